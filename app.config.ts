@@ -1,0 +1,49 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings:
+ * - APP_EDITION: "standard" (default) or "quib". Each edition has its own application identifier;
+ *   the app derives the edition from that identifier at run time.
+ * - APP_ENV: which endpoint set the build talks to: "production" (default), "test" or "default"
+ *   (a backend on the local machine, which `npm start` and the tests use).
+ */
+const EDITIONS = {
+  standard: { name: 'Tovrel', slug: 'tovrel', applicationId: 'com.tovrel.mobile' },
+  quib: { name: 'QUIB Dazavivu', slug: 'quib-dazavivu', applicationId: 'com.quib.dazavivu' },
+} as const;
+
+type EditionName = keyof typeof EDITIONS;
+
+function editionName(): EditionName {
+  const value = process.env.APP_EDITION ?? 'standard';
+  if (!(value in EDITIONS)) throw new Error(`APP_EDITION must be one of ${Object.keys(EDITIONS).join(', ')}; got "${value}"`);
+  return value as EditionName;
+}
+
+function environmentName(): string {
+  const value = process.env.APP_ENV ?? 'production';
+  if (!['production', 'test', 'default'].includes(value)) throw new Error(`APP_ENV must be production, test or default; got "${value}"`);
+  return value;
+}
+
+const edition = EDITIONS[editionName()];
+
+const config: ExpoConfig = {
+  name: edition.name,
+  slug: edition.slug,
+  version: '1.67.3',
+  orientation: 'portrait',
+  scheme: 'tovrel',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: edition.applicationId, supportsTablet: false },
+  android: { package: edition.applicationId },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-localization'],
+  extra: {
+    applicationId: edition.applicationId,
+    environment: environmentName(),
+    backendOrigin: process.env.BACKEND_ORIGIN ?? '',
+  },
+};
+
+export default config;

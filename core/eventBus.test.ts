@@ -1,0 +1,16 @@
+import { eventBus } from './eventBus';
+
+describe('eventBus', () => {
+  it('delivers payloads to subscribers until they unsubscribe, and isolates failing handlers', () => {
+    const seen: unknown[] = [];
+    const off = eventBus.on('test', (p) => seen.push(p));
+    eventBus.on('test', () => {
+      throw new Error('boom');
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    eventBus.emit('test', 1);
+    off();
+    eventBus.emit('test', 2);
+    expect(seen).toEqual([1]);
+  });
+});

@@ -1,0 +1,1 @@
+// Native modules that have no JavaScript implementation are replaced here, in one place.
