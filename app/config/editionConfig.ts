@@ -24,6 +24,8 @@ export interface EditionConfig {
   loginCode?: string;
 }
 
+/** Application identifiers of the two editions; the build chooses one (see app.config.ts). */
+export const STANDARD_APPLICATION_ID = 'com.tovrel.mobile';
 export const QUIB_APPLICATION_ID = 'com.quib.dazavivu';
 
 export const QUIB_CONFIG: Readonly<EditionConfig> = Object.freeze({

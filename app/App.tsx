@@ -1,0 +1,63 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { log } from '../core/log';
+import { FirebaseUtil } from '../core/analytics/FirebaseUtil';
+import { TopLevelModalContainer } from './modals/TopLevelModalContainer';
+import { NavigationService, type ModalContainerHandle, type SnackbarContainerHandle } from './navigation/NavigationService';
+import { TopLevelNavigatorDefinition } from './navigation/TopLevelNavigatorDefinition';
+import { UNKNOWN_ROUTE, getActiveRouteName } from './navigation/activeRoute';
+import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
+import { ThemeContext, themeContextValue } from './theme/ThemeContext';
+import { initialTheme } from './theme/themes';
+
+/** The application version sent to the backend and shown on the settings and about screens. */
+export const AppManifest = { version: '1.67.3' } as const;
+
+/** Reports a route change as a screen view when the innermost active route's name changed. */
+export function reportRouteChange(state: NavigationState | undefined, lastReported: { current: string }): void {
+  const name = getActiveRouteName(state);
+  if (name === lastReported.current) return;
+  FirebaseUtil.setCurrentScreen(name);
+  lastReported.current = name;
+  NavigationService.setCurrentScreen(name);
+  log.info('VIEW CHANGE LOGGED', name);
+}
+
+/** The root: theme, navigation container, and the two top-level containers drawn over the navigator. */
+export function App() {
+  const [theme, setTheme] = useState(initialTheme);
+  const themeValue = useMemo(() => themeContextValue(theme, setTheme), [theme]);
+  const navigationHolder = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  const lastReported = useRef(UNKNOWN_ROUTE);
+
+  const attachNavigator = useCallback((container: NavigationContainerRef<ParamListBase> | null) => {
+    navigationHolder.current = container;
+    NavigationService.setTopLevelNavigator(container);
+  }, []);
+  const attachModalContainer = useCallback((container: ModalContainerHandle | null) => {
+    NavigationService.setTopLevelModalContainer(container);
+  }, []);
+  const attachSnackbarContainer = useCallback((container: SnackbarContainerHandle | null) => {
+    NavigationService.setTopLevelSnackbarContainer(container);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ThemeContext.Provider value={themeValue}>
+          <NavigationContainer
+            ref={attachNavigator}
+            onReady={() => NavigationService.onNavigatorReady()}
+            onStateChange={(state) => reportRouteChange(state, lastReported)}
+          >
+            <TopLevelNavigatorDefinition />
+            <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
+            <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
+          </NavigationContainer>
+        </ThemeContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,100 @@
+import React, { useContext } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { I18n } from '../../i18n/I18n';
+import { ThemeContext } from '../theme/ThemeContext';
+import { isQuibSignIn } from './editionRouting';
+import {
+  FIRST_MODAL_GROUP,
+  MORE_STACK_ROUTES,
+  SECOND_MODAL_GROUP,
+  SUGGESTION_STACK_ROUTES,
+  TAB_ROUTES,
+  TOP_STACK_ROUTES,
+  authStackRoutes,
+  type RouteEntry,
+} from './routeTable';
+import { screenComponent } from './screenComponents';
+
+const TopStack = createStackNavigator();
+const AuthStack = createStackNavigator();
+const MoreStack = createStackNavigator();
+const SuggestionStack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const HIDDEN_HEADER: StackNavigationOptions = { headerShown: false };
+
+function screenOptions(route: RouteEntry): StackNavigationOptions {
+  const options: StackNavigationOptions = {};
+  if (route.presentation !== 'card') options.presentation = route.presentation;
+  if (route.presentation === 'transparentModal') options.cardStyle = { backgroundColor: 'transparent' };
+  if (route.gestureEnabled !== undefined) options.gestureEnabled = route.gestureEnabled;
+  return options;
+}
+
+type StackNavigator = ReturnType<typeof createStackNavigator>;
+
+function renderScreens(Stack: StackNavigator, routes: readonly RouteEntry[], nested: Record<string, React.ComponentType> = {}) {
+  return routes.map((route) => (
+    <Stack.Screen key={route.name} name={route.name} component={nested[route.component] ?? screenComponent(route.component)} options={screenOptions(route)} />
+  ));
+}
+
+export function AuthStackDefinition() {
+  const routes = authStackRoutes(isQuibSignIn());
+  return (
+    <AuthStack.Navigator screenOptions={{ ...HIDDEN_HEADER, gestureEnabled: false }}>
+      {renderScreens(AuthStack, routes)}
+    </AuthStack.Navigator>
+  );
+}
+
+export function MoreStackDefinition() {
+  return <MoreStack.Navigator screenOptions={HIDDEN_HEADER}>{renderScreens(MoreStack, MORE_STACK_ROUTES)}</MoreStack.Navigator>;
+}
+
+export function SuggestionStackDefinition() {
+  return (
+    <SuggestionStack.Navigator screenOptions={HIDDEN_HEADER}>
+      {renderScreens(SuggestionStack, SUGGESTION_STACK_ROUTES)}
+    </SuggestionStack.Navigator>
+  );
+}
+
+const TAB_CONTENT: Record<string, React.ComponentType> = { MoreStackDefinition, SuggestionStackDefinition };
+
+export function TabDefinition() {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: { backgroundColor: theme.tabColor },
+        tabBarActiveTintColor: theme.tabSelected,
+        tabBarInactiveTintColor: theme.tabNormal,
+      }}
+    >
+      {TAB_ROUTES.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={TAB_CONTENT[tab.component] ?? screenComponent(tab.component)}
+          options={{ title: I18n.t(tab.labelKey), tabBarButtonTestID: `tabBar.${tab.name}`, tabBarIcon: () => null }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const NESTED_NAVIGATORS: Record<string, React.ComponentType> = { AuthStackDefinition, TabDefinition };
+
+/** The top stack: the sign-in stack, the tabs and every other screen, most of them as modal sheets. */
+export function TopLevelNavigatorDefinition() {
+  return (
+    <TopStack.Navigator screenOptions={HIDDEN_HEADER}>
+      {renderScreens(TopStack, TOP_STACK_ROUTES, NESTED_NAVIGATORS)}
+      <TopStack.Group screenOptions={{ presentation: 'modal' }}>{renderScreens(TopStack, FIRST_MODAL_GROUP)}</TopStack.Group>
+      <TopStack.Group screenOptions={{ presentation: 'modal' }}>{renderScreens(TopStack, SECOND_MODAL_GROUP)}</TopStack.Group>
+    </TopStack.Navigator>
+  );
+}

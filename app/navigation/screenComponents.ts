@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import { InitView } from '../startup/InitView';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/**
+ * Screen components by the name the route table gives them. A route whose screen is not built
+ * yet draws the shared placeholder.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const SCREENS: Record<string, ComponentType<any>> = {
+  InitView,
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function screenComponent(componentName: string): ComponentType<any> {
+  return SCREENS[componentName] ?? PlaceholderScreen;
+}

@@ -1,0 +1,26 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+/** Chromium flags that keep it off the network it cannot reach and fast to start. */
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
+export function baseUrl(edition: 'standard' | 'quib' = 'standard'): string {
+  const url = edition === 'quib' ? process.env.E2E_QUIB_URL : process.env.E2E_BASE_URL;
+  if (!url) throw new Error('End-to-end tests run through `npm test`, which starts the devserver and sets E2E_BASE_URL');
+  return url;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
+}
+
+/** A fresh page (own storage) with the app opened, failing the test on uncaught page errors. */
+export async function openApp(browser: Browser, edition: 'standard' | 'quib' = 'standard'): Promise<{ page: Page; errors: Error[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${baseUrl(edition)}/`);
+  return { page, errors };
+}
+
+export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);

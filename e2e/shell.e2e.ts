@@ -1,0 +1,76 @@
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The background colour drawn behind an element: its own or that of the nearest painted ancestor. */
+function paintedBackground(page: Page, testId: string): Promise<string> {
+  return byTestId(page, testId).evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+}
+
+describe('app shell', () => {
+  it('opens on the tab home and reaches every tab', async () => {
+    const { page, errors } = await openApp(browser);
+    await byTestId(page, 'placeholder.Home').waitFor();
+    for (const [tab, firstRoute] of [
+      ['MoreMain', 'More'],
+      ['HealthyLifeTipsMain', 'HealthLifeTipsMain'],
+      ['TeleHealthMain', 'TeleHealthMain'],
+      ['Home', 'Home'],
+    ]) {
+      await byTestId(page, `tabBar.${tab}`).click();
+      await byTestId(page, `placeholder.${firstRoute}`).waitFor();
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the snackbar and hides it after 3 seconds', async () => {
+    const { page } = await openApp(browser);
+    await byTestId(page, 'placeholder.Home').waitFor();
+    await page.evaluate(() => (globalThis as never as { __tovrelDev: { showSnackbar(m: string): void } }).__tovrelDev.showSnackbar('Saved'));
+    const shownAt = Date.now();
+    await byTestId(page, 'snackbar.message').waitFor();
+    expect(await byTestId(page, 'snackbar.message').textContent()).toBe('Saved');
+    await byTestId(page, 'snackbar').waitFor({ state: 'detached', timeout: 6000 });
+    const shownFor = Date.now() - shownAt;
+    expect(shownFor).toBeGreaterThanOrEqual(2900);
+    expect(shownFor).toBeLessThan(4500);
+    await page.context().close();
+  });
+
+  it('ignores navigation to a route that no navigator declares', async () => {
+    const { page, errors } = await openApp(browser);
+    await byTestId(page, 'placeholder.Home').waitFor();
+    await page.evaluate(() => (globalThis as never as { __tovrelDev: { navigate(r: string): void } }).__tovrelDev.navigate('noProfileAssignedYet'));
+    await page.waitForTimeout(300);
+    expect(await byTestId(page, 'placeholder.Home').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('draws the Quib edition in its own theme', async () => {
+    const standard = await openApp(browser, 'standard');
+    const quib = await openApp(browser, 'quib');
+    await byTestId(standard.page, 'tabBar.Home').waitFor();
+    await byTestId(quib.page, 'tabBar.Home').waitFor();
+    expect(await paintedBackground(standard.page, 'tabBar.Home')).toBe('rgb(143, 203, 245)');
+    expect(await paintedBackground(quib.page, 'tabBar.Home')).toBe('rgb(255, 255, 255)');
+    await standard.page.context().close();
+    await quib.page.context().close();
+  });
+});

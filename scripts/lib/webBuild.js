@@ -1,0 +1,16 @@
+// Builds the web app of one edition against the local backend.
+const path = require('node:path');
+const { run } = require('./processes');
+const { root } = require('./install');
+
+async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist') } = {}) {
+  console.log(`Building the ${edition} web app into ${path.relative(root, outputDir) || '.'}…`);
+  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: root,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_ENV: 'default', APP_EDITION: edition },
+  });
+  if (code !== 0) throw new Error(`web build of the ${edition} edition failed (exit ${code})`);
+  return outputDir;
+}
+
+module.exports = { buildWeb };

@@ -1,0 +1,59 @@
+// npm test: type check, unit tests, then end-to-end tests in Chromium against fresh web builds
+// and devservers on free ports with empty data folders. Every started process is stopped at the end.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { ensureInstalled, root } = require('./lib/install');
+
+async function main() {
+  ensureInstalled();
+  const { run, freePort, stopAll, stopOnExit } = require('./lib/processes');
+  const { buildWeb } = require('./lib/webBuild');
+  const { startDevServer } = require('./lib/devserver');
+  const { findChromium } = require('./lib/chromium');
+  stopOnExit();
+
+  const step = async (name, command, args, env = {}) => {
+    console.log(`\n== ${name}`);
+    const code = await run(command, args, { cwd: root, env: { ...process.env, ...env } });
+    if (code !== 0) throw new Error(`${name} failed (exit ${code})`);
+  };
+
+  const only = process.argv[2];
+  if (!only || only === 'unit') {
+    await step('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+    await step('Unit and component tests', 'npx', ['jest', '--ci']);
+  }
+  if (only && only !== 'e2e') return;
+
+  const chromium = findChromium();
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrel-e2e-'));
+  try {
+    const builds = {};
+    for (const edition of ['standard', 'quib']) {
+      builds[edition] = await buildWeb({ edition, outputDir: path.join(work, `dist-${edition}`) });
+    }
+    const servers = {};
+    for (const edition of Object.keys(builds)) {
+      servers[edition] = await startDevServer({
+        name: `devserver-${edition}`,
+        port: await freePort(),
+        dataDir: path.join(work, `data-${edition}`),
+        distDir: builds[edition],
+      });
+    }
+    await step('End-to-end tests', 'npx', ['jest', '--ci', '-c', 'jest.e2e.config.js', '--runInBand'], {
+      CHROMIUM_PATH: chromium,
+      E2E_BASE_URL: servers.standard.url,
+      E2E_QUIB_URL: servers.quib.url,
+    });
+  } finally {
+    stopAll();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(`\n${error.message ?? error}`);
+  process.exit(1);
+});
