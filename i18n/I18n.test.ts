@@ -1,0 +1,152 @@
+import type { getLocales as GetLocales } from 'expo-localization';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
+jest.mock('../core/user/userService', () => ({ userService: { updateUserProps: jest.fn() } }));
+jest.mock('../platform/appInfo', () => ({ appInfo: { applicationId: () => 'com.firm.quib' } }));
+jest.mock('./tables/en', () => ({
+  ENGLISH_TABLE: { shared: 'English %{name}', onlyEnglish: 'Only English', videoCall: 'Video Call' },
+}));
+jest.mock('./tables/tr', () => ({
+  turkishTable: jest.fn(() => ({
+    shared: 'Türkçe %{name}',
+    onlyTurkish: 'Yalnız Türkçe',
+    videoCall: '%{minutes} dk Görüntülü Görüşme',
+  })),
+}));
+
+type I18nModule = typeof import('./I18n');
+
+/** A fresh translator, as the application gets it when the module loads, with the mocks it sees. */
+function loadTranslator() {
+  let loaded!: ReturnType<typeof requireAll>;
+  jest.isolateModules(() => {
+    loaded = requireAll();
+  });
+  return loaded;
+}
+
+function requireAll() {
+  const translator = require('./I18n') as I18nModule;
+  const { getLocales } = require('expo-localization') as { getLocales: jest.MockedFunction<typeof GetLocales> };
+  const { userService } = require('../core/user/userService') as {
+    userService: { updateUserProps: jest.Mock<Promise<void>, [{ language?: string }]> };
+  };
+  const { eventBus } = require('../core/eventBus') as typeof import('../core/eventBus');
+  const { turkishTable } = require('./tables/tr') as { turkishTable: jest.Mock };
+  return { ...translator, getLocales, userService, eventBus, turkishTable };
+}
+
+function locales(...languageCodes: (string | null)[]) {
+  return languageCodes.map((languageCode) => ({ languageCode })) as ReturnType<typeof GetLocales>;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('lookup', () => {
+  it('starts in Turkish with the Turkish table built for the running application', () => {
+    const { I18n, turkishTable } = loadTranslator();
+    expect(I18n.locale).toBe('tr');
+    expect(I18n.t('onlyTurkish')).toBe('Yalnız Türkçe');
+    expect(turkishTable).toHaveBeenCalledTimes(1);
+    expect(turkishTable).toHaveBeenCalledWith('com.firm.quib');
+  });
+
+  it.each([
+    ['tr', 'shared', 'Türkçe Ada'],
+    ['tr', 'onlyEnglish', 'Only English'],
+    ['en', 'shared', 'English Ada'],
+    ['de', 'shared', 'English Ada'],
+    ['de', 'onlyEnglish', 'Only English'],
+  ])('under %s, %s reads %p', (locale, key, expected) => {
+    const { I18n, setLocale } = loadTranslator();
+    setLocale(locale);
+    expect(I18n.t(key, { name: 'Ada' })).toBe(expected);
+  });
+
+  it.each([
+    ['en', 'onlyTurkish'],
+    ['tr', 'TEST_SPECIALITY'],
+    ['en', 'TEST_SPECIALITY'],
+    ['tr', 'Shared'],
+    ['tr', 'constructor'],
+    ['en', '__proto__'],
+    ['tr', 'Sorry, the server said no'],
+  ])('under %s, %p yields the missing marker naming locale and key', (locale, key) => {
+    const { I18n, setLocale } = loadTranslator();
+    setLocale(locale);
+    const marker = I18n.t(key);
+    expect(marker.indexOf('missing')).toBeGreaterThan(0);
+    expect(marker).toContain(key);
+    expect(marker).toContain(locale);
+  });
+
+  it('passes values that only one language uses without harm', () => {
+    const { I18n, setLocale } = loadTranslator();
+    expect(I18n.t('videoCall', { minutes: 30 })).toBe('30 dk Görüntülü Görüşme');
+    setLocale('en');
+    expect(I18n.t('videoCall', { minutes: 30 })).toBe('Video Call');
+  });
+});
+
+describe('getDeviceLanguage', () => {
+  it.each([
+    [['en', 'tr'], 'tr'],
+    [['tr'], 'tr'],
+    [['de'], 'en'],
+    [[], 'en'],
+    [[null, 'fr'], 'en'],
+  ])('device languages %p give %p', (codes, expected) => {
+    const { getDeviceLanguage, getLocales } = loadTranslator();
+    getLocales.mockReturnValue(locales(...codes));
+    expect(getDeviceLanguage()).toBe(expected);
+  });
+
+  it('reads the device settings anew on every call', () => {
+    const { getDeviceLanguage, getLocales } = loadTranslator();
+    getLocales.mockReturnValueOnce(locales('de')).mockReturnValueOnce(locales('de', 'tr'));
+    expect(getDeviceLanguage()).toBe('en');
+    expect(getDeviceLanguage()).toBe('tr');
+  });
+});
+
+describe('switchLanguage', () => {
+  it('does nothing for the current locale', async () => {
+    const { switchLanguage, userService, eventBus } = loadTranslator();
+    const reload = jest.fn();
+    eventBus.on('reload', reload);
+    await expect(switchLanguage('tr')).resolves.toBeUndefined();
+    expect(userService.updateUserProps).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('keeps the old locale until the user is updated, then switches and emits "reload" once', async () => {
+    const { I18n, switchLanguage, userService, eventBus } = loadTranslator();
+    let finishUpdate!: () => void;
+    userService.updateUserProps.mockReturnValue(new Promise<void>((resolve) => (finishUpdate = resolve)));
+    const reload = jest.fn();
+    eventBus.on('reload', reload);
+
+    const switching = switchLanguage('en');
+    expect(userService.updateUserProps).toHaveBeenCalledWith({ language: 'en' });
+    expect(I18n.t('shared', { name: 'Ada' })).toBe('Türkçe Ada');
+    expect(reload).not.toHaveBeenCalled();
+
+    finishUpdate();
+    await switching;
+    expect(I18n.locale).toBe('en');
+    expect(I18n.t('shared', { name: 'Ada' })).toBe('English Ada');
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects with the update failure and leaves the locale and the bus alone', async () => {
+    const { I18n, switchLanguage, userService, eventBus } = loadTranslator();
+    const failure = new Error('backend unreachable');
+    userService.updateUserProps.mockRejectedValue(failure);
+    const reload = jest.fn();
+    eventBus.on('reload', reload);
+
+    await expect(switchLanguage('en')).rejects.toBe(failure);
+    expect(I18n.locale).toBe('tr');
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
