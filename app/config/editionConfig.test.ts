@@ -17,6 +17,7 @@ describe('edition configuration', () => {
     ['com.quib.dazavivu', 23],
     ['com.tovrel.quibby', 23],
     ['quib.app', undefined],
+    ['quib.x.quib', undefined],
     ['com.Quib.app', undefined],
     ['com.tovrel.mobile', undefined],
     ['', undefined],

@@ -64,9 +64,9 @@ export const KQ_COMPANY_ID = 22;
 
 let currentConfig: EditionConfig | undefined;
 
-/** True when the identifier holds "quib" (case-sensitive) after its first character. */
+/** True when the identifier's first "quib" (case-sensitive) stands after its first character. */
 export function isQuibApplicationId(applicationId: string): boolean {
-  return applicationId.indexOf('quib', 1) > 0;
+  return applicationId.indexOf('quib') > 0;
 }
 
 export function getCurrentConfig(): EditionConfig | undefined {

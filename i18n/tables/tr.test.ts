@@ -1,0 +1,239 @@
+import { ENGLISH_TABLE } from './en';
+import { TURKISH_SINGLE_TEXT_PARTS, turkishTable, usesFormalRegister } from './tr';
+import { TWO_REGISTER_TEXTS } from './trRegisters';
+
+const STANDARD_ID = 'com.tovrel.mobile';
+const QUIB_ID = 'com.quib.dazavivu';
+
+const informal = turkishTable(STANDARD_ID);
+const formal = turkishTable(QUIB_ID);
+const turkishKeys = Object.keys(informal);
+const registers = { informal, formal };
+
+/** Placeholder names of a text, sorted and without repeats. */
+function placeholderNames(text: string): string[] {
+  return [...new Set([...text.matchAll(/%\{(\w+)\}/g)].map((match) => match[1]))].sort();
+}
+
+/** The keys that only English holds; under the Turkish locale they fall back to English. */
+const ENGLISH_ONLY_KEYS = [
+  'WRITE', 'aLittle', 'aLot', 'burning', 'cannotDeleteProfile', 'chatDisclaimer', 'chatOnboardingAfterRecordDrug',
+  'chatOnboardingRecordDrug', 'closestAvailableDay', 'dermatology', 'dermatologyScoring', 'fr', 'migraine',
+  'migrane0', 'migrane1', 'migrane2', 'migrane3', 'migrane4', 'migrane5', 'notAtAll2', 'notRelevant',
+  'trevmontMigrane', 'probability', 'profileToShareDescription', 'score', 'skinAffected', 'skinCondition',
+  'skinEmbarrassed', 'skinFriends', 'skinInfluenced', 'skinInterfered', 'skinPrevented', 'skinSexual',
+  'skinSports', 'skinTreatment', 'stinging', 'tension', 'unconfirmedAppointment', 'updateUser', 'update_document',
+  'welcomeToDermatologyScoring', 'welcomeToMigraineScoring', 'omronM4IntelliItDetails', 'accuChekInstantDetails',
+];
+
+/** Turkish-only keys that code asks for by name, from data, or by composing them. */
+const TURKISH_ONLY_KEYS_ASKED_FOR = [
+  'appointmentFinished', 'callToCallCenter', 'callToCallCenterDetail', 'cancel2', 'cannotFindDrug',
+  'cannotGetAppointmentForLinkedProfile', 'cannotLoadAppointments', 'codeConfirmedQuib', 'codeSent',
+  'fillIdentityNumber', 'finishExercise', 'hereIsTheDrugInteractions', 'identityNumberNo', 'loginNameQuib',
+  'measurementConfirmationModalTitle', 'measurementOutOfRangeBody', 'nextExercise', 'noCampaignAvailable',
+  'notInRangeError', 'patientShouldBeCheckedAt', 'phoneNumberQuib', 'pleaseApproveTerms', 'pressToGetAppointment',
+  'readBeforeStart', 'retryMeasurementModalBody', 'retryMeasurementModalTitle', 'skor',
+  'sorryToHearThatPleaseCallCallCenter', 'taskSurveyStartingInformation', 'taskSurveyVoiceInformation',
+  'termsApprovedSlideNextPage', 'thereIsAnErrorInYourLocation', 'thisNotSeemAsTovrelLink',
+  'welcomeToQuibDazavivuWithOutPlatform', 'yourPatient', 'drugRemindersAreTurnedOff', 'fillBothField',
+  'userMigratedFromTovrel', 'validButNotPlatformUser', 'welcomeToQuibDazavivu', 'youCannotConnectWithYourself',
+  'onBoarding_callCenter', 'depressive', 'manic', 'markIfOxygenSupportAvailable', 'doctorInspection', 'video_call',
+  'temperatureOfPatient',
+  ...['low_risk_lowest', 'low_risk', 'medium_risk', 'high_risk'].flatMap((risk) => [
+    `${risk}_description`,
+    `${risk}_control_time`,
+  ]),
+  ...['tovrel', 'more', 'calendar', 'home', 'plus', 'profile', 'healthyLifeTipsMain', 'teleHealthMain'].map(
+    (step) => `onBoarding_${step}_11`,
+  ),
+];
+
+/** The 42 placeholder names that Turkish texts use. */
+const PLACEHOLDER_NAMES = [
+  'appointmentDate', 'campaignTitle', 'changeInDosage', 'code', 'day', 'deviceName', 'diastolic', 'doctorName',
+  'dosage', 'drugName', 'email', 'high', 'institution', 'interactedDrugs', 'interval', 'low', 'lowest', 'many',
+  'maximumDosage', 'measurementName', 'medication', 'metricName', 'metricType', 'metricValue', 'minutes', 'name',
+  'number', 'nurse', 'partOfTheDay', 'periodForRecalculation', 'permissions', 'pillCount', 'programName',
+  'promotionName', 'recordDate', 'systolic', 'time', 'unit', 'username', 'value', 'x', 'y',
+];
+
+describe('register choice', () => {
+  it.each([
+    ['the Quib edition', QUIB_ID, true],
+    ['the standard edition', STANDARD_ID, false],
+    ['"quib" after any reverse-domain prefix', 'tr.example.quibapp', true],
+    ['an identifier that begins with "quib"', 'quib.dazavivu', false],
+    ['"quib" only in upper case', 'com.QUIB.dazavivu', false],
+    ['an empty identifier', '', false],
+  ])('%s (%s) is formal: %s', (_, applicationId, expectedFormal) => {
+    expect(usesFormalRegister(applicationId)).toBe(expectedFormal);
+    const table = turkishTable(applicationId);
+    expect(table.appointments).toBe(expectedFormal ? 'Randevularınız' : 'Randevuların');
+    expect(table.noRegisteredDrug).toBe(expectedFormal ? 'Hiç ilacınız bulunmuyor.' : 'Hiç ilacın bulunmuyor');
+  });
+});
+
+describe('table contents', () => {
+  it('holds 1872 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1872);
+    expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
+  });
+
+  it('never lets one part overwrite another', () => {
+    const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1872);
+  });
+
+  it('differs between the registers in exactly the 336 two-register keys', () => {
+    const differing = turkishKeys.filter((key) => informal[key] !== formal[key]);
+    expect(differing).toHaveLength(336);
+    expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
+  });
+
+  it('shares 1676 keys with English and leaves out the 44 English-only ones', () => {
+    const englishKeys = Object.keys(ENGLISH_TABLE);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1676);
+    expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(196);
+  });
+
+  it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {
+    expect(ENGLISH_TABLE).not.toHaveProperty(key);
+    expect(informal[key]).toEqual(expect.any(String));
+    expect(informal[key].length).toBeGreaterThan(0);
+  });
+
+  it('gives the two sign-in rejection keys one and the same text in both builds', () => {
+    expect(informal.could_not_validate).toBe(informal.validButNotPlatformUser);
+    expect(formal.could_not_validate).toBe(informal.validButNotPlatformUser);
+  });
+
+  it('gives tovrel and empty the empty text', () => {
+    expect([informal.tovrel, informal.empty, formal.tovrel, formal.empty]).toEqual(['', '', '', '']);
+  });
+
+  it('labels the dose picker with the plain numbers', () => {
+    const doses = Array.from({ length: 50 }, (_, index) => informal[`dose${index + 1}`]);
+    expect(doses).toEqual(Array.from({ length: 50 }, (_, index) => String(index + 1)));
+  });
+
+  it.each(Object.entries(registers))('ends every drug-reminder title with the pill emoji (%s)', (_, table) => {
+    const titles = ['', 'Multi', 'Second', 'MultiSecond'].flatMap((part) => [`takePill${part}`, `takePill${part}_Other`]);
+    titles.forEach((key) => expect(table[key]).toMatch(/💊$/));
+  });
+
+  it.each(Object.entries(registers))('holds no text with the missing-key word (%s)', (_, table) => {
+    expect(turkishKeys.filter((key) => /missing/i.test(table[key]))).toEqual([]);
+  });
+});
+
+describe('placeholders', () => {
+  it('names the same placeholders in both registers of every key', () => {
+    expect(turkishKeys.filter((key) => placeholderNames(informal[key]).join() !== placeholderNames(formal[key]).join())).toEqual([]);
+  });
+
+  it('uses the 42 known placeholder names and no others', () => {
+    const used = new Set(turkishKeys.flatMap((key) => placeholderNames(informal[key])));
+    expect([...used].sort()).toEqual([...PLACEHOLDER_NAMES].sort());
+  });
+
+  it('matches English for every shared key but videoCall, which shows the minutes', () => {
+    const mismatched = turkishKeys.filter(
+      (key) =>
+        key in ENGLISH_TABLE &&
+        key !== 'videoCall' &&
+        placeholderNames(ENGLISH_TABLE[key]).join() !== placeholderNames(informal[key]).join(),
+    );
+    expect(mismatched).toEqual([]);
+    expect(placeholderNames(informal.videoCall)).toEqual(['minutes']);
+  });
+
+  it('gives the Turkish-only keys exactly their own placeholders', () => {
+    const withPlaceholders = Object.fromEntries(
+      turkishKeys
+        .filter((key) => !(key in ENGLISH_TABLE) && placeholderNames(informal[key]).length > 0)
+        .map((key) => [key, placeholderNames(informal[key])]),
+    );
+    expect(withPlaceholders).toEqual({
+      patientShouldBeCheckedAt: ['time'],
+      retryMeasurementModalBody: ['username'],
+      measurementConfirmationModalTitle: ['measurementName'],
+      cannotCalculateNewDosage: ['day'],
+    });
+  });
+});
+
+describe('texts that behaviour compares against', () => {
+  it.each(Object.entries(registers))('keeps them exact (%s register)', (register, table) => {
+    expect(table).toMatchObject({
+      taken: 'Alındı',
+      pleaseSelect: 'Lütfen Seçiniz',
+      MALE: 'Erkek',
+      pleaseChoose: register === 'formal' ? 'Lütfen bir neden seçiniz' : 'Lütfen bir neden seç',
+      deleteReason6: 'Diğer',
+      cancel: 'İptal',
+      no: 'Hayır',
+      tovrel_support: 'Tovrel Destek',
+      handWashReminder: 'El Yıkama Hatırlatıcısı',
+      cancel2: 'iptal',
+    });
+  });
+
+  it('finds the cancel word in a reply lower-cased by Turkish rules', () => {
+    expect('İptal edildi'.toLocaleLowerCase('tr')).toContain(informal.cancel2);
+    expect('IPTAL'.toLocaleLowerCase('tr')).not.toContain(informal.cancel2);
+  });
+
+  it('keeps the labels it compares against apart from their neighbours', () => {
+    expect(informal.taken).not.toBe(informal.notTaken);
+    expect(informal.deleteReason6).not.toBe(informal.pleaseChoose);
+    expect(informal.no).not.toBe(informal.yes);
+  });
+});
+
+describe('texts quoted for this product', () => {
+  it.each([
+    ['enterDescription', 'Açıklama girin.', 'Açıklama giriniz'],
+    ['appointments', 'Randevuların', 'Randevularınız'],
+    ['nameIntro', 'İsmin', 'İsminiz'],
+    ['d_no_intent', 'Üzgünüm, anlayamadım. Tekrar deneyebilir misin?', 'Üzgünüm, anlayamadım. Tekrar deneyebilir misiniz?'],
+    ['takePill_Other', '%{name} - İlacını alma zamanı💊', '%{name} - İlacınızı alma zamanı💊'],
+    ['noRegisteredDrug', 'Hiç ilacın bulunmuyor', 'Hiç ilacınız bulunmuyor.'],
+    ['noCampaignAvailable', 'Randevuna uygun kampanya bulunmamaktadır :(', 'Randevunuza uygun kampanya bulunmamaktadır :('],
+  ])('%s reads as quoted in each register', (key, informalText, formalText) => {
+    expect([informal[key], formal[key]]).toEqual([informalText, formalText]);
+  });
+
+  it.each([
+    ['yourSurname', 'Soyadınız'],
+    ['confirmCode', 'Onay Kodunu Giriniz'],
+    ['welcomeOnboarding', 'Hoşgeldin'],
+    ['addOverlayDescription', 'Ne eklemek istersin?'],
+    ['takePill', 'İlacını alma zamanı💊'],
+    ['videoCall', '%{minutes} dk Görüntülü Görüşme'],
+    ['Home', 'Bugün'],
+    ['myHealth', 'Sağlığım'],
+    ['HealthyLifeTipsMain', 'Öneriler'],
+    ['TeleHealthMain', 'TeleSağlık'],
+    ['video_call', 'Görüntülü Görüşme'],
+    ['yourPatient', 'Hastanız'],
+    ['cannotLoadAppointments', 'Randevuları Yükleyemiyoruz :('],
+    ['youAraAboutToDeleteScoring', 'Skorlama ve kayıtlı ölçüm değerleri de silinecek, emin misiniz?'],
+    ['skor', 'Skor'],
+    ['patientShouldBeCheckedAt', 'Hasta %{time} kontrol edilmelidir'],
+    ['temperatureOfPatient', 'Vücut sıcaklığı kaç derece?'],
+    ['low_risk_lowest', 'Düşük - 12 Saat'],
+    ['high_risk_control_time', 'sürekli olarak'],
+    ['youCannotConnectWithYourself', 'Kendi hesabınız ile bağlantı sağlayamazsınız!'],
+    ['welcomeToQuibDazavivu', "Bilgileriniz doğrulandı.\nQUIB Dazavivu'a hoşgeldiniz."],
+    ['termsApprovedSlideNextPage', 'Onam alınmıştır! \n Bir sonraki ekrana geçip işleme devam ediniz.'],
+    ['pleaseApproveTerms', 'Lütfen Onamlarınızı Tamamlayınız!'],
+    ['ONCEAWEEK', 'Haftada Bir'],
+    ['physioTherapy', 'Fizyoterapi Egzersizleri'],
+    ['noDataFoundTitle_exercise', 'Henüz Hiç Egzersiz Yapılmamış \n'],
+    ['doctorDocument', 'doktor_dokumani'],
+  ])('%s reads as quoted in both registers', (key, text) => {
+    expect([informal[key], formal[key]]).toEqual([text, text]);
+  });
+});
