@@ -6,6 +6,8 @@ import type { ExpoConfig } from 'expo/config';
  *   the app derives the edition from that identifier at run time.
  * - APP_ENV: which endpoint set the build talks to: "production" (default), "test" or "default"
  *   (a backend on the local machine, which `npm start` and the tests use).
+ * - FIREBASE_API_KEY, FIREBASE_AUTH_DOMAIN, FIREBASE_PROJECT_ID, FIREBASE_APP_ID: the identity
+ *   provider's project. Local builds default to a demo project served by the Auth emulator.
  */
 const EDITIONS = {
   standard: { name: 'Tovrel', slug: 'tovrel', applicationId: 'com.tovrel.mobile' },
@@ -27,6 +29,17 @@ function environmentName(): string {
 }
 
 const edition = EDITIONS[editionName()];
+const environment = environmentName();
+const local = environment === 'default';
+
+/** Identity-provider project settings; local builds use the emulator's demo project. */
+const firebase = {
+  apiKey: process.env.FIREBASE_API_KEY ?? (local ? 'demo-api-key' : ''),
+  authDomain: process.env.FIREBASE_AUTH_DOMAIN ?? '',
+  projectId: process.env.FIREBASE_PROJECT_ID ?? (local ? 'demo-tovrel' : ''),
+  appId: process.env.FIREBASE_APP_ID ?? '',
+  useEmulator: local,
+};
 
 const config: ExpoConfig = {
   name: edition.name,
@@ -41,7 +54,8 @@ const config: ExpoConfig = {
   plugins: ['expo-sqlite', 'expo-localization'],
   extra: {
     applicationId: edition.applicationId,
-    environment: environmentName(),
+    environment,
+    firebase,
     backendOrigin: process.env.BACKEND_ORIGIN ?? '',
   },
 };

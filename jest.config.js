@@ -1,6 +1,7 @@
 /**
- * Unit and component tests. The app's code runs under the Expo preset; the devserver is plain
- * Node and keeps Node's own fetch. End-to-end tests live in e2e/ and have their own config.
+ * Unit and component tests. The app's code runs under the Expo preset. The devserver's tests and
+ * the app's tests against a live devserver (`*.node.test.ts`) run in plain Node with its own
+ * fetch, and need the Auth emulator that `npm test` starts. End-to-end tests live in e2e/.
  */
 module.exports = {
   projects: [
@@ -8,15 +9,19 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/devserver/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/devserver/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native)',
       ],
     },
     {
-      displayName: 'devserver',
+      displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      globals: { __DEV__: false },
+      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      // The admin SDK's token check pulls in an ES-module-only package.
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
     },
   ],
 };

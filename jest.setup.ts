@@ -1,1 +1,6 @@
-// Native modules that have no JavaScript implementation are replaced here, in one place.
+// Native modules and outside services that have no JavaScript implementation in tests are
+// replaced here, in one place, by implementations the tests can drive.
+jest.mock('./platform/identity', () => {
+  const { FakeIdentity } = jest.requireActual('./platform/identity/fakeIdentity');
+  return { identity: new FakeIdentity() };
+});

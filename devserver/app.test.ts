@@ -1,42 +1,45 @@
-/** @jest-environment node */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Server } from 'node:http';
-import { createDevServer } from './app';
-import { openStorage } from './storage';
+import { io as connectSocket, type Socket } from 'socket.io-client';
+import { CHAT_NAMESPACE } from './chat';
+import { seedUser, startTestDevServer, type RunningDevServer } from './testing';
 
-let server: Server;
-let base: string;
-let work: string;
+/** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
+const verifyToken = async (token: string) => {
+  if (!token.startsWith('token-')) throw new Error('bad token');
+  return token.slice('token-'.length);
+};
+
+let server: RunningDevServer;
+let distDir: string;
 
 beforeAll(async () => {
-  work = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-test-'));
-  const distDir = path.join(work, 'dist');
-  fs.mkdirSync(distDir);
+  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
   fs.writeFileSync(path.join(distDir, 'index.html'), '<html><body>app</body></html>');
-  const app = createDevServer({ distDir, storage: openStorage(path.join(work, 'data')) });
-  await new Promise<void>((resolve) => {
-    server = app.listen(0, '127.0.0.1', () => resolve());
-  });
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  server = await startTestDevServer({ verifyToken, distDir });
 });
 
 afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-  fs.rmSync(work, { recursive: true, force: true });
+  await server.close();
+  fs.rmSync(distDir, { recursive: true, force: true });
 });
+
+const api = (p: string, init: RequestInit & { uid?: string } = {}) =>
+  fetch(`${server.url}/api/${p}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...(init.uid ? { Authorization: `Bearer token-${init.uid}` } : {}), ...init.headers },
+  });
 
 describe('devserver', () => {
   it('answers the health check in the reply envelope', async () => {
-    const res = await fetch(`${base}/api/health`);
+    const res = await api('health');
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ success: true, data: { status: 'up' } });
   });
 
   it.each(['/', '/some/app/route'])('serves the app at %s with cross-origin isolation', async (page) => {
-    const res = await fetch(`${base}${page}`);
+    const res = await fetch(`${server.url}${page}`);
     expect(res.status).toBe(200);
     expect(await res.text()).toContain('app');
     expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
@@ -44,15 +47,89 @@ describe('devserver', () => {
   });
 
   it('answers malformed JSON with a 4xx JSON error and keeps serving', async () => {
-    const res = await fetch(`${base}/api/health`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"broken"' });
+    const res = await api('health', { method: 'POST', body: '{"broken"' });
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ success: false });
-    expect((await fetch(`${base}/api/health`)).status).toBe(200);
+    expect((await api('health')).status).toBe(200);
   });
 
   it('answers an unknown API path with a JSON 404', async () => {
-    const res = await fetch(`${base}/api/nothing/here`);
+    const res = await api('nothing/here');
     expect(res.status).toBe(404);
     expect(await res.json()).toMatchObject({ success: false });
+  });
+
+  it.each([
+    ['without a token', {}],
+    ['with a token it cannot verify', { headers: { Authorization: 'Bearer forged' } }],
+  ])('refuses a secured path %s with 401', async (_label, init) => {
+    const res = await api('user/loadUser', init);
+    expect(res.status).toBe(401);
+    expect(await res.json()).toMatchObject({ success: false });
+  });
+
+  it('keeps the account to its own sign-in: the app cannot change its uid, type or company', async () => {
+    seedUser(server.storage, 'u1', { name: 'Ada', company: { id: 23 } });
+    await api('user/update', { method: 'POST', uid: 'u1', body: JSON.stringify({ name: 'Ada L.', uid: 'u2', userType: 'DOCTOR', company: { id: 1 } }) });
+    const user = await (await api('user/loadUser', { uid: 'u1' })).json();
+    expect(user).toMatchObject({ uid: 'u1', name: 'Ada L.', userType: 'PATIENT', company: { id: 23 } });
+    expect((await api('user/loadUser', { uid: 'u2' })).status).toBe(404);
+  });
+
+  it('mirrors settings and answers each with a stable backend id', async () => {
+    const first = await (await api('userSettings/save', { method: 'POST', uid: 'u1', body: JSON.stringify({ key: 'remind_drugs', valueBool: true }) })).json();
+    const again = await (await api('userSettings/save', { method: 'POST', uid: 'u1', body: JSON.stringify({ key: 'remind_drugs', valueBool: false }) })).json();
+    expect(first.id).toEqual(expect.any(Number));
+    expect(again).toMatchObject({ id: first.id, valueBool: false, key: 'remind_drugs' });
+  });
+});
+
+describe('chat socket', () => {
+  const sockets: Socket[] = [];
+  const open = (uid: string) => {
+    const socket = connectSocket(`${server.url}${CHAT_NAMESPACE}`, { auth: { token: `token-${uid}` }, transports: ['websocket'] });
+    sockets.push(socket);
+    return socket;
+  };
+  const next = <T>(socket: Socket, event: string) => new Promise<T>((resolve) => socket.once(event, resolve));
+  afterEach(() => sockets.splice(0).forEach((s) => s.disconnect()));
+
+  it('refuses a connection without a valid sign-in', async () => {
+    const socket = connectSocket(`${server.url}${CHAT_NAMESPACE}`, { auth: { token: 'forged' }, transports: ['websocket'] });
+    sockets.push(socket);
+    const error = await next<Error>(socket, 'connect_error');
+    expect(error.message).toBe('unauthorized');
+  });
+
+  it('carries a conversation between doctor and patient and refuses messages in another name', async () => {
+    const doctor = open('doc1');
+    const patient = open('pat1');
+    await Promise.all([next(doctor, 'connect'), next(patient, 'connect')]);
+
+    doctor.emit('create-contact', { patient_uid: 'pat1', sender_name: 'Dr. Demir', sender_uid: 'doc1', patient_name: 'Ada' });
+    await next(doctor, 'contact-created');
+    patient.emit('get-contacts', 'pat1');
+    const [contact] = await next<{ id: number; name: string }[]>(patient, 'contact-loaded');
+    expect(contact.name).toBe('Dr. Demir');
+
+    patient.emit('join-room-v2', { contact, uid: 'pat1' });
+    expect(await next(patient, 'messages-loaded')).toEqual([]);
+    doctor.emit('join-room-v2', { contact: { id: contact.id }, uid: 'doc1' });
+    await next(doctor, 'messages-loaded');
+
+    patient.emit('send-message', { contact_id: contact.id, sender_uid: 'doc1', text_content: 'forged', content_type: 'TEXT' });
+    patient.emit('send-message', { contact_id: contact.id, sender_uid: 'pat1', text_content: 'Hello', content_type: 'TEXT' });
+    const received = await next<{ text_content: string; record_date: string }>(doctor, 'message-sent');
+    expect(received.text_content).toBe('Hello');
+    expect(received.record_date).toEqual(expect.any(String));
+  });
+
+  it('keeps a conversation to its two parties', async () => {
+    const stranger = open('stranger');
+    await next(stranger, 'connect');
+    stranger.emit('join-room-v2', { contact: { id: 1 }, uid: 'stranger' });
+    stranger.emit('get-contacts', 'pat1');
+    const outcome = await Promise.race([next(stranger, 'messages-loaded').then(() => 'joined'), new Promise((r) => setTimeout(() => r('refused'), 300))]);
+    expect(outcome).toBe('refused');
   });
 });

@@ -1,13 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import express, { type ErrorRequestHandler, type Express } from 'express';
-import type Database from 'better-sqlite3';
+import { requireUser, type TokenVerifier } from './auth';
 import { fail, ok } from './envelope';
+import { identityProxy } from './identityProxy';
+import { settingsRoutes } from './routes/settings';
+import { userRoutes } from './routes/user';
+import type { Storage } from './storage';
 
 export interface DevServerOptions {
   /** The web build to serve; without one only the API answers. */
   distDir?: string;
-  storage: Database.Database;
+  storage: Storage;
+  verifyToken: TokenVerifier;
+  /** host:port of the Auth emulator, forwarded under the identity provider's paths. */
+  authEmulatorHost?: string;
 }
 
 /** Cross-origin isolation, which the SQLite web worker needs for its shared memory. */
@@ -17,10 +24,11 @@ const isolate: express.RequestHandler = (_req, res, next) => {
   next();
 };
 
-export function createDevServer({ distDir, storage }: DevServerOptions): Express {
+export function createDevServer({ distDir, storage, verifyToken, authEmulatorHost }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(isolate);
+  if (authEmulatorHost) app.use(identityProxy(authEmulatorHost));
 
   const api = express.Router();
   api.use(express.json({ limit: '10mb' }));
@@ -28,6 +36,9 @@ export function createDevServer({ distDir, storage }: DevServerOptions): Express
     storage.prepare('SELECT 1').get();
     res.json(ok({ status: 'up' }));
   });
+  const secured = requireUser(verifyToken);
+  api.use('/user', secured, userRoutes(storage));
+  api.use('/userSettings', secured, settingsRoutes(storage));
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });

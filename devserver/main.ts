@@ -1,14 +1,23 @@
+import { createServer } from 'node:http';
 import path from 'node:path';
 import { createDevServer } from './app';
+import { firebaseTokenVerifier } from './auth';
+import { attachChat } from './chat';
 import { openStorage } from './storage';
 
-/** Local stand-in for the service's backend: serves the web build and the API on 127.0.0.1. */
+/** Local stand-in for the service's backend: serves the web build, the API and the chat socket on 127.0.0.1. */
 const port = Number(process.env.PORT ?? 8080);
 const dataDir = path.resolve(process.env.DATA_DIR ?? '.data');
 const distDir = path.resolve(process.env.DIST_DIR ?? 'dist');
+const authEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+if (!authEmulatorHost) console.warn('devserver: FIREBASE_AUTH_EMULATOR_HOST is not set; secured paths will refuse every token');
 
 const storage = openStorage(dataDir);
-const server = createDevServer({ distDir, storage }).listen(port, '127.0.0.1', () => {
+const verifyToken = firebaseTokenVerifier(process.env.FIREBASE_PROJECT_ID ?? 'demo-tovrel');
+const server = createServer(createDevServer({ distDir, storage, verifyToken, authEmulatorHost }));
+attachChat(server, storage, verifyToken);
+
+server.listen(port, '127.0.0.1', () => {
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   console.log(`devserver listening on http://127.0.0.1:${actualPort}`);

@@ -1,5 +1,7 @@
 // npm test: type check, unit tests, then end-to-end tests in Chromium against fresh web builds
-// and devservers on free ports with empty data folders. Every started process is stopped at the end.
+// and devservers on free ports with empty data folders, all against one Auth emulator.
+// Every started process is stopped at the end, also when a step fails.
+// `npm test -- unit` or `npm test -- e2e` runs one half.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -11,35 +13,36 @@ async function main() {
   const { buildWeb } = require('./lib/webBuild');
   const { startDevServer } = require('./lib/devserver');
   const { findChromium } = require('./lib/chromium');
+  const { startAuthEmulator } = require('./lib/authEmulator');
   stopOnExit();
 
+  const only = process.argv[2];
   const step = async (name, command, args, env = {}) => {
     console.log(`\n== ${name}`);
     const code = await run(command, args, { cwd: root, env: { ...process.env, ...env } });
     if (code !== 0) throw new Error(`${name} failed (exit ${code})`);
   };
 
-  const only = process.argv[2];
-  if (!only || only === 'unit') {
-    await step('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
-    await step('Unit and component tests', 'npx', ['jest', '--ci']);
-  }
-  if (only && only !== 'e2e') return;
-
-  const chromium = findChromium();
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrel-e2e-'));
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrel-test-'));
   try {
-    const builds = {};
-    for (const edition of ['standard', 'quib']) {
-      builds[edition] = await buildWeb({ edition, outputDir: path.join(work, `dist-${edition}`) });
+    const emulator = await startAuthEmulator(path.join(work, 'auth-emulator'));
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
+
+    if (!only || only === 'unit') {
+      await step('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+      await step('Unit and component tests', 'npx', ['jest', '--ci']);
     }
+    if (only && only !== 'e2e') return;
+
+    const chromium = findChromium();
     const servers = {};
-    for (const edition of Object.keys(builds)) {
+    for (const edition of ['standard', 'quib']) {
+      const distDir = await buildWeb({ edition, outputDir: path.join(work, `dist-${edition}`) });
       servers[edition] = await startDevServer({
         name: `devserver-${edition}`,
         port: await freePort(),
         dataDir: path.join(work, `data-${edition}`),
-        distDir: builds[edition],
+        distDir,
       });
     }
     await step('End-to-end tests', 'npx', ['jest', '--ci', '-c', 'jest.e2e.config.js', '--runInBand'], {

@@ -1,0 +1,36 @@
+/** A request that got no answer within the client's time limit. */
+export class RestTimeoutError extends Error {
+  constructor(
+    readonly path: string,
+    readonly timeoutMs: number,
+  ) {
+    super(`No answer to ${path} within ${timeoutMs} ms`);
+    this.name = 'RestTimeoutError';
+  }
+}
+
+/** The backend failed the request itself (a 5xx status); its body, if JSON, is kept. */
+export class RestServerError extends Error {
+  constructor(
+    readonly path: string,
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`The backend failed ${path} with status ${status}`);
+    this.name = 'RestServerError';
+  }
+}
+
+/** The reply was not JSON (an empty body included). */
+export class RestParseError extends Error {
+  constructor(
+    readonly path: string,
+    readonly status: number,
+  ) {
+    super(`The reply to ${path} (status ${status}) is not JSON`);
+    this.name = 'RestParseError';
+  }
+}
+
+/** The rejection reason of the secured kinds when the sign-in is no longer valid. */
+export const SIGN_IN_INVALID = 403;

@@ -1,0 +1,137 @@
+import { createServer, type Server } from 'node:http';
+import { seedUser, signUpTestUser, startTestDevServer, type RunningDevServer } from '../../devserver/testing';
+import { RestParseError, RestServerError, RestTimeoutError } from './errors';
+
+/** The client under test talks to `backend`, whose address changes per describe block. */
+const backend = { url: '' };
+jest.mock('../../app/config/environment', () => ({
+  EnvironmentConfig: {
+    get backendUrl() {
+      return backend.url;
+    },
+  },
+}));
+
+const session = { token: null as string | null, signedIn: true };
+jest.mock('../user/userService', () => ({
+  userService: {
+    get token() {
+      return session.token;
+    },
+    loadTokenP: async () => {
+      if (!session.signedIn) throw 403;
+      return session.token;
+    },
+  },
+}));
+
+import { RestService } from './restService';
+
+describe('REST client against the devserver', () => {
+  let devserver: RunningDevServer;
+  let uid: string;
+  const client = new RestService();
+
+  beforeAll(async () => {
+    devserver = await startTestDevServer();
+    backend.url = `${devserver.url}/api/`;
+    const user = await signUpTestUser();
+    uid = user.uid;
+    session.token = user.idToken;
+    seedUser(devserver.storage, uid, { name: 'Ada' });
+  });
+  afterAll(() => devserver.close());
+  beforeEach(() => {
+    session.signedIn = true;
+  });
+
+  it('sends the provider ID token as bearer token and hands back the bare reply', async () => {
+    await expect(client.getSecuredP('user/loadUser')).resolves.toMatchObject({ uid, name: 'Ada' });
+  });
+
+  it('rejects a 400 with a pending result that completes with the reply body', async () => {
+    let reason: unknown;
+    try {
+      await client.postSecuredP('userSettings/save', { valueBool: true });
+    } catch (error) {
+      reason = error;
+    }
+    expect(reason).toBeInstanceOf(Promise);
+    await expect(reason).resolves.toMatchObject({ success: false });
+  });
+
+  it('rejects with 403 when the backend refuses the sign-in', async () => {
+    session.token = 'not-a-token';
+    await expect(client.postSecuredP('user/update', {})).rejects.toBe(403);
+    session.token = (await signUpTestUser()).idToken;
+  });
+
+  it('rejects with 403 and sends nothing while nobody is signed in', async () => {
+    session.signedIn = false;
+    await expect(client.getSecuredP('user/loadUser')).rejects.toBe(403);
+    await expect(client.postSecuredP('user/update', {})).rejects.toBe(403);
+  });
+
+  it('hands a 404 JSON body back for the caller to judge', async () => {
+    await expect(client.getP('no/such/path')).resolves.toMatchObject({ success: false });
+  });
+});
+
+describe('REST client failure paths', () => {
+  let server: Server;
+  const received: { url: string; body: string; auth?: string }[] = [];
+  const client = new RestService();
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk) => (body += chunk));
+      req.on('end', () => {
+        received.push({ url: req.url ?? '', body, auth: req.headers.authorization });
+        if (req.url === '/hang') return; // never answers
+        if (req.url === '/empty') return res.writeHead(204).end();
+        if (req.url === '/boom') return res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"success":false}');
+        if (req.url === '/html') return res.writeHead(502).end('<html>Bad gateway</html>');
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ echoed: body }));
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    backend.url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+    session.token = 'stored-token';
+  });
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise((resolve) => server.close(resolve));
+  });
+
+  it('times out instead of hanging', async () => {
+    client.timeoutMs = 150;
+    await expect(client.getP('hang')).rejects.toBeInstanceOf(RestTimeoutError);
+    client.timeoutMs = 30000;
+  });
+
+  it.each([
+    ['an empty body', 'empty', RestParseError],
+    ['a server failure with a JSON body', 'boom', RestServerError],
+    ['a server failure page', 'html', RestParseError],
+  ])('rejects %s', async (_label, path, errorType) => {
+    await expect(client.getP(path)).rejects.toBeInstanceOf(errorType);
+    await expect(client.postSecuredP(path, {})).rejects.toBeInstanceOf(errorType);
+  });
+
+  it('always calls the callback of the fire-and-forget form, with the failure when there is one', async () => {
+    const outcome = await new Promise<[unknown, unknown]>((resolve) => client.postSecured('boom', { a: 1 }, (reply, error) => resolve([reply, error])));
+    expect(outcome[0]).toBeUndefined();
+    expect(outcome[1]).toBeInstanceOf(RestServerError);
+    const ok = await new Promise<unknown>((resolve) => client.postSecured('echo', { a: 1 }, (reply) => resolve(reply)));
+    expect(ok).toEqual({ echoed: '{"a":1}' });
+    expect(received.at(-1)?.auth).toBe('Bearer stored-token');
+  });
+
+  it('sends a plain text body byte for byte and joins paths by plain concatenation', async () => {
+    await expect(client.postSecuredWithoutJsonBody('echo', 'uid-1/picture.jpg')).resolves.toEqual({ echoed: 'uid-1/picture.jpg' });
+    await client.getP('/double');
+    expect(received.at(-1)?.url).toBe('//double');
+  });
+});

@@ -1,0 +1,170 @@
+import { EnvironmentConfig } from '../../app/config/environment';
+import { log } from '../log';
+import { userService } from '../user/userService';
+import { RestParseError, RestServerError, RestTimeoutError, SIGN_IN_INVALID } from './errors';
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+type TokenKind = 'none' | 'fresh' | 'stored';
+
+interface RequestSpec {
+  operation: string;
+  url: string;
+  /** What log lines and errors name: the path, never the body, token or reply. */
+  path: string;
+  method: 'GET' | 'POST';
+  body?: string;
+  token: TokenKind;
+}
+
+interface RawReply {
+  status: number;
+  text: string;
+}
+
+/** The backend's reply envelope; many paths answer with a bare object or list instead. */
+export interface ApiResponse<T = unknown> {
+  success: boolean;
+  data?: T;
+  message?: string;
+  errorKey?: string;
+}
+
+function parseJson(path: string, { status, text }: RawReply): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new RestParseError(path, status);
+  }
+}
+
+/**
+ * The only client of the backend's REST API. Every request settles: a reply that does not come
+ * within the time limit rejects with a timeout, and a server failure (5xx) is never handed back
+ * as a result.
+ */
+export class RestService {
+  timeoutMs = DEFAULT_TIMEOUT_MS;
+
+  getP(path: string): Promise<unknown> {
+    return this.sendParsed({ operation: 'getP', url: this.address(path), path, method: 'GET', token: 'none' });
+  }
+
+  getSecuredP(path: string): Promise<unknown> {
+    return this.sendParsed({ operation: 'getSecuredP', url: this.address(path), path, method: 'GET', token: 'fresh' });
+  }
+
+  async postP(path: string, body: unknown): Promise<unknown> {
+    try {
+      return await this.sendParsed({ operation: 'postP', url: this.address(path), path, method: 'POST', body: JSON.stringify(body), token: 'none' });
+    } catch (error) {
+      log.warn('Error While posting', path, error);
+      throw error;
+    }
+  }
+
+  /**
+   * Fire-and-forget form: the callback receives the parsed reply, or, when the request failed,
+   * no reply and the failure, so it is always called exactly once.
+   */
+  postSecured(path: string, body: unknown, callback: (reply: unknown, error?: unknown) => void): void {
+    this.sendParsed({ operation: 'postSecured', url: this.address(path), path, method: 'POST', body: JSON.stringify(body), token: 'stored' }).then(
+      (reply) => callback(reply),
+      (error: unknown) => {
+        log.warn('REQUEST REJECTED', path, error);
+        callback(undefined, error);
+      },
+    );
+  }
+
+  /**
+   * Status 400 rejects with a pending result of the parsed body; 401 and 403 reject with 403
+   * (the sign-in is no longer valid); any other answer resolves with the parsed body.
+   */
+  async postSecuredP(path: string, body: unknown): Promise<unknown> {
+    const reply = await this.loggedOnFailure(
+      path,
+      this.sendLogged({ operation: 'postSecuredP', url: this.address(path), path, method: 'POST', body: JSON.stringify(body), token: 'fresh' }),
+    );
+    if (reply.status === 400) throw this.pendingBody(path, reply);
+    if (reply.status === 401 || reply.status === 403) throw SIGN_IN_INVALID;
+    return this.loggedOnFailure(path, Promise.resolve().then(() => this.judged(path, reply)));
+  }
+
+  async postSecuredCustomUrl(url: string, body: unknown): Promise<unknown> {
+    const reply = await this.loggedOnFailure(
+      url,
+      this.sendLogged({ operation: 'postSecuredCustomUrl', url, path: url, method: 'POST', body: JSON.stringify(body), token: 'stored' }),
+    );
+    if (reply.status === 400) throw this.pendingBody(url, reply);
+    return this.loggedOnFailure(url, Promise.resolve().then(() => this.judged(url, reply)));
+  }
+
+  /** Sends the body as it is (plain text) under the JSON content type. */
+  postSecuredWithoutJsonBody(path: string, body: string): Promise<unknown> {
+    return this.sendParsed({ operation: 'postSecuredWithoutJsonBody', url: this.address(path), path, method: 'POST', body, token: 'stored' });
+  }
+
+  /** The identity provider's current ID token, stored for the stored-token kinds; rejects with 403 without a sign-in. */
+  testToken(): Promise<string> {
+    return userService.loadTokenP();
+  }
+
+  private address(path: string): string {
+    return EnvironmentConfig.backendUrl + path;
+  }
+
+  private pendingBody(path: string, reply: RawReply): Promise<unknown> {
+    const body = Promise.resolve().then(() => parseJson(path, reply));
+    body.catch(() => {}); // A caller that ignores the body must not cause an unhandled rejection.
+    return body;
+  }
+
+  private judged(path: string, reply: RawReply): unknown {
+    const body = parseJson(path, reply);
+    if (reply.status >= 500) throw new RestServerError(path, reply.status, body);
+    return body;
+  }
+
+  private async loggedOnFailure<T>(path: string, request: Promise<T>): Promise<T> {
+    try {
+      return await request;
+    } catch (error) {
+      log.warn('REQUEST REJECTED', path, error);
+      throw error;
+    }
+  }
+
+  private async sendParsed(spec: RequestSpec): Promise<unknown> {
+    return this.judged(spec.path, await this.sendLogged(spec));
+  }
+
+  private async sendLogged(spec: RequestSpec): Promise<RawReply> {
+    log.info(`${spec.operation} -> ${spec.path}`);
+    const headers: Record<string, string> = { ...JSON_HEADERS };
+    if (spec.token === 'fresh') headers.Authorization = `Bearer ${await this.testToken()}`;
+    if (spec.token === 'stored') headers.Authorization = `Bearer ${userService.token ?? ''}`;
+    return this.fetchWithTimeout(spec, headers);
+  }
+
+  private async fetchWithTimeout(spec: RequestSpec, headers: Record<string, string>): Promise<RawReply> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      const response = await fetch(spec.url, { method: spec.method, headers, body: spec.body, signal: controller.signal });
+      return { status: response.status, text: await response.text() };
+    } catch (error) {
+      throw timedOut ? new RestTimeoutError(spec.path, this.timeoutMs) : error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+export const restService = new RestService();
