@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { Alert, Image, Platform, View, processColor } from 'react-native';
+import { Alert, Image, Platform, processColor } from 'react-native';
 import type { DeviceFacts } from './theme/deviceClass';
 
 let mockApplicationId = 'com.tovrel.mobile';

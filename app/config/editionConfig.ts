@@ -24,6 +24,9 @@ export interface EditionConfig {
   loginCode?: string;
 }
 
+export const QUIB_COMPANY_ID = 23;
+export const KQ_COMPANY_ID = 22;
+
 /** Application identifiers of the two editions; the build chooses one (see app.config.ts). */
 export const STANDARD_APPLICATION_ID = 'com.tovrel.mobile';
 export const QUIB_APPLICATION_ID = 'com.quib.dazavivu';
@@ -32,7 +35,7 @@ export const QUIB_CONFIG: Readonly<EditionConfig> = Object.freeze({
   name: 'quib',
   displayName: 'QUIB Dazavivu',
   bundleId: QUIB_APPLICATION_ID,
-  companyId: 23,
+  companyId: QUIB_COMPANY_ID,
   theme: 'quib',
   customAuth: true,
   customAuthType: 'Tovrel-OTP',
@@ -51,7 +54,7 @@ export const QUIB_CONFIG: Readonly<EditionConfig> = Object.freeze({
 
 export const KQ_CONFIG: Readonly<EditionConfig> = Object.freeze({
   name: 'KQ',
-  companyId: 22,
+  companyId: KQ_COMPANY_ID,
   theme: 'KQ',
   customAuth: true,
   customAuthType: 'AWS',
@@ -60,7 +63,6 @@ export const KQ_CONFIG: Readonly<EditionConfig> = Object.freeze({
   loginCode: 'KQ2024',
 });
 
-export const KQ_COMPANY_ID = 22;
 
 let currentConfig: EditionConfig | undefined;
 

@@ -1,7 +1,5 @@
-import { getCurrentConfig, isQuibApplicationId } from '../config/editionConfig';
+import { QUIB_COMPANY_ID, getCurrentConfig, isQuibApplicationId } from '../config/editionConfig';
 import { appInfo } from '../../platform/appInfo';
-
-export const QUIB_COMPANY_ID = 23;
 
 /** The sign-in stack is the Quib one for the Quib identifier or while the Quib configuration is current. */
 export function isQuibSignIn(applicationId: string = appInfo.applicationId()): boolean {

@@ -1,4 +1,4 @@
-import { decideCurrentConfig, getCurrentConfig, type EditionConfig } from '../config/editionConfig';
+import { QUIB_COMPANY_ID, decideCurrentConfig, getCurrentConfig, type EditionConfig } from '../config/editionConfig';
 import { buildBaseKeys } from './baseKeys';
 import {
   BRENOV_COLOURS,
@@ -43,7 +43,7 @@ export const Themes: Theme = editionAtLoad?.theme ? D_C_QUIB : D_C_default;
 
 /** The root's first theme: the Quib set in the edition of company 23, else the default set. */
 export function initialTheme(config: EditionConfig | undefined = getCurrentConfig()): Theme {
-  return config?.companyId === 23 ? D_C_QUIB : D_C_default;
+  return config?.companyId === QUIB_COMPANY_ID ? D_C_QUIB : D_C_default;
 }
 
 /** Company colour sets, by company id, as applied once a user has signed in. */
