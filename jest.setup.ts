@@ -4,3 +4,8 @@ jest.mock('./platform/identity', () => {
   const { FakeIdentity } = jest.requireActual('./platform/identity/fakeIdentity');
   return { identity: new FakeIdentity() };
 });
+
+jest.mock('./platform/analytics', () => {
+  const { AnalyticsRecorder } = jest.requireActual('./platform/analytics/recorder');
+  return { analyticsBackend: new AnalyticsRecorder() };
+});

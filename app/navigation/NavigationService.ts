@@ -123,7 +123,7 @@ export class NavigationServiceImpl {
       userPhoneNumber: user?.phoneNumber,
       companyId: userService.getCompanyId(),
       profileId: profile?.id,
-      profileName: profile?.name,
+      profileName: profile?.firstName,
     };
     this.navigate('supportView', { contact, isDoctor: false });
   }

@@ -4,7 +4,9 @@
  */
 export interface ProfileSummary {
   id: number;
-  name?: string;
+  uid?: string;
+  firstName?: string;
+  lastName?: string;
 }
 
 export class ProfileService {
