@@ -1,0 +1,9 @@
+import type { Linking } from './types';
+
+/** Browser: addresses open in a new tab; a web page has no page in the system settings. */
+export const linking = {
+  async openUrl(url) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  openAppSettings: () => Promise.reject(new Error('A web page has no system settings page')),
+} satisfies Linking;
