@@ -10,8 +10,8 @@ import type { ExpoConfig } from 'expo/config';
  *   provider's project. Local builds default to a demo project served by the Auth emulator.
  */
 const EDITIONS = {
-  standard: { name: 'Tovrel', slug: 'tovrel', applicationId: 'com.tovrel.mobile' },
-  quib: { name: 'QUIB Dazavivu', slug: 'quib-dazavivu', applicationId: 'com.quib.dazavivu' },
+  standard: { name: 'Tovrel', slug: 'tovrel', applicationId: 'com.tovrel.mobile', appleAppId: '1600000001' },
+  quib: { name: 'QUIB Dazavivu', slug: 'quib-dazavivu', applicationId: 'com.quib.dazavivu', appleAppId: '1600000023' },
 } as const;
 
 type EditionName = keyof typeof EDITIONS;
@@ -54,6 +54,8 @@ const config: ExpoConfig = {
   plugins: ['expo-sqlite', 'expo-localization'],
   extra: {
     applicationId: edition.applicationId,
+    // Store entries for ratings; the Play Store package is the application identifier.
+    appleAppId: edition.appleAppId,
     environment,
     firebase,
     backendOrigin: process.env.BACKEND_ORIGIN ?? '',

@@ -9,3 +9,9 @@ jest.mock('./platform/analytics', () => {
   const { AnalyticsRecorder } = jest.requireActual('./platform/analytics/recorder');
   return { analyticsBackend: new AnalyticsRecorder() };
 });
+
+// expo-crypto's native module is absent under Jest; Node's own generator stands in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));

@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationContainerRef, type NavigationState,
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { log } from '../core/log';
+import { DevPreviewHost } from './dev/DevPreviewHost';
 import { FirebaseUtil } from '../core/analytics/FirebaseUtil';
 import { TopLevelModalContainer } from './modals/TopLevelModalContainer';
 import { NavigationService, type ModalContainerHandle, type SnackbarContainerHandle } from './navigation/NavigationService';
@@ -11,9 +12,6 @@ import { UNKNOWN_ROUTE, getActiveRouteName } from './navigation/activeRoute';
 import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
 import { ThemeContext, themeContextValue } from './theme/ThemeContext';
 import { initialTheme } from './theme/themes';
-
-/** The application version sent to the backend and shown on the settings and about screens. */
-export const AppManifest = { version: '1.67.3' } as const;
 
 /** Reports a route change as a screen view when the innermost active route's name changed. */
 export function reportRouteChange(state: NavigationState | undefined, lastReported: { current: string }): void {
@@ -55,6 +53,7 @@ export function App() {
             <TopLevelNavigatorDefinition />
             <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
             <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
+            <DevPreviewHost />
           </NavigationContainer>
         </ThemeContext.Provider>
       </SafeAreaProvider>

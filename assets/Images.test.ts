@@ -165,11 +165,14 @@ describe('Images', () => {
     expect(new Set(required.values()).size).toBe(89);
   });
 
-  it('leaves no asset file outside the index', () => {
+  it('leaves no picture, sound or animation outside the index', () => {
+    // The icon font and its glyph drawings have their own folders and their own index.
+    const notIndexed = new Set(['fonts', 'glyphs']);
     const onDisk: string[] = [];
     const walk = (dir: string) => {
       for (const name of fs.readdirSync(dir)) {
         const full = path.join(dir, name);
+        if (dir === ASSETS_DIR && notIndexed.has(name)) continue;
         if (fs.statSync(full).isDirectory()) walk(full);
         else if (!/\.tsx?$/.test(name)) onDisk.push(path.relative(ASSETS_DIR, full).split(path.sep).join('/'));
       }

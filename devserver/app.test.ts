@@ -76,6 +76,16 @@ describe('devserver', () => {
     expect((await api('user/loadUser', { uid: 'u2' })).status).toBe(404);
   });
 
+  it("answers a company's parameter to its users only", async () => {
+    seedUser(server.storage, 'c1', { company: { id: 7 } });
+    seedUser(server.storage, 'plain');
+    server.storage.prepare('INSERT INTO company_parameters (company_id, key, value) VALUES (?, ?, ?)').run(7, 'referer_text', 'Join us');
+    const company = await (await api('companyParameter/getByKey/referer_text', { uid: 'c1' })).json();
+    const other = await (await api('companyParameter/getByKey/referer_text', { uid: 'plain' })).json();
+    expect(company).toEqual({ success: true, data: { key: 'referer_text', value: 'Join us' } });
+    expect(other).toMatchObject({ success: false });
+  });
+
   it('mirrors settings and answers each with a stable backend id', async () => {
     const first = await (await api('userSettings/save', { method: 'POST', uid: 'u1', body: JSON.stringify({ key: 'remind_drugs', valueBool: true }) })).json();
     const again = await (await api('userSettings/save', { method: 'POST', uid: 'u1', body: JSON.stringify({ key: 'remind_drugs', valueBool: false }) })).json();

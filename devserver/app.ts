@@ -4,6 +4,7 @@ import express, { type ErrorRequestHandler, type Express } from 'express';
 import { requireUser, type TokenVerifier } from './auth';
 import { fail, ok } from './envelope';
 import { identityProxy } from './identityProxy';
+import { companyParameterRoutes } from './routes/companyParameters';
 import { settingsRoutes } from './routes/settings';
 import { userRoutes } from './routes/user';
 import type { Storage } from './storage';
@@ -39,6 +40,7 @@ export function createDevServer({ distDir, storage, verifyToken, authEmulatorHos
   const secured = requireUser(verifyToken);
   api.use('/user', secured, userRoutes(storage));
   api.use('/userSettings', secured, settingsRoutes(storage));
+  api.use('/companyParameter', secured, companyParameterRoutes(storage));
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });

@@ -1,30 +1,53 @@
+import { AppManifest } from '../../app/AppManifest';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { D_C_KQ, D_C_QUIB } from '../../app/theme/themes';
+import type { ThemeContextValue } from '../../app/theme/ThemeContext';
+import { KQ_COMPANY_ID, QUIB_COMPANY_ID } from '../../app/config/editionConfig';
+import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { notificationService } from '../../features/notifications/notificationService';
+import { getDeviceLanguage } from '../../i18n/I18n';
 import { identity } from '../../platform/identity';
 import { NotSignedInError } from '../../platform/identity/types';
+import { FirebaseUtil } from '../analytics/FirebaseUtil';
+import { AnalyticsUserProperty } from '../analytics/events';
+import { log } from '../log';
+import { persistService } from '../persist/persistService';
+import { PersistUtil } from '../persist/PersistUtil';
+import { profileService } from '../profile/profileService';
 import { SIGN_IN_INVALID } from '../rest/errors';
+import { restService } from '../rest/restService';
+import { User } from '../schema';
+import { socketService } from '../socket/socketService';
+import { MiscUtilApp } from '../utils/MiscUtilApp';
+
+export type UserType = NonNullable<User['userType']>;
+
+/** How long the app waits after leaving for the sign-in stack before it wipes the device. */
+export const WIPE_DELAY_MS = 1000;
+
+const USER_LOCAL_ID = 1;
+
+type Company = NonNullable<User['company']> & Record<string, unknown>;
 
 /**
- * The signed-in account. This first cut carries only what the shell and the translator read;
- * the account state, tokens and sign-out arrive with the backend client.
+ * The signed-in account: the stored user record, the identity provider's ID token, the account
+ * predicates and sign-out. Tokens, phone numbers and e-mail addresses are never logged.
  */
-export type UserType = 'PATIENT' | 'DOCTOR' | 'NURSE' | 'CONTROLLER';
-
-export interface SignedInUser {
-  uid: string;
-  name?: string;
-  phoneNumber?: string;
-  userType?: UserType;
-  company?: { id: number };
-  language?: string;
-}
-
-export interface UserProps {
-  language?: string;
-}
-
 export class UserService {
-  currentUser: SignedInUser | null = null;
-  /** The last ID token from the identity provider; held in memory only, never logged. */
+  /** The stored user record; `currentUser` is the same record under its second name. */
+  userData: User | null = null;
+  /** The last ID token from the identity provider; held in memory only. */
   token: string | null = null;
+  /** The company object of the last account download. */
+  company: Company | null = null;
+
+  get currentUser(): User | null {
+    return this.userData;
+  }
+
+  set currentUser(user: User | null) {
+    this.userData = user;
+  }
 
   /** The provider's current ID token (no forced refresh); rejects with 403 when nobody is signed in. */
   async loadTokenP(): Promise<string> {
@@ -36,26 +59,207 @@ export class UserService {
     }
   }
 
+  loadUser(): User | null {
+    const [stored] = persistService.getAllByObjectType('user');
+    if (stored) this.userData = stored;
+    return stored ?? null;
+  }
+
+  /** Downloads the account record and stores it as the one local user record, its own dates kept. */
+  async saveUserFromRemote(): Promise<User> {
+    const reply = (await restService.getSecuredP('user/loadUser')) as Record<string, unknown> | null;
+    if (!reply || typeof reply !== 'object' || typeof reply.uid !== 'string') throw new Error('user/loadUser answered no account');
+    this.company = (reply.company as Company | undefined) ?? null;
+    const record = PersistUtil.convertDates({ ...reply, localId: USER_LOCAL_ID }, User.schema) as Record<string, unknown>;
+    const [stored] = await persistService.saveReceivedArrayP('user', [record]);
+    return stored;
+  }
+
+  /** Writes the fields locally, then posts the whole updated record. */
+  async updateUserProps(props: Partial<User>): Promise<User> {
+    const user = this.loadUser();
+    if (!user) throw new Error('userService.updateUserProps: no user is signed in');
+    const updated = await persistService.updateWithObjectP(user, props);
+    await this.loadTokenP();
+    await restService.postSecuredP('user/update', PersistUtil.copyObjectWithName(updated, 'user'));
+    return updated;
+  }
+
+  updateUserObjectField<F extends keyof User>(field: F, value: User[F], callback: (user: User) => void): void {
+    const user = this.loadUser();
+    if (!user) return;
+    persistService.updateWithObject(user, { [field]: value }, callback);
+  }
+
+  /** Stores a fetched or refreshed push token and registers it with the backend. */
+  setFCMToken(newToken: string): void {
+    const user = this.userData;
+    if (!user) return;
+    const oldToken = user.fcmToken;
+    const body = { ...(oldToken ? { oldToken } : {}), newToken, platformOS: MiscUtilApp.getOS(), appVersion: AppManifest.version };
+    this.updateUserObjectField('fcmToken', newToken, (updated) => {
+      this.userData = updated;
+      if (oldToken) {
+        restService.postSecured('user/updateFCMToken', body, (_reply, error) => {
+          if (error) log.warn('userService.setFCMToken', 'token upload failed');
+        });
+      } else {
+        restService.postSecuredP('user/updateFCMToken', body).catch(() => log.warn('userService.setFCMToken', 'token upload failed'));
+      }
+    });
+  }
+
+  initFirebaseUserProperties(): void {
+    const user = this.userData;
+    if (!user) return;
+    if (user.userType) FirebaseUtil.setUserProperty(AnalyticsUserProperty.USER_TYPE, user.userType);
+    if (user.name) FirebaseUtil.setUserProperty(AnalyticsUserProperty.USERNAME, user.name);
+    const companyId = this.getCompanyId();
+    if (companyId) FirebaseUtil.setUserProperty(AnalyticsUserProperty.COMPANY_ID, String(companyId));
+    FirebaseUtil.setUserProperty(AnalyticsUserProperty.RHCP_EXIST, user.responsibleHCP ? 'true' : 'false');
+    const link = DynamicLinkStore.getDynamicLinkParams();
+    if (link?.campaignName && link.campaignGroup) {
+      FirebaseUtil.setUserProperty(AnalyticsUserProperty.CAMPAIGN_NAME, link.campaignName);
+      FirebaseUtil.setUserProperty(AnalyticsUserProperty.CAMPAIGN_GROUP, link.campaignGroup);
+    }
+  }
+
+  loadUserTheme(themeContext: ThemeContextValue | null | undefined): void {
+    const companyId = this.getCompanyId();
+    if (!themeContext || !companyId) return;
+    if (companyId === KQ_COMPANY_ID) themeContext.changeTheme(D_C_KQ);
+    if (companyId === QUIB_COMPANY_ID) themeContext.changeTheme(D_C_QUIB);
+  }
+
+  getCompanySettings(): Company | null {
+    return this.company;
+  }
+
+  getLanguage(): string {
+    return this.userData?.language || getDeviceLanguage();
+  }
+
+  getLanguageUpperCase(): string {
+    return this.getLanguage().toUpperCase();
+  }
+
+  /** Sign-out from the settings screen: tells the backend, then the identity provider, then wipes the device. */
+  async signOutUser(): Promise<void> {
+    const user = this.userData;
+    try {
+      const reply = (await restService.postSecuredP('user/signOut', user ? PersistUtil.copyObjectWithName(user, 'user') : {})) as { success?: unknown } | null;
+      if (reply?.success === false) throw new Error('user/signOut refused');
+    } catch {
+      this.resetUserDataAfterLogout();
+      return;
+    }
+    await this.signOutOfProviderAndWipe();
+  }
+
+  /** Leaves for the sign-in stack at once and wipes the account's data from the device a moment later. */
+  resetUserDataAfterLogout(): Promise<void> {
+    NavigationService.reset();
+    return new Promise((resolve) => setTimeout(() => this.wipeDevice().finally(resolve), WIPE_DELAY_MS));
+  }
+
+  async signOutUserWithoutSignOutRequest(): Promise<void> {
+    await identity.signOut().catch((error: unknown) => log.warn('userService.signOutUserWithoutSignOutRequest', error));
+    await this.resetUserDataAfterLogout();
+  }
+
+  /**
+   * After the backend accepted the sign-out. The device is wiped whatever the identity provider
+   * answers: a failed provider sign-out must not leave the old account's data behind.
+   */
+  private async signOutOfProviderAndWipe(): Promise<void> {
+    await identity.signOut().catch((error: unknown) => log.warn('userService.signOutUser', 'identity provider sign-out failed', error));
+    NavigationService.reset();
+    await this.wipeDevice();
+  }
+
+  /** Removes every trace of the account: notifications, database, profiles, tokens, socket and company. */
+  private async wipeDevice(): Promise<void> {
+    await notificationService.cancelAllNotifications().catch((error: unknown) => log.warn('userService.wipeDevice', 'notifications', error));
+    await persistService.deleteAll().catch((error: unknown) => log.error('userService.wipeDevice', 'database', error));
+    profileService.signOut();
+    socketService.close();
+    this.userData = null;
+    this.token = null;
+    this.company = null;
+  }
+
+  // Predicates; without a loaded record they answer false.
+
   isUserDoctor(): boolean {
-    return this.currentUser?.userType === 'DOCTOR';
+    return this.userData?.userType === 'DOCTOR';
   }
 
   isUserController(): boolean {
-    return this.currentUser?.userType === 'CONTROLLER';
+    return this.userData?.userType === 'CONTROLLER';
   }
 
   shouldGoDoctorHome(): boolean {
     return this.isUserDoctor() || this.isUserController();
   }
 
-  getCompanyId(): number | undefined {
-    return this.currentUser?.company?.id;
+  isUserNurse(): boolean {
+    return this.userData?.userType === 'NURSE' || this.userData?.userType === 'CONTROLLER';
   }
 
-  /** Writes the properties on the local user and posts the user to the backend. */
-  async updateUserProps(_props: UserProps): Promise<void> {
-    throw new Error('userService.updateUserProps: no user is signed in');
+  isUserPatient(): boolean {
+    return this.userData?.userType === 'PATIENT';
+  }
+
+  isUserRemote(): boolean {
+    const type = this.userData?.userType;
+    return !!type && type !== 'PATIENT';
+  }
+
+  isCompanyUser(): User['company'] | false {
+    return this.userData?.company ?? false;
+  }
+
+  getCompanyId(): number | undefined {
+    return this.userData?.company?.id;
+  }
+
+  getCompanyOnboardingSurveyId(): unknown {
+    return (this.userData?.company as Company | undefined)?.onboardingSurveyId;
+  }
+
+  isCompanyVOKS(): unknown {
+    return (this.userData?.company as Company | undefined)?.voksfeaturesEnabled;
+  }
+
+  getPromoKey(): string | null {
+    return this.userData ? (this.userData.promotionKey ?? null) : null;
+  }
+
+  isUserRegisteredByPhone(): boolean {
+    return this.userData?.authMethod === 'PHONE_NUMBER';
+  }
+
+  isUserRegisteredByEmail(): boolean {
+    return this.userData?.authMethod === 'EMAIL';
+  }
+
+  isEditEnabledForThisUser(): boolean {
+    return profileService.canUserEdit();
+  }
+
+  canUserSetLocalNotification(): boolean {
+    return this.isUserPatient() && profileService.isCurrentProfileLocal();
+  }
+
+  getCurrentUserPhoneNumber(): string | undefined {
+    return this.userData?.phoneNumber;
   }
 }
 
 export const userService = new UserService();
+
+// The database scopes its profile queries by the signed-in user and the profile on view.
+persistService.useSession({
+  currentUid: () => userService.userData?.uid,
+  currentProfileId: () => profileService.getCurrentProfile()?.id,
+});

@@ -1,0 +1,307 @@
+/** @jest-environment node */
+import type { Database, DbRecord } from './Database';
+import { createBetterSqliteDriver } from './drivers/betterSqliteDriver';
+import { DatabaseError } from './errors';
+import type { Filter } from './filter';
+import { openDatabase } from './openDatabase';
+import type { CollectionChanges } from './Results';
+import type { ObjectSchema } from './schema';
+
+const SCHEMA: ObjectSchema[] = [
+  {
+    name: 'item',
+    primaryKey: 'localId',
+    properties: {
+      localId: 'int',
+      profileId: 'int?',
+      title: 'string',
+      score: 'double?',
+      done: { type: 'bool', default: false },
+      due: 'date?',
+      tags: 'string?[]',
+      settings: '{}',
+      steps: 'step[]',
+      parts: 'part[]',
+      notes: 'note[]',
+      owner: 'person?',
+      cover: 'note?',
+    },
+  },
+  { name: 'step', properties: { label: 'string', at: 'date?' } },
+  { name: 'part', primaryKey: 'localId', properties: { localId: 'int', path: 'string?' } },
+  { name: 'person', primaryKey: 'id', properties: { id: 'int?', name: 'string?' } },
+  { name: 'note', embedded: true, properties: { text: 'string', value: 'mixed', checks: 'check[]', extra: '{}' } },
+  { name: 'check', embedded: true, properties: { field: 'string?', limit: 'double?' } },
+];
+
+function openMemory(): Database {
+  return openDatabase(createBetterSqliteDriver(), { path: 'test.db', schema: SCHEMA, schemaVersion: 1 });
+}
+
+function errorCode(fn: () => unknown): string | undefined {
+  try {
+    fn();
+  } catch (error) {
+    return error instanceof DatabaseError ? error.code : `not a DatabaseError: ${String(error)}`;
+  }
+  return undefined;
+}
+
+let db: Database;
+beforeEach(() => {
+  db = openMemory();
+});
+afterEach(() => db.close());
+
+const item = (localId: number, extra: DbRecord = {}): DbRecord => ({ localId, title: `item ${localId}`, ...extra });
+
+describe('storing and reading back', () => {
+  it('gives back exactly what was written, nested values and their types included', () => {
+    const written = {
+      localId: 1,
+      profileId: 7,
+      title: 'full',
+      score: 2.5,
+      done: true,
+      due: new Date('2024-03-01T08:30:00.123Z'),
+      tags: ['a', null, 'c'],
+      settings: { when: new Date(5), nested: { list: [1, 'two', false, null] }, $date: 'not a tag' },
+      steps: [{ label: 'first', at: new Date(10) }, { label: 'second' }],
+      parts: [{ localId: 3, path: 'p3' }],
+      notes: [{ text: 'n', value: new Date(20), checks: [{ field: 'v', limit: 4 }], extra: {} }],
+      owner: { id: 9, name: 'owner' },
+      cover: { text: 'cover', value: 'x', checks: [], extra: { at: new Date(30) } },
+    };
+    db.write(() => db.create('item', written));
+    const read = db.objectForPrimaryKey<DbRecord>('item', 1);
+    expect(read).toEqual(written);
+    expect((read!.due as Date).getTime()).toBe(written.due.getTime());
+    expect((read!.settings as DbRecord).when).toBeInstanceOf(Date);
+  });
+
+  it('leaves empty fields absent and starts lists and dictionaries empty', () => {
+    db.write(() => db.create('item', item(1, { score: undefined, due: null })));
+    const read = db.objectForPrimaryKey<DbRecord>('item', 1)!;
+    expect(read).toEqual({ localId: 1, title: 'item 1', done: false, tags: [], settings: {}, steps: [], parts: [], notes: [] });
+    expect('score' in read).toBe(false);
+    expect('owner' in read).toBe(false);
+  });
+
+  it('fills the lists and dictionaries of embedded values and drops fields they do not declare', () => {
+    db.write(() => db.create('item', item(1, { notes: [{ text: 'n', stray: 1 }] })));
+    expect(db.objectForPrimaryKey<DbRecord>('item', 1)!.notes).toEqual([{ text: 'n', checks: [], extra: {} }]);
+  });
+
+  it.each<[string, DbRecord, string]>([
+    ['a text in an int field', { localId: '1' }, 'INVALID_VALUE'],
+    ['a fraction in an int field', { localId: 1.5 }, 'INVALID_VALUE'],
+    ['NaN in a double field', { score: Number.NaN }, 'INVALID_VALUE'],
+    ['a date text in a date field', { due: '2024-01-01' }, 'INVALID_VALUE'],
+    ['an invalid date', { due: new Date('nope') }, 'INVALID_VALUE'],
+    ['a number in a bool field', { done: 1 }, 'INVALID_VALUE'],
+    ['a list element of another type', { tags: ['a', 2] }, 'INVALID_VALUE'],
+    ['an object in a mixed field', { notes: [{ text: 'n', value: {} }] }, 'INVALID_VALUE'],
+    ['a missing required field', { title: undefined }, 'MISSING_VALUE'],
+    ['a missing required field of an embedded value', { notes: [{}] }, 'MISSING_VALUE'],
+  ])('refuses %s, and the whole write stores nothing', (_case, fields, code) => {
+    expect(
+      errorCode(() =>
+        db.write(() => {
+          db.create('item', item(1));
+          db.create('item', { ...item(2), ...fields });
+        }),
+      ),
+    ).toBe(code);
+    expect(db.objects('item').length).toBe(0);
+  });
+
+  it('refuses a second record with a stored key unless asked to update it', () => {
+    db.write(() => db.create('item', item(1, { score: 1, tags: ['x'] })));
+    expect(errorCode(() => db.write(() => db.create('item', item(1))))).toBe('DUPLICATE_KEY');
+
+    db.write(() => db.create('item', { localId: 1, title: 'renamed', tags: ['y', 'z'] }, 'modified'));
+    expect(db.objectForPrimaryKey('item', 1)).toMatchObject({ title: 'renamed', score: 1, tags: ['y', 'z'] });
+  });
+});
+
+describe('write transactions', () => {
+  it('rolls back every change of a write that throws, fields of stored records included', () => {
+    db.write(() => db.create('item', item(1)));
+    const stored = db.objectForPrimaryKey<DbRecord>('item', 1)!;
+    expect(() =>
+      db.write(() => {
+        db.update(stored, { title: 'changed', score: 3 });
+        db.create('item', item(2));
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    expect(stored).toEqual(db.objectForPrimaryKey('item', 1));
+    expect(stored.title).toBe('item 1');
+    expect('score' in stored).toBe(false);
+    expect(db.objects('item').length).toBe(1);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a change outside a write', () => db.create('item', item(1)), 'NOT_IN_WRITE'],
+    ['a write inside a write', () => db.write(() => db.write(() => undefined)), 'NESTED_WRITE'],
+    ['an async write function', () => db.write(async () => db.create('item', item(1))), 'INVALID_VALUE'],
+    ['an unknown type', () => db.objects('nothing'), 'UNKNOWN_TYPE'],
+    ['an embedded type on its own', () => db.objects('note'), 'UNKNOWN_TYPE'],
+    ['updating a plain copy', () => db.write(() => db.update({ ...item(1) }, { title: 'x' })), 'NOT_FOUND'],
+  ])('refuses %s', (_case, fn, code) => {
+    expect(errorCode(fn)).toBe(code);
+    expect(db.objects('item').length).toBe(0);
+  });
+
+  it('updates in place and empties a field given as undefined', () => {
+    db.write(() => db.create('item', item(1, { score: 2 })));
+    const stored = db.objectForPrimaryKey<DbRecord>('item', 1)!;
+    db.write(() => db.update(stored, { score: undefined, done: true, unknownField: 1 }));
+    expect(stored).toEqual(db.objectForPrimaryKey('item', 1));
+    expect(stored).toMatchObject({ done: true });
+    expect('score' in stored).toBe(false);
+  });
+});
+
+describe('records in lists and links', () => {
+  it('owns keyless records: replacing the list or deleting the parent deletes them', () => {
+    db.write(() => db.create('item', item(1, { steps: [{ label: 'a' }, { label: 'b' }] })));
+    const stored = db.objectForPrimaryKey<DbRecord>('item', 1)!;
+    db.write(() => db.update(stored, { steps: [...(stored.steps as DbRecord[]), { label: 'c' }] }));
+    expect(db.objects<DbRecord>('step').toArray().map((s) => s.label)).toEqual(['a', 'b', 'c']);
+    db.write(() => db.delete(stored));
+    expect(db.objects('step').length).toBe(0);
+  });
+
+  it('stores keyed records of lists and links by their key, and keeps them when the parent goes', () => {
+    db.write(() => {
+      db.create('part', { localId: 5, path: 'old' });
+      db.create('item', item(1, { parts: [{ localId: 5, path: 'new' }, { localId: 6 }], owner: { id: 2, name: 'o' } }));
+    });
+    expect(db.objects<DbRecord>('part').toArray()).toEqual([{ localId: 5, path: 'new' }, { localId: 6 }]);
+    db.write(() => db.delete(db.objects('item')));
+    expect(db.objects('part').length).toBe(2);
+    expect(db.objects('person').length).toBe(1);
+  });
+
+  it('leaves records deleted since out of the lists that referred to them', () => {
+    db.write(() => db.create('item', item(1, { parts: [{ localId: 5 }, { localId: 6 }] })));
+    db.write(() => db.delete(db.objects('part').filtered(['localId', '==', 5])));
+    expect(db.objectForPrimaryKey<DbRecord>('item', 1)!.parts).toEqual([{ localId: 6 }]);
+  });
+});
+
+describe('queries', () => {
+  beforeEach(() => {
+    db.write(() => {
+      db.create('item', item(1, { profileId: 1, score: 1, due: new Date(1000), done: true }));
+      db.create('item', item(2, { profileId: 1, score: 5, due: new Date(2000) }));
+      db.create('item', item(3, { profileId: 2, due: new Date(3000) }));
+      db.create('item', item(4, { profileId: 2, score: 3 }));
+    });
+  });
+  const ids = (filters: Filter[]) => db.objects<DbRecord>('item').filtered(...filters).toArray().map((r) => r.localId);
+
+  it.each<[string, Filter[], number[]]>([
+    ['equality', [['profileId', '==', 1]], [1, 2]],
+    ['equality with an empty field', [['score', '==', null]], [3]],
+    ['null-safe inequality', [['score', '!=', 5]], [1, 3, 4]],
+    ['a date range', [['due', '>=', new Date(1000)], ['due', '<', new Date(3000)]], [1, 2]],
+    ['greater than', [['score', '>', 1]], [2, 4]],
+    ['at most', [['score', '<=', 3]], [1, 4]],
+    ['a list of values', [['localId', 'in', [4, 2, 99]]], [2, 4]],
+    ['a list with the empty value', [['score', 'in', [1, null]]], [1, 3]],
+    ['an empty list', [['localId', 'in', []]], []],
+    ['a boolean', [['done', '==', true]], [1]],
+    ['either of two', [{ or: [['localId', '==', 1], ['profileId', '==', 2]] }], [1, 3, 4]],
+    ['a group within', [['profileId', '==', 2], { or: [['score', '==', 3], ['due', '>', new Date(0)]] }], [3, 4]],
+    ['a value that looks like SQL', [['title', '==', "item 1' OR '1'='1"]], []],
+  ])('filters by %s', (_case, filters, expected) => {
+    expect(ids(filters)).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['an undeclared field', () => db.objects('item').filtered(['nope', '==', 1]), 'UNKNOWN_FIELD'],
+    ['a field name that carries SQL', () => db.objects('item').filtered(['localId" OR 1=1 --', '==', 1]), 'UNKNOWN_FIELD'],
+    ['a list field', () => db.objects('item').filtered(['tags', '==', 'a']), 'UNKNOWN_FIELD'],
+    ['a value of another type', () => db.objects('item').filtered(['due', '>', 1000]), 'INVALID_VALUE'],
+    ['an ordering with no value', () => db.objects('item').filtered(['score', '<', null]), 'INVALID_VALUE'],
+    ['sorting by an undeclared field', () => db.objects('item').sorted('nope'), 'UNKNOWN_FIELD'],
+  ])('refuses %s', (_case, fn, code) => {
+    expect(errorCode(fn)).toBe(code);
+  });
+
+  it('sorts, empty values first when ascending, and keeps database order among equals', () => {
+    const sorted = (descending: boolean) => db.objects<DbRecord>('item').sorted('score', descending).toArray().map((r) => r.localId);
+    expect(sorted(false)).toEqual([3, 1, 4, 2]);
+    expect(sorted(true)).toEqual([2, 4, 1, 3]);
+    expect(db.objects<DbRecord>('item').sorted([['profileId', true], ['due', false]]).toArray().map((r) => r.localId)).toEqual([4, 3, 1, 2]);
+  });
+
+  it('gives the highest value of a field', () => {
+    expect(db.objects('item').max('localId')).toBe(4);
+    expect(db.objects('item').filtered(['profileId', '==', 1]).max('due')).toEqual(new Date(2000));
+    expect(db.objects('item').filtered(['profileId', '==', 9]).max('localId')).toBeUndefined();
+  });
+
+  it('follows later writes', () => {
+    const profileOne = db.objects('item').filtered(['profileId', '==', 1]);
+    expect(profileOne.length).toBe(2);
+    db.write(() => db.create('item', item(5, { profileId: 1 })));
+    expect(profileOne.length).toBe(3);
+    expect([...profileOne].map((r) => (r as DbRecord).localId)).toEqual([1, 2, 5]);
+    db.write(() => db.deleteAll());
+    expect(profileOne.isEmpty()).toBe(true);
+  });
+});
+
+describe('change listeners', () => {
+  it('are called after the commit, once per write, with the positions that changed', () => {
+    db.write(() => [1, 2, 3].forEach((id) => db.create('item', item(id, { profileId: 1 }))));
+    const results = db.objects<DbRecord>('item').filtered(['profileId', '==', 1]);
+    const calls: Array<{ changes: CollectionChanges; length: number; inWrite: boolean }> = [];
+    results.addListener((collection, changes) => calls.push({ changes, length: collection.length, inWrite: db.isInWriteTransaction }));
+
+    db.write(() => {
+      db.delete(results.at(0)!);
+      db.update(results.at(0)!, { title: 'changed' });
+      db.create('item', item(4, { profileId: 1 }));
+      db.create('item', item(5, { profileId: 1 }));
+    });
+
+    expect(calls).toEqual([
+      { changes: { insertions: [2, 3], modifications: [0], deletions: [0] }, length: 4, inWrite: false },
+    ]);
+  });
+
+  it('are not called for a write that rolled back, one that did not change their records, or after removal', () => {
+    const results = db.objects('item').filtered(['profileId', '==', 1]);
+    const listener = jest.fn();
+    results.addListener(listener);
+    expect(() =>
+      db.write(() => {
+        db.create('item', item(1, { profileId: 1 }));
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    db.write(() => db.create('item', item(2, { profileId: 2 })));
+    db.write(() => db.create('part', { localId: 1 }));
+    expect(listener).not.toHaveBeenCalled();
+
+    results.removeListener(listener);
+    db.write(() => db.create('item', item(3, { profileId: 1 })));
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('keeps calling the other listeners when one fails', () => {
+    const results = db.objects('item');
+    const second = jest.fn();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    results.addListener(() => {
+      throw new Error('listener');
+    });
+    results.addListener(second);
+    expect(() => db.write(() => db.create('item', item(1)))).not.toThrow();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,576 @@
+import { DatabaseError } from './errors';
+import type { CompiledFilter } from './filter';
+import { Results, type QueryRows, type QuerySource } from './Results';
+import { ROWID, type PropertyInfo, type TypeInfo } from './schema';
+import type { SqlConnection, SqlRunResult, SqlStatement, SqlValue } from './SqlDriver';
+import {
+  decodeScalar,
+  encodeScalar,
+  fromTaggedJson,
+  invalidValue,
+  isPlainObject,
+  storedScalar,
+  toTaggedJson,
+} from './values';
+
+export type DbRecord = Record<string, unknown>;
+
+/** `modified` stores by primary key: a stored record takes the given fields and keeps the others. */
+export type CreateMode = 'never' | 'modified';
+
+interface Identity {
+  readonly db: Database;
+  readonly type: TypeInfo;
+  readonly rowid: number;
+}
+
+/** Which row a stored record was read from or written to; plain copies have none. */
+const identities = new WeakMap<object, Identity>();
+
+interface PendingWrite {
+  readonly touched: Set<TypeInfo>;
+  readonly modified: Map<TypeInfo, Set<number>>;
+  /** Restores the fields of stored records that the write changed in place, should it roll back. */
+  readonly undo: Array<() => void>;
+}
+
+interface DatabaseState {
+  readonly readOnly?: boolean;
+  readonly migratedFromVersion?: number;
+}
+
+/**
+ * The object database over one SQLite connection. Records are plain objects; the ones it hands
+ * out remember their row, so they can be updated or deleted inside a write. Open it with
+ * `openDatabase`.
+ */
+export class Database implements QuerySource {
+  private version = 0;
+  private pending: PendingWrite | null = null;
+  private readonly statements = new Map<string, SqlStatement>();
+  private readonly observed = new Set<Results<object>>();
+  private closed = false;
+  readonly migratedFromVersion: number | undefined;
+  private readonly readOnly: boolean;
+
+  constructor(
+    private readonly connection: SqlConnection,
+    private readonly types: ReadonlyMap<string, TypeInfo>,
+    readonly schemaVersion: number,
+    state: DatabaseState = {},
+  ) {
+    this.readOnly = state.readOnly === true;
+    this.migratedFromVersion = state.migratedFromVersion;
+  }
+
+  /** Changes with every change of stored data; live results compare it to know when to re-run. */
+  get changeVersion(): number {
+    return this.version;
+  }
+
+  get isInWriteTransaction(): boolean {
+    return this.pending !== null;
+  }
+
+  /**
+   * Runs `fn` as one transaction: every change is stored, or none when it throws. Listeners are
+   * called after the commit, once per write. Writes never nest, and `fn` must not be async.
+   */
+  write<T>(fn: () => T): T {
+    this.assertOpen();
+    if (this.readOnly) throw new DatabaseError('READ_ONLY', 'This view of the database is read-only');
+    if (this.pending) throw new DatabaseError('NESTED_WRITE', 'A write was started inside another write');
+    const pending: PendingWrite = { touched: new Set(), modified: new Map(), undo: [] };
+    this.connection.exec('SAVEPOINT write');
+    this.pending = pending;
+    try {
+      const result = fn();
+      if (result instanceof Promise) {
+        throw new DatabaseError('INVALID_VALUE', 'A write function must finish before it returns, not hand back a promise');
+      }
+      this.connection.exec('RELEASE write');
+      this.pending = null;
+      this.notify(pending);
+      return result;
+    } catch (error) {
+      if (this.pending === pending) {
+        this.pending = null;
+        this.connection.exec('ROLLBACK TO write');
+        this.connection.exec('RELEASE write');
+        for (let i = pending.undo.length - 1; i >= 0; i--) pending.undo[i]();
+        this.version++;
+      }
+      throw error;
+    }
+  }
+
+  create<T extends object = DbRecord>(typeName: string, values: object, mode: CreateMode = 'never'): T {
+    const type = this.recordType(typeName);
+    this.assertInWrite();
+    return this.createRecord(type, values, mode) as T;
+  }
+
+  /** Sets the given fields on a stored record (a field given as undefined is emptied). */
+  update<T extends object>(record: T, changes: object): T {
+    this.assertInWrite();
+    const { type, rowid } = this.identityOf(record);
+    this.updateRow(type, rowid, record as DbRecord, changes as DbRecord);
+    return record;
+  }
+
+  /** Deletes stored records, with the keyless records that their lists own. */
+  delete(target: object | Iterable<object>): void {
+    this.assertInWrite();
+    const records = !identities.has(target) && Symbol.iterator in target ? [...(target as Iterable<object>)] : [target];
+    for (const record of records) {
+      const { type, rowid } = this.identityOf(record);
+      this.deleteRow(type, rowid);
+    }
+  }
+
+  deleteAll(): void {
+    this.assertInWrite();
+    for (const type of this.types.values()) {
+      if (type.embedded) continue;
+      this.statement(`DELETE FROM ${type.table}`).run([]);
+      this.track(type, undefined);
+    }
+  }
+
+  /** The type name of a stored record of this database, or undefined for any other object. */
+  typeNameOf(record: object): string | undefined {
+    const identity = identities.get(record);
+    return identity?.db === this ? identity.type.name : undefined;
+  }
+
+  objects<T extends object = DbRecord>(typeName: string): Results<T> {
+    this.assertOpen();
+    return new Results<T>(this, this.recordType(typeName));
+  }
+
+  objectForPrimaryKey<T extends object = DbRecord>(typeName: string, key: string | number | null): T | undefined {
+    this.assertOpen();
+    const type = this.recordType(typeName);
+    if (!type.primaryKey) throw new DatabaseError('UNKNOWN_FIELD', `"${type.name}" has no primary key`);
+    return this.readByKey(type, this.encodeKey(type, key)) as T | undefined;
+  }
+
+  /** Finalises the statements of this view; the connection stays with its owner. */
+  detach(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
+    this.observed.clear();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.detach();
+    this.connection.close();
+  }
+
+  // QuerySource, for live results.
+
+  select(type: TypeInfo, where: CompiledFilter, order: string): QueryRows {
+    this.assertOpen();
+    const sql = `SELECT ${type.selectColumns} FROM ${type.table}${where.sql ? ` WHERE ${where.sql}` : ''} ORDER BY ${order}`;
+    const rows = this.statement(sql).query(where.params);
+    const records = new Array<object>(rows.length);
+    const rowids = new Array<number>(rows.length);
+    for (let i = 0; i < rows.length; i++) {
+      records[i] = this.decodeRow(type, rows[i]);
+      rowids[i] = rows[i][0] as number;
+    }
+    return { records, rowids };
+  }
+
+  highest(type: TypeInfo, field: string, where: CompiledFilter): unknown {
+    this.assertOpen();
+    const property = type.byName.get(field);
+    if (!property || property.kind !== 'scalar' || !['int', 'double', 'date'].includes(property.scalar!)) {
+      throw new DatabaseError('UNKNOWN_FIELD', `"${field}" is not a number or date field of "${type.name}"`);
+    }
+    const sql = `SELECT MAX(${property.column}) FROM ${type.table}${where.sql ? ` WHERE ${where.sql}` : ''}`;
+    const value = this.statement(sql).query(where.params)[0]?.[0] ?? null;
+    return value === null ? undefined : decodeScalar(property.scalar!, value);
+  }
+
+  observe(results: Results<object>): void {
+    this.observed.add(results);
+  }
+
+  unobserve(results: Results<object>): void {
+    this.observed.delete(results);
+  }
+
+  // Writing.
+
+  private createRecord(type: TypeInfo, values: object, mode: CreateMode): DbRecord {
+    if (!isPlainObject(values)) throw invalidValue(type.name, '(record)', 'a plain object', values);
+    const key = type.primaryKey;
+    // Without records of its own to write first, a new record leaves the duplicate check to the unique index.
+    if (key && (mode === 'modified' || type.writesChildren)) {
+      const rowid = this.rowidForKey(type, this.encodeKey(type, values[key.name] ?? null));
+      if (rowid !== undefined) {
+        if (mode === 'never') throw duplicateKey(type);
+        const stored = this.readByRowid(type, rowid)!;
+        this.updateRow(type, rowid, stored, values);
+        return stored;
+      }
+    }
+    return this.insertRow(type, values);
+  }
+
+  private insertRow(type: TypeInfo, values: DbRecord): DbRecord {
+    const properties = type.properties;
+    const params = new Array<SqlValue>(properties.length);
+    const record: DbRecord = {};
+    for (let i = 0; i < properties.length; i++) {
+      const property = properties[i];
+      const given = values[property.name];
+      params[i] = this.encodeProperty(type, property, given === undefined ? property.defaultValue : given, record, undefined);
+    }
+    let inserted: SqlRunResult;
+    try {
+      inserted = this.statement(type.insertSql).run(params);
+    } catch (error) {
+      throw type.primaryKey && isUniqueViolation(error) ? duplicateKey(type) : error;
+    }
+    identities.set(record, { db: this, type, rowid: inserted.lastInsertRowId });
+    this.track(type, undefined);
+    return record;
+  }
+
+  private updateRow(type: TypeInfo, rowid: number, record: DbRecord, changes: DbRecord): void {
+    const assignments: string[] = [];
+    const params: SqlValue[] = [];
+    const stored: DbRecord = {};
+    const changed: PropertyInfo[] = [];
+    for (const name of Object.keys(changes)) {
+      const property = type.byName.get(name);
+      if (!property) continue;
+      if (property === type.primaryKey) {
+        if (this.encodeKey(type, changes[name] ?? null) !== this.encodeKey(type, record[name] ?? null)) {
+          throw new DatabaseError('INVALID_VALUE', `The primary key "${name}" of a stored "${type.name}" cannot change`);
+        }
+        continue;
+      }
+      const previousRefs = isOwnedList(property) ? this.readRefs(type, rowid, property) : undefined;
+      params.push(this.encodeProperty(type, property, changes[name], stored, previousRefs));
+      assignments.push(`${property.column} = ?`);
+      changed.push(property);
+    }
+    if (assignments.length === 0) return;
+    params.push(rowid);
+    const { changes: count } = this.statement(`UPDATE ${type.table} SET ${assignments.join(', ')} WHERE ${ROWID} = ?`).run(params);
+    if (count === 0) throw new DatabaseError('NOT_FOUND', `The "${type.name}" to update is no longer stored`);
+    this.track(type, rowid);
+    for (const { name } of changed) this.assignInPlace(record, name, stored, name in stored);
+  }
+
+  private assignInPlace(record: DbRecord, name: string, stored: DbRecord, present: boolean): void {
+    const had = name in record;
+    const previous = record[name];
+    this.pending!.undo.push(() => {
+      if (had) record[name] = previous;
+      else delete record[name];
+    });
+    if (present) record[name] = stored[name];
+    else delete record[name];
+  }
+
+  private deleteRow(type: TypeInfo, rowid: number): void {
+    for (const property of type.properties) {
+      if (!isOwnedList(property)) continue;
+      for (const ref of this.readRefs(type, rowid, property)) this.deleteRow(property.target!, ref as number);
+    }
+    this.statement(`DELETE FROM ${type.table} WHERE ${ROWID} = ?`).run([rowid]);
+    this.track(type, undefined);
+  }
+
+  /**
+   * Checks one field's value and returns its column value; the stored form goes into `record`
+   * (left absent when empty). `previousRefs` are the rows an owned list held before.
+   */
+  private encodeProperty(
+    type: TypeInfo,
+    property: PropertyInfo,
+    value: unknown,
+    record: DbRecord,
+    previousRefs: readonly SqlValue[] | undefined,
+  ): SqlValue {
+    const empty = value === null || value === undefined;
+    switch (property.kind) {
+      case 'scalar': {
+        if (empty) {
+          if (!property.optional) throw missingValue(type, property);
+          return null;
+        }
+        const encoded = encodeScalar(property.scalar!, value, type.name, property.name);
+        record[property.name] = storedScalar(property.scalar!, encoded, value);
+        return encoded;
+      }
+      case 'link': {
+        if (empty) return null;
+        const linked = this.createRecord(property.target!, value as object, 'modified');
+        record[property.name] = linked;
+        return this.encodeKey(property.target!, linked[property.target!.primaryKey!.name] ?? null);
+      }
+      case 'recordList': {
+        const target = property.target!;
+        const elements = empty ? [] : asList(type, property, value);
+        if (previousRefs) for (const ref of previousRefs) this.deleteRow(target, ref as number);
+        const children = elements.map((element) =>
+          target.primaryKey ? this.createRecord(target, element as object, 'modified') : this.insertRow(target, checkedObject(type, property, element)),
+        );
+        record[property.name] = children;
+        const refs = children.map((child) =>
+          target.primaryKey ? this.encodeKey(target, child[target.primaryKey.name] ?? null) : identities.get(child)!.rowid,
+        );
+        return JSON.stringify(refs);
+      }
+      default: {
+        const stored = nestedValue(type, property, value);
+        if (stored === undefined) return null;
+        record[property.name] = stored;
+        return toTaggedJson(stored, `Field "${property.name}" of "${type.name}"`);
+      }
+    }
+  }
+
+  private track(type: TypeInfo, modifiedRowid: number | undefined): void {
+    this.version++;
+    const pending = this.pending!;
+    pending.touched.add(type);
+    if (modifiedRowid === undefined) return;
+    let rows = pending.modified.get(type);
+    if (!rows) pending.modified.set(type, (rows = new Set()));
+    rows.add(modifiedRowid);
+  }
+
+  private notify(pending: PendingWrite): void {
+    for (const results of [...this.observed]) {
+      if (pending.touched.has(results.type)) results.deliverChanges(pending.modified.get(results.type));
+    }
+  }
+
+  // Reading.
+
+  private decodeRow(type: TypeInfo, row: readonly SqlValue[]): DbRecord {
+    const record: DbRecord = {};
+    const properties = type.properties;
+    for (let i = 0; i < properties.length; i++) {
+      const property = properties[i];
+      const value = row[i + 1];
+      switch (property.kind) {
+        case 'scalar':
+          if (value !== null) record[property.name] = decodeScalar(property.scalar!, value);
+          break;
+        case 'link':
+          if (value !== null) {
+            const linked = this.readByKey(property.target!, value);
+            if (linked) record[property.name] = linked;
+          }
+          break;
+        case 'recordList':
+          record[property.name] = this.readList(property.target!, value);
+          break;
+        default: {
+          const decoded = value === null ? undefined : fromTaggedJson(value as string);
+          const restored = restoreNested(property, decoded);
+          if (restored !== undefined) record[property.name] = restored;
+        }
+      }
+    }
+    identities.set(record, { db: this, type, rowid: row[0] as number });
+    return record;
+  }
+
+  /** The records a list refers to, in list order; records deleted since are left out. */
+  private readList(target: TypeInfo, column: SqlValue): DbRecord[] {
+    if (column === null) return [];
+    const refs = JSON.parse(column as string) as SqlValue[];
+    const out: DbRecord[] = [];
+    for (const ref of refs) {
+      const record = target.primaryKey ? this.readByKey(target, ref) : this.readByRowid(target, ref as number);
+      if (record) out.push(record);
+    }
+    return out;
+  }
+
+  private readRefs(type: TypeInfo, rowid: number, property: PropertyInfo): SqlValue[] {
+    const column = this.statement(`SELECT ${property.column} FROM ${type.table} WHERE ${ROWID} = ?`).query([rowid])[0]?.[0];
+    return typeof column === 'string' ? (JSON.parse(column) as SqlValue[]) : [];
+  }
+
+  private readByRowid(type: TypeInfo, rowid: number): DbRecord | undefined {
+    const row = this.statement(`SELECT ${type.selectColumns} FROM ${type.table} WHERE ${ROWID} = ?`).query([rowid])[0];
+    return row && this.decodeRow(type, row);
+  }
+
+  private readByKey(type: TypeInfo, key: SqlValue): DbRecord | undefined {
+    const row = this.statement(keyLookup(type, type.selectColumns, key)).query(key === null ? [] : [key])[0];
+    return row && this.decodeRow(type, row);
+  }
+
+  private rowidForKey(type: TypeInfo, key: SqlValue): number | undefined {
+    const row = this.statement(keyLookup(type, ROWID, key)).query(key === null ? [] : [key])[0];
+    return row ? (row[0] as number) : undefined;
+  }
+
+  private encodeKey(type: TypeInfo, key: unknown): SqlValue {
+    const property = type.primaryKey!;
+    if (key === null || key === undefined) {
+      if (!property.optional) throw missingValue(type, property);
+      return null;
+    }
+    return encodeScalar(property.scalar!, key, type.name, property.name);
+  }
+
+  // Guards and plumbing.
+
+  private statement(sql: string): SqlStatement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.connection.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  private recordType(name: string): TypeInfo {
+    const type = this.types.get(name);
+    if (!type) throw new DatabaseError('UNKNOWN_TYPE', `"${name}" is not a stored type`);
+    if (type.embedded) throw new DatabaseError('UNKNOWN_TYPE', `"${name}" is embedded and lives only inside its parent`);
+    return type;
+  }
+
+  private identityOf(record: object): Identity {
+    const identity = identities.get(record);
+    if (!identity || identity.db !== this) {
+      throw new DatabaseError('NOT_FOUND', 'Only records read from or written to this database can be changed or deleted');
+    }
+    return identity;
+  }
+
+  private assertOpen(): void {
+    if (this.closed) throw new DatabaseError('CLOSED', 'The database is closed');
+  }
+
+  private assertInWrite(): void {
+    this.assertOpen();
+    if (this.readOnly) throw new DatabaseError('READ_ONLY', 'This view of the database is read-only');
+    if (!this.pending) throw new DatabaseError('NOT_IN_WRITE', 'Records can only be changed inside a write');
+  }
+}
+
+function keyLookup(type: TypeInfo, columns: string, key: SqlValue): string {
+  const column = type.primaryKey!.column;
+  return `SELECT ${columns} FROM ${type.table} WHERE ${key === null ? `${column} IS NULL` : `${column} = ?`}`;
+}
+
+/** A list of keyless records belongs to its parent: replacing or deleting the parent's list deletes them. */
+function isOwnedList(property: PropertyInfo): boolean {
+  return property.kind === 'recordList' && !property.target!.primaryKey;
+}
+
+function duplicateKey(type: TypeInfo): DatabaseError {
+  return new DatabaseError('DUPLICATE_KEY', `A "${type.name}" with this "${type.primaryKey!.name}" is already stored`);
+}
+
+/** Both drivers report SQLite's own message for a unique index that refused a row. */
+function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Error && error.message.includes('UNIQUE constraint failed');
+}
+
+function missingValue(type: TypeInfo, property: PropertyInfo): DatabaseError {
+  return new DatabaseError('MISSING_VALUE', `Field "${property.name}" of "${type.name}" needs a value`);
+}
+
+function asList(type: TypeInfo, property: PropertyInfo, value: unknown): readonly unknown[] {
+  if (Array.isArray(value)) return value;
+  if (typeof value === 'object' && value !== null && Symbol.iterator in value) return [...(value as Iterable<unknown>)];
+  throw invalidValue(type.name, property.name, 'a list', value);
+}
+
+function checkedObject(type: TypeInfo, property: PropertyInfo, value: unknown): DbRecord {
+  if (!isPlainObject(value)) throw invalidValue(type.name, property.name, 'a list of plain objects', value);
+  return value;
+}
+
+/**
+ * The stored form of a scalar list, dictionary or embedded value: checked against the
+ * description, copied, with undeclared fields of embedded values left out. Undefined when empty.
+ */
+function nestedValue(type: TypeInfo, property: PropertyInfo, value: unknown): unknown {
+  const empty = value === null || value === undefined;
+  switch (property.kind) {
+    case 'scalar': {
+      if (empty) {
+        if (!property.optional) throw missingValue(type, property);
+        return undefined;
+      }
+      const encoded = encodeScalar(property.scalar!, value, type.name, property.name);
+      return storedScalar(property.scalar!, encoded, value);
+    }
+    case 'scalarList':
+      return (empty ? [] : asList(type, property, value)).map((element) => {
+        if (element === null || element === undefined) {
+          if (!property.optional) throw missingValue(type, property);
+          return null;
+        }
+        return storedScalar(property.scalar!, encodeScalar(property.scalar!, element, type.name, property.name), element);
+      });
+    case 'dictionary':
+      if (empty) return {};
+      if (!isPlainObject(value)) throw invalidValue(type.name, property.name, 'a dictionary', value);
+      return fromTaggedJson(toTaggedJson(value, `Field "${property.name}" of "${type.name}"`));
+    case 'embedded':
+      return empty ? undefined : embeddedValue(type, property, value);
+    case 'embeddedList':
+      return (empty ? [] : asList(type, property, value)).map((element) => embeddedValue(type, property, element));
+    default:
+      throw invalidValue(type.name, property.name, 'a value that can be nested', value);
+  }
+}
+
+function embeddedValue(type: TypeInfo, property: PropertyInfo, value: unknown): DbRecord {
+  const target = property.target!;
+  const source = checkedObject(type, property, value);
+  const out: DbRecord = {};
+  for (const field of target.properties) {
+    const given = source[field.name];
+    const stored = nestedValue(target, field, given === undefined ? field.defaultValue : given);
+    if (stored !== undefined) out[field.name] = stored;
+  }
+  return out;
+}
+
+/** Fills lists and dictionaries that an older form of an embedded value did not have. */
+function restoreNested(property: PropertyInfo, decoded: unknown): unknown {
+  switch (property.kind) {
+    case 'scalarList':
+    case 'embeddedList':
+      if (decoded === undefined) return [];
+      return property.kind === 'embeddedList'
+        ? (decoded as DbRecord[]).map((element) => restoreEmbedded(property.target!, element))
+        : decoded;
+    case 'dictionary':
+      return decoded ?? {};
+    case 'embedded':
+      return decoded === undefined ? undefined : restoreEmbedded(property.target!, decoded as DbRecord);
+    default:
+      return decoded;
+  }
+}
+
+function restoreEmbedded(type: TypeInfo, value: DbRecord): DbRecord {
+  for (const field of type.properties) {
+    if (field.kind === 'scalar') continue;
+    const restored = restoreNested(field, value[field.name]);
+    if (restored === undefined) delete value[field.name];
+    else value[field.name] = restored;
+  }
+  return value;
+}

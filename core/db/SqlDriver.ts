@@ -1,0 +1,30 @@
+/**
+ * The one seam between the object database and an SQLite binding. The app binds it to
+ * expo-sqlite (native and web); Node tests, benchmarks and tools bind it to better-sqlite3.
+ */
+export type SqlValue = string | number | null;
+
+export interface SqlRunResult {
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+export interface SqlStatement {
+  /** Runs a statement that returns no rows, with its values bound to the `?` placeholders. */
+  run(params: readonly SqlValue[]): SqlRunResult;
+  /** Runs a query; each row comes as its values in the order of the selected columns. */
+  query(params: readonly SqlValue[]): SqlValue[][];
+  finalize(): void;
+}
+
+export interface SqlConnection {
+  /** Runs statements that take no values: definitions, pragmas and transaction control. */
+  exec(sql: string): void;
+  prepare(sql: string): SqlStatement;
+  close(): void;
+}
+
+export interface SqlDriver {
+  /** Opens (creating when absent) the database file of that name. */
+  open(name: string): SqlConnection;
+}

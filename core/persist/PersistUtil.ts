@@ -1,0 +1,60 @@
+import { propertyType, type ObjectSchema } from '../db/schema';
+
+import { POBJ_Schema } from './POBJ_Schema';
+
+function schemaOf(typeKey: string): ObjectSchema {
+  const schema = (POBJ_Schema as Readonly<Record<string, ObjectSchema>>)[typeKey];
+  if (!schema) throw new Error(`"${typeKey}" has no type description for copies and date conversion`);
+  return schema;
+}
+
+function isDateField(descriptor: ObjectSchema['properties'][string]): boolean {
+  const type = propertyType(descriptor);
+  return type === 'date' || type === 'date?';
+}
+
+/** Plain copies of records by their type description, and dates of received records made dates again. */
+export class PersistUtil {
+  static copyArray<T extends object>(list: readonly T[], typeKey: string): T[] {
+    const schema = schemaOf(typeKey);
+    return list.map((record) => PersistUtil.copyObject(record, schema));
+  }
+
+  static copyObjectWithName<T extends object>(record: T, typeKey: string): T {
+    return PersistUtil.copyObject(record, schemaOf(typeKey));
+  }
+
+  /** The declared fields only, in declaration order; lists become new plain lists, other values are shared. */
+  static copyObject<T extends object>(record: T, schema: ObjectSchema): T {
+    const source = record as Record<string, unknown>;
+    const copy: Record<string, unknown> = {};
+    for (const [name, descriptor] of Object.entries(schema.properties)) {
+      if (!(name in source)) continue;
+      const value = source[name];
+      copy[name] = propertyType(descriptor).endsWith('[]') && Array.isArray(value) ? [...value] : value;
+    }
+    return copy as T;
+  }
+
+  static validateObjects<T extends object>(typeKey: string, list: T[] | null | undefined): T[] | undefined {
+    if (!list || list.length === 0) return undefined;
+    const schema = schemaOf(typeKey);
+    for (const record of list) PersistUtil.convertDates(record, schema);
+    return list;
+  }
+
+  static processSingleObject<T extends object>(typeKey: string, record: T | null | undefined): T | undefined {
+    if (!record) return undefined;
+    return PersistUtil.convertDates(record, schemaOf(typeKey));
+  }
+
+  /** In place: every present date field that holds ISO 8601 text becomes that moment as a date. */
+  static convertDates<T extends object>(record: T, schema: ObjectSchema): T {
+    const target = record as Record<string, unknown>;
+    for (const [name, descriptor] of Object.entries(schema.properties)) {
+      const value = target[name];
+      if (isDateField(descriptor) && typeof value === 'string') target[name] = new Date(value);
+    }
+    return record;
+  }
+}

@@ -1,0 +1,536 @@
+import type { Database, DbRecord } from '../db/Database';
+import { expoSqliteDriver } from '../db/drivers/expoSqliteDriver';
+import { DatabaseError } from '../db/errors';
+import type { Filter } from '../db/filter';
+import { openDatabase, type DatabaseOptions } from '../db/openDatabase';
+import type { Results } from '../db/Results';
+import type { ObjectSchema } from '../db/schema';
+import type { SqlDriver } from '../db/SqlDriver';
+import { eventBus } from '../eventBus';
+import { log } from '../log';
+import {
+  DATABASE_SCHEMA,
+  type DocumentImage,
+  type DrugRecord,
+  type DrugRegistry,
+  type NotificationCenter,
+  type Profile,
+  type StoredRecordTypes,
+  type StoredTypeName,
+  type User,
+  type UserSettings,
+} from '../schema';
+
+import { drugTimesFor, nextDrugTimes, startOfNextDay } from './drugTimeHistory';
+import { onMigration } from './migrations';
+import { PersistUtil } from './PersistUtil';
+import { newRecordUuid } from './recordUuid';
+
+export type RecordOf<K extends StoredTypeName> = StoredRecordTypes[K];
+
+type Draft<T> = T extends Date
+  ? T
+  : T extends readonly (infer E)[]
+    ? Draft<E>[]
+    : T extends object
+      ? { [P in keyof T]?: Draft<T[P]> }
+      : T;
+/** A record as callers hand it over: any of its fields, nested records included, before keys and stamps are given. */
+export type RecordInput<K extends StoredTypeName> = Draft<RecordOf<K>>;
+
+/** A condition of a profile-scoped query: the field `key` equals `value`. */
+export interface QueryCondition {
+  key: string;
+  value: unknown;
+}
+
+/** Who is signed in and which profile is shown; the user and profile services provide it. */
+export interface PersistSession {
+  currentUid(): string | undefined;
+  currentProfileId(): number | undefined;
+}
+
+/** A drug record as the edit screen holds it, with where a change of its times starts. */
+export type DrugRecordEdit = RecordInput<'drugRecord'> & { whereToStartTimeChange?: 'today' | 'tomorrow' };
+
+const NO_SESSION: PersistSession = { currentUid: () => undefined, currentProfileId: () => undefined };
+
+export const DELETE_ALL_DELAY_MS = 1000;
+
+/** How a new record's stamps treat values it already has. */
+type StampRule = 'replace' | 'whenMissing' | 'keep';
+interface StampPolicy {
+  readonly uuid: StampRule;
+  readonly recordDate: StampRule;
+  readonly uid: StampRule;
+  readonly profileId: StampRule;
+}
+const NEW_RECORD: StampPolicy = { uuid: 'replace', recordDate: 'replace', uid: 'replace', profileId: 'keep' };
+const PROFILE_DATA: StampPolicy = { uuid: 'replace', recordDate: 'whenMissing', uid: 'whenMissing', profileId: 'whenMissing' };
+/** Records from the backend keep their own moment and uuid: they are the measurement's, not the time of the download. */
+const RECEIVED: StampPolicy = { uuid: 'whenMissing', recordDate: 'whenMissing', uid: 'whenMissing', profileId: 'keep' };
+
+/** The fields that an edit of a drug record copies; its name, barcode, titration and identity stay. */
+const DRUG_EDIT_FIELDS = [
+  'freqDayType',
+  'freqDay',
+  'freqWithinDay',
+  'typeOfTake',
+  'isActive',
+  'drugStatusChangeDate',
+  'pillCountInBox',
+  'refillReminder',
+  'remainingPillCount',
+  'dosage',
+  'recommendedDosage',
+  'drugStartDate',
+  'foodInstruction',
+  'drugEndDate',
+  'drugEndDateTypeStr',
+  'remindWhenPillCountReaches',
+  'connectedMetricKey',
+  'pharmaceuticalFormId',
+  'thumbnailURL',
+] as const satisfies readonly (keyof DrugRecord)[];
+
+const SCHEMAS: ReadonlyMap<string, ObjectSchema> = new Map(DATABASE_SCHEMA.map((schema) => [schema.name, schema]));
+
+function schemaOf(type: string): ObjectSchema {
+  const schema = SCHEMAS.get(type);
+  if (!schema) throw new DatabaseError('UNKNOWN_TYPE', `"${type}" is not a stored type`);
+  return schema;
+}
+
+function declares(type: string, field: string): boolean {
+  return field in schemaOf(type).properties;
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined;
+}
+
+/** A record is new when its type is keyed by `localId` and it has none. */
+function isNew(type: string, record: DbRecord): boolean {
+  return schemaOf(type).primaryKey === 'localId' && isEmpty(record.localId);
+}
+
+/** What a write of the type may store: a user's password never is. */
+function storable(type: string | undefined, fields: DbRecord): DbRecord {
+  return type === 'user' && 'password' in fields ? { ...fields, password: undefined } : fields;
+}
+
+function primaryKeyOf(type: string, record: DbRecord): string | number | null {
+  const key = schemaOf(type).primaryKey;
+  if (!key) throw new DatabaseError('UNKNOWN_FIELD', `"${type}" has no primary key`);
+  return (record[key] ?? null) as string | number | null;
+}
+
+/**
+ * Owns the local database: opens it with its record types and migrations, numbers and stamps
+ * new records, saves, updates and deletes them by type, and answers the queries of the
+ * current profile. Every operation but `initDB` needs the database open.
+ */
+export class PersistService {
+  readonly databaseOptions: DatabaseOptions = {
+    path: 'realmT4.realm',
+    schema: DATABASE_SCHEMA,
+    schemaVersion: 113,
+    onMigration,
+  };
+  repository: Database | undefined;
+  /** Set once a migration ran in this process; the notification service then rebuilds all notifications. */
+  migrated = false;
+  private driver: SqlDriver = expoSqliteDriver;
+  private session: PersistSession = NO_SESSION;
+
+  /** Node tests and tools open the database through better-sqlite3 instead of expo-sqlite. */
+  useDriver(driver: SqlDriver): void {
+    if (this.repository) throw new DatabaseError('INVALID_VALUE', 'The driver cannot change while the database is open');
+    this.driver = driver;
+  }
+
+  useSession(session: PersistSession): void {
+    this.session = session;
+  }
+
+  initDB(): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      try {
+        if (!this.repository) {
+          const database = openDatabase(this.driver, this.databaseOptions);
+          if (database.migratedFromVersion !== undefined) this.migrated = true;
+          this.repository = database;
+        }
+        log.info('persistService.initDB', 'MIGRATED', this.migrated);
+        eventBus.emit('onRealmOpen');
+        resolve(this.migrated);
+      } catch (error) {
+        log.error('persistService.initDB', 'DB ERROR', error);
+        reject(error);
+      }
+    });
+  }
+
+  /** Closes the database; the next `initDB` opens the file again. */
+  closeDB(): void {
+    this.repository?.close();
+    this.repository = undefined;
+  }
+
+  getRepository(): Database {
+    if (!this.repository) throw new DatabaseError('CLOSED', 'The database is not open: initDB has not succeeded');
+    return this.repository;
+  }
+
+  // Saving.
+
+  saveSettings(settings: readonly RecordInput<'userSettings'>[]): Promise<void> {
+    return this.writeP('persistService.saveSettings', 'userSettings', (db) => {
+      for (const setting of settings) db.create('userSettings', setting, 'modified');
+    });
+  }
+
+  setSettingsByObject(setting: RecordInput<'userSettings'>): Promise<UserSettings> {
+    return this.writeP('persistService.setSettingsByObject', 'userSettings', (db) => db.create<UserSettings>('userSettings', setting, 'modified'));
+  }
+
+  /** Saves a batch in one write: stored keys are updated field by field, new records numbered and stamped now. */
+  saveArrayP<K extends StoredTypeName>(type: K, records: RecordInput<K>[] | null | undefined): Promise<RecordOf<K>[]> {
+    return this.saveBatch('persistService.saveArrayP', type, records, NEW_RECORD);
+  }
+
+  /**
+   * Saves records received from the backend in one write, like `saveArrayP`, except that a new
+   * record keeps its own `recordDate`, `uuid` and `uid` and is given them only when missing.
+   */
+  saveReceivedArrayP<K extends StoredTypeName>(type: K, records: RecordInput<K>[] | null | undefined): Promise<RecordOf<K>[]> {
+    return this.saveBatch('persistService.saveReceivedArrayP', type, records, RECEIVED);
+  }
+
+  saveObjectP<K extends StoredTypeName>(type: K, record: RecordInput<K>): Promise<RecordOf<K>> {
+    return this.writeP(
+      'persistService.saveObjectP',
+      type,
+      (db) => {
+        const fields = record as DbRecord;
+        if (isNew(type, fields)) this.stamp(type, fields, NEW_RECORD, this.nextLocalId(db, type, []));
+        return db.create<RecordOf<K>>(type, storable(type, fields), 'modified');
+      },
+      'DB Error',
+    );
+  }
+
+  /** Profile data: a new record gets its key and uuid, and the current user, profile and now where missing. */
+  saveProfileBasedObject<K extends StoredTypeName>(type: K, record: RecordInput<K>): Promise<RecordOf<K>> {
+    if (type === 'drugRecord') return this.saveDrugRecord(record as DrugRecordEdit) as Promise<RecordOf<K>>;
+    return this.writeP('persistService.saveProfileBasedObject', type, (db) => {
+      const fields = record as DbRecord;
+      if (type === 'document') fields.imageList = this.updateDocumentImages((fields.imageList as DocumentImage[] | undefined) ?? []);
+      if (isNew(type, fields)) this.stamp(type, fields, PROFILE_DATA, this.nextLocalId(db, type, []));
+      return db.create<RecordOf<K>>(type, fields, 'modified');
+    });
+  }
+
+  /** Runs inside the caller's write: numbers new images one by one and stores each by its key. */
+  updateDocumentImages(images: readonly RecordInput<'documentImage'>[]): DocumentImage[] {
+    const db = this.getRepository();
+    return images.map((image) => {
+      if (isEmpty(image.localId)) image.localId = this.getMaxIdByObjectType('documentImage');
+      return db.create<DocumentImage>('documentImage', image, 'modified');
+    });
+  }
+
+  saveDrugRecord(record: DrugRecordEdit): Promise<DrugRecord> {
+    if (!isEmpty(record.localId)) return this.updateDrugRecord(record);
+    return this.writeP('persistService.saveDrugRecord', 'drugRecord', (db) => {
+      const now = new Date();
+      record.recordDate = now;
+      record.drugTimes = drugTimesFor(record.timesToTake ?? [], record, record.drugStartDate ?? now);
+      record.localId = this.nextLocalId(db, 'drugRecord', []);
+      record.uid = this.session.currentUid();
+      record.profileId = this.session.currentProfileId();
+      return db.create<DrugRecord>('drugRecord', record);
+    });
+  }
+
+  /** Copies the edited schedule onto the stored drug and keeps the history of its intake times. */
+  updateDrugRecord(record: DrugRecordEdit): Promise<DrugRecord> {
+    return this.writeP('persistService.updateDrugRecord', 'drugRecord', (db) => {
+      const stored = db.objectForPrimaryKey<DrugRecord>('drugRecord', record.localId ?? null);
+      if (!stored) throw new DatabaseError('NOT_FOUND', 'The drug record to update is not stored');
+      const now = new Date();
+      const moment = record.whereToStartTimeChange === 'tomorrow' ? startOfNextDay(now) : now;
+      const changes: DbRecord = Object.fromEntries(DRUG_EDIT_FIELDS.map((field) => [field, record[field]]));
+      changes.drugTimes = nextDrugTimes(stored.drugTimes, record.timesToTake ?? [], moment, record);
+      changes.timesToTake = record.timesToTake ?? [];
+      return db.update(stored, changes);
+    });
+  }
+
+  /** The user as the account's one record (`localId` 1) and its profile, in one write. */
+  saveInitialUserAndProfile(user: RecordInput<'user'>, profile: RecordInput<'profile'>): Promise<boolean> {
+    return this.writeP('persistService.saveInitialUserAndProfile', 'user', (db) => {
+      const userCopy = PersistUtil.copyObjectWithName(user, 'user') as DbRecord;
+      userCopy.localId = 1;
+      const profileCopy = PersistUtil.copyObjectWithName(profile, 'profile') as DbRecord;
+      if (isEmpty(profileCopy.localId)) profileCopy.localId = this.nextLocalId(db, 'profile', []);
+      db.create<User>('user', storable('user', userCopy), 'modified');
+      db.create<Profile>('profile', profileCopy, 'modified');
+      return true;
+    });
+  }
+
+  // Updating.
+
+  /** Copies every field but the keys onto the stored record with the record's primary key. */
+  updateObjectP<K extends StoredTypeName>(type: K, record: RecordInput<K>): Promise<RecordOf<K>> {
+    return this.writeP('persistService.updateObjectP', type, (db) => {
+      const stored = this.storedFor<RecordOf<K>>(db, type, record as DbRecord);
+      const { localId: _localId, key: _key, ...fields } = record as DbRecord;
+      return db.update(stored, storable(type, fields));
+    });
+  }
+
+  /** Raises the write's error to the caller; the callback is then not called. */
+  updateWithObject<T extends object>(record: T, fields: object, callback?: (record: T) => void): void {
+    const db = this.getRepository();
+    db.write(() => db.update(record, storable(db.typeNameOf(record), fields as DbRecord)));
+    callback?.(record);
+  }
+
+  updateWithObjectP<T extends object>(record: T, fields: object): Promise<T> {
+    return this.writeP('persistService.updateWithObjectP', this.repository?.typeNameOf(record), (db) =>
+      db.update(record, storable(db.typeNameOf(record), fields as DbRecord)),
+    );
+  }
+
+  updateObjectField<K extends StoredTypeName>(
+    type: K,
+    record: RecordInput<K>,
+    field: string,
+    value: unknown,
+    callback?: (record: RecordOf<K>) => void,
+  ): void {
+    const db = this.getRepository();
+    const stored = db.write(() => db.update(this.storedFor<RecordOf<K>>(db, type, record as DbRecord), storable(type, { [field]: value })));
+    callback?.(stored);
+  }
+
+  setNotificationAsRead(record: NotificationCenter): Promise<void> {
+    return this.writeP('persistService.setNotificationAsRead', 'notificationCenter', (db) => {
+      db.update(record, { read: true });
+    });
+  }
+
+  setNotificationExpireDate(record: NotificationCenter, expireDate: Date): Promise<void> {
+    return this.writeP('persistService.setNotificationExpireDate', 'notificationCenter', (db) => {
+      db.update(record, { expireDate });
+    });
+  }
+
+  // Deleting.
+
+  /** Deletes the stored record with the record's key (a document with its images); an absent one is no error. */
+  deleteObjectP<K extends StoredTypeName>(type: K, record: RecordInput<K>): Promise<boolean> {
+    return this.writeP('persistService.deleteObjectP', type, (db) => {
+      const stored = db.objectForPrimaryKey<DbRecord>(type, primaryKeyOf(type, record as DbRecord));
+      if (!stored) return true;
+      if (type === 'document') db.delete(stored.imageList as object[]);
+      db.delete(stored);
+      return true;
+    });
+  }
+
+  deleteList(records: Iterable<object>): void {
+    const db = this.getRepository();
+    db.write(() => db.delete(records));
+  }
+
+  /** Empties every type one second later, in one write; the file and its schema version stay. */
+  /** Empties the database a second later (screens that still read it have left by then); settles when done. */
+  deleteAll(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        try {
+          const db = this.getRepository();
+          db.write(() => db.deleteAll());
+          resolve();
+        } catch (error) {
+          log.error('persistService.deleteAll', 'DB ERROR', error);
+          reject(error);
+        }
+      }, DELETE_ALL_DELAY_MS);
+    });
+  }
+
+  /** Deletes the listed types' records of the profile (its owner's `uid` and its backend `id`). */
+  deleteProfileBasedObjects(profile: Pick<Profile, 'uid' | 'id'>, types: readonly StoredTypeName[]): Promise<boolean> {
+    return this.writeP('persistService.deleteProfileBasedObjects', undefined, (db) => {
+      for (const type of types) {
+        db.delete(db.objects(type).filtered(['uid', '==', profile.uid], ['profileId', '==', profile.id ?? null]));
+      }
+      return true;
+    });
+  }
+
+  // Reading.
+
+  getAllDataAsync<K extends StoredTypeName>(type: K): Results<RecordOf<K>> {
+    return this.getRepository().objects<RecordOf<K>>(type);
+  }
+
+  getAllByObjectType<K extends StoredTypeName>(type: K): Results<RecordOf<K>> {
+    return this.getAllDataAsync(type);
+  }
+
+  getByLocalId<K extends StoredTypeName>(type: K, key: string | number): RecordOf<K> | undefined {
+    return this.getRepository().objectForPrimaryKey<RecordOf<K>>(type, key);
+  }
+
+  getSettingsByKey(key: string): UserSettings | undefined {
+    return this.getRepository().objectForPrimaryKey<UserSettings>('userSettings', key);
+  }
+
+  /** The highest `localId` of the type plus one; 1 for an empty type. */
+  getMaxIdByObjectType(type: StoredTypeName): number {
+    const highest = this.getRepository().objects(type).max('localId');
+    return typeof highest === 'number' ? highest + 1 : 1;
+  }
+
+  getProfileBasedObject<K extends StoredTypeName>(type: K, callback: (results: Results<RecordOf<K>>) => void): void {
+    callback(this.profileScoped(type));
+  }
+
+  getProfileBasedObjectWithQuery<K extends StoredTypeName>(
+    type: K,
+    filter: Filter,
+    callback: (results: Results<RecordOf<K>>) => void,
+  ): void {
+    callback(this.getProfileBasedObjectWithQueryFast(type, filter));
+  }
+
+  getProfileBasedObjectWithQueryFast<K extends StoredTypeName>(type: K, filter: Filter): Results<RecordOf<K>> {
+    return this.profileScoped(type).filtered(filter);
+  }
+
+  getProfileBasedObjectWithQueryV2<K extends StoredTypeName>(
+    type: K,
+    conditions: readonly QueryCondition[],
+    callback: (results: Results<RecordOf<K>>) => void,
+  ): void {
+    callback(this.profileScoped(type).filtered(...conditions.map(({ key, value }): Filter => [key, '==', value])));
+  }
+
+  getObjectsWithoutRemoteId<K extends StoredTypeName>(type: K): Results<RecordOf<K>> {
+    return this.getAllDataAsync(type).filtered(['id', '==', null]);
+  }
+
+  /** An empty list, without a query, when the day is missing or not a valid date. */
+  checkIfDrugTakenAtDateAndTime(
+    localDrugId: number,
+    timeToTake: string,
+    takeDate: Date | string | number | null | undefined,
+  ): Results<DrugRegistry> | DrugRegistry[] {
+    if (isEmpty(takeDate)) return [];
+    const day = new Date(takeDate as Date | string | number);
+    if (Number.isNaN(day.getTime())) return [];
+    return this.getDrugRegistryByDrugIdAndTimeToTakeAndTakeDate(localDrugId, timeToTake, day);
+  }
+
+  getDrugRegistryByDrugIdAndTimeToTakeAndTakeDate(localDrugId: number, timeToTake: string, takeDate: Date): Results<DrugRegistry> {
+    return this.getAllDataAsync('drugRegistry').filtered(
+      ['localDrugId', '==', localDrugId],
+      ['timeToTake', '==', timeToTake],
+      ['takeDate', '==', takeDate],
+    );
+  }
+
+  getNotificationFromNotificationCenterById(notificationId: string | number): NotificationCenter | undefined {
+    const entries = this.getAllDataAsync('notificationCenter').filtered(['notificationId', '==', String(notificationId)]);
+    if (entries.length > 1) log.warn('persistService.getNotificationFromNotificationCenterById', 'NOT UNIQQQQ', notificationId);
+    return entries.at(0);
+  }
+
+  getAllNotificationCenterObjectsByCategory(category: string): NotificationCenter[] {
+    return this.getAllDataAsync('notificationCenter').filtered(['category', '==', category]).toArray();
+  }
+
+  // Plumbing.
+
+  /** The records of the signed-in user's current profile. */
+  private profileScoped<K extends StoredTypeName>(type: K): Results<RecordOf<K>> {
+    return this.getAllDataAsync(type).filtered(
+      ['uid', '==', this.session.currentUid() ?? null],
+      ['profileId', '==', this.session.currentProfileId() ?? null],
+    );
+  }
+
+  private saveBatch<K extends StoredTypeName>(
+    where: string,
+    type: K,
+    records: RecordInput<K>[] | null | undefined,
+    policy: StampPolicy,
+  ): Promise<RecordOf<K>[]> {
+    if (!records || records.length === 0) return Promise.resolve([]);
+    const batch = records as DbRecord[];
+    return this.writeP(where, type, (db) => {
+      const schema = schemaOf(type);
+      for (const record of batch) PersistUtil.convertDates(record, schema);
+      let next: number | undefined;
+      return batch.map((record) => {
+        if (isNew(type, record)) {
+          next ??= this.nextLocalId(db, type, batch);
+          this.stamp(type, record, policy, next++);
+        }
+        return db.create<RecordOf<K>>(type, storable(type, record), 'modified');
+      });
+    });
+  }
+
+  /**
+   * The first free `localId`: above the stored ones and above those the batch brings itself, so
+   * a new record never takes the key of a record further down the same batch.
+   */
+  private nextLocalId(db: Database, type: string, batch: readonly DbRecord[]): number {
+    const stored = db.objects(type).max('localId');
+    let highest = typeof stored === 'number' ? stored : 0;
+    for (const record of batch) {
+      if (typeof record.localId === 'number' && record.localId > highest) highest = record.localId;
+    }
+    return highest + 1;
+  }
+
+  /** Writes the key and stamps of a new record into the record itself, so the caller sees them too. */
+  private stamp(type: string, record: DbRecord, policy: StampPolicy, localId: number): void {
+    record.localId = localId;
+    const apply = (field: string, rule: StampRule, value: () => unknown) => {
+      if (!declares(type, field) || rule === 'keep') return;
+      if (rule === 'replace' || isEmpty(record[field])) record[field] = value();
+    };
+    apply('uuid', policy.uuid, () => newRecordUuid(type));
+    apply('recordDate', policy.recordDate, () => new Date());
+    if (type !== 'user') apply('uid', policy.uid, () => this.session.currentUid());
+    apply('profileId', policy.profileId, () => this.session.currentProfileId());
+  }
+
+  private storedFor<T extends object>(db: Database, type: string, record: DbRecord): T {
+    const stored = db.objectForPrimaryKey<T>(type, primaryKeyOf(type, record));
+    if (!stored) throw new DatabaseError('NOT_FOUND', `The "${type}" to update is not stored`);
+    return stored;
+  }
+
+  /** One write as a promise settled after the commit; a failure is logged and rejects, with nothing stored. */
+  private writeP<T>(where: string, type: string | undefined, fn: (db: Database) => T, errorLine = 'DB ERROR'): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      try {
+        const db = this.getRepository();
+        resolve(db.write(() => fn(db)));
+      } catch (error) {
+        log.error(where, errorLine, type, error);
+        reject(error);
+      }
+    });
+  }
+}
+
+export const persistService = new PersistService();

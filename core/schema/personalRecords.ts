@@ -1,0 +1,163 @@
+import type { ObjectSchema } from '../db/schema';
+
+import type { FrequencyTypeValue } from './valueSets';
+
+/** One picture of a document. */
+export interface DocumentImage {
+  localId: number;
+  id?: number;
+  localPath?: string;
+  remotePath?: string;
+}
+export class DocumentImage {
+  static readonly schema: ObjectSchema = {
+    name: 'documentImage',
+    primaryKey: 'localId',
+    properties: {
+      localId: 'int',
+      id: 'int?',
+      localPath: 'string?',
+      remotePath: 'string?',
+    },
+  };
+}
+
+/** A document of a profile with its pictures. */
+export interface Document {
+  localId: number;
+  id?: number;
+  recordDate: Date;
+  uid: string;
+  profileId: number;
+  description: string;
+  notes?: string;
+  imageList: DocumentImage[];
+  enteredWithVoice?: boolean;
+}
+export class Document {
+  static readonly schema: ObjectSchema = {
+    name: 'document',
+    primaryKey: 'localId',
+    properties: {
+      localId: 'int',
+      id: 'int?',
+      recordDate: 'date',
+      uid: 'string',
+      profileId: 'int',
+      description: 'string',
+      notes: 'string?',
+      imageList: 'documentImage[]',
+      enteredWithVoice: 'bool?',
+    },
+  };
+}
+
+/** A journal entry with notes, a dictation and pictures. */
+export interface Journal {
+  localId: number;
+  id?: number;
+  recordDate: Date;
+  uid: string;
+  profileId: number;
+  description?: string;
+  notes?: string;
+  voiceRecord?: string;
+  images: (string | null)[];
+  enteredWithVoice?: boolean;
+}
+export class Journal {
+  static readonly schema: ObjectSchema = {
+    name: 'journal',
+    primaryKey: 'localId',
+    properties: {
+      localId: 'int',
+      id: 'int?',
+      recordDate: 'date',
+      uid: 'string',
+      profileId: 'int',
+      description: 'string?',
+      notes: 'string?',
+      voiceRecord: 'string?',
+      images: 'string?[]',
+      enteredWithVoice: 'bool?',
+    },
+  };
+}
+
+/** A general reminder of a profile with its frequency and times. */
+export interface Reminder {
+  localId: number;
+  id?: number;
+  recordDate: Date;
+  uid: string;
+  profileId: number;
+  description?: string;
+  notes?: string;
+  remindDate?: Date;
+  frequencyType?: FrequencyTypeValue;
+  frequencyDetail?: string;
+  timeArray?: string;
+  enteredWithVoice?: boolean;
+}
+export class Reminder {
+  static readonly schema: ObjectSchema = {
+    name: 'reminder',
+    primaryKey: 'localId',
+    properties: {
+      localId: 'int',
+      id: 'int?',
+      recordDate: 'date',
+      uid: 'string',
+      profileId: 'int',
+      description: 'string?',
+      notes: 'string?',
+      remindDate: 'date?',
+      frequencyType: 'string?',
+      frequencyDetail: 'string?',
+      timeArray: 'string?',
+      enteredWithVoice: 'bool?',
+    },
+  };
+}
+
+/** A reminder that a company offers to a profile. */
+export interface ReminderDefinition {
+  localId: number;
+  id?: number;
+  uid: string;
+  profileId: number;
+  companyId?: number;
+  promotionQuestion: string;
+  description: string;
+  notes?: string;
+  frequencyType: FrequencyTypeValue;
+  timeArray?: string;
+  relatedObjectType: string;
+  relatedObjectKey?: string;
+  reminderType?: string;
+  availableForLabels?: string;
+  language?: string;
+}
+export class ReminderDefinition {
+  static readonly schema: ObjectSchema = {
+    name: 'reminderDefinition',
+    primaryKey: 'localId',
+    properties: {
+      localId: 'int',
+      id: 'int?',
+      uid: 'string',
+      profileId: 'int',
+      companyId: 'int?',
+      promotionQuestion: 'string',
+      description: 'string',
+      notes: 'string?',
+      frequencyType: 'string',
+      timeArray: 'string?',
+      relatedObjectType: 'string',
+      relatedObjectKey: 'string?',
+      reminderType: 'string?',
+      availableForLabels: 'string?',
+      language: 'string?',
+    },
+  };
+}

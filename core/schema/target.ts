@@ -1,0 +1,76 @@
+import type { ObjectSchema } from '../db/schema';
+
+/** A goal with its award. */
+export interface TargetDefinition {
+  id: number;
+  awardDescription: string;
+  awardTitle: string;
+  expireDate: Date;
+  calculationMethod: string;
+  frequency: string;
+  numberTarget: number;
+  type: string;
+  targetDetails: string;
+  awardNotifierSMSMessage: string;
+}
+export class TargetDefinition {
+  static readonly schema: ObjectSchema = {
+    name: 'targetDefinition',
+    primaryKey: 'id',
+    properties: {
+      id: 'int',
+      awardDescription: 'string',
+      awardTitle: 'string',
+      expireDate: 'date',
+      calculationMethod: 'string',
+      frequency: 'string',
+      numberTarget: 'int',
+      type: 'string',
+      targetDetails: 'string',
+      awardNotifierSMSMessage: 'string',
+    },
+  };
+}
+
+export interface AwardCode {
+  id: number;
+  code: string;
+  awarded: boolean;
+}
+export class AwardCode {
+  static readonly schema: ObjectSchema = {
+    name: 'awardCode',
+    primaryKey: 'id',
+    properties: {
+      id: 'int',
+      code: 'string',
+      awarded: 'bool',
+    },
+  };
+}
+
+/** The account's enrolment in a goal, with its progress and the award code won. */
+export interface TargetEnrollment {
+  localId: number;
+  uid: string;
+  recordDate: Date;
+  completed: boolean;
+  ratio: number;
+  targetDefinition?: TargetDefinition;
+  awardCode?: AwardCode;
+}
+export class TargetEnrollment {
+  static readonly schema: ObjectSchema = {
+    name: 'targetEnrollment',
+    primaryKey: 'localId',
+    properties: {
+      localId: 'int',
+      uid: 'string',
+      recordDate: 'date',
+      completed: 'bool',
+      ratio: 'double',
+      targetDefinition: 'targetDefinition?',
+      awardCode: 'awardCode?',
+    },
+  };
+}

@@ -1,0 +1,116 @@
+/** @jest-environment node */
+import { notificationService } from '../../features/notifications/notificationService';
+import { persistService } from '../persist/persistService';
+import { openTestDatabase } from '../persist/testing';
+import { restService } from '../rest/restService';
+import { formatSettingDate, parseSettingDate } from './settingDate';
+import { SettingsKeys } from './SettingsKeys';
+import { SettingsService } from './settingsService';
+
+jest.mock('../../features/notifications/notificationService', () => ({ notificationService: { syncNotifications: jest.fn(async () => {}) } }));
+jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn() } }));
+
+const post = jest.mocked(restService.postSecuredP);
+const rebuild = jest.mocked(notificationService.syncNotifications);
+let close: () => void;
+let settings: SettingsService;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  close = await openTestDatabase();
+  settings = new SettingsService();
+  post.mockReset().mockImplementation(async (_path, body) => ({ ...(body as object), id: 77 }));
+  rebuild.mockClear();
+});
+afterEach(() => {
+  close();
+  jest.restoreAllMocks();
+});
+
+describe('settingsService', () => {
+  it('stores a default on first read, mirrors it and rebuilds notifications for a notification key', async () => {
+    const copy = settings.getSettingsByName(SettingsKeys.REMIND_DRUGS);
+    expect(copy).toMatchObject({ key: 'remind_drugs', valueBool: true, id: null });
+    expect(persistService.getSettingsByKey('remind_drugs')?.valueBool).toBe(true);
+    await flush();
+    expect(rebuild).toHaveBeenCalledWith(true);
+    expect(post).toHaveBeenCalledWith('userSettings/save', expect.objectContaining({ key: 'remind_drugs', valueBool: true }));
+    expect(persistService.getSettingsByKey('remind_drugs')?.id).toBe(77);
+  });
+
+  it('keeps the icon keys on the device', async () => {
+    settings.getSettingsByName(SettingsKeys.ICON_ASKED);
+    await flush();
+    expect(post).not.toHaveBeenCalled();
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  it('changes only the fields it is given and writes before it returns', async () => {
+    post.mockResolvedValue({ id: 5 });
+    await settings.changeSettings({ key: 'approved_terms', valueStr: ';A', id: 5 });
+    const pending = settings.changeSettings({ key: 'approved_terms', valueBool: true });
+    expect(persistService.getSettingsByKey('approved_terms')).toMatchObject({ valueStr: ';A', valueBool: true, id: 5 });
+    await pending;
+  });
+
+  it('keeps the local value when the mirror fails, and resolves without waiting for it', async () => {
+    post.mockRejectedValue(403);
+    await expect(settings.changeSettings({ key: 'tutorial_passed', valueBool: true })).resolves.toMatchObject({ valueBool: true });
+    await flush();
+    expect(persistService.getSettingsByKey('tutorial_passed')).toMatchObject({ valueBool: true });
+    expect(persistService.getSettingsByKey('tutorial_passed')?.id).toBeUndefined();
+  });
+
+  it('approves terms by appending each after a ";", repeats included', async () => {
+    await settings.approveTermsByTypes(['TELEHEALTH_TERMS', 'EXPLICIT_CONSENT']);
+    await settings.approveTermsByTypes(['TELEHEALTH_TERMS']);
+    expect(settings.getSettingsByName(SettingsKeys.APPROVED_TERMS).valueStr).toBe(';TELEHEALTH_TERMS;EXPLICIT_CONSENT;TELEHEALTH_TERMS');
+    expect(settings.isTermApprovedByType('EXPLICIT_CONSENT')).toBe(true);
+    expect(settings.isTermApprovedByType('TRAINING_TERM')).toBe(false);
+  });
+
+  it('remembers evaluation surveys by feature label', async () => {
+    expect(settings.didEvaluationSurveyShownByFeature('SUGGESTION_READ')).toBe(false);
+    settings.setEvaluationSurveyShownByFeature('SUGGESTION_READ');
+    expect(settings.didEvaluationSurveyShownByFeature('SUGGESTION_READ')).toBe(true);
+    expect(settings.didEvaluationSurveyShownByFeature('constructor')).toBe(false);
+  });
+
+  it('stores every default for a new account, overwriting what was there', async () => {
+    await persistService.setSettingsByObject({ key: 'remind_drugs', valueBool: false });
+    await persistService.setSettingsByObject({ key: 'some_other_key', valueBool: true });
+    await settings.createNewUserSettings();
+    expect(persistService.getSettingsByKey('remind_drugs')?.valueBool).toBe(true);
+    expect(persistService.getSettingsByKey('some_other_key')?.valueBool).toBe(true);
+    expect(persistService.getSettingsByKey('followed_metrics')?.valueStr).toBe('bloodPressure,pulse,glucoseLevel,waterIntake');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('dates its date defaults at its own creation, not at the first read', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 17, 17, 7, 55) });
+    const created = new SettingsService();
+    jest.setSystemTime(new Date(2026, 11, 18, 17, 7, 55));
+    const stored = created.getSettingsByName(SettingsKeys.LAST_UPDATE_CHECK).valueStr;
+    expect(parseSettingDate(stored)).toEqual(new Date(2026, 11, 17, 17, 7, 55));
+    jest.useRealTimers();
+  });
+
+  it('resets the hand-wash mark at start-up only for a record that has a local id', async () => {
+    settings.createCoronaSettings();
+    await flush();
+    expect(post.mock.calls.filter(([, body]) => (body as { key: string }).key === 'corona_reminders_shown')).toHaveLength(1);
+  });
+});
+
+describe('setting date text', () => {
+  it('writes and reads back the stored form with its zone offset', () => {
+    const moment = new Date(2026, 11, 17, 17, 7, 55);
+    const text = formatSettingDate(moment);
+    expect(text).toMatch(/^Thu Dec 17 2026 17:07:55 GMT[+-]\d{4}$/);
+    expect(parseSettingDate(text)).toEqual(moment);
+    expect(parseSettingDate('Thu Dec 17 2026 17:07:55 GMT+0300')).toEqual(new Date(Date.UTC(2026, 11, 17, 14, 7, 55)));
+    expect(parseSettingDate('yesterday')).toBeNull();
+  });
+});

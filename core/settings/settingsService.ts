@@ -1,0 +1,126 @@
+import { log } from '../log';
+import { persistService } from '../persist/persistService';
+import { restService } from '../rest/restService';
+import type { UserSettings } from '../schema';
+import { notificationService } from '../../features/notifications/notificationService';
+import { LOCAL_ONLY_SETTING_KEYS, NOTIFICATION_SETTING_KEYS, SettingsKeys, buildDefaultSettings, type SettingDefault } from './SettingsKeys';
+
+/** A detached copy of a stored setting; empty fields are null. */
+export interface SettingCopy {
+  localId: number | null;
+  id: number | null;
+  uid: string | null;
+  key: string;
+  valueStr: string | null;
+  valueBool: boolean | null;
+}
+
+export type SettingChange = { key: string } & Partial<Pick<UserSettings, 'valueBool' | 'valueStr' | 'id' | 'localId' | 'uid'>>;
+
+const MIRROR_PATH = 'userSettings/save';
+
+function copyOf(setting: UserSettings): SettingCopy {
+  return {
+    localId: setting.localId ?? null,
+    id: setting.id ?? null,
+    uid: setting.uid ?? null,
+    key: setting.key,
+    valueStr: setting.valueStr ?? null,
+    valueBool: setting.valueBool ?? null,
+  };
+}
+
+/**
+ * The user's named settings, stored in the local database and mirrored to the backend. A read
+ * always yields a value: a key without a record gets its default stored first.
+ */
+export class SettingsService {
+  /** Date defaults are the moment the service was created, not the moment of the first read. */
+  readonly defaultSettings: readonly SettingDefault[] = buildDefaultSettings(new Date());
+
+  getSettingsByName(key: string): SettingCopy {
+    const stored = persistService.getSettingsByKey(key);
+    if (stored) return copyOf(stored);
+    const fallback = this.defaultSettings.find((entry) => entry.key === key);
+    if (!fallback) {
+      log.warn('settingsService.getSettingsByName', `no default for "${key}"`);
+      return { localId: null, id: null, uid: null, key, valueStr: null, valueBool: null };
+    }
+    void this.changeSettings({ ...fallback }).catch(() => {});
+    const created = persistService.getSettingsByKey(key);
+    return created ? copyOf(created) : { localId: null, id: null, uid: null, key, valueStr: fallback.valueStr ?? null, valueBool: fallback.valueBool ?? null };
+  }
+
+  /** Stores at once (before returning), then applies and mirrors; never waits for the backend. */
+  async changeSettings(change: SettingChange): Promise<UserSettings> {
+    const written = persistService.setSettingsByObject(stripNulls(change));
+    const stored = await written;
+    this.applySettings(stored);
+    if (!LOCAL_ONLY_SETTING_KEYS.has(stored.key)) this.mirror(stored);
+    return stored;
+  }
+
+  applySettings(setting: Pick<UserSettings, 'key'>): void {
+    if (NOTIFICATION_SETTING_KEYS.has(setting.key)) void notificationService.syncNotifications(true);
+  }
+
+  async createNewUserSettings(): Promise<void> {
+    await persistService.saveSettings(this.defaultSettings.map((entry) => ({ ...entry })));
+  }
+
+  createCoronaSettings(): void {
+    const setting = this.getSettingsByName(SettingsKeys.CORONA_REMINDERS_SHOWN);
+    if (!setting.localId) return;
+    this.changeSettings({ key: SettingsKeys.CORONA_REMINDERS_SHOWN, valueBool: false }).then(
+      () => log.info('settingsService.createCoronaSettings', 'Corona Settings reset!'),
+      (error: unknown) => log.warn('settingsService.createCoronaSettings', error),
+    );
+  }
+
+  /** Appends each type after a ";"; a type already there is appended again. */
+  async approveTermsByTypes(types: readonly string[]): Promise<void> {
+    const approved = this.getSettingsByName(SettingsKeys.APPROVED_TERMS);
+    await this.changeSettings({ key: SettingsKeys.APPROVED_TERMS, valueStr: `${approved.valueStr ?? ''};${types.join(';')}` });
+  }
+
+  isTermApprovedByType(type: string): boolean {
+    return (this.getSettingsByName(SettingsKeys.APPROVED_TERMS).valueStr ?? '').includes(type);
+  }
+
+  didEvaluationSurveyShownByFeature(featureLabel: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.evaluationSurveys(), featureLabel);
+  }
+
+  setEvaluationSurveyShownByFeature(featureLabel: string): void {
+    const shown = { ...this.evaluationSurveys(), [featureLabel]: true };
+    void this.changeSettings({ key: SettingsKeys.EVALUATION_SURVEY_SHOWED, valueStr: JSON.stringify(shown) }).catch(() => {});
+  }
+
+  private evaluationSurveys(): Record<string, unknown> {
+    try {
+      const parsed: unknown = JSON.parse(this.getSettingsByName(SettingsKeys.EVALUATION_SURVEY_SHOWED).valueStr ?? '{}');
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  /** Posts the stored setting and writes back the backend's id when it is new. */
+  private mirror(stored: UserSettings): void {
+    restService
+      .postSecuredP(MIRROR_PATH, copyOf(stored))
+      .then((reply) => {
+        const id = (reply as { id?: unknown } | null)?.id;
+        if (typeof id === 'number' && id !== stored.id) return persistService.updateWithObjectP(stored, { id });
+        return undefined;
+      })
+      .catch((error: unknown) => log.warn('Err changeSettings', stored.key, error));
+  }
+}
+
+/** Nulls mean "not given" to the stored record, so they are left out of the write. */
+function stripNulls(change: SettingChange): SettingChange {
+  return Object.fromEntries(Object.entries(change).filter(([, value]) => value !== null && value !== undefined)) as SettingChange;
+}
+
+export const settingsService = new SettingsService();

@@ -1,0 +1,165 @@
+/** @jest-environment node */
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { notificationService } from '../../features/notifications/notificationService';
+import { identity } from '../../platform/identity';
+import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
+import { DELETE_ALL_DELAY_MS, persistService } from '../persist/persistService';
+import { openTestDatabase } from '../persist/testing';
+import { profileService } from '../profile/profileService';
+import { restService } from '../rest/restService';
+import { socketService } from '../socket/socketService';
+import { UserService, WIPE_DELAY_MS } from './userService';
+
+jest.mock('../../features/notifications/notificationService', () => ({ notificationService: { cancelAllNotifications: jest.fn(async () => {}) } }));
+jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), postSecured: jest.fn(), getSecuredP: jest.fn() } }));
+jest.mock('../../i18n/I18n', () => ({ getDeviceLanguage: () => 'tr' }));
+
+const fakeIdentity = identity as FakeIdentity;
+const rest = jest.mocked(restService);
+let close: () => void;
+let service: UserService;
+
+async function signIn(fields: Record<string, unknown> = {}) {
+  fakeIdentity.uid = 'uid-1';
+  const [user] = await persistService.saveReceivedArrayP('user', [{ localId: 1, uid: 'uid-1', recordDate: new Date(), authMethod: 'EMAIL', userType: 'PATIENT', ...fields } as never]);
+  service.loadUser();
+  return user;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  close = await openTestDatabase();
+  service = new UserService();
+  fakeIdentity.uid = null;
+  fakeIdentity.signOutFailure = null;
+  Object.values(rest).forEach((fn) => fn.mockReset());
+  rest.postSecuredP.mockResolvedValue({ success: true });
+});
+afterEach(() => {
+  close();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('userService tokens', () => {
+  it('rejects with 403 while nobody is signed in to the identity provider', async () => {
+    await expect(service.loadTokenP()).rejects.toBe(403);
+  });
+
+  it('holds the provider token for the stored-token requests', async () => {
+    fakeIdentity.uid = 'uid-1';
+    await expect(service.loadTokenP()).resolves.toBe('fake-id-token');
+    expect(service.token).toBe('fake-id-token');
+  });
+
+  it('registers the first push token without and a later one with the old token', async () => {
+    await signIn();
+    service.setFCMToken('push-1');
+    await Promise.resolve();
+    expect(rest.postSecuredP).toHaveBeenCalledWith('user/updateFCMToken', expect.not.objectContaining({ oldToken: expect.anything() }));
+    service.setFCMToken('push-2');
+    expect(rest.postSecured).toHaveBeenCalledWith('user/updateFCMToken', expect.objectContaining({ oldToken: 'push-1', newToken: 'push-2', appVersion: '1.67.3' }), expect.any(Function));
+    expect(service.userData?.fcmToken).toBe('push-2');
+  });
+});
+
+describe('userService sign-out', () => {
+  async function signedInWithData() {
+    await signIn();
+    service.token = 'secret-token';
+    service.company = { id: 7 } as never;
+    await persistService.saveObjectP('journal', { profileId: 1, notes: 'private' } as never);
+    profileService.currentProfile = { id: 1, uid: 'uid-1' };
+    jest.spyOn(socketService, 'close');
+    jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+  }
+
+  function expectDeviceWiped() {
+    expect(persistService.getAllByObjectType('user')).toHaveLength(0);
+    expect(persistService.getAllByObjectType('journal')).toHaveLength(0);
+    expect(notificationService.cancelAllNotifications).toHaveBeenCalled();
+    expect(socketService.close).toHaveBeenCalled();
+    expect(profileService.currentProfile).toBeNull();
+    expect([service.userData, service.token, service.company]).toEqual([null, null, null]);
+  }
+
+  it.each([
+    ['the backend and provider accept', null, { success: true }],
+    ['the identity provider sign-out fails', new Error('provider down'), { success: true }],
+    ['the backend cannot be reached', null, new Error('offline')],
+  ])('leaves no data of the account on the device when %s', async (_label, providerFailure, reply) => {
+    await signedInWithData();
+    jest.useFakeTimers();
+    fakeIdentity.signOutFailure = providerFailure;
+    if (reply instanceof Error) rest.postSecuredP.mockRejectedValue(reply);
+    else rest.postSecuredP.mockResolvedValue(reply);
+    const done = service.signOutUser();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(NavigationService.reset).toHaveBeenCalled();
+    expect(persistService.getAllByObjectType('user')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(WIPE_DELAY_MS + DELETE_ALL_DELAY_MS);
+    await done;
+    expectDeviceWiped();
+  });
+
+  it('wipes after the provider sign-out whether it succeeded or not', async () => {
+    await signedInWithData();
+    fakeIdentity.signOutFailure = new Error('provider down');
+    jest.useFakeTimers();
+    const done = service.signOutUserWithoutSignOutRequest();
+    await jest.advanceTimersByTimeAsync(WIPE_DELAY_MS + DELETE_ALL_DELAY_MS);
+    await done;
+    expectDeviceWiped();
+  });
+});
+
+describe('userService account state', () => {
+  it.each([
+    ['PATIENT', { isUserPatient: true, isUserNurse: false, isUserRemote: false, shouldGoDoctorHome: false }],
+    ['NURSE', { isUserPatient: false, isUserNurse: true, isUserRemote: true, shouldGoDoctorHome: false }],
+    ['CONTROLLER', { isUserPatient: false, isUserNurse: true, isUserRemote: true, shouldGoDoctorHome: true }],
+    ['DOCTOR', { isUserPatient: false, isUserNurse: false, isUserRemote: true, shouldGoDoctorHome: true }],
+    [undefined, { isUserPatient: false, isUserNurse: false, isUserRemote: false, shouldGoDoctorHome: false }],
+  ])('answers the predicates of a %s', async (userType, expected) => {
+    await signIn({ userType });
+    const answers = Object.fromEntries(Object.keys(expected).map((name) => [name, (service as never as Record<string, () => boolean>)[name]()]));
+    expect(answers).toEqual(expected);
+  });
+
+  it('answers the device language without a user language', async () => {
+    expect(service.getLanguage()).toBe('tr');
+    await signIn({ language: 'en' });
+    expect(service.getLanguageUpperCase()).toBe('EN');
+  });
+
+  it.each([
+    [22, 'KQ'],
+    [23, 'QUIB'],
+    [60, null],
+  ])('applies the theme of company %p', async (id, themeName) => {
+    await signIn({ company: { id } });
+    const changeTheme = jest.fn();
+    service.loadUserTheme({ changeTheme } as never);
+    expect(changeTheme).toHaveBeenCalledTimes(themeName ? 1 : 0);
+  });
+
+  it('writes fields locally before posting the updated user, and fails when the post fails', async () => {
+    await signIn();
+    fakeIdentity.uid = 'uid-1';
+    await expect(service.updateUserProps({ language: 'en' })).resolves.toMatchObject({ language: 'en' });
+    expect(rest.postSecuredP).toHaveBeenCalledWith('user/update', expect.objectContaining({ uid: 'uid-1', language: 'en' }));
+    rest.postSecuredP.mockRejectedValue(403);
+    await expect(service.updateUserProps({ language: 'tr' })).rejects.toBe(403);
+    expect(service.loadUser()?.language).toBe('tr');
+  });
+
+  it('stores the downloaded account with its own dates and keeps its company', async () => {
+    fakeIdentity.uid = 'uid-1';
+    rest.getSecuredP.mockResolvedValue({ uid: 'uid-1', authMethod: 'EMAIL', recordDate: '2024-05-01T10:00:00.000Z', company: { id: 7, language: 'TR' } });
+    const stored = await service.saveUserFromRemote();
+    expect(stored.localId).toBe(1);
+    expect(stored.recordDate).toEqual(new Date('2024-05-01T10:00:00.000Z'));
+    expect(service.getCompanySettings()).toMatchObject({ language: 'TR' });
+  });
+});

@@ -1,0 +1,4 @@
+/** The device's local notification scheduler. */
+export interface LocalNotificationScheduler {
+  cancelAll(): Promise<void>;
+}

@@ -1,0 +1,188 @@
+/**
+ * Measures the object database against raw better-sqlite3 on the same tables: one write of
+ * 10,000 measurements, 1,000 queries for one profile's measurements of a week, and the time to
+ * open a file of 50,000 records. Each figure is the median of several rounds that alternate the
+ * two sides, so a busy machine disturbs both alike. Run with `npx tsx scripts/bench.ts`.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import type { DbRecord } from '../core/db/Database';
+import { createBetterSqliteDriver } from '../core/db/drivers/betterSqliteDriver';
+import { openDatabase } from '../core/db/openDatabase';
+import { DATABASE_SCHEMA, Metric } from '../core/schema';
+
+const INSERTS = 10_000;
+const QUERIES = 1_000;
+const OPEN_RECORDS = 50_000;
+const PROFILES = 5;
+const UID = 'bench-uid';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const START = new Date(2024, 0, 1).getTime();
+/** The records of 10,000 measurements span 100 days, five profiles taking turns. */
+const STEP_MS = (100 * DAY_MS) / INSERTS;
+const AIM = 3;
+const ROUNDS = 3;
+
+const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'db-bench-'));
+const driver = createBetterSqliteDriver({ directory });
+const options = (file: string) => ({ path: file, schema: DATABASE_SCHEMA, schemaVersion: 113 });
+
+function measurement(index: number): DbRecord {
+  return {
+    localId: index + 1,
+    uuid: `metric.bench-${index}`,
+    recordDate: new Date(START + index * STEP_MS),
+    uid: UID,
+    profileId: 1 + (index % PROFILES),
+    metricType: 'bloodPressure',
+    metricValue: '{"systolic":120,"diastolic":80,"pulse":70}',
+    metricTime: '08:00',
+    enteredWithVoice: false,
+    sourceName: 'Omron M4 Intelli IT',
+  };
+}
+
+/** A week of one profile, moving through the 100 days. */
+function queryRange(index: number): { profileId: number; from: Date; to: Date } {
+  const from = START + (index % 93) * DAY_MS;
+  return { profileId: 1 + (index % PROFILES), from: new Date(from), to: new Date(from + 7 * DAY_MS) };
+}
+
+const COLUMNS = Object.keys(Metric.schema.properties);
+
+/** The column values the object database stores: dates as epoch milliseconds, booleans as 0 and 1. */
+function rawRow(record: DbRecord): Array<string | number | null> {
+  return COLUMNS.map((column) => {
+    const value = record[column];
+    if (value instanceof Date) return value.getTime();
+    if (typeof value === 'boolean') return value ? 1 : 0;
+    return (value as string | number | undefined) ?? null;
+  });
+}
+
+function time(fn: () => void): number {
+  const start = performance.now();
+  fn();
+  return performance.now() - start;
+}
+
+/** A file with the object database's tables, then used through better-sqlite3 alone. */
+function rawFile(file: string): BetterSqlite3.Database {
+  openDatabase(driver, options(file)).close();
+  const raw = new BetterSqlite3(path.join(directory, file));
+  raw.pragma('journal_mode = WAL');
+  raw.pragma('synchronous = NORMAL');
+  return raw;
+}
+
+function rawInsert(raw: BetterSqlite3.Database, records: readonly DbRecord[]): void {
+  const insert = raw.prepare(`INSERT INTO "metric" (${COLUMNS.map((c) => `"${c}"`).join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`);
+  raw.transaction(() => {
+    for (const record of records) insert.run(rawRow(record));
+  })();
+}
+
+interface Side {
+  insert(records: readonly DbRecord[]): void;
+  /** The number of records found. */
+  query(index: number): number;
+  close(): void;
+}
+
+function objectDatabaseSide(file: string): Side {
+  const db = openDatabase(driver, options(file));
+  return {
+    insert: (records) => db.write(() => records.forEach((record) => db.create('metric', record))),
+    query: (index) => {
+      const { profileId, from, to } = queryRange(index);
+      return db
+        .objects('metric')
+        .filtered(['uid', '==', UID], ['profileId', '==', profileId], ['recordDate', '>=', from], ['recordDate', '<', to])
+        .toArray().length;
+    },
+    close: () => db.close(),
+  };
+}
+
+function rawSqliteSide(file: string): Side {
+  const raw = rawFile(file);
+  // Rows as value lists, as core/db reads them: the comparison shows what core/db adds.
+  const select = raw
+    .prepare('SELECT * FROM "metric" WHERE "uid" = ? AND "profileId" = ? AND "recordDate" >= ? AND "recordDate" < ?')
+    .raw(true);
+  return {
+    insert: (records) => rawInsert(raw, records),
+    query: (index) => {
+      const { profileId, from, to } = queryRange(index);
+      return select.all(UID, profileId, from.getTime(), to.getTime()).length;
+    },
+    close: () => raw.close(),
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+interface Figures {
+  insertMs: number;
+  queryMs: number;
+  rows: number;
+}
+
+/** Each round writes fresh files on both sides, then runs the queries on them. */
+function benchBothSides(records: readonly DbRecord[]): { ours: Figures; raw: Figures } {
+  const times = { ours: { insert: [] as number[], query: [] as number[], rows: 0 }, raw: { insert: [] as number[], query: [] as number[], rows: 0 } };
+  for (let round = 0; round < ROUNDS; round++) {
+    const sides = { ours: objectDatabaseSide(`objects-${round}.db`), raw: rawSqliteSide(`raw-${round}.db`) };
+    for (const name of round % 2 === 0 ? (['ours', 'raw'] as const) : (['raw', 'ours'] as const)) {
+      const side = sides[name];
+      times[name].insert.push(time(() => side.insert(records)));
+      let rows = 0;
+      times[name].query.push(
+        time(() => {
+          for (let i = 0; i < QUERIES; i++) rows += side.query(i);
+        }),
+      );
+      times[name].rows = rows;
+      side.close();
+    }
+  }
+  const figures = (t: (typeof times)['ours']): Figures => ({ insertMs: median(t.insert), queryMs: median(t.query), rows: t.rows });
+  return { ours: figures(times.ours), raw: figures(times.raw) };
+}
+
+function benchOpen(): number {
+  const raw = rawFile('large.db');
+  rawInsert(raw, Array.from({ length: OPEN_RECORDS }, (_, index) => measurement(index)));
+  raw.close();
+  return median(Array.from({ length: ROUNDS }, () => time(() => openDatabase(driver, options('large.db')).close())));
+}
+
+function line(label: string, ours: number, raw: number): string {
+  const ratio = ours / raw;
+  const verdict = ratio <= AIM ? 'within aim' : 'ABOVE AIM';
+  return `${label.padEnd(34)}${`${ours.toFixed(1)} ms`.padStart(12)}${`${raw.toFixed(1)} ms`.padStart(12)}${`${ratio.toFixed(2)}x`.padStart(9)}  ${verdict}`;
+}
+
+try {
+  const records = Array.from({ length: INSERTS }, (_, index) => measurement(index));
+  const { ours, raw } = benchBothSides(records);
+  if (ours.rows !== raw.rows) throw new Error(`The queries disagree: ${ours.rows} records against ${raw.rows}`);
+  const openMs = benchOpen();
+
+  console.log(`Object database against raw better-sqlite3 (same tables and indexes; median of ${ROUNDS} rounds; aim: at most ${AIM}x)`);
+  console.log(`${''.padEnd(34)}${'core/db'.padStart(12)}${'raw'.padStart(12)}${'ratio'.padStart(9)}`);
+  console.log(line(`insert ${INSERTS.toLocaleString('en')} metrics, one write`, ours.insertMs, raw.insertMs));
+  console.log(line(`${QUERIES.toLocaleString('en')} queries, profile and week`, ours.queryMs, raw.queryMs));
+  console.log(`${'  records found by the queries'.padEnd(34)}${String(ours.rows).padStart(12)}${String(raw.rows).padStart(12)}`);
+  console.log(`${`open a file of ${OPEN_RECORDS.toLocaleString('en')} records`.padEnd(34)}${`${openMs.toFixed(1)} ms`.padStart(12)}`);
+} finally {
+  fs.rmSync(directory, { recursive: true, force: true });
+}
