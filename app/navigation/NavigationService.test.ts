@@ -35,7 +35,7 @@ describe('NavigationService', () => {
     ['CONTROLLER', 'DoctorApp'],
   ] as const)('reloads a %s after a language change on %s', (userType, route) => {
     const { service, dispatch } = serviceWithNavigator();
-    userService.currentUser = { uid: 'u1', userType };
+    userService.currentUser = { uid: 'u1', userType } as never;
     service.reloadForLanguageChange();
     expect(dispatch.mock.calls[0][0].payload.routes).toEqual([{ name: route }]);
   });
@@ -103,7 +103,7 @@ describe('NavigationService', () => {
 
   it('opens the support chat for a user without company or current profile', () => {
     const { service, dispatch } = serviceWithNavigator();
-    userService.currentUser = { uid: 'u1', name: 'Ada', phoneNumber: '+905550000000' };
+    userService.currentUser = { uid: 'u1', name: 'Ada', phoneNumber: '+905550000000' } as never;
     service.navigateToSupportView();
     const { params } = dispatch.mock.calls[0][0].payload;
     expect(params.isDoctor).toBe(false);
