@@ -1,27 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { log } from '../../core/log';
 import { androidRuntime } from './androidRuntime';
 import { bluetoothStandIn } from './bluetoothStandIn';
-import type { NotificationPermissions, PermissionPlatform, PermissionStatus, PushTokens, RuntimePermissions } from './types';
-
-/**
- * Microphone, camera and location on iOS need the camera and location modules, which this build
- * does not link yet; until then they answer as absent, so callers go on without them.
- */
-const iosRuntimeStandIn: RuntimePermissions = {
-  async check(permission) {
-    log.warn('permissions.check', 'no iOS permission module for', permission);
-    return 'unavailable';
-  },
-  async request(permissions) {
-    log.warn('permissions.request', 'no iOS permission module for', permissions.join(','));
-    return Object.fromEntries(permissions.map((permission) => [permission, 'unavailable'])) as Record<
-      (typeof permissions)[number],
-      PermissionStatus
-    >;
-  },
-};
+import { iosRuntime } from './iosRuntime';
+import type { NotificationPermissions, PermissionPlatform, PermissionStatus, PushTokens } from './types';
 
 function notificationStatusOf(answer: Notifications.NotificationPermissionsStatus): PermissionStatus {
   if (Platform.OS === 'ios') {
@@ -48,7 +30,7 @@ const pushTokens: PushTokens = {
 
 /** Native: runtime permissions of the system, notification permission and the push token. */
 export const permissionPlatform = {
-  runtime: Platform.OS === 'android' ? androidRuntime : iosRuntimeStandIn,
+  runtime: Platform.OS === 'android' ? androidRuntime : iosRuntime,
   notifications,
   pushTokens,
   bluetooth: bluetoothStandIn,
