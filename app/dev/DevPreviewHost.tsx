@@ -1,0 +1,47 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/**
+ * Development pages that show shared components outside any feature screen, by name. Each is
+ * loaded when first shown, so that the app's start-up never loads them.
+ */
+const PREVIEWS: Readonly<Record<string, () => ComponentType>> = {
+  forms: () => (require('./FormsPreview') as typeof import('./FormsPreview')).FormsPreview,
+  dialogs: () => (require('./DialogsPreview') as typeof import('./DialogsPreview')).DialogsPreview,
+};
+
+let showPreview: ((name: string | null) => void) | null = null;
+
+/** Shows the named preview over the app, or closes it with null; false when there is no such preview or no host. */
+export function showDevPreview(name: string | null): boolean {
+  if (!showPreview || (name !== null && !Object.prototype.hasOwnProperty.call(PREVIEWS, name))) return false;
+  showPreview(name);
+  return true;
+}
+
+/** Draws the requested preview over the whole window; nothing until one is requested through the dev hooks. */
+export function DevPreviewHost() {
+  const [name, setName] = useState<string | null>(null);
+  useEffect(() => {
+    showPreview = setName;
+    return () => {
+      showPreview = null;
+    };
+  }, []);
+  if (name === null) return null;
+  const Preview = PREVIEWS[name]();
+  return (
+    <View testID={`devPreview.${name}`} style={styles.layer}>
+      <Preview />
+      {/* Development page only: no translation needed. */}
+      <Pressable testID="devPreview.close" onPress={() => setName(null)} style={styles.close}>
+        <Text>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  close: { position: 'absolute', top: 8, right: 8, padding: 8 },
+});

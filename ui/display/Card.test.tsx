@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { speechService } from '../../features/assistant/speechService';
+import { Card } from './Card';
+import { CardRightAction } from './CardRightAction';
+
+jest.mock('../../features/assistant/speechService', () => {
+  // One speech at a time: a new speech ends the playing one through its end callback.
+  let playing: { text: string; onEnd?: () => void } | null = null;
+  return {
+    speechService: {
+      speak: jest.fn((text: string, onEnd?: () => void) => {
+        playing?.onEnd?.();
+        playing = { text, onEnd };
+      }),
+      stopSpeaking: jest.fn(() => {
+        playing = null;
+      }),
+      finishPlaying: () => {
+        const ended = playing;
+        playing = null;
+        ended?.onEnd?.();
+      },
+    },
+  };
+});
+
+const speech = speechService as jest.Mocked<typeof speechService> & { finishPlaying(): void };
+const isReading = (testID: string) => screen.getByTestId(`${testID}.read`).props.accessibilityState.selected;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('right side', () => {
+  it.each<[string | number, boolean]>([
+    [0, true],
+    ['', false],
+    ['2 boxes', true],
+  ])('right text %p is shown: %p', (rightText, shown) => {
+    render(<Card title="Stock" rightText={rightText} testID="c" />);
+    expect(screen.queryByTestId('c.rightText') !== null).toBe(shown);
+  });
+
+  it('reports the new switch value, and a press elsewhere without a value', () => {
+    const onPress = jest.fn();
+    render(<Card title="Reminder" rightAction={CardRightAction.SWITCH} rightActionValue={false} onPress={onPress} testID="c" />);
+    fireEvent(screen.getByTestId('c.switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('c'));
+    expect(onPress.mock.calls).toEqual([[true], []]);
+  });
+
+  it('draws a red border only when marked as uncompleted', () => {
+    const border = (marked: boolean) => {
+      const view = render(<Card title="Dose" markAsUnCompleted={marked} testID="c" />);
+      const style = [screen.getByTestId('c').props.style].flat(Infinity).reduce((all, part) => ({ ...all, ...part }), {});
+      view.unmount();
+      return style.borderWidth ?? 0;
+    };
+    expect([border(true), border(false)]).toEqual([1, 0]);
+  });
+});
+
+describe('reading aloud', () => {
+  it('offers no button without a subtitle', () => {
+    render(<Card title="Dose" canReadSubtitle textToRead="text" testID="c" />);
+    expect(screen.queryByTestId('c.read')).toBeNull();
+  });
+
+  it('turns the first card back to play when a second card starts reading', () => {
+    render(
+      <>
+        <Card subtitle="First" canReadSubtitle textToRead="first text" testID="a" />
+        <Card subtitle="Second" canReadSubtitle textToRead="second text" testID="b" />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('a.read'));
+    expect(isReading('a')).toBe(true);
+    fireEvent.press(screen.getByTestId('b.read'));
+    expect([isReading('a'), isReading('b')]).toEqual([false, true]);
+    expect(speech.speak.mock.calls.map(([text]) => text)).toEqual(['first text', 'second text']);
+    act(() => speech.finishPlaying());
+    expect(isReading('b')).toBe(false);
+  });
+
+  it('stops on pause and speaks the text from the start on the next play', () => {
+    render(<Card subtitle="Dosage" canReadSubtitle textToRead="take two" testID="c" />);
+    fireEvent.press(screen.getByTestId('c.read'));
+    fireEvent.press(screen.getByTestId('c.read'));
+    expect(speech.stopSpeaking).toHaveBeenCalledTimes(1);
+    expect(isReading('c')).toBe(false);
+    fireEvent.press(screen.getByTestId('c.read'));
+    expect(speech.speak).toHaveBeenLastCalledWith('take two', expect.any(Function));
+  });
+
+  it('silences the voice when it goes away, whether or not it can read', () => {
+    const view = render(<Card title="Plain" />);
+    view.unmount();
+    expect(speech.stopSpeaking).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,174 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ThemeContext } from '../../app/theme/ThemeContext';
+import { cardShadow } from '../basics/cardShadow';
+import { speechService } from '../../features/assistant/speechService';
+import { Checkbox } from '../forms/Checkbox';
+import { CardRightAction } from './CardRightAction';
+import { isRightTextShown } from './displayRules';
+
+export interface CardProps {
+  title?: string;
+  titleComponent?: ReactNode;
+  customTitleTextStyle?: StyleProp<TextStyle>;
+  textColor?: string;
+  subtitle?: string;
+  customSubtitleComponent?: ReactNode;
+  rightText?: string | number;
+  rightTextCustomStyle?: StyleProp<TextStyle>;
+  rightAction?: CardRightAction;
+  rightActionValue?: boolean;
+  customRightComponent?: ReactNode;
+  customLeftComponent?: ReactNode;
+  children?: ReactNode;
+  customChildrenContainerStyle?: StyleProp<ViewStyle>;
+  /** A press on the card carries no value; a change of the switch carries its new value. */
+  onPress?: (switchValue?: boolean) => void;
+  touchDisabled?: boolean;
+  isShadowVisible?: boolean;
+  /** Marks a required field left empty. */
+  markAsUnCompleted?: boolean;
+  customContainerStyle?: StyleProp<ViewStyle>;
+  canReadSubtitle?: boolean;
+  textToRead?: string;
+  testID?: string;
+}
+
+const ARROWS: Partial<Record<CardRightAction, 'chevron-down' | 'chevron-up' | 'chevron-right'>> = {
+  [CardRightAction.DOWN_ARROW]: 'chevron-down',
+  [CardRightAction.UP_ARROW]: 'chevron-up',
+  [CardRightAction.RIGHT_ARROW]: 'chevron-right',
+};
+
+/** The row card of form-like screens: title row, subtitle row with an optional read-aloud button, content. */
+export function Card({
+  title,
+  titleComponent,
+  customTitleTextStyle,
+  textColor,
+  subtitle = '',
+  customSubtitleComponent,
+  rightText,
+  rightTextCustomStyle,
+  rightAction,
+  rightActionValue,
+  customRightComponent,
+  customLeftComponent,
+  children,
+  customChildrenContainerStyle,
+  onPress,
+  touchDisabled = false,
+  isShadowVisible = true,
+  markAsUnCompleted,
+  customContainerStyle,
+  canReadSubtitle = false,
+  textToRead,
+  testID,
+}: CardProps) {
+  const { theme } = useContext(ThemeContext);
+  const [isReading, setIsReading] = useState(false);
+
+  // Leaving a screen of cards silences the voice, whichever card or screen started it.
+  useEffect(() => () => speechService.stopSpeaking(), []);
+
+  const toggleReading = () => {
+    if (isReading) {
+      setIsReading(false);
+      speechService.stopSpeaking();
+    } else {
+      setIsReading(true);
+      speechService.speak(textToRead ?? '', () => setIsReading(false));
+    }
+  };
+
+  const rightControl = (() => {
+    if (!rightAction) return null;
+    const arrow = ARROWS[rightAction];
+    if (arrow) return <Feather name={arrow} size={22} color={theme.gray} />;
+    switch (rightAction) {
+      case CardRightAction.CHECKBOX:
+        return <Checkbox isSelected={rightActionValue === true} />;
+      case CardRightAction.SWITCH:
+        return (
+          <Switch
+            testID={testID && `${testID}.switch`}
+            value={rightActionValue === true}
+            onValueChange={(value) => onPress?.(value)}
+            trackColor={{ false: theme.secondTextColor, true: theme.thirdColor }}
+            ios_backgroundColor={theme.secondTextColor}
+          />
+        );
+      case CardRightAction.CUSTOM_COMPONENT:
+        return customRightComponent ?? null;
+      default:
+        return null;
+    }
+  })();
+
+  const hasSubtitle = customSubtitleComponent != null || subtitle !== '';
+  const showsReadButton = canReadSubtitle && hasSubtitle;
+
+  return (
+    <Pressable
+      testID={testID}
+      disabled={touchDisabled}
+      onPress={() => onPress?.()}
+      style={[
+        styles.card,
+        { backgroundColor: theme.white, borderRadius: theme.borderRadius / 2 },
+        isShadowVisible && cardShadow(theme),
+        markAsUnCompleted && { borderWidth: 1, borderColor: theme.red },
+        customContainerStyle,
+      ]}
+    >
+      <View style={styles.titleRow}>
+        {customLeftComponent != null && <View style={styles.leftComponent}>{customLeftComponent}</View>}
+        <View style={styles.title}>
+          {titleComponent ?? (
+            <Text numberOfLines={1} style={[theme.body1, { color: textColor ?? theme.secondColor }, customTitleTextStyle]}>
+              {title}
+            </Text>
+          )}
+        </View>
+        {isRightTextShown(rightText) && (
+          <Text testID={testID && `${testID}.rightText`} numberOfLines={1} style={[theme.body2, styles.rightText, { color: theme.gray }, rightTextCustomStyle]}>
+            {rightText}
+          </Text>
+        )}
+        {rightControl}
+      </View>
+      {hasSubtitle && (
+        <View style={styles.subtitleRow}>
+          <View style={styles.subtitle}>
+            {customSubtitleComponent ?? <Text style={[theme.body2, { color: theme.gray }]}>{subtitle}</Text>}
+          </View>
+          {showsReadButton && (
+            <Pressable
+              testID={testID && `${testID}.read`}
+              accessibilityState={{ selected: isReading }}
+              onPress={toggleReading}
+              style={[styles.readButton, { backgroundColor: isReading ? theme.red : theme.green }]}
+            >
+              <FontAwesome5 name={isReading ? 'pause' : 'play'} size={12} color={theme.white} />
+            </Pressable>
+          )}
+        </View>
+      )}
+      {children != null && <View style={[styles.children, customChildrenContainerStyle]}>{children}</View>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  leftComponent: { marginRight: 15 },
+  title: { flex: 1 },
+  rightText: { width: 100, textAlign: 'right' },
+  subtitleRow: { flexDirection: 'row', alignItems: 'center' },
+  subtitle: { flex: 1 },
+  readButton: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  children: { marginTop: 16 },
+});

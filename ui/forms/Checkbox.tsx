@@ -1,0 +1,22 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeContext } from '../../app/theme/ThemeContext';
+
+/** A square tick box; its owner handles presses. */
+export function Checkbox({ isSelected, testID }: { isSelected: boolean; testID?: string }) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <View
+      testID={testID}
+      accessibilityState={{ checked: isSelected }}
+      style={[styles.box, isSelected ? { backgroundColor: theme.green } : { borderWidth: 2, borderColor: theme.gray }]}
+    >
+      <Feather name="check" size={18} color={theme.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 20, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,140 @@
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { ThemeContext } from '../../app/theme/ThemeContext';
+
+/** Vertical offsets of the floating label: resting over the text, and raised 24 higher. */
+export const LABEL_RESTING_OFFSET = 7;
+export const LABEL_RAISED_OFFSET = -17;
+const LABEL_RAISE_MS = 200;
+const IOS_SINGLE_LINE_HEIGHT = 50;
+const IOS_MULTILINE_EXTRA = 17;
+const IOS_MULTILINE_FIRST_HEIGHT = 62;
+
+export interface TovrelInputProps {
+  /** The label text, already translated. */
+  children?: ReactNode;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  multiline?: boolean;
+  maxLength?: number;
+  editable?: boolean;
+  blurOnSubmit?: boolean;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  textContentType?: TextInputProps['textContentType'];
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A text field whose label rises above the text at the first focus and stays there. */
+export function TovrelInput({
+  children,
+  value,
+  onChangeText,
+  multiline,
+  maxLength,
+  editable,
+  blurOnSubmit,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  returnKeyType = 'done',
+  autoCapitalize = 'sentences',
+  textContentType = 'none',
+  style,
+  inputStyle,
+  labelStyle,
+  testID,
+}: TovrelInputProps) {
+  const { theme } = useContext(ThemeContext);
+  const labelOffset = useRef(new Animated.Value(value ? LABEL_RAISED_OFFSET : LABEL_RESTING_OFFSET)).current;
+  const hasHadFocus = useRef(false);
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+
+  useEffect(() => {
+    // An owner that fills the field before any focus raises the label at once.
+    if (value && !hasHadFocus.current) labelOffset.setValue(LABEL_RAISED_OFFSET);
+  }, [value, labelOffset]);
+
+  const onFocus = () => {
+    hasHadFocus.current = true;
+    Animated.timing(labelOffset, {
+      toValue: LABEL_RAISED_OFFSET,
+      duration: LABEL_RAISE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const iosHeight =
+    Platform.OS !== 'ios'
+      ? undefined
+      : multiline
+        ? (contentHeight ?? IOS_MULTILINE_FIRST_HEIGHT - IOS_MULTILINE_EXTRA) + IOS_MULTILINE_EXTRA
+        : IOS_SINGLE_LINE_HEIGHT;
+
+  return (
+    <View style={style}>
+      {children != null && (
+        <Animated.Text
+          pointerEvents="none"
+          style={[
+            styles.label,
+            { color: theme.secondTextColor, transform: [{ translateY: labelOffset }] },
+            labelStyle,
+            theme.body1,
+          ]}
+        >
+          {children}
+        </Animated.Text>
+      )}
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+        multiline={multiline}
+        maxLength={maxLength}
+        editable={editable}
+        blurOnSubmit={blurOnSubmit}
+        secureTextEntry={secureTextEntry}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        autoCapitalize={autoCapitalize}
+        textContentType={textContentType}
+        allowFontScaling={false}
+        style={[
+          theme.h5,
+          styles.input,
+          children != null && styles.inputUnderLabel,
+          { color: theme.mainTextColor },
+          iosHeight !== undefined && { height: iosHeight },
+          inputStyle,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { position: 'absolute', top: 21, left: Platform.OS === 'android' ? 5 : 0 },
+  input: { borderWidth: 0, backgroundColor: 'transparent', borderRadius: 4 },
+  inputUnderLabel: { marginTop: 21 },
+});

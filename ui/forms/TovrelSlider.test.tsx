@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TovrelSlider, type TovrelSliderProps } from './TovrelSlider';
+
+function renderSlider(props: Partial<TovrelSliderProps> = {}) {
+  const onChange = jest.fn();
+  render(<TovrelSlider onChange={onChange} testID="s" {...props} />);
+  return onChange;
+}
+
+const valueText = () => screen.getByTestId('s.valueText').props.children;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('reports the start value at once and again 100 ms later, when it also shows it', () => {
+  const onChange = renderSlider();
+  expect(onChange.mock.calls).toEqual([[5]]);
+  expect(valueText()).toBe('');
+  act(() => jest.advanceTimersByTime(100));
+  expect(onChange.mock.calls).toEqual([[5], [5]]);
+  expect(valueText()).toBe('5');
+});
+
+it.each<[number | undefined, number]>([
+  [undefined, 10],
+  [0, 10],
+  [4, 4],
+])('given the maximum %p runs up to %p', (maxValue, end) => {
+  renderSlider({ maxValue });
+  expect(screen.getByTestId('s').props.maximumValue).toBe(end);
+});
+
+it('reports each step while dragging and once more on release', () => {
+  const onChange = renderSlider({ value: 3 });
+  act(() => jest.advanceTimersByTime(100));
+  onChange.mockClear();
+  fireEvent(screen.getByTestId('s'), 'onValueChange', 4);
+  fireEvent(screen.getByTestId('s'), 'onValueChange', 5);
+  fireEvent(screen.getByTestId('s'), 'onSlidingComplete', 5);
+  expect(onChange.mock.calls).toEqual([[4], [5], [5]]);
+});
+
+it('keeps the previous option text for a value without an option', () => {
+  renderSlider({ value: '1', optionsTextArray: [{ id: 0, value: 'never' }, { id: 1, value: 'often' }] });
+  act(() => jest.advanceTimersByTime(100));
+  expect(valueText()).toBe('1 - never');
+  fireEvent(screen.getByTestId('s'), 'onValueChange', 0);
+  expect(valueText()).toBe('1 - never');
+  fireEvent(screen.getByTestId('s'), 'onValueChange', 2);
+  expect(valueText()).toBe('2 - often');
+});

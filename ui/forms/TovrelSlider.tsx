@@ -1,0 +1,73 @@
+import Slider from '@react-native-community/slider';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ThemeContext } from '../../app/theme/ThemeContext';
+import { sliderMaxValue, sliderStartValue, sliderValueText, type SliderOption } from './formRules';
+
+/** The start value is set once more after this delay, which fills the value text. */
+const START_SETTLE_MS = 100;
+
+export interface TovrelSliderProps {
+  value?: number | string;
+  minValue?: number;
+  maxValue?: number;
+  optionsTextArray?: readonly SliderOption[];
+  /** Shown unchanged under the two ends. */
+  leftTitle?: string;
+  rightTitle?: string;
+  onChange?: (value: number) => void;
+  testID?: string;
+}
+
+/** A whole-step slider with the value, or its option text, above it. */
+export function TovrelSlider({ value, minValue = 0, maxValue, optionsTextArray, leftTitle, rightTitle, onChange, testID }: TovrelSliderProps) {
+  const { theme } = useContext(ThemeContext);
+  // Read once: later changes of the owner's value are not followed.
+  const [startValue] = useState(() => sliderStartValue(value));
+  const [valueText, setValueText] = useState('');
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+  const optionsRef = useRef(optionsTextArray);
+  optionsRef.current = optionsTextArray;
+
+  const setSliderValue = (next: number) => {
+    setValueText((previous) => sliderValueText(next, optionsRef.current, previous));
+    onChangeRef.current?.(next);
+  };
+
+  useEffect(() => {
+    onChangeRef.current?.(startValue);
+    const timer = setTimeout(() => setSliderValue(startValue), START_SETTLE_MS);
+    return () => clearTimeout(timer);
+    // Only at first display.
+  }, []);
+
+  const colour = { color: theme.tovrelColor };
+  return (
+    <View>
+      <Text testID={testID && `${testID}.valueText`} style={[theme.body1, styles.valueText, colour]}>
+        {valueText}
+      </Text>
+      <Slider
+        testID={testID}
+        value={startValue}
+        minimumValue={minValue}
+        maximumValue={sliderMaxValue(maxValue)}
+        step={1}
+        onValueChange={setSliderValue}
+        onSlidingComplete={setSliderValue}
+        minimumTrackTintColor={theme.tovrelColor}
+        thumbTintColor={theme.tovrelColor}
+      />
+      <View style={styles.ends}>
+        <Text style={[theme.body2, colour]}>{leftTitle}</Text>
+        <Text style={[theme.body2, colour]}>{rightTitle}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  valueText: { textAlign: 'center' },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,42 @@
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { I18n } from '../../../i18n/I18n';
+import { RadioButton } from '../../pickers/RadioButton';
+import { Checkbox } from '../Checkbox';
+import { SEARCHABLE_MULTI_SELECT, SEARCHABLE_SELECT } from './searchRules';
+
+export interface SearchItemProps {
+  entry: string;
+  type?: string;
+  isSelected: boolean;
+  shouldTranslateOptions: boolean;
+  leftComponent?: ReactNode;
+  /** Reports the entry itself, never its translation. */
+  onPress: (entry: string) => void;
+  testID?: string;
+}
+
+/** One row of the searchable list; the whole row is the target. */
+export function SearchItem({ entry, type, isSelected, shouldTranslateOptions, leftComponent, onPress, testID }: SearchItemProps) {
+  const { theme } = useContext(ThemeContext);
+  const mark =
+    leftComponent ??
+    (type === SEARCHABLE_SELECT ? (
+      <RadioButton isSelected={isSelected} />
+    ) : type === SEARCHABLE_MULTI_SELECT ? (
+      <Checkbox isSelected={isSelected} />
+    ) : null);
+  return (
+    <Pressable testID={testID} accessibilityState={{ selected: isSelected }} onPress={() => onPress(entry)} style={styles.row}>
+      {mark != null && <View style={styles.mark}>{mark}</View>}
+      <Text style={[theme.body1, styles.text, { color: theme.secondColor }]}>{shouldTranslateOptions ? I18n.t(entry) : entry}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { marginRight: 16 },
+  text: { flexShrink: 1 },
+});

@@ -1,0 +1,58 @@
+import { useMemo, useRef, useState } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { I18n } from '../../../i18n/I18n';
+import type { SearchableListParams } from './SearchableListParams';
+import { SearchableListView } from './SearchableListView';
+import { filterEntries, isMultipleChoice, leftPartsFor, toggleSelection } from './searchRules';
+
+export interface SearchableListContainerProps {
+  route: RouteProp<{ searchableList: SearchableListParams }, 'searchableList'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
+}
+
+/** The `searchableList` route: holds the parameters, the search text and the selection. */
+export function SearchableListContainer({ route, navigation }: SearchableListContainerProps) {
+  // The parameters are read once, when the screen opens.
+  const [params] = useState(route.params);
+  const multiple = isMultipleChoice(params.type);
+  const [searchText, setSearchText] = useState('');
+  const [selection, setSelection] = useState<string[]>(() => [...(params.chosenOptions ?? [])]);
+
+  const shownEntries = useMemo(() => filterEntries(params.data, searchText, I18n.locale), [params.data, searchText]);
+  const shownLeftParts = useMemo(
+    () => (params.leftComponents ? leftPartsFor(shownEntries, params.data, params.leftComponents) : undefined),
+    [shownEntries, params.data, params.leftComponents],
+  );
+
+  // A second tap while the screen is closing would report twice and also close the opener.
+  const hasReported = useRef(false);
+  const reportAndClose = (chosen: string[]) => {
+    if (hasReported.current) return;
+    hasReported.current = true;
+    params.onButtonPressed(chosen);
+    navigation.goBack();
+  };
+
+  const onEntryPress = (entry: string) => {
+    if (multiple) setSelection((latest) => toggleSelection(latest, entry));
+    else reportAndClose([entry]);
+  };
+
+  return (
+    <SearchableListView
+      title={params.titleKey ?? ''}
+      type={params.type}
+      isMultipleChoice={multiple}
+      shownEntries={shownEntries}
+      shownLeftParts={shownLeftParts}
+      selection={selection}
+      shouldTranslateOptions={params.shouldTranslateOptions === true}
+      preventVoiceSearch={params.preventVoiceSearch === true}
+      searchText={searchText}
+      onSearchTextChange={setSearchText}
+      onEntryPress={onEntryPress}
+      onSave={() => reportAndClose(selection)}
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+
+/** What an opener passes to the `searchableList` route. */
+export interface SearchableListParams {
+  /** The entries, in display order. */
+  data: string[];
+  /** One part per entry of `data`, drawn at the left of its row instead of the selection mark. */
+  leftComponents?: ReactNode[];
+  chosenOptions?: string[];
+  /** "select" or "multi_select"; anything else behaves as single choice. */
+  type?: string;
+  shouldTranslateOptions?: boolean;
+  /** The header title, shown unchanged. */
+  titleKey?: string;
+  preventVoiceSearch?: boolean;
+  /** Receives the choice (entries of `data`, never translations) before the screen closes. */
+  onButtonPressed: (chosen: string[]) => void;
+}

@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, type StyleProp, type TextStyle } from 'react-native';
+import type { PickerItem, PickerValue } from './PickerItem';
+import { WheelList } from './WheelList';
+import { WHEEL_ROW_HEIGHT, indexForOffset, positionOfValue } from './wheelRules';
+
+/** How long the list must stay still before the row in the middle counts as chosen. */
+const REST_DELAY_MS = 150;
+
+export interface NativeWheelProps {
+  items: readonly PickerItem[];
+  selectedValue?: PickerValue | null;
+  /** The value of the row that came to rest, and its position. */
+  onValueChange: (value: PickerValue, index: number) => void;
+  rowText?: (item: PickerItem) => string;
+  rowStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/**
+ * The value wheel of the sheets: it shows the given value's row and reports a row only once the
+ * list has come to rest on it, as a platform wheel does.
+ */
+export function NativeWheel({ items, selectedValue, onValueChange, rowText, rowStyle, testID }: NativeWheelProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const [currentIndex, setCurrentIndex] = useState(() => Math.max(positionOfValue(items, selectedValue), 0));
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const valuePosition = positionOfValue(items, selectedValue);
+
+  useEffect(() => {
+    if (valuePosition === -1) return;
+    setCurrentIndex(valuePosition);
+    scrollRef.current?.scrollTo({ y: valuePosition * WHEEL_ROW_HEIGHT, animated: false });
+  }, [valuePosition]);
+
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+
+  const onOffsetChange = (offsetY: number) => {
+    const index = indexForOffset(offsetY, items.length);
+    setCurrentIndex(index);
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      const item = items[index];
+      if (item && positionOfValue(items, selectedValue) !== index) onValueChange(item.value, index);
+    }, REST_DELAY_MS);
+  };
+
+  return (
+    <WheelList
+      items={items}
+      currentIndex={currentIndex}
+      onOffsetChange={onOffsetChange}
+      rowText={rowText}
+      rowStyle={rowStyle}
+      scrollRef={scrollRef}
+      testID={testID}
+    />
+  );
+}

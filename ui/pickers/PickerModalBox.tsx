@@ -1,0 +1,30 @@
+import { useContext, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ThemeContext } from '../../app/theme/ThemeContext';
+
+interface PickerModalBoxProps {
+  visible: boolean;
+  onBackdropPress: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** The centred white box over a dimmed layer in which the kit's own wheels and check lists open. */
+export function PickerModalBox({ visible, onBackdropPress, children, testID }: PickerModalBoxProps) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onBackdropPress}>
+      <View style={styles.layer}>
+        <Pressable testID={testID && `${testID}.backdrop`} style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
+        <View testID={testID} style={[styles.box, { backgroundColor: theme.white, borderRadius: theme.borderRadius / 2 }]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  box: { width: '85%', maxWidth: 420, overflow: 'hidden' },
+});

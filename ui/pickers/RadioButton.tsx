@@ -1,0 +1,22 @@
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeContext } from '../../app/theme/ThemeContext';
+
+/** The circular selection mark of radio rows. */
+export function RadioButton({ isSelected, testID }: { isSelected: boolean; testID?: string }) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <View
+      testID={testID}
+      accessibilityState={{ selected: isSelected }}
+      style={[styles.ring, { borderColor: isSelected ? theme.green : theme.gray }]}
+    >
+      {isSelected && <View style={[styles.dot, { backgroundColor: theme.green }]} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+});

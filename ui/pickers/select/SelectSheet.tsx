@@ -1,0 +1,63 @@
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { TovrelBottomSheet } from '../TovrelBottomSheet';
+
+interface SelectSheetProps {
+  visible: boolean;
+  onClosed: () => void;
+  textCancel: string;
+  textConfirm: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** The sheet of the form select's pickers: a header row with cancel and confirm over the wheels. */
+export function SelectSheet({ visible, onClosed, textCancel, textConfirm, onCancel, onConfirm, children, testID }: SelectSheetProps) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <TovrelBottomSheet visible={visible} onClosed={onClosed} testID={testID}>
+      <View style={[styles.header, { borderBottomColor: theme.gray }]}>
+        <Pressable testID={testID && `${testID}.cancel`} onPress={onCancel} hitSlop={8}>
+          <Text style={[styles.caption, { color: theme.gray }]}>{textCancel}</Text>
+        </Pressable>
+        <Pressable testID={testID && `${testID}.confirm`} onPress={onConfirm} hitSlop={8}>
+          <Text style={[styles.caption, styles.confirm, { color: theme.secondColor }]}>{textConfirm}</Text>
+        </Pressable>
+      </View>
+      {children}
+    </TovrelBottomSheet>
+  );
+}
+
+/** Wheels side by side, each filling an equal share of the sheet's width. */
+export function SheetWheels({ children }: { children: ReactNode }) {
+  return <View style={styles.wheels}>{children}</View>;
+}
+
+export function SheetWheel({ children }: { children: ReactNode }) {
+  return <View style={styles.wheel}>{children}</View>;
+}
+
+/** The mark between two wheels, such as ":" between hours and minutes. */
+export function SheetSeparator({ text }: { text: string }) {
+  const { theme } = useContext(ThemeContext);
+  return <Text style={[theme.h5, { color: theme.mainTextColor }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  caption: { fontSize: 20 },
+  confirm: { fontWeight: '600' },
+  wheels: { flexDirection: 'row', alignItems: 'center' },
+  wheel: { flex: 1 },
+});
