@@ -1,19 +1,31 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import express, { type ErrorRequestHandler, type Express } from 'express';
-import { requireUser, type TokenVerifier } from './auth';
+import { POBJ } from '../core/constants/POBJ';
+import { ProfileRights } from './access';
+import { requireUser, type SignInVerifier, type TokenVerifier } from './auth';
 import { fail, ok } from './envelope';
 import { identityProxy } from './identityProxy';
+import { RecordStore } from './records';
+import { RECORD_TYPES } from './recordTypes';
+import { accountRoutes } from './routes/account';
+import { codeSignInRoutes } from './routes/codeSignIn';
 import { companyParameterRoutes } from './routes/companyParameters';
-import { settingsRoutes } from './routes/settings';
+import { profileRoutes } from './routes/profile';
+import { recordRoutes } from './routes/records';
+import { surveyRoutes } from './routes/survey';
+import { syncRoutes } from './routes/sync';
 import { userRoutes } from './routes/user';
+import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
 
 export interface DevServerOptions {
   /** The web build to serve; without one only the API answers. */
   distDir?: string;
   storage: Storage;
-  verifyToken: TokenVerifier;
+  verifyToken: TokenVerifier | SignInVerifier;
+  /** The identity provider's accounts behind the one-time code sign-in. */
+  signInAccounts: SignInAccounts;
   /** host:port of the Auth emulator, forwarded under the identity provider's paths. */
   authEmulatorHost?: string;
 }
@@ -25,7 +37,7 @@ const isolate: express.RequestHandler = (_req, res, next) => {
   next();
 };
 
-export function createDevServer({ distDir, storage, verifyToken, authEmulatorHost }: DevServerOptions): Express {
+export function createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(isolate);
@@ -38,9 +50,16 @@ export function createDevServer({ distDir, storage, verifyToken, authEmulatorHos
     res.json(ok({ status: 'up' }));
   });
   const secured = requireUser(verifyToken);
-  api.use('/user', secured, userRoutes(storage));
-  api.use('/userSettings', secured, settingsRoutes(storage));
+  const records = new RecordStore(storage);
+  const rights = new ProfileRights(storage);
+  api.use('/user', secured, userRoutes(storage), accountRoutes(storage, records));
   api.use('/companyParameter', secured, companyParameterRoutes(storage));
+  api.use('/phoneAuth', codeSignInRoutes(storage, signInAccounts));
+  api.use('/otpAuth', codeSignInRoutes(storage, signInAccounts));
+  api.use('/profile', secured, profileRoutes(records, rights), recordRoutes(records, rights, POBJ.profile));
+  for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
+  api.use('/sync', secured, syncRoutes(records));
+  api.use('/survey', secured, surveyRoutes());
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });

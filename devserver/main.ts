@@ -1,8 +1,9 @@
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { createDevServer } from './app';
-import { firebaseTokenVerifier } from './auth';
+import { firebaseSignInVerifier, uidVerifier } from './auth';
 import { attachChat } from './chat';
+import { firebaseSignInAccounts } from './signInAccounts';
 import { openStorage } from './storage';
 
 /** Local stand-in for the service's backend: serves the web build, the API and the chat socket on 127.0.0.1. */
@@ -13,9 +14,11 @@ const authEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 if (!authEmulatorHost) console.warn('devserver: FIREBASE_AUTH_EMULATOR_HOST is not set; secured paths will refuse every token');
 
 const storage = openStorage(dataDir);
-const verifyToken = firebaseTokenVerifier(process.env.FIREBASE_PROJECT_ID ?? 'demo-tovrel');
-const server = createServer(createDevServer({ distDir, storage, verifyToken, authEmulatorHost }));
-attachChat(server, storage, verifyToken);
+const projectId = process.env.FIREBASE_PROJECT_ID ?? 'demo-tovrel';
+const verifyToken = firebaseSignInVerifier(projectId);
+const signInAccounts = firebaseSignInAccounts(projectId);
+const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost }));
+attachChat(server, storage, uidVerifier(verifyToken));
 
 server.listen(port, '127.0.0.1', () => {
   const address = server.address();

@@ -7,13 +7,6 @@ export type Storage = Database.Database;
 const TABLES = `
   CREATE TABLE IF NOT EXISTS users (uid TEXT PRIMARY KEY, doc TEXT NOT NULL);
   CREATE TABLE IF NOT EXISTS push_tokens (uid TEXT NOT NULL, token TEXT NOT NULL, platform TEXT, app_version TEXT, PRIMARY KEY (uid, token));
-  CREATE TABLE IF NOT EXISTS user_settings (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    uid TEXT NOT NULL,
-    key TEXT NOT NULL,
-    doc TEXT NOT NULL,
-    UNIQUE (uid, key)
-  );
   CREATE TABLE IF NOT EXISTS company_parameters (company_id INTEGER, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (company_id, key));
   CREATE TABLE IF NOT EXISTS chat_contacts (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -28,6 +21,49 @@ const TABLES = `
     doc TEXT NOT NULL
   );
   CREATE INDEX IF NOT EXISTS chat_messages_room ON chat_messages (room, id);
+  CREATE TABLE IF NOT EXISTS counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
+  -- Every record of every object type, one row per record; a delete leaves the row as a mark
+  -- (deleted = 1) so that devices holding the record learn of it.
+  CREATE TABLE IF NOT EXISTS records (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    type TEXT NOT NULL,
+    uid TEXT NOT NULL,
+    profile_id INTEGER,
+    natural_key TEXT,
+    doc TEXT NOT NULL,
+    deleted INTEGER NOT NULL DEFAULT 0,
+    change_seq INTEGER NOT NULL,
+    UNIQUE (type, uid, natural_key)
+  );
+  CREATE INDEX IF NOT EXISTS records_owner ON records (uid, type, change_seq);
+  CREATE INDEX IF NOT EXISTS records_profile ON records (profile_id, type);
+  -- What each sign-in session (device) holds of a record: its local key there, the change last
+  -- handed to it and the change it acknowledged.
+  CREATE TABLE IF NOT EXISTS record_deliveries (
+    record_id INTEGER NOT NULL REFERENCES records (id),
+    session TEXT NOT NULL,
+    local_id INTEGER,
+    sent_seq INTEGER,
+    acked_seq INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (record_id, session)
+  );
+  CREATE INDEX IF NOT EXISTS record_deliveries_local ON record_deliveries (session, local_id);
+  CREATE TABLE IF NOT EXISTS profile_connections (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    data_owner_profile_id INTEGER NOT NULL,
+    shared_with_uid TEXT NOT NULL,
+    connection_type TEXT NOT NULL CHECK (connection_type IN ('READ', 'EDIT')),
+    connection_status TEXT NOT NULL DEFAULT 'PENDING' CHECK (connection_status IN ('PENDING', 'CONNECTED')),
+    UNIQUE (data_owner_profile_id, shared_with_uid)
+  );
+  -- One-time sign-in codes by phone number or e-mail address. No text message goes out
+  -- locally: tests read a code from here.
+  CREATE TABLE IF NOT EXISTS login_codes (
+    identifier TEXT PRIMARY KEY,
+    code TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    failed_attempts INTEGER NOT NULL DEFAULT 0
+  );
 `;
 
 /** Opens (creating if needed) the stand-in backend's database in its data folder. */

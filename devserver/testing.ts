@@ -3,8 +3,9 @@ import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { createDevServer } from './app';
-import { firebaseTokenVerifier, type TokenVerifier } from './auth';
+import { firebaseSignInVerifier, uidVerifier, type SignInVerifier, type TokenVerifier } from './auth';
 import { attachChat } from './chat';
+import { firebaseSignInAccounts, type SignInAccounts } from './signInAccounts';
 import { openStorage, type Storage } from './storage';
 
 export const TEST_PROJECT_ID = 'demo-tovrel';
@@ -22,12 +23,17 @@ export function emulatorHost(): string {
 }
 
 /** A devserver with the chat socket on a free port and an empty data folder, for one test file. */
-export async function startTestDevServer(options: { verifyToken?: TokenVerifier; distDir?: string } = {}): Promise<RunningDevServer> {
+export async function startTestDevServer(
+  options: { verifyToken?: TokenVerifier | SignInVerifier; signInAccounts?: SignInAccounts; distDir?: string } = {},
+): Promise<RunningDevServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-'));
   const storage = openStorage(dataDir);
-  const verifyToken = options.verifyToken ?? firebaseTokenVerifier(TEST_PROJECT_ID);
-  const server: Server = createServer(createDevServer({ storage, verifyToken, distDir: options.distDir, authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST }));
-  const io = attachChat(server, storage, verifyToken);
+  const verifyToken = options.verifyToken ?? firebaseSignInVerifier(TEST_PROJECT_ID);
+  const signInAccounts = options.signInAccounts ?? firebaseSignInAccounts(TEST_PROJECT_ID);
+  const server: Server = createServer(
+    createDevServer({ storage, verifyToken, signInAccounts, distDir: options.distDir, authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST }),
+  );
+  const io = attachChat(server, storage, uidVerifier(verifyToken));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -58,4 +64,16 @@ export async function signUpTestUser(): Promise<{ uid: string; idToken: string }
 /** Stores an account record for a uid, as the account creation would. */
 export function seedUser(storage: Storage, uid: string, user: Record<string, unknown> = {}): void {
   storage.prepare('INSERT OR REPLACE INTO users (uid, doc) VALUES (?, ?)').run(uid, JSON.stringify({ uid, userType: 'PATIENT', language: 'en', ...user }));
+}
+
+/** Shares a profile with another account through an approved connection, as a connection request would once answered. */
+export function seedConnection(storage: Storage, profileId: number, sharedWithUid: string, connectionType: 'READ' | 'EDIT', connectionStatus = 'CONNECTED'): void {
+  storage
+    .prepare('INSERT INTO profile_connections (data_owner_profile_id, shared_with_uid, connection_type, connection_status) VALUES (?, ?, ?, ?)')
+    .run(profileId, sharedWithUid, connectionType, connectionStatus);
+}
+
+/** The one-time code last issued for a phone number or e-mail address; no text message goes out locally. */
+export function readLoginCode(storage: Storage, identifier: string): string | undefined {
+  return storage.prepare<[string], { code: string }>('SELECT code FROM login_codes WHERE identifier = ?').get(identifier)?.code;
 }

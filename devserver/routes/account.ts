@@ -1,0 +1,58 @@
+import { Router } from 'express';
+import { POBJ } from '../../core/constants/POBJ';
+import { sessionOf, uidOf } from '../auth';
+import { fail, ok } from '../envelope';
+import { idOf, type RecordStore } from '../records';
+import { badRequest, objectOf } from '../requests';
+import { readDoc, type Storage } from '../storage';
+
+/** The account creation and the checks of the sign-in roads, beside the other account paths. */
+export function accountRoutes(storage: Storage, records: RecordStore): Router {
+  const router = Router();
+  const findUser = storage.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?');
+  const saveUser = storage.prepare('INSERT INTO users (uid, doc) VALUES (?, ?) ON CONFLICT (uid) DO UPDATE SET doc = excluded.doc');
+
+  /**
+   * Creates the account of the signed-in identity with its main profile, or answers the ones it
+   * already has. The identity, the type and the company of an account are the backend's.
+   */
+  router.post('/touchByPhone', (req, res) => {
+    const body = objectOf(req.body);
+    const user = objectOf(body?.user);
+    const profile = objectOf(body?.profile);
+    if (!user || !profile) return badRequest(res, 'user and profile are required');
+    const uid = uidOf(req);
+    const session = sessionOf(req);
+    const created = storage.transaction(() => {
+      let account = readDoc(findUser.get(uid));
+      if (!account) {
+        const { uid: _uid, userType: _type, company: _company, ...fields } = user;
+        account = { ...fields, uid, userType: 'PATIENT' };
+        saveUser.run(uid, JSON.stringify(account));
+      }
+      const main = records.ownedBy(POBJ.profile, uid).find((row) => readDoc<{ userMainProfile?: boolean }>(row)?.userMainProfile === true);
+      const mainProfile = main ?? records.save(POBJ.profile, { uid, profileId: null }, { ...profile, userMainProfile: true }, undefined, session);
+      if (main) records.acknowledge(main, session, idOf(profile.localId));
+      return { user: account, profile: records.present(mainProfile, session) };
+    })();
+    res.json({ success: true, ...created });
+  });
+
+  router.post('/isUserExistV2', (req, res) => {
+    res.json(findUser.get(uidOf(req)) ? ok(true, 'USER_EXIST') : ok(null, 'USER_NOT_FOUND'));
+  });
+
+  /** Moves the account into the company of the edition it signs in to. */
+  router.post('/changeUserCompany', (req, res) => {
+    const companyId = idOf(objectOf(objectOf(req.body)?.company)?.id);
+    if (companyId === null) return badRequest(res, 'company.id is required');
+    const uid = uidOf(req);
+    const account = readDoc<{ company?: { id?: number } }>(findUser.get(uid));
+    if (!account) return void res.status(404).json(fail('No account for this sign-in'));
+    const updated = { ...account, company: account.company?.id === companyId ? account.company : { id: companyId } };
+    saveUser.run(uid, JSON.stringify(updated));
+    res.json(ok(updated));
+  });
+
+  return router;
+}

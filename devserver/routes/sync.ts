@@ -1,0 +1,19 @@
+import { Router } from 'express';
+import { sessionOf, uidOf } from '../auth';
+import type { RecordStore } from '../records';
+import { badRequest, objectOf } from '../requests';
+
+/**
+ * The bulk synchronisation: the changes of the user's records that this device has not
+ * acknowledged, by type, each marked updated or deleted. The body describes the device.
+ */
+export function syncRoutes(records: RecordStore): Router {
+  const router = Router();
+
+  router.post('/', (req, res) => {
+    if (!objectOf(req.body)) return badRequest(res, 'A device description is required');
+    res.json(records.changesFor(uidOf(req), sessionOf(req)));
+  });
+
+  return router;
+}

@@ -1,0 +1,129 @@
+import { MAX_FAILED_ATTEMPTS } from './routes/codeSignIn';
+import type { LoginIdentifier } from './signInAccounts';
+import { readLoginCode, startTestDevServer, type RunningDevServer } from './testing';
+
+const verifyToken = async (token: string) => {
+  if (!token.startsWith('token-')) throw new Error('bad token');
+  return token.slice('token-'.length);
+};
+
+/** The identity provider: one account per identifier, and custom tokens that name the account. */
+const signInAccounts = {
+  uidFor: async (identifier: LoginIdentifier) => ('email' in identifier ? `mail-${identifier.email}` : `phone-${identifier.phoneNumber.slice(1)}`),
+  customToken: async (uid: string) => `custom-${uid}`,
+};
+
+let server: RunningDevServer;
+beforeEach(async () => {
+  server = await startTestDevServer({ verifyToken, signInAccounts });
+});
+afterEach(() => server.close());
+
+async function call(method: 'GET' | 'POST', path: string, options: { as?: string; body?: unknown } = {}) {
+  const res = await fetch(`${server.url}/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(options.as ? { Authorization: `Bearer token-${options.as}` } : {}) },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+const post = (path: string, body: unknown, as?: string) => call('POST', path, { body, as });
+
+describe('sign-in by a one-time code', () => {
+  it.each([
+    ['phoneAuth', { phoneNumber: '+905551112233', companyId: 23, language: 'TR' }, '+905551112233', 'phone-905551112233'],
+    ['otpAuth', { email: 'Ada@Example.test', language: 'en' }, 'ada@example.test', 'mail-ada@example.test'],
+  ])('%s: a code is spent once for a custom token of the account, and never logged', async (family, identifier, stored, uid) => {
+    const logged = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+    expect(await post(`${family}/sendCode`, identifier)).toMatchObject({ status: 200, body: { success: true } });
+    const code = readLoginCode(server.storage, stored)!;
+    expect(code).toMatch(/^\d{6}$/);
+
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    expect(await post(`${family}/validateCode`, { ...identifier, validationCode: wrong })).toMatchObject({ status: 401, body: { success: false } });
+    expect(await post(`${family}/validateCode`, { ...identifier, validationCode: code })).toEqual({
+      status: 200,
+      body: { success: true, data: { loginToken: `custom-${uid}`, isNewUser: true } },
+    });
+    expect(await post(`${family}/validateCode`, { ...identifier, validationCode: code })).toMatchObject({ status: 401, body: { success: false } });
+
+    const lines = logged.flatMap((spy) => spy.mock.calls.map((args) => args.join(' ')));
+    logged.forEach((spy) => spy.mockRestore());
+    expect(lines.filter((line) => line.includes(code) || line.includes(stored))).toEqual([]);
+  });
+
+  it('refuses an expired code', async () => {
+    await post('phoneAuth/sendCode', { phoneNumber: '+905551112233' });
+    const code = readLoginCode(server.storage, '+905551112233');
+    server.storage.prepare('UPDATE login_codes SET expires_at = ?').run(Date.now() - 1);
+    expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: code })).toMatchObject({ status: 401 });
+  });
+
+  it(`voids a code after ${MAX_FAILED_ATTEMPTS} wrong tries`, async () => {
+    await post('phoneAuth/sendCode', { phoneNumber: '+905551112233' });
+    const code = readLoginCode(server.storage, '+905551112233')!;
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS; i++) await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: 'x' });
+    expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: code })).toMatchObject({ status: 401 });
+  });
+
+  it('tells an account that exists already from a new one', async () => {
+    await post('user/touchByPhone', { user: { name: 'Ada' }, profile: { localId: 1 } }, 'phone-905551112233');
+    await post('phoneAuth/sendCode', { phoneNumber: '+905551112233' });
+    const validationCode = readLoginCode(server.storage, '+905551112233');
+    const reply = await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode });
+    expect(reply.body.data.isNewUser).toBe(false);
+  });
+
+  it.each([
+    ['a number without country code', { phoneNumber: '5551112233' }],
+    ['a number with letters', { phoneNumber: '+90555ABC2233' }],
+    ['an address without domain', { email: 'ada@' }],
+    ['no identifier', { language: 'en' }],
+  ])('answers %s with 400', async (_label, body) => {
+    expect(await post('otpAuth/sendCode', body)).toMatchObject({ status: 400, body: { success: false } });
+  });
+});
+
+describe('account creation', () => {
+  const touch = (as: string, user: Record<string, unknown> = {}) =>
+    post('user/touchByPhone', {
+      user: { localId: 1, uid: 'someone-else', name: 'Ada', phoneNumber: '+905551112233', authMethod: 'PHONE_NUMBER', language: 'tr', userType: 'PATIENT', ...user },
+      profile: { localId: 1, uid: as, userMainProfile: true, firstName: 'Ada', lastName: 'Lovelace', validated: false },
+      dynamicLinkParams: null,
+      appBundle: '',
+      termApproves: { uid: as, phoneNumber: '+905551112233', userIdentifier: '+905551112233', terms: [] },
+    }, as);
+
+  it('stores the account of the signed-in identity with its main profile, once', async () => {
+    expect((await post('user/isUserExistV2', { companyId: null }, 'ada')).body).toEqual({ success: true, data: null, message: 'USER_NOT_FOUND' });
+    const created = await touch('ada', { userType: 'DOCTOR', company: { id: 23 } });
+    expect(created.body).toMatchObject({
+      success: true,
+      user: { uid: 'ada', name: 'Ada', userType: 'PATIENT' },
+      profile: { id: expect.any(Number), uid: 'ada', userMainProfile: true, localId: 1, firstName: 'Ada' },
+    });
+    expect(created.body.user).not.toHaveProperty('company');
+
+    const again = await touch('ada');
+    expect(again.body.profile.id).toBe(created.body.profile.id);
+    expect((await call('GET', 'user/loadUser', { as: 'ada' })).body).toMatchObject({ uid: 'ada', name: 'Ada' });
+    expect((await call('GET', 'profile/load', { as: 'ada' })).body).toHaveLength(1);
+    expect((await post('user/isUserExistV2', { companyId: null }, 'ada')).body).toEqual({ success: true, data: true, message: 'USER_EXIST' });
+  });
+
+  it("moves the account into the edition's company", async () => {
+    await touch('ada');
+    expect((await post('user/changeUserCompany', { uid: 'ada', company: { id: 23 }, identityNumber: '10000000146' }, 'ada')).body).toMatchObject({
+      success: true,
+      data: { uid: 'ada', company: { id: 23 } },
+    });
+    expect((await call('GET', 'user/loadUser', { as: 'ada' })).body.company).toEqual({ id: 23 });
+    expect(await post('user/changeUserCompany', { company: {} }, 'ada')).toMatchObject({ status: 400 });
+  });
+
+  it('answers the generic onboarding survey to a signed-in user', async () => {
+    expect((await call('GET', 'survey/getGenericOnboarding')).status).toBe(401);
+    const survey = await call('GET', 'survey/getGenericOnboarding', { as: 'ada' });
+    expect(survey.body).toMatchObject({ id: expect.any(Number), surveyType: 'ONBOARDING', questionList: expect.arrayContaining([expect.objectContaining({ questionType: 'SELECT' })]) });
+  });
+});
