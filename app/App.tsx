@@ -1,27 +1,16 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { log } from '../core/log';
 import { DevPreviewHost } from './dev/DevPreviewHost';
-import { FirebaseUtil } from '../core/analytics/FirebaseUtil';
 import { TopLevelModalContainer } from './modals/TopLevelModalContainer';
 import { NavigationService, type ModalContainerHandle, type SnackbarContainerHandle } from './navigation/NavigationService';
 import { TopLevelNavigatorDefinition } from './navigation/TopLevelNavigatorDefinition';
-import { UNKNOWN_ROUTE, getActiveRouteName } from './navigation/activeRoute';
+import { UNKNOWN_ROUTE } from './navigation/activeRoute';
+import { reportRouteChange } from './navigation/routeReporting';
 import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
 import { ThemeContext, themeContextValue } from './theme/ThemeContext';
 import { initialTheme } from './theme/themes';
-
-/** Reports a route change as a screen view when the innermost active route's name changed. */
-export function reportRouteChange(state: NavigationState | undefined, lastReported: { current: string }): void {
-  const name = getActiveRouteName(state);
-  if (name === lastReported.current) return;
-  FirebaseUtil.setCurrentScreen(name);
-  lastReported.current = name;
-  NavigationService.setCurrentScreen(name);
-  log.info('VIEW CHANGE LOGGED', name);
-}
 
 /** The root: theme, navigation container, and the two top-level containers drawn over the navigator. */
 export function App() {

@@ -1,9 +1,7 @@
-import { reportRouteChange } from './App';
-import { NavigationService } from './navigation/NavigationService';
-import { analyticsBackend } from '../platform/analytics';
-import type { AnalyticsRecorder } from '../platform/analytics/recorder';
-
-jest.mock('../i18n/I18n', () => ({ I18n: { t: (key: string) => key } }));
+import { reportRouteChange } from './routeReporting';
+import { NavigationService } from './NavigationService';
+import { analyticsBackend } from '../../platform/analytics';
+import type { AnalyticsRecorder } from '../../platform/analytics/recorder';
 
 const recorder = analyticsBackend as AnalyticsRecorder;
 const state = (...names: string[]) =>
