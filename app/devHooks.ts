@@ -1,5 +1,7 @@
+import { SignInRoads, type SignInOutcome } from '../core/auth/signInRoads';
 import { EnvironmentConfig, EnvironmentName } from './config/environment';
 import { NavigationService } from './navigation/NavigationService';
+import { showDevPreview } from './dev/DevPreviewHost';
 
 /**
  * Builds against the local backend expose a few operations to the browser console and to the
@@ -9,6 +11,21 @@ export interface DevHooks {
   navigate: typeof NavigationService.navigate;
   showSnackbar: typeof NavigationService.showSnackbar;
   currentScreen: () => string | undefined;
+  /** Shows a development preview page over the app (null closes it); false when there is none of that name. */
+  showPreview: (name: string | null) => boolean;
+  /**
+   * Signs an account of the local backend in by e-mail through the sign-in services and opens its
+   * first screen, as the sign-in screen does. Rejects with an Error naming the failure.
+   */
+  signInWithEmail: (email: string, password: string) => Promise<SignInOutcome>;
+  /** Hands a push message to the top-level modal container, as a tap on it would. */
+  deliverPush: (message: Record<string, unknown>) => void;
+}
+
+/** The failure as an Error, so that it keeps its description across the browser boundary of the end-to-end tests. */
+function asError(reason: unknown): Error {
+  if (reason instanceof Error) return reason;
+  return new Error(typeof reason === 'string' ? reason : JSON.stringify(reason ?? 'sign-in failed'));
 }
 
 export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis as never): void {
@@ -17,5 +34,11 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     navigate: (route, params) => NavigationService.navigate(route, params),
     showSnackbar: (message, success) => NavigationService.showSnackbar(message, success),
     currentScreen: () => NavigationService.getCurrentScreen(),
+    showPreview: (name) => showDevPreview(name),
+    signInWithEmail: (email, password) =>
+      SignInRoads.signInWithEmail(email, password).catch((reason: unknown) => {
+        throw asError(reason);
+      }),
+    deliverPush: (message) => NavigationService.showModal(message),
   };
 }

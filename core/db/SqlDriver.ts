@@ -27,4 +27,6 @@ export interface SqlConnection {
 export interface SqlDriver {
   /** Opens (creating when absent) the database file of that name. */
   open(name: string): SqlConnection;
+  /** Work a binding needs done, asynchronously, before its first synchronous open. */
+  prepare?(name: string): Promise<void>;
 }

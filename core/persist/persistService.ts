@@ -153,22 +153,24 @@ export class PersistService {
     this.session = session;
   }
 
-  initDB(): Promise<boolean> {
-    return new Promise((resolve, reject) => {
-      try {
+  async initDB(): Promise<boolean> {
+    try {
+      if (!this.repository) {
+        await this.driver.prepare?.(this.databaseOptions.path);
+        // A second call may have opened it while this one waited.
         if (!this.repository) {
           const database = openDatabase(this.driver, this.databaseOptions);
           if (database.migratedFromVersion !== undefined) this.migrated = true;
           this.repository = database;
         }
-        log.info('persistService.initDB', 'MIGRATED', this.migrated);
-        eventBus.emit('onRealmOpen');
-        resolve(this.migrated);
-      } catch (error) {
-        log.error('persistService.initDB', 'DB ERROR', error);
-        reject(error);
       }
-    });
+      log.info('persistService.initDB', 'MIGRATED', this.migrated);
+      eventBus.emit('onRealmOpen');
+      return this.migrated;
+    } catch (error) {
+      log.error('persistService.initDB', 'DB ERROR', error);
+      throw error;
+    }
   }
 
   /** Closes the database; the next `initDB` opens the file again. */

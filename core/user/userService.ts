@@ -3,19 +3,22 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { D_C_KQ, D_C_QUIB } from '../../app/theme/themes';
 import type { ThemeContextValue } from '../../app/theme/ThemeContext';
 import { KQ_COMPANY_ID, QUIB_COMPANY_ID } from '../../app/config/editionConfig';
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { DynamicLinkStore, type DynamicLinkParams } from '../../features/auth/DynamicLinkStore';
 import { notificationService } from '../../features/notifications/notificationService';
 import { getDeviceLanguage } from '../../i18n/I18n';
 import { identity } from '../../platform/identity';
 import { NotSignedInError } from '../../platform/identity/types';
 import { FirebaseUtil } from '../analytics/FirebaseUtil';
 import { AnalyticsUserProperty } from '../analytics/events';
+import { AccountDownload } from '../auth/accountDownload';
+import { NewAccount, type NewAccountPerson, type NewProfile } from '../auth/newAccount';
+import { PhoneSignIn } from '../auth/phoneSignIn';
 import { log } from '../log';
-import { persistService } from '../persist/persistService';
+import { persistService, type RecordInput } from '../persist/persistService';
 import { PersistUtil } from '../persist/PersistUtil';
 import { profileService } from '../profile/profileService';
 import { SIGN_IN_INVALID } from '../rest/errors';
-import { restService } from '../rest/restService';
+import { restService, type ApiResponse } from '../rest/restService';
 import { User } from '../schema';
 import { socketService } from '../socket/socketService';
 import { MiscUtilApp } from '../utils/MiscUtilApp';
@@ -253,6 +256,83 @@ export class UserService {
 
   getCurrentUserPhoneNumber(): string | undefined {
     return this.userData?.phoneNumber;
+  }
+
+  // Sign-in and account creation. The services report failures; the sign-in screens show them.
+
+  initialUser(uid: string, locale: string, name: string, identifier?: string | null): RecordInput<'user'> {
+    return NewAccount.initialUser(uid, locale, name, identifier);
+  }
+
+  initialProfile(uid: string, firstName: string, lastName: string): NewProfile {
+    return NewAccount.initialProfile(uid, firstName, lastName);
+  }
+
+  /** Creates the account of the signed-in provider user on the backend, then stores and loads it. */
+  initNewUserWithPhone(
+    identifier: string,
+    locale: string,
+    dynamicLinkParams: DynamicLinkParams | null | undefined,
+    terms: unknown,
+    person: NewAccountPerson,
+  ): Promise<void> {
+    return NewAccount.create(this, identifier, locale, dynamicLinkParams, terms, person);
+  }
+
+  /**
+   * Rejects with nothing when the backend has no account for the sign-in; otherwise resolves
+   * with the backend's message ("USER_EXIST", or the program the account is registered to).
+   */
+  async isUserAlreadyExist(): Promise<string | undefined> {
+    let reply: Partial<ApiResponse> | null;
+    try {
+      const companyId = DynamicLinkStore.getDynamicLinkParams()?.companyId ?? null;
+      reply = (await restService.postSecuredP('user/isUserExistV2', { companyId })) as Partial<ApiResponse> | null;
+    } catch {
+      throw undefined;
+    }
+    if (reply?.data === undefined || reply.data === null) throw undefined;
+    return reply.message || undefined;
+  }
+
+  changeUserCompany(user: User, companyId: number | undefined, identityNumber?: string): Promise<unknown> {
+    return AccountDownload.changeUserCompany(this, user, companyId, identityNumber);
+  }
+
+  /** Downloads the account and, for a patient, its profiles; exactly one of the callbacks is called. */
+  loadUserAndProfileDataFromBackend(onDone: (flag?: string) => void, onError: (error: unknown) => void, identityNumber?: string): void {
+    AccountDownload.run(this, identityNumber).then(
+      (flag) => onDone(flag),
+      (error: unknown) => onError(error),
+    );
+  }
+
+  signInWithPhone(phoneNumber: string, forceBackend?: boolean): Promise<unknown> {
+    return PhoneSignIn.sendCode(phoneNumber, this.getLanguageUpperCase(), forceBackend);
+  }
+
+  confirmCode(confirmation: unknown, code: string, phoneNumber: string, forceBackend?: boolean): Promise<unknown> {
+    return PhoneSignIn.confirmCode(confirmation, code, phoneNumber, forceBackend);
+  }
+
+  /**
+   * Signs in, downloads the account and loads its profiles; the callback then gets no arguments.
+   * Every failure reaches the callback as (null, error), the provider's error unchanged.
+   */
+  signInWithEmail({ email, password }: { email: string; password: string }, callback: (result?: null, error?: unknown) => void): void {
+    const fail = (error: unknown) => callback(null, error ?? new Error('The account could not be loaded'));
+    identity.signInWithEmailAndPassword(email, password).then(
+      () =>
+        this.loadUserAndProfileDataFromBackend(
+          () => profileService.loadProfilesToMemory().then(() => callback(), fail),
+          fail,
+        ),
+      (error: unknown) => callback(null, error),
+    );
+  }
+
+  signInWithToken(token: string): Promise<string> {
+    return identity.signInWithCustomToken(token);
   }
 }
 

@@ -4,6 +4,7 @@ import { persistService } from '../../core/persist/persistService';
 import { formatSettingDate, parseSettingDate } from '../../core/settings/settingDate';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
+import type { DrugRecord, MetricReminder, Reminder } from '../../core/schema';
 import { localNotifications } from '../../platform/notifications';
 
 const REBUILD_INTERVAL_MS = 12 * 60 * 60 * 1000;
@@ -38,6 +39,26 @@ export class NotificationService {
       log.warn('notificationService.syncNotifications', error);
       await settingsService.changeSettings({ key: SettingsKeys.LAST_NOTIFICATION_SYNC, valueStr: formatSettingDate(new Date()) }).catch(() => {});
     }
+  }
+
+  // The schedules of single records. They are built with the medication, metric and reminder
+  // screens; until then a record taken over from the backend is only noted here.
+
+  /** Dose reminders of a drug record; an inactive drug has none. */
+  async setNotificationForDrugRecord(record: Pick<DrugRecord, 'localId' | 'isActive'>): Promise<void> {
+    if (!record.isActive) {
+      log.info('notificationService.setNotificationForDrugRecord', 'Notification.set.skipped -> Drug not active');
+      return;
+    }
+    log.info('notificationService.setNotificationForDrugRecord', 'no dose schedule yet', record.localId);
+  }
+
+  setMetricNotification(reminder: Pick<MetricReminder, 'localId' | 'metricType'>): void {
+    log.info('notificationService.setMetricNotification', 'no metric schedule yet', reminder.localId, reminder.metricType);
+  }
+
+  async setGeneralCaseReminder(reminder: Pick<Reminder, 'localId' | 'frequencyType'>): Promise<void> {
+    log.info('notificationService.setGeneralCaseReminder', 'no reminder schedule yet', reminder.localId, reminder.frequencyType);
   }
 }
 

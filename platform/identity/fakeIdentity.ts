@@ -1,10 +1,14 @@
-import { NotSignedInError, type IdentityProvider } from './types';
+import { NotSignedInError, type IdentityProvider, type PhoneConfirmation } from './types';
 
 /** An identity provider for tests: a test signs a user in by setting uid and token, or makes calls fail. */
 export class FakeIdentity implements IdentityProvider {
   uid: string | null = null;
   token = 'fake-id-token';
   signOutFailure: Error | null = null;
+  /** A sign-in call fails with this while it is set. */
+  signInFailure: Error | null = null;
+  /** The code that every text message "carries". */
+  phoneCode = '123456';
   readonly signedOut: string[] = [];
 
   currentUid(): string | null {
@@ -17,13 +21,21 @@ export class FakeIdentity implements IdentityProvider {
   }
 
   async signInWithCustomToken(token: string): Promise<string> {
-    this.uid = `custom:${token}`;
-    return this.uid;
+    return this.signIn(`custom:${token}`);
+  }
+
+  async signInWithPhoneNumber(phoneNumber: string): Promise<PhoneConfirmation> {
+    if (this.signInFailure) throw this.signInFailure;
+    return {
+      confirm: async (code) => {
+        if (code !== this.phoneCode) throw Object.assign(new Error('wrong code'), { code: 'auth/invalid-verification-code' });
+        return this.signIn(`phone:${phoneNumber}`);
+      },
+    };
   }
 
   async signInWithEmailAndPassword(email: string): Promise<string> {
-    this.uid = `email:${email}`;
-    return this.uid;
+    return this.signIn(`email:${email}`);
   }
 
   async createUserWithEmailAndPassword(email: string): Promise<string> {
@@ -32,6 +44,12 @@ export class FakeIdentity implements IdentityProvider {
   }
 
   async sendPasswordResetEmail(): Promise<void> {}
+
+  private signIn(uid: string): string {
+    if (this.signInFailure) throw this.signInFailure;
+    this.uid = uid;
+    return uid;
+  }
 
   async signOut(): Promise<void> {
     if (this.signOutFailure) throw this.signOutFailure;

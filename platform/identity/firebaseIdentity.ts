@@ -5,12 +5,14 @@ import {
   sendPasswordResetEmail,
   signInWithCustomToken,
   signInWithEmailAndPassword,
+  signInWithPhoneNumber,
   signOut,
+  type ApplicationVerifier,
   type Auth,
 } from 'firebase/auth';
 import Constants from 'expo-constants';
 import { EnvironmentConfig } from '../../app/config/environment';
-import { NotSignedInError, type IdentityProvider } from './types';
+import { NotSignedInError, PhoneSignInUnavailableError, type IdentityProvider } from './types';
 
 interface FirebaseSettings {
   apiKey: string;
@@ -38,7 +40,11 @@ export function connectEmulatorIfLocal(auth: Auth): void {
   if (settings().useEmulator) connectAuthEmulator(auth, new URL(EnvironmentConfig.backendUrl).origin, { disableWarnings: true });
 }
 
-export function firebaseIdentity(auth: Auth): IdentityProvider {
+/**
+ * `phoneVerifier` gives the app verifier that text-message sign-in needs; a build without one
+ * refuses that sign-in.
+ */
+export function firebaseIdentity(auth: Auth, phoneVerifier?: () => ApplicationVerifier): IdentityProvider {
   return {
     currentUid: () => auth.currentUser?.uid ?? null,
     async getIdToken() {
@@ -49,6 +55,11 @@ export function firebaseIdentity(auth: Auth): IdentityProvider {
       return user.getIdToken(false);
     },
     signInWithCustomToken: async (token) => (await signInWithCustomToken(auth, token)).user.uid,
+    async signInWithPhoneNumber(phoneNumber) {
+      if (!phoneVerifier) throw new PhoneSignInUnavailableError();
+      const confirmation = await signInWithPhoneNumber(auth, phoneNumber, phoneVerifier());
+      return { confirm: async (code) => (await confirmation.confirm(code)).user.uid };
+    },
     signInWithEmailAndPassword: async (email, password) => (await signInWithEmailAndPassword(auth, email, password)).user.uid,
     createUserWithEmailAndPassword: async (email, password) => (await createUserWithEmailAndPassword(auth, email, password)).user.uid,
     sendPasswordResetEmail: (email) => sendPasswordResetEmail(auth, email),

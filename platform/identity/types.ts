@@ -5,10 +5,26 @@ export interface IdentityProvider {
   /** The current ID token without forcing a refresh; rejects when nobody is signed in. */
   getIdToken(): Promise<string>;
   signInWithCustomToken(token: string): Promise<string>;
+  /** Sends a text-message code to the number; the confirmation signs in with the typed code. */
+  signInWithPhoneNumber(phoneNumber: string): Promise<PhoneConfirmation>;
   signInWithEmailAndPassword(email: string, password: string): Promise<string>;
   createUserWithEmailAndPassword(email: string, password: string): Promise<string>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
+}
+
+/** A sent text-message code waiting for the user to type it. */
+export interface PhoneConfirmation {
+  /** Signs in with the typed code; resolves with the signed-in user's id. */
+  confirm(code: string): Promise<string>;
+}
+
+/** This build cannot send sign-in codes by text message (it has no app verifier). */
+export class PhoneSignInUnavailableError extends Error {
+  constructor() {
+    super('Sign-in by text-message code is not available in this build');
+    this.name = 'PhoneSignInUnavailableError';
+  }
 }
 
 export class NotSignedInError extends Error {

@@ -1,4 +1,4 @@
-import { openDatabaseSync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
+import { openDatabaseAsync, openDatabaseSync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 import type { SqlConnection, SqlDriver, SqlRunResult, SqlStatement, SqlValue } from '../SqlDriver';
 
@@ -42,5 +42,13 @@ class ExpoSqliteConnection implements SqlConnection {
 export const expoSqliteDriver = {
   open(name: string): SqlConnection {
     return new ExpoSqliteConnection(openDatabaseSync(name));
+  },
+  /**
+   * In the browser the engine loads in a worker, and a synchronous call made before it is ready
+   * gives up and leaves the worker out of step. One asynchronous open waits for it.
+   */
+  async prepare(name: string): Promise<void> {
+    const database = await openDatabaseAsync(name);
+    await database.closeAsync();
   },
 } satisfies SqlDriver;

@@ -1,0 +1,79 @@
+import { userService } from '../../core/user/userService';
+import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { keyValueStore } from '../../platform/keyValue';
+import { decideConfigWithDynamicLinkCode } from '../config/editionConfig';
+import { UIUtil } from '../UIUtil';
+import { BRANCH_PARAMS_KEY } from './branchParams';
+import { DeepLinkIntake } from './deepLinkIntake';
+
+jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../config/editionConfig', () => ({ ...jest.requireActual('../config/editionConfig'), decideConfigWithDynamicLinkCode: jest.fn() }));
+jest.mock('../../platform/keyValue', () => {
+  const entries = new Map<string, string>();
+  return {
+    keyValueStore: {
+      getItem: async (key: string) => entries.get(key) ?? null,
+      setItem: async (key: string, value: string) => void entries.set(key, value),
+      removeItem: async (key: string) => void entries.delete(key),
+    },
+  };
+});
+
+const themeContext = { changeTheme: jest.fn() };
+const KQ_LINK = { $custom_meta_tags: '{companyId: 22, loginCode: "KQ2024"}', '~channel': 'sms' };
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(UIUtil, 'changeTheme').mockReturnValue(false);
+  jest.mocked(decideConfigWithDynamicLinkCode).mockClear();
+  DynamicLinkStore.clearDynamicLinks();
+  await keyValueStore.removeItem(BRANCH_PARAMS_KEY);
+  userService.userData = null;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('deep links at start-up', () => {
+  it("keeps a program link and applies it again on a later plain opening", async () => {
+    await DeepLinkIntake.take({ params: KQ_LINK }, themeContext);
+    await expect(keyValueStore.getItem(BRANCH_PARAMS_KEY)).resolves.toBe(JSON.stringify(KQ_LINK));
+    DynamicLinkStore.clearDynamicLinks();
+
+    await DeepLinkIntake.take({ params: { '+clicked_branch_link': false } }, themeContext);
+    expect(DynamicLinkStore.getDynamicLinkParams()).toEqual({ companyId: 22, loginCode: 'KQ2024' });
+    expect(DynamicLinkStore.getInitParams()).toEqual(KQ_LINK);
+  });
+
+  it('uses a plain opening as it is when no link is kept', async () => {
+    await DeepLinkIntake.take({ params: {} }, themeContext);
+    expect(DynamicLinkStore.getInitParams()).toEqual({});
+    expect(UIUtil.changeTheme).not.toHaveBeenCalled();
+  });
+
+  it("chooses the link company's theme and edition before anyone is signed in", async () => {
+    await DeepLinkIntake.take({ params: KQ_LINK }, themeContext);
+    expect(UIUtil.changeTheme).toHaveBeenCalledWith(themeContext, 22);
+    expect(decideConfigWithDynamicLinkCode).toHaveBeenCalledWith(22);
+  });
+
+  it('changes neither theme nor edition for a signed-in user', async () => {
+    userService.userData = { localId: 1, uid: 'uid-1', recordDate: new Date(), authMethod: 'EMAIL' };
+    await DeepLinkIntake.take({ params: KQ_LINK }, themeContext);
+    expect(DynamicLinkStore.getDynamicLinkParams()).toMatchObject({ companyId: 22 });
+    expect(UIUtil.changeTheme).not.toHaveBeenCalled();
+    expect(decideConfigWithDynamicLinkCode).not.toHaveBeenCalled();
+  });
+
+  it('only logs a delivery with an error, and a kept link that cannot be read', async () => {
+    await DeepLinkIntake.take({ error: new Error('no network') }, themeContext);
+    expect(console.warn).toHaveBeenCalledWith('[InitView]', 'Error from Branch: ', expect.any(Error));
+    await keyValueStore.setItem(BRANCH_PARAMS_KEY, '{not json');
+    await DeepLinkIntake.take({ params: { plain: true } }, themeContext);
+    expect(DynamicLinkStore.getInitParams()).toEqual({ plain: true });
+  });
+
+  it('still takes a program link that cannot be kept', async () => {
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('storage full'));
+    await DeepLinkIntake.take({ params: KQ_LINK }, themeContext);
+    expect(DynamicLinkStore.getDynamicLinkParams()).toMatchObject({ companyId: 22 });
+  });
+});

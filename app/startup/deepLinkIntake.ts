@@ -1,0 +1,27 @@
+import { log } from '../../core/log';
+import { userService } from '../../core/user/userService';
+import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { decideConfigWithDynamicLinkCode } from '../config/editionConfig';
+import type { ThemeContextValue } from '../theme/ThemeContext';
+import { UIUtil } from '../UIUtil';
+import { BranchParams } from './branchParams';
+import type { DeepLinkDelivery } from './deepLinkSource';
+
+/** What the start-up does with each deep link. */
+export class DeepLinkIntake {
+  /**
+   * Hands the link (or the kept one, for a plain opening) to the link store. Before anyone is
+   * signed in, a link's company also chooses the theme and the edition. Never rejects.
+   */
+  static async take(delivery: DeepLinkDelivery, themeContext: Pick<ThemeContextValue, 'changeTheme'>): Promise<void> {
+    if ('error' in delivery) {
+      log.warn('InitView', 'Error from Branch: ', delivery.error);
+      return;
+    }
+    DynamicLinkStore.setInitParams(await BranchParams.recordToUse(delivery.params));
+    const companyId = DynamicLinkStore.getDynamicLinkParams()?.companyId;
+    if (companyId === undefined || userService.currentUser) return;
+    UIUtil.changeTheme(themeContext, companyId);
+    decideConfigWithDynamicLinkCode(companyId);
+  }
+}

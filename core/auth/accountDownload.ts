@@ -1,0 +1,100 @@
+import { getCurrentConfig } from '../../app/config/editionConfig';
+import { getDeviceLanguage } from '../../i18n/I18n';
+import { FileFolders, fileService } from '../files/fileService';
+import { log } from '../log';
+import { persistService, type RecordInput } from '../persist/persistService';
+import { PersistUtil } from '../persist/PersistUtil';
+import { NO_PROFILES, profileService } from '../profile/profileService';
+import { restService, type ApiResponse } from '../rest/restService';
+import { User } from '../schema';
+import type { UserService } from '../user/userService';
+
+/** The flag with which the download says that the account moved into the edition's company. */
+export const USER_MIGRATED_FLAG = 'userMigratedFromTovrel';
+
+/** Why the backend's refusal of a company change is reported: a translation key. */
+export const COMPANY_CHANGE_REFUSED = Object.freeze({ message: 'errorOccured' });
+
+const PROFILE_PICTURE_NAME = 'pp.png';
+const ACCOUNT_LOCAL_ID = 1;
+
+type DownloadedProfile = RecordInput<'profile'> & { profileImageData?: string };
+
+function profileList(reply: unknown): DownloadedProfile[] {
+  if (!Array.isArray(reply)) throw new Error('profile/load answered no list');
+  return reply as DownloadedProfile[];
+}
+
+/**
+ * The account and its profiles after a sign-in. A failure leaves nothing of the account behind:
+ * the database is wiped and the user and profiles in memory are cleared before it is reported.
+ */
+export class AccountDownload {
+  /** Resolves with `USER_MIGRATED_FLAG` when the account was moved into the edition's company. */
+  static async run(users: UserService, identityNumber?: string): Promise<string | undefined> {
+    try {
+      return await AccountDownload.download(users, identityNumber);
+    } catch (error) {
+      await AccountDownload.forgetAccount(users);
+      throw error;
+    }
+  }
+
+  /** Moves the account into the company and resolves with its profiles. */
+  static async changeUserCompany(users: UserService, user: User, companyId: number | undefined, identityNumber?: string): Promise<unknown> {
+    try {
+      return await AccountDownload.requestCompanyChange(users, user, companyId, identityNumber);
+    } catch (error) {
+      if (error === COMPANY_CHANGE_REFUSED) await AccountDownload.forgetAccount(users);
+      throw error;
+    }
+  }
+
+  private static async download(users: UserService, identityNumber?: string): Promise<string | undefined> {
+    await users.loadTokenP();
+    users.currentUser = await users.saveUserFromRemote();
+    if (!users.currentUser.language) users.currentUser = await users.updateUserProps({ language: getDeviceLanguage() });
+    // Doctors, nurses and controllers keep their profiles on the backend only.
+    if (!users.isUserPatient()) return undefined;
+
+    const config = getCurrentConfig();
+    const moves = !!config && users.getCompanyId() !== config.companyId;
+    const reply = moves
+      ? await AccountDownload.requestCompanyChange(users, users.currentUser, config.companyId, identityNumber)
+      : await restService.getSecuredP('profile/load');
+    const profiles = profileList(reply);
+    // A patient account without any profile cannot be used on this device.
+    if (profiles.length === 0) throw NO_PROFILES;
+    await persistService.saveArrayP('profile', await Promise.all(profiles.map(AccountDownload.withLocalPicture)));
+    return moves ? USER_MIGRATED_FLAG : undefined;
+  }
+
+  /** The picture that came with the profile is written to a file; the record keeps only its path. */
+  private static async withLocalPicture(profile: DownloadedProfile): Promise<RecordInput<'profile'>> {
+    const { profileImageData, ...record } = profile;
+    if (!profileImageData) return record;
+    record.profileImagePathLocal = await fileService.saveFileFromBase6(profileImageData, FileFolders.PROFILE, PROFILE_PICTURE_NAME);
+    return record;
+  }
+
+  private static async requestCompanyChange(users: UserService, user: User, companyId: number | undefined, identityNumber?: string): Promise<unknown> {
+    // A new object: the stored record keeps its company until the backend has agreed.
+    const body = { ...PersistUtil.copyObjectWithName(user, 'user'), company: { id: companyId }, identityNumber };
+    const reply = (await restService.postSecuredP('user/changeUserCompany', body)) as Partial<ApiResponse<Record<string, unknown>>> | null;
+    if (!reply?.success || !reply.data) {
+      log.warn('userService.changeUserCompany', 'the backend refused the company change');
+      throw COMPANY_CHANGE_REFUSED;
+    }
+    const record = PersistUtil.convertDates({ ...reply.data, localId: ACCOUNT_LOCAL_ID }, User.schema) as RecordInput<'user'>;
+    const [stored] = await persistService.saveReceivedArrayP('user', [record]);
+    users.currentUser = stored;
+    users.company = (reply.data.company as UserService['company']) ?? null;
+    return restService.getSecuredP('profile/load');
+  }
+
+  private static async forgetAccount(users: UserService): Promise<void> {
+    users.currentUser = null;
+    await persistService.deleteAll().catch((error: unknown) => log.error('userService.loadUserAndProfileDataFromBackend', 'wipe failed', error));
+    profileService.signOut();
+  }
+}

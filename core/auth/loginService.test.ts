@@ -1,0 +1,160 @@
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { notificationService } from '../../features/notifications/notificationService';
+import { analyticsBackend } from '../../platform/analytics';
+import type { AnalyticsRecorder } from '../../platform/analytics/recorder';
+import { keyValueStore } from '../../platform/keyValue';
+import { restService } from '../rest/restService';
+import { SettingsKeys } from '../settings/SettingsKeys';
+import { settingsService } from '../settings/settingsService';
+import { userService } from '../user/userService';
+import { loginService, ONBOARDING_SURVEY_DELAY_MS } from './loginService';
+
+jest.mock('../rest/restService', () => ({ restService: { getSecuredP: jest.fn() } }));
+jest.mock('../../features/notifications/notificationService', () => ({ notificationService: { syncNotifications: jest.fn(async () => {}) } }));
+jest.mock('../../platform/keyValue', () => {
+  const entries = new Map<string, string>();
+  return {
+    keyValueStore: {
+      getItem: async (key: string) => entries.get(key) ?? null,
+      setItem: async (key: string, value: string) => void entries.set(key, value),
+      removeItem: async (key: string) => void entries.delete(key),
+    },
+  };
+});
+
+const rest = jest.mocked(restService);
+const recorder = analyticsBackend as AnalyticsRecorder;
+let settings: Record<string, boolean>;
+
+interface SurveyParams {
+  surveyId?: number;
+  survey?: unknown;
+  onSuccess: () => void;
+  onFail: () => void;
+}
+
+function signedIn(company?: { id: number; onboardingSurveyId?: number }) {
+  userService.userData = { localId: 1, uid: 'uid-1', recordDate: new Date(), authMethod: 'EMAIL', userType: 'PATIENT', company };
+}
+
+function surveyParams(): SurveyParams {
+  const call = jest.mocked(NavigationService.navigate).mock.calls.find(([route]) => route === 'appointmentSurvey');
+  if (!call) throw new Error('the survey screen was not opened');
+  return call[1] as SurveyParams;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(NavigationService, 'goHome').mockImplementation(() => {});
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  settings = {};
+  jest.spyOn(settingsService, 'getSettingsByName').mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: null, valueBool: settings[key] ?? false }));
+  jest.spyOn(settingsService, 'changeSettings').mockImplementation(async (change) => {
+    settings[change.key] = !!change.valueBool;
+    return change as never;
+  });
+  rest.getSecuredP.mockReset();
+  recorder.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('main-view routing after sign-in', () => {
+  const SURVEY = { id: 3, surveyType: 'ONBOARDING', questionList: [] };
+  const ANY_COMPANY = { id: 60 };
+  it.each([
+    ['a company user without onboarding survey, even asked for onboarding', 'home', ANY_COMPANY, {}, true, undefined],
+    ['a company user who passed the survey', 'home', { id: 60, onboardingSurveyId: 12 }, { [SettingsKeys.COMPANY_ONBOARDING_SURVEY_PASSED]: true }, true, undefined],
+    ['a company user with a survey to take', 'survey', { id: 60, onboardingSurveyId: 12 }, {}, false, undefined],
+    ['a user without company not asked for onboarding', 'home', undefined, {}, false, undefined],
+    ['a user without company while the backend is unreachable', 'home', undefined, {}, true, new Error('offline')],
+    ['a user without company when the backend refuses', 'home', undefined, {}, true, { success: false, message: 'x' }],
+    ['a user without company asked for onboarding', 'survey', undefined, {}, true, SURVEY],
+  ])('takes %s to the %s', async (_label, landing, company, stored, showOnboarding, reply) => {
+    signedIn(company);
+    Object.assign(settings, stored);
+    if (reply instanceof Error) rest.getSecuredP.mockRejectedValue(reply);
+    else rest.getSecuredP.mockResolvedValue(reply);
+
+    await loginService.navigateToMainView(showOnboarding);
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(ONBOARDING_SURVEY_DELAY_MS);
+
+    expect(NavigationService.goHome).toHaveBeenCalledTimes(landing === 'home' ? 1 : 0);
+    expect(NavigationService.navigate).toHaveBeenCalledTimes(landing === 'survey' ? 1 : 0);
+    expect(rest.getSecuredP).toHaveBeenCalledTimes(!company && showOnboarding ? 1 : 0);
+  });
+
+  it('opens the company survey by its id and rebuilds the notifications before going home', async () => {
+    signedIn({ id: 60, onboardingSurveyId: 12 });
+    await loginService.navigateToMainView(false);
+    await jest.advanceTimersByTimeAsync(ONBOARDING_SURVEY_DELAY_MS);
+    expect(surveyParams()).toMatchObject({ surveyId: 12 });
+    surveyParams().onSuccess();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(notificationService.syncNotifications).toHaveBeenCalledWith(true);
+    expect(NavigationService.goHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks the generic survey completed only when it was finished', async () => {
+    signedIn();
+    const survey = { id: 3, questionList: [] };
+    rest.getSecuredP.mockResolvedValue(survey);
+    await loginService.navigateToMainView(true);
+    await jest.advanceTimersByTimeAsync(ONBOARDING_SURVEY_DELAY_MS);
+    expect(surveyParams().survey).toBe(survey);
+
+    surveyParams().onFail();
+    expect(settings[SettingsKeys.ONBOARDING_SURVEY_COMPLETED]).toBeUndefined();
+    surveyParams().onSuccess();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settings[SettingsKeys.ONBOARDING_SURVEY_COMPLETED]).toBe(true);
+    expect(NavigationService.goHome).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([true, false])('forgets the deep link after setting its campaign properties (company user: %p)', async (isCompanyUser) => {
+    signedIn(isCompanyUser ? { id: 60 } : undefined);
+    rest.getSecuredP.mockResolvedValue(undefined);
+    DynamicLinkStore.setInitParams({ $custom_meta_tags: '{companyId: 60, campaignName: "spring", campaignGroup: "a"}' });
+    await keyValueStore.setItem('branchParams', '{"$custom_meta_tags":"{companyId: 60}"}');
+
+    await loginService.navigateToMainView(true);
+
+    expect(recorder.records).toEqual(
+      expect.arrayContaining([
+        { kind: 'userProperty', name: 'campaignName', value: 'spring' },
+        { kind: 'userProperty', name: 'campaignGroup', value: 'a' },
+      ]),
+    );
+    expect(DynamicLinkStore.getDynamicLinkParams()).toBeUndefined();
+    await expect(keyValueStore.getItem('branchParams')).resolves.toBeNull();
+  });
+
+  it('still routes when the kept deep link cannot be removed', async () => {
+    signedIn();
+    jest.spyOn(keyValueStore, 'removeItem').mockRejectedValue(new Error('storage full'));
+    await loginService.navigateToMainView(false);
+    expect(NavigationService.goHome).toHaveBeenCalled();
+  });
+});
+
+describe('language after sign-in', () => {
+  it.each([['en'], [undefined]])('switches to the account language %p, or else the device language', async (language) => {
+    const I18n = jest.requireActual<typeof import('../../i18n/I18n')>('../../i18n/I18n');
+    const expected = language ?? I18n.getDeviceLanguage();
+    signedIn();
+    userService.userData!.language = language;
+    const update = jest.spyOn(userService, 'updateUserProps').mockResolvedValue(userService.userData!);
+    const initial = expected === 'en' ? 'tr' : 'en';
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    I18n.setLocale(initial);
+    loginService.checkUserLanguage();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(update).toHaveBeenCalledWith({ language: expected });
+    expect(I18n.I18n.locale).toBe(expected);
+  });
+});

@@ -1,0 +1,90 @@
+import { Keyboard } from 'react-native';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { BranchParams } from '../../app/startup/branchParams';
+import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { notificationService } from '../../features/notifications/notificationService';
+import { getDeviceLanguage, switchLanguage } from '../../i18n/I18n';
+import { log } from '../log';
+import { restService } from '../rest/restService';
+import { SettingsKeys } from '../settings/SettingsKeys';
+import { settingsService } from '../settings/settingsService';
+import { userService } from '../user/userService';
+
+/** The survey screen opens a moment after the decision, once the caller's own screen has settled. */
+export const ONBOARDING_SURVEY_DELAY_MS = 100;
+
+const SURVEY_ROUTE = 'appointmentSurvey';
+
+/** Only a survey object opens the survey screen; an error envelope or an empty answer does not. */
+function isSurvey(reply: unknown): reply is Record<string, unknown> {
+  return !!reply && typeof reply === 'object' && !Array.isArray(reply) && (reply as { success?: unknown }).success !== false;
+}
+
+/** Where a user lands once a sign-in or an account creation has finished, and in which language. */
+export class LoginService {
+  /** Switches to the account's language, or the device's when the account has none. */
+  checkUserLanguage(): void {
+    const language = userService.currentUser?.language || getDeviceLanguage();
+    switchLanguage(language).catch((error: unknown) => log.warn('loginService.checkUserLanguage', error));
+  }
+
+  /** Settles once the routing has started; the survey screen, when there is one, opens a moment later. */
+  async navigateToMainView(showOnboarding: boolean): Promise<void> {
+    // The analytics properties read the deep link, which the next step forgets.
+    userService.initFirebaseUserProperties();
+    DynamicLinkStore.clearDynamicLinks();
+    await BranchParams.forget();
+    Keyboard.dismiss();
+    if (userService.isCompanyUser()) this.routeCompanyUser();
+    else if (showOnboarding) await this.routeToGenericOnboarding();
+    else NavigationService.goHome();
+  }
+
+  private routeCompanyUser(): void {
+    const surveyId = userService.getCompanyOnboardingSurveyId();
+    const passed = settingsService.getSettingsByName(SettingsKeys.COMPANY_ONBOARDING_SURVEY_PASSED).valueBool;
+    if (!surveyId || passed) {
+      NavigationService.goHome();
+      return;
+    }
+    this.openSurveyLater({
+      surveyId,
+      onSuccess: () => {
+        notificationService
+          .syncNotifications(true)
+          .catch((error: unknown) => log.warn('loginService.navigateToMainView', error))
+          .finally(() => NavigationService.goHome());
+      },
+      onFail: () => NavigationService.goHome(),
+    });
+  }
+
+  private async routeToGenericOnboarding(): Promise<void> {
+    const survey = await restService.getSecuredP('survey/getGenericOnboarding').catch(() => undefined);
+    if (!isSurvey(survey)) {
+      log.warn('loginService.navigateToMainView', 'Cannot fetch onboarding survey right now');
+      NavigationService.goHome();
+      return;
+    }
+    this.openSurveyLater({
+      survey,
+      onSuccess: () => {
+        this.markOnboardingSurveyCompleted().finally(() => NavigationService.goHome());
+      },
+      onFail: () => NavigationService.goHome(),
+    });
+  }
+
+  private async markOnboardingSurveyCompleted(): Promise<void> {
+    if (settingsService.getSettingsByName(SettingsKeys.ONBOARDING_SURVEY_COMPLETED).valueBool) return;
+    await settingsService
+      .changeSettings({ key: SettingsKeys.ONBOARDING_SURVEY_COMPLETED, valueBool: true })
+      .catch((error: unknown) => log.warn('loginService.markOnboardingSurveyCompleted', error));
+  }
+
+  private openSurveyLater(params: object): void {
+    setTimeout(() => NavigationService.navigate(SURVEY_ROUTE, params), ONBOARDING_SURVEY_DELAY_MS);
+  }
+}
+
+export const loginService = new LoginService();

@@ -1,0 +1,425 @@
+import type { DbRecord } from '../db/Database';
+import type { Filter } from '../db/filter';
+import type { Results, ResultsListener } from '../db/Results';
+import { log } from '../log';
+import type { QueryCondition, RecordInput, RecordOf } from '../persist/persistService';
+import { persistService } from '../persist/persistService';
+import { addGlucoseLevelToFollowedMetrics } from '../persist/glucoseMerge';
+import type { ProfileView } from '../profile/profileRules';
+import { profileService } from '../profile/profileService';
+import { restService } from '../rest/restService';
+import type { DrugRegistry, Journal, MetricDefinition, Profile, StoredTypeName, UserSettings } from '../schema';
+import { LOCAL_ONLY_SETTING_KEYS } from '../settings/SettingsKeys';
+import { receivedRecords } from '../sync/receivedRecords';
+import { synchronisation } from '../sync/synchronisation';
+import { MiscUtil } from '../utils/MiscUtil';
+
+import { fixConnectedList } from './downloadFixes';
+import { showFailureSnackbar } from './failureNotice';
+import { ObjectAction, objectPath } from './objectPaths';
+import { outbox } from './outbox';
+import { deleteRecord, ownerUidOf } from './recordDeletes';
+import { deleteRoad, queryRoad, readAllRoad, saveRoad } from './routing';
+import { currentViewer } from './viewer';
+
+/** Called once: with the result, or with nothing and the failure (the snackbar has told the user). */
+export type ResultCallback<T> = (result: T | undefined, error?: unknown) => void;
+
+/** Fields a caller may add to a record for the backend only: they are sent with it, never stored. */
+export interface SaveExtras {
+  sendRedFlagNotification?: boolean;
+  redFlagMessage?: string;
+  assignedClass?: string;
+}
+
+/** The types of the first download, requested at once in this order. */
+export const FIRST_DOWNLOAD_TYPES = [
+  'metric',
+  'drugRecord',
+  'journal',
+  'document',
+  'drugRegistry',
+  'metricReminder',
+  'metricDefinition',
+  'reminder',
+] as const satisfies readonly StoredTypeName[];
+
+const SETTINGS_LOAD_PATH = objectPath('userSettings', ObjectAction.LOAD);
+const SETTINGS_FAILURE_KEY = 'promotionError';
+/** Reads by conditions leave these out locally: the callers filter dates themselves. */
+const CALLER_FILTERED_FIELDS: ReadonlySet<string> = new Set(['recordDate', 'takeDate']);
+
+type ReadFixes = 'downloadFixes' | 'datesOnly';
+
+function isRecordReply(reply: unknown): reply is DbRecord {
+  return !!reply && typeof reply === 'object' && !Array.isArray(reply) && (reply as { success?: unknown }).success !== false;
+}
+
+function extrasOf(record: SaveExtras): DbRecord {
+  const extras: DbRecord = {};
+  if (record.sendRedFlagNotification === true) {
+    extras.sendRedFlagNotification = true;
+    extras.redFlagMessage = record.redFlagMessage;
+  }
+  if (record.assignedClass !== undefined) extras.assignedClass = record.assignedClass;
+  return extras;
+}
+
+/** A connected profile's drug is sent with an intake-time history made from its times. */
+function withDrugTimes(record: DbRecord): DbRecord {
+  const times = Array.isArray(record.timesToTake) ? (record.timesToTake as unknown[]) : [];
+  const now = new Date();
+  return {
+    ...record,
+    drugTimes: times.map((time) => ({ time, active: true, freqDay: record.freqDay, freqDayType: record.freqDayType, recordDate: now })),
+  };
+}
+
+function parsedDrugTimes(reply: DbRecord): DbRecord {
+  if (typeof reply.drugTimes !== 'string') return reply;
+  try {
+    return { ...reply, drugTimes: JSON.parse(reply.drugTimes) };
+  } catch {
+    return reply;
+  }
+}
+
+function localFilter(conditions: readonly QueryCondition[]): Filter | undefined {
+  const filters = conditions
+    .filter(({ key }) => !CALLER_FILTERED_FIELDS.has(key))
+    .map(({ key, value }): Filter => (Array.isArray(value) ? [key, 'in', value] : [key, '==', value]));
+  return filters.length === 0 ? undefined : { and: filters };
+}
+
+/**
+ * The one road by which screens and services save, delete and read a profile's health records.
+ * An own profile's records are written locally first and then sent to the backend; a connected
+ * profile's records live on the backend only. Which road a call takes is decided by the profile
+ * on view when the call starts (deletes: by the record's owner). Every call settles: a failure
+ * shows the snackbar and reaches the callback as its error.
+ */
+export class DataService {
+  /** While true, own saves and deletes are mirrored to the backend. */
+  syncActive = true;
+  /** The last list read from the backend per type for a connected profile; the drug-taken check reads it. */
+  readonly remoteUserData = new Map<string, DbRecord[]>();
+
+  // Saving.
+
+  saveProfileBasedObject<K extends StoredTypeName>(type: K, record: RecordInput<K> & SaveExtras, callback?: ResultCallback<RecordOf<K>>): void {
+    const profile = profileService.getCurrentProfile();
+    if (type === 'journal') this.addDescriptionToNote(record as Partial<Journal>);
+    if (saveRoad(currentViewer(), profile) === 'backend') {
+      this.saveRemote(type, record, profile, callback as ResultCallback<DbRecord> | undefined);
+      return;
+    }
+    const extras = extrasOf(record);
+    persistService.saveProfileBasedObject(type, record).then(
+      (stored) => {
+        if (!this.syncActive) {
+          callback?.(stored);
+          return;
+        }
+        // A record the backend did not take stays without id and goes with the next synchronisation.
+        void outbox.send(type, stored, extras).then(() => callback?.(stored));
+      },
+      (error: unknown) => this.failed('saveProfileBasedObject', 'error', error, callback),
+    );
+  }
+
+  saveProfileDataRemote<K extends StoredTypeName>(type: K, record: RecordInput<K>, callback?: ResultCallback<DbRecord>): void {
+    this.saveRemote(type, record, profileService.getCurrentProfile(), callback);
+  }
+
+  /** A journal without description is described by the first two words of its notes. */
+  addDescriptionToNote<T extends Partial<Journal>>(journal: T): T {
+    if (journal.description?.trim() || !journal.notes) return journal;
+    const words = journal.notes.split(' ');
+    journal.description = words.length > 1 ? `${words[0]} ${words[1]}` : words[0];
+    return journal;
+  }
+
+  // Deleting.
+
+  /** Own: the callback gets true once the local delete is done; otherwise the backend's reply. */
+  deleteObject<K extends StoredTypeName>(type: K, record: RecordInput<K>, callback?: ResultCallback<unknown>): void {
+    const local = deleteRoad(currentViewer(), ownerUidOf(record, profileService.getCurrentProfile()?.uid)) === 'local';
+    this.deleteObjectP(type, record).then(
+      (reply) => callback?.(local ? true : reply),
+      (error: unknown) => callback?.(undefined, error),
+    );
+  }
+
+  /** Own: resolves with no value after the local delete; otherwise with the backend's reply. */
+  deleteObjectP<K extends StoredTypeName>(type: K, record: RecordInput<K>): Promise<unknown> {
+    return deleteRecord(type, record, currentViewer(), profileService.getCurrentProfile()?.uid, this.syncActive).catch((error: unknown) => {
+      log.warn('dataService.deleteObjectP', `${type} not deleted`, error);
+      showFailureSnackbar();
+      throw error;
+    });
+  }
+
+  deleteProfileBasedObjects(profile: Pick<Profile, 'uid' | 'id'>, types: readonly StoredTypeName[]): Promise<boolean> {
+    return persistService.deleteProfileBasedObjects(profile, types);
+  }
+
+  // Reading.
+
+  getAllByObjectType<K extends StoredTypeName>(type: K): Results<RecordOf<K>> {
+    return persistService.getAllByObjectType(type);
+  }
+
+  getProfileDataByLocalId<K extends StoredTypeName>(type: K, localId: number): RecordOf<K> | undefined {
+    return persistService.getByLocalId(type, localId);
+  }
+
+  /**
+   * Own profile: the local records of a stored type (newest first is the caller's sort), or the
+   * backend's answer for another name; connected profile: the owner's records from the backend.
+   */
+  getProfileData(name: string, callback: ResultCallback<unknown>, page?: number): void {
+    const profile = profileService.getCurrentProfile();
+    const road = readAllRoad(currentViewer(), profile, name);
+    if (road === 'loadOthers') {
+      this.loadOthers(name, profile, undefined, page, 'downloadFixes', callback);
+    } else if (road === 'local') {
+      this.readLocal('getProfileData', () => persistService.getProfileBasedObject(name as StoredTypeName, callback), callback);
+    } else {
+      restService.getSecuredP(objectPath(name, ObjectAction.LOAD)).then(
+        (reply) => callback(reply),
+        (error: unknown) => this.failed('getProfileData', `${name} not loaded`, error, callback),
+      );
+    }
+  }
+
+  getProfileDataRemote(type: string, callback: ResultCallback<DbRecord[]>, page?: number): void {
+    this.loadOthers(type, profileService.getCurrentProfile(), undefined, page, 'downloadFixes', callback);
+  }
+
+  /** Locally, a condition matches its value or one of a list of values; date conditions are the caller's. */
+  getProfileDataWithQuery<K extends StoredTypeName>(
+    type: K,
+    conditions: readonly QueryCondition[],
+    callback: ResultCallback<Iterable<RecordOf<K>>>,
+    page?: number,
+    fromBackend?: boolean,
+  ): void {
+    const profile = profileService.getCurrentProfile();
+    if (queryRoad(currentViewer(), profile, fromBackend) === 'backend') {
+      this.loadOthers(type, profile, conditions, page, 'datesOnly', callback as ResultCallback<DbRecord[]>);
+      return;
+    }
+    const filter = localFilter(conditions);
+    this.readLocal(
+      'getProfileDataWithQuery',
+      () => (filter ? persistService.getProfileBasedObjectWithQuery(type, filter, callback) : persistService.getProfileBasedObject(type, callback)),
+      callback,
+    );
+  }
+
+  /** Locally, every condition is an equality and all must hold. */
+  getProfileDataWithQueryV2<K extends StoredTypeName>(
+    type: K,
+    conditions: readonly QueryCondition[],
+    callback: ResultCallback<Iterable<RecordOf<K>>>,
+    page?: number,
+    fromBackend?: boolean,
+  ): void {
+    const profile = profileService.getCurrentProfile();
+    if (queryRoad(currentViewer(), profile, fromBackend) === 'backend') {
+      this.loadOthers(type, profile, conditions, page, 'datesOnly', callback as ResultCallback<DbRecord[]>);
+      return;
+    }
+    this.readLocal('getProfileDataWithQueryV2', () => persistService.getProfileBasedObjectWithQueryV2(type, conditions, callback), callback);
+  }
+
+  /** The current profile's definition of the metric (by its own or its overridden key); the last of several. */
+  getMetricDefinitionByKey(metricKey: string): MetricDefinition | null {
+    const definitions = persistService.getProfileBasedObjectWithQueryFast('metricDefinition', {
+      or: [
+        ['overrideMetricKey', '==', metricKey],
+        ['metricKey', '==', metricKey],
+      ],
+    });
+    return definitions.at(definitions.length - 1) ?? null;
+  }
+
+  /** The dose records of a drug at a time on a day: local for an own profile, else from the last list read. */
+  checkProfileBasedIfDrugTakenAtDateAndTime(localDrugId: number, timeToTake: string, day: Date): DrugRegistry[] {
+    if (profileService.isCurrentProfileLocal()) return [...persistService.checkIfDrugTakenAtDateAndTime(localDrugId, timeToTake, day)];
+    const cached = (this.remoteUserData.get('drugRegistry') ?? []) as unknown as DrugRegistry[];
+    return cached.filter(
+      (dose) =>
+        dose.localDrugId === localDrugId &&
+        dose.timeToTake === timeToTake &&
+        new Date(dose.takeDate as Date | string).getTime() === day.getTime(),
+    );
+  }
+
+  /** Received records with their `recordDate` and date fields as dates (now when `recordDate` is missing). */
+  processRestResult<T extends object>(records: T[]): T[] {
+    return records.map((record) => MiscUtil.processRestResult(record));
+  }
+
+  // Change listeners.
+
+  onMetricsChange(listener: ResultsListener<RecordOf<'metric'>>): (() => void) | undefined {
+    return this.listen('metric', listener, false);
+  }
+
+  onRealmCollectionChange<K extends StoredTypeName>(type: K, listener: ResultsListener<RecordOf<K>>): (() => void) | undefined {
+    return this.listen(type, listener, true);
+  }
+
+  // The first download after sign-in.
+
+  /**
+   * The settings, then the records of the eight types, requested at once. Calls back with true
+   * when everything was stored, with false when a part failed (the snackbar has said so).
+   */
+  loadUserData(callback: (done: boolean) => void): void {
+    void this.firstDownload().then(callback);
+  }
+
+  /** Stores the downloaded settings by key; resolves with true, or with nothing when there were none. */
+  async loadUserSettings(): Promise<true | undefined> {
+    let reply: unknown;
+    try {
+      reply = await restService.getSecuredP(SETTINGS_LOAD_PATH);
+    } catch (error) {
+      log.warn('dataService.loadUserSettings', error);
+      showFailureSnackbar(SETTINGS_FAILURE_KEY);
+      throw error;
+    }
+    if (!Array.isArray(reply) || reply.length === 0) return undefined;
+    const settings = (reply as Partial<UserSettings>[]).filter(
+      (setting): setting is UserSettings => typeof setting?.key === 'string' && !LOCAL_ONLY_SETTING_KEYS.has(setting.key),
+    );
+    await persistService.saveSettings(addGlucoseLevelToFollowedMetrics(settings));
+    return true;
+  }
+
+  /** Documents from the backend: new images downloaded, stored, acknowledged. */
+  saveDocumentList(documents: readonly unknown[] | null | undefined): Promise<void> {
+    if (!documents || documents.length === 0) return Promise.resolve();
+    return receivedRecords.apply('document', documents, 'firstDownload', currentViewer());
+  }
+
+  // Synchronisation.
+
+  syncData(): Promise<void> {
+    return synchronisation.syncData();
+  }
+
+  syncLocalData(): Promise<void> {
+    return synchronisation.syncLocalData();
+  }
+
+  syncLocalDataToServerWithObjectKey(type: StoredTypeName): Promise<void> {
+    return synchronisation.syncLocalDataToServerWithObjectKey(type);
+  }
+
+  syncBasicData(): Promise<void> {
+    return synchronisation.syncBasicData();
+  }
+
+  persistRemoteObjects(type: StoredTypeName, records: readonly unknown[]): Promise<void> {
+    return synchronisation.persistRemoteObjects(type, records);
+  }
+
+  syncHealthKit(): Promise<void> {
+    return synchronisation.syncHealthKit();
+  }
+
+  // Plumbing.
+
+  private async firstDownload(): Promise<boolean> {
+    try {
+      await this.loadUserSettings();
+    } catch {
+      return false;
+    }
+    const viewer = currentViewer();
+    const downloads = FIRST_DOWNLOAD_TYPES.map((type) =>
+      restService.postSecuredP(objectPath(type, ObjectAction.LOAD), {}).then((reply) => {
+        if (reply === null || reply === undefined) return undefined;
+        if (!Array.isArray(reply)) throw new Error(`${type}/load answered no list`);
+        return receivedRecords.apply(type, reply, 'firstDownload', viewer);
+      }),
+    );
+    const failed = (await Promise.allSettled(downloads)).filter((result) => result.status === 'rejected');
+    if (failed.length === 0) return true;
+    log.warn('dataService.loadUserData', `${failed.length} types not downloaded`, (failed[0] as PromiseRejectedResult).reason);
+    showFailureSnackbar();
+    return false;
+  }
+
+  private saveRemote(type: string, record: object, profile: ProfileView | null, callback?: ResultCallback<DbRecord>): void {
+    const object = type === 'drugRecord' ? withDrugTimes(record as DbRecord) : record;
+    const body = { object, userUid: currentViewer().userUid, dataOwnerUid: profile?.uid, dataOwnerProfileId: profile?.id };
+    restService.postSecuredP(objectPath(type, ObjectAction.SAVE_FOR_OTHER), body).then(
+      (reply) => {
+        if (!isRecordReply(reply)) this.failed('saveProfileDataRemote', `${type} refused`, reply, callback);
+        else callback?.(type === 'drugRecord' ? parsedDrugTimes(reply) : reply);
+      },
+      (error: unknown) => this.failed('saveProfileDataRemote', `${type} not saved`, error, callback),
+    );
+  }
+
+  /** A connected profile's (or the backend-only) records of the owner, with their dates made dates. */
+  private loadOthers(
+    type: string,
+    profile: ProfileView | null,
+    query: readonly QueryCondition[] | undefined,
+    page: number | undefined,
+    fixes: ReadFixes,
+    callback: ResultCallback<DbRecord[]>,
+  ): void {
+    const body: DbRecord = { dataOwnerUid: profile?.uid, dataOwnerProfileId: profile?.id };
+    if (query) body.query = query;
+    if (page !== undefined) body.pageCount = page;
+    restService.postSecuredP(objectPath(type, ObjectAction.LOAD_OTHERS), body).then(
+      (reply) => {
+        if (!Array.isArray(reply)) {
+          this.failed('loadOthers', `${type} answered no list`, reply, callback);
+          return;
+        }
+        const dated = this.processRestResult(reply as DbRecord[]);
+        const list = fixes === 'downloadFixes' ? fixConnectedList(type, dated) : dated;
+        this.remoteUserData.set(type, list);
+        callback(list);
+      },
+      (error: unknown) => this.failed('loadOthers', `${type} not loaded`, error, callback),
+    );
+  }
+
+  private readLocal(where: string, read: () => void, callback: ResultCallback<never>): void {
+    try {
+      read();
+    } catch (error) {
+      this.failed(where, 'local read failed', error, callback);
+    }
+  }
+
+  private listen<K extends StoredTypeName>(type: K, listener: ResultsListener<RecordOf<K>>, logRemoval: boolean): (() => void) | undefined {
+    try {
+      const collection = persistService.getAllByObjectType(type);
+      collection.addListener(listener);
+      return () => {
+        if (logRemoval) log.info('dataService.onRealmCollectionChange', 'Removing Listener');
+        collection.removeListener(listener);
+      };
+    } catch (error) {
+      log.info('dataService.listen', 'Error', error);
+      return undefined;
+    }
+  }
+
+  private failed(where: string, line: string, error: unknown, callback?: ResultCallback<never>): void {
+    log.warn(`dataService.${where}`, line, error);
+    showFailureSnackbar();
+    callback?.(undefined, error);
+  }
+}
+
+export const dataService = new DataService();

@@ -1,0 +1,336 @@
+/** @jest-environment node */
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { identity } from '../../platform/identity';
+import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
+import { dataService, type ResultCallback } from '../data/dataService';
+import { connectedProfile, openSignedInDatabase, ScriptedBackend, storeOwnProfile, USER_UID } from '../data/testing';
+import { fileService } from '../files/fileService';
+import { persistService, type RecordInput } from '../persist/persistService';
+import { profileService } from '../profile/profileService';
+import { restService } from '../rest/restService';
+
+import { healthSync, importStartDay, type HealthPlatformService } from './healthSync';
+import { TERMS_MODAL_DELAY_MS } from './synchronisation';
+
+jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../features/notifications/notificationService', () => ({
+  notificationService: {
+    setNotificationForDrugRecord: jest.fn(async () => {}),
+    setMetricNotification: jest.fn(),
+    setGeneralCaseReminder: jest.fn(async () => {}),
+    syncNotifications: jest.fn(async () => {}),
+    cancelAllNotifications: jest.fn(async () => {}),
+  },
+}));
+jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` }, getDeviceLanguage: () => 'en' }));
+
+let backend: ScriptedBackend;
+let close: () => void;
+let snackbar: jest.SpyInstance;
+
+const owner = { uid: USER_UID, profileId: 1 };
+const pulse = (fields: object = {}) => ({ ...owner, metricType: 'pulse', metricValue: '{"value":70}', recordDate: '2024-04-01T09:00:00.000Z', ...fields });
+
+/** A reachable backend with nothing to report; tests change the answers they need. */
+function answerQuietRun(syncReply: object = {}) {
+  backend
+    .answer('sync', syncReply)
+    .answer('user/loadUser', { uid: USER_UID, authMethod: 'EMAIL', userType: 'PATIENT', recordDate: '2024-01-01T00:00:00.000Z' })
+    .answer('profile/loadConnectedProfiles', [])
+    .answerWith('userSettings/save', (body) => ({ ...(body as object), id: 900 }));
+  ['metric', 'drugRecord', 'metricReminder', 'metricDefinition', 'userSettings', 'document'].forEach((type) => backend.answer(`${type}/synced`, {}));
+}
+
+async function storeMetrics(...records: object[]) {
+  return persistService.saveReceivedArrayP('metric', records.map((record) => pulse(record)) as unknown as RecordInput<'metric'>[]);
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  close = await openSignedInDatabase();
+  (identity as FakeIdentity).uid = USER_UID;
+  backend = new ScriptedBackend().install(restService as unknown as Parameters<ScriptedBackend['install']>[0]);
+  answerQuietRun();
+  snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  profileService.currentProfile = await storeOwnProfile();
+  healthSync.usePlatform(null);
+});
+afterEach(() => {
+  close();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('taking over the backend changes', () => {
+  it('updates the record with the received localId field by field and acknowledges it with that localId', async () => {
+    await storeMetrics({ id: 40, notes: 'old', sourceName: 'kept' });
+    answerQuietRun({ metric: [pulse({ id: 40, localId: 1, notes: 'new', syncStatus: 'UPDATED_BY_REMOTE' })] });
+    await dataService.syncData();
+    const [stored] = persistService.getAllByObjectType('metric').toArray();
+    expect(stored).toMatchObject({ localId: 1, notes: 'new', sourceName: 'kept' });
+    expect(backend.posted('metric/synced')).toEqual([expect.objectContaining({ localId: 1, id: 40, notes: 'new' })]);
+  });
+
+  it('stores a new record with the next free localId and its own date and uuid, and acknowledges that localId', async () => {
+    await storeMetrics({ id: 40 }, { id: 41 });
+    answerQuietRun({ metric: [pulse({ id: 42, uuid: 'metric.from-web', syncStatus: 'UPDATED_BY_REMOTE' })] });
+    await dataService.syncData();
+    expect(persistService.getByLocalId('metric', 3)).toMatchObject({ id: 42, uuid: 'metric.from-web', recordDate: new Date('2024-04-01T09:00:00.000Z') });
+    expect(backend.posted('metric/synced')).toEqual([expect.objectContaining({ localId: 3, id: 42 })]);
+  });
+
+  it.each([
+    ['its backend id', { id: 40 }],
+    ['its uuid', { uuid: 'metric.same' }],
+  ])('recognises a record sent again without localId by %s and stores no second copy', async (_, match) => {
+    await storeMetrics({ id: 40, uuid: 'metric.same', notes: 'old' });
+    answerQuietRun({ metric: [pulse({ ...match, id: 40, notes: 'again', syncStatus: 'UPDATED_BY_REMOTE' })] });
+    await dataService.syncData();
+    expect(persistService.getAllByObjectType('metric').toArray().map((m) => [m.localId, m.notes])).toEqual([[1, 'again']]);
+  });
+
+  it('does not overwrite a record numbered alike on another device: the received one gets a key of its own', async () => {
+    await storeMetrics({ id: 40, notes: 'mine' });
+    answerQuietRun({ metric: [pulse({ localId: 1, id: 99, notes: 'theirs', syncStatus: 'UPDATED_BY_REMOTE' })] });
+    await dataService.syncData();
+    expect(persistService.getAllByObjectType('metric').toArray().map((m) => [m.localId, m.id, m.notes])).toEqual([
+      [1, 40, 'mine'],
+      [2, 99, 'theirs'],
+    ]);
+  });
+
+  it('deletes a record marked deleted and posts the delete back instead of an acknowledgement', async () => {
+    await storeMetrics({ id: 40 });
+    backend.answer('metric/delete', {});
+    answerQuietRun({ metric: [pulse({ id: 40, localId: 1, syncStatus: 'DELETED_BY_REMOTE' })] });
+    await dataService.syncData();
+    expect(persistService.getAllByObjectType('metric')).toHaveLength(0);
+    expect(backend.posted('metric/delete')).toEqual([expect.objectContaining({ id: 40 })]);
+    expect(backend.posted('metric/synced')).toEqual([]);
+  });
+
+  it('deletes an own record locally even while a connected profile is on view', async () => {
+    await storeMetrics({ id: 40 });
+    profileService.currentProfile = connectedProfile('EDIT');
+    backend.answer('metric/delete', {});
+    answerQuietRun({ metric: [pulse({ id: 40, localId: 1, syncStatus: 'DELETED_BY_REMOTE' })] });
+    await dataService.syncData();
+    expect(persistService.getAllByObjectType('metric')).toHaveLength(0);
+    expect(backend.paths()).not.toContain('metric/deleteForOther');
+  });
+
+  it('leaves a record still waiting to be sent as it is and does not acknowledge the change', async () => {
+    await storeMetrics({ notes: 'typed offline' });
+    answerQuietRun({ metric: [pulse({ id: 40, localId: 1, notes: 'older', syncStatus: 'UPDATED_BY_REMOTE' })] });
+    backend.refuse('metric/save', { success: false });
+    await dataService.syncData();
+    expect(persistService.getByLocalId('metric', 1)?.notes).toBe('typed offline');
+    expect(backend.posted('metric/synced')).toEqual([]);
+  });
+
+  it('skips records already acknowledged or without mark', async () => {
+    answerQuietRun({ metric: [pulse({ id: 1, syncStatus: 'SYNCED' }), pulse({ id: 2 })] });
+    await dataService.syncData();
+    expect(persistService.getAllByObjectType('metric')).toHaveLength(0);
+  });
+
+  it('follows the metric of a definition changed on the backend', async () => {
+    answerQuietRun({ metricDefinition: [{ ...owner, id: 5, metricKey: 'peakFlow', metricName: 'Peak flow', syncStatus: 'UPDATED_BY_REMOTE' }] });
+    await dataService.syncData();
+    expect(persistService.getSettingsByKey('followed_metrics')?.valueStr).toBe('bloodPressure,pulse,glucoseLevel,waterIntake,peakFlow');
+    expect(persistService.getAllByObjectType('metricDefinition').toArray()[0].rules).toEqual([]);
+  });
+
+  it('takes over one "glucoseLevel" reminder for a pre- and a post-meal reminder at the same time', async () => {
+    const reminder = (metricType: string, id: number) => ({ ...owner, id, metricType, time: '08:00', freq: 'daily', recordDate: '2024-01-01T00:00:00.000Z', syncStatus: 'UPDATED_BY_REMOTE' });
+    answerQuietRun({ metricReminder: [reminder('preGlucoseLevel', 1), reminder('postGlucoseLevel', 2)] });
+    await dataService.syncData();
+    expect(persistService.getAllByObjectType('metricReminder').toArray().map((r) => r.metricType)).toEqual(['glucoseLevel']);
+    expect(backend.posted('metricReminder/synced')).toHaveLength(1);
+  });
+
+  it('takes over the device-only settings that the first download leaves out', async () => {
+    answerQuietRun({ userSettings: [{ key: 'icon_asked', valueBool: true, id: 3, syncStatus: 'UPDATED_BY_REMOTE' }] });
+    await dataService.syncData();
+    expect(persistService.getSettingsByKey('icon_asked')).toMatchObject({ valueBool: true, id: 3 });
+  });
+
+  it('stores a new document with its downloaded images and acknowledges it with its id and localId', async () => {
+    jest.spyOn(fileService, 'saveImageFromUrl').mockImplementation(async (_url, folder, name) => `${folder}/1_${name}`);
+    answerQuietRun({
+      document: [
+        { ...owner, id: 9, description: 'scan', recordDate: '2024-01-01T00:00:00.000Z', imageList: [{ id: 91, remotePath: 'r/a.jpg', remoteURL: 'https://files/a' }], syncStatus: 'UPDATED_BY_REMOTE' },
+        { ...owner, id: 10, description: 'empty', imageList: [], syncStatus: 'UPDATED_BY_REMOTE' },
+      ],
+    });
+    await dataService.syncData();
+    const [document] = persistService.getAllByObjectType('document').toArray();
+    expect(document.imageList.map(({ id, localPath, remotePath }) => [id, localPath, remotePath])).toEqual([[91, 'document/1_r/a.jpg', 'r/a.jpg']]);
+    expect(backend.posted('document/synced')).toEqual([{ id: 9, localId: 1 }]);
+  });
+
+  it('keeps the files of a changed document that the device has and downloads only its new images', async () => {
+    const download = jest.spyOn(fileService, 'saveImageFromUrl').mockImplementation(async (_url, folder, name) => `${folder}/2_${name}`);
+    await persistService.saveProfileBasedObject('document', {
+      ...owner, id: 9, description: 'scan', recordDate: new Date(), imageList: [{ id: 91, localPath: 'document/1_a.jpg', remotePath: 'r/a.jpg' }],
+    } as RecordInput<'document'>);
+    const images = [
+      { id: 91, remotePath: 'r/a.jpg', remoteURL: 'https://files/a' },
+      { id: 92, remotePath: 'r/b.jpg', remoteURL: 'https://files/b' },
+    ];
+    answerQuietRun({ document: [{ ...owner, id: 9, localId: 1, description: 'scan, two pages', imageList: images, syncStatus: 'UPDATED_BY_REMOTE' }] });
+    await dataService.syncData();
+    const [document] = persistService.getAllByObjectType('document').toArray();
+    expect(document.description).toBe('scan, two pages');
+    expect(document.imageList.map(({ id, localPath }) => [id, localPath])).toEqual([
+      [91, 'document/1_a.jpg'],
+      [92, 'document/2_r/b.jpg'],
+    ]);
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the terms modal a second later with the changed term types', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const terms = jest.spyOn(NavigationService, 'showTermsModal').mockImplementation(() => {});
+    answerQuietRun({ updatedTerms: [{ termType: 'KVKK' }, { termType: 'PRIVACY' }] });
+    await dataService.syncData();
+    jest.advanceTimersByTime(TERMS_MODAL_DELAY_MS - 1);
+    expect(terms).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(terms).toHaveBeenCalledWith({ termTypes: ['KVKK', 'PRIVACY'], messageToShow: 't:termsUpdatedText' });
+  });
+});
+
+describe('records that did not reach the backend', () => {
+  /** Saved while the backend is out of reach: stored, without backend id. */
+  const saveOffline = (notes: string) =>
+    new Promise<void>((resolve, reject) => {
+      const record = { metricType: 'pulse', metricValue: '{"value":70}', notes } as RecordInput<'metric'>;
+      dataService.saveProfileBasedObject('metric', record, ((stored, error) => (stored ? resolve() : reject(error))) as ResultCallback<never> as never);
+    });
+
+  it('are sent again, in order and with their uuid, before the changes are fetched, and only once', async () => {
+    await saveOffline('first');
+    await saveOffline('second');
+    const uuids = persistService.getAllByObjectType('metric').toArray().map((m) => m.uuid);
+    let nextId = 70;
+    backend.answerWith('metric/save', () => ({ id: nextId++ }));
+    backend.calls.length = 0;
+
+    await dataService.syncData();
+    const paths = backend.paths();
+    expect(paths.slice(0, 2)).toEqual(['metric/save', 'metric/save']);
+    expect(paths.indexOf('sync')).toBeGreaterThan(1);
+    expect((backend.posted('metric/save') as Array<{ uuid: string; notes: string }>).map((b) => [b.notes, b.uuid])).toEqual([
+      ['first', uuids[0]],
+      ['second', uuids[1]],
+    ]);
+    expect(persistService.getAllByObjectType('metric').toArray().map((m) => m.id)).toEqual([70, 71]);
+
+    await dataService.syncData();
+    expect(backend.posted('metric/save')).toHaveLength(2);
+  });
+
+  it('keep their order when the backend is still out of reach: the first failure ends the turn', async () => {
+    await saveOffline('first');
+    await saveOffline('second');
+    backend.calls.length = 0;
+    await dataService.syncData();
+    expect(backend.posted('metric/save')).toHaveLength(1);
+    expect(persistService.getObjectsWithoutRemoteId('metric')).toHaveLength(2);
+  });
+
+  it('include settings whose upload failed, but never the device-only ones', async () => {
+    await persistService.saveSettings([{ key: 'remind_drugs', valueBool: false }, { key: 'icon_asked', valueBool: true }]);
+    await dataService.syncData();
+    expect((backend.posted('userSettings/save') as Array<{ key: string }>).map((s) => s.key)).toEqual(['remind_drugs']);
+    expect(persistService.getSettingsByKey('remind_drugs')?.id).toBe(900);
+  });
+});
+
+describe('a synchronisation run', () => {
+  it('never overlaps another: a trigger during a run joins it', async () => {
+    const first = dataService.syncData();
+    const second = dataService.syncData();
+    expect(second).toBe(first);
+    await Promise.all([first, second]);
+    expect(backend.posted('sync')).toHaveLength(1);
+    await dataService.syncData();
+    expect(backend.posted('sync')).toHaveLength(2);
+  });
+
+  it('sends the device and version with the request', async () => {
+    await dataService.syncData();
+    expect(backend.posted('sync')[0]).toEqual(expect.objectContaining({ version: '1.67.3', platform: expect.any(String) }));
+  });
+
+  it.each([
+    ['the changes cannot be fetched', () => backend.unreachable('sync')],
+    ['the account cannot be refreshed', () => backend.unreachable('user/loadUser')],
+    ['the connected profiles cannot be loaded', () => backend.unreachable('profile/loadConnectedProfiles')],
+    ['no token can be had', () => ((identity as FakeIdentity).uid = null)],
+  ])('rejects and shows the snackbar when %s', async (_, arrange) => {
+    arrange();
+    await expect(dataService.syncData()).rejects.toBeUndefined();
+    expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
+  });
+
+  it('waits for every step before it rejects, so the next run does not overlap a straggler', async () => {
+    let answerUser: (value: unknown) => void = () => {};
+    backend.unreachable('sync').answerWith('user/loadUser', () => new Promise((resolve) => (answerUser = resolve)));
+    let finished = false;
+    const run = dataService.syncData();
+    const outcome = run.catch(() => (finished = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(finished).toBe(false);
+    expect(dataService.syncData()).toBe(run);
+    answerUser({ uid: USER_UID, authMethod: 'EMAIL', recordDate: '2024-01-01T00:00:00.000Z' });
+    await outcome;
+    expect(finished).toBe(true);
+  });
+
+  it('does nothing for a professional account', async () => {
+    close();
+    close = await openSignedInDatabase('DOCTOR');
+    await expect(dataService.syncData()).resolves.toBeUndefined();
+    expect(backend.calls).toEqual([]);
+  });
+});
+
+describe('the health-platform import', () => {
+  const platform = () => ({
+    getPermission: jest.fn<Promise<unknown>, []>(async () => true),
+    getHealthKitDataAfterDate: jest.fn<Promise<unknown>, [Date]>(async () => true),
+  }) satisfies HealthPlatformService;
+
+  it('asks nothing while the setting is off', async () => {
+    const health = platform();
+    healthSync.usePlatform(health);
+    await dataService.syncData();
+    expect(health.getPermission).not.toHaveBeenCalled();
+    expect(backend.paths()).not.toContain('metric/getHealthKitLastUpdateDate');
+  });
+
+  it('imports from the backend last day for the main profile, and turns itself off when refused', async () => {
+    await persistService.saveSettings([{ key: 'sync_health_kit', valueBool: true, id: 1 }]);
+    const health = platform();
+    healthSync.usePlatform(health);
+    backend.answer('metric/getHealthKitLastUpdateDate', { updatedBefore: true, date: '2024-03-05T15:30:00.000Z' });
+    await dataService.syncData();
+    expect(backend.posted('metric/getHealthKitLastUpdateDate')).toEqual([{ uid: USER_UID, id: 1 }]);
+    expect(health.getHealthKitDataAfterDate).toHaveBeenCalledWith(importStartDay({ updatedBefore: true, date: '2024-03-05T15:30:00.000Z' }, new Date()));
+
+    health.getPermission.mockRejectedValue(undefined);
+    await dataService.syncData();
+    expect(persistService.getSettingsByKey('sync_health_kit')?.valueBool).toBe(false);
+  });
+
+  it.each([
+    ['a first import reads 31 days', { updatedBefore: false }, new Date(2024, 2, 1)],
+    ['a later one starts at the last day', { updatedBefore: true, date: new Date(2024, 2, 20, 15).toISOString() }, new Date(2024, 2, 20)],
+  ])('%s', (_, reply, expected) => {
+    expect(importStartDay(reply, new Date(2024, 2, 31, 18))).toEqual(expected);
+  });
+});
