@@ -1,8 +1,7 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { I18n } from '../../i18n/I18n';
-import { ThemeContext } from '../theme/ThemeContext';
+import { CustomTabBarBottom } from '../tabBar/CustomTabBarBottom';
 import { isQuibSignIn } from './editionRouting';
 import {
   FIRST_MODAL_GROUP,
@@ -64,23 +63,10 @@ export function SuggestionStackDefinition() {
 const TAB_CONTENT: Record<string, React.ComponentType> = { MoreStackDefinition, SuggestionStackDefinition };
 
 export function TabDefinition() {
-  const { theme } = useContext(ThemeContext);
   return (
-    <Tabs.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarStyle: { backgroundColor: theme.tabColor },
-        tabBarActiveTintColor: theme.tabSelected,
-        tabBarInactiveTintColor: theme.tabNormal,
-      }}
-    >
+    <Tabs.Navigator tabBar={(props) => <CustomTabBarBottom {...props} />} screenOptions={{ headerShown: false }}>
       {TAB_ROUTES.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={TAB_CONTENT[tab.component] ?? screenComponent(tab.component)}
-          options={{ title: I18n.t(tab.labelKey), tabBarButtonTestID: `tabBar.${tab.name}`, tabBarIcon: () => null }}
-        />
+        <Tabs.Screen key={tab.name} name={tab.name} component={TAB_CONTENT[tab.component] ?? screenComponent(tab.component)} />
       ))}
     </Tabs.Navigator>
   );

@@ -1,0 +1,74 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { TovrelCustomizableModal } from '../../ui/dialogs/TovrelCustomizableModal';
+import type { RxModalRequest } from './modalPrecedence';
+
+export type NavigationHolder = { current: NavigationContainerRef<ParamListBase> | null };
+
+export interface NavigateToSettingsModalProps {
+  isOpen: boolean;
+  title: string;
+  body: string;
+  btnText: string;
+  close: () => void;
+}
+
+export interface UpdateYourAppModalProps {
+  data: Record<string, unknown>;
+  /** Called when the user dismisses the update offer, so the modals behind it can show again. */
+  close: () => void;
+}
+
+export interface KvkkModalProps {
+  isVisible: boolean;
+  termTypes: string[];
+  messageToShow?: string;
+  navigation: NavigationHolder;
+  done: () => void;
+  close: () => void;
+  reOpen: () => void;
+}
+
+export interface EvaluationModalProps {
+  isVisible: boolean;
+  featureLabel: string;
+  close: () => void;
+}
+
+export type MeasurementModalProps = RxModalRequest;
+
+export interface TovrelVideoPlayerProps {
+  isYoutubeVideo: boolean;
+  youtubeVideoId: string;
+  chatView: boolean;
+  width: number;
+}
+
+/**
+ * Stands in for a modal of a subsystem that is not in the build yet: it names the modal and
+ * offers the way out the real one offers, so the container's order can be followed on screen.
+ */
+function standInModal<P>(name: string, closeOf: (props: P) => (() => void) | undefined): ComponentType<P> {
+  function StandInModal(props: P) {
+    const close = closeOf(props) ?? (() => undefined);
+    return <TovrelCustomizableModal testID={`topLevelModal.${name}`} isVisible title={name} close={close} />;
+  }
+  StandInModal.displayName = `StandIn(${name})`;
+  return StandInModal;
+}
+
+function StandInVideoPlayer({ youtubeVideoId, width }: TovrelVideoPlayerProps) {
+  return <View testID={`topLevelModal.TovrelVideoPlayer.${youtubeVideoId}`} style={{ width, height: 200 }} />;
+}
+
+/** The modals of other subsystems that the container shows, by the names those subsystems give them. */
+export const MODAL_SLOTS = {
+  NavigateToSettingsModal: standInModal<NavigateToSettingsModalProps>('NavigateToSettingsModal', (props) => props.close),
+  UpdateYourAppModal: standInModal<UpdateYourAppModalProps>('UpdateYourAppModal', (props) => props.close),
+  KvkkModal: standInModal<KvkkModalProps>('KvkkModal', (props) => props.close),
+  EvaluationModal: standInModal<EvaluationModalProps>('EvaluationModal', (props) => props.close),
+  MeasurementConfirmationModal: standInModal<MeasurementModalProps>('MeasurementConfirmationModal', (props) => props.onCancelPressed),
+  MeasurementRetryModal: standInModal<MeasurementModalProps>('MeasurementRetryModal', (props) => props.onClose),
+  TovrelVideoPlayer: StandInVideoPlayer as ComponentType<TovrelVideoPlayerProps>,
+};

@@ -1,0 +1,44 @@
+import { log } from '../../core/log';
+import { restService } from '../../core/rest/restService';
+import { userService } from '../../core/user/userService';
+import { NavigationService } from '../navigation/NavigationService';
+import type { ThemeContextValue } from '../theme/ThemeContext';
+import { UIUtil } from '../UIUtil';
+
+const APPLY_PATH = 'appSubscription/applyPromoCode';
+/** The backend's word for a code that enrolled the account; any other reply (such as "promotion_not_found") did not. */
+const PROGRAM_APPLIED_MESSAGE = 'promotion_applied';
+const GO_HOME_DELAY_MS = 100;
+
+function isProgramApplied(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && (reply as { message?: unknown }).message === PROGRAM_APPLIED_MESSAGE;
+}
+
+/**
+ * Enrols the signed-in user in the program of the code: on success the account is reloaded, the
+ * company's theme applied and the home opened; a code the backend did not apply (or a failed
+ * request) shows the failure alert. Always settles without rejecting.
+ */
+export async function applyProgramCode(promoCode: string | undefined, themeContext: Pick<ThemeContextValue, 'changeTheme'>): Promise<void> {
+  let applied = false;
+  if (promoCode) {
+    try {
+      applied = isProgramApplied(await restService.postSecuredP(APPLY_PATH, { promotionKey: promoCode }));
+    } catch (error) {
+      log.warn('applyProgramCode', 'the request failed', error);
+    }
+  }
+  if (!applied) {
+    UIUtil.showAlert('fail', 'specialProgramCodeNotFound');
+    return;
+  }
+  try {
+    await userService.saveUserFromRemote();
+    userService.loadUser();
+  } catch (error) {
+    // The code is applied on the backend; the next start loads the account again.
+    log.warn('applyProgramCode', 'the account could not be reloaded', error);
+  }
+  UIUtil.changeTheme(themeContext, userService.getCompanyId());
+  setTimeout(() => NavigationService.goHome(), GO_HOME_DELAY_MS);
+}
