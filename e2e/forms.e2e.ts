@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { byTestId, launchBrowser, openApp } from './browser';
+import { openSignedIn } from './accounts';
+import { byTestId, launchBrowser } from './browser';
 
 let browser: Browser;
 
@@ -19,8 +20,7 @@ interface DevWindow {
 }
 
 async function openFormsPreview(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser);
-  await byTestId(opened.page, 'tabBar.Home').waitFor();
+  const opened = await openSignedIn(browser);
   expect(await opened.page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.showPreview('forms'))).toBe(true);
   await byTestId(opened.page, 'devPreview.forms').waitFor();
   return opened;
@@ -97,8 +97,7 @@ describe('pickers in the browser', () => {
 
 describe('searchable list in the browser', () => {
   it('narrows the list by search and reports the pressed entry', async () => {
-    const { page, errors } = await openApp(browser);
-    await byTestId(page, 'tabBar.Home').waitFor();
+    const { page, errors } = await openSignedIn(browser);
     await page.evaluate(() => {
       const dev = globalThis as never as DevWindow;
       dev.__tovrelDev.navigate('searchableList', {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { byTestId, launchBrowser, openApp } from './browser';
+import { openSignedIn } from './accounts';
+import { byTestId, launchBrowser } from './browser';
 
 let browser: Browser;
 
@@ -32,8 +33,7 @@ const backendPush = (data: Record<string, string>): PushMessage => ({
 
 describe('backend-triggered modal', () => {
   it('opens half a second after a push on the home and its button navigates to the named route', async () => {
-    const { page, errors } = await openApp(browser);
-    await byTestId(page, 'placeholder.Home').waitFor();
+    const { page, errors } = await openSignedIn(browser);
     await deliverPush(page, backendPush({ notificationModalBody: 'Please review your settings.', btnText: 'Open settings', viewToNavigate: JSON.stringify({ value: 'settings' }) }));
     const deliveredAt = Date.now();
     await byTestId(page, 'backendModal.title').waitFor();
@@ -50,9 +50,8 @@ describe('backend-triggered modal', () => {
   });
 
   it('shows a push with a malformed target without a button, logs the fault and keeps the app running', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openSignedIn(browser);
     const logged = consoleErrors(page);
-    await byTestId(page, 'placeholder.Home').waitFor();
     await deliverPush(page, backendPush({ btnText: 'Go', viewToNavigate: '{"value": "settings"' }));
     await byTestId(page, 'backendModal.title').waitFor();
     expect(await byTestId(page, 'backendModal.button').count()).toBe(0);
@@ -67,8 +66,7 @@ describe('backend-triggered modal', () => {
   });
 
   it('offers no button for a web page that is not http(s)', async () => {
-    const { page, errors } = await openApp(browser);
-    await byTestId(page, 'placeholder.Home').waitFor();
+    const { page, errors } = await openSignedIn(browser);
     await deliverPush(page, backendPush({ btnText: 'Read', viewToNavigate: JSON.stringify({ value: 'webView' }), navigationUrl: 'javascript:alert(document.cookie)' }));
     await byTestId(page, 'backendModal.title').waitFor();
     expect(await byTestId(page, 'backendModal.button').count()).toBe(0);
@@ -79,8 +77,7 @@ describe('backend-triggered modal', () => {
 
 describe('tab bar', () => {
   it('raises the assistant button above the bar, centred', async () => {
-    const { page } = await openApp(browser);
-    await byTestId(page, 'tabBarTovrelIcon').waitFor();
+    const { page } = await openSignedIn(browser);
     const bar = (await byTestId(page, 'tabBar').boundingBox())!;
     const button = (await byTestId(page, 'tabBarTovrelIcon').boundingBox())!;
     expect(bar.height).toBe(80);

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { openSignedIn as openSignedInWith } from './accounts';
 import { byTestId, launchBrowser, openApp } from './browser';
 
 let browser: Browser;
@@ -22,10 +23,21 @@ function paintedBackground(page: Page, testId: string): Promise<string> {
   });
 }
 
+const openSignedIn = (edition: 'standard' | 'quib' = 'standard') => openSignedInWith(browser, edition);
+
 describe('app shell', () => {
-  it('opens on the tab home and reaches every tab', async () => {
-    const { page, errors } = await openApp(browser);
-    await byTestId(page, 'placeholder.Home').waitFor();
+  it.each([
+    ['standard', 'onboarding'],
+    ['quib', 'login'],
+  ] as const)('opens the %s edition on its sign-in stack without an account', async (edition, firstRoute) => {
+    const { page, errors } = await openApp(browser, edition);
+    await byTestId(page, `placeholder.${firstRoute}`).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('signs in to the tab home and reaches every tab', async () => {
+    const { page, errors } = await openSignedIn();
     for (const [tab, firstRoute] of [
       ['MoreMain', 'More'],
       ['HealthyLifeTipsMain', 'HealthLifeTipsMain'],
@@ -40,8 +52,7 @@ describe('app shell', () => {
   });
 
   it('shows the snackbar and hides it after 3 seconds', async () => {
-    const { page } = await openApp(browser);
-    await byTestId(page, 'placeholder.Home').waitFor();
+    const { page } = await openSignedIn();
     await page.evaluate(() => (globalThis as never as { __tovrelDev: { showSnackbar(m: string): void } }).__tovrelDev.showSnackbar('Saved'));
     const shownAt = Date.now();
     await byTestId(page, 'snackbar.message').waitFor();
@@ -54,8 +65,7 @@ describe('app shell', () => {
   });
 
   it('ignores navigation to a route that no navigator declares', async () => {
-    const { page, errors } = await openApp(browser);
-    await byTestId(page, 'placeholder.Home').waitFor();
+    const { page, errors } = await openSignedIn();
     await page.evaluate(() => (globalThis as never as { __tovrelDev: { navigate(r: string): void } }).__tovrelDev.navigate('noProfileAssignedYet'));
     await page.waitForTimeout(300);
     expect(await byTestId(page, 'placeholder.Home').isVisible()).toBe(true);
@@ -64,8 +74,8 @@ describe('app shell', () => {
   });
 
   it('draws the Quib edition in its own theme', async () => {
-    const standard = await openApp(browser, 'standard');
-    const quib = await openApp(browser, 'quib');
+    const standard = await openSignedIn('standard');
+    const quib = await openSignedIn('quib');
     await byTestId(standard.page, 'tabBar.Home').waitFor();
     await byTestId(quib.page, 'tabBar.Home').waitFor();
     expect(await paintedBackground(standard.page, 'tabBar.Home')).toBe('rgb(143, 203, 245)');

@@ -1,7 +1,7 @@
 // npm test: type check, unit tests, then end-to-end tests in Chromium against fresh web builds
 // and devservers on free ports with empty data folders, all against one Auth emulator.
 // Every started process is stopped at the end, also when a step fails.
-// `npm test -- unit` or `npm test -- e2e` runs one half.
+// `npm test -- unit` or `npm test -- e2e` runs one half; `npm test -- e2e shell` only the matching e2e files.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -16,7 +16,7 @@ async function main() {
   const { startAuthEmulator } = require('./lib/authEmulator');
   stopOnExit();
 
-  const only = process.argv[2];
+  const [only, e2ePattern] = process.argv.slice(2);
   const step = async (name, command, args, env = {}) => {
     console.log(`\n== ${name}`);
     const code = await run(command, args, { cwd: root, env: { ...process.env, ...env } });
@@ -45,7 +45,7 @@ async function main() {
         distDir,
       });
     }
-    await step('End-to-end tests', 'npx', ['jest', '--ci', '-c', 'jest.e2e.config.js', '--runInBand'], {
+    await step('End-to-end tests', 'npx', ['jest', '--ci', '-c', 'jest.e2e.config.js', '--runInBand', ...(e2ePattern ? [e2ePattern] : [])], {
       CHROMIUM_PATH: chromium,
       E2E_BASE_URL: servers.standard.url,
       E2E_QUIB_URL: servers.quib.url,

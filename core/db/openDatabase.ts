@@ -34,8 +34,9 @@ export function openDatabase(driver: SqlDriver, options: DatabaseOptions): Datab
   try {
     const database = openConnection(connection, types, options);
     // Set only once the file is known to be ours and current: a refused file stays untouched.
-    connection.exec('PRAGMA journal_mode = WAL');
-    connection.exec('PRAGMA synchronous = NORMAL');
+    // Storage without shared memory (the browser's) has no write-ahead log; it keeps its journal.
+    tryPragma(connection, 'PRAGMA journal_mode = WAL');
+    tryPragma(connection, 'PRAGMA synchronous = NORMAL');
     return database;
   } catch (error) {
     connection.close();
@@ -216,5 +217,13 @@ function run(connection: SqlConnection, sql: string, params: readonly SqlValue[]
     statement.run(params);
   } finally {
     statement.finalize();
+  }
+}
+
+function tryPragma(connection: SqlConnection, pragma: string): void {
+  try {
+    connection.exec(pragma);
+  } catch {
+    // The storage keeps its default; the database works either way.
   }
 }

@@ -1,5 +1,5 @@
 import type { Database, DbRecord } from '../db/Database';
-import { expoSqliteDriver } from '../db/drivers/expoSqliteDriver';
+import { sqlDriver } from '../../platform/sqlite';
 import { DatabaseError } from '../db/errors';
 import type { Filter } from '../db/filter';
 import { openDatabase, type DatabaseOptions } from '../db/openDatabase';
@@ -140,7 +140,7 @@ export class PersistService {
   repository: Database | undefined;
   /** Set once a migration ran in this process; the notification service then rebuilds all notifications. */
   migrated = false;
-  private driver: SqlDriver = expoSqliteDriver;
+  private driver: SqlDriver = sqlDriver;
   private session: PersistSession = NO_SESSION;
 
   /** Node tests and tools open the database through better-sqlite3 instead of expo-sqlite. */

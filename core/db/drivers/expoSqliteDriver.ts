@@ -1,11 +1,8 @@
-import { openDatabaseAsync, openDatabaseSync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
+import { openDatabaseSync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 import type { SqlConnection, SqlDriver, SqlRunResult, SqlStatement, SqlValue } from '../SqlDriver';
 
-/**
- * The app's driver: expo-sqlite's synchronous API, on native and on the web (where it runs in a
- * worker and needs the page served cross-origin isolated).
- */
+/** The app's driver on the device: expo-sqlite's synchronous API. */
 class ExpoSqliteStatement implements SqlStatement {
   constructor(private readonly statement: SQLiteStatement) {}
 
@@ -42,13 +39,5 @@ class ExpoSqliteConnection implements SqlConnection {
 export const expoSqliteDriver = {
   open(name: string): SqlConnection {
     return new ExpoSqliteConnection(openDatabaseSync(name));
-  },
-  /**
-   * In the browser the engine loads in a worker, and a synchronous call made before it is ready
-   * gives up and leaves the worker out of step. One asynchronous open waits for it.
-   */
-  async prepare(name: string): Promise<void> {
-    const database = await openDatabaseAsync(name);
-    await database.closeAsync();
   },
 } satisfies SqlDriver;
