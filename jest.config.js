@@ -4,6 +4,7 @@
  * fetch, and need the Auth emulator that `npm test` starts. End-to-end tests live in e2e/.
  */
 module.exports = {
+  globalSetup: '<rootDir>/scripts/jest-global-setup.js',
   projects: [
     {
       displayName: 'app',

@@ -17,3 +17,6 @@ jest.mock('expo-crypto', () => ({
 }));
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+// The web view's native module is absent under Jest; its test frame records what it is asked to show.
+jest.mock('./ui/webview/frame', () => jest.requireActual('./ui/webview/frame/fakeFrame'));

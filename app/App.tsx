@@ -2,6 +2,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useFonts } from 'expo-font';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ICON_FONTS } from '../ui/icons/MyIcon';
 import { DevPreviewHost } from './dev/DevPreviewHost';
 import { TopLevelModalContainer } from './modals/TopLevelModalContainer';
 import { NavigationService, type ModalContainerHandle, type SnackbarContainerHandle } from './navigation/NavigationService';
@@ -13,7 +18,11 @@ import { ThemeContext, themeContextValue } from './theme/ThemeContext';
 import { initialTheme } from './theme/themes';
 
 /** The root: theme, navigation container, and the two top-level containers drawn over the navigator. */
+/** Icon fonts, loaded once; icons draw as soon as their font has arrived. */
+const FONTS = { ...ICON_FONTS, ...Feather.font, ...FontAwesome.font, ...FontAwesome5.font };
+
 export function App() {
+  useFonts(FONTS);
   const [theme, setTheme] = useState(initialTheme);
   const themeValue = useMemo(() => themeContextValue(theme, setTheme), [theme]);
   const navigationHolder = useRef<NavigationContainerRef<ParamListBase> | null>(null);

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 const PREVIEWS: Readonly<Record<string, () => ComponentType>> = {
   forms: () => (require('./FormsPreview') as typeof import('./FormsPreview')).FormsPreview,
   dialogs: () => (require('./DialogsPreview') as typeof import('./DialogsPreview')).DialogsPreview,
+  records: () => (require('./RecordsPreview') as typeof import('./RecordsPreview')).RecordsPreview,
 };
 
 let showPreview: ((name: string | null) => void) | null = null;

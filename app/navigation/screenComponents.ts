@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
+import { TovrelWebView } from '../../ui/webview/TovrelWebView';
 
 /**
  * Screen components by the name the route table gives them. A route whose screen is not built
@@ -9,6 +11,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
   InitView,
+  SearchableListContainer,
+  TovrelWebView,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

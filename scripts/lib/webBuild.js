@@ -1,9 +1,11 @@
 // Builds the web app of one edition against the local backend.
 const path = require('node:path');
 const { run } = require('./processes');
+const { buildIconFont } = require('./iconFont');
 const { root } = require('./install');
 
 async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist') } = {}) {
+  await buildIconFont();
   console.log(`Building the ${edition} web app into ${path.relative(root, outputDir) || '.'}…`);
   const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,

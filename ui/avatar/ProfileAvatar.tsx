@@ -1,0 +1,163 @@
+import { useContext, useEffect, useState } from 'react';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+import { ThemeContext } from '../../app/theme/ThemeContext';
+import { FileFolders, fileService } from '../../core/files/fileService';
+import { log } from '../../core/log';
+import { profileService } from '../../core/profile/profileService';
+import { restService } from '../../core/rest/restService';
+import { I18n } from '../../i18n/I18n';
+import { systemDialogs } from '../../platform/dialogs';
+import { fileStore } from '../../platform/files';
+import { imagePicker } from '../../platform/imagePicker';
+import { MyIcon } from '../icons/MyIcon';
+import { avatarBackgroundKey, avatarContent, type AvatarProfile } from './avatarRules';
+import { pictureFormatOf } from './pictureFormat';
+import { unreadNotificationBadge } from './unreadNotificationBadge';
+
+/** The backend path that answers the address of a file in its file store. */
+export const STORED_PICTURE_ADDRESS_PATH = 'doctor/generateURLWithFileName';
+
+/** A newly picked picture: its Base64 data, the stored file's relative path, and its format. */
+export interface ProfilePictureChange {
+  data: string;
+  path: string;
+  mimeType: string;
+}
+
+export interface ProfileAvatarProps {
+  profile: AvatarProfile;
+  /** Diameter of the circle. */
+  height?: number;
+  /** Size of the plus and person glyphs. */
+  fontSize?: number;
+  disabled?: boolean;
+  /** A press offers to change the picture. */
+  enableChange?: boolean;
+  onPathChange?: (change: ProfilePictureChange) => void;
+  showNotificationCount?: boolean;
+  /** The screen's navigator, for the notification badge. */
+  navigation?: unknown;
+  testID?: string;
+}
+
+/**
+ * The address of another user's stored picture, asked for once per file; the last address that
+ * arrived stays while the next one is on its way or when asking fails.
+ */
+function useStoredPictureAddress(fileKey: string | null): string | null {
+  const [address, setAddress] = useState<string | null>(null);
+  useEffect(() => {
+    if (fileKey === null) return;
+    let wanted = true;
+    restService.postSecuredWithoutJsonBody(STORED_PICTURE_ADDRESS_PATH, fileKey).then(
+      (reply) => {
+        if (wanted && typeof reply === 'string' && reply !== '') setAddress(reply);
+      },
+      (error: unknown) => log.warn('ProfileAvatar', `Err ${STORED_PICTURE_ADDRESS_PATH}`, error),
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [fileKey]);
+  return address;
+}
+
+/** The round picture of a profile, with its initials or a glyph when it has no picture. */
+export function ProfileAvatar({
+  profile,
+  height,
+  fontSize = 28,
+  disabled = false,
+  enableChange = false,
+  onPathChange,
+  showNotificationCount = false,
+  navigation,
+  testID = 'profileAvatar',
+}: ProfileAvatarProps) {
+  const { theme } = useContext(ThemeContext);
+  const [localPath, setLocalPath] = useState(profile.profileImagePathLocal ?? null);
+  useEffect(() => setLocalPath(profile.profileImagePathLocal ?? null), [profile.profileImagePathLocal]);
+
+  const content = avatarContent(profile, {
+    isOwn: profileService.isProfileLocal(profile),
+    localPath,
+    documentsDirectory: fileStore.documentsDirectory(),
+    os: Platform.OS,
+  });
+  const storedPictureAddress = useStoredPictureAddress(content.kind === 'storedPicture' ? content.fileKey : null);
+
+  const storePicked = (base64: string, reportedMimeType: string) => {
+    const format = pictureFormatOf(base64, reportedMimeType);
+    fileService.saveImageFromBase64(base64, FileFolders.PROFILE, `pp.${format.extension}`, (error, path) => {
+      if (error || !path) {
+        log.warn('ProfileAvatar', 'the picked picture could not be stored', error);
+        return;
+      }
+      setLocalPath(path);
+      onPathChange?.({ data: base64, path, mimeType: format.mimeType });
+    });
+  };
+  const pickPicture = () => {
+    imagePicker.pickPhoto().then(
+      (picked) => {
+        if (picked) storePicked(picked.base64, picked.mimeType);
+      },
+      () => systemDialogs.alert(I18n.t('warning'), I18n.t('needGalleryPermission')),
+    );
+  };
+  const offerChange = () =>
+    systemDialogs.alert(
+      I18n.t('chooseProfilePic'),
+      I18n.t('chooseProfilePicDetail'),
+      [{ text: I18n.t('no'), style: 'cancel' }, { text: I18n.t('yes'), onPress: pickPicture }],
+      { cancelable: false },
+    );
+
+  const picture = (uri: string) => (
+    <Image testID={`${testID}.picture`} source={{ uri }} style={{ width: height, height, borderRadius: height === undefined ? 0 : height / 2 }} />
+  );
+  const glyph = (name: string) => <MyIcon testID={`${testID}.${name}`} name={name} size={fontSize} color={theme.white} />;
+  const body = () => {
+    switch (content.kind) {
+      case 'picture':
+        return picture(content.uri);
+      case 'storedPicture':
+        return storedPictureAddress === null ? null : picture(storedPictureAddress);
+      case 'plus':
+        return glyph('plus');
+      case 'person':
+        return glyph('user');
+      case 'initials':
+        return (
+          <Text
+            testID={`${testID}.initials`}
+            style={{ color: theme.white, fontFamily: theme.headerFontBold, fontSize: height === undefined ? theme.MFontSize : height / 3 }}
+          >
+            {content.text}
+          </Text>
+        );
+    }
+  };
+
+  const circle: ViewStyle = {
+    width: height,
+    height,
+    borderRadius: height === undefined ? undefined : height / 2,
+    backgroundColor: theme[avatarBackgroundKey(profile)],
+  };
+  const shadow: ViewStyle =
+    Platform.OS === 'ios'
+      ? { shadowOpacity: theme.shadowOpacity, shadowColor: theme.purpleShadow, shadowRadius: theme.shadowRadius, shadowOffset: theme.shadowOffset }
+      : {};
+  const Badge = showNotificationCount ? unreadNotificationBadge() : null;
+  return (
+    <TouchableOpacity testID={testID} disabled={disabled || !enableChange} onPress={offerChange} style={[styles.circle, circle, shadow]}>
+      {body()}
+      {Badge && <Badge navigation={navigation} />}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+});

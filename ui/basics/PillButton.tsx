@@ -1,0 +1,36 @@
+import { getLocales } from 'expo-localization';
+import { useContext } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ThemeContext } from '../../app/theme/ThemeContext';
+
+export interface PillButtonProps {
+  /** Ready-made label; shown upper-cased. */
+  text: string;
+  onPress: () => void;
+  textColor?: string;
+  /** Added to the pill; owners set its fill and border colours here. */
+  buttonStyle?: StyleProp<ViewStyle>;
+}
+
+/** Upper-cases by the rules of the device's first language, so Turkish "i" becomes "İ". */
+function upperCaseForDevice(text: string): string {
+  const locale = getLocales()[0]?.languageTag;
+  return locale ? text.toLocaleUpperCase(locale) : text.toUpperCase();
+}
+
+/** A white-bordered pill with an upper-cased label. */
+export function PillButton({ text, onPress, textColor, buttonStyle }: PillButtonProps) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <TouchableOpacity testID="continueBtn" onPress={() => onPress()}>
+      <View style={[styles.pill, buttonStyle]}>
+        <Text style={[theme.button3, styles.label, { color: textColor ?? theme.white }]}>{upperCaseForDevice(text)}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 50, borderWidth: 2, borderColor: '#FFFFFF', paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,37 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useContext } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ThemeContext } from '../../app/theme/ThemeContext';
+import { I18n } from '../../i18n/I18n';
+
+export interface ModalNavigationHeaderProps {
+  /** Translation key of the title; wins over `customText`. */
+  titleKey?: string;
+  /** Ready-made title. */
+  customText?: string;
+  goBackAction?: () => void;
+}
+
+/** The 40-high title bar of modal record screens, with a small close cross. */
+export function ModalNavigationHeader({ titleKey, customText, goBackAction }: ModalNavigationHeaderProps) {
+  const { theme } = useContext(ThemeContext);
+  const title = titleKey ? I18n.t(titleKey) : (customText ?? '');
+  return (
+    <View style={styles.row}>
+      <Text testID="modalNavigationHeader.title" numberOfLines={1} style={[theme.h6, styles.title, { color: theme.headerTextColor }]}>
+        {title}
+      </Text>
+      {goBackAction && (
+        <TouchableOpacity testID="modalNavigationHeader.close" onPress={() => goBackAction()} style={styles.touchArea}>
+          <FontAwesome5 name="times" size={theme.h6.fontSize} color={theme.headerTextColor} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  touchArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,42 @@
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ThemeContext } from '../../app/theme/ThemeContext';
+import { NavigationButton } from './NavigationButton';
+
+export interface UpperNavigationHeaderProps {
+  /** Shown as given; the caller translates it. */
+  title?: string;
+  iconLeft?: ReactNode;
+  actionLeft?: () => void;
+  iconRight?: ReactNode;
+  actionRight?: () => void;
+}
+
+/** The 50-high top bar: a button on each side and the title centred between them. */
+export function UpperNavigationHeader({ title, iconLeft, actionLeft, iconRight, actionRight }: UpperNavigationHeaderProps) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <View style={styles.bar}>
+      <View testID="upperNavigationHeader.left" style={[styles.side, styles.leftSide]}>
+        <NavigationButton testID="upperNavigationHeader.leftButton" icon={iconLeft} action={actionLeft} isLeft />
+      </View>
+      <View style={styles.middle}>
+        <Text testID="upperNavigationHeader.title" numberOfLines={1} style={[theme.h6, styles.title, { color: theme.headerTextColor }]}>
+          {title}
+        </Text>
+      </View>
+      <View testID="upperNavigationHeader.right" style={[styles.side, styles.rightSide]}>
+        <NavigationButton testID="upperNavigationHeader.rightButton" icon={iconRight} action={actionRight} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, flexDirection: 'row' },
+  leftSide: { justifyContent: 'flex-start' },
+  rightSide: { justifyContent: 'flex-end' },
+  middle: { flex: 5, alignItems: 'center' },
+  title: { textAlign: 'center' },
+});

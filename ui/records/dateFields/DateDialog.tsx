@@ -1,0 +1,87 @@
+import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { I18n } from '../../../i18n/I18n';
+import type { DateDialogProps } from './dateDialogTypes';
+
+/**
+ * Android: the system's own dialogs with their own buttons. A date-and-time choice is a date
+ * dialog followed by a time dialog; cancelling either reports nothing.
+ */
+function AndroidDateDialog({ visible, mode, value, maximumDate, disabled, onConfirm, onCancel }: DateDialogProps) {
+  // The latest owner callbacks, so that a dialog still open answers the current owner.
+  const owner = useRef({ onConfirm, onCancel });
+  owner.current = { onConfirm, onCancel };
+  useEffect(() => {
+    if (!visible) return;
+    const answered = (event: DateTimePickerEvent, chosen: Date | undefined, next: (date: Date) => void) => {
+      if (event.type !== 'set' || !chosen || disabled) owner.current.onCancel();
+      else next(chosen);
+    };
+    const openTime = (day: Date) =>
+      DateTimePickerAndroid.open({
+        value: day,
+        mode: 'time',
+        display: 'spinner',
+        is24Hour: true,
+        onChange: (event, time) => answered(event, time, (chosen) => owner.current.onConfirm(chosen)),
+      });
+    DateTimePickerAndroid.open({
+      value,
+      mode: 'date',
+      display: 'spinner',
+      maximumDate,
+      onChange: (event, day) => answered(event, day, (chosen) => (mode === 'datetime' ? openTime(chosen) : owner.current.onConfirm(chosen))),
+    });
+    // Opened once per showing, with the settings it had when shown; the owner hides it when it has answered.
+  }, [visible]);
+  return null;
+}
+
+/** iOS: the native wheel in a bottom sheet, with the translated cancel and done buttons. */
+function IOSDateDialog({ visible, mode, value, locale, maximumDate, disabled, onConfirm, onCancel, testID = 'dateDialog' }: DateDialogProps) {
+  const { theme } = useContext(ThemeContext);
+  const [draft, setDraft] = useState(value);
+  // Each showing starts on the value it was opened with; redraws of the owner while open keep the wheel.
+  useEffect(() => {
+    if (visible) setDraft(value);
+  }, [visible]);
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} />
+      <View testID={testID} style={[styles.sheet, { backgroundColor: theme.white, height: theme.fullHeight / 3 }]}>
+        <View style={styles.buttons}>
+          <TouchableOpacity testID={`${testID}.cancel`} onPress={onCancel} style={styles.button}>
+            <Text style={[theme.button1, { color: theme.gray }]}>{I18n.t('cancel')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity testID={`${testID}.done`} onPress={() => (disabled ? onCancel() : onConfirm(draft))} style={styles.button}>
+            <Text style={[theme.button1, { color: theme.secondColor }]}>{I18n.t('done')}</Text>
+          </TouchableOpacity>
+        </View>
+        <DateTimePicker
+          testID={`${testID}.wheel`}
+          value={draft}
+          mode={mode}
+          display="spinner"
+          locale={locale}
+          maximumDate={maximumDate}
+          disabled={disabled}
+          onChange={(_event, chosen) => chosen && setDraft(chosen)}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+/** The platform's modal date dialog. */
+export function DateDialog(props: DateDialogProps) {
+  return Platform.OS === 'android' ? <AndroidDateDialog {...props} /> : <IOSDateDialog {...props} />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000040' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { padding: 14 },
+});

@@ -1,0 +1,55 @@
+import { createElement, useContext, useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { I18n } from '../../../i18n/I18n';
+import type { DateDialogProps } from './dateDialogTypes';
+import { fromInputValue, notAfter, toInputValue } from './dateFieldRules';
+
+/** Browser: the page's own date or date-and-time input in a small dialog with cancel and done. */
+export function DateDialog({ visible, mode, value, maximumDate, disabled, onConfirm, onCancel, testID = 'dateDialog' }: DateDialogProps) {
+  const { theme } = useContext(ThemeContext);
+  const [draft, setDraft] = useState(() => toInputValue(value, mode));
+  // Each showing starts on the value it was opened with; redraws of the owner while open keep the input.
+  useEffect(() => {
+    if (visible) setDraft(toInputValue(value, mode));
+  }, [visible]);
+
+  const confirm = () => {
+    const chosen = disabled ? null : fromInputValue(draft, mode, value);
+    if (chosen) onConfirm(notAfter(chosen, maximumDate));
+    else onCancel();
+  };
+  const input = createElement('input', {
+    'data-testid': `${testID}.input`,
+    type: mode === 'date' ? 'date' : 'datetime-local',
+    value: draft,
+    max: maximumDate ? toInputValue(maximumDate, mode) : undefined,
+    disabled,
+    onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
+    style: { fontSize: theme.LFontSize, padding: 8, border: `1px solid ${theme.gray}`, borderRadius: 6, color: theme.mainTextColor },
+  });
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View testID={testID} style={[styles.box, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}>
+          {input}
+          <View style={styles.buttons}>
+            <TouchableOpacity testID={`${testID}.cancel`} onPress={onCancel} style={styles.button}>
+              <Text style={[theme.button1, { color: theme.gray }]}>{I18n.t('cancel')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity testID={`${testID}.done`} onPress={confirm} style={styles.button}>
+              <Text style={[theme.button1, { color: theme.secondColor }]}>{I18n.t('done')}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000040', alignItems: 'center', justifyContent: 'center' },
+  box: { padding: 16, minWidth: 260 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+});

@@ -1,0 +1,17 @@
+import type { DateDialogMode } from './dateFieldRules';
+
+/** The platform's modal date dialog, opened by its owner and closed by a confirm or a cancel. */
+export interface DateDialogProps {
+  visible: boolean;
+  mode: DateDialogMode;
+  /** Where the dialog opens. */
+  value: Date;
+  /** The user's language code, such as "tr". */
+  locale: string;
+  maximumDate?: Date;
+  /** The dialog shows the date and takes no change. */
+  disabled?: boolean;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  testID?: string;
+}
