@@ -1,4 +1,8 @@
 import { SignInRoads, type SignInOutcome } from '../core/auth/signInRoads';
+import { dataService } from '../core/data/dataService';
+import { persistService } from '../core/persist/persistService';
+import type { StoredTypeName } from '../core/schema';
+import { userService } from '../core/user/userService';
 import { EnvironmentConfig, EnvironmentName } from './config/environment';
 import { NavigationService } from './navigation/NavigationService';
 import { showDevPreview } from './dev/DevPreviewHost';
@@ -20,6 +24,14 @@ export interface DevHooks {
   signInWithEmail: (email: string, password: string) => Promise<SignInOutcome>;
   /** Hands a push message to the top-level modal container, as a tap on it would. */
   deliverPush: (message: Record<string, unknown>) => void;
+  /** Saves a record of the current profile through the data service, as a record screen does. */
+  saveRecord: (type: StoredTypeName, record: Record<string, unknown>) => Promise<unknown>;
+  /** The stored records of a type, as plain data. */
+  localRecords: (type: StoredTypeName) => Record<string, unknown>[];
+  /** Runs the synchronisation with the backend, as the home screen does on load. */
+  sync: () => Promise<void>;
+  /** Signs out as the settings screen does. */
+  signOut: () => Promise<void>;
 }
 
 /** The failure as an Error, so that it keeps its description across the browser boundary of the end-to-end tests. */
@@ -40,5 +52,12 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
         throw asError(reason);
       }),
     deliverPush: (message) => NavigationService.showModal(message),
+    saveRecord: (type, record) =>
+      new Promise((resolve, reject) =>
+        dataService.saveProfileBasedObject(type, record as never, (stored, error) => (error ? reject(asError(error)) : resolve(JSON.parse(JSON.stringify(stored))))),
+      ),
+    localRecords: (type) => JSON.parse(JSON.stringify([...persistService.getAllByObjectType(type)])),
+    sync: () => dataService.syncData(),
+    signOut: () => userService.signOutUser(),
   };
 }
