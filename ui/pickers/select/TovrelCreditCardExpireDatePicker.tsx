@@ -1,10 +1,8 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { I18n } from '../../../i18n/I18n';
-import { NativeWheel } from '../NativeWheel';
-import { SelectSheet, SheetSeparator, SheetWheel, SheetWheels } from './SelectSheet';
-import type { SheetPickerHandle } from './TovrelTimePicker';
-import { monthRows, rowValueOrFirst, yearRows } from './selectRules';
+import { monthRows, yearRows } from './selectRules';
+import { TwoWheelSheet, type SheetPickerHandle } from './TwoWheelSheet';
 
 export interface TovrelCreditCardExpireDatePickerProps {
   selectedMonth?: string;
@@ -32,30 +30,18 @@ export function TovrelCreditCardExpireDatePicker({
 }: TovrelCreditCardExpireDatePickerProps) {
   const [months] = useState(monthRows);
   const [years] = useState(() => yearRows(new Date()));
-  const [month, setMonth] = useState(() => rowValueOrFirst(months, selectedMonth) ?? '');
-  const [year, setYear] = useState(() => rowValueOrFirst(years, selectedYear) ?? '');
-  const [visible, setVisible] = useState(false);
-  useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
-
   return (
-    <SelectSheet
-      visible={visible}
-      onClosed={() => setVisible(false)}
+    <TwoWheelSheet
+      first={{ rows: months, selected: selectedMonth, testSuffix: 'month' }}
+      second={{ rows: years, selected: selectedYear, testSuffix: 'year' }}
+      separator=" / "
       textCancel={textCancel}
       textConfirm={textConfirm}
-      onCancel={() => onCancel(month, year)}
-      onConfirm={() => onConfirm(month, year)}
+      itemStyle={itemStyle}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      ref={ref}
       testID={testID}
-    >
-      <SheetWheels>
-        <SheetWheel>
-          <NativeWheel items={months} selectedValue={month} onValueChange={(value) => setMonth(String(value))} rowStyle={itemStyle} testID={testID && `${testID}.month`} />
-        </SheetWheel>
-        <SheetSeparator text=" / " />
-        <SheetWheel>
-          <NativeWheel items={years} selectedValue={year} onValueChange={(value) => setYear(String(value))} rowStyle={itemStyle} testID={testID && `${testID}.year`} />
-        </SheetWheel>
-      </SheetWheels>
-    </SelectSheet>
+    />
   );
 }

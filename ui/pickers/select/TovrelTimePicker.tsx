@@ -1,14 +1,10 @@
-import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { I18n } from '../../../i18n/I18n';
-import { NativeWheel } from '../NativeWheel';
-import { SelectSheet, SheetSeparator, SheetWheel, SheetWheels } from './SelectSheet';
-import { rowValueOrFirst, steppedRows } from './selectRules';
+import { steppedRows } from './selectRules';
+import { TwoWheelSheet, type SheetPickerHandle } from './TwoWheelSheet';
 
-export interface SheetPickerHandle {
-  open(): void;
-  close(): void;
-}
+export type { SheetPickerHandle } from './TwoWheelSheet';
 
 export interface TovrelTimePickerProps {
   selectedHour?: string;
@@ -48,31 +44,18 @@ export function TovrelTimePicker({
 }: TovrelTimePickerProps) {
   const hours = useMemo(() => steppedRows(maxHour, hourInterval, hourUnit), [maxHour, hourInterval, hourUnit]);
   const minutes = useMemo(() => steppedRows(maxMinute, minuteInterval, minuteUnit), [maxMinute, minuteInterval, minuteUnit]);
-  // Taken from the field once; afterwards only the user's turns move the wheels.
-  const [hour, setHour] = useState(() => rowValueOrFirst(hours, selectedHour) ?? '');
-  const [minute, setMinute] = useState(() => rowValueOrFirst(minutes, selectedMinute) ?? '');
-  const [visible, setVisible] = useState(false);
-  useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
-
   return (
-    <SelectSheet
-      visible={visible}
-      onClosed={() => setVisible(false)}
+    <TwoWheelSheet
+      first={{ rows: hours, selected: selectedHour, testSuffix: 'hour' }}
+      second={{ rows: minutes, selected: selectedMinute, testSuffix: 'minute' }}
+      separator=":"
       textCancel={textCancel}
       textConfirm={textConfirm}
-      onCancel={() => onCancel(hour, minute)}
-      onConfirm={() => onConfirm(hour, minute)}
+      itemStyle={itemStyle}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      ref={ref}
       testID={testID}
-    >
-      <SheetWheels>
-        <SheetWheel>
-          <NativeWheel items={hours} selectedValue={hour} onValueChange={(value) => setHour(String(value))} rowStyle={itemStyle} testID={testID && `${testID}.hour`} />
-        </SheetWheel>
-        <SheetSeparator text=":" />
-        <SheetWheel>
-          <NativeWheel items={minutes} selectedValue={minute} onValueChange={(value) => setMinute(String(value))} rowStyle={itemStyle} testID={testID && `${testID}.minute`} />
-        </SheetWheel>
-      </SheetWheels>
-    </SelectSheet>
+    />
   );
 }
