@@ -17,10 +17,10 @@ import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer'
 import { ThemeContext, themeContextValue } from './theme/ThemeContext';
 import { initialTheme } from './theme/themes';
 
-/** The root: theme, navigation container, and the two top-level containers drawn over the navigator. */
 /** Icon fonts, loaded once; icons draw as soon as their font has arrived. */
 const FONTS = { ...ICON_FONTS, ...Feather.font, ...FontAwesome.font, ...FontAwesome5.font };
 
+/** The root: theme, navigation container, and the two top-level containers drawn over the navigator. */
 export function App() {
   useFonts(FONTS);
   const [theme, setTheme] = useState(initialTheme);
