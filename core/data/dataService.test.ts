@@ -10,15 +10,7 @@ import { dataService, FIRST_DOWNLOAD_TYPES, type ResultCallback } from './dataSe
 import { connectedProfile, openSignedInDatabase, ScriptedBackend, storeOwnProfile, USER_UID } from './testing';
 
 jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService', () => ({
-  notificationService: {
-    setNotificationForDrugRecord: jest.fn(async () => {}),
-    setMetricNotification: jest.fn(),
-    setGeneralCaseReminder: jest.fn(async () => {}),
-    syncNotifications: jest.fn(async () => {}),
-    cancelAllNotifications: jest.fn(async () => {}),
-  },
-}));
+jest.mock('../../features/notifications/notificationService');
 jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` }, getDeviceLanguage: () => 'en' }));
 
 let backend: ScriptedBackend;

@@ -13,15 +13,7 @@ import { healthSync, importStartDay, type HealthPlatformService } from './health
 import { TERMS_MODAL_DELAY_MS } from './synchronisation';
 
 jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService', () => ({
-  notificationService: {
-    setNotificationForDrugRecord: jest.fn(async () => {}),
-    setMetricNotification: jest.fn(),
-    setGeneralCaseReminder: jest.fn(async () => {}),
-    syncNotifications: jest.fn(async () => {}),
-    cancelAllNotifications: jest.fn(async () => {}),
-  },
-}));
+jest.mock('../../features/notifications/notificationService');
 jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` }, getDeviceLanguage: () => 'en' }));
 
 let backend: ScriptedBackend;
