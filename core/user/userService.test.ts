@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { notificationService } from '../../features/notifications/notificationService';
+import { analyticsBackend } from '../../platform/analytics';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { DELETE_ALL_DELAY_MS, persistService } from '../persist/persistService';
@@ -161,5 +162,20 @@ describe('userService account state', () => {
     expect(stored.localId).toBe(1);
     expect(stored.recordDate).toEqual(new Date('2024-05-01T10:00:00.000Z'));
     expect(service.getCompanySettings()).toMatchObject({ language: 'TR' });
+  });
+});
+
+describe('userService analytics properties', () => {
+  it('sets type, company and health-professional properties but never the name', async () => {
+    const recorder = analyticsBackend as unknown as { records: { kind: string; name?: string; value?: string }[]; clear(): void };
+    recorder.clear();
+    await signIn({ name: 'Ada Lovelace', company: { id: 7 }, responsibleHCP: 'Dr. Demir' });
+    service.initFirebaseUserProperties();
+    const properties = recorder.records.filter((r) => r.kind === 'userProperty');
+    expect(properties).toEqual([
+      { kind: 'userProperty', name: 'userType', value: 'PATIENT' },
+      { kind: 'userProperty', name: 'companyId', value: '7' },
+      { kind: 'userProperty', name: 'rhcpExist', value: 'true' },
+    ]);
   });
 });

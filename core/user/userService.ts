@@ -112,11 +112,11 @@ export class UserService {
     });
   }
 
+  /** The user's name is personal data and stays out of analytics, like identifiers and tokens. */
   initFirebaseUserProperties(): void {
     const user = this.userData;
     if (!user) return;
     if (user.userType) FirebaseUtil.setUserProperty(AnalyticsUserProperty.USER_TYPE, user.userType);
-    if (user.name) FirebaseUtil.setUserProperty(AnalyticsUserProperty.USERNAME, user.name);
     const companyId = this.getCompanyId();
     if (companyId) FirebaseUtil.setUserProperty(AnalyticsUserProperty.COMPANY_ID, String(companyId));
     FirebaseUtil.setUserProperty(AnalyticsUserProperty.RHCP_EXIST, user.responsibleHCP ? 'true' : 'false');
