@@ -196,6 +196,20 @@ export class DataService {
     this.loadOthers(type, profileService.getCurrentProfile(), undefined, page, 'downloadFixes', callback);
   }
 
+  /** Queries of a profile that lives on the backend go there; true when the query was sent. */
+  private queriedOnBackend(
+    type: string,
+    conditions: readonly QueryCondition[],
+    callback: ResultCallback<never>,
+    page: number | undefined,
+    fromBackend: boolean | undefined,
+  ): boolean {
+    const profile = profileService.getCurrentProfile();
+    if (queryRoad(currentViewer(), profile, fromBackend) !== 'backend') return false;
+    this.loadOthers(type, profile, conditions, page, 'datesOnly', callback as ResultCallback<DbRecord[]>);
+    return true;
+  }
+
   /** Locally, a condition matches its value or one of a list of values; date conditions are the caller's. */
   getProfileDataWithQuery<K extends StoredTypeName>(
     type: K,
@@ -204,11 +218,7 @@ export class DataService {
     page?: number,
     fromBackend?: boolean,
   ): void {
-    const profile = profileService.getCurrentProfile();
-    if (queryRoad(currentViewer(), profile, fromBackend) === 'backend') {
-      this.loadOthers(type, profile, conditions, page, 'datesOnly', callback as ResultCallback<DbRecord[]>);
-      return;
-    }
+    if (this.queriedOnBackend(type, conditions, callback, page, fromBackend)) return;
     const filter = localFilter(conditions);
     this.readLocal(
       'getProfileDataWithQuery',
@@ -225,11 +235,7 @@ export class DataService {
     page?: number,
     fromBackend?: boolean,
   ): void {
-    const profile = profileService.getCurrentProfile();
-    if (queryRoad(currentViewer(), profile, fromBackend) === 'backend') {
-      this.loadOthers(type, profile, conditions, page, 'datesOnly', callback as ResultCallback<DbRecord[]>);
-      return;
-    }
+    if (this.queriedOnBackend(type, conditions, callback, page, fromBackend)) return;
     this.readLocal('getProfileDataWithQueryV2', () => persistService.getProfileBasedObjectWithQueryV2(type, conditions, callback), callback);
   }
 

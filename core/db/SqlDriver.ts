@@ -1,6 +1,6 @@
 /**
- * The one seam between the object database and an SQLite binding. The app binds it to
- * expo-sqlite (native and web); Node tests, benchmarks and tools bind it to better-sqlite3.
+ * The one seam between the object database and an SQLite binding: expo-sqlite on the device,
+ * SQLite in WebAssembly in the browser (both in platform/sqlite), better-sqlite3 in Node tools and tests.
  */
 export type SqlValue = string | number | null;
 
