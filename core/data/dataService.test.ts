@@ -296,6 +296,18 @@ describe('the first download', () => {
     expect(drug.drugTimes).toEqual([expect.objectContaining({ time: '08:00', active: true, recordDate: new Date('2024-01-01T00:00:00.000Z') })]);
   });
 
+  it("keeps a downloaded drug's food instruction and end, and fills only what it lacks", async () => {
+    const drug = { uid: USER_UID, profileId: 1, drugName: 'A', recordDate: '2024-01-01T00:00:00.000Z', timesToTake: ['08:00'], syncStatus: 'SYNCED' };
+    backend.answer('drugRecord/load', [
+      { ...drug, id: 6, foodInstruction: 'afterMeal', drugEndDate: '2024-03-01T00:00:00.000Z', drugEndDateTypeStr: 'untilDate', remindWhenPillCountReaches: 4 },
+      { ...drug, id: 7 },
+    ]);
+    await expect(download()).resolves.toBe(true);
+    const [kept, filled] = persistService.getAllByObjectType('drugRecord').toArray();
+    expect(kept).toMatchObject({ foodInstruction: 'afterMeal', drugEndDate: new Date('2024-03-01T00:00:00.000Z'), drugEndDateTypeStr: 'untilDate', remindWhenPillCountReaches: 4 });
+    expect(filled).toMatchObject({ foodInstruction: 'doesNotMatter', drugEndDateTypeStr: 'noEndDate', remindWhenPillCountReaches: 0 });
+  });
+
   it('ends with false and the snackbar when a list cannot be downloaded, after storing the others', async () => {
     backend.unreachable('journal/load');
     backend.answer('metric/load', [{ id: 1, uid: USER_UID, profileId: 1, ...pulse(), syncStatus: 'SYNCED' }]);

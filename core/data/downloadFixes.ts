@@ -23,12 +23,12 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** Old schedule words and defaults of drug records, changed in place. */
+/** Old schedule words of drug records, and defaults for the fields they lack; changed in place. */
 export function applyMigrationToNewDrugRecord<T extends DbRecord>(records: T[]): T[] {
   for (const record of records as DbRecord[]) {
     if (isEmpty(record.dosage)) record.dosage = '1';
     if (isEmpty(record.freqWithinDay) && record.typeOfTake === 'scheduleADose') record.freqWithinDay = '2';
-    record.foodInstruction = 'doesNotMatter';
+    if (isEmpty(record.foodInstruction)) record.foodInstruction = 'doesNotMatter';
     if (isEmpty(record.remindWhenPillCountReaches)) record.remindWhenPillCountReaches = 0;
     if (isEmpty(record.drugEndDateTypeStr)) record.drugEndDateTypeStr = 'noEndDate';
     if (record.freqDay === 'startFromTomorrow') {
