@@ -88,17 +88,18 @@ const reminder = (localId: number, metricType: string, time: string, freq = 'eve
 });
 
 describe('a file at version 40', () => {
-  it('gets the intake-time history and the drug-record defaults', async () => {
+  it('gets the intake-time history and the drug-record defaults for the fields it lacks', async () => {
     writeOldFile(SCHEMA_BEFORE_41, 40, {
       drugRecord: [
         drug(1, { freqDayType: 'everyOtherDay', freqDay: 'startFromTomorrow', typeOfTake: 'scheduleADose', drugEndDate: new Date(5), remindWhenPillCountReaches: 9 }),
         drug(2, { dosage: '2', freqWithinDay: '3', freqDay: 'startFromToday', drugStartDate: new Date(2024, 2, 5, 0, 0), foodInstruction: 'afterMeal' }),
+        drug(3, { drugEndDateTypeStr: 'untilDate', drugEndDate: new Date(2024, 5, 1), remindWhenPillCountReaches: 0, foodInstruction: '' }),
       ],
     });
 
     const { service, migrated } = await openCurrent();
     expect(migrated).toBe(true);
-    const [first, second] = service.getAllDataAsync('drugRecord').toArray();
+    const [first, second, third] = service.getAllDataAsync('drugRecord').toArray();
 
     expect(first).toMatchObject({
       freqDayType: 'everyXDay',
@@ -106,17 +107,19 @@ describe('a file at version 40', () => {
       drugStartDate: new Date(2024, 2, 2, 9, 0),
       foodInstruction: 'doesNotMatter',
       drugEndDateTypeStr: 'noEndDate',
-      remindWhenPillCountReaches: 0,
+      drugEndDate: new Date(5),
+      remindWhenPillCountReaches: 9,
       dosage: '1',
       freqWithinDay: '2',
       titrationConfig: {},
     });
-    expect(first).not.toHaveProperty('drugEndDate');
     expect(first.drugTimes).toEqual([
       { time: '08:00', active: true, recordDate: new Date(2024, 2, 1, 9, 0), freqDay: 'startFromTomorrow', freqDayType: 'everyOtherDay' },
       { time: '20:00', active: true, recordDate: new Date(2024, 2, 1, 9, 0), freqDay: 'startFromTomorrow', freqDayType: 'everyOtherDay' },
     ]);
-    expect(second).toMatchObject({ dosage: '2', freqWithinDay: '3', freqDay: '2', drugStartDate: new Date(2024, 2, 5, 0, 0), foodInstruction: 'doesNotMatter' });
+    expect(second).toMatchObject({ dosage: '2', freqWithinDay: '3', freqDay: '2', drugStartDate: new Date(2024, 2, 5, 0, 0), foodInstruction: 'afterMeal', remindWhenPillCountReaches: 0 });
+    expect(second).not.toHaveProperty('drugEndDate');
+    expect(third).toMatchObject({ drugEndDateTypeStr: 'untilDate', drugEndDate: new Date(2024, 5, 1), remindWhenPillCountReaches: 0, foodInstruction: 'doesNotMatter' });
     service.getRepository().close();
   });
 });
@@ -161,7 +164,7 @@ describe('a file at version 86', () => {
 
     const [drugRecord] = service.getAllDataAsync('drugRecord').toArray();
     expect(drugRecord.drugTimes).toEqual([{ time: '09:00', active: false, recordDate: new Date(2), passiveDate: new Date(3) }]);
-    expect(drugRecord).toMatchObject({ drugEndDateTypeStr: 'noEndDate', foodInstruction: 'doesNotMatter', titrationConfig: {} });
+    expect(drugRecord).toMatchObject({ drugEndDateTypeStr: 'untilDate', foodInstruction: 'doesNotMatter', titrationConfig: {} });
 
     expect(service.getSettingsByKey('followed_metrics')!.valueStr).toBe('bloodPressure,pulse,glucoseLevel');
     expect(service.getSettingsByKey('other')!.valueStr).toBe('preGlucoseLevel');

@@ -60,14 +60,17 @@ function intakeTimeHistory(oldDb: Database, newDb: Database): void {
   }
 }
 
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
 function drugRecordDefaults(oldDb: Database, newDb: Database): void {
   for (const [old, drug] of pairs(oldDb, newDb, 'drugRecord')) {
-    const changes: DbRecord = {
-      drugEndDate: undefined,
-      remindWhenPillCountReaches: 0,
-      drugEndDateTypeStr: 'noEndDate',
-      foodInstruction: 'doesNotMatter',
-    };
+    // What the old record holds stays; only what it lacks gets the default.
+    const changes: DbRecord = {};
+    if (isMissing(old.remindWhenPillCountReaches)) changes.remindWhenPillCountReaches = 0;
+    if (isMissing(old.drugEndDateTypeStr)) changes.drugEndDateTypeStr = 'noEndDate';
+    if (isMissing(old.foodInstruction)) changes.foodInstruction = 'doesNotMatter';
     if (!old.dosage) changes.dosage = '1';
     if (!old.freqWithinDay && old.typeOfTake === 'scheduleADose') changes.freqWithinDay = '2';
     if (old.freqDayType === 'everyOtherDay') {
