@@ -71,6 +71,19 @@ describe('settingsService', () => {
     expect(settings.isTermApprovedByType('TRAINING_TERM')).toBe(false);
   });
 
+  it.each([
+    ['KVKK_EXTENDED', true],
+    ['KVKK', false],
+    ['EXTENDED', false],
+    ['kvkk_extended', false],
+    ['MOBILE_TERMS', true],
+    ['MOBILE', false],
+    ['', false],
+  ])('with "KVKK_EXTENDED" and "MOBILE_TERMS" approved, counts %p as approved: %p', async (type, approved) => {
+    await settings.approveTermsByTypes(['KVKK_EXTENDED', 'MOBILE_TERMS']);
+    expect(settings.isTermApprovedByType(type)).toBe(approved);
+  });
+
   it('remembers evaluation surveys by feature label', async () => {
     expect(settings.didEvaluationSurveyShownByFeature('SUGGESTION_READ')).toBe(false);
     settings.setEvaluationSurveyShownByFeature('SUGGESTION_READ');

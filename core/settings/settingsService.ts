@@ -83,8 +83,9 @@ export class SettingsService {
     await this.changeSettings({ key: SettingsKeys.APPROVED_TERMS, valueStr: `${approved.valueStr ?? ''};${types.join(';')}` });
   }
 
+  /** Only the exact type counts: "KVKK_EXTENDED" in the list does not approve "KVKK". */
   isTermApprovedByType(type: string): boolean {
-    return (this.getSettingsByName(SettingsKeys.APPROVED_TERMS).valueStr ?? '').includes(type);
+    return !!type && (this.getSettingsByName(SettingsKeys.APPROVED_TERMS).valueStr ?? '').split(';').includes(type);
   }
 
   didEvaluationSurveyShownByFeature(featureLabel: string): boolean {
