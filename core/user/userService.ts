@@ -22,6 +22,7 @@ import { restService, type ApiResponse } from '../rest/restService';
 import { User } from '../schema';
 import { socketService } from '../socket/socketService';
 import { MiscUtilApp } from '../utils/MiscUtilApp';
+import { SignOutWipe } from './signOutWipe';
 
 export type UserType = NonNullable<User['userType']>;
 
@@ -43,6 +44,8 @@ export class UserService {
   token: string | null = null;
   /** The company object of the last account download. */
   company: Company | null = null;
+  /** The last sign-out's wipe; every sign-in first finishes it, so it never touches the next account. */
+  private readonly signOutWipe = new SignOutWipe();
 
   get currentUser(): User | null {
     return this.userData;
@@ -153,16 +156,19 @@ export class UserService {
       const reply = (await restService.postSecuredP('user/signOut', user ? PersistUtil.copyObjectWithName(user, 'user') : {})) as { success?: unknown } | null;
       if (reply?.success === false) throw new Error('user/signOut refused');
     } catch {
-      this.resetUserDataAfterLogout();
+      await this.resetUserDataAfterLogout();
       return;
     }
     await this.signOutOfProviderAndWipe();
   }
 
-  /** Leaves for the sign-in stack at once and wipes the account's data from the device a moment later. */
+  /**
+   * Leaves for the sign-in stack at once and wipes the account's data from the device a moment
+   * later, or as soon as a new sign-in starts.
+   */
   resetUserDataAfterLogout(): Promise<void> {
     NavigationService.reset();
-    return new Promise((resolve) => setTimeout(() => this.wipeDevice().finally(resolve), WIPE_DELAY_MS));
+    return this.signOutWipe.schedule(() => this.wipeDevice(), WIPE_DELAY_MS);
   }
 
   async signOutUserWithoutSignOutRequest(): Promise<void> {
@@ -177,7 +183,7 @@ export class UserService {
   private async signOutOfProviderAndWipe(): Promise<void> {
     await identity.signOut().catch((error: unknown) => log.warn('userService.signOutUser', 'identity provider sign-out failed', error));
     NavigationService.reset();
-    await this.wipeDevice();
+    await this.signOutWipe.schedule(() => this.wipeDevice(), 0);
   }
 
   /** Removes every trace of the account: notifications, database, profiles, tokens, socket and company. */
@@ -307,11 +313,13 @@ export class UserService {
     );
   }
 
-  signInWithPhone(phoneNumber: string, forceBackend?: boolean): Promise<unknown> {
+  async signInWithPhone(phoneNumber: string, forceBackend?: boolean): Promise<unknown> {
+    await this.signOutWipe.finish();
     return PhoneSignIn.sendCode(phoneNumber, this.getLanguageUpperCase(), forceBackend);
   }
 
-  confirmCode(confirmation: unknown, code: string, phoneNumber: string, forceBackend?: boolean): Promise<unknown> {
+  async confirmCode(confirmation: unknown, code: string, phoneNumber: string, forceBackend?: boolean): Promise<unknown> {
+    await this.signOutWipe.finish();
     return PhoneSignIn.confirmCode(confirmation, code, phoneNumber, forceBackend);
   }
 
@@ -321,17 +329,21 @@ export class UserService {
    */
   signInWithEmail({ email, password }: { email: string; password: string }, callback: (result?: null, error?: unknown) => void): void {
     const fail = (error: unknown) => callback(null, error ?? new Error('The account could not be loaded'));
-    identity.signInWithEmailAndPassword(email, password).then(
-      () =>
-        this.loadUserAndProfileDataFromBackend(
-          () => profileService.loadProfilesToMemory().then(() => callback(), fail),
-          fail,
-        ),
-      (error: unknown) => callback(null, error),
-    );
+    this.signOutWipe
+      .finish()
+      .then(() => identity.signInWithEmailAndPassword(email, password))
+      .then(
+        () =>
+          this.loadUserAndProfileDataFromBackend(
+            () => profileService.loadProfilesToMemory().then(() => callback(), fail),
+            fail,
+          ),
+        (error: unknown) => callback(null, error),
+      );
   }
 
-  signInWithToken(token: string): Promise<string> {
+  async signInWithToken(token: string): Promise<string> {
+    await this.signOutWipe.finish();
     return identity.signInWithCustomToken(token);
   }
 }
