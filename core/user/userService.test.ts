@@ -208,14 +208,36 @@ describe('userService account state', () => {
     expect(changeTheme).toHaveBeenCalledTimes(themeName ? 1 : 0);
   });
 
-  it('writes fields locally before posting the updated user, and fails when the post fails', async () => {
+  it('writes fields locally before posting the updated user', async () => {
     await signIn();
-    fakeIdentity.uid = 'uid-1';
+    let storedWhenPosted: string | undefined;
+    rest.postSecuredP.mockImplementation(async () => {
+      storedWhenPosted = persistService.getAllByObjectType('user').at(0)?.language;
+      return { success: true };
+    });
     await expect(service.updateUserProps({ language: 'en' })).resolves.toMatchObject({ language: 'en' });
     expect(rest.postSecuredP).toHaveBeenCalledWith('user/update', expect.objectContaining({ uid: 'uid-1', language: 'en' }));
-    rest.postSecuredP.mockRejectedValue(403);
-    await expect(service.updateUserProps({ language: 'tr' })).rejects.toBe(403);
-    expect(service.loadUser()?.language).toBe('tr');
+    expect(storedWhenPosted).toBe('en');
+    expect(service.loadUser()?.language).toBe('en');
+  });
+
+  it.each([
+    ['the sign-in is no longer valid', () => rest.postSecuredP.mockRejectedValue(403), 403],
+    ['the backend cannot be reached', () => rest.postSecuredP.mockRejectedValue(new Error('offline')), new Error('offline')],
+    ['the backend refuses', () => rest.postSecuredP.mockResolvedValue({ success: false, message: 'No account for this sign-in' }), new Error('user/update refused')],
+  ])('puts the old values back and rejects when %s', async (_label, answer, failure) => {
+    await signIn({ language: 'en', name: 'Ada' });
+    answer();
+    await expect(service.updateUserProps({ language: 'tr', name: 'Grace' })).rejects.toEqual(failure);
+    expect(service.loadUser()).toMatchObject({ language: 'en', name: 'Ada' });
+    expect(service.userData).toMatchObject({ language: 'en', name: 'Ada' });
+  });
+
+  it('empties a field again that was empty before a refused update', async () => {
+    await signIn();
+    rest.postSecuredP.mockResolvedValue({ success: false });
+    await expect(service.updateUserProps({ language: 'tr' })).rejects.toThrow('user/update refused');
+    expect(service.loadUser()?.language).toBeUndefined();
   });
 
   it('stores the downloaded account with its own dates and keeps its company', async () => {

@@ -81,13 +81,24 @@ export class UserService {
     return stored;
   }
 
-  /** Writes the fields locally, then posts the whole updated record. */
+  /**
+   * Writes the fields locally, then posts the whole updated record. When the post fails or the
+   * backend refuses it, the fields get their old values back, so the device keeps what the
+   * backend holds, and the call rejects.
+   */
   async updateUserProps(props: Partial<User>): Promise<User> {
     const user = this.loadUser();
     if (!user) throw new Error('userService.updateUserProps: no user is signed in');
+    const previous = Object.fromEntries(Object.keys(props).map((field) => [field, user[field as keyof User]]));
     const updated = await persistService.updateWithObjectP(user, props);
-    await this.loadTokenP();
-    await restService.postSecuredP('user/update', PersistUtil.copyObjectWithName(updated, 'user'));
+    try {
+      await this.loadTokenP();
+      const reply = (await restService.postSecuredP('user/update', PersistUtil.copyObjectWithName(updated, 'user'))) as { success?: unknown } | null;
+      if (reply?.success === false) throw new Error('user/update refused');
+    } catch (error) {
+      this.userData = await persistService.updateWithObjectP(updated, previous);
+      throw error;
+    }
     return updated;
   }
 
