@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThemeContext } from '../../app/theme/ThemeContext';
-import { sliderMaxValue, sliderStartValue, sliderValueText, type SliderOption } from './formRules';
+import { SLIDER_STEP, sliderMaxValue, sliderStartValue, sliderValueInRange, sliderValueText, type SliderOption } from './formRules';
 
 /** The start value is set once more after this delay, which fills the value text. */
 const START_SETTLE_MS = 100;
@@ -22,15 +22,18 @@ export interface TovrelSliderProps {
 /** A whole-step slider with the value, or its option text, above it. */
 export function TovrelSlider({ value, minValue = 0, maxValue, optionsTextArray, leftTitle, rightTitle, onChange, testID }: TovrelSliderProps) {
   const { theme } = useContext(ThemeContext);
+  const upperEnd = sliderMaxValue(maxValue);
+  const inRange = (next: number) => sliderValueInRange(next, minValue, upperEnd);
   // Read once: later changes of the owner's value are not followed.
-  const [startValue] = useState(() => sliderStartValue(value));
+  const [startValue] = useState(() => inRange(sliderStartValue(value)));
   const [valueText, setValueText] = useState('');
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
   const optionsRef = useRef(optionsTextArray);
   optionsRef.current = optionsTextArray;
 
-  const setSliderValue = (next: number) => {
+  const setSliderValue = (reported: number) => {
+    const next = inRange(reported);
     setValueText((previous) => sliderValueText(next, optionsRef.current, previous));
     onChangeRef.current?.(next);
   };
@@ -52,8 +55,8 @@ export function TovrelSlider({ value, minValue = 0, maxValue, optionsTextArray, 
         testID={testID}
         value={startValue}
         minimumValue={minValue}
-        maximumValue={sliderMaxValue(maxValue)}
-        step={1}
+        maximumValue={upperEnd}
+        step={SLIDER_STEP}
         onValueChange={setSliderValue}
         onSlidingComplete={setSliderValue}
         minimumTrackTintColor={theme.tovrelColor}
