@@ -17,7 +17,7 @@ const NOW = new Date(2026, 2, 10, 14, 30);
 const axis = { now: NOW, locale: 'en' };
 const at = (date: number, hours = 9, month = 3) => new Date(2026, month - 1, date, hours, 0);
 const p = (value: number, label: Date): ChartPoint => ({ value, label });
-const todayStep = (bars: { stacks: unknown[] }[]) => bars[bars.length - 1];
+const todayStep = <T,>(bars: T[]): T => bars[bars.length - 1];
 
 describe('axis steps', () => {
   it.each([

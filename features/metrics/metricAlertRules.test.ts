@@ -7,7 +7,7 @@ const NOW = new Date(2026, 2, 10, 12, 0, 0);
 const hoursAgo = (hours: number, minutes = 0) => new Date(NOW.getTime() - (hours * 60 + minutes) * 60_000);
 const daysAgo = (days: number) => hoursAgo(days * 24);
 
-const condition = (fieldKey: string, type: string, value: unknown) => ({ fieldKey, type, value });
+const condition = (fieldKey: string, type: string, value: string | number | boolean) => ({ fieldKey, type, value });
 const rule = (fields: Partial<MetricRule>): MetricRule => ({ definition: {}, matchingRules: [], ...fields });
 
 function custom(rules: MetricRule[], extra: Partial<CustomMetricMetaData> = {}): MetricMetaData {
