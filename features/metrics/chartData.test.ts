@@ -34,6 +34,16 @@ describe('axis steps', () => {
     expect(stackData[count - 1].label).toBe(last);
   });
 
+  it.each([
+    [new Date(2026, 2, 31, 10), 'MONTH', 31, '1'],
+    [new Date(2026, 4, 31, 10), '3MONTHS', 92, '1'],
+    [new Date(2026, 2, 1, 10), 'MONTH', 28, '2'],
+  ] as [Date, ChartRange, number, string][])('from %s the %s range has %d bars, the first labelled %s', (now, range, count, first) => {
+    const { stackData } = manageDataForNewCharts(new Map(), range, { now, locale: 'en' });
+    expect(stackData).toHaveLength(count);
+    expect(stackData[0].label).toBe(first);
+  });
+
   it('labels days of the month as bare numbers and weekdays in the language', () => {
     const labels = manageDataForNewCharts(new Map(), 'MONTH', axis).stackData.map((bar) => bar.label);
     expect(labels).toContain('1');

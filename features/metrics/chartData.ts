@@ -60,10 +60,14 @@ function barLabel(step: Date, range: ChartRange, locale: string): string {
   return String(step.getDate());
 }
 
+/** The day after the same day `months` earlier; a day the earlier month lacks is its last day (31 March back 1 is 28 February). */
 function monthsBack(now: Date, months: number): Date {
-  const first = new Date(now.getTime());
-  first.setMonth(first.getMonth() - months);
-  return addDays(first, 1);
+  const earlier = new Date(now.getTime());
+  earlier.setDate(1);
+  earlier.setMonth(earlier.getMonth() - months);
+  const lastDay = new Date(earlier.getFullYear(), earlier.getMonth() + 1, 0).getDate();
+  earlier.setDate(Math.min(now.getDate(), lastDay));
+  return addDays(earlier, 1);
 }
 
 /** The axis steps of a range, oldest first, ending at the last step that is not after now. */
