@@ -3,6 +3,8 @@ import { dataService } from '../core/data/dataService';
 import { persistService } from '../core/persist/persistService';
 import type { StoredTypeName } from '../core/schema';
 import { userService } from '../core/user/userService';
+import type { BleReading, DeviceFields } from '../features/metrics/bleBatchRules';
+import { MetricHelper } from '../features/metrics/MetricHelper';
 import { EnvironmentConfig, EnvironmentName } from './config/environment';
 import { NavigationService } from './navigation/NavigationService';
 import { showDevPreview } from './dev/DevPreviewHost';
@@ -28,6 +30,11 @@ export interface DevHooks {
   saveRecord: (type: StoredTypeName, record: Record<string, unknown>) => Promise<unknown>;
   /** The stored records of a type, as plain data. */
   localRecords: (type: StoredTypeName) => Record<string, unknown>[];
+  /**
+   * Hands a batch of Bluetooth readings to the metric engine, as the device loop does once a
+   * device falls silent; resolves when the readings saved at once are stored.
+   */
+  saveBleMeasurements: (batch: BleReading[], deviceFields?: DeviceFields | null) => Promise<void>;
   /** Runs the synchronisation with the backend, as the home screen does on load. */
   sync: () => Promise<void>;
   /** Signs out as the settings screen does. */
@@ -57,6 +64,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
         dataService.saveProfileBasedObject(type, record as never, (stored, error) => (error ? reject(asError(error)) : resolve(JSON.parse(JSON.stringify(stored))))),
       ),
     localRecords: (type) => JSON.parse(JSON.stringify([...persistService.getAllByObjectType(type)])),
+    saveBleMeasurements: (batch, deviceFields) => MetricHelper.checkMetricRulesAndSaveBleMeasurements(batch, deviceFields),
     sync: () => dataService.syncData(),
     signOut: () => userService.signOutUser(),
   };
