@@ -124,6 +124,29 @@ describe('sign-in and sign-up by one-time code', () => {
   });
 });
 
+describe('terms before sign-up', () => {
+  it('opens a term page in the web view and shows the terms again afterwards, every switch off', async () => {
+    const { page, errors } = await openApp(browser);
+    await openSignIn(page);
+    await byTestId(page, 'logIn.phone.number').fill(freshNumber());
+    await pressMain(page);
+    await byTestId(page, 'kvkkModal.continue').waitFor();
+    const firstSwitch = () => page.locator('[data-testid^="kvkkModal.term."][data-testid$=".switch"]').first();
+    await firstSwitch().click();
+    expect(await firstSwitch().locator('input').isChecked()).toBe(true);
+
+    await page.locator('[data-testid^="kvkkModal.term."][data-testid$=".title"]').first().click();
+    await byTestId(page, 'webView.content.frame').waitFor();
+    await expect(page.frameLocator('iframe').locator('h1').textContent()).resolves.toBe('Terms of Use');
+    await byTestId(page, 'webView.header.close').click();
+
+    await byTestId(page, 'kvkkModal.continue').waitFor();
+    expect(await firstSwitch().locator('input').isChecked()).toBe(false);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('health-professional sign-in', () => {
   it('takes a doctor to the doctor home by password', async () => {
     const doctor = await seedAccount(baseUrl(), 'Doc');

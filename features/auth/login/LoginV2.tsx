@@ -28,11 +28,8 @@ export function LoginV2() {
   const { promotion, loadPromotionDetails } = useLogInPromotionHook();
   const { onChooseProgramPressed } = useLogInHook();
 
-  useEffect(() => {
-    loadPromotionDetails();
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening of the screen: the operation never changes.
+  useEffect(() => loadPromotionDetails(), [loadPromotionDetails]);
 
   const viewProps = { loginStage, setLoginStage, locale, switchTo: setLoginType };
   return (
