@@ -18,6 +18,7 @@ const dialogs = systemDialogs as unknown as RecordingDialogs;
 const TERMS = [
   { id: 11, termType: 'MOBILE_TERMS_PRIVACY', link: 'https://terms.test/use', version: 2 },
   { id: 12, termType: 'EXPLICIT_CONSENT', link: 'https://terms.test/consent' },
+  { id: 13, termType: 'TRAINING_TERM', link: 'https://terms.test/training' },
 ];
 
 const postP = jest.spyOn(restService, 'postP');
@@ -60,6 +61,7 @@ describe('KvkkModal', () => {
     expect(postP).toHaveBeenCalledWith('terms/findTerms', expect.objectContaining({ termTypeList: SIGN_UP_TERM_TYPES, language: 'TR', userIdentifier: '+905551112233' }));
     expect(updateTermDTOs).toHaveBeenCalledWith(TERMS);
     expect(screen.getByTestId('kvkkModal.term.11.title')).toHaveTextContent(I18n.t('MOBILE_TERMS_PRIVACY'));
+    expect(screen.getByTestId('kvkkModal.term.13.title')).toHaveTextContent(I18n.t('termsAndConditions'));
     expect(screen.getByTestId('kvkkModal.continue')).toBeTruthy();
   });
 
@@ -86,8 +88,7 @@ describe('KvkkModal', () => {
   it('with doNotSave records on the device only and calls done at once', async () => {
     const { done } = showModal({ doNotSave: true });
     await settle();
-    switchOn(11);
-    switchOn(12);
+    [11, 12, 13].forEach(switchOn);
     fireEvent.press(screen.getByTestId('kvkkModal.continue'));
     expect(approveTermsByTypes).toHaveBeenCalledWith(SIGN_UP_TERM_TYPES);
     expect(done).toHaveBeenCalled();
@@ -103,8 +104,7 @@ describe('KvkkModal', () => {
     postSecuredP.mockImplementation(async (path) => (path === 'terms/findTerms' ? { success: true, data: TERMS } : reply));
     const { done } = showModal({ identifier: undefined });
     await settle();
-    switchOn(11);
-    switchOn(12);
+    [11, 12, 13].forEach(switchOn);
     await act(async () => fireEvent.press(screen.getByTestId('kvkkModal.continue')));
     expect(postSecuredP).toHaveBeenCalledWith('terms/approveTerm', { terms: TERMS, uid: 'uid-1' });
     expect(done).toHaveBeenCalledTimes(recorded ? 1 : 0);

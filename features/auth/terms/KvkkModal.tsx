@@ -13,7 +13,7 @@ import { DialogLayer } from '../../../ui/dialogs/DialogLayer';
 import { ModalCloseButton } from '../../../ui/dialogs/ModalCloseButton';
 import { Skeleton } from '../../../ui/skeletons/Skeleton';
 import { AuthText } from '../AuthText';
-import { showAlert, showAlertText } from '../showAlert';
+import { hasText, showAlert, showAlertText } from '../showAlert';
 import { approveTerms, findTerms, TermsLookupFailure } from './termsRequests';
 import { allSwitchedOn, termPageAddress, type LinkParameter } from './termsRules';
 import type { TermDTO } from './TermType';
@@ -39,6 +39,11 @@ export interface KvkkModalProps {
   reOpen: () => void;
   /** The modal container hands its navigator; the modal navigates through the navigation service. */
   navigation?: unknown;
+}
+
+/** A type without a title of its own (such as the training terms) reads as the terms in general. */
+function termTitle(termType: string): string {
+  return I18n.t(hasText(termType) ? termType : 'termsAndConditions');
 }
 
 function recordOnDevice(termTypes: readonly string[]): void {
@@ -145,7 +150,7 @@ function KvkkModalContent({ termTypes, identifier, messageToShow, isAppointmentM
                 trackColor={{ true: theme.thirdColor, false: theme.secondTextColor }}
               />
               <Pressable style={styles.title} onPress={() => openTerm(term)} testID={`kvkkModal.term.${key}.title`}>
-                <AuthText style={[theme.body2, styles.underlined, { color: theme.mainTextColor }]}>{I18n.t(term.termType)}</AuthText>
+                <AuthText style={[theme.body2, styles.underlined, { color: theme.mainTextColor }]}>{termTitle(term.termType)}</AuthText>
               </Pressable>
             </View>
           );
