@@ -9,12 +9,14 @@ import { identityProxy } from './identityProxy';
 import { RecordStore } from './records';
 import { RECORD_TYPES } from './recordTypes';
 import { accountRoutes } from './routes/account';
+import { branchRoutes } from './routes/branch';
 import { codeSignInRoutes } from './routes/codeSignIn';
 import { companyParameterRoutes } from './routes/companyParameters';
 import { profileRoutes } from './routes/profile';
 import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { syncRoutes } from './routes/sync';
+import { legalPageRoutes, termRoutes } from './routes/terms';
 import { userRoutes } from './routes/user';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
@@ -60,10 +62,13 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
   api.use('/survey', secured, surveyRoutes());
+  api.use('/branch', branchRoutes());
+  api.use('/terms', termRoutes(storage, verifyToken));
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });
   app.use('/api', api);
+  app.use('/legal', legalPageRoutes());
 
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
     app.use(express.static(distDir, { index: 'index.html' }));

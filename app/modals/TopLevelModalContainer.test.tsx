@@ -8,6 +8,17 @@ import { connectedEntitiesService } from './neighbourServices';
 import { TopLevelModalContainer } from './TopLevelModalContainer';
 
 jest.mock('../../ui/webview/frame', () => jest.requireActual('../../ui/webview/frame/fakeFrame'));
+// The container's order is under test here; the terms modal itself has its own tests.
+jest.mock('../../features/auth/terms/KvkkModal', () => {
+  const { Pressable, View } = jest.requireActual('react-native');
+  return {
+    KvkkModal: ({ close }: { close: () => void }) => (
+      <View testID="topLevelModal.KvkkModal">
+        <Pressable testID="topLevelModal.KvkkModal.close" onPress={close} />
+      </View>
+    ),
+  };
+});
 jest.mock('../../i18n/I18n', () => ({
   I18n: { t: (key: string, values?: Record<string, string>) => (values ? `t:${key}:${JSON.stringify(values)}` : `t:${key}`) },
 }));

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { KvkkModal } from '../../features/auth/terms/KvkkModal';
 import { TovrelCustomizableModal } from '../../ui/dialogs/TovrelCustomizableModal';
 import type { RxModalRequest } from './modalPrecedence';
 
@@ -66,7 +67,7 @@ function StandInVideoPlayer({ youtubeVideoId, width }: TovrelVideoPlayerProps) {
 export const MODAL_SLOTS = {
   NavigateToSettingsModal: standInModal<NavigateToSettingsModalProps>('NavigateToSettingsModal', (props) => props.close),
   UpdateYourAppModal: standInModal<UpdateYourAppModalProps>('UpdateYourAppModal', (props) => props.close),
-  KvkkModal: standInModal<KvkkModalProps>('KvkkModal', (props) => props.close),
+  KvkkModal: KvkkModal as ComponentType<KvkkModalProps>,
   EvaluationModal: standInModal<EvaluationModalProps>('EvaluationModal', (props) => props.close),
   MeasurementConfirmationModal: standInModal<MeasurementModalProps>('MeasurementConfirmationModal', (props) => props.onCancelPressed),
   MeasurementRetryModal: standInModal<MeasurementModalProps>('MeasurementRetryModal', (props) => props.onClose),

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { LoginV2 } from '../../features/auth/login/LoginV2';
+import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
@@ -11,6 +13,8 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
   InitView,
+  LoginV2,
+  NoProfileAssignedYet,
   SearchableListContainer,
   TovrelWebView,
 };

@@ -64,8 +64,12 @@ export class SettingsService {
     if (NOTIFICATION_SETTING_KEYS.has(setting.key)) void notificationService.syncNotifications(true);
   }
 
+  /** Every default, except that the terms approved before the account existed stay approved. */
   async createNewUserSettings(): Promise<void> {
-    await persistService.saveSettings(this.defaultSettings.map((entry) => ({ ...entry })));
+    const approvedTerms = persistService.getSettingsByKey(SettingsKeys.APPROVED_TERMS)?.valueStr;
+    await persistService.saveSettings(
+      this.defaultSettings.map((entry) => (entry.key === SettingsKeys.APPROVED_TERMS && approvedTerms ? { ...entry, valueStr: approvedTerms } : { ...entry })),
+    );
   }
 
   createCoronaSettings(): void {
@@ -77,10 +81,13 @@ export class SettingsService {
     );
   }
 
-  /** Appends each type after a ";"; a type already there is appended again. */
+  /** Appends each type not recorded yet after a ";"; nothing is written when all are there. */
   async approveTermsByTypes(types: readonly string[]): Promise<void> {
-    const approved = this.getSettingsByName(SettingsKeys.APPROVED_TERMS);
-    await this.changeSettings({ key: SettingsKeys.APPROVED_TERMS, valueStr: `${approved.valueStr ?? ''};${types.join(';')}` });
+    const approved = this.getSettingsByName(SettingsKeys.APPROVED_TERMS).valueStr ?? '';
+    const recorded = new Set(approved.split(';'));
+    const added = [...new Set(types)].filter((type) => type !== '' && !recorded.has(type));
+    if (added.length === 0) return;
+    await this.changeSettings({ key: SettingsKeys.APPROVED_TERMS, valueStr: `${approved};${added.join(';')}` });
   }
 
   /** Only the exact type counts: "KVKK_EXTENDED" in the list does not approve "KVKK". */

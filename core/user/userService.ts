@@ -31,6 +31,9 @@ export const WIPE_DELAY_MS = 1000;
 
 const USER_LOCAL_ID = 1;
 
+/** The existence check got no answer: nothing is known about the account. */
+export const EXISTENCE_UNANSWERED = Object.freeze(new Error('user/isUserExistV2 got no answer'));
+
 type Company = NonNullable<User['company']> & Record<string, unknown>;
 
 /**
@@ -297,16 +300,18 @@ export class UserService {
   }
 
   /**
-   * Rejects with nothing when the backend has no account for the sign-in; otherwise resolves
-   * with the backend's message ("USER_EXIST", or the program the account is registered to).
+   * Rejects with nothing when the backend answers without an account for the sign-in, and with
+   * `EXISTENCE_UNANSWERED` when it does not answer; otherwise resolves with the backend's message
+   * ("USER_EXIST", or the program the account is registered to).
    */
   async isUserAlreadyExist(): Promise<string | undefined> {
     let reply: Partial<ApiResponse> | null;
     try {
       const companyId = DynamicLinkStore.getDynamicLinkParams()?.companyId ?? null;
       reply = (await restService.postSecuredP('user/isUserExistV2', { companyId })) as Partial<ApiResponse> | null;
-    } catch {
-      throw undefined;
+    } catch (error) {
+      log.warn('userService.isUserAlreadyExist', 'no answer', error);
+      throw EXISTENCE_UNANSWERED;
     }
     if (reply?.data === undefined || reply.data === null) throw undefined;
     return reply.message || undefined;

@@ -5,12 +5,15 @@ import { fail, ok } from '../envelope';
 import { idOf, type RecordStore } from '../records';
 import { badRequest, objectOf } from '../requests';
 import { readDoc, type Storage } from '../storage';
+import { knownTermIds, TermApprovals } from '../termApprovals';
+import { TERM_DOCUMENTS } from '../fixtures/terms';
 
 /** The account creation and the checks of the sign-in roads, beside the other account paths. */
 export function accountRoutes(storage: Storage, records: RecordStore): Router {
   const router = Router();
   const findUser = storage.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?');
   const saveUser = storage.prepare('INSERT INTO users (uid, doc) VALUES (?, ?) ON CONFLICT (uid) DO UPDATE SET doc = excluded.doc');
+  const termApprovals = new TermApprovals(storage);
 
   /**
    * Creates the account of the signed-in identity with its main profile, or answers the ones it
@@ -33,10 +36,21 @@ export function accountRoutes(storage: Storage, records: RecordStore): Router {
       const main = records.ownedBy(POBJ.profile, uid).find((row) => readDoc<{ userMainProfile?: boolean }>(row)?.userMainProfile === true);
       const mainProfile = main ?? records.save(POBJ.profile, { uid, profileId: null }, { ...profile, userMainProfile: true }, undefined, session);
       if (main) records.acknowledge(main, session, idOf(profile.localId));
+      keepTermApproves(uid, account, objectOf(body?.termApproves));
       return { user: account, profile: records.present(mainProfile, session) };
     })();
     res.json({ success: true, ...created });
   });
+
+  /** The terms approved on the sign-up screen, filed under the account and the identifier it signed up with. */
+  function keepTermApproves(uid: string, account: Record<string, unknown>, approves: Record<string, unknown> | null): void {
+    const ids = knownTermIds(approves?.terms ?? [], (id) => TERM_DOCUMENTS.some((document) => document.id === id));
+    if (!ids || ids.length === 0) return;
+    // Filed under the identifier only when it is the one the account itself signs up with.
+    const identifier = approves?.userIdentifier;
+    const own = typeof identifier === 'string' && (identifier === account.phoneNumber || identifier === account.email);
+    termApprovals.record(uid, own ? identifier : null, ids);
+  }
 
   router.post('/isUserExistV2', (req, res) => {
     res.json(findUser.get(uidOf(req)) ? ok(true, 'USER_EXIST') : ok(null, 'USER_NOT_FOUND'));

@@ -204,6 +204,7 @@ export const EN_TEXTS_S_TO_Y = {
   termError: 'There is an error while fetching terms and conditions, please check your internet connection',
   termsAndConditions: 'Terms and Conditions',
   termsCannotAccepted: 'Terms cannot accepted. Please try again!',
+  termsCouldNotLoad: 'An error occurred. ',
   termsUpdatedText: 'Our terms of service and privacy policy have been updated. You can now review the updated terms.',
   TEST2020: 'Test programme of Tovrel',
   text: 'Text',

@@ -423,6 +423,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   Template_3: "Şablon 3",
   termsAndConditions: "Şartlar ve Koşullar",
   termsCannotAccepted: "Koşullar kabul edilemedi. Lütfen tekrar dene!",
+  termsCouldNotLoad: "Hata Meydana Geldi.",
   TEST2020: "Tovrel Test Programı",
   text: "Metin",
   thanks: "Teşekkürler",
