@@ -20,3 +20,10 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 
 // The web view's native module is absent under Jest; its test frame records what it is asked to show.
 jest.mock('./ui/webview/frame', () => jest.requireActual('./ui/webview/frame/fakeFrame'));
+
+// The install referrer and the camera answer what a test scripts.
+jest.mock('./platform/installReferrer', () => {
+  const { ScriptedReferrer } = jest.requireActual('./platform/installReferrer/scriptedReferrer');
+  return { installReferrer: new ScriptedReferrer() };
+});
+jest.mock('./platform/qrScanner', () => jest.requireActual('./platform/qrScanner/scriptedScanner'));

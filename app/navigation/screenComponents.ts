@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
+import { Onboarding } from '../../features/auth/onboarding/Onboarding';
+import { ForgotPasswordContainer } from '../../features/auth/password/ForgotPasswordContainer';
+import { LoginWEmail } from '../../features/auth/password/LoginWEmail';
+import { LoginPromotions } from '../../features/auth/promotions/LoginPromotions';
+import { PromotionDetailView } from '../../features/auth/promotions/PromotionDetailView';
+import { QRDynamicLinkView } from '../../features/auth/promotions/QRDynamicLinkView';
 import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -12,9 +18,15 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
+  ForgotPasswordContainer,
   InitView,
+  LoginPromotions,
   LoginV2,
+  LoginWEmail,
   NoProfileAssignedYet,
+  Onboarding,
+  PromotionDetailView,
+  QRDynamicLinkView,
   SearchableListContainer,
   TovrelWebView,
 };

@@ -108,9 +108,9 @@ const TEXTS_EQUAL_TO_KEY = ['Home', 'More', 'ml', 'or', 'piece'];
 const englishKeys = Object.keys(ENGLISH_TABLE);
 
 describe('English table', () => {
-  it('holds 1721 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1721);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1721);
+  it('holds 1722 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1722);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1722);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -210,7 +210,7 @@ const turkishReady = Object.keys(turkishRegisters.informal).length > 0;
 (turkishReady ? describe : describe.skip)('English against the Turkish table', () => {
   it.each(Object.entries(turkishRegisters))('shares all keys but the English-only ones (%s register)', (_, turkish) => {
     expect(englishKeys.filter((key) => !(key in turkish)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1677);
+    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1678);
   });
 
   it.each(Object.entries(turkishRegisters))('gives a shared key the same placeholders in both languages (%s register)', (_, turkish) => {

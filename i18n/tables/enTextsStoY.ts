@@ -216,6 +216,7 @@ export const EN_TEXTS_S_TO_Y = {
   thirdOnboardingTextKQ: 'Take care, from where you want',
   thisAppointmentIsFor: 'Doctor: %{doctorName}',
   thisAreaCannotBeEmpty: 'This field cannot be empty!',
+  thisNotSeemAsTovrelLink: 'The code you scanned does not seem to be a Tovrel QR code. Please make sure you scan the right code.',
   three_months: '3 Months',
   time: 'Time',
   time2: 'Before / After',

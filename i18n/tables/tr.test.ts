@@ -35,7 +35,7 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'notInRangeError', 'patientShouldBeCheckedAt', 'phoneNumberQuib', 'pleaseApproveTerms', 'pressToGetAppointment',
   'readBeforeStart', 'retryMeasurementModalBody', 'retryMeasurementModalTitle', 'skor',
   'sorryToHearThatPleaseCallCallCenter', 'taskSurveyStartingInformation', 'taskSurveyVoiceInformation',
-  'termsApprovedSlideNextPage', 'thereIsAnErrorInYourLocation', 'thisNotSeemAsTovrelLink',
+  'termsApprovedSlideNextPage', 'thereIsAnErrorInYourLocation',
   'welcomeToQuibDazavivuWithOutPlatform', 'yourPatient', 'drugRemindersAreTurnedOff', 'fillBothField',
   'userMigratedFromTovrel', 'validButNotPlatformUser', 'welcomeToQuibDazavivu', 'youCannotConnectWithYourself',
   'onBoarding_callCenter', 'depressive', 'manic', 'markIfOxygenSupportAvailable', 'doctorInspection', 'video_call',
@@ -91,11 +91,11 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1677 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1678 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1677);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1678);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(196);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(195);
   });
 
   it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {

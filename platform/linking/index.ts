@@ -6,5 +6,6 @@ export const linking = {
   async openUrl(url) {
     await ExpoLinking.openURL(url);
   },
+  canOpenUrl: (url) => ExpoLinking.canOpenURL(url),
   openAppSettings: () => ExpoLinking.openSettings(),
 } satisfies Linking;

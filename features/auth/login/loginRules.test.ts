@@ -104,7 +104,10 @@ describe('failures of the identity provider', () => {
   it.each([
     ['auth/invalid-email', 'invalidEmail'],
     ['auth/user-not-found', 'usernameNotFound'],
+    ['auth/missing-email', 'invalidEmail'],
     ['auth/network-request-failed', 'networkNotAvailable'],
+    ['auth/too-many-requests', 'unsuccesfullLogin'],
+    ['auth/wrong-password', 'unsuccesfullLogin'],
     [undefined, 'unsuccesfullLogin'],
   ])('tells reset failure %s by %s', (code, key) => {
     expect(resetFailureMessageKey(failure(code))).toBe(key);

@@ -86,17 +86,12 @@ const EMAIL_SIGN_IN_MESSAGES: Readonly<Record<string, string>> = {
   'auth/invalid-credential': 'wrongPassword',
   'auth/invalid-login-credentials': 'wrongPassword',
   'auth/invalid-email': 'invalidEmail',
+  'auth/missing-email': 'invalidEmail',
   'auth/network-request-failed': 'networkNotAvailable',
 };
 
-/** How a failed password-reset request is told, by the identity provider's code. */
-const RESET_MESSAGES: Readonly<Record<string, string>> = {
-  'auth/invalid-email': 'invalidEmail',
-  'auth/missing-email': 'invalidEmail',
-  'auth/user-not-found': 'usernameNotFound',
-  'auth/network-request-failed': 'networkNotAvailable',
-  'auth/too-many-requests': 'sorryThereIsAnError',
-};
+/** What a password-reset failure may be told as, out of the same map; anything else reads as unsuccessful. */
+const RESET_MESSAGE_KEYS: ReadonlySet<string> = new Set(['invalidEmail', 'usernameNotFound', 'networkNotAvailable']);
 
 export const UNSUCCESSFUL_LOGIN_KEY = 'unsuccesfullLogin';
 
@@ -118,7 +113,8 @@ export function emailSignInMessageKey(failure: unknown): string {
 
 export function resetFailureMessageKey(failure: unknown): string {
   const code = codeOf(failure);
-  return (code && RESET_MESSAGES[code]) || UNSUCCESSFUL_LOGIN_KEY;
+  const key = code === undefined ? undefined : EMAIL_SIGN_IN_MESSAGES[code];
+  return key !== undefined && RESET_MESSAGE_KEYS.has(key) ? key : UNSUCCESSFUL_LOGIN_KEY;
 }
 
 /** Whether the typed e-mail and password are both given. */

@@ -30,18 +30,24 @@ export function useLogInEmailPasswordHook(onNotice: (notice: string) => void) {
     }
   };
 
-  const doForgotPassword = async (email: string): Promise<void> => {
-    if (!email) return showAlert('warning', 'pleaseFillTheFields');
-    setLoading(true);
-    try {
-      await identity.sendPasswordResetEmail(email);
-      setLoading(false);
-      showAlert('warning', 'passwordResetEmailSent', RESET_ALERT_DELAY_MS);
-    } catch (failure) {
-      setLoading(false);
-      showAlert('warning', resetFailureMessageKey(failure), RESET_ALERT_DELAY_MS);
-    }
-  };
+  const doForgotPassword = (email: string): Promise<void> => requestPasswordReset(email, setLoading);
 
   return { loading, doEmailPasswordLogIn, doForgotPassword };
+}
+
+/**
+ * Asks the identity provider for its reset e-mail to the address as typed, and tells how it
+ * went; a failure is told by its code.
+ */
+export async function requestPasswordReset(email: string, setLoading: (loading: boolean) => void): Promise<void> {
+  if (!email) return showAlert('warning', 'pleaseFillTheFields');
+  setLoading(true);
+  try {
+    await identity.sendPasswordResetEmail(email);
+    setLoading(false);
+    showAlert('warning', 'passwordResetEmailSent', RESET_ALERT_DELAY_MS);
+  } catch (failure) {
+    setLoading(false);
+    showAlert('warning', resetFailureMessageKey(failure), RESET_ALERT_DELAY_MS);
+  }
 }

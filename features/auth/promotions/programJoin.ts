@@ -1,0 +1,25 @@
+import { decideConfigWithDynamicLinkCode } from '../../../app/config/editionConfig';
+import type { ThemeContextValue } from '../../../app/theme/ThemeContext';
+import { UIUtil } from '../../../app/UIUtil';
+import { DynamicLinkStore } from '../DynamicLinkStore';
+import type { Promotion } from '../Promotion';
+import { joinPlan } from './promotionRules';
+
+export const JOIN_DELAY_MS = 350;
+
+/**
+ * Joins a program before sign-up: a program that asks for its code opens the scanner and
+ * changes nothing; any other becomes the link the sign-in reads, in the company's colours.
+ */
+export function joinProgram(promotion: Promotion, themeContext: Pick<ThemeContextValue, 'changeTheme'>, navigate: (route: string, params?: object) => void): void {
+  const plan = joinPlan(promotion);
+  if (plan.kind === 'scan') {
+    navigate('qrDynamicView', { navigateToLogin: true });
+    return;
+  }
+  UIUtil.changeTheme(themeContext, promotion.companyId);
+  decideConfigWithDynamicLinkCode(promotion.companyId);
+  DynamicLinkStore.setLoginCode(plan.loginCode);
+  DynamicLinkStore.setDynamicLinkParams(plan.params);
+  setTimeout(() => navigate('loginV2'), JOIN_DELAY_MS);
+}
