@@ -13,6 +13,7 @@ import { branchRoutes } from './routes/branch';
 import { codeSignInRoutes } from './routes/codeSignIn';
 import { companyParameterRoutes } from './routes/companyParameters';
 import { profileRoutes } from './routes/profile';
+import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './routes/programs';
 import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { syncRoutes } from './routes/sync';
@@ -62,7 +63,9 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
   api.use('/survey', secured, surveyRoutes());
-  api.use('/branch', branchRoutes());
+  api.use('/branch', branchRoutes(), programLinkRoutes());
+  api.use('/appStart', appStartRoutes());
+  api.use('/appSubscription', secured, appSubscriptionRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));

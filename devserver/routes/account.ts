@@ -7,6 +7,7 @@ import { badRequest, objectOf } from '../requests';
 import { readDoc, type Storage } from '../storage';
 import { knownTermIds, TermApprovals } from '../termApprovals';
 import { TERM_DOCUMENTS } from '../fixtures/terms';
+import { programOfLinkParams } from './programs';
 
 /** The account creation and the checks of the sign-in roads, beside the other account paths. */
 export function accountRoutes(storage: Storage, records: RecordStore): Router {
@@ -29,8 +30,10 @@ export function accountRoutes(storage: Storage, records: RecordStore): Router {
     const created = storage.transaction(() => {
       let account = readDoc(findUser.get(uid));
       if (!account) {
-        const { uid: _uid, userType: _type, company: _company, ...fields } = user;
-        account = { ...fields, uid, userType: 'PATIENT' };
+        const { uid: _uid, userType: _type, company: _company, promotionKey: _key, ...fields } = user;
+        // A sign-up that came through a program link joins that program and its company.
+        const program = programOfLinkParams(body?.dynamicLinkParams);
+        account = { ...fields, uid, userType: 'PATIENT', ...(program ? { promotionKey: program.promotionKey, company: { id: program.companyId } } : {}) };
         saveUser.run(uid, JSON.stringify(account));
       }
       const main = records.ownedBy(POBJ.profile, uid).find((row) => readDoc<{ userMainProfile?: boolean }>(row)?.userMainProfile === true);

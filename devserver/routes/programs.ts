@@ -1,0 +1,55 @@
+import { Router } from 'express';
+import { fail, ok } from '../envelope';
+import { APP_START_PROGRAMS, PROGRAM_LINKS, PROMOTIONS, REFERRERS } from '../fixtures/promotions';
+import { objectOf } from '../requests';
+
+const has = (table: object, key: unknown): key is string => typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
+
+/** The program a sign-up's link parameters name, when their code is one of the known programs. */
+export function programOfLinkParams(params: unknown): { promotionKey: string; companyId: number } | null {
+  const code = objectOf(params)?.loginCode;
+  if (!has(PROMOTIONS, code)) return null;
+  return { promotionKey: code, companyId: PROMOTIONS[code].companyId as number };
+}
+
+/** A program as the list before sign-up delivers it: its pictures inside its settings. */
+function listed(code: string): Record<string, unknown> {
+  const { superBgImageLink, superIconLink, ...program } = PROMOTIONS[code];
+  return { ...program, promotionSettings: { ...(program.promotionSettings as object | undefined), superBgImageLink, superIconLink } };
+}
+
+/** The programs offered before sign-up; no sign-in needed. */
+export function appStartRoutes(): Router {
+  const router = Router();
+  router.get('/', (_req, res) => {
+    res.json(ok({ promotions: APP_START_PROGRAMS.map(listed) }));
+  });
+  return router;
+}
+
+/** Scanned program links and install referrers, resolved without a sign-in. */
+export function programLinkRoutes(): Router {
+  const router = Router();
+  // `data` is JSON text whose `data` member is the link data, as the deep-link service answers.
+  router.post('/linkScanned', (req, res) => {
+    const url = objectOf(req.body)?.url;
+    if (!has(PROGRAM_LINKS, url)) return void res.json(fail('Not a program link'));
+    res.json(ok(JSON.stringify({ data: PROGRAM_LINKS[url] })));
+  });
+  router.post('/initWithRefer', (req, res) => {
+    const referrer = objectOf(req.body)?.referData;
+    if (!has(REFERRERS, referrer)) return void res.json(fail('No program for this referrer'));
+    res.json(ok(REFERRERS[referrer]));
+  });
+  return router;
+}
+
+/** The signed-in user's program texts: a bare list of feature entries, empty for an unknown code. */
+export function appSubscriptionRoutes(): Router {
+  const router = Router();
+  router.get('/getPromoDetails/:key', (req, res) => {
+    const feature = has(PROMOTIONS, req.params.key) ? PROMOTIONS[req.params.key].promotionFeature : undefined;
+    res.json(feature ? [feature] : []);
+  });
+  return router;
+}
