@@ -86,6 +86,7 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
     <View style={styles.fill} testID="onboardingPager">
       <PagingCarousel
         ref={carousel}
+        testID="onboardingPager.pages"
         pages={pages}
         pageWidth={PAGE.width}
         pageHeight={PAGE.height}
