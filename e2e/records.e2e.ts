@@ -51,7 +51,7 @@ async function openRecordsPreview(account: SeededAccount): Promise<{ page: Page;
   const opened = await openApp(browser);
   const { page } = opened;
   openedPages.push(page);
-  await byTestId(page, 'placeholder.onboarding').waitFor();
+  await byTestId(page, 'onboarding').waitFor();
   await signIn(page, account);
   await byTestId(page, 'placeholder.Home').waitFor();
   expect(await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.showPreview('records'))).toBe(true);

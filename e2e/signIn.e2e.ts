@@ -89,7 +89,7 @@ describe('sign-in and sign-up by one-time code', () => {
     await byTestId(page, 'placeholder.appointmentSurvey').waitFor();
 
     await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.signOut());
-    await byTestId(page, 'placeholder.onboarding').waitFor();
+    await byTestId(page, 'onboarding').waitFor();
     await openSignIn(page);
     await byTestId(page, 'logIn.switch.ANONYMOUS_EMAIL').click();
     await byTestId(page, 'logIn.email').fill(email);

@@ -71,7 +71,7 @@ describe('records and synchronisation', () => {
     const page = await signedInPage(await seedAccount(baseUrl(), 'Ada'));
     await saveJournal(page, 'private to Ada');
     await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.signOut());
-    await byTestId(page, 'placeholder.onboarding').waitFor();
+    await byTestId(page, 'onboarding').waitFor();
     await page.waitForFunction(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords('user').length === 0);
 
     await signIn(page, await seedAccount(baseUrl(), 'Grace'));
