@@ -13,8 +13,7 @@ import { OnboardingPager } from './OnboardingPager';
 import { usesKqSlides } from './onboardingRules';
 import { STANDARD_SLIDES, StandardSlide } from './StandardSlide';
 import { useProgramDetection } from './useProgramDetection';
-
-export const SIGN_IN_ROUTE = 'loginV2';
+import { SIGN_IN_ROUTE } from '../signInRoute';
 
 /** The first screen before sign-in: the slides, and the program a link or the install referrer names. */
 export function Onboarding() {

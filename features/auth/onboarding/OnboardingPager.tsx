@@ -35,8 +35,9 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
   ref,
 ) {
   const { theme } = useContext(ThemeContext);
-  const [pages] = useState(() => Children.toArray(children));
-  const pageCount = pages.length;
+  // The count is fixed at creation; the pages themselves follow the owner's latest drawing.
+  const [pageCount] = useState(() => Children.count(children));
+  const pages = Children.toArray(children).slice(0, pageCount);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const storedOffset = useRef(0);

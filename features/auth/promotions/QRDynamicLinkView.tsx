@@ -10,6 +10,7 @@ import { Loader } from '../../../ui/dialogs/Loader';
 import { ModalViewHeader } from '../../../ui/dialogs/ModalViewHeader';
 import { AuthText } from '../AuthText';
 import { DynamicLinkStore } from '../DynamicLinkStore';
+import { navigateToSignInFromRoot } from '../signInRoute';
 import { resolveScannedText } from './promotionRequests';
 
 export interface QRDynamicLinkParams {
@@ -21,7 +22,7 @@ export interface QRDynamicLinkParams {
 /** Reads a program QR code, has the backend resolve it and hands the program on. */
 export function QRDynamicLinkView() {
   const { theme } = useContext(ThemeContext);
-  const navigation = useNavigation<{ navigate: (route: string) => void; goBack: () => void } & ReturnType<typeof useNavigation>>();
+  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void; goBack: () => void } & ReturnType<typeof useNavigation>>();
   const { navigateToLogin, reloadQRButton } = (useRoute().params ?? {}) as QRDynamicLinkParams;
   const codeRead = useRef(false);
   const [loading, setLoading] = useState(false);
@@ -39,7 +40,7 @@ export function QRDynamicLinkView() {
         {
           text: I18n.t('ok'),
           onPress: () => {
-            if (navigateToLogin === true) return navigation.navigate('loginV2');
+            if (navigateToLogin === true) return navigateToSignInFromRoot(navigation.navigate);
             reloadQRButton?.();
             navigation.goBack();
           },

@@ -3,6 +3,7 @@ import type { ThemeContextValue } from '../../../app/theme/ThemeContext';
 import { UIUtil } from '../../../app/UIUtil';
 import { DynamicLinkStore } from '../DynamicLinkStore';
 import type { Promotion } from '../Promotion';
+import { navigateToSignInFromRoot } from '../signInRoute';
 import { joinPlan } from './promotionRules';
 
 export const JOIN_DELAY_MS = 350;
@@ -21,5 +22,5 @@ export function joinProgram(promotion: Promotion, themeContext: Pick<ThemeContex
   decideConfigWithDynamicLinkCode(promotion.companyId);
   DynamicLinkStore.setLoginCode(plan.loginCode);
   DynamicLinkStore.setDynamicLinkParams(plan.params);
-  setTimeout(() => navigate('loginV2'), JOIN_DELAY_MS);
+  setTimeout(() => navigateToSignInFromRoot(navigate), JOIN_DELAY_MS);
 }

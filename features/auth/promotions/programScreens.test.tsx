@@ -132,7 +132,7 @@ describe('the program detail', () => {
     expect(DynamicLinkStore.getLoginCode()).toBe('HEART1');
     expect(changeTheme).toHaveBeenCalledWith(expect.anything(), 60);
     await flush(350);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('loginV2');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Auth', { screen: 'loginV2' });
   });
 
   it('a program that asks for its code opens the scanner and changes nothing', async () => {
@@ -182,7 +182,7 @@ describe('the QR scanner', () => {
     expect(DynamicLinkStore.getDynamicLinkParams()).toEqual({ companyId: 60, loginCode: 'HEART1' });
     expect(dialogs.last()).toMatchObject({ title: I18n.t('success'), message: I18n.t('successfullQrDynamicLink') });
     dialogs.press(I18n.t('ok'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('loginV2');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Auth', { screen: 'loginV2' });
   });
 
   it("from an opener's modal its step runs first, then the scanner closes", async () => {
