@@ -27,11 +27,12 @@ const openSignedIn = (edition: 'standard' | 'quib' = 'standard') => openSignedIn
 
 describe('app shell', () => {
   it.each([
+    // The first screen of each edition's sign-in stack, by its test id.
     ['standard', 'onboarding'],
-    ['quib', 'login'],
-  ] as const)('opens the %s edition on its sign-in stack without an account', async (edition, firstRoute) => {
+    ['quib', 'placeholder.login'],
+  ] as const)('opens the %s edition on its sign-in stack without an account', async (edition, firstScreen) => {
     const { page, errors } = await openApp(browser, edition);
-    await byTestId(page, `placeholder.${firstRoute}`).waitFor();
+    await byTestId(page, firstScreen).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
