@@ -3,8 +3,8 @@ import { dataService } from '../core/data/dataService';
 import { persistService } from '../core/persist/persistService';
 import type { StoredTypeName } from '../core/schema';
 import { userService } from '../core/user/userService';
-import { EnvironmentConfig, EnvironmentName } from './config/environment';
-import { NavigationService } from './navigation/NavigationService';
+import { EnvironmentConfig, EnvironmentName } from '../core/config/environment';
+import { NavigationService } from '../ui/navigation/NavigationService';
 import { showDevPreview } from './dev/DevPreviewHost';
 
 /**

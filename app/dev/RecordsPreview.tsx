@@ -13,7 +13,7 @@ import { TovrelInput } from '../../ui/forms/TovrelInput';
 import { EditView, type EditViewProps, type EditViewState } from '../../ui/records/EditView';
 import { NoDataFound } from '../../ui/records/NoDataFound';
 import { Section, type SectionProps, type SectionState } from '../../ui/records/Section';
-import { ThemeContext } from '../theme/ThemeContext';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
 
 type ThemeContextValue = ContextType<typeof ThemeContext>;
 type ListedJournal = Journal & { localId: number };

@@ -5,7 +5,7 @@ import { Button } from '../../ui/basics/Button';
 import { CommonStyles } from '../../ui/basics/CommonStyles';
 import { DialogLayer } from '../../ui/dialogs/DialogLayer';
 import { ModalCloseButton } from '../../ui/dialogs/ModalCloseButton';
-import { ThemeContext } from '../theme/ThemeContext';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { decideButtonAction, isButtonOffered } from './backendButton';
 import { pressBackendButton } from './backendButtonPress';
 import { backendModalText, backendModalTitle, PROGRAM_CODE_LABEL, type BackendModalPayload } from './backendPayload';

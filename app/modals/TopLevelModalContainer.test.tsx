@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
-import { NavigationService, type ModalContainerHandle } from '../navigation/NavigationService';
+import { NavigationService, type ModalContainerHandle } from '../../ui/navigation/NavigationService';
 import { BackEndModal } from './BackEndModal';
 import { MODAL_SLOTS } from './modalSlots';
 import { connectedEntitiesService } from './neighbourServices';

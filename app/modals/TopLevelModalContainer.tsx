@@ -2,8 +2,8 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { I18n } from '../../i18n/I18n';
-import { getCurrentConfig } from '../config/editionConfig';
-import type { ModalContainerHandle, TermsModalRequest } from '../navigation/NavigationService';
+import { getCurrentConfig } from '../../core/config/edition';
+import type { ModalContainerHandle, TermsModalRequest } from '../../ui/navigation/NavigationService';
 import { BackEndModal } from './BackEndModal';
 import { BackendModalMedia } from './BackendModalMedia';
 import {

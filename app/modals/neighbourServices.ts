@@ -1,6 +1,6 @@
 import { metricTypes } from '../../core/constants/metricTypes';
 import { log } from '../../core/log';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 
 /**
  * The operations of the health-platform and metric subsystems that the top-level modals call.

@@ -1,7 +1,7 @@
 import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
-import { NavigationService } from '../navigation/NavigationService';
-import { UIUtil } from '../UIUtil';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { UIUtil } from '../../ui/UIUtil';
 import { applyProgramCode } from './programCode';
 
 jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn() } }));

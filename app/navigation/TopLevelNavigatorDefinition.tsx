@@ -12,7 +12,7 @@ import {
   TOP_STACK_ROUTES,
   authStackRoutes,
   type RouteEntry,
-} from './routeTable';
+} from '../../ui/navigation/routeTable';
 import { screenComponent } from './screenComponents';
 
 const TopStack = createStackNavigator();

@@ -1,4 +1,4 @@
-import { QUIB_COMPANY_ID, getCurrentConfig, isQuibApplicationId } from '../config/editionConfig';
+import { QUIB_COMPANY_ID, getCurrentConfig, isQuibApplicationId } from '../../core/config/edition';
 import { appInfo } from '../../platform/appInfo';
 
 /** The sign-in stack is the Quib one for the Quib identifier or while the Quib configuration is current. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { userService } from '../../core/user/userService';
 import { MiscUtilApp } from '../../core/utils/MiscUtilApp';
 import { I18n } from '../../i18n/I18n';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { DeepLinkIntake } from './deepLinkIntake';
 import { deepLinkSource, type DeepLinkListener } from './deepLinkSource';
 import { InitView } from './InitView';

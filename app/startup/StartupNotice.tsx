@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../i18n/I18n';
-import { ThemeContext } from '../theme/ThemeContext';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
 
 interface StartupNoticeProps {
   messageKey: string;

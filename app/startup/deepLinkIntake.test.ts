@@ -1,13 +1,13 @@
 import { userService } from '../../core/user/userService';
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { DynamicLinkStore } from '../../core/auth/DynamicLinkStore';
 import { keyValueStore } from '../../platform/keyValue';
-import { decideConfigWithDynamicLinkCode } from '../config/editionConfig';
-import { UIUtil } from '../UIUtil';
+import { decideConfigWithDynamicLinkCode } from '../../core/config/edition';
+import { UIUtil } from '../../ui/UIUtil';
 import { BRANCH_PARAMS_KEY } from './branchParams';
 import { DeepLinkIntake } from './deepLinkIntake';
 
 jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
-jest.mock('../config/editionConfig', () => ({ ...jest.requireActual('../config/editionConfig'), decideConfigWithDynamicLinkCode: jest.fn() }));
+jest.mock('../../core/config/edition', () => ({ ...jest.requireActual('../../core/config/edition'), decideConfigWithDynamicLinkCode: jest.fn() }));
 jest.mock('../../platform/keyValue', () => {
   const entries = new Map<string, string>();
   return {

@@ -1,6 +1,6 @@
 import { MiscUtilApp } from '../../core/utils/MiscUtilApp';
 import { appInfo } from '../../platform/appInfo';
-import { isQuibApplicationId } from '../config/editionConfig';
+import { isQuibApplicationId } from '../../core/config/edition';
 
 /**
  * Hides the system splash and then leaves for the first screen. An edition with a splash

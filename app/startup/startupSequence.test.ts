@@ -6,12 +6,12 @@ import { profileService } from '../../core/profile/profileService';
 import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
 import { I18n, setLocale } from '../../i18n/I18n';
-import { getCurrentConfig, QUIB_CONFIG } from '../config/editionConfig';
-import { UIUtil } from '../UIUtil';
+import { getCurrentConfig, QUIB_CONFIG } from '../../core/config/edition';
+import { UIUtil } from '../../ui/UIUtil';
 import { StartupFailure, StartupSequence } from './startupSequence';
 
 jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
-jest.mock('../config/editionConfig', () => ({ ...jest.requireActual('../config/editionConfig'), getCurrentConfig: jest.fn() }));
+jest.mock('../../core/config/edition', () => ({ ...jest.requireActual('../../core/config/edition'), getCurrentConfig: jest.fn() }));
 jest.mock('../../core/profile/profileService', () => ({
   profileService: { loadProfilesToMemory: jest.fn(), getCurrentProfile: () => null },
 }));

@@ -3,8 +3,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
-import { NavigationService } from '../navigation/NavigationService';
-import { D_C_default } from '../theme/themes';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { D_C_default } from '../../ui/theme/themes';
 import { CustomTabBarBottom } from './CustomTabBarBottom';
 
 jest.mock('../../i18n/I18n', () => ({

@@ -2,10 +2,10 @@ import { useContext, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { EnvironmentConfig } from '../config/environment';
-import { NavigationService } from '../navigation/NavigationService';
-import { ThemeContext } from '../theme/ThemeContext';
-import { UIUtil } from '../UIUtil';
+import { EnvironmentConfig } from '../../core/config/environment';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { UIUtil } from '../../ui/UIUtil';
 import { MyIcon } from '../../ui/icons/MyIcon';
 import { ASSISTANT_GLYPH, ASSISTANT_ROUTE, assistantLogoColour, shouldOpenAssistant } from './tabBarRules';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getCurrentConfig, KQ_CONFIG, QUIB_CONFIG } from '../../app/config/editionConfig';
+import { getCurrentConfig, KQ_CONFIG, QUIB_CONFIG } from '../config/edition';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { fileService } from '../files/fileService';
@@ -13,7 +13,7 @@ import { COMPANY_CHANGE_REFUSED, USER_MIGRATED_FLAG } from './accountDownload';
 jest.mock('../rest/restService', () => ({ restService: { getSecuredP: jest.fn(), postSecuredP: jest.fn(), postSecured: jest.fn() } }));
 jest.mock('../../i18n/I18n', () => ({ getDeviceLanguage: () => 'tr' }));
 jest.mock('../files/fileService', () => ({ ...jest.requireActual('../files/fileService'), fileService: { saveFileFromBase6: jest.fn() } }));
-jest.mock('../../app/config/editionConfig', () => ({ ...jest.requireActual('../../app/config/editionConfig'), getCurrentConfig: jest.fn() }));
+jest.mock('../config/edition', () => ({ ...jest.requireActual('../config/edition'), getCurrentConfig: jest.fn() }));
 jest.mock('../profile/profileService', () => ({
   NO_PROFILES: 'noProfiles',
   profileService: { signOut: jest.fn(), getCurrentProfile: jest.fn(() => null), loadProfilesToMemory: jest.fn() },

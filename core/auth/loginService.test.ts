@@ -1,5 +1,5 @@
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { DynamicLinkStore } from './DynamicLinkStore';
 import { notificationService } from '../../features/notifications/notificationService';
 import { analyticsBackend } from '../../platform/analytics';
 import type { AnalyticsRecorder } from '../../platform/analytics/recorder';

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { BranchParams } from '../../app/startup/branchParams';
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { DynamicLinkStore } from './DynamicLinkStore';
 import { notificationService } from '../../features/notifications/notificationService';
 import { getDeviceLanguage, switchLanguage } from '../../i18n/I18n';
 import { log } from '../log';

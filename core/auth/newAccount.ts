@@ -1,5 +1,5 @@
-import { getCurrentConfig } from '../../app/config/editionConfig';
-import type { DynamicLinkParams } from '../../features/auth/DynamicLinkStore';
+import { getCurrentConfig } from '../config/edition';
+import type { DynamicLinkParams } from './DynamicLinkStore';
 import { identity } from '../../platform/identity';
 import { log } from '../log';
 import { persistService, type RecordInput } from '../persist/persistService';

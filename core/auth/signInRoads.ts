@@ -1,5 +1,5 @@
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { DynamicLinkStore } from './DynamicLinkStore';
 import { dataService } from '../data/dataService';
 import { profileService } from '../profile/profileService';
 import { SettingsKeys } from '../settings/SettingsKeys';

@@ -1,4 +1,4 @@
-import { Themes } from '../../app/theme/themes';
+import { Themes } from '../../ui/theme/themes';
 import { drugInteractionPriorities } from './drugInteractionPriorities';
 
 describe('drugInteractionPriorities', () => {

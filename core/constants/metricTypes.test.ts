@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../../app/config/environment';
+import { EnvironmentConfig } from '../config/environment';
 import { metricTypes, type BuiltInMetricRule, type MetricField } from './metricTypes';
 
 /** The first rule whose conditions all hold, as the metric engine applies the built-in rules. */

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../../app/config/environment';
+import { EnvironmentConfig } from '../config/environment';
 import { deepFreeze } from './deepFreeze';
 import { lookupTable } from './lookupTable';
 

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { I18n } from '../../i18n/I18n';
 
 const GENERIC_FAILURE_KEY = 'sorryThereIsAnError';

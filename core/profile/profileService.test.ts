@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { connectedProfile, openSignedInDatabase, ScriptedBackend, storeOwnProfile, USER_UID } from '../data/testing';
 import { persistService, type RecordInput } from '../persist/persistService';
 import { restService } from '../rest/restService';

@@ -4,7 +4,7 @@ import { RestParseError, RestServerError, RestTimeoutError } from './errors';
 
 /** The client under test talks to `backend`, whose address changes per describe block. */
 const backend = { url: '' };
-jest.mock('../../app/config/environment', () => ({
+jest.mock('../config/environment', () => ({
   EnvironmentConfig: {
     get backendUrl() {
       return backend.url;

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../../app/config/environment';
+import { EnvironmentConfig } from '../config/environment';
 import { log } from '../log';
 import { userService } from '../user/userService';
 import { RestParseError, RestServerError, RestTimeoutError, SIGN_IN_INVALID } from './errors';

@@ -1,7 +1,7 @@
 import { signUpTestUser, startTestDevServer, type RunningDevServer } from '../../devserver/testing';
 
 const backend = { url: '' };
-jest.mock('../../app/config/environment', () => ({
+jest.mock('../config/environment', () => ({
   EnvironmentConfig: {
     get backendUrl() {
       return backend.url;

@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { EnvironmentConfig } from '../../app/config/environment';
+import { EnvironmentConfig } from '../config/environment';
 import { log } from '../log';
 import { userService } from '../user/userService';
 

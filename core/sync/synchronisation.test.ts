@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { dataService, type ResultCallback } from '../data/dataService';

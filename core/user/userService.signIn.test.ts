@@ -1,4 +1,4 @@
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { DynamicLinkStore } from '../auth/DynamicLinkStore';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { profileService } from '../profile/profileService';

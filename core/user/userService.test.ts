@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { notificationService } from '../../features/notifications/notificationService';
 import { analyticsBackend } from '../../platform/analytics';
 import { identity } from '../../platform/identity';

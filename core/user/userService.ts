@@ -1,9 +1,9 @@
-import { AppManifest } from '../../app/AppManifest';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { D_C_KQ, D_C_QUIB } from '../../app/theme/themes';
-import type { ThemeContextValue } from '../../app/theme/ThemeContext';
-import { KQ_COMPANY_ID, QUIB_COMPANY_ID } from '../../app/config/editionConfig';
-import { DynamicLinkStore, type DynamicLinkParams } from '../../features/auth/DynamicLinkStore';
+import { AppManifest } from '../config/AppManifest';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { D_C_KQ, D_C_QUIB } from '../../ui/theme/themes';
+import type { ThemeContextValue } from '../../ui/theme/ThemeContext';
+import { KQ_COMPANY_ID, QUIB_COMPANY_ID } from '../config/edition';
+import { DynamicLinkStore, type DynamicLinkParams } from '../auth/DynamicLinkStore';
 import { notificationService } from '../../features/notifications/notificationService';
 import { getDeviceLanguage } from '../../i18n/I18n';
 import { identity } from '../../platform/identity';

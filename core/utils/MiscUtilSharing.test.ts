@@ -1,5 +1,5 @@
-import { decideCurrentConfig } from '../../app/config/editionConfig';
-import { EnvironmentConfig } from '../../app/config/environment';
+import { decideCurrentConfig } from '../config/edition';
+import { EnvironmentConfig } from '../config/environment';
 import { appInfo } from '../../platform/appInfo';
 import { shareSheet } from '../../platform/share';
 import type { RecordingShareSheet } from '../../platform/share/recordingShareSheet';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
-import { EnvironmentConfig } from '../../app/config/environment';
-import { getCurrentConfig } from '../../app/config/editionConfig';
+import { EnvironmentConfig } from '../config/environment';
+import { getCurrentConfig } from '../config/edition';
 import { I18n } from '../../i18n/I18n';
 import { appInfo } from '../../platform/appInfo';
 import { shareSheet } from '../../platform/share';

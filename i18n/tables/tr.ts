@@ -1,4 +1,4 @@
-import { isQuibApplicationId } from '../../app/config/editionConfig';
+import { isQuibApplicationId } from '../../core/config/edition';
 import type { TranslationTable } from '../types';
 import { TURKISH_FAMILY_TEXTS } from './trFamilies';
 import { TWO_REGISTER_TEXTS } from './trRegisters';

@@ -11,7 +11,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 import Constants from 'expo-constants';
-import { EnvironmentConfig } from '../../app/config/environment';
+import { EnvironmentConfig } from '../../core/config/environment';
 import { NotSignedInError, PhoneSignInUnavailableError, type IdentityProvider } from './types';
 
 interface FirebaseSettings {

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { FileFolders, fileService } from '../../core/files/fileService';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';

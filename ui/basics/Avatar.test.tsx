@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { EnvironmentConfig } from '../../app/config/environment';
-import { D_C_default } from '../../app/theme/themes';
+import { EnvironmentConfig } from '../../core/config/environment';
+import { D_C_default } from '../theme/themes';
 import { Avatar } from './Avatar';
 import { avatarBadgeColour, avatarIconSize } from './avatarRules';
 import { renderWithIcons } from '../icons/renderWithIcons';

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { EnvironmentConfig } from '../../app/config/environment';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { EnvironmentConfig } from '../../core/config/environment';
+import { ThemeContext } from '../theme/ThemeContext';
 import { libraryOfIconType } from '../icons/iconLibrary';
 import { LibraryIcon } from '../icons/LibraryIcon';
 import { avatarBadgeColour, avatarIconSize, type AvatarLook } from './avatarRules';

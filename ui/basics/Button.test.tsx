@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { D_C_QUIB, D_C_default } from '../../app/theme/themes';
-import { ThemeContext, themeContextValue } from '../../app/theme/ThemeContext';
+import { D_C_QUIB, D_C_default } from '../theme/themes';
+import { ThemeContext, themeContextValue } from '../theme/ThemeContext';
 import { ICON_LIBRARY } from '../icons/iconLibrary';
 import { Button } from './Button';
 import { buttonColours } from './buttonColours';

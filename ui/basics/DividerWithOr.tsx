@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Theme } from '../../app/theme/Theme';
+import type { Theme } from '../theme/Theme';
 import { I18n } from '../../i18n/I18n';
 
 /** A divider with the word "or" between two alternative actions, in the theme its caller hands in. */

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 
 export interface PillButtonProps {
   /** Ready-made label; shown upper-cased. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { D_C_default } from '../../app/theme/themes';
+import { D_C_default } from '../theme/themes';
 import { ICON_LIBRARY, type IconConfig } from '../icons/iconLibrary';
 import { ThumbnailCard } from './ThumbnailCard';
 import { renderWithIcons } from '../icons/renderWithIcons';

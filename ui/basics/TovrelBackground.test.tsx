@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { D_C_KQ } from '../../app/theme/themes';
-import { ThemeContext, themeContextValue } from '../../app/theme/ThemeContext';
+import { D_C_KQ } from '../theme/themes';
+import { ThemeContext, themeContextValue } from '../theme/ThemeContext';
 import { TovrelBackground } from './TovrelBackground';
 
 describe('TovrelBackground', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { D_C_default } from '../../app/theme/themes';
+import { D_C_default } from '../theme/themes';
 import { TovrelModal, type TovrelModalProps } from './TovrelModal';
 import { renderWithIcons } from '../icons/renderWithIcons';
 

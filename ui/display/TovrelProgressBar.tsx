@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { progressLabel } from './displayRules';
 

@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { userService } from '../../core/user/userService';
 import { speechService } from '../../features/assistant/speechService';
 import { I18n } from '../../i18n/I18n';

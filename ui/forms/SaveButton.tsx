@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UIUtil } from '../../app/UIUtil';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { UIUtil } from '../UIUtil';
+import { ThemeContext } from '../theme/ThemeContext';
 import { PillButton } from '../basics/PillButton';
 
 export interface SaveButtonProps {

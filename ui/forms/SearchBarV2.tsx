@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { cardShadow } from '../basics/cardShadow';
 
 const FADE_IN_MS = 600;

@@ -1,6 +1,6 @@
 import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { cardShadow } from '../basics/cardShadow';
 import { semiTransparentBands } from './formRules';
 

@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 
 /** Vertical offsets of the floating label: resting over the text, and raised 24 higher. */
 export const LABEL_RESTING_OFFSET = 7;

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { sliderMaxValue, sliderStartValue, sliderValueText, type SliderOption } from './formRules';
 
 /** The start value is set once more after this delay, which fills the value text. */

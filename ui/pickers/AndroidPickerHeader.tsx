@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { cardShadow } from '../basics/cardShadow';
 
 export function AndroidPickerHeader({ title }: { title?: string }) {

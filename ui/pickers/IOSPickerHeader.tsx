@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 
 export interface IOSPickerHeaderProps {
   title?: string;

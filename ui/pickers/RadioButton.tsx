@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 
 /** The circular selection mark of radio rows. */
 export function RadioButton({ isSelected, testID }: { isSelected: boolean; testID?: string }) {

@@ -1,6 +1,6 @@
 import { useContext, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { RadioButton } from './RadioButton';
 import { SinglePicker, type PickerHandle, type SinglePickerProps } from './SinglePicker';
 import { TovrelBottomSheet } from './TovrelBottomSheet';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
 import { AndroidPickerBody } from './AndroidPickerBody';
 import { AndroidPickerButtons } from './AndroidPickerButtons';

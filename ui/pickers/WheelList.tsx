@@ -1,6 +1,6 @@
 import { useContext, type Ref } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import type { PickerItem } from './PickerItem';
 import { WHEEL_ROW_HEIGHT, WHEEL_VISIBLE_ROWS } from './wheelRules';
 

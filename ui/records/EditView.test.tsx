@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TextInput, View } from 'react-native';
-import type { ThemeContextValue } from '../../app/theme/ThemeContext';
+import type { ThemeContextValue } from '../theme/ThemeContext';
 import { dataService } from '../../core/data/dataService';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';

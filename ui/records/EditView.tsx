@@ -2,8 +2,8 @@ import type { EventArg, NavigationAction, ParamListBase } from '@react-navigatio
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ContextType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Theme } from '../../app/theme/Theme';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import type { Theme } from '../theme/Theme';
+import { ThemeContext } from '../theme/ThemeContext';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';

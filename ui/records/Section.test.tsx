@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import type { ThemeContextValue } from '../../app/theme/ThemeContext';
+import { NavigationService } from '../navigation/NavigationService';
+import type { ThemeContextValue } from '../theme/ThemeContext';
 import { dataService } from '../../core/data/dataService';
 import { showFailureSnackbar } from '../../core/data/failureNotice';
 import { log } from '../../core/log';

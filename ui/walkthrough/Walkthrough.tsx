@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { dimmedBands, orderedSteps, stepAfter, stepBefore, tooltipPlacement, TOOLTIP_GAP, type Frame, type WalkthroughStepData } from './walkthroughSteps';
 
 export interface WalkthroughTooltipProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { renderWithIcons } from '../icons/renderWithIcons';
 import { TovrelWebView } from './TovrelWebView';
 import type { WebViewParams } from './webViewSource';

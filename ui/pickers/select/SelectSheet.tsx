@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { TovrelBottomSheet } from '../TovrelBottomSheet';
 
 interface SelectSheetProps {

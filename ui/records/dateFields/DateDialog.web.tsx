@@ -1,6 +1,6 @@
 import { createElement, useContext, useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import type { DateDialogProps } from './dateDialogTypes';
 import { fromInputValue, notAfter, toInputValue } from './dateFieldRules';

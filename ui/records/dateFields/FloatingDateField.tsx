@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
-import { Themes } from '../../../app/theme/themes';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { Themes } from '../../theme/themes';
 import { userService } from '../../../core/user/userService';
 import { LABEL_RAISED_OFFSET, LABEL_RESTING_OFFSET } from '../../forms/TovrelInput';
 import { DateDialog } from './DateDialog';

@@ -1,4 +1,4 @@
-import { QUIB_COMPANY_ID, decideCurrentConfig, getCurrentConfig, type EditionConfig } from '../config/editionConfig';
+import { QUIB_COMPANY_ID, decideCurrentConfig, getCurrentConfig, type EditionConfig } from '../../core/config/edition';
 import { buildBaseKeys } from './baseKeys';
 import {
   BRENOV_COLOURS,

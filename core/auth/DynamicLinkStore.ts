@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { log } from '../log';
 
 /** Company, program code and campaign carried by a deep link or QR code. */
 export interface DynamicLinkParams {

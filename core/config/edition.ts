@@ -1,5 +1,5 @@
 import { appInfo } from '../../platform/appInfo';
-import { eventBus } from '../../core/eventBus';
+import { eventBus } from '../eventBus';
 
 /** An edition's settings. Readers treat a missing field as false or empty. */
 export interface EditionConfig {

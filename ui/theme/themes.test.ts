@@ -1,4 +1,4 @@
-import type { EditionConfig } from '../config/editionConfig';
+import type { EditionConfig } from '../../core/config/edition';
 import type { DeviceFacts } from './deviceClass';
 
 let mockApplicationId = 'com.tovrel.mobile';
@@ -14,7 +14,7 @@ let mockDevice: DeviceFacts = {
 jest.mock('./device', () => ({ readDeviceFacts: () => mockDevice }));
 
 type ThemesModule = typeof import('./themes');
-type EditionModule = typeof import('../config/editionConfig');
+type EditionModule = typeof import('../../core/config/edition');
 
 /** Loads the theme table afresh, as a start of the application with this identifier and device would. */
 function loadFresh(applicationId: string, device = mockDevice): { themes: ThemesModule; edition: EditionModule } {
@@ -22,7 +22,7 @@ function loadFresh(applicationId: string, device = mockDevice): { themes: Themes
   mockDevice = device;
   let loaded!: { themes: ThemesModule; edition: EditionModule };
   jest.isolateModules(() => {
-    loaded = { themes: require('./themes'), edition: require('../config/editionConfig') };
+    loaded = { themes: require('./themes'), edition: require('../../core/config/edition') };
   });
   return loaded;
 }

@@ -9,12 +9,12 @@ jest.mock('../assets/Images', () => ({ Images: { IntroBackground: { testUri: 'in
   virtual: true,
 });
 jest.mock(
-  '../ui/basics/CommonStyles',
+  './basics/CommonStyles',
   () => ({ CommonStyles: { backgroundContainer: { position: 'absolute' }, backgroundImage: { flex: 1 } } }),
   { virtual: true },
 );
 jest.mock(
-  '../ui/basics/TovrelBackground',
+  './basics/TovrelBackground',
   () => {
     const { Text: MockText } = jest.requireActual('react-native');
     return { TovrelBackground: () => <MockText>theme gradient</MockText> };
@@ -34,7 +34,7 @@ jest.mock('./theme/device', () => ({ readDeviceFacts: () => mockDevice }));
 type Loaded = {
   UIUtil: typeof import('./UIUtil').UIUtil;
   themes: typeof import('./theme/themes');
-  edition: typeof import('./config/editionConfig');
+  edition: typeof import('../core/config/edition');
 };
 
 // A fresh start re-evaluates the application's modules; the rendering libraries stay shared with the
@@ -55,7 +55,7 @@ function start(applicationId: string): Loaded {
     loaded = {
       UIUtil: require('./UIUtil').UIUtil,
       themes: require('./theme/themes'),
-      edition: require('./config/editionConfig'),
+      edition: require('../core/config/edition'),
     };
   });
   return loaded;

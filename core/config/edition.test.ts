@@ -1,14 +1,14 @@
-import { eventBus } from '../../core/eventBus';
+import { eventBus } from '../eventBus';
 
-function freshEditionModule(): typeof import('./editionConfig') {
-  let mod: typeof import('./editionConfig') | undefined;
+function freshEditionModule(): typeof import('./edition') {
+  let mod: typeof import('./edition') | undefined;
   jest.isolateModules(() => {
-    mod = require('./editionConfig');
+    mod = require('./edition');
   });
   return mod!;
 }
 
-jest.mock('../../core/eventBus', () => ({ eventBus: { emit: jest.fn() } }));
+jest.mock('../eventBus', () => ({ eventBus: { emit: jest.fn() } }));
 
 describe('edition configuration', () => {
   beforeEach(() => jest.mocked(eventBus.emit).mockClear());
