@@ -20,3 +20,13 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 
 // The web view's native module is absent under Jest; its test frame records what it is asked to show.
 jest.mock('./ui/webview/frame', () => jest.requireActual('./ui/webview/frame/fakeFrame'));
+
+// Passing tests print no log lines; a test that checks what is logged calls showLogs().
+jest.mock('./core/log', () => {
+  const actual = jest.requireActual('./core/log');
+  actual.setLogSink(actual.QUIET_LOG);
+  return actual;
+});
+
+// Services reach the notification service through a port; in tests a recording stand-in answers.
+jest.requireActual('./core/ports/notifications').installNotificationScheduling(jest.requireActual('./core/ports/testing').recordingNotifications);

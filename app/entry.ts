@@ -8,6 +8,7 @@ import type { PushMessage } from '../platform/push/types';
 import { scriptUpdates } from '../platform/updates';
 import { App } from './App';
 import { installDevHooks } from './devHooks';
+import { installPorts } from './installPorts';
 
 export const REGISTRY_NAME = 'tovrel';
 
@@ -21,6 +22,7 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 
 /** Runs once per load of the script. */
 export function registerApp(): void {
+  installPorts();
   void callKeepService.setup();
   LogBox.ignoreAllLogs();
   enableFreeze(true);

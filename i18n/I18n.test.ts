@@ -27,13 +27,14 @@ function loadTranslator() {
 
 function requireAll() {
   const translator = require('./I18n') as I18nModule;
+  const { switchLanguage } = require('../core/user/switchLanguage') as typeof import('../core/user/switchLanguage');
   const { getLocales } = require('expo-localization') as { getLocales: jest.MockedFunction<typeof GetLocales> };
   const { userService } = require('../core/user/userService') as {
     userService: { updateUserProps: jest.Mock<Promise<void>, [{ language?: string }]> };
   };
   const { eventBus } = require('../core/eventBus') as typeof import('../core/eventBus');
   const { turkishTable } = require('./tables/tr') as { turkishTable: jest.Mock };
-  return { ...translator, getLocales, userService, eventBus, turkishTable };
+  return { ...translator, switchLanguage, getLocales, userService, eventBus, turkishTable };
 }
 
 function locales(...languageCodes: (string | null)[]) {

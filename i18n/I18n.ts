@@ -1,7 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { eventBus } from '../core/eventBus';
-import { userService } from '../core/user/userService';
-import { appInfo } from '../platform/appInfo';
+import { APPLICATION_ID } from '../core/config/edition';
 import { fillPlaceholders, type PlaceholderValues } from './placeholders';
 import { ENGLISH_TABLE } from './tables/en';
 import { turkishTable } from './tables/tr';
@@ -9,7 +7,7 @@ import type { TranslationTable } from './types';
 
 /** The translator as the rest of the application sees it: lookups and the current locale. */
 export interface Translator {
-  /** Current locale code; changed only through `setLocale` and `switchLanguage`. */
+  /** Current locale code; changed only through `setLocale` (which `switchLanguage` in core/user calls). */
   readonly locale: string;
   /** The text of the key in the current locale with its placeholders filled; never fails. */
   t(key: string, values?: PlaceholderValues): string;
@@ -42,7 +40,7 @@ class TranslationLookup implements Translator {
 
 const translator = new TranslationLookup({
   en: ENGLISH_TABLE,
-  tr: turkishTable(appInfo.applicationId()),
+  tr: turkishTable(APPLICATION_ID),
 });
 
 /** The one translator of the application. */
@@ -56,16 +54,4 @@ export function getDeviceLanguage(): string {
 /** Makes the code the current locale at once: no user update, no event. */
 export function setLocale(code: string): void {
   translator.locale = code;
-}
-
-/**
- * Stores the language on the user and then makes it the current locale and emits "reload".
- * Lookups keep the old locale until the user update has succeeded; a failed update rejects with
- * its failure and leaves the locale and the event bus untouched.
- */
-export async function switchLanguage(code: string): Promise<void> {
-  if (code === translator.locale) return;
-  await userService.updateUserProps({ language: code });
-  translator.locale = code;
-  eventBus.emit('reload');
 }

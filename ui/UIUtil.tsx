@@ -4,34 +4,13 @@ import { Alert, Image, Platform, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Images } from '../assets/Images';
 import { I18n } from '../i18n/I18n';
-import { appInfo } from '../platform/appInfo';
 import { CommonStyles } from './basics/CommonStyles';
 import { TovrelBackground } from './basics/TovrelBackground';
-import { STANDARD_APPLICATION_ID, getCurrentConfig } from '../core/config/edition';
-import type { Theme } from './theme/Theme';
+import { getCurrentConfig, screenThemeSwitch } from '../core/config/edition';
 import type { ThemeContextValue } from './theme/ThemeContext';
-import { D_C_BRENOV, D_C_KQ, D_C_QUIB, D_C_TAMO, Themes } from './theme/themes';
+import { Themes, themeNamed } from './theme/themes';
 
 const ALERT_DELAY_MS = 100;
-
-interface ThemeSwitch {
-  theme: Theme;
-  /** Whether the caller should reload its view for the new theme. */
-  reload: boolean;
-}
-
-/** The company themes that screens switch to themselves, by company id. */
-const SCREEN_COMPANY_THEMES: ReadonlyMap<number, ThemeSwitch> = new Map([
-  [22, { theme: D_C_KQ, reload: true }],
-  [23, { theme: D_C_QUIB, reload: true }],
-  [60, { theme: D_C_TAMO, reload: true }],
-  [61, { theme: D_C_BRENOV, reload: false }],
-]);
-
-function themeSwitchFor(companyId: number | null | undefined): ThemeSwitch | undefined {
-  if (appInfo.applicationId() !== STANDARD_APPLICATION_ID) return { theme: D_C_QUIB, reload: true };
-  return companyId == null ? undefined : SCREEN_COMPANY_THEMES.get(companyId);
-}
 
 /** Recurring pieces of the interface shared by screens. */
 export class UIUtil {
@@ -107,9 +86,9 @@ export class UIUtil {
     themeContext: Pick<ThemeContextValue, 'changeTheme'>,
     companyId: number | null | undefined,
   ): boolean {
-    const themeSwitch = themeSwitchFor(companyId);
+    const themeSwitch = screenThemeSwitch(companyId);
     if (!themeSwitch) return false;
-    themeContext.changeTheme(themeSwitch.theme);
+    themeContext.changeTheme(themeNamed(themeSwitch.theme));
     return themeSwitch.reload;
   }
 }

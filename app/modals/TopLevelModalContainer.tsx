@@ -3,7 +3,8 @@ import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { I18n } from '../../i18n/I18n';
 import { getCurrentConfig } from '../../core/config/edition';
-import type { ModalContainerHandle, TermsModalRequest } from '../../ui/navigation/NavigationService';
+import type { TermsModalRequest } from '../../core/ports/screens';
+import type { ModalContainerHandle } from '../../ui/navigation/NavigationService';
 import { BackEndModal } from './BackEndModal';
 import { BackendModalMedia } from './BackendModalMedia';
 import {

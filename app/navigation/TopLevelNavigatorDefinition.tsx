@@ -2,7 +2,7 @@ import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CustomTabBarBottom } from '../tabBar/CustomTabBarBottom';
-import { isQuibSignIn } from './editionRouting';
+import { isQuibSignIn } from '../../core/config/edition';
 import {
   FIRST_MODAL_GROUP,
   MORE_STACK_ROUTES,

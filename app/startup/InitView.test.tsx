@@ -9,7 +9,6 @@ import { InitView } from './InitView';
 import { splashGate } from './splashGate';
 import { StartupFailure, StartupSequence, type StartupRoute } from './startupSequence';
 
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
 jest.mock('./deepLinkSource', () => ({ deepLinkSource: { subscribe: jest.fn() } }));
 jest.mock('./deepLinkIntake', () => ({ DeepLinkIntake: { take: jest.fn(async () => {}) } }));
 

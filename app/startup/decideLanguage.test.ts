@@ -3,7 +3,6 @@ import { getDeviceLanguage, I18n, setLocale } from '../../i18n/I18n';
 import { decideLanguage } from './decideLanguage';
 
 jest.mock('../../core/config/edition', () => ({ ...jest.requireActual('../../core/config/edition'), getCurrentConfig: jest.fn() }));
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
 
 describe('start-up language', () => {
   const device = getDeviceLanguage();

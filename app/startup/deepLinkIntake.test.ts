@@ -3,10 +3,13 @@ import { DynamicLinkStore } from '../../core/auth/DynamicLinkStore';
 import { keyValueStore } from '../../platform/keyValue';
 import { decideConfigWithDynamicLinkCode } from '../../core/config/edition';
 import { UIUtil } from '../../ui/UIUtil';
-import { BRANCH_PARAMS_KEY } from './branchParams';
+import { BRANCH_PARAMS_KEY } from '../../core/auth/branchParams';
 import { DeepLinkIntake } from './deepLinkIntake';
+import { showLogs } from '../../core/log';
 
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
+// These tests check what is logged.
+showLogs();
+
 jest.mock('../../core/config/edition', () => ({ ...jest.requireActual('../../core/config/edition'), decideConfigWithDynamicLinkCode: jest.fn() }));
 jest.mock('../../platform/keyValue', () => {
   const entries = new Map<string, string>();

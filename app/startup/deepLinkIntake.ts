@@ -4,7 +4,7 @@ import { DynamicLinkStore } from '../../core/auth/DynamicLinkStore';
 import { decideConfigWithDynamicLinkCode } from '../../core/config/edition';
 import type { ThemeContextValue } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
-import { BranchParams } from './branchParams';
+import { BranchParams } from '../../core/auth/branchParams';
 import type { DeepLinkDelivery } from './deepLinkSource';
 
 /** What the start-up does with each deep link. */

@@ -9,8 +9,11 @@ import { I18n, setLocale } from '../../i18n/I18n';
 import { getCurrentConfig, QUIB_CONFIG } from '../../core/config/edition';
 import { UIUtil } from '../../ui/UIUtil';
 import { StartupFailure, StartupSequence } from './startupSequence';
+import { showLogs } from '../../core/log';
 
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
+// These tests check what is logged.
+showLogs();
+
 jest.mock('../../core/config/edition', () => ({ ...jest.requireActual('../../core/config/edition'), getCurrentConfig: jest.fn() }));
 jest.mock('../../core/profile/profileService', () => ({
   profileService: { loadProfilesToMemory: jest.fn(), getCurrentProfile: () => null },

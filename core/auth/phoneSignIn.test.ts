@@ -5,7 +5,6 @@ import { restService } from '../rest/restService';
 import { userService } from '../user/userService';
 
 jest.mock('../rest/restService', () => ({ restService: { postP: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
 jest.mock('../config/edition', () => ({ ...jest.requireActual('../config/edition'), getCurrentConfig: jest.fn() }));
 
 const rest = jest.mocked(restService);

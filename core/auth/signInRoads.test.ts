@@ -1,4 +1,4 @@
-import { NavigationService } from '../../ui/navigation/NavigationService';
+import { screens } from '../ports/screens';
 import { DynamicLinkStore } from './DynamicLinkStore';
 import { dataService } from '../data/dataService';
 import { profileService } from '../profile/profileService';
@@ -9,7 +9,6 @@ import { loginService } from './loginService';
 import { SignInError, SignInRoads, START_UP_ROUTE } from './signInRoads';
 
 jest.mock('../data/dataService', () => ({ dataService: { loadUserData: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
 jest.mock('../../platform/keyValue', () => ({ keyValueStore: {} }));
 jest.mock('../profile/profileService', () => ({ profileService: { loadProfilesToMemory: jest.fn(), getCurrentProfile: () => null } }));
 
@@ -30,7 +29,7 @@ const signIn = () => SignInRoads.signInWithEmail('ada@example.org', 'secret');
 
 beforeEach(() => {
   userService.userData = null;
-  for (const operation of ['goHome', 'goDoctorHome', 'navigate'] as const) jest.spyOn(NavigationService, operation).mockImplementation(() => {});
+  for (const operation of ['goHome', 'goDoctorHome', 'navigate'] as const) jest.spyOn(screens, operation).mockImplementation(() => {});
   jest.spyOn(loginService, 'navigateToMainView').mockResolvedValue();
   jest.spyOn(loginService, 'checkUserLanguage').mockImplementation(() => {});
   jest.spyOn(userService, 'loadTokenP').mockResolvedValue('token');
@@ -52,9 +51,9 @@ describe('e-mail sign-in road', () => {
     accountOf(userType);
     jest.mocked(profileService.loadProfilesToMemory).mockResolvedValue([...profiles]);
     await expect(signIn()).resolves.toEqual({});
-    const landings = (['goHome', 'goDoctorHome', 'navigate'] as const).filter((operation) => jest.mocked(NavigationService[operation]).mock.calls.length > 0);
+    const landings = (['goHome', 'goDoctorHome', 'navigate'] as const).filter((operation) => jest.mocked(screens[operation]).mock.calls.length > 0);
     expect(landings).toEqual([landing]);
-    if (landing === 'navigate') expect(NavigationService.navigate).toHaveBeenCalledWith(START_UP_ROUTE);
+    if (landing === 'navigate') expect(screens.navigate).toHaveBeenCalledWith(START_UP_ROUTE);
     expect(firstDownload).not.toHaveBeenCalled();
     expect(loginService.navigateToMainView).not.toHaveBeenCalled();
   });
@@ -112,6 +111,6 @@ describe('e-mail sign-in road', () => {
     accountOf('NURSE');
     jest.mocked(profileService.loadProfilesToMemory).mockRejectedValue(undefined);
     await expect(signIn()).rejects.toBeInstanceOf(SignInError);
-    expect(NavigationService.goHome).not.toHaveBeenCalled();
+    expect(screens.goHome).not.toHaveBeenCalled();
   });
 });

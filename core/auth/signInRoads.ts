@@ -1,4 +1,4 @@
-import { NavigationService } from '../../ui/navigation/NavigationService';
+import { screens } from '../ports/screens';
 import { DynamicLinkStore } from './DynamicLinkStore';
 import { dataService } from '../data/dataService';
 import { profileService } from '../profile/profileService';
@@ -61,14 +61,14 @@ export class SignInRoads {
     userService.initFirebaseUserProperties();
     userService.loadUser();
     if (userService.shouldGoDoctorHome()) {
-      NavigationService.goDoctorHome();
+      screens.goDoctorHome();
       return;
     }
     const profiles = await profileService.loadProfilesToMemory().catch((reason: unknown) => {
       throw new SignInError('sorryThereIsAnError', reason);
     });
-    if (profiles.length > 0) NavigationService.goHome();
-    else NavigationService.navigate(START_UP_ROUTE);
+    if (profiles.length > 0) screens.goHome();
+    else screens.navigate(START_UP_ROUTE);
   }
 
   private static async finishPatient(): Promise<SignInOutcome> {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { NavigationService } from '../../ui/navigation/NavigationService';
-import { notificationService } from '../../features/notifications/notificationService';
+import { screens } from '../ports/screens';
+import { recordingNotifications as notificationService } from '../ports/testing';
 import { persistService, type RecordInput } from '../persist/persistService';
 import { profileService } from '../profile/profileService';
 import { restService } from '../rest/restService';
@@ -10,7 +10,6 @@ import { dataService, FIRST_DOWNLOAD_TYPES, type ResultCallback } from './dataSe
 import { connectedProfile, openSignedInDatabase, ScriptedBackend, storeOwnProfile, USER_UID } from './testing';
 
 jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService');
 jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` }, getDeviceLanguage: () => 'en' }));
 
 let backend: ScriptedBackend;
@@ -24,7 +23,7 @@ beforeEach(async () => {
   close = await openSignedInDatabase();
   backend = new ScriptedBackend().install(restService as unknown as Parameters<ScriptedBackend['install']>[0]);
   backend.answerWith('userSettings/save', (body) => ({ ...(body as object), id: 500 }));
-  snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  snackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => {});
   profileService.currentProfile = await storeOwnProfile();
 });
 afterEach(() => {

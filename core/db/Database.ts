@@ -2,7 +2,7 @@ import { DatabaseError } from './errors';
 import type { CompiledFilter } from './filter';
 import { Results, type QueryRows, type QuerySource } from './Results';
 import { ROWID, type PropertyInfo, type TypeInfo } from './schema';
-import type { SqlConnection, SqlRunResult, SqlStatement, SqlValue } from './SqlDriver';
+import type { SqlConnection, SqlRunResult, SqlStatement, SqlValue } from '../../platform/sqlite/types';
 import {
   decodeScalar,
   encodeScalar,

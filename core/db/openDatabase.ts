@@ -1,7 +1,7 @@
 import { Database } from './Database';
 import { DatabaseError } from './errors';
 import { ROWID, compileSchemas, describeSchemas, quoteIdentifier, type ObjectSchema, type PropertyInfo, type TypeInfo } from './schema';
-import type { SqlConnection, SqlDriver, SqlValue } from './SqlDriver';
+import type { SqlConnection, SqlDriver, SqlValue } from '../../platform/sqlite/types';
 import { encodeScalar, toTaggedJson } from './values';
 
 export interface DatabaseOptions {

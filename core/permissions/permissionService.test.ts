@@ -8,6 +8,10 @@ import {
   permissionService,
   type PermissionServiceDeps,
 } from './permissionService';
+import { showLogs } from '../log';
+
+// These tests check what is logged.
+showLogs();
 
 jest.mock('../../platform/permissions', () => {
   const { ScriptedPermissionPlatform } = jest.requireActual('../../platform/permissions/scriptedPermissions');

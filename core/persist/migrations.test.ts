@@ -10,6 +10,10 @@ import type { ObjectSchema, PropertyDescriptor } from '../db/schema';
 import { DATABASE_SCHEMA } from '../schema';
 
 import { PersistService } from './persistService';
+import { showLogs } from '../log';
+
+// These tests check what is logged.
+showLogs();
 
 type Properties = Record<string, string | PropertyDescriptor | undefined>;
 

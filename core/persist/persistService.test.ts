@@ -5,6 +5,10 @@ import { eventBus } from '../eventBus';
 import type { DrugRecord, DrugTime, Metric } from '../schema';
 
 import { PersistService } from './persistService';
+import { showLogs } from '../log';
+
+// These tests check what is logged.
+showLogs();
 
 const UID = 'uid-1';
 const PROFILE_ID = 40;

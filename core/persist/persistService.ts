@@ -5,7 +5,7 @@ import type { Filter } from '../db/filter';
 import { openDatabase, type DatabaseOptions } from '../db/openDatabase';
 import type { Results } from '../db/Results';
 import type { ObjectSchema } from '../db/schema';
-import type { SqlDriver } from '../db/SqlDriver';
+import type { SqlDriver } from '../../platform/sqlite/types';
 import { eventBus } from '../eventBus';
 import { log } from '../log';
 import {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../../ui/navigation/NavigationService';
+import { screens } from '../ports/screens';
 import { connectedProfile, openSignedInDatabase, ScriptedBackend, storeOwnProfile, USER_UID } from '../data/testing';
 import { persistService, type RecordInput } from '../persist/persistService';
 import { restService } from '../rest/restService';
@@ -8,7 +8,6 @@ import type { Profile } from '../schema';
 import { NO_PROFILES, profileService } from './profileService';
 
 jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: { syncNotifications: jest.fn(async () => {}) } }));
 jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` }, getDeviceLanguage: () => 'en' }));
 
 let backend: ScriptedBackend;
@@ -20,7 +19,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   close = await openSignedInDatabase();
   backend = new ScriptedBackend().install(restService as unknown as Parameters<ScriptedBackend['install']>[0]);
-  snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  snackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => {});
 });
 afterEach(() => {
   close();

@@ -1,4 +1,4 @@
-import { notificationService } from '../../features/notifications/notificationService';
+import { notifications } from '../ports/notifications';
 import { fixReceivedList } from '../data/downloadFixes';
 import { ObjectAction, objectPath } from '../data/objectPaths';
 import { outbox } from '../data/outbox';
@@ -143,9 +143,9 @@ export class ReceivedRecords {
   private async scheduleNotifications(type: StoredTypeName, stored: DbRecord[]): Promise<void> {
     for (const record of stored) {
       try {
-        if (type === 'drugRecord') await notificationService.setNotificationForDrugRecord(record as unknown as DrugRecord);
-        if (type === 'metricReminder') notificationService.setMetricNotification(record as unknown as MetricReminder);
-        if (type === 'reminder') await notificationService.setGeneralCaseReminder(record as unknown as Reminder);
+        if (type === 'drugRecord') await notifications.setNotificationForDrugRecord(record as unknown as DrugRecord);
+        if (type === 'metricReminder') notifications.setMetricNotification(record as unknown as MetricReminder);
+        if (type === 'reminder') await notifications.setGeneralCaseReminder(record as unknown as Reminder);
       } catch (error) {
         log.warn('receivedRecords.scheduleNotifications', `${type} notifications not set`, error);
       }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../../ui/navigation/NavigationService';
+import { screens } from '../ports/screens';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { dataService, type ResultCallback } from '../data/dataService';
@@ -13,7 +13,6 @@ import { healthSync, importStartDay, type HealthPlatformService } from './health
 import { TERMS_MODAL_DELAY_MS } from './synchronisation';
 
 jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService');
 jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` }, getDeviceLanguage: () => 'en' }));
 
 let backend: ScriptedBackend;
@@ -45,7 +44,7 @@ beforeEach(async () => {
   (identity as FakeIdentity).uid = USER_UID;
   backend = new ScriptedBackend().install(restService as unknown as Parameters<ScriptedBackend['install']>[0]);
   answerQuietRun();
-  snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  snackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => {});
   profileService.currentProfile = await storeOwnProfile();
   healthSync.usePlatform(null);
 });
@@ -185,7 +184,7 @@ describe('taking over the backend changes', () => {
 
   it('opens the terms modal a second later with the changed term types', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const terms = jest.spyOn(NavigationService, 'showTermsModal').mockImplementation(() => {});
+    const terms = jest.spyOn(screens, 'showTermsModal').mockImplementation(() => {});
     answerQuietRun({ updatedTerms: [{ termType: 'KVKK' }, { termType: 'PRIVACY' }] });
     await dataService.syncData();
     jest.advanceTimersByTime(TERMS_MODAL_DELAY_MS - 1);

@@ -6,7 +6,6 @@ import { restService } from '../rest/restService';
 import { UserService } from './userService';
 
 jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
 jest.mock('../profile/profileService', () => ({ profileService: { loadProfilesToMemory: jest.fn(), getCurrentProfile: () => null } }));
 
 const rest = jest.mocked(restService);

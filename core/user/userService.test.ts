@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { NavigationService } from '../../ui/navigation/NavigationService';
-import { notificationService } from '../../features/notifications/notificationService';
+import { screens } from '../ports/screens';
+import { recordingNotifications as notificationService } from '../ports/testing';
 import { analyticsBackend } from '../../platform/analytics';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
@@ -11,7 +11,6 @@ import { restService } from '../rest/restService';
 import { socketService } from '../socket/socketService';
 import { UserService, WIPE_DELAY_MS } from './userService';
 
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: { cancelAllNotifications: jest.fn(async () => {}) } }));
 jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), postSecured: jest.fn(), getSecuredP: jest.fn() } }));
 jest.mock('../../i18n/I18n', () => ({ getDeviceLanguage: () => 'tr' }));
 
@@ -73,7 +72,7 @@ describe('userService sign-out', () => {
     await persistService.saveObjectP('journal', { profileId: 1, notes: 'private' } as never);
     profileService.currentProfile = { id: 1, uid: 'uid-1' };
     jest.spyOn(socketService, 'close');
-    jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+    jest.spyOn(screens, 'reset').mockImplementation(() => {});
   }
 
   function expectDeviceWiped() {
@@ -97,7 +96,7 @@ describe('userService sign-out', () => {
     else rest.postSecuredP.mockResolvedValue(reply);
     const done = service.signOutUser();
     await jest.advanceTimersByTimeAsync(0);
-    expect(NavigationService.reset).toHaveBeenCalled();
+    expect(screens.reset).toHaveBeenCalled();
     expect(persistService.getAllByObjectType('user')).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(WIPE_DELAY_MS + DELETE_ALL_DELAY_MS);
     await done;
@@ -132,17 +131,6 @@ describe('userService account state', () => {
     expect(service.getLanguage()).toBe('tr');
     await signIn({ language: 'en' });
     expect(service.getLanguageUpperCase()).toBe('EN');
-  });
-
-  it.each([
-    [22, 'KQ'],
-    [23, 'QUIB'],
-    [60, null],
-  ])('applies the theme of company %p', async (id, themeName) => {
-    await signIn({ company: { id } });
-    const changeTheme = jest.fn();
-    service.loadUserTheme({ changeTheme } as never);
-    expect(changeTheme).toHaveBeenCalledTimes(themeName ? 1 : 0);
   });
 
   it('writes fields locally before posting the updated user, and fails when the post fails', async () => {

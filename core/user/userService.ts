@@ -1,10 +1,7 @@
 import { AppManifest } from '../config/AppManifest';
-import { NavigationService } from '../../ui/navigation/NavigationService';
-import { D_C_KQ, D_C_QUIB } from '../../ui/theme/themes';
-import type { ThemeContextValue } from '../../ui/theme/ThemeContext';
-import { KQ_COMPANY_ID, QUIB_COMPANY_ID } from '../config/edition';
+import { screens } from '../ports/screens';
 import { DynamicLinkStore, type DynamicLinkParams } from '../auth/DynamicLinkStore';
-import { notificationService } from '../../features/notifications/notificationService';
+import { notifications } from '../ports/notifications';
 import { getDeviceLanguage } from '../../i18n/I18n';
 import { identity } from '../../platform/identity';
 import { NotSignedInError } from '../../platform/identity/types';
@@ -127,13 +124,6 @@ export class UserService {
     }
   }
 
-  loadUserTheme(themeContext: ThemeContextValue | null | undefined): void {
-    const companyId = this.getCompanyId();
-    if (!themeContext || !companyId) return;
-    if (companyId === KQ_COMPANY_ID) themeContext.changeTheme(D_C_KQ);
-    if (companyId === QUIB_COMPANY_ID) themeContext.changeTheme(D_C_QUIB);
-  }
-
   getCompanySettings(): Company | null {
     return this.company;
   }
@@ -161,7 +151,7 @@ export class UserService {
 
   /** Leaves for the sign-in stack at once and wipes the account's data from the device a moment later. */
   resetUserDataAfterLogout(): Promise<void> {
-    NavigationService.reset();
+    screens.reset();
     return new Promise((resolve) => setTimeout(() => this.wipeDevice().finally(resolve), WIPE_DELAY_MS));
   }
 
@@ -176,13 +166,13 @@ export class UserService {
    */
   private async signOutOfProviderAndWipe(): Promise<void> {
     await identity.signOut().catch((error: unknown) => log.warn('userService.signOutUser', 'identity provider sign-out failed', error));
-    NavigationService.reset();
+    screens.reset();
     await this.wipeDevice();
   }
 
   /** Removes every trace of the account: notifications, database, profiles, tokens, socket and company. */
   private async wipeDevice(): Promise<void> {
-    await notificationService.cancelAllNotifications().catch((error: unknown) => log.warn('userService.wipeDevice', 'notifications', error));
+    await notifications.cancelAllNotifications().catch((error: unknown) => log.warn('userService.wipeDevice', 'notifications', error));
     await persistService.deleteAll().catch((error: unknown) => log.error('userService.wipeDevice', 'database', error));
     profileService.signOut();
     socketService.close();

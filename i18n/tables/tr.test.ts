@@ -1,5 +1,6 @@
 import { ENGLISH_TABLE } from './en';
-import { TURKISH_SINGLE_TEXT_PARTS, turkishTable, usesFormalRegister } from './tr';
+import { usesFormalRegister } from '../../core/config/edition';
+import { TURKISH_SINGLE_TEXT_PARTS, turkishTable } from './tr';
 import { TWO_REGISTER_TEXTS } from './trRegisters';
 
 const STANDARD_ID = 'com.tovrel.mobile';

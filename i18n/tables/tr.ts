@@ -1,4 +1,4 @@
-import { isQuibApplicationId } from '../../core/config/edition';
+import { usesFormalRegister } from '../../core/config/edition';
 import type { TranslationTable } from '../types';
 import { TURKISH_FAMILY_TEXTS } from './trFamilies';
 import { TWO_REGISTER_TEXTS } from './trRegisters';
@@ -13,11 +13,6 @@ export const TURKISH_SINGLE_TEXT_PARTS: readonly TranslationTable[] = [
   TURKISH_TEXTS_M_TO_Z,
   TURKISH_ONLY_TEXTS,
 ];
-
-/** The Quib edition addresses its users formally; every other build informally. */
-export function usesFormalRegister(applicationId: string): boolean {
-  return isQuibApplicationId(applicationId);
-}
 
 /** The Turkish table in the register the edition's application identifier selects. */
 export function turkishTable(applicationId: string): TranslationTable {

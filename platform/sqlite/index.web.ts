@@ -1,6 +1,6 @@
 import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
-import type { SqlConnection, SqlDriver, SqlRunResult, SqlStatement, SqlValue } from '../../core/db/SqlDriver';
+import type { SqlConnection, SqlDriver, SqlRunResult, SqlStatement, SqlValue } from './types';
 import { log } from '../../core/log';
 import { browserStore } from './browserStore';
 

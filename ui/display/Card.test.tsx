@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { speechService } from '../../features/assistant/speechService';
+import { speechService } from '../../platform/speech';
 import { Card } from './Card';
 import { CardRightAction } from './CardRightAction';
 
-jest.mock('../../features/assistant/speechService', () => {
+jest.mock('../../platform/speech', () => {
   // One speech at a time: a new speech ends the playing one through its end callback.
   let playing: { text: string; onEnd?: () => void } | null = null;
   return {

@@ -4,7 +4,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ThemeContext } from '../theme/ThemeContext';
 import { cardShadow } from '../basics/cardShadow';
-import { speechService } from '../../features/assistant/speechService';
+import { speechService } from '../../platform/speech';
 import { Checkbox } from '../forms/Checkbox';
 import { CardRightAction } from './CardRightAction';
 import { isRightTextShown } from './displayRules';

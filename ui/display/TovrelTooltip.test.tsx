@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { userService } from '../../core/user/userService';
-import { speechService } from '../../features/assistant/speechService';
+import { speechService } from '../../platform/speech';
 import { TovrelTooltip, type TovrelTooltipProps } from './TovrelTooltip';
 
-jest.mock('../../features/assistant/speechService', () => ({ speechService: { speak: jest.fn(), stopSpeaking: jest.fn() } }));
+jest.mock('../../platform/speech', () => ({ speechService: { speak: jest.fn(), stopSpeaking: jest.fn() } }));
 jest.mock('../../i18n/I18n', () => ({
   I18n: {
     t: (key: string) =>

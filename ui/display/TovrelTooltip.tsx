@@ -2,7 +2,7 @@ import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeContext } from '../theme/ThemeContext';
 import { userService } from '../../core/user/userService';
-import { speechService } from '../../features/assistant/speechService';
+import { speechService } from '../../platform/speech';
 import { I18n } from '../../i18n/I18n';
 import { tooltipButtons, walkthroughStepText, type TooltipButton } from './displayRules';
 

@@ -3,6 +3,7 @@ import { I18n } from '../../i18n/I18n';
 import { log } from '../../core/log';
 import { userService } from '../../core/user/userService';
 import { profileService } from '../../core/profile/profileService';
+import type { Screens, TermsModalRequest } from '../../core/ports/screens';
 import { SUPPORT_CONTACT_ID, type ChatContact } from '../../core/socket/types';
 import { isDeclaredRoute } from './routeTable';
 
@@ -12,13 +13,6 @@ export interface ModalContainerHandle {
   showTermsModal(request: TermsModalRequest): void;
   showEvaluationModal(request: { featureLabel: string }): void;
   showRxModal(request: Record<string, unknown>): void;
-}
-
-export interface TermsModalRequest {
-  termTypes: string[];
-  messageToShow?: string;
-  onAccept?: () => void;
-  onClose?: () => void;
 }
 
 export interface SnackbarContainerHandle {
@@ -38,7 +32,7 @@ const VIDEO_CALL_ROUTE = 'videoChatWithDoctor';
  * The one holder of the top-level navigator, modal container and snackbar container. Operations
  * called before the root attached them are logged and do nothing.
  */
-export class NavigationServiceImpl {
+export class NavigationServiceImpl implements Screens {
   private navigator: Navigator | null = null;
   /** Actions asked for while the navigator was still mounting; dispatched once it is ready. */
   private pendingActions: NavigationAction[] = [];

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { NavigationService } from '../navigation/NavigationService';
+import { screens } from '../../core/ports/screens';
 import type { ThemeContextValue } from '../theme/ThemeContext';
 import { dataService } from '../../core/data/dataService';
 import { showFailureSnackbar } from '../../core/data/failureNotice';
@@ -100,7 +100,7 @@ beforeEach(() => {
   jest.spyOn(profileService, 'isCurrentProfileLocal').mockReturnValue(true);
   jest.spyOn(userService, 'isUserPatient').mockReturnValue(true);
   jest.spyOn(userService, 'isEditEnabledForThisUser').mockReturnValue(true);
-  jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  jest.spyOn(screens, 'showSnackbar').mockImplementation(() => {});
   jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
 
@@ -258,8 +258,8 @@ describe('a failed load', () => {
     expect(list().state.loading).toBe(requests.length > 0);
     if (requests[0]) await act(async () => failAsTheDataServiceDoes(requests[0].answer));
 
-    expect(NavigationService.showSnackbar).toHaveBeenCalledTimes(1);
-    expect(NavigationService.showSnackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
+    expect(screens.showSnackbar).toHaveBeenCalledTimes(1);
+    expect(screens.showSnackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(list().state.values).toEqual([]);
     expect(list().pageCount).toBe(0);

@@ -1,4 +1,4 @@
-import { QUIB_COMPANY_ID, decideCurrentConfig, getCurrentConfig, type EditionConfig } from '../../core/config/edition';
+import { THEME_AT_LOAD, companyThemeName, getCurrentConfig, startsInQuibTheme, type EditionConfig, type ThemeName } from '../../core/config/edition';
 import { buildBaseKeys } from './baseKeys';
 import {
   BRENOV_COLOURS,
@@ -11,9 +11,6 @@ import {
 import { isSmallSizeDevice, modalWidthFor } from './deviceClass';
 import { readDeviceFacts } from './device';
 import type { ColourSet, Theme } from './Theme';
-
-// The edition is decided here, once, because the theme offered at load depends on it.
-const editionAtLoad = decideCurrentConfig();
 
 const device = readDeviceFacts();
 const baseKeys = buildBaseKeys(device);
@@ -29,6 +26,20 @@ export const D_C_TAMO = themeOf(TAMO_COLOURS);
 export const D_C_DIABETES = themeOf(DIABETES_COLOURS);
 export const D_C_BRENOV = themeOf(BRENOV_COLOURS);
 
+const THEMES_BY_NAME: Readonly<Record<ThemeName, Theme>> = {
+  default: D_C_default,
+  quib: D_C_QUIB,
+  KQ: D_C_KQ,
+  tamo: D_C_TAMO,
+  diabetes: D_C_DIABETES,
+  brenov: D_C_BRENOV,
+};
+
+/** The colour set the edition module names. */
+export function themeNamed(name: ThemeName): Theme {
+  return THEMES_BY_NAME[name];
+}
+
 /** True on every Android device and on the small iPhone models. */
 export const smallSizeDevice = isSmallSizeDevice(device);
 
@@ -39,23 +50,15 @@ export const modalWidth = modalWidthFor(device.os);
  * The theme chosen at load: the Quib edition's when the edition names a theme. Styles built once
  * at load read this and do not follow later theme changes.
  */
-export const Themes: Theme = editionAtLoad?.theme ? D_C_QUIB : D_C_default;
+export const Themes: Theme = themeNamed(THEME_AT_LOAD);
 
 /** The root's first theme: the Quib set in the edition of company 23, else the default set. */
 export function initialTheme(config: EditionConfig | undefined = getCurrentConfig()): Theme {
-  return config?.companyId === QUIB_COMPANY_ID ? D_C_QUIB : D_C_default;
+  return startsInQuibTheme(config) ? D_C_QUIB : D_C_default;
 }
-
-/** Company colour sets, by company id, as applied once a user has signed in. */
-const COMPANY_THEMES: ReadonlyMap<number, Theme> = new Map([
-  [22, D_C_KQ],
-  [23, D_C_QUIB],
-  [60, D_C_TAMO],
-  [68, D_C_DIABETES],
-  [61, D_C_BRENOV],
-]);
 
 /** The colour set of a company, or undefined when the company has none of its own. */
 export function themeForCompany(companyId: number | null | undefined): Theme | undefined {
-  return companyId == null ? undefined : COMPANY_THEMES.get(companyId);
+  const name = companyThemeName(companyId);
+  return name && themeNamed(name);
 }

@@ -1,6 +1,6 @@
 import { openDatabaseSync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
-import type { SqlConnection, SqlDriver, SqlRunResult, SqlStatement, SqlValue } from '../SqlDriver';
+import type { SqlConnection, SqlDriver, SqlRunResult, SqlStatement, SqlValue } from './types';
 
 /** The app's driver on the device: expo-sqlite's synchronous API. */
 class ExpoSqliteStatement implements SqlStatement {

@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { log } from '../log';
 import { keyValueStore } from '../../platform/keyValue';
 
 /** The key-value entry that keeps the last deep link carrying a company or program. */
