@@ -13,12 +13,12 @@ jest.mock('../config/environment', () => ({
 }));
 
 const session = { token: null as string | null, signedIn: true };
-jest.mock('../user/userService', () => ({
-  userService: {
+jest.mock('../user/session', () => ({
+  session: {
     get token() {
       return session.token;
     },
-    loadTokenP: async () => {
+    loadToken: async () => {
       if (!session.signedIn) throw 403;
       return session.token;
     },

@@ -1,6 +1,6 @@
 import { EnvironmentConfig } from '../config/environment';
 import { log } from '../log';
-import { userService } from '../user/userService';
+import { session } from '../user/session';
 import { RestParseError, RestServerError, RestTimeoutError, SIGN_IN_INVALID } from './errors';
 
 export const DEFAULT_TIMEOUT_MS = 30000;
@@ -109,7 +109,7 @@ export class RestService {
 
   /** The identity provider's current ID token, stored for the stored-token kinds; rejects with 403 without a sign-in. */
   testToken(): Promise<string> {
-    return userService.loadTokenP();
+    return session.loadToken();
   }
 
   private address(path: string): string {
@@ -145,7 +145,7 @@ export class RestService {
     log.info(`${spec.operation} -> ${spec.path}`);
     const headers: Record<string, string> = { ...JSON_HEADERS };
     if (spec.token === 'fresh') headers.Authorization = `Bearer ${await this.testToken()}`;
-    if (spec.token === 'stored') headers.Authorization = `Bearer ${userService.token ?? ''}`;
+    if (spec.token === 'stored') headers.Authorization = `Bearer ${session.token ?? ''}`;
     return this.fetchWithTimeout(spec, headers);
   }
 

@@ -9,8 +9,8 @@ jest.mock('../config/environment', () => ({
   },
 }));
 const session = { token: '' };
-jest.mock('../user/userService', () => ({
-  userService: {
+jest.mock('../user/session', () => ({
+  session: {
     get token() {
       return session.token;
     },

@@ -4,7 +4,6 @@ import { DynamicLinkStore, type DynamicLinkParams } from '../auth/DynamicLinkSto
 import { notifications } from '../ports/notifications';
 import { getDeviceLanguage } from '../../i18n/I18n';
 import { identity } from '../../platform/identity';
-import { NotSignedInError } from '../../platform/identity/types';
 import { FirebaseUtil } from '../analytics/FirebaseUtil';
 import { AnalyticsUserProperty } from '../analytics/events';
 import { AccountDownload } from '../auth/accountDownload';
@@ -14,11 +13,11 @@ import { log } from '../log';
 import { persistService, type RecordInput } from '../persist/persistService';
 import { PersistUtil } from '../persist/PersistUtil';
 import { profileService } from '../profile/profileService';
-import { SIGN_IN_INVALID } from '../rest/errors';
 import { restService, type ApiResponse } from '../rest/restService';
 import { User } from '../schema';
 import { socketService } from '../socket/socketService';
 import { MiscUtilApp } from '../utils/MiscUtilApp';
+import { Session, session } from './session';
 
 export type UserType = NonNullable<User['userType']>;
 
@@ -34,12 +33,28 @@ type Company = NonNullable<User['company']> & Record<string, unknown>;
  * predicates and sign-out. Tokens, phone numbers and e-mail addresses are never logged.
  */
 export class UserService {
-  /** The stored user record; `currentUser` is the same record under its second name. */
-  userData: User | null = null;
-  /** The last ID token from the identity provider; held in memory only. */
-  token: string | null = null;
   /** The company object of the last account download. */
   company: Company | null = null;
+
+  constructor(private readonly session: Session = new Session()) {}
+
+  /** The stored user record; `currentUser` is the same record under its second name. */
+  get userData(): User | null {
+    return this.session.user;
+  }
+
+  set userData(user: User | null) {
+    this.session.user = user;
+  }
+
+  /** The last ID token from the identity provider; held in memory only. */
+  get token(): string | null {
+    return this.session.token;
+  }
+
+  set token(token: string | null) {
+    this.session.token = token;
+  }
 
   get currentUser(): User | null {
     return this.userData;
@@ -50,13 +65,8 @@ export class UserService {
   }
 
   /** The provider's current ID token (no forced refresh); rejects with 403 when nobody is signed in. */
-  async loadTokenP(): Promise<string> {
-    try {
-      this.token = await identity.getIdToken();
-      return this.token;
-    } catch (error) {
-      throw error instanceof NotSignedInError ? SIGN_IN_INVALID : error;
-    }
+  loadTokenP(): Promise<string> {
+    return this.session.loadToken();
   }
 
   loadUser(): User | null {
@@ -204,8 +214,7 @@ export class UserService {
   }
 
   isUserRemote(): boolean {
-    const type = this.userData?.userType;
-    return !!type && type !== 'PATIENT';
+    return this.session.isUserRemote();
   }
 
   isCompanyUser(): User['company'] | false {
@@ -326,7 +335,7 @@ export class UserService {
   }
 }
 
-export const userService = new UserService();
+export const userService = new UserService(session);
 
 // The database scopes its profile queries by the signed-in user and the profile on view.
 persistService.useSession({
