@@ -15,18 +15,24 @@ function zone(target, from, except) {
   return { target, from, ...(except ? { except } : {}), message: DOWN_THE_LAYERS };
 }
 
+/** The app's code never imports the tools; tests may drive the devserver. */
+const toolZones = ['./platform', './core', './i18n', './assets', './ui', './features', './app', './index.ts'].map((target) => ({
+  target,
+  from: TOOLS,
+  message: 'The devserver, the scripts and the end-to-end tests stand beside the app; the app never imports them.',
+}));
+
 /** Each layer with the folders above it, which it may not import. */
 const layerZones = [
-  zone('./platform', ['./i18n', './assets', './ui', './features', './app', ...TOOLS]),
+  zone('./platform', ['./i18n', './assets', './ui', './features', './app']),
   // The log imports nothing; the platform adapters write to it like every other layer.
   zone('./platform', './core', ['./log.ts']),
-  zone('./core', ['./ui', './features', './app', ...TOOLS]),
-  zone('./i18n', ['./ui', './features', './app', ...TOOLS]),
-  zone('./assets', ['./ui', './features', './app', ...TOOLS]),
-  zone('./ui', ['./features', './app', ...TOOLS]),
-  zone('./features', ['./app', ...TOOLS]),
-  zone('./app', TOOLS),
-];
+  zone('./core', ['./ui', './features', './app']),
+  zone('./i18n', ['./ui', './features', './app']),
+  zone('./assets', ['./ui', './features', './app']),
+  zone('./ui', ['./features', './app']),
+  zone('./features', ['./app']),
+  ];
 
 /** Pictures, sounds, fonts and animation data are bundled by Metro through require. */
 const BUNDLED_ASSET = '\\.(png|jpe?g|gif|wav|mp3|ttf|otf|json)$';
@@ -47,6 +53,8 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       '@typescript-eslint/no-require-imports': ['error', { allow: [BUNDLED_ASSET] }],
+      // A leading underscore marks what is left unused on purpose (a field dropped from a copy, a handler's unused argument).
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
       'no-restricted-imports': [
         'error',
         {
@@ -60,6 +68,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...toolZones] }] },
   },
   {
     // The kit's own Text and TextInput wrap the React Native ones; tests look for what they render.

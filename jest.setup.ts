@@ -16,7 +16,7 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // The web view's native module is absent under Jest; its test frame records what it is asked to show.
 jest.mock('./ui/webview/frame', () => jest.requireActual('./ui/webview/frame/fakeFrame'));

@@ -13,9 +13,10 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-type Doc = Record<string, any>;
+/** A devserver reply as JSON.parse gives it, read field by field without a schema. */
+type Doc = ReturnType<typeof JSON.parse>;
 
-async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown): Promise<{ status: number; body: any }> {
+async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown): Promise<{ status: number; body: Doc }> {
   const res = await fetch(`${server.url}/api/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer token-${as}` },

@@ -40,10 +40,10 @@ type Loaded = {
 // A fresh start re-evaluates the application's modules; the rendering libraries stay shared with the
 // test renderer, since hooks only work against the one React it renders with.
 const SHARED_LIBRARIES: Record<string, unknown> = {
-  react: require('react'),
-  'react-native': require('react-native'),
-  'react-native-svg': require('react-native-svg'),
-  '@expo/vector-icons/FontAwesome5': require('@expo/vector-icons/FontAwesome5'),
+  react: jest.requireActual('react'),
+  'react-native': jest.requireActual('react-native'),
+  'react-native-svg': jest.requireActual('react-native-svg'),
+  '@expo/vector-icons/FontAwesome5': jest.requireActual('@expo/vector-icons/FontAwesome5'),
 };
 
 /** A fresh start of the application under the given identifier. */
@@ -53,9 +53,9 @@ function start(applicationId: string): Loaded {
   jest.isolateModules(() => {
     for (const [name, library] of Object.entries(SHARED_LIBRARIES)) jest.doMock(name, () => library);
     loaded = {
-      UIUtil: require('./UIUtil').UIUtil,
-      themes: require('./theme/themes'),
-      edition: require('../core/config/edition'),
+      UIUtil: jest.requireActual('./UIUtil').UIUtil,
+      themes: jest.requireActual('./theme/themes'),
+      edition: jest.requireActual('../core/config/edition'),
     };
   });
   return loaded;
@@ -186,7 +186,7 @@ describe('UIUtil.getCloseIcon', () => {
   it('is the white Font Awesome 5 "times" glyph at size 35', () => {
     const { UIUtil } = start('com.tovrel.mobile');
     const icon = UIUtil.getCloseIcon();
-    expect(icon.type).toBe(require('@expo/vector-icons/FontAwesome5').default);
+    expect(icon.type).toBe(jest.requireActual('@expo/vector-icons/FontAwesome5').default);
     expect(icon.props).toEqual({ name: 'times', size: 35, color: '#fff' });
   });
 });

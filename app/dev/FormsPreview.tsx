@@ -1,5 +1,6 @@
 import { useContext, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
 import { Card } from '../../ui/display/Card';

@@ -1,13 +1,14 @@
 import { NavigationContainer, NavigationIndependentTree, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ContextType } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
 import { POBJ } from '../../core/constants/POBJ';
 import { dataService } from '../../core/data/dataService';
 import type { RecordInput } from '../../core/persist/persistService';
 import type { Journal } from '../../core/schema';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
+import { systemDialogs } from '../../ui/systemDialogs';
 import { Loader } from '../../ui/dialogs/Loader';
 import { TovrelInput } from '../../ui/forms/TovrelInput';
 import { EditView, type EditViewProps, type EditViewState } from '../../ui/records/EditView';

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
 import { log } from '../../core/log';
 import { Button } from '../../ui/basics/Button';
 import { CommonStyles } from '../../ui/basics/CommonStyles';

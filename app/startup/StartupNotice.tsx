@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
 import { I18n } from '../../i18n/I18n';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 

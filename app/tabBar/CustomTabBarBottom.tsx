@@ -1,5 +1,6 @@
 import { useContext, useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../ui/text';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';

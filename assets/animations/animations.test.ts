@@ -1,6 +1,7 @@
 import { Images } from '../Images';
 
-type Json = Record<string, any>;
+/** Parsed JSON as JSON.parse gives it, read field by field without a schema. */
+type Json = ReturnType<typeof JSON.parse>;
 
 const saved = Images.EmptySavedSuggestions as unknown as Json;
 const NO_MEDICATION = {
@@ -71,7 +72,7 @@ describe('the empty saved-suggestions animation', () => {
 
   it('animates the magnifier alone', () => {
     const animatedLayers = [...comp('comp_0').layers, ...comp('comp_1').layers, ...saved.layers].filter((layer: Json) =>
-      Object.values(layer.ks).some((property: any) => property.a === 1),
+      Object.values(layer.ks).some((property: Json) => property.a === 1),
     );
     expect(animatedLayers).toEqual([magnify]);
   });
@@ -173,7 +174,7 @@ describe('the no-medication animation', () => {
   const data = NO_MEDICATION.tovrel;
   const animatedProperties = data.layers.flatMap((layer: Json) =>
     Object.entries(layer.ks)
-      .filter(([, property]: [string, any]) => property.a === 1)
+      .filter(([, property]: [string, Json]) => property.a === 1)
       .map(([name, property]) => ({ layer: layer.ind, name, property: property as Json })),
   );
 

@@ -3,7 +3,7 @@ import { eventBus } from '../eventBus';
 function freshEditionModule(): typeof import('./edition') {
   let mod: typeof import('./edition') | undefined;
   jest.isolateModules(() => {
-    mod = require('./edition');
+    mod = jest.requireActual<typeof import('./edition')>('./edition');
   });
   return mod!;
 }

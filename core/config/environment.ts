@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { localBackendOrigin } from '../../platform/appInfo/localOrigin';
 
 /** The names of the three endpoint sets. */
 export const EnvironmentName = {
@@ -21,19 +22,8 @@ export interface EnvironmentSet {
 
 const PUBLIC_FILES = 'https://storage.tovrel.com/tovrel-public/';
 
-/**
- * The local set points at the development backend on this machine. A web build is served by that
- * backend, so its own origin is the backend's; a native build uses the origin given at build time.
- */
-function localOrigin(): string {
-  const configured = String(Constants.expoConfig?.extra?.backendOrigin ?? '');
-  if (configured) return configured.replace(/\/$/, '');
-  if (typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) return window.location.origin;
-  return 'http://127.0.0.1:8080';
-}
-
 export function environmentSets(): Record<EnvironmentNameValue, EnvironmentSet> {
-  const local = localOrigin();
+  const local = localBackendOrigin();
   return {
     production: {
       backendUrl: 'https://api.tovrel.com/',

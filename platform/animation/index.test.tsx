@@ -10,7 +10,7 @@ jest.mock('lottie-react-native', () => ({
 }));
 
 const DATA: LottieAnimation = { v: '5.5.8', fr: 30, ip: 0, op: 30, w: 100, h: 100, assets: [], layers: [] };
-const lastProps = () => mockLottieView.mock.calls[mockLottieView.mock.calls.length - 1][0] as Record<string, any>;
+const lastProps = () => mockLottieView.mock.calls[mockLottieView.mock.calls.length - 1][0] as Record<string, unknown>;
 
 describe('LottiePlayer (native)', () => {
   beforeEach(() => mockLottieView.mockClear());
@@ -33,7 +33,7 @@ describe('LottiePlayer (native)', () => {
     const onAnimationFinish = jest.fn();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<LottiePlayer source={DATA} loop={false} onAnimationFinish={onAnimationFinish} />);
-    lastProps()[callback](argument);
+    (lastProps()[callback] as (argument: unknown) => void)(argument);
     expect(onAnimationFinish).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

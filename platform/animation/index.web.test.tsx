@@ -10,7 +10,7 @@ interface FakeAnimation {
 }
 
 const mockAnimations: FakeAnimation[] = [];
-const mockLoadAnimation = jest.fn((_config: Record<string, any>) => {
+const mockLoadAnimation = jest.fn((_config: Record<string, unknown>) => {
   const animation: FakeAnimation = {
     listeners: {},
     setSpeed: jest.fn(),
@@ -24,7 +24,7 @@ const mockLoadAnimation = jest.fn((_config: Record<string, any>) => {
 });
 jest.mock('lottie-web/build/player/lottie_light', () => ({
   __esModule: true,
-  default: { loadAnimation: (config: Record<string, any>) => mockLoadAnimation(config) },
+  default: { loadAnimation: (config: Record<string, unknown>) => mockLoadAnimation(config) },
 }));
 
 // In the browser the view's ref is its DOM element; here it is the host node that createNodeMock gives.

@@ -1,12 +1,13 @@
 import { useContext, useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { FileFolders, fileService } from '../../core/files/fileService';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
+import { systemDialogs } from '../systemDialogs';
 import { fileStore } from '../../platform/files';
 import { imagePicker } from '../../platform/imagePicker';
 import { MyIcon } from '../icons/MyIcon';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import type { Theme } from '../theme/Theme';
 import { I18n } from '../../i18n/I18n';
 

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
 

@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { useContext } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 
 export interface PillButtonProps {

@@ -1,5 +1,6 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { modalWidth } from '../theme/themes';
 import { LottiePlayer, type LottieSource } from '../../platform/animation';

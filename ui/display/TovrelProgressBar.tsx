@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { progressLabel } from './displayRules';

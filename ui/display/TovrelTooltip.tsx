@@ -1,5 +1,6 @@
 import { useContext, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { userService } from '../../core/user/userService';
 import { speechService } from '../../platform/speech';

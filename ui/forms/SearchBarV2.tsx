@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { TextInput, type TextInputHandle } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { cardShadow } from '../basics/cardShadow';
 
@@ -13,7 +14,7 @@ export interface SearchBarV2Props {
   placeholder?: string;
   rightIcons?: ReactNode;
   /** Lets the owner focus the field. */
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputHandle>;
   isShadowVisible?: boolean;
   testID?: string;
 }

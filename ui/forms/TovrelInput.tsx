@@ -1,18 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 
 /** Vertical offsets of the floating label: resting over the text, and raised 24 higher. */
@@ -93,6 +81,7 @@ export function TovrelInput({
     <View style={style}>
       {children != null && (
         <Animated.Text
+          allowFontScaling={false}
           pointerEvents="none"
           style={[
             styles.label,

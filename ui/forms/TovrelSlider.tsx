@@ -1,6 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { sliderMaxValue, sliderStartValue, sliderValueText, type SliderOption } from './formRules';
 

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import type { PickerItem, PickerValue } from './PickerItem';
 import { WheelList } from './WheelList';

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
 import { AndroidPickerBody } from './AndroidPickerBody';

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
 import { Checkbox } from '../forms/Checkbox';

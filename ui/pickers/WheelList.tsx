@@ -1,5 +1,6 @@
 import { useContext, type Ref } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import type { PickerItem } from './PickerItem';
 import { WHEEL_ROW_HEIGHT, WHEEL_VISIBLE_ROWS } from './wheelRules';

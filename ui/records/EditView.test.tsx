@@ -10,8 +10,8 @@ import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
-import type { RecordingDialogs } from '../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../systemDialogs';
+import type { RecordingDialogs } from '../systemDialogs/recordingDialogs';
 import { renderWithIcons } from '../icons/renderWithIcons';
 import { EditView, type EditViewProps, type EditViewState } from './EditView';
 import type { EditViewParams } from './EditViewParams';
@@ -23,8 +23,8 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: (props: object) => createElement('DateTimePicker', props) };
 });
-jest.mock('../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../platform/dialogs/recordingDialogs');
+jest.mock('../systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 
@@ -37,12 +37,15 @@ const byLocalId = dataService.getProfileDataByLocalId as jest.Mock;
 const dialogs = systemDialogs as RecordingDialogs;
 const order: string[] = [];
 let screenOnShow: JournalEdit | null = null;
+const showScreen = (screen: JournalEdit) => {
+  screenOnShow = screen;
+};
 
 /** A journal editor as the feature screens build one: a notes field, the date field and the buttons. */
 class JournalEdit extends EditView<JournalState> {
   constructor(props: EditViewProps, context: ThemeContextValue) {
     super(props, context, (props.route.params as { type?: string } | undefined)?.type ?? 'journal');
-    screenOnShow = this;
+    showScreen(this);
   }
 
   initNewObject(): Partial<JournalState> {

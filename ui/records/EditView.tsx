@@ -9,7 +9,7 @@ import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
+import { systemDialogs } from '../systemDialogs';
 import { Button } from '../basics/Button';
 import { CommonStyles } from '../basics/CommonStyles';
 import { Loader } from '../dialogs/Loader';

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';

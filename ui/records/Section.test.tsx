@@ -8,16 +8,16 @@ import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
-import type { RecordingDialogs } from '../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../systemDialogs';
+import type { RecordingDialogs } from '../systemDialogs/recordingDialogs';
 import { renderWithIcons } from '../icons/renderWithIcons';
 import { NoDataFound } from './NoDataFound';
 import { PAGED_RELOAD_DELAY_MS, Section, type SectionProps, type SectionState } from './Section';
 import type { ListedRecord } from './sectionRules';
 
 jest.mock('../../core/data/dataService', () => ({ dataService: { getProfileData: jest.fn(), getProfileDataByLocalId: jest.fn() } }));
-jest.mock('../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../platform/dialogs/recordingDialogs');
+jest.mock('../systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 
@@ -48,6 +48,9 @@ function storeHolds(records: Journal[]) {
 }
 
 let lastList: JournalList | null = null;
+const rendered = (list: JournalList) => {
+  lastList = list;
+};
 
 class JournalList extends Section<Journal, SectionProps & { type?: string }, SectionState<Journal>> {
   constructor(props: SectionProps & { type?: string }, context: ThemeContextValue) {
@@ -55,7 +58,7 @@ class JournalList extends Section<Journal, SectionProps & { type?: string }, Sec
     this.dataType = props.type ?? 'journal';
     this.editViewName = 'journalEdit';
     this.state = { name: 'journals' };
-    lastList = this;
+    rendered(this);
   }
 
   render() {

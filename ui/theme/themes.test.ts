@@ -22,7 +22,7 @@ function loadFresh(applicationId: string, device = mockDevice): { themes: Themes
   mockDevice = device;
   let loaded!: { themes: ThemesModule; edition: EditionModule };
   jest.isolateModules(() => {
-    loaded = { themes: require('./themes'), edition: require('../../core/config/edition') };
+    loaded = { themes: jest.requireActual('./themes'), edition: jest.requireActual('../../core/config/edition') };
   });
   return loaded;
 }

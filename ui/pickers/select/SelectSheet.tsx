@@ -1,5 +1,6 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../text';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { TovrelBottomSheet } from '../TovrelBottomSheet';
 

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../../text';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { TovrelInput } from '../../forms/TovrelInput';

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { TextInput } from '../../text';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { NativeWheel } from '../NativeWheel';

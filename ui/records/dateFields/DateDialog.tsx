@@ -1,6 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../text';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import type { DateDialogProps } from './dateDialogTypes';

@@ -1,5 +1,6 @@
 import { createElement, useContext, useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../text';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import type { DateDialogProps } from './dateDialogTypes';

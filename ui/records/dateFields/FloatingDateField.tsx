@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../../text';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { Themes } from '../../theme/themes';
 import { userService } from '../../../core/user/userService';
@@ -50,6 +51,7 @@ export function FloatingDateField({ text, valueText, dialog, onDateChange, label
 
   const label: ReactNode = text ? (
     <Animated.Text
+      allowFontScaling={false}
       testID={`${testID}.label`}
       pointerEvents="none"
       style={[styles.label, { color: Themes.secondTextColor, fontSize, transform: [{ translateY: offset }] }, labelStyle]}

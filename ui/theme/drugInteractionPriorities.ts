@@ -1,5 +1,5 @@
-import { Themes } from '../../ui/theme/themes';
-import { lookupTable } from './lookupTable';
+import { Themes } from './themes';
+import { lookupTable } from '../../core/constants/lookupTable';
 
 /**
  * The colour bar of each drug-interaction priority, 1 (most severe) to 5, taken from the theme at

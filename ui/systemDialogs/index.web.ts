@@ -1,4 +1,4 @@
-import { Themes } from '../../ui/theme/themes';
+import { Themes } from '../theme/themes';
 import { I18n } from '../../i18n/I18n';
 import type { DialogButton, DialogOptions, SystemDialogs } from './types';
 

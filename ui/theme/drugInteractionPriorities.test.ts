@@ -1,4 +1,4 @@
-import { Themes } from '../../ui/theme/themes';
+import { Themes } from './themes';
 import { drugInteractionPriorities } from './drugInteractionPriorities';
 
 describe('drugInteractionPriorities', () => {
