@@ -51,6 +51,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.flat.recommended.rules,
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-control-regex': 'error',
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       '@typescript-eslint/no-require-imports': ['error', { allow: [BUNDLED_ASSET] }],
       // A leading underscore marks what is left unused on purpose (a field dropped from a copy, a handler's unused argument).

@@ -4,23 +4,13 @@ import type { DeviceFacts } from './theme/deviceClass';
 
 let mockApplicationId = 'com.tovrel.mobile';
 jest.mock('../platform/appInfo', () => ({ appInfo: { applicationId: () => mockApplicationId } }));
-jest.mock('../i18n/I18n', () => ({ I18n: { t: (key: string) => `translated:${key}` } }), { virtual: true });
-jest.mock('../assets/Images', () => ({ Images: { IntroBackground: { testUri: 'intro-background.png' } } }), {
-  virtual: true,
+jest.mock('../i18n/I18n', () => ({ I18n: { t: (key: string) => `translated:${key}` } }));
+jest.mock('../assets/Images', () => ({ Images: { IntroBackground: { testUri: 'intro-background.png' } } }));
+jest.mock('./basics/CommonStyles', () => ({ CommonStyles: { backgroundContainer: { position: 'absolute' }, backgroundImage: { flex: 1 } } }));
+jest.mock('./basics/TovrelBackground', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { TovrelBackground: () => <MockText>theme gradient</MockText> };
 });
-jest.mock(
-  './basics/CommonStyles',
-  () => ({ CommonStyles: { backgroundContainer: { position: 'absolute' }, backgroundImage: { flex: 1 } } }),
-  { virtual: true },
-);
-jest.mock(
-  './basics/TovrelBackground',
-  () => {
-    const { Text: MockText } = jest.requireActual('react-native');
-    return { TovrelBackground: () => <MockText>theme gradient</MockText> };
-  },
-  { virtual: true },
-);
 
 const mockDevice: DeviceFacts = {
   os: 'ios',

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/text';
 import { log } from '../../core/log';
@@ -35,11 +35,12 @@ export function BackEndModal({ payload, label, icon, close, onBackdropPress, ope
   const offered = isButtonOffered(payload, programCodeOffer);
   const action = offered ? decideButtonAction(payload, parsedTarget.ok ? parsedTarget.target : null, programCodeOffer) : null;
 
-  useEffect(() => {
-    // The payload's texts may be personal: only the reason is logged.
+  // Once, when the modal opens. The payload's texts may be personal: only the reason is logged.
+  const logUnusableTarget = useEffectEvent(() => {
     if (!parsedTarget.ok) log.error('BackEndModal', parsedTarget.error);
     if (offered && !action) log.error('BackEndModal', 'the button has no target it may open; it is not offered');
-  }, []);
+  });
+  useEffect(() => logUnusableTarget(), []);
 
   const title = backendModalTitle(payload);
   return (

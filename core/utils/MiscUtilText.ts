@@ -31,7 +31,7 @@ const NOT_SPOKEN = /[^\p{L}\p{N}\p{P}\p{Z}\n$^]/gu;
 
 const HTML_TAG = /<[^>]+>/g;
 const WHITE_SPACE = /\s/g;
-const NON_ASCII = /[^\x00-\x7F]/g;
+const NON_ASCII = /[^\p{ASCII}]/gu;
 const REGEXP_SPECIAL = /[.*+?^${}()|[\]\\]/g;
 
 /** The abbreviation of "for example", which text-to-speech would read letter by letter. */

@@ -13,7 +13,8 @@ import { imagePicker } from '../../platform/imagePicker';
 import { MyIcon } from '../icons/MyIcon';
 import { avatarBackgroundKey, avatarContent, type AvatarProfile } from './avatarRules';
 import { pictureFormatOf } from './pictureFormat';
-import { unreadNotificationBadge } from './unreadNotificationBadge';
+import { UnreadNotificationBadge } from './unreadNotificationBadge';
+import { useFollowingState } from '../hooks/useFollowingState';
 
 /** The backend path that answers the address of a file in its file store. */
 export const STORED_PICTURE_ADDRESS_PATH = 'doctor/generateURLWithFileName';
@@ -76,8 +77,7 @@ export function ProfileAvatar({
   testID = 'profileAvatar',
 }: ProfileAvatarProps) {
   const { theme } = useContext(ThemeContext);
-  const [localPath, setLocalPath] = useState(profile.profileImagePathLocal ?? null);
-  useEffect(() => setLocalPath(profile.profileImagePathLocal ?? null), [profile.profileImagePathLocal]);
+  const [localPath, setLocalPath] = useFollowingState(() => profile.profileImagePathLocal ?? null, [profile.profileImagePathLocal]);
 
   const content = avatarContent(profile, {
     isOwn: profileService.isProfileLocal(profile),
@@ -150,11 +150,10 @@ export function ProfileAvatar({
     Platform.OS === 'ios'
       ? { shadowOpacity: theme.shadowOpacity, shadowColor: theme.purpleShadow, shadowRadius: theme.shadowRadius, shadowOffset: theme.shadowOffset }
       : {};
-  const Badge = showNotificationCount ? unreadNotificationBadge() : null;
   return (
     <TouchableOpacity testID={testID} disabled={disabled || !enableChange} onPress={offerChange} style={[styles.circle, circle, shadow]}>
       {body()}
-      {Badge && <Badge navigation={navigation} />}
+      {showNotificationCount && <UnreadNotificationBadge navigation={navigation} />}
     </TouchableOpacity>
   );
 }

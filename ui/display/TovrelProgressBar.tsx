@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
@@ -21,7 +21,7 @@ export interface TovrelProgressBarProps {
 /** A horizontal bar filled to `ratio`, with an optional "current / max" label. */
 export function TovrelProgressBar({ ratio, currentValue, maxValue, isPlayBar = false, testID }: TovrelProgressBarProps) {
   const { theme } = useContext(ThemeContext);
-  const width = useRef(new Animated.Value(0)).current;
+  const [width] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(width, {

@@ -35,7 +35,7 @@ export function TovrelTooltip({ currentStep, isFirstStep, isLastStep, handleNext
     if (text) speechService.speak(text);
     return () => speechService.stopSpeaking();
     // A new step text restarts the speech; other redraws leave it alone.
-  }, [stepKey]);
+  }, [text]);
 
   const actions: Record<TooltipButton, () => void> = {
     skip: () => handleStop(true),

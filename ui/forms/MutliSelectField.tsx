@@ -1,9 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
+import { useFollowingState } from '../hooks/useFollowingState';
 
 export interface MutliSelectFieldProps {
   /** Option values; each is also the translation key of its label. */
@@ -39,8 +40,7 @@ export function MutliSelectField({
   testID,
 }: MutliSelectFieldProps) {
   const { theme } = useContext(ThemeContext);
-  const [selected, setSelected] = useState(value);
-  useEffect(() => setSelected(value), [value]);
+  const [selected, setSelected] = useFollowingState(() => value, [value]);
 
   return (
     <View>

@@ -51,7 +51,7 @@ export function TovrelInput({
   testID,
 }: TovrelInputProps) {
   const { theme } = useContext(ThemeContext);
-  const labelOffset = useRef(new Animated.Value(value ? LABEL_RAISED_OFFSET : LABEL_RESTING_OFFSET)).current;
+  const [labelOffset] = useState(() => new Animated.Value(value ? LABEL_RAISED_OFFSET : LABEL_RESTING_OFFSET));
   const hasHadFocus = useRef(false);
   const [contentHeight, setContentHeight] = useState<number | null>(null);
 

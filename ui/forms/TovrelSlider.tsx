@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
@@ -27,21 +27,23 @@ export function TovrelSlider({ value, minValue = 0, maxValue, optionsTextArray, 
   const [startValue] = useState(() => sliderStartValue(value));
   const [valueText, setValueText] = useState('');
   const onChangeRef = useRef(onChange);
-  onChangeRef.current = onChange;
   const optionsRef = useRef(optionsTextArray);
-  optionsRef.current = optionsTextArray;
+  useLayoutEffect(() => {
+    onChangeRef.current = onChange;
+    optionsRef.current = optionsTextArray;
+  });
 
-  const setSliderValue = (next: number) => {
+  const setSliderValue = useCallback((next: number) => {
     setValueText((previous) => sliderValueText(next, optionsRef.current, previous));
     onChangeRef.current?.(next);
-  };
+  }, []);
 
+  // Only at first display: the start value is read once and the setter never changes.
   useEffect(() => {
     onChangeRef.current?.(startValue);
     const timer = setTimeout(() => setSliderValue(startValue), START_SETTLE_MS);
     return () => clearTimeout(timer);
-    // Only at first display.
-  }, []);
+  }, [startValue, setSliderValue]);
 
   const colour = { color: theme.tovrelColor };
   return (

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
@@ -43,16 +43,16 @@ export function AndroidPickerBody({
   const { theme } = useContext(ThemeContext);
   const scrollRef = useRef<ScrollView>(null);
   // Read at opening only: the owner's value is where the wheel starts, not something it follows.
-  const openingValue = useRef(selectedValue);
-  openingValue.current = selectedValue;
-  const indexRef = useRef(currentIndex);
-  indexRef.current = currentIndex;
+  const startAtOwnerValue = useEffectEvent((): number => {
+    const position = positionOfValue(data, selectedValue);
+    // The index is set at once, so a done pressed before the scroll settles reports this opening's row.
+    setCurrentIndex(Math.max(position, 0));
+    return position;
+  });
 
   useEffect(() => {
     if (!isModalVisible) return;
-    const position = positionOfValue(data, openingValue.current);
-    // The index is set at once, so a done pressed before the scroll settles reports this opening's row.
-    setCurrentIndex(Math.max(position, 0));
+    const position = startAtOwnerValue();
     if (position <= 0) return;
     const timer = setTimeout(
       () => scrollRef.current?.scrollTo({ y: position * WHEEL_ROW_HEIGHT, animated: true }),
@@ -64,7 +64,7 @@ export function AndroidPickerBody({
 
   const onOffsetChange = (offsetY: number) => {
     const index = indexForOffset(offsetY, data.length);
-    if (index !== indexRef.current) setCurrentIndex(index);
+    if (index !== currentIndex) setCurrentIndex(index);
   };
 
   const besideText = (text: string | undefined, side: 'left' | 'right') =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
@@ -37,9 +37,17 @@ export function TovrelBottomSheet({
   const [mounted, setMounted] = useState(visible);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onClosedRef = useRef(onClosed);
-  onClosedRef.current = onClosed;
   const mountedRef = useRef(mounted);
-  mountedRef.current = mounted;
+  useLayoutEffect(() => {
+    onClosedRef.current = onClosed;
+    mountedRef.current = mounted;
+  });
+  // Showing again mounts the sheet in the same render; hiding lets it slide away first (below).
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setMounted(true);
+  }
 
   const finishClosing = useCallback(() => {
     clearTimeout(closing.current);
@@ -60,7 +68,6 @@ export function TovrelBottomSheet({
     if (visible) {
       clearTimeout(closing.current);
       closing.current = undefined;
-      setMounted(true);
     } else if (mountedRef.current) {
       requestClose();
     }
