@@ -30,3 +30,9 @@ jest.mock('./core/log', () => {
 
 // Services reach the notification service through a port; in tests a recording stand-in answers.
 jest.requireActual('./core/ports/notifications').installNotificationScheduling(jest.requireActual('./core/ports/testing').recordingNotifications);
+
+// expo-image's native view is absent under Jest; React Native's image stands in, so tests read its address and fire its load.
+jest.mock('./platform/image', () => jest.requireActual('./platform/image/testImage'));
+
+// expo-video's native player is absent under Jest; a box that names its address stands in.
+jest.mock('./platform/video', () => jest.requireActual('./platform/video/testVideo'));

@@ -21,13 +21,13 @@ function pickedImageOfDataUrl(dataUrl: string, fileType: string): PickedImage {
   return { base64: comma < 0 ? '' : dataUrl.slice(comma + 1), mimeType: fileType };
 }
 
-/** Browser: the page's file chooser, limited to pictures. */
-export const imagePicker = {
-  pickPhoto() {
+/** The page's file chooser, limited to pictures; `capture` asks for the camera where the browser has one. */
+function choosePicture(capture: boolean): Promise<PickedImage | null> {
     return new Promise<PickedImage | null>((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
+      if (capture) input.setAttribute('capture', 'environment');
       input.style.display = 'none';
       let settled = false;
       let focusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -56,5 +56,10 @@ export const imagePicker = {
       document.body.appendChild(input);
       input.click();
     });
-  },
+}
+
+/** Browser: the page's file chooser; on a phone's browser the camera takes the photo. */
+export const imagePicker = {
+  pickPhoto: () => choosePicture(false),
+  takePhoto: () => choosePicture(true),
 } satisfies ImagePicker;

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { FileFolders, fileService } from '../../core/files/fileService';
@@ -115,7 +116,7 @@ export function ProfileAvatar({
     );
 
   const picture = (uri: string) => (
-    <Image testID={`${testID}.picture`} source={{ uri }} style={{ width: height, height, borderRadius: height === undefined ? 0 : height / 2 }} />
+    <CachedImage testID={`${testID}.picture`} uri={uri} style={{ width: height, height, borderRadius: height === undefined ? 0 : height / 2 }} />
   );
   const glyph = (name: string) => <MyIcon testID={`${testID}.${name}`} name={name} size={fontSize} color={theme.white} />;
   const body = () => {
