@@ -11,7 +11,7 @@ import type { BackendModalPayload } from './backendPayload';
 import { healthKitService } from './neighbourServices';
 import { applyProgramCode } from './programCode';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 jest.mock('./programCode', () => ({ applyProgramCode: jest.fn(() => Promise.resolve()) }));
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);

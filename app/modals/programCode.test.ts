@@ -4,7 +4,7 @@ import { NavigationService } from '../../ui/navigation/NavigationService';
 import { UIUtil } from '../../ui/UIUtil';
 import { applyProgramCode } from './programCode';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 
 const post = jest.mocked(restService.postSecuredP);
 const saveUserFromRemote = jest.spyOn(userService, 'saveUserFromRemote');

@@ -10,7 +10,7 @@ import { restService } from '../rest/restService';
 import { UserService } from '../user/userService';
 import { COMPANY_CHANGE_REFUSED, USER_MIGRATED_FLAG } from './accountDownload';
 
-jest.mock('../rest/restService', () => ({ restService: { getSecuredP: jest.fn(), postSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../../i18n/I18n', () => ({ getDeviceLanguage: () => 'tr' }));
 jest.mock('../files/fileService', () => ({ ...jest.requireActual('../files/fileService'), fileService: { saveFileFromBase6: jest.fn() } }));
 jest.mock('../config/edition', () => ({ ...jest.requireActual('../config/edition'), getCurrentConfig: jest.fn() }));

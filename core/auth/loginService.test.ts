@@ -10,7 +10,7 @@ import { settingsService } from '../settings/settingsService';
 import { userService } from '../user/userService';
 import { loginService, ONBOARDING_SURVEY_DELAY_MS } from './loginService';
 
-jest.mock('../rest/restService', () => ({ restService: { getSecuredP: jest.fn() } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../../platform/keyValue', () => {
   const entries = new Map<string, string>();
   return {

@@ -9,7 +9,7 @@ import { restService } from '../rest/restService';
 import { UserService } from '../user/userService';
 import { NewAccount } from './newAccount';
 
-jest.mock('../rest/restService', () => ({ restService: { getSecuredP: jest.fn(), postSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../config/edition', () => ({ ...jest.requireActual('../config/edition'), getCurrentConfig: jest.fn() }));
 jest.mock('../profile/profileService', () => ({
   profileService: { signOut: jest.fn(), getCurrentProfile: jest.fn(() => null), loadProfilesToMemory: jest.fn(async () => []) },

@@ -4,7 +4,7 @@ import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { restService } from '../rest/restService';
 import { userService } from '../user/userService';
 
-jest.mock('../rest/restService', () => ({ restService: { postP: jest.fn() } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../config/edition', () => ({ ...jest.requireActual('../config/edition'), getCurrentConfig: jest.fn() }));
 
 const rest = jest.mocked(restService);

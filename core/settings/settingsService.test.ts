@@ -7,7 +7,7 @@ import { formatSettingDate, parseSettingDate } from './settingDate';
 import { SettingsKeys } from './SettingsKeys';
 import { SettingsService } from './settingsService';
 
-jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn() } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 
 const post = jest.mocked(restService.postSecuredP);
 const rebuild = jest.mocked(notificationService.syncNotifications);

@@ -5,7 +5,7 @@ import { profileService } from '../profile/profileService';
 import { restService } from '../rest/restService';
 import { UserService } from './userService';
 
-jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn() } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../profile/profileService', () => ({ profileService: { loadProfilesToMemory: jest.fn(), getCurrentProfile: () => null } }));
 
 const rest = jest.mocked(restService);

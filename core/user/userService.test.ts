@@ -11,7 +11,7 @@ import { restService } from '../rest/restService';
 import { socketService } from '../socket/socketService';
 import { UserService, WIPE_DELAY_MS } from './userService';
 
-jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), postSecured: jest.fn(), getSecuredP: jest.fn() } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../../i18n/I18n', () => ({ getDeviceLanguage: () => 'tr' }));
 
 const fakeIdentity = identity as FakeIdentity;

@@ -18,7 +18,7 @@ jest.mock('../../platform/storeReview', () => {
   const { RecordingStoreRating } = jest.requireActual('../../platform/storeReview/recordingStoreRating');
   return { storeRating: new RecordingStoreRating() };
 });
-jest.mock('../rest/restService', () => ({ restService: { getSecuredP: jest.fn() } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../user/userService', () => ({ userService: { isCompanyUser: jest.fn() } }));
 jest.mock('../settings/settingsService', () => {
   const stored = new Map<string, boolean>();

@@ -23,7 +23,7 @@ jest.mock('../../platform/files', () => {
   return { fileStore: new MemoryFileStore('/docs') };
 });
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: { pickPhoto: jest.fn() } }));
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredWithoutJsonBody: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../core/profile/profileService', () => ({ profileService: { isProfileLocal: jest.fn() } }));
 
 const dialogs = systemDialogs as RecordingDialogs;

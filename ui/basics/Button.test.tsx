@@ -7,7 +7,7 @@ import { Button } from './Button';
 import { buttonColours } from './buttonColours';
 import { renderWithIcons } from '../icons/renderWithIcons';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
 const theme = D_C_default;
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { D_C_default } from '../theme/themes';
 import { HeaderText } from './HeaderText';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
 describe('HeaderText', () => {
   it.each([

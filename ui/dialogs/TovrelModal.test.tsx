@@ -4,7 +4,7 @@ import { D_C_default } from '../theme/themes';
 import { TovrelModal, type TovrelModalProps } from './TovrelModal';
 import { renderWithIcons } from '../icons/renderWithIcons';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 jest.mock('../webview/frame', () => jest.requireActual('../webview/frame/fakeFrame'));
 
 const theme = D_C_default;

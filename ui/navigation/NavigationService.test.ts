@@ -2,7 +2,7 @@ import { NavigationServiceImpl } from './NavigationService';
 import { userService } from '../../core/user/userService';
 import { profileService } from '../../core/profile/profileService';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
 function serviceWithNavigator() {
   const service = new NavigationServiceImpl();

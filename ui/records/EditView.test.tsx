@@ -18,7 +18,7 @@ import type { EditViewParams } from './EditViewParams';
 
 jest.mock('../../core/data/dataService', () => ({ dataService: { getProfileData: jest.fn(), getProfileDataByLocalId: jest.fn() } }));
 jest.mock('../../core/profile/profileService', () => ({ profileService: { setDirtyFlag: jest.fn(), isCurrentProfileLocal: jest.fn(() => true) } }));
-jest.mock('../../core/rest/restService', () => ({ restService: { getSecuredP: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('@react-native-community/datetimepicker', () => {
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: (props: object) => createElement('DateTimePicker', props) };

@@ -5,7 +5,7 @@ import { renderWithIcons } from '../icons/renderWithIcons';
 import { TovrelWebView } from './TovrelWebView';
 import type { WebViewParams } from './webViewSource';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 jest.mock('./frame', () => jest.requireActual('./frame/fakeFrame'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
