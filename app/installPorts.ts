@@ -1,10 +1,21 @@
+import { persistService } from '../core/persist/persistService';
 import { installNotificationScheduling } from '../core/ports/notifications';
 import { installScreens } from '../core/ports/screens';
+import { profileService } from '../core/profile/profileService';
+import { session } from '../core/user/session';
 import { notificationService } from '../features/notifications/notificationService';
 import { NavigationService } from '../ui/navigation/NavigationService';
 
-/** Gives the services the screens and the notification service they reach through ports; once, at start-up. */
+/**
+ * Connects the services once, at start-up: they reach the screens and the notification service
+ * through ports, and the database scopes its profile queries by the signed-in user and the
+ * profile on view. Nothing is wired as a side effect of importing a module.
+ */
 export function installPorts(): void {
   installScreens(NavigationService);
   installNotificationScheduling(notificationService);
+  persistService.useSession({
+    currentUid: () => session.user?.uid,
+    currentProfileId: () => profileService.getCurrentProfile()?.id,
+  });
 }

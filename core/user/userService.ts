@@ -336,9 +336,3 @@ export class UserService {
 }
 
 export const userService = new UserService(session);
-
-// The database scopes its profile queries by the signed-in user and the profile on view.
-persistService.useSession({
-  currentUid: () => userService.userData?.uid,
-  currentProfileId: () => profileService.getCurrentProfile()?.id,
-});
