@@ -43,3 +43,53 @@ describe('edition configuration', () => {
     expect(editions.getCurrentConfig()?.displayName).toBeUndefined();
   });
 });
+
+describe('the tests for "is this Quib", side by side', () => {
+  // Each behaviour keeps its own test; one row per application identifier shows where they differ.
+  it.each([
+    ['com.quib.dazavivu', { formal: true, splash: true, signIn: true, screensKeepQuib: true }],
+    ['com.tovrel.quibby', { formal: true, splash: true, signIn: true, screensKeepQuib: true }],
+    ['com.tovrel.mobile', { formal: false, splash: false, signIn: false, screensKeepQuib: false }],
+    ['quib.app', { formal: false, splash: false, signIn: false, screensKeepQuib: true }],
+    ['com.Quib.app', { formal: false, splash: false, signIn: false, screensKeepQuib: true }],
+    ['', { formal: false, splash: false, signIn: false, screensKeepQuib: true }],
+  ])('identifier %p', (applicationId, expected) => {
+    const editions = freshEditionModule();
+    expect({
+      formal: editions.usesFormalRegister(applicationId),
+      splash: editions.showsQuibSplash(applicationId),
+      signIn: editions.isQuibSignIn(applicationId),
+      screensKeepQuib: editions.keepsQuibThemeOnScreens(applicationId),
+    }).toEqual(expected);
+  });
+
+  it('takes the Quib sign-in stack also while the Quib configuration is current', () => {
+    const editions = freshEditionModule();
+    editions.decideCurrentConfig('com.quib.dazavivu');
+    expect(editions.isQuibSignIn('com.tovrel.mobile')).toBe(true);
+    expect(editions.startsInQuibTheme()).toBe(true);
+    expect(editions.startsInQuibTheme(editions.KQ_CONFIG)).toBe(false);
+  });
+});
+
+describe('the company colour sets and the three ways they are applied', () => {
+  it.each([
+    [22, 'KQ', { theme: 'KQ', reload: true }, 'KQ'],
+    [23, 'quib', { theme: 'quib', reload: true }, 'quib'],
+    [60, 'tamo', { theme: 'tamo', reload: true }, undefined],
+    [61, 'brenov', { theme: 'brenov', reload: false }, undefined],
+    [68, 'diabetes', undefined, undefined],
+    [24, undefined, undefined, undefined],
+    [null, undefined, undefined, undefined],
+  ])('company %p: context %p, screens %p, after sign-in %p', (companyId, context, screens, signedIn) => {
+    const editions = freshEditionModule();
+    expect(editions.companyThemeName(companyId)).toBe(context);
+    expect(editions.screenThemeSwitch(companyId, 'com.tovrel.mobile')).toEqual(screens);
+    expect(editions.signedInThemeName(companyId)).toBe(signedIn);
+  });
+
+  it('keeps the Quib colours on every screen outside the standard build, whatever the company', () => {
+    const editions = freshEditionModule();
+    expect(editions.screenThemeSwitch(68, 'com.quib.dazavivu')).toEqual({ theme: 'quib', reload: true });
+  });
+});
