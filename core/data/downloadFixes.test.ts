@@ -16,7 +16,10 @@ describe('drug records of older versions', () => {
     ['an empty dosage', { dosage: '' }, { dosage: '1' }],
     ['a scheduled dose without daily count', { typeOfTake: 'scheduleADose' }, { freqWithinDay: '2' }],
     ['an as-needed drug without daily count', { typeOfTake: 'asNeeded' }, { freqWithinDay: undefined }],
-    ['any food instruction', { foodInstruction: 'afterMeal' }, { foodInstruction: 'doesNotMatter' }],
+    // A food instruction the user chose is kept; only a missing one gets the default.
+    ['a food instruction', { foodInstruction: 'afterFood' }, { foodInstruction: 'afterFood' }],
+    ['no food instruction', { foodInstruction: '' }, { foodInstruction: 'doesNotMatter' }],
+    ['an empty end date', { drugEndDate: '' }, { drugEndDate: undefined }],
     ['no end-date kind', {}, { drugEndDateTypeStr: 'noEndDate', remindWhenPillCountReaches: 0 }],
     ['"startFromToday"', { freqDay: 'startFromToday' }, { freqDay: '2' }],
     ['every other day', { freqDayType: 'everyOtherDay', freqDay: 'x' }, { freqDayType: 'everyXDay', freqDay: '2' }],
