@@ -35,7 +35,6 @@ function nextDay(date: Date): Date {
  * advance past a dose without waiting.
  */
 export class OwnScheduler implements LocalNotificationScheduler {
-  readonly traits: SchedulerTraits = { channels: false, soundByPath: false };
   /** Every notification delivered so far, in delivery order. */
   readonly delivered: ScheduledLocalNotification[] = [];
   readonly channels = new Map<string, NotificationChannel>();
@@ -45,9 +44,11 @@ export class OwnScheduler implements LocalNotificationScheduler {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private offsetMs = 0;
 
+  /** Tests pass the traits of the platform they stand for (Android channels, the iOS limit). */
   constructor(
     private readonly clock: SchedulerClock = { now: () => Date.now() },
     private readonly armTimers = false,
+    readonly traits: SchedulerTraits = { channels: false, soundByPath: false },
   ) {}
 
   /** Now as the scheduler sees it: the clock moved on by every `advanceBy`. */
