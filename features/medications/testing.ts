@@ -2,6 +2,7 @@ import { openSignedInDatabase, ScriptedBackend, storeOwnProfile, USER_UID, MAIN_
 import { persistService, type RecordInput } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
 import type { DrugRecord, Profile } from '../../core/schema';
+import { buildDefaultSettings } from '../../core/settings/SettingsKeys';
 
 /**
  * Test support for the medication and reminder services (Node test environment, with the REST
@@ -23,6 +24,8 @@ export async function openDrugWorld(rest: unknown): Promise<DrugWorld> {
   let id = 900;
   backend.answerWith('drugRegistry/save', () => ({ id: ++id }));
   backend.answerWith('drugRegistry/delete', () => ({ success: true }));
+  // Every setting stored up front: a default stored on first read would start a rebuild of its own.
+  await persistService.saveSettings(buildDefaultSettings(new Date()));
   const main = await storeOwnProfile();
   await profileService.loadProfilesToMemory();
   return { backend, main, close };

@@ -243,11 +243,12 @@ export class NotifService {
       log.info('NotifService.setDrugNotification', 'Notification.set.skipped -> Drug is no more in use ', drug.localId);
       return;
     }
-    if (Date.now() > doseMoment.getTime()) {
+    // The second reminder of a dose just past is still ahead: a rebuild in those 15 minutes keeps it.
+    const firing = new Date(doseMoment.getTime() + (isSecond ? SECOND_REMINDER_MS : 0));
+    if (Date.now() > firing.getTime()) {
       log.info('NotifService.setDrugNotification', 'Notification.set.skipped -> Time already passed ', drug.localId);
       return;
     }
-    const firing = new Date(doseMoment.getTime() + (isSecond ? SECOND_REMINDER_MS : 0));
     const profileLocalId = this.profileLocalIdOf(drug);
     const id = NotificationIdGenerator.generatePillReminderId(REMIND_PILL, timeToTake, drug.freqDayType, isSecond, firing.getDate(), profileLocalId);
     const found = await this.checkIsThereNotificationInTime(id, profileLocalId);
