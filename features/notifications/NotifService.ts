@@ -203,8 +203,13 @@ export class NotifService {
   /** The scheduled dose reminders of the same minute, reminder slot and profile as the id. */
   async checkIsThereNotificationInTime(id: string, profileLocalId: number): Promise<ScheduledLocalNotification[]> {
     const key = NotificationIdGenerator.sameMinuteKey(id, profileLocalId);
+    // Day and time lead the id: a cheap test of them passes over the other minutes of a long list.
+    const minute = id.slice(0, id.length - String(profileLocalId).length - 2);
     const scheduled = await this.scheduler.getScheduled();
-    return scheduled.filter((notification) => NotificationIdGenerator.sameMinuteKey(notification.id, profileLocalId) === key);
+    return scheduled.filter(
+      (notification) =>
+        notification.id.length === id.length && notification.id.startsWith(minute) && NotificationIdGenerator.sameMinuteKey(notification.id, profileLocalId) === key,
+    );
   }
 
   isDrugMarkedAsTaken(drugLocalId: number, moment: Date, timeToTake: string): boolean {

@@ -39,7 +39,7 @@ export class OwnScheduler implements LocalNotificationScheduler {
   readonly delivered: ScheduledLocalNotification[] = [];
   readonly channels = new Map<string, NotificationChannel>();
   readonly categories = new Map<string, string[]>();
-  private readonly pending = new Map<string, LocalNotificationRequest>();
+  private readonly pending = new Map<string, Readonly<LocalNotificationRequest>>();
   private presenter: ForegroundPresenter | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private offsetMs = 0;
@@ -61,7 +61,7 @@ export class OwnScheduler implements LocalNotificationScheduler {
   }
 
   async schedule(request: LocalNotificationRequest): Promise<void> {
-    this.pending.set(request.id, { ...request, date: new Date(request.date.getTime()) });
+    this.pending.set(request.id, Object.freeze({ ...request, date: new Date(request.date.getTime()) }));
     this.arm();
   }
 
@@ -75,8 +75,9 @@ export class OwnScheduler implements LocalNotificationScheduler {
     this.arm();
   }
 
+  /** In the order they were scheduled, as a device lists them; the entries are frozen, not copies. */
   async getScheduled(): Promise<ScheduledLocalNotification[]> {
-    return this.list();
+    return [...this.pending.values()];
   }
 
   /** The scheduled notifications, earliest first. */
