@@ -11,7 +11,9 @@ import type { OwnScheduler } from '../../platform/notifications/ownScheduler';
 import { drugRegistryService } from '../medications/drugRegistryService';
 import { openDrugWorld, storeDrug, storeFamilyProfile, type DrugWorld } from '../medications/testing';
 
-import { isRebuildDue, notificationService } from './notificationService';
+import { keyValueStore } from '../../platform/keyValue';
+
+import { isRebuildDue, notificationService, NotificationService } from './notificationService';
 
 jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
 
@@ -237,5 +239,44 @@ describe('the rebuild', () => {
     const now = at(5, 10);
     const last = new Date(now.getTime() - minutesAgo * 60000);
     expect(isRebuildDue(force, migrated, last, now, text ?? formatSettingDate(last))).toBe(due);
+  });
+});
+
+describe('a platform that keeps few pending notifications', () => {
+  it('keeps the nearest dose reminders of all drugs, and a rebuild tops the window up as doses pass', async () => {
+    const traits = scheduler.traits;
+    Object.defineProperty(scheduler, 'traits', { value: { channels: false, maxPending: 4, soundByPath: false }, configurable: true });
+    try {
+      await storeDrug({ timesToTake: ['12:00'] });
+      await storeDrug({ timesToTake: ['11:00'] });
+      await notificationService.syncNotifications(true);
+      expect(doses()).toEqual(['5 11:00 first [2]', '5 11:15 second [2]', '5 12:00 first [1]', '5 12:15 second [1]']);
+      setNow(at(5, 12, 30));
+      scheduler.deliverDue();
+      await notificationService.syncNotifications(true);
+      expect(doses()).toEqual(['6 11:00 first [2]', '6 11:15 second [2]', '6 12:00 first [1]', '6 12:15 second [1]']);
+    } finally {
+      Object.defineProperty(scheduler, 'traits', { value: traits, configurable: true });
+    }
+  });
+});
+
+describe('exact alarms', () => {
+  it('asks once per installation, when a drug first has doses to remind of', async () => {
+    await keyValueStore.removeItem('exactAlarmsAsked');
+    const ask = jest.spyOn(scheduler, 'requestExactAlarms').mockResolvedValue('asked');
+    const first = new NotificationService();
+    await first.setNotificationForDrugRecord(await storeDrug());
+    await first.setNotificationForDrugRecord(await storeDrug());
+    await new NotificationService().askForExactAlarms();
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so in the log, and asks again next time, when the request could not be made', async () => {
+    await keyValueStore.removeItem('exactAlarmsAsked');
+    jest.spyOn(scheduler, 'requestExactAlarms').mockResolvedValue('refused');
+    await expect(new NotificationService().askForExactAlarms()).resolves.toBe('refused');
+    expect(console.warn).toHaveBeenCalledWith('[notificationService.askForExactAlarms]', expect.stringContaining('ring late'));
+    expect(await keyValueStore.getItem('exactAlarmsAsked')).toBeNull();
   });
 });

@@ -9,6 +9,8 @@ import { settingsService } from '../../core/settings/settingsService';
 import type { DrugRecord, MetricReminder, Reminder } from '../../core/schema';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
+import { keyValueStore } from '../../platform/keyValue';
+import type { ExactAlarmState } from '../../platform/notifications/types';
 import { MedicationHelper } from '../medications/MedicationHelper';
 
 import { planDoseReminders } from './doseSchedule';
@@ -18,6 +20,8 @@ import { NotificationIdGenerator, REMIND_PILL, REMIND_REFILL } from './Notificat
 const REBUILD_INTERVAL_MS = 12 * 60 * 60 * 1000;
 const REMIND_LATER_MS = 15 * 60 * 1000;
 const REFILL_DELAY_MS = 10 * 1000;
+/** Set once the system was asked for exact alarms, so that its settings page opens once per installation. */
+const EXACT_ALARMS_ASKED = 'exactAlarmsAsked';
 
 /** The zone offset a stored setting moment was written in ("+0300"), or none. */
 function zoneOf(settingText: string | null | undefined): string | undefined {
@@ -54,6 +58,7 @@ export class NotificationService {
   readonly notifService = new NotifService();
   /** Rebuilds run one after the other, so two never schedule side by side. */
   private rebuilding: Promise<void> = Promise.resolve();
+  private exactAlarms: Promise<ExactAlarmState> | undefined;
 
   /** Cancels every scheduled notification and drops notification-centre entries not yet delivered. */
   async cancelAllNotifications(): Promise<void> {
@@ -84,6 +89,7 @@ export class NotificationService {
     }
     if (!isSettingOn(SettingsKeys.REMIND_DRUGS)) return;
     const doses = planDoseReminders(drug, new Date());
+    if (doses.length > 0) void this.askForExactAlarms();
     await Promise.all(
       doses.flatMap((dose) => [
         this.notifService.setDrugNotification(drug, false, dose.doseMoment, dose.timeToTake),
@@ -148,6 +154,21 @@ export class NotificationService {
       { notificationId: id, category: REMIND_REFILL },
       new Date(Date.now() + REFILL_DELAY_MS),
     );
+  }
+
+  /**
+   * Asks once per installation for exact alarms where the platform needs them (Android 14 and
+   * later), so that a dose reminder rings at its minute; a refusal is logged. Never rejects.
+   */
+  askForExactAlarms(): Promise<ExactAlarmState> {
+    this.exactAlarms ??= (async () => {
+      if ((await keyValueStore.getItem(EXACT_ALARMS_ASKED).catch(() => null)) === 'true') return 'asked';
+      const state = await this.notifService.scheduler.requestExactAlarms().catch((): ExactAlarmState => 'refused');
+      if (state === 'asked') await keyValueStore.setItem(EXACT_ALARMS_ASKED, 'true').catch(() => {});
+      if (state === 'refused') log.warn('notificationService.askForExactAlarms', 'exact alarms could not be asked for: reminders may ring late');
+      return state;
+    })();
+    return this.exactAlarms;
   }
 
   // The schedules of metric and general reminders are built with those records' screens; until
