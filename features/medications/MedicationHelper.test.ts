@@ -138,3 +138,35 @@ describe('pack size of a barcode', () => {
     expect(restService.getSecuredP).toHaveBeenCalledWith('vademecum/getDrugInfoByBarcode/86%2F9%201');
   });
 });
+
+describe('the assistant\'s drug entities', () => {
+  it('reads intent times given as objects, texts or dates as local "HH:mm"', () => {
+    expect(MedicationHelper.convertDialogFlowDate([{ date_time: new Date(2025, 5, 2, 9, 5).toISOString() }, new Date(2025, 5, 2, 21, 30)])).toEqual(['09:05', '21:30']);
+  });
+
+  it('makes an unsaved daily drug with the pack size of its barcode', async () => {
+    restService.getSecuredP.mockResolvedValue({ data: { card: { currentPriceInfo: { packageAmount: { amount: 20 } } } } });
+    const record = await new Promise((resolve) =>
+      MedicationHelper.convertChatResponseToSave({ drugName: 'Parol', drugBarcode: 8690, timesToTake: [new Date(2025, 5, 2, 8)] }, resolve),
+    );
+    expect(record).toEqual({
+      drugName: 'Parol', drugBarcode: '8690', timesToTake: ['08:00'], freqWithinDay: '1', pillCountInBox: 20, remainingPillCount: 20,
+      freqDay: 'daily', freqDayType: 'daily', dosage: '1', drugStatus: 'ACTIVE', typeOfTake: 'scheduleADose', drugEndDateTypeStr: 'noEndDate',
+    });
+  });
+});
+
+describe('small rules', () => {
+  it.each([[63, true], [65, true], [64, false], [undefined, false]])('form %p is an injection: %p', (form, injection) => {
+    expect(MedicationHelper.isDrugFormIsInjection({ pharmaceuticalFormId: form })).toBe(injection);
+  });
+
+  it('lists the active intake times in list order', () => {
+    expect(MedicationHelper.convertToTimesToTake({ drugTimes: [time('20:00'), time('07:00', { active: false }), time('08:00')] })).toEqual(['20:00', '08:00']);
+  });
+
+  it('keeps a downloaded drug\'s food instruction and gives one without the default', () => {
+    const [kept, given] = MedicationHelper.applyMigrationToNewDrugRecord([{ foodInstruction: 'afterFood' }, { foodInstruction: '' }]);
+    expect([kept.foodInstruction, given.foodInstruction]).toEqual(['afterFood', 'doesNotMatter']);
+  });
+});

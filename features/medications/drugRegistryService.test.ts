@@ -168,3 +168,16 @@ describe('all of today\'s doses taken', () => {
     expect(await MedicationHelper.checkAllDrugsAreTakenToday(today)).toBe(false);
   });
 });
+
+describe('the drugs of a dose reminder', () => {
+  it('keeps the stored, active drugs of the ids in order, as pills', async () => {
+    const a = await storeDrug({ drugName: 'A', id: 70 });
+    await storeDrug({ drugName: 'B', isActive: false });
+    const c = await storeDrug({ drugName: 'C', timesToTake: ['09:00', '21:00'] });
+    const drugs = MedicationHelper.getActiveDrugRecordFromPillIds([c.localId, 99, 2, a.localId]);
+    expect(MedicationHelper.mapDrugObjectsToDrugRecord(drugs)).toEqual([
+      { id: undefined, drugRecordId: undefined, localId: c.localId, pillId: c.localId, drugName: 'C', timesToTake: ['09:00', '21:00'] },
+      { id: 70, drugRecordId: 70, localId: a.localId, pillId: a.localId, drugName: 'A', timesToTake: ['08:00'] },
+    ]);
+  });
+});

@@ -128,9 +128,10 @@ export class OwnScheduler implements LocalNotificationScheduler {
     if (!this.armTimers) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    const first = this.list()[0];
-    if (!first) return;
-    const wait = Math.min(Math.max(first.date.getTime() - this.now(), 0), MAX_TIMER_MS, DAY_MS);
+    let first = Number.POSITIVE_INFINITY;
+    for (const request of this.pending.values()) first = Math.min(first, request.date.getTime());
+    if (first === Number.POSITIVE_INFINITY) return;
+    const wait = Math.min(Math.max(first - this.now(), 0), MAX_TIMER_MS, DAY_MS);
     this.timer = setTimeout(() => this.deliverDue(), wait);
   }
 }
