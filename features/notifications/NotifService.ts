@@ -2,7 +2,7 @@ import { dataService } from '../../core/data/dataService';
 import { log } from '../../core/log';
 import { persistService, type RecordInput } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
-import type { DrugRecord, NotificationCenter } from '../../core/schema';
+import type { DrugRecord, NotificationCenter, Profile } from '../../core/schema';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
@@ -219,14 +219,22 @@ export class NotifService {
   }
 
   isDrugBelongToMainProfile(drug: Pick<DrugRecord, 'profileId'>): boolean {
-    return drug.profileId === profileService.mainProfile?.id;
+    return ownProfileOf(drug)?.userMainProfile === true;
+  }
+
+  /**
+   * Whether the app reminds of the drug: a patient's own drug, stored on the device. It does not
+   * matter which profile is on view, so a rebuild while a shared profile is shown keeps them all.
+   */
+  remindsOf(drug: Pick<DrugRecord, 'uid'>): boolean {
+    return userService.isUserPatient() && !!drug.uid && drug.uid === userService.userData?.uid;
   }
 
   /** The `localId` of the drug's own profile, which dose reminder ids carry whichever profile is on view. */
   profileLocalIdOf(drug: Pick<DrugRecord, 'profileId'>): number {
-    const owner = profileService.profiles.find((profile) => profile.id === drug.profileId);
+    const owner = ownProfileOf(drug);
     if (owner) return owner.localId;
-    log.warn('NotifService.profileLocalIdOf', 'profile of the drug not loaded');
+    log.warn('NotifService.profileLocalIdOf', 'profile of the drug not stored');
     return profileService.getCurrentProfile()?.localId ?? 0;
   }
 
@@ -243,7 +251,7 @@ export class NotifService {
   }
 
   private async scheduleDose(drug: DrugRecord, isSecond: boolean, doseMoment: Date, timeToTake: string): Promise<void> {
-    if (!userService.canUserSetLocalNotification() || drug.typeOfTake !== 'scheduleADose') return;
+    if (!this.remindsOf(drug) || drug.typeOfTake !== 'scheduleADose') return;
     if (drug.drugEndDate && doseMoment.getTime() > new Date(drug.drugEndDate).getTime()) {
       log.info('NotifService.setDrugNotification', 'Notification.set.skipped -> Drug is no more in use ', drug.localId);
       return;
@@ -259,7 +267,7 @@ export class NotifService {
     const found = await this.checkIsThereNotificationInTime(id, profileLocalId);
     const pillIds = [drug.localId];
     for (const notification of found) {
-      for (const pillId of await this.takeOver(notification.id)) if (!pillIds.includes(pillId)) pillIds.push(pillId);
+      for (const pillId of await this.takeOver(notification)) if (!pillIds.includes(pillId)) pillIds.push(pillId);
     }
     const drugs = [drug, ...pillIds.slice(1).map((pillId) => dataService.getProfileDataByLocalId('drugRecord', pillId)).filter((other): other is DrugRecord => !!other)];
     const waiting = drugs.filter((candidate) => !this.isDrugMarkedAsTaken(candidate.localId, firing, timeToTake));
@@ -271,13 +279,20 @@ export class NotifService {
     await this.scheduleDoseFor(waiting, id, isSecond, doseMoment, timeToTake, drug);
   }
 
-  /** Withdraws a same-minute reminder and its row; resolves with the drugs it listed. */
-  private async takeOver(id: string): Promise<number[]> {
-    const row = persistService.getNotificationFromNotificationCenterById(id);
-    if (!row) throw new Error(`no notification-centre row for ${id}`);
-    const pillIds = pillIdsOf(row);
-    await this.scheduler.cancel(id);
-    this.dropRowsAhead(id);
+  /**
+   * Withdraws a same-minute reminder and its row; resolves with the drugs it listed. They are read
+   * from the notification itself, else from its row, so a lost row does not lose this dose.
+   */
+  private async takeOver(notification: ScheduledLocalNotification): Promise<number[]> {
+    const listed = notification.data.pillIds;
+    let pillIds = Array.isArray(listed) ? listed.filter((pillId): pillId is number => typeof pillId === 'number') : undefined;
+    if (!pillIds) {
+      const row = persistService.getNotificationFromNotificationCenterById(notification.id);
+      if (!row) throw new Error(`no notification-centre row for ${notification.id}`);
+      pillIds = pillIdsOf(row);
+    }
+    await this.scheduler.cancel(notification.id);
+    this.dropRowsAhead(notification.id);
     return pillIds;
   }
 
@@ -321,7 +336,7 @@ export class NotifService {
   }
 
   private firstNameOf(drug: Pick<DrugRecord, 'profileId'>): string {
-    return profileService.profiles.find((profile) => profile.id === drug.profileId)?.firstName ?? '';
+    return ownProfileOf(drug)?.firstName ?? '';
   }
 
   /** A drug's notification is spoken when "tell_drug_names" is on, a metric's with "tell_metric_names", others with "vocalize_notifications". */
@@ -376,6 +391,12 @@ export class NotifService {
       data: JSON.stringify(request.data),
     };
   }
+}
+
+/** The stored profile of a drug, read from the database so that it is found before the profiles are loaded. */
+function ownProfileOf(drug: Pick<DrugRecord, 'profileId'>): Profile | undefined {
+  if (drug.profileId === undefined || drug.profileId === null) return undefined;
+  return persistService.getAllByObjectType('profile').filtered(['id', '==', drug.profileId]).at(0);
 }
 
 function dataOf(row: Pick<NotificationCenter, 'data'>): Record<string, unknown> {

@@ -9,6 +9,7 @@ import { setLocale } from '../../i18n/I18n';
 import { inspectableScheduler } from '../../platform/notifications';
 import type { OwnScheduler } from '../../platform/notifications/ownScheduler';
 import { drugRegistryService } from '../medications/drugRegistryService';
+import { connectedProfile } from '../../core/data/testing';
 import { openDrugWorld, storeDrug, storeFamilyProfile, type DrugWorld } from '../medications/testing';
 
 import { keyValueStore } from '../../platform/keyValue';
@@ -196,6 +197,14 @@ describe('the rebuild', () => {
     await notificationService.syncNotifications(true);
     expect(doses()[0]).toBe('6 08:00 first [1]');
     expect(doses()).toHaveLength(8);
+  });
+
+  it('keeps reminding the own drugs while a shared profile is on view, and never reminds another account\'s', async () => {
+    await storeDrug();
+    await storeDrug({ uid: 'someone-else' });
+    profileService.currentProfile = connectedProfile();
+    await notificationService.syncNotifications(true);
+    expect(doses().filter((line) => line.includes('first'))).toEqual(['6 08:00 first [1]', '7 08:00 first [1]']);
   });
 
   it('never schedules a notification twice, also when rebuilds overlap', async () => {

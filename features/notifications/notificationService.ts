@@ -2,7 +2,6 @@ import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { dataService } from '../../core/data/dataService';
 import { log } from '../../core/log';
 import { persistService } from '../../core/persist/persistService';
-import { profileService } from '../../core/profile/profileService';
 import { formatSettingDate, parseSettingDate } from '../../core/settings/settingDate';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
@@ -82,11 +81,11 @@ export class NotificationService {
 
   /** The first and second reminders of a drug's doses over its horizon; resolves when all have settled. */
   async setNotificationForDrugRecord(drug: DrugRecord | null | undefined): Promise<void> {
-    if (!profileService.isCurrentProfileLocal()) return;
     if (!drug || drug.isActive === false) {
       log.info('notificationService.setNotificationForDrugRecord', 'Notification.set.skipped -> Drug not active');
       return;
     }
+    if (!this.notifService.remindsOf(drug)) return;
     if (!isSettingOn(SettingsKeys.REMIND_DRUGS)) return;
     const doses = planDoseReminders(drug, new Date());
     if (doses.length > 0) void this.askForExactAlarms();
@@ -121,8 +120,8 @@ export class NotificationService {
   }
 
   /** Withdraws the drug from every dose reminder that lists it; drugs that shared one are still reminded. */
-  async deleteDrugNotifications(drug: Pick<DrugRecord, 'localId'>): Promise<void> {
-    if (!userService.canUserSetLocalNotification()) return;
+  async deleteDrugNotifications(drug: Pick<DrugRecord, 'localId' | 'uid'>): Promise<void> {
+    if (!this.notifService.remindsOf(drug)) return;
     await this.notifService.withdrawDrugFromAllReminders(drug.localId);
   }
 
@@ -131,7 +130,7 @@ export class NotificationService {
    * of `date`. Of a reminder shared with other drugs only this drug is withdrawn.
    */
   async postPoneDrugNotification(drug: DrugRecord, timeToTake: string, isSecond: boolean, date: Date): Promise<void> {
-    if (!userService.canUserSetLocalNotification()) return;
+    if (!this.notifService.remindsOf(drug)) return;
     const profileLocalId = this.notifService.profileLocalIdOf(drug);
     const firing = todayAt(timeToTake, date);
     if (isSecond) firing.setTime(firing.getTime() + REMIND_LATER_MS);
@@ -141,7 +140,7 @@ export class NotificationService {
 
   /** A refill reminder 10 seconds from now, for a drug with refill reminders on that is no injection. */
   setPillRefillReminder(drug: DrugRecord): Promise<unknown> | undefined {
-    if (!userService.canUserSetLocalNotification() || !drug.refillReminder || MedicationHelper.isDrugFormIsInjection(drug)) return undefined;
+    if (!this.notifService.remindsOf(drug) || !drug.refillReminder || MedicationHelper.isDrugFormIsInjection(drug)) return undefined;
     const language = userService.getLanguage();
     const lower = drug.drugName.toLocaleLowerCase(language);
     const drugName = lower.charAt(0).toLocaleUpperCase(language) + lower.slice(1);
