@@ -37,6 +37,8 @@ const CHANNELS: Readonly<Record<string, { id: string; sound?: (language: string)
 };
 
 const SECOND_REMINDER_MS = 15 * 60 * 1000;
+/** Reminder rows of one id further apart than this belong to another month's occurrence. */
+const SAME_OCCURRENCE_MS = 12 * 60 * 60 * 1000;
 
 /** The data of a dose reminder; kept in the notification and in its notification-centre row. */
 export interface DoseNotificationData extends Record<string, unknown> {
@@ -176,12 +178,15 @@ export class NotifService {
    * list it (a shared reminder carries the id of the drug scheduled last, whose frequency digit may
    * differ). The other drugs of a shared reminder are reminded still, unless their dose is taken.
    */
-  withdrawDrugFromReminder(id: string, drugLocalId: number, profileLocalId: number): Promise<void> {
+  withdrawDrugFromReminder(id: string, drugLocalId: number, profileLocalId: number, firing: Date): Promise<void> {
     return this.serial('withdrawDrugFromReminder', async () => {
-      for (const notification of await this.checkIsThereNotificationInTime(id, profileLocalId)) {
-        const row = persistService.getNotificationFromNotificationCenterById(notification.id);
-        if (row && pillIdsOf(row).includes(drugLocalId)) await this.withdrawFromRow(row, drugLocalId);
-      }
+      const key = NotificationIdGenerator.sameMinuteKey(id, profileLocalId);
+      // Rows are kept for delivered reminders too; the id's day of the month recurs a month apart.
+      const rows = persistService
+        .getAllNotificationCenterObjectsByCategory(REMIND_PILL)
+        .filter((row) => NotificationIdGenerator.sameMinuteKey(row.notificationId, profileLocalId) === key)
+        .filter((row) => Math.abs(row.deliverDate.getTime() - firing.getTime()) < SAME_OCCURRENCE_MS && pillIdsOf(row).includes(drugLocalId));
+      for (const row of rows) await this.withdrawFromRow(row, drugLocalId, 'delete');
     });
   }
 
@@ -189,7 +194,7 @@ export class NotifService {
   withdrawDrugFromAllReminders(drugLocalId: number): Promise<void> {
     return this.serial('withdrawDrugFromAllReminders', async () => {
       const rows = persistService.getAllNotificationCenterObjectsByCategory(REMIND_PILL).filter((row) => pillIdsOf(row).includes(drugLocalId));
-      for (const row of rows) await this.withdrawFromRow(row, drugLocalId);
+      for (const row of rows) await this.withdrawFromRow(row, drugLocalId, 'expire');
     });
   }
 
@@ -238,16 +243,17 @@ export class NotifService {
     return profileService.getCurrentProfile()?.localId ?? 0;
   }
 
-  /** Withdraws a notification and its row: a row still ahead is deleted, a delivered one expires now. */
-  async withdraw(id: string): Promise<void> {
+  /**
+   * Withdraws a notification and its row. A row still ahead is deleted; a delivered one expires now
+   * in the notification centre, or is deleted too when the dose it reminded of was taken.
+   */
+  async withdraw(id: string, delivered: 'expire' | 'delete' = 'expire'): Promise<void> {
     await this.scheduler.cancel(id);
     const now = new Date();
     const rows = persistService.getAllByObjectType('notificationCenter').filtered(['notificationId', '==', id]).toArray();
-    const ahead = rows.filter((row) => row.deliverDate.getTime() > now.getTime());
-    if (ahead.length > 0) persistService.deleteList(ahead);
-    for (const row of rows.filter((candidate) => candidate.deliverDate.getTime() <= now.getTime())) {
-      await persistService.setNotificationExpireDate(row, now);
-    }
+    const gone = rows.filter((row) => delivered === 'delete' || row.deliverDate.getTime() > now.getTime());
+    if (gone.length > 0) persistService.deleteList(gone);
+    for (const row of rows.filter((candidate) => !gone.includes(candidate))) await persistService.setNotificationExpireDate(row, now);
   }
 
   private async scheduleDose(drug: DrugRecord, isSecond: boolean, doseMoment: Date, timeToTake: string): Promise<void> {
@@ -297,12 +303,12 @@ export class NotifService {
   }
 
   /** Withdraws the row's reminder and schedules it again for its other drugs while it is ahead. */
-  private async withdrawFromRow(row: NotificationCenter, drugLocalId: number): Promise<void> {
+  private async withdrawFromRow(row: NotificationCenter, drugLocalId: number, delivered: 'expire' | 'delete'): Promise<void> {
     const id = row.notificationId;
     const data = dataOf(row) as Partial<DoseNotificationData>;
     const others = pillIdsOf(row).filter((pillId) => pillId !== drugLocalId);
     const ahead = row.deliverDate.getTime() > Date.now();
-    await this.withdraw(id);
+    await this.withdraw(id, delivered);
     if (!ahead || others.length === 0 || !data.timeToTake) return;
     const isSecond = data.isSecond === true;
     const doseMoment = new Date(row.deliverDate.getTime() - (isSecond ? SECOND_REMINDER_MS : 0));

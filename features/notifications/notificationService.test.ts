@@ -129,6 +129,20 @@ describe('withdrawing reminders', () => {
     expect(persistService.getAllByObjectType('notificationCenter').filtered(['notificationId', '==', scheduler.list()[0].id]).length).toBe(1);
   });
 
+  it('deletes the delivered reminder\'s row of a dose taken, and expires that of a drug deleted', async () => {
+    const a = await storeDrug();
+    const b = await storeDrug({ timesToTake: ['09:00'] });
+    await notificationService.setNotificationForDrugRecord(a);
+    await notificationService.setNotificationForDrugRecord(b);
+    setNow(at(6, 9, 1));
+    scheduler.deliverDue();
+    const rowsOf = (hour: number) => persistService.getAllByObjectType('notificationCenter').toArray().filter((row) => row.deliverDate.getTime() === at(6, hour).getTime());
+    await notificationService.postPoneDrugNotification(fresh(a), '08:00', false, at(6, 0));
+    expect(rowsOf(8)).toEqual([]);
+    await notificationService.deleteDrugNotifications(b);
+    expect(rowsOf(9).map((row) => row.expireDate)).toEqual([at(6, 9, 1)]);
+  });
+
   it('withdraws a drug of another frequency kind from the reminder it shares', async () => {
     const daily = await storeDrug();
     const weekly = await storeDrug({ freqDayType: 'weekly', freqDay: '["friday"]' });

@@ -135,7 +135,7 @@ export class NotificationService {
     const firing = todayAt(timeToTake, date);
     if (isSecond) firing.setTime(firing.getTime() + REMIND_LATER_MS);
     const id = NotificationIdGenerator.generatePillReminderId(REMIND_PILL, timeToTake, drug.freqDayType, isSecond, firing.getDate(), profileLocalId);
-    await this.notifService.withdrawDrugFromReminder(id, drug.localId, profileLocalId);
+    await this.notifService.withdrawDrugFromReminder(id, drug.localId, profileLocalId, firing);
   }
 
   /** A refill reminder 10 seconds from now, for a drug with refill reminders on that is no injection. */
