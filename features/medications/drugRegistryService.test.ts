@@ -105,6 +105,17 @@ describe('taking a dose', () => {
   });
 });
 
+describe('answering a reminder late', () => {
+  it.each([
+    ['the 23:30 dose answered at 00:10', { timeToTake: '23:30' }, new Date(2025, 5, 3, 0, 10), new Date(2025, 5, 2)],
+    ['a reminder of two days ago', { timeToTake: '08:00', doseDate: new Date(2025, 5, 1, 8).toISOString() }, new Date(2025, 5, 3, 9), new Date(2025, 5, 1)],
+  ])('records %s on its own day', async (_, reminder, now, day) => {
+    const drug = await storeDrug();
+    const stored = await new Promise<DrugRegistry | undefined>((resolve) => drugRegistryService.saveDoseOfReminder(drug, reminder, resolve, now));
+    expect(stored?.takeDate).toEqual(day);
+  });
+});
+
 describe('taking a dose back', () => {
   it('gives the pills back once the dose is deleted, never above the box', async () => {
     const drug = await storeDrug({ remainingPillCount: 29, pillCountInBox: 30, dosage: '2' });

@@ -5,6 +5,7 @@ import { profileService } from '../../core/profile/profileService';
 import type { DrugRecord, DrugRegistry } from '../../core/schema';
 
 import { parseAmount } from './dosage';
+import { MedicationHelper } from './MedicationHelper';
 
 type Stock = Partial<Pick<DrugRecord, 'remainingPillCount' | 'pillCountInBox'>>;
 type DoseCallback = (stored: DrugRegistry | undefined, error?: unknown) => void;
@@ -83,6 +84,15 @@ export class DrugRegistryService {
       this.changeStock(drug, (stock) => stockAfterTake(stock, doseAmount(dosage, drug)));
       completion?.(stored as DrugRegistry);
     });
+  }
+
+  /**
+   * Records the dose a reminder was for when the user answers it ("Taken", "I took it"): on the
+   * day of the reminder's dose, never on a day whose slot is still ahead, however late the answer.
+   */
+  saveDoseOfReminder(drug: DrugRecord, reminder: { timeToTake: string; doseDate?: string }, completion?: DoseCallback, now = new Date()): void {
+    const day = MedicationHelper.doseDayForTake(reminder.timeToTake, now, reminder.doseDate);
+    this.saveDrugRegistry(drug, day, reminder.timeToTake, completion);
   }
 
   /** Takes a dose back; the pills go back to the drug's stock only once the record is deleted. */
