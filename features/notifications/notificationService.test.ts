@@ -185,7 +185,7 @@ describe('remind-later and refill reminders', () => {
     const drugs = [await storeDrug(), await storeDrug()];
     await notificationService.setRemindMeLaterDrugNotifications(drugs, '21:30');
     expect(scheduler.list()).toEqual([
-      expect.objectContaining({ id: '152130121', date: at(5, 22, 5), title: "It's time to take your medicines💊", data: expect.objectContaining({ pillIds: [1, 2], freqDayType: 'DAILY', drugName: 'multi' }) }),
+      expect.objectContaining({ id: '152130121', date: at(5, 22, 5), title: "It's time to take your medicines💊", data: expect.objectContaining({ pillIds: [1, 2], freqDayType: 'DAILY', drugName: 'multi', doseDate: at(5, 21, 30).toISOString() }) }),
     ]);
   });
 

@@ -10,7 +10,7 @@ import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { keyValueStore } from '../../platform/keyValue';
 import type { ExactAlarmState } from '../../platform/notifications/types';
-import { MedicationHelper } from '../medications/MedicationHelper';
+import { MedicationHelper, slotMoment } from '../medications/MedicationHelper';
 
 import { planDoseReminders } from './doseSchedule';
 import { NOTIFICATION_TYPE, NotifService } from './NotifService';
@@ -112,6 +112,7 @@ export class NotificationService {
       drugName: 'multi',
       day: MedicationHelper.dayIndexes[firing.getDay()],
       profileId: lead?.profileId,
+      doseDate: slotMoment(MedicationHelper.doseDayForTake(timeToTake), timeToTake).toISOString(),
     };
     const multi = drugs.length > 1;
     const title = I18n.t(multi ? 'takePillMulti' : 'takePill');
