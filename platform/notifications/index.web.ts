@@ -7,8 +7,12 @@ let inAppPresenter: ForegroundPresenter | undefined;
 function present(notification: ScheduledLocalNotification): void {
   const browserNotification = (globalThis as { Notification?: typeof Notification }).Notification;
   if (browserNotification?.permission === 'granted') {
-    new browserNotification(notification.title, { body: notification.message, tag: notification.id, data: notification.data });
-    return;
+    try {
+      new browserNotification(notification.title, { body: notification.message, tag: notification.id, data: notification.data });
+      return;
+    } catch {
+      // Some browsers show notifications only through a service worker: the app shows it instead.
+    }
   }
   inAppPresenter?.(notification);
 }
