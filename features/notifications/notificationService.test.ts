@@ -221,6 +221,16 @@ describe('the rebuild', () => {
     expect(doses().filter((line) => line.includes('first'))).toEqual(['6 08:00 first [1]', '7 08:00 first [1]']);
   });
 
+  it('keeps a refill reminder that was still ahead, for a drug that still wants one', async () => {
+    const wanted = await storeDrug({ refillReminder: true, timesToTake: [] });
+    const dropped = await storeDrug({ refillReminder: true, timesToTake: [] });
+    await notificationService.setPillRefillReminder(wanted);
+    await notificationService.setPillRefillReminder(dropped);
+    await persistService.updateWithObjectP(fresh(dropped), { refillReminder: false });
+    await notificationService.syncNotifications(true);
+    expect(scheduler.list().map((n) => [n.id, n.date])).toEqual([['810', new Date(at(5, 10).getTime() + 10000)]]);
+  });
+
   it('never schedules a notification twice, also when rebuilds overlap', async () => {
     for (let i = 0; i < 3; i++) await storeDrug({ timesToTake: ['08:00', '13:00'] });
     await notificationService.syncNotifications(true);

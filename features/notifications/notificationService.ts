@@ -9,7 +9,7 @@ import type { DrugRecord, MetricReminder, Reminder } from '../../core/schema';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { keyValueStore } from '../../platform/keyValue';
-import type { ExactAlarmState } from '../../platform/notifications/types';
+import type { ExactAlarmState, ScheduledLocalNotification } from '../../platform/notifications/types';
 import { MedicationHelper, slotMoment } from '../medications/MedicationHelper';
 
 import { planDoseReminders } from './doseSchedule';
@@ -182,15 +182,29 @@ export class NotificationService {
     log.info('notificationService.setGeneralCaseReminder', 'no reminder schedule yet', reminder.localId, reminder.frequencyType);
   }
 
+  /** A refill reminder still ahead when the rebuild began rings as set, while its drug still wants one. */
+  private async keepRefillReminders(refills: readonly ScheduledLocalNotification[]): Promise<void> {
+    for (const refill of refills) {
+      const drug = dataService
+        .getAllByObjectType('drugRecord')
+        .toArray()
+        .find((candidate) => NotificationIdGenerator.generateRefillReminderNotifId(0, candidate.localId) === refill.id);
+      if (!drug || drug.isActive === false || !drug.refillReminder || !this.notifService.remindsOf(drug)) continue;
+      await this.notifService.scheduleNotif(NOTIFICATION_TYPE.DRUG, refill.id, refill.title, refill.message, refill.data, refill.date);
+    }
+  }
+
   private async rebuildIfDue(force: boolean): Promise<void> {
     const startedAt = new Date();
     const lastSyncText = settingsService.getSettingsByName(SettingsKeys.LAST_NOTIFICATION_SYNC).valueStr;
     if (!isRebuildDue(force, persistService.migrated, parseSettingDate(lastSyncText), startedAt, lastSyncText)) return;
     try {
       FirebaseUtil.logEvent('notification_sync');
+      const refills = (await this.notifService.scheduler.getScheduled()).filter((n) => n.data.category === REMIND_REFILL);
       await this.cancelAllNotifications();
       // One drug after the other: the same-minute merge reads what the drug before scheduled.
       for (const drug of dataService.getAllByObjectType('drugRecord').toArray()) await this.setNotificationForDrugRecord(drug);
+      await this.keepRefillReminders(refills);
       for (const reminder of dataService.getAllByObjectType('metricReminder').toArray()) this.setMetricNotification(reminder);
       for (const reminder of dataService.getAllByObjectType('reminder').toArray()) await this.setGeneralCaseReminder(reminder);
       await settingsService.changeSettings({ key: SettingsKeys.LAST_NOTIFICATION_SYNC, valueStr: formatSettingDate(startedAt) });
