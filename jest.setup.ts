@@ -20,3 +20,10 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 
 // The web view's native module is absent under Jest; its test frame records what it is asked to show.
 jest.mock('./ui/webview/frame', () => jest.requireActual('./ui/webview/frame/fakeFrame'));
+
+// Local notifications go to the app's own scheduler, which tests inspect and advance.
+jest.mock('./platform/notifications', () => {
+  const { OwnScheduler } = jest.requireActual('./platform/notifications/ownScheduler');
+  const scheduler = new OwnScheduler();
+  return { localNotifications: scheduler, inspectableScheduler: scheduler, setInAppPresenter: () => {} };
+});

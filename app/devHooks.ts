@@ -5,6 +5,8 @@ import type { StoredTypeName } from '../core/schema';
 import { userService } from '../core/user/userService';
 import type { BleReading, DeviceFields } from '../features/metrics/bleBatchRules';
 import { MetricHelper } from '../features/metrics/MetricHelper';
+import { notificationService } from '../features/notifications/notificationService';
+import { inspectableScheduler } from '../platform/notifications';
 import { EnvironmentConfig, EnvironmentName } from './config/environment';
 import { NavigationService } from './navigation/NavigationService';
 import { showDevPreview } from './dev/DevPreviewHost';
@@ -26,8 +28,15 @@ export interface DevHooks {
   signInWithEmail: (email: string, password: string) => Promise<SignInOutcome>;
   /** Hands a push message to the top-level modal container, as a tap on it would. */
   deliverPush: (message: Record<string, unknown>) => void;
-  /** Saves a record of the current profile through the data service, as a record screen does. */
+  /** Saves a record of the current profile through the data service, as a record screen does; a drug gets its reminders. */
   saveRecord: (type: StoredTypeName, record: Record<string, unknown>) => Promise<unknown>;
+  /** The browser's notification scheduler; absent where the device schedules. */
+  notifications?: {
+    /** The scheduled notifications, earliest first, with their moments as ISO text. */
+    scheduled: () => Record<string, unknown>[];
+    /** Moves the scheduler's clock on and shows what fell due; resolves with those notifications. */
+    advanceBy: (ms: number) => Record<string, unknown>[];
+  };
   /** The stored records of a type, as plain data. */
   localRecords: (type: StoredTypeName) => Record<string, unknown>[];
   /**
@@ -49,6 +58,7 @@ function asError(reason: unknown): Error {
 
 export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis as never): void {
   if (EnvironmentConfig.configInString !== EnvironmentName.DEFAULT) return;
+  const scheduler = inspectableScheduler;
   target.__tovrelDev = {
     navigate: (route, params) => NavigationService.navigate(route, params),
     showSnackbar: (message, success) => NavigationService.showSnackbar(message, success),
@@ -60,9 +70,17 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       }),
     deliverPush: (message) => NavigationService.showModal(message),
     saveRecord: (type, record) =>
-      new Promise((resolve, reject) =>
-        dataService.saveProfileBasedObject(type, record as never, (stored, error) => (error ? reject(asError(error)) : resolve(JSON.parse(JSON.stringify(stored))))),
-      ),
+      new Promise<unknown>((resolve, reject) =>
+        dataService.saveProfileBasedObject(type, record as never, (stored, error) => (error || !stored ? reject(asError(error)) : resolve(stored))),
+      ).then(async (stored) => {
+        // As the medication screens do after a save.
+        if (type === 'drugRecord') await notificationService.setNotificationForDrugRecord(stored as never);
+        return JSON.parse(JSON.stringify(stored));
+      }),
+    notifications: scheduler && {
+      scheduled: () => JSON.parse(JSON.stringify(scheduler.list())),
+      advanceBy: (ms) => JSON.parse(JSON.stringify(scheduler.advanceBy(ms))),
+    },
     localRecords: (type) => JSON.parse(JSON.stringify([...persistService.getAllByObjectType(type)])),
     saveBleMeasurements: (batch, deviceFields) => MetricHelper.checkMetricRulesAndSaveBleMeasurements(batch, deviceFields),
     sync: () => dataService.syncData(),

@@ -3,11 +3,13 @@ import { registerRootComponent } from 'expo';
 import { enableFreeze } from 'react-native-screens';
 import { log } from '../core/log';
 import { callKeepService } from '../features/telehealth/callKeepService';
+import { setInAppPresenter } from '../platform/notifications';
 import { pushBackground } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { scriptUpdates } from '../platform/updates';
 import { App } from './App';
 import { installDevHooks } from './devHooks';
+import { NavigationService } from './navigation/NavigationService';
 
 export const REGISTRY_NAME = 'tovrel';
 
@@ -26,6 +28,8 @@ export function registerApp(): void {
   enableFreeze(true);
   pushBackground.registerBackgroundHandler(handleBackgroundMessage);
   scriptUpdates.checkOnEveryResume();
+  // Where the platform cannot show a due notification itself (a browser without the permission).
+  setInAppPresenter((notification) => NavigationService.showSnackbar(`${notification.title}\n${notification.message}`));
   installDevHooks();
   AppRegistry.registerComponent(REGISTRY_NAME, () => App);
   // The Expo host starts the component registered as "main" (native and web alike).

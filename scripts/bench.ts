@@ -2,8 +2,12 @@
  * Measures the object database against raw better-sqlite3 on the same tables: one write of
  * 10,000 measurements, 1,000 queries for one profile's measurements of a week, and the time to
  * open a file of 50,000 records. Each figure is the median of several rounds that alternate the
- * two sides, so a busy machine disturbs both alike. Run with `npx tsx scripts/bench.ts`.
+ * two sides, so a busy machine disturbs both alike. Then the rebuild of all local notifications
+ * for 50 drugs against scheduling the same notifications straight away: that part needs the
+ * app's modules, so it runs under Jest (scripts/bench/notificationRebuild.bench.ts) and this
+ * prints its figures. Run with `npm run bench`.
  */
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -171,6 +175,35 @@ function line(label: string, ours: number, raw: number): string {
   return `${label.padEnd(34)}${`${ours.toFixed(1)} ms`.padStart(12)}${`${raw.toFixed(1)} ms`.padStart(12)}${`${ratio.toFixed(2)}x`.padStart(9)}  ${verdict}`;
 }
 
+interface RebuildFigures {
+  drugs: number;
+  timesADay: number;
+  notifications: number;
+  rounds: number;
+  rebuildMs: number;
+  straightMs: number;
+  platformMs: number;
+}
+
+function benchNotificationRebuild(): void {
+  const out = path.join(directory, 'rebuild.json');
+  const run = spawnSync('npx', ['jest', '-c', 'jest.bench.config.js', '--silent'], {
+    cwd: path.join(__dirname, '..'),
+    env: { ...process.env, BENCH_OUT: out },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0 || !fs.existsSync(out)) throw new Error(`The notification rebuild benchmark failed:\n${run.stdout}${run.stderr}`);
+  const figures = JSON.parse(fs.readFileSync(out, 'utf8')) as RebuildFigures;
+  console.log('');
+  console.log(
+    `Notification rebuild, ${figures.drugs} drugs × ${figures.timesADay} times a day (${figures.notifications} notifications with their rows), ` +
+      `against scheduling the same notifications straight through scheduleNotif (median of ${figures.rounds} rounds; aim: at most ${AIM}x)`,
+  );
+  console.log(`${''.padEnd(34)}${'rebuild'.padStart(12)}${'straight'.padStart(12)}${'ratio'.padStart(9)}`);
+  console.log(line('full rebuild', figures.rebuildMs, figures.straightMs));
+  console.log(`${'  the platform scheduler alone'.padEnd(34)}${`${figures.platformMs.toFixed(1)} ms`.padStart(24)}`);
+}
+
 try {
   const records = Array.from({ length: INSERTS }, (_, index) => measurement(index));
   const { ours, raw } = benchBothSides(records);
@@ -183,6 +216,7 @@ try {
   console.log(line(`${QUERIES.toLocaleString('en')} queries, profile and week`, ours.queryMs, raw.queryMs));
   console.log(`${'  records found by the queries'.padEnd(34)}${String(ours.rows).padStart(12)}${String(raw.rows).padStart(12)}`);
   console.log(`${`open a file of ${OPEN_RECORDS.toLocaleString('en')} records`.padEnd(34)}${`${openMs.toFixed(1)} ms`.padStart(12)}`);
+  benchNotificationRebuild();
 } finally {
   fs.rmSync(directory, { recursive: true, force: true });
 }

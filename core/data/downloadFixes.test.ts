@@ -21,6 +21,7 @@ describe('drug records of older versions', () => {
     ['an empty food instruction', { foodInstruction: null }, { foodInstruction: 'doesNotMatter' }],
     ['an end date, refill threshold and end-date kind', { drugEndDate: '2024-05-01T00:00:00.000Z', remindWhenPillCountReaches: 5, drugEndDateTypeStr: 'untilDate' }, { drugEndDate: '2024-05-01T00:00:00.000Z', remindWhenPillCountReaches: 5, drugEndDateTypeStr: 'untilDate' }],
     ['a refill threshold of 0', { remindWhenPillCountReaches: 0 }, { remindWhenPillCountReaches: 0 }],
+    ['an empty end date', { drugEndDate: '' }, { drugEndDate: undefined }],
     ['no end-date kind', {}, { drugEndDateTypeStr: 'noEndDate', remindWhenPillCountReaches: 0 }],
     ['"startFromToday"', { freqDay: 'startFromToday' }, { freqDay: '2' }],
     ['every other day', { freqDayType: 'everyOtherDay', freqDay: 'x' }, { freqDayType: 'everyXDay', freqDay: '2' }],
