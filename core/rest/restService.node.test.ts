@@ -25,6 +25,8 @@ jest.mock('../user/userService', () => ({
   },
 }));
 
+jest.mock('../user/deviceId', () => ({ DEVICE_ID_HEADER: 'X-Device-Id', deviceId: { get: async () => 'device-of-this-test' } }));
+
 import { RestService } from './restService';
 
 describe('REST client against the devserver', () => {

@@ -1,5 +1,6 @@
 import { EnvironmentConfig } from '../../app/config/environment';
 import { log } from '../log';
+import { DEVICE_ID_HEADER, deviceId } from '../user/deviceId';
 import { userService } from '../user/userService';
 import { RestParseError, RestServerError, RestTimeoutError, SIGN_IN_INVALID } from './errors';
 
@@ -143,7 +144,7 @@ export class RestService {
 
   private async sendLogged(spec: RequestSpec): Promise<RawReply> {
     log.info(`${spec.operation} -> ${spec.path}`);
-    const headers: Record<string, string> = { ...JSON_HEADERS };
+    const headers: Record<string, string> = { ...JSON_HEADERS, [DEVICE_ID_HEADER]: await deviceId.get() };
     if (spec.token === 'fresh') headers.Authorization = `Bearer ${await this.testToken()}`;
     if (spec.token === 'stored') headers.Authorization = `Bearer ${userService.token ?? ''}`;
     return this.fetchWithTimeout(spec, headers);
