@@ -28,8 +28,9 @@ export function parseCustomMetaTags(value: unknown): DynamicLinkParams | undefin
     if (typeof campaignName === 'string') params.campaignName = campaignName;
     if (typeof campaignGroup === 'string') params.campaignGroup = campaignGroup;
     return params;
-  } catch (error) {
-    log.warn('DynamicLinkStore.parseCustomMetaTags', error);
+  } catch {
+    // The parser's message quotes the text, which may hold a login code: the line names nothing of it.
+    log.warn('DynamicLinkStore.parseCustomMetaTags', 'the link tags are not readable');
     return undefined;
   }
 }
