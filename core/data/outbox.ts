@@ -8,7 +8,7 @@ import {
   entryOf,
   isOwnOutgoing,
   markRefused,
-  pendingDeleteOf,
+  pendingDeletes,
   pendingEntries,
   recordKeyOf,
 } from '../persist/outboxMarks';
@@ -94,9 +94,13 @@ export class Outbox {
     return !!entry && !entry.refused;
   }
 
-  /** The device deleted the record and the backend has not confirmed it yet. */
-  isDeleteWaiting(type: string, record: DbRecord): boolean {
-    return pendingDeleteOf(this.db(), type, record) !== undefined;
+  /** The backend ids and uuids of the type's records that the device deleted and the backend has not confirmed yet. */
+  waitingDeletesOf(type: string): { remoteIds: ReadonlySet<number>; uuids: ReadonlySet<string> } {
+    const entries = pendingDeletes(this.db(), type);
+    return {
+      remoteIds: new Set(entries.flatMap(({ remoteId }) => (remoteId === undefined ? [] : [remoteId]))),
+      uuids: new Set(entries.flatMap(({ uuid }) => (uuid === undefined ? [] : [uuid]))),
+    };
   }
 
   /** The record's delete still waiting in the outbox, as a list of none or one. */

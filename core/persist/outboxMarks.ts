@@ -51,9 +51,6 @@ export function entryKey(type: string, recordKey: string): string {
   return `${type}:${recordKey}`;
 }
 
-function isEmpty(value: unknown): boolean {
-  return value === null || value === undefined;
-}
 
 export function entryOf(db: Database, type: string, record: DbRecord): OutboxEntry | undefined {
   const recordKey = recordKeyOf(type, record);
@@ -107,14 +104,9 @@ export function drop(db: Database, type: string, record: DbRecord): void {
   if (entry) db.delete(entry);
 }
 
-/** The delete still owed for a record that the device no longer holds, found by its backend id or uuid. */
-export function pendingDeleteOf(db: Database, type: string, record: DbRecord): OutboxEntry | undefined {
-  const byField = (field: 'remoteId' | 'uuid', value: unknown) =>
-    isEmpty(value)
-      ? undefined
-      : db.objects<OutboxEntry>(TYPE).filtered(['objectType', '==', type], ['change', '==', 'delete'], [field, '==', value as string | number]).at(0);
-  const entry = byField('remoteId', typeof record.id === 'number' ? record.id : undefined) ?? byField('uuid', record.uuid);
-  return entry && !entry.refused ? entry : undefined;
+/** The type's deletes still owed to the backend, by which a change of a record the device no longer holds is recognised. */
+export function pendingDeletes(db: Database, type: string): OutboxEntry[] {
+  return db.objects<OutboxEntry>(TYPE).filtered(['objectType', '==', type], ['change', '==', 'delete'], ['refused', '!=', true]).toArray();
 }
 
 /** The changes to send, in their order; refused ones wait for a new change of their record. */

@@ -56,7 +56,7 @@ export interface OwnWrite {
   outbox?: boolean;
 }
 
-/** A received record to store or to delete, in the one write that takes a reply over. */
+/** A received record to store or to delete, in the one write that takes a reply over; its dates already dates. */
 export interface ReceivedChange {
   type: StoredTypeName;
   action: 'store' | 'delete';
@@ -374,32 +374,43 @@ export class PersistService {
   applyReceived(changes: readonly ReceivedChange[]): Promise<ReceivedResult[]> {
     if (changes.length === 0) return Promise.resolve([]);
     return this.writeP('persistService.applyReceived', undefined, (db) => {
-      const nextKeys = new Map<string, number>();
-      const nextLocalIdOf = (type: StoredTypeName) => {
-        const next = nextKeys.get(type) ?? this.nextLocalId(db, type, changes.filter((change) => change.type === type).map(({ record }) => record));
-        nextKeys.set(type, next + 1);
-        return next;
-      };
-      return changes.map(({ type, action, record, body }): ReceivedResult => {
-        const outcome = db.attempt(() => {
-          if (action === 'delete') {
-            const stored = isEmpty(record[schemaOf(type).primaryKey ?? 'localId']) ? undefined : db.objectForPrimaryKey<DbRecord>(type, primaryKeyOf(type, record));
-            if (body) markOutbox(db, type, { ...record, ...stored }, 'delete', body);
-            else if (stored) dropOutboxEntry(db, type, stored);
-            if (stored) this.deleteStored(db, type, stored);
-            return record;
-          }
-          const fields = { ...record };
-          PersistUtil.convertDates(fields, schemaOf(type));
-          if (type === 'document') fields.imageList = this.updateDocumentImages((fields.imageList as DocumentImage[] | undefined) ?? []);
-          if (isNew(type, fields)) this.stamp(type, fields, RECEIVED, nextLocalIdOf(type));
-          const stored = db.create<DbRecord>(type, storable(type, fields), 'modified');
-          dropOutboxEntry(db, type, stored);
-          return stored;
+      const marked = new Set(db.objects<{ objectType: string }>('outboxEntry').toArray().map(({ objectType }) => objectType));
+      const applyEach = (alone: boolean): ReceivedResult[] => {
+        const nextKeys = new Map<string, number>();
+        const nextLocalIdOf = (type: StoredTypeName) => {
+          const next = nextKeys.get(type) ?? this.nextLocalId(db, type, changes.filter((change) => change.type === type).map(({ record }) => record));
+          nextKeys.set(type, next + 1);
+          return next;
+        };
+        return changes.map((change): ReceivedResult => {
+          const apply = () => this.applyReceivedChange(db, change, marked.has(change.type), nextLocalIdOf);
+          if (!alone) return { ok: true, record: apply() };
+          const outcome = db.attempt(apply);
+          return outcome.ok ? { ok: true, record: outcome.value } : { ok: false, error: outcome.error };
         });
-        return outcome.ok ? { ok: true, record: outcome.value } : { ok: false, error: outcome.error };
-      });
+      };
+      // Usually every record fits: all of them in one go; else again, each on its own.
+      const together = db.attempt(() => applyEach(false));
+      return together.ok ? together.value : applyEach(true);
     });
+  }
+
+  private applyReceivedChange(db: Database, { type, action, record, body }: ReceivedChange, marked: boolean, nextLocalIdOf: (type: StoredTypeName) => number): DbRecord {
+    if (action === 'delete') {
+      const stored = isEmpty(record[schemaOf(type).primaryKey ?? 'localId']) ? undefined : db.objectForPrimaryKey<DbRecord>(type, primaryKeyOf(type, record));
+      if (body) markOutbox(db, type, { ...record, ...stored }, 'delete', body);
+      else if (stored && marked) dropOutboxEntry(db, type, stored);
+      if (stored) this.deleteStored(db, type, stored);
+      return record;
+    }
+    const fields = { ...record };
+    if (type === 'document') fields.imageList = this.updateDocumentImages((fields.imageList as DocumentImage[] | undefined) ?? []);
+    const fresh = isNew(type, fields);
+    if (fresh) this.stamp(type, fields, RECEIVED, nextLocalIdOf(type));
+    // A new record has a key of its own: the unique index alone guards it.
+    const stored = db.create<DbRecord>(type, storable(type, fields), fresh ? 'never' : 'modified');
+    if (marked) dropOutboxEntry(db, type, stored);
+    return stored;
   }
 
   /** One write for a service that changes records and their outbox marks together. */

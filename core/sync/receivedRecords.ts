@@ -24,6 +24,20 @@ export interface ReceivedList {
   list: readonly unknown[];
 }
 
+/** The types whose records schedule notifications of their own. */
+const NOTIFYING_TYPES: ReadonlySet<string> = new Set(['drugRecord', 'metricReminder', 'reminder']);
+
+/** How many values one lookup query names. */
+const LOOKUP_CHUNK = 500;
+
+interface LocalIndex {
+  byKey: Map<unknown, DbRecord>;
+  byId: Map<unknown, DbRecord>;
+  byUuid: Map<unknown, DbRecord>;
+  /** The device deleted the record and the backend has not confirmed it yet. */
+  deleted(record: DbRecord): boolean;
+}
+
 interface Planned {
   type: StoredTypeName;
   record: DbRecord;
@@ -122,10 +136,11 @@ export class ReceivedRecords {
   private async planList(type: StoredTypeName, list: readonly unknown[], mode: ReceiveMode): Promise<Planned[]> {
     const received = (list.filter((record) => record && typeof record === 'object' && !Array.isArray(record)) as DbRecord[]).map((record) => ({ ...record }));
     const fixed = await this.fixed(type, received);
+    const local = this.localIndex(type, fixed);
     const plans: Planned[] = [];
     for (const record of fixed) {
       try {
-        plans.push(this.plan(type, record, mode));
+        plans.push(this.plan(type, record, mode, local));
       } catch {
         log.warn('receivedRecords.plan', `${named(type, record)} cannot be read; skipped`);
       }
@@ -155,13 +170,13 @@ export class ReceivedRecords {
    * known to the backend under another id (another device numbered it); else the one with its
    * backend id or its uuid. The received record takes the local record's key, or none.
    */
-  private plan(type: StoredTypeName, record: DbRecord, mode: ReceiveMode): Planned {
+  private plan(type: StoredTypeName, record: DbRecord, mode: ReceiveMode, local: LocalIndex): Planned {
     convertReceivedDates(type, record);
     const key = primaryKeyOf(type) ?? 'localId';
     const ownKey = record[key];
-    const byKey = typeof ownKey === 'string' || typeof ownKey === 'number' ? (persistService.getByLocalId(type, ownKey) as DbRecord | undefined) : undefined;
+    const byKey = typeof ownKey === 'string' || typeof ownKey === 'number' ? local.byKey.get(ownKey) : undefined;
     const sameRecord = !!byKey && (key !== 'localId' || isEmpty(byKey.id) || isEmpty(record.id) || byKey.id === record.id);
-    const counterpart = sameRecord ? byKey : (this.findBy(type, 'id', record.id) ?? this.findBy(type, 'uuid', record.uuid));
+    const counterpart = sameRecord ? byKey : (local.byId.get(record.id) ?? local.byUuid.get(record.uuid));
     if (key === 'localId') {
       if (counterpart) record.localId = counterpart.localId;
       else if (byKey || !(typeof ownKey === 'number' || isEmpty(ownKey))) delete record.localId;
@@ -169,19 +184,42 @@ export class ReceivedRecords {
       delete record.localId;
     }
     if (type === 'document' && !counterpart && !hasImages(record)) return { type, record, action: 'skip' };
-    return { type, record, action: takeOverAction(mode, record.syncStatus, this.localState(type, record, counterpart)), counterpart };
+    return { type, record, action: takeOverAction(mode, record.syncStatus, this.localState(type, record, counterpart, local)), counterpart };
   }
 
   /** A record deleted here whose delete the backend has not confirmed is waiting too: it is not brought back. */
-  private localState(type: StoredTypeName, record: DbRecord, counterpart: DbRecord | undefined): LocalState {
-    if (!counterpart) return outbox.isDeleteWaiting(type, record) ? 'waiting' : 'absent';
+  private localState(type: StoredTypeName, record: DbRecord, counterpart: DbRecord | undefined, local: LocalIndex): LocalState {
+    if (!counterpart) return local.deleted(record) ? 'waiting' : 'absent';
     return outbox.isWaiting(type, counterpart) ? 'waiting' : 'stored';
   }
 
-  private findBy(type: StoredTypeName, field: 'id' | 'uuid', value: unknown): DbRecord | undefined {
-    if (!declaresField(type, field)) return undefined;
-    if (!(field === 'id' ? typeof value === 'number' && Number.isSafeInteger(value) : typeof value === 'string')) return undefined;
-    return persistService.getAllByObjectType(type).filtered([field, '==', value]).at(0) as DbRecord | undefined;
+  /**
+   * The local records that a list may describe, read with a few queries for the whole list:
+   * by primary key, backend id and uuid (each the first stored one, as a lookup of one would find).
+   */
+  private localIndex(type: StoredTypeName, records: readonly DbRecord[]): LocalIndex {
+    const key = primaryKeyOf(type) ?? 'localId';
+    const valuesOf = (field: string, fits: (value: unknown) => boolean) => [...new Set(records.map((record) => record[field]).filter(fits))];
+    const isId = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value);
+    const isText = (value: unknown) => typeof value === 'string';
+    const index = (field: string, values: unknown[]): Map<unknown, DbRecord> => {
+      const found = new Map<unknown, DbRecord>();
+      if (!declaresField(type, field)) return found;
+      for (let start = 0; start < values.length; start += LOOKUP_CHUNK) {
+        const chunk = values.slice(start, start + LOOKUP_CHUNK);
+        for (const stored of persistService.getAllByObjectType(type).filtered([field, 'in', chunk]).toArray() as DbRecord[]) {
+          if (!found.has(stored[field])) found.set(stored[field], stored);
+        }
+      }
+      return found;
+    };
+    const deletes = outbox.waitingDeletesOf(type);
+    return {
+      byKey: index(key, valuesOf(key, (value) => (key === 'localId' ? isId(value) : isText(value)))),
+      byId: index('id', valuesOf('id', isId)),
+      byUuid: index('uuid', valuesOf('uuid', isText)),
+      deleted: (record) => (isId(record.id) && deletes.remoteIds.has(record.id as number)) || (isText(record.uuid) && deletes.uuids.has(record.uuid)),
+    };
   }
 
   /** Documents to store get their images first: the device's own files where it has them, downloads otherwise. */
@@ -228,7 +266,7 @@ export class ReceivedRecords {
   }
 
   private async scheduleNotifications(stored: readonly Planned[]): Promise<void> {
-    for (const { type, record } of stored) {
+    for (const { type, record } of stored.filter(({ type }) => NOTIFYING_TYPES.has(type))) {
       try {
         if (type === 'drugRecord') await notificationService.setNotificationForDrugRecord(record as unknown as DrugRecord);
         if (type === 'metricReminder') notificationService.setMetricNotification(record as unknown as MetricReminder);
