@@ -11,6 +11,7 @@ import {
   pendingDeletes,
   pendingEntries,
   recordKeyOf,
+  unsentWithoutMark,
 } from '../persist/outboxMarks';
 import { persistService } from '../persist/persistService';
 import { restService } from '../rest/restService';
@@ -134,8 +135,9 @@ export class Outbox {
 
   /** Sends every waiting change of the account's own records, type by type; never rejects. */
   async sendPending(userUid: string): Promise<void> {
+    if (!(await this.adopt(userUid))) return;
     for (const type of OUTBOX_TYPES) {
-      if (!(await this.sendPendingOfType(type, userUid))) return;
+      if (!(await this.sendType(type, userUid))) return;
     }
   }
 
@@ -145,12 +147,26 @@ export class Outbox {
    * changes not yet sent keep their order for the next run.
    */
   async sendPendingOfType(type: StoredTypeName, userUid: string): Promise<boolean> {
+    return (await this.adopt(userUid)) && this.sendType(type, userUid);
+  }
+
+  private async sendType(type: StoredTypeName, userUid: string): Promise<boolean> {
     try {
-      await persistService.transaction('outbox.sendPendingOfType', (db) => adoptUnsent(db, userUid));
       const entries = pendingEntries(this.db()).filter((entry) => entry.objectType === type);
       return await this.sendEntries(entries, userUid);
     } catch (error) {
-      log.warn('outbox.sendPendingOfType', `${type} changes not sent`, error);
+      log.warn('outbox.sendType', `${type} changes not sent`, error);
+      return false;
+    }
+  }
+
+  /** Records that never reached the backend and carry no mark get one, in one write, and only when there are any. */
+  private async adopt(userUid: string): Promise<boolean> {
+    try {
+      if (unsentWithoutMark(this.db(), userUid).length > 0) await persistService.transaction('outbox.adopt', (db) => adoptUnsent(db, userUid));
+      return true;
+    } catch (error) {
+      log.warn('outbox.adopt', 'unsent records not marked', error);
       return false;
     }
   }

@@ -115,19 +115,24 @@ export function pendingEntries(db: Database): OutboxEntry[] {
 }
 
 /**
- * Inside a write: gives every own record of the types that has never reached the backend (no
- * backend id) and no mark yet a "save" mark, in the types' order and then by key. Records
- * written before the outbox existed, or by a road that does not mark, are thereby sent too.
+ * The account's own records of the outbox types that have never reached the backend (no backend
+ * id) and have no mark yet, in the types' order and then by key: records written before the
+ * outbox existed, or by a road that does not mark (the default settings, say).
  */
-export function adoptUnsent(db: Database, userUid: string | undefined): number {
-  let adopted = 0;
+export function unsentWithoutMark(db: Database, userUid: string | undefined): Array<[string, DbRecord]> {
+  const unsent: Array<[string, DbRecord]> = [];
   for (const type of OUTBOX_TYPES) {
-    const unsent = db.objects<DbRecord>(type).filtered(['id', '==', null]).sorted(type === 'userSettings' ? 'key' : 'localId').toArray();
-    for (const record of unsent) {
-      if (!isOwnOutgoing(type, record, userUid) || entryOf(db, type, record)) continue;
-      mark(db, type, record, 'save');
-      adopted++;
+    const records = db.objects<DbRecord>(type).filtered(['id', '==', null]).sorted(type === 'userSettings' ? 'key' : 'localId').toArray();
+    for (const record of records) {
+      if (isOwnOutgoing(type, record, userUid) && !entryOf(db, type, record)) unsent.push([type, record]);
     }
   }
-  return adopted;
+  return unsent;
+}
+
+/** Inside a write: gives each of those records a "save" mark, so that they are sent like any other change. */
+export function adoptUnsent(db: Database, userUid: string | undefined): number {
+  const unsent = unsentWithoutMark(db, userUid);
+  for (const [type, record] of unsent) mark(db, type, record, 'save');
+  return unsent.length;
 }
