@@ -162,7 +162,13 @@ describe("the identity provider's paths", () => {
     const signUp = await identity('accounts:signUp', { email, password: 'secret-password', returnSecureToken: true });
     expect(signUp.status).toBe(200);
     expect(signUp.headers.get('access-control-allow-origin')).toBeNull();
-    const { idToken, localId } = (await signUp.json()) as { idToken: string; localId: string };
+    const { idToken, localId, refreshToken } = (await signUp.json()) as { idToken: string; localId: string; refreshToken: string };
+    const refreshed = await fetch(`${server.url}/securetoken.googleapis.com/v1/token?key=demo-api-key`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken }).toString(),
+    });
+    expect(await refreshed.json()).toMatchObject({ id_token: expect.any(String), user_id: localId });
 
     const own = await identity('accounts:lookup', { idToken });
     expect(own.status).toBe(200);

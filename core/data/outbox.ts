@@ -114,7 +114,7 @@ export class Outbox {
   async send(type: StoredTypeName, stored: object, extras: DbRecord = {}): Promise<SendOutcome> {
     const record = stored as DbRecord;
     const recordKey = recordKeyOf(type, record);
-    const revision = recordKey === undefined ? undefined : entryOf(this.db(), type, record)?.revision;
+    const revision = recordKey === undefined ? undefined : this.entry(type, record)?.revision;
     const outcome = await this.post(type, recordKey, ObjectAction.SAVE, { ...copyForBackend(type, record), ...extras });
     if (recordKey === undefined) return outcome;
     if (outcome.kind === 'sent') await this.confirm([{ type, recordKey, revision, reply: outcome.reply, record }]);
@@ -124,8 +124,18 @@ export class Outbox {
 
   /** Sends the record's waiting change now (after a local delete, say); never rejects. */
   async sendWaiting(type: StoredTypeName, record: DbRecord): Promise<void> {
-    const entry = entryOf(this.db(), type, record);
+    const entry = this.entry(type, record);
     if (entry && !entry.refused) await this.sendEntries([entry]);
+  }
+
+  /** The record's mark; none when the database is closed (the account signed out meanwhile). */
+  private entry(type: string, record: DbRecord): OutboxEntry | undefined {
+    try {
+      return entryOf(this.db(), type, record);
+    } catch (error) {
+      log.warn('outbox.entry', `${type} mark not readable`, error);
+      return undefined;
+    }
   }
 
   /** A delete of a record this device does not hold under a key; nothing to keep waiting. Never rejects. */
