@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_NAMESPACE } from './chat';
-import { seedUser, startTestDevServer, type RunningDevServer } from './testing';
+import { seedCareRelation, seedUser, startTestDevServer, type RunningDevServer } from './testing';
 
 /** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
 const verifyToken = async (token: string) => {
@@ -112,6 +112,7 @@ describe('chat socket', () => {
   });
 
   it('carries a conversation between doctor and patient and refuses messages in another name', async () => {
+    seedCareRelation(server.storage, 'pat1', 'doc1');
     const doctor = open('doc1');
     const patient = open('pat1');
     await Promise.all([next(doctor, 'connect'), next(patient, 'connect')]);

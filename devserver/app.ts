@@ -5,6 +5,7 @@ import { POBJ } from '../core/constants/POBJ';
 import { ProfileRights } from './access';
 import { requireUser, type SignInVerifier, type TokenVerifier } from './auth';
 import { fail, ok } from './envelope';
+import { corsPolicy } from './cors';
 import { identityProxy } from './identityProxy';
 import { RecordStore } from './records';
 import { RECORD_TYPES } from './recordTypes';
@@ -20,6 +21,7 @@ import { legalPageRoutes, termRoutes } from './routes/terms';
 import { userRoutes } from './routes/user';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
+import { jsonBodies } from './validation';
 
 export interface DevServerOptions {
   /** The web build to serve; without one only the API answers. */
@@ -30,6 +32,8 @@ export interface DevServerOptions {
   signInAccounts: SignInAccounts;
   /** host:port of the Auth emulator, forwarded under the identity provider's paths. */
   authEmulatorHost?: string;
+  /** Origins besides the server's own that may call it from a browser (a development server of the app). */
+  appOrigins?: readonly string[];
 }
 
 /** Cross-origin isolation, which the SQLite web worker needs for its shared memory. */
@@ -39,14 +43,15 @@ const isolate: express.RequestHandler = (_req, res, next) => {
   next();
 };
 
-export function createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost }: DevServerOptions): Express {
+export function createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(isolate);
+  app.use(corsPolicy(appOrigins));
   if (authEmulatorHost) app.use(identityProxy(authEmulatorHost));
 
   const api = express.Router();
-  api.use(express.json({ limit: '10mb' }));
+  api.use(jsonBodies());
   api.get('/health', (_req, res) => {
     storage.prepare('SELECT 1').get();
     res.json(ok({ status: 'up' }));

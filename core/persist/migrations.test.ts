@@ -200,7 +200,7 @@ describe('a file at version 86', () => {
 
     const service = new PersistService();
     service.useDriver(createBetterSqliteDriver({ directory }));
-    await expect(service.initDB()).rejects.toThrow(/^Migrating the database from schema version 86 to 113 failed, and the file was left as it was/);
+    await expect(service.initDB()).rejects.toThrow(/^Migrating the database from schema version 86 to 114 failed, and the file was left as it was/);
     expect(service.repository).toBeUndefined();
     expect(service.migrated).toBe(false);
     expect(console.error).toHaveBeenCalledWith('[onMigration]', 'MİGRATION ERROR', 'one glucose metric', expect.any(SyntaxError));
@@ -223,9 +223,35 @@ describe('a file at version 100', () => {
   });
 });
 
+const SCHEMA_BEFORE_114 = DATABASE_SCHEMA.filter((schema) => schema.name !== 'outboxEntry') as ObjectSchema[];
+
 describe('a file at version 113', () => {
+  it("lists the account's records that never reached the backend in the outbox, and nothing else", async () => {
+    const metric = (localId: number, fields: DbRecord) => ({ localId, ...owner, recordDate: new Date(localId), metricType: 'pulse', metricValue: '{}', ...fields });
+    writeOldFile(SCHEMA_BEFORE_114, 113, {
+      user: [{ localId: 1, uid: owner.uid, recordDate: new Date(1), authMethod: 'EMAIL' }],
+      metric: [metric(1, { id: 7 }), metric(2, {}), metric(3, { uid: 'someone-else' }), metric(4, {})],
+      userSettings: [
+        { localId: 1, key: 'remind_drugs', valueBool: true },
+        { localId: 2, key: 'icon_asked', valueBool: true },
+      ],
+    });
+    const { service, migrated } = await openCurrent();
+    expect(migrated).toBe(true);
+    const entries = service.getAllDataAsync('outboxEntry').sorted('seq').toArray();
+    expect(entries.map(({ key, change }) => [key, change])).toEqual([
+      ['userSettings:remind_drugs', 'save'],
+      ['metric:2', 'save'],
+      ['metric:4', 'save'],
+    ]);
+    expect(service.getAllDataAsync('metric')).toHaveLength(4);
+    service.getRepository().close();
+  });
+});
+
+describe('a file at version 114', () => {
   it('runs no step', async () => {
-    writeOldFile(DATABASE_SCHEMA as ObjectSchema[], 113, {
+    writeOldFile(DATABASE_SCHEMA as ObjectSchema[], 114, {
       metric: [{ localId: 1, ...owner, recordDate: new Date(1), metricType: 'preGlucoseLevel', metricValue: '{"value":110}' }],
     });
     const { service, migrated } = await openCurrent();

@@ -21,6 +21,7 @@ import { SIGN_IN_INVALID } from '../rest/errors';
 import { restService, type ApiResponse } from '../rest/restService';
 import { User } from '../schema';
 import { socketService } from '../socket/socketService';
+import { deviceId } from './deviceId';
 import { MiscUtilApp } from '../utils/MiscUtilApp';
 import { SignOutWipe } from './signOutWipe';
 
@@ -200,12 +201,13 @@ export class UserService {
     await this.signOutWipe.schedule(() => this.wipeDevice(), 0);
   }
 
-  /** Removes every trace of the account: notifications, database, profiles, tokens, socket and company. */
+  /** Removes every trace of the account: notifications, database, profiles, tokens, socket, device id and company. */
   private async wipeDevice(): Promise<void> {
     await notificationService.cancelAllNotifications().catch((error: unknown) => log.warn('userService.wipeDevice', 'notifications', error));
     await persistService.deleteAll().catch((error: unknown) => log.error('userService.wipeDevice', 'database', error));
     profileService.signOut();
     socketService.close();
+    await deviceId.forget();
     this.userData = null;
     this.token = null;
     this.company = null;
