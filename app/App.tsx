@@ -14,6 +14,7 @@ import { TopLevelNavigatorDefinition } from './navigation/TopLevelNavigatorDefin
 import { UNKNOWN_ROUTE } from './navigation/activeRoute';
 import { reportRouteChange } from './navigation/routeReporting';
 import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
+import { TabGate } from './startup/TabGate';
 import { ThemeContext, themeContextValue } from './theme/ThemeContext';
 import { initialTheme } from './theme/themes';
 
@@ -43,16 +44,18 @@ export function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={themeValue}>
-          <NavigationContainer
-            ref={attachNavigator}
-            onReady={() => NavigationService.onNavigatorReady()}
-            onStateChange={(state) => reportRouteChange(state, lastReported)}
-          >
-            <TopLevelNavigatorDefinition />
-            <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
-            <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
-            <DevPreviewHost />
-          </NavigationContainer>
+          <TabGate>
+            <NavigationContainer
+              ref={attachNavigator}
+              onReady={() => NavigationService.onNavigatorReady()}
+              onStateChange={(state) => reportRouteChange(state, lastReported)}
+            >
+              <TopLevelNavigatorDefinition />
+              <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
+              <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
+              <DevPreviewHost />
+            </NavigationContainer>
+          </TabGate>
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
