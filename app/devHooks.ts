@@ -1,6 +1,7 @@
 import { SignInRoads, type SignInOutcome } from '../core/auth/signInRoads';
 import { dataService } from '../core/data/dataService';
 import { persistService } from '../core/persist/persistService';
+import { profileService } from '../core/profile/profileService';
 import type { StoredTypeName } from '../core/schema';
 import { userService } from '../core/user/userService';
 import { EnvironmentConfig, EnvironmentName } from './config/environment';
@@ -26,6 +27,11 @@ export interface DevHooks {
   deliverPush: (message: Record<string, unknown>) => void;
   /** Saves a record of the current profile through the data service, as a record screen does. */
   saveRecord: (type: StoredTypeName, record: Record<string, unknown>) => Promise<unknown>;
+  /**
+   * Stores records of the current profile in one local write, unsent, as saves made offline
+   * leave them; resolves with their number once the write is durable.
+   */
+  storeRecords: (type: StoredTypeName, records: Record<string, unknown>[]) => Promise<number>;
   /** The stored records of a type, as plain data. */
   localRecords: (type: StoredTypeName) => Record<string, unknown>[];
   /** Runs the synchronisation with the backend, as the home screen does on load. */
@@ -56,6 +62,10 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       new Promise((resolve, reject) =>
         dataService.saveProfileBasedObject(type, record as never, (stored, error) => (error ? reject(asError(error)) : resolve(JSON.parse(JSON.stringify(stored))))),
       ),
+    storeRecords: (type, records) => {
+      const profileId = profileService.getCurrentProfile()?.id;
+      return persistService.saveArrayP(type, records.map((record) => ({ profileId, ...record })) as never).then((stored) => stored.length);
+    },
     localRecords: (type) => JSON.parse(JSON.stringify([...persistService.getAllByObjectType(type)])),
     sync: () => dataService.syncData(),
     signOut: () => userService.signOutUser(),

@@ -44,6 +44,26 @@ function asSnapshot(value: unknown): StoredSnapshot | undefined {
   return (value as StoredSnapshot | undefined) ?? undefined;
 }
 
+/** A commit as stored: each distinct statement text once, and the runs by its index. */
+interface StoredCommit {
+  readonly sql: readonly string[];
+  readonly runs: ReadonlyArray<readonly [index: number, params: readonly SqlValue[]]>;
+}
+
+function encode(statements: readonly JournalStatement[]): StoredCommit {
+  const indexes = new Map<string, number>();
+  const runs = statements.map(([sql, params]) => {
+    let index = indexes.get(sql);
+    if (index === undefined) indexes.set(sql, (index = indexes.size));
+    return [index, params] as const;
+  });
+  return { sql: [...indexes.keys()], runs };
+}
+
+function decode({ sql, runs }: StoredCommit): JournalStatement[] {
+  return runs.map(([index, params]) => [sql[index], params]);
+}
+
 function settled(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     transaction.oncomplete = () => resolve();
@@ -103,7 +123,7 @@ export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB
         const valuesRequest = journal.getAll(range);
         valuesRequest.onsuccess = () => {
           const keys = keysRequest.result as [string, number][];
-          entries = (valuesRequest.result as JournalStatement[][]).map((statements, index) => ({ seq: keys[index][1], statements }));
+          entries = (valuesRequest.result as StoredCommit[]).map((commit, index) => ({ seq: keys[index][1], statements: decode(commit) }));
         };
       };
       await settled(transaction);
@@ -114,7 +134,7 @@ export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB
       const db = await connection();
       const transaction = db.transaction(JOURNAL, 'readwrite');
       const store = transaction.objectStore(JOURNAL);
-      for (const entry of entries) store.add(entry.statements, [name, entry.seq]);
+      for (const entry of entries) store.add(encode(entry.statements), [name, entry.seq]);
       await settled(transaction);
     },
 
