@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useFonts } from 'expo-font';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ICON_FONTS } from '../ui/icons/MyIcon';
 import { DevPreviewHost } from './dev/DevPreviewHost';
+import { GestureRoot } from './GestureRoot';
 import { TopLevelModalContainer } from './modals/TopLevelModalContainer';
 import { NavigationService, type ModalContainerHandle, type SnackbarContainerHandle } from './navigation/NavigationService';
 import { TopLevelNavigatorDefinition } from './navigation/TopLevelNavigatorDefinition';
@@ -41,7 +41,7 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={themeValue}>
           <TabGate>
@@ -58,6 +58,6 @@ export function App() {
           </TabGate>
         </ThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

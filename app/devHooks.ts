@@ -28,8 +28,8 @@ export interface DevHooks {
   /** Saves a record of the current profile through the data service, as a record screen does. */
   saveRecord: (type: StoredTypeName, record: Record<string, unknown>) => Promise<unknown>;
   /**
-   * Stores records of the current profile in one local write, unsent, as saves made offline
-   * leave them; resolves with their number once the write is durable.
+   * Stores records of the current profile in one local write, unsent as saves made offline leave
+   * them, keeping the dates they carry; resolves with their number once the write is durable.
    */
   storeRecords: (type: StoredTypeName, records: Record<string, unknown>[]) => Promise<number>;
   /** The stored records of a type, as plain data. */
@@ -64,7 +64,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       ),
     storeRecords: (type, records) => {
       const profileId = profileService.getCurrentProfile()?.id;
-      return persistService.saveArrayP(type, records.map((record) => ({ profileId, ...record })) as never).then((stored) => stored.length);
+      return persistService.saveReceivedArrayP(type, records.map((record) => ({ profileId, ...record })) as never).then((stored) => stored.length);
     },
     localRecords: (type) => JSON.parse(JSON.stringify([...persistService.getAllByObjectType(type)])),
     sync: () => dataService.syncData(),

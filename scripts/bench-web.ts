@@ -42,7 +42,6 @@ interface Dev {
   sync(): Promise<void>;
 }
 declare const __tovrelDev: Dev;
-declare const __firstText: number | undefined;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -154,8 +153,8 @@ async function coldLoad(browser: Browser, url: string): Promise<{ firstText: num
     if (response.request().resourceType() === 'script') bodies.push(response.body());
   });
   await page.goto(url);
-  await page.waitForFunction(() => __firstText !== undefined, undefined, { timeout: 60_000 });
-  const firstText = await page.evaluate(() => __firstText!);
+  await page.waitForFunction(() => (globalThis as { __firstText?: number }).__firstText !== undefined, undefined, { timeout: 60_000 });
+  const firstText = await page.evaluate(() => (globalThis as { __firstText?: number }).__firstText!);
   await page.waitForLoadState('networkidle');
   const scripts = await Promise.all(bodies);
   await context.close();
