@@ -145,6 +145,30 @@ describe('the browser database', () => {
     expect(storedValues(await loadPage())).toEqual(expected);
   });
 
+  it('opens a file stored whole by the earlier build, and journals on top of it', async () => {
+    const page = await loadPage();
+    await page.saveObjectP('metric', metric(1));
+    const bytes = (page.getRepository() as unknown as { connection: { database: { export(): Uint8Array } } }).connection.database.export();
+    page.closeDB();
+    // The earlier build: one store of bare file bytes, at version 1.
+    factory = new IDBFactory();
+    await new Promise<void>((resolve, reject) => {
+      const request = factory.open('tovrel-sqlite', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('files').put(bytes, 'realmT4.realm');
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+
+    const upgraded = await loadPage();
+    expect(storedValues(upgraded)).toEqual(['{"value":1}']);
+    await upgraded.saveObjectP('metric', metric(2));
+    upgraded.closeDB();
+    expect(storedValues(await loadPage())).toEqual(['{"value":1}', '{"value":2}']);
+  });
+
   it('refuses to open when the stored state cannot be read, instead of starting empty over it', async () => {
     const page = await loadPage();
     await page.saveObjectP('metric', metric(1));
