@@ -3,12 +3,22 @@ import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import { createBrowserDriver } from './browserDriver';
 import { createIndexedDbStore } from './browserStore';
 
-// A file of its own, fetched once and compiled while it streams in; its hashed name lets the browser cache keep it.
+// A file of its own, compiled while it streams in; its hashed name lets the browser cache keep it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const ENGINE_WASM = require('sql.js/dist/sql-wasm-browser.wasm') as number;
 
+const loadEngine = () => initSqlJs({ locateFile: () => Asset.fromModule(ENGINE_WASM).uri });
+
+// The engine starts loading with the script, alongside the first render; a failed load is tried anew.
+let early: ReturnType<typeof loadEngine> | undefined = loadEngine();
+early.catch(() => undefined);
+
 /** Browser: SQLite in WebAssembly on the page's thread, each commit journalled to IndexedDB (see browserDriver). */
 export const sqlDriver = createBrowserDriver({
-  loadEngine: () => initSqlJs({ locateFile: () => Asset.fromModule(ENGINE_WASM).uri }),
+  loadEngine: () => {
+    const started = early ?? loadEngine();
+    early = undefined;
+    return started;
+  },
   store: createIndexedDbStore(),
 });
