@@ -4,6 +4,8 @@ import { enableFreeze } from 'react-native-screens';
 import { log } from '../core/log';
 import { callKeepService } from '../features/telehealth/callKeepService';
 import { pushBackground } from '../platform/push';
+// In the browser the database engine starts loading with the script, alongside the first render.
+import '../platform/sqlite';
 import type { PushMessage } from '../platform/push/types';
 import { scriptUpdates } from '../platform/updates';
 import { App } from './App';
