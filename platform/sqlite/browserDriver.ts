@@ -71,7 +71,13 @@ export class BrowserConnection implements SqlConnection {
     stored: StoredDatabase,
     private readonly whenIdle: IdleScheduler,
   ) {
-    this.journal = new DurableJournal(store, name, stored, () => this.queueCompaction());
+    this.journal = new DurableJournal(
+      store,
+      name,
+      stored,
+      () => this.queueCompaction(),
+      (error) => log.error('sqlDriver.store', name, error),
+    );
   }
 
   exec(sql: string): void {

@@ -38,6 +38,8 @@ export class DurableJournal {
     stored: { through: number; entries: readonly JournalEntry[] },
     /** Called after an append when the journal has grown long enough to fold into a snapshot. */
     private readonly onLong: () => void,
+    /** Called when an append failed, also when nobody waits for it. */
+    private readonly onFailed: (error: unknown) => void,
   ) {
     this.lastSeq = stored.entries.at(-1)?.seq ?? stored.through;
     this.durableSeq = this.lastSeq;
@@ -86,6 +88,7 @@ export class DurableJournal {
       try {
         await this.store.append(this.name, batch);
       } catch (error) {
+        this.onFailed(error);
         this.flushing = false;
         this.settle(Infinity, error ?? new Error('The change could not be stored'));
         return;
