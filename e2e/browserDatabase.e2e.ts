@@ -39,8 +39,10 @@ async function signedInContext(): Promise<{ context: BrowserContext; page: Page 
   return { context, page };
 }
 
-const saveJournal = (page: Page, notes: string) => page.evaluate((text) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveRecord('journal', { notes: text }), notes);
-const journalNotes = async (page: Page) => (await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords('journal'))).map((j) => j.notes).sort();
+const saveJournal = (page: Page, notes: string) =>
+  page.evaluate((text) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveRecord('journal', { notes: text }), notes);
+const journalNotes = async (page: Page) =>
+  (await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords('journal'))).map((j) => j.notes).sort();
 
 describe('the database in the browser', () => {
   it('belongs to one tab at a time; a tab taking it over keeps what the other saved, and both saves survive a reload', async () => {
@@ -71,7 +73,12 @@ describe('the database in the browser', () => {
     const day = 24 * 60 * 60 * 1000;
     const start = new Date(2020, 0, 1).getTime();
     const journals = Array.from({ length: 10_000 }, (_, i) => ({ notes: `Entry ${i + 1}`, recordDate: new Date(start + i * day) }));
-    expect(await page.evaluate((records) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.storeRecords('journal', records), journals)).toBe(10_000);
+    expect(
+      await page.evaluate(
+        (records) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.storeRecords('journal', records),
+        journals,
+      ),
+    ).toBe(10_000);
 
     await page.reload();
     await byTestId(page, 'placeholder.Home').waitFor();

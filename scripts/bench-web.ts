@@ -45,7 +45,8 @@ declare const __tovrelDev: Dev;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const verdict = (ratio: number, aim: number) => `${ratio.toFixed(2)}x (aim: within ${aim}x) ${ratio <= aim ? 'within aim' : 'NOT within aim'}`;
+const verdict = (ratio: number, aim: number) =>
+  `${ratio.toFixed(2)}x (aim: within ${aim}x) ${ratio <= aim ? 'within aim' : 'NOT within aim'}`;
 
 function measurements(count: number, from: number): object[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -224,7 +225,12 @@ async function main(): Promise<void> {
     const appDist = await buildWeb({ edition: 'standard', outputDir: path.join(work, 'dist') });
     const oneTextDist = await buildOneTextApp(work);
     const app = await startDevServer({ name: 'devserver', port: await freePort(), dataDir: path.join(work, 'data'), distDir: appDist });
-    const oneText = await startDevServer({ name: 'devserver-one-text', port: await freePort(), dataDir: path.join(work, 'data-one-text'), distDir: oneTextDist });
+    const oneText = await startDevServer({
+      name: 'devserver-one-text',
+      port: await freePort(),
+      dataDir: path.join(work, 'data-one-text'),
+      distDir: oneTextDist,
+    });
     browser = await launchBrowser();
     await benchFirstLoad(browser, app.url, oneText.url);
     await benchSaves(browser, app.url);

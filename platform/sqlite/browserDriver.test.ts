@@ -11,7 +11,12 @@ import { createIndexedDbStore, type DatabaseStore } from './browserStore';
 const PROFILE_ID = 7;
 const metric = (value: number): Partial<Metric> => ({ profileId: PROFILE_ID, metricType: 'pulse', metricValue: `{"value":${value}}` });
 /** A measurement complete enough to be created straight in the database. */
-const storedMetric = (localId: number, value: number): Partial<Metric> => ({ localId, uid: 'uid-1', recordDate: new Date(2026, 0, 1), ...metric(value) });
+const storedMetric = (localId: number, value: number): Partial<Metric> => ({
+  localId,
+  uid: 'uid-1',
+  recordDate: new Date(2026, 0, 1),
+  ...metric(value),
+});
 
 let factory: IDBFactory;
 let idleTasks: Array<() => Promise<void>>;
@@ -36,7 +41,9 @@ function failingStore(): DatabaseStore & { failing: boolean } {
     load: (name) => inner.load(name),
     compact: (name, bytes, through) => inner.compact(name, bytes, through),
     append(name, entries) {
-      return this.failing ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : inner.append(name, entries);
+      return this.failing
+        ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+        : inner.append(name, entries);
     },
   };
 }
@@ -136,7 +143,8 @@ describe('the browser database', () => {
     const lost =
       method === 'add'
         ? page.saveArrayP('metric', [metric(3), metric(4)])
-        : (repository.write(() => repository.create('metric', storedMetric(50, 50))), repository.whenDurable().then(() => connection.compact()));
+        : (repository.write(() => repository.create('metric', storedMetric(50, 50))),
+          repository.whenDurable().then(() => connection.compact()));
     await expect(lost).rejects.toBeDefined();
     interrupted.mockRestore();
     page.closeDB();

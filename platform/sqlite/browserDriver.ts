@@ -144,7 +144,9 @@ function restore(engine: SqlJsStatic, stored: StoredDatabase): SqlJsDatabase {
     return database;
   } catch (error) {
     database.close();
-    throw new Error(`The stored database could not be restored: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+    throw new Error(`The stored database could not be restored: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
   }
 }
 
