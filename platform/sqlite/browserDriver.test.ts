@@ -7,6 +7,7 @@ import { PersistService } from '../../core/persist/persistService';
 import type { Metric } from '../../core/schema';
 import { createBrowserDriver } from './browserDriver';
 import { createIndexedDbStore, type DatabaseStore } from './browserStore';
+import { COMPACT_AFTER } from './durableJournal';
 
 const PROFILE_ID = 7;
 const metric = (value: number): Partial<Metric> => ({ profileId: PROFILE_ID, metricType: 'pulse', metricValue: `{"value":${value}}` });
@@ -105,7 +106,8 @@ describe('the browser database', () => {
 
   it('compacts in idle time once the journal is long, and a reload reads the snapshot and what followed', async () => {
     const page = await loadPage();
-    for (let i = 0; i < 2_001; i++) page.getRepository().write(() => page.getRepository().create('metric', storedMetric(i + 1, i)));
+    const commits = COMPACT_AFTER.entries + 1;
+    for (let i = 0; i < commits; i++) page.getRepository().write(() => page.getRepository().create('metric', storedMetric(i + 1, i)));
     await page.getRepository().whenDurable();
     expect(idleTasks).toHaveLength(1);
     await idleTasks.shift()!();
@@ -115,7 +117,7 @@ describe('the browser database', () => {
     const stored = await createIndexedDbStore(() => factory).load('realmT4.realm');
     expect(stored.snapshot).toBeDefined();
     expect(stored.entries.length).toBeLessThan(5);
-    expect(storedValues(await loadPage())).toHaveLength(2_002);
+    expect(storedValues(await loadPage())).toHaveLength(commits + 1);
   });
 
   it('rejects a save whose change could not be stored, and stores it with the next save that can', async () => {

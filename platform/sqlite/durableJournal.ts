@@ -1,7 +1,7 @@
 import type { DatabaseStore, JournalEntry, JournalStatement } from './browserStore';
 
 /** When the journal since the snapshot is this long, the next idle moment compacts it. */
-export const COMPACT_AFTER = { entries: 2_000, bytes: 4 * 1024 * 1024 };
+export const COMPACT_AFTER = { entries: 1_000, bytes: 1024 * 1024 };
 
 interface Waiter {
   readonly seq: number;
