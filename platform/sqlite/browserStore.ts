@@ -97,7 +97,7 @@ export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB
         resolve(db);
       };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-      request.onblocked = () => reject(new Error('IndexedDB is held at an older version by another tab'));
+      // Blocked while a tab of the earlier build has the store open: it closes after each read or write, and this open goes on then.
     });
     const pending = opened;
     pending.catch(() => {
