@@ -514,8 +514,11 @@ export class PersistService {
     return stored;
   }
 
-  /** One write as a promise settled after the commit; a failure is logged and rejects, with nothing stored. */
-  /** Settles once the write is durable: in the browser storing it may still fail after the commit. */
+  /**
+   * One write as a promise settled once it is durable; a failure is logged and rejects. A write
+   * that fails stores nothing; in the browser storing a commit may still fail after it, and the
+   * change then goes with the next write that is stored.
+   */
   private writeP<T>(where: string, type: string | undefined, fn: (db: Database) => T, errorLine = 'DB ERROR'): Promise<T> {
     const failed = (error: unknown): never => {
       log.error(where, errorLine, type, error);
