@@ -4,4 +4,13 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 
+// In the browser a module runs when first used rather than when the bundle starts, so the first
+// screen waits for less. Devices keep the default, which only the browser's tests check here.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, buildOptions, getDependencies) => {
+  const options = await defaultTransformOptions(entryPoints, buildOptions, getDependencies);
+  if (buildOptions.platform !== 'web') return options;
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,6 +1,7 @@
 import { SignInRoads, type SignInOutcome } from '../core/auth/signInRoads';
 import { dataService } from '../core/data/dataService';
 import { persistService } from '../core/persist/persistService';
+import { profileService } from '../core/profile/profileService';
 import type { StoredTypeName } from '../core/schema';
 import { userService } from '../core/user/userService';
 import type { BleReading, DeviceFields } from '../features/metrics/bleBatchRules';
@@ -37,6 +38,11 @@ export interface DevHooks {
     /** Moves the scheduler's clock on and shows what fell due; resolves with those notifications. */
     advanceBy: (ms: number) => Record<string, unknown>[];
   };
+  /**
+   * Stores records of the current profile in one local write, unsent as saves made offline leave
+   * them, keeping the dates they carry; resolves with their number once the write is durable.
+   */
+  storeRecords: (type: StoredTypeName, records: Record<string, unknown>[]) => Promise<number>;
   /** The stored records of a type, as plain data. */
   localRecords: (type: StoredTypeName) => Record<string, unknown>[];
   /**
@@ -80,6 +86,10 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     notifications: scheduler && {
       scheduled: () => JSON.parse(JSON.stringify(scheduler.list())),
       advanceBy: (ms) => JSON.parse(JSON.stringify(scheduler.advanceBy(ms))),
+    },
+    storeRecords: (type, records) => {
+      const profileId = profileService.getCurrentProfile()?.id;
+      return persistService.saveReceivedArrayP(type, records.map((record) => ({ profileId, ...record })) as never).then((stored) => stored.length);
     },
     localRecords: (type) => JSON.parse(JSON.stringify([...persistService.getAllByObjectType(type)])),
     saveBleMeasurements: (batch, deviceFields) => MetricHelper.checkMetricRulesAndSaveBleMeasurements(batch, deviceFields),

@@ -5,6 +5,8 @@ import { log } from '../core/log';
 import { callKeepService } from '../features/telehealth/callKeepService';
 import { setInAppPresenter } from '../platform/notifications';
 import { pushBackground } from '../platform/push';
+// In the browser the database engine starts loading with the script, alongside the first render.
+import '../platform/sqlite';
 import type { PushMessage } from '../platform/push/types';
 import { scriptUpdates } from '../platform/updates';
 import { App } from './App';

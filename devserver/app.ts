@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import compression from 'compression';
 import express, { type ErrorRequestHandler, type Express } from 'express';
 import { POBJ } from '../core/constants/POBJ';
 import { ProfileRights } from './access';
@@ -43,11 +44,15 @@ const isolate: express.RequestHandler = (_req, res, next) => {
   next();
 };
 
+/** Build outputs whose names carry a hash of their content never change: the browser keeps them. */
+const HASHED_OUTPUT = /[.-][0-9a-f]{16,}\.\w+$/;
+
 export function createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(isolate);
   app.use(corsPolicy(appOrigins));
+  app.use(compression());
   if (authEmulatorHost) app.use(identityProxy(authEmulatorHost));
 
   const api = express.Router();
@@ -76,7 +81,14 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   app.use('/legal', legalPageRoutes());
 
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
-    app.use(express.static(distDir, { index: 'index.html' }));
+    app.use(
+      express.static(distDir, {
+        index: 'index.html',
+        setHeaders: (res, file) => {
+          if (HASHED_OUTPUT.test(file)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        },
+      }),
+    );
     // The app routes in the browser: any other page address loads the app.
     app.get(/^\/(?!api\/).*/, (_req, res) => res.sendFile(path.join(distDir, 'index.html')));
   }

@@ -105,6 +105,16 @@ describe('saving a record of an own profile', () => {
     expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
     expect(backend.paths()).toEqual([]);
   });
+
+  it('reports a record whose change could not be made durable, with the snackbar, and sends nothing', async () => {
+    const repository = persistService.getRepository();
+    jest.spyOn(repository, 'whenDurable').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const [result, error] = await save('metric', { metricType: 'pulse', metricValue: '{"value":70}' });
+    expect(result).toBeUndefined();
+    expect(error).toMatchObject({ name: 'QuotaExceededError' });
+    expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
+    expect(backend.paths()).toEqual([]);
+  });
 });
 
 describe('saving a record of a connected profile', () => {

@@ -127,6 +127,11 @@ export class Database implements QuerySource {
     }
   }
 
+  /** Settles once every committed write is durable; rejects when storing one of them failed. Also after `close`. */
+  whenDurable(): Promise<void> {
+    return this.connection.whenDurable?.() ?? Promise.resolve();
+  }
+
   create<T extends object = DbRecord>(typeName: string, values: object, mode: CreateMode = 'never'): T {
     const type = this.recordType(typeName);
     this.assertInWrite();

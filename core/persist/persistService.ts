@@ -428,14 +428,7 @@ export class PersistService {
   deleteAll(): Promise<void> {
     return new Promise((resolve, reject) => {
       setTimeout(() => {
-        try {
-          const db = this.getRepository();
-          db.write(() => db.deleteAll());
-          resolve();
-        } catch (error) {
-          log.error('persistService.deleteAll', 'DB ERROR', error);
-          reject(error);
-        }
+        this.writeP('persistService.deleteAll', undefined, (db) => db.deleteAll()).then(resolve, reject);
       }, DELETE_ALL_DELAY_MS);
     });
   }
@@ -607,17 +600,23 @@ export class PersistService {
     return stored;
   }
 
-  /** One write as a promise settled after the commit; a failure is logged and rejects, with nothing stored. */
+  /**
+   * One write as a promise settled once it is durable; a failure is logged and rejects. A write
+   * that fails stores nothing; in the browser storing a commit may still fail after it, and the
+   * change then goes with the next write that is stored.
+   */
   private writeP<T>(where: string, type: string | undefined, fn: (db: Database) => T, errorLine = 'DB ERROR'): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      try {
-        const db = this.getRepository();
-        resolve(db.write(() => fn(db)));
-      } catch (error) {
-        log.error(where, errorLine, type, error);
-        reject(error);
-      }
-    });
+    const failed = (error: unknown): never => {
+      log.error(where, errorLine, type, error);
+      throw error;
+    };
+    try {
+      const db = this.getRepository();
+      const result = db.write(() => fn(db));
+      return db.whenDurable().then(() => result, failed);
+    } catch (error) {
+      return Promise.reject(error).catch(failed);
+    }
   }
 }
 
