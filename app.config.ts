@@ -51,7 +51,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: edition.applicationId, supportsTablet: false },
   android: { package: edition.applicationId },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-localization', 'expo-camera', 'expo-location'],
+  plugins: ['expo-sqlite', 'expo-localization', 'expo-camera', 'expo-location', 'expo-audio'],
   extra: {
     applicationId: edition.applicationId,
     // Store entries for ratings; the Play Store package is the application identifier.

@@ -20,3 +20,9 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 
 // The web view's native module is absent under Jest; its test frame records what it is asked to show.
 jest.mock('./ui/webview/frame', () => jest.requireActual('./ui/webview/frame/fakeFrame'));
+
+// Microphone and player: a recorder that replays a fixture and a player that records what it was asked to play.
+jest.mock('./platform/audio', () => {
+  const { FixtureMicrophone, RecordingAudioOutput } = jest.requireActual('./platform/audio/testAudio');
+  return { microphone: new FixtureMicrophone(), audioOutput: new RecordingAudioOutput() };
+});

@@ -15,6 +15,7 @@ import { profileRoutes } from './routes/profile';
 import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { syncRoutes } from './routes/sync';
+import { ttsRoutes } from './speech/ttsRoutes';
 import { userRoutes } from './routes/user';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
@@ -60,6 +61,7 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
   api.use('/survey', secured, surveyRoutes());
+  api.use('/textToSpeech', secured, ttsRoutes());
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });
