@@ -6,6 +6,7 @@ import { userService } from '../core/user/userService';
 import { EnvironmentConfig, EnvironmentName } from './config/environment';
 import { NavigationService } from './navigation/NavigationService';
 import { showDevPreview } from './dev/DevPreviewHost';
+import { openDevChat, type DevChatView } from './dev/devChatView';
 
 /**
  * Builds against the local backend expose a few operations to the browser console and to the
@@ -32,6 +33,12 @@ export interface DevHooks {
   sync: () => Promise<void>;
   /** Signs out as the settings screen does. */
   signOut: () => Promise<void>;
+  /** The assistant without its screen: typed turns through the conversation engine, the bubbles as data. */
+  assistant: {
+    open: () => Promise<void>;
+    postText: (text: string) => void;
+    bubbles: () => { type: string; text?: string; thinking?: boolean }[];
+  };
 }
 
 /** The failure as an Error, so that it keeps its description across the browser boundary of the end-to-end tests. */
@@ -42,6 +49,10 @@ function asError(reason: unknown): Error {
 
 export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis as never): void {
   if (EnvironmentConfig.configInString !== EnvironmentName.DEFAULT) return;
+  let chat: DevChatView | null = null;
+  const openChat = async () => {
+    chat = await openDevChat({ navigate: (route, params) => NavigationService.navigate(route, params), goBack: () => NavigationService.goBack() });
+  };
   target.__tovrelDev = {
     navigate: (route, params) => NavigationService.navigate(route, params),
     showSnackbar: (message, success) => NavigationService.showSnackbar(message, success),
@@ -59,5 +70,13 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     localRecords: (type) => JSON.parse(JSON.stringify([...persistService.getAllByObjectType(type)])),
     sync: () => dataService.syncData(),
     signOut: () => userService.signOutUser(),
+    assistant: {
+      open: openChat,
+      postText: (text) => {
+        if (!chat) throw new Error('open the assistant first');
+        chat.postText(text);
+      },
+      bubbles: () => (chat?.bubbles ?? []).map(({ type, text, thinking }) => ({ type, text, thinking })),
+    },
   };
 }

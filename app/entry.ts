@@ -2,11 +2,13 @@ import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { enableFreeze } from 'react-native-screens';
 import { log } from '../core/log';
+import { speechService } from '../features/assistant/speechService';
 import { callKeepService } from '../features/telehealth/callKeepService';
 import { pushBackground } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { scriptUpdates } from '../platform/updates';
 import { App } from './App';
+import { EnvironmentConfig } from './config/environment';
 import { installDevHooks } from './devHooks';
 
 export const REGISTRY_NAME = 'tovrel';
@@ -26,6 +28,7 @@ export function registerApp(): void {
   enableFreeze(true);
   pushBackground.registerBackgroundHandler(handleBackgroundMessage);
   scriptUpdates.checkOnEveryResume();
+  speechService.setEndpoint(EnvironmentConfig.speechUrl);
   installDevHooks();
   AppRegistry.registerComponent(REGISTRY_NAME, () => App);
   // The Expo host starts the component registered as "main" (native and web alike).

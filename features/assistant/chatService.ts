@@ -8,6 +8,7 @@ import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import type { ChatResponse } from './chatResponse';
 import type { ChatBubbleItem, ChatOption, ChatView } from './chatView';
+import { chatMeasurementHandler } from './chatMeasurements';
 import { dispatchReply, type ChatHandlers, type DispatchPorts } from './replyDispatch';
 import { speechService, type SpeechService, type SpeechSocketMessage } from './speechService';
 
@@ -272,3 +273,5 @@ export const chatService = new ChatService({
   logEvent: (name, params) => FirebaseUtil.logEventWithParams(name, params),
   firstName: () => String((profileService.currentProfile as { firstName?: unknown } | null)?.firstName ?? ''),
 });
+
+chatService.install({ metric: chatMeasurementHandler });

@@ -1,4 +1,4 @@
-import type { ChatResponse } from './chatResponse';
+import type { ChatResponse } from '../chatResponse';
 
 /** A frame from the speech server: a transcript, and for an intent reply the whole `ChatResponse`. */
 export type SpeechReply = ChatResponse;
