@@ -227,6 +227,23 @@ describe('speaking', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
+  it('settles every caller when a cut utterance’s callback asks for speech in turn', async () => {
+    const h = setUp();
+    const third = jest.fn();
+    const first = jest.fn(() => h.speech.speak('Three', third));
+    const second = jest.fn();
+    h.speech.speak('One', first);
+    h.speech.speak('Two', second);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < h.synthesis.length; i++) await synthesised(h, i);
+    expect(h.output.sources).toEqual(['/documents/Three.mp3']);
+    h.output.finishPlaying();
+    await flush();
+    expect(third).toHaveBeenCalledTimes(1);
+    expect(h.speech.status).toBe('standBy');
+  });
+
   it('declines a second speech while one without a callback plays, and tells the declined caller', async () => {
     const h = setUp();
     h.speech.speak('One');

@@ -323,8 +323,15 @@ export class SpeechService {
       }
       this.cutUtterance();
       this.updateStatus('standBy');
+      this.startUtterance(text, onDone, keepFile, isSSML);
+      // Told after the new utterance has begun, so that a speech it asks for in turn is handled against it.
       current.onDone();
+      return;
     }
+    this.startUtterance(text, onDone, keepFile, isSSML);
+  }
+
+  private startUtterance(text: string, onDone: (() => void) | undefined, keepFile: boolean, isSSML: boolean): void {
     const utterance: Utterance = { onDone };
     this.utterance = utterance;
     this.updateStatus('speaking');
