@@ -3,6 +3,7 @@ import { dataService } from '../core/data/dataService';
 import { persistService } from '../core/persist/persistService';
 import type { StoredTypeName } from '../core/schema';
 import { userService } from '../core/user/userService';
+import { speechService } from '../features/assistant/speechService';
 import { EnvironmentConfig, EnvironmentName } from './config/environment';
 import { NavigationService } from './navigation/NavigationService';
 import { showDevPreview } from './dev/DevPreviewHost';
@@ -38,6 +39,10 @@ export interface DevHooks {
     open: () => Promise<void>;
     postText: (text: string) => void;
     bubbles: () => { type: string; text?: string; thinking?: boolean }[];
+    /** Listens through the microphone, as the chat's microphone button does. */
+    listen: () => void;
+    stopListening: () => void;
+    status: () => string;
   };
 }
 
@@ -77,6 +82,9 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
         chat.postText(text);
       },
       bubbles: () => (chat?.bubbles ?? []).map(({ type, text, thinking }) => ({ type, text, thinking })),
+      listen: () => speechService.listen(),
+      stopListening: () => speechService.stopListening(),
+      status: () => speechService.status,
     },
   };
 }

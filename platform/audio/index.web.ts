@@ -48,6 +48,8 @@ class BrowserMicrophone implements Microphone {
         if (this.session === session) onChunk(new Uint8Array(event.data));
       };
       context.createMediaStreamSource(media).connect(writer);
+      // A context made after the page was last touched starts suspended.
+      await context.resume();
     } catch (error) {
       if (this.session === session) this.stop();
       throw error;
