@@ -27,3 +27,9 @@ jest.mock('./platform/notifications', () => {
   const scheduler = new OwnScheduler();
   return { localNotifications: scheduler, inspectableScheduler: scheduler, setInAppPresenter: () => {} };
 });
+
+// Microphone and player: a recorder that replays a fixture and a player that records what it was asked to play.
+jest.mock('./platform/audio', () => {
+  const { FixtureMicrophone, RecordingAudioOutput } = jest.requireActual('./platform/audio/testAudio');
+  return { microphone: new FixtureMicrophone(), audioOutput: new RecordingAudioOutput() };
+});

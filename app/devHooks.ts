@@ -8,9 +8,11 @@ import type { BleReading, DeviceFields } from '../features/metrics/bleBatchRules
 import { MetricHelper } from '../features/metrics/MetricHelper';
 import { notificationService } from '../features/notifications/notificationService';
 import { inspectableScheduler } from '../platform/notifications';
+import { speechService } from '../features/assistant/speechService';
 import { EnvironmentConfig, EnvironmentName } from './config/environment';
 import { NavigationService } from './navigation/NavigationService';
 import { showDevPreview } from './dev/DevPreviewHost';
+import { openDevChat, type DevChatView } from './dev/devChatView';
 
 /**
  * Builds against the local backend expose a few operations to the browser console and to the
@@ -54,6 +56,16 @@ export interface DevHooks {
   sync: () => Promise<void>;
   /** Signs out as the settings screen does. */
   signOut: () => Promise<void>;
+  /** The assistant without its screen: typed turns through the conversation engine, the bubbles as data. */
+  assistant: {
+    open: () => Promise<void>;
+    postText: (text: string) => void;
+    bubbles: () => { type: string; text?: string; thinking?: boolean }[];
+    /** Listens through the microphone, as the chat's microphone button does. */
+    listen: () => void;
+    stopListening: () => void;
+    status: () => string;
+  };
 }
 
 /** The failure as an Error, so that it keeps its description across the browser boundary of the end-to-end tests. */
@@ -65,6 +77,10 @@ function asError(reason: unknown): Error {
 export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis as never): void {
   if (EnvironmentConfig.configInString !== EnvironmentName.DEFAULT) return;
   const scheduler = inspectableScheduler;
+  let chat: DevChatView | null = null;
+  const openChat = async () => {
+    chat = await openDevChat({ navigate: (route, params) => NavigationService.navigate(route, params), goBack: () => NavigationService.goBack() });
+  };
   target.__tovrelDev = {
     navigate: (route, params) => NavigationService.navigate(route, params),
     showSnackbar: (message, success) => NavigationService.showSnackbar(message, success),
@@ -95,5 +111,16 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     saveBleMeasurements: (batch, deviceFields) => MetricHelper.checkMetricRulesAndSaveBleMeasurements(batch, deviceFields),
     sync: () => dataService.syncData(),
     signOut: () => userService.signOutUser(),
+    assistant: {
+      open: openChat,
+      postText: (text) => {
+        if (!chat) throw new Error('open the assistant first');
+        chat.postText(text);
+      },
+      bubbles: () => (chat?.bubbles ?? []).map(({ type, text, thinking }) => ({ type, text, thinking })),
+      listen: () => speechService.listen(),
+      stopListening: () => speechService.stopListening(),
+      status: () => speechService.status,
+    },
   };
 }

@@ -2,6 +2,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { enableFreeze } from 'react-native-screens';
 import { log } from '../core/log';
+import { speechService } from '../features/assistant/speechService';
 import { callKeepService } from '../features/telehealth/callKeepService';
 import { setInAppPresenter } from '../platform/notifications';
 import { pushBackground } from '../platform/push';
@@ -10,6 +11,7 @@ import '../platform/sqlite';
 import type { PushMessage } from '../platform/push/types';
 import { scriptUpdates } from '../platform/updates';
 import { App } from './App';
+import { EnvironmentConfig } from './config/environment';
 import { installDevHooks } from './devHooks';
 import { NavigationService } from './navigation/NavigationService';
 
@@ -32,6 +34,7 @@ export function registerApp(): void {
   scriptUpdates.checkOnEveryResume();
   // Where the platform cannot show a due notification itself (a browser without the permission).
   setInAppPresenter((notification) => NavigationService.showSnackbar(`${notification.title}\n${notification.message}`));
+  speechService.setEndpoint(EnvironmentConfig.speechUrl);
   installDevHooks();
   AppRegistry.registerComponent(REGISTRY_NAME, () => App);
   // The Expo host starts the component registered as "main" (native and web alike).

@@ -19,6 +19,7 @@ import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { syncRoutes } from './routes/sync';
 import { legalPageRoutes, termRoutes } from './routes/terms';
+import { ttsRoutes } from './speech/ttsRoutes';
 import { userRoutes } from './routes/user';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
@@ -74,6 +75,7 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   api.use('/survey', secured, surveyRoutes());
   api.use('/branch', branchRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
+  api.use('/textToSpeech', secured, ttsRoutes());
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });
