@@ -8,6 +8,7 @@ import type { PushMessage } from '../platform/push/types';
 import { scriptUpdates } from '../platform/updates';
 import { App } from './App';
 import { installDevHooks } from './devHooks';
+import { installMetricEngine } from './metricEngineSetup';
 
 export const REGISTRY_NAME = 'tovrel';
 
@@ -26,6 +27,7 @@ export function registerApp(): void {
   enableFreeze(true);
   pushBackground.registerBackgroundHandler(handleBackgroundMessage);
   scriptUpdates.checkOnEveryResume();
+  installMetricEngine();
   installDevHooks();
   AppRegistry.registerComponent(REGISTRY_NAME, () => App);
   // The Expo host starts the component registered as "main" (native and web alike).
