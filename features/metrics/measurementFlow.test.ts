@@ -103,8 +103,8 @@ describe('post-save step', () => {
 
   it('opens the connected article at once', () => {
     const h = harness();
-    expect(h.flow.showPostSaveMetricAlert({ showAlert: false, connectedSuggestionId: 12 })).toBe(true);
-    expect(h.screens.navigate).toHaveBeenCalledWith('newsReader', { topicId: 12 });
+    expect(h.flow.showPostSaveMetricAlert({ showAlert: false, connectedSuggestionId: '12' })).toBe(true);
+    expect(h.screens.navigate).toHaveBeenCalledWith('newsReader', { topicId: '12' });
   });
 
   it.each<[string, boolean, MetricAlert]>([
