@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
@@ -10,6 +11,7 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
+  DosageCalculation,
   InitView,
   SearchableListContainer,
   TovrelWebView,
