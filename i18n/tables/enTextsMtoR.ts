@@ -319,6 +319,8 @@ export const EN_TEXTS_M_TO_R = {
   reminderDate: 'Reminder Date',
   reminderDateTimeCannotBeNull: 'Reminder time cannot be empty!',
   reminderDescriptionCannotBeNull: 'Reminder name cannot be empty!',
+  reminderDayCountMissing: 'Please choose every how many days this reminder repeats.',
+  reminderEndBeforeStart: 'The end time of the reminder cannot be before its start time.',
   reminderEndTime: 'End',
   reminderForToday: 'There is a reminder set up for today.',
   reminderForTomorrow: 'There is a reminder set up for tomorrow.',
