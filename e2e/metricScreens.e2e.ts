@@ -91,12 +91,14 @@ describe('an out-of-range blood pressure', () => {
 describe('the dosage calculation', () => {
   it('walks from the welcome page to an approved dose', async () => {
     const page = await signedInPage();
-    await page.evaluate(async () => {
-      const hooks = (globalThis as never as { __tovrelDev: Dev }).__tovrelDev;
+    // Plain script text: the page runs it as written, without the test's async transforms.
+    await page.evaluate(`(async () => {
+      const hooks = globalThis.__tovrelDev;
       const drug = await hooks.saveRecord('drugRecord', {
         drugName: 'Insulin',
         isActive: true,
         dosage: '18',
+        drugEndDateTypeStr: 'noEndDate',
         titrationConfig: {
           type: 'glucoseLevel',
           otherType: 'Hemoglobin_A1C_68',
@@ -112,15 +114,15 @@ describe('the dosage calculation', () => {
       });
       const now = new Date();
       const yesterdayMidnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-      await hooks.saveRecord('drugRegistry', { drugRecordId: drug.id, takeDate: yesterdayMidnight, dosage: '20' });
+      await hooks.saveRecord('drugRegistry', { localDrugId: drug.localId, drugRecordId: drug.id, drugName: 'Insulin', takeDate: yesterdayMidnight, timeToTake: '08:00', dosage: '20' });
       for (const daysAgo of [2, 1, 0]) {
         await hooks.saveRecord('metric', {
           metricType: 'glucoseLevel',
           metricValue: JSON.stringify({ value: 150, preOrPost: 'preGlucoseLevel', partOfTheDay: 'morning' }),
-          recordDate: new Date(now.getTime() - daysAgo * 86_400_000 - 1000),
+          recordDate: new Date(now.getTime() - daysAgo * 86400000 - 1000),
         });
       }
-    });
+    })()`);
 
     expect(await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.openDosageCalculation())).toBe(true);
     await byTestId(page, 'dosageCalculation.welcome').waitFor();
