@@ -15,9 +15,9 @@ import { dosageCalculationData } from '../dosageCalculationData';
 import { DosageApproval } from '../dosageApproval';
 import { DosageTitrationUtil } from '../DosageTitrationUtil';
 import { MetricHelper } from '../MetricHelper';
-import { fieldKeyOf, metaDataFields, type MetricMetaData } from '../metricMetaData';
 import { metricScreens } from '../metricScreenPorts';
 import type { TitrationConfig } from '../titrationRules';
+import { mainFieldUnitOf } from '../titrationUnits';
 
 import { MetricText } from './MetricText';
 
@@ -26,11 +26,6 @@ export interface CalculatedDosageViewProps {
   hormone: string;
   relatedMetric: string;
   titrationConfig: TitrationConfig;
-}
-
-/** The unit of the metric's field that holds the titrated value. */
-export function mainFieldUnit(metaData: MetricMetaData | undefined, mainFieldKey: string): string {
-  return metaDataFields(metaData).find((field) => field.name === mainFieldKey || fieldKeyOf(field) === mainFieldKey)?.unit ?? '';
 }
 
 /** An average to one decimal, without a zero decimal: 130.0 reads "130", 130.34 "130.3". */
@@ -58,7 +53,7 @@ export function CalculatedDosageView({ drugRecord, hormone, relatedMetric, titra
   const result = useMemo(() => DosageTitrationUtil.recommendDosage(drugRecord, partOfTheDay), [drugRecord, partOfTheDay]);
   const metaData = useMemo(() => MetricHelper.getMetricMetaData(relatedMetric), [relatedMetric]);
   const history = useMemo(() => DosageTitrationUtil.getLast3DaysSavedMetrics(relatedMetric, metaData), [relatedMetric, metaData]);
-  const unit = mainFieldUnit(metaData, mainFieldKey);
+  const unit = mainFieldUnitOf(metaData, mainFieldKey);
   const insulin = I18n.t('insulin');
   const units = I18n.t('unit2');
 
