@@ -173,6 +173,7 @@ export function MetricReminderModal({ isVisible, close, metricType, metricData, 
         <ModalCloseButton testID="metricReminderModal.close" customHideText={customHideText} close={closeLink} />
       </ModalView>
       <RadioPicker
+        testID="metricReminderModal.frequencyPicker"
         ref={frequencyPicker}
         title={I18n.t('frequency')}
         data={[
@@ -187,6 +188,7 @@ export function MetricReminderModal({ isVisible, close, metricType, metricData, 
       />
       {rows.length > 0 && (
         <SinglePicker
+          testID="metricReminderModal.dayCountPicker"
           ref={dayCountPicker}
           title={I18n.t('everyXDay2')}
           leftText={I18n.t('forEach')}
