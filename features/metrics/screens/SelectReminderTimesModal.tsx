@@ -44,9 +44,11 @@ export function SelectReminderTimesModal(props: SelectReminderTimesModalProps) {
   const { height } = useWindowDimensions();
   const [times, setTimes] = useState<string[]>([...timesToTake]);
 
+  // Compared by content: a caller that passes a new array of the same times keeps the user's edits.
+  const offered = timesToTake.join(',');
   useEffect(() => {
-    if (isVisible) setTimes([...timesToTake]);
-  }, [isVisible, timesToTake]);
+    if (isVisible) setTimes(offered === '' ? [] : offered.split(','));
+  }, [isVisible, offered]);
 
   if (!isVisible) return null;
   if (reminderType === ADAPTIVE) return <AdaptiveReminderModal {...props} metricType={undefined} metricDefinition={props.metricDefinition} />;
