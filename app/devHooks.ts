@@ -5,6 +5,8 @@ import { profileService } from '../core/profile/profileService';
 import type { StoredTypeName } from '../core/schema';
 import { userService } from '../core/user/userService';
 import type { BleReading, DeviceFields } from '../features/metrics/bleBatchRules';
+import { DosageTitrationUtil } from '../features/metrics/DosageTitrationUtil';
+import { dosageCalculationData } from '../features/metrics/dosageCalculationData';
 import { MetricHelper } from '../features/metrics/MetricHelper';
 import { notificationService } from '../features/notifications/notificationService';
 import { inspectableScheduler } from '../platform/notifications';
@@ -52,6 +54,8 @@ export interface DevHooks {
    * device falls silent; resolves when the readings saved at once are stored.
    */
   saveBleMeasurements: (batch: BleReading[], deviceFields?: DeviceFields | null) => Promise<void>;
+  /** Opens the dosage calculation for the titrated drug, as the home dosage card does; false without one. */
+  openDosageCalculation: () => boolean;
   /** Runs the synchronisation with the backend, as the home screen does on load. */
   sync: () => Promise<void>;
   /** Signs out as the settings screen does. */
@@ -109,6 +113,14 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     },
     localRecords: (type) => JSON.parse(JSON.stringify([...persistService.getAllByObjectType(type)])),
     saveBleMeasurements: (batch, deviceFields) => MetricHelper.checkMetricRulesAndSaveBleMeasurements(batch, deviceFields),
+    openDosageCalculation: () => {
+      const drugRecord = DosageTitrationUtil.getDrugRecordWithDynamicDosage();
+      const metricType = String(drugRecord?.titrationConfig.type ?? '');
+      const entry = dosageCalculationData[metricType];
+      if (!drugRecord || !entry) return false;
+      NavigationService.navigate('dosageCalculation', { drugRecord, hormone: entry.name, metricType });
+      return true;
+    },
     sync: () => dataService.syncData(),
     signOut: () => userService.signOutUser(),
     assistant: {

@@ -14,6 +14,7 @@ import { App } from './App';
 import { EnvironmentConfig } from './config/environment';
 import { installDevHooks } from './devHooks';
 import { NavigationService } from './navigation/NavigationService';
+import { installMetricEngine } from './metricEngineSetup';
 
 export const REGISTRY_NAME = 'tovrel';
 
@@ -35,6 +36,7 @@ export function registerApp(): void {
   // Where the platform cannot show a due notification itself (a browser without the permission).
   setInAppPresenter((notification) => NavigationService.showSnackbar(`${notification.title}\n${notification.message}`));
   speechService.setEndpoint(EnvironmentConfig.speechUrl);
+  installMetricEngine();
   installDevHooks();
   AppRegistry.registerComponent(REGISTRY_NAME, () => App);
   // The Expo host starts the component registered as "main" (native and web alike).

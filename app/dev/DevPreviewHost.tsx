@@ -9,6 +9,7 @@ const PREVIEWS: Readonly<Record<string, () => ComponentType>> = {
   forms: () => (require('./FormsPreview') as typeof import('./FormsPreview')).FormsPreview,
   dialogs: () => (require('./DialogsPreview') as typeof import('./DialogsPreview')).DialogsPreview,
   records: () => (require('./RecordsPreview') as typeof import('./RecordsPreview')).RecordsPreview,
+  metricChart: () => (require('./MetricChartPreview') as typeof import('./MetricChartPreview')).MetricChartPreview,
 };
 
 let showPreview: ((name: string | null) => void) | null = null;

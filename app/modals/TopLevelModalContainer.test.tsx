@@ -4,7 +4,7 @@ import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { NavigationService, type ModalContainerHandle } from '../navigation/NavigationService';
 import { BackEndModal } from './BackEndModal';
 import { MODAL_SLOTS } from './modalSlots';
-import { connectedEntitiesService } from './neighbourServices';
+import { connectedEntitiesService } from '../../features/metrics/measurementFlow';
 import { TopLevelModalContainer } from './TopLevelModalContainer';
 
 jest.mock('../../ui/webview/frame', () => jest.requireActual('../../ui/webview/frame/fakeFrame'));
@@ -258,7 +258,7 @@ describe('measurement modals', () => {
     const container = mountContainer();
     act(() => container.showRxModal({ isConfirmationModalVisible: true, measurementValue: 220 }));
     expect(screen.UNSAFE_getByProps({ measurementValue: 220 })).toBeTruthy();
-    expect(shown('topLevelModal.MeasurementConfirmationModal')).toBe(true);
+    expect(shown('measurementConfirmation')).toBe(true);
     act(() => container.showRxModal({ isConfirmationModalVisible: false }));
     expect(screen.toJSON()).toBeNull();
   });

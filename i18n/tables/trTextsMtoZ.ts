@@ -237,6 +237,8 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   reminderDate: "Hatırlatma Tarihi",
   reminderDateTimeCannotBeNull: "Hatırlatma saati boş bırakılamaz!",
   reminderDescriptionCannotBeNull: "Hatırlatıcı adı boş bırakılamaz!",
+  reminderDayCountMissing: "Lütfen hatırlatıcının kaç günde bir tekrarlanacağını seçiniz.",
+  reminderEndBeforeStart: "Hatırlatıcının bitiş saati başlangıç saatinden önce olamaz.",
   reminderEndTime: "Bitiş",
   reminderFrequency: "Hatırlatma Sıklığı",
   reminders: "Hatırlatıcılar",
