@@ -2,10 +2,9 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../core/log';
 import { persistService } from '../../core/persist/persistService';
-import { getDeviceLanguage, I18n } from '../../i18n/I18n';
+import { getDeviceLanguage, I18n, setLocale } from '../../i18n/I18n';
 import { tabLock } from '../../platform/tabLock';
 import { ThemeContext } from '../theme/ThemeContext';
-import { tabHoldTexts } from './tabHoldTexts';
 
 type Hold = 'asking' | 'held' | 'elsewhere';
 
@@ -22,8 +21,6 @@ async function releaseDatabase(): Promise<void> {
  */
 export function TabGate({ children }: { children: ReactNode }) {
   const [hold, setHold] = useState<Hold>('asking');
-  // Before the app ran in this tab, its language is not decided yet: the device's stands in.
-  const [shownApp, setShownApp] = useState(false);
   const { theme } = useContext(ThemeContext);
 
   useEffect(() => {
@@ -31,20 +28,19 @@ export function TabGate({ children }: { children: ReactNode }) {
       setHold('elsewhere');
       await releaseDatabase();
     });
-    tabLock.acquire().then(setHold, (error: unknown) => {
+    tabLock.acquire().then((result) => {
+      // The app has not run in this tab, so its language is not decided yet: the device's stands in.
+      if (result === 'elsewhere') setLocale(getDeviceLanguage());
+      setHold(result);
+    }, (error: unknown) => {
       // The app still works in a tab whose lock request failed; it only loses the guard.
       log.warn('TabGate', 'the tab lock could not be asked', error);
       setHold('held');
     });
   }, []);
 
-  useEffect(() => {
-    if (hold === 'held') setShownApp(true);
-  }, [hold]);
-
   if (hold === 'held') return <>{children}</>;
   if (hold === 'asking') return null;
-  const texts = tabHoldTexts(shownApp ? I18n.locale : getDeviceLanguage());
   const takeOver = () => {
     setHold('asking');
     tabLock.takeOver().then(
@@ -68,7 +64,7 @@ export function TabGate({ children }: { children: ReactNode }) {
       testID="tabGate.notice"
     >
       <Text style={[styles.message, { color: theme.mainTextColor, fontSize: theme.LFontSize }]} testID="tabGate.message">
-        {texts.openElsewhere}
+        {I18n.t('appOpenInAnotherTab')}
       </Text>
       <Pressable
         style={[
@@ -83,7 +79,7 @@ export function TabGate({ children }: { children: ReactNode }) {
         accessibilityRole="button"
         testID="tabGate.useHere"
       >
-        <Text style={[styles.label, { color: theme.white, fontSize: theme.MFontSize }]}>{texts.useHere}</Text>
+        <Text style={[styles.label, { color: theme.white, fontSize: theme.MFontSize }]}>{I18n.t('useHere')}</Text>
       </Pressable>
     </View>
   );

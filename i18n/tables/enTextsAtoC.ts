@@ -59,6 +59,7 @@ export const EN_TEXTS_A_TO_C = {
   anxiety: 'Anxiety',
   anyOneForHelpWalking: 'Will there be someone to accompany you on your walk?',
   applicationLanguage: 'Application Language',
+  appOpenInAnotherTab: 'The app is open in another tab of this browser. Your changes are kept there.',
   applyCode: 'Apply Code',
   applyPromotionDescription: 'Enter your programme code to join the programme and access its benefits.',
   appointmentBooked: 'Appointment Booked!',

@@ -275,6 +275,7 @@ export const EN_TEXTS_S_TO_Y = {
   userGuideline: 'User Guide',
   userIdentity: 'User identity',
   usernameNotFound: 'Username not found!',
+  useHere: 'Use Here',
   userTryingToConnect: '%{name} would like to give you %{permissions} permission on their data. Do you accept?',
   veryBad: 'Very Bad',
   veryGood: 'Very Good',

@@ -479,6 +479,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   userGuideline: "Kullanım Kılavuzu",
   userIdentity: "Kullanıcı kimliği",
   usernameNotFound: "Kullanıcı adı bulunamadı!",
+  useHere: "Burada Kullan",
   veryBad: "Çok Kötü",
   veryGood: "Çok İyi",
   veryMuch: "Çok fazla",
