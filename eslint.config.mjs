@@ -34,8 +34,8 @@ const layerZones = [
   zone('./features', ['./app']),
   ];
 
-/** Pictures, sounds, fonts and animation data are bundled by Metro through require. */
-const BUNDLED_ASSET = '\\.(png|jpe?g|gif|wav|mp3|ttf|otf|json)$';
+/** Pictures, sounds, fonts, animation data and the database engine's WebAssembly are bundled by Metro through require. */
+const BUNDLED_ASSET = '\\.(png|jpe?g|gif|wav|mp3|ttf|otf|json|wasm)$';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.data/', '.expo/', 'coverage/', 'e2e/artifacts/', '**/*.js', '**/*.mjs'] },

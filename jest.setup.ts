@@ -36,3 +36,15 @@ jest.mock('./platform/image', () => jest.requireActual('./platform/image/testIma
 
 // expo-video's native player is absent under Jest; a box that names its address stands in.
 jest.mock('./platform/video', () => jest.requireActual('./platform/video/testVideo'));
+// Local notifications go to the app's own scheduler, which tests inspect and advance.
+jest.mock('./platform/notifications', () => {
+  const { OwnScheduler } = jest.requireActual('./platform/notifications/ownScheduler');
+  const scheduler = new OwnScheduler();
+  return { localNotifications: scheduler, inspectableScheduler: scheduler, setInAppPresenter: () => {} };
+});
+
+// Microphone and player: a recorder that replays a fixture and a player that records what it was asked to play.
+jest.mock('./platform/audio', () => {
+  const { FixtureMicrophone, RecordingAudioOutput } = jest.requireActual('./platform/audio/testAudio');
+  return { microphone: new FixtureMicrophone(), audioOutput: new RecordingAudioOutput() };
+});

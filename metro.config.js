@@ -7,4 +7,13 @@ config.resolver.assetExts.push('wasm');
 // cache key: builds of two editions running side by side on one machine never share a cached module.
 config.cacheVersion = [process.env.APP_EDITION ?? 'standard', process.env.APP_ENV ?? 'production', process.env.BACKEND_ORIGIN ?? ''].join(':');
 
+// In the browser a module runs when first used rather than when the bundle starts, so the first
+// screen waits for less. Devices keep the default, which only the browser's tests check here.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, buildOptions, getDependencies) => {
+  const options = await defaultTransformOptions(entryPoints, buildOptions, getDependencies);
+  if (buildOptions.platform !== 'web') return options;
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -269,3 +269,22 @@ describe('profiles shared through connections', () => {
     expect((await call('GET', 'profile/load', 'ada')).body).toHaveLength(1);
   });
 });
+
+describe('devices', () => {
+  const onDevice = (path: string, device: string, body: unknown = {}) =>
+    fetch(`${server.url}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-grace', 'X-Device-Id': device },
+      body: JSON.stringify(body),
+    }).then(async (res) => ({ status: res.status, body: await res.json() }));
+
+  it('are kept apart by the device id the app sends, even for one sign-in of the account', async () => {
+    const profileId = await mainProfileOf('grace');
+    const saved = await onDevice('metric/save', 'device-aaaa-1111', metric(profileId, { notes: 'from the phone' }));
+    expect(saved.status).toBe(200);
+    const tablet = await onDevice('sync', 'device-bbbb-2222');
+    expect(tablet.body.metric).toEqual([expect.objectContaining({ id: saved.body.id, notes: 'from the phone', syncStatus: 'UPDATED_BY_REMOTE' })]);
+    const phone = await onDevice('sync', 'device-aaaa-1111');
+    expect(phone.body.metric).toBeUndefined();
+  });
+});

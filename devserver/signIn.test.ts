@@ -1,4 +1,4 @@
-import { MAX_FAILED_ATTEMPTS } from './routes/codeSignIn';
+import { LIMIT_WINDOW_MS, MAX_CODES_SENT, MAX_FAILED_ATTEMPTS } from './routes/codeSignIn';
 import type { LoginIdentifier } from './signInAccounts';
 import { readLoginCode, startTestDevServer, type RunningDevServer } from './testing';
 
@@ -59,11 +59,39 @@ describe('sign-in by a one-time code', () => {
     expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: code })).toMatchObject({ status: 401 });
   });
 
-  it(`voids a code after ${MAX_FAILED_ATTEMPTS} wrong tries`, async () => {
+  it(`voids a code after ${MAX_FAILED_ATTEMPTS} wrong tries, and says so`, async () => {
     await post('phoneAuth/sendCode', { phoneNumber: '+905551112233' });
     const code = readLoginCode(server.storage, '+905551112233')!;
     for (let i = 0; i < MAX_FAILED_ATTEMPTS; i++) await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: 'x' });
-    expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: code })).toMatchObject({ status: 401 });
+    expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: code })).toMatchObject({
+      status: 429,
+      body: { success: false, errorKey: 'TOO_MANY_ATTEMPTS' },
+    });
+  });
+
+  it('counts wrong tries across codes: a new code does not reset the count', async () => {
+    const phone = { phoneNumber: '+905551112244' };
+    await post('phoneAuth/sendCode', phone);
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS - 1; i++) expect(await post('phoneAuth/validateCode', { ...phone, validationCode: '000000x' })).toMatchObject({ status: 401 });
+    expect(await post('phoneAuth/sendCode', phone)).toMatchObject({ status: 200 });
+    const code = readLoginCode(server.storage, phone.phoneNumber)!;
+    expect(await post('phoneAuth/validateCode', { ...phone, validationCode: 'wrong' })).toMatchObject({ status: 429 });
+    expect(await post('phoneAuth/validateCode', { ...phone, validationCode: code })).toMatchObject({ status: 429 });
+    expect(await post('phoneAuth/sendCode', phone)).toMatchObject({ status: 429, body: { errorKey: 'TOO_MANY_ATTEMPTS' } });
+
+    server.storage.prepare('UPDATE login_limits SET window_start = ?').run(Date.now() - LIMIT_WINDOW_MS - 1);
+    expect(await post('phoneAuth/sendCode', phone)).toMatchObject({ status: 200 });
+  });
+
+  it(`sends at most ${MAX_CODES_SENT} codes to one number or address in a window, and keeps a pending code when asked again`, async () => {
+    const address = { email: 'grace@example.test' };
+    expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 200 });
+    const pending = readLoginCode(server.storage, address.email);
+    for (let i = 1; i < MAX_CODES_SENT; i++) expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 200 });
+    expect(readLoginCode(server.storage, address.email)).toBe(pending);
+    expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 429, body: { success: false, errorKey: 'TOO_MANY_CODES' } });
+    expect(await post('otpAuth/sendCode', { email: 'someone-else@example.test' })).toMatchObject({ status: 200 });
+    expect(await post('otpAuth/validateCode', { ...address, validationCode: pending })).toMatchObject({ status: 200 });
   });
 
   it('tells an account that exists already from a new one', async () => {

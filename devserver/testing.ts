@@ -77,3 +77,12 @@ export function seedConnection(storage: Storage, profileId: number, sharedWithUi
 export function readLoginCode(storage: Storage, identifier: string): string | undefined {
   return storage.prepare<[string], { code: string }>('SELECT code FROM login_codes WHERE identifier = ?').get(identifier)?.code;
 }
+
+/** A doctor or nurse account to whom a patient shares a profile, as the connection flow would leave them. */
+export function seedCareRelation(storage: Storage, patientUid: string, careUid: string, careType: 'DOCTOR' | 'NURSE' = 'DOCTOR'): void {
+  seedUser(storage, careUid, { userType: careType });
+  const profile = storage
+    .prepare<[string, string], { id: number }>("INSERT INTO records (type, uid, natural_key, doc, change_seq) VALUES ('profile', ?, NULL, ?, 0) RETURNING id")
+    .get(patientUid, JSON.stringify({ firstName: patientUid, userMainProfile: true }))!;
+  seedConnection(storage, profile.id, careUid, 'READ');
+}

@@ -66,7 +66,7 @@ describe('app shell', () => {
 
   it('ignores navigation to a route that no navigator declares', async () => {
     const { page, errors } = await openSignedIn();
-    await page.evaluate(() => (globalThis as never as { __tovrelDev: { navigate(r: string): void } }).__tovrelDev.navigate('noProfileAssignedYet'));
+    await page.evaluate(() => (globalThis as never as { __tovrelDev: { navigate(r: string): void } }).__tovrelDev.navigate('noProfileAssigned'));
     await page.waitForTimeout(300);
     expect(await byTestId(page, 'placeholder.Home').isVisible()).toBe(true);
     expect(errors).toEqual([]);

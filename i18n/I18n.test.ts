@@ -139,6 +139,52 @@ describe('switchLanguage', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  describe('two switches whose replies arrive in the opposite order', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** The backend answers the first language slowly and every other one quickly; `refused` it rejects. */
+    function backendAnswering(slow: string, refused?: string) {
+      return ({ language }: { language?: string }) =>
+        new Promise<void>((resolve, reject) =>
+          setTimeout(() => (language === refused ? reject(new Error('refused')) : resolve()), language === slow ? 100 : 10),
+        );
+    }
+
+    it.each([
+      ['back to the current one', ['en', 'tr'], 'tr', [{ language: 'en' }, { language: 'tr' }]],
+      ['on to a third one', ['en', 'de'], 'de', [{ language: 'en' }, { language: 'de' }]],
+      ['twice to the same one', ['en', 'en'], 'en', [{ language: 'en' }]],
+    ])('applies them in the order asked: %s', async (_label, [first, second], expected, updates) => {
+      const { I18n, switchLanguage, userService, eventBus } = loadTranslator();
+      userService.updateUserProps.mockImplementation(backendAnswering(first));
+      const reload = jest.fn();
+      eventBus.on('reload', reload);
+
+      const switches = Promise.all([switchLanguage(first), switchLanguage(second)]);
+      await jest.advanceTimersByTimeAsync(50);
+      expect(userService.updateUserProps.mock.calls).toEqual([[{ language: first }]]);
+      expect(I18n.locale).toBe('tr');
+      await jest.advanceTimersByTimeAsync(200);
+      await switches;
+
+      expect(userService.updateUserProps.mock.calls).toEqual(updates.map((update) => [update]));
+      expect(I18n.locale).toBe(expected);
+      expect(reload).toHaveBeenCalledTimes(updates.length);
+    });
+
+    it('goes on with the next switch when the backend refuses one', async () => {
+      const { I18n, switchLanguage, userService } = loadTranslator();
+      userService.updateUserProps.mockImplementation(backendAnswering('en', 'en'));
+      const refused = switchLanguage('en');
+      const accepted = switchLanguage('de');
+      const outcomes = Promise.allSettled([refused, accepted]);
+      await jest.advanceTimersByTimeAsync(200);
+      expect((await outcomes).map((outcome) => outcome.status)).toEqual(['rejected', 'fulfilled']);
+      expect(I18n.locale).toBe('de');
+    });
+  });
+
   it('rejects with the update failure and leaves the locale and the bus alone', async () => {
     const { I18n, switchLanguage, userService, eventBus } = loadTranslator();
     const failure = new Error('backend unreachable');

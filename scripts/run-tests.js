@@ -51,6 +51,8 @@ async function main() {
       CHROMIUM_PATH: chromium,
       E2E_BASE_URL: servers.standard.url,
       E2E_QUIB_URL: servers.quib.url,
+      // The standard devserver's store: sign-in codes stay there, as no message leaves the machine.
+      E2E_STANDARD_DATA_DIR: path.join(work, 'data-standard'),
     });
   } finally {
     stopAll();

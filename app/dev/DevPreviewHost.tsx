@@ -10,6 +10,7 @@ const PREVIEWS: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = {
   forms: lazy(() => import('./FormsPreview').then((module) => ({ default: module.FormsPreview }))),
   dialogs: lazy(() => import('./DialogsPreview').then((module) => ({ default: module.DialogsPreview }))),
   records: lazy(() => import('./RecordsPreview').then((module) => ({ default: module.RecordsPreview }))),
+  metricChart: lazy(() => import('./MetricChartPreview').then((module) => ({ default: module.MetricChartPreview }))),
 };
 
 let showPreview: ((name: string | null) => void) | null = null;

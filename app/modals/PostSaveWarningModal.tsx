@@ -7,7 +7,7 @@ import { NavigationService } from '../../ui/navigation/NavigationService';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { modalWidth } from '../../ui/theme/themes';
 import type { RxModalRequest } from './modalPrecedence';
-import { connectedEntitiesService } from './neighbourServices';
+import { connectedEntitiesService } from '../../features/metrics/measurementFlow';
 
 const IMAGE_HEIGHT = 200;
 const SUGGESTION_ROUTE = 'newsReader';

@@ -4,10 +4,21 @@ import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { NavigationService, type ModalContainerHandle } from '../../ui/navigation/NavigationService';
 import { BackEndModal } from './BackEndModal';
 import { MODAL_SLOTS } from './modalSlots';
-import { connectedEntitiesService } from './neighbourServices';
+import { connectedEntitiesService } from '../../features/metrics/measurementFlow';
 import { TopLevelModalContainer } from './TopLevelModalContainer';
 
 jest.mock('../../ui/webview/frame', () => jest.requireActual('../../ui/webview/frame/fakeFrame'));
+// The container's order is under test here; the terms modal itself has its own tests.
+jest.mock('../../features/auth/terms/KvkkModal', () => {
+  const { Pressable, View } = jest.requireActual('react-native');
+  return {
+    KvkkModal: ({ close }: { close: () => void }) => (
+      <View testID="topLevelModal.KvkkModal">
+        <Pressable testID="topLevelModal.KvkkModal.close" onPress={close} />
+      </View>
+    ),
+  };
+});
 jest.mock('../../i18n/I18n', () => ({
   I18n: { t: (key: string, values?: Record<string, string>) => (values ? `t:${key}:${JSON.stringify(values)}` : `t:${key}`) },
 }));
@@ -247,7 +258,7 @@ describe('measurement modals', () => {
     const container = mountContainer();
     act(() => container.showRxModal({ isConfirmationModalVisible: true, measurementValue: 220 }));
     expect(screen.UNSAFE_getByProps({ measurementValue: 220 })).toBeTruthy();
-    expect(shown('topLevelModal.MeasurementConfirmationModal')).toBe(true);
+    expect(shown('measurementConfirmation')).toBe(true);
     act(() => container.showRxModal({ isConfirmationModalVisible: false }));
     expect(screen.toJSON()).toBeNull();
   });

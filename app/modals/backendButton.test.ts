@@ -60,7 +60,7 @@ describe('decideButtonAction', () => {
 
   it.each<[string, BackendModalPayload]>([
     ['a target that is not JSON', { viewToNavigate: '{value:' }],
-    ['a route the route table does not declare', { viewToNavigate: target({ value: 'noProfileAssignedYet' }) }],
+    ['a route the route table does not declare', { viewToNavigate: target({ value: 'noProfileAssigned' }) }],
     ['a mode for an undeclared route', { viewToNavigate: target({ value: 'evil', params: { mode: 1 } }) }],
     ['a web page that is not http(s)', { viewToNavigate: target({ value: 'webView' }), navigationUrl: 'javascript:alert(1)' }],
     ['a web page without address', { viewToNavigate: target({ value: 'webView' }) }],

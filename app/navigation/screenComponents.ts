@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
+import { LoginV2 } from '../../features/auth/login/LoginV2';
+import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
@@ -10,7 +13,10 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
+  DosageCalculation,
   InitView,
+  LoginV2,
+  NoProfileAssignedYet,
   SearchableListContainer,
   TovrelWebView,
 };

@@ -36,6 +36,16 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('deep links at start-up', () => {
+  it.each([
+    ['tags that are not readable', { params: { $custom_meta_tags: '{companyId: 22, loginCode: SECRET-4411}' } }],
+    ['a link that could not be read', { error: new SyntaxError('Unexpected token in "tovrel://open?loginCode=SECRET-4411"') }],
+  ])('logs nothing of the link text for %s', async (_label, delivery) => {
+    await DeepLinkIntake.take(delivery, themeContext);
+    const lines = (console.warn as jest.Mock).mock.calls.map((call) => call.map(String).join(' '));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('SECRET');
+  });
+
   it("keeps a program link and applies it again on a later plain opening", async () => {
     await DeepLinkIntake.take({ params: KQ_LINK }, themeContext);
     await expect(keyValueStore.getItem(BRANCH_PARAMS_KEY)).resolves.toBe(JSON.stringify(KQ_LINK));
@@ -68,7 +78,7 @@ describe('deep links at start-up', () => {
 
   it('only logs a delivery with an error, and a kept link that cannot be read', async () => {
     await DeepLinkIntake.take({ error: new Error('no network') }, themeContext);
-    expect(console.warn).toHaveBeenCalledWith('[InitView]', 'Error from Branch: ', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('[InitView]', 'the deep link could not be read', 'Error');
     await keyValueStore.setItem(BRANCH_PARAMS_KEY, '{not json');
     await DeepLinkIntake.take({ params: { plain: true } }, themeContext);
     expect(DynamicLinkStore.getInitParams()).toEqual({ plain: true });

@@ -15,7 +15,8 @@ export class DeepLinkIntake {
    */
   static async take(delivery: DeepLinkDelivery, themeContext: Pick<ThemeContextValue, 'changeTheme'>): Promise<void> {
     if ('error' in delivery) {
-      log.warn('InitView', 'Error from Branch: ', delivery.error);
+      // The error may quote the link; only its kind is logged.
+      log.warn('InitView', 'the deep link could not be read', delivery.error instanceof Error ? delivery.error.name : typeof delivery.error);
       return;
     }
     DynamicLinkStore.setInitParams(await BranchParams.recordToUse(delivery.params));

@@ -34,7 +34,7 @@ export class BranchParams {
       const stored = await keyValueStore.getItem(BRANCH_PARAMS_KEY);
       return (stored && parseRecord(stored)) || delivered;
     } catch (error) {
-      log.warn('BranchParams.recordToUse', error);
+      log.warn('BranchParams.recordToUse', 'the link store failed', error instanceof Error ? error.name : typeof error);
       return delivered;
     }
   }

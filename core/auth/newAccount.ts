@@ -15,6 +15,9 @@ export interface NewAccountPerson {
   surname: string;
   identityNumber?: string;
   birthDate?: Date | string | null;
+  /** The second way to reach the person, typed on the sign-up form: the one the identifier is not. */
+  email?: string;
+  phoneNumber?: string;
 }
 
 /** The main profile of a new account; `validated` goes to the backend only. */
@@ -71,6 +74,8 @@ export class NewAccount {
       throw undefined;
     }
     const user = NewAccount.initialUser(uid, locale, person.name, identifier);
+    if (user.authMethod === AuthMethod.EMAIL && person.phoneNumber) user.phoneNumber = person.phoneNumber;
+    if (user.authMethod === AuthMethod.PHONE_NUMBER && person.email) user.email = person.email;
     const profile = NewAccount.initialProfile(uid, person.name, person.surname);
     profile.identityNumber = person.identityNumber;
     profile.birthDate = person.birthDate ? new Date(person.birthDate) : undefined;

@@ -6,7 +6,7 @@ import { SettingsKeys } from '../settings/SettingsKeys';
 import { settingsService } from '../settings/settingsService';
 import { userService } from '../user/userService';
 import { loginService } from './loginService';
-import { SignInError, SignInRoads, START_UP_ROUTE } from './signInRoads';
+import { SignInError, SignInRoads, NO_PROFILE_ROUTE } from './signInRoads';
 
 jest.mock('../data/dataService', () => ({ dataService: { loadUserData: jest.fn() } }));
 jest.mock('../../platform/keyValue', () => ({ keyValueStore: {} }));
@@ -53,7 +53,7 @@ describe('e-mail sign-in road', () => {
     await expect(signIn()).resolves.toEqual({});
     const landings = (['goHome', 'goDoctorHome', 'navigate'] as const).filter((operation) => jest.mocked(screens[operation]).mock.calls.length > 0);
     expect(landings).toEqual([landing]);
-    if (landing === 'navigate') expect(screens.navigate).toHaveBeenCalledWith(START_UP_ROUTE);
+    if (landing === 'navigate') expect(screens.navigate).toHaveBeenCalledWith(NO_PROFILE_ROUTE);
     expect(firstDownload).not.toHaveBeenCalled();
     expect(loginService.navigateToMainView).not.toHaveBeenCalled();
   });

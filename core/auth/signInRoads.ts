@@ -7,8 +7,8 @@ import { settingsService } from '../settings/settingsService';
 import { userService } from '../user/userService';
 import { loginService } from './loginService';
 
-/** The first route runs the start-up again, which shows a professional without patients what is missing. */
-export const START_UP_ROUTE = 'AuthLoading';
+/** Where a nurse to whom no patient is assigned yet is told so. */
+export const NO_PROFILE_ROUTE = 'noProfileAssignedYet';
 
 /** Existence answers that mean an ordinary sign-in; any other text is the backend's notice for the user. */
 const ORDINARY_EXISTENCE_MESSAGES: ReadonlySet<string> = new Set(['USER_NOT_FOUND', 'USER_EXIST']);
@@ -68,7 +68,7 @@ export class SignInRoads {
       throw new SignInError('sorryThereIsAnError', reason);
     });
     if (profiles.length > 0) screens.goHome();
-    else screens.navigate(START_UP_ROUTE);
+    else screens.navigate(NO_PROFILE_ROUTE);
   }
 
   private static async finishPatient(): Promise<SignInOutcome> {

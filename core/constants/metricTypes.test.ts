@@ -152,15 +152,38 @@ describe('metricTypes fields', () => {
 
 describe('metricTypes alert rules', () => {
   it.each([
+    // Normal band and its bounds
     [120, 80, 'bloodPressureNormal'],
     [90, 60, 'bloodPressureNormal'],
     [139, 89, 'bloodPressureNormal'],
-    [89, 59, 'bloodPressureLow'],
+    [90, 89, 'bloodPressureNormal'],
+    [139, 60, 'bloodPressureNormal'],
+    // Either value high is high
+    [150, 80, 'bloodPressureHigh'],
+    [120, 95, 'bloodPressureHigh'],
+    [140, 80, 'bloodPressureHigh'],
+    [120, 90, 'bloodPressureHigh'],
     [140, 90, 'bloodPressureHigh'],
     ['150', '95', 'bloodPressureHigh'],
-    [150, 80, undefined],
-    [85, 70, undefined],
+    // Either value low is low
+    [85, 70, 'bloodPressureLow'],
+    [110, 55, 'bloodPressureLow'],
+    [89, 75, 'bloodPressureLow'],
+    [120, 59, 'bloodPressureLow'],
+    [89, 59, 'bloodPressureLow'],
+    // Low in one value and high in the other: the more urgent low
+    [150, 55, 'bloodPressureLow'],
+    [140, 59, 'bloodPressureLow'],
+    [85, 95, 'bloodPressureLow'],
+    // Fractions between two bounds keep the earlier rule
     [89.5, 59, 'bloodPressureLow'],
+    [89.5, 70, 'bloodPressureLow'],
+    [139.5, 80, 'bloodPressureNormal'],
+    [120, 89.5, 'bloodPressureNormal'],
+    // One value alone is judged by itself
+    [150, undefined, 'bloodPressureHigh'],
+    [undefined, 55, 'bloodPressureLow'],
+    [120, undefined, undefined],
   ])('blood pressure %p/%p gives %p', (systolic, diastolic, message) => {
     expect(messageFor('bloodPressure', { systolic, diastolic })).toBe(message);
   });

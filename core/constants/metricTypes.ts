@@ -65,15 +65,23 @@ function rule(message: string, imageUrl: string, matchingRules: MetricRuleCondit
   return { preventSave: false, hideFromPatient: false, definition: { message, imageUrl }, matchingRules };
 }
 
+/**
+ * A reading is low when either value is low and high when either is high, so each limit is a
+ * rule of its own. Low comes first: a reading low in one value and high in the other shows the
+ * low alert, the more urgent of the two (a systolic value under 90 is a warning sign, one over
+ * 139 is not). Normal sits between, so a fraction between two bounds reads as before.
+ */
 const bloodPressureRules = [
-  rule('bloodPressureLow', BLOOD_PRESSURE_IMAGE, [below('systolic', 90), below('diastolic', 60)]),
+  rule('bloodPressureLow', BLOOD_PRESSURE_IMAGE, [below('systolic', 90)]),
+  rule('bloodPressureLow', BLOOD_PRESSURE_IMAGE, [below('diastolic', 60)]),
   rule('bloodPressureNormal', BLOOD_PRESSURE_IMAGE, [
     above('systolic', 89),
     below('systolic', 140),
     above('diastolic', 59),
     below('diastolic', 90),
   ]),
-  rule('bloodPressureHigh', BLOOD_PRESSURE_IMAGE, [above('systolic', 139), above('diastolic', 89)]),
+  rule('bloodPressureHigh', BLOOD_PRESSURE_IMAGE, [above('systolic', 139)]),
+  rule('bloodPressureHigh', BLOOD_PRESSURE_IMAGE, [above('diastolic', 89)]),
 ];
 
 const PRE_MEAL = 'preGlucoseLevel';

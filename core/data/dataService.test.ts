@@ -104,6 +104,16 @@ describe('saving a record of an own profile', () => {
     expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
     expect(backend.paths()).toEqual([]);
   });
+
+  it('reports a record whose change could not be made durable, with the snackbar, and sends nothing', async () => {
+    const repository = persistService.getRepository();
+    jest.spyOn(repository, 'whenDurable').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const [result, error] = await save('metric', { metricType: 'pulse', metricValue: '{"value":70}' });
+    expect(result).toBeUndefined();
+    expect(error).toMatchObject({ name: 'QuotaExceededError' });
+    expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
+    expect(backend.paths()).toEqual([]);
+  });
 });
 
 describe('saving a record of a connected profile', () => {
@@ -293,6 +303,18 @@ describe('the first download', () => {
     expect(notificationService.setNotificationForDrugRecord).toHaveBeenCalledWith(expect.objectContaining({ id: 6, drugName: 'A' }));
     const [drug] = persistService.getAllByObjectType('drugRecord').toArray();
     expect(drug.drugTimes).toEqual([expect.objectContaining({ time: '08:00', active: true, recordDate: new Date('2024-01-01T00:00:00.000Z') })]);
+  });
+
+  it("keeps a downloaded drug's food instruction and end, and fills only what it lacks", async () => {
+    const drug = { uid: USER_UID, profileId: 1, drugName: 'A', recordDate: '2024-01-01T00:00:00.000Z', timesToTake: ['08:00'], syncStatus: 'SYNCED' };
+    backend.answer('drugRecord/load', [
+      { ...drug, id: 6, foodInstruction: 'afterMeal', drugEndDate: '2024-03-01T00:00:00.000Z', drugEndDateTypeStr: 'untilDate', remindWhenPillCountReaches: 4 },
+      { ...drug, id: 7 },
+    ]);
+    await expect(download()).resolves.toBe(true);
+    const [kept, filled] = persistService.getAllByObjectType('drugRecord').toArray();
+    expect(kept).toMatchObject({ foodInstruction: 'afterMeal', drugEndDate: new Date('2024-03-01T00:00:00.000Z'), drugEndDateTypeStr: 'untilDate', remindWhenPillCountReaches: 4 });
+    expect(filled).toMatchObject({ foodInstruction: 'doesNotMatter', drugEndDateTypeStr: 'noEndDate', remindWhenPillCountReaches: 0 });
   });
 
   it('ends with false and the snackbar when a list cannot be downloaded, after storing the others', async () => {

@@ -153,6 +153,29 @@ describe('write transactions', () => {
     expect(db.objects('item').length).toBe(0);
   });
 
+  it('undoes only what a failed attempt inside a write changed, and keeps the rest of the write', () => {
+    db.write(() => db.create('item', item(1)));
+    const stored = db.objectForPrimaryKey<DbRecord>('item', 1)!;
+    const outcomes = db.write(() => {
+      db.update(stored, { title: 'kept' });
+      const failed = db.attempt(() => {
+        db.update(stored, { title: 'undone', score: 9 });
+        db.create('item', item(2));
+        db.create('item', { localId: 3, title: 42 });
+      });
+      const succeeded = db.attempt(() => db.create('item', item(4)));
+      return [failed.ok, succeeded.ok];
+    });
+    expect(outcomes).toEqual([false, true]);
+    expect(stored).toMatchObject({ title: 'kept' });
+    expect('score' in stored).toBe(false);
+    expect(db.objects<DbRecord>('item').toArray().map((record) => [record.localId, record.title])).toEqual([
+      [1, 'kept'],
+      [4, 'item 4'],
+    ]);
+    expect(errorCode(() => db.attempt(() => undefined))).toBe('NOT_IN_WRITE');
+  });
+
   it('updates in place and empties a field given as undefined', () => {
     db.write(() => db.create('item', item(1, { score: 2 })));
     const stored = db.objectForPrimaryKey<DbRecord>('item', 1)!;

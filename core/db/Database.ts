@@ -104,6 +104,34 @@ export class Database implements QuerySource {
     }
   }
 
+  /**
+   * Inside a write: runs `fn` on its own, so that when it throws only its changes are undone and
+   * the write goes on. Answers the failure instead of throwing it.
+   */
+  attempt<T>(fn: () => T): { ok: true; value: T } | { ok: false; error: unknown } {
+    this.assertInWrite();
+    const pending = this.pending!;
+    const undoFrom = pending.undo.length;
+    this.connection.exec('SAVEPOINT attempt');
+    try {
+      const value = fn();
+      this.connection.exec('RELEASE attempt');
+      return { ok: true, value };
+    } catch (error) {
+      this.connection.exec('ROLLBACK TO attempt');
+      this.connection.exec('RELEASE attempt');
+      for (let i = pending.undo.length - 1; i >= undoFrom; i--) pending.undo[i]();
+      pending.undo.length = undoFrom;
+      this.version++;
+      return { ok: false, error };
+    }
+  }
+
+  /** Settles once every committed write is durable; rejects when storing one of them failed. Also after `close`. */
+  whenDurable(): Promise<void> {
+    return this.connection.whenDurable?.() ?? Promise.resolve();
+  }
+
   create<T extends object = DbRecord>(typeName: string, values: object, mode: CreateMode = 'never'): T {
     const type = this.recordType(typeName);
     this.assertInWrite();

@@ -89,6 +89,25 @@ describe('opening a file', () => {
     reopened.close();
   });
 
+  it('indexes the columns received records are matched by, also in a file written before those indexes', () => {
+    const schema: ObjectSchema[] = [{ name: 'entry', primaryKey: 'localId', properties: { localId: 'int', id: 'int?', uuid: 'string?', profileId: 'int?' } }];
+    open({ schema, schemaVersion: 1 }).close();
+    const indexes = () => {
+      const raw = new BetterSqlite3(path.join(directory, 'file.db'));
+      try {
+        return (raw.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'entry' ORDER BY name").all() as { name: string }[]).map(({ name }) => name);
+      } finally {
+        raw.close();
+      }
+    };
+    expect(indexes()).toEqual(['entry__id', 'entry__localId', 'entry__profileId', 'entry__uuid']);
+    const raw = new BetterSqlite3(path.join(directory, 'file.db'));
+    raw.exec('DROP INDEX "entry__uuid"; DROP INDEX "entry__id"');
+    raw.close();
+    open({ schema, schemaVersion: 1 }).close();
+    expect(indexes()).toEqual(['entry__id', 'entry__localId', 'entry__profileId', 'entry__uuid']);
+  });
+
   it('refuses a file of a newer version and leaves it as it was', () => {
     const newer = open({ schema: V2, schemaVersion: 2 });
     newer.write(() => newer.create('task', { localId: 1, title: 'one', kind: 'k' }));

@@ -68,6 +68,7 @@ function openConnection(connection: SqlConnection, types: ReadonlyMap<string, Ty
         `The record types changed without a new schema version (file and application at ${fileVersion})`,
       );
     }
+    ensureIndexes(connection, types);
     return new Database(connection, types, fileVersion);
   }
   return migrate(connection, types, options, fileVersion, layout);
@@ -172,6 +173,16 @@ function createTable(connection: SqlConnection, type: TypeInfo): void {
   for (const property of type.indexed) {
     const unique = property === type.primaryKey ? 'UNIQUE ' : '';
     connection.exec(`CREATE ${unique}INDEX ${indexName(type.name, property)} ON ${type.table} (${property.column})`);
+  }
+}
+
+/** A file written before an index was added gets it; an existing index costs nothing. */
+function ensureIndexes(connection: SqlConnection, types: ReadonlyMap<string, TypeInfo>): void {
+  for (const type of types.values()) {
+    if (type.embedded) continue;
+    for (const property of type.indexed) {
+      if (property !== type.primaryKey) connection.exec(`CREATE INDEX IF NOT EXISTS ${indexName(type.name, property)} ON ${type.table} (${property.column})`);
+    }
   }
 }
 

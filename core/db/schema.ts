@@ -57,7 +57,7 @@ export interface TypeInfo {
   readonly byName: ReadonlyMap<string, PropertyInfo>;
   /** Whether storing a record writes linked or listed records first. */
   readonly writesChildren: boolean;
-  /** Columns that get an index: the primary key and `profileId`. */
+  /** Columns that get an index: the primary key, `profileId`, and `id` and `uuid`, by which received records are matched. */
   readonly indexed: readonly PropertyInfo[];
   /** `_rowid` followed by every property's column, the order in which rows are read. */
   readonly selectColumns: string;
@@ -73,6 +73,8 @@ export function propertyType(descriptor: string | PropertyDescriptor): string {
 
 const SCALARS: ReadonlySet<string> = new Set<ScalarType>(['string', 'int', 'double', 'bool', 'date', 'mixed']);
 const NAME_PATTERN = /^[A-Za-z][A-Za-z0-9_]*$/;
+/** Besides the primary key: the profile of profile data, and the backend id and uuid that received records are matched by. */
+const INDEXED_FIELDS = ['profileId', 'id', 'uuid'] as const;
 
 /** Names are checked against NAME_PATTERN before they reach SQL text, so quoting cannot be escaped. */
 export function quoteIdentifier(name: string): string {
@@ -154,7 +156,7 @@ export function compileSchemas(
       properties,
       byName,
       writesChildren: false,
-      indexed: [primaryKey, byName.get('profileId')].filter((p): p is PropertyInfo => p !== undefined),
+      indexed: [...new Set([primaryKey, ...INDEXED_FIELDS.map((field) => byName.get(field))])].filter((p): p is PropertyInfo => p !== undefined),
       selectColumns: [ROWID, ...columns].join(', '),
       insertSql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
     });

@@ -92,17 +92,18 @@ const reminder = (localId: number, metricType: string, time: string, freq = 'eve
 });
 
 describe('a file at version 40', () => {
-  it('gets the intake-time history and the drug-record defaults', async () => {
+  it('gets the intake-time history and the drug-record defaults for the fields it lacks', async () => {
     writeOldFile(SCHEMA_BEFORE_41, 40, {
       drugRecord: [
         drug(1, { freqDayType: 'everyOtherDay', freqDay: 'startFromTomorrow', typeOfTake: 'scheduleADose', drugEndDate: new Date(5), remindWhenPillCountReaches: 9 }),
         drug(2, { dosage: '2', freqWithinDay: '3', freqDay: 'startFromToday', drugStartDate: new Date(2024, 2, 5, 0, 0), foodInstruction: 'afterMeal' }),
+        drug(3, { drugEndDateTypeStr: 'untilDate', drugEndDate: new Date(2024, 5, 1), remindWhenPillCountReaches: 0, foodInstruction: '' }),
       ],
     });
 
     const { service, migrated } = await openCurrent();
     expect(migrated).toBe(true);
-    const [first, second] = service.getAllDataAsync('drugRecord').toArray();
+    const [first, second, third] = service.getAllDataAsync('drugRecord').toArray();
 
     expect(first).toMatchObject({
       freqDayType: 'everyXDay',
@@ -110,17 +111,19 @@ describe('a file at version 40', () => {
       drugStartDate: new Date(2024, 2, 2, 9, 0),
       foodInstruction: 'doesNotMatter',
       drugEndDateTypeStr: 'noEndDate',
-      remindWhenPillCountReaches: 0,
+      drugEndDate: new Date(5),
+      remindWhenPillCountReaches: 9,
       dosage: '1',
       freqWithinDay: '2',
       titrationConfig: {},
     });
-    expect(first).not.toHaveProperty('drugEndDate');
     expect(first.drugTimes).toEqual([
       { time: '08:00', active: true, recordDate: new Date(2024, 2, 1, 9, 0), freqDay: 'startFromTomorrow', freqDayType: 'everyOtherDay' },
       { time: '20:00', active: true, recordDate: new Date(2024, 2, 1, 9, 0), freqDay: 'startFromTomorrow', freqDayType: 'everyOtherDay' },
     ]);
-    expect(second).toMatchObject({ dosage: '2', freqWithinDay: '3', freqDay: '2', drugStartDate: new Date(2024, 2, 5, 0, 0), foodInstruction: 'doesNotMatter' });
+    expect(second).toMatchObject({ dosage: '2', freqWithinDay: '3', freqDay: '2', drugStartDate: new Date(2024, 2, 5, 0, 0), foodInstruction: 'afterMeal', remindWhenPillCountReaches: 0 });
+    expect(second).not.toHaveProperty('drugEndDate');
+    expect(third).toMatchObject({ drugEndDateTypeStr: 'untilDate', drugEndDate: new Date(2024, 5, 1), remindWhenPillCountReaches: 0, foodInstruction: 'doesNotMatter' });
     service.getRepository().close();
   });
 });
@@ -165,7 +168,7 @@ describe('a file at version 86', () => {
 
     const [drugRecord] = service.getAllDataAsync('drugRecord').toArray();
     expect(drugRecord.drugTimes).toEqual([{ time: '09:00', active: false, recordDate: new Date(2), passiveDate: new Date(3) }]);
-    expect(drugRecord).toMatchObject({ drugEndDateTypeStr: 'noEndDate', foodInstruction: 'doesNotMatter', titrationConfig: {} });
+    expect(drugRecord).toMatchObject({ drugEndDateTypeStr: 'untilDate', foodInstruction: 'doesNotMatter', titrationConfig: {} });
 
     expect(service.getSettingsByKey('followed_metrics')!.valueStr).toBe('bloodPressure,pulse,glucoseLevel');
     expect(service.getSettingsByKey('other')!.valueStr).toBe('preGlucoseLevel');
@@ -201,7 +204,7 @@ describe('a file at version 86', () => {
 
     const service = new PersistService();
     service.useDriver(createBetterSqliteDriver({ directory }));
-    await expect(service.initDB()).rejects.toThrow(/^Migrating the database from schema version 86 to 113 failed, and the file was left as it was/);
+    await expect(service.initDB()).rejects.toThrow(/^Migrating the database from schema version 86 to 114 failed, and the file was left as it was/);
     expect(service.repository).toBeUndefined();
     expect(service.migrated).toBe(false);
     expect(console.error).toHaveBeenCalledWith('[onMigration]', 'MİGRATION ERROR', 'one glucose metric', expect.any(SyntaxError));
@@ -224,9 +227,35 @@ describe('a file at version 100', () => {
   });
 });
 
+const SCHEMA_BEFORE_114 = DATABASE_SCHEMA.filter((schema) => schema.name !== 'outboxEntry') as ObjectSchema[];
+
 describe('a file at version 113', () => {
+  it("lists the account's records that never reached the backend in the outbox, and nothing else", async () => {
+    const metric = (localId: number, fields: DbRecord) => ({ localId, ...owner, recordDate: new Date(localId), metricType: 'pulse', metricValue: '{}', ...fields });
+    writeOldFile(SCHEMA_BEFORE_114, 113, {
+      user: [{ localId: 1, uid: owner.uid, recordDate: new Date(1), authMethod: 'EMAIL' }],
+      metric: [metric(1, { id: 7 }), metric(2, {}), metric(3, { uid: 'someone-else' }), metric(4, {})],
+      userSettings: [
+        { localId: 1, key: 'remind_drugs', valueBool: true },
+        { localId: 2, key: 'icon_asked', valueBool: true },
+      ],
+    });
+    const { service, migrated } = await openCurrent();
+    expect(migrated).toBe(true);
+    const entries = service.getAllDataAsync('outboxEntry').sorted('seq').toArray();
+    expect(entries.map(({ key, change }) => [key, change])).toEqual([
+      ['userSettings:remind_drugs', 'save'],
+      ['metric:2', 'save'],
+      ['metric:4', 'save'],
+    ]);
+    expect(service.getAllDataAsync('metric')).toHaveLength(4);
+    service.getRepository().close();
+  });
+});
+
+describe('a file at version 114', () => {
   it('runs no step', async () => {
-    writeOldFile(DATABASE_SCHEMA as ObjectSchema[], 113, {
+    writeOldFile(DATABASE_SCHEMA as ObjectSchema[], 114, {
       metric: [{ localId: 1, ...owner, recordDate: new Date(1), metricType: 'preGlucoseLevel', metricValue: '{"value":110}' }],
     });
     const { service, migrated } = await openCurrent();

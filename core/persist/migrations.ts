@@ -11,6 +11,7 @@ import {
   isOldGlucoseKey,
   type GlucoseReminderLike,
 } from './glucoseMerge';
+import { adoptUnsent } from './outboxMarks';
 
 /**
  * Brings the records of an older file into the current form. It runs inside the transaction
@@ -60,14 +61,17 @@ function intakeTimeHistory(oldDb: Database, newDb: Database): void {
   }
 }
 
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
 function drugRecordDefaults(oldDb: Database, newDb: Database): void {
   for (const [old, drug] of pairs(oldDb, newDb, 'drugRecord')) {
-    const changes: DbRecord = {
-      drugEndDate: undefined,
-      remindWhenPillCountReaches: 0,
-      drugEndDateTypeStr: 'noEndDate',
-      foodInstruction: 'doesNotMatter',
-    };
+    // What the old record holds stays; only what it lacks gets the default.
+    const changes: DbRecord = {};
+    if (isMissing(old.remindWhenPillCountReaches)) changes.remindWhenPillCountReaches = 0;
+    if (isMissing(old.drugEndDateTypeStr)) changes.drugEndDateTypeStr = 'noEndDate';
+    if (isMissing(old.foodInstruction)) changes.foodInstruction = 'doesNotMatter';
     if (!old.dosage) changes.dosage = '1';
     if (!old.freqWithinDay && old.typeOfTake === 'scheduleADose') changes.freqWithinDay = '2';
     if (old.freqDayType === 'everyOtherDay') {
@@ -147,10 +151,17 @@ function titrationSettings(oldDb: Database, newDb: Database): void {
   }
 }
 
+/** Records that never reached the backend were known by their missing backend id; now the outbox lists them. */
+function outboxForUnsent(_oldDb: Database, newDb: Database): void {
+  const user = newDb.objects('user').at(0);
+  adoptUnsent(newDb, typeof user?.uid === 'string' ? user.uid : undefined);
+}
+
 const MIGRATION_STEPS: readonly MigrationStep[] = [
   { below: 41, name: 'intake-time history', run: intakeTimeHistory },
   { below: 87, name: 'drug-record defaults', run: drugRecordDefaults },
   { below: 88, name: 'metric reminders every X days', run: metricRemindersEveryXDays },
   { below: 94, name: 'one glucose metric', run: oneGlucoseMetric },
   { below: 107, name: 'titration settings', run: titrationSettings },
+  { below: 114, name: 'outbox for unsent records', run: outboxForUnsent },
 ];

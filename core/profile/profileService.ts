@@ -243,7 +243,7 @@ export class ProfileService {
   private async storeOwnProfile(profile: ProfileEdit): Promise<Profile> {
     const copy = PersistUtil.copyObjectWithName(profile, 'profile') as RecordInput<'profile'>;
     if (copy.localId == null) copy.uid = session.user?.uid;
-    const stored = await persistService.saveObjectP('profile', copy);
+    const stored = await persistService.saveObjectP('profile', copy, { outbox: true });
     profile.localId = stored.localId;
     return stored;
   }

@@ -103,21 +103,25 @@ const FULL_RECORDS: Record<StoredTypeName, DbRecord> = {
     measurementFields: '{"preOrPost":{"options":["preGlucoseLevel","postGlucoseLevel"],"value":"postGlucoseLevel"}}',
   },
   drugDosageTitration: { localId: 1, id: 17, uid: 'uid-1', profileId: 40, recordDate: owner.recordDate, drugId: 1, previousDosage: '10', newDosage: '12' },
+  outboxEntry: {
+    key: 'metric:3', objectType: 'metric', recordKey: '3', change: 'delete', seq: 4, revision: 2, body: '{"localId":3}', remoteId: 18,
+    uuid: 'metric.x', refused: false, changedAt: owner.recordDate,
+  },
 };
 
 let db: Database;
 beforeEach(() => {
-  db = openDatabase(createBetterSqliteDriver(), { path: 'schema.db', schema: DATABASE_SCHEMA, schemaVersion: 113 });
+  db = openDatabase(createBetterSqliteDriver(), { path: 'schema.db', schema: DATABASE_SCHEMA, schemaVersion: 114 });
 });
 afterEach(() => db.close());
 
 describe('record types', () => {
-  it('are the 26 types in the order the database opens them', () => {
+  it('are the 27 types in the order the database opens them', () => {
     expect(DATABASE_SCHEMA.map((schema) => schema.name)).toEqual([
       'user', 'profile', 'drugRecord', 'drugTime', 'drugRegistry', 'metric', 'document', 'documentImage', 'journal', 'metricReminder',
       'userSettings', 'company', 'reminder', 'metricDefinition', 'notification', 'adaptiveReminderLog', 'notificationCenter',
       'targetEnrollment', 'targetDefinition', 'awardCode', 'reminderDefinition', 'MetricDefinitionRule', 'connectedDevice',
-      'MatchingRule', 'labelAssignment', 'drugDosageTitration',
+      'MatchingRule', 'labelAssignment', 'drugDosageTitration', 'outboxEntry',
     ]);
   });
 

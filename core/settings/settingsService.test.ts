@@ -62,12 +62,26 @@ describe('settingsService', () => {
     expect(persistService.getSettingsByKey('tutorial_passed')?.id).toBeUndefined();
   });
 
-  it('approves terms by appending each after a ";", repeats included', async () => {
+  it('approves terms by appending each after a ";", without repeats', async () => {
     await settings.approveTermsByTypes(['TELEHEALTH_TERMS', 'EXPLICIT_CONSENT']);
     await settings.approveTermsByTypes(['TELEHEALTH_TERMS']);
-    expect(settings.getSettingsByName(SettingsKeys.APPROVED_TERMS).valueStr).toBe(';TELEHEALTH_TERMS;EXPLICIT_CONSENT;TELEHEALTH_TERMS');
+    await settings.approveTermsByTypes(['MOBILE_TERMS_PRIVACY', 'TELEHEALTH_TERMS', 'MOBILE_TERMS_PRIVACY']);
+    expect(settings.getSettingsByName(SettingsKeys.APPROVED_TERMS).valueStr).toBe(';TELEHEALTH_TERMS;EXPLICIT_CONSENT;MOBILE_TERMS_PRIVACY');
     expect(settings.isTermApprovedByType('EXPLICIT_CONSENT')).toBe(true);
     expect(settings.isTermApprovedByType('TRAINING_TERM')).toBe(false);
+  });
+
+  it.each([
+    ['KVKK_EXTENDED', true],
+    ['KVKK', false],
+    ['EXTENDED', false],
+    ['kvkk_extended', false],
+    ['MOBILE_TERMS', true],
+    ['MOBILE', false],
+    ['', false],
+  ])('with "KVKK_EXTENDED" and "MOBILE_TERMS" approved, counts %p as approved: %p', async (type, approved) => {
+    await settings.approveTermsByTypes(['KVKK_EXTENDED', 'MOBILE_TERMS']);
+    expect(settings.isTermApprovedByType(type)).toBe(approved);
   });
 
   it('remembers evaluation surveys by feature label', async () => {
@@ -75,6 +89,14 @@ describe('settingsService', () => {
     settings.setEvaluationSurveyShownByFeature('SUGGESTION_READ');
     expect(settings.didEvaluationSurveyShownByFeature('SUGGESTION_READ')).toBe(true);
     expect(settings.didEvaluationSurveyShownByFeature('constructor')).toBe(false);
+  });
+
+  it('keeps the terms approved before the account existed when it stores the defaults', async () => {
+    await settings.approveTermsByTypes(['MOBILE_TERMS_PRIVACY', 'EXPLICIT_CONSENT']);
+    await persistService.setSettingsByObject({ key: 'remind_drugs', valueBool: false });
+    await settings.createNewUserSettings();
+    expect(settings.getSettingsByName(SettingsKeys.APPROVED_TERMS).valueStr).toBe(';MOBILE_TERMS_PRIVACY;EXPLICIT_CONSENT');
+    expect(settings.getSettingsByName('remind_drugs').valueBool).toBe(true);
   });
 
   it('stores every default for a new account, overwriting what was there', async () => {

@@ -1,6 +1,6 @@
 import { log } from '../log';
 import { persistService } from '../persist/persistService';
-import { restService } from '../rest/restService';
+import { outbox } from '../data/outbox';
 import type { UserSettings } from '../schema';
 import { notifications } from '../ports/notifications';
 import { LOCAL_ONLY_SETTING_KEYS, NOTIFICATION_SETTING_KEYS, SettingsKeys, buildDefaultSettings, type SettingDefault } from './SettingsKeys';
@@ -17,7 +17,6 @@ export interface SettingCopy {
 
 export type SettingChange = { key: string } & Partial<Pick<UserSettings, 'valueBool' | 'valueStr' | 'id' | 'localId' | 'uid'>>;
 
-const MIRROR_PATH = 'userSettings/save';
 
 function copyOf(setting: UserSettings): SettingCopy {
   return {
@@ -53,7 +52,7 @@ export class SettingsService {
 
   /** Stores at once (before returning), then applies and mirrors; never waits for the backend. */
   async changeSettings(change: SettingChange): Promise<UserSettings> {
-    const written = persistService.setSettingsByObject(stripNulls(change));
+    const written = persistService.setSettingsByObject(stripNulls(change), { outbox: true });
     const stored = await written;
     this.applySettings(stored);
     if (!LOCAL_ONLY_SETTING_KEYS.has(stored.key)) this.mirror(stored);
@@ -64,8 +63,12 @@ export class SettingsService {
     if (NOTIFICATION_SETTING_KEYS.has(setting.key)) void notifications.syncNotifications(true);
   }
 
+  /** Every default, except that the terms approved before the account existed stay approved. */
   async createNewUserSettings(): Promise<void> {
-    await persistService.saveSettings(this.defaultSettings.map((entry) => ({ ...entry })));
+    const approvedTerms = persistService.getSettingsByKey(SettingsKeys.APPROVED_TERMS)?.valueStr;
+    await persistService.saveSettings(
+      this.defaultSettings.map((entry) => (entry.key === SettingsKeys.APPROVED_TERMS && approvedTerms ? { ...entry, valueStr: approvedTerms } : { ...entry })),
+    );
   }
 
   createCoronaSettings(): void {
@@ -77,14 +80,18 @@ export class SettingsService {
     );
   }
 
-  /** Appends each type after a ";"; a type already there is appended again. */
+  /** Appends each type not recorded yet after a ";"; nothing is written when all are there. */
   async approveTermsByTypes(types: readonly string[]): Promise<void> {
-    const approved = this.getSettingsByName(SettingsKeys.APPROVED_TERMS);
-    await this.changeSettings({ key: SettingsKeys.APPROVED_TERMS, valueStr: `${approved.valueStr ?? ''};${types.join(';')}` });
+    const approved = this.getSettingsByName(SettingsKeys.APPROVED_TERMS).valueStr ?? '';
+    const recorded = new Set(approved.split(';'));
+    const added = [...new Set(types)].filter((type) => type !== '' && !recorded.has(type));
+    if (added.length === 0) return;
+    await this.changeSettings({ key: SettingsKeys.APPROVED_TERMS, valueStr: `${approved};${added.join(';')}` });
   }
 
+  /** Only the exact type counts: "KVKK_EXTENDED" in the list does not approve "KVKK". */
   isTermApprovedByType(type: string): boolean {
-    return (this.getSettingsByName(SettingsKeys.APPROVED_TERMS).valueStr ?? '').includes(type);
+    return !!type && (this.getSettingsByName(SettingsKeys.APPROVED_TERMS).valueStr ?? '').split(';').includes(type);
   }
 
   didEvaluationSurveyShownByFeature(featureLabel: string): boolean {
@@ -105,16 +112,9 @@ export class SettingsService {
     }
   }
 
-  /** Posts the stored setting and writes back the backend's id when it is new. */
+  /** Posts the stored setting; the outbox writes the backend's id back, or keeps the change for the next synchronisation. */
   private mirror(stored: UserSettings): void {
-    restService
-      .postSecuredP(MIRROR_PATH, copyOf(stored))
-      .then((reply) => {
-        const id = (reply as { id?: unknown } | null)?.id;
-        if (typeof id === 'number' && id !== stored.id) return persistService.updateWithObjectP(stored, { id });
-        return undefined;
-      })
-      .catch((error: unknown) => log.warn('Err changeSettings', stored.key, error));
+    void outbox.send('userSettings', stored);
   }
 }
 

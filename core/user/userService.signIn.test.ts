@@ -3,7 +3,7 @@ import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { profileService } from '../profile/profileService';
 import { restService } from '../rest/restService';
-import { UserService } from './userService';
+import { EXISTENCE_UNANSWERED, UserService } from './userService';
 
 jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../profile/profileService', () => ({ profileService: { loadProfilesToMemory: jest.fn(), getCurrentProfile: () => null } }));
@@ -35,9 +35,10 @@ describe('userService existence test', () => {
     await expect(service.isUserAlreadyExist()).rejects.toBeUndefined();
   });
 
-  it('rejects with nothing when the request fails', async () => {
+  it('rejects with EXISTENCE_UNANSWERED when the request fails, which is no answer about the account', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     rest.postSecuredP.mockRejectedValue(403);
-    await expect(service.isUserAlreadyExist()).rejects.toBeUndefined();
+    await expect(service.isUserAlreadyExist()).rejects.toBe(EXISTENCE_UNANSWERED);
   });
 
   it("names the deep link's company, or none", async () => {

@@ -114,6 +114,69 @@ describe('userService sign-out', () => {
   });
 });
 
+describe('userService sign-in after a sign-out', () => {
+  /** The second account's sign-in: the download stores its user and a journal entry. */
+  function signInAsSecondAccount(): Promise<unknown[]> {
+    jest.spyOn(service, 'loadUserAndProfileDataFromBackend').mockImplementation((onDone) => {
+      void (async () => {
+        await persistService.saveReceivedArrayP('user', [{ localId: 1, uid: 'uid-2', recordDate: new Date(), authMethod: 'EMAIL', userType: 'PATIENT' } as never]);
+        service.loadUser();
+        await persistService.saveObjectP('journal', { profileId: 2, notes: 'second account' } as never);
+        onDone();
+      })();
+    });
+    jest.spyOn(profileService, 'loadProfilesToMemory').mockResolvedValue([]);
+    return new Promise((resolve) => service.signInWithEmail({ email: 'grace@example.org', password: 'pw' }, (...args) => resolve(args)));
+  }
+
+  beforeEach(async () => {
+    await signIn();
+    await persistService.saveObjectP('journal', { profileId: 1, notes: 'first account' } as never);
+    jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+    jest.useFakeTimers();
+  });
+
+  it.each([
+    ['the backend cannot be reached', () => rest.postSecuredP.mockRejectedValue(new Error('offline')) && service.signOutUser()],
+    ['the sign-out skips the backend', () => service.signOutUserWithoutSignOutRequest()],
+  ])("never wipes the next account's records when %s", async (_label, signOut) => {
+    const signedOut = signOut();
+    await jest.advanceTimersByTimeAsync(WIPE_DELAY_MS / 2);
+    expect(persistService.getAllByObjectType('journal')).toHaveLength(1);
+
+    const signedIn = signInAsSecondAccount();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(service.loadUserAndProfileDataFromBackend).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(DELETE_ALL_DELAY_MS);
+    await expect(signedIn).resolves.toEqual([]);
+    await expect(signedOut).resolves.toBeUndefined();
+
+    await jest.advanceTimersByTimeAsync(10 * (WIPE_DELAY_MS + DELETE_ALL_DELAY_MS));
+    expect(persistService.getAllByObjectType('journal').toArray().map((entry) => entry.notes)).toEqual(['second account']);
+    expect(persistService.getAllByObjectType('user').toArray().map((user) => user.uid)).toEqual(['uid-2']);
+    expect(service.userData?.uid).toBe('uid-2');
+  });
+
+  it('keeps the sign-out pending until its wipe is done', async () => {
+    rest.postSecuredP.mockRejectedValue(new Error('offline'));
+    let signedOut = false;
+    void service.signOutUser().then(() => (signedOut = true));
+    await jest.advanceTimersByTimeAsync(WIPE_DELAY_MS);
+    expect(signedOut).toBe(false);
+    await jest.advanceTimersByTimeAsync(DELETE_ALL_DELAY_MS);
+    expect(signedOut).toBe(true);
+    expect(persistService.getAllByObjectType('journal')).toHaveLength(0);
+  });
+
+  it('lets a sign-in start at once when no wipe is waiting', async () => {
+    fakeIdentity.uid = null;
+    const signedIn = signInAsSecondAccount();
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(signedIn).resolves.toEqual([]);
+    expect(persistService.getAllByObjectType('journal')).toHaveLength(2);
+  });
+});
+
 describe('userService account state', () => {
   it.each([
     ['PATIENT', { isUserPatient: true, isUserNurse: false, isUserRemote: false, shouldGoDoctorHome: false }],
@@ -133,14 +196,36 @@ describe('userService account state', () => {
     expect(service.getLanguageUpperCase()).toBe('EN');
   });
 
-  it('writes fields locally before posting the updated user, and fails when the post fails', async () => {
+  it('writes fields locally before posting the updated user', async () => {
     await signIn();
-    fakeIdentity.uid = 'uid-1';
+    let storedWhenPosted: string | undefined;
+    rest.postSecuredP.mockImplementation(async () => {
+      storedWhenPosted = persistService.getAllByObjectType('user').at(0)?.language;
+      return { success: true };
+    });
     await expect(service.updateUserProps({ language: 'en' })).resolves.toMatchObject({ language: 'en' });
     expect(rest.postSecuredP).toHaveBeenCalledWith('user/update', expect.objectContaining({ uid: 'uid-1', language: 'en' }));
-    rest.postSecuredP.mockRejectedValue(403);
-    await expect(service.updateUserProps({ language: 'tr' })).rejects.toBe(403);
-    expect(service.loadUser()?.language).toBe('tr');
+    expect(storedWhenPosted).toBe('en');
+    expect(service.loadUser()?.language).toBe('en');
+  });
+
+  it.each([
+    ['the sign-in is no longer valid', () => rest.postSecuredP.mockRejectedValue(403), 403],
+    ['the backend cannot be reached', () => rest.postSecuredP.mockRejectedValue(new Error('offline')), new Error('offline')],
+    ['the backend refuses', () => rest.postSecuredP.mockResolvedValue({ success: false, message: 'No account for this sign-in' }), new Error('user/update refused')],
+  ])('puts the old values back and rejects when %s', async (_label, answer, failure) => {
+    await signIn({ language: 'en', name: 'Ada' });
+    answer();
+    await expect(service.updateUserProps({ language: 'tr', name: 'Grace' })).rejects.toEqual(failure);
+    expect(service.loadUser()).toMatchObject({ language: 'en', name: 'Ada' });
+    expect(service.userData).toMatchObject({ language: 'en', name: 'Ada' });
+  });
+
+  it('empties a field again that was empty before a refused update', async () => {
+    await signIn();
+    rest.postSecuredP.mockResolvedValue({ success: false });
+    await expect(service.updateUserProps({ language: 'tr' })).rejects.toThrow('user/update refused');
+    expect(service.loadUser()?.language).toBeUndefined();
   });
 
   it('stores the downloaded account with its own dates and keeps its company', async () => {

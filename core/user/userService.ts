@@ -16,8 +16,10 @@ import { profileService } from '../profile/profileService';
 import { restService, type ApiResponse } from '../rest/restService';
 import { User } from '../schema';
 import { socketService } from '../socket/socketService';
+import { deviceId } from './deviceId';
 import { MiscUtilApp } from '../utils/MiscUtilApp';
 import { Session, session } from './session';
+import { SignOutWipe } from './signOutWipe';
 
 export type UserType = NonNullable<User['userType']>;
 
@@ -25,6 +27,9 @@ export type UserType = NonNullable<User['userType']>;
 export const WIPE_DELAY_MS = 1000;
 
 const USER_LOCAL_ID = 1;
+
+/** The existence check got no answer: nothing is known about the account. */
+export const EXISTENCE_UNANSWERED = Object.freeze(new Error('user/isUserExistV2 got no answer'));
 
 type Company = NonNullable<User['company']> & Record<string, unknown>;
 
@@ -35,6 +40,8 @@ type Company = NonNullable<User['company']> & Record<string, unknown>;
 export class UserService {
   /** The company object of the last account download. */
   company: Company | null = null;
+  /** The last sign-out's wipe; every sign-in first finishes it, so it never touches the next account. */
+  private readonly signOutWipe = new SignOutWipe();
 
   constructor(private readonly session: Session = new Session()) {}
 
@@ -85,13 +92,24 @@ export class UserService {
     return stored;
   }
 
-  /** Writes the fields locally, then posts the whole updated record. */
+  /**
+   * Writes the fields locally, then posts the whole updated record. When the post fails or the
+   * backend refuses it, the fields get their old values back, so the device keeps what the
+   * backend holds, and the call rejects.
+   */
   async updateUserProps(props: Partial<User>): Promise<User> {
     const user = this.loadUser();
     if (!user) throw new Error('userService.updateUserProps: no user is signed in');
+    const previous = Object.fromEntries(Object.keys(props).map((field) => [field, user[field as keyof User]]));
     const updated = await persistService.updateWithObjectP(user, props);
-    await this.loadTokenP();
-    await restService.postSecuredP('user/update', PersistUtil.copyObjectWithName(updated, 'user'));
+    try {
+      await this.loadTokenP();
+      const reply = (await restService.postSecuredP('user/update', PersistUtil.copyObjectWithName(updated, 'user'))) as { success?: unknown } | null;
+      if (reply?.success === false) throw new Error('user/update refused');
+    } catch (error) {
+      this.userData = await persistService.updateWithObjectP(updated, previous);
+      throw error;
+    }
     return updated;
   }
 
@@ -153,16 +171,19 @@ export class UserService {
       const reply = (await restService.postSecuredP('user/signOut', user ? PersistUtil.copyObjectWithName(user, 'user') : {})) as { success?: unknown } | null;
       if (reply?.success === false) throw new Error('user/signOut refused');
     } catch {
-      this.resetUserDataAfterLogout();
+      await this.resetUserDataAfterLogout();
       return;
     }
     await this.signOutOfProviderAndWipe();
   }
 
-  /** Leaves for the sign-in stack at once and wipes the account's data from the device a moment later. */
+  /**
+   * Leaves for the sign-in stack at once and wipes the account's data from the device a moment
+   * later, or as soon as a new sign-in starts.
+   */
   resetUserDataAfterLogout(): Promise<void> {
     screens.reset();
-    return new Promise((resolve) => setTimeout(() => this.wipeDevice().finally(resolve), WIPE_DELAY_MS));
+    return this.signOutWipe.schedule(() => this.wipeDevice(), WIPE_DELAY_MS);
   }
 
   async signOutUserWithoutSignOutRequest(): Promise<void> {
@@ -177,15 +198,16 @@ export class UserService {
   private async signOutOfProviderAndWipe(): Promise<void> {
     await identity.signOut().catch((error: unknown) => log.warn('userService.signOutUser', 'identity provider sign-out failed', error));
     screens.reset();
-    await this.wipeDevice();
+    await this.signOutWipe.schedule(() => this.wipeDevice(), 0);
   }
 
-  /** Removes every trace of the account: notifications, database, profiles, tokens, socket and company. */
+  /** Removes every trace of the account: notifications, database, profiles, tokens, socket, device id and company. */
   private async wipeDevice(): Promise<void> {
     await notifications.cancelAllNotifications().catch((error: unknown) => log.warn('userService.wipeDevice', 'notifications', error));
     await persistService.deleteAll().catch((error: unknown) => log.error('userService.wipeDevice', 'database', error));
     profileService.signOut();
     socketService.close();
+    await deviceId.forget();
     this.userData = null;
     this.token = null;
     this.company = null;
@@ -279,16 +301,18 @@ export class UserService {
   }
 
   /**
-   * Rejects with nothing when the backend has no account for the sign-in; otherwise resolves
-   * with the backend's message ("USER_EXIST", or the program the account is registered to).
+   * Rejects with nothing when the backend answers without an account for the sign-in, and with
+   * `EXISTENCE_UNANSWERED` when it does not answer; otherwise resolves with the backend's message
+   * ("USER_EXIST", or the program the account is registered to).
    */
   async isUserAlreadyExist(): Promise<string | undefined> {
     let reply: Partial<ApiResponse> | null;
     try {
       const companyId = DynamicLinkStore.getDynamicLinkParams()?.companyId ?? null;
       reply = (await restService.postSecuredP('user/isUserExistV2', { companyId })) as Partial<ApiResponse> | null;
-    } catch {
-      throw undefined;
+    } catch (error) {
+      log.warn('userService.isUserAlreadyExist', 'no answer', error);
+      throw EXISTENCE_UNANSWERED;
     }
     if (reply?.data === undefined || reply.data === null) throw undefined;
     return reply.message || undefined;
@@ -306,11 +330,13 @@ export class UserService {
     );
   }
 
-  signInWithPhone(phoneNumber: string, forceBackend?: boolean): Promise<unknown> {
+  async signInWithPhone(phoneNumber: string, forceBackend?: boolean): Promise<unknown> {
+    await this.signOutWipe.finish();
     return PhoneSignIn.sendCode(phoneNumber, this.getLanguageUpperCase(), forceBackend);
   }
 
-  confirmCode(confirmation: unknown, code: string, phoneNumber: string, forceBackend?: boolean): Promise<unknown> {
+  async confirmCode(confirmation: unknown, code: string, phoneNumber: string, forceBackend?: boolean): Promise<unknown> {
+    await this.signOutWipe.finish();
     return PhoneSignIn.confirmCode(confirmation, code, phoneNumber, forceBackend);
   }
 
@@ -320,17 +346,21 @@ export class UserService {
    */
   signInWithEmail({ email, password }: { email: string; password: string }, callback: (result?: null, error?: unknown) => void): void {
     const fail = (error: unknown) => callback(null, error ?? new Error('The account could not be loaded'));
-    identity.signInWithEmailAndPassword(email, password).then(
-      () =>
-        this.loadUserAndProfileDataFromBackend(
-          () => profileService.loadProfilesToMemory().then(() => callback(), fail),
-          fail,
-        ),
-      (error: unknown) => callback(null, error),
-    );
+    this.signOutWipe
+      .finish()
+      .then(() => identity.signInWithEmailAndPassword(email, password))
+      .then(
+        () =>
+          this.loadUserAndProfileDataFromBackend(
+            () => profileService.loadProfilesToMemory().then(() => callback(), fail),
+            fail,
+          ),
+        (error: unknown) => callback(null, error),
+      );
   }
 
-  signInWithToken(token: string): Promise<string> {
+  async signInWithToken(token: string): Promise<string> {
+    await this.signOutWipe.finish();
     return identity.signInWithCustomToken(token);
   }
 }

@@ -237,7 +237,7 @@ describe('processRestResult', () => {
 
 describe('frequencies', () => {
   it.each([
-    ['24x1', 23, '09:00', '20:00'],
+    ['24x1', 24, '09:00', '20:30'],
     ['12x1', 12, '09:00', '20:00'],
     ['06x1', 6, '09:00', '19:00'],
     ['04x1', 4, '09:00', '18:00'],
@@ -252,6 +252,12 @@ describe('frequencies', () => {
     expect(times).toHaveLength(count);
     expect(MiscUtil.getHourAndMinute(times[0])).toBe(first);
     expect(MiscUtil.getHourAndMinute(times[times.length - 1])).toBe(last);
+  });
+
+  it.each(['24x1', '12x1', '06x1', '04x1', '03x1', '2x1', '1x1'])('preset %s gives as many different times a day as it names', (preset) => {
+    const times = MiscUtil.convertFrequencyToTimes(preset).map(MiscUtil.getHourAndMinute);
+    expect(times).toHaveLength(Number(preset.split('x')[0]));
+    expect(new Set(times).size).toBe(times.length);
   });
 
   it.each([

@@ -8,21 +8,20 @@ const DAY_MS = 24 * HOUR_MS;
 /** Date fields that the backend sends as text and that are turned into dates when present. */
 const OPTIONAL_REST_DATE_FIELDS = ['date', 'takeDate', 'drugStartDate', 'drugEndDate'] as const;
 
-/** Reminder times spread evenly from 09:00 up to and including 20:00. */
-function everyStepFromNineToEight(stepMinutes: number): string[] {
-  const times: string[] = [];
-  for (let minutes = 9 * 60; minutes <= 20 * 60; minutes += stepMinutes) {
-    times.push(`${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`);
-  }
-  return times;
+/** `count` reminder times from 09:00 on, `stepMinutes` apart. */
+function timesFromNine(count: number, stepMinutes: number): string[] {
+  return Array.from({ length: count }, (_, index) => {
+    const minutes = 9 * 60 + index * stepMinutes;
+    return `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
+  });
 }
 
-/** The intake times of the frequency texts that the language-understanding service sends. */
+/** The intake times of the frequency texts that the language-understanding service sends; "NNx1" is NN times a day. */
 const FREQUENCY_PRESET_TIMES: ReadonlyMap<string, readonly string[]> = new Map([
-  ['24x1', everyStepFromNineToEight(30)],
-  ['12x1', everyStepFromNineToEight(60)],
-  ['06x1', everyStepFromNineToEight(120)],
-  ['04x1', everyStepFromNineToEight(180)],
+  ['24x1', timesFromNine(24, 30)],
+  ['12x1', timesFromNine(12, 60)],
+  ['06x1', timesFromNine(6, 120)],
+  ['04x1', timesFromNine(4, 180)],
   ['03x1', ['09:00', '13:00', '19:00']],
   ['2x1', ['09:00', '19:00']],
   ['1x1', ['13:00']],

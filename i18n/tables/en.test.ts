@@ -87,6 +87,8 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   promotionName: ['aboutToApplyPromotion'],
   systolic: ['metric_valueBloodPressure'],
   unit: ['usageStatistics'],
+  measurementName: ['measurementConfirmationModalTitle'],
+  username: ['retryMeasurementModalBody'],
   y: ['xTimesYDoses'],
 };
 
@@ -107,10 +109,22 @@ const TEXTS_EQUAL_TO_KEY = ['Home', 'More', 'ml', 'or', 'piece'];
 
 const englishKeys = Object.keys(ENGLISH_TABLE);
 
+/** Texts of the measurement confirmation and the assistant that English once lacked. */
+const ONCE_TURKISH_ONLY_KEYS = [
+  'cancel2', 'cannotFindDrug', 'cannotGetAppointmentForLinkedProfile', 'hereIsTheDrugInteractions',
+  'measurementConfirmationModalTitle', 'measurementOutOfRangeBody', 'retryMeasurementModalBody',
+  'retryMeasurementModalTitle', 'sorryToHearThatPleaseCallCallCenter',
+];
+
 describe('English table', () => {
-  it('holds 1720 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1720);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1720);
+  it.each(ONCE_TURKISH_ONLY_KEYS)('has its own text for %s', (key) => {
+    expect(ENGLISH_TABLE[key]).toEqual(expect.any(String));
+    expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
+  });
+
+  it('holds 1734 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1734);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1734);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -131,8 +145,8 @@ describe('English table', () => {
       if (names.length > 0) actual[key] = names;
     }
     expect(actual).toEqual(expected);
-    expect(Object.keys(actual)).toHaveLength(89);
-    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(39);
+    expect(Object.keys(actual)).toHaveLength(91);
+    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(41);
   });
 
   it('keeps the texts that other behaviour compares against', () => {
@@ -210,7 +224,7 @@ const turkishReady = Object.keys(turkishRegisters.informal).length > 0;
 (turkishReady ? describe : describe.skip)('English against the Turkish table', () => {
   it.each(Object.entries(turkishRegisters))('shares all keys but the English-only ones (%s register)', (_, turkish) => {
     expect(englishKeys.filter((key) => !(key in turkish)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1676);
+    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1690);
   });
 
   it.each(Object.entries(turkishRegisters))('gives a shared key the same placeholders in both languages (%s register)', (_, turkish) => {

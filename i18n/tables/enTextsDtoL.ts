@@ -3,6 +3,7 @@ import { WEB_ADDRESSES } from '../webAddresses';
 
 /** English texts of screens, dialogs and messages: keys starting with D to L. */
 export const EN_TEXTS_D_TO_L = {
+  hereIsTheDrugInteractions: 'Here are the interactions of your medications:',
   d_no_intent: 'Sorry, I could not understand this!',
   dailyData: 'Daily',
   dailyXTimes: '%{x} times, daily',

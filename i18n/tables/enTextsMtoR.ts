@@ -6,6 +6,12 @@ export const EN_TEXTS_M_TO_R = {
   manuel: 'Manuel',
   markAsTaken: 'Mark as Taken',
   markAsUnTaken: 'Mark as Not Taken',
+  measurementConfirmationModalTitle: 'Is your %{measurementName} measurement really the value below?',
+  measurementOutOfRangeBody:
+    'Please confirm the following:\n• This measurement is mine.\n• I measured while fasting.\n• The value I entered is the same as the one on my device.\n• I took my insulin on time.',
+  retryMeasurementModalTitle: 'Can you measure again with your device?',
+  retryMeasurementModalBody:
+    '%{username}, before you measure again, please:\n• Check that the fasting or after-meal choice is right.\n• Make sure the measurement is yours.\n• Delete any earlier measurement that is not yours.',
   measurementDate: 'Measurement Date',
   measurementNotMadeOnTime: 'This measurement was not made on time.',
   measurementTime: 'Measurement Time',
@@ -313,6 +319,8 @@ export const EN_TEXTS_M_TO_R = {
   reminderDate: 'Reminder Date',
   reminderDateTimeCannotBeNull: 'Reminder time cannot be empty!',
   reminderDescriptionCannotBeNull: 'Reminder name cannot be empty!',
+  reminderDayCountMissing: 'Please choose every how many days this reminder repeats.',
+  reminderEndBeforeStart: 'The end time of the reminder cannot be before its start time.',
   reminderEndTime: 'End',
   reminderForToday: 'There is a reminder set up for today.',
   reminderForTomorrow: 'There is a reminder set up for tomorrow.',

@@ -3,6 +3,7 @@ import { WEB_ADDRESSES } from '../webAddresses';
 
 /** English texts of screens, dialogs and messages: keys starting with S to Y. */
 export const EN_TEXTS_S_TO_Y = {
+  sorryToHearThatPleaseCallCallCenter: "I'm sorry to hear that. Please call the QUIB Dazavivu call centre.",
   safetyForm: 'Safety Form',
   save: 'Save',
   savedPharmacies: 'Saved Pharmacies',
@@ -204,6 +205,7 @@ export const EN_TEXTS_S_TO_Y = {
   termError: 'There is an error while fetching terms and conditions, please check your internet connection',
   termsAndConditions: 'Terms and Conditions',
   termsCannotAccepted: 'Terms cannot accepted. Please try again!',
+  termsCouldNotLoad: 'An error occurred. ',
   termsUpdatedText: 'Our terms of service and privacy policy have been updated. You can now review the updated terms.',
   TEST2020: 'Test programme of Tovrel',
   text: 'Text',
@@ -273,6 +275,7 @@ export const EN_TEXTS_S_TO_Y = {
   userGuideline: 'User Guide',
   userIdentity: 'User identity',
   usernameNotFound: 'Username not found!',
+  useHere: 'Use Here',
   userTryingToConnect: '%{name} would like to give you %{permissions} permission on their data. Do you accept?',
   veryBad: 'Very Bad',
   veryGood: 'Very Good',

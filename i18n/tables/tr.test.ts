@@ -29,13 +29,13 @@ const ENGLISH_ONLY_KEYS = [
 
 /** Turkish-only keys that code asks for by name, from data, or by composing them. */
 const TURKISH_ONLY_KEYS_ASKED_FOR = [
-  'appointmentFinished', 'callToCallCenter', 'callToCallCenterDetail', 'cancel2', 'cannotFindDrug',
-  'cannotGetAppointmentForLinkedProfile', 'cannotLoadAppointments', 'codeConfirmedQuib', 'codeSent',
-  'fillIdentityNumber', 'finishExercise', 'hereIsTheDrugInteractions', 'identityNumberNo', 'loginNameQuib',
-  'measurementConfirmationModalTitle', 'measurementOutOfRangeBody', 'nextExercise', 'noCampaignAvailable',
+  'appointmentFinished', 'callToCallCenter', 'callToCallCenterDetail',
+  'cannotLoadAppointments', 'codeConfirmedQuib', 'codeSent',
+  'fillIdentityNumber', 'finishExercise', 'identityNumberNo', 'loginNameQuib',
+  'nextExercise', 'noCampaignAvailable',
   'notInRangeError', 'patientShouldBeCheckedAt', 'phoneNumberQuib', 'pleaseApproveTerms', 'pressToGetAppointment',
-  'readBeforeStart', 'retryMeasurementModalBody', 'retryMeasurementModalTitle', 'skor',
-  'sorryToHearThatPleaseCallCallCenter', 'taskSurveyStartingInformation', 'taskSurveyVoiceInformation',
+  'readBeforeStart', 'skor',
+  'taskSurveyStartingInformation', 'taskSurveyVoiceInformation',
   'termsApprovedSlideNextPage', 'thereIsAnErrorInYourLocation', 'thisNotSeemAsTovrelLink',
   'welcomeToQuibDazavivuWithOutPlatform', 'yourPatient', 'drugRemindersAreTurnedOff', 'fillBothField',
   'userMigratedFromTovrel', 'validButNotPlatformUser', 'welcomeToQuibDazavivu', 'youCannotConnectWithYourself',
@@ -76,14 +76,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1872 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1872);
+  it('holds 1877 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1877);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1872);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1877);
   });
 
   it('differs between the registers in exactly the 336 two-register keys', () => {
@@ -92,11 +92,11 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1676 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1690 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1676);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1690);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(196);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(187);
   });
 
   it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {
@@ -158,8 +158,6 @@ describe('placeholders', () => {
     );
     expect(withPlaceholders).toEqual({
       patientShouldBeCheckedAt: ['time'],
-      retryMeasurementModalBody: ['username'],
-      measurementConfirmationModalTitle: ['measurementName'],
       cannotCalculateNewDosage: ['day'],
     });
   });

@@ -45,6 +45,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   anxiety: "Kaygı",
   anyOneForHelpWalking: "Yürüyüşünde sana eşlik edecek biri olacak mı?",
   applicationLanguage: "Uygulama Dili",
+  appOpenInAnotherTab: "Uygulama bu tarayıcının başka bir sekmesinde açık. Yapılan değişiklikler orada saklanıyor.",
   applyCode: "Kodu Uygula",
   applyPromotionDescription: "Özel program kodunu girerek sana sunulan ayrıcalıklardan yararlanabilirsin.",
   appointmentDate: "Randevu Tarihi",

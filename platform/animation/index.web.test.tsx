@@ -37,7 +37,11 @@ const DATA: LottieAnimation = { v: '5.5.8', fr: 30, ip: 0, op: 30, w: 100, h: 10
 /** Stands for the view's DOM element: the tests run without a DOM. */
 const CONTAINER = { nodeName: 'DIV' };
 const renderPlayer = (element: React.ReactElement) => render(element, { createNodeMock: () => CONTAINER });
-const flush = () => act(async () => undefined);
+/** Lets the player module and the data arrive: a few turns of the microtask queue, no timers. */
+const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  });
 
 describe('LottiePlayer (web)', () => {
   const originalFetch = global.fetch;

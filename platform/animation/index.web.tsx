@@ -1,4 +1,4 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem, LottiePlayer as LottieModule } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { log } from '../../core/log';
@@ -6,6 +6,15 @@ import { fetchAnimationData } from './fetchAnimationData';
 import type { LottieAnimation, LottiePlayerProps, LottieSource } from './types';
 
 export type { LottieAnimation, LottiePlayerProps, LottieSource } from './types';
+
+let player: Promise<LottieModule> | null = null;
+
+/** The player loads with the first animation shown: screens without one never fetch it. */
+function loadPlayer(): Promise<LottieModule> {
+  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  player.catch(() => (player = null));
+  return player;
+}
 
 /**
  * The player writes into the data it is given, while index entries are shared by every view,
@@ -42,7 +51,7 @@ export function LottiePlayer({ source, autoPlay = true, loop = true, speed = 1, 
       if (active) log.warn('LottiePlayer', 'animation failed', error);
       finish();
     };
-    animationDataOf(source).then((animationData) => {
+    Promise.all([loadPlayer(), animationDataOf(source)]).then(([lottie, animationData]) => {
       if (!active) return;
       try {
         const animation = lottie.loadAnimation({

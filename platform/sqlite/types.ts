@@ -21,6 +21,11 @@ export interface SqlConnection {
   /** Runs statements that take no values: definitions, pragmas and transaction control. */
   exec(sql: string): void;
   prepare(sql: string): SqlStatement;
+  /**
+   * Settles once every change committed so far is durable, rejecting when storing one failed.
+   * Absent where a commit is durable when it returns.
+   */
+  whenDurable?(): Promise<void>;
   close(): void;
 }
 

@@ -11,6 +11,7 @@ export interface PillButtonProps {
   textColor?: string;
   /** Added to the pill; owners set its fill and border colours here. */
   buttonStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Upper-cases by the rules of the device's first language, so Turkish "i" becomes "İ". */
@@ -20,10 +21,10 @@ function upperCaseForDevice(text: string): string {
 }
 
 /** A white-bordered pill with an upper-cased label. */
-export function PillButton({ text, onPress, textColor, buttonStyle }: PillButtonProps) {
+export function PillButton({ text, onPress, textColor, buttonStyle, testID = 'continueBtn' }: PillButtonProps) {
   const { theme } = useContext(ThemeContext);
   return (
-    <TouchableOpacity testID="continueBtn" onPress={() => onPress()}>
+    <TouchableOpacity testID={testID} onPress={() => onPress()}>
       <View style={[styles.pill, buttonStyle]}>
         <Text style={[theme.button3, styles.label, { color: textColor ?? theme.white }]}>{upperCaseForDevice(text)}</Text>
       </View>

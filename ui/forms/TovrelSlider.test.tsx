@@ -49,3 +49,29 @@ it('keeps the previous option text for a value without an option', () => {
   fireEvent(screen.getByTestId('s'), 'onValueChange', 2);
   expect(valueText()).toBe('2 - often');
 });
+
+describe('on a 1 to 4 scale', () => {
+  it.each<[number | string | undefined, number]>([
+    [undefined, 4],
+    [7, 4],
+    [0, 1],
+    ['', 1],
+    [2, 2],
+  ])('starts with %p as %p, reported and shown', (value, start) => {
+    const onChange = renderSlider({ value, minValue: 1, maxValue: 4 });
+    act(() => jest.advanceTimersByTime(100));
+    expect(onChange.mock.calls).toEqual([[start], [start]]);
+    expect(valueText()).toBe(String(start));
+    expect(screen.getByTestId('s').props.value).toBe(start);
+  });
+
+  it('reports whole steps within the scale whatever the platform slider sends', () => {
+    const onChange = renderSlider({ value: 2, minValue: 1, maxValue: 4 });
+    act(() => jest.advanceTimersByTime(100));
+    onChange.mockClear();
+    for (const sent of [2.6, 4.2, 5, 0.7, -1]) fireEvent(screen.getByTestId('s'), 'onValueChange', sent);
+    fireEvent(screen.getByTestId('s'), 'onSlidingComplete', 9);
+    expect(onChange.mock.calls).toEqual([[3], [4], [4], [1], [1], [4]]);
+    expect(valueText()).toBe('4');
+  });
+});

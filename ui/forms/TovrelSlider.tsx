@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
-import { sliderMaxValue, sliderStartValue, sliderValueText, type SliderOption } from './formRules';
+import { SLIDER_STEP, sliderMaxValue, sliderStartValue, sliderValueInRange, sliderValueText, type SliderOption } from './formRules';
 
 /** The start value is set once more after this delay, which fills the value text. */
 const START_SETTLE_MS = 100;
@@ -23,17 +23,21 @@ export interface TovrelSliderProps {
 /** A whole-step slider with the value, or its option text, above it. */
 export function TovrelSlider({ value, minValue = 0, maxValue, optionsTextArray, leftTitle, rightTitle, onChange, testID }: TovrelSliderProps) {
   const { theme } = useContext(ThemeContext);
+  const upperEnd = sliderMaxValue(maxValue);
   // Read once: later changes of the owner's value are not followed.
-  const [startValue] = useState(() => sliderStartValue(value));
+  const [startValue] = useState(() => sliderValueInRange(sliderStartValue(value), minValue, upperEnd));
   const [valueText, setValueText] = useState('');
   const onChangeRef = useRef(onChange);
   const optionsRef = useRef(optionsTextArray);
+  const rangeRef = useRef({ minValue, upperEnd });
   useLayoutEffect(() => {
     onChangeRef.current = onChange;
     optionsRef.current = optionsTextArray;
+    rangeRef.current = { minValue, upperEnd };
   });
 
-  const setSliderValue = useCallback((next: number) => {
+  const setSliderValue = useCallback((reported: number) => {
+    const next = sliderValueInRange(reported, rangeRef.current.minValue, rangeRef.current.upperEnd);
     setValueText((previous) => sliderValueText(next, optionsRef.current, previous));
     onChangeRef.current?.(next);
   }, []);
@@ -55,8 +59,8 @@ export function TovrelSlider({ value, minValue = 0, maxValue, optionsTextArray, 
         testID={testID}
         value={startValue}
         minimumValue={minValue}
-        maximumValue={sliderMaxValue(maxValue)}
-        step={1}
+        maximumValue={upperEnd}
+        step={SLIDER_STEP}
         onValueChange={setSliderValue}
         onSlidingComplete={setSliderValue}
         minimumTrackTintColor={theme.tovrelColor}

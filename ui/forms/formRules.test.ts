@@ -1,4 +1,4 @@
-import { semiTransparentBands, sliderMaxValue, sliderStartValue, sliderValueText } from './formRules';
+import { semiTransparentBands, sliderMaxValue, sliderStartValue, sliderValueInRange, sliderValueText } from './formRules';
 
 describe('slider defaults', () => {
   it.each<[string, number | string | null | undefined, number]>([
@@ -19,6 +19,30 @@ describe('slider defaults', () => {
     [4, 4],
   ])('ends at %p given %p', (max, end) => {
     expect(sliderMaxValue(max)).toBe(end);
+  });
+});
+
+describe('slider values within the scale', () => {
+  it.each<[number, number, number, number]>([
+    // value, min, max, reported
+    [5, 1, 4, 4],
+    [4, 1, 4, 4],
+    [4.4, 1, 4, 4],
+    [1, 1, 4, 1],
+    [0, 1, 4, 1],
+    [-3, 1, 4, 1],
+    [2.5, 1, 4, 3],
+    [2.49, 1, 4, 2],
+    [5, 1, 5, 5],
+    [6, 1, 5, 5],
+    [5, 0, 10, 5],
+    [10.2, 0, 10, 10],
+    [11, 0, 10, 10],
+    [-0.4, 0, 10, 0],
+    [2, 0.5, 4, 2.5],
+    [4, 0.5, 4, 3.5],
+  ])('reports %p on a %p to %p scale as %p', (value, min, max, reported) => {
+    expect(sliderValueInRange(value, min, max)).toBe(reported);
   });
 });
 

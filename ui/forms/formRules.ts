@@ -19,6 +19,19 @@ export function sliderMaxValue(maxValue: number | null | undefined): number {
   return maxValue || SLIDER_DEFAULT_MAX;
 }
 
+/** The slider moves in whole steps. */
+export const SLIDER_STEP = 1;
+
+/**
+ * The value a slider reports for v: the nearest whole step counted from the minimum, kept within
+ * the minimum and the last step at or below the maximum (a 1 to 4 scale never reports 5).
+ */
+export function sliderValueInRange(value: number, minValue: number, maxValue: number): number {
+  const lastStep = minValue + Math.floor((maxValue - minValue) / SLIDER_STEP) * SLIDER_STEP;
+  const stepped = minValue + Math.round((value - minValue) / SLIDER_STEP) * SLIDER_STEP;
+  return Math.max(minValue, Math.min(stepped, lastStep));
+}
+
 /**
  * The text above the slider for value v: the number, or with option texts "v - option" for the
  * option numbered v − 1; a value without an option keeps the previous text.

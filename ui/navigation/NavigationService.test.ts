@@ -44,7 +44,7 @@ describe('NavigationService', () => {
     const { service, dispatch } = serviceWithNavigator();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     service.goMeasurementView('bloodPressure');
-    service.navigate('noProfileAssignedYet');
+    service.navigate('noProfileAssigned');
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'NAVIGATE', payload: { name: 'metricView', params: { metricType: 'bloodPressure' } } });
     expect(warn).toHaveBeenCalled();

@@ -20,13 +20,14 @@ describe('route table', () => {
 
   it('opens the top stack on AuthLoading and declares every route name once per navigator', () => {
     expect(TOP_STACK_ROUTES[0].name).toBe('AuthLoading');
-    expect(DECLARED_ROUTE_NAMES.size).toBe(17 + 14 + 34 + 6 + 4 + 8 + 2);
+    expect(DECLARED_ROUTE_NAMES.size).toBe(18 + 14 + 34 + 6 + 4 + 8 + 2);
   });
 
   it.each([
     ['App', true],
     ['HealthLifeTipsMain', true],
-    ['noProfileAssignedYet', false],
+    ['noProfileAssignedYet', true],
+    ['noProfileAssigned', false],
     ['home', false],
     [undefined, false],
     [42, false],

@@ -38,6 +38,7 @@ export const TOP_STACK_ROUTES: readonly RouteEntry[] = [
   card('appointmentSurvey', 'SurveyView', false),
   card('onboardingSurvey', 'OnboardingSurvey'),
   card('DoctorApp', 'DoctorHome'),
+  card('noProfileAssignedYet', 'NoProfileAssignedYet', false),
   card('newPharmacyOnDutySearch', 'PharmacyOnDutyNewSearch'),
   modal('PharmacyOnDutySearchResult', 'PharmacyOnDutySearchResult'),
   card('twoMinuteWalkingTest', 'WalkingTest'),

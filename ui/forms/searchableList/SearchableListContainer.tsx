@@ -49,6 +49,7 @@ export function SearchableListContainer({ route, navigation }: SearchableListCon
       selection={selection}
       shouldTranslateOptions={params.shouldTranslateOptions === true}
       preventVoiceSearch={params.preventVoiceSearch === true}
+      placeholderKey={params.placeholderKey}
       searchText={searchText}
       onSearchTextChange={setSearchText}
       onEntryPress={onEntryPress}

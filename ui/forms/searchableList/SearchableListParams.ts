@@ -13,6 +13,8 @@ export interface SearchableListParams {
   /** The header title, shown unchanged. */
   titleKey?: string;
   preventVoiceSearch?: boolean;
+  /** Translation key of the search field's placeholder; "pleaseSearch" by default. */
+  placeholderKey?: string;
   /** Receives the choice (entries of `data`, never translations) before the screen closes. */
   onButtonPressed: (chosen: string[]) => void;
 }

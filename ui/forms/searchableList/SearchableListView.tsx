@@ -23,6 +23,7 @@ export interface SearchableListViewProps {
   selection: readonly string[];
   shouldTranslateOptions: boolean;
   preventVoiceSearch: boolean;
+  placeholderKey?: string;
   searchText: string;
   onSearchTextChange: (text: string) => void;
   onEntryPress: (entry: string) => void;
@@ -39,6 +40,7 @@ export function SearchableListView({
   selection,
   shouldTranslateOptions,
   preventVoiceSearch,
+  placeholderKey = 'pleaseSearch',
   searchText,
   onSearchTextChange,
   onEntryPress,
@@ -60,7 +62,7 @@ export function SearchableListView({
               testID="searchableList.search"
               searchedText={searchText}
               setSearchedText={onSearchTextChange}
-              placeholder={I18n.t('pleaseSearch')}
+              placeholder={I18n.t(placeholderKey)}
               rightIcons={
                 preventVoiceSearch ? undefined : (
                   <View style={styles.microphone}>

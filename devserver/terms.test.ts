@@ -1,0 +1,107 @@
+import { startTestDevServer, type RunningDevServer } from './testing';
+
+const verifyToken = async (token: string) => {
+  if (!token.startsWith('token-')) throw new Error('bad token');
+  return token.slice('token-'.length);
+};
+const signInAccounts = { uidFor: async () => 'unused', customToken: async () => 'unused' };
+
+let server: RunningDevServer;
+beforeEach(async () => {
+  server = await startTestDevServer({ verifyToken, signInAccounts });
+});
+afterEach(() => server.close());
+
+async function call(method: 'GET' | 'POST', path: string, options: { as?: string; body?: unknown } = {}) {
+  const res = await fetch(`${server.url}/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(options.as ? { Authorization: `Bearer token-${options.as}` } : {}) },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+const post = (path: string, body: unknown, as?: string) => call('POST', path, { body, as });
+
+const SIGN_UP_TYPES = ['MOBILE_TERMS_PRIVACY', 'MOBILE_PRIVACY_RULES', 'EXPLICIT_CONSENT', 'CLARIFICATION_TEXT'];
+const lookup = (identifier: string, extra: Record<string, unknown> = {}) =>
+  ({ termTypeList: SIGN_UP_TYPES, companyId: null, language: 'EN', phoneNumber: identifier, userIdentifier: identifier, bundleId: 'com.tovrel.mobile', ...extra });
+
+describe('program codes', () => {
+  it('answers a known program and JSON null for an unknown code, without a sign-in', async () => {
+    expect(await call('GET', 'branch/getPromotion/HEART1')).toMatchObject({ status: 200, body: { promotionKey: 'HEART1', companyId: 60 } });
+    expect(await call('GET', 'branch/getPromotion/NOPE')).toEqual({ status: 200, body: null });
+    expect(await call('GET', 'branch/getPromotion/constructor')).toEqual({ status: 200, body: null });
+  });
+});
+
+describe('terms', () => {
+  it('offers the documents of the types in their order, with pages on this server', async () => {
+    const { body } = await post('terms/findTerms', lookup('+905551112233'));
+    expect(body.success).toBe(true);
+    expect(body.data.map((term: { termType: string }) => term.termType)).toEqual(SIGN_UP_TYPES);
+    const page = await fetch(body.data[0].link);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Terms of Use');
+  });
+
+  it("takes a company's own text and falls back to the general one", async () => {
+    const types = { termTypeList: ['DATA_SHARE_TERM', 'MOBILE_PRIVACY_RULES'] };
+    const { body } = await post('terms/findTerms', lookup('a@b.co', { ...types, companyId: 60 }));
+    expect(body.data.map((term: { companyId: number | null }) => term.companyId)).toEqual([60, null]);
+  });
+
+  it('keeps the approvals of a sign-up under the account and its identifier', async () => {
+    const { body: offered } = await post('terms/findTerms', lookup('+905551112233'));
+    const created = await post(
+      'user/touchByPhone',
+      {
+        user: { localId: 1, phoneNumber: '+905551112233', name: 'Ada' },
+        profile: { localId: 1, firstName: 'Ada', lastName: 'L' },
+        termApproves: { uid: 'uid-ada', phoneNumber: '+905551112233', userIdentifier: '+905551112233', terms: offered.data },
+      },
+      'uid-ada',
+    );
+    expect(created.status).toBe(200);
+    expect(await post('terms/findTerms', lookup('+905551112233'))).toMatchObject({ body: { success: true, message: 'terms_accepted', data: [] } });
+    expect(await post('terms/findTerms', lookup('+905551112233'), 'uid-ada')).toMatchObject({ body: { message: 'terms_accepted' } });
+    expect(await post('terms/isTermSigned', { termTypeList: ['EXPLICIT_CONSENT'] }, 'uid-ada')).toMatchObject({ body: { success: true } });
+    expect(await post('terms/isTermSigned', { termTypeList: ['TELEHEALTH_TERMS'] }, 'uid-ada')).toMatchObject({ body: { success: false } });
+    // Someone else's number on a sign-up does not approve the terms for that number.
+    expect((await post('terms/findTerms', lookup('+905559998877'))).body.data).toHaveLength(4);
+  });
+
+  it("does not file a sign-up's approvals under an identifier the account was not made with", async () => {
+    const { body: offered } = await post('terms/findTerms', lookup('+905551112233'));
+    await post(
+      'user/touchByPhone',
+      {
+        user: { localId: 1, email: 'eve@example.test', name: 'Eve' },
+        profile: { localId: 1, firstName: 'Eve' },
+        termApproves: { uid: 'uid-eve', userIdentifier: '+905551112233', terms: offered.data },
+      },
+      'uid-eve',
+    );
+    expect((await post('terms/findTerms', lookup('+905551112233'))).body.data).toHaveLength(4);
+  });
+
+  it('records an approval of a signed-in user and refuses unknown documents', async () => {
+    const { body } = await post('terms/findTerms', { termTypeList: ['TELEHEALTH_TERMS'], language: 'TR' }, 'uid-1');
+    expect(await post('terms/approveTerm', { terms: [{ id: 999 }], uid: 'uid-1' }, 'uid-1')).toMatchObject({ status: 400, body: { success: false } });
+    expect(await post('terms/approveTerm', { terms: body.data, uid: 'uid-1' })).toMatchObject({ status: 401 });
+    expect(await post('terms/approveTerm', { terms: body.data, uid: 'uid-1' }, 'uid-1')).toEqual({ status: 200, body: { success: true, data: true } });
+    expect(await post('terms/isTermSigned', { termTypeList: ['TELEHEALTH_TERMS'] }, 'uid-1')).toMatchObject({ body: { success: true } });
+    expect(await post('terms/isTermSigned', { termTypeList: ['TELEHEALTH_TERMS'] }, 'uid-2')).toMatchObject({ body: { success: false } });
+  });
+
+  it('finds documents by id and one term by type', async () => {
+    expect((await post('terms/findTermsByIdArray', ['100', '601'], 'uid-1')).body.data.map((t: { id: number }) => t.id)).toEqual([100, 601]);
+    const { body } = await post('terms/findTerm', { termType: 'MOBILE_PRIVACY_RULES', companyId: null }, 'uid-1');
+    expect(body).toMatchObject({ success: true, data: { termType: 'MOBILE_PRIVACY_RULES', link: expect.stringContaining('/legal/') } });
+  });
+
+  it('refuses a lookup without types and a token it cannot verify', async () => {
+    expect(await post('terms/findTerms', { termTypeList: 'EXPLICIT_CONSENT' })).toMatchObject({ status: 400 });
+    const res = await fetch(`${server.url}/api/terms/findTerms`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer nonsense' }, body: JSON.stringify(lookup('x')) });
+    expect(res.status).toBe(401);
+  });
+});

@@ -1,0 +1,69 @@
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+/** The standard devserver's own database, opened beside the running server. */
+function openStore(): Database.Database {
+  const dataDir = process.env.E2E_STANDARD_DATA_DIR;
+  if (!dataDir) throw new Error('End-to-end tests run through `npm test`, which sets E2E_STANDARD_DATA_DIR');
+  const db = new Database(path.join(dataDir, 'devserver.sqlite'));
+  db.pragma('busy_timeout = 2000');
+  return db;
+}
+
+function withStore<T>(use: (db: Database.Database) => T): T {
+  const db = openStore();
+  try {
+    return use(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** The one-time code last issued for a phone number or (lower-case) e-mail address. */
+export function loginCodeFor(identifier: string): string | undefined {
+  return withStore((db) => db.prepare<[string], { code: string }>('SELECT code FROM login_codes WHERE identifier = ?').get(identifier)?.code);
+}
+
+/** Waits until a code for the identifier is stored, as a person waits for the message. */
+export async function waitForLoginCode(identifier: string, timeoutMs = 10000): Promise<string> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const code = loginCodeFor(identifier);
+    if (code) return code;
+    if (Date.now() > until) throw new Error('no sign-in code was issued');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The account record the backend holds for an identity. */
+export function accountOf(uid: string): Record<string, unknown> | undefined {
+  return withStore((db) => {
+    const row = db.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?').get(uid);
+    return row ? (JSON.parse(row.doc) as Record<string, unknown>) : undefined;
+  });
+}
+
+/** The account of the backend whose record carries this phone number or e-mail address. */
+export function accountWith(field: 'phoneNumber' | 'email', value: string): Record<string, unknown> | undefined {
+  return withStore((db) =>
+    db
+      .prepare<[], { doc: string }>('SELECT doc FROM users')
+      .all()
+      .map((row) => JSON.parse(row.doc) as Record<string, unknown>)
+      .find((doc) => doc[field] === value),
+  );
+}
+
+/** The term documents approved for an account. */
+export function approvedTermIds(uid: string): { term_id: number; identifier: string | null }[] {
+  return withStore((db) => db.prepare<[string], { term_id: number; identifier: string | null }>('SELECT term_id, identifier FROM term_approvals WHERE uid = ? ORDER BY term_id').all(uid));
+}
+
+/** Makes an account a health professional of the given type, as the backend's administration would. */
+export function makeProfessional(uid: string, userType: 'DOCTOR' | 'NURSE' | 'CONTROLLER'): void {
+  withStore((db) => {
+    const row = db.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?').get(uid);
+    const doc = row ? (JSON.parse(row.doc) as Record<string, unknown>) : { uid, language: 'en' };
+    db.prepare('INSERT OR REPLACE INTO users (uid, doc) VALUES (?, ?)').run(uid, JSON.stringify({ ...doc, uid, userType }));
+  });
+}

@@ -1,0 +1,165 @@
+import type { Browser, Page } from 'playwright-core';
+import { seedAccount } from './accounts';
+import { accountWith, approvedTermIds, makeProfessional, waitForLoginCode } from './backendStore';
+import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Dev {
+  navigate(route: string): void;
+  currentScreen(): string | undefined;
+  signOut(): Promise<void>;
+}
+
+/** A Turkish mobile number nobody has used yet: ten digits without the leading 0. */
+const freshNumber = () => `5${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+const freshEmail = () => `otp-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const screen = (globalThis as never as { __tovrelDev?: Dev }).__tovrelDev?.currentScreen();
+    return screen !== undefined && screen !== 'AuthLoading';
+  });
+  await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.navigate('loginV2'));
+  await byTestId(page, 'loginV2').waitFor();
+}
+
+/** Turns every term's switch on and continues. */
+async function acceptTerms(page: Page): Promise<void> {
+  await byTestId(page, 'kvkkModal.continue').waitFor();
+  const switches = page.locator('[data-testid^="kvkkModal.term."][data-testid$=".switch"]');
+  for (let index = 0; index < (await switches.count()); index += 1) await switches.nth(index).click();
+  await byTestId(page, 'kvkkModal.continue').click();
+  await byTestId(page, 'kvkkModal').waitFor({ state: 'detached' });
+}
+
+const pressMain = (page: Page) => byTestId(page, 'logIn.main').click();
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await byTestId(page, 'logIn.otp.code').fill(code);
+  await pressMain(page);
+}
+
+describe('sign-in and sign-up by one-time code', () => {
+  it('signs up by phone: terms, code and name, landing on the first screen with the approvals on the backend', async () => {
+    const { page, errors } = await openApp(browser);
+    await openSignIn(page);
+    const number = freshNumber();
+    await byTestId(page, 'logIn.phone.number').fill(number);
+    await pressMain(page);
+    await acceptTerms(page);
+
+    await typeCode(page, await waitForLoginCode(`+90${number}`));
+    await byTestId(page, 'logIn.newUser.name').fill('Ada');
+    await byTestId(page, 'logIn.newUser.surname').fill('Lovelace');
+    await byTestId(page, 'logIn.newUser.email').fill('ada@example.test');
+    await pressMain(page);
+
+    // A new account without a company first takes the onboarding survey.
+    await byTestId(page, 'placeholder.appointmentSurvey').waitFor();
+    const account = accountWith('phoneNumber', `+90${number}`);
+    expect(account).toMatchObject({ name: 'Ada', email: 'ada@example.test', authMethod: 'PHONE_NUMBER', language: 'tr', userType: 'PATIENT' });
+    const approvals = approvedTermIds(String(account?.uid));
+    expect(approvals).toHaveLength(4);
+    expect(approvals.every((approval) => approval.identifier === `+90${number}`)).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('signs up by e-mail code and signs in again by e-mail code, the terms already approved', async () => {
+    const { page, errors } = await openApp(browser);
+    await openSignIn(page);
+    await byTestId(page, 'logIn.switch.ANONYMOUS_EMAIL').click();
+    const email = freshEmail();
+    await byTestId(page, 'logIn.email').fill(email);
+    await pressMain(page);
+    await acceptTerms(page);
+    await typeCode(page, await waitForLoginCode(email));
+    await byTestId(page, 'logIn.newUser.name').fill('Grace');
+    await byTestId(page, 'logIn.newUser.surname').fill('Hopper');
+    await pressMain(page);
+    await byTestId(page, 'placeholder.appointmentSurvey').waitFor();
+
+    await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.signOut());
+    await byTestId(page, 'placeholder.onboarding').waitFor();
+    await openSignIn(page);
+    await byTestId(page, 'logIn.switch.ANONYMOUS_EMAIL').click();
+    await byTestId(page, 'logIn.email').fill(email);
+    await pressMain(page);
+    // The backend reports the terms approved for this address: the code goes without a second tap.
+    await byTestId(page, 'logIn.otp.code').waitFor();
+    await typeCode(page, await waitForLoginCode(email));
+    await byTestId(page, 'placeholder.appointmentSurvey').waitFor();
+    expect(await byTestId(page, 'logIn.newUser.name').count()).toBe(0);
+    expect(accountWith('email', email)).toMatchObject({ name: 'Grace', authMethod: 'EMAIL' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the error of a wrong code and keeps the number for the right one', async () => {
+    const { page } = await openApp(browser);
+    await openSignIn(page);
+    const number = freshNumber();
+    await byTestId(page, 'logIn.phone.number').fill(number);
+    await pressMain(page);
+    await acceptTerms(page);
+    const code = await waitForLoginCode(`+90${number}`);
+
+    await typeCode(page, code === '000000' ? '111111' : '000000');
+    await byTestId(page, 'systemDialog.message').waitFor();
+    expect(await byTestId(page, 'systemDialog.message').textContent()).toBe('Wrong code');
+    await byTestId(page, 'systemDialog.button.0').click();
+
+    await typeCode(page, code);
+    await byTestId(page, 'logIn.newUser.name').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('terms before sign-up', () => {
+  it('opens a term page in the web view and shows the terms again afterwards, every switch off', async () => {
+    const { page, errors } = await openApp(browser);
+    await openSignIn(page);
+    await byTestId(page, 'logIn.phone.number').fill(freshNumber());
+    await pressMain(page);
+    await byTestId(page, 'kvkkModal.continue').waitFor();
+    const firstSwitch = () => page.locator('[data-testid^="kvkkModal.term."][data-testid$=".switch"]').first();
+    await firstSwitch().click();
+    expect(await firstSwitch().locator('input').isChecked()).toBe(true);
+
+    await page.locator('[data-testid^="kvkkModal.term."][data-testid$=".title"]').first().click();
+    await byTestId(page, 'webView.content.frame').waitFor();
+    await expect(page.frameLocator('iframe').locator('h1').textContent()).resolves.toBe('Terms of Use');
+    await byTestId(page, 'webView.header.close').click();
+
+    await byTestId(page, 'kvkkModal.continue').waitFor();
+    expect(await firstSwitch().locator('input').isChecked()).toBe(false);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('health-professional sign-in', () => {
+  it('takes a doctor to the doctor home by password', async () => {
+    const doctor = await seedAccount(baseUrl(), 'Doc');
+    makeProfessional(doctor.uid, 'DOCTOR');
+    const { page, errors } = await openApp(browser);
+    await openSignIn(page);
+    await byTestId(page, 'logIn.switch.HCP_EMAIL').click();
+    await byTestId(page, 'logIn.email').fill(doctor.email);
+    await byTestId(page, 'logIn.password').fill(doctor.password);
+    await pressMain(page);
+    await acceptTerms(page);
+    await byTestId(page, 'placeholder.DoctorApp').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,54 @@
+import { log } from '../../core/log';
+import { restService } from '../../core/rest/restService';
+import type { DynamicLinkParams } from './DynamicLinkStore';
+
+/** One feature entry of a program. */
+export interface PromotionFeature {
+  iconName?: string;
+  description?: string;
+  htmlHeader?: string;
+  htmlContent?: string;
+}
+
+export interface PromotionSettings {
+  codeRequired?: boolean;
+  superBgImageLink?: string;
+  superIconLink?: string;
+}
+
+/** A company program as the backend delivers it. */
+export interface Promotion {
+  promotionKey?: string;
+  promotionName?: string;
+  companyId?: number;
+  promotionDetail?: string;
+  youtubeVideoId?: string;
+  promotionLogo?: string;
+  promotionAppLogo?: unknown;
+  promotionFeature?: PromotionFeature;
+  promotionSettings?: PromotionSettings;
+  superBgImageLink?: string;
+  superIconLink?: string;
+  [field: string]: unknown;
+}
+
+/** The program's pictures: from its settings where set there, else from the record itself. */
+export function promotionImageLinks(promotion: Promotion): { background?: string; icon?: string } {
+  return {
+    background: promotion.promotionSettings?.superBgImageLink || promotion.superBgImageLink || undefined,
+    icon: promotion.promotionSettings?.superIconLink || promotion.superIconLink || undefined,
+  };
+}
+
+/**
+ * The program of a link's code, or null when no program has it. Without a code no request is
+ * made. Rejects when the backend gives no readable answer.
+ */
+export async function fetchPromotionOfLink(params: DynamicLinkParams | undefined): Promise<Promotion | null> {
+  const code = params?.loginCode;
+  if (typeof code !== 'string' || code === '') return null;
+  const reply = await restService.getP(`branch/getPromotion/${encodeURIComponent(code)}`);
+  if (reply && typeof reply === 'object' && !Array.isArray(reply)) return reply as Promotion;
+  if (reply !== null) log.warn('LoginV2.loadPromotionDetails', 'the program lookup answered no record');
+  return null;
+}

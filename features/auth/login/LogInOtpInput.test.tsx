@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { restService } from '../../../core/rest/restService';
+import { I18n } from '../../../i18n/I18n';
+import { systemDialogs } from '../../../platform/dialogs';
+import type { RecordingDialogs } from '../../../platform/dialogs/recordingDialogs';
+import { LogInOtpInput } from './LogInOtpInput';
+import { LoginType } from './loginTypes';
+
+jest.mock('../../../platform/dialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+
+const dialogs = systemDialogs as unknown as RecordingDialogs;
+const postP = jest.spyOn(restService, 'postP');
+const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
+const countdown = () => screen.getByTestId('logIn.otp.countdown');
+
+function showField() {
+  return render(<LogInOtpInput code="12" setCode={jest.fn()} loginType={LoginType.PHONE_NUMBER} identifier="+905551112233" locale="en" />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  postP.mockReset();
+  dialogs.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('LogInOtpInput', () => {
+  it('counts down from 00:60 to the resend button, and starts again after a resend', async () => {
+    showField();
+    expect(countdown()).toHaveTextContent('00:60');
+    tick(51);
+    expect(countdown()).toHaveTextContent('00:09');
+    tick(9);
+    expect(screen.queryByTestId('logIn.otp.countdown')).toBeNull();
+    postP.mockResolvedValue({ success: true, data: true });
+    await act(async () => fireEvent.press(screen.getByTestId('logIn.otp.resend')));
+    expect(postP).toHaveBeenCalledWith('otpAuth/sendCode', { phoneNumber: '+905551112233', language: 'en' });
+    expect(countdown()).toHaveTextContent('00:60');
+  });
+
+  it('keeps the resend button and shows the failure when a resend fails', async () => {
+    showField();
+    tick(60);
+    postP.mockResolvedValue({ success: false, message: 'Too many codes' });
+    await act(async () => fireEvent.press(screen.getByTestId('logIn.otp.resend')));
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: 'Too many codes' });
+    expect(screen.getByTestId('logIn.otp.resend')).toBeTruthy();
+  });
+
+  it('stops counting when the field leaves the screen', () => {
+    const { unmount } = showField();
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

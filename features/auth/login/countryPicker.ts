@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { countryInformations, countryItemText, dialCodeOfItemText } from '../../../core/constants/countries';
+import { I18n } from '../../../i18n/I18n';
+import { AuthText } from '../AuthText';
+
+/** Opens the searchable country list; the chosen country's calling code reaches the setter. */
+export function onCountryCodePressed(setCountryCode: (code: string) => void): void {
+  NavigationService.navigate('searchableList', {
+    titleKey: I18n.t('countryCode'),
+    data: countryInformations.map(countryItemText),
+    leftComponents: countryInformations.map((country) => createElement(AuthText, { key: country.Iso2 }, country.Unicode)),
+    placeholderKey: 'youCanSearchCountryOrCode',
+    preventVoiceSearch: true,
+    type: 'select',
+    onButtonPressed: ([chosen]: string[]) => {
+      const code = chosen === undefined ? undefined : dialCodeOfItemText(chosen);
+      if (code) setCountryCode(code);
+    },
+  });
+}

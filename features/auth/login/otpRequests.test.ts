@@ -1,0 +1,45 @@
+import { restService } from '../../../core/rest/restService';
+import { I18n } from '../../../i18n/I18n';
+import { LoginType } from './loginTypes';
+import { getOTP, otpFailureText, validateOTP } from './otpRequests';
+
+const postP = jest.spyOn(restService, 'postP');
+beforeEach(() => postP.mockReset());
+
+describe('one-time-code requests', () => {
+  it.each([
+    [LoginType.PHONE_NUMBER, '+905551112233', { phoneNumber: '+905551112233', language: 'tr' }],
+    [LoginType.ANONYMOUS_EMAIL, 'ada@example.test ', { email: 'ada@example.test ', language: 'tr' }],
+  ])('sends the %s identifier as it is', async (loginType, identifier, body) => {
+    postP.mockResolvedValue({ success: true, data: true });
+    await expect(getOTP(loginType, identifier, 'tr')).resolves.toBe(true);
+    expect(postP).toHaveBeenCalledWith('otpAuth/sendCode', body);
+  });
+
+  it.each([
+    ['an unreadable reply', () => postP.mockRejectedValue(new SyntaxError('Unexpected token <')), { errorKey: 'auth.otp-login.failed' }],
+    ['no connection', () => postP.mockRejectedValue(new TypeError('Network request failed')), { errorKey: 'auth.otp-login.failed' }],
+    ['a reply that is no envelope', () => postP.mockResolvedValue('<html>'), { errorKey: 'auth.otp-login.failed' }],
+    ['a refusal with a key', () => postP.mockResolvedValue({ success: false, errorKey: 'tooManyRequests', message: 'slow down' }), { errorKey: 'tooManyRequests', errorMessage: 'slow down' }],
+    ['a refusal with a message', () => postP.mockResolvedValue({ success: false, message: 'Wrong code' }), { errorMessage: 'Wrong code' }],
+  ])('fails on %s', async (_case, arrange, failure) => {
+    arrange();
+    await expect(validateOTP(LoginType.PHONE_NUMBER, '+905551112233', '123456')).rejects.toEqual(failure);
+  });
+
+  it('sends the typed code unchanged and resolves with the validation', async () => {
+    postP.mockResolvedValue({ success: true, data: { isNewUser: false, loginToken: 'custom-token' } });
+    await expect(validateOTP(LoginType.ANONYMOUS_EMAIL, 'a@b.co', ' 0123')).resolves.toEqual({ isNewUser: false, loginToken: 'custom-token' });
+    expect(postP).toHaveBeenCalledWith('otpAuth/validateCode', { email: 'a@b.co', validationCode: ' 0123' });
+  });
+
+  it.each([
+    [{ errorKey: 'phoneNumberShouldBe10Char', errorMessage: 'x' }, I18n.t('phoneNumberShouldBe10Char')],
+    [{ errorKey: 'no.such.key', errorMessage: 'Server says no' }, 'Server says no'],
+    [{ errorMessage: 'Wrong code' }, 'Wrong code'],
+    [{ errorKey: 'auth.otp-login.failed' }, I18n.t('sorryThereIsAnErrorInternet')],
+    [{}, I18n.t('errorOccured')],
+  ])('tells %p as %p', (failure, text) => {
+    expect(otpFailureText(failure)).toBe(text);
+  });
+});

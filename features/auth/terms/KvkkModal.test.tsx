@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { restService } from '../../../core/rest/restService';
+import { settingsService } from '../../../core/settings/settingsService';
+import { userService } from '../../../core/user/userService';
+import { I18n } from '../../../i18n/I18n';
+import { systemDialogs } from '../../../platform/dialogs';
+import type { RecordingDialogs } from '../../../platform/dialogs/recordingDialogs';
+import { KvkkModal, LOADING_HOLD_MS, type KvkkModalProps } from './KvkkModal';
+import { SIGN_UP_TERM_TYPES } from './TermType';
+
+jest.mock('../../../platform/dialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+
+const dialogs = systemDialogs as unknown as RecordingDialogs;
+const TERMS = [
+  { id: 11, termType: 'MOBILE_TERMS_PRIVACY', link: 'https://terms.test/use', version: 2 },
+  { id: 12, termType: 'EXPLICIT_CONSENT', link: 'https://terms.test/consent' },
+  { id: 13, termType: 'TRAINING_TERM', link: 'https://terms.test/training' },
+];
+
+const postP = jest.spyOn(restService, 'postP');
+const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+const approveTermsByTypes = jest.spyOn(settingsService, 'approveTermsByTypes');
+const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+const showSnackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
+
+function showModal(props: Partial<KvkkModalProps> = {}) {
+  const calls = { done: jest.fn(), close: jest.fn(), reOpen: jest.fn(), updateTermDTOs: jest.fn() };
+  render(<KvkkModal isVisible termTypes={SIGN_UP_TERM_TYPES} identifier="+905551112233" {...calls} {...props} />);
+  return calls;
+}
+
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    jest.advanceTimersByTime(LOADING_HOLD_MS);
+  });
+}
+
+const switchOn = (id: number) => fireEvent(screen.getByTestId(`kvkkModal.term.${id}.switch`), 'valueChange', true);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  dialogs.clear();
+  userService.token = null;
+  userService.userData = null;
+  approveTermsByTypes.mockResolvedValue(undefined);
+  postP.mockResolvedValue({ success: true, data: TERMS });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.useRealTimers());
+
+describe('KvkkModal', () => {
+  it('asks openly before an account exists and hands the fetched list to the caller', async () => {
+    const { updateTermDTOs } = showModal();
+    await settle();
+    expect(postP).toHaveBeenCalledWith('terms/findTerms', expect.objectContaining({ termTypeList: SIGN_UP_TERM_TYPES, language: 'TR', userIdentifier: '+905551112233' }));
+    expect(updateTermDTOs).toHaveBeenCalledWith(TERMS);
+    expect(screen.getByTestId('kvkkModal.term.11.title')).toHaveTextContent(I18n.t('MOBILE_TERMS_PRIVACY'));
+    expect(screen.getByTestId('kvkkModal.term.13.title')).toHaveTextContent(I18n.t('termsAndConditions'));
+    expect(screen.getByTestId('kvkkModal.continue')).toBeTruthy();
+  });
+
+  it('records the requested types once and calls done when the identifier already accepted them', async () => {
+    postP.mockResolvedValue({ success: true, message: 'terms_accepted', data: [] });
+    const { done, updateTermDTOs } = showModal();
+    await settle();
+    expect(approveTermsByTypes).toHaveBeenCalledTimes(1);
+    expect(approveTermsByTypes).toHaveBeenCalledWith(SIGN_UP_TERM_TYPES);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(updateTermDTOs).not.toHaveBeenCalled();
+  });
+
+  it('warns and records nothing while a switch is off', async () => {
+    const { done } = showModal({ doNotSave: true });
+    await settle();
+    switchOn(11);
+    fireEvent.press(screen.getByTestId('kvkkModal.continue'));
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('notApproveToKvkkSwitch') });
+    expect(approveTermsByTypes).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('with doNotSave records on the device only and calls done at once', async () => {
+    const { done } = showModal({ doNotSave: true });
+    await settle();
+    [11, 12, 13].forEach(switchOn);
+    fireEvent.press(screen.getByTestId('kvkkModal.continue'));
+    expect(approveTermsByTypes).toHaveBeenCalledWith(SIGN_UP_TERM_TYPES);
+    expect(done).toHaveBeenCalled();
+    expect(postSecuredP).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a success reply', { success: true }, true],
+    ['a refusal', { success: false, message: 'no' }, false],
+  ])('counts the approval only on a success reply: %s', async (_case, reply, recorded) => {
+    userService.token = 'id-token';
+    userService.userData = { uid: 'uid-1' } as never;
+    postSecuredP.mockImplementation(async (path) => (path === 'terms/findTerms' ? { success: true, data: TERMS } : reply));
+    const { done } = showModal({ identifier: undefined });
+    await settle();
+    [11, 12, 13].forEach(switchOn);
+    await act(async () => fireEvent.press(screen.getByTestId('kvkkModal.continue')));
+    expect(postSecuredP).toHaveBeenCalledWith('terms/approveTerm', { terms: TERMS, uid: 'uid-1' });
+    expect(done).toHaveBeenCalledTimes(recorded ? 1 : 0);
+    expect(approveTermsByTypes).toHaveBeenCalledTimes(recorded ? 1 : 0);
+    if (!recorded) expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: I18n.t('termsCannotAccepted') });
+  });
+
+  it("shows the backend's refusal after the error text of the tables", async () => {
+    postP.mockResolvedValue({ success: false, message: 'no such company' });
+    showModal();
+    await settle();
+    expect(dialogs.last()?.message).toBe(`${I18n.t('termsCouldNotLoad')}no such company`);
+    expect(screen.getByTestId('kvkkModal.loading')).toBeTruthy();
+  });
+
+  it('tells a failed open lookup by the snackbar, and a failed secured one by nothing', async () => {
+    postP.mockRejectedValue(new Error('offline'));
+    showModal();
+    await settle();
+    expect(showSnackbar).toHaveBeenCalledWith(I18n.t('termError'));
+    showSnackbar.mockClear();
+    userService.token = 'id-token';
+    postSecuredP.mockRejectedValue(403);
+    showModal({ identifier: undefined });
+    await settle();
+    expect(showSnackbar).not.toHaveBeenCalled();
+  });
+
+  it('closes before it opens a term page, whose close shows the modal again', async () => {
+    const { close, reOpen } = showModal({ parameters: [{ key: 'lang', value: 'tr' }] });
+    await settle();
+    fireEvent.press(screen.getByTestId('kvkkModal.term.12.title'));
+    expect(close).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('webView', { pageUrl: 'https://terms.test/consent?lang=tr&', onClose: reOpen });
+  });
+});

@@ -1,0 +1,50 @@
+import { getCurrentConfig } from '../../../app/config/editionConfig';
+import { log } from '../../../core/log';
+import { restService } from '../../../core/rest/restService';
+import { userService } from '../../../core/user/userService';
+import { getDeviceLanguage, I18n } from '../../../i18n/I18n';
+import { appInfo } from '../../../platform/appInfo';
+import { DynamicLinkStore } from '../DynamicLinkStore';
+import { findTermsBody, isApprovalRecorded, readFindTermsReply, type FindTermsOutcome } from './termsRules';
+import type { TermDTO } from './TermType';
+
+/** A terms lookup that got no readable reply; `secured` tells which road it took. */
+export class TermsLookupFailure extends Error {
+  constructor(readonly secured: boolean) {
+    super('terms/findTerms got no readable reply');
+    this.name = 'TermsLookupFailure';
+  }
+}
+
+/** Before an account exists the lookup goes open; once the user service holds a token, secured. */
+export async function findTerms(termTypes: readonly string[], identifier?: string): Promise<FindTermsOutcome> {
+  const secured = !!userService.token;
+  const body = findTermsBody({
+    termTypes,
+    identifier,
+    signedIn: secured,
+    configCompanyId: getCurrentConfig()?.companyId,
+    linkCompanyId: DynamicLinkStore.getDynamicLinkParams()?.companyId,
+    locale: I18n.locale,
+    deviceLanguage: getDeviceLanguage(),
+    loginCode: DynamicLinkStore.getLoginCode(),
+    userPhoneNumber: userService.getCurrentUserPhoneNumber(),
+    bundleId: appInfo.applicationId(),
+  });
+  try {
+    return readFindTermsReply(secured ? await restService.postSecuredP('terms/findTerms', body) : await restService.postP('terms/findTerms', body));
+  } catch (error) {
+    log.warn('KvkkModal.findTerms', error);
+    throw new TermsLookupFailure(secured);
+  }
+}
+
+/** Resolves true only when the backend answers that it recorded the approval. */
+export async function approveTerms(terms: readonly TermDTO[]): Promise<boolean> {
+  try {
+    return isApprovalRecorded(await restService.postSecuredP('terms/approveTerm', { terms, uid: userService.currentUser?.uid }));
+  } catch (error) {
+    log.warn('KvkkModal.approveTerms', error);
+    return false;
+  }
+}

@@ -1,0 +1,54 @@
+import { dataService, type SaveExtras } from '../../core/data/dataService';
+import type { Filter } from '../../core/db/filter';
+import { persistService, type RecordInput, type RecordOf } from '../../core/persist/persistService';
+import { PersistUtil } from '../../core/persist/PersistUtil';
+import { profileService } from '../../core/profile/profileService';
+import type { StoredTypeName } from '../../core/schema';
+import { userService } from '../../core/user/userService';
+
+/**
+ * The metric engine's one road to stored records. Reads are the current profile's own records
+ * only; a profile held on the backend has none on the device, so the synchronous reads give
+ * nothing for it and the asynchronous ones ask the backend.
+ */
+export const metricStore = {
+  /** The current profile's local records of a type matching the filter, as plain copies. */
+  profileRecords<K extends StoredTypeName>(type: K, filter?: Filter): RecordOf<K>[] {
+    if (!profileService.isCurrentProfileLocal()) return [];
+    let results: Iterable<RecordOf<K>> = [];
+    if (filter) results = persistService.getProfileBasedObjectWithQueryFast(type, filter);
+    else persistService.getProfileBasedObject(type, (scoped) => (results = scoped));
+    return PersistUtil.copyArray([...results], type) as RecordOf<K>[];
+  },
+
+  /**
+   * The current profile's records of a type with the field equal to the value: locally, or from
+   * the backend for a connected profile. A failed load gives undefined.
+   */
+  profileRecordsWhere<K extends StoredTypeName>(type: K, key: string, value: unknown): Promise<RecordOf<K>[] | undefined> {
+    return new Promise((resolve) => {
+      dataService.getProfileDataWithQuery(type, [{ key, value }], (records, error) => resolve(error || !records ? undefined : ([...records] as RecordOf<K>[])));
+    });
+  },
+
+  /** Every local record of a type, of every user and profile, in store order. */
+  allRecords<K extends StoredTypeName>(type: K): RecordOf<K>[] {
+    return PersistUtil.copyArray([...persistService.getAllByObjectType(type)], type) as RecordOf<K>[];
+  },
+
+  /** Saves for the current profile; resolves with the stored record, or undefined when the save failed. */
+  save<K extends StoredTypeName>(type: K, record: RecordInput<K> & SaveExtras): Promise<RecordOf<K> | undefined> {
+    return new Promise((resolve) => {
+      dataService.saveProfileBasedObject(type, record, (stored, error) => resolve(error ? undefined : (stored as RecordOf<K> | undefined)));
+    });
+  },
+
+  definitionByKey(metricKey: string) {
+    return dataService.getMetricDefinitionByKey(metricKey);
+  },
+
+  /** The signed-in user's uid and the current profile's id, which saved measurements carry. */
+  owner(): { uid: string | undefined; profileId: number | undefined } {
+    return { uid: userService.userData?.uid, profileId: profileService.getCurrentProfile()?.id ?? undefined };
+  },
+};

@@ -1,0 +1,15 @@
+import { recordingNotifications } from '../../../core/ports/testing';
+
+/**
+ * The notification service for tests that mock it: the operations services reach through the
+ * port are the recording stand-in's own, so a test may read either; every operation settles at
+ * once and records its calls.
+ */
+export const notificationService = {
+  ...recordingNotifications,
+  setRemindMeLaterDrugNotifications: jest.fn(async () => {}),
+  deleteDrugNotifications: jest.fn(async () => {}),
+  postPoneDrugNotification: jest.fn(async () => {}),
+  setPillRefillReminder: jest.fn(async () => {}),
+  askForExactAlarms: jest.fn(async () => 'notNeeded'),
+};
