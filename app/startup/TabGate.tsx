@@ -4,7 +4,7 @@ import { log } from '../../core/log';
 import { persistService } from '../../core/persist/persistService';
 import { getDeviceLanguage, I18n, setLocale } from '../../i18n/I18n';
 import { tabLock } from '../../platform/tabLock';
-import { ThemeContext } from '../theme/ThemeContext';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
 
 type Hold = 'asking' | 'held' | 'elsewhere';
 

@@ -9,7 +9,7 @@ import type { DrugRecord, MetricReminder, Reminder } from '../schema';
 export interface NotificationScheduling {
   cancelAllNotifications(): Promise<void>;
   syncNotifications(force: boolean): Promise<void>;
-  setNotificationForDrugRecord(record: Pick<DrugRecord, 'localId' | 'isActive'>): Promise<void>;
+  setNotificationForDrugRecord(record: DrugRecord): Promise<void>;
   setMetricNotification(reminder: Pick<MetricReminder, 'localId' | 'metricType'>): void;
   setGeneralCaseReminder(reminder: Pick<Reminder, 'localId' | 'frequencyType'>): Promise<void>;
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { keyValueStore } from '../../platform/keyValue';
 import { DELETE_ALL_DELAY_MS } from '../persist/persistService';
 import { openTestDatabase } from '../persist/testing';

@@ -132,7 +132,7 @@ describe('userService sign-in after a sign-out', () => {
   beforeEach(async () => {
     await signIn();
     await persistService.saveObjectP('journal', { profileId: 1, notes: 'first account' } as never);
-    jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+    jest.spyOn(screens, 'reset').mockImplementation(() => {});
     jest.useFakeTimers();
   });
 

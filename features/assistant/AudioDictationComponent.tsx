@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../core/log';
 import { permissionService } from '../../core/permissions/permissionService';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
+import { systemDialogs } from '../../ui/systemDialogs';
 import { speechService } from './speechService';
 
 export const PERMISSION_ALERT_DELAY_MS = 200;

@@ -3,7 +3,7 @@
  * @jest-environment ./scripts/jest/timeZoneEnvironment.js
  * @time-zone Europe/Berlin
  */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { restService } from '../../core/rest/restService';
 import { setLocale } from '../../i18n/I18n';
 import { inspectableScheduler } from '../../platform/notifications';

@@ -10,7 +10,7 @@
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { persistService } from '../../core/persist/persistService';
 import { restService } from '../../core/rest/restService';
 import { setLocale } from '../../i18n/I18n';

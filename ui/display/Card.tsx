@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Switch, View, type StyleProp, type TextStyle, ty
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { cardShadow } from '../basics/cardShadow';
-import { speechService } from '../../platform/speech';
+import { voice } from '../../core/ports/voice';
 import { Checkbox } from '../forms/Checkbox';
 import { CardRightAction } from './CardRightAction';
 import { isRightTextShown } from './displayRules';
@@ -72,15 +72,15 @@ export function Card({
   const [isReading, setIsReading] = useState(false);
 
   // Leaving a screen of cards silences the voice, whichever card or screen started it.
-  useEffect(() => () => speechService.stopSpeaking(), []);
+  useEffect(() => () => voice.stopSpeaking(), []);
 
   const toggleReading = () => {
     if (isReading) {
       setIsReading(false);
-      speechService.stopSpeaking();
+      voice.stopSpeaking();
     } else {
       setIsReading(true);
-      speechService.speak(textToRead ?? '', () => setIsReading(false));
+      voice.speak(textToRead ?? '', () => setIsReading(false));
     }
   };
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { userService } from '../../core/user/userService';
-import { speechService } from '../../platform/speech';
+import { voice as speechService } from '../../core/ports/voice';
 import { TovrelTooltip, type TovrelTooltipProps } from './TovrelTooltip';
 
-jest.mock('../../platform/speech', () => ({ speechService: { speak: jest.fn(), stopSpeaking: jest.fn() } }));
+jest.mock('../../core/ports/voice', () => ({ voice: { speak: jest.fn(), stopSpeaking: jest.fn() } }));
 jest.mock('../../i18n/I18n', () => ({
   I18n: {
     t: (key: string) =>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { MiscUtilText } from '../../../core/utils/MiscUtilText';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { PROFESSIONAL_TERM_TYPES } from '../terms/TermType';
 import { openMainViewAfterSignIn } from './accountRoads';

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Image as RemoteImage } from 'expo-image';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { Images } from '../../../assets/Images';
 import { I18n } from '../../../i18n/I18n';
 import { AuthText } from '../AuthText';

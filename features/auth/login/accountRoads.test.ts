@@ -7,7 +7,7 @@ import { settingsService } from '../../../core/settings/settingsService';
 import { EXISTENCE_UNANSWERED, userService } from '../../../core/user/userService';
 import { identity } from '../../../platform/identity';
 import type { FakeIdentity } from '../../../platform/identity/fakeIdentity';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { createAccount, logInWithToken, type LogInFailure } from './accountRoads';
 import { LoginStage } from './loginTypes';
 

@@ -11,7 +11,7 @@ import { settingsService } from '../../../core/settings/settingsService';
 import { EXISTENCE_UNANSWERED, userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { identity } from '../../../platform/identity';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import type { TermDTO } from '../terms/TermType';
 import { emailSignInMessageKey } from './loginRules';
 import { LoginStage } from './loginTypes';

@@ -1,10 +1,10 @@
 import { useCallback, useContext, useRef, useState } from 'react';
-import { decideConfigWithDynamicLinkCode } from '../../../app/config/editionConfig';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { decideConfigWithDynamicLinkCode } from '../../../core/config/edition';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { log } from '../../../core/log';
 import { I18n } from '../../../i18n/I18n';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { fetchPromotionOfLink, type Promotion } from '../Promotion';
 
 /** The program of the link the user arrived with: its company's theme and edition, then its card. */

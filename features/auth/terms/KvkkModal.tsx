@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
-import { modalWidth } from '../../../app/theme/themes';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { modalWidth } from '../../../ui/theme/themes';
 import { Images } from '../../../assets/Images';
 import { log } from '../../../core/log';
 import { settingsService } from '../../../core/settings/settingsService';

@@ -2,14 +2,14 @@ import Slider from '@react-native-community/slider';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { EVENT } from '../../../core/analytics/events';
 import { dataService } from '../../../core/data/dataService';
 import type { MetricDefinition, MetricReminder, ReminderDefinition } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { Avatar } from '../../../ui/basics/Avatar';
 import { Button } from '../../../ui/basics/Button';
 import { DialogLayer } from '../../../ui/dialogs/DialogLayer';

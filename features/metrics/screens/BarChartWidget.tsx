@@ -2,7 +2,7 @@ import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { axisLabels, contentWidth, segmentRects, type BarChartSettings, type ColouredBar } from '../barChartLayout';
 
 import { MetricText } from './MetricText';

@@ -2,7 +2,7 @@ import { useContext, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { DrugRecord } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
 import { Avatar } from '../../../ui/basics/Avatar';

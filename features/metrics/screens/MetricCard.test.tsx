@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { metricTypes } from '../../../core/constants/metricTypes';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
-import type { RecordingDialogs } from '../../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { showPostSaveMetricAlert } from '../measurementFlow';
 
 import { MetricCard, type MetricCardNavigation } from './MetricCard';
@@ -13,8 +13,8 @@ jest.mock('../metricStore', () => ({ metricStore: { profileRecordsWhere: jest.fn
 jest.mock('../../../core/data/dataService', () => ({ dataService: { onMetricsChange: jest.fn(() => () => undefined) } }));
 jest.mock('../MetricHelper', () => ({ MetricHelper: { getMetricMetaData: (key: string) => jest.requireActual('../../../core/constants/metricTypes').metricTypes[key] } }));
 jest.mock('../measurementFlow', () => ({ showPostSaveMetricAlert: jest.fn() }));
-jest.mock('../../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { barSpacing, colourSingleBars, DEFAULT_SCALE_MAXIMUM, pointsInRange, sectionCountFor, singleChartSettings, type ColouredBar } from '../barChartLayout';
 import { createHashMapData, DEFAULT_CHART_RANGE, type ChartPoint, type ChartRange } from '../chartData';
 import { MetricHelper } from '../MetricHelper';

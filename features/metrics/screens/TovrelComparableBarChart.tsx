@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { barSpacing, colourComparableBars, comparableChartSettings, DEFAULT_SCALE_MAXIMUM, pointsInRange, type ColouredBar } from '../barChartLayout';
 import { DEFAULT_CHART_RANGE, manage2Data, type ChartPoint, type ChartRange } from '../chartData';
 import { MetricHelper } from '../MetricHelper';
