@@ -10,10 +10,10 @@ function openStore(): Database.Database {
   return db;
 }
 
-function withStore<T>(use: (db: Database.Database) => T): T {
+function withStore<T>(read: (db: Database.Database) => T): T {
   const db = openStore();
   try {
-    return use(db);
+    return read(db);
   } finally {
     db.close();
   }

@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../ui/text';
 
 import { asDate } from '../../features/metrics/calendarDays';
 import { MetricHelper } from '../../features/metrics/MetricHelper';

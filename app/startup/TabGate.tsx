@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
 import { log } from '../../core/log';
 import { persistService } from '../../core/persist/persistService';
 import { getDeviceLanguage, I18n, setLocale } from '../../i18n/I18n';

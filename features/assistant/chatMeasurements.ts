@@ -26,7 +26,7 @@ export function bloodPressureFromEntities(entities: Record<string, unknown> | un
     first *= 10;
     second *= 10;
   }
-  let systolic = Math.max(first, second);
+  const systolic = Math.max(first, second);
   let diastolic = Math.min(first, second);
   if (systolic > 30 && diastolic < 30) diastolic *= 10;
   return { metricType: 'bloodPressure', values: { systolic, diastolic } };

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, useLayoutEffect } from 'react';
 import { MiscUtilText } from '../../../core/utils/MiscUtilText';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
@@ -31,7 +31,9 @@ export function LogInEmailPassword() {
     void doEmailPasswordLogIn(email, password);
   };
   const latestMainPressed = useRef(onMainPressed);
-  latestMainPressed.current = onMainPressed;
+  useLayoutEffect(() => {
+    latestMainPressed.current = onMainPressed;
+  });
 
   return (
     <>

@@ -29,7 +29,6 @@ export function LogInOtpInput({ code, setCode, loginType, identifier, locale }: 
   const resending = useRef(false);
 
   useEffect(() => {
-    setSecondsLeft(RESEND_AFTER_SECONDS);
     const timer = setInterval(() => {
       setSecondsLeft((left) => {
         if (left <= 1) clearInterval(timer);
@@ -46,6 +45,8 @@ export function LogInOtpInput({ code, setCode, loginType, identifier, locale }: 
     getOTP(loginType, identifier, locale).then(
       () => {
         resending.current = false;
+        // A new code: the countdown starts again.
+        setSecondsLeft(RESEND_AFTER_SECONDS);
         setRound((value) => value + 1);
       },
       (failure: unknown) => {

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState, useLayoutEffect } from 'react';
 import { decideConfigWithDynamicLinkCode } from '../../../core/config/edition';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
@@ -13,7 +13,9 @@ export function useLogInPromotionHook() {
   const themeContext = useContext(ThemeContext);
   // The latest theme context: a theme change gives the context new operations.
   const latestThemeContext = useRef(themeContext);
-  latestThemeContext.current = themeContext;
+  useLayoutEffect(() => {
+    latestThemeContext.current = themeContext;
+  });
 
   const loadPromotionDetails = useCallback(() => {
     const params = DynamicLinkStore.getDynamicLinkParams();

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
@@ -68,7 +68,9 @@ function KvkkModalContent({ termTypes, identifier, messageToShow, isAppointmentM
   const mounted = useRef(true);
   // The caller's operations of the latest drawing; the fetch runs once, when the modal is created.
   const latest = useRef({ termTypes, identifier, updateTermDTOs, done });
-  latest.current = { termTypes, identifier, updateTermDTOs, done };
+  useLayoutEffect(() => {
+    latest.current = { termTypes, identifier, updateTermDTOs, done };
+  });
 
   useEffect(() => {
     mounted.current = true;

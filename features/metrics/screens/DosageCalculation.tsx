@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Feather from '@expo/vector-icons/Feather';
@@ -30,7 +30,7 @@ type Phase = 'welcome' | 'loading' | 'result';
 /** Each loading text fades in, holds and fades out; the result follows the last one. */
 function LoadingSequence({ texts, done }: { texts: readonly string[]; done: () => void }) {
   const { theme } = useContext(ThemeContext);
-  const opacity = useRef(new Animated.Value(START_OPACITY)).current;
+  const [opacity] = useState(() => new Animated.Value(START_OPACITY));
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
@@ -68,7 +68,7 @@ export function DosageCalculation() {
   const { drugRecord, hormone, metricType } = useRoute().params as DosageCalculationParams;
   const entry = dosageCalculationData[metricType];
   const [phase, setPhase] = useState<Phase>('welcome');
-  const showResult = useRef(() => setPhase('result')).current;
+  const showResult = useCallback(() => setPhase('result'), []);
   const hormoneName = I18n.t(hormone);
 
   if (!entry) {

@@ -1,4 +1,5 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from '../../../ui/text';
 
 export interface MetricTextProps {
   children?: React.ReactNode;
@@ -10,7 +11,7 @@ export interface MetricTextProps {
 /** The one text element of the metric screens, so that their type follows one setting. */
 export function MetricText({ children, style, numberOfLines, testID }: MetricTextProps) {
   return (
-    <Text allowFontScaling={false} style={style} numberOfLines={numberOfLines} testID={testID}>
+    <Text style={style} numberOfLines={numberOfLines} testID={testID}>
       {children}
     </Text>
   );

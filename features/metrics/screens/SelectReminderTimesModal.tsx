@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
@@ -45,10 +45,13 @@ export function SelectReminderTimesModal(props: SelectReminderTimesModalProps) {
   const [times, setTimes] = useState<string[]>([...timesToTake]);
 
   // Compared by content: a caller that passes a new array of the same times keeps the user's edits.
-  const offered = timesToTake.join(',');
-  useEffect(() => {
-    if (isVisible) setTimes(offered === '' ? [] : offered.split(','));
-  }, [isVisible, offered]);
+  // Each opening, and each new offer while open, starts from the offered times.
+  const offered = isVisible ? timesToTake.join(',') : null;
+  const [startedFrom, setStartedFrom] = useState(offered);
+  if (offered !== startedFrom) {
+    setStartedFrom(offered);
+    if (offered !== null) setTimes(offered === '' ? [] : offered.split(','));
+  }
 
   if (!isVisible) return null;
   if (reminderType === ADAPTIVE) return <AdaptiveReminderModal {...props} metricType={undefined} metricDefinition={props.metricDefinition} />;

@@ -33,9 +33,9 @@ export function TovrelBarChart({ data, dataWithDate, fromChat = false, testID = 
 
   useEffect(() => {
     const inRange = pointsInRange(dataWithDate, range, new Date());
-    // The negative flag follows the values in the range, as the bar offsets do.
-    setNegative(inRange.some((point) => point.value < 0));
     later(CHART_COMPUTE_DELAY_MS, () => {
+      // The negative flag follows the values in the range, as the bar offsets do.
+      setNegative(inRange.some((point) => point.value < 0));
       const { maxValue, stackData } = createHashMapData(inRange, range, false, MetricHelper.chartAxis());
       setBars(colourSingleBars(stackData, theme.secondColor));
       const { sections, fractional } = sectionCountFor(maxValue);

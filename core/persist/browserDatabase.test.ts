@@ -3,11 +3,11 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
 
-import { PersistService } from '../../core/persist/persistService';
-import type { Metric } from '../../core/schema';
-import { createBrowserDriver } from './browserDriver';
-import { createIndexedDbStore, type DatabaseStore } from './browserStore';
-import { COMPACT_AFTER } from './durableJournal';
+import { PersistService } from './persistService';
+import type { Metric } from '../schema';
+import { createBrowserDriver } from '../../platform/sqlite/browserDriver';
+import { createIndexedDbStore, type DatabaseStore } from '../../platform/sqlite/browserStore';
+import { COMPACT_AFTER } from '../../platform/sqlite/durableJournal';
 
 const PROFILE_ID = 7;
 const metric = (value: number): Partial<Metric> => ({ profileId: PROFILE_ID, metricType: 'pulse', metricValue: `{"value":${value}}` });
