@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { screens } from '../ports/screens';
+import { showLogs } from '../log';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { dataService, type ResultCallback } from '../data/dataService';
@@ -330,6 +331,7 @@ describe('the outbox: own changes of records the backend already has', () => {
   });
 
   it('a change the backend refuses for good is reported and kept, and not sent again until the record changes', async () => {
+    showLogs();
     const stored = await syncedPulse();
     backend.refuse('metric/save', { success: false, message: 'invalid' });
     await settle((callback) => dataService.saveProfileBasedObject('metric', { ...stored, notes: 'refused' } as RecordInput<'metric'>, callback));
@@ -349,6 +351,7 @@ describe('the outbox: own changes of records the backend already has', () => {
 
 describe('a reply with records that do not fit their stored type', () => {
   it('stores and acknowledges the good ones in one write, and skips the others, logged by type and id only', async () => {
+    showLogs();
     const good = [pulse({ id: 60, notes: 'good one' }), pulse({ id: 63, notes: 'good two' })];
     const bad = [
       pulse({ id: 61, recordDate: 'garbage', notes: 'secret one' }),

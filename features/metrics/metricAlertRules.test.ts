@@ -1,4 +1,5 @@
 import { metricTypes } from '../../core/constants/metricTypes';
+import { showLogs } from '../../core/log';
 
 import { checkMetricAlert, findMatchedMetricRule, type AlertContext, type MetricRule, type StoredMeasurement } from './metricAlertRules';
 import type { CustomMetricMetaData, MetricMetaData } from './metricMetaData';
@@ -235,6 +236,7 @@ describe('the earlier form', () => {
   });
 
   it('gives no alert and logs when a rule cannot be evaluated', () => {
+    showLogs();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const failing: AlertContext = { now: NOW, storedMeasurements: () => { throw new Error('unreadable'); } };
     expect(checkMetricAlert(custom([maxChange(-20, 7)]), 10, {}, {}, failing)).toEqual({ showAlert: false });

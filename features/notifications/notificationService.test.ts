@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { NavigationService } from '../../ui/navigation/NavigationService';
+import { showLogs } from '../../core/log';
 import { persistService } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
@@ -306,6 +307,7 @@ describe('exact alarms', () => {
   });
 
   it('says so in the log, and asks again next time, when the request could not be made', async () => {
+    showLogs();
     await keyValueStore.removeItem('exactAlarmsAsked');
     jest.spyOn(scheduler, 'requestExactAlarms').mockResolvedValue('refused');
     await expect(new NotificationService().askForExactAlarms()).resolves.toBe('refused');
