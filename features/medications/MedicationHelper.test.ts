@@ -2,7 +2,7 @@ import type { DrugRecord, DrugTime } from '../../core/schema';
 
 import { MedicationHelper, type DrugSchedule } from './MedicationHelper';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { getSecuredP: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 const { restService } = jest.requireMock('../../core/rest/restService') as { restService: { getSecuredP: jest.Mock } };
 
 // Monday 2 June 2025.

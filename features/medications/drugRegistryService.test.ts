@@ -10,7 +10,7 @@ import { drugRegistryService, isRefillReminderDue, stockAfterTake, stockAfterUnt
 import { MedicationHelper } from './MedicationHelper';
 import { openDrugWorld, storeDrug, type DrugWorld } from './testing';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../notifications/notificationService');
 
 let world: DrugWorld;

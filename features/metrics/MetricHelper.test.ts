@@ -15,10 +15,10 @@ import { DosageTitrationUtil } from './DosageTitrationUtil';
 import { MetricHelper } from './MetricHelper';
 import { installMetricEnginePorts, resetMetricEnginePorts } from './metricEnginePorts';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../notifications/notificationService');
 jest.mock('../../core/data/failureNotice', () => ({ showFailureSnackbar: jest.fn() }));
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}`, locale: 'en' }, getDeviceLanguage: () => 'en' }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
 const OTHER_PROFILE_ID = 2;
 let backend: ScriptedBackend;

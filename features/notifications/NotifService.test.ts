@@ -12,7 +12,7 @@ import { openDrugWorld, storeDrug, storeFamilyProfile, type DrugWorld } from '..
 
 import { NOTIFICATION_IN_THE_PAST, NOTIFICATION_TYPE, NotifService, doseTextKeys, spokenFileName } from './NotifService';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('./notificationService', () => ({ notificationService: { syncNotifications: jest.fn(async () => {}) } }));
 
 // Thursday 5 June 2025, 07:00.

@@ -13,7 +13,7 @@ import { openDrugWorld, storeDrug, type DrugWorld } from '../medications/testing
 
 import { notificationService } from './notificationService';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 
 const scheduler = inspectableScheduler as OwnScheduler;
 let world: DrugWorld;

@@ -17,7 +17,7 @@ import { keyValueStore } from '../../platform/keyValue';
 
 import { isRebuildDue, notificationService, NotificationService } from './notificationService';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 
 // Thursday 5 June 2025.
 const at = (dayOfMonth: number, hour: number, minute = 0) => new Date(2025, 5, dayOfMonth, hour, minute);

@@ -14,7 +14,7 @@ import { MetricReminderModal } from './MetricReminderModal';
 
 jest.mock('../../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../../ui/pickers/testing/TovrelBottomSheet.double'));
 jest.mock('../../../ui/pickers/pickerPlatform', () => ({ usesOwnWheelBox: () => true }));
-jest.mock('../../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 jest.mock('../../notifications/notificationService');
 jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
