@@ -1,8 +1,8 @@
-import { KQ_CONFIG, decideConfigWithDynamicLinkCode } from '../../core/config/edition';
-import { DynamicLinkStore, parseCustomMetaTags, quoteObjectKeys } from '../../core/auth/DynamicLinkStore';
+import { KQ_CONFIG, decideConfigWithDynamicLinkCode } from '../config/edition';
+import { DynamicLinkStore, parseCustomMetaTags, quoteObjectKeys } from './DynamicLinkStore';
 
-jest.mock('../../core/config/edition', () => {
-  const actual = jest.requireActual('../../core/config/edition');
+jest.mock('../config/edition', () => {
+  const actual = jest.requireActual('../config/edition');
   let current: unknown;
   return { ...actual, getCurrentConfig: () => current, decideConfigWithDynamicLinkCode: (id: unknown) => (current = id === 22 ? actual.KQ_CONFIG : current) };
 });
@@ -52,7 +52,7 @@ describe('DynamicLinkStore', () => {
 
   it('starts with an empty login code and forgets everything on clearing', () => {
     jest.isolateModules(() => {
-      const { DynamicLinkStore: fresh } = jest.requireActual('../../core/auth/DynamicLinkStore') as typeof import('../../core/auth/DynamicLinkStore');
+      const { DynamicLinkStore: fresh } = jest.requireActual('./DynamicLinkStore') as typeof import('./DynamicLinkStore');
       expect(fresh.getLoginCode()).toBe('');
       expect(fresh.getDynamicLinkParams()).toBeUndefined();
     });
