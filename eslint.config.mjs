@@ -8,8 +8,7 @@ import tseslint from 'typescript-eslint';
 /** The tools beside the app; the app never imports them. */
 const TOOLS = ['./devserver', './scripts', './e2e'];
 
-const DOWN_THE_LAYERS =
-  'Imports point down the layers (platform ← core, i18n, assets ← ui ← features ← app); reach a higher layer through a port or an event.';
+const DOWN_THE_LAYERS = 'Imports point down the layers (platform ← core, i18n, assets ← ui ← features ← app); reach a higher layer through a port or an event.';
 
 function zone(target, from, except) {
   return { target, from, ...(except ? { except } : {}), message: DOWN_THE_LAYERS };
@@ -32,7 +31,7 @@ const layerZones = [
   zone('./assets', ['./ui', './features', './app']),
   zone('./ui', ['./features', './app']),
   zone('./features', ['./app']),
-  ];
+];
 
 /** Pictures, sounds, fonts, animation data and the database engine's WebAssembly are bundled by Metro through require. */
 const BUNDLED_ASSET = '\\.(png|jpe?g|gif|wav|mp3|ttf|otf|json|wasm)$';

@@ -24,9 +24,7 @@ class TranslationLookup implements Translator {
   constructor(private readonly tables: Readonly<Record<string, TranslationTable>>) {}
 
   t(key: string, values?: PlaceholderValues): string {
-    const text =
-      this.textOf(this.locale, key) ??
-      (this.locale === FALLBACK_LOCALE ? undefined : this.textOf(FALLBACK_LOCALE, key));
+    const text = this.textOf(this.locale, key) ?? (this.locale === FALLBACK_LOCALE ? undefined : this.textOf(FALLBACK_LOCALE, key));
     if (text === undefined) return `[${MISSING_WORD} "${key}" translation for locale "${this.locale}"]`;
     return fillPlaceholders(text, values);
   }

@@ -39,8 +39,7 @@ declare const __tovrelDev: Dev;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const verdict = (ratio: number, aim: number) =>
-  `${ratio.toFixed(2)}x (aim: within ${aim}x) ${ratio <= aim ? 'within aim' : 'NOT within aim'}`;
+const verdict = (ratio: number, aim: number) => `${ratio.toFixed(2)}x (aim: within ${aim}x) ${ratio <= aim ? 'within aim' : 'NOT within aim'}`;
 
 function measurements(count: number, from: number): object[] {
   return Array.from({ length: count }, (_, i) => ({

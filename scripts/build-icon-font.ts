@@ -44,7 +44,6 @@ interface Outline {
   width: number;
 }
 
-
 function readMap(): GlyphMap {
   return JSON.parse(fs.readFileSync(MAP_FILE, 'utf8')) as GlyphMap;
 }

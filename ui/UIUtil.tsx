@@ -82,10 +82,7 @@ export class UIUtil {
    * Switches to the company's theme through the context; the Quib edition always keeps its own.
    * Answers whether the caller should reload its view.
    */
-  static changeTheme(
-    themeContext: Pick<ThemeContextValue, 'changeTheme'>,
-    companyId: number | null | undefined,
-  ): boolean {
+  static changeTheme(themeContext: Pick<ThemeContextValue, 'changeTheme'>, companyId: number | null | undefined): boolean {
     const themeSwitch = screenThemeSwitch(companyId);
     if (!themeSwitch) return false;
     themeContext.changeTheme(themeNamed(themeSwitch.theme));

@@ -17,7 +17,11 @@ export function MetricChartPreview() {
   return (
     <View style={{ paddingTop: 48, paddingHorizontal: 16 }}>
       {/* Development page only: no translation needed. */}
-      {chart && typeof chart === 'object' ? <MetricChart testID="metricChartPreview" chart={chart} /> : <Text testID="metricChartPreview.none">{String(chart)}</Text>}
+      {chart && typeof chart === 'object' ? (
+        <MetricChart testID="metricChartPreview" chart={chart} />
+      ) : (
+        <Text testID="metricChartPreview.none">{String(chart)}</Text>
+      )}
     </View>
   );
 }

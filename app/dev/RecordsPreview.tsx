@@ -43,7 +43,11 @@ class JournalPreviewList extends Section<ListedJournal, SectionProps, SectionSta
           keyExtractor={(item) => String(item.localId)}
           onEndReached={this.loadNextPage}
           renderItem={({ item }) => (
-            <Pressable testID={`recordsPreview.row.${item.localId}`} onPress={() => this.open(item)} style={[styles.row, { borderBottomColor: this.theme.gray }]}>
+            <Pressable
+              testID={`recordsPreview.row.${item.localId}`}
+              onPress={() => this.open(item)}
+              style={[styles.row, { borderBottomColor: this.theme.gray }]}
+            >
               <Text style={{ color: this.theme.mainTextColor }}>{item.notes}</Text>
             </Pressable>
           )}

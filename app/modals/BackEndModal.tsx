@@ -61,9 +61,7 @@ export function BackEndModal({ payload, label, icon, close, onBackdropPress, ope
               testID="backendModal.button"
               customText={payload.btnText ?? ''}
               color="green"
-              onPress={() =>
-                pressBackendButton(action, { notificationId: payload.plannedNotificationId, close, openSettingsModal, themeContext })
-              }
+              onPress={() => pressBackendButton(action, { notificationId: payload.plannedNotificationId, close, openSettingsModal, themeContext })}
             />
           </View>
         )}

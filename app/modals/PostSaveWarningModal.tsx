@@ -25,7 +25,8 @@ export function PostSaveWarningModal({ request, hide }: PostSaveWarningModalProp
     hide();
     const { connectedMetricKey, connectedSuggestionId, entityToConnectUUID } = request;
     if (connectedMetricKey) connectedEntitiesService.navigateToOneMetricFromAnother(connectedMetricKey, entityToConnectUUID);
-    else if (connectedSuggestionId !== undefined && connectedSuggestionId !== '') NavigationService.navigate(SUGGESTION_ROUTE, { topicId: connectedSuggestionId });
+    else if (connectedSuggestionId !== undefined && connectedSuggestionId !== '')
+      NavigationService.navigate(SUGGESTION_ROUTE, { topicId: connectedSuggestionId });
   };
 
   const image = request.imageUrl ? (

@@ -176,7 +176,11 @@ export const TopLevelModalContainer = forwardRef<ModalContainerHandle, TopLevelM
     }
     case 'evaluation':
       return (
-        <MODAL_SLOTS.EvaluationModal isVisible featureLabel={evaluation.featureLabel} close={() => setEvaluation({ visible: false, featureLabel: evaluation.featureLabel })} />
+        <MODAL_SLOTS.EvaluationModal
+          isVisible
+          featureLabel={evaluation.featureLabel}
+          close={() => setEvaluation({ visible: false, featureLabel: evaluation.featureLabel })}
+        />
       );
     case 'measurementConfirmation':
       return <MODAL_SLOTS.MeasurementConfirmationModal {...measurement!} />;

@@ -41,11 +41,7 @@ function renderScreens(Stack: StackNavigator, routes: readonly RouteEntry[], nes
 
 export function AuthStackDefinition() {
   const routes = authStackRoutes(isQuibSignIn());
-  return (
-    <AuthStack.Navigator screenOptions={{ ...HIDDEN_HEADER, gestureEnabled: false }}>
-      {renderScreens(AuthStack, routes)}
-    </AuthStack.Navigator>
-  );
+  return <AuthStack.Navigator screenOptions={{ ...HIDDEN_HEADER, gestureEnabled: false }}>{renderScreens(AuthStack, routes)}</AuthStack.Navigator>;
 }
 
 export function MoreStackDefinition() {
@@ -53,11 +49,7 @@ export function MoreStackDefinition() {
 }
 
 export function SuggestionStackDefinition() {
-  return (
-    <SuggestionStack.Navigator screenOptions={HIDDEN_HEADER}>
-      {renderScreens(SuggestionStack, SUGGESTION_STACK_ROUTES)}
-    </SuggestionStack.Navigator>
-  );
+  return <SuggestionStack.Navigator screenOptions={HIDDEN_HEADER}>{renderScreens(SuggestionStack, SUGGESTION_STACK_ROUTES)}</SuggestionStack.Navigator>;
 }
 
 const TAB_CONTENT: Record<string, React.ComponentType> = { MoreStackDefinition, SuggestionStackDefinition };

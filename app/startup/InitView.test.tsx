@@ -78,7 +78,10 @@ describe('InitView', () => {
     run.mockReturnValue(new Promise(() => {}));
     render(<InitView />);
     deliver({ params: { $custom_meta_tags: '{companyId: 22}' } });
-    expect(DeepLinkIntake.take).toHaveBeenCalledWith({ params: { $custom_meta_tags: '{companyId: 22}' } }, expect.objectContaining({ changeTheme: expect.any(Function) }));
+    expect(DeepLinkIntake.take).toHaveBeenCalledWith(
+      { params: { $custom_meta_tags: '{companyId: 22}' } },
+      expect.objectContaining({ changeTheme: expect.any(Function) }),
+    );
     screen.unmount();
     expect(unsubscribe).toHaveBeenCalled();
   });

@@ -29,15 +29,18 @@ export function TabGate({ children }: { children: ReactNode }) {
       setHold('elsewhere');
       await releaseDatabase();
     });
-    tabLock.acquire().then((result) => {
-      // The app has not run in this tab, so its language is not decided yet: the device's stands in.
-      if (result === 'elsewhere') setLocale(getDeviceLanguage());
-      setHold(result);
-    }, (error: unknown) => {
-      // The app still works in a tab whose lock request failed; it only loses the guard.
-      log.warn('TabGate', 'the tab lock could not be asked', error);
-      setHold('held');
-    });
+    tabLock.acquire().then(
+      (result) => {
+        // The app has not run in this tab, so its language is not decided yet: the device's stands in.
+        if (result === 'elsewhere') setLocale(getDeviceLanguage());
+        setHold(result);
+      },
+      (error: unknown) => {
+        // The app still works in a tab whose lock request failed; it only loses the guard.
+        log.warn('TabGate', 'the tab lock could not be asked', error);
+        setHold('held');
+      },
+    );
   }, []);
 
   if (hold === 'held') return <>{children}</>;

@@ -46,7 +46,7 @@ describe('deep links at start-up', () => {
     expect(lines.join('\n')).not.toContain('SECRET');
   });
 
-  it("keeps a program link and applies it again on a later plain opening", async () => {
+  it('keeps a program link and applies it again on a later plain opening', async () => {
     await DeepLinkIntake.take({ params: KQ_LINK }, themeContext);
     await expect(keyValueStore.getItem(BRANCH_PARAMS_KEY)).resolves.toBe(JSON.stringify(KQ_LINK));
     DynamicLinkStore.clearDynamicLinks();

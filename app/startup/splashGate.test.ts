@@ -1,7 +1,6 @@
 import { MiscUtilApp } from '../../core/utils/MiscUtilApp';
 import { SplashGate } from './splashGate';
 
-
 beforeEach(() => jest.spyOn(MiscUtilApp, 'hideSplashScreen').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 

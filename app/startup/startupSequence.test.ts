@@ -79,7 +79,7 @@ describe('start-up routing by user type', () => {
     ['an account of company 22', { userType: 'PATIENT', company: { id: 22 } }, undefined, 22],
     ['an account without company', { userType: 'DOCTOR' }, QUIB_CONFIG, undefined],
     ['no account in the Quib edition', null, QUIB_CONFIG, 23],
-  ])("applies the company theme of %s", async (_label, user, edition, companyId) => {
+  ])('applies the company theme of %s', async (_label, user, edition, companyId) => {
     jest.mocked(getCurrentConfig).mockReturnValue(edition);
     if (user) await storeUser(user);
     loadProfiles.mockResolvedValue([PROFILE]);

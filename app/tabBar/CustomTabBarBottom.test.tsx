@@ -33,7 +33,9 @@ function renderBar(activeIndex = 0) {
       { name: 'TeleHealthMain', key: 'tele' },
     ],
   };
-  render(<CustomTabBarBottom {...({ state, navigation, descriptors: {}, insets: { top: 0, bottom: 0, left: 0, right: 0 } } as unknown as BottomTabBarProps)} />);
+  render(
+    <CustomTabBarBottom {...({ state, navigation, descriptors: {}, insets: { top: 0, bottom: 0, left: 0, right: 0 } } as unknown as BottomTabBarProps)} />,
+  );
   return navigation;
 }
 

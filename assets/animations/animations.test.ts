@@ -11,7 +11,16 @@ const NO_MEDICATION = {
 };
 
 const colourHex = (k: number[]) =>
-  '#' + k.slice(0, 3).map((v) => Math.round(v * 255).toString(16).padStart(2, '0').toUpperCase()).join('');
+  '#' +
+  k
+    .slice(0, 3)
+    .map((v) =>
+      Math.round(v * 255)
+        .toString(16)
+        .padStart(2, '0')
+        .toUpperCase(),
+    )
+    .join('');
 
 /** Every object anywhere inside the value, depth first. */
 function everyObject(value: unknown, found: Json[] = []): Json[] {
@@ -98,7 +107,11 @@ describe('the empty saved-suggestions animation', () => {
       const rest = key.t === 121 || key.t === 164;
       const handles = [key.i.x, key.i.y, key.o.x, key.o.y];
       expect(handles).toEqual(rest ? [0.667, 0.667, 0.167, 0.167] : [expect.any(Number), 1, expect.any(Number), 0]);
-      if (!rest) expect([[0.833, 0.167], [0.667, 0.333]]).toContainEqual([key.i.x, key.o.x]);
+      if (!rest)
+        expect([
+          [0.833, 0.167],
+          [0.667, 0.333],
+        ]).toContainEqual([key.i.x, key.o.x]);
     }
   });
 });

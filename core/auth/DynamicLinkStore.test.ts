@@ -20,7 +20,7 @@ describe('parsing the custom tags of a link', () => {
     ['bare keys', '{companyId: 60, loginCode: "P1"}'],
     ['single-quoted keys', "{'companyId': 60, 'loginCode': \"P1\"}"],
     ['double-quoted keys', '{"companyId": 60, "loginCode": "P1"}'],
-    ['mixed keys', "{companyId: 60, 'loginCode': \"P1\"}"],
+    ['mixed keys', '{companyId: 60, \'loginCode\': "P1"}'],
   ])('reads %s the same way', (_kind, text) => {
     expect(parseCustomMetaTags(text)).toEqual({ companyId: 60, loginCode: 'P1' });
   });
@@ -39,13 +39,13 @@ describe('parsing the custom tags of a link', () => {
   });
 
   it('quotes keys and nothing else', () => {
-    expect(quoteObjectKeys("{a: 1, 'b' : \"x:y\"}")).toBe('{"a": 1, "b": "x:y"}');
+    expect(quoteObjectKeys('{a: 1, \'b\' : "x:y"}')).toBe('{"a": 1, "b": "x:y"}');
   });
 });
 
 describe('DynamicLinkStore', () => {
   it('keeps the further keys of a link and takes its login code', () => {
-    DynamicLinkStore.setInitParams(tags("{companyId: 60, 'loginCode': \"P1\", channel: \"qr\"}"));
+    DynamicLinkStore.setInitParams(tags('{companyId: 60, \'loginCode\': "P1", channel: "qr"}'));
     expect(DynamicLinkStore.getDynamicLinkParams()).toEqual({ companyId: 60, loginCode: 'P1', channel: 'qr' });
     expect(DynamicLinkStore.getLoginCode()).toBe('P1');
   });

@@ -34,7 +34,14 @@ const remoteUser = (fields: Record<string, unknown> = {}) => ({
   company: { id: 5 },
   ...fields,
 });
-const remoteProfile = (fields: Record<string, unknown> = {}) => ({ id: 41, uid: 'uid-1', userMainProfile: true, firstName: 'Ada', recordDate: '2024-05-01T10:00:00.000Z', ...fields });
+const remoteProfile = (fields: Record<string, unknown> = {}) => ({
+  id: 41,
+  uid: 'uid-1',
+  userMainProfile: true,
+  firstName: 'Ada',
+  recordDate: '2024-05-01T10:00:00.000Z',
+  ...fields,
+});
 
 /** Backend replies by path; a function answers with its result, an Error rejects. */
 function backend(replies: Record<string, unknown>) {
@@ -59,7 +66,9 @@ function download(identityNumber?: string): Promise<{ flag?: string; error?: unk
 
 /** The paths asked for, in the order of asking. */
 function requestedPaths(): string[] {
-  const calls = [rest.getSecuredP.mock, rest.postSecuredP.mock].flatMap((mock) => mock.calls.map(([path], i) => ({ path, order: mock.invocationCallOrder[i] })));
+  const calls = [rest.getSecuredP.mock, rest.postSecuredP.mock].flatMap((mock) =>
+    mock.calls.map(([path], i) => ({ path, order: mock.invocationCallOrder[i] })),
+  );
   return calls.sort((a, b) => a.order - b.order).map(({ path }) => path);
 }
 
@@ -113,7 +122,10 @@ describe('account download after sign-in', () => {
       'profile/load': [remoteProfile()],
     });
     await expect(download('12345678901')).resolves.toEqual({ flag: USER_MIGRATED_FLAG });
-    expect(rest.postSecuredP).toHaveBeenCalledWith('user/changeUserCompany', expect.objectContaining({ uid: 'uid-1', company: { id: 23 }, identityNumber: '12345678901' }));
+    expect(rest.postSecuredP).toHaveBeenCalledWith(
+      'user/changeUserCompany',
+      expect.objectContaining({ uid: 'uid-1', company: { id: 23 }, identityNumber: '12345678901' }),
+    );
     const [stored] = persistService.getAllByObjectType('user');
     expect(stored.company?.id).toBe(23);
     expect(stored.recordDate).toEqual(new Date('2024-06-01T08:00:00.000Z'));
@@ -148,8 +160,10 @@ describe('account download after sign-in', () => {
     ['the backend answers no profile list', { 'user/loadUser': remoteUser(), 'profile/load': { success: false } }, noArrangement],
     ['the backend holds no profile', { 'user/loadUser': remoteUser(), 'profile/load': [] }, noArrangement],
     ['the company change is refused', { 'user/loadUser': remoteUser(), 'user/changeUserCompany': { success: false } }, () => config.mockReturnValue(KQ_CONFIG)],
-    ['a profile picture cannot be written', { 'user/loadUser': remoteUser(), 'profile/load': [remoteProfile({ profileImageData: 'aGVsbG8=' })] }, () =>
-      jest.mocked(fileService.saveFileFromBase6).mockRejectedValue(new Error('disk full')),
+    [
+      'a profile picture cannot be written',
+      { 'user/loadUser': remoteUser(), 'profile/load': [remoteProfile({ profileImageData: 'aGVsbG8=' })] },
+      () => jest.mocked(fileService.saveFileFromBase6).mockRejectedValue(new Error('disk full')),
     ],
   ];
   it.each(failures)('leaves no half-stored account when %s', async (_label, replies, arrange) => {

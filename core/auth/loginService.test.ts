@@ -49,7 +49,9 @@ beforeEach(() => {
   jest.spyOn(screens, 'goHome').mockImplementation(() => {});
   jest.spyOn(screens, 'navigate').mockImplementation(() => {});
   settings = {};
-  jest.spyOn(settingsService, 'getSettingsByName').mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: null, valueBool: settings[key] ?? false }));
+  jest
+    .spyOn(settingsService, 'getSettingsByName')
+    .mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: null, valueBool: settings[key] ?? false }));
   jest.spyOn(settingsService, 'changeSettings').mockImplementation(async (change) => {
     settings[change.key] = !!change.valueBool;
     return change as never;
@@ -67,7 +69,14 @@ describe('main-view routing after sign-in', () => {
   const ANY_COMPANY = { id: 60 };
   it.each([
     ['a company user without onboarding survey, even asked for onboarding', 'home', ANY_COMPANY, {}, true, undefined],
-    ['a company user who passed the survey', 'home', { id: 60, onboardingSurveyId: 12 }, { [SettingsKeys.COMPANY_ONBOARDING_SURVEY_PASSED]: true }, true, undefined],
+    [
+      'a company user who passed the survey',
+      'home',
+      { id: 60, onboardingSurveyId: 12 },
+      { [SettingsKeys.COMPANY_ONBOARDING_SURVEY_PASSED]: true },
+      true,
+      undefined,
+    ],
     ['a company user with a survey to take', 'survey', { id: 60, onboardingSurveyId: 12 }, {}, false, undefined],
     ['a user without company not asked for onboarding', 'home', undefined, {}, false, undefined],
     ['a user without company while the backend is unreachable', 'home', undefined, {}, true, new Error('offline')],

@@ -58,7 +58,13 @@ describe('new account records', () => {
   });
 
   it('makes the main profile of the account', () => {
-    expect(NewAccount.initialProfile('uid-1', 'Ada', 'Lovelace')).toMatchObject({ localId: 1, userMainProfile: true, firstName: 'Ada', lastName: 'Lovelace', uid: 'uid-1' });
+    expect(NewAccount.initialProfile('uid-1', 'Ada', 'Lovelace')).toMatchObject({
+      localId: 1,
+      userMainProfile: true,
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      uid: 'uid-1',
+    });
   });
 });
 

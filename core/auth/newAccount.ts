@@ -43,9 +43,7 @@ export class NewAccount {
       localId: ACCOUNT_LOCAL_ID,
       recordDate: new Date(),
       language: locale.split('-')[0],
-      ...(byEmail
-        ? { email: identifier, authMethod: AuthMethod.EMAIL }
-        : { phoneNumber: identifier ?? undefined, authMethod: AuthMethod.PHONE_NUMBER }),
+      ...(byEmail ? { email: identifier, authMethod: AuthMethod.EMAIL } : { phoneNumber: identifier ?? undefined, authMethod: AuthMethod.PHONE_NUMBER }),
       name,
       userType: UserType.PATIENT,
       uid,

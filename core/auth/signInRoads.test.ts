@@ -64,7 +64,12 @@ describe('e-mail sign-in road', () => {
   ])('routes a patient after the records download; tutorial passed %p asks for onboarding %p', async (tutorialPassed, showOnboarding) => {
     accountOf('PATIENT');
     jest.mocked(settingsService.getSettingsByName).mockImplementation((key) => ({
-      localId: 1, id: null, uid: null, key, valueStr: null, valueBool: key === SettingsKeys.TUTORIAL_PASSED ? tutorialPassed : false,
+      localId: 1,
+      id: null,
+      uid: null,
+      key,
+      valueStr: null,
+      valueBool: key === SettingsKeys.TUTORIAL_PASSED ? tutorialPassed : false,
     }));
     await expect(signIn()).resolves.toEqual({});
     expect(firstDownload).toHaveBeenCalledTimes(1);
@@ -73,7 +78,7 @@ describe('e-mail sign-in road', () => {
     expect(jest.mocked(loginService.navigateToMainView).mock.invocationCallOrder[0]).toBeGreaterThan(firstDownload.mock.invocationCallOrder[0]);
   });
 
-  it("downloads the records but opens no main view for an account of another program", async () => {
+  it('downloads the records but opens no main view for an account of another program', async () => {
     accountOf('PATIENT');
     jest.mocked(userService.isUserAlreadyExist).mockResolvedValue('Registered to the Heart program');
     await expect(signIn()).resolves.toEqual({ notice: 'Registered to the Heart program' });
@@ -81,7 +86,7 @@ describe('e-mail sign-in road', () => {
     expect(loginService.navigateToMainView).not.toHaveBeenCalled();
   });
 
-  it("forgets the program link once the account holds its code", async () => {
+  it('forgets the program link once the account holds its code', async () => {
     accountOf('PATIENT', { promotionKey: 'HEART1' });
     DynamicLinkStore.setInitParams({ $custom_meta_tags: '{loginCode: "HEART1"}' });
     await signIn();

@@ -221,7 +221,9 @@ describe('reading', () => {
     backend.answer('metric/loadOthers', [{ metricType: 'preGlucoseLevel', metricValue: '{"value":5}', recordDate: '2024-05-01T10:00:00.000Z' }]);
     const [list] = await settled<unknown>((callback) => dataService.getProfileData('metric', callback, 2));
     expect(backend.posted('metric/loadOthers')).toEqual([{ dataOwnerUid: 'owner-9', dataOwnerProfileId: 77, pageCount: 2 }]);
-    expect(list).toEqual([{ metricType: 'glucoseLevel', metricValue: '{"value":5,"preOrPost":"preGlucoseLevel"}', recordDate: new Date('2024-05-01T10:00:00.000Z') }]);
+    expect(list).toEqual([
+      { metricType: 'glucoseLevel', metricValue: '{"value":5,"preOrPost":"preGlucoseLevel"}', recordDate: new Date('2024-05-01T10:00:00.000Z') },
+    ]);
   });
 
   it('calls back with nothing and the snackbar when a connected read fails', async () => {
@@ -233,7 +235,14 @@ describe('reading', () => {
   });
 
   it.each([
-    ['one value, dates left to the caller', [{ key: 'metricType', value: 'pulse' }, { key: 'recordDate', value: new Date(0) }], ['pulse']],
+    [
+      'one value, dates left to the caller',
+      [
+        { key: 'metricType', value: 'pulse' },
+        { key: 'recordDate', value: new Date(0) },
+      ],
+      ['pulse'],
+    ],
     ['a list of values', [{ key: 'metricType', value: ['pulse', 'weight'] }], ['pulse', 'weight']],
   ])('filters an own profile by conditions: %s', async (_, conditions, expected) => {
     const [list] = await settled((callback) => dataService.getProfileDataWithQuery('metric', conditions, callback));
@@ -243,7 +252,10 @@ describe('reading', () => {
   it('sends the conditions unchanged for a connected profile', async () => {
     profileService.currentProfile = connectedProfile('READ');
     backend.answer('metric/loadOthers', []);
-    const conditions = [{ key: 'metricType', value: 'pulse' }, { key: 'recordDate', value: '2024-01-01' }];
+    const conditions = [
+      { key: 'metricType', value: 'pulse' },
+      { key: 'recordDate', value: '2024-01-01' },
+    ];
     await settled((callback) => dataService.getProfileDataWithQuery('metric', conditions, callback, 0));
     expect(backend.posted('metric/loadOthers')).toEqual([{ dataOwnerUid: 'owner-9', dataOwnerProfileId: 77, query: conditions, pageCount: 0 }]);
   });
@@ -313,7 +325,12 @@ describe('the first download', () => {
     ]);
     await expect(download()).resolves.toBe(true);
     const [kept, filled] = persistService.getAllByObjectType('drugRecord').toArray();
-    expect(kept).toMatchObject({ foodInstruction: 'afterMeal', drugEndDate: new Date('2024-03-01T00:00:00.000Z'), drugEndDateTypeStr: 'untilDate', remindWhenPillCountReaches: 4 });
+    expect(kept).toMatchObject({
+      foodInstruction: 'afterMeal',
+      drugEndDate: new Date('2024-03-01T00:00:00.000Z'),
+      drugEndDateTypeStr: 'untilDate',
+      remindWhenPillCountReaches: 4,
+    });
     expect(filled).toMatchObject({ foodInstruction: 'doesNotMatter', drugEndDateTypeStr: 'noEndDate', remindWhenPillCountReaches: 0 });
   });
 

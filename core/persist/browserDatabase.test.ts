@@ -31,8 +31,7 @@ async function loadPage(store: DatabaseStore = createIndexedDbStore(() => factor
   return service;
 }
 
-const storedValues = (service: PersistService) =>
-  [...service.getAllByObjectType('metric').sorted('localId')].map((record) => (record as Metric).metricValue);
+const storedValues = (service: PersistService) => [...service.getAllByObjectType('metric').sorted('localId')].map((record) => (record as Metric).metricValue);
 
 /** A store whose appends fail while `failing` is set, as when the browser's quota is used up. */
 function failingStore(): DatabaseStore & { failing: boolean } {
@@ -42,9 +41,7 @@ function failingStore(): DatabaseStore & { failing: boolean } {
     load: (name) => inner.load(name),
     compact: (name, bytes, through) => inner.compact(name, bytes, through),
     append(name, entries) {
-      return this.failing
-        ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
-        : inner.append(name, entries);
+      return this.failing ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : inner.append(name, entries);
     },
   };
 }
@@ -145,8 +142,7 @@ describe('the browser database', () => {
     const lost =
       method === 'add'
         ? page.saveArrayP('metric', [metric(3), metric(4)])
-        : (repository.write(() => repository.create('metric', storedMetric(50, 50))),
-          repository.whenDurable().then(() => connection.compact()));
+        : (repository.write(() => repository.create('metric', storedMetric(50, 50))), repository.whenDurable().then(() => connection.compact()));
     await expect(lost).rejects.toBeDefined();
     interrupted.mockRestore();
     page.closeDB();

@@ -174,9 +174,24 @@ describe('deleting a profile', () => {
     backend.answer('profile/delete', {});
     await new Promise<unknown>((resolve) => profileService.deleteProfile(child, resolve));
 
-    expect(persistService.getAllByObjectType('profile').toArray().map((p) => p.id)).toEqual([1, 13]);
-    expect(persistService.getAllByObjectType('metric').toArray().map((m) => m.profileId)).toEqual([1]);
-    expect(persistService.getAllByObjectType('reminder').toArray().map((r) => r.profileId)).toEqual([12, 1]);
+    expect(
+      persistService
+        .getAllByObjectType('profile')
+        .toArray()
+        .map((p) => p.id),
+    ).toEqual([1, 13]);
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => m.profileId),
+    ).toEqual([1]);
+    expect(
+      persistService
+        .getAllByObjectType('reminder')
+        .toArray()
+        .map((r) => r.profileId),
+    ).toEqual([12, 1]);
     expect(backend.posted('profile/delete')).toEqual([expect.objectContaining({ id: 12 })]);
     expect(profileService.getCurrentProfileId()).toBe(1);
   });

@@ -11,14 +11,7 @@ import { restService } from '../rest/restService';
 import type { Profile, StoredTypeName } from '../schema';
 import { session } from '../user/session';
 
-import {
-  canEditProfile,
-  fullNameOf,
-  isOwnProfile,
-  isSeverityHigherThanAssignments,
-  type ConnectedProfile,
-  type ProfileView,
-} from './profileRules';
+import { canEditProfile, fullNameOf, isOwnProfile, isSeverityHigherThanAssignments, type ConnectedProfile, type ProfileView } from './profileRules';
 
 export type { ConnectedProfile, ProfileView, UserConnectionDTO } from './profileRules';
 
@@ -177,10 +170,11 @@ export class ProfileService {
       .deleteProfileBasedObjects({ uid: profile.uid ?? '', id: profile.id }, PROFILE_RECORD_TYPES)
       .then(() => deleteRecord('profile', PersistUtil.copyObjectWithName(profile, 'profile') as RecordInput<'profile'>, viewer, this.currentProfile?.uid))
       .then(
-        () => this.loadProfilesToMemory().then(
-          () => callback?.(),
-          (error: unknown) => callback?.(error),
-        ),
+        () =>
+          this.loadProfilesToMemory().then(
+            () => callback?.(),
+            (error: unknown) => callback?.(error),
+          ),
         (error: unknown) => {
           log.warn('profileService.deleteProfile', error);
           showFailureSnackbar();

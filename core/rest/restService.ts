@@ -94,7 +94,10 @@ export class RestService {
     );
     if (reply.status === 400) throw this.pendingBody(path, reply);
     if (reply.status === 401 || reply.status === 403) throw SIGN_IN_INVALID;
-    return this.loggedOnFailure(path, Promise.resolve().then(() => this.judged(path, reply)));
+    return this.loggedOnFailure(
+      path,
+      Promise.resolve().then(() => this.judged(path, reply)),
+    );
   }
 
   async postSecuredCustomUrl(url: string, body: unknown): Promise<unknown> {
@@ -103,7 +106,10 @@ export class RestService {
       this.sendLogged({ operation: 'postSecuredCustomUrl', url, path: url, method: 'POST', body: JSON.stringify(body), token: 'stored' }),
     );
     if (reply.status === 400) throw this.pendingBody(url, reply);
-    return this.loggedOnFailure(url, Promise.resolve().then(() => this.judged(url, reply)));
+    return this.loggedOnFailure(
+      url,
+      Promise.resolve().then(() => this.judged(url, reply)),
+    );
   }
 
   /** Sends the body as it is (plain text) under the JSON content type. */

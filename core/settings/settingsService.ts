@@ -17,7 +17,6 @@ export interface SettingCopy {
 
 export type SettingChange = { key: string } & Partial<Pick<UserSettings, 'valueBool' | 'valueStr' | 'id' | 'localId' | 'uid'>>;
 
-
 function copyOf(setting: UserSettings): SettingCopy {
   return {
     localId: setting.localId ?? null,

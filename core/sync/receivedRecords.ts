@@ -151,7 +151,10 @@ export class ReceivedRecords {
   /** The download fixes of the list; should they fail on a malformed record, each record is fixed alone and the one that fails is left out. */
   private async fixed(type: StoredTypeName, records: DbRecord[]): Promise<DbRecord[]> {
     try {
-      return await fixReceivedList(type, records.map((record) => ({ ...record })));
+      return await fixReceivedList(
+        type,
+        records.map((record) => ({ ...record })),
+      );
     } catch {
       const fixed: DbRecord[] = [];
       for (const record of records) {
@@ -215,7 +218,10 @@ export class ReceivedRecords {
     };
     const deletes = outbox.waitingDeletesOf(type);
     return {
-      byKey: index(key, valuesOf(key, (value) => (key === 'localId' ? isId(value) : isText(value)))),
+      byKey: index(
+        key,
+        valuesOf(key, (value) => (key === 'localId' ? isId(value) : isText(value))),
+      ),
       byId: index('id', valuesOf('id', isId)),
       byUuid: index('uuid', valuesOf('uuid', isText)),
       deleted: (record) => (isId(record.id) && deletes.remoteIds.has(record.id as number)) || (isText(record.uuid) && deletes.uuids.has(record.uuid)),

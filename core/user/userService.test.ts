@@ -21,7 +21,9 @@ let service: UserService;
 
 async function signIn(fields: Record<string, unknown> = {}) {
   fakeIdentity.uid = 'uid-1';
-  const [user] = await persistService.saveReceivedArrayP('user', [{ localId: 1, uid: 'uid-1', recordDate: new Date(), authMethod: 'EMAIL', userType: 'PATIENT', ...fields } as never]);
+  const [user] = await persistService.saveReceivedArrayP('user', [
+    { localId: 1, uid: 'uid-1', recordDate: new Date(), authMethod: 'EMAIL', userType: 'PATIENT', ...fields } as never,
+  ]);
   service.loadUser();
   return user;
 }
@@ -59,7 +61,11 @@ describe('userService tokens', () => {
     await Promise.resolve();
     expect(rest.postSecuredP).toHaveBeenCalledWith('user/updateFCMToken', expect.not.objectContaining({ oldToken: expect.anything() }));
     service.setFCMToken('push-2');
-    expect(rest.postSecured).toHaveBeenCalledWith('user/updateFCMToken', expect.objectContaining({ oldToken: 'push-1', newToken: 'push-2', appVersion: '1.67.3' }), expect.any(Function));
+    expect(rest.postSecured).toHaveBeenCalledWith(
+      'user/updateFCMToken',
+      expect.objectContaining({ oldToken: 'push-1', newToken: 'push-2', appVersion: '1.67.3' }),
+      expect.any(Function),
+    );
     expect(service.userData?.fcmToken).toBe('push-2');
   });
 });
@@ -119,7 +125,9 @@ describe('userService sign-in after a sign-out', () => {
   function signInAsSecondAccount(): Promise<unknown[]> {
     jest.spyOn(service, 'loadUserAndProfileDataFromBackend').mockImplementation((onDone) => {
       void (async () => {
-        await persistService.saveReceivedArrayP('user', [{ localId: 1, uid: 'uid-2', recordDate: new Date(), authMethod: 'EMAIL', userType: 'PATIENT' } as never]);
+        await persistService.saveReceivedArrayP('user', [
+          { localId: 1, uid: 'uid-2', recordDate: new Date(), authMethod: 'EMAIL', userType: 'PATIENT' } as never,
+        ]);
         service.loadUser();
         await persistService.saveObjectP('journal', { profileId: 2, notes: 'second account' } as never);
         onDone();
@@ -152,8 +160,18 @@ describe('userService sign-in after a sign-out', () => {
     await expect(signedOut).resolves.toBeUndefined();
 
     await jest.advanceTimersByTimeAsync(10 * (WIPE_DELAY_MS + DELETE_ALL_DELAY_MS));
-    expect(persistService.getAllByObjectType('journal').toArray().map((entry) => entry.notes)).toEqual(['second account']);
-    expect(persistService.getAllByObjectType('user').toArray().map((user) => user.uid)).toEqual(['uid-2']);
+    expect(
+      persistService
+        .getAllByObjectType('journal')
+        .toArray()
+        .map((entry) => entry.notes),
+    ).toEqual(['second account']);
+    expect(
+      persistService
+        .getAllByObjectType('user')
+        .toArray()
+        .map((user) => user.uid),
+    ).toEqual(['uid-2']);
     expect(service.userData?.uid).toBe('uid-2');
   });
 
@@ -212,7 +230,11 @@ describe('userService account state', () => {
   it.each([
     ['the sign-in is no longer valid', () => rest.postSecuredP.mockRejectedValue(403), 403],
     ['the backend cannot be reached', () => rest.postSecuredP.mockRejectedValue(new Error('offline')), new Error('offline')],
-    ['the backend refuses', () => rest.postSecuredP.mockResolvedValue({ success: false, message: 'No account for this sign-in' }), new Error('user/update refused')],
+    [
+      'the backend refuses',
+      () => rest.postSecuredP.mockResolvedValue({ success: false, message: 'No account for this sign-in' }),
+      new Error('user/update refused'),
+    ],
   ])('puts the old values back and rejects when %s', async (_label, answer, failure) => {
     await signIn({ language: 'en', name: 'Ada' });
     answer();

@@ -350,11 +350,7 @@ export class UserService {
       .finish()
       .then(() => identity.signInWithEmailAndPassword(email, password))
       .then(
-        () =>
-          this.loadUserAndProfileDataFromBackend(
-            () => profileService.loadProfilesToMemory().then(() => callback(), fail),
-            fail,
-          ),
+        () => this.loadUserAndProfileDataFromBackend(() => profileService.loadProfilesToMemory().then(() => callback(), fail), fail),
         (error: unknown) => callback(null, error),
       );
   }

@@ -127,8 +127,6 @@ describe('MiscUtilSharing store rating', () => {
 describe('MiscUtilSharing public files', () => {
   it('builds addresses under the public file store', () => {
     expect(MiscUtilSharing.remoteOpenFilesPath()).toBe(EnvironmentConfig.openPublic);
-    expect(MiscUtilSharing.remotePromotionLogo({ promotionLogo: 'promo/spring' })).toBe(
-      `${EnvironmentConfig.openPublic}promo/spring.png`,
-    );
+    expect(MiscUtilSharing.remotePromotionLogo({ promotionLogo: 'promo/spring' })).toBe(`${EnvironmentConfig.openPublic}promo/spring.png`);
   });
 });

@@ -54,9 +54,7 @@ export class MiscUtilSharing {
   static async rateUsOnce(): Promise<void> {
     if (settingsService.getSettingsByName(SettingsKeys.RATE_US_SHOWED).valueBool) return;
     // The setting is stored before changeSettings returns, so a second call already sees it.
-    settingsService
-      .changeSettings({ key: SettingsKeys.RATE_US_SHOWED, valueBool: true })
-      .catch((error: unknown) => log.warn('rateUsOnce', error));
+    settingsService.changeSettings({ key: SettingsKeys.RATE_US_SHOWED, valueBool: true }).catch((error: unknown) => log.warn('rateUsOnce', error));
     await MiscUtilSharing.rateUs();
   }
 

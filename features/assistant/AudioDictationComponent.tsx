@@ -98,9 +98,9 @@ export function AudioDictationComponent(props: AudioDictationComponentProps) {
       setFinished(true);
       return;
     }
-    permissionService.checkMicrophonePermissionAndRequest().then(record, () =>
-      setTimeout(() => systemDialogs.alert(I18n.t('warning'), I18n.t('needMicPermission')), PERMISSION_ALERT_DELAY_MS),
-    );
+    permissionService
+      .checkMicrophonePermissionAndRequest()
+      .then(record, () => setTimeout(() => systemDialogs.alert(I18n.t('warning'), I18n.t('needMicPermission')), PERMISSION_ALERT_DELAY_MS));
   };
 
   if (customDefaultInterface) {

@@ -67,7 +67,11 @@ describe('GoogleTTS', () => {
       voice: { languageCode: 'tr-TR', name: 'tr-TR-Wavenet-E' },
       input: { text: 'örneğin. bir örn. iki' },
     });
-    expect(tts.createPostBody('<speak>Hi</speak>', 'en', true)).toMatchObject({ voice: { name: 'en-US-Wavenet-D' }, audioConfig: { pitch: '-4.00' }, input: { ssml: '<speak>Hi</speak>' } });
+    expect(tts.createPostBody('<speak>Hi</speak>', 'en', true)).toMatchObject({
+      voice: { name: 'en-US-Wavenet-D' },
+      audioConfig: { pitch: '-4.00' },
+      input: { ssml: '<speak>Hi</speak>' },
+    });
     expect(() => tts.createPostBody('Hallo', 'de', false)).toThrow();
   });
 

@@ -15,7 +15,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NoProfileAssignedYet', () => {
   it('tells the nurse and goes home once a patient is assigned', async () => {
-    const load = jest.spyOn(profileService, 'loadProfilesToMemory').mockResolvedValueOnce([]).mockResolvedValueOnce([{ id: 3 }] as never);
+    const load = jest
+      .spyOn(profileService, 'loadProfilesToMemory')
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce([{ id: 3 }] as never);
     render(<NoProfileAssignedYet />);
     expect(screen.getByTestId('noProfileAssignedYet.message')).toHaveTextContent(I18n.t('noProfileAssignedToYouYet'));
     await act(async () => fireEvent.press(screen.getByTestId('noProfileAssignedYet.retry')));

@@ -109,8 +109,7 @@ describe('LottiePlayer (web)', () => {
   it('gives up on an address that does not answer in time', async () => {
     jest.useFakeTimers();
     global.fetch = jest.fn(
-      (_address: string, init?: RequestInit) =>
-        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      (_address: string, init?: RequestInit) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
     ) as unknown as typeof fetch;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onAnimationFinish = jest.fn();

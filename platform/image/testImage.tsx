@@ -10,5 +10,7 @@ export function CachedImage({ uri, style, contentFit = 'cover', onLoad, testID, 
     const { width, height } = event.nativeEvent.source ?? {};
     onLoad?.({ width: width ?? 0, height: height ?? 0 });
   };
-  return <Image testID={testID} accessibilityLabel={accessibilityLabel} source={uri ? { uri } : undefined} resizeMode={contentFit} onLoad={loaded} style={style} />;
+  return (
+    <Image testID={testID} accessibilityLabel={accessibilityLabel} source={uri ? { uri } : undefined} resizeMode={contentFit} onLoad={loaded} style={style} />
+  );
 }

@@ -9,7 +9,8 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const picker = jest.mocked(ExpoImagePicker);
-const chosen = (asset: Partial<ExpoImagePicker.ImagePickerAsset>) => ({ canceled: false, assets: [{ uri: 'file:///a.jpg', width: 1, height: 1, ...asset }] }) as ExpoImagePicker.ImagePickerResult;
+const chosen = (asset: Partial<ExpoImagePicker.ImagePickerAsset>) =>
+  ({ canceled: false, assets: [{ uri: 'file:///a.jpg', width: 1, height: 1, ...asset }] }) as ExpoImagePicker.ImagePickerResult;
 
 describe('native image picker', () => {
   it.each([

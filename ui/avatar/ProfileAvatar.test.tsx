@@ -70,10 +70,13 @@ describe('changing the picture', () => {
 
   it.each([
     ['no', async () => dialogs.press(I18n.t('no'))],
-    ['yes, then cancelling the picker', async () => {
-      pickPhoto.mockResolvedValue(null);
-      dialogs.press(I18n.t('yes'));
-    }],
+    [
+      'yes, then cancelling the picker',
+      async () => {
+        pickPhoto.mockResolvedValue(null);
+        dialogs.press(I18n.t('yes'));
+      },
+    ],
   ])('answering %s reports nothing and keeps the initials', async (_case, answer) => {
     const onPathChange = await pressToChange();
     await act(answer);

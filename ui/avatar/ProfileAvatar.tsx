@@ -111,7 +111,10 @@ export function ProfileAvatar({
     systemDialogs.alert(
       I18n.t('chooseProfilePic'),
       I18n.t('chooseProfilePicDetail'),
-      [{ text: I18n.t('no'), style: 'cancel' }, { text: I18n.t('yes'), onPress: pickPicture }],
+      [
+        { text: I18n.t('no'), style: 'cancel' },
+        { text: I18n.t('yes'), onPress: pickPicture },
+      ],
       { cancelable: false },
     );
 

@@ -33,7 +33,6 @@ describe('avatarIconSize', () => {
 });
 
 describe('Avatar', () => {
-
   it.each([['myicon'], ['myIcon'], [undefined]])('draws the own font for the icon type %p', async (iconType) => {
     await renderWithIcons(<Avatar testID="avatar" iconType={iconType} iconName="pills" />);
     const icon = StyleSheet.flatten(screen.getByTestId('avatar.icon').props.style);

@@ -11,7 +11,6 @@ jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').tran
 
 const theme = D_C_default;
 
-
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('buttonColours', () => {

@@ -33,6 +33,14 @@ export function PillButton({ text, onPress, textColor, buttonStyle, testID = 'co
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 50, borderWidth: 2, borderColor: '#FFFFFF', paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    borderRadius: 50,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { textAlign: 'center' },
 });

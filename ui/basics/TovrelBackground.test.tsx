@@ -12,6 +12,13 @@ describe('TovrelBackground', () => {
       </ThemeContext.Provider>,
     );
     const gradient = screen.getByTestId('tovrelBackground');
-    expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, width: '100%', height: '110%', backgroundColor: D_C_KQ.white });
+    expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '110%',
+      backgroundColor: D_C_KQ.white,
+    });
   });
 });

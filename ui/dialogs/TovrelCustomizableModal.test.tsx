@@ -6,9 +6,7 @@ jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').tran
 
 function renderModal(props: Partial<TovrelCustomizableModalProps> = {}) {
   const close = jest.fn();
-  const view = render(
-    <TovrelCustomizableModal isVisible close={close} descriptionText="Details" button={<Text testID="ownerButton">Go</Text>} {...props} />,
-  );
+  const view = render(<TovrelCustomizableModal isVisible close={close} descriptionText="Details" button={<Text testID="ownerButton">Go</Text>} {...props} />);
   return { close, ...view };
 }
 

@@ -142,9 +142,7 @@ export function Card({
       </View>
       {hasSubtitle && (
         <View style={styles.subtitleRow}>
-          <View style={styles.subtitle}>
-            {customSubtitleComponent ?? <Text style={[theme.body2, { color: theme.gray }]}>{subtitle}</Text>}
-          </View>
+          <View style={styles.subtitle}>{customSubtitleComponent ?? <Text style={[theme.body2, { color: theme.gray }]}>{subtitle}</Text>}</View>
           {showsReadButton && (
             <Pressable
               testID={testID && `${testID}.read`}

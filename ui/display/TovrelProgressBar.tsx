@@ -49,7 +49,11 @@ export function TovrelProgressBar({ ratio, currentValue, maxValue, isPlayBar = f
         ]}
       >
         {label !== null && (
-          <Text testID={testID && `${testID}.label`} numberOfLines={1} style={{ color: theme.white, fontSize: theme.SFontSize, fontFamily: theme.defaultFontMedium }}>
+          <Text
+            testID={testID && `${testID}.label`}
+            numberOfLines={1}
+            style={{ color: theme.white, fontSize: theme.SFontSize, fontFamily: theme.defaultFontMedium }}
+          >
             {label}
           </Text>
         )}

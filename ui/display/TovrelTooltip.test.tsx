@@ -6,8 +6,7 @@ import { TovrelTooltip, type TovrelTooltipProps } from './TovrelTooltip';
 jest.mock('../../core/ports/voice', () => ({ voice: { speak: jest.fn(), stopSpeaking: jest.fn() } }));
 jest.mock('../../i18n/I18n', () => ({
   I18n: {
-    t: (key: string) =>
-      ({ stepOne: 'Generic one', stepOne_11: 'Company one', stepTwo: 'Generic two' })[key] ?? `[missing "${key}" translation]`,
+    t: (key: string) => ({ stepOne: 'Generic one', stepOne_11: 'Company one', stepTwo: 'Generic two' })[key] ?? `[missing "${key}" translation]`,
   },
 }));
 

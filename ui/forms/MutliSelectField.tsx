@@ -61,11 +61,7 @@ export function MutliSelectField({
               style={customContainerStyle ?? styles.cell}
             >
               <View
-                style={[
-                  styles.circle,
-                  { borderColor: theme.secondTextColor, backgroundColor: isSelected ? theme.secondColor : 'transparent' },
-                  customBoxStyle,
-                ]}
+                style={[styles.circle, { borderColor: theme.secondTextColor, backgroundColor: isSelected ? theme.secondColor : 'transparent' }, customBoxStyle]}
               >
                 <FontAwesome5 name={icons[index]} size={45} color={isSelected ? theme.white : theme.secondColor} style={customIconStyle} />
               </View>

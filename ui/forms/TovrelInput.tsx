@@ -1,5 +1,17 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { TextInput } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 
@@ -83,12 +95,7 @@ export function TovrelInput({
         <Animated.Text
           allowFontScaling={false}
           pointerEvents="none"
-          style={[
-            styles.label,
-            { color: theme.secondTextColor, transform: [{ translateY: labelOffset }] },
-            labelStyle,
-            theme.body1,
-          ]}
+          style={[styles.label, { color: theme.secondTextColor, transform: [{ translateY: labelOffset }] }, labelStyle, theme.body1]}
         >
           {children}
         </Animated.Text>

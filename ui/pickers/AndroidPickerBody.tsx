@@ -4,13 +4,7 @@ import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import type { PickerItem, PickerValue } from './PickerItem';
 import { WheelList } from './WheelList';
-import {
-  TEXT_BESIDE_WHEEL_GAP,
-  WHEEL_OPEN_SCROLL_DELAY_MS,
-  WHEEL_ROW_HEIGHT,
-  indexForOffset,
-  positionOfValue,
-} from './wheelRules';
+import { TEXT_BESIDE_WHEEL_GAP, WHEEL_OPEN_SCROLL_DELAY_MS, WHEEL_ROW_HEIGHT, indexForOffset, positionOfValue } from './wheelRules';
 
 const COLUMN_WIDTH = 64;
 
@@ -54,10 +48,7 @@ export function AndroidPickerBody({
     if (!isModalVisible) return;
     const position = startAtOwnerValue();
     if (position <= 0) return;
-    const timer = setTimeout(
-      () => scrollRef.current?.scrollTo({ y: position * WHEEL_ROW_HEIGHT, animated: true }),
-      WHEEL_OPEN_SCROLL_DELAY_MS,
-    );
+    const timer = setTimeout(() => scrollRef.current?.scrollTo({ y: position * WHEEL_ROW_HEIGHT, animated: true }), WHEEL_OPEN_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
     // Runs at each opening only; the rows and the value are those of that moment.
   }, [isModalVisible]);
@@ -68,21 +59,12 @@ export function AndroidPickerBody({
   };
 
   const besideText = (text: string | undefined, side: 'left' | 'right') =>
-    text ? (
-      <Text style={[theme.body1, styles.besideText, side === 'left' ? styles.leftText : styles.rightText]}>{text}</Text>
-    ) : null;
+    text ? <Text style={[theme.body1, styles.besideText, side === 'left' ? styles.leftText : styles.rightText]}>{text}</Text> : null;
 
   return (
     <View style={[styles.container, containerStyle]}>
       {besideText(leftText, 'left')}
-      <WheelList
-        items={data}
-        currentIndex={currentIndex}
-        onOffsetChange={onOffsetChange}
-        width={COLUMN_WIDTH}
-        scrollRef={scrollRef}
-        testID={testID}
-      />
+      <WheelList items={data} currentIndex={currentIndex} onOffsetChange={onOffsetChange} width={COLUMN_WIDTH} scrollRef={scrollRef} testID={testID} />
       {besideText(rightText, 'right')}
     </View>
   );

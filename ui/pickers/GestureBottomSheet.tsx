@@ -24,15 +24,7 @@ export interface TovrelBottomSheetProps {
  * A bottom sheet over a dimmed layer. It lives in its own transparent modal, so it covers the
  * whole window wherever its owner sits and needs no provider at the root.
  */
-export function GestureBottomSheet({
-  visible,
-  onClosed,
-  height,
-  closeOnOutsideTap = true,
-  topCornerRadius,
-  children,
-  testID,
-}: TovrelBottomSheetProps) {
+export function GestureBottomSheet({ visible, onClosed, height, closeOnOutsideTap = true, topCornerRadius, children, testID }: TovrelBottomSheetProps) {
   const sheetRef = useRef<BottomSheet>(null);
   const [mounted, setMounted] = useState(visible);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -77,12 +69,7 @@ export function GestureBottomSheet({
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior={closeOnOutsideTap ? 'close' : 'none'}
-      />
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={closeOnOutsideTap ? 'close' : 'none'} />
     ),
     [closeOnOutsideTap],
   );

@@ -6,11 +6,7 @@ import { ThemeContext } from '../theme/ThemeContext';
 export function RadioButton({ isSelected, testID }: { isSelected: boolean; testID?: string }) {
   const { theme } = useContext(ThemeContext);
   return (
-    <View
-      testID={testID}
-      accessibilityState={{ selected: isSelected }}
-      style={[styles.ring, { borderColor: isSelected ? theme.green : theme.gray }]}
-    >
+    <View testID={testID} accessibilityState={{ selected: isSelected }} style={[styles.ring, { borderColor: isSelected ? theme.green : theme.gray }]}>
       {isSelected && <View style={[styles.dot, { backgroundColor: theme.green }]} />}
     </View>
   );

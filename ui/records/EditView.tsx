@@ -177,7 +177,11 @@ export abstract class EditView<S extends EditViewState = EditViewState, P extend
   renderWhoCreatedThisData() {
     const creator = this.state.createdByRemote;
     if (!userService.isUserNurse() || !creator) return null;
-    return <TovrelInput testID="editView.createdBy" editable={false} value={`${creator.name ?? ''} ${creator.surname ?? ''}`}>{I18n.t('createdBy')}</TovrelInput>;
+    return (
+      <TovrelInput testID="editView.createdBy" editable={false} value={`${creator.name ?? ''} ${creator.surname ?? ''}`}>
+        {I18n.t('createdBy')}
+      </TovrelInput>
+    );
   }
 
   /** Validates, sets `loading`, saves, then calls `goBackWithReload`. */

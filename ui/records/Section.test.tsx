@@ -318,7 +318,9 @@ describe('hidden reminders', () => {
   });
 
   it('keeps the own profile’s general reminder offers as plain records', async () => {
-    getProfileData.mockImplementation((type: string, answer: Callback) => answer(type === 'reminderDefinition' ? [definition(1, 'REMINDER'), definition(2, 'DRUG')] : []));
+    getProfileData.mockImplementation((type: string, answer: Callback) =>
+      answer(type === 'reminderDefinition' ? [definition(1, 'REMINDER'), definition(2, 'DRUG')] : []),
+    );
     await showList('reminder');
     expect(getProfileData).toHaveBeenCalledWith('reminderDefinition', expect.any(Function), undefined);
     expect(list().state.hiddenReminders).toEqual([expect.objectContaining({ localId: 1, relatedObjectType: 'REMINDER' })]);

@@ -49,10 +49,11 @@ export interface SectionState<R extends ListedRecord = ListedRecord> {
  * that request, records already listed are left out of a page, a page that brings nothing new
  * counts as empty, and pages that answer after a reload are dropped.
  */
-export class Section<R extends ListedRecord = ListedRecord, P extends SectionProps = SectionProps, S extends SectionState<R> = SectionState<R>> extends Component<
-  P,
-  S
-> {
+export class Section<
+  R extends ListedRecord = ListedRecord,
+  P extends SectionProps = SectionProps,
+  S extends SectionState<R> = SectionState<R>,
+> extends Component<P, S> {
   static contextType = ThemeContext;
 
   /** The `POBJ` key of the listed records. */

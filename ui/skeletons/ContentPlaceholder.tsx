@@ -3,8 +3,7 @@ import { Animated, Easing } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 export type PlaceholderShape =
-  | { kind: 'rect'; x: number; y: number; width: number; height: number; radius: number }
-  | { kind: 'circle'; cx: number; cy: number; r: number };
+  { kind: 'rect'; x: number; y: number; width: number; height: number; radius: number } | { kind: 'circle'; cx: number; cy: number; r: number };
 
 const BASE_COLOUR = '#f3f3f3';
 const SHIMMER_COLOUR = '#e4e4e4';

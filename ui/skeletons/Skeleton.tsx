@@ -36,10 +36,25 @@ function usePulse(): Animated.Value {
   return opacity;
 }
 
-function Block({ style, color, highlightColor, opacity, testID }: { style: ViewStyle; color: string; highlightColor: string; opacity: Animated.Value; testID?: string }) {
+function Block({
+  style,
+  color,
+  highlightColor,
+  opacity,
+  testID,
+}: {
+  style: ViewStyle;
+  color: string;
+  highlightColor: string;
+  opacity: Animated.Value;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={[style, { backgroundColor: color, overflow: 'hidden' }]}>
-      <Animated.View testID={testID && `${testID}.highlight`} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: highlightColor, opacity }} />
+      <Animated.View
+        testID={testID && `${testID}.highlight`}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: highlightColor, opacity }}
+      />
     </View>
   );
 }

@@ -10,21 +10,7 @@ export interface TypeStyle {
 }
 
 export type TypeStyleName =
-  | 'body1'
-  | 'body2'
-  | 'subtitle1'
-  | 'subtitle2'
-  | 'h6'
-  | 'h5'
-  | 'h4'
-  | 'h3'
-  | 'h2'
-  | 'h1'
-  | 'button1'
-  | 'button2'
-  | 'button3'
-  | 'overline'
-  | 'caption';
+  'body1' | 'body2' | 'subtitle1' | 'subtitle2' | 'h6' | 'h5' | 'h4' | 'h3' | 'h2' | 'h1' | 'button1' | 'button2' | 'button3' | 'overline' | 'caption';
 
 export type TypeScale = Readonly<Record<TypeStyleName, TypeStyle>>;
 

@@ -1,17 +1,7 @@
 import type { ColourSet } from './Theme';
 
 /** The mood scale reads the same in every company's colours: from calm blue to alarm red. */
-const MOOD_SLIDER_COLOURS: readonly string[] = [
-  '#3366FF',
-  '#34CCCC',
-  '#01CCFF',
-  '#6aa7a7',
-  '#8f9195',
-  '#999817',
-  '#FF9802',
-  '#FF6600',
-  '#FF0000',
-];
+const MOOD_SLIDER_COLOURS: readonly string[] = ['#3366FF', '#34CCCC', '#01CCFF', '#6aa7a7', '#8f9195', '#999817', '#FF9802', '#FF6600', '#FF0000'];
 
 /** The main edition's colours, and those of users outside a company program. */
 export const DEFAULT_COLOURS: ColourSet = {

@@ -12,16 +12,7 @@ export interface DeviceFacts {
 export type FontSizeClass = 'small' | 'big';
 
 /** iPhones whose screens are too narrow for the big type sizes. */
-const SMALL_IPHONE_MODELS: ReadonlySet<string> = new Set([
-  'iPhone 5',
-  'iPhone 5s',
-  'iPhone 6',
-  'iPhone 6s',
-  'iPhone SE',
-  'iPhone 8',
-  'iPhone 7',
-  'iPhone 7s',
-]);
+const SMALL_IPHONE_MODELS: ReadonlySet<string> = new Set(['iPhone 5', 'iPhone 5s', 'iPhone 6', 'iPhone 6s', 'iPhone SE', 'iPhone 8', 'iPhone 7', 'iPhone 7s']);
 
 /** Only iPhones outside the small list get the big sizes; every other platform is small. */
 export function decideFontSize(os: DeviceFacts['os'], modelName: string | null): FontSizeClass {

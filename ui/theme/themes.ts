@@ -1,13 +1,6 @@
 import { THEME_AT_LOAD, companyThemeName, getCurrentConfig, startsInQuibTheme, type EditionConfig, type ThemeName } from '../../core/config/edition';
 import { buildBaseKeys } from './baseKeys';
-import {
-  BRENOV_COLOURS,
-  DEFAULT_COLOURS,
-  DIABETES_COLOURS,
-  KQ_COLOURS,
-  QUIB_COLOURS,
-  TAMO_COLOURS,
-} from './colourSets';
+import { BRENOV_COLOURS, DEFAULT_COLOURS, DIABETES_COLOURS, KQ_COLOURS, QUIB_COLOURS, TAMO_COLOURS } from './colourSets';
 import { isSmallSizeDevice, modalWidthFor } from './deviceClass';
 import { readDeviceFacts } from './device';
 import type { ColourSet, Theme } from './Theme';

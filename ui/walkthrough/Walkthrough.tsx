@@ -71,7 +71,12 @@ export interface WalkthroughProviderProps {
  * element left clear in a dimmed window, its step number beside it and the tooltip on the side
  * with more room.
  */
-export function WalkthroughProvider({ tooltipComponent: Tooltip, stepNumberComponent: StepNumber, androidStatusBarVisible = false, children }: WalkthroughProviderProps) {
+export function WalkthroughProvider({
+  tooltipComponent: Tooltip,
+  stepNumberComponent: StepNumber,
+  androidStatusBarVisible = false,
+  children,
+}: WalkthroughProviderProps) {
   const registry = useRef(new Map<string, RegisteredStep>());
   const stopListeners = useRef(new Set<() => void>());
   const [shown, setShown] = useState<ShownStep | null>(null);
@@ -169,7 +174,8 @@ function WalkthroughOverlay({ step, target, isFirstStep, isLastStep, onNext, onP
   useEffect(() => {
     let current = true;
     target?.measureInWindow((x, y, width, height) => {
-      if (current) setFrame({ x: x - HIGHLIGHT_PADDING, y: y - HIGHLIGHT_PADDING, width: width + 2 * HIGHLIGHT_PADDING, height: height + 2 * HIGHLIGHT_PADDING });
+      if (current)
+        setFrame({ x: x - HIGHLIGHT_PADDING, y: y - HIGHLIGHT_PADDING, width: width + 2 * HIGHLIGHT_PADDING, height: height + 2 * HIGHLIGHT_PADDING });
     });
     return () => {
       current = false;

@@ -38,11 +38,14 @@ describe('TovrelWebView', () => {
     expect(snackbar).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', 'intent://x#Intent;end'])('refuses %p with the snackbar and loads nothing', async (pageUrl) => {
-    await openWebView({ pageUrl, pageContent: '<p>ignored</p>' });
-    expect(frame()).toBeNull();
-    expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
-  });
+  it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', 'intent://x#Intent;end'])(
+    'refuses %p with the snackbar and loads nothing',
+    async (pageUrl) => {
+      await openWebView({ pageUrl, pageContent: '<p>ignored</p>' });
+      expect(frame()).toBeNull();
+      expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
+    },
+  );
 
   it('shows the HTML handed over and reports every finished load', async () => {
     const onLoadEnd = jest.fn();

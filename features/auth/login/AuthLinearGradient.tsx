@@ -7,7 +7,13 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 export function AuthLinearGradient({ children }: { children?: ReactNode }) {
   const { theme } = useContext(ThemeContext);
   return (
-    <LinearGradient testID="authLinearGradient" style={styles.fill} colors={[theme.backgroundBlue, theme.secondColor]} start={{ x: 0, y: 0.25 }} end={{ x: 0.5, y: 1 }}>
+    <LinearGradient
+      testID="authLinearGradient"
+      style={styles.fill}
+      colors={[theme.backgroundBlue, theme.secondColor]}
+      start={{ x: 0, y: 0.25 }}
+      end={{ x: 0.5, y: 1 }}
+    >
       {children}
     </LinearGradient>
   );

@@ -39,7 +39,12 @@ export function LogInEmailPassword() {
     <>
       <LogInEmailInput email={email} setEmail={setEmail} />
       <LogInPasswordInput password={password} setPassword={setPassword} />
-      <LogInButtons loginType={LoginType.HCP_EMAIL} loginStage={LoginStage.IDENTIFIER} onMainPressed={onMainPressed} onForgotPassword={() => void doForgotPassword(email)} />
+      <LogInButtons
+        loginType={LoginType.HCP_EMAIL}
+        loginStage={LoginStage.IDENTIFIER}
+        onMainPressed={onMainPressed}
+        onForgotPassword={() => void doForgotPassword(email)}
+      />
       <LogInTerms
         shown={termsShown}
         setShown={setTermsShown}

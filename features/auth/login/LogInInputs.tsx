@@ -62,7 +62,13 @@ export function LogInPhoneNumberInput({
         <LibraryIcon library={ICON_LIBRARY.FEATHER} name="chevron-down" size={18} color={theme.white} />
       </Pressable>
       <View style={styles.fill}>
-        <LogInInput testID={`${testID}.number`} kind={LogInInputKind.PHONE_NUMBER} value={phoneNumber} onChangeText={setPhoneNumber} placeholder={I18n.t('phoneNumberSettings')} />
+        <LogInInput
+          testID={`${testID}.number`}
+          kind={LogInInputKind.PHONE_NUMBER}
+          value={phoneNumber}
+          onChangeText={setPhoneNumber}
+          placeholder={I18n.t('phoneNumberSettings')}
+        />
       </View>
     </View>
   );

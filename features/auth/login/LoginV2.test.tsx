@@ -54,7 +54,9 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
-  postP.mockImplementation(async (path) => (path === 'terms/findTerms' ? { success: true, message: 'terms_accepted', data: [] } : { success: true, data: true }));
+  postP.mockImplementation(async (path) =>
+    path === 'terms/findTerms' ? { success: true, message: 'terms_accepted', data: [] } : { success: true, data: true },
+  );
 });
 afterEach(() => jest.useRealTimers());
 

@@ -25,9 +25,7 @@ export type OpenMainView = (showOnboarding: boolean) => Promise<void>;
  * on), or an error to show before the view returns to `stage`.
  */
 export type LogInFailure =
-  | { kind: 'noAccount' }
-  | { kind: 'notice'; message: string; download: Promise<boolean> }
-  | { kind: 'error'; text: string; stage: LoginStage };
+  { kind: 'noAccount' } | { kind: 'notice'; message: string; download: Promise<boolean> } | { kind: 'error'; text: string; stage: LoginStage };
 
 /** Every sign-in and account-load failure that is told with the same words. */
 export function accountLoadFailedText(): string {

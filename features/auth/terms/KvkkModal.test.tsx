@@ -58,7 +58,10 @@ describe('KvkkModal', () => {
   it('asks openly before an account exists and hands the fetched list to the caller', async () => {
     const { updateTermDTOs } = showModal();
     await settle();
-    expect(postP).toHaveBeenCalledWith('terms/findTerms', expect.objectContaining({ termTypeList: SIGN_UP_TERM_TYPES, language: 'TR', userIdentifier: '+905551112233' }));
+    expect(postP).toHaveBeenCalledWith(
+      'terms/findTerms',
+      expect.objectContaining({ termTypeList: SIGN_UP_TERM_TYPES, language: 'TR', userIdentifier: '+905551112233' }),
+    );
     expect(updateTermDTOs).toHaveBeenCalledWith(TERMS);
     expect(screen.getByTestId('kvkkModal.term.11.title')).toHaveTextContent(I18n.t('MOBILE_TERMS_PRIVACY'));
     expect(screen.getByTestId('kvkkModal.term.13.title')).toHaveTextContent(I18n.t('termsAndConditions'));

@@ -59,7 +59,18 @@ export function KvkkModal(props: KvkkModalProps) {
   return <KvkkModalContent {...props} />;
 }
 
-function KvkkModalContent({ termTypes, identifier, messageToShow, isAppointmentModal, parameters, doNotSave, updateTermDTOs, done, close, reOpen }: KvkkModalProps) {
+function KvkkModalContent({
+  termTypes,
+  identifier,
+  messageToShow,
+  isAppointmentModal,
+  parameters,
+  doNotSave,
+  updateTermDTOs,
+  done,
+  close,
+  reOpen,
+}: KvkkModalProps) {
   const { theme } = useContext(ThemeContext);
   const [terms, setTerms] = useState<TermDTO[]>([]);
   const [switches, setSwitches] = useState<Record<string, boolean>>({});
@@ -158,7 +169,13 @@ function KvkkModalContent({ termTypes, identifier, messageToShow, isAppointmentM
           );
         })}
         {!loading && terms.length > 0 ? (
-          <Button testID="kvkkModal.continue" name="continue" color={everyOn ? 'thirdColor' : 'secondTextColor'} onPress={onContinue} btnStyle={styles.continue} />
+          <Button
+            testID="kvkkModal.continue"
+            name="continue"
+            color={everyOn ? 'thirdColor' : 'secondTextColor'}
+            onPress={onContinue}
+            btnStyle={styles.continue}
+          />
         ) : null}
         {loading || terms.length === 0 ? <Skeleton type="rectangle" loading height={40} testID="kvkkModal.loading" /> : null}
         <ModalCloseButton testID="kvkkModal.close" close={close} />

@@ -105,12 +105,18 @@ export function CalculatedDosageView({ drugRecord, hormone, relatedMetric, titra
         {result.showChangeCard && (
           <Card testID="calculatedDosage.change" title={partOfTheDay}>
             <Row label={I18n.t('previousXDosage', { x: I18n.t(hormone) })} value={`${result.previousDose} ${units}`} />
-            <Row testID="calculatedDosage.changeValue" label={I18n.t(result.change >= 0 ? 'increase' : 'decrease')} value={`${signed(result.change)} ${units}`} />
+            <Row
+              testID="calculatedDosage.changeValue"
+              label={I18n.t(result.change >= 0 ? 'increase' : 'decrease')}
+              value={`${signed(result.change)} ${units}`}
+            />
             <Row label={I18n.t('newXDosage', { x: I18n.t(hormone) })} value={`${result.newDose} ${units}`} />
           </Card>
         )}
       </ScrollView>
-      {result.showChangeCard && <SaveButton testID="calculatedDosage.save" text={I18n.t('changeXDosage', { x: insulin })} onPress={() => void updateDrugDosage(true)} />}
+      {result.showChangeCard && (
+        <SaveButton testID="calculatedDosage.save" text={I18n.t('changeXDosage', { x: insulin })} onPress={() => void updateDrugDosage(true)} />
+      )}
     </View>
   );
 }

@@ -104,7 +104,12 @@ export function DosageCalculation() {
           <MetricText style={[theme.caption, styles.gap, { color: theme.white }]}>{I18n.t(entry.disclaimer)}</MetricText>
           <View style={styles.gap}>
             <View testID="dosageCalculation.start">
-              <PillButton text={I18n.t('start')} textColor={theme.secondColor} buttonStyle={{ backgroundColor: theme.white }} onPress={() => setPhase('loading')} />
+              <PillButton
+                text={I18n.t('start')}
+                textColor={theme.secondColor}
+                buttonStyle={{ backgroundColor: theme.white }}
+                onPress={() => setPhase('loading')}
+              />
             </View>
             <TouchableOpacity testID="dosageCalculation.goBack" onPress={() => navigation.goBack()} style={styles.link}>
               <MetricText style={[theme.body1, styles.centredText, { color: theme.white }]}>{I18n.t('goBack')}</MetricText>

@@ -11,7 +11,14 @@ import { MetricText } from './MetricText';
 const RULE_WIDTH = 120;
 
 /** "Is this value right?": the value large, the metric's own unit, the moment and what the user confirms by "yes". */
-export function MeasurementConfirmationModal({ measurementValue, measurementUnit, measurementTime, measurementName, onConfirmPressed, onCancelPressed }: RxModalParams) {
+export function MeasurementConfirmationModal({
+  measurementValue,
+  measurementUnit,
+  measurementTime,
+  measurementName,
+  onConfirmPressed,
+  onCancelPressed,
+}: RxModalParams) {
   const { theme } = useContext(ThemeContext);
   const body = (
     <View style={styles.body}>

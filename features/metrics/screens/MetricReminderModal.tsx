@@ -166,7 +166,12 @@ export function MetricReminderModal({ isVisible, close, metricType, metricData, 
           ))}
           <View style={styles.addRow}>
             <MetricText style={[theme.body2, styles.flex]}>{I18n.t('addNewReminder')}</MetricText>
-            <RoundButton testID="metricReminderModal.add" icon="plus" colour={theme.green} onPress={() => setRows((current) => [...current, newReminderRow(metricType)])} />
+            <RoundButton
+              testID="metricReminderModal.add"
+              icon="plus"
+              colour={theme.green}
+              onPress={() => setRows((current) => [...current, newReminderRow(metricType)])}
+            />
           </View>
         </ScrollView>
         <Button testID="metricReminderModal.save" name={hadReminders ? 'save' : 'activate'} color="green" onPress={() => void save()} btnStyle={styles.save} />
@@ -195,7 +200,9 @@ export function MetricReminderModal({ isVisible, close, metricType, metricData, 
           rightText={I18n.t('onceDay')}
           data={DAY_COUNT_CHOICES.map((count) => ({ value: count, label: String(count) }))}
           selectedValue={selectedRow?.freqDay ?? null}
-          onSelectedValueChange={(value) => setRows((current) => withDayCount(current, selected, typeof value === 'number' ? value : Number(value) || undefined))}
+          onSelectedValueChange={(value) =>
+            setRows((current) => withDayCount(current, selected, typeof value === 'number' ? value : Number(value) || undefined))
+          }
           onCancelPressed={() => setRows((current) => withDayCountCancelled(current, selected))}
         />
       )}

@@ -80,20 +80,32 @@ export function SelectReminderTimesModal(props: SelectReminderTimesModalProps) {
                 onChangeValue={(next) => setTimes((current) => current.map((t, i) => (i === index ? next : t)))}
                 style={styles.flex}
               />
-              <TouchableOpacity testID={`selectReminderTimes.row.${index}.remove`} onPress={() => setTimes((current) => current.filter((_, i) => i !== index))} style={[styles.round, { backgroundColor: theme.red }]}>
+              <TouchableOpacity
+                testID={`selectReminderTimes.row.${index}.remove`}
+                onPress={() => setTimes((current) => current.filter((_, i) => i !== index))}
+                style={[styles.round, { backgroundColor: theme.red }]}
+              >
                 <Feather name="minus" size={18} color="#FFFFFF" />
               </TouchableOpacity>
             </View>
           ))}
           <View style={styles.row}>
             <MetricText style={[theme.body2, styles.flex]}>{I18n.t('addNewReminder')}</MetricText>
-            <TouchableOpacity testID="selectReminderTimes.add" onPress={() => setTimes((current) => [...current, NEW_TIME])} style={[styles.round, { backgroundColor: theme.green }]}>
+            <TouchableOpacity
+              testID="selectReminderTimes.add"
+              onPress={() => setTimes((current) => [...current, NEW_TIME])}
+              style={[styles.round, { backgroundColor: theme.green }]}
+            >
               <Feather name="plus" size={18} color="#FFFFFF" />
             </TouchableOpacity>
           </View>
         </ScrollView>
         <Button testID="selectReminderTimes.save" name="save" color="green" onPress={save} btnStyle={styles.save} />
-        <ModalCloseButton testID="selectReminderTimes.close" customHideText={customHideText} close={() => (customHideAction ? customHideAction() : onBackdropPress?.())} />
+        <ModalCloseButton
+          testID="selectReminderTimes.close"
+          customHideText={customHideText}
+          close={() => (customHideAction ? customHideAction() : onBackdropPress?.())}
+        />
       </ModalView>
     </DialogLayer>
   );

@@ -26,7 +26,15 @@ export interface TovrelComparableBarChartProps {
 const UNDERLINE = 4;
 
 /** Two series of one metric against each other, with a legend; the first always in secondColor. */
-export function TovrelComparableBarChart({ data, dataWithDate, firstDataTitle, dataWithDate2, secondDataTitle, fromChat = false, testID = 'metricChart' }: TovrelComparableBarChartProps) {
+export function TovrelComparableBarChart({
+  data,
+  dataWithDate,
+  firstDataTitle,
+  dataWithDate2,
+  secondDataTitle,
+  fromChat = false,
+  testID = 'metricChart',
+}: TovrelComparableBarChartProps) {
   const { theme } = useContext(ThemeContext);
   const { width: windowWidth } = useWindowDimensions();
   const later = useComponentTimers();

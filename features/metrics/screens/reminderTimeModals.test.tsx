@@ -59,7 +59,11 @@ describe('adaptive reminder', () => {
     expect(screen.getByText('21:00')).toBeTruthy();
     expect(screen.getByTestId('adaptiveReminderModal.every')).toHaveTextContent(I18n.t('reminderWillBeTriggeredEvery', { value: 2 }));
     await act(async () => fireEvent.press(screen.getByTestId('adaptiveReminderModal.save')));
-    expect(saveRecord).toHaveBeenCalledWith('metricReminder', expect.objectContaining({ isAdaptive: true, isContinuous: false, startTime: '08:00', endTime: '21:00', frequency: 2 }), expect.any(Function));
+    expect(saveRecord).toHaveBeenCalledWith(
+      'metricReminder',
+      expect.objectContaining({ isAdaptive: true, isContinuous: false, startTime: '08:00', endTime: '21:00', frequency: 2 }),
+      expect.any(Function),
+    );
   });
 
   it('an end time before the start is refused with a message and saves nothing', async () => {

@@ -23,11 +23,7 @@ export function SearchItem({ entry, type, isSelected, shouldTranslateOptions, le
   const { theme } = useContext(ThemeContext);
   const mark =
     leftComponent ??
-    (type === SEARCHABLE_SELECT ? (
-      <RadioButton isSelected={isSelected} />
-    ) : type === SEARCHABLE_MULTI_SELECT ? (
-      <Checkbox isSelected={isSelected} />
-    ) : null);
+    (type === SEARCHABLE_SELECT ? <RadioButton isSelected={isSelected} /> : type === SEARCHABLE_MULTI_SELECT ? <Checkbox isSelected={isSelected} /> : null);
   return (
     <Pressable testID={testID} accessibilityState={{ selected: isSelected }} onPress={() => onPress(entry)} style={styles.row}>
       {mark != null && <View style={styles.mark}>{mark}</View>}

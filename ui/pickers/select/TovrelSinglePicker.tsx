@@ -45,10 +45,7 @@ export function TovrelSinglePicker({
   testID,
 }: TovrelSinglePickerProps) {
   const { theme } = useContext(ThemeContext);
-  const rows = useMemo(
-    () => items.map((text) => ({ value: text, label: shouldNotTranslateValue ? text : I18n.t(text) })),
-    [items, shouldNotTranslateValue],
-  );
+  const rows = useMemo(() => items.map((text) => ({ value: text, label: shouldNotTranslateValue ? text : I18n.t(text) })), [items, shouldNotTranslateValue]);
   const [wheelText, setWheelText] = useState(selectedItem ?? '');
   const [visible, setVisible] = useState(false);
   useImperativeHandle(
