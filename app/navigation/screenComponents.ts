@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
 import { Onboarding } from '../../features/auth/onboarding/Onboarding';
 import { ForgotPasswordContainer } from '../../features/auth/password/ForgotPasswordContainer';
@@ -18,6 +19,7 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
+  DosageCalculation,
   ForgotPasswordContainer,
   InitView,
   LoginPromotions,

@@ -9,8 +9,6 @@ import { SyncStatus } from '../constants/syncStatus';
  * application; these rules bring them into today's form before they are stored or shown.
  */
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
@@ -29,11 +27,14 @@ export function applyMigrationToNewDrugRecord<T extends DbRecord>(records: T[]):
     if (isEmpty(record.dosage)) record.dosage = '1';
     if (isEmpty(record.freqWithinDay) && record.typeOfTake === 'scheduleADose') record.freqWithinDay = '2';
     if (isEmpty(record.foodInstruction)) record.foodInstruction = 'doesNotMatter';
+    if (isEmpty(record.drugEndDate)) record.drugEndDate = undefined;
     if (isEmpty(record.remindWhenPillCountReaches)) record.remindWhenPillCountReaches = 0;
     if (isEmpty(record.drugEndDateTypeStr)) record.drugEndDateTypeStr = 'noEndDate';
     if (record.freqDay === 'startFromTomorrow') {
+      // A calendar day later, so a clock change in between keeps the start's time of day.
       const start = new Date((record.drugStartDate ?? record.recordDate) as Date | string);
-      record.drugStartDate = new Date(start.getTime() + DAY_MS);
+      start.setDate(start.getDate() + 1);
+      record.drugStartDate = start;
     }
     if (record.freqDay === 'startFromToday' || record.freqDay === 'startFromTomorrow') record.freqDay = '2';
     if (record.freqDayType === 'everyOtherDay') {

@@ -1,7 +1,115 @@
 import * as Notifications from 'expo-notifications';
-import type { LocalNotificationScheduler } from './types';
+import { Linking, Platform } from 'react-native';
 
-/** Native: the system's local notifications. */
+import type { OwnScheduler } from './ownScheduler';
+import type {
+  ExactAlarmState,
+  ForegroundPresenter,
+  LocalNotificationRequest,
+  LocalNotificationScheduler,
+  NotificationChannel,
+  ScheduledLocalNotification,
+  SchedulerTraits,
+} from './types';
+
+const ANDROID_14 = 34;
+const ANDROID_8 = 26;
+const IOS_PENDING_LIMIT = 64;
+
+const apiLevel = Platform.OS === 'android' ? Number(Platform.Version) : 0;
+
+function traitsOfDevice(): SchedulerTraits {
+  if (Platform.OS === 'ios') return { channels: false, maxPending: IOS_PENDING_LIMIT, soundByPath: false };
+  if (apiLevel < ANDROID_8) return { channels: false, legacyChannelId: '12345', soundByPath: true };
+  return { channels: true, soundByPath: true };
+}
+
+function dateOf(trigger: Notifications.NotificationTrigger | null): Date | undefined {
+  const value = (trigger as { value?: unknown; date?: unknown } | null)?.value ?? (trigger as { date?: unknown } | null)?.date;
+  if (typeof value === 'number' || value instanceof Date) return new Date(value);
+  return undefined;
+}
+
+/** Native: the system's local notifications through expo-notifications, at exact date triggers. */
 export const localNotifications = {
+  traits: traitsOfDevice(),
+
+  async schedule(request: LocalNotificationRequest): Promise<void> {
+    const trigger: Notifications.NotificationTriggerInput =
+      request.repeatType === 'day'
+        ? {
+            type: Notifications.SchedulableTriggerInputTypes.DAILY,
+            hour: request.date.getHours(),
+            minute: request.date.getMinutes(),
+            channelId: request.channelId,
+          }
+        : { type: Notifications.SchedulableTriggerInputTypes.DATE, date: request.date, channelId: request.channelId };
+    await Notifications.scheduleNotificationAsync({
+      identifier: request.id,
+      content: {
+        title: request.title,
+        body: request.message,
+        data: request.data,
+        sound: request.soundName,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        vibrate: [0, 300],
+        color: '#8bc5ee',
+        autoDismiss: true,
+        categoryIdentifier: request.actions.length > 0 ? String(request.data.category ?? '') : undefined,
+      },
+      trigger,
+    });
+  },
+
+  cancel: (id: string) => Notifications.cancelScheduledNotificationAsync(id),
+
   cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),
+
+  async getScheduled(): Promise<ScheduledLocalNotification[]> {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests.map((request) => ({
+      id: request.identifier,
+      date: dateOf(request.trigger as Notifications.NotificationTrigger) ?? new Date(0),
+      title: request.content.title ?? '',
+      message: request.content.body ?? '',
+      data: (request.content.data ?? {}) as Record<string, unknown>,
+    }));
+  },
+
+  async ensureChannel(channel: NotificationChannel): Promise<boolean> {
+    if (await Notifications.getNotificationChannelAsync(channel.id)) return true;
+    const created = await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: Notifications.AndroidImportance.MAX,
+      enableVibrate: true,
+      sound: channel.sound ?? null,
+    });
+    return created !== null;
+  },
+
+  async setActionCategory(category: string, actionTitles: string[]): Promise<void> {
+    await Notifications.setNotificationCategoryAsync(
+      category,
+      actionTitles.map((buttonTitle, index) => ({ identifier: `action-${index}`, buttonTitle, options: { opensAppToForeground: false } })),
+    );
+  },
+
+  /**
+   * Android 14 denies exact alarms to new installs; the user grants them in the system settings,
+   * which this opens; "refused" when the page could not be opened.
+   */
+  async requestExactAlarms(): Promise<ExactAlarmState> {
+    if (Platform.OS !== 'android' || apiLevel < ANDROID_14) return 'notNeeded';
+    try {
+      await Linking.sendIntent('android.settings.REQUEST_SCHEDULE_EXACT_ALARM');
+      return 'asked';
+    } catch {
+      return 'refused';
+    }
+  },
 } satisfies LocalNotificationScheduler;
+
+/** The device shows due notifications itself. */
+export function setInAppPresenter(_presenter: ForegroundPresenter | undefined): void {}
+
+export const inspectableScheduler: OwnScheduler | undefined = undefined;

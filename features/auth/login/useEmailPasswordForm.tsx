@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { MiscUtilText } from '../../../core/utils/MiscUtilText';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { PROFESSIONAL_TERM_TYPES } from '../terms/TermType';
 import { openMainViewAfterSignIn } from './accountRoads';
@@ -32,7 +32,9 @@ export function useEmailPasswordForm({ termsIdentifier }: { termsIdentifier: (em
     void doEmailPasswordLogIn(email, password);
   };
   const latestLogUserIn = useRef(logUserIn);
-  latestLogUserIn.current = logUserIn;
+  useLayoutEffect(() => {
+    latestLogUserIn.current = logUserIn;
+  });
 
   const dialogs = (
     <>

@@ -1,0 +1,82 @@
+import type { Browser, Page } from 'playwright-core';
+import { openSignedIn } from './accounts';
+import { byTestId, launchBrowser } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const openedPages: Page[] = [];
+
+afterEach(async () => {
+  for (const page of openedPages.splice(0)) await page.context().close();
+});
+
+interface Scheduled {
+  id: string;
+  date: string;
+  title: string;
+  message: string;
+  data: { pillIds: number[]; isSecond: boolean; timeToTake: string };
+}
+
+interface DevWindow {
+  __tovrelDev: {
+    saveRecord(type: string, record: object): Promise<{ localId: number }>;
+    notifications: { scheduled(): Scheduled[]; advanceBy(ms: number): Scheduled[] };
+  };
+}
+
+const MINUTE = 60 * 1000;
+
+describe('dose reminders in the browser', () => {
+  it('schedules the reminders of a saved drug and shows the first when the clock passes its dose', async () => {
+    const { page, errors } = await openSignedIn(browser);
+    openedPages.push(page);
+
+    // A daily drug due three minutes from now on the page's clock.
+    const time = await page.evaluate((ahead) => {
+      const due = new Date(Date.now() + ahead);
+      return `${String(due.getHours()).padStart(2, '0')}:${String(due.getMinutes()).padStart(2, '0')}`;
+    }, 3 * MINUTE);
+    const drug = await page.evaluate(
+      (timesToTake) =>
+        (globalThis as never as DevWindow).__tovrelDev.saveRecord('drugRecord', {
+          drugName: 'Aspirin',
+          dosage: '1',
+          typeOfTake: 'scheduleADose',
+          freqDayType: 'daily',
+          freqDay: 'daily',
+          timesToTake,
+          drugEndDateTypeStr: 'noEndDate',
+          titrationConfig: {},
+        }),
+      [time],
+    );
+
+    const scheduled = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.notifications.scheduled());
+    expect(scheduled.map((n) => [n.data.timeToTake, n.data.isSecond, n.data.pillIds])).toEqual(
+      [0, 1, 2].flatMap(() => [
+        [time, false, [drug.localId]],
+        [time, true, [drug.localId]],
+      ]),
+    );
+    expect(new Set(scheduled.map((n) => n.id)).size).toBe(6);
+    expect(scheduled[0]).toMatchObject({ title: "It's time to take your medicine💊", message: 'aspirin is now due, let me know when you take it' });
+
+    const shown = await page.evaluate((ms) => (globalThis as never as DevWindow).__tovrelDev.notifications.advanceBy(ms), 4 * MINUTE);
+    expect(shown.map((n) => n.id)).toEqual([scheduled[0].id]);
+    await byTestId(page, 'snackbar.message').waitFor();
+    expect(await byTestId(page, 'snackbar.message').textContent()).toBe("It's time to take your medicine💊\naspirin is now due, let me know when you take it");
+
+    const left = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.notifications.scheduled());
+    expect(left.map((n) => n.id)).toEqual(scheduled.slice(1).map((n) => n.id));
+    expect(errors).toEqual([]);
+  });
+});

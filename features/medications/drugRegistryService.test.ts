@@ -1,0 +1,196 @@
+/** @jest-environment node */
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { persistService } from '../../core/persist/persistService';
+import { profileService } from '../../core/profile/profileService';
+import { restService } from '../../core/rest/restService';
+import type { DrugRecord, DrugRegistry } from '../../core/schema';
+import { connectedProfile } from '../../core/data/testing';
+
+import { drugRegistryService, isRefillReminderDue, stockAfterTake, stockAfterUntake } from './drugRegistryService';
+import { MedicationHelper } from './MedicationHelper';
+import { openDrugWorld, storeDrug, type DrugWorld } from './testing';
+
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
+jest.mock('../notifications/notificationService');
+
+let world: DrugWorld;
+
+beforeEach(async () => {
+  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  world = await openDrugWorld(restService);
+});
+afterEach(() => {
+  world.close();
+  jest.restoreAllMocks();
+});
+
+const take = (drug: DrugRecord, on: Date, at: string, dosage?: string) =>
+  new Promise<[DrugRegistry | undefined, unknown]>((resolve) =>
+    drugRegistryService.saveDrugRegistry(drug, on, at, (stored, error) => resolve([stored, error]), dosage),
+  );
+const untake = (dose: DrugRegistry, drug?: DrugRecord, dosage?: string) =>
+  new Promise<[unknown, unknown]>((resolve) => drugRegistryService.removeDrugRegistry(dose, drug, (reply, error) => resolve([reply, error]), dosage));
+const stockOf = (drug: DrugRecord) => persistService.getByLocalId('drugRecord', drug.localId)?.remainingPillCount;
+
+describe('stock arithmetic', () => {
+  it.each([
+    ['10 less a dose of 2', 10, 2, 8],
+    ['1 less a dose of 2', 1, 2, 0],
+    ['an empty stock', 0, 2, 0],
+    ['no stock', undefined, 2, undefined],
+    ['10 less half a pill', 10, 0.5, 9.5],
+    ['0.3 less 0.1 without drift', 0.3, 0.1, 0.2],
+  ])('take: %s', (_, remaining, amount, expected) => {
+    expect(stockAfterTake({ remainingPillCount: remaining }, amount)).toBe(expected);
+  });
+
+  it.each([
+    ['8 of 30 plus 2', 8, 30, 2, 10],
+    ['29 of 30 plus 2 stops at the box', 29, 30, 2, 30],
+    ['an empty stock', 0, 30, 2, 0],
+    ['a full box', 30, 30, 2, 30],
+    ['no box size', 8, undefined, 2, 8],
+  ])('untake: %s', (_, remaining, box, amount, expected) => {
+    expect(stockAfterUntake({ remainingPillCount: remaining, pillCountInBox: box }, amount)).toBe(expected);
+  });
+
+  it.each([
+    [7, 6, '1', false],
+    [6, 6, '1', true],
+    [5, 6, '1', true],
+    [4, 6, '1', false],
+    [0, 0, '1', true],
+    [5.5, 6, '0,5', true],
+    [5, 6, '', false],
+    [undefined, undefined, '1', true],
+  ])('refill rule: remaining %p, threshold %p, dosage "%s"', (remaining, threshold, dosage, due) => {
+    expect(isRefillReminderDue({ remainingPillCount: remaining, remindWhenPillCountReaches: threshold, dosage })).toBe(due);
+  });
+});
+
+describe('taking a dose', () => {
+  it("stores the dose at the day's midnight, gets the backend id and lowers the stock", async () => {
+    const drug = await storeDrug({ id: 44, remainingPillCount: 10, dosage: '2', recommendedDosage: undefined });
+    const [stored] = await take(drug, new Date(2025, 5, 2, 13, 45), '08:00');
+    expect(stored).toMatchObject({ localDrugId: drug.localId, drugRecordId: 44, timeToTake: '08:00', dosage: '2', recommendedDosage: '2', id: 901 });
+    expect(stored?.takeDate).toEqual(new Date(2025, 5, 2));
+    expect(String(stored?.uuid)).toMatch(/^drugRegistry\./);
+    expect(stockOf(drug)).toBe(8);
+  });
+
+  it.each([
+    ['a given dosage of "0.5"', '1', '0.5', 9.5],
+    ['a drug dosage typed with a comma', '0,5', undefined, 9.5],
+    ['a given dosage typed with a comma', '1', '1,5', 8.5],
+    ['no dosage at all', '', undefined, 9],
+  ])('counts %s', async (_, drugDosage, given, expected) => {
+    const drug = await storeDrug({ remainingPillCount: 10, dosage: drugDosage });
+    await take(drug, new Date(2025, 5, 2), '08:00', given);
+    expect(stockOf(drug)).toBe(expected);
+  });
+
+  it('lowers the stock also when the backend cannot be reached; the dose waits unsent', async () => {
+    world.backend.unreachable('drugRegistry/save');
+    const drug = await storeDrug({ remainingPillCount: 10 });
+    const [stored] = await take(drug, new Date(2025, 5, 2), '08:00');
+    expect(stored?.id).toBeUndefined();
+    expect(stockOf(drug)).toBe(9);
+  });
+
+  it("leaves the device's drugs alone when the dose is a connected profile's", async () => {
+    const own = await storeDrug({ remainingPillCount: 10 });
+    profileService.currentProfile = connectedProfile();
+    world.backend.answer('drugRegistry/saveForOther', { id: 5, localDrugId: own.localId });
+    await take({ ...own, uid: 'owner-9', profileId: 77 } as DrugRecord, new Date(2025, 5, 2), '08:00');
+    expect(stockOf(own)).toBe(10);
+  });
+});
+
+describe('answering a reminder late', () => {
+  it.each([
+    ['the 23:30 dose answered at 00:10', { timeToTake: '23:30' }, new Date(2025, 5, 3, 0, 10), new Date(2025, 5, 2)],
+    ['a reminder of two days ago', { timeToTake: '08:00', doseDate: new Date(2025, 5, 1, 8).toISOString() }, new Date(2025, 5, 3, 9), new Date(2025, 5, 1)],
+  ])('records %s on its own day', async (_, reminder, now, day) => {
+    const drug = await storeDrug();
+    const stored = await new Promise<DrugRegistry | undefined>((resolve) => drugRegistryService.saveDoseOfReminder(drug, reminder, resolve, now));
+    expect(stored?.takeDate).toEqual(day);
+  });
+});
+
+describe('taking a dose back', () => {
+  it('gives the pills back once the dose is deleted, never above the box', async () => {
+    const drug = await storeDrug({ remainingPillCount: 29, pillCountInBox: 30, dosage: '2' });
+    const [dose] = await take(drug, new Date(2025, 5, 2), '08:00');
+    expect(stockOf(drug)).toBe(27);
+    await untake(dose!, persistService.getByLocalId('drugRecord', drug.localId));
+    expect(persistService.getAllByObjectType('drugRegistry').length).toBe(0);
+    expect(stockOf(drug)).toBe(29);
+  });
+
+  it('gives nothing back when the delete failed', async () => {
+    const drug = await storeDrug({ remainingPillCount: 8, pillCountInBox: 30, dosage: '2' });
+    const [dose] = await take(drug, new Date(2025, 5, 2), '08:00');
+    jest.spyOn(persistService, 'deleteObjectP').mockRejectedValue(new Error('disk full'));
+    const [, error] = await untake(dose!, drug);
+    expect(error).toBeTruthy();
+    expect(stockOf(drug)).toBe(6);
+  });
+
+  it('touches no stock without a drug record', async () => {
+    const drug = await storeDrug({ remainingPillCount: 8, pillCountInBox: 30 });
+    const [dose] = await take(drug, new Date(2025, 5, 2), '08:00');
+    await untake(dose!);
+    expect(stockOf(drug)).toBe(7);
+  });
+});
+
+describe('the dosage of a day', () => {
+  it('finds the dose recorded at exactly that day, else null', async () => {
+    const drug = await storeDrug({ id: 44 });
+    await take(drug, new Date(2025, 5, 2, 9), '08:00', '3');
+    expect(drugRegistryService.getDosageFromDrugRegistry(44, new Date(2025, 5, 2))).toBe('3');
+    expect(drugRegistryService.getDosageFromDrugRegistry(44, new Date(2025, 5, 2, 0, 0, 1))).toBeNull();
+    expect(drugRegistryService.getDosageFromDrugRegistry(44, new Date(2025, 5, 3))).toBeNull();
+  });
+});
+
+describe("all of today's doses taken", () => {
+  const today = new Date(2025, 5, 2, 21);
+
+  it('needs a dose of each drug: two doses of one drug do not stand in for another', async () => {
+    const a = await storeDrug({ drugName: 'A' });
+    const b = await storeDrug({ drugName: 'B' });
+    await take(a, today, '08:00');
+    await take(a, today, '08:00');
+    expect(await MedicationHelper.checkAllDrugsAreTakenToday(today)).toBe(false);
+    await take(b, today, '08:00');
+    expect(await MedicationHelper.checkAllDrugsAreTakenToday(today)).toBe(true);
+  });
+
+  it('leaves out drugs not due today, inactive, as needed or ended', async () => {
+    await storeDrug({ freqDayType: 'weekly', freqDay: '["sunday"]' });
+    await storeDrug({ isActive: false });
+    await storeDrug({ typeOfTake: 'asNeeded' });
+    await storeDrug({ drugEndDate: new Date(2025, 5, 1) });
+    expect(await MedicationHelper.checkAllDrugsAreTakenToday(today)).toBe(true);
+  });
+
+  it("answers false, without rejecting, when a connected profile's records cannot be read", async () => {
+    profileService.currentProfile = connectedProfile();
+    expect(await MedicationHelper.checkAllDrugsAreTakenToday(today)).toBe(false);
+  });
+});
+
+describe('the drugs of a dose reminder', () => {
+  it('keeps the stored, active drugs of the ids in order, as pills', async () => {
+    const a = await storeDrug({ drugName: 'A', id: 70 });
+    await storeDrug({ drugName: 'B', isActive: false });
+    const c = await storeDrug({ drugName: 'C', timesToTake: ['09:00', '21:00'] });
+    const drugs = MedicationHelper.getActiveDrugRecordFromPillIds([c.localId, 99, 2, a.localId]);
+    expect(MedicationHelper.mapDrugObjectsToDrugRecord(drugs)).toEqual([
+      { id: undefined, drugRecordId: undefined, localId: c.localId, pillId: c.localId, drugName: 'C', timesToTake: ['09:00', '21:00'] },
+      { id: 70, drugRecordId: 70, localId: a.localId, pillId: a.localId, drugName: 'A', timesToTake: ['08:00'] },
+    ]);
+  });
+});
