@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { KvkkModal } from '../../features/auth/terms/KvkkModal';
 import { TovrelCustomizableModal } from '../../ui/dialogs/TovrelCustomizableModal';
 import { MeasurementConfirmationModal } from '../../features/metrics/screens/MeasurementConfirmationModal';
 import { MeasurementRetryModal } from '../../features/metrics/screens/MeasurementRetryModal';
+import { StandInVideoPlayer, type TovrelVideoPlayerProps } from '../../ui/video/StandInVideoPlayer';
 import type { RxModalRequest } from './modalPrecedence';
 
 export type NavigationHolder = { current: NavigationContainerRef<ParamListBase> | null };
@@ -41,13 +41,6 @@ export interface EvaluationModalProps {
 
 export type MeasurementModalProps = RxModalRequest;
 
-export interface TovrelVideoPlayerProps {
-  isYoutubeVideo: boolean;
-  youtubeVideoId: string;
-  chatView: boolean;
-  width: number;
-}
-
 /**
  * Stands in for a modal of a subsystem that is not in the build yet: it names the modal and
  * offers the way out the real one offers, so the container's order can be followed on screen.
@@ -59,10 +52,6 @@ function standInModal<P>(name: string, closeOf: (props: P) => (() => void) | und
   }
   StandInModal.displayName = `StandIn(${name})`;
   return StandInModal;
-}
-
-function StandInVideoPlayer({ youtubeVideoId, width }: TovrelVideoPlayerProps) {
-  return <View testID={`topLevelModal.TovrelVideoPlayer.${youtubeVideoId}`} style={{ width, height: 200 }} />;
 }
 
 /** The modals of other subsystems that the container shows, by the names those subsystems give them. */

@@ -4,12 +4,12 @@ import { MiscUtilApp } from '../../core/utils/MiscUtilApp';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { DeepLinkIntake } from './deepLinkIntake';
-import { deepLinkSource, type DeepLinkListener } from './deepLinkSource';
+import { deepLinkSource, type DeepLinkListener } from '../../platform/deepLinks';
 import { InitView } from './InitView';
 import { splashGate } from './splashGate';
 import { StartupFailure, StartupSequence, type StartupRoute } from './startupSequence';
 
-jest.mock('./deepLinkSource', () => ({ deepLinkSource: { subscribe: jest.fn() } }));
+jest.mock('../../platform/deepLinks', () => ({ deepLinkSource: { subscribe: jest.fn() } }));
 jest.mock('./deepLinkIntake', () => ({ DeepLinkIntake: { take: jest.fn(async () => {}) } }));
 
 let run: jest.SpiedFunction<typeof StartupSequence.run>;

@@ -7,7 +7,7 @@ import { LottiePlayer } from '../../platform/animation';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { DeepLinkIntake } from './deepLinkIntake';
-import { deepLinkSource } from './deepLinkSource';
+import { deepLinkSource } from '../../platform/deepLinks';
 import { splashGate } from './splashGate';
 import { StartupNotice } from './StartupNotice';
 import { StartupSequence, type StartupRoute } from './startupSequence';

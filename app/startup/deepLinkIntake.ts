@@ -5,7 +5,7 @@ import { decideConfigWithDynamicLinkCode } from '../../core/config/edition';
 import type { ThemeContextValue } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { BranchParams } from '../../core/auth/branchParams';
-import type { DeepLinkDelivery } from './deepLinkSource';
+import type { DeepLinkDelivery } from '../../platform/deepLinks';
 
 /** What the start-up does with each deep link. */
 export class DeepLinkIntake {

@@ -5,6 +5,9 @@ import type { QrScannerProps } from './types';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
+/** The camera reads every code; the screen needs no field for typed text. */
+export const takesTypedCode = false;
+
 /** The back camera, reading QR codes only, without sound; it asks for the camera once when shown. */
 export function QrScanner({ onCodeRead, style, testID = 'qrScanner' }: QrScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();

@@ -15,6 +15,9 @@ export const scriptedScanner = {
   },
 };
 
+/** Tests hold codes in front of the camera through `show`. */
+export const takesTypedCode = false;
+
 export function QrScanner({ onCodeRead, testID = 'qrScanner' }: QrScannerProps) {
   const reader = { current: onCodeRead };
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { Fragment, useMemo } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
+import { Text } from '../text';
 import { BLOCK_TAGS, parseHtml, type HtmlNode } from './htmlNodes';
 
 export interface HtmlTextProps {
@@ -25,7 +26,7 @@ function Inline({ node, props }: { node: HtmlNode; props: HtmlTextProps }) {
   if (node.tag === 'br') return <>{'\n'}</>;
   const href = node.href;
   return (
-    <Text allowFontScaling={false} style={[INLINE_STYLES[node.tag], props.tagStyles[node.tag]]} onPress={href ? () => props.onLinkPress(href) : undefined}>
+    <Text style={[INLINE_STYLES[node.tag], props.tagStyles[node.tag]]} onPress={href ? () => props.onLinkPress(href) : undefined}>
       {node.children.map((child, index) => (
         <Inline key={index} node={child} props={props} />
       ))}
@@ -47,7 +48,7 @@ function Blocks({ nodes, props, style }: { nodes: HtmlNode[]; props: HtmlTextPro
         if (Array.isArray(group)) {
           if (group.every((node) => node.kind === 'text' && node.text.trim() === '')) return null;
           return (
-            <Text key={index} allowFontScaling={false} style={style}>
+            <Text key={index} style={style}>
               {group.map((node, at) => (
                 <Inline key={at} node={node} props={props} />
               ))}

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { getCurrentConfig } from '../../../app/config/editionConfig';
-import type { DeepLinkListener } from '../../../app/startup/deepLinkSource';
-import { UIUtil } from '../../../app/UIUtil';
+import { getCurrentConfig } from '../../../core/config/edition';
+import type { DeepLinkListener } from '../../../platform/deepLinks';
+import { UIUtil } from '../../../ui/UIUtil';
 import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { restService } from '../../../core/rest/restService';
 import { installReferrer } from '../../../platform/installReferrer';
 import type { ScriptedReferrer } from '../../../platform/installReferrer/scriptedReferrer';
 import { I18n } from '../../../i18n/I18n';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { Onboarding } from './Onboarding';
 
 const mockNavigate = jest.fn();
@@ -22,7 +22,7 @@ jest.mock('../../notifications/notificationService', () => ({ notificationServic
 jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
 // Link events as the test delivers them.
 const mockListeners = new Set<DeepLinkListener>();
-jest.mock('../../../app/startup/deepLinkSource', () => ({
+jest.mock('../../../platform/deepLinks', () => ({
   deepLinkSource: {
     subscribe: (listener: DeepLinkListener) => {
       mockListeners.add(listener);
@@ -30,8 +30,8 @@ jest.mock('../../../app/startup/deepLinkSource', () => ({
     },
   },
 }));
-jest.mock('../../../app/config/editionConfig', () => {
-  const actual = jest.requireActual('../../../app/config/editionConfig');
+jest.mock('../../../core/config/edition', () => {
+  const actual = jest.requireActual('../../../core/config/edition');
   return { ...actual, getCurrentConfig: jest.fn(() => undefined), decideConfigWithDynamicLinkCode: jest.fn() };
 });
 jest.setTimeout(20000);

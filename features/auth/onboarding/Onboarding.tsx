@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { getCurrentConfig } from '../../../app/config/editionConfig';
+import { getCurrentConfig } from '../../../core/config/edition';
 import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { eventBus } from '../../../core/eventBus';

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { OnboardingPager, type OnboardingPagerHandle } from './OnboardingPager';
 
 jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));

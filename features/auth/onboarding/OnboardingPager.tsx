@@ -1,12 +1,12 @@
 import { Children, forwardRef, useContext, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { MiscUtilApp } from '../../../core/utils/MiscUtilApp';
 import { I18n } from '../../../i18n/I18n';
 import { PillButton } from '../../../ui/basics/PillButton';
 import { REPORTS_ANIMATED_SCROLL_END } from '../../../ui/carousel/animatedScrollEnd';
 import { PagingCarousel, type PagingCarouselHandle } from '../../../ui/carousel/PagingCarousel';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { isCompact } from '../promotions/promotionRules';
 import { canSwipe, lastPageAction, pageAfterScroll } from './onboardingRules';
 

@@ -1,7 +1,7 @@
 import { useContext, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { AuthText } from '../AuthText';
 import { JoinedCirclesPicture, RingPicture, ShieldPicture, WaveformPicture } from './SlidePictures';

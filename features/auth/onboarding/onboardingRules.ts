@@ -1,4 +1,4 @@
-import type { DynamicLinkParams } from '../DynamicLinkStore';
+import type { DynamicLinkParams } from '../../../core/auth/DynamicLinkStore';
 
 /** What the last slide's button says and does. */
 export type LastPageAction = { label: 'startNow'; action: 'start' } | { label: 'continue'; action: 'programs' };

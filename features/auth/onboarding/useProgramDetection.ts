@@ -1,13 +1,13 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { decideConfigWithDynamicLinkCode } from '../../../app/config/editionConfig';
-import { deepLinkSource } from '../../../app/startup/deepLinkSource';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
-import { UIUtil } from '../../../app/UIUtil';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { decideConfigWithDynamicLinkCode } from '../../../core/config/edition';
+import { deepLinkSource } from '../../../platform/deepLinks';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { UIUtil } from '../../../ui/UIUtil';
 import { log } from '../../../core/log';
 import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { installReferrer } from '../../../platform/installReferrer';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { isUsableReferrer, linkEventParams, referrerParams } from './onboardingRules';
 
 /** After a company is applied the slides draw again, so that the last slide follows the new link. */
@@ -21,7 +21,9 @@ export function useProgramDetection(): void {
   const [, setRedraws] = useState(0);
   const themeContext = useContext(ThemeContext);
   const latestThemeContext = useRef(themeContext);
-  latestThemeContext.current = themeContext;
+  useLayoutEffect(() => {
+    latestThemeContext.current = themeContext;
+  });
 
   useEffect(() => {
     const applyCompany = (companyId: number) => {

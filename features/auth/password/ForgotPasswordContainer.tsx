@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { getCurrentConfig } from '../../../app/config/editionConfig';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { getCurrentConfig } from '../../../core/config/edition';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { requestPasswordReset } from '../login/useLogInEmailPasswordHook';
 import { ForgotPasswordView } from './ForgotPasswordView';
 

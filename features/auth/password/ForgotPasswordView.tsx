@@ -1,8 +1,8 @@
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { EditionConfig } from '../../../app/config/editionConfig';
-import type { Theme } from '../../../app/theme/Theme';
-import { UIUtil } from '../../../app/UIUtil';
+import type { EditionConfig } from '../../../core/config/edition';
+import type { Theme } from '../../../ui/theme/Theme';
+import { UIUtil } from '../../../ui/UIUtil';
 import { Images } from '../../../assets/Images';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';

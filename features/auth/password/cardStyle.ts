@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import type { Theme } from '../../../app/theme/Theme';
+import type { Theme } from '../../../ui/theme/Theme';
 
 /** The white rounded card with a shadow that holds the password screens' fields. */
 export function cardStyle(theme: Theme): ViewStyle {

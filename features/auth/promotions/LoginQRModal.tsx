@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
-import { decideConfigWithDynamicLinkCode } from '../../../app/config/editionConfig';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
-import { UIUtil } from '../../../app/UIUtil';
+import { decideConfigWithDynamicLinkCode } from '../../../core/config/edition';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { UIUtil } from '../../../ui/UIUtil';
 import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { I18n } from '../../../i18n/I18n';
@@ -10,7 +10,7 @@ import { Button } from '../../../ui/basics/Button';
 import { DividerWithOr } from '../../../ui/basics/DividerWithOr';
 import { TovrelCustomizableModal } from '../../../ui/dialogs/TovrelCustomizableModal';
 import { AuthText } from '../AuthText';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 
 export const AFTER_SCAN_DELAY_MS = 250;
 

@@ -1,11 +1,11 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { MODAL_SLOTS } from '../../../app/modals/modalSlots';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import type { Theme } from '../../../app/theme/Theme';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { StandInVideoPlayer } from '../../../ui/video/StandInVideoPlayer';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import type { Theme } from '../../../ui/theme/Theme';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { Images } from '../../../assets/Images';
 import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
@@ -54,7 +54,7 @@ export function PromotionDetailView() {
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void; goBack: () => void } & ReturnType<typeof useNavigation>>();
   const { promotion, fromLogin = false, from } = useRoute().params as PromotionDetailParams;
   const [texts, setTexts] = useState<FeatureTexts>(() => featureTextsOf(promotion));
-  const scrollOffsetY = useRef(new Animated.Value(0)).current;
+  const [scrollOffsetY] = useState(() => new Animated.Value(0));
   const links = promotionImageLinks(promotion);
   const icon = usableLink(links.icon);
 
@@ -69,7 +69,6 @@ export function PromotionDetailView() {
     );
   }, [promotion]);
 
-  const VideoPlayer = MODAL_SLOTS.TovrelVideoPlayer;
   const html = (value: string, testID: string) =>
     value ? <HtmlText testID={testID} html={value} tagStyles={programTagStyles(theme)} baseStyle={theme.body1} onLinkPress={(address) => void openProgramLink(address, navigation.navigate)} /> : null;
 
@@ -99,7 +98,7 @@ export function PromotionDetailView() {
         {promotion.promotionDetail ? <AuthText testID="promotionDetail.detail" style={[theme.body2, { color: theme.gray }]}>{promotion.promotionDetail}</AuthText> : null}
         {promotion.youtubeVideoId ? (
           <View style={styles.spaced}>
-            <VideoPlayer isYoutubeVideo youtubeVideoId={promotion.youtubeVideoId} chatView={false} width={theme.fullWidth - 48} />
+            <StandInVideoPlayer isYoutubeVideo youtubeVideoId={promotion.youtubeVideoId} chatView={false} width={theme.fullWidth - 48} />
           </View>
         ) : null}
         {texts.description ? <AuthText testID="promotionDetail.description" style={[theme.h6, styles.spaced, { color: theme.secondColor }]}>{texts.description}</AuthText> : null}

@@ -2,16 +2,17 @@ import { useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
-import { QrScanner } from '../../../platform/qrScanner';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import { QrScanner, takesTypedCode } from '../../../platform/qrScanner';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { ModalViewHeader } from '../../../ui/dialogs/ModalViewHeader';
 import { AuthText } from '../AuthText';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { navigateToSignInFromRoot } from '../signInRoute';
 import { resolveScannedText } from './promotionRequests';
+import { QrTextEntry } from './QrTextEntry';
 
 export interface QRDynamicLinkParams {
   navigateToLogin?: boolean;
@@ -59,7 +60,8 @@ export function QRDynamicLinkView() {
 
   return (
     <View style={styles.fill} testID="qrDynamicView">
-      <QrScanner testID="qrDynamicView.scanner" onCodeRead={(text) => void onCodeRead(text)} textPlaceholder={I18n.t('scanLoginQR')} submitLabel={I18n.t('ok')} style={StyleSheet.absoluteFill} />
+      <QrScanner testID="qrDynamicView.scanner" onCodeRead={(text) => void onCodeRead(text)} style={StyleSheet.absoluteFill} />
+      {takesTypedCode ? <QrTextEntry testID="qrDynamicView.scanner" onCodeRead={(text) => void onCodeRead(text)} placeholder={I18n.t('scanLoginQR')} submitLabel={I18n.t('ok')} /> : null}
       <SafeAreaView edges={['top']} style={styles.top}>
         <ModalViewHeader titleKey="scanLoginQR" goBackAction={() => navigation.goBack()} />
       </SafeAreaView>

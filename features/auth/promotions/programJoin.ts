@@ -1,7 +1,7 @@
-import { decideConfigWithDynamicLinkCode } from '../../../app/config/editionConfig';
-import type { ThemeContextValue } from '../../../app/theme/ThemeContext';
-import { UIUtil } from '../../../app/UIUtil';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { decideConfigWithDynamicLinkCode } from '../../../core/config/edition';
+import type { ThemeContextValue } from '../../../ui/theme/ThemeContext';
+import { UIUtil } from '../../../ui/UIUtil';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import type { Promotion } from '../Promotion';
 import { navigateToSignInFromRoot } from '../signInRoute';
 import { joinPlan } from './promotionRules';

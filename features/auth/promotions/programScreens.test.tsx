@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { UIUtil } from '../../../app/UIUtil';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { UIUtil } from '../../../ui/UIUtil';
 import { restService } from '../../../core/rest/restService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
-import type { RecordingDialogs } from '../../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { linking } from '../../../platform/linking';
 import type { RecordingLinking } from '../../../platform/linking/recordingLinking';
 import { scriptedScanner } from '../../../platform/qrScanner/scriptedScanner';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { LoginPromotions } from './LoginPromotions';
 import { openProgramLink, PromotionDetailView } from './PromotionDetailView';
 import { QRDynamicLinkView } from './QRDynamicLinkView';
@@ -21,8 +21,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 jest.mock('../../../platform/linking', () => {

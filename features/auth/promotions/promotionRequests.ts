@@ -1,5 +1,5 @@
 import { restService } from '../../../core/rest/restService';
-import { parseCustomMetaTags } from '../DynamicLinkStore';
+import { parseCustomMetaTags } from '../../../core/auth/DynamicLinkStore';
 import type { Promotion } from '../Promotion';
 import { featureTextsOfReply, programsOfAppStart, type FeatureTexts } from './promotionRules';
 

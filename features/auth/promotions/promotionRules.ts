@@ -1,4 +1,4 @@
-import type { DynamicLinkParams } from '../DynamicLinkStore';
+import type { DynamicLinkParams } from '../../../core/auth/DynamicLinkStore';
 import type { Promotion } from '../Promotion';
 
 /** The first tile: scanning a program QR code, made on the phone. */

@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
-import type { DeepLinkRecord } from '../../core/auth/branchParams';
+
+/** The query parameters of a link, by name. */
+export type DeepLinkRecord = Record<string, unknown>;
 
 /** One delivery of the deep-link source: a parameter record, or the error that kept it from being read. */
 export type DeepLinkDelivery = { params: DeepLinkRecord } | { error: unknown };
