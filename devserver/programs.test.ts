@@ -61,7 +61,13 @@ describe('a sign-up through a program', () => {
   const touch = (as: string, dynamicLinkParams: unknown) =>
     call('POST', 'user/touchByPhone', {
       as,
-      body: { user: { name: 'Ada', promotionKey: 'FORGED', company: { id: 23 } }, profile: { localId: 1, userMainProfile: true }, dynamicLinkParams, appBundle: '', termApproves: { terms: [] } },
+      body: {
+        user: { name: 'Ada', promotionKey: 'FORGED', company: { id: 23 } },
+        profile: { localId: 1, userMainProfile: true },
+        dynamicLinkParams,
+        appBundle: '',
+        termApproves: { terms: [] },
+      },
     });
 
   it.each([

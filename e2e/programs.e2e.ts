@@ -69,7 +69,10 @@ async function waitForAccount(phoneNumber: string): Promise<Record<string, unkno
   return undefined;
 }
 
-const gradientOf = (page: Page) => byTestId(page, 'authLinearGradient').first().evaluate((element) => getComputedStyle(element).backgroundImage);
+const gradientOf = (page: Page) =>
+  byTestId(page, 'authLinearGradient')
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundImage);
 
 describe('programs before sign-up', () => {
   it('slides, program tiles, detail and join lead to a sign-up that makes the account a member, in the company theme', async () => {
@@ -128,7 +131,9 @@ describe('programs before sign-up', () => {
     const { page } = await openApp(browser);
     await page.route('**/api/appStart', (route) => route.abort());
     await swipeToPrograms(page);
-    await expect(byTestId(page, 'snackbar.message').textContent()).resolves.toBe('There is an error while fetching promotion details, please check your internet connection');
+    await expect(byTestId(page, 'snackbar.message').textContent()).resolves.toBe(
+      'There is an error while fetching promotion details, please check your internet connection',
+    );
     expect(await byTestId(page, 'loginPromotions.tile.HEART1').count()).toBe(0);
     await byTestId(page, 'loginPromotions.tile.scan').click();
     await byTestId(page, 'qrDynamicView').waitFor();
@@ -148,7 +153,9 @@ describe('forgotten password', () => {
     expect(await pressDialogButton(page)).toBe('We sent you an email to reset your password. Please check your emails.');
 
     const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-    const { oobCodes } = (await (await fetch(`http://${host}/emulator/v1/projects/demo-tovrel/oobCodes`)).json()) as { oobCodes: { email: string; requestType: string }[] };
+    const { oobCodes } = (await (await fetch(`http://${host}/emulator/v1/projects/demo-tovrel/oobCodes`)).json()) as {
+      oobCodes: { email: string; requestType: string }[];
+    };
     expect(oobCodes).toContainEqual(expect.objectContaining({ email: account.email, requestType: 'PASSWORD_RESET' }));
     await byTestId(page, 'forgotPassword.login').click();
     await byTestId(page, 'loginWithEmail').waitFor();

@@ -16,7 +16,9 @@ export function QrScanner({ onCodeRead, style, testID = 'qrScanner' }: QrScanner
   }, [permission, requestPermission]);
   return (
     <View testID={testID} style={[styles.fill, style]}>
-      {permission?.granted ? <CameraView style={styles.fill} facing="back" mute barcodeScannerSettings={QR_ONLY} onBarcodeScanned={({ data }) => onCodeRead(data)} /> : null}
+      {permission?.granted ? (
+        <CameraView style={styles.fill} facing="back" mute barcodeScannerSettings={QR_ONLY} onBarcodeScanned={({ data }) => onCodeRead(data)} />
+      ) : null}
     </View>
   );
 }

@@ -24,7 +24,11 @@ export function QrScanner({ onCodeRead, style, testID = 'qrScanner' }: QrScanner
   }, []);
   return (
     <View testID={testID} style={[styles.fill, style]}>
-      {cameraAllowed ? <CameraView style={styles.fill} facing="back" mute barcodeScannerSettings={QR_ONLY} onBarcodeScanned={({ data }) => onCodeRead(data)} /> : <View style={styles.fill} />}
+      {cameraAllowed ? (
+        <CameraView style={styles.fill} facing="back" mute barcodeScannerSettings={QR_ONLY} onBarcodeScanned={({ data }) => onCodeRead(data)} />
+      ) : (
+        <View style={styles.fill} />
+      )}
     </View>
   );
 }

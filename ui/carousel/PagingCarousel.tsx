@@ -44,7 +44,11 @@ function PagingCarouselInner<T>(props: PagingCarouselProps<T>, ref: React.Forwar
       automaticallyAdjustContentInsets={false}
       keyExtractor={(page, index) => keyOf?.(page, index) ?? String(index)}
       getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-      renderItem={({ item, index }) => <ItemFrame width={pageWidth} height={pageHeight}>{renderPage(item, index)}</ItemFrame>}
+      renderItem={({ item, index }) => (
+        <ItemFrame width={pageWidth} height={pageHeight}>
+          {renderPage(item, index)}
+        </ItemFrame>
+      )}
       onScrollBeginDrag={onScrollBeginDrag}
       onMomentumScrollEnd={(event) => onMomentumScrollEnd?.(offsetOf(event))}
       onScrollEndDrag={(event) => onScrollEndDrag?.(offsetOf(event))}

@@ -10,7 +10,12 @@ export function LogInEmailPassword() {
     <>
       <LogInEmailInput email={email} setEmail={setEmail} />
       <LogInPasswordInput password={password} setPassword={setPassword} />
-      <LogInButtons loginType={LoginType.HCP_EMAIL} loginStage={LoginStage.IDENTIFIER} onMainPressed={logUserIn} onForgotPassword={() => void doForgotPassword(email)} />
+      <LogInButtons
+        loginType={LoginType.HCP_EMAIL}
+        loginStage={LoginStage.IDENTIFIER}
+        onMainPressed={logUserIn}
+        onForgotPassword={() => void doForgotPassword(email)}
+      />
       {dialogs}
     </>
   );

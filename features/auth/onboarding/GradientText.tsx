@@ -15,7 +15,13 @@ export function GradientText({ children, style, testID }: GradientTextProps) {
   const lines = width > 0 ? wrapWords(children, Math.max(1, Math.floor(width / (style.fontSize * 0.55)))) : [];
   const height = Math.max(style.lineHeight, lines.length * style.lineHeight);
   return (
-    <View testID={testID} accessible accessibilityLabel={children} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)} style={{ height }}>
+    <View
+      testID={testID}
+      accessible
+      accessibilityLabel={children}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      style={{ height }}
+    >
       {width > 0 ? (
         <Svg width={width} height={height}>
           <Defs>
@@ -25,7 +31,15 @@ export function GradientText({ children, style, testID }: GradientTextProps) {
             </LinearGradient>
           </Defs>
           {lines.map((line, index) => (
-            <SvgText key={index} x={0} y={(index + 1) * style.lineHeight - style.lineHeight * 0.25} fill="url(#gradientText)" fontSize={style.fontSize} fontFamily={style.fontFamily} fontWeight={style.fontWeight as never}>
+            <SvgText
+              key={index}
+              x={0}
+              y={(index + 1) * style.lineHeight - style.lineHeight * 0.25}
+              fill="url(#gradientText)"
+              fontSize={style.fontSize}
+              fontFamily={style.fontFamily}
+              fontWeight={style.fontWeight as never}
+            >
               {line}
             </SvgText>
           ))}

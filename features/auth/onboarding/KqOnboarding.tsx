@@ -14,9 +14,27 @@ import { OnboardingPager, type OnboardingPagerHandle } from './OnboardingPager';
 const KQ_ORANGE = '#EE7F00';
 
 const KQ_SLIDES = [
-  { picture: Images.KQOnboarding1, tag: 'kqHealthAdviceOnboarding', title: 'firstOnboardingTextKQ', text: 'firstOnboardingSubTextKQ', button: 'kqOnboardingFirstButtonText' },
-  { picture: Images.KQOnboarding2, tag: 'kqTelehealthOnboarding', title: 'secondOnboardingTextKQ', text: 'secondOnboardingSubTextKQ', button: 'kqOnboardingSecondButtonText' },
-  { picture: Images.KQOnboarding3, tag: 'kqVoiceAssistantOnboarding', title: 'thirdOnboardingTextKQ', text: 'thirdOnboardingSubTextKQ', button: 'kqOnboardingThirdButtonText' },
+  {
+    picture: Images.KQOnboarding1,
+    tag: 'kqHealthAdviceOnboarding',
+    title: 'firstOnboardingTextKQ',
+    text: 'firstOnboardingSubTextKQ',
+    button: 'kqOnboardingFirstButtonText',
+  },
+  {
+    picture: Images.KQOnboarding2,
+    tag: 'kqTelehealthOnboarding',
+    title: 'secondOnboardingTextKQ',
+    text: 'secondOnboardingSubTextKQ',
+    button: 'kqOnboardingSecondButtonText',
+  },
+  {
+    picture: Images.KQOnboarding3,
+    tag: 'kqVoiceAssistantOnboarding',
+    title: 'thirdOnboardingTextKQ',
+    text: 'thirdOnboardingSubTextKQ',
+    button: 'kqOnboardingThirdButtonText',
+  },
 ] as const;
 
 /** Company 22's own slides: each has its own button, the last one starts the sign-in. */
@@ -34,10 +52,19 @@ export function KqOnboarding({ startApp, navigation }: { startApp: () => void; n
             <Image source={slide.picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
             <View style={[styles.card, { width: width * 0.85, bottom: android ? 155 : 100, borderRadius: theme.borderRadius }]}>
               <Tag name={I18n.t(slide.tag)} backgroundColor={KQ_ORANGE} textColor="#FFFFFF" />
-              <GradientText style={{ fontFamily: theme.headerFontBold, fontWeight: '800', lineHeight: 26, fontSize: android ? theme.XLFontSize : theme.LFontSize }}>{I18n.t(slide.title)}</GradientText>
+              <GradientText
+                style={{ fontFamily: theme.headerFontBold, fontWeight: '800', lineHeight: 26, fontSize: android ? theme.XLFontSize : theme.LFontSize }}
+              >
+                {I18n.t(slide.title)}
+              </GradientText>
               <AuthText style={{ color: theme.darkGray, fontSize: theme.SFontSize, lineHeight: 22 }}>{I18n.t(slide.text)}</AuthText>
             </View>
-            <Pressable testID={`onboarding.kq.${index}.button`} onPress={() => (last ? startApp() : pager.current?.swipe())} style={[styles.buttonFrame, { bottom: android ? 90 : 32 }]} accessibilityRole="button">
+            <Pressable
+              testID={`onboarding.kq.${index}.button`}
+              onPress={() => (last ? startApp() : pager.current?.swipe())}
+              style={[styles.buttonFrame, { bottom: android ? 90 : 32 }]}
+              accessibilityRole="button"
+            >
               <LinearGradient colors={['#FFAD4F', theme.red]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.button}>
                 <AuthText style={styles.buttonText}>{I18n.t(slide.button)}</AuthText>
                 <Feather name="arrow-right" size={20} color="#FFFFFF" style={styles.arrow} />

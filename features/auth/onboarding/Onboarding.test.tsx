@@ -61,8 +61,6 @@ async function showLastSlide() {
   await act(async () => fireEvent(screen.getByTestId('onboardingPager.pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 3 * width } } }));
 }
 
-
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

@@ -9,8 +9,10 @@ jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
 
 const width = Dimensions.get('window').width;
 const navigation = { navigate: jest.fn() };
-const activePage = () => screen.getByTestId('onboardingPager.dots').children.findIndex((dot) => typeof dot !== 'string' && dot.props.testID === 'onboardingPager.dot.active');
-const restAt = (page: number) => act(async () => fireEvent(screen.getByTestId('onboardingPager.pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * width } } }));
+const activePage = () =>
+  screen.getByTestId('onboardingPager.dots').children.findIndex((dot) => typeof dot !== 'string' && dot.props.testID === 'onboardingPager.dot.active');
+const restAt = (page: number) =>
+  act(async () => fireEvent(screen.getByTestId('onboardingPager.pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * width } } }));
 
 function drawPager(pages: number, onStart = jest.fn()) {
   const ref = createRef<OnboardingPagerHandle>();

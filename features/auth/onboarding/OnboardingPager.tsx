@@ -101,7 +101,11 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
       {!hideDots && pageCount > 1 ? (
         <View pointerEvents="none" style={[styles.dots, { bottom: android ? 150 : 100 }, pagination]} testID="onboardingPager.dots">
           {pages.map((_page, at) => (
-            <View key={at} testID={at === index ? 'onboardingPager.dot.active' : undefined} style={[styles.dot, { marginBottom: small ? 8 : 48 }, at === index ? [styles.activeDot, activeDot] : null]} />
+            <View
+              key={at}
+              testID={at === index ? 'onboardingPager.dot.active' : undefined}
+              style={[styles.dot, { marginBottom: small ? 8 : 48 }, at === index ? [styles.activeDot, activeDot] : null]}
+            />
           ))}
         </View>
       ) : null}

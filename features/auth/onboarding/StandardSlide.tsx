@@ -23,7 +23,13 @@ export const STANDARD_SLIDES: readonly StandardSlideContent[] = [
 export function StandardSlide({ titleKey, textKey, Picture }: StandardSlideContent) {
   const { theme } = useContext(ThemeContext);
   return (
-    <LinearGradient testID={`onboarding.slide.${titleKey}`} style={styles.page} colors={[theme.backgroundBlue, theme.secondColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }}>
+    <LinearGradient
+      testID={`onboarding.slide.${titleKey}`}
+      style={styles.page}
+      colors={[theme.backgroundBlue, theme.secondColor]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+    >
       <View style={[styles.content, { paddingHorizontal: theme.padding * 2 }]}>
         <Picture />
         <AuthText style={[theme.h3, styles.white]}>{I18n.t(titleKey)}</AuthText>

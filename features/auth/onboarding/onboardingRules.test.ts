@@ -47,7 +47,11 @@ describe('the install referrer', () => {
   });
 
   it.each([
-    ['both company and code', { success: true, data: { companyId: 60, loginCode: 'HEART1', campaignName: 'c', campaignGroup: 'g' } }, { companyId: 60, loginCode: 'HEART1', campaignName: 'c', campaignGroup: 'g' }],
+    [
+      'both company and code',
+      { success: true, data: { companyId: 60, loginCode: 'HEART1', campaignName: 'c', campaignGroup: 'g' } },
+      { companyId: 60, loginCode: 'HEART1', campaignName: 'c', campaignGroup: 'g' },
+    ],
     ['no login code', { success: true, data: { companyId: 60 } }, undefined],
     ['an empty login code', { success: true, data: { companyId: 60, loginCode: '' } }, undefined],
     ['no company', { success: true, data: { loginCode: 'HEART1' } }, undefined],

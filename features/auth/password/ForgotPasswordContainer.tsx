@@ -12,5 +12,15 @@ export function ForgotPasswordContainer() {
   const [email, setEmail] = useState('');
   const [isLoading, setIsLoading] = useState(false);
 
-  return <ForgotPasswordView theme={theme} email={email} setEmail={setEmail} isLoading={isLoading} currentConfig={getCurrentConfig()} goBack={() => navigation.goBack()} logUserIn={() => void requestPasswordReset(email, setIsLoading)} />;
+  return (
+    <ForgotPasswordView
+      theme={theme}
+      email={email}
+      setEmail={setEmail}
+      isLoading={isLoading}
+      currentConfig={getCurrentConfig()}
+      goBack={() => navigation.goBack()}
+      logUserIn={() => void requestPasswordReset(email, setIsLoading)}
+    />
+  );
 }

@@ -35,10 +35,28 @@ export function ForgotPasswordHeaderAndDetails() {
   );
 }
 
-export function ForgotPasswordCard({ email, setEmail, logUserIn, theme }: { email: string; setEmail: (email: string) => void; logUserIn: () => void; theme: Theme }) {
+export function ForgotPasswordCard({
+  email,
+  setEmail,
+  logUserIn,
+  theme,
+}: {
+  email: string;
+  setEmail: (email: string) => void;
+  logUserIn: () => void;
+  theme: Theme;
+}) {
   return (
     <View style={[cardStyle(theme), { height: 170 }]}>
-      <TovrelInput testID="forgotPassword.email" value={email} onChangeText={setEmail} autoCapitalize="none" keyboardType="email-address" labelStyle={CommonStyles.inputLabelStyle} inputStyle={CommonStyles.inputValueStyle}>
+      <TovrelInput
+        testID="forgotPassword.email"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        labelStyle={CommonStyles.inputLabelStyle}
+        inputStyle={CommonStyles.inputValueStyle}
+      >
         {I18n.t('email')}
       </TovrelInput>
       <View style={styles.rule} />

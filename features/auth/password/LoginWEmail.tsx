@@ -32,7 +32,15 @@ export function LoginWEmail() {
             <AuthText style={[theme.h3, styles.white]}>{I18n.t('hello')}</AuthText>
             <AuthText style={[theme.body1, styles.white]}>{I18n.t('logInEmailPassword')}</AuthText>
             <View style={[cardStyle(theme), { height: 270 }]}>
-              <TovrelInput testID="loginWithEmail.email" value={email} onChangeText={setEmail} autoCapitalize="none" keyboardType="email-address" labelStyle={CommonStyles.inputLabelStyle} inputStyle={CommonStyles.inputValueStyle}>
+              <TovrelInput
+                testID="loginWithEmail.email"
+                value={email}
+                onChangeText={setEmail}
+                autoCapitalize="none"
+                keyboardType="email-address"
+                labelStyle={CommonStyles.inputLabelStyle}
+                inputStyle={CommonStyles.inputValueStyle}
+              >
                 {I18n.t('email')}
               </TovrelInput>
               <View style={styles.rule} />
@@ -52,7 +60,11 @@ export function LoginWEmail() {
               <Button testID="loginWithEmail.login" name="login" onPress={logUserIn} />
               <View style={styles.forgot}>
                 <LibraryIcon library={ICON_LIBRARY.FEATHER} name="lock" size={14} color={theme.secondColor} />
-                <AuthText testID="loginWithEmail.forgotPassword" style={{ color: theme.secondColor }} onPress={() => navigation.navigate('forgotPassword' as never)}>
+                <AuthText
+                  testID="loginWithEmail.forgotPassword"
+                  style={{ color: theme.secondColor }}
+                  onPress={() => navigation.navigate('forgotPassword' as never)}
+                >
                   {I18n.t('forgotPassword')}
                 </AuthText>
               </View>

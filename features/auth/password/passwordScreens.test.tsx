@@ -110,7 +110,7 @@ describe('LoginWEmail', () => {
     expect(findTerms.mock.calls.length).toBe(termLookups);
   });
 
-  it("a program notice shows in its modal and leads on to the main view", async () => {
+  it('a program notice shows in its modal and leads on to the main view', async () => {
     jest.spyOn(SignInRoads, 'signInWithEmail').mockResolvedValue({ notice: 'Registered to the Heart program' });
     jest.spyOn(settingsService, 'getSettingsByName').mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: null, valueBool: true }));
     const openMain = jest.spyOn(loginService, 'navigateToMainView').mockResolvedValue();

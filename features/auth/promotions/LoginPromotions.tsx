@@ -82,7 +82,12 @@ export function LoginPromotions() {
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={({ nativeEvent }) =>
-              setActiveDot(activeDotIndex({ visibleWidth: nativeEvent.layoutMeasurement.width, offset: nativeEvent.contentOffset.x, contentWidth: nativeEvent.contentSize.width }, dots))
+              setActiveDot(
+                activeDotIndex(
+                  { visibleWidth: nativeEvent.layoutMeasurement.width, offset: nativeEvent.contentOffset.x, contentWidth: nativeEvent.contentSize.width },
+                  dots,
+                ),
+              )
             }
             contentContainerStyle={styles.grid}
           >
@@ -134,7 +139,12 @@ export function LoginPromotions() {
             </AuthText>
           </AuthText>
         </View>
-        <LoginQRModal navigation={navigation} showQrModal={showQrModal} setShowQrModal={() => setShowQrModal(false)} callback={() => NavigationService.navigate('loginV2')} />
+        <LoginQRModal
+          navigation={navigation}
+          showQrModal={showQrModal}
+          setShowQrModal={() => setShowQrModal(false)}
+          callback={() => NavigationService.navigate('loginV2')}
+        />
         <Loader loading={loading} />
       </SafeAreaView>
     </AuthLinearGradient>

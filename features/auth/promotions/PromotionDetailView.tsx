@@ -34,7 +34,18 @@ export interface PromotionDetailParams {
 
 /** Program texts take the theme's text styles, tag by tag. */
 export function programTagStyles(theme: Theme): Record<string, TextStyle> {
-  return { h1: theme.h4, h2: theme.h5, h3: theme.h6, h4: theme.body1, h5: theme.subtitle1, h6: theme.body2, div: theme.body1, span: theme.body1, p: theme.body1, li: theme.body1 };
+  return {
+    h1: theme.h4,
+    h2: theme.h5,
+    h3: theme.h6,
+    h4: theme.body1,
+    h5: theme.subtitle1,
+    h6: theme.body2,
+    div: theme.body1,
+    span: theme.body1,
+    p: theme.body1,
+    li: theme.body1,
+  };
 }
 
 /** A telephone link goes to the system when something there handles it; a page opens in the web view. */
@@ -70,7 +81,15 @@ export function PromotionDetailView() {
   }, [promotion]);
 
   const html = (value: string, testID: string) =>
-    value ? <HtmlText testID={testID} html={value} tagStyles={programTagStyles(theme)} baseStyle={theme.body1} onLinkPress={(address) => void openProgramLink(address, navigation.navigate)} /> : null;
+    value ? (
+      <HtmlText
+        testID={testID}
+        html={value}
+        tagStyles={programTagStyles(theme)}
+        baseStyle={theme.body1}
+        onLinkPress={(address) => void openProgramLink(address, navigation.navigate)}
+      />
+    ) : null;
 
   return (
     <SafeAreaView edges={['right', 'left', 'bottom']} style={styles.fill} testID="promotionDetail">
@@ -84,7 +103,11 @@ export function PromotionDetailView() {
             title=""
             customGoBackAction={() => (from === 'applyPromoCode' ? NavigationService.goHome() : navigation.goBack())}
             customRightComponents={[
-              icon ? <RemoteImage key="icon" image={{ remoteURL: icon }} width={36} style={styles.icon} /> : <LibraryIcon key="icon" library={ICON_LIBRARY.FONT_AWESOME} name="qrcode" size={29} color="#FFFFFF" />,
+              icon ? (
+                <RemoteImage key="icon" image={{ remoteURL: icon }} width={36} style={styles.icon} />
+              ) : (
+                <LibraryIcon key="icon" library={ICON_LIBRARY.FONT_AWESOME} name="qrcode" size={29} color="#FFFFFF" />
+              ),
             ]}
           />
         }
@@ -94,14 +117,26 @@ export function PromotionDetailView() {
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffsetY } } }], { useNativeDriver: false })}
         contentContainerStyle={{ paddingTop: theme.stickyHeaderMaxHeight, paddingHorizontal: 24 }}
       >
-        {promotion.promotionName ? <AuthText testID="promotionDetail.name" style={[theme.h5, { color: theme.secondColor }]}>{promotion.promotionName}</AuthText> : null}
-        {promotion.promotionDetail ? <AuthText testID="promotionDetail.detail" style={[theme.body2, { color: theme.gray }]}>{promotion.promotionDetail}</AuthText> : null}
+        {promotion.promotionName ? (
+          <AuthText testID="promotionDetail.name" style={[theme.h5, { color: theme.secondColor }]}>
+            {promotion.promotionName}
+          </AuthText>
+        ) : null}
+        {promotion.promotionDetail ? (
+          <AuthText testID="promotionDetail.detail" style={[theme.body2, { color: theme.gray }]}>
+            {promotion.promotionDetail}
+          </AuthText>
+        ) : null}
         {promotion.youtubeVideoId ? (
           <View style={styles.spaced}>
             <StandInVideoPlayer isYoutubeVideo youtubeVideoId={promotion.youtubeVideoId} chatView={false} width={theme.fullWidth - 48} />
           </View>
         ) : null}
-        {texts.description ? <AuthText testID="promotionDetail.description" style={[theme.h6, styles.spaced, { color: theme.secondColor }]}>{texts.description}</AuthText> : null}
+        {texts.description ? (
+          <AuthText testID="promotionDetail.description" style={[theme.h6, styles.spaced, { color: theme.secondColor }]}>
+            {texts.description}
+          </AuthText>
+        ) : null}
         {html(texts.header, 'promotionDetail.featureHeader')}
         {html(texts.content, 'promotionDetail.featureContent')}
         <View style={{ height: Platform.OS === 'android' ? 100 : 60 }} />
@@ -122,7 +157,6 @@ export function PromotionDetailView() {
     </SafeAreaView>
   );
 }
-
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -61,7 +61,14 @@ export function QRDynamicLinkView() {
   return (
     <View style={styles.fill} testID="qrDynamicView">
       <QrScanner testID="qrDynamicView.scanner" onCodeRead={(text) => void onCodeRead(text)} style={StyleSheet.absoluteFill} />
-      {takesTypedCode ? <QrTextEntry testID="qrDynamicView.scanner" onCodeRead={(text) => void onCodeRead(text)} placeholder={I18n.t('scanLoginQR')} submitLabel={I18n.t('ok')} /> : null}
+      {takesTypedCode ? (
+        <QrTextEntry
+          testID="qrDynamicView.scanner"
+          onCodeRead={(text) => void onCodeRead(text)}
+          placeholder={I18n.t('scanLoginQR')}
+          submitLabel={I18n.t('ok')}
+        />
+      ) : null}
       <SafeAreaView edges={['top']} style={styles.top}>
         <ModalViewHeader titleKey="scanLoginQR" goBackAction={() => navigation.goBack()} />
       </SafeAreaView>

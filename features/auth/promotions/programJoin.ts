@@ -12,7 +12,11 @@ export const JOIN_DELAY_MS = 350;
  * Joins a program before sign-up: a program that asks for its code opens the scanner and
  * changes nothing; any other becomes the link the sign-in reads, in the company's colours.
  */
-export function joinProgram(promotion: Promotion, themeContext: Pick<ThemeContextValue, 'changeTheme'>, navigate: (route: string, params?: object) => void): void {
+export function joinProgram(
+  promotion: Promotion,
+  themeContext: Pick<ThemeContextValue, 'changeTheme'>,
+  navigate: (route: string, params?: object) => void,
+): void {
   const plan = joinPlan(promotion);
   if (plan.kind === 'scan') {
     navigate('qrDynamicView', { navigateToLogin: true });

@@ -73,7 +73,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('the program choice', () => {
   it('puts the programs after the scan tile; a tile opens its detail, the scan tile the scanner', async () => {
-    getP.mockResolvedValue({ success: true, data: { promotions: [HEART, KQ, { ...HEART, promotionKey: 'A', promotionName: 'A' }, { ...HEART, promotionKey: 'B', promotionName: 'B' }] } });
+    getP.mockResolvedValue({
+      success: true,
+      data: { promotions: [HEART, KQ, { ...HEART, promotionKey: 'A', promotionName: 'A' }, { ...HEART, promotionKey: 'B', promotionName: 'B' }] },
+    });
     await draw(<LoginPromotions />);
     expect(getP).toHaveBeenCalledWith('appStart');
     expect(screen.getByTestId('loginPromotions.tile.HEART1')).toBeTruthy();
@@ -122,7 +125,10 @@ describe('the program choice', () => {
 
 describe('the program detail', () => {
   it('shows the feature texts as text and joins by setting the link, then opens the sign-in', async () => {
-    mockParams = { promotion: { ...HEART, promotionFeature: { description: 'What you get', htmlHeader: '<h2>Heart</h2>', htmlContent: '<p>Daily <b>care</b></p>' } }, fromLogin: true };
+    mockParams = {
+      promotion: { ...HEART, promotionFeature: { description: 'What you get', htmlHeader: '<h2>Heart</h2>', htmlContent: '<p>Daily <b>care</b></p>' } },
+      fromLogin: true,
+    };
     await draw(<PromotionDetailView />);
     expect(getSecuredP).not.toHaveBeenCalled();
     expect(screen.getByText('What you get')).toBeTruthy();

@@ -7,8 +7,22 @@ describe('the tile grid', () => {
     [1, [[0], []], 0],
     [2, [[0], [1]], 0],
     [3, [[0, 1], [2]], 1],
-    [5, [[0, 1, 2], [3, 4]], 2],
-    [6, [[0, 1, 2], [3, 4, 5]], 2],
+    [
+      5,
+      [
+        [0, 1, 2],
+        [3, 4],
+      ],
+      2,
+    ],
+    [
+      6,
+      [
+        [0, 1, 2],
+        [3, 4, 5],
+      ],
+      2,
+    ],
   ])('%i tiles: rows %j and %i dots', (n, rows, dots) => {
     expect(tileRows(tiles(n))).toEqual(rows);
     expect(dotCount(n)).toBe(dots);
