@@ -18,6 +18,7 @@ import { surveyRoutes } from './routes/survey';
 import { syncRoutes } from './routes/sync';
 import { legalPageRoutes, termRoutes } from './routes/terms';
 import { userRoutes } from './routes/user';
+import { vademecumRoutes } from './routes/vademecum';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
 
@@ -62,6 +63,7 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
   api.use('/survey', secured, surveyRoutes());
+  api.use('/vademecum', secured, vademecumRoutes());
   api.use('/branch', branchRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use((req, res) => {

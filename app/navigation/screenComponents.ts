@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
 import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
+import { NewMedicationEditView } from '../../features/medications/edit/NewMedicationEditView';
+import { ProspectusDetailsView } from '../../features/medications/leaflet/ProspectusDetailsView';
+import { MedicationsView } from '../../features/medications/list/MedicationsView';
+import { DrugRegistryView } from '../../features/medications/registry/DrugRegistryView';
+import { QRScannerView } from '../../features/medications/search/QRScannerView';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
@@ -12,9 +17,14 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
+  DrugRegistryView,
   InitView,
   LoginV2,
+  MedicationsView,
+  NewMedicationEditView,
   NoProfileAssignedYet,
+  ProspectusDetailsView,
+  QRScannerView,
   SearchableListContainer,
   TovrelWebView,
 };

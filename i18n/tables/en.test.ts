@@ -67,7 +67,7 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   minutes: ['xMinutes', 'xMinutesLongText'],
   programName: ['leavePromotionConfirmation', 'loginV2DetailsWithCompany1'],
   recordDate: ['recorded', 'recordedAt'],
-  time: ['areYouSureYouWantToGetAppointment', 'drugTakenAt'],
+  time: ['areYouSureYouWantToGetAppointment', 'drugTakenAt', 'nextDose'],
   campaignTitle: ['getAppointmentCampaign'],
   code: ['confirmDynamicLinkChangeText'],
   diastolic: ['metric_valueBloodPressure'],
@@ -109,8 +109,8 @@ const englishKeys = Object.keys(ENGLISH_TABLE);
 
 describe('English table', () => {
   it('holds 1721 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1721);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1721);
+    expect(englishKeys).toHaveLength(1724);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1724);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -131,7 +131,7 @@ describe('English table', () => {
       if (names.length > 0) actual[key] = names;
     }
     expect(actual).toEqual(expected);
-    expect(Object.keys(actual)).toHaveLength(89);
+    expect(Object.keys(actual)).toHaveLength(90);
     expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(39);
   });
 
@@ -210,7 +210,7 @@ const turkishReady = Object.keys(turkishRegisters.informal).length > 0;
 (turkishReady ? describe : describe.skip)('English against the Turkish table', () => {
   it.each(Object.entries(turkishRegisters))('shares all keys but the English-only ones (%s register)', (_, turkish) => {
     expect(englishKeys.filter((key) => !(key in turkish)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1677);
+    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1680);
   });
 
   it.each(Object.entries(turkishRegisters))('gives a shared key the same placeholders in both languages (%s register)', (_, turkish) => {

@@ -36,7 +36,7 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'readBeforeStart', 'retryMeasurementModalBody', 'retryMeasurementModalTitle', 'skor',
   'sorryToHearThatPleaseCallCallCenter', 'taskSurveyStartingInformation', 'taskSurveyVoiceInformation',
   'termsApprovedSlideNextPage', 'thereIsAnErrorInYourLocation', 'thisNotSeemAsTovrelLink',
-  'welcomeToQuibDazavivuWithOutPlatform', 'yourPatient', 'drugRemindersAreTurnedOff', 'fillBothField',
+  'welcomeToQuibDazavivuWithOutPlatform', 'yourPatient', 'fillBothField',
   'userMigratedFromTovrel', 'validButNotPlatformUser', 'welcomeToQuibDazavivu', 'youCannotConnectWithYourself',
   'onBoarding_callCenter', 'depressive', 'manic', 'markIfOxygenSupportAvailable', 'doctorInspection', 'video_call',
   'temperatureOfPatient',
@@ -75,14 +75,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1873 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1873);
+  it('holds 1875 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1875);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1873);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1875);
   });
 
   it('differs between the registers in exactly the 336 two-register keys', () => {
@@ -93,9 +93,9 @@ describe('table contents', () => {
 
   it('shares 1677 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1677);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1680);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(196);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(195);
   });
 
   it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {
