@@ -28,7 +28,10 @@ interface DevWindow {
 /** The first drug of the devserver's drug table: 30 tablets in a box. */
 const ZENTROFEN = { name: 'Zentrofen', barcode: '8699000000015' };
 
+/** The More tab, then its medication list (the More tab's own list is not built yet). */
 async function openMedications(page: Page): Promise<void> {
+  await byTestId(page, 'tabBar.MoreMain').click();
+  await byTestId(page, 'placeholder.More').waitFor();
   await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.navigate('medications'));
   await byTestId(page, 'medications').waitFor();
 }
@@ -36,18 +39,21 @@ async function openMedications(page: Page): Promise<void> {
 /** Steps down the cards with Continue until the bar reads Save, then saves. */
 async function continueToSave(page: Page): Promise<void> {
   const bar = byTestId(page, 'medicationEdit.save');
-  for (let press = 0; press < 12 && (await bar.textContent()) !== 'Save'; press += 1) {
-    await bar.getByText('Continue').click();
+  // The kit's button shows its label in capitals.
+  const label = async () => (await bar.textContent())?.toLowerCase();
+  for (let press = 0; press < 12 && (await label()) !== 'save'; press += 1) {
+    await bar.getByText(/^continue$/i).click();
+    // Each press scrolls by an animation; the label follows the scroll.
     await page.waitForTimeout(400);
   }
-  await bar.getByText('Save').click();
+  await bar.getByText(/^save$/i).click();
 }
 
 /** The notification prompt and the first-drug notice, as a user who says "later" and "okay". */
 async function passPromptAndNotice(page: Page): Promise<void> {
   await byTestId(page, 'permissionRequestModal.notNow').click();
   await byTestId(page, 'medicationEdit.notice').waitFor();
-  await byTestId(page, 'medicationEdit.notice').getByText('Okay').click();
+  await byTestId(page, 'medicationEdit.notice').getByText(/^okay$/i).click();
 }
 
 async function stockOf(page: Page, localId: number): Promise<string | null> {
@@ -95,7 +101,7 @@ describe('medications in the browser', () => {
     await byTestId(page, `${card}.nextDose`).click();
     await byTestId(page, 'drugRegistryView').waitFor();
     expect(await byTestId(page, 'drugRegistryView.amount').inputValue()).toBe('1');
-    await byTestId(page, 'drugRegistryView.save').getByText('Taken').click();
+    await byTestId(page, 'drugRegistryView.save').getByText(/^taken$/i).click();
     await byTestId(page, 'medications').waitFor();
     await byTestId(page, `${card}.nextDose`).getByText(/^Taken at /).waitFor();
     await byTestId(page, `${card}.toggle`).click();
@@ -103,7 +109,7 @@ describe('medications in the browser', () => {
 
     // Take it back: the pill goes back.
     await byTestId(page, `${card}.nextDose`).click();
-    await byTestId(page, 'drugRegistryView.save').getByText('Not Taken').click();
+    await byTestId(page, 'drugRegistryView.save').getByText(/^not taken$/i).click();
     await byTestId(page, 'medications').waitFor();
     await byTestId(page, `${card}.nextDose`).getByText(/^Next dose: /).waitFor();
     await byTestId(page, `${card}.toggle`).click();
