@@ -62,7 +62,9 @@ export const DrugDetailsView = memo(function DrugDetailsView(props: DrugDetailsV
     const defaults = MedicationHelper.generateReminders(drug.freqWithinDay);
     if (!defaults) return;
     if (!isSavedBefore || timeChanged.current) setDrug((draft) => ({ ...draft, timesToTake: defaults }));
-  }, [drug.freqWithinDay, isSavedBefore, setDrug]);
+    // Runs for a change of the doses a day only, whoever owns the setter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drug.freqWithinDay, isSavedBefore]);
 
   const onProspectusFound = useMemo(
     () => (reply: ProspectusReply) => {
@@ -70,7 +72,8 @@ export const DrugDetailsView = memo(function DrugDetailsView(props: DrugDetailsV
       if (amount === undefined || isSavedBefore) return;
       setDrug((draft) => ({ ...draft, pillCountInBox: amount, remainingPillCount: amount, remindWhenPillCountReaches: refillThresholdFor(amount) }));
     },
-    [isSavedBefore, setDrug],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isSavedBefore],
   );
 
   const scheduled = drug.typeOfTake === 'scheduleADose';

@@ -40,7 +40,8 @@ export class MedicationsView extends Section<DrugRecord, SectionProps, Medicatio
             NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
             return;
           }
-          this.props.navigation.goBack();
+          // The dose screen is on top of this one: it is the one to close.
+          NavigationService.goBack();
           this.reload();
         });
       },
