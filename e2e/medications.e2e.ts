@@ -103,7 +103,7 @@ describe('medications in the browser', () => {
     expect(await byTestId(page, 'drugRegistryView.amount').inputValue()).toBe('1');
     await byTestId(page, 'drugRegistryView.save').getByText(/^taken$/i).click();
     await byTestId(page, 'medications').waitFor();
-    await byTestId(page, `${card}.nextDose`).getByText(/^Taken at /).waitFor();
+    await byTestId(page, `${card}.nextDose`).filter({ hasText: /^Taken at / }).waitFor();
     await byTestId(page, `${card}.toggle`).click();
     expect(await stockOf(page, localId)).toBe('29 / 30');
 
@@ -111,7 +111,7 @@ describe('medications in the browser', () => {
     await byTestId(page, `${card}.nextDose`).click();
     await byTestId(page, 'drugRegistryView.save').getByText(/^not taken$/i).click();
     await byTestId(page, 'medications').waitFor();
-    await byTestId(page, `${card}.nextDose`).getByText(/^Next dose: /).waitFor();
+    await byTestId(page, `${card}.nextDose`).filter({ hasText: /^Next dose: / }).waitFor();
     await byTestId(page, `${card}.toggle`).click();
     expect(await stockOf(page, localId)).toBe('30 / 30');
     expect(errors).toEqual([]);
@@ -145,7 +145,7 @@ describe('medications in the browser', () => {
     // The leaflet of the scanned drug opens from its button.
     await byTestId(page, 'drugDetailsCard.showProspectus').click();
     await byTestId(page, 'prospectusDetailsView.row.indication').click();
-    await byTestId(page, 'prospectusDetailsView.row.indication.body').getByText('Zentrofen is used for mild to moderate pain and fever.').waitFor();
+    await byTestId(page, 'prospectusDetailsView.row.indication.body').filter({ hasText: 'Zentrofen is used for mild to moderate pain and fever.' }).waitFor();
     expect(errors).toEqual([]);
   });
 });
