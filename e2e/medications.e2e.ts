@@ -102,7 +102,7 @@ describe('medications in the browser', () => {
     await byTestId(page, 'drugRegistryView').waitFor();
     expect(await byTestId(page, 'drugRegistryView.amount').inputValue()).toBe('1');
     await byTestId(page, 'drugRegistryView.save').getByText(/^taken$/i).click();
-    await byTestId(page, 'medications').waitFor();
+    await byTestId(page, 'drugRegistryView').waitFor({ state: 'detached' });
     await byTestId(page, `${card}.nextDose`).filter({ hasText: /^Taken at / }).waitFor();
     await byTestId(page, `${card}.toggle`).click();
     expect(await stockOf(page, localId)).toBe('29 / 30');
@@ -110,7 +110,7 @@ describe('medications in the browser', () => {
     // Take it back: the pill goes back.
     await byTestId(page, `${card}.nextDose`).click();
     await byTestId(page, 'drugRegistryView.save').getByText(/^not taken$/i).click();
-    await byTestId(page, 'medications').waitFor();
+    await byTestId(page, 'drugRegistryView').waitFor({ state: 'detached' });
     await byTestId(page, `${card}.nextDose`).filter({ hasText: /^Next dose: / }).waitFor();
     await byTestId(page, `${card}.toggle`).click();
     expect(await stockOf(page, localId)).toBe('30 / 30');

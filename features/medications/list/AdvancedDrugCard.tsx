@@ -132,7 +132,7 @@ export function AdvancedDrugCard({ item, open, setLoading, reloadPage, nextDose,
           <View style={styles.row}>
             {nextDose ? (
               <Text testID={`${id}.nextDose`} onPress={openDose} style={[theme.caption, styles.grow, { color: theme.secondColor }]}>
-                {I18n.t(nextDose.taken ? 'doseTakenAt' : 'nextDose', { time: `${twoDigitDate(nextDose.day)} ${nextDose.time}` })}
+                {I18n.t(nextDose.taken ? 'drugTakenAt' : 'nextDose', { time: `${twoDigitDate(nextDose.day)} ${nextDose.time}` })}
               </Text>
             ) : (
               <View style={styles.grow} />
