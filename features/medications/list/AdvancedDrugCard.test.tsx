@@ -4,6 +4,7 @@ import { permissionService } from '../../../core/permissions/permissionService';
 import { persistService } from '../../../core/persist/persistService';
 import { profileService } from '../../../core/profile/profileService';
 import type { DrugRecord } from '../../../core/schema';
+import { getDeviceLanguage, setLocale } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../platform/dialogs';
 import type { DialogButton } from '../../../platform/dialogs/types';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
@@ -50,6 +51,19 @@ async function expanded(fields: Partial<DrugRecord> = {}, hosts = true) {
 }
 
 describe('the drug card', () => {
+  it.each([
+    [false, 'Next dose: 10.06 20:00'],
+    [true, 'Taken at 10.06 20:00'],
+  ])('names the next dose (taken: %p) and opens it', async (taken, text) => {
+    setLocale('en');
+    const openDose = jest.fn();
+    await renderWithIcons(<AdvancedDrugCard item={drug} open={jest.fn()} nextDose={{ day: new Date(2026, 5, 10), time: '20:00', taken }} openDose={openDose} />);
+    expect(screen.getByTestId('medications.card.5.nextDose')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('medications.card.5.nextDose'));
+    expect(openDose).toHaveBeenCalled();
+    setLocale(getDeviceLanguage());
+  });
+
   it('shows the stock as current over box once expanded', async () => {
     await expanded();
     expect(screen.getByTestId('medications.card.5.stock.label')).toHaveTextContent('29 / 30');
