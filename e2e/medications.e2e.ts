@@ -104,7 +104,7 @@ describe('medications in the browser', () => {
     await byTestId(page, 'drugRegistryView.save').getByText(/^taken$/i).click();
     await byTestId(page, 'drugRegistryView').waitFor({ state: 'detached' });
     await byTestId(page, `${card}.nextDose`).filter({ hasText: /^Taken at / }).waitFor();
-    await byTestId(page, `${card}.toggle`).click();
+    // The card stays open across the list's reload.
     expect(await stockOf(page, localId)).toBe('29 / 30');
 
     // Take it back: the pill goes back.
@@ -112,7 +112,6 @@ describe('medications in the browser', () => {
     await byTestId(page, 'drugRegistryView.save').getByText(/^not taken$/i).click();
     await byTestId(page, 'drugRegistryView').waitFor({ state: 'detached' });
     await byTestId(page, `${card}.nextDose`).filter({ hasText: /^Next dose: / }).waitFor();
-    await byTestId(page, `${card}.toggle`).click();
     expect(await stockOf(page, localId)).toBe('30 / 30');
     expect(errors).toEqual([]);
   });
