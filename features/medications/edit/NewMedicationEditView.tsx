@@ -112,10 +112,11 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
     navigation.goBack();
   };
 
-  const failed = (where: string, error?: unknown) => {
-    log.warn(where, error);
+  /** Clears the loader; a backend that never answered is reported here, a refusal the data service reported itself. */
+  const failed = (where: string, timedOut: boolean) => {
+    log.warn(where, timedOut ? 'no answer' : 'not saved');
     setLoading(false);
-    NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
+    if (timedOut) NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
   };
 
   // Saving and updating.
@@ -139,12 +140,13 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
     const record = { ...validateMedicine(draft), localId: undefined, id: undefined };
     setPromptVisible(false);
     setLoading(true);
-    const saved = settleWithin<DrugRecord | undefined>(SAVE_SETTLE_MS, (settle) =>
-      dataService.saveProfileBasedObject('drugRecord', record as never, (stored) => settle(stored as DrugRecord | undefined)),
+    const saved = settleWithin<{ stored?: DrugRecord }>(SAVE_SETTLE_MS, (settle) =>
+      dataService.saveProfileBasedObject('drugRecord', record as never, (stored) => settle({ stored: stored as DrugRecord | undefined })),
     );
-    void saved.then((stored) => {
+    void saved.then((outcome) => {
+      const stored = outcome?.stored;
       if (!stored) {
-        failed('NewMedicationEditView.saveDrugObject');
+        failed('NewMedicationEditView.saveDrugObject', outcome === undefined);
         return;
       }
       FirebaseUtil.logEventWithParams(EVENT.MEDICATION_ADD, {
@@ -170,13 +172,16 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
       .deleteDrugNotifications(record as DrugRecord)
       .catch(() => undefined)
       .then(() =>
-        settleWithin<DrugRecord | undefined>(SAVE_SETTLE_MS, (settle) =>
-          dataService.saveProfileBasedObject('drugRecord', { ...record, whereToStartTimeChange } as never, (stored) => settle(stored as DrugRecord | undefined)),
+        settleWithin<{ stored?: DrugRecord }>(SAVE_SETTLE_MS, (settle) =>
+          dataService.saveProfileBasedObject('drugRecord', { ...record, whereToStartTimeChange } as never, (stored) =>
+            settle({ stored: stored as DrugRecord | undefined }),
+          ),
         ),
       );
-    void updated.then((stored) => {
+    void updated.then((outcome) => {
+      const stored = outcome?.stored;
       if (!stored) {
-        failed('NewMedicationEditView.updateDrugObject');
+        failed('NewMedicationEditView.updateDrugObject', outcome === undefined);
         return;
       }
       profileService.setDirtyFlag(true);
