@@ -74,12 +74,8 @@ describe('medications in the browser', () => {
 
     await byTestId(page, 'drugDetailsCard.name').waitFor();
     expect(await byTestId(page, 'drugDetailsCard.name').textContent()).toBe('Zentrofen');
-    // Two times a day and a box of 30: open each picker and confirm what it shows.
-    await byTestId(page, 'medicationEdit.card.frequencyWithInDay').click();
-    await byTestId(page, 'medicationEdit.picker.frequencyWithInDay.done').click();
+    // Two times a day and a box of 30: the new drug's plan and the found pack's size.
     expect(await byTestId(page, 'medicationEdit.card.frequencyWithInDay.rightText').textContent()).toBe('2 times, 1 doses');
-    await byTestId(page, 'medicationEdit.card.stock').click();
-    await byTestId(page, 'medicationEdit.picker.stock.done').click();
     expect(await byTestId(page, 'medicationEdit.card.stock.rightText').textContent()).toBe('30 piece');
     expect(await byTestId(page, 'medicationEdit.time.0').textContent()).toContain('08:00');
     expect(await byTestId(page, 'medicationEdit.time.1').textContent()).toContain('20:00');
