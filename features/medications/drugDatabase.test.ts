@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { restService } from '../../core/rest/restService';
 import { storeFamilyProfile, openDrugWorld, storeDrug, type DrugWorld } from './testing';
 import { drugByBarcode, interactionBarcodes, searchDrugs } from './drugDatabase';

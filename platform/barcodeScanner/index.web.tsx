@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { I18n } from '../../i18n/I18n';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { BarcodeScannerProps, BarcodeScannerView } from './types';
 
 /** The browser's shape detection interface, where it exists. */
@@ -21,14 +20,15 @@ function detectorClass(): BarcodeDetectorClass | undefined {
 
 /**
  * The camera through getUserMedia, read by the browser's BarcodeDetector. A browser without one,
- * or a refused camera, gets a field to type the code in; Enter reads it.
+ * or a refused camera, shows the owner's `cameraUnavailable` view instead.
  */
-function BrowserBarcodeScanner({ onRead, testID }: BarcodeScannerProps) {
+function BrowserBarcodeScanner({ onRead, testID, cameraUnavailable }: BarcodeScannerProps) {
   const [cameraFailed, setCameraFailed] = useState(() => detectorClass() === undefined);
-  const [typed, setTyped] = useState('');
   const video = useRef<HTMLVideoElement | null>(null);
   const onReadRef = useRef(onRead);
-  onReadRef.current = onRead;
+  useLayoutEffect(() => {
+    onReadRef.current = onRead;
+  }, [onRead]);
 
   useEffect(() => {
     const Detector = detectorClass();
@@ -67,28 +67,13 @@ function BrowserBarcodeScanner({ onRead, testID }: BarcodeScannerProps) {
   return (
     <View testID={testID} style={styles.fill}>
       {!cameraFailed && <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
-      {cameraFailed && (
-        <View style={styles.typedBox}>
-          <TextInput
-            testID={testID && `${testID}.typedCode`}
-            value={typed}
-            onChangeText={setTyped}
-            placeholder={I18n.t('typeBarcode')}
-            inputMode="numeric"
-            autoFocus
-            onSubmitEditing={() => onReadRef.current(typed.trim())}
-            style={styles.typed}
-          />
-        </View>
-      )}
+      {cameraFailed && cameraUnavailable}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, backgroundColor: 'black', justifyContent: 'center' },
-  typedBox: { marginHorizontal: 24, padding: 12, backgroundColor: 'white', borderRadius: 8 },
-  typed: { fontSize: 18, padding: 8 },
 });
 
 export const BarcodeScanner = BrowserBarcodeScanner satisfies BarcodeScannerView;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { persistService } from '../../../core/persist/persistService';
 import { restService } from '../../../core/rest/restService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
 import { DrugDetailsView } from './DrugDetailsView';
 import { initializeNewDrugRecord, type DrugDraft } from './drugDraft';
@@ -16,7 +16,9 @@ let latest: DrugDraft;
 function Host({ start, isSavedBefore }: { start: DrugDraft; isSavedBefore: boolean }) {
   const [drug, setDrugState] = useState(start);
   const [timeChanged, setTimeChanged] = useState(false);
-  latest = drug;
+  useLayoutEffect(() => {
+    latest = drug;
+  });
   return (
     <DrugDetailsView
       drug={drug}

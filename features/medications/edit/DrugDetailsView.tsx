@@ -1,8 +1,8 @@
 import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { MedicationHelper } from '../MedicationHelper';
 import { DrugDetailsCard } from '../leaflet/DrugDetailsCard';

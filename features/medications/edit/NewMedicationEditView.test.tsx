@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { dataService } from '../../../core/data/dataService';
 import { permissionService } from '../../../core/permissions/permissionService';
 import { profileService } from '../../../core/profile/profileService';

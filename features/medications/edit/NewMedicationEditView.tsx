@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { permissionData } from '../../../core/constants/permissionData';
@@ -14,7 +14,7 @@ import type { DrugRecord } from '../../../core/schema';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { PermissionRequestModal } from '../../../ui/dialogs/PermissionRequestModal';
 import { TovrelModal } from '../../../ui/dialogs/TovrelModal';

@@ -1,6 +1,7 @@
 import { memo, useContext, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import type { PickerItem, PickerValue } from '../../../ui/pickers/PickerItem';

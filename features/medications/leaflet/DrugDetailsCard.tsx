@@ -1,11 +1,12 @@
 import { memo, useContext, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { Image, StyleSheet } from 'react-native';
+import { Text } from '../../../ui/text';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { userService } from '../../../core/user/userService';
 import { getDeviceLanguage, I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { Button } from '../../../ui/basics/Button';
 import { Card } from '../../../ui/display/Card';
 import { CardRightAction } from '../../../ui/display/CardRightAction';

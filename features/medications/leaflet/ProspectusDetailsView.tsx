@@ -1,6 +1,7 @@
 import { useContext } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { Header } from '../../../ui/headers/Header';
 import type { DrugDraft } from '../edit/drugDraft';

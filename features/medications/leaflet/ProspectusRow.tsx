@@ -1,9 +1,11 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
 import { Card } from '../../../ui/display/Card';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
-import { HtmlText } from '../../../ui/display/HtmlText';
+import { log } from '../../../core/log';
+import { linking } from '../../../platform/linking';
+import { HtmlText } from '../../../ui/html/HtmlText';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { rowHtml, rowSpeech, type LeafletRow } from './leafletRules';
 
 export interface ProspectusRowProps {
@@ -17,10 +19,13 @@ export interface ProspectusRowProps {
 export function ProspectusRow({ title, row, shouldRenderWithContent = false, testID }: ProspectusRowProps) {
   const { theme } = useContext(ThemeContext);
   const [expanded, setExpanded] = useState(shouldRenderWithContent);
-  useEffect(() => {
+  // Asked to show its content, the row opens, also when asked after it first drew.
+  const [openRequested, setOpenRequested] = useState(shouldRenderWithContent);
+  if (shouldRenderWithContent !== openRequested) {
+    setOpenRequested(shouldRenderWithContent);
     if (shouldRenderWithContent) setExpanded(true);
-  }, [shouldRenderWithContent]);
-  const tagsStyles = {
+  }
+  const tagStyles = {
     h1: theme.h4,
     h2: theme.h5,
     h3: theme.h6,
@@ -30,7 +35,7 @@ export function ProspectusRow({ title, row, shouldRenderWithContent = false, tes
     div: theme.body1,
     span: theme.body1,
     p: theme.caption,
-    li: theme.body2,
+    li: { ...theme.body2, marginLeft: 8 },
   };
   return (
     <Card
@@ -42,7 +47,13 @@ export function ProspectusRow({ title, row, shouldRenderWithContent = false, tes
       customSubtitleComponent={
         expanded ? (
           <View style={styles.body}>
-            <HtmlText testID={testID && `${testID}.body`} html={rowHtml(row)} baseStyle={{ fontSize: 16, color: theme.secondTextColor }} tagsStyles={tagsStyles} />
+            <HtmlText
+              testID={testID && `${testID}.body`}
+              html={rowHtml(row)}
+              baseStyle={{ fontSize: 16, color: theme.secondTextColor }}
+              tagStyles={tagStyles}
+              onLinkPress={openLink}
+            />
           </View>
         ) : undefined
       }
@@ -51,6 +62,10 @@ export function ProspectusRow({ title, row, shouldRenderWithContent = false, tes
       customContainerStyle={styles.row}
     />
   );
+}
+
+function openLink(address: string): void {
+  linking.openUrl(address).catch((error: unknown) => log.warn('ProspectusRow.openLink', error));
 }
 
 const styles = StyleSheet.create({

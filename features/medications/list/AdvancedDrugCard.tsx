@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { useContext, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { dataService } from '../../../core/data/dataService';
 import { persistService } from '../../../core/persist/persistService';
 import { permissionService } from '../../../core/permissions/permissionService';
@@ -11,7 +12,7 @@ import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { Avatar } from '../../../ui/basics/Avatar';
 import { Button } from '../../../ui/basics/Button';
 import { TovrelProgressBar } from '../../../ui/display/TovrelProgressBar';
@@ -45,8 +46,13 @@ export function AdvancedDrugCard({ item, open, setLoading, reloadPage, nextDose,
   const { theme } = useContext(ThemeContext);
   const [drug, setDrug] = useState(item);
   const [expanded, setExpanded] = useState(false);
-  const height = useRef(new Animated.Value(COLLAPSED)).current;
-  useEffect(() => setDrug(item), [item]);
+  const [height] = useState(() => new Animated.Value(COLLAPSED));
+  // A new record from the list replaces the card's copy.
+  const [shownItem, setShownItem] = useState(item);
+  if (item !== shownItem) {
+    setShownItem(item);
+    setDrug(item);
+  }
 
   const toggle = () => {
     const next = !expanded;

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
 import type { DrugRecord } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
 import { Loader } from '../../../ui/dialogs/Loader';

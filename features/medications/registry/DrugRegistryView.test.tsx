@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { DrugRecord } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
 import { DrugRegistryView, type DrugRegistryViewParams } from './DrugRegistryView';
 

@@ -1,10 +1,11 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../ui/text';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { DrugRecord, DrugRegistry } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { Card } from '../../../ui/display/Card';
 import { SaveButton } from '../../../ui/forms/SaveButton';
 import { SemiTransparentCard } from '../../../ui/forms/SemiTransparentCard';
@@ -42,7 +43,6 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
   const [editing, setEditing] = useState(!taken);
   const [amount, setAmount] = useState(() => initialAmount(drugRegistry, drugRecord));
   const [editedAmount, setEditedAmount] = useState(amount);
-  useEffect(() => setEditedAmount(amount), [amount]);
   const tracking = !!userService.getCompanySettings()?.tovrelRxEnabled && MedicationHelper.isDrugFormIsInjection(drugRecord);
   const day = useMemo(() => new Date(date), [date]);
 
@@ -71,7 +71,11 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
   };
 
   const shownAmount = taken ? editedAmount : amount;
-  const changeAmount = (text: string) => (taken ? setEditedAmount(amountText(text)) : setAmount(amountText(text)));
+  const changeAmount = (text: string) => {
+    // Before the dose is taken the edited amount follows the planned one.
+    if (!taken) setAmount(amountText(text));
+    setEditedAmount(amountText(text));
+  };
   const amountField = (testID: string, large: boolean) => (
     <TextInput
       testID={testID}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';

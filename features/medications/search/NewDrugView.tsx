@@ -1,7 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text, type TextInputHandle } from '../../../ui/text';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { Images } from '../../../assets/Images';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
@@ -28,7 +29,7 @@ export function NewDrugView({ navigation, isSavedBefore, onDrugCardPressed }: Ne
   const [drugs, setDrugs] = useState<FoundDrug[]>([]);
   const [offerCustom, setOfferCustom] = useState(false);
   const latest = useRef(new LatestOnly()).current;
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputHandle>(null);
 
   useEffect(() => {
     if (isSavedBefore) return undefined;

@@ -1,6 +1,7 @@
 import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { BarcodeScanner } from '../../../platform/barcodeScanner';
 import { Avatar } from '../../../ui/basics/Avatar';
@@ -11,6 +12,7 @@ import { ModalViewHeader } from '../../../ui/dialogs/ModalViewHeader';
 import { drugByBarcode } from '../drugDatabase';
 import type { FoundDrug } from '../edit/drugDraft';
 import { isAcceptedRead, lookupCode } from './searchRules';
+import { TypedBarcodeEntry } from './TypedBarcodeEntry';
 
 export interface QRScannerViewParams {
   onDrugScanned: (drug: FoundDrug) => void;
@@ -64,7 +66,11 @@ export function QRScannerView({ navigation, route }: { navigation: Navigation; r
 
   return (
     <View testID="qrScannerView" style={styles.screen}>
-      <BarcodeScanner testID="qrScannerView.camera" onRead={onRead} />
+      <BarcodeScanner
+        testID="qrScannerView.camera"
+        onRead={onRead}
+        cameraUnavailable={<TypedBarcodeEntry testID="qrScannerView.camera.typedCode" onRead={onRead} />}
+      />
       <ModalViewHeader goBackAction={() => navigation.goBack()} />
       <View style={[styles.band, { backgroundColor: theme.white }]}>
         <Text style={[theme.subtitle1, { color: theme.secondColor }]}>{I18n.t('scanDrugBarcode')}</Text>
