@@ -53,7 +53,9 @@ async function continueToSave(page: Page): Promise<void> {
 async function passPromptAndNotice(page: Page): Promise<void> {
   await byTestId(page, 'permissionRequestModal.notNow').click();
   await byTestId(page, 'medicationEdit.notice').waitFor();
-  await byTestId(page, 'medicationEdit.notice').getByText(/^okay$/i).click();
+  await byTestId(page, 'medicationEdit.notice')
+    .getByText(/^okay$/i)
+    .click();
 }
 
 async function stockOf(page: Page, localId: number): Promise<string | null> {
@@ -85,7 +87,13 @@ describe('medications in the browser', () => {
 
     await byTestId(page, 'medications').waitFor();
     const [stored] = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('drugRecord'));
-    expect(stored).toMatchObject({ drugName: 'Zentrofen', drugBarcode: ZENTROFEN.barcode, pillCountInBox: 30, remainingPillCount: 30, timesToTake: ['08:00', '20:00'] });
+    expect(stored).toMatchObject({
+      drugName: 'Zentrofen',
+      drugBarcode: ZENTROFEN.barcode,
+      pillCountInBox: 30,
+      remainingPillCount: 30,
+      timesToTake: ['08:00', '20:00'],
+    });
     const localId = stored.localId as number;
     const card = `medications.card.${localId}`;
     expect(await byTestId(page, `${card}.name`).textContent()).toBe('Zentrofen');
@@ -97,17 +105,25 @@ describe('medications in the browser', () => {
     await byTestId(page, `${card}.nextDose`).click();
     await byTestId(page, 'drugRegistryView').waitFor();
     expect(await byTestId(page, 'drugRegistryView.amount').inputValue()).toBe('1');
-    await byTestId(page, 'drugRegistryView.save').getByText(/^taken$/i).click();
+    await byTestId(page, 'drugRegistryView.save')
+      .getByText(/^taken$/i)
+      .click();
     await byTestId(page, 'drugRegistryView').waitFor({ state: 'detached' });
-    await byTestId(page, `${card}.nextDose`).filter({ hasText: /^Taken at / }).waitFor();
+    await byTestId(page, `${card}.nextDose`)
+      .filter({ hasText: /^Taken at / })
+      .waitFor();
     // The card stays open across the list's reload.
     expect(await stockOf(page, localId)).toBe('29 / 30');
 
     // Take it back: the pill goes back.
     await byTestId(page, `${card}.nextDose`).click();
-    await byTestId(page, 'drugRegistryView.save').getByText(/^not taken$/i).click();
+    await byTestId(page, 'drugRegistryView.save')
+      .getByText(/^not taken$/i)
+      .click();
     await byTestId(page, 'drugRegistryView').waitFor({ state: 'detached' });
-    await byTestId(page, `${card}.nextDose`).filter({ hasText: /^Next dose: / }).waitFor();
+    await byTestId(page, `${card}.nextDose`)
+      .filter({ hasText: /^Next dose: / })
+      .waitFor();
     expect(await stockOf(page, localId)).toBe('30 / 30');
     expect(errors).toEqual([]);
   });

@@ -3,7 +3,21 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BarcodeScannerProps, BarcodeScannerView } from './types';
 
-const EVERY_SYMBOLOGY: BarcodeType[] = ['aztec', 'ean13', 'ean8', 'qr', 'pdf417', 'upc_e', 'datamatrix', 'code39', 'code93', 'itf14', 'codabar', 'code128', 'upc_a'];
+const EVERY_SYMBOLOGY: BarcodeType[] = [
+  'aztec',
+  'ean13',
+  'ean8',
+  'qr',
+  'pdf417',
+  'upc_e',
+  'datamatrix',
+  'code39',
+  'code93',
+  'itf14',
+  'codabar',
+  'code128',
+  'upc_a',
+];
 
 /** The back camera, without sound, reading barcodes; it asks for the camera itself. */
 function NativeBarcodeScanner({ onRead, testID }: BarcodeScannerProps) {

@@ -2,7 +2,11 @@ import { parseHtml, safeLink } from './htmlNodes';
 
 describe('program texts as HTML', () => {
   it('keeps tags, text and safe links, and drops what could run', () => {
-    expect(parseHtml('<h1>Title</h1><p>Call <a href="tel:+905551112233">us</a> or <a href="javascript:alert(1)">this</a></p><script>alert(1)</script><style>p{}</style>')).toEqual([
+    expect(
+      parseHtml(
+        '<h1>Title</h1><p>Call <a href="tel:+905551112233">us</a> or <a href="javascript:alert(1)">this</a></p><script>alert(1)</script><style>p{}</style>',
+      ),
+    ).toEqual([
       { kind: 'element', tag: 'h1', children: [{ kind: 'text', text: 'Title' }] },
       {
         kind: 'element',
@@ -23,7 +27,14 @@ describe('program texts as HTML', () => {
 
   it('survives unclosed and stray tags', () => {
     expect(parseHtml('<p>open <b>bold</p></div>text')).toEqual([
-      { kind: 'element', tag: 'p', children: [{ kind: 'text', text: 'open ' }, { kind: 'element', tag: 'b', children: [{ kind: 'text', text: 'bold' }] }] },
+      {
+        kind: 'element',
+        tag: 'p',
+        children: [
+          { kind: 'text', text: 'open ' },
+          { kind: 'element', tag: 'b', children: [{ kind: 'text', text: 'bold' }] },
+        ],
+      },
       { kind: 'text', text: 'text' },
     ]);
   });

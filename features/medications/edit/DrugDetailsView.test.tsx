@@ -42,7 +42,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const show = (fields: Partial<DrugDraft>, isSavedBefore: boolean) => renderWithIcons(<Host start={{ ...initializeNewDrugRecord(), ...fields }} isSavedBefore={isSavedBefore} />);
+const show = (fields: Partial<DrugDraft>, isSavedBefore: boolean) =>
+  renderWithIcons(<Host start={{ ...initializeNewDrugRecord(), ...fields }} isSavedBefore={isSavedBefore} />);
 
 describe('the drug details column', () => {
   it('gives a new record the default times of its doses a day', async () => {

@@ -80,7 +80,14 @@ export const DrugDetailsView = memo(function DrugDetailsView(props: DrugDetailsV
   const base = (key: string) => ({ _key: key, onCardHeightChange });
   return (
     <View testID="drugDetailsView">
-      <DrugDetailsCard drug={drug} dataId={props.dataId} dmdId={props.dmdId} onProspectusFound={onProspectusFound} navigation={props.navigation} {...base('drugDetails')} />
+      <DrugDetailsCard
+        drug={drug}
+        dataId={props.dataId}
+        dmdId={props.dmdId}
+        onProspectusFound={onProspectusFound}
+        navigation={props.navigation}
+        {...base('drugDetails')}
+      />
       <View style={{ backgroundColor: theme.medicationEditBackground, paddingHorizontal: 16 }}>
         <SinglePickerCard
           {...base('stock')}
@@ -117,7 +124,13 @@ export const DrugDetailsView = memo(function DrugDetailsView(props: DrugDetailsV
               setFreqDay={setters.setFreqDay}
               setDrugTakeDays={setters.setDrugTakeDays}
             />
-            <FrequencyWithinDay {...base('frequencyWithInDay')} freqWithinDay={drug.freqWithinDay} dosage={drug.dosage} setFreqWithInDay={setters.setFreqWithInDay} setDosage={setters.setDosage} />
+            <FrequencyWithinDay
+              {...base('frequencyWithInDay')}
+              freqWithinDay={drug.freqWithinDay}
+              dosage={drug.dosage}
+              setFreqWithInDay={setters.setFreqWithInDay}
+              setDosage={setters.setDosage}
+            />
             <TimesToTake {...base('timesToTake')} timesToTake={drug.timesToTake} dosage={drug.dosage} setTimesToTake={setters.setTimesToTake} />
             <FoodInstruction {...base('foodInstruction')} foodInstruction={drug.foodInstruction} setFoodInstruction={setters.setFoodInstruction} />
             <RefillNotifications

@@ -47,7 +47,10 @@ async function pickZentrofen(onReloadRequest = jest.fn()) {
 /** Scrolled to the end of the column, where the bar reads Save. */
 async function layOut() {
   await act(async () => {
-    fireEvent.scroll(screen.getByTestId('medicationEdit.scroll'), { timeStamp: 1000, nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 100_000 } } });
+    fireEvent.scroll(screen.getByTestId('medicationEdit.scroll'), {
+      timeStamp: 1000,
+      nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 100_000 } },
+    });
   });
 }
 
@@ -58,12 +61,22 @@ async function save() {
 
 describe('the medication edit screen', () => {
   it('saves a new drug with its defaults and the times 08:00 and 20:00, then closes with a reload', async () => {
-    const saveSpy = jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 7 } as never));
+    const saveSpy = jest
+      .spyOn(dataService, 'saveProfileBasedObject')
+      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 7 } as never));
     const reload = await pickZentrofen();
     await save();
     expect(saveSpy).toHaveBeenCalledWith(
       'drugRecord',
-      expect.objectContaining({ drugName: 'Zentrofen', pillCountInBox: 28, remainingPillCount: 28, remindWhenPillCountReaches: 5, timesToTake: ['08:00', '20:00'], drugEndDate: undefined, localId: undefined }),
+      expect.objectContaining({
+        drugName: 'Zentrofen',
+        pillCountInBox: 28,
+        remainingPillCount: 28,
+        remindWhenPillCountReaches: 5,
+        timesToTake: ['08:00', '20:00'],
+        drugEndDate: undefined,
+        localId: undefined,
+      }),
       expect.any(Function),
     );
     expect(notificationService.setNotificationForDrugRecord).toHaveBeenCalledWith(expect.objectContaining({ localId: 7 }));

@@ -306,7 +306,12 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
       </ScrollView>
       {drug && drug.isActive !== false && (
         <View style={styles.bar}>
-          <SaveButton testID="medicationEdit.save" text={I18n.t(saveLabel ? 'save' : 'continue')} onPress={onSaveButtonPressed} setComponentHeight={setBarHeight} />
+          <SaveButton
+            testID="medicationEdit.save"
+            text={I18n.t(saveLabel ? 'save' : 'continue')}
+            onPress={onSaveButtonPressed}
+            setComponentHeight={setBarHeight}
+          />
         </View>
       )}
       {noticeKey && (

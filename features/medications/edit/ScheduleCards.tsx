@@ -46,7 +46,12 @@ function today(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-export const StartDate = memo(function StartDate({ _key, onCardHeightChange, drugStartDate, setDrugStartDate }: CardBase & { drugStartDate?: Date; setDrugStartDate: (date: Date) => void }) {
+export const StartDate = memo(function StartDate({
+  _key,
+  onCardHeightChange,
+  drugStartDate,
+  setDrugStartDate,
+}: CardBase & { drugStartDate?: Date; setDrugStartDate: (date: Date) => void }) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -90,7 +95,15 @@ export function endDateText(type: string, start: Date | undefined, end: Date | u
   return t('forDaysLongPlaceHolder', { x: daysLong(start, end) });
 }
 
-export const EndDate = memo(function EndDate({ _key, onCardHeightChange, drugEndDate, drugStartDate, drugEndDateTypeStr, setDrugEnDate, setDrugEndDateTypeStr }: EndDateProps) {
+export const EndDate = memo(function EndDate({
+  _key,
+  onCardHeightChange,
+  drugEndDate,
+  drugStartDate,
+  drugEndDateTypeStr,
+  setDrugEnDate,
+  setDrugEndDateTypeStr,
+}: EndDateProps) {
   const options = useRef<PickerHandle>(null);
   const days = useRef<PickerHandle>(null);
   const [dateOpen, setDateOpen] = useState(false);
@@ -157,7 +170,15 @@ export interface FrequencyProps extends CardBase {
   setDrugTakeDays: (days: readonly string[]) => void;
 }
 
-export const Frequency = memo(function Frequency({ _key, onCardHeightChange, freqDayType, freqDay, setFreqDayType, setFreqDay, setDrugTakeDays }: FrequencyProps) {
+export const Frequency = memo(function Frequency({
+  _key,
+  onCardHeightChange,
+  freqDayType,
+  freqDay,
+  setFreqDayType,
+  setFreqDay,
+  setDrugTakeDays,
+}: FrequencyProps) {
   const options = useRef<PickerHandle>(null);
   const interval = useRef<PickerHandle>(null);
   const weekDays = useRef<PickerHandle>(null);
@@ -234,7 +255,14 @@ export interface FrequencyWithinDayProps extends CardBase {
   setDosage: (dosage: string) => void;
 }
 
-export const FrequencyWithinDay = memo(function FrequencyWithinDay({ _key, onCardHeightChange, freqWithinDay, dosage, setFreqWithInDay, setDosage }: FrequencyWithinDayProps) {
+export const FrequencyWithinDay = memo(function FrequencyWithinDay({
+  _key,
+  onCardHeightChange,
+  freqWithinDay,
+  dosage,
+  setFreqWithInDay,
+  setDosage,
+}: FrequencyWithinDayProps) {
   const picker = useRef<PickerHandle>(null);
   return (
     <>

@@ -51,7 +51,15 @@ export const SinglePickerCard = memo(function SinglePickerCard({
         rightAction={CardRightAction.DOWN_ARROW}
         onPress={() => !isDisabled && picker.current?.showPicker()}
       />
-      <SinglePicker ref={picker} testID={`medicationEdit.picker.${_key}`} title={cardTitle} rightText={pickerRightText} data={data} selectedValue={value} onSelectedValueChange={setValue} />
+      <SinglePicker
+        ref={picker}
+        testID={`medicationEdit.picker.${_key}`}
+        title={cardTitle}
+        rightText={pickerRightText}
+        data={data}
+        selectedValue={value}
+        onSelectedValueChange={setValue}
+      />
     </>
   );
 });
@@ -78,7 +86,14 @@ export const FoodInstruction = memo(function FoodInstruction({ foodInstruction, 
         rightAction={CardRightAction.DOWN_ARROW}
         onPress={() => picker.current?.showPicker()}
       />
-      <RadioPicker ref={picker} testID={`medicationEdit.picker.${_key}`} title={I18n.t('time2')} data={items} selectedValue={foodInstruction} onSelectedValueChange={(value) => setFoodInstruction(String(value))} />
+      <RadioPicker
+        ref={picker}
+        testID={`medicationEdit.picker.${_key}`}
+        title={I18n.t('time2')}
+        data={items}
+        selectedValue={foodInstruction}
+        onSelectedValueChange={(value) => setFoodInstruction(String(value))}
+      />
     </>
   );
 });
@@ -120,7 +135,9 @@ export const RefillNotifications = memo(function RefillNotifications(props: Refi
       >
         {on && (
           <View style={styles.rows}>
-            {row('medicationEdit.refill.stock', I18n.t('currentStock'), `${countText(props.remainingPillCount)} ${I18n.t('pieceLeft')}`, () => stock.current?.showPicker())}
+            {row('medicationEdit.refill.stock', I18n.t('currentStock'), `${countText(props.remainingPillCount)} ${I18n.t('pieceLeft')}`, () =>
+              stock.current?.showPicker(),
+            )}
             {row('medicationEdit.refill.threshold', I18n.t('reminderWhen'), `${countText(props.remindWhenPillCountReaches)} ${I18n.t('pieceLeftWhen')}`, () =>
               threshold.current?.showPicker(),
             )}

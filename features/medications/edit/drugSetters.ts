@@ -66,10 +66,11 @@ export function makeDrugSetters(context: DrugSetterContext): DrugSetters {
     setRemainingPillCount: guarded(field('remainingPillCount')),
     setRefillReminder: guarded(field('refillReminder')),
     setRemindWhenPillCountReaches: guarded(field('remindWhenPillCountReaches')),
-    setStock: guarded((boxCount: number) => (draft: DrugDraft) =>
-      context.isSavedBefore
-        ? { ...draft, pillCountInBox: boxCount }
-        : { ...draft, pillCountInBox: boxCount, remainingPillCount: boxCount, remindWhenPillCountReaches: refillThresholdFor(boxCount) },
+    setStock: guarded(
+      (boxCount: number) => (draft: DrugDraft) =>
+        context.isSavedBefore
+          ? { ...draft, pillCountInBox: boxCount }
+          : { ...draft, pillCountInBox: boxCount, remainingPillCount: boxCount, remindWhenPillCountReaches: refillThresholdFor(boxCount) },
     ),
     toggleAsNeeded: guarded(() => (draft: DrugDraft) => ({ ...draft, typeOfTake: draft.typeOfTake === 'asNeeded' ? 'scheduleADose' : 'asNeeded' })),
   };
@@ -77,8 +78,8 @@ export function makeDrugSetters(context: DrugSetterContext): DrugSetters {
 
 /** The pack size a leaflet reply reports, for a new record only; undefined when it reports none. */
 export function packageAmountOf(reply: unknown): number | undefined {
-  const amount = (reply as { data?: { card?: { currentPriceInfo?: { packageAmount?: { amount?: unknown } } } } } | null)?.data?.card?.currentPriceInfo?.packageAmount
-    ?.amount;
+  const amount = (reply as { data?: { card?: { currentPriceInfo?: { packageAmount?: { amount?: unknown } } } } } | null)?.data?.card?.currentPriceInfo
+    ?.packageAmount?.amount;
   const value = Number(amount);
   return typeof amount !== 'undefined' && amount !== null && Number.isFinite(value) && value !== 0 ? value : undefined;
 }

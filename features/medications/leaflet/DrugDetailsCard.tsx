@@ -28,7 +28,15 @@ export interface DrugDetailsCardProps {
 }
 
 /** The drug's name and picture, whether it interacts with the profile's other drugs, and the way to its leaflet. */
-export const DrugDetailsCard = memo(function DrugDetailsCard({ drug, dataId, dmdId, onProspectusFound, _key, onCardHeightChange, navigation }: DrugDetailsCardProps) {
+export const DrugDetailsCard = memo(function DrugDetailsCard({
+  drug,
+  dataId,
+  dmdId,
+  onProspectusFound,
+  _key,
+  onCardHeightChange,
+  navigation,
+}: DrugDetailsCardProps) {
   const { theme } = useContext(ThemeContext);
   const [pairs, setPairs] = useState<string[]>([]);
   const [interactions, setInteractions] = useState<DrugInteraction[]>([]);

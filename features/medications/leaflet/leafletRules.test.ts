@@ -14,7 +14,7 @@ import {
 describe('leaflet text rules', () => {
   it.each([
     [changeMilligramText, "500 mg'lık", '500 mg lık'],
-    [changeMilligramText, '500 mg’lık, 1 g\'dır', '500 mg lık, 1 g dır'],
+    [changeMilligramText, "500 mg’lık, 1 g'dır", '500 mg lık, 1 g dır'],
     [changeMilligramText, "G'x and mg 'y", "G'x and mg 'y"],
     [makeThousandReadable, '1,5 and 10,000', '1.5 and 10.000'],
     [makeThousandReadable, 'pain, fever 1, 2', 'pain, fever 1, 2'],
@@ -44,7 +44,10 @@ describe('interactions', () => {
     };
     expect(interactionsOf(reply, 'en')).toEqual({
       pairs: ['a - b', 'e - f'],
-      interactions: [{ color: { priority: 2 }, description: 'one' }, { color: undefined, description: 'three' }],
+      interactions: [
+        { color: { priority: 2 }, description: 'one' },
+        { color: undefined, description: 'three' },
+      ],
     });
     expect(interactionsOf({ data: {} }, 'en')).toBeUndefined();
   });

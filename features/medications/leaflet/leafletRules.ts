@@ -91,7 +91,8 @@ export function leafletRows(card: LeafletCard | undefined, pairs: readonly strin
   if (present(timing?.medicationTime?.name)) rows.push({ titleKey: 'beforeAfterDinner', content: timing.medicationTime.name });
   if (present(timing?.description)) rows.push({ titleKey: 'recommendedUsage', content: timing.description });
   const price = card.currentPriceInfo;
-  if (price?.retail !== undefined && price.retail !== null && price.retail !== '') rows.push({ titleKey: 'price', content: `${price.retail} ${price.currencyCode ?? ''}` });
+  if (price?.retail !== undefined && price.retail !== null && price.retail !== '')
+    rows.push({ titleKey: 'price', content: `${price.retail} ${price.currencyCode ?? ''}` });
   if (interactions.length > 0) {
     rows.push({
       titleKey: 'drugInteractions',

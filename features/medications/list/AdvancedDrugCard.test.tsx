@@ -57,7 +57,9 @@ describe('the drug card', () => {
   ])('names the next dose (taken: %p) and opens it', async (taken, text) => {
     setLocale('en');
     const openDose = jest.fn();
-    await renderWithIcons(<AdvancedDrugCard item={drug} open={jest.fn()} nextDose={{ day: new Date(2026, 5, 10), time: '20:00', taken }} openDose={openDose} />);
+    await renderWithIcons(
+      <AdvancedDrugCard item={drug} open={jest.fn()} nextDose={{ day: new Date(2026, 5, 10), time: '20:00', taken }} openDose={openDose} />,
+    );
     expect(screen.getByTestId('medications.card.5.nextDose')).toHaveTextContent(text);
     fireEvent.press(screen.getByTestId('medications.card.5.nextDose'));
     expect(openDose).toHaveBeenCalled();
@@ -73,7 +75,11 @@ describe('the drug card', () => {
     const { setLoading, reloadPage } = await expanded();
     await act(async () => fireEvent.press(screen.getByTestId('medications.card.5.deactivate')));
     expect(notificationService.deleteDrugNotifications).toHaveBeenCalled();
-    expect(dataService.saveProfileBasedObject).toHaveBeenCalledWith('drugRecord', expect.objectContaining({ isActive: false, refillReminder: false, drugStatusChangeDate: expect.any(Date) }), expect.any(Function));
+    expect(dataService.saveProfileBasedObject).toHaveBeenCalledWith(
+      'drugRecord',
+      expect.objectContaining({ isActive: false, refillReminder: false, drugStatusChangeDate: expect.any(Date) }),
+      expect.any(Function),
+    );
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
     expect(reloadPage).toHaveBeenCalledTimes(1);
   });
@@ -89,11 +95,15 @@ describe('the drug card', () => {
     jest.spyOn(permissionService, 'onlyCheckNotificationPermission').mockResolvedValue();
     await expanded({ isActive: false, drugStatusChangeDate: new Date() }, false);
     await act(async () => fireEvent.press(screen.getByTestId('medications.card.5.activate')));
-    expect(dataService.saveProfileBasedObject).toHaveBeenCalledWith('drugRecord', expect.objectContaining({ isActive: true, refillReminder: true, drugStatusChangeDate: undefined }), expect.any(Function));
+    expect(dataService.saveProfileBasedObject).toHaveBeenCalledWith(
+      'drugRecord',
+      expect.objectContaining({ isActive: true, refillReminder: true, drugStatusChangeDate: undefined }),
+      expect.any(Function),
+    );
     expect(notificationService.setNotificationForDrugRecord).toHaveBeenCalled();
   });
 
-  it("deletes a drug with its taken doses, without touching the stock", async () => {
+  it('deletes a drug with its taken doses, without touching the stock', async () => {
     const doses = [{ localId: 1 }, { localId: 2 }];
     jest.spyOn(persistService, 'getProfileBasedObjectWithQueryFast').mockReturnValue({ toArray: () => doses } as never);
     const remove = jest.spyOn(drugRegistryService, 'removeDrugRegistry').mockImplementation(() => undefined);

@@ -156,7 +156,12 @@ export function AdvancedDrugCard({ item, open, setLoading, reloadPage, nextDose,
           <Button testID={`${id}.edit`} name="editDrug" onPress={open} />
           <View style={[styles.divider, { backgroundColor: theme.gray }]} />
           {active ? (
-            <Button testID={`${id}.deactivate`} name="deactivateDrug" color="secondTextColor" onPress={() => confirm('deleteDrugDescription', 'continue', () => void deactivate())} />
+            <Button
+              testID={`${id}.deactivate`}
+              name="deactivateDrug"
+              color="secondTextColor"
+              onPress={() => confirm('deleteDrugDescription', 'continue', () => void deactivate())}
+            />
           ) : (
             <Button testID={`${id}.activate`} name="activateDrug" color="green" onPress={activate} />
           )}

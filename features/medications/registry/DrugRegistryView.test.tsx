@@ -21,7 +21,10 @@ afterEach(() => jest.restoreAllMocks());
 async function show(params: Partial<DrugRegistryViewParams>) {
   const updateTakenStatus = jest.fn();
   await renderWithIcons(
-    <DrugRegistryView navigation={navigation} route={{ params: { drugRecord: drug, date: new Date(2026, 5, 10), time: '20:00', takenStatus: 'after', updateTakenStatus, ...params } }} />,
+    <DrugRegistryView
+      navigation={navigation}
+      route={{ params: { drugRecord: drug, date: new Date(2026, 5, 10), time: '20:00', takenStatus: 'after', updateTakenStatus, ...params } }}
+    />,
   );
   return updateTakenStatus;
 }

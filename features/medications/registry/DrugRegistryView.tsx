@@ -128,7 +128,12 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
             </View>
           </Card>
         )}
-        <Card title={I18n.t('drugDate')} rightText={`${twoDigits(day.getDate())}.${twoDigits(day.getMonth() + 1)}.${day.getFullYear()}`} touchDisabled customContainerStyle={styles.gap} />
+        <Card
+          title={I18n.t('drugDate')}
+          rightText={`${twoDigits(day.getDate())}.${twoDigits(day.getMonth() + 1)}.${day.getFullYear()}`}
+          touchDisabled
+          customContainerStyle={styles.gap}
+        />
         <Card title={I18n.t('drugTime')} rightText={time} touchDisabled customContainerStyle={styles.gap} />
         <View style={{ height: theme.bottomSaveButtonHeight + 24 }} />
       </ScrollView>

@@ -36,10 +36,8 @@ async function show(onDrugCardPressed = jest.fn()) {
   return onDrugCardPressed;
 }
 
-
-
 describe('the drug search', () => {
-  it("sends nothing for fewer than three letters and shows the scan offer", async () => {
+  it('sends nothing for fewer than three letters and shows the scan offer', async () => {
     await show();
     fireEvent.changeText(screen.getByTestId('newDrugView.search'), ' ab ');
     expect(restService.getSecuredP).not.toHaveBeenCalled();
@@ -53,7 +51,6 @@ describe('the drug search', () => {
     await act(async () => replies.get(path('zentrofen f'))!.resolve({ success: true, drugs: [{ name: 'Zentrofen Forte' }] }));
     await act(async () => replies.get(path('zen'))!.resolve({ success: true, drugs: [{ name: 'Zentrofen' }, { name: 'Zentrofen Forte' }] }));
     expect(screen.getAllByText(/^Zentrofen/).map((node) => node.props.children)).toEqual(['Zentrofen Forte']);
-
   });
 
   it('offers the typed name as a custom entry when the database does not know it', async () => {

@@ -88,7 +88,11 @@ export function NewDrugView({ navigation, isSavedBefore, onDrugCardPressed }: Ne
       {drugs.length === 0 ? (
         <>
           <Text style={[theme.body1, styles.centred, { color: theme.secondTextColor }]}>{I18n.t('or')}</Text>
-          <Pressable testID="newDrugView.scanOffer" onPress={openScanner} style={[styles.offer, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}>
+          <Pressable
+            testID="newDrugView.scanOffer"
+            onPress={openScanner}
+            style={[styles.offer, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}
+          >
             <Image source={Images.BarcodeScan} resizeMode="contain" style={styles.offerImage} />
             <Text style={[theme.h6, styles.centred, { color: theme.secondColor }]}>{I18n.t('scanDrugBarcode2')}</Text>
             <Text style={[theme.body2, styles.centred, { color: theme.secondTextColor }]}>{I18n.t('scanDrugBarcode2Details')}</Text>
@@ -98,10 +102,19 @@ export function NewDrugView({ navigation, isSavedBefore, onDrugCardPressed }: Ne
       ) : (
         <View style={styles.list}>
           {drugs.map((drug, index) => (
-            <FoundDrugCard key={`${drug.name}-${drug.barcode ?? index}`} testID={`newDrugView.result.${index}`} drug={drug} onDrugCardPressed={onDrugCardPressed} />
+            <FoundDrugCard
+              key={`${drug.name}-${drug.barcode ?? index}`}
+              testID={`newDrugView.result.${index}`}
+              drug={drug}
+              onDrugCardPressed={onDrugCardPressed}
+            />
           ))}
           {offerCustom && (
-            <Text testID="newDrugView.custom" onPress={() => onDrugCardPressed(customEntry(searchText))} style={[theme.body2, styles.centred, { color: theme.secondColor }]}>
+            <Text
+              testID="newDrugView.custom"
+              onPress={() => onDrugCardPressed(customEntry(searchText))}
+              style={[theme.body2, styles.centred, { color: theme.secondColor }]}
+            >
               {I18n.t('customMedicationWarning')}
             </Text>
           )}

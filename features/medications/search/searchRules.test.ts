@@ -64,7 +64,10 @@ describe('barcode code rules', () => {
   });
 
   it.each([
-    [{ name: 'Zentrofen', barcode: '1' }, { name: 'Zentrofen', barcode: '1' }],
+    [
+      { name: 'Zentrofen', barcode: '1' },
+      { name: 'Zentrofen', barcode: '1' },
+    ],
     [{ success: false, message: 'No drug with this barcode' }, undefined],
     [{}, undefined],
     [{ name: '  ' }, undefined],
