@@ -22,6 +22,7 @@ import { syncRoutes } from './routes/sync';
 import { legalPageRoutes, termRoutes } from './routes/terms';
 import { ttsRoutes } from './speech/ttsRoutes';
 import { userRoutes } from './routes/user';
+import { vademecumRoutes } from './routes/vademecum';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
 import { jsonBodies } from './validation';
@@ -77,6 +78,7 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   api.use('/branch', branchRoutes(), programLinkRoutes());
   api.use('/appStart', appStartRoutes());
   api.use('/appSubscription', secured, appSubscriptionRoutes());
+  api.use('/vademecum', secured, vademecumRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use('/textToSpeech', secured, ttsRoutes());
   api.use((req, res) => {

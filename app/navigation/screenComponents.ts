@@ -8,6 +8,11 @@ import { LoginPromotions } from '../../features/auth/promotions/LoginPromotions'
 import { PromotionDetailView } from '../../features/auth/promotions/PromotionDetailView';
 import { QRDynamicLinkView } from '../../features/auth/promotions/QRDynamicLinkView';
 import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
+import { NewMedicationEditView } from '../../features/medications/edit/NewMedicationEditView';
+import { ProspectusDetailsView } from '../../features/medications/leaflet/ProspectusDetailsView';
+import { MedicationsView } from '../../features/medications/list/MedicationsView';
+import { DrugRegistryView } from '../../features/medications/registry/DrugRegistryView';
+import { QRScannerView } from '../../features/medications/search/QRScannerView';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
@@ -20,15 +25,20 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
   DosageCalculation,
+  DrugRegistryView,
   ForgotPasswordContainer,
   InitView,
   LoginPromotions,
   LoginV2,
   LoginWEmail,
+  MedicationsView,
+  NewMedicationEditView,
   NoProfileAssignedYet,
   Onboarding,
   PromotionDetailView,
+  ProspectusDetailsView,
   QRDynamicLinkView,
+  QRScannerView,
   SearchableListContainer,
   TovrelWebView,
 };

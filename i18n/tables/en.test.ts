@@ -119,7 +119,7 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   minutes: ['xMinutes', 'xMinutesLongText'],
   programName: ['leavePromotionConfirmation', 'loginV2DetailsWithCompany1'],
   recordDate: ['recorded', 'recordedAt'],
-  time: ['areYouSureYouWantToGetAppointment', 'drugTakenAt'],
+  time: ['areYouSureYouWantToGetAppointment', 'drugTakenAt', 'nextDose'],
   campaignTitle: ['getAppointmentCampaign'],
   code: ['confirmDynamicLinkChangeText'],
   diastolic: ['metric_valueBloodPressure'],
@@ -216,9 +216,9 @@ describe('English table', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('holds 1735 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1735);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1735);
+  it('holds 1738 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1738);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1738);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -239,7 +239,7 @@ describe('English table', () => {
       if (names.length > 0) actual[key] = names;
     }
     expect(actual).toEqual(expected);
-    expect(Object.keys(actual)).toHaveLength(91);
+    expect(Object.keys(actual)).toHaveLength(92);
     expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(41);
   });
 
@@ -307,7 +307,7 @@ const turkishReady = Object.keys(turkishRegisters.informal).length > 0;
 (turkishReady ? describe : describe.skip)('English against the Turkish table', () => {
   it.each(Object.entries(turkishRegisters))('shares all keys but the English-only ones (%s register)', (_, turkish) => {
     expect(englishKeys.filter((key) => !(key in turkish)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1691);
+    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1694);
   });
 
   it.each(Object.entries(turkishRegisters))('gives a shared key the same placeholders in both languages (%s register)', (_, turkish) => {

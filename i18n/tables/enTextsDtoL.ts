@@ -95,6 +95,7 @@ export const EN_TEXTS_D_TO_L = {
   drugInteractionsTurnOff: 'Drug interaction warnings are turned off. You can turn them on again in settings.',
   drugIsDeactivatedNotEditable: 'You cannot change it because you have stopped taking this medication.',
   drugIsNotTakenAtTime: 'You missed the dose!',
+  drugRemindersAreTurnedOff: 'Drug reminders are turned off. Turn drug notifications on in Settings to get reminders.',
   drugMissedOverlay: 'Are you sure you would like your medication to be marked as not taken?',
   drugName: 'Medication Name',
   drugRegistry: 'Drug Registry',

@@ -79,6 +79,7 @@ export const EN_TEXTS_M_TO_R = {
   networkNotAvailable: 'You have no internet connection. Please try again.',
   never: 'Never',
   new: 'New',
+  nextDose: 'Next dose: %{time}',
   new_document: 'New Document',
   new_journal_entry: 'New Diary Entry',
   new_journal_entryDesc: 'Write down how you feel today',

@@ -235,6 +235,7 @@ export const EN_TEXTS_S_TO_Y = {
   today: 'Today',
   todaysSuggestion: "Today's Advice",
   totalDistance: 'Total Distance',
+  typeBarcode: 'Type the barcode number',
   tovrel: 'Tovrel',
   tovrel_support: 'Tovrel Support',
   tovrelFoundAvailableTimes: "'s available times found",

@@ -91,7 +91,6 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'thereIsAnErrorInYourLocation',
   'welcomeToQuibDazavivuWithOutPlatform',
   'yourPatient',
-  'drugRemindersAreTurnedOff',
   'fillBothField',
   'userMigratedFromTovrel',
   'validButNotPlatformUser',
@@ -171,14 +170,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1877 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1877);
+  it('holds 1879 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1879);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1877);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1879);
   });
 
   it('differs between the registers in exactly the 336 two-register keys', () => {
@@ -187,11 +186,11 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1691 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1694 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1691);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1694);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(186);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(185);
   });
 
   it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {

@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { DRUG_TABLE } from '../fixtures/drugTable';
+import { startTestDevServer, type RunningDevServer } from '../testing';
+
+const verifyToken = async (token: string) => {
+  if (!token.startsWith('token-')) throw new Error('bad token');
+  return token.slice('token-'.length);
+};
+
+let server: RunningDevServer;
+let distDir: string;
+
+beforeAll(async () => {
+  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+  server = await startTestDevServer({ verifyToken, distDir });
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(distDir, { recursive: true, force: true });
+});
+
+const call = async (p: string, body?: unknown, signedIn = true) => {
+  const res = await fetch(`${server.url}/api/vademecum/${p}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', ...(signedIn ? { Authorization: 'Bearer token-u1' } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+};
+
+const zentrofen = DRUG_TABLE[0];
+
+describe('the drug database paths', () => {
+  it('keep a table of unique, valid EAN-13 barcodes', () => {
+    const barcodes = DRUG_TABLE.map((entry) => entry.barcode);
+    expect(new Set(barcodes).size).toBe(DRUG_TABLE.length);
+    for (const code of barcodes) {
+      const digits = [...code].map(Number);
+      const sum = digits.slice(0, 12).reduce((total, digit, index) => total + digit * (index % 2 === 0 ? 1 : 3), 0);
+      expect(digits[12]).toBe((10 - (sum % 10)) % 10);
+    }
+  });
+
+  it('need a sign-in', async () => {
+    expect((await call('searchDrugv2/zen', undefined, false)).status).toBe(401);
+  });
+
+  it('search by a part of the product name, in any case', async () => {
+    const { json } = await call(`searchDrugv2/${encodeURIComponent('ZENTRO')}`);
+    expect(json.success).toBe(true);
+    expect((json.drugs as { name: string }[]).map((drug) => drug.name)).toEqual(['Zentrofen', 'Zentrofen Forte']);
+    expect((await call('searchDrugv2/nothing-like-it')).json).toEqual({ success: true, drugs: [] });
+  });
+
+  it('find a drug by its barcode and say so when there is none', async () => {
+    expect((await call(`searchDrugByBarcode/${zentrofen.barcode}`)).json).toMatchObject({ name: 'Zentrofen', amount: 30, barcode: zentrofen.barcode });
+    expect((await call('searchDrugByBarcode/8699999999999')).json).toMatchObject({ success: false });
+  });
+
+  it('give the leaflet by barcode or by its keys, with the pack size', async () => {
+    const byBarcode = await call(`getDrugInfoByBarcode/${zentrofen.barcode}`);
+    const byKeys = await call('getDrugDetails', { dataId: zentrofen.dataId, dmdId: zentrofen.dmdId });
+    expect(byBarcode.json).toEqual(byKeys.json);
+    expect(byBarcode.json).toMatchObject({ success: true, data: { card: { currentPriceInfo: { packageAmount: { amount: 30 } } } } });
+    expect((await call('getDrugDetails', { dataId: 'x', dmdId: 'y' })).json.success).toBe(false);
+  });
+
+  it('report the interacting pairs among the given barcodes only', async () => {
+    const byName = (name: string) => DRUG_TABLE.find((entry) => entry.name === name)!.barcode;
+    const { json } = await call('checkDrugInteraction', { drugBarcodes: [byName('Dromecil'), byName('Loravex'), byName('Zentrofen Forte')] });
+    const entries = (json.data as { productInteraction: { description: string; affectingProduct: { name: string } }[] }).productInteraction;
+    expect(entries).toHaveLength(1);
+    expect(entries[0].affectingProduct.name).toBe('DROMECIL 5 MG 90 TABLETS');
+    expect((await call('checkDrugInteraction', { drugBarcodes: [byName('Mirodal')] })).json).toEqual({ success: true, data: { productInteraction: [] } });
+  });
+
+  it('refuse an interaction check without a list of barcode texts', async () => {
+    expect((await call('checkDrugInteraction', { drugBarcodes: 'x' })).status).toBe(400);
+    expect((await call('checkDrugInteraction', { drugBarcodes: [1, 2] })).status).toBe(400);
+  });
+});

@@ -1,0 +1,73 @@
+import { Router } from 'express';
+import { fail, ok } from '../envelope';
+import { DRUG_TABLE, INTERACTIONS, type DrugEntry } from '../fixtures/drugTable';
+
+const MAX_RESULTS = 20;
+const MAX_BARCODES = 200;
+
+/** A drug as the search and the barcode lookup return it. */
+function foundDrug(entry: DrugEntry) {
+  const { name, productName, barcode, amount, pharmaceuticalFormId, dataId, dmdId } = entry;
+  return { name, productName, barcode, amount, pharmaceuticalFormId, dataId, dmdId };
+}
+
+function leaflet(entry: DrugEntry) {
+  return ok({
+    card: {
+      indication: entry.indication,
+      sideEffects: entry.sideEffects,
+      dosage: entry.dosage,
+      overdose: entry.overdose,
+      medicationTimeInfo: { medicationTime: { name: entry.timing }, description: entry.usage },
+      currentPriceInfo: { retail: entry.retail, currencyCode: 'TRY', packageAmount: { amount: entry.amount } },
+      images: [],
+    },
+  });
+}
+
+const byBarcode = (barcode: string) => DRUG_TABLE.find((entry) => entry.barcode === barcode);
+
+/** The drug database paths: search by name or barcode, the leaflet, and the interaction check. */
+export function vademecumRoutes(): Router {
+  const router = Router();
+
+  router.get('/searchDrugv2/:text', (req, res) => {
+    const text = req.params.text.trim().toLocaleLowerCase('tr');
+    const drugs = DRUG_TABLE.filter((entry) => entry.productName.toLocaleLowerCase('tr').includes(text)).slice(0, MAX_RESULTS);
+    res.json({ success: true, drugs: drugs.map(foundDrug) });
+  });
+
+  router.get('/searchDrugByBarcode/:code', (req, res) => {
+    const entry = byBarcode(req.params.code);
+    res.json(entry ? foundDrug(entry) : fail('No drug with this barcode'));
+  });
+
+  router.get('/getDrugInfoByBarcode/:barcode', (req, res) => {
+    const entry = byBarcode(req.params.barcode);
+    res.json(entry ? leaflet(entry) : fail('No leaflet for this barcode'));
+  });
+
+  router.post('/getDrugDetails', (req, res) => {
+    const { dataId, dmdId } = (req.body ?? {}) as { dataId?: unknown; dmdId?: unknown };
+    const entry = DRUG_TABLE.find((drug) => drug.dataId === String(dataId) && drug.dmdId === String(dmdId));
+    res.json(entry ? leaflet(entry) : fail('No leaflet for these keys'));
+  });
+
+  router.post('/checkDrugInteraction', (req, res) => {
+    const barcodes = (req.body as { drugBarcodes?: unknown } | undefined)?.drugBarcodes;
+    if (!Array.isArray(barcodes) || barcodes.length > MAX_BARCODES || !barcodes.every((code) => typeof code === 'string')) {
+      res.status(400).json(fail('drugBarcodes must be a list of barcode texts'));
+      return;
+    }
+    const names = new Set(barcodes.map((code) => byBarcode(code)?.name).filter((name): name is string => name !== undefined));
+    const productInteraction = INTERACTIONS.filter((pair) => names.has(pair.affecting) && names.has(pair.product)).map((pair) => ({
+      description: pair.description,
+      affectingProduct: { name: DRUG_TABLE.find((entry) => entry.name === pair.affecting)?.productName.toLocaleUpperCase('en') },
+      product: { name: DRUG_TABLE.find((entry) => entry.name === pair.product)?.productName.toLocaleUpperCase('en') },
+      color: { priority: pair.priority },
+    }));
+    res.json(ok({ productInteraction }));
+  });
+
+  return router;
+}

@@ -1,0 +1,87 @@
+import { EVENT } from '../../../core/analytics/events';
+import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { persistService } from '../../../core/persist/persistService';
+import type { DrugRecord, DrugRegistry } from '../../../core/schema';
+import { notificationService } from '../../notifications/notificationService';
+import { drugRegistryService, isRefillReminderDue } from '../drugRegistryService';
+
+export type TakenStatus = 'taken' | 'notTaken' | 'after';
+
+export interface DoseSlot {
+  drug: DrugRecord;
+  day: Date;
+  time: string;
+  registry?: DrugRegistry;
+}
+
+/** The taken-dose record of the slot stored on the device, if any. */
+export function registryOf(drug: Pick<DrugRecord, 'localId'>, day: Date, time: string): DrugRegistry | undefined {
+  const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  return persistService
+    .getProfileBasedObjectWithQueryFast('drugRegistry', ['localDrugId', '==', drug.localId])
+    .toArray()
+    .find((dose) => dose.timeToTake === time && new Date(dose.takeDate).getTime() === midnight);
+}
+
+export function takenStatusOf(slot: DoseSlot, now = new Date()): TakenStatus {
+  if (slot.registry) return 'taken';
+  const [hours, minutes] = slot.time.split(':').map(Number);
+  const moment = new Date(slot.day.getFullYear(), slot.day.getMonth(), slot.day.getDate(), hours, minutes);
+  return moment.getTime() < now.getTime() ? 'notTaken' : 'after';
+}
+
+function storedDrug(drug: DrugRecord): DrugRecord {
+  return persistService.getRepository().objectForPrimaryKey<DrugRecord>('drugRecord', drug.localId) ?? drug;
+}
+
+/**
+ * What a dose card does with the dose record screen's decision: a taken dose is taken back (its
+ * pills back to the stock) and, with retake, recorded again with the edited amount; any other dose
+ * is recorded, its reminders of that day withdrawn, and a refill reminder asked for when due.
+ * Settles with true once the registry has answered, false when it failed.
+ */
+export function recordDoseDecision(slot: DoseSlot, amount: string, retake: boolean, editedAmount: string): Promise<boolean> {
+  const { drug, day, time, registry } = slot;
+  const record = (dosage: string) =>
+    new Promise<boolean>((resolve) => {
+      drugRegistryService.saveDrugRegistry(
+        drug,
+        day,
+        time,
+        (stored) => {
+          if (!stored) {
+            resolve(false);
+            return;
+          }
+          FirebaseUtil.logEventWithParams(EVENT.MEDICATION_TAKEN, { addedWith: 'gui' });
+          const after = storedDrug(drug);
+          if (isRefillReminderDue(after)) void notificationService.setPillRefillReminder(after);
+          resolve(true);
+        },
+        dosage,
+      );
+    });
+
+  if (registry) {
+    return new Promise<boolean>((resolve) => {
+      drugRegistryService.removeDrugRegistry(
+        registry,
+        drug,
+        (reply, error) => {
+          if (error !== undefined || !reply) {
+            resolve(false);
+            return;
+          }
+          void notificationService.setNotificationForDrugRecord(storedDrug(drug));
+          resolve(retake ? record(editedAmount) : true);
+        },
+        registry.dosage,
+      );
+    });
+  }
+  void notificationService
+    .postPoneDrugNotification(drug, time, false, day)
+    .then(() => notificationService.postPoneDrugNotification(drug, time, true, day))
+    .catch(() => undefined);
+  return record(amount);
+}
