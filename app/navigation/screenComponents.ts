@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { MetricEditV2Container } from '../../features/metrics/edit/MetricEditV2Container';
 import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
 import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
@@ -16,6 +17,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   DosageCalculation,
   InitView,
   LoginV2,
+  MetricEditV2Container,
   NoProfileAssignedYet,
   SearchableListContainer,
   TovrelWebView,

@@ -75,14 +75,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1877 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1877);
+  it('holds 1878 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1878);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1877);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1878);
   });
 
   it('differs between the registers in exactly the 336 two-register keys', () => {
@@ -91,9 +91,9 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1690 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1691 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1690);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1691);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
     expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(187);
   });

@@ -55,7 +55,11 @@ export function fieldSubtitle(field: MetricFieldInfo, builtIn: boolean, t: (key:
 }
 
 /** The two end labels of a slider: the field's own (translated when a translation exists), else the defaults. */
-export function sliderEndLabels(field: MetricFieldInfo, translateIfExists: (key: string) => string, t: (key: string) => string): { left: string; right: string } {
+export function sliderEndLabels(
+  field: MetricFieldInfo,
+  translateIfExists: (key: string) => string,
+  t: (key: string) => string,
+): { left: string; right: string } {
   const own = (label: unknown) => (typeof label === 'string' && label ? translateIfExists(label) : undefined);
   return {
     left: own(field.leftTitle) ?? t(field.showIcon ? 'veryBad' : 'notAtAll'),

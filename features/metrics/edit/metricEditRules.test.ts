@@ -111,13 +111,37 @@ describe('save checks', () => {
     fieldKey: 'symptom',
     type: 'multi_select_with_dependency',
     options: 'A;B',
-    followingQuestions: [{ name: 'since', type: 'text' }, { name: 'level', type: 'slider' }],
+    followingQuestions: [
+      { name: 'since', type: 'text' },
+      { name: 'level', type: 'slider' },
+    ],
   };
   it.each([
     ['no rows', [], { kind: 'failure' }],
-    ['an incomplete first row', [{ Symptom: 'A', since: 'today' }, { Symptom: 'B', since: 'x', level: 2 }], { kind: 'failure', mark: 'A' }],
-    ['an incomplete last row', [{ Symptom: 'A', since: 'today', level: 0 }, { Symptom: 'B', since: '' , level: 1 }], { kind: 'failure', mark: 'B' }],
-    ['every row answered', [{ Symptom: 'A', since: 'today', level: 0 }, { Symptom: 'B', since: 'x', level: 1 }], { kind: 'success' }],
+    [
+      'an incomplete first row',
+      [
+        { Symptom: 'A', since: 'today' },
+        { Symptom: 'B', since: 'x', level: 2 },
+      ],
+      { kind: 'failure', mark: 'A' },
+    ],
+    [
+      'an incomplete last row',
+      [
+        { Symptom: 'A', since: 'today', level: 0 },
+        { Symptom: 'B', since: '', level: 1 },
+      ],
+      { kind: 'failure', mark: 'B' },
+    ],
+    [
+      'every row answered',
+      [
+        { Symptom: 'A', since: 'today', level: 0 },
+        { Symptom: 'B', since: 'x', level: 1 },
+      ],
+      { kind: 'success' },
+    ],
   ])('a dependency field with %s', (_case, rows, outcome) => {
     expect(checkValues('custom', { symptom: rows }, [symptoms], t)).toEqual(outcome);
   });

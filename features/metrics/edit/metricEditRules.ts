@@ -98,10 +98,7 @@ export function withoutDependencyOption(rows: unknown, option: unknown, name: st
   return Array.isArray(rows) ? (rows as DependencyRow[]).filter((row) => rowOption(row, name) !== option) : [];
 }
 
-export type CheckOutcome =
-  | { kind: 'success' }
-  | { kind: 'outOfRange' }
-  | { kind: 'failure'; message?: string; mark?: string };
+export type CheckOutcome = { kind: 'success' } | { kind: 'outOfRange' } | { kind: 'failure'; message?: string; mark?: string };
 
 const SUCCESS: CheckOutcome = { kind: 'success' };
 

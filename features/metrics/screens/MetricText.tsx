@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 export interface MetricTextProps {
   children?: React.ReactNode;
@@ -15,3 +15,11 @@ export function MetricText({ children, style, numberOfLines, testID }: MetricTex
     </Text>
   );
 }
+
+/** The one text input of the metric screens, on the same type setting as their texts. */
+export function MetricTextInput(props: TextInputProps & { ref?: React.Ref<TextInput> }) {
+  return <TextInput allowFontScaling={false} {...props} />;
+}
+
+/** What a ref to `MetricTextInput` holds. */
+export type MetricTextInputHandle = TextInput;
