@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { dataService } from '../../../core/data/dataService';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../platform/dialogs';
-import { fieldKeyOf, type MetricFieldInfo } from '../metricMetaData';
+import { FieldTypes, fieldKeyOf, type MetricFieldInfo } from '../metricMetaData';
 import { createMetricEditActions, type HeldMetric } from './metricEditActions';
 import { metricEditDeps } from './metricEditDeps';
 import type { MetricEditParams } from './MetricEditParams';
@@ -46,8 +46,11 @@ export function MetricEditV2Container() {
 
   const update = (change: (held: HeldMetric) => HeldMetric) => setItem((held) => (held ? change(held) : held));
 
+  const fields = (params.metaData?.fields ?? []) as readonly MetricFieldInfo[];
+
   const onChange = (value: unknown, key: string) => {
-    const entry = wholeNumberEntry(params.metricType, value);
+    const isNumberField = fields.some((field) => fieldKeyOf(field) === key && field.type === FieldTypes.NUMBER);
+    const entry = isNumberField ? wholeNumberEntry(params.metricType, value) : ({ accepted: true, value } as const);
     if (!entry.accepted) {
       systemDialogs.alert(I18n.t('warning'), I18n.t('metricWholeNumberOnly'));
       return;
@@ -63,7 +66,6 @@ export function MetricEditV2Container() {
 
   const removeOptionForMultiSelectWithDependency = (option: string, fieldKey: string) =>
     update((held) => {
-      const fields = (params.metaData?.fields ?? []) as readonly MetricFieldInfo[];
       const field = fields.find((candidate) => fieldKeyOf(candidate) === fieldKey);
       const rows = parseHeldValues(held.metricValue)[fieldKey];
       return { ...held, metricValue: withFieldValue(held.metricValue, fieldKey, withoutDependencyOption(rows, option, field?.name ?? fieldKey)) };

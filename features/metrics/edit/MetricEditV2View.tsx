@@ -168,6 +168,7 @@ export function MetricEditV2View(props: MetricEditV2ViewProps) {
             isMainInputField
             disclaimerExist={!!disclaimer}
             onChange={(text, givenKey) => onChange(text, givenKey ?? key)}
+            {...mark}
           />
         ) : (
           <MetricNumberInput
