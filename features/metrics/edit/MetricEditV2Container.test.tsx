@@ -16,6 +16,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack, navigate: jest.fn() }),
   useRoute: () => ({ params: mockParams }),
 }));
+jest.mock('../../assistant/speechService', () => ({
+  speechService: { connectToServer: jest.fn(), registerCallback: jest.fn(), listen: jest.fn(), stopListening: jest.fn(), stopSpeaking: jest.fn(), closeConnectionToServer: jest.fn() },
+}));
 jest.mock('../../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../../ui/pickers/testing/TovrelBottomSheet.double'));
 jest.mock('../../../platform/dialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
