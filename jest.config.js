@@ -22,6 +22,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       globals: { __DEV__: false },
+      setupFiles: ['<rootDir>/jest.node.setup.ts'],
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       // The admin SDK's token check pulls in an ES-module-only package.

@@ -9,14 +9,14 @@ import { ICON_FONTS } from '../ui/icons/MyIcon';
 import { DevPreviewHost } from './dev/DevPreviewHost';
 import { GestureRoot } from './GestureRoot';
 import { TopLevelModalContainer } from './modals/TopLevelModalContainer';
-import { NavigationService, type ModalContainerHandle, type SnackbarContainerHandle } from './navigation/NavigationService';
+import { NavigationService, type ModalContainerHandle, type SnackbarContainerHandle } from '../ui/navigation/NavigationService';
 import { TopLevelNavigatorDefinition } from './navigation/TopLevelNavigatorDefinition';
 import { UNKNOWN_ROUTE } from './navigation/activeRoute';
 import { reportRouteChange } from './navigation/routeReporting';
 import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
 import { TabGate } from './startup/TabGate';
-import { ThemeContext, themeContextValue } from './theme/ThemeContext';
-import { initialTheme } from './theme/themes';
+import { ThemeContext, themeContextValue } from '../ui/theme/ThemeContext';
+import { initialTheme } from '../ui/theme/themes';
 
 /** Icon fonts, loaded once; icons draw as soon as their font has arrived. */
 const FONTS = { ...ICON_FONTS, ...Feather.font, ...FontAwesome.font, ...FontAwesome5.font };

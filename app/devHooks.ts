@@ -11,8 +11,8 @@ import { MetricHelper } from '../features/metrics/MetricHelper';
 import { notificationService } from '../features/notifications/notificationService';
 import { inspectableScheduler } from '../platform/notifications';
 import { speechService } from '../features/assistant/speechService';
-import { EnvironmentConfig, EnvironmentName } from './config/environment';
-import { NavigationService } from './navigation/NavigationService';
+import { EnvironmentConfig, EnvironmentName } from '../core/config/environment';
+import { NavigationService } from '../ui/navigation/NavigationService';
 import { showDevPreview } from './dev/DevPreviewHost';
 import { openDevChat, type DevChatView } from './dev/devChatView';
 

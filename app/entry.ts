@@ -11,9 +11,10 @@ import '../platform/sqlite';
 import type { PushMessage } from '../platform/push/types';
 import { scriptUpdates } from '../platform/updates';
 import { App } from './App';
-import { EnvironmentConfig } from './config/environment';
+import { EnvironmentConfig } from '../core/config/environment';
 import { installDevHooks } from './devHooks';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '../ui/navigation/NavigationService';
+import { installPorts } from './installPorts';
 import { installMetricEngine } from './metricEngineSetup';
 
 export const REGISTRY_NAME = 'tovrel';
@@ -28,6 +29,7 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 
 /** Runs once per load of the script. */
 export function registerApp(): void {
+  installPorts();
   void callKeepService.setup();
   LogBox.ignoreAllLogs();
   enableFreeze(true);

@@ -6,7 +6,7 @@ import { profileService } from '../core/profile/profileService';
 import { metricEnginePorts } from '../features/metrics/metricEnginePorts';
 import { installMetricEngine } from './metricEngineSetup';
 import { TopLevelModalContainer } from './modals/TopLevelModalContainer';
-import { NavigationService, type ModalContainerHandle } from './navigation/NavigationService';
+import { NavigationService, type ModalContainerHandle } from '../ui/navigation/NavigationService';
 
 jest.mock('../ui/webview/frame', () => jest.requireActual('../ui/webview/frame/fakeFrame'));
 

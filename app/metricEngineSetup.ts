@@ -1,7 +1,7 @@
 import { installMetricEnginePorts } from '../features/metrics/metricEnginePorts';
 import { installMetricScreenPorts } from '../features/metrics/metricScreenPorts';
 import { measurementFlow } from '../features/metrics/measurementFlow';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '../ui/navigation/NavigationService';
 
 /** Connects the metric engine to the navigator and the top-level modal container; once, at start-up. */
 export function installMetricEngine(): void {

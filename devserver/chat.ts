@@ -115,8 +115,10 @@ export function attachChat(httpServer: HttpServer, storage: Storage, verify: Tok
     handle('create-contact', createContactPayload, (payload) => {
       if (payload.sender_uid !== uid) return;
       const sender = readDoc<{ userType?: string }>(findUser.get(uid));
-      if (!sender || !CARE_TYPES.has(sender.userType ?? '')) return void socket.emit(CHAT_ERROR_EVENT, { event: 'create-contact', message: 'Only doctors and nurses create contacts' });
-      if (!relation.get(uid, payload.patient_uid)) return void socket.emit(CHAT_ERROR_EVENT, { event: 'create-contact', message: 'No connection with this patient' });
+      if (!sender || !CARE_TYPES.has(sender.userType ?? ''))
+        return void socket.emit(CHAT_ERROR_EVENT, { event: 'create-contact', message: 'Only doctors and nurses create contacts' });
+      if (!relation.get(uid, payload.patient_uid))
+        return void socket.emit(CHAT_ERROR_EVENT, { event: 'create-contact', message: 'No connection with this patient' });
       const doc: ContactDoc = {
         patient_uid: payload.patient_uid,
         patient_name: payload.patient_name ?? '',
@@ -133,7 +135,10 @@ export function attachChat(httpServer: HttpServer, storage: Storage, verify: Tok
       if (!room) return;
       joined.set(String(payload.contact.id), room);
       void socket.join(room);
-      socket.emit('messages-loaded', history.all(room).map((row) => readDoc(row)));
+      socket.emit(
+        'messages-loaded',
+        history.all(room).map((row) => readDoc(row)),
+      );
     });
 
     handle('mark-all-as-read', z.unknown(), () => socket.emit('all-messages-read'));

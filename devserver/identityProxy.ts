@@ -41,7 +41,11 @@ export function isClientCall(path: string, body: unknown): boolean {
 function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets);
   if (!value || typeof value !== 'object') return value;
-  return Object.fromEntries(Object.entries(value as Record<string, unknown>).filter(([key]) => !SECRET_FIELDS.has(key)).map(([key, field]) => [key, withoutSecrets(field)]));
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>)
+      .filter(([key]) => !SECRET_FIELDS.has(key))
+      .map(([key, field]) => [key, withoutSecrets(field)]),
+  );
 }
 
 /**

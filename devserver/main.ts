@@ -19,7 +19,10 @@ const projectId = process.env.FIREBASE_PROJECT_ID ?? 'demo-tovrel';
 const verifyToken = firebaseSignInVerifier(projectId);
 const signInAccounts = firebaseSignInAccounts(projectId);
 // A development server of the app on another origin (`npm run dev`) is named in APP_ORIGINS, comma-separated.
-const appOrigins = (process.env.APP_ORIGINS ?? '').split(',').map((origin: string) => origin.trim()).filter(Boolean);
+const appOrigins = (process.env.APP_ORIGINS ?? '')
+  .split(',')
+  .map((origin: string) => origin.trim())
+  .filter(Boolean);
 const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins }));
 attachChat(server, storage, uidVerifier(verifyToken));
 attachSpeech(server, uidVerifier(verifyToken));

@@ -72,7 +72,8 @@ describe('sign-in by a one-time code', () => {
   it('counts wrong tries across codes: a new code does not reset the count', async () => {
     const phone = { phoneNumber: '+905551112244' };
     await post('phoneAuth/sendCode', phone);
-    for (let i = 0; i < MAX_FAILED_ATTEMPTS - 1; i++) expect(await post('phoneAuth/validateCode', { ...phone, validationCode: '000000x' })).toMatchObject({ status: 401 });
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS - 1; i++)
+      expect(await post('phoneAuth/validateCode', { ...phone, validationCode: '000000x' })).toMatchObject({ status: 401 });
     expect(await post('phoneAuth/sendCode', phone)).toMatchObject({ status: 200 });
     const code = readLoginCode(server.storage, phone.phoneNumber)!;
     expect(await post('phoneAuth/validateCode', { ...phone, validationCode: 'wrong' })).toMatchObject({ status: 429 });
@@ -114,13 +115,26 @@ describe('sign-in by a one-time code', () => {
 
 describe('account creation', () => {
   const touch = (as: string, user: Record<string, unknown> = {}) =>
-    post('user/touchByPhone', {
-      user: { localId: 1, uid: 'someone-else', name: 'Ada', phoneNumber: '+905551112233', authMethod: 'PHONE_NUMBER', language: 'tr', userType: 'PATIENT', ...user },
-      profile: { localId: 1, uid: as, userMainProfile: true, firstName: 'Ada', lastName: 'Lovelace', validated: false },
-      dynamicLinkParams: null,
-      appBundle: '',
-      termApproves: { uid: as, phoneNumber: '+905551112233', userIdentifier: '+905551112233', terms: [] },
-    }, as);
+    post(
+      'user/touchByPhone',
+      {
+        user: {
+          localId: 1,
+          uid: 'someone-else',
+          name: 'Ada',
+          phoneNumber: '+905551112233',
+          authMethod: 'PHONE_NUMBER',
+          language: 'tr',
+          userType: 'PATIENT',
+          ...user,
+        },
+        profile: { localId: 1, uid: as, userMainProfile: true, firstName: 'Ada', lastName: 'Lovelace', validated: false },
+        dynamicLinkParams: null,
+        appBundle: '',
+        termApproves: { uid: as, phoneNumber: '+905551112233', userIdentifier: '+905551112233', terms: [] },
+      },
+      as,
+    );
 
   it('stores the account of the signed-in identity with its main profile, once', async () => {
     expect((await post('user/isUserExistV2', { companyId: null }, 'ada')).body).toEqual({ success: true, data: null, message: 'USER_NOT_FOUND' });
@@ -152,6 +166,10 @@ describe('account creation', () => {
   it('answers the generic onboarding survey to a signed-in user', async () => {
     expect((await call('GET', 'survey/getGenericOnboarding')).status).toBe(401);
     const survey = await call('GET', 'survey/getGenericOnboarding', { as: 'ada' });
-    expect(survey.body).toMatchObject({ id: expect.any(Number), surveyType: 'ONBOARDING', questionList: expect.arrayContaining([expect.objectContaining({ questionType: 'SELECT' })]) });
+    expect(survey.body).toMatchObject({
+      id: expect.any(Number),
+      surveyType: 'ONBOARDING',
+      questionList: expect.arrayContaining([expect.objectContaining({ questionType: 'SELECT' })]),
+    });
   });
 });

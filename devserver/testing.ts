@@ -67,7 +67,13 @@ export function seedUser(storage: Storage, uid: string, user: Record<string, unk
 }
 
 /** Shares a profile with another account through an approved connection, as a connection request would once answered. */
-export function seedConnection(storage: Storage, profileId: number, sharedWithUid: string, connectionType: 'READ' | 'EDIT', connectionStatus = 'CONNECTED'): void {
+export function seedConnection(
+  storage: Storage,
+  profileId: number,
+  sharedWithUid: string,
+  connectionType: 'READ' | 'EDIT',
+  connectionStatus = 'CONNECTED',
+): void {
   storage
     .prepare('INSERT INTO profile_connections (data_owner_profile_id, shared_with_uid, connection_type, connection_status) VALUES (?, ?, ?, ?)')
     .run(profileId, sharedWithUid, connectionType, connectionStatus);

@@ -73,12 +73,7 @@ describe('the database in the browser', () => {
     const day = 24 * 60 * 60 * 1000;
     const start = new Date(2020, 0, 1).getTime();
     const journals = Array.from({ length: 10_000 }, (_, i) => ({ notes: `Entry ${i + 1}`, recordDate: new Date(start + i * day) }));
-    expect(
-      await page.evaluate(
-        (records) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.storeRecords('journal', records),
-        journals,
-      ),
-    ).toBe(10_000);
+    expect(await page.evaluate((records) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.storeRecords('journal', records), journals)).toBe(10_000);
 
     await page.reload();
     await byTestId(page, 'placeholder.Home').waitFor();

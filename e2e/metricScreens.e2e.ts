@@ -28,7 +28,8 @@ async function signedInPage(): Promise<Page> {
   return page;
 }
 
-const bloodPressures = async (page: Page) => (await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords('metric'))).filter((m) => m.metricType === 'bloodPressure');
+const bloodPressures = async (page: Page) =>
+  (await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords('metric'))).filter((m) => m.metricType === 'bloodPressure');
 
 const reading = (systolic: number, diastolic: number, minutesAgo: number) => ({
   metricType: 'bloodPressure',
@@ -51,7 +52,17 @@ describe('an out-of-range blood pressure', () => {
           { name: 'systolic', type: 'number', unit: 'mmHg' },
           { name: 'diastolic', type: 'number', unit: 'mmHg' },
         ]),
-        rules: [{ name: 'veryHigh', preventSave: true, severityLevel: 2, assignedClass: 'HIGH', matchingRules: [{ fieldKey: 'systolic', type: 'HIGHER_THAN', value: 180 }], message: 'Your blood pressure is very high.', definition: { message: 'Your blood pressure is very high.' } }],
+        rules: [
+          {
+            name: 'veryHigh',
+            preventSave: true,
+            severityLevel: 2,
+            assignedClass: 'HIGH',
+            matchingRules: [{ fieldKey: 'systolic', type: 'HIGHER_THAN', value: 180 }],
+            message: 'Your blood pressure is very high.',
+            definition: { message: 'Your blood pressure is very high.' },
+          },
+        ],
       }),
     );
     const save = (batch: object[]) => page.evaluate((b) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveBleMeasurements(b), batch);

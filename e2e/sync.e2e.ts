@@ -32,7 +32,11 @@ const sync = (page: Page) => page.evaluate(() => (globalThis as never as { __tov
 
 /** The account's journals as the backend holds them. */
 async function backendJournals(account: SeededAccount): Promise<{ notes?: string }[]> {
-  const res = await fetch(`${baseUrl()}/api/journal/load`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` }, body: '{}' });
+  const res = await fetch(`${baseUrl()}/api/journal/load`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
+    body: '{}',
+  });
   return (await res.json()) as { notes?: string }[];
 }
 

@@ -16,18 +16,12 @@ import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn, type SeededAccount } from '../e2e/accounts';
 import { launchBrowser } from '../e2e/browser';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { run, freePort, stopAll, stopOnExit } = require('./lib/processes') as typeof import('./lib/processes');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildWeb } = require('./lib/webBuild') as typeof import('./lib/webBuild');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDevServer } = require('./lib/devserver') as typeof import('./lib/devserver');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('./lib/chromium') as typeof import('./lib/chromium');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startAuthEmulator } = require('./lib/authEmulator') as typeof import('./lib/authEmulator');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { root } = require('./lib/install') as typeof import('./lib/install');
+import { run, freePort, stopAll, stopOnExit } from './lib/processes';
+import { buildWeb } from './lib/webBuild';
+import { startDevServer } from './lib/devserver';
+import { findChromium } from './lib/chromium';
+import { startAuthEmulator } from './lib/authEmulator';
+import { root } from './lib/install';
 
 const SAVE_SIZES = [100, 10_000, 50_000] as const;
 const SAVES_PER_SIZE = 25;
@@ -45,8 +39,7 @@ declare const __tovrelDev: Dev;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const verdict = (ratio: number, aim: number) =>
-  `${ratio.toFixed(2)}x (aim: within ${aim}x) ${ratio <= aim ? 'within aim' : 'NOT within aim'}`;
+const verdict = (ratio: number, aim: number) => `${ratio.toFixed(2)}x (aim: within ${aim}x) ${ratio <= aim ? 'within aim' : 'NOT within aim'}`;
 
 function measurements(count: number, from: number): object[] {
   return Array.from({ length: count }, (_, i) => ({

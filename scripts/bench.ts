@@ -106,10 +106,8 @@ function objectDatabaseSide(file: string): Side {
     insert: (records) => db.write(() => records.forEach((record) => db.create('metric', record))),
     query: (index) => {
       const { profileId, from, to } = queryRange(index);
-      return db
-        .objects('metric')
-        .filtered(['uid', '==', UID], ['profileId', '==', profileId], ['recordDate', '>=', from], ['recordDate', '<', to])
-        .toArray().length;
+      return db.objects('metric').filtered(['uid', '==', UID], ['profileId', '==', profileId], ['recordDate', '>=', from], ['recordDate', '<', to]).toArray()
+        .length;
     },
     close: () => db.close(),
   };
@@ -118,9 +116,7 @@ function objectDatabaseSide(file: string): Side {
 function rawSqliteSide(file: string): Side {
   const raw = rawFile(file);
   // Rows as value lists, as core/db reads them: the comparison shows what core/db adds.
-  const select = raw
-    .prepare('SELECT * FROM "metric" WHERE "uid" = ? AND "profileId" = ? AND "recordDate" >= ? AND "recordDate" < ?')
-    .raw(true);
+  const select = raw.prepare('SELECT * FROM "metric" WHERE "uid" = ? AND "profileId" = ? AND "recordDate" >= ? AND "recordDate" < ?').raw(true);
   return {
     insert: (records) => rawInsert(raw, records),
     query: (index) => {
@@ -166,7 +162,10 @@ function benchBothSides(records: readonly DbRecord[]): { ours: Figures; raw: Fig
 
 function benchOpen(): number {
   const raw = rawFile('large.db');
-  rawInsert(raw, Array.from({ length: OPEN_RECORDS }, (_, index) => measurement(index)));
+  rawInsert(
+    raw,
+    Array.from({ length: OPEN_RECORDS }, (_, index) => measurement(index)),
+  );
   raw.close();
   return median(Array.from({ length: ROUNDS }, () => time(() => openDatabase(driver, options('large.db')).close())));
 }

@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../ui/text';
 
 import { asDate } from '../../features/metrics/calendarDays';
 import { MetricHelper } from '../../features/metrics/MetricHelper';
@@ -16,7 +17,11 @@ export function MetricChartPreview() {
   return (
     <View style={{ paddingTop: 48, paddingHorizontal: 16 }}>
       {/* Development page only: no translation needed. */}
-      {chart && typeof chart === 'object' ? <MetricChart testID="metricChartPreview" chart={chart} /> : <Text testID="metricChartPreview.none">{String(chart)}</Text>}
+      {chart && typeof chart === 'object' ? (
+        <MetricChart testID="metricChartPreview" chart={chart} />
+      ) : (
+        <Text testID="metricChartPreview.none">{String(chart)}</Text>
+      )}
     </View>
   );
 }

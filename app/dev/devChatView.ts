@@ -95,5 +95,11 @@ export function openDevChat(navigation: ChatNavigation): Promise<DevChatView> {
   const view = new DevChatView(navigation);
   chatService.attachView(view);
   speechService.closeConnectionToServer(true);
-  return new Promise((resolve) => speechService.connectToServer(true, (reply) => chatService.splitDeviceIntents(reply), () => resolve(view)));
+  return new Promise((resolve) =>
+    speechService.connectToServer(
+      true,
+      (reply) => chatService.splitDeviceIntents(reply),
+      () => resolve(view),
+    ),
+  );
 }

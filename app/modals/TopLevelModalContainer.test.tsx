@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
-import { NavigationService, type ModalContainerHandle } from '../navigation/NavigationService';
+import { NavigationService, type ModalContainerHandle } from '../../ui/navigation/NavigationService';
 import { BackEndModal } from './BackEndModal';
 import { MODAL_SLOTS } from './modalSlots';
 import { connectedEntitiesService } from '../../features/metrics/measurementFlow';
@@ -38,7 +38,9 @@ function mountContainer() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shown = (testId: string) => screen.queryByTestId(testId) !== null;
-const backendPush = (data: Record<string, unknown> = {}) => ({ data: { label: 'backend-triggered-modal', plannedNotificationId: '9', title: 'Hello', ...data } });
+const backendPush = (data: Record<string, unknown> = {}) => ({
+  data: { label: 'backend-triggered-modal', plannedNotificationId: '9', title: 'Hello', ...data },
+});
 const SHOWN = ['backend_modal_shown', { notificationId: '9' }];
 
 beforeEach(() => {
@@ -271,7 +273,11 @@ describe('measurement modals', () => {
   });
 
   it.each<[string, object, () => void]>([
-    ['the connected metric', { connectedMetricKey: 'pulse', entityToConnectUUID: 'metric.1', connectedSuggestionId: 4 }, () => expect(connectMetric).toHaveBeenCalledWith('pulse', 'metric.1')],
+    [
+      'the connected metric',
+      { connectedMetricKey: 'pulse', entityToConnectUUID: 'metric.1', connectedSuggestionId: 4 },
+      () => expect(connectMetric).toHaveBeenCalledWith('pulse', 'metric.1'),
+    ],
     ['the connected topic', { connectedSuggestionId: 4 }, () => expect(navigate).toHaveBeenCalledWith('newsReader', { topicId: 4 })],
     ['nowhere', {}, () => expect(navigate).not.toHaveBeenCalled()],
   ])('the post-save warning closes and leads on to %s', (_case, request, check) => {

@@ -1,10 +1,11 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
 import { log } from '../../core/log';
 import { persistService } from '../../core/persist/persistService';
 import { getDeviceLanguage, I18n, setLocale } from '../../i18n/I18n';
 import { tabLock } from '../../platform/tabLock';
-import { ThemeContext } from '../theme/ThemeContext';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
 
 type Hold = 'asking' | 'held' | 'elsewhere';
 
@@ -28,15 +29,18 @@ export function TabGate({ children }: { children: ReactNode }) {
       setHold('elsewhere');
       await releaseDatabase();
     });
-    tabLock.acquire().then((result) => {
-      // The app has not run in this tab, so its language is not decided yet: the device's stands in.
-      if (result === 'elsewhere') setLocale(getDeviceLanguage());
-      setHold(result);
-    }, (error: unknown) => {
-      // The app still works in a tab whose lock request failed; it only loses the guard.
-      log.warn('TabGate', 'the tab lock could not be asked', error);
-      setHold('held');
-    });
+    tabLock.acquire().then(
+      (result) => {
+        // The app has not run in this tab, so its language is not decided yet: the device's stands in.
+        if (result === 'elsewhere') setLocale(getDeviceLanguage());
+        setHold(result);
+      },
+      (error: unknown) => {
+        // The app still works in a tab whose lock request failed; it only loses the guard.
+        log.warn('TabGate', 'the tab lock could not be asked', error);
+        setHold('held');
+      },
+    );
   }, []);
 
   if (hold === 'held') return <>{children}</>;

@@ -1,13 +1,16 @@
 import { userService } from '../../core/user/userService';
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { DynamicLinkStore } from '../../core/auth/DynamicLinkStore';
 import { keyValueStore } from '../../platform/keyValue';
-import { decideConfigWithDynamicLinkCode } from '../config/editionConfig';
-import { UIUtil } from '../UIUtil';
-import { BRANCH_PARAMS_KEY } from './branchParams';
+import { decideConfigWithDynamicLinkCode } from '../../core/config/edition';
+import { UIUtil } from '../../ui/UIUtil';
+import { BRANCH_PARAMS_KEY } from '../../core/auth/branchParams';
 import { DeepLinkIntake } from './deepLinkIntake';
+import { showLogs } from '../../core/log';
 
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
-jest.mock('../config/editionConfig', () => ({ ...jest.requireActual('../config/editionConfig'), decideConfigWithDynamicLinkCode: jest.fn() }));
+// These tests check what is logged.
+showLogs();
+
+jest.mock('../../core/config/edition', () => ({ ...jest.requireActual('../../core/config/edition'), decideConfigWithDynamicLinkCode: jest.fn() }));
 jest.mock('../../platform/keyValue', () => {
   const entries = new Map<string, string>();
   return {
@@ -43,7 +46,7 @@ describe('deep links at start-up', () => {
     expect(lines.join('\n')).not.toContain('SECRET');
   });
 
-  it("keeps a program link and applies it again on a later plain opening", async () => {
+  it('keeps a program link and applies it again on a later plain opening', async () => {
     await DeepLinkIntake.take({ params: KQ_LINK }, themeContext);
     await expect(keyValueStore.getItem(BRANCH_PARAMS_KEY)).resolves.toBe(JSON.stringify(KQ_LINK));
     DynamicLinkStore.clearDynamicLinks();

@@ -255,10 +255,7 @@ export class DataService {
     if (profileService.isCurrentProfileLocal()) return [...persistService.checkIfDrugTakenAtDateAndTime(localDrugId, timeToTake, day)];
     const cached = (this.remoteUserData.get('drugRegistry') ?? []) as unknown as DrugRegistry[];
     return cached.filter(
-      (dose) =>
-        dose.localDrugId === localDrugId &&
-        dose.timeToTake === timeToTake &&
-        new Date(dose.takeDate as Date | string).getTime() === day.getTime(),
+      (dose) => dose.localDrugId === localDrugId && dose.timeToTake === timeToTake && new Date(dose.takeDate as Date | string).getTime() === day.getTime(),
     );
   }
 

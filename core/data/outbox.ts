@@ -25,10 +25,7 @@ import { copyForBackend, declaresField } from './recordSchema';
 export const SEND_CONCURRENCY = 4;
 
 /** How one request ended: confirmed by the backend, refused by it for good (it answered, without an id), or not reached. */
-export type SendOutcome =
-  | { kind: 'sent'; reply: DbRecord }
-  | { kind: 'refused'; body: unknown }
-  | { kind: 'unreachable'; error: unknown };
+export type SendOutcome = { kind: 'sent'; reply: DbRecord } | { kind: 'refused'; body: unknown } | { kind: 'unreachable'; error: unknown };
 
 /** A confirmed change, written back with the others of its turn. */
 interface Confirmation {

@@ -2,16 +2,8 @@ import { DatabaseError } from './errors';
 import type { CompiledFilter } from './filter';
 import { Results, type QueryRows, type QuerySource } from './Results';
 import { ROWID, type PropertyInfo, type TypeInfo } from './schema';
-import type { SqlConnection, SqlRunResult, SqlStatement, SqlValue } from './SqlDriver';
-import {
-  decodeScalar,
-  encodeScalar,
-  fromTaggedJson,
-  invalidValue,
-  isPlainObject,
-  storedScalar,
-  toTaggedJson,
-} from './values';
+import type { SqlConnection, SqlRunResult, SqlStatement, SqlValue } from '../../platform/sqlite/types';
+import { decodeScalar, encodeScalar, fromTaggedJson, invalidValue, isPlainObject, storedScalar, toTaggedJson } from './values';
 
 export type DbRecord = Record<string, unknown>;
 
@@ -321,13 +313,7 @@ export class Database implements QuerySource {
    * Checks one field's value and returns its column value; the stored form goes into `record`
    * (left absent when empty). `previousRefs` are the rows an owned list held before.
    */
-  private encodeProperty(
-    type: TypeInfo,
-    property: PropertyInfo,
-    value: unknown,
-    record: DbRecord,
-    previousRefs: readonly SqlValue[] | undefined,
-  ): SqlValue {
+  private encodeProperty(type: TypeInfo, property: PropertyInfo, value: unknown, record: DbRecord, previousRefs: readonly SqlValue[] | undefined): SqlValue {
     const empty = value === null || value === undefined;
     switch (property.kind) {
       case 'scalar': {
@@ -581,9 +567,7 @@ function restoreNested(property: PropertyInfo, decoded: unknown): unknown {
     case 'scalarList':
     case 'embeddedList':
       if (decoded === undefined) return [];
-      return property.kind === 'embeddedList'
-        ? (decoded as DbRecord[]).map((element) => restoreEmbedded(property.target!, element))
-        : decoded;
+      return property.kind === 'embeddedList' ? (decoded as DbRecord[]).map((element) => restoreEmbedded(property.target!, element)) : decoded;
     case 'dictionary':
       return decoded ?? {};
     case 'embedded':

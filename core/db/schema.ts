@@ -24,14 +24,7 @@ export interface ObjectSchema {
  * How a property is kept: scalars in typed columns; scalar lists, dictionaries and embedded values
  * as tagged JSON in the parent's row; links and record lists as keys of rows of the target's table.
  */
-export type PropertyKind =
-  | 'scalar'
-  | 'scalarList'
-  | 'dictionary'
-  | 'embedded'
-  | 'embeddedList'
-  | 'link'
-  | 'recordList';
+export type PropertyKind = 'scalar' | 'scalarList' | 'dictionary' | 'embedded' | 'embeddedList' | 'link' | 'recordList';
 
 export interface PropertyInfo {
   readonly name: string;
@@ -111,10 +104,7 @@ function sqlTypeOf(scalar: ScalarType): PropertyInfo['sqlType'] {
  * Checks and compiles type descriptions. `tablePrefix` lets a second set of descriptions (the
  * old form of a file being migrated) read tables that were renamed aside.
  */
-export function compileSchemas(
-  schemas: readonly ObjectSchema[],
-  tablePrefix = '',
-): ReadonlyMap<string, TypeInfo> {
+export function compileSchemas(schemas: readonly ObjectSchema[], tablePrefix = ''): ReadonlyMap<string, TypeInfo> {
   const types = new Map<string, TypeInfo>();
   const pending: Array<{ info: MutablePropertyInfo; parsed: ParsedType; owner: string }> = [];
 
@@ -170,12 +160,7 @@ export function compileSchemas(
   return types;
 }
 
-function resolveProperty(
-  info: MutablePropertyInfo,
-  parsed: ParsedType,
-  owner: string,
-  types: ReadonlyMap<string, TypeInfo>,
-): void {
+function resolveProperty(info: MutablePropertyInfo, parsed: ParsedType, owner: string, types: ReadonlyMap<string, TypeInfo>): void {
   const where = `"${info.name}" of "${owner}"`;
   const ownerIsEmbedded = types.get(owner)!.embedded;
   if (parsed.dictionary) {

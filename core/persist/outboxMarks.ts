@@ -51,7 +51,6 @@ export function entryKey(type: string, recordKey: string): string {
   return `${type}:${recordKey}`;
 }
 
-
 export function entryOf(db: Database, type: string, record: DbRecord): OutboxEntry | undefined {
   const recordKey = recordKeyOf(type, record);
   return recordKey === undefined ? undefined : db.objectForPrimaryKey<OutboxEntry>(TYPE, entryKey(type, recordKey));
@@ -122,7 +121,11 @@ export function pendingEntries(db: Database): OutboxEntry[] {
 export function unsentWithoutMark(db: Database, userUid: string | undefined): Array<[string, DbRecord]> {
   const unsent: Array<[string, DbRecord]> = [];
   for (const type of OUTBOX_TYPES) {
-    const records = db.objects<DbRecord>(type).filtered(['id', '==', null]).sorted(type === 'userSettings' ? 'key' : 'localId').toArray();
+    const records = db
+      .objects<DbRecord>(type)
+      .filtered(['id', '==', null])
+      .sorted(type === 'userSettings' ? 'key' : 'localId')
+      .toArray();
     for (const record of records) {
       if (isOwnOutgoing(type, record, userUid) && !entryOf(db, type, record)) unsent.push([type, record]);
     }

@@ -5,7 +5,7 @@ import type { Filter } from '../db/filter';
 import { openDatabase, type DatabaseOptions } from '../db/openDatabase';
 import type { Results } from '../db/Results';
 import type { ObjectSchema } from '../db/schema';
-import type { SqlDriver } from '../db/SqlDriver';
+import type { SqlDriver } from '../../platform/sqlite/types';
 import { eventBus } from '../eventBus';
 import { log } from '../log';
 import {
@@ -29,13 +29,7 @@ import { newRecordUuid } from './recordUuid';
 
 export type RecordOf<K extends StoredTypeName> = StoredRecordTypes[K];
 
-type Draft<T> = T extends Date
-  ? T
-  : T extends readonly (infer E)[]
-    ? Draft<E>[]
-    : T extends object
-      ? { [P in keyof T]?: Draft<T[P]> }
-      : T;
+type Draft<T> = T extends Date ? T : T extends readonly (infer E)[] ? Draft<E>[] : T extends object ? { [P in keyof T]?: Draft<T[P]> } : T;
 /** A record as callers hand it over: any of its fields, nested records included, before keys and stamps are given. */
 export type RecordInput<K extends StoredTypeName> = Draft<RecordOf<K>>;
 
@@ -326,13 +320,7 @@ export class PersistService {
     );
   }
 
-  updateObjectField<K extends StoredTypeName>(
-    type: K,
-    record: RecordInput<K>,
-    field: string,
-    value: unknown,
-    callback?: (record: RecordOf<K>) => void,
-  ): void {
+  updateObjectField<K extends StoredTypeName>(type: K, record: RecordInput<K>, field: string, value: unknown, callback?: (record: RecordOf<K>) => void): void {
     const db = this.getRepository();
     const stored = db.write(() => db.update(this.storedFor<RecordOf<K>>(db, type, record as DbRecord), storable(type, { [field]: value })));
     callback?.(stored);
@@ -374,11 +362,22 @@ export class PersistService {
   applyReceived(changes: readonly ReceivedChange[]): Promise<ReceivedResult[]> {
     if (changes.length === 0) return Promise.resolve([]);
     return this.writeP('persistService.applyReceived', undefined, (db) => {
-      const marked = new Set(db.objects<{ objectType: string }>('outboxEntry').toArray().map(({ objectType }) => objectType));
+      const marked = new Set(
+        db
+          .objects<{ objectType: string }>('outboxEntry')
+          .toArray()
+          .map(({ objectType }) => objectType),
+      );
       const applyEach = (alone: boolean): ReceivedResult[] => {
         const nextKeys = new Map<string, number>();
         const nextLocalIdOf = (type: StoredTypeName) => {
-          const next = nextKeys.get(type) ?? this.nextLocalId(db, type, changes.filter((change) => change.type === type).map(({ record }) => record));
+          const next =
+            nextKeys.get(type) ??
+            this.nextLocalId(
+              db,
+              type,
+              changes.filter((change) => change.type === type).map(({ record }) => record),
+            );
           nextKeys.set(type, next + 1);
           return next;
         };
@@ -395,7 +394,12 @@ export class PersistService {
     });
   }
 
-  private applyReceivedChange(db: Database, { type, action, record, body }: ReceivedChange, marked: boolean, nextLocalIdOf: (type: StoredTypeName) => number): DbRecord {
+  private applyReceivedChange(
+    db: Database,
+    { type, action, record, body }: ReceivedChange,
+    marked: boolean,
+    nextLocalIdOf: (type: StoredTypeName) => number,
+  ): DbRecord {
     if (action === 'delete') {
       const stored = isEmpty(record[schemaOf(type).primaryKey ?? 'localId']) ? undefined : db.objectForPrimaryKey<DbRecord>(type, primaryKeyOf(type, record));
       if (body) markOutbox(db, type, { ...record, ...stored }, 'delete', body);
@@ -471,11 +475,7 @@ export class PersistService {
     callback(this.profileScoped(type));
   }
 
-  getProfileBasedObjectWithQuery<K extends StoredTypeName>(
-    type: K,
-    filter: Filter,
-    callback: (results: Results<RecordOf<K>>) => void,
-  ): void {
+  getProfileBasedObjectWithQuery<K extends StoredTypeName>(type: K, filter: Filter, callback: (results: Results<RecordOf<K>>) => void): void {
     callback(this.getProfileBasedObjectWithQueryFast(type, filter));
   }
 
@@ -508,11 +508,7 @@ export class PersistService {
   }
 
   getDrugRegistryByDrugIdAndTimeToTakeAndTakeDate(localDrugId: number, timeToTake: string, takeDate: Date): Results<DrugRegistry> {
-    return this.getAllDataAsync('drugRegistry').filtered(
-      ['localDrugId', '==', localDrugId],
-      ['timeToTake', '==', timeToTake],
-      ['takeDate', '==', takeDate],
-    );
+    return this.getAllDataAsync('drugRegistry').filtered(['localDrugId', '==', localDrugId], ['timeToTake', '==', timeToTake], ['takeDate', '==', takeDate]);
   }
 
   getNotificationFromNotificationCenterById(notificationId: string | number): NotificationCenter | undefined {
@@ -540,10 +536,7 @@ export class PersistService {
 
   /** The records of the signed-in user's current profile. */
   private profileScoped<K extends StoredTypeName>(type: K): Results<RecordOf<K>> {
-    return this.getAllDataAsync(type).filtered(
-      ['uid', '==', this.session.currentUid() ?? null],
-      ['profileId', '==', this.session.currentProfileId() ?? null],
-    );
+    return this.getAllDataAsync(type).filtered(['uid', '==', this.session.currentUid() ?? null], ['profileId', '==', this.session.currentProfileId() ?? null]);
   }
 
   private saveBatch<K extends StoredTypeName>(

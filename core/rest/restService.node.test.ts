@@ -4,7 +4,7 @@ import { RestParseError, RestServerError, RestTimeoutError, RestTooLargeError } 
 
 /** The client under test talks to `backend`, whose address changes per describe block. */
 const backend = { url: '' };
-jest.mock('../../app/config/environment', () => ({
+jest.mock('../config/environment', () => ({
   EnvironmentConfig: {
     get backendUrl() {
       return backend.url;
@@ -13,12 +13,12 @@ jest.mock('../../app/config/environment', () => ({
 }));
 
 const session = { token: null as string | null, signedIn: true };
-jest.mock('../user/userService', () => ({
-  userService: {
+jest.mock('../user/session', () => ({
+  session: {
     get token() {
       return session.token;
     },
-    loadTokenP: async () => {
+    loadToken: async () => {
       if (!session.signedIn) throw 403;
       return session.token;
     },

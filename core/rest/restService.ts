@@ -1,7 +1,7 @@
-import { EnvironmentConfig } from '../../app/config/environment';
+import { EnvironmentConfig } from '../config/environment';
 import { log } from '../log';
 import { DEVICE_ID_HEADER, deviceId } from '../user/deviceId';
-import { userService } from '../user/userService';
+import { session } from '../user/session';
 import { RestParseError, RestServerError, RestTimeoutError, RestTooLargeError, SIGN_IN_INVALID } from './errors';
 
 export const DEFAULT_TIMEOUT_MS = 30000;
@@ -94,7 +94,10 @@ export class RestService {
     );
     if (reply.status === 400) throw this.pendingBody(path, reply);
     if (reply.status === 401 || reply.status === 403) throw SIGN_IN_INVALID;
-    return this.loggedOnFailure(path, Promise.resolve().then(() => this.judged(path, reply)));
+    return this.loggedOnFailure(
+      path,
+      Promise.resolve().then(() => this.judged(path, reply)),
+    );
   }
 
   async postSecuredCustomUrl(url: string, body: unknown): Promise<unknown> {
@@ -103,7 +106,10 @@ export class RestService {
       this.sendLogged({ operation: 'postSecuredCustomUrl', url, path: url, method: 'POST', body: JSON.stringify(body), token: 'stored' }),
     );
     if (reply.status === 400) throw this.pendingBody(url, reply);
-    return this.loggedOnFailure(url, Promise.resolve().then(() => this.judged(url, reply)));
+    return this.loggedOnFailure(
+      url,
+      Promise.resolve().then(() => this.judged(url, reply)),
+    );
   }
 
   /** Sends the body as it is (plain text) under the JSON content type. */
@@ -113,7 +119,7 @@ export class RestService {
 
   /** The identity provider's current ID token, stored for the stored-token kinds; rejects with 403 without a sign-in. */
   testToken(): Promise<string> {
-    return userService.loadTokenP();
+    return session.loadToken();
   }
 
   private address(path: string): string {
@@ -149,7 +155,7 @@ export class RestService {
     log.info(`${spec.operation} -> ${spec.path}`);
     const headers: Record<string, string> = { ...JSON_HEADERS, [DEVICE_ID_HEADER]: await deviceId.get() };
     if (spec.token === 'fresh') headers.Authorization = `Bearer ${await this.testToken()}`;
-    if (spec.token === 'stored') headers.Authorization = `Bearer ${userService.token ?? ''}`;
+    if (spec.token === 'stored') headers.Authorization = `Bearer ${session.token ?? ''}`;
     return this.fetchWithTimeout(spec, headers);
   }
 

@@ -27,8 +27,8 @@ export interface OutboxEntry {
   refused?: boolean;
   changedAt: Date;
 }
-export class OutboxEntry {
-  static readonly schema: ObjectSchema = {
+export const OutboxEntry: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'outboxEntry',
     primaryKey: 'key',
     properties: {
@@ -44,5 +44,5 @@ export class OutboxEntry {
       refused: 'bool?',
       changedAt: 'date',
     },
-  };
-}
+  },
+};

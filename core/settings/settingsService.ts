@@ -2,7 +2,7 @@ import { log } from '../log';
 import { persistService } from '../persist/persistService';
 import { outbox } from '../data/outbox';
 import type { UserSettings } from '../schema';
-import { notificationService } from '../../features/notifications/notificationService';
+import { notifications } from '../ports/notifications';
 import { LOCAL_ONLY_SETTING_KEYS, NOTIFICATION_SETTING_KEYS, SettingsKeys, buildDefaultSettings, type SettingDefault } from './SettingsKeys';
 
 /** A detached copy of a stored setting; empty fields are null. */
@@ -16,7 +16,6 @@ export interface SettingCopy {
 }
 
 export type SettingChange = { key: string } & Partial<Pick<UserSettings, 'valueBool' | 'valueStr' | 'id' | 'localId' | 'uid'>>;
-
 
 function copyOf(setting: UserSettings): SettingCopy {
   return {
@@ -60,7 +59,7 @@ export class SettingsService {
   }
 
   applySettings(setting: Pick<UserSettings, 'key'>): void {
-    if (NOTIFICATION_SETTING_KEYS.has(setting.key)) void notificationService.syncNotifications(true);
+    if (NOTIFICATION_SETTING_KEYS.has(setting.key)) void notifications.syncNotifications(true);
   }
 
   /** Every default, except that the terms approved before the account existed stay approved. */

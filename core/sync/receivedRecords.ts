@@ -1,4 +1,4 @@
-import { notificationService } from '../../features/notifications/notificationService';
+import { notifications } from '../ports/notifications';
 import { fixReceivedList } from '../data/downloadFixes';
 import { ObjectAction, objectPath } from '../data/objectPaths';
 import { outbox } from '../data/outbox';
@@ -151,7 +151,10 @@ export class ReceivedRecords {
   /** The download fixes of the list; should they fail on a malformed record, each record is fixed alone and the one that fails is left out. */
   private async fixed(type: StoredTypeName, records: DbRecord[]): Promise<DbRecord[]> {
     try {
-      return await fixReceivedList(type, records.map((record) => ({ ...record })));
+      return await fixReceivedList(
+        type,
+        records.map((record) => ({ ...record })),
+      );
     } catch {
       const fixed: DbRecord[] = [];
       for (const record of records) {
@@ -215,7 +218,10 @@ export class ReceivedRecords {
     };
     const deletes = outbox.waitingDeletesOf(type);
     return {
-      byKey: index(key, valuesOf(key, (value) => (key === 'localId' ? isId(value) : isText(value)))),
+      byKey: index(
+        key,
+        valuesOf(key, (value) => (key === 'localId' ? isId(value) : isText(value))),
+      ),
       byId: index('id', valuesOf('id', isId)),
       byUuid: index('uuid', valuesOf('uuid', isText)),
       deleted: (record) => (isId(record.id) && deletes.remoteIds.has(record.id as number)) || (isText(record.uuid) && deletes.uuids.has(record.uuid)),
@@ -268,9 +274,9 @@ export class ReceivedRecords {
   private async scheduleNotifications(stored: readonly Planned[]): Promise<void> {
     for (const { type, record } of stored.filter(({ type }) => NOTIFYING_TYPES.has(type))) {
       try {
-        if (type === 'drugRecord') await notificationService.setNotificationForDrugRecord(record as unknown as DrugRecord);
-        if (type === 'metricReminder') notificationService.setMetricNotification(record as unknown as MetricReminder);
-        if (type === 'reminder') await notificationService.setGeneralCaseReminder(record as unknown as Reminder);
+        if (type === 'drugRecord') await notifications.setNotificationForDrugRecord(record as unknown as DrugRecord);
+        if (type === 'metricReminder') notifications.setMetricNotification(record as unknown as MetricReminder);
+        if (type === 'reminder') await notifications.setGeneralCaseReminder(record as unknown as Reminder);
       } catch (error) {
         log.warn('receivedRecords.scheduleNotifications', `${type} notifications not set`, error);
       }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { screens } from '../ports/screens';
+import { showLogs } from '../log';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { dataService, type ResultCallback } from '../data/dataService';
@@ -13,9 +14,8 @@ import { healthSync, importStartDay, type HealthPlatformService } from './health
 import { TERMS_MODAL_DELAY_MS } from './synchronisation';
 import { SEND_CONCURRENCY } from '../data/outbox';
 
-jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService');
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` }, getDeviceLanguage: () => 'en' }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
 let backend: ScriptedBackend;
 let close: () => void;
@@ -50,7 +50,7 @@ beforeEach(async () => {
   (identity as FakeIdentity).uid = USER_UID;
   backend = new ScriptedBackend().install(restService as unknown as Parameters<ScriptedBackend['install']>[0]);
   answerQuietRun();
-  snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  snackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => {});
   profileService.currentProfile = await storeOwnProfile();
   healthSync.usePlatform(null);
 });
@@ -85,14 +85,24 @@ describe('taking over the backend changes', () => {
     await storeMetrics({ id: 40, uuid: 'metric.same', notes: 'old' });
     answerQuietRun({ metric: [pulse({ ...match, id: 40, notes: 'again', syncStatus: 'UPDATED_BY_REMOTE' })] });
     await dataService.syncData();
-    expect(persistService.getAllByObjectType('metric').toArray().map((m) => [m.localId, m.notes])).toEqual([[1, 'again']]);
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => [m.localId, m.notes]),
+    ).toEqual([[1, 'again']]);
   });
 
   it('does not overwrite a record numbered alike on another device: the received one gets a key of its own', async () => {
     await storeMetrics({ id: 40, notes: 'mine' });
     answerQuietRun({ metric: [pulse({ localId: 1, id: 99, notes: 'theirs', syncStatus: 'UPDATED_BY_REMOTE' })] });
     await dataService.syncData();
-    expect(persistService.getAllByObjectType('metric').toArray().map((m) => [m.localId, m.id, m.notes])).toEqual([
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => [m.localId, m.id, m.notes]),
+    ).toEqual([
       [1, 40, 'mine'],
       [2, 99, 'theirs'],
     ]);
@@ -141,10 +151,23 @@ describe('taking over the backend changes', () => {
   });
 
   it('takes over one "glucoseLevel" reminder for a pre- and a post-meal reminder at the same time', async () => {
-    const reminder = (metricType: string, id: number) => ({ ...owner, id, metricType, time: '08:00', freq: 'daily', recordDate: '2024-01-01T00:00:00.000Z', syncStatus: 'UPDATED_BY_REMOTE' });
+    const reminder = (metricType: string, id: number) => ({
+      ...owner,
+      id,
+      metricType,
+      time: '08:00',
+      freq: 'daily',
+      recordDate: '2024-01-01T00:00:00.000Z',
+      syncStatus: 'UPDATED_BY_REMOTE',
+    });
     answerQuietRun({ metricReminder: [reminder('preGlucoseLevel', 1), reminder('postGlucoseLevel', 2)] });
     await dataService.syncData();
-    expect(persistService.getAllByObjectType('metricReminder').toArray().map((r) => r.metricType)).toEqual(['glucoseLevel']);
+    expect(
+      persistService
+        .getAllByObjectType('metricReminder')
+        .toArray()
+        .map((r) => r.metricType),
+    ).toEqual(['glucoseLevel']);
     expect(backend.posted('metricReminder/synced')).toHaveLength(1);
   });
 
@@ -158,7 +181,14 @@ describe('taking over the backend changes', () => {
     jest.spyOn(fileService, 'saveImageFromUrl').mockImplementation(async (_url, folder, name) => `${folder}/1_${name}`);
     answerQuietRun({
       document: [
-        { ...owner, id: 9, description: 'scan', recordDate: '2024-01-01T00:00:00.000Z', imageList: [{ id: 91, remotePath: 'r/a.jpg', remoteURL: 'https://files/a' }], syncStatus: 'UPDATED_BY_REMOTE' },
+        {
+          ...owner,
+          id: 9,
+          description: 'scan',
+          recordDate: '2024-01-01T00:00:00.000Z',
+          imageList: [{ id: 91, remotePath: 'r/a.jpg', remoteURL: 'https://files/a' }],
+          syncStatus: 'UPDATED_BY_REMOTE',
+        },
         { ...owner, id: 10, description: 'empty', imageList: [], syncStatus: 'UPDATED_BY_REMOTE' },
       ],
     });
@@ -171,7 +201,11 @@ describe('taking over the backend changes', () => {
   it('keeps the files of a changed document that the device has and downloads only its new images', async () => {
     const download = jest.spyOn(fileService, 'saveImageFromUrl').mockImplementation(async (_url, folder, name) => `${folder}/2_${name}`);
     await persistService.saveProfileBasedObject('document', {
-      ...owner, id: 9, description: 'scan', recordDate: new Date(), imageList: [{ id: 91, localPath: 'document/1_a.jpg', remotePath: 'r/a.jpg' }],
+      ...owner,
+      id: 9,
+      description: 'scan',
+      recordDate: new Date(),
+      imageList: [{ id: 91, localPath: 'document/1_a.jpg', remotePath: 'r/a.jpg' }],
     } as RecordInput<'document'>);
     const images = [
       { id: 91, remotePath: 'r/a.jpg', remoteURL: 'https://files/a' },
@@ -190,7 +224,7 @@ describe('taking over the backend changes', () => {
 
   it('opens the terms modal a second later with the changed term types', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const terms = jest.spyOn(NavigationService, 'showTermsModal').mockImplementation(() => {});
+    const terms = jest.spyOn(screens, 'showTermsModal').mockImplementation(() => {});
     answerQuietRun({ updatedTerms: [{ termType: 'KVKK' }, { termType: 'PRIVACY' }] });
     await dataService.syncData();
     jest.advanceTimersByTime(TERMS_MODAL_DELAY_MS - 1);
@@ -211,7 +245,10 @@ describe('records that did not reach the backend', () => {
   it('are sent again, in order and with their uuid, before the changes are fetched, and only once', async () => {
     await saveOffline('first');
     await saveOffline('second');
-    const uuids = persistService.getAllByObjectType('metric').toArray().map((m) => m.uuid);
+    const uuids = persistService
+      .getAllByObjectType('metric')
+      .toArray()
+      .map((m) => m.uuid);
     let nextId = 70;
     backend.answerWith('metric/save', () => ({ id: nextId++ }));
     backend.calls.length = 0;
@@ -224,7 +261,12 @@ describe('records that did not reach the backend', () => {
       ['first', uuids[0]],
       ['second', uuids[1]],
     ]);
-    expect(persistService.getAllByObjectType('metric').toArray().map((m) => m.id)).toEqual([70, 71]);
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => m.id),
+    ).toEqual([70, 71]);
 
     await dataService.syncData();
     expect(backend.posted('metric/save')).toHaveLength(2);
@@ -260,7 +302,10 @@ describe('records that did not reach the backend', () => {
   });
 
   it('include settings whose upload failed, but never the device-only ones', async () => {
-    await persistService.saveSettings([{ key: 'remind_drugs', valueBool: false }, { key: 'icon_asked', valueBool: true }]);
+    await persistService.saveSettings([
+      { key: 'remind_drugs', valueBool: false },
+      { key: 'icon_asked', valueBool: true },
+    ]);
     await dataService.syncData();
     expect((backend.posted('userSettings/save') as Array<{ key: string }>).map((s) => s.key)).toEqual(['remind_drugs']);
     expect(persistService.getSettingsByKey('remind_drugs')?.id).toBe(900);
@@ -275,7 +320,8 @@ describe('the outbox: own changes of records the backend already has', () => {
   }
   const settle = <T>(start: (callback: ResultCallback<T>) => void) =>
     new Promise<T | undefined>((resolve) => start(((result: T | undefined) => resolve(result)) as ResultCallback<T>));
-  const theirChange = (fields: object = {}) => pulse({ id: 40, localId: 1, uuid: 'metric.synced', notes: 'from the tablet', syncStatus: 'UPDATED_BY_REMOTE', ...fields });
+  const theirChange = (fields: object = {}) =>
+    pulse({ id: 40, localId: 1, uuid: 'metric.synced', notes: 'from the tablet', syncStatus: 'UPDATED_BY_REMOTE', ...fields });
 
   it('an edit made offline reaches the backend at the next sync exactly once, and a change from another device does not overwrite it meanwhile', async () => {
     const stored = await syncedPulse();
@@ -331,6 +377,7 @@ describe('the outbox: own changes of records the backend already has', () => {
   });
 
   it('a change the backend refuses for good is reported and kept, and not sent again until the record changes', async () => {
+    showLogs();
     const stored = await syncedPulse();
     backend.refuse('metric/save', { success: false, message: 'invalid' });
     await settle((callback) => dataService.saveProfileBasedObject('metric', { ...stored, notes: 'refused' } as RecordInput<'metric'>, callback));
@@ -350,6 +397,7 @@ describe('the outbox: own changes of records the backend already has', () => {
 
 describe('a reply with records that do not fit their stored type', () => {
   it('stores and acknowledges the good ones in one write, and skips the others, logged by type and id only', async () => {
+    showLogs();
     const good = [pulse({ id: 60, notes: 'good one' }), pulse({ id: 63, notes: 'good two' })];
     const bad = [
       pulse({ id: 61, recordDate: 'garbage', notes: 'secret one' }),
@@ -361,7 +409,12 @@ describe('a reply with records that do not fit their stored type', () => {
     persistService.getAllByObjectType('metric').addListener(() => writes++);
     await dataService.syncData();
 
-    expect(persistService.getAllByObjectType('metric').toArray().map((m) => [m.id, m.notes])).toEqual([
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => [m.id, m.notes]),
+    ).toEqual([
       [60, 'good one'],
       [63, 'good two'],
     ]);
@@ -402,7 +455,12 @@ describe('a synchronisation run', () => {
     expect(persistService.getAllByObjectType('metric')).toHaveLength(0);
     await second;
     expect(backend.posted('sync')).toHaveLength(2);
-    expect(persistService.getAllByObjectType('metric').toArray().map((m) => m.notes)).toEqual(['changed meanwhile']);
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => m.notes),
+    ).toEqual(['changed meanwhile']);
   });
 
   it('sends the device and version with the request', async () => {
@@ -450,10 +508,11 @@ describe('a synchronisation run', () => {
 });
 
 describe('the health-platform import', () => {
-  const platform = () => ({
-    getPermission: jest.fn<Promise<unknown>, []>(async () => true),
-    getHealthKitDataAfterDate: jest.fn<Promise<unknown>, [Date]>(async () => true),
-  }) satisfies HealthPlatformService;
+  const platform = () =>
+    ({
+      getPermission: jest.fn<Promise<unknown>, []>(async () => true),
+      getHealthKitDataAfterDate: jest.fn<Promise<unknown>, [Date]>(async () => true),
+    }) satisfies HealthPlatformService;
 
   it('asks nothing while the setting is off', async () => {
     const health = platform();

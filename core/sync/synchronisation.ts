@@ -1,4 +1,4 @@
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { screens } from '../ports/screens';
 import { I18n } from '../../i18n/I18n';
 import { POBJ } from '../constants/POBJ';
 import { showFailureSnackbar } from '../data/failureNotice';
@@ -121,7 +121,7 @@ export class Synchronisation {
   /** The changed terms are shown, never stored. */
   private showUpdatedTerms(terms: readonly unknown[]): void {
     const termTypes = terms.map((term) => (term as { termType?: unknown } | null)?.termType).filter((type): type is string => typeof type === 'string');
-    setTimeout(() => NavigationService.showTermsModal({ termTypes, messageToShow: I18n.t('termsUpdatedText') }), TERMS_MODAL_DELAY_MS);
+    setTimeout(() => screens.showTermsModal({ termTypes, messageToShow: I18n.t('termsUpdatedText') }), TERMS_MODAL_DELAY_MS);
   }
 }
 

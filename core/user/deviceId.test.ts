@@ -1,13 +1,12 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
 import { keyValueStore } from '../../platform/keyValue';
 import { DELETE_ALL_DELAY_MS } from '../persist/persistService';
+import { screens } from '../ports/screens';
 import { openTestDatabase } from '../persist/testing';
 
 import { DEVICE_ID_KEY, deviceId } from './deviceId';
 import { UserService, WIPE_DELAY_MS } from './userService';
 
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: { cancelAllNotifications: jest.fn(async () => {}) } }));
 jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), postSecured: jest.fn(), getSecuredP: jest.fn() } }));
 jest.mock('../../i18n/I18n', () => ({ getDeviceLanguage: () => 'tr' }));
 
@@ -33,7 +32,7 @@ describe('the device id', () => {
 
   it('is wiped at sign-out, so that the next sign-in is a new device', async () => {
     const before = await deviceId.get();
-    jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+    jest.spyOn(screens, 'reset').mockImplementation(() => {});
     jest.useFakeTimers();
     const done = new UserService().signOutUserWithoutSignOutRequest();
     await jest.advanceTimersByTimeAsync(WIPE_DELAY_MS + DELETE_ALL_DELAY_MS);

@@ -33,7 +33,10 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
   const ownerQuery = z.object({
     dataOwnerUid: optionalText,
     dataOwnerProfileId: z.number().int(),
-    query: z.array(z.object({ key: z.string().max(100), value: z.unknown() })).max(50).nullish(),
+    query: z
+      .array(z.object({ key: z.string().max(100), value: z.unknown() }))
+      .max(50)
+      .nullish(),
     pageCount: z.number().int().min(0).nullish(),
   });
 

@@ -40,7 +40,12 @@ export function userRoutes(storage: Storage): Router {
     res.json(ok(updated));
   });
 
-  const tokenChange = z.object({ oldToken: z.string().max(4096).nullish(), newToken: z.string().max(4096).nullish(), platformOS: optionalText, appVersion: optionalText });
+  const tokenChange = z.object({
+    oldToken: z.string().max(4096).nullish(),
+    newToken: z.string().max(4096).nullish(),
+    platformOS: optionalText,
+    appVersion: optionalText,
+  });
   router.post('/updateFCMToken', body(tokenChange), (req, res) => {
     const uid = uidOf(req);
     const { oldToken, newToken, platformOS, appVersion } = (req.body ?? {}) as Record<string, unknown>;

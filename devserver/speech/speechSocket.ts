@@ -17,7 +17,13 @@ const turnData = z.object({ language: z.string().max(10), uid: z.string().min(1)
 const frameSchema = z.discriminatedUnion('event', [
   z.object({
     event: z.literal('start-stream'),
-    data: z.object({ rate: z.literal(44100), format: z.literal('LINEAR16'), language: z.string().max(10), uid: z.string().min(1).max(128), justDictate: z.boolean().optional() }),
+    data: z.object({
+      rate: z.literal(44100),
+      format: z.literal('LINEAR16'),
+      language: z.string().max(10),
+      uid: z.string().min(1).max(128),
+      justDictate: z.boolean().optional(),
+    }),
   }),
   z.object({ event: z.literal('end-stream') }),
   z.object({ event: z.literal('page-closed') }),
@@ -75,7 +81,13 @@ class SpeechConnection {
     }
     switch (frame.event) {
       case 'start-stream':
-        this.stream = { language: frame.data.language, justDictate: frame.data.justDictate === true, listener: new ScriptListener(), interimSent: false, finalSent: false };
+        this.stream = {
+          language: frame.data.language,
+          justDictate: frame.data.justDictate === true,
+          listener: new ScriptListener(),
+          interimSent: false,
+          finalSent: false,
+        };
         return;
       case 'end-stream':
         this.endStream();

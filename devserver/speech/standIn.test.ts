@@ -7,9 +7,17 @@ import { ttsRoutes } from './ttsRoutes';
 
 describe('the speech stand-in’s rule table', () => {
   it.each([
-    ['blood pressure 120 over 80', 'en', { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: true, entities: { metricType: 'bloodPressure', big: 120, small: 80 } }],
+    [
+      'blood pressure 120 over 80',
+      'en',
+      { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: true, entities: { metricType: 'bloodPressure', big: 120, small: 80 } },
+    ],
     ['tansiyonum 13 bölü 8', 'tr', { intent: 'd_metric.record.blood_pressure', entities: { big: 13, small: 8 } }],
-    ['my blood pressure', 'en', { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: false, fullfillmentText: 'What are your blood pressure readings?' }],
+    [
+      'my blood pressure',
+      'en',
+      { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: false, fullfillmentText: 'What are your blood pressure readings?' },
+    ],
     ['sugar 140 after lunch', 'en', { intent: 'd_metric.record.glucose_level', entities: { metricValue: 140, glucoseLevelType: 'post' } }],
     ['remind me to take a walk at 8:30', 'en', { intent: 'd_reminder.main', entities: { reminderType: 'take a walk', timesToTake: ['08:30'] } }],
     ['remind me', 'en', { intent: 'd_reminder.main', allRequiredParamsPresent: false }],

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { permissionService } from '../../core/permissions/permissionService';
 import { setLocale } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
+import { systemDialogs } from '../../ui/systemDialogs';
 import { AudioDictationComponent } from './AudioDictationComponent';
 import { speechService } from './speechService';
 import type { TranscriptReceiver } from './speechService';

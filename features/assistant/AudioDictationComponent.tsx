@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement, useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
 import { log } from '../../core/log';
 import { permissionService } from '../../core/permissions/permissionService';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
+import { systemDialogs } from '../../ui/systemDialogs';
 import { speechService } from './speechService';
 
 export const PERMISSION_ALERT_DELAY_MS = 200;
@@ -46,7 +47,9 @@ export function AudioDictationComponent(props: AudioDictationComponentProps) {
   const [finished, setFinished] = useState(value !== undefined && value !== null && value !== '');
   const recordingRef = useRef(false);
   const callbacks = useRef(props);
-  callbacks.current = props;
+  useLayoutEffect(() => {
+    callbacks.current = props;
+  });
 
   useEffect(() => {
     speechService.connectToServer(
@@ -95,9 +98,9 @@ export function AudioDictationComponent(props: AudioDictationComponentProps) {
       setFinished(true);
       return;
     }
-    permissionService.checkMicrophonePermissionAndRequest().then(record, () =>
-      setTimeout(() => systemDialogs.alert(I18n.t('warning'), I18n.t('needMicPermission')), PERMISSION_ALERT_DELAY_MS),
-    );
+    permissionService
+      .checkMicrophonePermissionAndRequest()
+      .then(record, () => setTimeout(() => systemDialogs.alert(I18n.t('warning'), I18n.t('needMicPermission')), PERMISSION_ALERT_DELAY_MS));
   };
 
   if (customDefaultInterface) {

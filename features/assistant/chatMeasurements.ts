@@ -26,7 +26,7 @@ export function bloodPressureFromEntities(entities: Record<string, unknown> | un
     first *= 10;
     second *= 10;
   }
-  let systolic = Math.max(first, second);
+  const systolic = Math.max(first, second);
   let diastolic = Math.min(first, second);
   if (systolic > 30 && diastolic < 30) diastolic *= 10;
   return { metricType: 'bloodPressure', values: { systolic, diastolic } };
@@ -34,7 +34,10 @@ export function bloodPressureFromEntities(entities: Record<string, unknown> | un
 
 export function glucoseFromEntities(entities: Record<string, unknown> | undefined): ChatMeasurement | null {
   if (!present(entities?.metricValue) || !present(entities?.glucoseLevelType)) return null;
-  return { metricType: 'glucoseLevel', values: { value: Number(entities.metricValue), preOrPost: entities.glucoseLevelType === 'pre' ? 'preGlucoseLevel' : 'postGlucoseLevel' } };
+  return {
+    metricType: 'glucoseLevel',
+    values: { value: Number(entities.metricValue), preOrPost: entities.glucoseLevelType === 'pre' ? 'preGlucoseLevel' : 'postGlucoseLevel' },
+  };
 }
 
 export function metricFromEntities(entities: Record<string, unknown> | undefined): ChatMeasurement | null {
@@ -52,7 +55,9 @@ export function recordMeasurementFromChat(measurement: ChatMeasurement, reminder
   const record: Record<string, unknown> = { metricType: measurement.metricType, metricValue: JSON.stringify(measurement.values), enteredWithVoice: true };
   if (reminderTime) record.metricTime = reminderTime;
   return new Promise((resolve, reject) =>
-    dataService.saveProfileBasedObject('metric', record as never, (stored, error) => (error || !stored ? reject(error ?? new Error('not saved')) : resolve(stored as never))),
+    dataService.saveProfileBasedObject('metric', record as never, (stored, error) =>
+      error || !stored ? reject(error ?? new Error('not saved')) : resolve(stored as never),
+    ),
   );
 }
 

@@ -89,14 +89,23 @@ describe('the document form', () => {
     const { engine, view, saveRecord, logEvent } = setUp();
     engine.startIterationWithFormData(formMap['d_record.document']);
     await flush();
-    expect(view.calls).toEqual([['addTovrelBubbleP', expect.any(String)], ['addNext', 'image_loader']]);
+    expect(view.calls).toEqual([
+      ['addTovrelBubbleP', expect.any(String)],
+      ['addNext', 'image_loader'],
+    ]);
     const images = [{ path: '/a.jpg' }];
     engine.completeInput(images);
     await flush();
-    expect(view.calls.slice(2)).toEqual([['addTovrelBubbleP', expect.any(String)], ['addNext', 'dictate_voice']]);
+    expect(view.calls.slice(2)).toEqual([
+      ['addTovrelBubbleP', expect.any(String)],
+      ['addNext', 'dictate_voice'],
+    ]);
     engine.completeInput('');
     await flush();
-    expect(view.calls.slice(4)).toEqual([['addTovrelBubbleP', view.calls[2][1]], ['addNext', 'dictate_voice']]);
+    expect(view.calls.slice(4)).toEqual([
+      ['addTovrelBubbleP', view.calls[2][1]],
+      ['addNext', 'dictate_voice'],
+    ]);
     expect(saveRecord).not.toHaveBeenCalled();
     engine.completeInput('Blood test');
     expect(saveRecord).toHaveBeenCalledWith('document', { imageList: images, description: 'Blood test', enteredWithVoice: true }, expect.any(Function));

@@ -227,7 +227,11 @@ function describeBubble(entry: ChatBubbleItem | null | undefined, position: numb
     case InputFieldTypes.USER:
       return { kind: 'UserBubble', key, props: { userText: entry.text, engine, showUserIcon: entry.showUserIcon } };
     case BubbleTypes.TOVREL:
-      return { kind: 'TovrelBubble', key, props: { text: entry.text, thinking: entry.thinking, showTovrelIcon: entry.showTovrelIcon, openURL: (link: string) => engine.openURL(link) } };
+      return {
+        kind: 'TovrelBubble',
+        key,
+        props: { text: entry.text, thinking: entry.thinking, showTovrelIcon: entry.showTovrelIcon, openURL: (link: string) => engine.openURL(link) },
+      };
     case BubbleTypes.TOVREL_COMPONENT:
     case BubbleTypes.USER_COMPONENT:
       return { kind: 'component', key, props: { component: entry.component } };

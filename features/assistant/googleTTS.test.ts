@@ -7,13 +7,20 @@ jest.mock('expo-asset', () => ({
   Asset: { fromModule: (module: number) => ({ downloadAsync: async () => undefined, localUri: `/bundle/${module}.mp3`, uri: '' }) },
 }));
 
+/** A synthesis request held open until the test answers or fails it. */
+interface HeldRequest {
+  body: { input?: unknown };
+  answer: (reply: unknown) => void;
+  fail: (error: Error) => void;
+}
+
 function setUp(bundled: Record<string, string> = {}) {
   const files = new MemoryFileStore();
-  const requests: { body: any; answer: (reply: unknown) => void; fail: (error: Error) => void }[] = [];
+  const requests: HeldRequest[] = [];
   const synthesize = jest.fn(
     (body: unknown) =>
       new Promise((resolve, reject) => {
-        requests.push({ body, answer: resolve, fail: reject });
+        requests.push({ body: body as HeldRequest['body'], answer: resolve, fail: reject });
       }),
   );
   const tts = new GoogleTTS({
@@ -60,7 +67,11 @@ describe('GoogleTTS', () => {
       voice: { languageCode: 'tr-TR', name: 'tr-TR-Wavenet-E' },
       input: { text: 'örneğin. bir örn. iki' },
     });
-    expect(tts.createPostBody('<speak>Hi</speak>', 'en', true)).toMatchObject({ voice: { name: 'en-US-Wavenet-D' }, audioConfig: { pitch: '-4.00' }, input: { ssml: '<speak>Hi</speak>' } });
+    expect(tts.createPostBody('<speak>Hi</speak>', 'en', true)).toMatchObject({
+      voice: { name: 'en-US-Wavenet-D' },
+      audioConfig: { pitch: '-4.00' },
+      input: { ssml: '<speak>Hi</speak>' },
+    });
     expect(() => tts.createPostBody('Hallo', 'de', false)).toThrow();
   });
 
@@ -110,8 +121,8 @@ describe('GoogleTTS', () => {
   });
 
   it.each([
-    ['a failed request', (r: any) => r.fail(new Error('offline'))],
-    ['a reply without audio', (r: any) => r.answer({ error: 'quota' })],
+    ['a failed request', (r: HeldRequest) => r.fail(new Error('offline'))],
+    ['a reply without audio', (r: HeldRequest) => r.answer({ error: 'quota' })],
   ])('rejects on %s', async (_case, settle) => {
     const { tts, requests } = setUp();
     const path = tts.speak('Hello', 'en', false, false);

@@ -143,7 +143,13 @@ describe('reply dispatch by shape, before the intent', () => {
   it('says a message list, then closes the chat and opens its route', async () => {
     const { engine, view } = engineWithView();
     view.holdSpeech = true;
-    engine.splitDeviceIntents({ intent: 'x', fulfillmentMessages: ['one', 'two', 'three'], followUpButtonsV2: [], navigation: 'newsReader', navigationParams: { topicId: 4 } });
+    engine.splitDeviceIntents({
+      intent: 'x',
+      fulfillmentMessages: ['one', 'two', 'three'],
+      followUpButtonsV2: [],
+      navigation: 'newsReader',
+      navigationParams: { topicId: 4 },
+    });
     expect(view.calls).toContainEqual(['showAssistiveButtons', []]);
     expect(view.navigation.navigate).not.toHaveBeenCalled();
     view.finishSpeech();

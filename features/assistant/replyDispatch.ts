@@ -94,7 +94,9 @@ export function dispatchReply(engine: ChatService, reply: ChatResponse | null | 
     log.warn('chatService.splitDeviceIntents', 'no chat screen attached');
     return;
   }
-  const step = [singleTextWithButtons, messageList, navigation, call, beta, advice, media, features, programChange].find((candidate) => candidate.applies(reply));
+  const step = [singleTextWithButtons, messageList, navigation, call, beta, advice, media, features, programChange].find((candidate) =>
+    candidate.applies(reply),
+  );
   if (step) step.run(reply, engine, view);
   else byIntent(reply, engine, view);
 }
@@ -270,7 +272,9 @@ function defaultWay(reply: ChatResponse, engine: ChatService, view: ChatView): v
 }
 
 /** The record intents: a reply with text is the server still asking; only one without text saves. */
-function recordOrAsk(save: ((reply: ChatResponse, engine: ChatService, reminderTime: string | null) => void) | undefined): (reply: ChatResponse, engine: ChatService, view: ChatView) => void {
+function recordOrAsk(
+  save: ((reply: ChatResponse, engine: ChatService, reminderTime: string | null) => void) | undefined,
+): (reply: ChatResponse, engine: ChatService, view: ChatView) => void {
   return (reply, engine, view) => {
     if (reply.fullfillmentText) {
       view.addFulfillmentText(reply);

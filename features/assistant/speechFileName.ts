@@ -1,7 +1,7 @@
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 
 /** Letters and digits beyond ASCII (Turkish "ç", "ğ", "ı", "ö", "ş", "ü" and the rest). */
-const NON_ASCII_WORD_CHARACTER = /[^\x00-\x7f]/u;
+const NON_ASCII_WORD_CHARACTER = /\P{ASCII}/u;
 const NOT_WORD_CHARACTER = /[^\p{L}\p{N}_]/gu;
 
 /** A 53-bit string hash (cyrb53), written in base 36. */

@@ -3,7 +3,7 @@ import { permissionService } from '../../core/permissions/permissionService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { audioOutput, microphone } from '../../platform/audio';
-import { systemDialogs } from '../../platform/dialogs';
+import { systemDialogs } from '../../ui/systemDialogs';
 import { googleTTSForSpeech } from './googleTTS';
 import { SpeechService, type SpeechSocket } from './speech/SpeechService';
 

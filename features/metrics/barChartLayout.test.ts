@@ -38,10 +38,26 @@ describe('sections and spacing', () => {
   });
 
   it.each([
-    ['single, small scale', singleChartSettings({ maxValue: 140, sections: 6, fractional: false, negative: false, spacing: 25, windowWidth: 400 }), { height: 180, width: 320, barWidth: 16, initialSpacing: 10, yAxisLabelWidth: 40, noOfSectionsBelowXAxis: 0, showTooltip: true }],
-    ['single, above 1000', singleChartSettings({ maxValue: 12000, sections: 6, fractional: false, negative: false, spacing: 8, windowWidth: 400 }), { initialSpacing: 25, yAxisLabelWidth: 50, spacing: 8 }],
-    ['single, negative', singleChartSettings({ maxValue: 800, sections: 6, fractional: false, negative: true, spacing: 25, windowWidth: 400 }), { height: 90, noOfSectionsBelowXAxis: 6 }],
-    ['comparable', comparableChartSettings({ maxValue: 160, spacing: 25, windowWidth: 400 }), { height: 180, width: 310, barWidth: 15, noOfSections: 6, initialSpacing: 10, showTooltip: false, xAxisThickness: 1, yAxisThickness: 1 }],
+    [
+      'single, small scale',
+      singleChartSettings({ maxValue: 140, sections: 6, fractional: false, negative: false, spacing: 25, windowWidth: 400 }),
+      { height: 180, width: 320, barWidth: 16, initialSpacing: 10, yAxisLabelWidth: 40, noOfSectionsBelowXAxis: 0, showTooltip: true },
+    ],
+    [
+      'single, above 1000',
+      singleChartSettings({ maxValue: 12000, sections: 6, fractional: false, negative: false, spacing: 8, windowWidth: 400 }),
+      { initialSpacing: 25, yAxisLabelWidth: 50, spacing: 8 },
+    ],
+    [
+      'single, negative',
+      singleChartSettings({ maxValue: 800, sections: 6, fractional: false, negative: true, spacing: 25, windowWidth: 400 }),
+      { height: 90, noOfSectionsBelowXAxis: 6 },
+    ],
+    [
+      'comparable',
+      comparableChartSettings({ maxValue: 160, spacing: 25, windowWidth: 400 }),
+      { height: 180, width: 310, barWidth: 15, noOfSections: 6, initialSpacing: 10, showTooltip: false, xAxisThickness: 1, yAxisThickness: 1 },
+    ],
   ])('widget settings: %s', (_case, settings, expected) => {
     expect(settings).toMatchObject({ barBorderRadius: 5, ...expected });
   });
@@ -49,7 +65,15 @@ describe('sections and spacing', () => {
   it('labels the axis by section, with fractions only when asked', () => {
     const settings = singleChartSettings({ maxValue: 0.5, sections: 1, fractional: true, negative: false, spacing: 25, windowWidth: 400 });
     expect(axisLabels(settings).map((label) => label.text)).toEqual(['0.0', '0.5']);
-    expect(axisLabels({ ...settings, maxValue: 120, noOfSections: 6, showFractionalValues: false }).map((label) => label.text)).toEqual(['0', '20', '40', '60', '80', '100', '120']);
+    expect(axisLabels({ ...settings, maxValue: 120, noOfSections: 6, showFractionalValues: false }).map((label) => label.text)).toEqual([
+      '0',
+      '20',
+      '40',
+      '60',
+      '80',
+      '100',
+      '120',
+    ]);
   });
 });
 
@@ -72,7 +96,17 @@ describe('segments', () => {
   it.each([
     ['a range bar from 60 to 120', [{ value: 120, marginBottom: 60 }], [[60, 120]]],
     ['a marker under one value', [{ value: 100, marginBottom: 96.4 }], [[96.4, 100]]],
-    ['an upper segment stacks on the full value below', [{ value: 80, marginBottom: 70 }, { value: 40, marginBottom: 30 }], [[70, 80], [110, 120]]],
+    [
+      'an upper segment stacks on the full value below',
+      [
+        { value: 80, marginBottom: 70 },
+        { value: 40, marginBottom: 30 },
+      ],
+      [
+        [70, 80],
+        [110, 120],
+      ],
+    ],
     ['an empty step draws nothing', [{}, {}], []],
   ])('%s', (_case, stacks, expected) => {
     expect(segmentRects({ stacks, label: 'Mon' }, 2, settings).map((rect) => [rect.bottom, rect.top])).toEqual(expected);

@@ -64,7 +64,14 @@ export const DEFAULT_SCALE_MAXIMUM = 90;
 const CHART_HEIGHT = 180;
 const NEGATIVE_CHART_HEIGHT = 90;
 
-export function singleChartSettings(state: { maxValue: number; sections: number; fractional: boolean; negative: boolean; spacing: number; windowWidth: number }): BarChartSettings {
+export function singleChartSettings(state: {
+  maxValue: number;
+  sections: number;
+  fractional: boolean;
+  negative: boolean;
+  spacing: number;
+  windowWidth: number;
+}): BarChartSettings {
   const wide = state.maxValue > 1000;
   return {
     maxValue: state.maxValue,
@@ -127,7 +134,13 @@ export function colourComparableBars(bars: readonly ChartBar[], colours: { secon
   return bars.map((bar) => {
     const [bottom, top] = bar.stacks;
     const swap = bar.shouldReplaceColor === true;
-    return { ...bar, stacks: [{ ...bottom, color: swap ? lowerSwapped : lower }, { ...top, color: swap ? upperSwapped : upper }] };
+    return {
+      ...bar,
+      stacks: [
+        { ...bottom, color: swap ? lowerSwapped : lower },
+        { ...top, color: swap ? upperSwapped : upper },
+      ],
+    };
   });
 }
 

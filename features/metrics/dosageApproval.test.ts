@@ -2,7 +2,14 @@ import type { DrugRecord } from '../../core/schema';
 
 import { DosageApproval } from './dosageApproval';
 
-const drug = { localId: 3, id: 30, drugName: 'Insulin', dosage: '20', recommendedDosage: '', titrationConfig: { type: 'glucoseLevel' } } as unknown as DrugRecord;
+const drug = {
+  localId: 3,
+  id: 30,
+  drugName: 'Insulin',
+  dosage: '20',
+  recommendedDosage: '',
+  titrationConfig: { type: 'glucoseLevel' },
+} as unknown as DrugRecord;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -51,7 +58,10 @@ describe('approving or rejecting a recommended dose', () => {
   });
 
   it('a save that throws counts as failed and frees the button', async () => {
-    const approval = new DosageApproval({ saveDrug: jest.fn().mockRejectedValueOnce(new Error('disk')).mockResolvedValue(drug), saveCalculation: jest.fn(async () => true) });
+    const approval = new DosageApproval({
+      saveDrug: jest.fn().mockRejectedValueOnce(new Error('disk')).mockResolvedValue(drug),
+      saveCalculation: jest.fn(async () => true),
+    });
     await expect(approval.updateDrugDosage(drug, 20, 24)).resolves.toBe('failed');
     await expect(approval.updateDrugDosage(drug, 20, 24)).resolves.toBe('saved');
   });

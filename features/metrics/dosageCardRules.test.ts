@@ -18,14 +18,16 @@ const hba1c = {
 
 describe('home dosage card targets', () => {
   it('glucose zone 80 to 130 shows 105 mg/dL as the fasting average target', () => {
-    expect(dosageTarget('glucoseLevel', { lowerTargetBloodPressureLimit: 80, higherTargetBloodPressureLimit: 130 }, entry, metricTypes.glucoseLevel, t)).toEqual({
+    expect(
+      dosageTarget('glucoseLevel', { lowerTargetBloodPressureLimit: 80, higherTargetBloodPressureLimit: 130 }, entry, metricTypes.glucoseLevel, t),
+    ).toEqual({
       valueText: '105',
       unit: 'mg/dL',
       label: 'averageShort preGlucoseLevel',
     });
   });
 
-  it('an HbA1c target of 7 shows 7 with that metric\'s unit and its own name', () => {
+  it("an HbA1c target of 7 shows 7 with that metric's unit and its own name", () => {
     expect(dosageTarget('Hemoglobin_A1C_68', { targetHba1CLimit: 7 }, entry, hba1c, t)).toMatchObject({ unit: '%', label: 'HbA1c' });
     expect(dosageTarget('Hemoglobin_A1C_68', { targetHba1CLimit: 7 }, entry, hba1c, t).valueText).toContain('7');
   });

@@ -17,7 +17,13 @@ export interface DosageTarget {
  * itself, whose bounds are equal) as the metric's own value text, its unit and its label.
  * Without a zone or metadata the column shows what it has rather than nothing.
  */
-export function dosageTarget(metricType: string, config: TitrationConfig, entry: DosageCalculationEntry, metaData: MetricMetaData | undefined, t: Translate): DosageTarget {
+export function dosageTarget(
+  metricType: string,
+  config: TitrationConfig,
+  entry: DosageCalculationEntry,
+  metaData: MetricMetaData | undefined,
+  t: Translate,
+): DosageTarget {
   const low = getSafeZoneLowValueByMetricType(config, metricType);
   const high = getSafeZoneHighValueByMetricType(config, metricType);
   const target = low !== undefined && high !== undefined ? (low + high) / 2 : (low ?? high);

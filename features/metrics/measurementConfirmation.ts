@@ -5,7 +5,8 @@ import type { Translate } from './metricValueText';
 /** The value as the confirmation shows it and the unit under it, both from the metric's own fields. */
 export function confirmationValueAndUnit(metaData: MetricMetaData | null | undefined, values: MetricValueRecord): { value: string; unit: string } {
   const fields = metaDataFields(metaData);
-  const shown = values.value !== undefined ? fields.filter((field) => fieldKeyOf(field) === 'value') : fields.filter((field) => values[fieldKeyOf(field)] !== undefined);
+  const shown =
+    values.value !== undefined ? fields.filter((field) => fieldKeyOf(field) === 'value') : fields.filter((field) => values[fieldKeyOf(field)] !== undefined);
   const value = values.value !== undefined ? String(values.value) : shown.map((field) => String(values[fieldKeyOf(field)])).join('/');
   return { value, unit: shown.find((field) => field.unit)?.unit ?? '' };
 }

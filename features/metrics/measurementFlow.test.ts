@@ -45,15 +45,35 @@ describe('confirmation and retry', () => {
   }
 
   it('shows the metric\'s own value and unit, not always "mg/dL"', () => {
-    expect(ask().last()).toMatchObject({ isConfirmationModalVisible: true, measurementValue: '190/95', measurementUnit: 'mmHg', measurementName: 'bloodPressure', measurementTime: 'today 08:05' });
+    expect(ask().last()).toMatchObject({
+      isConfirmationModalVisible: true,
+      measurementValue: '190/95',
+      measurementUnit: 'mmHg',
+      measurementName: 'bloodPressure',
+      measurementTime: 'today 08:05',
+    });
     expect(ask({ value: 250, preOrPost: 'preGlucoseLevel' }, 'preGlucoseLevel').last()).toMatchObject({ measurementValue: '250', measurementUnit: 'mg/dL' });
     expect(ask({ value: 40 }, 'pulse').last()).toMatchObject({ measurementValue: '40', measurementUnit: 'bpm' });
   });
 
   it.each<[string, 'confirm' | 'retry', (h: ReturnType<typeof ask>) => void]>([
     ['"yes"', 'confirm', (h) => h.last().onConfirmPressed!()],
-    ['"no" then "recordMeasurement"', 'retry', (h) => { h.last().onCancelPressed!(); h.last().onConfirmPressed!(); }],
-    ['"no" then the close control', 'retry', (h) => { h.last().onCancelPressed!(); h.last().onClose!(); }],
+    [
+      '"no" then "recordMeasurement"',
+      'retry',
+      (h) => {
+        h.last().onCancelPressed!();
+        h.last().onConfirmPressed!();
+      },
+    ],
+    [
+      '"no" then the close control',
+      'retry',
+      (h) => {
+        h.last().onCancelPressed!();
+        h.last().onClose!();
+      },
+    ],
   ])('%s runs the %s action once and closes the modals', (_case, expected, answer) => {
     const h = ask();
     const retryModal = () => h.shown.find((params) => params.isRetryModalVisible);
@@ -83,7 +103,9 @@ describe('post-save step', () => {
 
   it('shows the warning 350 ms later and tells whether its "ok" leads on', () => {
     const h = harness();
-    expect(h.flow.showPostSaveMetricAlert({ showAlert: true, message: { translationKey: 'tooHigh' }, connectedMetricKey: 'pulse', entityToConnectUUID: 'u1' })).toBe(true);
+    expect(
+      h.flow.showPostSaveMetricAlert({ showAlert: true, message: { translationKey: 'tooHigh' }, connectedMetricKey: 'pulse', entityToConnectUUID: 'u1' }),
+    ).toBe(true);
     jest.advanceTimersByTime(349);
     expect(h.shown).toHaveLength(0);
     jest.advanceTimersByTime(1);
@@ -95,10 +117,22 @@ describe('post-save step', () => {
 
   it('a severity the profile already carries shows no warning and goes on to the connected metric', () => {
     const h = harness({ severityAbove: () => false });
-    expect(h.flow.showPostSaveMetricAlert({ showAlert: true, severityLevel: 2, metricType: 'pulse', connectedMetricKey: 'bloodPressure', entityToConnectUUID: 'u2' })).toBe(true);
+    expect(
+      h.flow.showPostSaveMetricAlert({
+        showAlert: true,
+        severityLevel: 2,
+        metricType: 'pulse',
+        connectedMetricKey: 'bloodPressure',
+        entityToConnectUUID: 'u2',
+      }),
+    ).toBe(true);
     jest.advanceTimersByTime(250);
     expect(h.shown).toHaveLength(0);
-    expect(h.screens.navigate).toHaveBeenCalledWith('metricEdit', { metricType: 'bloodPressure', metaData: metricTypes.bloodPressure, entityToConnectUUID: 'u2' });
+    expect(h.screens.navigate).toHaveBeenCalledWith('metricEdit', {
+      metricType: 'bloodPressure',
+      metaData: metricTypes.bloodPressure,
+      entityToConnectUUID: 'u2',
+    });
   });
 
   it('opens the connected article at once', () => {
@@ -115,7 +149,8 @@ describe('post-save step', () => {
   ])('%s: opens the dosage calculation %s', (_case, opens, alert) => {
     const h = harness({ titrationDrug: () => titrationDrug });
     expect(h.flow.showPostSaveMetricAlert(alert)).toBe(false);
-    if (opens) expect(h.screens.navigate).toHaveBeenCalledWith('dosageCalculation', { drugRecord: titrationDrug, hormone: 'insulin', metricType: 'glucoseLevel' });
+    if (opens)
+      expect(h.screens.navigate).toHaveBeenCalledWith('dosageCalculation', { drugRecord: titrationDrug, hormone: 'insulin', metricType: 'glucoseLevel' });
     else expect(h.screens.navigate).not.toHaveBeenCalled();
   });
 
@@ -127,7 +162,7 @@ describe('post-save step', () => {
     expect(h.screens.navigate).not.toHaveBeenCalled();
   });
 
-  it('after a dose, opens the drug\'s connected metric only with the taken dose\'s uuid', () => {
+  it("after a dose, opens the drug's connected metric only with the taken dose's uuid", () => {
     const h = harness();
     h.flow.connectedEntitiesService.checkConnectedMetricAfterDrugTaken({ connectedMetricKey: 'glucoseLevel' }, undefined);
     h.flow.connectedEntitiesService.checkConnectedMetricAfterDrugTaken({ connectedMetricKey: 'glucoseLevel' }, 'dose-1');
@@ -148,7 +183,14 @@ describe('confirmation texts', () => {
   });
 
   it('a custom metric shows its displayed fields joined', () => {
-    const metaData = { localId: 1, metricKey: 'steps_1', isCustom: true as const, icon: 'x', rules: [], fields: [{ name: 'count', type: 'number', unit: 'steps' }] };
+    const metaData = {
+      localId: 1,
+      metricKey: 'steps_1',
+      isCustom: true as const,
+      icon: 'x',
+      rules: [],
+      fields: [{ name: 'count', type: 'number', unit: 'steps' }],
+    };
     expect(confirmationValueAndUnit(metaData, { count: 12000 })).toEqual({ value: '12000', unit: 'steps' });
   });
 });

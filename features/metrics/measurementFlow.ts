@@ -45,7 +45,10 @@ function hasSuggestion(id: string | number | undefined): id is string | number {
 }
 
 /** The dosage calculation's parameters when the saved value is the titrated drug's morning fasting measurement. */
-export function dosageStepParams(alert: MetricAlert, drug: DrugRecord | undefined): { drugRecord: DrugRecord; hormone: string; metricType: string } | undefined {
+export function dosageStepParams(
+  alert: MetricAlert,
+  drug: DrugRecord | undefined,
+): { drugRecord: DrugRecord; hormone: string; metricType: string } | undefined {
   const values = alert.metricValue;
   if (!drug || !values || !alert.metricType) return undefined;
   const metricType = titratedMetricType(alert.metricType);

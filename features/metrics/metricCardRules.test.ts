@@ -10,7 +10,12 @@ describe('the recorded measurement of a slot', () => {
     ['of another slot', [{ localId: 2, metricTime: '20:00', recordDate: at(28, 20) }], reminder, undefined],
     ['made that day without a slot', [{ localId: 3, recordDate: at(28, 8) }], reminder, undefined],
     ['of another day', [{ localId: 4, metricTime: '08:00', recordDate: at(27, 8) }], reminder, undefined],
-    ['the item itself, shown without a slot', [{ localId: 5, recordDate: at(28, 9) }], { metricType: 'pulse', localId: 5, recordDate: at(28, 9), metricValue: '{}' }, 5],
+    [
+      'the item itself, shown without a slot',
+      [{ localId: 5, recordDate: at(28, 9) }],
+      { metricType: 'pulse', localId: 5, recordDate: at(28, 9), metricValue: '{}' },
+      5,
+    ],
   ])('%s', (_case, records, item, expected) => {
     expect(findRecordedMeasurement(records, item, item.time ?? '', TODAY)?.localId).toBe(expected);
   });
@@ -27,7 +32,7 @@ describe('status', () => {
     expect(metricCardStatus(recorded, item, day, now)).toBe(status);
   });
 
-  it('the entry records for the card\'s day at the slot\'s time, or the measurement\'s own date', () => {
+  it("the entry records for the card's day at the slot's time, or the measurement's own date", () => {
     expect(entrySelectedDate({ metricType: 'pulse', time: '20:30' }, at(27, 0))).toEqual(at(27, 20, 30));
     expect(entrySelectedDate({ metricType: 'pulse', metricValue: '{}', recordDate: at(26, 6) }, TODAY)).toEqual(at(26, 6));
   });

@@ -81,7 +81,11 @@ describe('frequencies and day counts', () => {
   it('choosing every 45 days for the first of three rows changes that row only', () => {
     const rows = [row('08:00'), row('12:00'), row('20:00')];
     const chosen = withDayCount(withFrequency(rows, 0, 'everyXDay'), 0, 45);
-    expect(chosen.map((r) => [r.freq, r.freqDay])).toEqual([['everyXDay', 45], ['everyDay', undefined], ['everyDay', undefined]]);
+    expect(chosen.map((r) => [r.freq, r.freqDay])).toEqual([
+      ['everyXDay', 45],
+      ['everyDay', undefined],
+      ['everyDay', undefined],
+    ]);
   });
 
   it('done without moving the wheel gives 2 days; cancel without a count goes back to every day', () => {
@@ -96,7 +100,7 @@ describe('frequencies and day counts', () => {
     expect(withFrequency([row('08:00', 'everyXDay', 5)], 0, undefined)[0]).toMatchObject({ freq: 'everyDay', freqDay: null });
   });
 
-  it('cancels a built-in metric\'s notifications by its own number, a custom one\'s by each stored row', () => {
+  it("cancels a built-in metric's notifications by its own number, a custom one's by each stored row", () => {
     const loaded = [row('08:00', 'everyDay', undefined, 11), row('09:00', 'everyDay', undefined, 12)];
     expect(notificationNumbersToCancel(999, loaded)).toEqual([999]);
     expect(notificationNumbersToCancel(undefined, [...loaded, row('10:00')])).toEqual([11, 12]);

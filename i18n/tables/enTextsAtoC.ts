@@ -121,7 +121,8 @@ export const EN_TEXTS_A_TO_C = {
   beforeYouGoToHIVCenter: 'Do not forget to call for detailed information and appointment before going to the relevant test center.',
   beforeYouGoToHIVCenter2: 'You can also get tested at family health centres and public hospitals.',
   betterNotificationForAndroid: 'Get Your Notifications on Time',
-  betterNotificationForAndroidDescription: 'Some Android phones stop apps in the background to save battery, which can delay your reminders. On the next screen, please allow Tovrel to run without battery restrictions.',
+  betterNotificationForAndroidDescription:
+    'Some Android phones stop apps in the background to save battery, which can delay your reminders. On the next screen, please allow Tovrel to run without battery restrictions.',
   birthDate: 'Date of Birth',
   birthDateCannotBeInFuture: 'You date of birth cannot be in future',
   bleDeviceDetails: '%{deviceName} quickly syncs with Tovrel. Connect once and your measurements will be transferred automatically.',
@@ -165,12 +166,14 @@ export const EN_TEXTS_A_TO_C = {
   cannotFoundScannedBarcode: 'I could not find the barcode you scanned. Make sure the barcode belongs to a drug.',
   cannotSaveWithoutReminderTime: 'Cannot save reminder without selecting a time!',
   cannotShareProfileWithoutAccount: 'You need an account to share your profile. Please create an account first.',
-  cannotUnderstandDrugNameMatched: 'I couldn\'t match the medication name, so I saved it as "%{drugName}". You can change the name with the pencil button next to it.',
+  cannotUnderstandDrugNameMatched:
+    'I couldn\'t match the medication name, so I saved it as "%{drugName}". You can change the name with the pencil button next to it.',
   cannotUnderstandDrugNameTryAgain: "Sorry, I couldn't understand the medication name. Could you say it again?",
   cannotUnderstandDrugRegistry: "Sorry, I couldn't understand which medication you took. Could you say it again?",
   cannotUnderstandTimeTryAgain: "Sorry, I couldn't understand the time. Could you say it again?",
   cannotUnderstandTimeTryAgain_second: 'I still couldn\'t understand the time. You can say it like "8 in the morning" or "20:30".',
-  cantPerformTheActionForHealthKitBody: 'To continue, allow access to your health data:\n1. Tap Go To Settings.\n2. Choose the application in the list.\n3. Turn on all categories.',
+  cantPerformTheActionForHealthKitBody:
+    'To continue, allow access to your health data:\n1. Tap Go To Settings.\n2. Choose the application in the list.\n3. Turn on all categories.',
   cantPerformTheActionForHealthKitBodyForChat1: "I can't reach your health data yet.",
   cantPerformTheActionForHealthKitBodyForChat2: "Please allow Tovrel to access your health data in your phone's settings, then ask me again.",
   cantPerformTheActionForHealthKitTitle: 'You Need to Connect Your Health Kit',
@@ -238,7 +241,8 @@ export const EN_TEXTS_A_TO_C = {
   connectedProfiles: 'Connected Profiles',
   connectHealthKit: 'Connect Health Kit',
   connectHealthKitForCampaign: 'Connect Health Application',
-  connectHealthKitForCampaignDetails: "In order to join this campaign, you should give permission to connect your phones' health application. By pressing 'Connect' button, you can give permission and enroll to this campaign.",
+  connectHealthKitForCampaignDetails:
+    "In order to join this campaign, you should give permission to connect your phones' health application. By pressing 'Connect' button, you can give permission and enroll to this campaign.",
   connectionRequest: 'Connection Request',
   connectionRequestHeader: 'Would you like to share your data?',
   connectionsAndDevices: 'Connections and Devices',
@@ -254,8 +258,10 @@ export const EN_TEXTS_A_TO_C = {
   contact: 'Contact',
   contactInformations: 'Contact Information',
   contacts: 'Contact',
-  contactUsWarningMessage: 'Hello! Write to us about anything you need help with and the Tovrel support team will get back to you as soon as possible. Please note that this line is not for medical emergencies.',
-  contactUsWarningMessageZMT: 'Hello! Write to us about anything you need help with and our support team will get back to you as soon as possible. Please note that this line is not for medical emergencies.',
+  contactUsWarningMessage:
+    'Hello! Write to us about anything you need help with and the Tovrel support team will get back to you as soon as possible. Please note that this line is not for medical emergencies.',
+  contactUsWarningMessageZMT:
+    'Hello! Write to us about anything you need help with and our support team will get back to you as soon as possible. Please note that this line is not for medical emergencies.',
   content: 'Content',
   continue: 'Continue',
   continueAnyway: 'Continue Anyway',

@@ -1,5 +1,5 @@
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
-import type { SqlConnection, SqlDriver, SqlRunResult, SqlStatement, SqlValue } from '../../core/db/SqlDriver';
+import type { SqlConnection, SqlDriver, SqlRunResult, SqlStatement, SqlValue } from './types';
 import { log } from '../../core/log';
 import type { DatabaseStore, StoredDatabase } from './browserStore';
 import { DurableJournal } from './durableJournal';

@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../core/db/SqlDriver';
+import type { SqlValue } from './types';
 
 /**
  * Where the browser keeps each database between visits, in IndexedDB: a snapshot of the file

@@ -4,7 +4,6 @@ import { createBrowserDriver } from './browserDriver';
 import { createIndexedDbStore } from './browserStore';
 
 // A file of its own, compiled while it streams in; its hashed name lets the browser cache keep it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ENGINE_WASM = require('sql.js/dist/sql-wasm-browser.wasm') as number;
 
 const loadEngine = () => initSqlJs({ locateFile: () => Asset.fromModule(ENGINE_WASM).uri });

@@ -16,21 +16,13 @@ describe('the transaction log', () => {
     ['BEGIN … COMMIT is one commit', ['BEGIN IMMEDIATE', 'a', 'b', 'COMMIT'], [['a', 'b']]],
     ['ROLLBACK drops the transaction', ['BEGIN', 'a', 'ROLLBACK', 'b'], [['b']]],
     ['an outer savepoint released commits', ['SAVEPOINT write', 'a', 'RELEASE write'], [['a']]],
-    [
-      'ROLLBACK TO keeps the savepoint open, without what followed it',
-      ['SAVEPOINT write', 'a', 'ROLLBACK TO write', 'b', 'RELEASE write'],
-      [['b']],
-    ],
+    ['ROLLBACK TO keeps the savepoint open, without what followed it', ['SAVEPOINT write', 'a', 'ROLLBACK TO write', 'b', 'RELEASE write'], [['b']]],
     [
       'a nested savepoint rolled back keeps what came before it',
       ['BEGIN', 'a', 'SAVEPOINT inner', 'b', 'ROLLBACK TO SAVEPOINT inner', 'RELEASE inner', 'c', 'COMMIT'],
       [['a', 'c']],
     ],
-    [
-      'releasing an outer savepoint releases the inner ones',
-      ['SAVEPOINT outer', 'a', 'SAVEPOINT inner', 'b', 'RELEASE outer'],
-      [['a', 'b']],
-    ],
+    ['releasing an outer savepoint releases the inner ones', ['SAVEPOINT outer', 'a', 'SAVEPOINT inner', 'b', 'RELEASE outer'], [['a', 'b']]],
     ['a released inner savepoint commits nothing yet', ['BEGIN', 'SAVEPOINT write', 'a', 'RELEASE write'], []],
     ['a transaction that changed nothing commits nothing', ['BEGIN', 'COMMIT'], []],
   ])('%s', (_case, script, expected) => {

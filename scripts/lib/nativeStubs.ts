@@ -6,7 +6,8 @@
 import Module from 'node:module';
 import { randomUUID } from 'node:crypto';
 
-const NATIVE = /^(react-native|react-native-.+|expo|expo-.+|@expo\/.+|@react-native.*\/.+|@react-navigation\/.+|@gorhom\/.+|lottie-react-native|firebase|firebase\/.+|socket\.io-client)$/;
+const NATIVE =
+  /^(react-native|react-native-.+|expo|expo-.+|@expo\/.+|@react-native.*\/.+|@react-navigation\/.+|@gorhom\/.+|lottie-react-native|firebase|firebase\/.+|socket\.io-client)$/;
 
 /** Images, fonts, sounds and the like, which the bundler would turn into asset references. */
 const ASSET = /\.(png|jpe?g|gif|webp|svg|ttf|otf|mp3|wav|m4a|mp4|wasm|lottie)$/;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
@@ -24,22 +24,22 @@ export interface TovrelBottomSheetProps {
  * A bottom sheet over a dimmed layer. It lives in its own transparent modal, so it covers the
  * whole window wherever its owner sits and needs no provider at the root.
  */
-export function GestureBottomSheet({
-  visible,
-  onClosed,
-  height,
-  closeOnOutsideTap = true,
-  topCornerRadius,
-  children,
-  testID,
-}: TovrelBottomSheetProps) {
+export function GestureBottomSheet({ visible, onClosed, height, closeOnOutsideTap = true, topCornerRadius, children, testID }: TovrelBottomSheetProps) {
   const sheetRef = useRef<BottomSheet>(null);
   const [mounted, setMounted] = useState(visible);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onClosedRef = useRef(onClosed);
-  onClosedRef.current = onClosed;
   const mountedRef = useRef(mounted);
-  mountedRef.current = mounted;
+  useLayoutEffect(() => {
+    onClosedRef.current = onClosed;
+    mountedRef.current = mounted;
+  });
+  // Showing again mounts the sheet in the same render; hiding lets it slide away first (below).
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setMounted(true);
+  }
 
   const finishClosing = useCallback(() => {
     clearTimeout(closing.current);
@@ -60,7 +60,6 @@ export function GestureBottomSheet({
     if (visible) {
       clearTimeout(closing.current);
       closing.current = undefined;
-      setMounted(true);
     } else if (mountedRef.current) {
       requestClose();
     }
@@ -70,12 +69,7 @@ export function GestureBottomSheet({
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior={closeOnOutsideTap ? 'close' : 'none'}
-      />
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={closeOnOutsideTap ? 'close' : 'none'} />
     ),
     [closeOnOutsideTap],
   );

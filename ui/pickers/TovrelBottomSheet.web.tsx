@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { TovrelBottomSheetProps } from './GestureBottomSheet';
 
 export type { TovrelBottomSheetProps } from './GestureBottomSheet';
@@ -8,9 +8,9 @@ const GestureBottomSheet = lazy(() => import('./GestureBottomSheet').then((modul
 
 export function TovrelBottomSheet(props: TovrelBottomSheetProps) {
   // Nothing to load before the sheet is first shown; once shown it stays, to close as it does.
-  const shown = useRef(false);
-  if (props.visible) shown.current = true;
-  if (!shown.current) return null;
+  const [shown, setShown] = useState(props.visible);
+  if (props.visible && !shown) setShown(true);
+  if (!shown && !props.visible) return null;
   return (
     <Suspense fallback={null}>
       <GestureBottomSheet {...props} />

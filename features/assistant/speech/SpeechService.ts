@@ -417,4 +417,3 @@ export class SpeechService {
 export function webSocketAddress(endpoint: string): string {
   return endpoint.replace(/^http(s?):\/\//, 'ws$1://');
 }
-

@@ -146,7 +146,7 @@ describe('the speech socket against the devserver stand-in', () => {
 
     h.microphone.deliverAll();
     await until(() => h.replies.length === 1, 'the intent reply');
-    expect(binaryFrames(h)).toBe(Math.ceil(22050 * 2 / 4096));
+    expect(binaryFrames(h)).toBe(Math.ceil((22050 * 2) / 4096));
     expect(h.transcripts).toEqual([
       ['blood pressure', false, undefined],
       ['blood pressure 120 over 80', true, undefined],
@@ -270,7 +270,11 @@ describe('the speech socket against the devserver stand-in', () => {
 
   it('closes a connection whose token the identity provider refuses', async () => {
     const h = harness('token-forged');
-    h.speech.connectToServer(true, () => undefined, () => undefined);
+    h.speech.connectToServer(
+      true,
+      () => undefined,
+      () => undefined,
+    );
     await until(() => h.sockets.length === 1, 'the socket');
     const code = await new Promise<number>((resolve) => h.sockets[0].on('close', resolve));
     expect(code).toBe(UNAUTHORISED_CLOSE);

@@ -13,7 +13,14 @@ export class RecordingChatView implements ChatView {
   isOnboarding = false;
   chatOnBoardingService: { afterAnyIntentIsCompleted: jest.Mock } | null = null;
   readonly options: string[][] = [];
-  chatBox = { showOptions: (options: readonly { key: string }[]) => this.record('showOptions', options.map((o) => o.key)), clearOptions: () => this.record('clearOptions') };
+  chatBox = {
+    showOptions: (options: readonly { key: string }[]) =>
+      this.record(
+        'showOptions',
+        options.map((o) => o.key),
+      ),
+    clearOptions: () => this.record('clearOptions'),
+  };
   readonly navigation = { navigate: jest.fn(), goBack: jest.fn() };
   /** Every operation, as [name, argument]. */
   readonly calls: [string, unknown?][] = [];

@@ -4,7 +4,8 @@ import { ThemeContext } from '../../../app/theme/ThemeContext';
 import type { Metric } from '../../../core/schema';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { isCustomMetaData, fieldKeyOf, type MetricFieldInfo, type MetricMetaData } from '../metricMetaData';
-import { MetricText as Label, MetricTextInput, type MetricTextInputHandle } from '../screens/MetricText';
+import { TextInput, type TextInputHandle } from '../../../ui/text';
+import { MetricText as Label } from '../screens/MetricText';
 import { computedFieldValue, evaluateFormula } from './formula';
 import { MetricFieldCard } from './MetricFieldCard';
 import { parseHeldValues } from './metricEditRules';
@@ -70,8 +71,8 @@ export function MetricNumberInput({
   testID = 'metricNumberInput',
 }: MetricNumberInputProps) {
   const { theme } = useContext(ThemeContext);
-  const input = useRef<MetricTextInputHandle>(null);
-  const diastolic = useRef<MetricTextInputHandle>(null);
+  const input = useRef<TextInputHandle>(null);
+  const diastolic = useRef<TextInputHandle>(null);
   const isPair = isBloodPressureMeta(metricMeta);
   const formula = calculatedField && typeof field?.formula === 'string' ? field.formula : '';
   const metricValue = item?.metricValue;
@@ -102,7 +103,7 @@ export function MetricNumberInput({
   const pair = (
     <View style={styles.pairColumn}>
       <View style={styles.pairRow}>
-        <MetricTextInput
+        <TextInput
           {...common}
           testID={`${testID}.systolic`}
           value={shown(value1)}
@@ -112,7 +113,7 @@ export function MetricNumberInput({
           style={[large, styles.pairInput, { textAlign: 'right', opacity: faint(value1) ? 0.2 : 1 }]}
         />
         <Label style={[styles.slash, { color: theme.secondColor }]}>/</Label>
-        <MetricTextInput
+        <TextInput
           {...common}
           ref={diastolic}
           testID={`${testID}.diastolic`}
@@ -129,7 +130,7 @@ export function MetricNumberInput({
 
   const single = (
     <View style={[styles.pairColumn, !disclaimerExist && styles.raised]}>
-      <MetricTextInput
+      <TextInput
         {...common}
         ref={input}
         testID={`${testID}.input`}
@@ -144,7 +145,7 @@ export function MetricNumberInput({
 
   const compact = (
     <View style={styles.compactRow}>
-      <MetricTextInput
+      <TextInput
         {...common}
         ref={input}
         testID={`${testID}.input`}

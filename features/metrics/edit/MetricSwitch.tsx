@@ -4,7 +4,8 @@ import { ThemeContext } from '../../../app/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import type { MetricValueRecord } from '../metricMetaData';
-import { MetricText as Label, MetricTextInput, type MetricTextInputHandle } from '../screens/MetricText';
+import { TextInput, type TextInputHandle } from '../../../ui/text';
+import { MetricText as Label } from '../screens/MetricText';
 import { MetricFieldCard } from './MetricFieldCard';
 
 export const AMOUNT_FOCUS_DELAY_MS = 1500;
@@ -22,7 +23,7 @@ export interface MetricSwitchProps {
 /** The oxygen-support switch; when on, it asks for the oxygen amount. */
 export function MetricSwitch({ title, subtitle = '', switchValue = false, toggleSwitch, onChange, metricValue, testID = 'metricSwitch' }: MetricSwitchProps) {
   const { theme } = useContext(ThemeContext);
-  const amountInput = useRef<MetricTextInputHandle>(null);
+  const amountInput = useRef<TextInputHandle>(null);
   const amount = metricValue?.oxygenAmount;
 
   const toggle = () => {
@@ -36,7 +37,7 @@ export function MetricSwitch({ title, subtitle = '', switchValue = false, toggle
       {switchValue ? (
         <Pressable style={styles.row} onPress={() => amountInput.current?.focus()}>
           <Label style={[theme.body2, styles.label, { color: theme.gray }]}>{`${I18n.t('metric_oxygenAmount')} [L/dk]`}</Label>
-          <MetricTextInput
+          <TextInput
             ref={amountInput}
             testID={`${testID}.amount`}
             defaultValue={typeof amount === 'number' ? String(amount) : ''}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ThemeContext } from '../../../app/theme/ThemeContext';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { AudioDictationComponent } from '../../assistant/AudioDictationComponent';
-import { MetricTextInput, type MetricTextInputHandle } from '../screens/MetricText';
+import { TextInput, type TextInputHandle } from '../../../ui/text';
 import { MetricFieldCard } from './MetricFieldCard';
 
 export interface MetricTextFieldProps {
@@ -43,7 +43,7 @@ export function MetricText({
   testID = 'metricText',
 }: MetricTextFieldProps) {
   const { theme } = useContext(ThemeContext);
-  const input = useRef<MetricTextInputHandle>(null);
+  const input = useRef<TextInputHandle>(null);
   const [interim, setInterim] = useState('');
   const [focused, setFocused] = useState(false);
 
@@ -75,7 +75,7 @@ export function MetricText({
     >
       <View style={styles.row}>
         <Feather name="edit" size={24} color={focused ? theme.secondColor : theme.gray} />
-        <MetricTextInput
+        <TextInput
           ref={input}
           testID={`${testID}.input`}
           multiline

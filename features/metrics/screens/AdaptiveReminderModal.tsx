@@ -2,14 +2,14 @@ import Slider from '@react-native-community/slider';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { EVENT } from '../../../core/analytics/events';
 import { dataService } from '../../../core/data/dataService';
 import type { MetricDefinition, MetricReminder, ReminderDefinition } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { Avatar } from '../../../ui/basics/Avatar';
 import { Button } from '../../../ui/basics/Button';
 import { DialogLayer } from '../../../ui/dialogs/DialogLayer';
@@ -43,12 +43,16 @@ export interface AdaptiveReminderModalProps {
 
 /** Logs that a no-data home offer was taken up. */
 export function logNoDataOffer(reminderDefinition: ReminderDefinition | null | undefined): void {
-  FirebaseUtil.logEventWithParams(EVENT.NO_DATA_METRIC_CARD_ACTIVATED, { metricType: reminderDefinition?.relatedObjectKey, companyId: String(userService.getCompanyId()) });
+  FirebaseUtil.logEventWithParams(EVENT.NO_DATA_METRIC_CARD_ACTIVATED, {
+    metricType: reminderDefinition?.relatedObjectKey,
+    companyId: String(userService.getCompanyId()),
+  });
 }
 
 /** Sets up, changes or removes the adaptive reminder of a metric: slots from a start to an end time, every so many hours. */
 export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
-  const { isVisible, close, onBackdropPress, metricType, metricDefinition, reminderDefinition, text, isFromNoDataHome, customHideText, customHideAction } = props;
+  const { isVisible, close, onBackdropPress, metricType, metricDefinition, reminderDefinition, text, isFromNoDataHome, customHideText, customHideAction } =
+    props;
   const { theme } = useContext(ThemeContext);
   const later = useComponentTimers();
   const [introduction, setIntroduction] = useState(!!reminderDefinition);
@@ -76,7 +80,15 @@ export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
 
   const setAndSaveReminders = (definition?: MetricDefinition) => {
     const metricKey = definition?.metricKey ?? (metricDefinition ? metaDataKey(metricDefinition) : (metricType ?? ''));
-    const record = { metricType: metricKey, isAdaptive: true, isContinuous: false, startTime, endTime, frequency, ...(existing ? { localId: existing.localId, id: existing.id } : {}) };
+    const record = {
+      metricType: metricKey,
+      isAdaptive: true,
+      isContinuous: false,
+      startTime,
+      endTime,
+      frequency,
+      ...(existing ? { localId: existing.localId, id: existing.id } : {}),
+    };
     dataService.saveProfileBasedObject('metricReminder', record as never, (stored) => {
       busy.current = false;
       if (!stored) return;
@@ -133,8 +145,22 @@ export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
           <>
             <MetricText style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t(text ?? 'reminderTimes')}</MetricText>
             <View style={styles.times}>
-              <TovrelSelect testID="adaptiveReminderModal.start" type={TYPE_TIME_PICKER} label="reminderStartTime" value={startTime} onChangeValue={setStartTime} style={styles.flex} />
-              <TovrelSelect testID="adaptiveReminderModal.end" type={TYPE_TIME_PICKER} label="reminderEndTime" value={endTime} onChangeValue={setEndTime} style={styles.flex} />
+              <TovrelSelect
+                testID="adaptiveReminderModal.start"
+                type={TYPE_TIME_PICKER}
+                label="reminderStartTime"
+                value={startTime}
+                onChangeValue={setStartTime}
+                style={styles.flex}
+              />
+              <TovrelSelect
+                testID="adaptiveReminderModal.end"
+                type={TYPE_TIME_PICKER}
+                label="reminderEndTime"
+                value={endTime}
+                onChangeValue={setEndTime}
+                style={styles.flex}
+              />
             </View>
             <MetricText style={[theme.body2, styles.label]}>{I18n.t('reminderFrequency')}</MetricText>
             <Slider

@@ -2,7 +2,7 @@ import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { axisLabels, contentWidth, segmentRects, type BarChartSettings, type ColouredBar } from '../barChartLayout';
 
 import { MetricText } from './MetricText';
@@ -39,23 +39,48 @@ export function BarChartWidget({ bars, settings, testID = 'barChart' }: BarChart
   return (
     <View testID={testID} style={{ width: settings.width }}>
       {settings.showTooltip && tooltipValue !== undefined && (
-        <MetricText testID={`${testID}.tooltip`} style={[styles.tooltip, { fontFamily: theme.defaultFontMedium, fontSize: theme.SFontSize, color: theme.secondColor }]}>
+        <MetricText
+          testID={`${testID}.tooltip`}
+          style={[styles.tooltip, { fontFamily: theme.defaultFontMedium, fontSize: theme.SFontSize, color: theme.secondColor }]}
+        >
           {String(tooltipValue)}
         </MetricText>
       )}
       <View style={styles.row}>
         <Svg width={settings.yAxisLabelWidth} height={drawingHeight}>
           {labels.map(({ value, text }) => (
-            <SvgText key={value} x={settings.yAxisLabelWidth - 6} y={yOf((value / settings.maxValue) * settings.height) + 3} fontSize={LABEL_FONT_SIZE} fill={theme.gray} textAnchor="end">
+            <SvgText
+              key={value}
+              x={settings.yAxisLabelWidth - 6}
+              y={yOf((value / settings.maxValue) * settings.height) + 3}
+              fontSize={LABEL_FONT_SIZE}
+              fill={theme.gray}
+              textAnchor="end"
+            >
               {text}
             </SvgText>
           ))}
-          <Line x1={settings.yAxisLabelWidth} y1={TOP_PAD} x2={settings.yAxisLabelWidth} y2={axisY + belowHeight} stroke={theme.gray} strokeWidth={settings.yAxisThickness} />
+          <Line
+            x1={settings.yAxisLabelWidth}
+            y1={TOP_PAD}
+            x2={settings.yAxisLabelWidth}
+            y2={axisY + belowHeight}
+            stroke={theme.gray}
+            strokeWidth={settings.yAxisThickness}
+          />
         </Svg>
         <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}>
           <Svg width={width} height={drawingHeight}>
             {labels.map(({ value }) => (
-              <Line key={value} x1={0} x2={width} y1={yOf((value / settings.maxValue) * settings.height)} y2={yOf((value / settings.maxValue) * settings.height)} stroke={RULE_COLOUR} strokeWidth={1} />
+              <Line
+                key={value}
+                x1={0}
+                x2={width}
+                y1={yOf((value / settings.maxValue) * settings.height)}
+                y2={yOf((value / settings.maxValue) * settings.height)}
+                stroke={RULE_COLOUR}
+                strokeWidth={1}
+              />
             ))}
             <Line x1={0} x2={width} y1={axisY} y2={axisY} stroke={theme.gray} strokeWidth={settings.xAxisThickness} />
             {bars.map((bar, index) => {

@@ -9,7 +9,10 @@ import { installMetricScreenPorts, resetMetricScreenPorts } from '../metricScree
 import { CalculatedDosageView } from './CalculatedDosageView';
 
 const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
+}));
 jest.mock('../metricStore', () => ({ metricStore: { save: jest.fn(), profileRecords: jest.fn(() => []), definitionByKey: jest.fn() } }));
 jest.mock('../DosageTitrationUtil', () => ({
   DosageTitrationUtil: {
@@ -29,7 +32,13 @@ jest.mock('../DosageTitrationUtil', () => ({
   },
 }));
 
-const drug = { localId: 1, id: 10, drugName: 'Insulin', dosage: '20', titrationConfig: { type: 'glucoseLevel', partOfTheDay: 'morning' } } as unknown as DrugRecord;
+const drug = {
+  localId: 1,
+  id: 10,
+  drugName: 'Insulin',
+  dosage: '20',
+  titrationConfig: { type: 'glucoseLevel', partOfTheDay: 'morning' },
+} as unknown as DrugRecord;
 const showSnackbar = jest.fn();
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { useContext, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { DrugRecord } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
 import { Avatar } from '../../../ui/basics/Avatar';
@@ -105,12 +105,18 @@ export function CalculatedDosageView({ drugRecord, hormone, relatedMetric, titra
         {result.showChangeCard && (
           <Card testID="calculatedDosage.change" title={partOfTheDay}>
             <Row label={I18n.t('previousXDosage', { x: I18n.t(hormone) })} value={`${result.previousDose} ${units}`} />
-            <Row testID="calculatedDosage.changeValue" label={I18n.t(result.change >= 0 ? 'increase' : 'decrease')} value={`${signed(result.change)} ${units}`} />
+            <Row
+              testID="calculatedDosage.changeValue"
+              label={I18n.t(result.change >= 0 ? 'increase' : 'decrease')}
+              value={`${signed(result.change)} ${units}`}
+            />
             <Row label={I18n.t('newXDosage', { x: I18n.t(hormone) })} value={`${result.newDose} ${units}`} />
           </Card>
         )}
       </ScrollView>
-      {result.showChangeCard && <SaveButton testID="calculatedDosage.save" text={I18n.t('changeXDosage', { x: insulin })} onPress={() => void updateDrugDosage(true)} />}
+      {result.showChangeCard && (
+        <SaveButton testID="calculatedDosage.save" text={I18n.t('changeXDosage', { x: insulin })} onPress={() => void updateDrugDosage(true)} />
+      )}
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Feather from '@expo/vector-icons/Feather';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { Images } from '../../../assets/Images';
 import type { DrugRecord } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
@@ -30,7 +30,7 @@ type Phase = 'welcome' | 'loading' | 'result';
 /** Each loading text fades in, holds and fades out; the result follows the last one. */
 function LoadingSequence({ texts, done }: { texts: readonly string[]; done: () => void }) {
   const { theme } = useContext(ThemeContext);
-  const opacity = useRef(new Animated.Value(START_OPACITY)).current;
+  const [opacity] = useState(() => new Animated.Value(START_OPACITY));
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
@@ -68,7 +68,7 @@ export function DosageCalculation() {
   const { drugRecord, hormone, metricType } = useRoute().params as DosageCalculationParams;
   const entry = dosageCalculationData[metricType];
   const [phase, setPhase] = useState<Phase>('welcome');
-  const showResult = useRef(() => setPhase('result')).current;
+  const showResult = useCallback(() => setPhase('result'), []);
   const hormoneName = I18n.t(hormone);
 
   if (!entry) {
@@ -104,7 +104,12 @@ export function DosageCalculation() {
           <MetricText style={[theme.caption, styles.gap, { color: theme.white }]}>{I18n.t(entry.disclaimer)}</MetricText>
           <View style={styles.gap}>
             <View testID="dosageCalculation.start">
-              <PillButton text={I18n.t('start')} textColor={theme.secondColor} buttonStyle={{ backgroundColor: theme.white }} onPress={() => setPhase('loading')} />
+              <PillButton
+                text={I18n.t('start')}
+                textColor={theme.secondColor}
+                buttonStyle={{ backgroundColor: theme.white }}
+                onPress={() => setPhase('loading')}
+              />
             </View>
             <TouchableOpacity testID="dosageCalculation.goBack" onPress={() => navigation.goBack()} style={styles.link}>
               <MetricText style={[theme.body1, styles.centredText, { color: theme.white }]}>{I18n.t('goBack')}</MetricText>

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { Images } from '../../../assets/Images';
 import type { DrugRecord } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
@@ -43,7 +43,10 @@ export function HomeDosageCard() {
     const metricType = titrated ? type : String(config.otherType ?? '');
     const target = dosageTarget(metricType, config, entry, MetricHelper.getMetricMetaData(metricType), (key) => I18n.t(key));
     return (
-      <View testID={`homeDosageCard.target.${titrated ? 'type' : 'otherType'}`} style={[styles.column, { flex: titrated ? COLUMN_WIDTHS[2] : COLUMN_WIDTHS[0] }]}>
+      <View
+        testID={`homeDosageCard.target.${titrated ? 'type' : 'otherType'}`}
+        style={[styles.column, { flex: titrated ? COLUMN_WIDTHS[2] : COLUMN_WIDTHS[0] }]}
+      >
         <MetricText style={[theme.h5, styles.centred, { color: theme.white }]}>{`${target.valueText} ${target.unit}`.trim()}</MetricText>
         <MetricText style={[theme.caption, styles.centred, { color: theme.white }]}>{I18n.t('targetMetricTypeValue', { metricType: target.label })}</MetricText>
       </View>

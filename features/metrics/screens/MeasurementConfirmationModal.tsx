@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { TovrelModal } from '../../../ui/dialogs/TovrelModal';
 import type { RxModalParams } from '../metricScreenPorts';
@@ -11,7 +11,14 @@ import { MetricText } from './MetricText';
 const RULE_WIDTH = 120;
 
 /** "Is this value right?": the value large, the metric's own unit, the moment and what the user confirms by "yes". */
-export function MeasurementConfirmationModal({ measurementValue, measurementUnit, measurementTime, measurementName, onConfirmPressed, onCancelPressed }: RxModalParams) {
+export function MeasurementConfirmationModal({
+  measurementValue,
+  measurementUnit,
+  measurementTime,
+  measurementName,
+  onConfirmPressed,
+  onCancelPressed,
+}: RxModalParams) {
   const { theme } = useContext(ThemeContext);
   const body = (
     <View style={styles.body}>

@@ -3,18 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { metricTypes } from '../../../core/constants/metricTypes';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
-import type { RecordingDialogs } from '../../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { showPostSaveMetricAlert } from '../measurementFlow';
 
 import { MetricCard, type MetricCardNavigation } from './MetricCard';
 
 jest.mock('../metricStore', () => ({ metricStore: { profileRecordsWhere: jest.fn(async () => []) } }));
 jest.mock('../../../core/data/dataService', () => ({ dataService: { onMetricsChange: jest.fn(() => () => undefined) } }));
-jest.mock('../MetricHelper', () => ({ MetricHelper: { getMetricMetaData: (key: string) => jest.requireActual('../../../core/constants/metricTypes').metricTypes[key] } }));
+jest.mock('../MetricHelper', () => ({
+  MetricHelper: { getMetricMetaData: (key: string) => jest.requireActual('../../../core/constants/metricTypes').metricTypes[key] },
+}));
 jest.mock('../measurementFlow', () => ({ showPostSaveMetricAlert: jest.fn() }));
-jest.mock('../../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 
@@ -68,7 +70,12 @@ describe('metric card', () => {
     const navigation = await renderCard();
     fireEvent.press(screen.getByTestId('metricCard.glucoseLevel.08:00'));
     const params = (navigation.push as jest.Mock).mock.calls[0][1];
-    expect(params).toMatchObject({ metricType: 'glucoseLevel', metricRecordTime: '08:00', metaData: metricTypes.glucoseLevel, selectedDate: new Date(2026, 11, 28, 8, 0) });
+    expect(params).toMatchObject({
+      metricType: 'glucoseLevel',
+      metricRecordTime: '08:00',
+      metaData: metricTypes.glucoseLevel,
+      selectedDate: new Date(2026, 11, 28, 8, 0),
+    });
 
     postSave.mockReturnValueOnce(true);
     const value = { value: 150, preOrPost: 'preGlucoseLevel', partOfTheDay: 'morning' };

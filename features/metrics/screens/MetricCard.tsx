@@ -2,12 +2,12 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { dataService } from '../../../core/data/dataService';
 import type { Metric } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { Avatar } from '../../../ui/basics/Avatar';
 import { asDate } from '../calendarDays';
 import { showPostSaveMetricAlert } from '../measurementFlow';
@@ -100,7 +100,11 @@ export function MetricCard({ item, time, currentDate, navigation }: MetricCardPr
   const recordedAt = asDate(recorded?.recordDate ?? (isMeasurementItem(item) ? item.recordDate : undefined));
   const title = isCustomMetaData(metaData) ? MetricHelper.getCustomMetricName(metaData) : I18n.t(item.metricType);
   return (
-    <TouchableOpacity testID={`metricCard.${item.metricType}.${time}`} onPress={open} style={[styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}>
+    <TouchableOpacity
+      testID={`metricCard.${item.metricType}.${time}`}
+      onPress={open}
+      style={[styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}
+    >
       <Avatar iconName={metaData.icon || DEFAULT_ICON} height={MARK_SIZE} />
       <View style={styles.texts}>
         <MetricText style={[theme.subtitle1, { color: theme.secondTextColor }]}>{title}</MetricText>
@@ -109,12 +113,13 @@ export function MetricCard({ item, time, currentDate, navigation }: MetricCardPr
             {I18n.t('recordedAt', { recordDate: hourAndMinute(recordedAt) })}
           </MetricText>
         )}
-        {status === 'late' && (
-          <MetricText style={[theme.caption, { color: theme.red }]}>{I18n.t('measurementNotMadeOnTime')}</MetricText>
-        )}
+        {status === 'late' && <MetricText style={[theme.caption, { color: theme.red }]}>{I18n.t('measurementNotMadeOnTime')}</MetricText>}
       </View>
       {status !== 'upcoming' && (
-        <View testID={`metricCard.${item.metricType}.${time}.${status}`} style={[styles.mark, { backgroundColor: status === 'done' ? theme.green : theme.red }]}>
+        <View
+          testID={`metricCard.${item.metricType}.${time}.${status}`}
+          style={[styles.mark, { backgroundColor: status === 'done' ? theme.green : theme.red }]}
+        >
           <Feather name={status === 'done' ? 'check' : 'alert-triangle'} size={22} color={theme.white} />
         </View>
       )}

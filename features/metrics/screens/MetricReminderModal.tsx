@@ -2,13 +2,13 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { permissionData } from '../../../core/constants/permissionData';
 import { permissionService } from '../../../core/permissions/permissionService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { Button } from '../../../ui/basics/Button';
 import { DialogLayer } from '../../../ui/dialogs/DialogLayer';
 import { ModalCloseButton } from '../../../ui/dialogs/ModalCloseButton';
@@ -166,7 +166,12 @@ export function MetricReminderModal({ isVisible, close, metricType, metricData, 
           ))}
           <View style={styles.addRow}>
             <MetricText style={[theme.body2, styles.flex]}>{I18n.t('addNewReminder')}</MetricText>
-            <RoundButton testID="metricReminderModal.add" icon="plus" colour={theme.green} onPress={() => setRows((current) => [...current, newReminderRow(metricType)])} />
+            <RoundButton
+              testID="metricReminderModal.add"
+              icon="plus"
+              colour={theme.green}
+              onPress={() => setRows((current) => [...current, newReminderRow(metricType)])}
+            />
           </View>
         </ScrollView>
         <Button testID="metricReminderModal.save" name={hadReminders ? 'save' : 'activate'} color="green" onPress={() => void save()} btnStyle={styles.save} />
@@ -195,7 +200,9 @@ export function MetricReminderModal({ isVisible, close, metricType, metricData, 
           rightText={I18n.t('onceDay')}
           data={DAY_COUNT_CHOICES.map((count) => ({ value: count, label: String(count) }))}
           selectedValue={selectedRow?.freqDay ?? null}
-          onSelectedValueChange={(value) => setRows((current) => withDayCount(current, selected, typeof value === 'number' ? value : Number(value) || undefined))}
+          onSelectedValueChange={(value) =>
+            setRows((current) => withDayCount(current, selected, typeof value === 'number' ? value : Number(value) || undefined))
+          }
           onCancelPressed={() => setRows((current) => withDayCountCancelled(current, selected))}
         />
       )}

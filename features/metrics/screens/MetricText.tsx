@@ -1,4 +1,5 @@
-import { Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from '../../../ui/text';
 
 export interface MetricTextProps {
   children?: React.ReactNode;
@@ -10,16 +11,8 @@ export interface MetricTextProps {
 /** The one text element of the metric screens, so that their type follows one setting. */
 export function MetricText({ children, style, numberOfLines, testID }: MetricTextProps) {
   return (
-    <Text allowFontScaling={false} style={style} numberOfLines={numberOfLines} testID={testID}>
+    <Text style={style} numberOfLines={numberOfLines} testID={testID}>
       {children}
     </Text>
   );
 }
-
-/** The one text input of the metric screens, on the same type setting as their texts. */
-export function MetricTextInput(props: TextInputProps & { ref?: React.Ref<TextInput> }) {
-  return <TextInput allowFontScaling={false} {...props} />;
-}
-
-/** What a ref to `MetricTextInput` holds. */
-export type MetricTextInputHandle = TextInput;

@@ -1,11 +1,11 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { ReminderDefinition } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { Button } from '../../../ui/basics/Button';
 import { DialogLayer } from '../../../ui/dialogs/DialogLayer';
 import { ModalCloseButton } from '../../../ui/dialogs/ModalCloseButton';
@@ -45,10 +45,13 @@ export function SelectReminderTimesModal(props: SelectReminderTimesModalProps) {
   const [times, setTimes] = useState<string[]>([...timesToTake]);
 
   // Compared by content: a caller that passes a new array of the same times keeps the user's edits.
-  const offered = timesToTake.join(',');
-  useEffect(() => {
-    if (isVisible) setTimes(offered === '' ? [] : offered.split(','));
-  }, [isVisible, offered]);
+  // Each opening, and each new offer while open, starts from the offered times.
+  const offered = isVisible ? timesToTake.join(',') : null;
+  const [startedFrom, setStartedFrom] = useState(offered);
+  if (offered !== startedFrom) {
+    setStartedFrom(offered);
+    if (offered !== null) setTimes(offered === '' ? [] : offered.split(','));
+  }
 
   if (!isVisible) return null;
   if (reminderType === ADAPTIVE) return <AdaptiveReminderModal {...props} metricType={undefined} metricDefinition={props.metricDefinition} />;
@@ -77,20 +80,32 @@ export function SelectReminderTimesModal(props: SelectReminderTimesModalProps) {
                 onChangeValue={(next) => setTimes((current) => current.map((t, i) => (i === index ? next : t)))}
                 style={styles.flex}
               />
-              <TouchableOpacity testID={`selectReminderTimes.row.${index}.remove`} onPress={() => setTimes((current) => current.filter((_, i) => i !== index))} style={[styles.round, { backgroundColor: theme.red }]}>
+              <TouchableOpacity
+                testID={`selectReminderTimes.row.${index}.remove`}
+                onPress={() => setTimes((current) => current.filter((_, i) => i !== index))}
+                style={[styles.round, { backgroundColor: theme.red }]}
+              >
                 <Feather name="minus" size={18} color="#FFFFFF" />
               </TouchableOpacity>
             </View>
           ))}
           <View style={styles.row}>
             <MetricText style={[theme.body2, styles.flex]}>{I18n.t('addNewReminder')}</MetricText>
-            <TouchableOpacity testID="selectReminderTimes.add" onPress={() => setTimes((current) => [...current, NEW_TIME])} style={[styles.round, { backgroundColor: theme.green }]}>
+            <TouchableOpacity
+              testID="selectReminderTimes.add"
+              onPress={() => setTimes((current) => [...current, NEW_TIME])}
+              style={[styles.round, { backgroundColor: theme.green }]}
+            >
               <Feather name="plus" size={18} color="#FFFFFF" />
             </TouchableOpacity>
           </View>
         </ScrollView>
         <Button testID="selectReminderTimes.save" name="save" color="green" onPress={save} btnStyle={styles.save} />
-        <ModalCloseButton testID="selectReminderTimes.close" customHideText={customHideText} close={() => (customHideAction ? customHideAction() : onBackdropPress?.())} />
+        <ModalCloseButton
+          testID="selectReminderTimes.close"
+          customHideText={customHideText}
+          close={() => (customHideAction ? customHideAction() : onBackdropPress?.())}
+        />
       </ModalView>
     </DialogLayer>
   );

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { barSpacing, colourSingleBars, DEFAULT_SCALE_MAXIMUM, pointsInRange, sectionCountFor, singleChartSettings, type ColouredBar } from '../barChartLayout';
 import { createHashMapData, DEFAULT_CHART_RANGE, type ChartPoint, type ChartRange } from '../chartData';
 import { MetricHelper } from '../MetricHelper';
@@ -33,9 +33,9 @@ export function TovrelBarChart({ data, dataWithDate, fromChat = false, testID = 
 
   useEffect(() => {
     const inRange = pointsInRange(dataWithDate, range, new Date());
-    // The negative flag follows the values in the range, as the bar offsets do.
-    setNegative(inRange.some((point) => point.value < 0));
     later(CHART_COMPUTE_DELAY_MS, () => {
+      // The negative flag follows the values in the range, as the bar offsets do.
+      setNegative(inRange.some((point) => point.value < 0));
       const { maxValue, stackData } = createHashMapData(inRange, range, false, MetricHelper.chartAxis());
       setBars(colourSingleBars(stackData, theme.secondColor));
       const { sections, fractional } = sectionCountFor(maxValue);

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { barSpacing, colourComparableBars, comparableChartSettings, DEFAULT_SCALE_MAXIMUM, pointsInRange, type ColouredBar } from '../barChartLayout';
 import { DEFAULT_CHART_RANGE, manage2Data, type ChartPoint, type ChartRange } from '../chartData';
 import { MetricHelper } from '../MetricHelper';
@@ -26,7 +26,15 @@ export interface TovrelComparableBarChartProps {
 const UNDERLINE = 4;
 
 /** Two series of one metric against each other, with a legend; the first always in secondColor. */
-export function TovrelComparableBarChart({ data, dataWithDate, firstDataTitle, dataWithDate2, secondDataTitle, fromChat = false, testID = 'metricChart' }: TovrelComparableBarChartProps) {
+export function TovrelComparableBarChart({
+  data,
+  dataWithDate,
+  firstDataTitle,
+  dataWithDate2,
+  secondDataTitle,
+  fromChat = false,
+  testID = 'metricChart',
+}: TovrelComparableBarChartProps) {
   const { theme } = useContext(ThemeContext);
   const { width: windowWidth } = useWindowDimensions();
   const later = useComponentTimers();

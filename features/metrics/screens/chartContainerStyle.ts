@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { Theme } from '../../../app/theme/Theme';
+import type { Theme } from '../../../ui/theme/Theme';
 
 /** In the chat a white card with the theme's radius; on a screen a thin grey rule under it. */
 export function chartContainerStyle(theme: Theme, fromChat: boolean): ViewStyle {

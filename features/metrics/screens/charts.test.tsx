@@ -18,7 +18,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const widget = () => screen.UNSAFE_getByType(BarChartWidget).props as { bars: { stacks: { value?: number }[] }[]; settings: { spacing: number; noOfSections: number; maxValue: number; height: number } };
+const widget = () =>
+  screen.UNSAFE_getByType(BarChartWidget).props as {
+    bars: { stacks: { value?: number }[] }[];
+    settings: { spacing: number; noOfSections: number; maxValue: number; height: number };
+  };
 
 describe('single-series chart', () => {
   const points = [daysAgo(1, 60), daysAgo(2, 80), daysAgo(40, 120)];
@@ -55,7 +59,15 @@ describe('single-series chart', () => {
 
 describe('two-series chart', () => {
   it('has the legend, spaces 8 on six months, and ignores presses', () => {
-    render(<TovrelComparableBarChart data={{}} dataWithDate={[daysAgo(1, 140)]} firstDataTitle="Systolic" dataWithDate2={[daysAgo(1, 90)]} secondDataTitle="Diastolic" />);
+    render(
+      <TovrelComparableBarChart
+        data={{}}
+        dataWithDate={[daysAgo(1, 140)]}
+        firstDataTitle="Systolic"
+        dataWithDate2={[daysAgo(1, 90)]}
+        secondDataTitle="Diastolic"
+      />,
+    );
     expect(screen.getByTestId('metricChart.legend.first')).toHaveTextContent('Systolic');
     expect(screen.getByTestId('metricChart.legend.second')).toHaveTextContent('Diastolic');
     fireEvent.press(screen.getByTestId('metricChart.range.6MONTHS'));

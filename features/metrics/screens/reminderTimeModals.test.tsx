@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dataService } from '../../../core/data/dataService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
-import type { RecordingDialogs } from '../../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 
 import { AdaptiveReminderModal } from './AdaptiveReminderModal';
 import { SelectReminderTimesModal } from './SelectReminderTimesModal';
 
 jest.mock('../../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../../ui/pickers/testing/TovrelBottomSheet.double'));
-jest.mock('../../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 jest.mock('../metricStore', () => ({ metricStore: { profileRecordsWhere: jest.fn(async () => []) } }));
@@ -59,7 +59,11 @@ describe('adaptive reminder', () => {
     expect(screen.getByText('21:00')).toBeTruthy();
     expect(screen.getByTestId('adaptiveReminderModal.every')).toHaveTextContent(I18n.t('reminderWillBeTriggeredEvery', { value: 2 }));
     await act(async () => fireEvent.press(screen.getByTestId('adaptiveReminderModal.save')));
-    expect(saveRecord).toHaveBeenCalledWith('metricReminder', expect.objectContaining({ isAdaptive: true, isContinuous: false, startTime: '08:00', endTime: '21:00', frequency: 2 }), expect.any(Function));
+    expect(saveRecord).toHaveBeenCalledWith(
+      'metricReminder',
+      expect.objectContaining({ isAdaptive: true, isContinuous: false, startTime: '08:00', endTime: '21:00', frequency: 2 }),
+      expect.any(Function),
+    );
   });
 
   it('an end time before the start is refused with a message and saves nothing', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** setTimeout for a component: every timer runs in the order started, none after the component is gone. */
 export function useComponentTimers(): (delayMs: number, run: () => void) => void {
@@ -7,11 +7,11 @@ export function useComponentTimers(): (delayMs: number, run: () => void) => void
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
-  return useRef((delayMs: number, run: () => void) => {
+  return useCallback((delayMs: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       run();
     }, delayMs);
     timers.current.add(timer);
-  }).current;
+  }, []);
 }
