@@ -4,8 +4,8 @@ import { metricTypes } from '../../../core/constants/metricTypes';
 import { dataService } from '../../../core/data/dataService';
 import { userService } from '../../../core/user/userService';
 import { setLocale } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
-import type { RecordingDialogs } from '../../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import type { MetricEditParams } from './MetricEditParams';
 import { MetricEditV2Container } from './MetricEditV2Container';
 
@@ -20,8 +20,8 @@ jest.mock('../../assistant/speechService', () => ({
   speechService: { connectToServer: jest.fn(), registerCallback: jest.fn(), listen: jest.fn(), stopListening: jest.fn(), stopSpeaking: jest.fn(), closeConnectionToServer: jest.fn() },
 }));
 jest.mock('../../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../../ui/pickers/testing/TovrelBottomSheet.double'));
-jest.mock('../../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { dataService } from '../../../core/data/dataService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { FieldTypes, fieldKeyOf, type MetricFieldInfo } from '../metricMetaData';
 import { createMetricEditActions, type HeldMetric } from './metricEditActions';
 import { metricEditDeps } from './metricEditDeps';

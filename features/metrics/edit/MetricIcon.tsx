@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { MiscUtilSharing } from '../../../core/utils/MiscUtilSharing';
 import { MyIcon } from '../../../ui/icons/MyIcon';
 import { DEFAULT_CUSTOM_ICON } from '../metricMetaData';

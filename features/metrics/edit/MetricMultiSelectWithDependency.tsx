@@ -1,8 +1,8 @@
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { ListOfTags } from '../../../ui/forms/ListOfTags';
 import { SearchBarV2 } from '../../../ui/forms/SearchBarV2';

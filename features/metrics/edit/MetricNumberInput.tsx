@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { Metric } from '../../../core/schema';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { isCustomMetaData, fieldKeyOf, type MetricFieldInfo, type MetricMetaData } from '../metricMetaData';

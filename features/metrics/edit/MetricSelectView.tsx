@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { MetricText as Label } from '../screens/MetricText';
 import { openSearchableList } from './choiceOptions';

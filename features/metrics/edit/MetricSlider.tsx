@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Slider from '@react-native-community/slider';
 import { useContext, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { MiscUtilText } from '../../../core/utils/MiscUtilText';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { MetricText as Label } from '../screens/MetricText';

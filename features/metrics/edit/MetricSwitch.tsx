@@ -1,6 +1,6 @@
 import { useContext, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import type { MetricValueRecord } from '../metricMetaData';

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { AudioDictationComponent } from '../../assistant/AudioDictationComponent';
 import { TextInput, type TextInputHandle } from '../../../ui/text';

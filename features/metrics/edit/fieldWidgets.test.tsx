@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { permissionService } from '../../../core/permissions/permissionService';
 import { setLocale } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
-import type { RecordingDialogs } from '../../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { speechService, type TranscriptReceiver } from '../../assistant/speechService';
 import { metricScreens } from '../metricScreenPorts';
 import type { SearchableListParams } from '../../../ui/forms/searchableList/SearchableListParams';
@@ -21,8 +21,8 @@ jest.mock('../metricScreenPorts', () => {
   return { metricScreens: () => ({ navigate }) };
 });
 jest.mock('../../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../../ui/pickers/testing/TovrelBottomSheet.double'));
-jest.mock('../../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 jest.mock('../../assistant/speechService', () => ({

@@ -1,4 +1,4 @@
-import type { DialogButton } from '../../../platform/dialogs/types';
+import type { DialogButton } from '../../../ui/systemDialogs/types';
 import type { AdaptiveReminderLog, Metric, MetricReminder } from '../../../core/schema';
 import type { MetricAlert } from '../metricAlertRules';
 import { metaDataKey, type MetricFieldInfo, type MetricMetaData, type MetricValueRecord } from '../metricMetaData';

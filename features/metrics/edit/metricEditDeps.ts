@@ -5,7 +5,7 @@ import { PersistUtil } from '../../../core/persist/PersistUtil';
 import { profileService } from '../../../core/profile/profileService';
 import type { Metric } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { showMetricConfirmationAndRetryAlerts } from '../measurementFlow';
 import { MetricHelper } from '../MetricHelper';
 import { notificationScheduler } from '../metricReminderService';
