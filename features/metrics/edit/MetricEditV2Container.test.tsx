@@ -17,7 +17,14 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 jest.mock('../../assistant/speechService', () => ({
-  speechService: { connectToServer: jest.fn(), registerCallback: jest.fn(), listen: jest.fn(), stopListening: jest.fn(), stopSpeaking: jest.fn(), closeConnectionToServer: jest.fn() },
+  speechService: {
+    connectToServer: jest.fn(),
+    registerCallback: jest.fn(),
+    listen: jest.fn(),
+    stopListening: jest.fn(),
+    stopSpeaking: jest.fn(),
+    closeConnectionToServer: jest.fn(),
+  },
 }));
 jest.mock('../../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../../ui/pickers/testing/TovrelBottomSheet.double'));
 jest.mock('../../../ui/systemDialogs', () => {
