@@ -43,6 +43,9 @@ jest.mock('./platform/notifications', () => {
   return { localNotifications: scheduler, inspectableScheduler: scheduler, setInAppPresenter: () => {} };
 });
 
+// Keyboard-aware scrolling: the library's own stand-in, without its native module.
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+
 // Microphone and player: a recorder that replays a fixture and a player that records what it was asked to play.
 jest.mock('./platform/audio', () => {
   const { FixtureMicrophone, RecordingAudioOutput } = jest.requireActual('./platform/audio/testAudio');

@@ -54,6 +54,8 @@ export interface DevHooks {
    * device falls silent; resolves when the readings saved at once are stored.
    */
   saveBleMeasurements: (batch: BleReading[], deviceFields?: DeviceFields | null) => Promise<void>;
+  /** The metric's metadata as the screens that open the entry form hold it (built-in, override or the profile's definition). */
+  metricMetaData: (metricKey: string) => Record<string, unknown> | undefined;
   /** Opens the dosage calculation for the titrated drug, as the home dosage card does; false without one. */
   openDosageCalculation: () => boolean;
   /** Runs the synchronisation with the backend, as the home screen does on load. */
@@ -113,6 +115,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     },
     localRecords: (type) => JSON.parse(JSON.stringify([...persistService.getAllByObjectType(type)])),
     saveBleMeasurements: (batch, deviceFields) => MetricHelper.checkMetricRulesAndSaveBleMeasurements(batch, deviceFields),
+    metricMetaData: (metricKey) => JSON.parse(JSON.stringify(MetricHelper.getMetricMetaData(metricKey) ?? null)) ?? undefined,
     openDosageCalculation: () => {
       const drugRecord = DosageTitrationUtil.getDrugRecordWithDynamicDosage();
       const metricType = String(drugRecord?.titrationConfig.type ?? '');

@@ -71,3 +71,13 @@ export function makeProfessional(uid: string, userType: 'DOCTOR' | 'NURSE' | 'CO
     db.prepare('INSERT OR REPLACE INTO users (uid, doc) VALUES (?, ?)').run(uid, JSON.stringify({ ...doc, uid, userType }));
   });
 }
+
+/** The live documents of a record type the backend holds for an account. */
+export function backendRecords(uid: string, type: string): Record<string, unknown>[] {
+  return withStore((db) =>
+    db
+      .prepare<[string, string], { doc: string }>('SELECT doc FROM records WHERE uid = ? AND type = ? AND deleted = 0 ORDER BY id')
+      .all(uid, type)
+      .map((row) => JSON.parse(row.doc) as Record<string, unknown>),
+  );
+}

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { MetricEditV2Container } from '../../features/metrics/edit/MetricEditV2Container';
 import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
 import { Onboarding } from '../../features/auth/onboarding/Onboarding';
@@ -32,6 +33,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   LoginV2,
   LoginWEmail,
   MedicationsView,
+  MetricEditV2Container,
   NewMedicationEditView,
   NoProfileAssignedYet,
   Onboarding,

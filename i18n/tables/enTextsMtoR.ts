@@ -31,6 +31,7 @@ export const EN_TEXTS_M_TO_R = {
   metricNameCannotBeLongerThan: 'The metric name cannot be longer than 32 characters.',
   metricNameCannotBeNull: 'Metric name cannot be empty!',
   metricNotePlaceholder: 'Add a note to your measurement',
+  metricWholeNumberOnly: 'This value is a whole number. Please enter it without a decimal separator.',
   metricReminderDeleted: 'Your metric reminder has been removed.',
   metricReminderHeader: 'Time to Record Metric',
   metricReminderSaved: 'Your metrics reminder has been successfully installed.',

@@ -18,6 +18,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   metricNameCannotBeLongerThan: "Ölçüm adı 32 karakterden uzun olamaz.",
   metricNameCannotBeNull: "Ölçüm adı boş bırakılamaz!",
   metricNotePlaceholder: "Ölçümüne bir not ekle",
+  metricWholeNumberOnly: "Bu değer tam sayıdır. Lütfen ondalık ayırıcı kullanmadan gir.",
   metricReminderDeleted: "Ölçüm hatırlatıcın kaldırıldı.",
   metricReminderHeader: "Ölçüm Kaydetme Zamanı",
   metricReminderTextWaterIntake: "Sağlığın için bir bardak su iç.",

@@ -1,0 +1,59 @@
+import { useContext, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { I18n } from '../../../i18n/I18n';
+import { CardRightAction } from '../../../ui/display/CardRightAction';
+import type { MetricValueRecord } from '../metricMetaData';
+import { TextInput, type TextInputHandle } from '../../../ui/text';
+import { MetricText as Label } from '../screens/MetricText';
+import { MetricFieldCard } from './MetricFieldCard';
+
+export const AMOUNT_FOCUS_DELAY_MS = 1500;
+
+export interface MetricSwitchProps {
+  title?: string;
+  subtitle?: string;
+  switchValue?: boolean;
+  toggleSwitch: (on: boolean) => void;
+  onChange: (amount: string) => void;
+  metricValue?: MetricValueRecord;
+  testID?: string;
+}
+
+/** The oxygen-support switch; when on, it asks for the oxygen amount. */
+export function MetricSwitch({ title, subtitle = '', switchValue = false, toggleSwitch, onChange, metricValue, testID = 'metricSwitch' }: MetricSwitchProps) {
+  const { theme } = useContext(ThemeContext);
+  const amountInput = useRef<TextInputHandle>(null);
+  const amount = metricValue?.oxygenAmount;
+
+  const toggle = () => {
+    toggleSwitch(!switchValue);
+    // The amount row shows only after the switch is on; the keyboard then opens by itself.
+    setTimeout(() => amountInput.current?.focus(), AMOUNT_FOCUS_DELAY_MS);
+  };
+
+  return (
+    <MetricFieldCard testID={testID} title={title} subtitle={subtitle} rightAction={CardRightAction.SWITCH} rightActionValue={switchValue} onPress={toggle}>
+      {switchValue ? (
+        <Pressable style={styles.row} onPress={() => amountInput.current?.focus()}>
+          <Label style={[theme.body2, styles.label, { color: theme.gray }]}>{`${I18n.t('metric_oxygenAmount')} [L/dk]`}</Label>
+          <TextInput
+            ref={amountInput}
+            testID={`${testID}.amount`}
+            defaultValue={typeof amount === 'number' ? String(amount) : ''}
+            onChangeText={onChange}
+            keyboardType="numeric"
+            returnKeyType="done"
+            style={[theme.subtitle1, styles.amount, { color: theme.secondColor }]}
+          />
+        </Pressable>
+      ) : null}
+    </MetricFieldCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
+  amount: { minWidth: 100, textAlign: 'right', paddingVertical: 0 },
+});
