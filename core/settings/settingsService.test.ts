@@ -29,12 +29,13 @@ afterEach(() => {
 });
 
 describe('settingsService', () => {
-  it('stores a default on first read, mirrors it and rebuilds notifications for a notification key', async () => {
+  it('stores a default on first read and mirrors it, without rebuilding the notifications of a notification key', async () => {
     const copy = settings.getSettingsByName(SettingsKeys.REMIND_DRUGS);
     expect(copy).toMatchObject({ key: 'remind_drugs', valueBool: true, id: null });
     expect(persistService.getSettingsByKey('remind_drugs')?.valueBool).toBe(true);
     await flush();
-    expect(rebuild).toHaveBeenCalledWith(true);
+    // Read while reminders are being scheduled, a rebuild would cancel them half-way.
+    expect(rebuild).not.toHaveBeenCalled();
     expect(post).toHaveBeenCalledWith('userSettings/save', expect.objectContaining({ key: 'remind_drugs', valueBool: true }));
     expect(persistService.getSettingsByKey('remind_drugs')?.id).toBe(77);
   });

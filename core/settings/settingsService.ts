@@ -44,7 +44,7 @@ export class SettingsService {
       log.warn('settingsService.getSettingsByName', `no default for "${key}"`);
       return { localId: null, id: null, uid: null, key, valueStr: null, valueBool: null };
     }
-    void this.changeSettings({ ...fallback }).catch(() => {});
+    void this.storeDefault({ ...fallback }).catch(() => {});
     const created = persistService.getSettingsByKey(key);
     return created ? copyOf(created) : { localId: null, id: null, uid: null, key, valueStr: fallback.valueStr ?? null, valueBool: fallback.valueBool ?? null };
   }
@@ -56,6 +56,15 @@ export class SettingsService {
     this.applySettings(stored);
     if (!LOCAL_ONLY_SETTING_KEYS.has(stored.key)) this.mirror(stored);
     return stored;
+  }
+
+  /**
+   * A default stored on its first read changes nothing the user sees, so nothing is applied: a
+   * reminder setting read while reminders are scheduled must not start a rebuild that cancels them.
+   */
+  private async storeDefault(change: SettingChange): Promise<void> {
+    const stored = await persistService.setSettingsByObject(stripNulls(change), { outbox: true });
+    if (!LOCAL_ONLY_SETTING_KEYS.has(stored.key)) this.mirror(stored);
   }
 
   applySettings(setting: Pick<UserSettings, 'key'>): void {
