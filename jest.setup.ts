@@ -25,5 +25,5 @@ jest.mock('./ui/webview/frame', () => jest.requireActual('./ui/webview/frame/fak
 jest.mock('./platform/notifications', () => {
   const { OwnScheduler } = jest.requireActual('./platform/notifications/ownScheduler');
   const scheduler = new OwnScheduler();
-  return { localNotifications: scheduler, inspectableScheduler: scheduler, setInAppPresenter: () => {} };
+  return { localNotifications: scheduler, notificationTray: scheduler, inspectableScheduler: scheduler, setInAppPresenter: () => {} };
 });

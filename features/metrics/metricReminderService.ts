@@ -6,7 +6,7 @@ import { log } from '../../core/log';
 import type { RecordInput } from '../../core/persist/persistService';
 import { restService } from '../../core/rest/restService';
 import type { MetricDefinition, MetricReminder } from '../../core/schema';
-import { notificationService } from '../notifications/notificationService';
+import { NotificationService, notificationService } from '../notifications/notificationService';
 
 import { metricStore } from './metricStore';
 
@@ -17,16 +17,10 @@ export interface MetricReminderScheduler {
   deleteMetricNotification(metricNumber: number): void;
 }
 
-type NotificationServiceWithDelete = typeof notificationService & { deleteMetricNotification?: (metricNumber: number) => void };
-
-/** The notification service's metric schedule; cancelling waits for the service to offer it. */
+/** The notification service's metric schedule. */
 export const notificationScheduler: MetricReminderScheduler = {
   setMetricNotification: (reminder) => notificationService.setMetricNotification(reminder),
-  deleteMetricNotification: (metricNumber) => {
-    const service = notificationService as NotificationServiceWithDelete;
-    if (service.deleteMetricNotification) service.deleteMetricNotification(metricNumber);
-    else log.warn('MetricHelper.deleteNotifications', 'the notification service cannot cancel metric reminders yet', metricNumber);
-  },
+  deleteMetricNotification: (metricNumber) => void NotificationService.deleteMetricNotification(metricNumber),
 };
 
 export const COMPANY_METRIC_PATH = 'companyMetricDefinition/getOneByKey/';

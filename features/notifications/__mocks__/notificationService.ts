@@ -7,7 +7,21 @@ export const notificationService = {
   setPillRefillReminder: jest.fn(async () => {}),
   askForExactAlarms: jest.fn(async () => 'notNeeded'),
   setMetricNotification: jest.fn(),
+  setAdaptiveMetricReminder: jest.fn(),
+  deleteMetricNotification: jest.fn(async (_key: number | string) => {}),
   setGeneralCaseReminder: jest.fn(async () => {}),
+  removeGeneralCaseReminder: jest.fn(async () => {}),
+  setGapNotification: jest.fn(async () => {}),
+  createOnboardingNotifications: jest.fn(async () => {}),
+  deleteOnboardingNotifications: jest.fn(async () => {}),
   syncNotifications: jest.fn(async () => {}),
   cancelAllNotifications: jest.fn(async () => {}),
+  registerNotificationListener: jest.fn(),
+  manageIncomingNotification: jest.fn(),
+  registerHomeView: jest.fn(),
+  registerDoctorHome: jest.fn(),
+};
+
+export const NotificationService = {
+  deleteMetricNotification: (key: number | string) => notificationService.deleteMetricNotification(key),
 };
