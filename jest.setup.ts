@@ -21,6 +21,12 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 // The web view's native module is absent under Jest; its test frame records what it is asked to show.
 jest.mock('./ui/webview/frame', () => jest.requireActual('./ui/webview/frame/fakeFrame'));
 
+// Pushes reach tests as they reach the browser: handed in through the browser's pushes.
+jest.mock('./platform/push', () => jest.requireActual('./platform/push/index.web'));
+
+// The periodic background task is the browser's: none; tests run the rebuild themselves.
+jest.mock('./platform/backgroundTask', () => jest.requireActual('./platform/backgroundTask/index.web'));
+
 // Local notifications go to the app's own scheduler, which tests inspect and advance.
 jest.mock('./platform/notifications', () => {
   const { OwnScheduler } = jest.requireActual('./platform/notifications/ownScheduler');

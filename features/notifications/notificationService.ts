@@ -11,6 +11,7 @@ import type { DrugRecord, MetricDefinition, MetricReminder, Reminder } from '../
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { appInfo } from '../../platform/appInfo';
+import { periodicTask } from '../../platform/backgroundTask';
 import { keyValueStore } from '../../platform/keyValue';
 import type { ExactAlarmState, ScheduledLocalNotification } from '../../platform/notifications/types';
 import { MedicationHelper, slotMoment } from '../medications/MedicationHelper';
@@ -23,6 +24,8 @@ import { NOTIFICATION_TYPE, NotifService } from './NotifService';
 import { NotificationIdGenerator, REMIND_GAP, REMIND_GENERAL, REMIND_METRIC, REMIND_PILL, REMIND_REFILL, TOVREL_ONBOARDING } from './NotificationIdGenerator';
 
 const REBUILD_INTERVAL_MS = 12 * 60 * 60 * 1000;
+const BACKGROUND_REBUILD_TASK = 'tovrel-notification-rebuild';
+const BACKGROUND_REBUILD_MINUTES = 720;
 const REMIND_LATER_MS = 15 * 60 * 1000;
 const REFILL_DELAY_MS = 10 * 1000;
 /** Set once the system was asked for exact alarms, so that its settings page opens once per installation. */
@@ -70,6 +73,20 @@ export class NotificationService {
   private rebuilding: Promise<void> = Promise.resolve();
   private exactAlarms: Promise<ExactAlarmState> | undefined;
 
+  constructor() {
+    this.registerBackgroundRebuild();
+  }
+
+  /** The system runs the rebuild about every 12 hours, also while the app is closed; it is not waited for. */
+  private registerBackgroundRebuild(): void {
+    periodicTask
+      .register(BACKGROUND_REBUILD_TASK, BACKGROUND_REBUILD_MINUTES, () => {
+        log.info('notificationService.backgroundTask', 'rebuild event');
+        void this.syncNotifications(false);
+      })
+      .catch((error: unknown) => log.warn('notificationService.backgroundTask', 'background task not started', error));
+  }
+
   /** Cancels every scheduled notification and drops notification-centre entries not yet delivered. */
   async cancelAllNotifications(): Promise<void> {
     await this.notifService.scheduler.cancelAll();
@@ -77,7 +94,7 @@ export class NotificationService {
     persistService.deleteList([...undelivered]);
   }
 
-  /** Rebuilds when due; always settles. A failure is logged and stamps the time so the next run waits its turn. */
+  /** Rebuilds when due; always settles. A failure is logged and leaves the last rebuild's moment, so the next call tries again. */
   syncNotifications(force: boolean): Promise<void> {
     const run = this.rebuilding.then(() => this.rebuildIfDue(force)).catch((error: unknown) => log.warn('notificationService.syncNotifications', error));
     this.rebuilding = run;
@@ -412,8 +429,8 @@ export class NotificationService {
       for (const reminder of dataService.getAllByObjectType('reminder').toArray()) await this.setGeneralCaseReminder(reminder);
       await settingsService.changeSettings({ key: SettingsKeys.LAST_NOTIFICATION_SYNC, valueStr: formatSettingDate(startedAt) });
     } catch (error) {
+      // Not stamped: a rebuild that failed half-way is tried again at the next call.
       log.warn('notificationService.syncNotifications', error);
-      await settingsService.changeSettings({ key: SettingsKeys.LAST_NOTIFICATION_SYNC, valueStr: formatSettingDate(new Date()) }).catch(() => {});
     }
   }
 }

@@ -176,3 +176,36 @@ describe('the notification check and the onboarding nudges', () => {
     expect(listed('tovrel-onboarding')).toEqual([]);
   });
 });
+
+describe('the rebuild', () => {
+  const lastSyncText = () => persistService.getAllByObjectType('userSettings').filtered(['key', '==', 'last_notification_sync']).at(0)?.valueStr;
+
+  it('schedules the metric and general reminders of every own profile, whichever profile is on view', async () => {
+    await storeFamilyProfile();
+    await storeMetricReminder({ metricType: 'bloodPressure', time: '20:00', profileId: 2 });
+    await storeReminder({});
+    profileService.switchProfile(2);
+    await notificationService.syncNotifications(true);
+    await settle();
+    expect(listed('remind_metric').map((n) => n.data.profileId)).toEqual([2, 2, 2]);
+    expect(listed('remind_general').map((n) => n.data.profileId)).toEqual([1]);
+  });
+
+  it('withdraws the nudges and the check without scheduling them again', async () => {
+    await notificationService.createOnboardingNotifications();
+    await notificationService.setGapNotification(3);
+    await notificationService.syncNotifications(true);
+    expect(scheduler.list()).toEqual([]);
+  });
+
+  it('does not record a rebuild that failed, so the next call tries again', async () => {
+    const before = lastSyncText();
+    jest.spyOn(notificationService, 'setGeneralCaseReminder').mockRejectedValueOnce(new Error('disk full'));
+    await storeReminder({});
+    await notificationService.syncNotifications(true);
+    expect(lastSyncText()).toBe(before);
+    jest.setSystemTime(at(11, 11));
+    await notificationService.syncNotifications(true);
+    expect(lastSyncText()).not.toBe(before);
+  });
+});

@@ -18,3 +18,7 @@ export const pushBackground = {
     Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch((e: unknown) => log.error('pushBackground.register', e));
   },
 } satisfies PushBackground;
+
+export { pushMessages } from './messages';
+/** Only the browser hands pushes in by hand. */
+export const browserPushes = undefined;
