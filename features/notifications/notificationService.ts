@@ -17,6 +17,8 @@ import type { ExactAlarmState, ScheduledLocalNotification } from '../../platform
 import { MedicationHelper, slotMoment } from '../medications/MedicationHelper';
 
 import { planDoseReminders } from './doseSchedule';
+import type { DoctorHomeCallback, HomeViewHandlers } from './notificationPorts';
+import { NotificationRouter, type IncomingNotification } from './notificationRouter';
 import { generalReminderPartOf, generalReminderText, planGeneralReminder, specialNoteKeys, type GeneralText, type PlannedGeneralNotification } from './generalReminderPlan';
 import { planAdaptiveMetricReminder, planFixedMetricReminder } from './metricReminderPlan';
 import { firstOnboardingNudgeMoments, gapNotificationMoment, onboardingNudgeMoments } from './nudgePlan';
@@ -73,8 +75,36 @@ export class NotificationService {
   private rebuilding: Promise<void> = Promise.resolve();
   private exactAlarms: Promise<ExactAlarmState> | undefined;
 
+  /** Taps, pushes and the "Taken" button. */
+  readonly router: NotificationRouter;
+
   constructor() {
+    this.router = new NotificationRouter(this);
     this.registerBackgroundRebuild();
+  }
+
+  // Taps and pushes.
+
+  registerNotificationListener(): void {
+    this.router.registerNotificationListener();
+  }
+
+  manageIncomingNotification(notification: IncomingNotification): void {
+    this.router.manageIncomingNotification(notification);
+  }
+
+  registerHomeView(home: HomeViewHandlers): void {
+    this.router.registerHomeView(home);
+  }
+
+  registerDoctorHome(callback: DoctorHomeCallback): void {
+    this.router.registerDoctorHome(callback);
+  }
+
+  /** The channels of pushes that Android shows itself: video calls and birthdays. */
+  async ensureRoutingChannels(): Promise<void> {
+    await this.notifService.createAndroidChannelByType('video_call');
+    await this.notifService.createAndroidChannelByType('celebrate_patient_birthday');
   }
 
   /** The system runs the rebuild about every 12 hours, also while the app is closed; it is not waited for. */
