@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { log } from '../../core/log';
+import type { BrowserPushes } from './browserPushes';
 import type { BackgroundPushHandler, PushBackground, PushMessage } from './types';
 
 const BACKGROUND_PUSH_TASK = 'tovrel-background-push';
@@ -21,4 +22,4 @@ export const pushBackground = {
 
 export { pushMessages } from './messages';
 /** Only the browser hands pushes in by hand. */
-export const browserPushes = undefined;
+export const browserPushes: BrowserPushes | undefined = undefined;
