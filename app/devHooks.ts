@@ -6,7 +6,10 @@ import { userService } from '../core/user/userService';
 import type { BleReading, DeviceFields } from '../features/metrics/bleBatchRules';
 import { MetricHelper } from '../features/metrics/MetricHelper';
 import { notificationService } from '../features/notifications/notificationService';
+import { notificationCenterService } from '../features/notifications/notificationCenterService';
 import { inspectableScheduler } from '../platform/notifications';
+import { browserPushes } from '../platform/push';
+import type { PushMessage } from '../platform/push/types';
 import { EnvironmentConfig, EnvironmentName } from './config/environment';
 import { NavigationService } from './navigation/NavigationService';
 import { showDevPreview } from './dev/DevPreviewHost';
@@ -36,6 +39,15 @@ export interface DevHooks {
     scheduled: () => Record<string, unknown>[];
     /** Moves the scheduler's clock on and shows what fell due; resolves with those notifications. */
     advanceBy: (ms: number) => Record<string, unknown>[];
+    /** Opens a delivered notification as a tap would, or presses its action button; false when it is not delivered. */
+    open: (id: string, actionTitle?: string) => boolean;
+    /** The unread count of the notification centre, as its badge shows it. */
+    unreadCount: () => Promise<number | undefined>;
+  };
+  /** Hands a push in as push messaging would: arrived while the app is open, or opened by the user. */
+  push?: {
+    receive: (message: PushMessage) => void;
+    open: (message: PushMessage) => void;
   };
   /** The stored records of a type, as plain data. */
   localRecords: (type: StoredTypeName) => Record<string, unknown>[];
@@ -80,6 +92,12 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     notifications: scheduler && {
       scheduled: () => JSON.parse(JSON.stringify(scheduler.list())),
       advanceBy: (ms) => JSON.parse(JSON.stringify(scheduler.advanceBy(ms))),
+      open: (id, actionTitle) => scheduler.open(id, actionTitle),
+      unreadCount: () => notificationCenterService.getTotalUnreadNotificationsCount(),
+    },
+    push: browserPushes && {
+      receive: (message) => browserPushes?.receive(message),
+      open: (message) => browserPushes?.open(message),
     },
     localRecords: (type) => JSON.parse(JSON.stringify([...persistService.getAllByObjectType(type)])),
     saveBleMeasurements: (batch, deviceFields) => MetricHelper.checkMetricRulesAndSaveBleMeasurements(batch, deviceFields),

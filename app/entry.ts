@@ -10,6 +10,7 @@ import { scriptUpdates } from '../platform/updates';
 import { App } from './App';
 import { installDevHooks } from './devHooks';
 import { NavigationService } from './navigation/NavigationService';
+import { installNotificationWiring } from './startup/notificationWiring';
 
 export const REGISTRY_NAME = 'tovrel';
 
@@ -30,6 +31,7 @@ export function registerApp(): void {
   scriptUpdates.checkOnEveryResume();
   // Where the platform cannot show a due notification itself (a browser without the permission).
   setInAppPresenter((notification) => NavigationService.showSnackbar(`${notification.title}\n${notification.message}`));
+  installNotificationWiring();
   installDevHooks();
   AppRegistry.registerComponent(REGISTRY_NAME, () => App);
   // The Expo host starts the component registered as "main" (native and web alike).

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
 import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
+import { NotificationCenterContainer } from '../../features/notifications/centre/NotificationCenterContainer';
+import { UpcomingNotificationsView } from '../../features/notifications/upcoming/UpcomingNotificationsView';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
@@ -15,8 +17,10 @@ const SCREENS: Record<string, ComponentType<any>> = {
   InitView,
   LoginV2,
   NoProfileAssignedYet,
+  NotificationCenterContainer,
   SearchableListContainer,
   TovrelWebView,
+  UpcomingNotificationsView,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

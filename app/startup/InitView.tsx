@@ -8,6 +8,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { ThemeContext } from '../theme/ThemeContext';
 import { DeepLinkIntake } from './deepLinkIntake';
 import { deepLinkSource } from './deepLinkSource';
+import { onSignedInStart } from './notificationWiring';
 import { splashGate } from './splashGate';
 import { StartupNotice } from './StartupNotice';
 import { StartupSequence, type StartupRoute } from './startupSequence';
@@ -18,7 +19,10 @@ type LeavingRoute = Exclude<StartupRoute, 'noProfileAssignedYet'>;
 
 const LEAVE_FOR: Readonly<Record<LeavingRoute, () => void>> = {
   DoctorApp: () => NavigationService.goDoctorHome(),
-  App: () => NavigationService.goHome(),
+  App: () => {
+    NavigationService.goHome();
+    onSignedInStart();
+  },
   Auth: () => NavigationService.reset(),
 };
 
