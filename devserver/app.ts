@@ -7,6 +7,7 @@ import { requireUser, type SignInVerifier, type TokenVerifier } from './auth';
 import { fail, ok } from './envelope';
 import { identityProxy } from './identityProxy';
 import { RecordStore } from './records';
+import type { PushChannel } from './pushes';
 import { RECORD_TYPES } from './recordTypes';
 import { accountRoutes } from './routes/account';
 import { branchRoutes } from './routes/branch';
@@ -16,6 +17,7 @@ import { profileRoutes } from './routes/profile';
 import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { syncRoutes } from './routes/sync';
+import { notificationRoutes } from './routes/notifications';
 import { legalPageRoutes, termRoutes } from './routes/terms';
 import { userRoutes } from './routes/user';
 import type { SignInAccounts } from './signInAccounts';
@@ -30,6 +32,8 @@ export interface DevServerOptions {
   signInAccounts: SignInAccounts;
   /** host:port of the Auth emulator, forwarded under the identity provider's paths. */
   authEmulatorHost?: string;
+  /** Where pushes go to reach the chat socket. */
+  pushes?: PushChannel;
 }
 
 /** Cross-origin isolation, which the SQLite web worker needs for its shared memory. */
@@ -39,7 +43,7 @@ const isolate: express.RequestHandler = (_req, res, next) => {
   next();
 };
 
-export function createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost }: DevServerOptions): Express {
+export function createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, pushes }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(isolate);
@@ -61,6 +65,7 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   api.use('/profile', secured, profileRoutes(records, rights), recordRoutes(records, rights, POBJ.profile));
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
+  api.use('/notification', secured, notificationRoutes(storage, pushes));
   api.use('/survey', secured, surveyRoutes());
   api.use('/branch', branchRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { createDevServer } from './app';
 import { firebaseSignInVerifier, uidVerifier } from './auth';
 import { attachChat } from './chat';
+import { PushChannel } from './pushes';
 import { firebaseSignInAccounts } from './signInAccounts';
 import { openStorage } from './storage';
 
@@ -17,8 +18,9 @@ const storage = openStorage(dataDir);
 const projectId = process.env.FIREBASE_PROJECT_ID ?? 'demo-tovrel';
 const verifyToken = firebaseSignInVerifier(projectId);
 const signInAccounts = firebaseSignInAccounts(projectId);
-const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost }));
-attachChat(server, storage, uidVerifier(verifyToken));
+const pushes = new PushChannel();
+const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, pushes }));
+attachChat(server, storage, uidVerifier(verifyToken), pushes);
 
 server.listen(port, '127.0.0.1', () => {
   const address = server.address();
