@@ -12,7 +12,6 @@ import { StartupFailure, StartupSequence, type StartupRoute } from './startupSeq
 jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
 jest.mock('./deepLinkSource', () => ({ deepLinkSource: { subscribe: jest.fn() } }));
 jest.mock('./deepLinkIntake', () => ({ DeepLinkIntake: { take: jest.fn(async () => {}) } }));
-jest.mock('./notificationWiring', () => ({ onSignedInStart: jest.fn() }));
 
 let run: jest.SpiedFunction<typeof StartupSequence.run>;
 const unsubscribe = jest.fn();

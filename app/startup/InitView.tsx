@@ -8,7 +8,6 @@ import { NavigationService } from '../navigation/NavigationService';
 import { ThemeContext } from '../theme/ThemeContext';
 import { DeepLinkIntake } from './deepLinkIntake';
 import { deepLinkSource } from './deepLinkSource';
-import { onSignedInStart } from './notificationWiring';
 import { splashGate } from './splashGate';
 import { StartupNotice } from './StartupNotice';
 import { StartupSequence, type StartupRoute } from './startupSequence';
@@ -19,10 +18,7 @@ type LeavingRoute = Exclude<StartupRoute, 'noProfileAssignedYet'>;
 
 const LEAVE_FOR: Readonly<Record<LeavingRoute, () => void>> = {
   DoctorApp: () => NavigationService.goDoctorHome(),
-  App: () => {
-    NavigationService.goHome();
-    onSignedInStart();
-  },
+  App: () => NavigationService.goHome(),
   Auth: () => NavigationService.reset(),
 };
 
