@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn } from './accounts';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { baseUrl, byTestId, launchBrowser } from './browser';
 
 let browser: Browser;
 
@@ -39,16 +39,34 @@ interface DevWindow {
 
 const MINUTE = 60 * 1000;
 
+/** Signed in on a page whose clock runs as usual until a test moves it on. */
 async function openSignedInAccount() {
-  const opened = await openApp(browser);
-  openedPages.push(opened.page);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.clock.install();
+  const page = await context.newPage();
+  openedPages.push(page);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${baseUrl()}/`);
   const account = await seedAccount(baseUrl());
-  await signIn(opened.page, account);
-  await byTestId(opened.page, 'placeholder.Home').waitFor();
-  return { ...opened, account };
+  await signIn(page, account);
+  await byTestId(page, 'placeholder.Home').waitFor();
+  return { page, errors, account };
 }
 
 const unread = (page: Page) => page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.notifications.unreadCount());
+
+/** The unread count as the badge would show it, once it reads `expected` (10 s at most). */
+async function untilUnread(page: Page, expected: number): Promise<void> {
+  const deadline = Date.now() + 10000;
+  let last: number | undefined;
+  while (Date.now() < deadline) {
+    last = await unread(page);
+    if (last === expected) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`unread count stayed ${String(last)}, not ${expected}`);
+}
 
 describe('the notification centre', () => {
   it('lists a dose reminder once it is due; its Taken button records the dose, the stock drops and the unread count falls', async () => {
@@ -73,9 +91,12 @@ describe('the notification centre', () => {
         }),
       [time],
     );
-    const [reminder] = await page.evaluate((ms) => (globalThis as never as DevWindow).__tovrelDev.notifications.advanceBy(ms), 4 * MINUTE);
+    const [reminder] = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.notifications.scheduled());
+    // The page's own scheduler wakes at the dose, as it would while the page stays open.
+    await page.clock.fastForward(4 * MINUTE);
+    await byTestId(page, 'snackbar.message').waitFor();
     expect(reminder.data.isSecond).toBe(false);
-    expect(await unread(page)).toBe(1);
+    await untilUnread(page, 1);
 
     await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.navigate('notificationCenter'));
     await byTestId(page, `notificationCenter.row.${reminder.id}`).waitFor();
@@ -85,7 +106,7 @@ describe('the notification centre', () => {
     await page.waitForFunction(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('drugRegistry').length === 1);
     const [drug] = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('drugRecord'));
     expect(drug.remainingPillCount).toBe(9);
-    await page.waitForFunction(async () => (await (globalThis as never as DevWindow).__tovrelDev.notifications.unreadCount()) === 0);
+    await untilUnread(page, 0);
     expect(errors).toEqual([]);
   });
 
@@ -97,7 +118,7 @@ describe('the notification centre', () => {
       body: JSON.stringify({ label: 'info', notificationTitle: 'Clinic news', notificationBody: 'open on Sunday' }),
     });
     const { data: stored } = (await sent.json()) as { data: { id: number } };
-    await page.waitForFunction(async () => (await (globalThis as never as DevWindow).__tovrelDev.notifications.unreadCount()) === 1);
+    await untilUnread(page, 1);
 
     await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.navigate('notificationCenter'));
     const row = byTestId(page, `notificationCenter.row.${stored.id}`);
@@ -105,7 +126,7 @@ describe('the notification centre', () => {
     expect(await row.textContent()).toContain('Clinic news');
     await byTestId(page, `notificationCenter.row.${stored.id}.open`).click();
     await byTestId(page, `notificationCenter.row.${stored.id}.read`).waitFor();
-    await page.waitForFunction(async () => (await (globalThis as never as DevWindow).__tovrelDev.notifications.unreadCount()) === 0);
+    await untilUnread(page, 0);
 
     await byTestId(page, `notificationCenter.row.${stored.id}.delete`).click();
     await byTestId(page, 'systemDialog.button.0').click();
