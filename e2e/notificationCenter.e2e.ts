@@ -118,6 +118,8 @@ describe('the notification centre', () => {
       body: JSON.stringify({ label: 'info', notificationTitle: 'Clinic news', notificationBody: 'open on Sunday' }),
     });
     const { data: stored } = (await sent.json()) as { data: { id: number } };
+    // The push reaches the open page over the chat socket and is shown, not opened.
+    await page.waitForFunction(() => document.querySelector('[data-testid="snackbar.message"]')?.textContent === 'Clinic news\nopen on Sunday');
     await untilUnread(page, 1);
 
     await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.navigate('notificationCenter'));

@@ -127,6 +127,15 @@ describe('taps and pushes', () => {
     expect(navigated.map(([route]) => route)).toEqual(['Tovrel']);
   });
 
+  it('does not route the launch notification again when its tap was routed already', async () => {
+    const { reminder } = await deliveredDoseReminder(1);
+    scheduler.open(reminder.id);
+    scheduler.setLaunchNotification({ notificationId: reminder.id, data: reminder.data });
+    notificationService.registerHomeView({});
+    await settle();
+    expect(navigated.map(([route]) => route)).toEqual(['Tovrel']);
+  });
+
   it('marks a tapped general reminder read and routes nothing', async () => {
     const marked = jest.spyOn(notificationCenterService, 'markNotificationAsRead');
     notificationService.registerHomeView({});

@@ -64,6 +64,8 @@ export class NotificationRouter {
   doctorHome: DoctorHomeCallback | undefined;
   lastlyPoppedNotification: IncomingNotification | undefined;
   private listening = false;
+  /** Ids of the taps the listener routed, so that the same tap is not routed again as the launch notification. */
+  private readonly routedTaps = new Set<string>();
 
   constructor(
     private readonly host: RouterHost,
@@ -76,8 +78,14 @@ export class NotificationRouter {
     if (this.listening) return;
     this.listening = true;
     this.tray.onOpened((opened) => {
-      if (opened.actionTitle !== undefined) void this.onAction(opened.actionTitle, opened.data);
-      else this.manageIncomingNotification(asIncoming(opened));
+      if (opened.actionTitle !== undefined) {
+        void this.onAction(opened.actionTitle, opened.data);
+        return;
+      }
+      const tap = asIncoming(opened);
+      const id = idOf(tap);
+      if (id !== undefined) this.routedTaps.add(id);
+      this.manageIncomingNotification(tap);
     });
     this.pushes.onOpened((message) => this.manageIncomingNotification(asIncoming(message)));
     // A push that arrives while the app is open is no tap: it is shown, and opened from there.
@@ -139,9 +147,14 @@ export class NotificationRouter {
 
   private async routeLaunchNotification(): Promise<void> {
     const opened = (await this.tray.takeLaunchNotification()) ?? (await this.pushes.takeInitialMessage());
+    const tapped = [...this.routedTaps];
+    // The platform gives the launch notification once: later taps of the same id are new taps.
+    this.routedTaps.clear();
     if (!opened) return;
     const launch = asIncoming(opened);
-    if (this.lastlyPoppedNotification && idOf(this.lastlyPoppedNotification) === idOf(launch)) {
+    const id = idOf(launch);
+    const routedAsTap = id !== undefined && tapped.includes(id);
+    if (routedAsTap || (this.lastlyPoppedNotification && idOf(this.lastlyPoppedNotification) === id)) {
       log.info('notificationRouter', 'Duplicate notification, preventing infinite loop');
       return;
     }
