@@ -4,6 +4,9 @@
  * fetch, and need the Auth emulator that `npm test` starts. End-to-end tests live in e2e/.
  */
 module.exports = {
+  // The first render of a component file requires React Native's lazily loaded modules, whose
+  // transform on a cold cache and a busy machine can take longer than Jest's default of 5 s.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/scripts/jest-global-setup.js',
   projects: [
     {
@@ -19,6 +22,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       globals: { __DEV__: false },
+      setupFiles: ['<rootDir>/jest.node.setup.ts'],
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       // The admin SDK's token check pulls in an ES-module-only package.

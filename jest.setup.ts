@@ -16,7 +16,7 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // The web view's native module is absent under Jest; its test frame records what it is asked to show.
 jest.mock('./ui/webview/frame', () => jest.requireActual('./ui/webview/frame/fakeFrame'));
@@ -27,9 +27,30 @@ jest.mock('./platform/push', () => jest.requireActual('./platform/push/index.web
 // The periodic background task is the browser's: none; tests run the rebuild themselves.
 jest.mock('./platform/backgroundTask', () => jest.requireActual('./platform/backgroundTask/index.web'));
 
+// Passing tests print no log lines; a test that checks what is logged calls showLogs().
+jest.mock('./core/log', () => {
+  const actual = jest.requireActual('./core/log');
+  actual.setLogSink(actual.QUIET_LOG);
+  return actual;
+});
+
+// Services reach the notification service through a port; in tests a recording stand-in answers.
+jest.requireActual('./core/ports/notifications').installNotificationScheduling(jest.requireActual('./core/ports/testing').recordingNotifications);
+
+// expo-image's native view is absent under Jest; React Native's image stands in, so tests read its address and fire its load.
+jest.mock('./platform/image', () => jest.requireActual('./platform/image/testImage'));
+
+// expo-video's native player is absent under Jest; a box that names its address stands in.
+jest.mock('./platform/video', () => jest.requireActual('./platform/video/testVideo'));
 // Local notifications go to the app's own scheduler, which tests inspect and advance.
 jest.mock('./platform/notifications', () => {
   const { OwnScheduler } = jest.requireActual('./platform/notifications/ownScheduler');
   const scheduler = new OwnScheduler();
   return { localNotifications: scheduler, notificationTray: scheduler, inspectableScheduler: scheduler, setInAppPresenter: () => {} };
+});
+
+// Microphone and player: a recorder that replays a fixture and a player that records what it was asked to play.
+jest.mock('./platform/audio', () => {
+  const { FixtureMicrophone, RecordingAudioOutput } = jest.requireActual('./platform/audio/testAudio');
+  return { microphone: new FixtureMicrophone(), audioOutput: new RecordingAudioOutput() };
 });

@@ -3,5 +3,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// The build settings (edition, endpoint set) are inlined into the bundle, so they belong to the
+// cache key: builds of two editions running side by side on one machine never share a cached module.
+config.cacheVersion = [process.env.APP_EDITION ?? 'standard', process.env.APP_ENV ?? 'production', process.env.BACKEND_ORIGIN ?? ''].join(':');
+
+// In the browser a module runs when first used rather than when the bundle starts, so the first
+// screen waits for less. Devices keep the default, which only the browser's tests check here.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, buildOptions, getDependencies) => {
+  const options = await defaultTransformOptions(entryPoints, buildOptions, getDependencies);
+  if (buildOptions.platform !== 'web') return options;
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;

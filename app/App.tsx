@@ -1,22 +1,23 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useFonts } from 'expo-font';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ICON_FONTS } from '../ui/icons/MyIcon';
 import { DevPreviewHost } from './dev/DevPreviewHost';
+import { GestureRoot } from './GestureRoot';
 import { TopLevelModalContainer } from './modals/TopLevelModalContainer';
-import { NavigationService, type ModalContainerHandle, type SnackbarContainerHandle } from './navigation/NavigationService';
+import { NavigationService, type ModalContainerHandle, type SnackbarContainerHandle } from '../ui/navigation/NavigationService';
 import { TopLevelNavigatorDefinition } from './navigation/TopLevelNavigatorDefinition';
 import { UNKNOWN_ROUTE } from './navigation/activeRoute';
 import { reportRouteChange } from './navigation/routeReporting';
 import { onRouteShown } from './startup/notificationWiring';
 import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
-import { ThemeContext, themeContextValue } from './theme/ThemeContext';
-import { initialTheme } from './theme/themes';
+import { TabGate } from './startup/TabGate';
+import { ThemeContext, themeContextValue } from '../ui/theme/ThemeContext';
+import { initialTheme } from '../ui/theme/themes';
 
 /** Icon fonts, loaded once; icons draw as soon as their font has arrived. */
 const FONTS = { ...ICON_FONTS, ...Feather.font, ...FontAwesome.font, ...FontAwesome5.font };
@@ -41,25 +42,27 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={themeValue}>
-          <NavigationContainer
-            ref={attachNavigator}
-            onReady={() => NavigationService.onNavigatorReady()}
-            onStateChange={(state) => {
-              const before = lastReported.current;
-              reportRouteChange(state, lastReported);
-              if (lastReported.current !== before) onRouteShown(lastReported.current);
-            }}
-          >
-            <TopLevelNavigatorDefinition />
-            <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
-            <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
-            <DevPreviewHost />
-          </NavigationContainer>
+          <TabGate>
+            <NavigationContainer
+              ref={attachNavigator}
+              onReady={() => NavigationService.onNavigatorReady()}
+              onStateChange={(state) => {
+                const before = lastReported.current;
+                reportRouteChange(state, lastReported);
+                if (lastReported.current !== before) onRouteShown(lastReported.current);
+              }}
+            >
+              <TopLevelNavigatorDefinition />
+              <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
+              <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
+              <DevPreviewHost />
+            </NavigationContainer>
+          </TabGate>
         </ThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

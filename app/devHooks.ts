@@ -1,18 +1,23 @@
 import { SignInRoads, type SignInOutcome } from '../core/auth/signInRoads';
 import { dataService } from '../core/data/dataService';
 import { persistService } from '../core/persist/persistService';
+import { profileService } from '../core/profile/profileService';
 import type { StoredTypeName } from '../core/schema';
 import { userService } from '../core/user/userService';
 import type { BleReading, DeviceFields } from '../features/metrics/bleBatchRules';
+import { DosageTitrationUtil } from '../features/metrics/DosageTitrationUtil';
+import { dosageCalculationData } from '../features/metrics/dosageCalculationData';
 import { MetricHelper } from '../features/metrics/MetricHelper';
 import { notificationService } from '../features/notifications/notificationService';
 import { notificationCenterService } from '../features/notifications/notificationCenterService';
 import { inspectableScheduler } from '../platform/notifications';
 import { browserPushes } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
-import { EnvironmentConfig, EnvironmentName } from './config/environment';
-import { NavigationService } from './navigation/NavigationService';
+import { speechService } from '../features/assistant/speechService';
+import { EnvironmentConfig, EnvironmentName } from '../core/config/environment';
+import { NavigationService } from '../ui/navigation/NavigationService';
 import { showDevPreview } from './dev/DevPreviewHost';
+import { openDevChat, type DevChatView } from './dev/devChatView';
 
 /**
  * Builds against the local backend expose a few operations to the browser console and to the
@@ -49,6 +54,11 @@ export interface DevHooks {
     receive: (message: PushMessage) => void;
     open: (message: PushMessage) => void;
   };
+  /**
+   * Stores records of the current profile in one local write, unsent as saves made offline leave
+   * them, keeping the dates they carry; resolves with their number once the write is durable.
+   */
+  storeRecords: (type: StoredTypeName, records: Record<string, unknown>[]) => Promise<number>;
   /** The stored records of a type, as plain data. */
   localRecords: (type: StoredTypeName) => Record<string, unknown>[];
   /**
@@ -56,10 +66,22 @@ export interface DevHooks {
    * device falls silent; resolves when the readings saved at once are stored.
    */
   saveBleMeasurements: (batch: BleReading[], deviceFields?: DeviceFields | null) => Promise<void>;
+  /** Opens the dosage calculation for the titrated drug, as the home dosage card does; false without one. */
+  openDosageCalculation: () => boolean;
   /** Runs the synchronisation with the backend, as the home screen does on load. */
   sync: () => Promise<void>;
   /** Signs out as the settings screen does. */
   signOut: () => Promise<void>;
+  /** The assistant without its screen: typed turns through the conversation engine, the bubbles as data. */
+  assistant: {
+    open: () => Promise<void>;
+    postText: (text: string) => void;
+    bubbles: () => { type: string; text?: string; thinking?: boolean }[];
+    /** Listens through the microphone, as the chat's microphone button does. */
+    listen: () => void;
+    stopListening: () => void;
+    status: () => string;
+  };
 }
 
 /** The failure as an Error, so that it keeps its description across the browser boundary of the end-to-end tests. */
@@ -71,6 +93,10 @@ function asError(reason: unknown): Error {
 export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis as never): void {
   if (EnvironmentConfig.configInString !== EnvironmentName.DEFAULT) return;
   const scheduler = inspectableScheduler;
+  let chat: DevChatView | null = null;
+  const openChat = async () => {
+    chat = await openDevChat({ navigate: (route, params) => NavigationService.navigate(route, params), goBack: () => NavigationService.goBack() });
+  };
   target.__tovrelDev = {
     navigate: (route, params) => NavigationService.navigate(route, params),
     showSnackbar: (message, success) => NavigationService.showSnackbar(message, success),
@@ -99,9 +125,32 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       receive: (message) => browserPushes?.receive(message),
       open: (message) => browserPushes?.open(message),
     },
+    storeRecords: (type, records) => {
+      const profileId = profileService.getCurrentProfile()?.id;
+      return persistService.saveReceivedArrayP(type, records.map((record) => ({ profileId, ...record })) as never).then((stored) => stored.length);
+    },
     localRecords: (type) => JSON.parse(JSON.stringify([...persistService.getAllByObjectType(type)])),
     saveBleMeasurements: (batch, deviceFields) => MetricHelper.checkMetricRulesAndSaveBleMeasurements(batch, deviceFields),
+    openDosageCalculation: () => {
+      const drugRecord = DosageTitrationUtil.getDrugRecordWithDynamicDosage();
+      const metricType = String(drugRecord?.titrationConfig.type ?? '');
+      const entry = dosageCalculationData[metricType];
+      if (!drugRecord || !entry) return false;
+      NavigationService.navigate('dosageCalculation', { drugRecord, hormone: entry.name, metricType });
+      return true;
+    },
     sync: () => dataService.syncData(),
     signOut: () => userService.signOutUser(),
+    assistant: {
+      open: openChat,
+      postText: (text) => {
+        if (!chat) throw new Error('open the assistant first');
+        chat.postText(text);
+      },
+      bubbles: () => (chat?.bubbles ?? []).map(({ type, text, thinking }) => ({ type, text, thinking })),
+      listen: () => speechService.listen(),
+      stopListening: () => speechService.stopListening(),
+      status: () => speechService.status,
+    },
   };
 }

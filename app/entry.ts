@@ -2,14 +2,20 @@ import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { enableFreeze } from 'react-native-screens';
 import { log } from '../core/log';
+import { speechService } from '../features/assistant/speechService';
 import { callKeepService } from '../features/telehealth/callKeepService';
 import { setInAppPresenter } from '../platform/notifications';
 import { pushBackground } from '../platform/push';
+// In the browser the database engine starts loading with the script, alongside the first render.
+import '../platform/sqlite';
 import type { PushMessage } from '../platform/push/types';
 import { scriptUpdates } from '../platform/updates';
 import { App } from './App';
+import { EnvironmentConfig } from '../core/config/environment';
 import { installDevHooks } from './devHooks';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '../ui/navigation/NavigationService';
+import { installPorts } from './installPorts';
+import { installMetricEngine } from './metricEngineSetup';
 import { installNotificationWiring } from './startup/notificationWiring';
 
 export const REGISTRY_NAME = 'tovrel';
@@ -24,6 +30,7 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 
 /** Runs once per load of the script. */
 export function registerApp(): void {
+  installPorts();
   void callKeepService.setup();
   LogBox.ignoreAllLogs();
   enableFreeze(true);
@@ -31,6 +38,8 @@ export function registerApp(): void {
   scriptUpdates.checkOnEveryResume();
   // Where the platform cannot show a due notification itself (a browser without the permission).
   setInAppPresenter((notification) => NavigationService.showSnackbar(`${notification.title}\n${notification.message}`));
+  speechService.setEndpoint(EnvironmentConfig.speechUrl);
+  installMetricEngine();
   installNotificationWiring();
   installDevHooks();
   AppRegistry.registerComponent(REGISTRY_NAME, () => App);

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { LottieAnimation } from '../ui/animation/types';
+import type { LottieAnimation } from '../platform/animation/types';
 
 /** A bundled picture, for the source of an image view. */
 export type PictureAsset = ImageSourcePropType;

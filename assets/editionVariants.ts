@@ -1,5 +1,5 @@
-import { KQ_COMPANY_ID, QUIB_COMPANY_ID } from '../app/config/editionConfig';
-import type { LottieAnimation } from '../ui/animation/types';
+import { KQ_COMPANY_ID, QUIB_COMPANY_ID } from '../core/config/edition';
+import type { LottieAnimation } from '../platform/animation/types';
 import { Images } from './Images';
 
 /** One asset per edition: the default one, the KQ one and the Quib one. */

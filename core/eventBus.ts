@@ -1,3 +1,5 @@
+import { log } from './log';
+
 /** The application's named-event bus: cross-cutting events such as "onRealmOpen" or "onConfigChanged". */
 export type EventHandler = (payload?: unknown) => void;
 
@@ -25,7 +27,7 @@ class EventBus {
       try {
         handler(payload);
       } catch (error) {
-        console.error(`eventBus.emit(${event}): handler failed`, error);
+        log.error('eventBus.emit', `a handler of "${event}" failed`, error);
       }
     }
   }

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_NAMESPACE } from './chat';
-import { seedUser, startTestDevServer, type RunningDevServer } from './testing';
+import { seedCareRelation, seedUser, startTestDevServer, type RunningDevServer } from './testing';
 
 /** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
 const verifyToken = async (token: string) => {
@@ -17,6 +17,8 @@ let distDir: string;
 beforeAll(async () => {
   distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
   fs.writeFileSync(path.join(distDir, 'index.html'), '<html><body>app</body></html>');
+  fs.mkdirSync(path.join(distDir, '_expo'));
+  fs.writeFileSync(path.join(distDir, '_expo', 'index-0da076cf895af1d794a94e8cd9f81515.js'), `var app = "${'app '.repeat(2_000)}";`);
   server = await startTestDevServer({ verifyToken, distDir });
 });
 
@@ -44,6 +46,15 @@ describe('devserver', () => {
     expect(await res.text()).toContain('app');
     expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
     expect(res.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+  });
+
+  it('sends the build compressed, and lets the browser keep the files whose names carry their hash', async () => {
+    const script = await fetch(`${server.url}/_expo/index-0da076cf895af1d794a94e8cd9f81515.js`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(script.headers.get('content-encoding')).toBe('gzip');
+    expect(script.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(await script.text()).toContain('app app');
+    const page = await fetch(`${server.url}/`);
+    expect(page.headers.get('cache-control')).not.toContain('immutable');
   });
 
   it('answers malformed JSON with a 4xx JSON error and keeps serving', async () => {
@@ -112,6 +123,7 @@ describe('chat socket', () => {
   });
 
   it('carries a conversation between doctor and patient and refuses messages in another name', async () => {
+    seedCareRelation(server.storage, 'pat1', 'doc1');
     const doctor = open('doc1');
     const patient = open('pat1');
     await Promise.all([next(doctor, 'connect'), next(patient, 'connect')]);

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import compression from 'compression';
 import express, { type ErrorRequestHandler, type Express } from 'express';
 import { POBJ } from '../core/constants/POBJ';
 import { ProfileRights } from './access';
 import { requireUser, type SignInVerifier, type TokenVerifier } from './auth';
 import { fail, ok } from './envelope';
+import { corsPolicy } from './cors';
 import { identityProxy } from './identityProxy';
 import { RecordStore } from './records';
 import type { PushChannel } from './pushes';
@@ -19,9 +21,11 @@ import { surveyRoutes } from './routes/survey';
 import { syncRoutes } from './routes/sync';
 import { notificationRoutes } from './routes/notifications';
 import { legalPageRoutes, termRoutes } from './routes/terms';
+import { ttsRoutes } from './speech/ttsRoutes';
 import { userRoutes } from './routes/user';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
+import { jsonBodies } from './validation';
 
 export interface DevServerOptions {
   /** The web build to serve; without one only the API answers. */
@@ -34,6 +38,8 @@ export interface DevServerOptions {
   authEmulatorHost?: string;
   /** Where pushes go to reach the chat socket. */
   pushes?: PushChannel;
+  /** Origins besides the server's own that may call it from a browser (a development server of the app). */
+  appOrigins?: readonly string[];
 }
 
 /** Cross-origin isolation, which the SQLite web worker needs for its shared memory. */
@@ -43,14 +49,19 @@ const isolate: express.RequestHandler = (_req, res, next) => {
   next();
 };
 
-export function createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, pushes }: DevServerOptions): Express {
+/** Build outputs whose names carry a hash of their content never change: the browser keeps them. */
+const HASHED_OUTPUT = /[.-][0-9a-f]{16,}\.\w+$/;
+
+export function createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(isolate);
+  app.use(corsPolicy(appOrigins));
+  app.use(compression());
   if (authEmulatorHost) app.use(identityProxy(authEmulatorHost));
 
   const api = express.Router();
-  api.use(express.json({ limit: '10mb' }));
+  api.use(jsonBodies());
   api.get('/health', (_req, res) => {
     storage.prepare('SELECT 1').get();
     res.json(ok({ status: 'up' }));
@@ -69,6 +80,7 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   api.use('/survey', secured, surveyRoutes());
   api.use('/branch', branchRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
+  api.use('/textToSpeech', secured, ttsRoutes());
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });
@@ -76,7 +88,14 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   app.use('/legal', legalPageRoutes());
 
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
-    app.use(express.static(distDir, { index: 'index.html' }));
+    app.use(
+      express.static(distDir, {
+        index: 'index.html',
+        setHeaders: (res, file) => {
+          if (HASHED_OUTPUT.test(file)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        },
+      }),
+    );
     // The app routes in the browser: any other page address loads the app.
     app.get(/^\/(?!api\/).*/, (_req, res) => res.sendFile(path.join(distDir, 'index.html')));
   }

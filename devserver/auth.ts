@@ -7,9 +7,9 @@ import { fail } from './envelope';
 export type TokenVerifier = (idToken: string) => Promise<string>;
 
 /**
- * A verified sign-in: the account, and the sign-in session on one device that the token belongs
- * to. A device's local database lives exactly as long as its sign-in (sign-out wipes it), so the
- * session is what the synchronisation keeps apart as "a device".
+ * A verified sign-in: the account, and the sign-in session on one device. A device's local
+ * database lives exactly as long as its sign-in (sign-out wipes it, and with it the app's device
+ * id), so the session is what the synchronisation keeps apart as "a device".
  */
 export interface SignIn {
   uid: string;
@@ -52,7 +52,20 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
-/** Secured paths: 401 without a token or with one the identity provider does not accept. */
+/** The header in which the app sends the id it made for its sign-in on this installation. */
+export const DEVICE_ID_HEADER = 'x-device-id';
+const DEVICE_ID = /^[A-Za-z0-9-]{8,64}$/;
+
+/**
+ * The device of a request: the app's own device id when it sends one, else the token's sign-in.
+ * The token's sign-in time is in whole seconds, so two sign-ins of one account in the same
+ * second would otherwise count as one device.
+ */
+export function withDevice(signIn: SignIn, header: unknown): SignIn {
+  return typeof header === 'string' && DEVICE_ID.test(header) ? { uid: signIn.uid, sessionId: `${signIn.uid}:device:${header}` } : signIn;
+}
+
+/** Secured paths: 401 without a token or with one the identity provider does not accept; 400 for a malformed device id. */
 export function requireUser(verify: TokenVerifier | SignInVerifier) {
   return async (req: AuthedRequest, res: Response, next: NextFunction) => {
     const token = bearerToken(req.headers.authorization);
@@ -60,8 +73,13 @@ export function requireUser(verify: TokenVerifier | SignInVerifier) {
       res.status(401).json(fail('Sign-in required'));
       return;
     }
+    const device = req.headers[DEVICE_ID_HEADER];
+    if (device !== undefined && (typeof device !== 'string' || !DEVICE_ID.test(device))) {
+      res.status(400).json(fail('The device id must be 8 to 64 letters, digits or dashes'));
+      return;
+    }
     try {
-      req.signIn = await verifySignIn(verify, token);
+      req.signIn = withDevice(await verifySignIn(verify, token), device);
     } catch {
       res.status(401).json(fail('Invalid or expired sign-in'));
       return;

@@ -5,6 +5,7 @@ import { firebaseSignInVerifier, uidVerifier } from './auth';
 import { attachChat } from './chat';
 import { PushChannel } from './pushes';
 import { firebaseSignInAccounts } from './signInAccounts';
+import { attachSpeech } from './speech/speechSocket';
 import { openStorage } from './storage';
 
 /** Local stand-in for the service's backend: serves the web build, the API and the chat socket on 127.0.0.1. */
@@ -18,9 +19,15 @@ const storage = openStorage(dataDir);
 const projectId = process.env.FIREBASE_PROJECT_ID ?? 'demo-tovrel';
 const verifyToken = firebaseSignInVerifier(projectId);
 const signInAccounts = firebaseSignInAccounts(projectId);
+// A development server of the app on another origin (`npm run dev`) is named in APP_ORIGINS, comma-separated.
+const appOrigins = (process.env.APP_ORIGINS ?? '')
+  .split(',')
+  .map((origin: string) => origin.trim())
+  .filter(Boolean);
 const pushes = new PushChannel();
-const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, pushes }));
+const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes }));
 attachChat(server, storage, uidVerifier(verifyToken), pushes);
+attachSpeech(server, uidVerifier(verifyToken));
 
 server.listen(port, '127.0.0.1', () => {
   const address = server.address();

@@ -12,7 +12,14 @@ describe('reads by conditions', () => {
     ['a day that holds the record date', true, [{ key: 'recordDate', value: '2024-03-10T00:00:00.000Z' }]],
     ['the day before', false, [{ key: 'recordDate', value: '2024-03-09T00:00:00.000Z' }]],
     ['the exact dose day', true, [{ key: 'takeDate', value: '2024-03-10T00:00:00.000Z' }]],
-    ['every condition together', false, [{ key: 'metricType', value: 'pulse' }, { key: 'recordDate', value: '2024-03-11T00:00:00.000Z' }]],
+    [
+      'every condition together',
+      false,
+      [
+        { key: 'metricType', value: 'pulse' },
+        { key: 'recordDate', value: '2024-03-11T00:00:00.000Z' },
+      ],
+    ],
     ['an inherited name', false, [{ key: 'constructor', value: Object }]],
   ])('%s: %p', (_label, expected, conditions) => {
     expect(matchesConditions(pulse, conditions)).toBe(expected);

@@ -13,9 +13,10 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-type Doc = Record<string, any>;
+/** A devserver reply as JSON.parse gives it, read field by field without a schema. */
+type Doc = ReturnType<typeof JSON.parse>;
 
-async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown): Promise<{ status: number; body: any }> {
+async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown): Promise<{ status: number; body: Doc }> {
   const res = await fetch(`${server.url}/api/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer token-${as}` },
@@ -97,7 +98,10 @@ describe('own records', () => {
 
   it('numbers new document images and keeps the numbers when the document is saved again', async () => {
     const profileId = await mainProfileOf('ada');
-    const images = [{ localId: 1, localPath: 'document/a.png' }, { localId: 2, localPath: 'document/b.png' }];
+    const images = [
+      { localId: 1, localPath: 'document/a.png' },
+      { localId: 2, localPath: 'document/b.png' },
+    ];
     const first = await post('document/save', 'ada', { localId: 1, profileId, description: 'Lab results', imageList: images });
     const ids = first.body.imageList.map((image: Doc) => image.id);
     expect(first.body.imageList.map((image: Doc) => image.localPath)).toEqual(['document/a.png', 'document/b.png']);
@@ -237,7 +241,11 @@ describe('profiles shared through connections', () => {
     seedConnection(server.storage, profileId, 'bob', 'READ');
     seedConnection(server.storage, profileId, 'carol', 'EDIT', 'PENDING');
     expect((await call('GET', 'profile/loadConnectedProfiles', 'bob')).body).toEqual([
-      expect.objectContaining({ id: profileId, uid: 'ada', userConnectionDTO: expect.objectContaining({ connectionType: 'READ', connectionStatus: 'CONNECTED', dataOwnerProfileId: profileId }) }),
+      expect.objectContaining({
+        id: profileId,
+        uid: 'ada',
+        userConnectionDTO: expect.objectContaining({ connectionType: 'READ', connectionStatus: 'CONNECTED', dataOwnerProfileId: profileId }),
+      }),
     ]);
     expect((await call('GET', 'profile/loadConnectedProfiles', 'carol')).body).toEqual([]);
   });
@@ -246,7 +254,12 @@ describe('profiles shared through connections', () => {
     const profileId = await mainProfileOf('ada');
     seedConnection(server.storage, profileId, 'bob', 'EDIT');
     const drugTimes = [{ time: '08:00', active: true }];
-    const saved = await post('drugRecord/saveForOther', 'bob', { object: { drugName: 'Aspirin', timesToTake: ['08:00'], drugTimes }, userUid: 'bob', dataOwnerUid: 'ada', dataOwnerProfileId: profileId });
+    const saved = await post('drugRecord/saveForOther', 'bob', {
+      object: { drugName: 'Aspirin', timesToTake: ['08:00'], drugTimes },
+      userUid: 'bob',
+      dataOwnerUid: 'ada',
+      dataOwnerProfileId: profileId,
+    });
     expect(saved.body).toMatchObject({ uid: 'ada', profileId, drugName: 'Aspirin', drugTimes: JSON.stringify(drugTimes) });
     expect((await post('drugRecord/load', 'ada')).body).toEqual([expect.objectContaining({ id: saved.body.id, drugTimes })]);
   });
@@ -266,5 +279,24 @@ describe('profiles shared through connections', () => {
     seedConnection(server.storage, profileId, 'bob', 'EDIT');
     expect((await post('profile/deleteForOther', 'bob', { object: { id: profileId }, userUid: 'bob' })).status).toBe(403);
     expect((await call('GET', 'profile/load', 'ada')).body).toHaveLength(1);
+  });
+});
+
+describe('devices', () => {
+  const onDevice = (path: string, device: string, body: unknown = {}) =>
+    fetch(`${server.url}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-grace', 'X-Device-Id': device },
+      body: JSON.stringify(body),
+    }).then(async (res) => ({ status: res.status, body: await res.json() }));
+
+  it('are kept apart by the device id the app sends, even for one sign-in of the account', async () => {
+    const profileId = await mainProfileOf('grace');
+    const saved = await onDevice('metric/save', 'device-aaaa-1111', metric(profileId, { notes: 'from the phone' }));
+    expect(saved.status).toBe(200);
+    const tablet = await onDevice('sync', 'device-bbbb-2222');
+    expect(tablet.body.metric).toEqual([expect.objectContaining({ id: saved.body.id, notes: 'from the phone', syncStatus: 'UPDATED_BY_REMOTE' })]);
+    const phone = await onDevice('sync', 'device-aaaa-1111');
+    expect(phone.body.metric).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { MAX_FAILED_ATTEMPTS } from './routes/codeSignIn';
+import { LIMIT_WINDOW_MS, MAX_CODES_SENT, MAX_FAILED_ATTEMPTS } from './routes/codeSignIn';
 import type { LoginIdentifier } from './signInAccounts';
 import { readLoginCode, startTestDevServer, type RunningDevServer } from './testing';
 
@@ -59,11 +59,40 @@ describe('sign-in by a one-time code', () => {
     expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: code })).toMatchObject({ status: 401 });
   });
 
-  it(`voids a code after ${MAX_FAILED_ATTEMPTS} wrong tries`, async () => {
+  it(`voids a code after ${MAX_FAILED_ATTEMPTS} wrong tries, and says so`, async () => {
     await post('phoneAuth/sendCode', { phoneNumber: '+905551112233' });
     const code = readLoginCode(server.storage, '+905551112233')!;
     for (let i = 0; i < MAX_FAILED_ATTEMPTS; i++) await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: 'x' });
-    expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: code })).toMatchObject({ status: 401 });
+    expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: code })).toMatchObject({
+      status: 429,
+      body: { success: false, errorKey: 'TOO_MANY_ATTEMPTS' },
+    });
+  });
+
+  it('counts wrong tries across codes: a new code does not reset the count', async () => {
+    const phone = { phoneNumber: '+905551112244' };
+    await post('phoneAuth/sendCode', phone);
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS - 1; i++)
+      expect(await post('phoneAuth/validateCode', { ...phone, validationCode: '000000x' })).toMatchObject({ status: 401 });
+    expect(await post('phoneAuth/sendCode', phone)).toMatchObject({ status: 200 });
+    const code = readLoginCode(server.storage, phone.phoneNumber)!;
+    expect(await post('phoneAuth/validateCode', { ...phone, validationCode: 'wrong' })).toMatchObject({ status: 429 });
+    expect(await post('phoneAuth/validateCode', { ...phone, validationCode: code })).toMatchObject({ status: 429 });
+    expect(await post('phoneAuth/sendCode', phone)).toMatchObject({ status: 429, body: { errorKey: 'TOO_MANY_ATTEMPTS' } });
+
+    server.storage.prepare('UPDATE login_limits SET window_start = ?').run(Date.now() - LIMIT_WINDOW_MS - 1);
+    expect(await post('phoneAuth/sendCode', phone)).toMatchObject({ status: 200 });
+  });
+
+  it(`sends at most ${MAX_CODES_SENT} codes to one number or address in a window, and keeps a pending code when asked again`, async () => {
+    const address = { email: 'grace@example.test' };
+    expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 200 });
+    const pending = readLoginCode(server.storage, address.email);
+    for (let i = 1; i < MAX_CODES_SENT; i++) expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 200 });
+    expect(readLoginCode(server.storage, address.email)).toBe(pending);
+    expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 429, body: { success: false, errorKey: 'TOO_MANY_CODES' } });
+    expect(await post('otpAuth/sendCode', { email: 'someone-else@example.test' })).toMatchObject({ status: 200 });
+    expect(await post('otpAuth/validateCode', { ...address, validationCode: pending })).toMatchObject({ status: 200 });
   });
 
   it('tells an account that exists already from a new one', async () => {
@@ -86,13 +115,26 @@ describe('sign-in by a one-time code', () => {
 
 describe('account creation', () => {
   const touch = (as: string, user: Record<string, unknown> = {}) =>
-    post('user/touchByPhone', {
-      user: { localId: 1, uid: 'someone-else', name: 'Ada', phoneNumber: '+905551112233', authMethod: 'PHONE_NUMBER', language: 'tr', userType: 'PATIENT', ...user },
-      profile: { localId: 1, uid: as, userMainProfile: true, firstName: 'Ada', lastName: 'Lovelace', validated: false },
-      dynamicLinkParams: null,
-      appBundle: '',
-      termApproves: { uid: as, phoneNumber: '+905551112233', userIdentifier: '+905551112233', terms: [] },
-    }, as);
+    post(
+      'user/touchByPhone',
+      {
+        user: {
+          localId: 1,
+          uid: 'someone-else',
+          name: 'Ada',
+          phoneNumber: '+905551112233',
+          authMethod: 'PHONE_NUMBER',
+          language: 'tr',
+          userType: 'PATIENT',
+          ...user,
+        },
+        profile: { localId: 1, uid: as, userMainProfile: true, firstName: 'Ada', lastName: 'Lovelace', validated: false },
+        dynamicLinkParams: null,
+        appBundle: '',
+        termApproves: { uid: as, phoneNumber: '+905551112233', userIdentifier: '+905551112233', terms: [] },
+      },
+      as,
+    );
 
   it('stores the account of the signed-in identity with its main profile, once', async () => {
     expect((await post('user/isUserExistV2', { companyId: null }, 'ada')).body).toEqual({ success: true, data: null, message: 'USER_NOT_FOUND' });
@@ -124,6 +166,10 @@ describe('account creation', () => {
   it('answers the generic onboarding survey to a signed-in user', async () => {
     expect((await call('GET', 'survey/getGenericOnboarding')).status).toBe(401);
     const survey = await call('GET', 'survey/getGenericOnboarding', { as: 'ada' });
-    expect(survey.body).toMatchObject({ id: expect.any(Number), surveyType: 'ONBOARDING', questionList: expect.arrayContaining([expect.objectContaining({ questionType: 'SELECT' })]) });
+    expect(survey.body).toMatchObject({
+      id: expect.any(Number),
+      surveyType: 'ONBOARDING',
+      questionList: expect.arrayContaining([expect.objectContaining({ questionType: 'SELECT' })]),
+    });
   });
 });

@@ -64,6 +64,14 @@ const TABLES = `
     expires_at INTEGER NOT NULL,
     failed_attempts INTEGER NOT NULL DEFAULT 0
   );
+  -- What a phone number or e-mail address has asked of the code sign-in in the current window:
+  -- codes sent and wrong codes tried, counted across codes.
+  CREATE TABLE IF NOT EXISTS login_limits (
+    identifier TEXT PRIMARY KEY,
+    window_start INTEGER NOT NULL,
+    sends INTEGER NOT NULL DEFAULT 0,
+    failures INTEGER NOT NULL DEFAULT 0
+  );
 `;
 
 /** Opens (creating if needed) the stand-in backend's database in its data folder. */

@@ -23,8 +23,15 @@ async function call(method: 'GET' | 'POST', path: string, options: { as?: string
 const post = (path: string, body: unknown, as?: string) => call('POST', path, { body, as });
 
 const SIGN_UP_TYPES = ['MOBILE_TERMS_PRIVACY', 'MOBILE_PRIVACY_RULES', 'EXPLICIT_CONSENT', 'CLARIFICATION_TEXT'];
-const lookup = (identifier: string, extra: Record<string, unknown> = {}) =>
-  ({ termTypeList: SIGN_UP_TYPES, companyId: null, language: 'EN', phoneNumber: identifier, userIdentifier: identifier, bundleId: 'com.tovrel.mobile', ...extra });
+const lookup = (identifier: string, extra: Record<string, unknown> = {}) => ({
+  termTypeList: SIGN_UP_TYPES,
+  companyId: null,
+  language: 'EN',
+  phoneNumber: identifier,
+  userIdentifier: identifier,
+  bundleId: 'com.tovrel.mobile',
+  ...extra,
+});
 
 describe('program codes', () => {
   it('answers a known program and JSON null for an unknown code, without a sign-in', async () => {
@@ -101,7 +108,11 @@ describe('terms', () => {
 
   it('refuses a lookup without types and a token it cannot verify', async () => {
     expect(await post('terms/findTerms', { termTypeList: 'EXPLICIT_CONSENT' })).toMatchObject({ status: 400 });
-    const res = await fetch(`${server.url}/api/terms/findTerms`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer nonsense' }, body: JSON.stringify(lookup('x')) });
+    const res = await fetch(`${server.url}/api/terms/findTerms`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer nonsense' },
+      body: JSON.stringify(lookup('x')),
+    });
     expect(res.status).toBe(401);
   });
 });

@@ -68,7 +68,13 @@ export function seedUser(storage: Storage, uid: string, user: Record<string, unk
 }
 
 /** Shares a profile with another account through an approved connection, as a connection request would once answered. */
-export function seedConnection(storage: Storage, profileId: number, sharedWithUid: string, connectionType: 'READ' | 'EDIT', connectionStatus = 'CONNECTED'): void {
+export function seedConnection(
+  storage: Storage,
+  profileId: number,
+  sharedWithUid: string,
+  connectionType: 'READ' | 'EDIT',
+  connectionStatus = 'CONNECTED',
+): void {
   storage
     .prepare('INSERT INTO profile_connections (data_owner_profile_id, shared_with_uid, connection_type, connection_status) VALUES (?, ?, ?, ?)')
     .run(profileId, sharedWithUid, connectionType, connectionStatus);
@@ -77,4 +83,13 @@ export function seedConnection(storage: Storage, profileId: number, sharedWithUi
 /** The one-time code last issued for a phone number or e-mail address; no text message goes out locally. */
 export function readLoginCode(storage: Storage, identifier: string): string | undefined {
   return storage.prepare<[string], { code: string }>('SELECT code FROM login_codes WHERE identifier = ?').get(identifier)?.code;
+}
+
+/** A doctor or nurse account to whom a patient shares a profile, as the connection flow would leave them. */
+export function seedCareRelation(storage: Storage, patientUid: string, careUid: string, careType: 'DOCTOR' | 'NURSE' = 'DOCTOR'): void {
+  seedUser(storage, careUid, { userType: careType });
+  const profile = storage
+    .prepare<[string, string], { id: number }>("INSERT INTO records (type, uid, natural_key, doc, change_seq) VALUES ('profile', ?, NULL, ?, 0) RETURNING id")
+    .get(patientUid, JSON.stringify({ firstName: patientUid, userMainProfile: true }))!;
+  seedConnection(storage, profile.id, careUid, 'READ');
 }

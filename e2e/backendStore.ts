@@ -10,10 +10,10 @@ function openStore(): Database.Database {
   return db;
 }
 
-function withStore<T>(use: (db: Database.Database) => T): T {
+function withStore<T>(read: (db: Database.Database) => T): T {
   const db = openStore();
   try {
-    return use(db);
+    return read(db);
   } finally {
     db.close();
   }
@@ -56,7 +56,11 @@ export function accountWith(field: 'phoneNumber' | 'email', value: string): Reco
 
 /** The term documents approved for an account. */
 export function approvedTermIds(uid: string): { term_id: number; identifier: string | null }[] {
-  return withStore((db) => db.prepare<[string], { term_id: number; identifier: string | null }>('SELECT term_id, identifier FROM term_approvals WHERE uid = ? ORDER BY term_id').all(uid));
+  return withStore((db) =>
+    db
+      .prepare<[string], { term_id: number; identifier: string | null }>('SELECT term_id, identifier FROM term_approvals WHERE uid = ? ORDER BY term_id')
+      .all(uid),
+  );
 }
 
 /** Makes an account a health professional of the given type, as the backend's administration would. */

@@ -33,18 +33,25 @@ async function signedInPage(account: SeededAccount): Promise<Page> {
 }
 
 const saveBatch = (page: Page, batch: Reading[], deviceFields: object | null = null) =>
-  page.evaluate((args) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveBleMeasurements(args.batch, args.deviceFields), { batch, deviceFields });
+  page.evaluate((args) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveBleMeasurements(args.batch, args.deviceFields), {
+    batch,
+    deviceFields,
+  });
 const metrics = (page: Page) => page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords('metric'));
 
 async function backendMetrics(account: SeededAccount): Promise<{ metricType: string }[]> {
-  const res = await fetch(`${baseUrl()}/api/metric/load`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` }, body: '{}' });
+  const res = await fetch(`${baseUrl()}/api/metric/load`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
+    body: '{}',
+  });
   return (await res.json()) as { metricType: string }[];
 }
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
 describe('Bluetooth measurement batches', () => {
-  it('stores a monitor\'s and a meter\'s readings once, with the meter\'s meal mark, and sends them to the backend', async () => {
+  it("stores a monitor's and a meter's readings once, with the meter's meal mark, and sends them to the backend", async () => {
     const account = await seedAccount(baseUrl());
     const page = await signedInPage(account);
     const monitor: Reading[] = [
@@ -68,7 +75,10 @@ describe('Bluetooth measurement batches', () => {
 
     const stored = await metrics(page);
     expect(stored.map((m) => m.metricType).sort()).toEqual(['bloodPressure', 'glucoseLevel', 'glucoseLevel', 'pulse']);
-    expect(stored.filter((m) => m.metricType === 'glucoseLevel').map((m) => JSON.parse(m.metricValue).preOrPost)).toEqual(['preGlucoseLevel', 'preGlucoseLevel']);
+    expect(stored.filter((m) => m.metricType === 'glucoseLevel').map((m) => JSON.parse(m.metricValue).preOrPost)).toEqual([
+      'preGlucoseLevel',
+      'preGlucoseLevel',
+    ]);
     expect(stored.every((m) => typeof m.id === 'number')).toBe(true);
     expect(await backendMetrics(account)).toHaveLength(4);
     await page.context().close();

@@ -34,7 +34,10 @@ const backendPush = (data: Record<string, string>): PushMessage => ({
 describe('backend-triggered modal', () => {
   it('opens half a second after a push on the home and its button navigates to the named route', async () => {
     const { page, errors } = await openSignedIn(browser);
-    await deliverPush(page, backendPush({ notificationModalBody: 'Please review your settings.', btnText: 'Open settings', viewToNavigate: JSON.stringify({ value: 'settings' }) }));
+    await deliverPush(
+      page,
+      backendPush({ notificationModalBody: 'Please review your settings.', btnText: 'Open settings', viewToNavigate: JSON.stringify({ value: 'settings' }) }),
+    );
     const deliveredAt = Date.now();
     await byTestId(page, 'backendModal.title').waitFor();
     expect(Date.now() - deliveredAt).toBeGreaterThanOrEqual(450);
@@ -67,7 +70,10 @@ describe('backend-triggered modal', () => {
 
   it('offers no button for a web page that is not http(s)', async () => {
     const { page, errors } = await openSignedIn(browser);
-    await deliverPush(page, backendPush({ btnText: 'Read', viewToNavigate: JSON.stringify({ value: 'webView' }), navigationUrl: 'javascript:alert(document.cookie)' }));
+    await deliverPush(
+      page,
+      backendPush({ btnText: 'Read', viewToNavigate: JSON.stringify({ value: 'webView' }), navigationUrl: 'javascript:alert(document.cookie)' }),
+    );
     await byTestId(page, 'backendModal.title').waitFor();
     expect(await byTestId(page, 'backendModal.button').count()).toBe(0);
     expect(errors).toEqual([]);

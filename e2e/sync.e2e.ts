@@ -32,7 +32,11 @@ const sync = (page: Page) => page.evaluate(() => (globalThis as never as { __tov
 
 /** The account's journals as the backend holds them. */
 async function backendJournals(account: SeededAccount): Promise<{ notes?: string }[]> {
-  const res = await fetch(`${baseUrl()}/api/journal/load`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` }, body: '{}' });
+  const res = await fetch(`${baseUrl()}/api/journal/load`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
+    body: '{}',
+  });
   return (await res.json()) as { notes?: string }[];
 }
 
@@ -63,6 +67,24 @@ describe('records and synchronisation', () => {
 
     await sync(tablet);
     expect((await journals(tablet)).filter((j) => j.notes === 'written offline')).toHaveLength(1);
+    await phone.context().close();
+    await tablet.context().close();
+  });
+
+  it('keeps two devices of one account apart when they sign in within the same second, and each gets the record of the other', async () => {
+    const account = await seedAccount(baseUrl());
+    const [phone, tablet] = await Promise.all([openApp(browser), openApp(browser)]).then((opened) => opened.map(({ page }) => page));
+    await Promise.all([signIn(phone, account), signIn(tablet, account)]);
+    await Promise.all([byTestId(phone, 'placeholder.Home').waitFor(), byTestId(tablet, 'placeholder.Home').waitFor()]);
+
+    await saveJournal(phone, 'from the phone');
+    await saveJournal(tablet, 'from the tablet');
+    await sync(phone);
+    await sync(tablet);
+    await sync(phone);
+    const notes = async (page: Page) => (await journals(page)).map((j) => j.notes).sort();
+    expect(await notes(phone)).toEqual(['from the phone', 'from the tablet']);
+    expect(await notes(tablet)).toEqual(['from the phone', 'from the tablet']);
     await phone.context().close();
     await tablet.context().close();
   });

@@ -53,7 +53,9 @@ describe('own icon font', () => {
     const { page, errors } = await openStarted();
     await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.showPreview('dialogs'));
     const icon = byTestId(page, 'dialogsPreview.avatar.icon');
-    await page.waitForFunction(() => document.fonts.check('16px "tovrel-mobile"') && document.querySelector('[data-testid="dialogsPreview.avatar.icon"]')?.textContent !== '');
+    await page.waitForFunction(
+      () => document.fonts.check('16px "tovrel-mobile"') && document.querySelector('[data-testid="dialogsPreview.avatar.icon"]')?.textContent !== '',
+    );
     const logo = glyphMap.glyphs.find((glyph) => glyph.css === 'logo')!;
     expect(await icon.textContent()).toBe(String.fromCodePoint(logo.code));
     expect(await icon.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('tovrel-mobile');

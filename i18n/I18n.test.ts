@@ -26,14 +26,15 @@ function loadTranslator() {
 }
 
 function requireAll() {
-  const translator = require('./I18n') as I18nModule;
-  const { getLocales } = require('expo-localization') as { getLocales: jest.MockedFunction<typeof GetLocales> };
-  const { userService } = require('../core/user/userService') as {
+  const translator = jest.requireActual('./I18n') as I18nModule;
+  const { switchLanguage } = jest.requireActual('../core/user/switchLanguage') as typeof import('../core/user/switchLanguage');
+  const { getLocales } = jest.requireMock('expo-localization') as { getLocales: jest.MockedFunction<typeof GetLocales> };
+  const { userService } = jest.requireMock('../core/user/userService') as {
     userService: { updateUserProps: jest.Mock<Promise<void>, [{ language?: string }]> };
   };
-  const { eventBus } = require('../core/eventBus') as typeof import('../core/eventBus');
-  const { turkishTable } = require('./tables/tr') as { turkishTable: jest.Mock };
-  return { ...translator, getLocales, userService, eventBus, turkishTable };
+  const { eventBus } = jest.requireActual('../core/eventBus') as typeof import('../core/eventBus');
+  const { turkishTable } = jest.requireMock('./tables/tr') as { turkishTable: jest.Mock };
+  return { ...translator, switchLanguage, getLocales, userService, eventBus, turkishTable };
 }
 
 function locales(...languageCodes: (string | null)[]) {

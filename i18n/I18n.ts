@@ -1,7 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { eventBus } from '../core/eventBus';
-import { userService } from '../core/user/userService';
-import { appInfo } from '../platform/appInfo';
+import { APPLICATION_ID } from '../core/config/edition';
 import { fillPlaceholders, type PlaceholderValues } from './placeholders';
 import { ENGLISH_TABLE } from './tables/en';
 import { turkishTable } from './tables/tr';
@@ -9,7 +7,7 @@ import type { TranslationTable } from './types';
 
 /** The translator as the rest of the application sees it: lookups and the current locale. */
 export interface Translator {
-  /** Current locale code; changed only through `setLocale` and `switchLanguage`. */
+  /** Current locale code; changed only through `setLocale` (which `switchLanguage` in core/user calls). */
   readonly locale: string;
   /** The text of the key in the current locale with its placeholders filled; never fails. */
   t(key: string, values?: PlaceholderValues): string;
@@ -26,9 +24,7 @@ class TranslationLookup implements Translator {
   constructor(private readonly tables: Readonly<Record<string, TranslationTable>>) {}
 
   t(key: string, values?: PlaceholderValues): string {
-    const text =
-      this.textOf(this.locale, key) ??
-      (this.locale === FALLBACK_LOCALE ? undefined : this.textOf(FALLBACK_LOCALE, key));
+    const text = this.textOf(this.locale, key) ?? (this.locale === FALLBACK_LOCALE ? undefined : this.textOf(FALLBACK_LOCALE, key));
     if (text === undefined) return `[${MISSING_WORD} "${key}" translation for locale "${this.locale}"]`;
     return fillPlaceholders(text, values);
   }
@@ -42,7 +38,7 @@ class TranslationLookup implements Translator {
 
 const translator = new TranslationLookup({
   en: ENGLISH_TABLE,
-  tr: turkishTable(appInfo.applicationId()),
+  tr: turkishTable(APPLICATION_ID),
 });
 
 /** The one translator of the application. */
@@ -56,31 +52,4 @@ export function getDeviceLanguage(): string {
 /** Makes the code the current locale at once: no user update, no event. */
 export function setLocale(code: string): void {
   translator.locale = code;
-}
-
-/** The switch asked last while it is unsettled; the next switch starts once it has settled. */
-let pendingSwitch: Promise<void> | null = null;
-
-/**
- * Stores the language on the user and then makes it the current locale and emits "reload".
- * Lookups keep the old locale until the backend has accepted the update; a failed update rejects
- * with its failure and leaves the locale, the stored language and the event bus as they were.
- * Switches run one at a time in the order asked, so the language asked last is the one that stays.
- */
-export function switchLanguage(code: string): Promise<void> {
-  const before = pendingSwitch;
-  const switching = before ? before.catch(() => undefined).then(() => applyLanguage(code)) : applyLanguage(code);
-  pendingSwitch = switching;
-  const forget = () => {
-    if (pendingSwitch === switching) pendingSwitch = null;
-  };
-  switching.then(forget, forget);
-  return switching;
-}
-
-async function applyLanguage(code: string): Promise<void> {
-  if (code === translator.locale) return;
-  await userService.updateUserProps({ language: code });
-  translator.locale = code;
-  eventBus.emit('reload');
 }

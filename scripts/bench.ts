@@ -1,12 +1,14 @@
 /**
  * Measures the object database against raw better-sqlite3 on the same tables: one write of
- * 10,000 measurements, 1,000 queries for one profile's measurements of a week, and the time to
- * open a file of 50,000 records. Each figure is the median of several rounds that alternate the
- * two sides, so a busy machine disturbs both alike. Then the rebuild of all local notifications
- * for 50 drugs against scheduling the same notifications straight away: that part needs the
- * app's modules, so it runs under Jest (scripts/bench/notificationRebuild.bench.ts) and this
- * prints its figures. Run with `npm run bench`.
+ * 10,000 measurements, 1,000 queries for one profile's measurements of a week, taking over a
+ * sync reply of 10,000 measurements, and the time to open a file of 50,000 records. Each figure
+ * is the median of several rounds that alternate the two sides, so a busy machine disturbs both
+ * alike. Then the rebuild of all local notifications for 50 drugs against scheduling the same
+ * notifications straight away: that part needs the app's modules under Jest
+ * (scripts/bench/notificationRebuild.bench.ts) and this prints its figures. Run with `npm run bench`.
  */
+// First: the app's services below run in plain Node with their native modules stood in for.
+import './lib/nativeStubs';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -34,7 +36,7 @@ const ROUNDS = 3;
 
 const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'db-bench-'));
 const driver = createBetterSqliteDriver({ directory });
-const options = (file: string) => ({ path: file, schema: DATABASE_SCHEMA, schemaVersion: 113 });
+const options = (file: string) => ({ path: file, schema: DATABASE_SCHEMA, schemaVersion: 114 });
 
 function measurement(index: number): DbRecord {
   return {
@@ -104,10 +106,8 @@ function objectDatabaseSide(file: string): Side {
     insert: (records) => db.write(() => records.forEach((record) => db.create('metric', record))),
     query: (index) => {
       const { profileId, from, to } = queryRange(index);
-      return db
-        .objects('metric')
-        .filtered(['uid', '==', UID], ['profileId', '==', profileId], ['recordDate', '>=', from], ['recordDate', '<', to])
-        .toArray().length;
+      return db.objects('metric').filtered(['uid', '==', UID], ['profileId', '==', profileId], ['recordDate', '>=', from], ['recordDate', '<', to]).toArray()
+        .length;
     },
     close: () => db.close(),
   };
@@ -116,9 +116,7 @@ function objectDatabaseSide(file: string): Side {
 function rawSqliteSide(file: string): Side {
   const raw = rawFile(file);
   // Rows as value lists, as core/db reads them: the comparison shows what core/db adds.
-  const select = raw
-    .prepare('SELECT * FROM "metric" WHERE "uid" = ? AND "profileId" = ? AND "recordDate" >= ? AND "recordDate" < ?')
-    .raw(true);
+  const select = raw.prepare('SELECT * FROM "metric" WHERE "uid" = ? AND "profileId" = ? AND "recordDate" >= ? AND "recordDate" < ?').raw(true);
   return {
     insert: (records) => rawInsert(raw, records),
     query: (index) => {
@@ -164,9 +162,62 @@ function benchBothSides(records: readonly DbRecord[]): { ours: Figures; raw: Fig
 
 function benchOpen(): number {
   const raw = rawFile('large.db');
-  rawInsert(raw, Array.from({ length: OPEN_RECORDS }, (_, index) => measurement(index)));
+  rawInsert(
+    raw,
+    Array.from({ length: OPEN_RECORDS }, (_, index) => measurement(index)),
+  );
   raw.close();
   return median(Array.from({ length: ROUNDS }, () => time(() => openDatabase(driver, options('large.db')).close())));
+}
+
+/** The metric list of a "sync" reply as the backend sends it: dates as text, backend ids, changes from another device. */
+function syncReply(): DbRecord[] {
+  return Array.from({ length: INSERTS }, (_, index) => {
+    const { localId: _localId, recordDate, ...fields } = measurement(index);
+    return { ...fields, id: index + 1, recordDate: (recordDate as Date).toISOString(), syncStatus: 'UPDATED_BY_REMOTE' };
+  });
+}
+
+/**
+ * Taking the reply over the way the app does (each record checked and matched by key, backend id
+ * and uuid, all stored in one write, each acknowledged; the acknowledgement requests answer at
+ * once), against inserting the same rows raw.
+ */
+async function benchSyncReply(): Promise<{ oursMs: number; rawMs: number }> {
+  const { persistService } = await import('../core/persist/persistService');
+  const { receivedRecords } = await import('../core/sync/receivedRecords');
+  const { restService } = await import('../core/rest/restService');
+  restService.postSecuredP = async () => ({ success: true });
+  const viewer = { userUid: UID, isPatientAccount: true };
+  const reply = syncReply();
+  const rows = Array.from({ length: INSERTS }, (_, index) => ({ ...measurement(index), id: index + 1 }));
+  const times = { ours: [] as number[], raw: [] as number[] };
+  for (let round = 0; round < ROUNDS; round++) {
+    const file = persistService.databaseOptions.path;
+    for (const suffix of ['', '-wal', '-shm']) fs.rmSync(path.join(directory, file + suffix), { force: true });
+    persistService.closeDB();
+    persistService.useDriver(createBetterSqliteDriver({ directory }));
+    await persistService.initDB();
+    const raw = rawFile(`reply-raw-${round}.db`);
+    const runOurs = async () => {
+      const start = performance.now();
+      await receivedRecords.applyAll([{ type: 'metric', list: reply.map((record) => ({ ...record })) }], 'sync', viewer);
+      times.ours.push(performance.now() - start);
+    };
+    const runRaw = () => times.raw.push(time(() => rawInsert(raw, rows)));
+    if (round % 2 === 0) {
+      await runOurs();
+      runRaw();
+    } else {
+      runRaw();
+      await runOurs();
+    }
+    const stored = persistService.getAllByObjectType('metric').length;
+    if (stored !== INSERTS) throw new Error(`The sync reply stored ${stored} of ${INSERTS} measurements`);
+    raw.close();
+  }
+  persistService.closeDB();
+  return { oursMs: median(times.ours), rawMs: median(times.raw) };
 }
 
 function line(label: string, ours: number, raw: number): string {
@@ -204,19 +255,26 @@ function benchNotificationRebuild(): void {
   console.log(`${'  the platform scheduler alone'.padEnd(34)}${`${figures.platformMs.toFixed(1)} ms`.padStart(24)}`);
 }
 
-try {
+async function main(): Promise<void> {
   const records = Array.from({ length: INSERTS }, (_, index) => measurement(index));
   const { ours, raw } = benchBothSides(records);
   if (ours.rows !== raw.rows) throw new Error(`The queries disagree: ${ours.rows} records against ${raw.rows}`);
   const openMs = benchOpen();
+  const reply = await benchSyncReply();
 
   console.log(`Object database against raw better-sqlite3 (same tables and indexes; median of ${ROUNDS} rounds; aim: at most ${AIM}x)`);
   console.log(`${''.padEnd(34)}${'core/db'.padStart(12)}${'raw'.padStart(12)}${'ratio'.padStart(9)}`);
   console.log(line(`insert ${INSERTS.toLocaleString('en')} metrics, one write`, ours.insertMs, raw.insertMs));
   console.log(line(`${QUERIES.toLocaleString('en')} queries, profile and week`, ours.queryMs, raw.queryMs));
   console.log(`${'  records found by the queries'.padEnd(34)}${String(ours.rows).padStart(12)}${String(raw.rows).padStart(12)}`);
+  console.log(line(`sync reply of ${INSERTS.toLocaleString('en')} metrics`, reply.oursMs, reply.rawMs));
   console.log(`${`open a file of ${OPEN_RECORDS.toLocaleString('en')} records`.padEnd(34)}${`${openMs.toFixed(1)} ms`.padStart(12)}`);
   benchNotificationRebuild();
-} finally {
-  fs.rmSync(directory, { recursive: true, force: true });
 }
+
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => fs.rmSync(directory, { recursive: true, force: true }));

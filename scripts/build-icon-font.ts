@@ -13,6 +13,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { Readable } from 'node:stream';
+import svg2ttf from 'svg2ttf';
 
 const ROOT = path.resolve(__dirname, '..');
 const MAP_FILE = path.join(ROOT, 'assets', 'fonts', 'tovrel-mobile.json');
@@ -42,8 +43,6 @@ interface Outline {
   path: string;
   width: number;
 }
-
-type Svg2Ttf = (svgFont: string, options: { ts?: number; version?: string; description?: string }) => { buffer: Uint8Array };
 
 function readMap(): GlyphMap {
   return JSON.parse(fs.readFileSync(MAP_FILE, 'utf8')) as GlyphMap;
@@ -124,8 +123,6 @@ async function main(): Promise<void> {
   checkMap(map);
   reconcileOutlines(map, process.argv.includes('--update-map'));
   const svgFont = await svgFontOf(map);
-  // svg2ttf ships without type declarations.
-  const svg2ttf = require('svg2ttf') as Svg2Ttf;
   const ttf = svg2ttf(svgFont, { ts: FONT_TIMESTAMP, version: '1.0', description: map.name });
   fs.writeFileSync(FONT_FILE, Buffer.from(ttf.buffer));
   console.log(`Wrote ${path.relative(ROOT, FONT_FILE)} with ${map.glyphs.length} glyphs`);

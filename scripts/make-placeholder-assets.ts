@@ -114,13 +114,43 @@ function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
 }
 
 const JPEG_LUMA_QUANT = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87,
-  80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92,
-  95, 98, 112, 100, 103, 99,
+  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103,
+  77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
 ];
 const JPEG_CHROMA_QUANT = [
-  17, 18, 24, 47, 99, 99, 99, 99, 18, 21, 26, 66, 99, 99, 99, 99, 24, 26, 56, 99, 99, 99, 99, 99, 47, 66, 99, 99, 99, 99,
-  99, 99, ...new Array<number>(32).fill(99),
+  17,
+  18,
+  24,
+  47,
+  99,
+  99,
+  99,
+  99,
+  18,
+  21,
+  26,
+  66,
+  99,
+  99,
+  99,
+  99,
+  24,
+  26,
+  56,
+  99,
+  99,
+  99,
+  99,
+  99,
+  47,
+  66,
+  99,
+  99,
+  99,
+  99,
+  99,
+  99,
+  ...new Array<number>(32).fill(99),
 ];
 
 interface HuffmanSpec {
@@ -133,29 +163,25 @@ const DC_CHROMA: HuffmanSpec = { bits: [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0
 const AC_LUMA: HuffmanSpec = {
   bits: [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d],
   values: [
-    0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07, 0x22, 0x71, 0x14,
-    0x32, 0x81, 0x91, 0xa1, 0x08, 0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0, 0x24, 0x33, 0x62, 0x72, 0x82, 0x09,
-    0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a,
-    0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65,
-    0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88,
-    0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9,
-    0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca,
-    0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe1, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea,
-    0xf1, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
+    0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07, 0x22, 0x71, 0x14, 0x32, 0x81, 0x91, 0xa1, 0x08, 0x23, 0x42,
+    0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0, 0x24, 0x33, 0x62, 0x72, 0x82, 0x09, 0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x34, 0x35,
+    0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65, 0x66, 0x67,
+    0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98,
+    0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7,
+    0xc8, 0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe1, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea, 0xf1, 0xf2, 0xf3, 0xf4,
+    0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
   ],
 };
 const AC_CHROMA: HuffmanSpec = {
   bits: [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77],
   values: [
-    0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61, 0x71, 0x13, 0x22, 0x32,
-    0x81, 0x08, 0x14, 0x42, 0x91, 0xa1, 0xb1, 0xc1, 0x09, 0x23, 0x33, 0x52, 0xf0, 0x15, 0x62, 0x72, 0xd1, 0x0a, 0x16,
-    0x24, 0x34, 0xe1, 0x25, 0xf1, 0x17, 0x18, 0x19, 0x1a, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x35, 0x36, 0x37, 0x38, 0x39,
-    0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64,
-    0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x82, 0x83, 0x84, 0x85, 0x86,
-    0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7,
-    0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8,
-    0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9,
-    0xea, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
+    0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61, 0x71, 0x13, 0x22, 0x32, 0x81, 0x08, 0x14, 0x42, 0x91, 0xa1, 0xb1,
+    0xc1, 0x09, 0x23, 0x33, 0x52, 0xf0, 0x15, 0x62, 0x72, 0xd1, 0x0a, 0x16, 0x24, 0x34, 0xe1, 0x25, 0xf1, 0x17, 0x18, 0x19, 0x1a, 0x26, 0x27, 0x28, 0x29, 0x2a,
+    0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65, 0x66,
+    0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x82, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96,
+    0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5,
+    0xc6, 0xc7, 0xc8, 0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea, 0xf2, 0xf3, 0xf4,
+    0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
   ],
 };
 
@@ -293,12 +319,7 @@ function encodeJpeg(width: number, height: number, rgba: Uint8Array, quality: nu
     jpegSegment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
     jpegSegment(0xdb, [0, ...quant[0], 1, ...quant[1]]),
     jpegSegment(0xc0, [8, height >> 8, height & 255, width >> 8, width & 255, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1]),
-    jpegSegment(0xc4, [
-      ...huffmanBody(0, 0, DC_LUMA),
-      ...huffmanBody(1, 0, AC_LUMA),
-      ...huffmanBody(0, 1, DC_CHROMA),
-      ...huffmanBody(1, 1, AC_CHROMA),
-    ]),
+    jpegSegment(0xc4, [...huffmanBody(0, 0, DC_LUMA), ...huffmanBody(1, 0, AC_LUMA), ...huffmanBody(0, 1, DC_CHROMA), ...huffmanBody(1, 1, AC_CHROMA)]),
     jpegSegment(0xda, [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0]),
     writer.finish(),
     Buffer.from([0xff, 0xd9]),
@@ -398,8 +419,7 @@ const intersect =
   (a: Shape, b: Shape): Shape =>
   (x, y) =>
     Math.max(a(x, y), b(x, y));
-const ring = (cx: number, cy: number, r: number, width: number): Shape =>
-  subtract(circle(cx, cy, r), circle(cx, cy, r - width));
+const ring = (cx: number, cy: number, r: number, width: number): Shape => subtract(circle(cx, cy, r), circle(cx, cy, r - width));
 
 function regularStar(cx: number, cy: number, outer: number, inner: number, points = 5): Shape {
   const corners: [number, number][] = [];
@@ -587,7 +607,17 @@ function footprint(c: Canvas, cx: number, cy: number, s: number, colour: Colour,
 }
 
 function drop(c: Canvas, cx: number, cy: number, r: number, colour: Colour): void {
-  c.paint(union(circle(cx, cy, r), polygon([[cx - r * 0.92, cy - r * 0.4], [cx + r * 0.92, cy - r * 0.4], [cx, cy - r * 2.3]])), colour);
+  c.paint(
+    union(
+      circle(cx, cy, r),
+      polygon([
+        [cx - r * 0.92, cy - r * 0.4],
+        [cx + r * 0.92, cy - r * 0.4],
+        [cx, cy - r * 2.3],
+      ]),
+    ),
+    colour,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -790,7 +820,14 @@ const PICTURES: PictureSpec[] = [
     draw: (c) => {
       c.paint(roundRect(0, 0, 160, 100, 12), C.WHITE);
       c.paint(
-        union(roundRect(52, 10, 56, 44, 10), polygon([[52, 40], [108, 40], [80, 92]])),
+        union(
+          roundRect(52, 10, 56, 44, 10),
+          polygon([
+            [52, 40],
+            [108, 40],
+            [80, 92],
+          ]),
+        ),
         verticalGradient(C.GREEN, mix(C.GREEN, C.NAVY, 0.3), 10, 92),
       );
       c.paint(checkMark(80, 44, 34, 8), C.WHITE);
@@ -802,8 +839,28 @@ const PICTURES: PictureSpec[] = [
     height: 160,
     draw: (c) => {
       softField(c, C.PALE, C.MIST, 0.2);
-      c.paint(union(segment(40, 60, 112, 60, 7), polygon([[108, 44], [128, 60], [108, 76]])), C.INDIGO);
-      c.paint(union(segment(120, 100, 48, 100, 7), polygon([[52, 84], [32, 100], [52, 116]])), C.BLUE);
+      c.paint(
+        union(
+          segment(40, 60, 112, 60, 7),
+          polygon([
+            [108, 44],
+            [128, 60],
+            [108, 76],
+          ]),
+        ),
+        C.INDIGO,
+      );
+      c.paint(
+        union(
+          segment(120, 100, 48, 100, 7),
+          polygon([
+            [52, 84],
+            [32, 100],
+            [52, 116],
+          ]),
+        ),
+        C.BLUE,
+      );
     },
   },
 
@@ -828,10 +885,7 @@ const PICTURES: PictureSpec[] = [
     file: 'apple-health.png',
     width: 280,
     height: 280,
-    draw: (c) =>
-      platformTile(c, (c, w, h) =>
-        c.paint(heart(w / 2, h * 0.47, w * 0.5), verticalGradient(C.PINK, C.RED, h * 0.25, h * 0.75)),
-      ),
+    draw: (c) => platformTile(c, (c, w, h) => c.paint(heart(w / 2, h * 0.47, w * 0.5), verticalGradient(C.PINK, C.RED, h * 0.25, h * 0.75))),
   },
   {
     file: 'google-fit.png',
@@ -876,7 +930,12 @@ const PICTURES: PictureSpec[] = [
       modalPicture(c, (c, cx, cy, s) => {
         c.paint(roundRect(cx - s * 0.75, cy - s * 0.35, s * 0.9, s * 0.7, s * 0.12), C.INDIGO);
         c.paint(
-          polygon([[cx + s * 0.15, cy - s * 0.1], [cx + s * 0.38, cy - s * 0.28], [cx + s * 0.38, cy + s * 0.28], [cx + s * 0.15, cy + s * 0.1]]),
+          polygon([
+            [cx + s * 0.15, cy - s * 0.1],
+            [cx + s * 0.38, cy - s * 0.28],
+            [cx + s * 0.38, cy + s * 0.28],
+            [cx + s * 0.15, cy + s * 0.1],
+          ]),
           C.INDIGO,
         );
         c.paint(circle(cx - s * 0.3, cy, s * 0.18), C.BLUE);
@@ -923,7 +982,17 @@ const PICTURES: PictureSpec[] = [
       [24, 96, 168].forEach((cx) => c.paint(roundRect(cx - 24, 24, 48, 48, 12), C.WHITE));
       capsule(c, 12, 60, 36, 36, 9, C.BLUE, C.INDIGO);
       c.paint(plus(96, 48, 28, 9), C.GREEN);
-      c.paint(union(circle(168, 54, 12), polygon([[157, 49], [179, 49], [168, 30]])), C.BLUE);
+      c.paint(
+        union(
+          circle(168, 54, 12),
+          polygon([
+            [157, 49],
+            [179, 49],
+            [168, 30],
+          ]),
+        ),
+        C.BLUE,
+      );
     },
   },
   {
@@ -987,7 +1056,11 @@ const PICTURES: PictureSpec[] = [
     draw: (c) =>
       modalPicture(c, (c, cx, cy, s) => {
         c.paint(intersect(ellipse(cx, cy + s * 0.1, s * 0.6, s * 0.4), roundRect(cx - s, cy + s * 0.1, s * 2, s, 0)), C.INDIGO);
-        const bubbles = [[-0.3, -0.25, 0.1], [0.05, -0.4, 0.14], [0.35, -0.2, 0.09]];
+        const bubbles = [
+          [-0.3, -0.25, 0.1],
+          [0.05, -0.4, 0.14],
+          [0.35, -0.2, 0.09],
+        ];
         bubbles.forEach(([dx, dy, r]) => c.paint(circle(cx + dx * s, cy + dy * s, r * s), C.BLUE, 0.9));
         drop(c, cx, cy - s * 0.02, s * 0.08, C.SKY);
       }),
@@ -999,7 +1072,14 @@ const PICTURES: PictureSpec[] = [
     draw: (c) => {
       c.paint(circle(67.5, 67.5, 67), C.PALE);
       c.paint(roundRect(32, 40, 71, 60, 8), C.WHITE);
-      c.paint(polygon([[26, 44], [67.5, 18], [109, 44]]), C.INDIGO);
+      c.paint(
+        polygon([
+          [26, 44],
+          [67.5, 18],
+          [109, 44],
+        ]),
+        C.INDIGO,
+      );
       c.paint(plus(67.5, 70, 30, 10), C.RED);
     },
   },
@@ -1039,8 +1119,25 @@ const PICTURES: PictureSpec[] = [
     ...MODAL,
     draw: (c) =>
       modalPicture(c, (c, cx, cy, s) => {
-        c.paint(subtract(ring(cx, cy, s * 0.55, s * 0.1), polygon([[cx, cy], [cx + s, cy - s * 0.6], [cx + s, cy]])), C.INDIGO);
-        c.paint(polygon([[cx + s * 0.38, cy - s * 0.05], [cx + s * 0.72, cy - s * 0.05], [cx + s * 0.55, cy + s * 0.2]]), C.INDIGO);
+        c.paint(
+          subtract(
+            ring(cx, cy, s * 0.55, s * 0.1),
+            polygon([
+              [cx, cy],
+              [cx + s, cy - s * 0.6],
+              [cx + s, cy],
+            ]),
+          ),
+          C.INDIGO,
+        );
+        c.paint(
+          polygon([
+            [cx + s * 0.38, cy - s * 0.05],
+            [cx + s * 0.72, cy - s * 0.05],
+            [cx + s * 0.55, cy + s * 0.2],
+          ]),
+          C.INDIGO,
+        );
         c.paint(heart(cx, cy, s * 0.45), C.PINK);
       }),
   },
@@ -1056,7 +1153,12 @@ const PICTURES: PictureSpec[] = [
       modalPicture(c, (c, cx, cy, s) => {
         c.paint(roundRect(cx - s * 0.6, cy - s * 0.3, s * 0.8, s * 0.6, s * 0.1), C.SLATE);
         c.paint(
-          polygon([[cx + s * 0.2, cy - s * 0.08], [cx + s * 0.5, cy - s * 0.28], [cx + s * 0.5, cy + s * 0.28], [cx + s * 0.2, cy + s * 0.08]]),
+          polygon([
+            [cx + s * 0.2, cy - s * 0.08],
+            [cx + s * 0.5, cy - s * 0.28],
+            [cx + s * 0.5, cy + s * 0.28],
+            [cx + s * 0.2, cy + s * 0.08],
+          ]),
           C.SLATE,
         );
         c.paint(segment(cx - s * 0.6, cy - s * 0.55, cx + s * 0.55, cy + s * 0.55, s * 0.06), C.RED);
@@ -1171,9 +1273,13 @@ const PICTURES: PictureSpec[] = [
     ...MODAL,
     draw: (c) =>
       modalPicture(c, (c, cx, cy, s) => {
-        [[-0.7, 0.25], [-0.35, -0.05], [0, 0.25], [0.35, -0.05], [0.7, 0.25]].forEach(([dx, dy], i) =>
-          footprint(c, cx + dx * s, cy + dy * s - s * 0.1, s * 0.45, C.INDIGO, 0.4 + i * 0.15),
-        );
+        [
+          [-0.7, 0.25],
+          [-0.35, -0.05],
+          [0, 0.25],
+          [0.35, -0.05],
+          [0.7, 0.25],
+        ].forEach(([dx, dy], i) => footprint(c, cx + dx * s, cy + dy * s - s * 0.1, s * 0.45, C.INDIGO, 0.4 + i * 0.15));
       }),
   },
   {
@@ -1248,9 +1354,24 @@ function circlePath(cx: number, cy: number, r: number): BezierPath {
   const k = r * KAPPA;
   return {
     c: true,
-    v: [[cx, cy - r], [cx + r, cy], [cx, cy + r], [cx - r, cy]],
-    i: [[-k, 0], [0, -k], [k, 0], [0, k]],
-    o: [[k, 0], [0, k], [-k, 0], [0, -k]],
+    v: [
+      [cx, cy - r],
+      [cx + r, cy],
+      [cx, cy + r],
+      [cx - r, cy],
+    ],
+    i: [
+      [-k, 0],
+      [0, -k],
+      [k, 0],
+      [0, k],
+    ],
+    o: [
+      [k, 0],
+      [0, k],
+      [-k, 0],
+      [0, -k],
+    ],
   };
 }
 
@@ -1259,9 +1380,24 @@ function ellipsePath(cx: number, cy: number, rx: number, ry: number): BezierPath
   const ky = ry * KAPPA;
   return {
     c: true,
-    v: [[cx, cy - ry], [cx + rx, cy], [cx, cy + ry], [cx - rx, cy]],
-    i: [[-kx, 0], [0, -ky], [kx, 0], [0, ky]],
-    o: [[kx, 0], [0, ky], [-kx, 0], [0, -ky]],
+    v: [
+      [cx, cy - ry],
+      [cx + rx, cy],
+      [cx, cy + ry],
+      [cx - rx, cy],
+    ],
+    i: [
+      [-kx, 0],
+      [0, -ky],
+      [kx, 0],
+      [0, ky],
+    ],
+    o: [
+      [kx, 0],
+      [0, ky],
+      [-kx, 0],
+      [0, -ky],
+    ],
   };
 }
 
@@ -1273,9 +1409,36 @@ function rectPath(x: number, y: number, w: number, h: number, r: number): Bezier
   const k = r * KAPPA;
   return {
     c: true,
-    v: [[x + r, y], [x + w - r, y], [x + w, y + r], [x + w, y + h - r], [x + w - r, y + h], [x + r, y + h], [x, y + h - r], [x, y + r]],
-    i: [[-k, 0], [0, 0], [0, -k], [0, 0], [k, 0], [0, 0], [0, k], [0, 0]],
-    o: [[0, 0], [k, 0], [0, 0], [0, k], [0, 0], [-k, 0], [0, 0], [0, -k]],
+    v: [
+      [x + r, y],
+      [x + w - r, y],
+      [x + w, y + r],
+      [x + w, y + h - r],
+      [x + w - r, y + h],
+      [x + r, y + h],
+      [x, y + h - r],
+      [x, y + r],
+    ],
+    i: [
+      [-k, 0],
+      [0, 0],
+      [0, -k],
+      [0, 0],
+      [k, 0],
+      [0, 0],
+      [0, k],
+      [0, 0],
+    ],
+    o: [
+      [0, 0],
+      [k, 0],
+      [0, 0],
+      [0, k],
+      [0, 0],
+      [-k, 0],
+      [0, 0],
+      [0, -k],
+    ],
   };
 }
 
@@ -1302,9 +1465,27 @@ function capsuleHalfPath(length: number, r: number, half: 'start' | 'end'): Bezi
   const k = r * KAPPA;
   const start: BezierPath = {
     c: true,
-    v: [[0, -r], [-e, -r], [-e - r, 0], [-e, r], [0, r]],
-    i: [[0, 0], [0, 0], [0, -k], [-k, 0], [0, 0]],
-    o: [[0, 0], [-k, 0], [0, k], [0, 0], [0, 0]],
+    v: [
+      [0, -r],
+      [-e, -r],
+      [-e - r, 0],
+      [-e, r],
+      [0, r],
+    ],
+    i: [
+      [0, 0],
+      [0, 0],
+      [0, -k],
+      [-k, 0],
+      [0, 0],
+    ],
+    o: [
+      [0, 0],
+      [-k, 0],
+      [0, k],
+      [0, 0],
+      [0, 0],
+    ],
   };
   return half === 'start' ? start : placePath(start, 180, 0, 0);
 }
@@ -1519,12 +1700,7 @@ function noMedicationAnimation(colours: NoMedicationColours): Json {
   const f = colours.fills;
   const { centre, angle, length, radius } = OPEN_CAPSULE;
   const openHalf = (half: 'start' | 'end', scale = 1, offset: Vec = [0, 0]) =>
-    placePath(
-      placePath(capsuleHalfPath(length * scale, radius * scale, half), 0, offset[0], offset[1]),
-      angle,
-      centre[0],
-      centre[1],
-    );
+    placePath(placePath(capsuleHalfPath(length * scale, radius * scale, half), 0, offset[0], offset[1]), angle, centre[0], centre[1]);
   const wholeHalves = (c: Vec, turn: number, len: number, r: number) => ({
     start: placePath(capsuleHalfPath(len, r, 'start'), turn, c[0], c[1]),
     end: placePath(capsuleHalfPath(len, r, 'end'), turn, c[0], c[1]),
@@ -1540,28 +1716,15 @@ function noMedicationAnimation(colours: NoMedicationColours): Json {
   };
 
   const layers = [
-    granuleLayer(
-      1,
-      'granule light',
-      { centre: [70, 58], radius: 3.6, shown: 8, fading: 24, end: 36, drift: -9, rise: 46, finalOpacity: 0 },
-      f[0],
-    ),
+    granuleLayer(1, 'granule light', { centre: [70, 58], radius: 3.6, shown: 8, fading: 24, end: 36, drift: -9, rise: 46, finalOpacity: 0 }, f[0]),
     shapeLayer(
       2,
       'capsule open left',
-      [
-        fillGroup(1, placePath(rectPath(-22, -7.5, 13, 3.6, 1.8), angle, centre[0], centre[1]), f[1][0]),
-        fillGroup(2, openHalf('start'), f[1][1]),
-      ],
+      [fillGroup(1, placePath(rectPath(-22, -7.5, 13, 3.6, 1.8), angle, centre[0], centre[1]), f[1][0]), fillGroup(2, openHalf('start'), f[1][1])],
       transformOf({ r: tipping }, NO_MEDICATION_ANCHOR),
       NO_MEDICATION_FRAMES,
     ),
-    granuleLayer(
-      3,
-      'granule small',
-      { centre: [76, 56], radius: 2.6, shown: 4, fading: 11, end: 17, drift: 5, rise: 36, finalOpacity: 0 },
-      f[2],
-    ),
+    granuleLayer(3, 'granule small', { centre: [76, 56], radius: 2.6, shown: 4, fading: 11, end: 17, drift: 5, rise: 36, finalOpacity: 0 }, f[2]),
     shapeLayer(
       4,
       'capsule open right',
@@ -1569,18 +1732,8 @@ function noMedicationAnimation(colours: NoMedicationColours): Json {
       still,
       NO_MEDICATION_FRAMES,
     ),
-    granuleLayer(
-      5,
-      'granule dark',
-      { centre: [73, 60], radius: 3.2, shown: 7, fading: 19, end: 28, drift: 11, rise: 42, finalOpacity: 0 },
-      f[4],
-    ),
-    granuleLayer(
-      6,
-      'granule light 2',
-      { centre: [68, 61], radius: 3, shown: 5, fading: 15, end: 22, drift: -4, rise: 50, finalOpacity: 1 },
-      f[5],
-    ),
+    granuleLayer(5, 'granule dark', { centre: [73, 60], radius: 3.2, shown: 7, fading: 19, end: 28, drift: 11, rise: 42, finalOpacity: 0 }, f[4]),
+    granuleLayer(6, 'granule light 2', { centre: [68, 61], radius: 3, shown: 5, fading: 15, end: 22, drift: -4, rise: 50, finalOpacity: 1 }, f[5]),
     shapeLayer(
       7,
       'capsule right',
@@ -1659,8 +1812,7 @@ const MAGNIFIER_POSES: MagnifierPose[] = [
 
 function magnifierTrack(): { position: Json; rotation: Json } {
   const handles = (pose: MagnifierPose, spatial: boolean) => {
-    const [ix, iy, ox, oy] =
-      pose.pace === 'rest' ? [0.667, 0.667, 0.167, 0.167] : pose.pace === 'quick' ? [0.667, 1, 0.333, 0] : [0.833, 1, 0.167, 0];
+    const [ix, iy, ox, oy] = pose.pace === 'rest' ? [0.667, 0.667, 0.167, 0.167] : pose.pace === 'quick' ? [0.667, 1, 0.333, 0] : [0.833, 1, 0.167, 0];
     return spatial ? { i: { x: ix, y: iy }, o: { x: ox, y: oy } } : { i: { x: [ix], y: [iy] }, o: { x: [ox], y: [oy] } };
   };
   const last = MAGNIFIER_POSES.length - 1;
@@ -1669,9 +1821,7 @@ function magnifierTrack(): { position: Json; rotation: Json } {
       ? { t: pose.t, s: [...pose.at, 0] }
       : { ...handles(pose, true), t: pose.t, s: [...pose.at, 0], to: [...(pose.to ?? [0, 0]), 0], ti: [...(pose.ti ?? [0, 0]), 0] },
   );
-  const rotation = MAGNIFIER_POSES.map((pose, n) =>
-    n === last ? { t: pose.t, s: [pose.turn] } : { ...handles(pose, false), t: pose.t, s: [pose.turn] },
-  );
+  const rotation = MAGNIFIER_POSES.map((pose, n) => (n === last ? { t: pose.t, s: [pose.turn] } : { ...handles(pose, false), t: pose.t, s: [pose.turn] }));
   return { position: { a: 1, k: position, ix: 2 }, rotation: { a: 1, k: rotation, ix: 10 } };
 }
 
@@ -1740,8 +1890,7 @@ function layer(ind: number, nm: string, groups: Json[], op: number, motion: Moti
   return shapeLayer(ind, nm, groups, transformOf(motion, pivot), { ip: 0, op }, extra);
 }
 
-const fillsOf = (items: [BezierPath, Colour, number?][]) =>
-  items.map(([p, colour, opacity], n) => fillGroup(n + 1, p, colour, opacity ?? 100));
+const fillsOf = (items: [BezierPath, Colour, number?][]) => items.map(([p, colour, opacity], n) => fillGroup(n + 1, p, colour, opacity ?? 100));
 
 /** An annular sector opening upwards, as a polygon. */
 function arcPath(cx: number, cy: number, inner: number, outer: number, from: number, to: number): BezierPath {
@@ -1768,7 +1917,14 @@ function starPath(cx: number, cy: number, outer: number, inner: number): BezierP
   return polygonPath(points);
 }
 
-const CHECK_PATH = polygonPath([[28, 52], [36, 44], [45, 53], [66, 32], [74, 40], [45, 69]]);
+const CHECK_PATH = polygonPath([
+  [28, 52],
+  [36, 44],
+  [45, 53],
+  [66, 32],
+  [74, 40],
+  [45, 69],
+]);
 const CROSS_PATHS = [placePath(rectPath(-22, -5, 44, 10, 5), 45, 50, 50), placePath(rectPath(-22, -5, 44, 10, 5), -45, 50, 50)];
 
 /** A round badge that pops in, its symbol following; played once. */
@@ -1776,19 +1932,69 @@ function badgeAnimation(nm: string, colour: Colour, symbol: BezierPath[], ripple
   const op = 30;
   const centre: Vec = [50, 50];
   const layers = [
-    layer(1, 'symbol', fillsOf(symbol.map((p) => [p, C.WHITE] as [BezierPath, Colour])), op, {
-      s: animated([{ t: 0, s: scaleOf(0) }, { t: 8, s: scaleOf(0) }, { t: 18, s: scaleOf(112) }, { t: 24, s: scaleOf(100) }], 6),
-    }, centre),
-    layer(2, 'badge', fillsOf([[circlePath(50, 50, 44), colour]]), op, {
-      s: animated([{ t: 0, s: scaleOf(0) }, { t: 10, s: scaleOf(110) }, { t: 15, s: scaleOf(100) }], 6),
-    }, centre),
+    layer(
+      1,
+      'symbol',
+      fillsOf(symbol.map((p) => [p, C.WHITE] as [BezierPath, Colour])),
+      op,
+      {
+        s: animated(
+          [
+            { t: 0, s: scaleOf(0) },
+            { t: 8, s: scaleOf(0) },
+            { t: 18, s: scaleOf(112) },
+            { t: 24, s: scaleOf(100) },
+          ],
+          6,
+        ),
+      },
+      centre,
+    ),
+    layer(
+      2,
+      'badge',
+      fillsOf([[circlePath(50, 50, 44), colour]]),
+      op,
+      {
+        s: animated(
+          [
+            { t: 0, s: scaleOf(0) },
+            { t: 10, s: scaleOf(110) },
+            { t: 15, s: scaleOf(100) },
+          ],
+          6,
+        ),
+      },
+      centre,
+    ),
   ];
   if (ripple) {
     layers.push(
-      layer(3, 'ripple', fillsOf([[circlePath(50, 50, 44), colour]]), op, {
-        o: animated([{ t: 0, s: [0] }, { t: 10, s: [45] }, { t: 30, s: [0] }], 11),
-        s: animated([{ t: 0, s: scaleOf(60) }, { t: 10, s: scaleOf(100) }, { t: 30, s: scaleOf(118) }], 6),
-      }, centre),
+      layer(
+        3,
+        'ripple',
+        fillsOf([[circlePath(50, 50, 44), colour]]),
+        op,
+        {
+          o: animated(
+            [
+              { t: 0, s: [0] },
+              { t: 10, s: [45] },
+              { t: 30, s: [0] },
+            ],
+            11,
+          ),
+          s: animated(
+            [
+              { t: 0, s: scaleOf(60) },
+              { t: 10, s: scaleOf(100) },
+              { t: 30, s: scaleOf(118) },
+            ],
+            6,
+          ),
+        },
+        centre,
+      ),
     );
   }
   return animationRoot(nm, 100, 100, 30, op, layers);
@@ -1797,10 +2003,17 @@ function badgeAnimation(nm: string, colour: Colour, symbol: BezierPath[], ripple
 function thinkingAnimation(): Json {
   const op = 60;
   const dot = (ind: number, x: number, colour: Colour) =>
-    layer(ind, `dot ${ind}`, fillsOf([[circlePath(x, 50, 10), colour]]), op, {
-      s: animated(blip((ind - 1) * 10, 24, op, scaleOf(100), scaleOf(140)), 6),
-      o: animated(blip((ind - 1) * 10, 24, op, [45], [100]), 11),
-    }, [x, 50]);
+    layer(
+      ind,
+      `dot ${ind}`,
+      fillsOf([[circlePath(x, 50, 10), colour]]),
+      op,
+      {
+        s: animated(blip((ind - 1) * 10, 24, op, scaleOf(100), scaleOf(140)), 6),
+        o: animated(blip((ind - 1) * 10, 24, op, [45], [100]), 11),
+      },
+      [x, 50],
+    );
   return animationRoot('thinking', 200, 100, 30, op, [dot(1, 70, C.INDIGO), dot(2, 100, C.BLUE), dot(3, 130, C.INDIGO)]);
 }
 
@@ -1808,22 +2021,66 @@ function callingDoctorAnimation(): Json {
   const op = 60;
   const centre: Vec = [75, 100];
   const ripple = (ind: number, from: number) =>
-    layer(ind, `ripple ${ind}`, fillsOf([[circlePath(75, 100, 42), C.BLUE]]), op, {
-      o: animated(from === 0 ? [{ t: 0, s: [60] }, { t: 40, s: [0] }] : [{ t: 0, s: [0] }, { t: from, s: [60] }, { t: op, s: [0] }], 11),
-      s: animated(
-        from === 0
-          ? [{ t: 0, s: scaleOf(100) }, { t: 40, s: scaleOf(168) }]
-          : [{ t: 0, s: scaleOf(100) }, { t: from, s: scaleOf(100) }, { t: op, s: scaleOf(168) }],
-        6,
-      ),
-    }, centre);
+    layer(
+      ind,
+      `ripple ${ind}`,
+      fillsOf([[circlePath(75, 100, 42), C.BLUE]]),
+      op,
+      {
+        o: animated(
+          from === 0
+            ? [
+                { t: 0, s: [60] },
+                { t: 40, s: [0] },
+              ]
+            : [
+                { t: 0, s: [0] },
+                { t: from, s: [60] },
+                { t: op, s: [0] },
+              ],
+          11,
+        ),
+        s: animated(
+          from === 0
+            ? [
+                { t: 0, s: scaleOf(100) },
+                { t: 40, s: scaleOf(168) },
+              ]
+            : [
+                { t: 0, s: scaleOf(100) },
+                { t: from, s: scaleOf(100) },
+                { t: op, s: scaleOf(168) },
+              ],
+          6,
+        ),
+      },
+      centre,
+    );
   return animationRoot('calling', 150, 200, 30, op, [
-    layer(1, 'doctor', fillsOf([
-      [plus2Path(96, 122, 8, 3), C.RED],
-      [circlePath(75, 90, 15), C.WHITE],
-      [rectPath(52, 110, 46, 26, 12), C.WHITE],
-      [circlePath(75, 100, 42), C.INDIGO],
-    ]), op, { r: animated([{ t: 0, s: [0] }, { t: 4, s: [-6] }, { t: 8, s: [6] }, { t: 12, s: [-4] }, { t: 16, s: [0] }], 10) }, centre),
+    layer(
+      1,
+      'doctor',
+      fillsOf([
+        [plus2Path(96, 122, 8, 3), C.RED],
+        [circlePath(75, 90, 15), C.WHITE],
+        [rectPath(52, 110, 46, 26, 12), C.WHITE],
+        [circlePath(75, 100, 42), C.INDIGO],
+      ]),
+      op,
+      {
+        r: animated(
+          [
+            { t: 0, s: [0] },
+            { t: 4, s: [-6] },
+            { t: 8, s: [6] },
+            { t: 12, s: [-4] },
+            { t: 16, s: [0] },
+          ],
+          10,
+        ),
+      },
+      centre,
+    ),
     ripple(2, 0),
     ripple(3, 20),
   ]);
@@ -1832,25 +2089,76 @@ function callingDoctorAnimation(): Json {
 /** A small medical cross centred on (cx, cy). */
 function plus2Path(cx: number, cy: number, half: number, t: number): BezierPath {
   return polygonPath([
-    [cx - t, cy - half], [cx + t, cy - half], [cx + t, cy - t], [cx + half, cy - t], [cx + half, cy + t], [cx + t, cy + t],
-    [cx + t, cy + half], [cx - t, cy + half], [cx - t, cy + t], [cx - half, cy + t], [cx - half, cy - t], [cx - t, cy - t],
+    [cx - t, cy - half],
+    [cx + t, cy - half],
+    [cx + t, cy - t],
+    [cx + half, cy - t],
+    [cx + half, cy + t],
+    [cx + t, cy + t],
+    [cx + t, cy + half],
+    [cx - t, cy + half],
+    [cx - t, cy + t],
+    [cx - half, cy + t],
+    [cx - half, cy - t],
+    [cx - t, cy - t],
   ]);
 }
 
 function emptyBoxAnimation(): Json {
   const op = 90;
-  const bob = (low: number, high: number) => [{ t: 0, s: [low] }, { t: 45, s: [high] }, { t: 90, s: [low] }];
+  const bob = (low: number, high: number) => [
+    { t: 0, s: [low] },
+    { t: 45, s: [high] },
+    { t: 90, s: [low] },
+  ];
   return animationRoot('empty', 200, 200, 30, op, [
-    layer(1, 'box', fillsOf([
-      [polygonPath([[52, 122], [148, 122], [138, 166], [62, 166]]), C.BLUE],
-      [rectPath(44, 112, 112, 14, 7), C.INDIGO],
-    ]), op),
-    layer(2, 'ball', fillsOf([[circlePath(100, 78, 14), C.INDIGO]]), op, {
-      p: { a: 1, k: animated(bob(78, 60).map((k) => ({ ...k, s: [100, k.s[0], 0] })), 2).k, ix: 2 },
-    }, [100, 78]),
-    layer(3, 'shadow', fillsOf([[ellipsePath(100, 110, 20, 4), C.SLATE, 35]]), op, {
-      s: animated(bob(100, 70).map((k) => ({ ...k, s: [k.s[0], 100, 100] })), 6),
-    }, [100, 110]),
+    layer(
+      1,
+      'box',
+      fillsOf([
+        [
+          polygonPath([
+            [52, 122],
+            [148, 122],
+            [138, 166],
+            [62, 166],
+          ]),
+          C.BLUE,
+        ],
+        [rectPath(44, 112, 112, 14, 7), C.INDIGO],
+      ]),
+      op,
+    ),
+    layer(
+      2,
+      'ball',
+      fillsOf([[circlePath(100, 78, 14), C.INDIGO]]),
+      op,
+      {
+        p: {
+          a: 1,
+          k: animated(
+            bob(78, 60).map((k) => ({ ...k, s: [100, k.s[0], 0] })),
+            2,
+          ).k,
+          ix: 2,
+        },
+      },
+      [100, 78],
+    ),
+    layer(
+      3,
+      'shadow',
+      fillsOf([[ellipsePath(100, 110, 20, 4), C.SLATE, 35]]),
+      op,
+      {
+        s: animated(
+          bob(100, 70).map((k) => ({ ...k, s: [k.s[0], 100, 100] })),
+          6,
+        ),
+      },
+      [100, 110],
+    ),
   ]);
 }
 
@@ -1859,37 +2167,67 @@ function bellAnimation(): Json {
   const swing = [0, 14, -12, 8, -4, 0].map((angle, n) => ({ t: n * 12, s: [angle] }));
   swing.push({ t: op, s: [0] });
   return animationRoot('bell', 200, 200, 30, op, [
-    layer(1, 'bell', fillsOf([
-      [circlePath(100, 52, 6), C.INDIGO],
-      [circlePath(100, 88, 30), C.INDIGO],
-      [polygonPath([[70, 88], [130, 88], [146, 136], [54, 136]]), C.INDIGO],
-      [rectPath(48, 132, 104, 10, 5), C.INDIGO],
-      [circlePath(100, 150, 9), C.BLUE],
-    ]), op, { r: animated(swing, 10) }, [100, 52]),
+    layer(
+      1,
+      'bell',
+      fillsOf([
+        [circlePath(100, 52, 6), C.INDIGO],
+        [circlePath(100, 88, 30), C.INDIGO],
+        [
+          polygonPath([
+            [70, 88],
+            [130, 88],
+            [146, 136],
+            [54, 136],
+          ]),
+          C.INDIGO,
+        ],
+        [rectPath(48, 132, 104, 10, 5), C.INDIGO],
+        [circlePath(100, 150, 9), C.BLUE],
+      ]),
+      op,
+      { r: animated(swing, 10) },
+      [100, 52],
+    ),
   ]);
 }
 
 function clipboardAnimation(): Json {
   const op = 90;
   const line = (ind: number, y: number, width: number) =>
-    layer(ind, `line ${ind}`, fillsOf([[rectPath(75, y, width, 7, 3.5), C.BLUE]]), op, {
-      s: animated([
-        { t: 0, s: [0, 100, 100] },
-        { t: 6 + (ind - 1) * 12, s: [0, 100, 100] },
-        { t: 18 + (ind - 1) * 12, s: [100, 100, 100] },
-        { t: 76, s: [100, 100, 100] },
-        { t: 86, s: [0, 100, 100] },
-      ], 6),
-    }, [75, y]);
+    layer(
+      ind,
+      `line ${ind}`,
+      fillsOf([[rectPath(75, y, width, 7, 3.5), C.BLUE]]),
+      op,
+      {
+        s: animated(
+          [
+            { t: 0, s: [0, 100, 100] },
+            { t: 6 + (ind - 1) * 12, s: [0, 100, 100] },
+            { t: 18 + (ind - 1) * 12, s: [100, 100, 100] },
+            { t: 76, s: [100, 100, 100] },
+            { t: 86, s: [0, 100, 100] },
+          ],
+          6,
+        ),
+      },
+      [75, y],
+    );
   return animationRoot('symptoms', 200, 200, 30, op, [
     line(1, 78, 50),
     line(2, 100, 42),
     line(3, 122, 30),
-    layer(4, 'clipboard', fillsOf([
-      [rectPath(80, 32, 40, 16, 6), C.BLUE],
-      [rectPath(63, 52, 74, 105, 6), C.WHITE],
-      [rectPath(55, 40, 90, 125, 10), C.INDIGO],
-    ]), op),
+    layer(
+      4,
+      'clipboard',
+      fillsOf([
+        [rectPath(80, 32, 40, 16, 6), C.BLUE],
+        [rectPath(63, 52, 74, 105, 6), C.WHITE],
+        [rectPath(55, 40, 90, 125, 10), C.INDIGO],
+      ]),
+      op,
+    ),
   ]);
 }
 
@@ -1900,9 +2238,22 @@ function loadingAnimation(): Json {
     return [circlePath(round2(50 + 30 * Math.sin(a)), round2(50 - 30 * Math.cos(a)), 6), n % 2 === 0 ? C.INDIGO : C.BLUE, 100 - n * 10];
   });
   return animationRoot('loading', 100, 100, 30, op, [
-    layer(1, 'spinner', fillsOf(dots), op, {
-      r: animated([{ t: 0, s: [0], ease: 'even' }, { t: op, s: [-360] }], 10),
-    }, [50, 50]),
+    layer(
+      1,
+      'spinner',
+      fillsOf(dots),
+      op,
+      {
+        r: animated(
+          [
+            { t: 0, s: [0], ease: 'even' },
+            { t: op, s: [-360] },
+          ],
+          10,
+        ),
+      },
+      [50, 50],
+    ),
   ]);
 }
 
@@ -1922,12 +2273,36 @@ function noDocumentAnimation(palette: EditionPalette): Json {
   const op = 90;
   const lines = [76, 92, 108, 124].map((y, n): [BezierPath, Colour] => [rectPath(66, y, n === 3 ? 34 : 56, 6, 3), palette.light]);
   return animationRoot('no documents', 200, 200, 30, op, [
-    layer(1, 'badge', fillsOf([[plus2Path(142, 148, 9, 3), palette.white], [circlePath(142, 148, 19), palette.dark]]), op, {
-      s: animated(blip(30, 30, op, scaleOf(100), scaleOf(116)), 6),
-    }, [142, 148]),
-    layer(2, 'front sheet', fillsOf([...lines, [rectPath(52, 58, 84, 108, 8), palette.white]]), op, {
-      p: animated([{ t: 0, s: [94, 112, 0] }, { t: 45, s: [94, 104, 0] }, { t: op, s: [94, 112, 0] }], 2),
-    }, [94, 112]),
+    layer(
+      1,
+      'badge',
+      fillsOf([
+        [plus2Path(142, 148, 9, 3), palette.white],
+        [circlePath(142, 148, 19), palette.dark],
+      ]),
+      op,
+      {
+        s: animated(blip(30, 30, op, scaleOf(100), scaleOf(116)), 6),
+      },
+      [142, 148],
+    ),
+    layer(
+      2,
+      'front sheet',
+      fillsOf([...lines, [rectPath(52, 58, 84, 108, 8), palette.white]]),
+      op,
+      {
+        p: animated(
+          [
+            { t: 0, s: [94, 112, 0] },
+            { t: 45, s: [94, 104, 0] },
+            { t: op, s: [94, 112, 0] },
+          ],
+          2,
+        ),
+      },
+      [94, 112],
+    ),
     layer(3, 'back sheet', fillsOf([[rectPath(66, 40, 80, 104, 8), palette.light, 55]]), op),
   ]);
 }
@@ -1935,27 +2310,88 @@ function noDocumentAnimation(palette: EditionPalette): Json {
 function noJournalAnimation(palette: EditionPalette): Json {
   const op = 90;
   const pageLines = [84, 98, 112, 126].flatMap((y): [BezierPath, Colour][] => [
-    [polygonPath([[50, y], [90, y + 8], [90, y + 12], [50, y + 4]]), palette.light],
+    [
+      polygonPath([
+        [50, y],
+        [90, y + 8],
+        [90, y + 12],
+        [50, y + 4],
+      ]),
+      palette.light,
+    ],
   ]);
   return animationRoot('no journal', 200, 200, 30, op, [
-    layer(1, 'pen', fillsOf([
-      [placePath(polygonPath([[-4, 30], [4, 30], [0, 40]]), 30, 0, 0), palette.dark],
-      [placePath(rectPath(-4, -30, 8, 60, 3), 30, 0, 0), palette.light],
-    ]), op, {
-      p: animated([
-        { t: 0, s: [118, 98, 0] },
-        { t: 20, s: [146, 94, 0] },
-        { t: 40, s: [118, 112, 0] },
-        { t: 60, s: [146, 108, 0] },
-        { t: op, s: [118, 98, 0] },
-      ], 2),
-    }, [0, 0]),
-    layer(2, 'book', fillsOf([
-      ...pageLines,
-      [polygonPath([[44, 70], [100, 84], [100, 152], [44, 138]]), palette.white],
-      [polygonPath([[100, 84], [156, 70], [156, 138], [100, 152]]), palette.white],
-      [polygonPath([[38, 66], [100, 80], [162, 66], [162, 144], [100, 160], [38, 144]]), palette.dark],
-    ]), op),
+    layer(
+      1,
+      'pen',
+      fillsOf([
+        [
+          placePath(
+            polygonPath([
+              [-4, 30],
+              [4, 30],
+              [0, 40],
+            ]),
+            30,
+            0,
+            0,
+          ),
+          palette.dark,
+        ],
+        [placePath(rectPath(-4, -30, 8, 60, 3), 30, 0, 0), palette.light],
+      ]),
+      op,
+      {
+        p: animated(
+          [
+            { t: 0, s: [118, 98, 0] },
+            { t: 20, s: [146, 94, 0] },
+            { t: 40, s: [118, 112, 0] },
+            { t: 60, s: [146, 108, 0] },
+            { t: op, s: [118, 98, 0] },
+          ],
+          2,
+        ),
+      },
+      [0, 0],
+    ),
+    layer(
+      2,
+      'book',
+      fillsOf([
+        ...pageLines,
+        [
+          polygonPath([
+            [44, 70],
+            [100, 84],
+            [100, 152],
+            [44, 138],
+          ]),
+          palette.white,
+        ],
+        [
+          polygonPath([
+            [100, 84],
+            [156, 70],
+            [156, 138],
+            [100, 152],
+          ]),
+          palette.white,
+        ],
+        [
+          polygonPath([
+            [38, 66],
+            [100, 80],
+            [162, 66],
+            [162, 144],
+            [100, 160],
+            [38, 144],
+          ]),
+          palette.dark,
+        ],
+      ]),
+      op,
+    ),
   ]);
 }
 
@@ -1964,19 +2400,39 @@ function noReminderAnimation(palette: EditionPalette): Json {
   const shake = [0, -6, 6, -6, 6, -3, 0].map((angle, n) => ({ t: n * 4, s: [angle] }));
   shake.push({ t: op, s: [0] });
   return animationRoot('no reminders', 200, 200, 30, op, [
-    layer(1, 'minute hand', fillsOf([[rectPath(97, 76, 6, 36, 3), palette.light]]), op, {
-      r: animated([{ t: 0, s: [0], ease: 'even' }, { t: op, s: [360] }], 10),
-    }, [100, 108]),
-    layer(2, 'clock', fillsOf([
-      [circlePath(100, 108, 6), palette.dark],
-      [placePath(rectPath(-3, -22, 6, 24, 3), 120, 100, 108), palette.dark],
-      [circlePath(100, 108, 40), palette.white],
-      [circlePath(100, 108, 48), palette.dark],
-      [circlePath(64, 66, 15), palette.light],
-      [circlePath(136, 66, 15), palette.light],
-      [placePath(rectPath(-4, -4, 8, 26, 4), 35, 72, 150), palette.dark],
-      [placePath(rectPath(-4, -4, 8, 26, 4), -35, 128, 150), palette.dark],
-    ]), op, { r: animated(shake, 10) }, [100, 108]),
+    layer(
+      1,
+      'minute hand',
+      fillsOf([[rectPath(97, 76, 6, 36, 3), palette.light]]),
+      op,
+      {
+        r: animated(
+          [
+            { t: 0, s: [0], ease: 'even' },
+            { t: op, s: [360] },
+          ],
+          10,
+        ),
+      },
+      [100, 108],
+    ),
+    layer(
+      2,
+      'clock',
+      fillsOf([
+        [circlePath(100, 108, 6), palette.dark],
+        [placePath(rectPath(-3, -22, 6, 24, 3), 120, 100, 108), palette.dark],
+        [circlePath(100, 108, 40), palette.white],
+        [circlePath(100, 108, 48), palette.dark],
+        [circlePath(64, 66, 15), palette.light],
+        [circlePath(136, 66, 15), palette.light],
+        [placePath(rectPath(-4, -4, 8, 26, 4), 35, 72, 150), palette.dark],
+        [placePath(rectPath(-4, -4, 8, 26, 4), -35, 128, 150), palette.dark],
+      ]),
+      op,
+      { r: animated(shake, 10) },
+      [100, 108],
+    ),
   ]);
 }
 
@@ -1987,9 +2443,16 @@ function noInternetAnimation(): Json {
       o: animated(blip(from, 30, op, [25], [100]), 11),
     });
   return animationRoot('no internet', 300, 300, 30, op, [
-    layer(1, 'slash', fillsOf([[placePath(rectPath(-72, -6, 144, 12, 6), 45, 150, 112), C.RED]]), op, {
-      s: animated(blip(20, 20, op, scaleOf(100), scaleOf(108)), 6),
-    }, [150, 112]),
+    layer(
+      1,
+      'slash',
+      fillsOf([[placePath(rectPath(-72, -6, 144, 12, 6), 45, 150, 112), C.RED]]),
+      op,
+      {
+        s: animated(blip(20, 20, op, scaleOf(100), scaleOf(108)), 6),
+      },
+      [150, 112],
+    ),
     layer(2, 'dot', fillsOf([[circlePath(150, 160, 11), C.INDIGO]]), op),
     arc(3, 28, 42, 0),
     arc(4, 56, 70, 10),
@@ -2000,15 +2463,27 @@ function noInternetAnimation(): Json {
 function noWalkingAnimation(): Json {
   const op = 90;
   const step = (ind: number, x: number, y: number, colour: Colour) =>
-    layer(ind, `step ${ind}`, fillsOf([[circlePath(x, y + 26, 8), colour], [ellipsePath(x, y, 11, 18), colour]]), op, {
-      o: animated([
-        { t: 0, s: [0] },
-        { t: 8 + (ind - 1) * 14, s: [0] },
-        { t: 16 + (ind - 1) * 14, s: [100] },
-        { t: 74, s: [100] },
-        { t: 86, s: [0] },
-      ], 11),
-    });
+    layer(
+      ind,
+      `step ${ind}`,
+      fillsOf([
+        [circlePath(x, y + 26, 8), colour],
+        [ellipsePath(x, y, 11, 18), colour],
+      ]),
+      op,
+      {
+        o: animated(
+          [
+            { t: 0, s: [0] },
+            { t: 8 + (ind - 1) * 14, s: [0] },
+            { t: 16 + (ind - 1) * 14, s: [100] },
+            { t: 74, s: [100] },
+            { t: 86, s: [0] },
+          ],
+          11,
+        ),
+      },
+    );
   return animationRoot('no walking', 200, 200, 30, op, [
     step(1, 118, 40, C.BLUE),
     step(2, 82, 70, C.INDIGO),
@@ -2019,48 +2494,130 @@ function noWalkingAnimation(): Json {
 
 function quibSplashAnimation(): Json {
   const op = 60;
-  const letters = [[168, 34], [210, 22], [240, 40]].map(([x, w]): [BezierPath, Colour] => [rectPath(x, 90, w, 22, 11), C.NEAR_BLACK]);
+  const letters = [
+    [168, 34],
+    [210, 22],
+    [240, 40],
+  ].map(([x, w]): [BezierPath, Colour] => [rectPath(x, 90, w, 22, 11), C.NEAR_BLACK]);
   return animationRoot('splash', 350, 200, 30, op, [
-    layer(1, 'dot', fillsOf([[circlePath(292, 82, 7), C.RED]]), op, {
-      s: animated([{ t: 0, s: scaleOf(0) }, { t: 34, s: scaleOf(0) }, { t: 42, s: scaleOf(120) }, { t: 46, s: scaleOf(100) }], 6),
-    }, [292, 82]),
+    layer(
+      1,
+      'dot',
+      fillsOf([[circlePath(292, 82, 7), C.RED]]),
+      op,
+      {
+        s: animated(
+          [
+            { t: 0, s: scaleOf(0) },
+            { t: 34, s: scaleOf(0) },
+            { t: 42, s: scaleOf(120) },
+            { t: 46, s: scaleOf(100) },
+          ],
+          6,
+        ),
+      },
+      [292, 82],
+    ),
     layer(2, 'word', fillsOf(letters), op, {
-      o: animated([{ t: 0, s: [0] }, { t: 14, s: [0] }, { t: 32, s: [100] }], 11),
-      p: animated([{ t: 0, s: [30, 0, 0] }, { t: 14, s: [30, 0, 0] }, { t: 34, s: [0, 0, 0] }], 2),
+      o: animated(
+        [
+          { t: 0, s: [0] },
+          { t: 14, s: [0] },
+          { t: 32, s: [100] },
+        ],
+        11,
+      ),
+      p: animated(
+        [
+          { t: 0, s: [30, 0, 0] },
+          { t: 14, s: [30, 0, 0] },
+          { t: 34, s: [0, 0, 0] },
+        ],
+        2,
+      ),
     }),
-    layer(3, 'mark', fillsOf([[circlePath(118, 100, 14), C.WHITE], [circlePath(118, 100, 40), C.RED]]), op, {
-      s: animated([{ t: 0, s: scaleOf(0) }, { t: 14, s: scaleOf(112) }, { t: 20, s: scaleOf(100) }], 6),
-    }, [118, 100]),
+    layer(
+      3,
+      'mark',
+      fillsOf([
+        [circlePath(118, 100, 14), C.WHITE],
+        [circlePath(118, 100, 40), C.RED],
+      ]),
+      op,
+      {
+        s: animated(
+          [
+            { t: 0, s: scaleOf(0) },
+            { t: 14, s: scaleOf(112) },
+            { t: 20, s: scaleOf(100) },
+          ],
+          6,
+        ),
+      },
+      [118, 100],
+    ),
   ]);
 }
 
 function prizeBoxAnimation(): Json {
   const op = 60;
   const sparkle = (ind: number, x: number, y: number, from: number) =>
-    layer(ind, `sparkle ${ind}`, fillsOf([[starPath(x, y, 9, 3), C.YELLOW]]), op, {
-      s: animated(blip(from, 24, op, scaleOf(0), scaleOf(100)), 6),
-    }, [x, y]);
+    layer(
+      ind,
+      `sparkle ${ind}`,
+      fillsOf([[starPath(x, y, 9, 3), C.YELLOW]]),
+      op,
+      {
+        s: animated(blip(from, 24, op, scaleOf(0), scaleOf(100)), 6),
+      },
+      [x, y],
+    );
   return animationRoot('prize', 200, 200, 30, op, [
     sparkle(1, 50, 60, 10),
     sparkle(2, 152, 48, 24),
     sparkle(3, 160, 104, 36),
-    layer(4, 'lid', fillsOf([
-      [ellipsePath(88, 70, 12, 8), C.RED],
-      [ellipsePath(112, 70, 12, 8), C.RED],
-      [rectPath(94, 78, 12, 22, 0), C.RED],
-      [rectPath(52, 78, 96, 22, 6), C.INDIGO],
-    ]), op, {
-      p: animated([
-        { t: 0, s: [100, 100, 0] },
-        { t: 8, s: [100, 86, 0] },
-        { t: 16, s: [100, 100, 0] },
-        { t: 22, s: [100, 92, 0] },
-        { t: 28, s: [100, 100, 0] },
-        { t: op, s: [100, 100, 0] },
-      ], 2),
-      r: animated([{ t: 0, s: [0] }, { t: 8, s: [-6] }, { t: 16, s: [0] }], 10),
-    }, [100, 100]),
-    layer(5, 'box', fillsOf([[rectPath(94, 98, 12, 68, 0), C.RED], [rectPath(60, 98, 80, 68, 8), C.BLUE]]), op),
+    layer(
+      4,
+      'lid',
+      fillsOf([
+        [ellipsePath(88, 70, 12, 8), C.RED],
+        [ellipsePath(112, 70, 12, 8), C.RED],
+        [rectPath(94, 78, 12, 22, 0), C.RED],
+        [rectPath(52, 78, 96, 22, 6), C.INDIGO],
+      ]),
+      op,
+      {
+        p: animated(
+          [
+            { t: 0, s: [100, 100, 0] },
+            { t: 8, s: [100, 86, 0] },
+            { t: 16, s: [100, 100, 0] },
+            { t: 22, s: [100, 92, 0] },
+            { t: 28, s: [100, 100, 0] },
+            { t: op, s: [100, 100, 0] },
+          ],
+          2,
+        ),
+        r: animated(
+          [
+            { t: 0, s: [0] },
+            { t: 8, s: [-6] },
+            { t: 16, s: [0] },
+          ],
+          10,
+        ),
+      },
+      [100, 100],
+    ),
+    layer(
+      5,
+      'box',
+      fillsOf([
+        [rectPath(94, 98, 12, 68, 0), C.RED],
+        [rectPath(60, 98, 80, 68, 8), C.BLUE],
+      ]),
+      op,
+    ),
   ]);
 }
 
@@ -2082,17 +2639,39 @@ function qrShareAnimation(): Json {
   }
   return animationRoot('qr scan', 250, 250, 30, op, [
     layer(1, 'scan line', fillsOf([[rectPath(40, 58, 170, 8, 4), C.BLUE, 85]]), op, {
-      p: animated([{ t: 0, s: [0, 0, 0] }, { t: 30, s: [0, 128, 0] }, { t: op, s: [0, 0, 0] }], 2),
+      p: animated(
+        [
+          { t: 0, s: [0, 0, 0] },
+          { t: 30, s: [0, 128, 0] },
+          { t: op, s: [0, 0, 0] },
+        ],
+        2,
+      ),
     }),
     layer(2, 'code', fillsOf([...finder(65, 65), ...finder(145, 65), ...finder(65, 145), ...modules]), op),
-    layer(3, 'frame', fillsOf([[rectPath(50, 50, 150, 150, 16), C.WHITE], [rectPath(44, 44, 162, 162, 20), C.BLUE, 35]]), op),
+    layer(
+      3,
+      'frame',
+      fillsOf([
+        [rectPath(50, 50, 150, 150, 16), C.WHITE],
+        [rectPath(44, 44, 162, 162, 20), C.BLUE, 35],
+      ]),
+      op,
+    ),
   ]);
 }
 
 function sandClockAnimation(): Json {
   const op = 60;
   const child = { parent: 1 };
-  const hourglass = polygonPath([[48, 30], [102, 30], [80, 75], [102, 120], [48, 120], [70, 75]]);
+  const hourglass = polygonPath([
+    [48, 30],
+    [102, 30],
+    [80, 75],
+    [102, 120],
+    [48, 120],
+    [70, 75],
+  ]);
   return animationRoot('sand clock', 150, 150, 30, op, [
     {
       ddd: 0,
@@ -2100,20 +2679,90 @@ function sandClockAnimation(): Json {
       ty: 3,
       nm: 'turn',
       sr: 1,
-      ks: transformOf({ r: animated([{ t: 0, s: [0] }, { t: 44, s: [0] }, { t: 58, s: [180] }, { t: op, s: [180] }], 10) }, [75, 75]),
+      ks: transformOf(
+        {
+          r: animated(
+            [
+              { t: 0, s: [0] },
+              { t: 44, s: [0] },
+              { t: 58, s: [180] },
+              { t: op, s: [180] },
+            ],
+            10,
+          ),
+        },
+        [75, 75],
+      ),
       ao: 0,
       ip: 0,
       op,
       st: 0,
       bm: 0,
     },
-    layer(2, 'plates', fillsOf([[rectPath(40, 20, 70, 10, 4), C.INDIGO], [rectPath(40, 120, 70, 10, 4), C.INDIGO]]), op, {}, [0, 0], child),
-    layer(3, 'sand top', fillsOf([[polygonPath([[54, 36], [96, 36], [75, 70]]), C.BLUE]]), op, {
-      s: animated([{ t: 0, s: [100, 100, 100], ease: 'even' }, { t: 42, s: [100, 0, 100] }], 6),
-    }, [75, 70], child),
-    layer(4, 'sand bottom', fillsOf([[polygonPath([[75, 84], [98, 114], [52, 114]]), C.BLUE]]), op, {
-      s: animated([{ t: 0, s: [100, 0, 100], ease: 'even' }, { t: 42, s: [100, 100, 100] }], 6),
-    }, [75, 114], child),
+    layer(
+      2,
+      'plates',
+      fillsOf([
+        [rectPath(40, 20, 70, 10, 4), C.INDIGO],
+        [rectPath(40, 120, 70, 10, 4), C.INDIGO],
+      ]),
+      op,
+      {},
+      [0, 0],
+      child,
+    ),
+    layer(
+      3,
+      'sand top',
+      fillsOf([
+        [
+          polygonPath([
+            [54, 36],
+            [96, 36],
+            [75, 70],
+          ]),
+          C.BLUE,
+        ],
+      ]),
+      op,
+      {
+        s: animated(
+          [
+            { t: 0, s: [100, 100, 100], ease: 'even' },
+            { t: 42, s: [100, 0, 100] },
+          ],
+          6,
+        ),
+      },
+      [75, 70],
+      child,
+    ),
+    layer(
+      4,
+      'sand bottom',
+      fillsOf([
+        [
+          polygonPath([
+            [75, 84],
+            [98, 114],
+            [52, 114],
+          ]),
+          C.BLUE,
+        ],
+      ]),
+      op,
+      {
+        s: animated(
+          [
+            { t: 0, s: [100, 0, 100], ease: 'even' },
+            { t: 42, s: [100, 100, 100] },
+          ],
+          6,
+        ),
+      },
+      [75, 114],
+      child,
+    ),
     layer(5, 'glass', fillsOf([[hourglass, C.MIST]]), op, {}, [0, 0], child),
   ]);
 }

@@ -1,4 +1,4 @@
-// npm test: type check, unit tests, then end-to-end tests in Chromium against fresh web builds
+// npm test: type check, lint, format check, unit tests, then end-to-end tests in Chromium against fresh web builds
 // and devservers on free ports with empty data folders, all against one Auth emulator.
 // Every started process is stopped at the end, also when a step fails.
 // `npm test -- unit` or `npm test -- e2e` runs one half; `npm test -- e2e shell` only the matching e2e files.
@@ -30,6 +30,8 @@ async function main() {
 
     if (!only || only === 'unit') {
       await step('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+      await step('Lint', 'npx', ['eslint', '.']);
+      await step('Format check', 'npx', ['prettier', '--check', '**/*.{ts,tsx,js,mjs}']);
       await step('Unit and component tests', 'npx', ['jest', '--ci']);
     }
     if (only && only !== 'e2e') return;

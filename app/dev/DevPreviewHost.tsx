@@ -1,14 +1,16 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Suspense, lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
 
 /**
  * Development pages that show shared components outside any feature screen, by name. Each is
  * loaded when first shown, so that the app's start-up never loads them.
  */
-const PREVIEWS: Readonly<Record<string, () => ComponentType>> = {
-  forms: () => (require('./FormsPreview') as typeof import('./FormsPreview')).FormsPreview,
-  dialogs: () => (require('./DialogsPreview') as typeof import('./DialogsPreview')).DialogsPreview,
-  records: () => (require('./RecordsPreview') as typeof import('./RecordsPreview')).RecordsPreview,
+const PREVIEWS: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = {
+  forms: lazy(() => import('./FormsPreview').then((module) => ({ default: module.FormsPreview }))),
+  dialogs: lazy(() => import('./DialogsPreview').then((module) => ({ default: module.DialogsPreview }))),
+  records: lazy(() => import('./RecordsPreview').then((module) => ({ default: module.RecordsPreview }))),
+  metricChart: lazy(() => import('./MetricChartPreview').then((module) => ({ default: module.MetricChartPreview }))),
 };
 
 let showPreview: ((name: string | null) => void) | null = null;
@@ -30,10 +32,12 @@ export function DevPreviewHost() {
     };
   }, []);
   if (name === null) return null;
-  const Preview = PREVIEWS[name]();
+  const Preview = PREVIEWS[name];
   return (
     <View testID={`devPreview.${name}`} style={styles.layer}>
-      <Preview />
+      <Suspense fallback={null}>
+        <Preview />
+      </Suspense>
       {/* Development page only: no translation needed. */}
       <Pressable testID="devPreview.close" onPress={() => setName(null)} style={styles.close}>
         <Text>✕</Text>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
 import { Images } from '../../assets/Images';
 import { Avatar } from '../../ui/basics/Avatar';
 import { Button } from '../../ui/basics/Button';

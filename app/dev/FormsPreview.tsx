@@ -1,6 +1,7 @@
 import { useContext, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../theme/ThemeContext';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
 import { Card } from '../../ui/display/Card';
 import { CardRightAction } from '../../ui/display/CardRightAction';
@@ -74,7 +75,14 @@ export function FormsPreview() {
       <PreviewRow id="single" value={String(stock)} />
 
       <PreviewRow id="radio" value={String(food)} onOpen={() => radio.current?.showPicker()} />
-      <RadioPicker ref={radio} testID="formsPreview.radio" title={I18n.t('foodInstruction')} data={translatedRows(FOOD_KEYS)} selectedValue={food} onSelectedValueChange={setFood} />
+      <RadioPicker
+        ref={radio}
+        testID="formsPreview.radio"
+        title={I18n.t('foodInstruction')}
+        data={translatedRows(FOOD_KEYS)}
+        selectedValue={food}
+        onSelectedValueChange={setFood}
+      />
 
       <PreviewRow id="double" value={time.join(':')} onOpen={() => double.current?.showPicker()} />
       <DoublePicker
@@ -88,7 +96,14 @@ export function FormsPreview() {
       />
 
       <PreviewRow id="multi" value={days.join(',')} onOpen={() => multi.current?.showPicker()} />
-      <MultiSelectPicker ref={multi} testID="formsPreview.multi" title={I18n.t('weekly')} data={translatedRows(DAY_KEYS)} selectedValues={days} onSelectedValuesChange={setDays} />
+      <MultiSelectPicker
+        ref={multi}
+        testID="formsPreview.multi"
+        title={I18n.t('weekly')}
+        data={translatedRows(DAY_KEYS)}
+        selectedValues={days}
+        onSelectedValuesChange={setDays}
+      />
 
       <TovrelSelect testID="formsPreview.time" type={TYPE_TIME_PICKER} label="drugTime" value={reminderTime} onChangeValue={setReminderTime} />
       <PreviewRow id="time" value={reminderTime} />
@@ -110,8 +125,20 @@ export function FormsPreview() {
       <TovrelInput testID="formsPreview.input" value={note} onChangeText={setNote}>
         {I18n.t('other')}
       </TovrelInput>
-      <ListOfTags testID="formsPreview.tags" selectedItems={days.map(String)} shouldTranslateOptions onItemSelected={(item) => setDays(days.filter((day) => day !== item))} />
-      <Card title={I18n.t('foodInstruction')} subtitle={I18n.t('afterFood')} rightAction={CardRightAction.SWITCH} rightActionValue canReadSubtitle textToRead={I18n.t('afterFood')} />
+      <ListOfTags
+        testID="formsPreview.tags"
+        selectedItems={days.map(String)}
+        shouldTranslateOptions
+        onItemSelected={(item) => setDays(days.filter((day) => day !== item))}
+      />
+      <Card
+        title={I18n.t('foodInstruction')}
+        subtitle={I18n.t('afterFood')}
+        rightAction={CardRightAction.SWITCH}
+        rightActionValue
+        canReadSubtitle
+        textToRead={I18n.t('afterFood')}
+      />
       <TovrelProgressBar ratio={0.4} currentValue={12} maxValue={30} />
       <DonutChart ratio={40} theme={theme} />
     </ScrollView>

@@ -1,19 +1,20 @@
 import { NavigationContainer, NavigationIndependentTree, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ContextType } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
 import { POBJ } from '../../core/constants/POBJ';
 import { dataService } from '../../core/data/dataService';
 import type { RecordInput } from '../../core/persist/persistService';
 import type { Journal } from '../../core/schema';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
+import { systemDialogs } from '../../ui/systemDialogs';
 import { Loader } from '../../ui/dialogs/Loader';
 import { TovrelInput } from '../../ui/forms/TovrelInput';
 import { EditView, type EditViewProps, type EditViewState } from '../../ui/records/EditView';
 import { NoDataFound } from '../../ui/records/NoDataFound';
 import { Section, type SectionProps, type SectionState } from '../../ui/records/Section';
-import { ThemeContext } from '../theme/ThemeContext';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
 
 type ThemeContextValue = ContextType<typeof ThemeContext>;
 type ListedJournal = Journal & { localId: number };
@@ -42,7 +43,11 @@ class JournalPreviewList extends Section<ListedJournal, SectionProps, SectionSta
           keyExtractor={(item) => String(item.localId)}
           onEndReached={this.loadNextPage}
           renderItem={({ item }) => (
-            <Pressable testID={`recordsPreview.row.${item.localId}`} onPress={() => this.open(item)} style={[styles.row, { borderBottomColor: this.theme.gray }]}>
+            <Pressable
+              testID={`recordsPreview.row.${item.localId}`}
+              onPress={() => this.open(item)}
+              style={[styles.row, { borderBottomColor: this.theme.gray }]}
+            >
               <Text style={{ color: this.theme.mainTextColor }}>{item.notes}</Text>
             </Pressable>
           )}

@@ -4,14 +4,14 @@ import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { metricTypes } from '../../core/constants/metricTypes';
 import { log } from '../../core/log';
 import { MiscUtilSharing } from '../../core/utils/MiscUtilSharing';
-import { NavigationService } from '../navigation/NavigationService';
-import { UIUtil } from '../UIUtil';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { UIUtil } from '../../ui/UIUtil';
 import { BackEndModal, type BackEndModalProps } from './BackEndModal';
 import type { BackendModalPayload } from './backendPayload';
 import { healthKitService } from './neighbourServices';
 import { applyProgramCode } from './programCode';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 jest.mock('./programCode', () => ({ applyProgramCode: jest.fn(() => Promise.resolve()) }));
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
@@ -78,13 +78,37 @@ describe('BackEndModal', () => {
   });
 
   it.each<[string, BackendModalPayload, unknown[]]>([
-    ['a metric entry', { metricKey: 'bloodPressure', viewToNavigate: view({ value: 'metricEdit' }) }, ['metricEdit', expect.objectContaining({ metricType: 'bloodPressure', metaData: metricTypes.bloodPressure, recordDate: expect.any(Date), onSuccess: expect.any(Function) })]],
+    [
+      'a metric entry',
+      { metricKey: 'bloodPressure', viewToNavigate: view({ value: 'metricEdit' }) },
+      [
+        'metricEdit',
+        expect.objectContaining({
+          metricType: 'bloodPressure',
+          metaData: metricTypes.bloodPressure,
+          recordDate: expect.any(Date),
+          onSuccess: expect.any(Function),
+        }),
+      ],
+    ],
     ['only the mode', { viewToNavigate: view({ value: 'metricView', params: { mode: 'week', other: 1 } }) }, ['metricView', { mode: 'week' }]],
     ['a web page', { viewToNavigate: view({ value: 'webView' }), navigationUrl: 'https://tovrel.com/x' }, ['webView', { pageUrl: 'https://tovrel.com/x' }]],
-    ['a survey', { viewToNavigate: view({ value: 'appointmentSurvey' }), surveyId: '5' }, ['appointmentSurvey', expect.objectContaining({ surveyId: 5, relatedObjectId: 77 })]],
-    ['a route with params', { viewToNavigate: view({ value: 'specialProgramFeatures', params: { from: 'push' } }) }, ['specialProgramFeatures', { from: 'push', onReloadRequest: expect.any(Function) }]],
+    [
+      'a survey',
+      { viewToNavigate: view({ value: 'appointmentSurvey' }), surveyId: '5' },
+      ['appointmentSurvey', expect.objectContaining({ surveyId: 5, relatedObjectId: 77 })],
+    ],
+    [
+      'a route with params',
+      { viewToNavigate: view({ value: 'specialProgramFeatures', params: { from: 'push' } }) },
+      ['specialProgramFeatures', { from: 'push', onReloadRequest: expect.any(Function) }],
+    ],
     ['a route without params', { viewToNavigate: view({ value: 'settings' }) }, ['settings', undefined]],
-    ['a nested screen', { viewToNavigate: view({ isNestedScreen: true, firstNavigationScreenName: 'App', secondNavigationScreenName: 'TeleHealthMain' }) }, ['App', { screen: 'TeleHealthMain' }]],
+    [
+      'a nested screen',
+      { viewToNavigate: view({ isNestedScreen: true, firstNavigationScreenName: 'App', secondNavigationScreenName: 'TeleHealthMain' }) },
+      ['App', { screen: 'TeleHealthMain' }],
+    ],
   ])('navigates for %s, counts the tap and closes silently', (_case, payload, navigation) => {
     const { close } = renderModal({ btnText: 'Go', ...payload });
     pressButton();

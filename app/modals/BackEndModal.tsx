@@ -1,11 +1,12 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
 import { log } from '../../core/log';
 import { Button } from '../../ui/basics/Button';
 import { CommonStyles } from '../../ui/basics/CommonStyles';
 import { DialogLayer } from '../../ui/dialogs/DialogLayer';
 import { ModalCloseButton } from '../../ui/dialogs/ModalCloseButton';
-import { ThemeContext } from '../theme/ThemeContext';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { decideButtonAction, isButtonOffered } from './backendButton';
 import { pressBackendButton } from './backendButtonPress';
 import { backendModalText, backendModalTitle, PROGRAM_CODE_LABEL, type BackendModalPayload } from './backendPayload';
@@ -34,11 +35,12 @@ export function BackEndModal({ payload, label, icon, close, onBackdropPress, ope
   const offered = isButtonOffered(payload, programCodeOffer);
   const action = offered ? decideButtonAction(payload, parsedTarget.ok ? parsedTarget.target : null, programCodeOffer) : null;
 
-  useEffect(() => {
-    // The payload's texts may be personal: only the reason is logged.
+  // Once, when the modal opens. The payload's texts may be personal: only the reason is logged.
+  const logUnusableTarget = useEffectEvent(() => {
     if (!parsedTarget.ok) log.error('BackEndModal', parsedTarget.error);
     if (offered && !action) log.error('BackEndModal', 'the button has no target it may open; it is not offered');
-  }, []);
+  });
+  useEffect(() => logUnusableTarget(), []);
 
   const title = backendModalTitle(payload);
   return (
@@ -59,9 +61,7 @@ export function BackEndModal({ payload, label, icon, close, onBackdropPress, ope
               testID="backendModal.button"
               customText={payload.btnText ?? ''}
               color="green"
-              onPress={() =>
-                pressBackendButton(action, { notificationId: payload.plannedNotificationId, close, openSettingsModal, themeContext })
-              }
+              onPress={() => pressBackendButton(action, { notificationId: payload.plannedNotificationId, close, openSettingsModal, themeContext })}
             />
           </View>
         )}

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../theme/ThemeContext';
-import { modalWidth } from '../theme/themes';
-import { LottiePlayer } from '../../ui/animation';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { modalWidth } from '../../ui/theme/themes';
+import { LottiePlayer } from '../../platform/animation';
 import { ModalVideo } from '../../ui/dialogs/ModalVideo';
 import { MyIcon } from '../../ui/icons/MyIcon';
 import type { BackendModalMedia as Media } from './backendPayload';

@@ -3,11 +3,11 @@ import { Image } from 'react-native';
 import { I18n } from '../../i18n/I18n';
 import { Button } from '../../ui/basics/Button';
 import { TovrelCustomizableModal } from '../../ui/dialogs/TovrelCustomizableModal';
-import { NavigationService } from '../navigation/NavigationService';
-import { ThemeContext } from '../theme/ThemeContext';
-import { modalWidth } from '../theme/themes';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { modalWidth } from '../../ui/theme/themes';
 import type { RxModalRequest } from './modalPrecedence';
-import { connectedEntitiesService } from './neighbourServices';
+import { connectedEntitiesService } from '../../features/metrics/measurementFlow';
 
 const IMAGE_HEIGHT = 200;
 const SUGGESTION_ROUTE = 'newsReader';
@@ -25,7 +25,8 @@ export function PostSaveWarningModal({ request, hide }: PostSaveWarningModalProp
     hide();
     const { connectedMetricKey, connectedSuggestionId, entityToConnectUUID } = request;
     if (connectedMetricKey) connectedEntitiesService.navigateToOneMetricFromAnother(connectedMetricKey, entityToConnectUUID);
-    else if (connectedSuggestionId !== undefined && connectedSuggestionId !== '') NavigationService.navigate(SUGGESTION_ROUTE, { topicId: connectedSuggestionId });
+    else if (connectedSuggestionId !== undefined && connectedSuggestionId !== '')
+      NavigationService.navigate(SUGGESTION_ROUTE, { topicId: connectedSuggestionId });
   };
 
   const image = request.imageUrl ? (

@@ -1,10 +1,10 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
-import { NavigationService, type ModalContainerHandle } from '../navigation/NavigationService';
+import { NavigationService, type ModalContainerHandle } from '../../ui/navigation/NavigationService';
 import { BackEndModal } from './BackEndModal';
 import { MODAL_SLOTS } from './modalSlots';
-import { connectedEntitiesService } from './neighbourServices';
+import { connectedEntitiesService } from '../../features/metrics/measurementFlow';
 import { TopLevelModalContainer } from './TopLevelModalContainer';
 
 jest.mock('../../ui/webview/frame', () => jest.requireActual('../../ui/webview/frame/fakeFrame'));
@@ -38,7 +38,9 @@ function mountContainer() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shown = (testId: string) => screen.queryByTestId(testId) !== null;
-const backendPush = (data: Record<string, unknown> = {}) => ({ data: { label: 'backend-triggered-modal', plannedNotificationId: '9', title: 'Hello', ...data } });
+const backendPush = (data: Record<string, unknown> = {}) => ({
+  data: { label: 'backend-triggered-modal', plannedNotificationId: '9', title: 'Hello', ...data },
+});
 const SHOWN = ['backend_modal_shown', { notificationId: '9' }];
 
 beforeEach(() => {
@@ -258,7 +260,7 @@ describe('measurement modals', () => {
     const container = mountContainer();
     act(() => container.showRxModal({ isConfirmationModalVisible: true, measurementValue: 220 }));
     expect(screen.UNSAFE_getByProps({ measurementValue: 220 })).toBeTruthy();
-    expect(shown('topLevelModal.MeasurementConfirmationModal')).toBe(true);
+    expect(shown('measurementConfirmation')).toBe(true);
     act(() => container.showRxModal({ isConfirmationModalVisible: false }));
     expect(screen.toJSON()).toBeNull();
   });
@@ -271,7 +273,11 @@ describe('measurement modals', () => {
   });
 
   it.each<[string, object, () => void]>([
-    ['the connected metric', { connectedMetricKey: 'pulse', entityToConnectUUID: 'metric.1', connectedSuggestionId: 4 }, () => expect(connectMetric).toHaveBeenCalledWith('pulse', 'metric.1')],
+    [
+      'the connected metric',
+      { connectedMetricKey: 'pulse', entityToConnectUUID: 'metric.1', connectedSuggestionId: 4 },
+      () => expect(connectMetric).toHaveBeenCalledWith('pulse', 'metric.1'),
+    ],
     ['the connected topic', { connectedSuggestionId: 4 }, () => expect(navigate).toHaveBeenCalledWith('newsReader', { topicId: 4 })],
     ['nowhere', {}, () => expect(navigate).not.toHaveBeenCalled()],
   ])('the post-save warning closes and leads on to %s', (_case, request, check) => {

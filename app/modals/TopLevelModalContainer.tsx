@@ -2,8 +2,9 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { I18n } from '../../i18n/I18n';
-import { getCurrentConfig } from '../config/editionConfig';
-import type { ModalContainerHandle, TermsModalRequest } from '../navigation/NavigationService';
+import { getCurrentConfig } from '../../core/config/edition';
+import type { TermsModalRequest } from '../../core/ports/screens';
+import type { ModalContainerHandle } from '../../ui/navigation/NavigationService';
 import { BackEndModal } from './BackEndModal';
 import { BackendModalMedia } from './BackendModalMedia';
 import {
@@ -175,7 +176,11 @@ export const TopLevelModalContainer = forwardRef<ModalContainerHandle, TopLevelM
     }
     case 'evaluation':
       return (
-        <MODAL_SLOTS.EvaluationModal isVisible featureLabel={evaluation.featureLabel} close={() => setEvaluation({ visible: false, featureLabel: evaluation.featureLabel })} />
+        <MODAL_SLOTS.EvaluationModal
+          isVisible
+          featureLabel={evaluation.featureLabel}
+          close={() => setEvaluation({ visible: false, featureLabel: evaluation.featureLabel })}
+        />
       );
     case 'measurementConfirmation':
       return <MODAL_SLOTS.MeasurementConfirmationModal {...measurement!} />;

@@ -10,7 +10,10 @@ describe('parseViewToNavigate', () => {
     ['', { ok: true, target: null }],
     ['Tovrel', { ok: true, target: null }],
     [target({ value: 'metricView', params: { a: 1 } }), { ok: true, target: { value: 'metricView', params: { a: 1 } } }],
-    [target({ isNestedScreen: true, firstNavigationScreenName: 'App', secondNavigationScreenName: 'MoreMain' }), { ok: true, target: { isNestedScreen: true, firstNavigationScreenName: 'App', secondNavigationScreenName: 'MoreMain' } }],
+    [
+      target({ isNestedScreen: true, firstNavigationScreenName: 'App', secondNavigationScreenName: 'MoreMain' }),
+      { ok: true, target: { isNestedScreen: true, firstNavigationScreenName: 'App', secondNavigationScreenName: 'MoreMain' } },
+    ],
     ['{value: metricView', { ok: false, error: 'viewToNavigate is not JSON' }],
     ['"metricView"', { ok: false, error: 'viewToNavigate is not a JSON object' }],
     ['[1]', { ok: false, error: 'viewToNavigate is not a JSON object' }],
@@ -42,18 +45,63 @@ function decide(payload: BackendModalPayload, programCode = false) {
 describe('decideButtonAction', () => {
   it.each<[string, BackendModalPayload, boolean, object | null]>([
     ['the assistant text, even for a program code', { viewToNavigate: 'Tovrel', promoCode: 'P1' }, true, { kind: 'assistantOnboarding' }],
-    ['a program code whatever the target says', { viewToNavigate: target({ value: 'webView' }), promoCode: 'P1' }, true, { kind: 'applyProgramCode', promoCode: 'P1' }],
-    ['a metric key before sharing', { metricKey: 'bloodPressure', action: 'share', viewToNavigate: target({ value: 'metricEdit' }) }, false, { kind: 'metricEntry', route: 'metricEdit', metricType: 'bloodPressure' }],
+    [
+      'a program code whatever the target says',
+      { viewToNavigate: target({ value: 'webView' }), promoCode: 'P1' },
+      true,
+      { kind: 'applyProgramCode', promoCode: 'P1' },
+    ],
+    [
+      'a metric key before sharing',
+      { metricKey: 'bloodPressure', action: 'share', viewToNavigate: target({ value: 'metricEdit' }) },
+      false,
+      { kind: 'metricEntry', route: 'metricEdit', metricType: 'bloodPressure' },
+    ],
     ['sharing without a target', { action: 'share' }, false, { kind: 'share' }],
-    ['sharing when the metric target is no route', { metricKey: 'pulse', action: 'share', viewToNavigate: target({ value: 'nowhere' }) }, false, { kind: 'share' }],
-    ['only the mode of the params', { viewToNavigate: target({ value: 'metricView', params: { mode: 2, other: 'x' } }) }, false, { kind: 'navigateWithMode', route: 'metricView', mode: 2 }],
+    [
+      'sharing when the metric target is no route',
+      { metricKey: 'pulse', action: 'share', viewToNavigate: target({ value: 'nowhere' }) },
+      false,
+      { kind: 'share' },
+    ],
+    [
+      'only the mode of the params',
+      { viewToNavigate: target({ value: 'metricView', params: { mode: 2, other: 'x' } }) },
+      false,
+      { kind: 'navigateWithMode', route: 'metricView', mode: 2 },
+    ],
     ['the health platform', { viewToNavigate: target({ value: 'healthKit' }) }, false, { kind: 'healthPlatform' }],
-    ['a web page', { viewToNavigate: target({ value: 'webView' }), navigationUrl: 'https://tovrel.com/a' }, false, { kind: 'webPage', pageUrl: 'https://tovrel.com/a' }],
-    ['a survey with its numbers', { viewToNavigate: target({ value: 'appointmentSurvey' }), surveyId: '12', plannedNotificationId: '99' }, false, { kind: 'appointmentSurvey', surveyId: 12, relatedObjectId: 99 }],
-    ['a survey whose notification id is no number', { viewToNavigate: target({ value: 'appointmentSurvey' }), surveyId: '12', plannedNotificationId: 'n-1' }, false, { kind: 'appointmentSurvey', surveyId: 12, relatedObjectId: undefined }],
-    ['a route with params', { viewToNavigate: target({ value: 'specialProgramFeatures', params: { from: 'push' } }) }, false, { kind: 'navigate', route: 'specialProgramFeatures', params: { from: 'push' } }],
+    [
+      'a web page',
+      { viewToNavigate: target({ value: 'webView' }), navigationUrl: 'https://tovrel.com/a' },
+      false,
+      { kind: 'webPage', pageUrl: 'https://tovrel.com/a' },
+    ],
+    [
+      'a survey with its numbers',
+      { viewToNavigate: target({ value: 'appointmentSurvey' }), surveyId: '12', plannedNotificationId: '99' },
+      false,
+      { kind: 'appointmentSurvey', surveyId: 12, relatedObjectId: 99 },
+    ],
+    [
+      'a survey whose notification id is no number',
+      { viewToNavigate: target({ value: 'appointmentSurvey' }), surveyId: '12', plannedNotificationId: 'n-1' },
+      false,
+      { kind: 'appointmentSurvey', surveyId: 12, relatedObjectId: undefined },
+    ],
+    [
+      'a route with params',
+      { viewToNavigate: target({ value: 'specialProgramFeatures', params: { from: 'push' } }) },
+      false,
+      { kind: 'navigate', route: 'specialProgramFeatures', params: { from: 'push' } },
+    ],
     ['a route without params', { viewToNavigate: target({ value: 'settings' }) }, false, { kind: 'navigate', route: 'settings', params: undefined }],
-    ['a nested screen', { viewToNavigate: target({ isNestedScreen: true, firstNavigationScreenName: 'App', secondNavigationScreenName: 'MoreMain' }) }, false, { kind: 'nested', route: 'App', screen: 'MoreMain' }],
+    [
+      'a nested screen',
+      { viewToNavigate: target({ isNestedScreen: true, firstNavigationScreenName: 'App', secondNavigationScreenName: 'MoreMain' }) },
+      false,
+      { kind: 'nested', route: 'App', screen: 'MoreMain' },
+    ],
   ])('%s', (_case, payload, programCode, action) => {
     expect(decide(payload, programCode)).toEqual(action);
   });
@@ -65,7 +113,10 @@ describe('decideButtonAction', () => {
     ['a web page that is not http(s)', { viewToNavigate: target({ value: 'webView' }), navigationUrl: 'javascript:alert(1)' }],
     ['a web page without address', { viewToNavigate: target({ value: 'webView' }) }],
     ['a survey without a survey number', { viewToNavigate: target({ value: 'appointmentSurvey' }), surveyId: 'abc' }],
-    ['a nested screen outside the route table', { viewToNavigate: target({ isNestedScreen: true, firstNavigationScreenName: 'App', secondNavigationScreenName: 'admin' }) }],
+    [
+      'a nested screen outside the route table',
+      { viewToNavigate: target({ isNestedScreen: true, firstNavigationScreenName: 'App', secondNavigationScreenName: 'admin' }) },
+    ],
     ['a metric key without a target', { metricKey: 'pulse' }],
   ])('opens nothing for %s', (_case, payload) => {
     expect(decide(payload)).toBeNull();

@@ -1,4 +1,4 @@
-import { isDeclaredRoute } from '../navigation/routeTable';
+import { isDeclaredRoute } from '../../ui/navigation/routeTable';
 import { isWebAddress } from '../../ui/webview/webAddress';
 import type { BackendModalPayload } from './backendPayload';
 import { ASSISTANT_TARGET, type ViewToNavigate } from './viewToNavigate';

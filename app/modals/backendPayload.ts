@@ -68,10 +68,7 @@ export function readBackendPayload(data: Record<string, unknown>): BackendModalP
   return payload;
 }
 
-export type NotificationRequest =
-  | { kind: 'update'; data: Record<string, unknown> }
-  | { kind: 'backend'; payload: BackendModalPayload }
-  | { kind: 'none' };
+export type NotificationRequest = { kind: 'update'; data: Record<string, unknown> } | { kind: 'backend'; payload: BackendModalPayload } | { kind: 'none' };
 
 /** What a notification handed to the modal container asks for, besides the go-to-settings flag. */
 export function classifyNotification(notification: unknown): NotificationRequest {

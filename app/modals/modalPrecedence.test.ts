@@ -19,7 +19,11 @@ describe('selectTopLevelModal', () => {
     ['the update modal over terms', { hasUpdatePayload: true, termsVisible: true }, 'update'],
     ['terms over evaluation', { termsVisible: true, evaluationVisible: true }, 'terms'],
     ['evaluation over measurement', { evaluationVisible: true, measurement: { isConfirmationModalVisible: true } }, 'evaluation'],
-    ['confirmation first of the measurement flags', { measurement: { isConfirmationModalVisible: true, isRetryModalVisible: true, isPostSaveMessageVisible: true } }, 'measurementConfirmation'],
+    [
+      'confirmation first of the measurement flags',
+      { measurement: { isConfirmationModalVisible: true, isRetryModalVisible: true, isPostSaveMessageVisible: true } },
+      'measurementConfirmation',
+    ],
     ['retry before the post-save warning', { measurement: { isRetryModalVisible: true, isPostSaveMessageVisible: true } }, 'measurementRetry'],
     ['the post-save warning', { measurement: { isPostSaveMessageVisible: true } }, 'postSaveWarning'],
     ['a measurement request without flags', { measurement: { isConfirmationModalVisible: false, measurementValue: 200 } }, 'none'],

@@ -29,15 +29,7 @@ export interface ModalDemand {
 }
 
 export type TopLevelModal =
-  | 'settings'
-  | 'backend'
-  | 'update'
-  | 'terms'
-  | 'evaluation'
-  | 'measurementConfirmation'
-  | 'measurementRetry'
-  | 'postSaveWarning'
-  | 'none';
+  'settings' | 'backend' | 'update' | 'terms' | 'evaluation' | 'measurementConfirmation' | 'measurementRetry' | 'postSaveWarning' | 'none';
 
 /**
  * The one modal on screen: the first that applies in a fixed order. A pending backend payload

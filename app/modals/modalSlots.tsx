@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { KvkkModal } from '../../features/auth/terms/KvkkModal';
 import { TovrelCustomizableModal } from '../../ui/dialogs/TovrelCustomizableModal';
+import { MeasurementConfirmationModal } from '../../features/metrics/screens/MeasurementConfirmationModal';
+import { MeasurementRetryModal } from '../../features/metrics/screens/MeasurementRetryModal';
 import type { RxModalRequest } from './modalPrecedence';
 
 export type NavigationHolder = { current: NavigationContainerRef<ParamListBase> | null };
@@ -69,7 +71,7 @@ export const MODAL_SLOTS = {
   UpdateYourAppModal: standInModal<UpdateYourAppModalProps>('UpdateYourAppModal', (props) => props.close),
   KvkkModal: KvkkModal as ComponentType<KvkkModalProps>,
   EvaluationModal: standInModal<EvaluationModalProps>('EvaluationModal', (props) => props.close),
-  MeasurementConfirmationModal: standInModal<MeasurementModalProps>('MeasurementConfirmationModal', (props) => props.onCancelPressed),
-  MeasurementRetryModal: standInModal<MeasurementModalProps>('MeasurementRetryModal', (props) => props.onClose),
+  MeasurementConfirmationModal: MeasurementConfirmationModal as ComponentType<MeasurementModalProps>,
+  MeasurementRetryModal: MeasurementRetryModal as ComponentType<MeasurementModalProps>,
   TovrelVideoPlayer: StandInVideoPlayer as ComponentType<TovrelVideoPlayerProps>,
 };

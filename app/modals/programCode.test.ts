@@ -1,10 +1,10 @@
 import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
-import { NavigationService } from '../navigation/NavigationService';
-import { UIUtil } from '../UIUtil';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { UIUtil } from '../../ui/UIUtil';
 import { applyProgramCode } from './programCode';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 
 const post = jest.mocked(restService.postSecuredP);
 const saveUserFromRemote = jest.spyOn(userService, 'saveUserFromRemote');

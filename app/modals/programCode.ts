@@ -1,9 +1,9 @@
 import { log } from '../../core/log';
 import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
-import { NavigationService } from '../navigation/NavigationService';
-import type { ThemeContextValue } from '../theme/ThemeContext';
-import { UIUtil } from '../UIUtil';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import type { ThemeContextValue } from '../../ui/theme/ThemeContext';
+import { UIUtil } from '../../ui/UIUtil';
 
 const APPLY_PATH = 'appSubscription/applyPromoCode';
 /** The backend's word for a code that enrolled the account; any other reply (such as "promotion_not_found") did not. */

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { I18n } from '../../i18n/I18n';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CustomTabBarBottom } from '../tabBar/CustomTabBarBottom';
-import { isQuibSignIn } from './editionRouting';
+import { isQuibSignIn } from '../../core/config/edition';
 import {
   FIRST_MODAL_GROUP,
   MORE_STACK_ROUTES,
@@ -12,7 +12,7 @@ import {
   TOP_STACK_ROUTES,
   authStackRoutes,
   type RouteEntry,
-} from './routeTable';
+} from '../../ui/navigation/routeTable';
 import { screenComponent } from './screenComponents';
 
 const TopStack = createStackNavigator();
@@ -41,11 +41,7 @@ function renderScreens(Stack: StackNavigator, routes: readonly RouteEntry[], nes
 
 export function AuthStackDefinition() {
   const routes = authStackRoutes(isQuibSignIn());
-  return (
-    <AuthStack.Navigator screenOptions={{ ...HIDDEN_HEADER, gestureEnabled: false }}>
-      {renderScreens(AuthStack, routes)}
-    </AuthStack.Navigator>
-  );
+  return <AuthStack.Navigator screenOptions={{ ...HIDDEN_HEADER, gestureEnabled: false }}>{renderScreens(AuthStack, routes)}</AuthStack.Navigator>;
 }
 
 export function MoreStackDefinition() {
@@ -53,11 +49,7 @@ export function MoreStackDefinition() {
 }
 
 export function SuggestionStackDefinition() {
-  return (
-    <SuggestionStack.Navigator screenOptions={HIDDEN_HEADER}>
-      {renderScreens(SuggestionStack, SUGGESTION_STACK_ROUTES)}
-    </SuggestionStack.Navigator>
-  );
+  return <SuggestionStack.Navigator screenOptions={HIDDEN_HEADER}>{renderScreens(SuggestionStack, SUGGESTION_STACK_ROUTES)}</SuggestionStack.Navigator>;
 }
 
 const TAB_CONTENT: Record<string, React.ComponentType> = { MoreStackDefinition, SuggestionStackDefinition };

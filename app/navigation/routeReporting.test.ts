@@ -1,5 +1,5 @@
 import { reportRouteChange } from './routeReporting';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { analyticsBackend } from '../../platform/analytics';
 import type { AnalyticsRecorder } from '../../platform/analytics/recorder';
 

@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { log } from '../../core/log';
 import { getActiveRouteName } from './activeRoute';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 
 /** Reports a route change as a screen view when the innermost active route's name changed. */
 export function reportRouteChange(state: NavigationState | undefined, lastReported: { current: string }): void {

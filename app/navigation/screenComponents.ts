@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
 import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
 import { NotificationCenterContainer } from '../../features/notifications/centre/NotificationCenterContainer';
@@ -14,6 +15,7 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
+  DosageCalculation,
   InitView,
   LoginV2,
   NoProfileAssignedYet,

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { Text } from '../../ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export const SNACKBAR_DURATION_MS = 3000;
@@ -20,7 +21,7 @@ export interface SnackbarProps {
  * a new message while it is shown replaces the text but keeps the first message's timer.
  */
 export function Snackbar({ visible, setVisible, message, success }: SnackbarProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {

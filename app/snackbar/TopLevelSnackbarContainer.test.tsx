@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { SnackbarContainerHandle } from '../navigation/NavigationService';
+import type { SnackbarContainerHandle } from '../../ui/navigation/NavigationService';
 import { TopLevelSnackbarContainer } from './TopLevelSnackbarContainer';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };

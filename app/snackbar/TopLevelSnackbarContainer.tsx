@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import type { SnackbarContainerHandle } from '../navigation/NavigationService';
+import type { SnackbarContainerHandle } from '../../ui/navigation/NavigationService';
 import { Snackbar } from './Snackbar';
 
 /** Holds the banner's state; the root mounts it once and hands it to the navigation service. */

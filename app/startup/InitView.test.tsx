@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { userService } from '../../core/user/userService';
 import { MiscUtilApp } from '../../core/utils/MiscUtilApp';
 import { I18n } from '../../i18n/I18n';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { DeepLinkIntake } from './deepLinkIntake';
 import { deepLinkSource, type DeepLinkListener } from './deepLinkSource';
 import { InitView } from './InitView';
 import { splashGate } from './splashGate';
 import { StartupFailure, StartupSequence, type StartupRoute } from './startupSequence';
 
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
 jest.mock('./deepLinkSource', () => ({ deepLinkSource: { subscribe: jest.fn() } }));
 jest.mock('./deepLinkIntake', () => ({ DeepLinkIntake: { take: jest.fn(async () => {}) } }));
 
@@ -79,7 +78,10 @@ describe('InitView', () => {
     run.mockReturnValue(new Promise(() => {}));
     render(<InitView />);
     deliver({ params: { $custom_meta_tags: '{companyId: 22}' } });
-    expect(DeepLinkIntake.take).toHaveBeenCalledWith({ params: { $custom_meta_tags: '{companyId: 22}' } }, expect.objectContaining({ changeTheme: expect.any(Function) }));
+    expect(DeepLinkIntake.take).toHaveBeenCalledWith(
+      { params: { $custom_meta_tags: '{companyId: 22}' } },
+      expect.objectContaining({ changeTheme: expect.any(Function) }),
+    );
     screen.unmount();
     expect(unsubscribe).toHaveBeenCalled();
   });

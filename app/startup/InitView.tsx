@@ -1,11 +1,11 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/Images';
 import { log } from '../../core/log';
 import { userService } from '../../core/user/userService';
-import { LottiePlayer } from '../../ui/animation';
-import { NavigationService } from '../navigation/NavigationService';
-import { ThemeContext } from '../theme/ThemeContext';
+import { LottiePlayer } from '../../platform/animation';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { DeepLinkIntake } from './deepLinkIntake';
 import { deepLinkSource } from './deepLinkSource';
 import { splashGate } from './splashGate';
@@ -29,13 +29,14 @@ const LEAVE_FOR: Readonly<Record<LeavingRoute, () => void>> = {
 export function InitView() {
   const themeContext = useContext(ThemeContext);
   const themeContextRef = useRef(themeContext);
-  themeContextRef.current = themeContext;
+  useLayoutEffect(() => {
+    themeContextRef.current = themeContext;
+  });
   // The status bar takes the colour of the theme of the first drawing, before any company theme.
   const [firstStatusBarColor] = useState(themeContext.theme.statusBarColor);
   const [noticeKey, setNoticeKey] = useState<string | null>(null);
 
   const start = useCallback(() => {
-    setNoticeKey(null);
     StartupSequence.run(themeContextRef.current, firstStatusBarColor).then(
       (route) => splashGate.hideSplashScreen(() => (route === 'noProfileAssignedYet' ? setNoticeKey('noProfileAssignedToYouYet') : LEAVE_FOR[route]())),
       () => splashGate.hideSplashScreen(() => setNoticeKey('sorryThereIsAnError')),
@@ -55,7 +56,11 @@ export function InitView() {
   };
 
   if (noticeKey) {
-    return <StartupNotice messageKey={noticeKey} onRetry={start} onSignOut={userService.currentUser ? signOut : undefined} />;
+    const retry = () => {
+      setNoticeKey(null);
+      start();
+    };
+    return <StartupNotice messageKey={noticeKey} onRetry={retry} onSignOut={userService.currentUser ? signOut : undefined} />;
   }
   if (!splashGate.waitsForAnimation) return <View style={styles.centred} testID="startup.blank" />;
   return (

@@ -1,9 +1,8 @@
-import { getCurrentConfig, QUIB_CONFIG, KQ_CONFIG } from '../config/editionConfig';
+import { getCurrentConfig, QUIB_CONFIG, KQ_CONFIG } from '../../core/config/edition';
 import { getDeviceLanguage, I18n, setLocale } from '../../i18n/I18n';
 import { decideLanguage } from './decideLanguage';
 
-jest.mock('../config/editionConfig', () => ({ ...jest.requireActual('../config/editionConfig'), getCurrentConfig: jest.fn() }));
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../core/config/edition', () => ({ ...jest.requireActual('../../core/config/edition'), getCurrentConfig: jest.fn() }));
 
 describe('start-up language', () => {
   const device = getDeviceLanguage();

@@ -1,6 +1,6 @@
 import { getDeviceLanguage, setLocale } from '../../i18n/I18n';
 import type { User } from '../../core/schema';
-import { getCurrentConfig } from '../config/editionConfig';
+import { getCurrentConfig } from '../../core/config/edition';
 
 /**
  * Sets the interface language: the user's own, else Turkish in an edition with a default

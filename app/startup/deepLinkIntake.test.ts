@@ -1,13 +1,16 @@
 import { userService } from '../../core/user/userService';
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { DynamicLinkStore } from '../../core/auth/DynamicLinkStore';
 import { keyValueStore } from '../../platform/keyValue';
-import { decideConfigWithDynamicLinkCode } from '../config/editionConfig';
-import { UIUtil } from '../UIUtil';
-import { BRANCH_PARAMS_KEY } from './branchParams';
+import { decideConfigWithDynamicLinkCode } from '../../core/config/edition';
+import { UIUtil } from '../../ui/UIUtil';
+import { BRANCH_PARAMS_KEY } from '../../core/auth/branchParams';
 import { DeepLinkIntake } from './deepLinkIntake';
+import { showLogs } from '../../core/log';
 
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
-jest.mock('../config/editionConfig', () => ({ ...jest.requireActual('../config/editionConfig'), decideConfigWithDynamicLinkCode: jest.fn() }));
+// These tests check what is logged.
+showLogs();
+
+jest.mock('../../core/config/edition', () => ({ ...jest.requireActual('../../core/config/edition'), decideConfigWithDynamicLinkCode: jest.fn() }));
 jest.mock('../../platform/keyValue', () => {
   const entries = new Map<string, string>();
   return {
@@ -33,7 +36,17 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('deep links at start-up', () => {
-  it("keeps a program link and applies it again on a later plain opening", async () => {
+  it.each([
+    ['tags that are not readable', { params: { $custom_meta_tags: '{companyId: 22, loginCode: SECRET-4411}' } }],
+    ['a link that could not be read', { error: new SyntaxError('Unexpected token in "tovrel://open?loginCode=SECRET-4411"') }],
+  ])('logs nothing of the link text for %s', async (_label, delivery) => {
+    await DeepLinkIntake.take(delivery, themeContext);
+    const lines = (console.warn as jest.Mock).mock.calls.map((call) => call.map(String).join(' '));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('SECRET');
+  });
+
+  it('keeps a program link and applies it again on a later plain opening', async () => {
     await DeepLinkIntake.take({ params: KQ_LINK }, themeContext);
     await expect(keyValueStore.getItem(BRANCH_PARAMS_KEY)).resolves.toBe(JSON.stringify(KQ_LINK));
     DynamicLinkStore.clearDynamicLinks();
@@ -65,7 +78,7 @@ describe('deep links at start-up', () => {
 
   it('only logs a delivery with an error, and a kept link that cannot be read', async () => {
     await DeepLinkIntake.take({ error: new Error('no network') }, themeContext);
-    expect(console.warn).toHaveBeenCalledWith('[InitView]', 'Error from Branch: ', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('[InitView]', 'the deep link could not be read', 'Error');
     await keyValueStore.setItem(BRANCH_PARAMS_KEY, '{not json');
     await DeepLinkIntake.take({ params: { plain: true } }, themeContext);
     expect(DynamicLinkStore.getInitParams()).toEqual({ plain: true });

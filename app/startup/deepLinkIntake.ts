@@ -1,10 +1,10 @@
 import { log } from '../../core/log';
 import { userService } from '../../core/user/userService';
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
-import { decideConfigWithDynamicLinkCode } from '../config/editionConfig';
-import type { ThemeContextValue } from '../theme/ThemeContext';
-import { UIUtil } from '../UIUtil';
-import { BranchParams } from './branchParams';
+import { DynamicLinkStore } from '../../core/auth/DynamicLinkStore';
+import { decideConfigWithDynamicLinkCode } from '../../core/config/edition';
+import type { ThemeContextValue } from '../../ui/theme/ThemeContext';
+import { UIUtil } from '../../ui/UIUtil';
+import { BranchParams } from '../../core/auth/branchParams';
 import type { DeepLinkDelivery } from './deepLinkSource';
 
 /** What the start-up does with each deep link. */
@@ -15,7 +15,8 @@ export class DeepLinkIntake {
    */
   static async take(delivery: DeepLinkDelivery, themeContext: Pick<ThemeContextValue, 'changeTheme'>): Promise<void> {
     if ('error' in delivery) {
-      log.warn('InitView', 'Error from Branch: ', delivery.error);
+      // The error may quote the link; only its kind is logged.
+      log.warn('InitView', 'the deep link could not be read', delivery.error instanceof Error ? delivery.error.name : typeof delivery.error);
       return;
     }
     DynamicLinkStore.setInitParams(await BranchParams.recordToUse(delivery.params));

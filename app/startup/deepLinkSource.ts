@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import type { DeepLinkRecord } from './branchParams';
+import type { DeepLinkRecord } from '../../core/auth/branchParams';
 
 /** One delivery of the deep-link source: a parameter record, or the error that kept it from being read. */
 export type DeepLinkDelivery = { params: DeepLinkRecord } | { error: unknown };

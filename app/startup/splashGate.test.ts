@@ -1,8 +1,6 @@
 import { MiscUtilApp } from '../../core/utils/MiscUtilApp';
 import { SplashGate } from './splashGate';
 
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
-
 beforeEach(() => jest.spyOn(MiscUtilApp, 'hideSplashScreen').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 

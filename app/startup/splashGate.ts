@@ -1,6 +1,5 @@
 import { MiscUtilApp } from '../../core/utils/MiscUtilApp';
-import { appInfo } from '../../platform/appInfo';
-import { isQuibApplicationId } from '../config/editionConfig';
+import { showsQuibSplash } from '../../core/config/edition';
 
 /**
  * Hides the system splash and then leaves for the first screen. An edition with a splash
@@ -26,4 +25,4 @@ export class SplashGate {
   }
 }
 
-export const splashGate = new SplashGate(isQuibApplicationId(appInfo.applicationId()));
+export const splashGate = new SplashGate(showsQuibSplash());

@@ -6,12 +6,15 @@ import { profileService } from '../../core/profile/profileService';
 import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
 import { I18n, setLocale } from '../../i18n/I18n';
-import { getCurrentConfig, QUIB_CONFIG } from '../config/editionConfig';
-import { UIUtil } from '../UIUtil';
+import { getCurrentConfig, QUIB_CONFIG } from '../../core/config/edition';
+import { UIUtil } from '../../ui/UIUtil';
 import { StartupFailure, StartupSequence } from './startupSequence';
+import { showLogs } from '../../core/log';
 
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
-jest.mock('../config/editionConfig', () => ({ ...jest.requireActual('../config/editionConfig'), getCurrentConfig: jest.fn() }));
+// These tests check what is logged.
+showLogs();
+
+jest.mock('../../core/config/edition', () => ({ ...jest.requireActual('../../core/config/edition'), getCurrentConfig: jest.fn() }));
 jest.mock('../../core/profile/profileService', () => ({
   profileService: { loadProfilesToMemory: jest.fn(), getCurrentProfile: () => null },
 }));
@@ -76,7 +79,7 @@ describe('start-up routing by user type', () => {
     ['an account of company 22', { userType: 'PATIENT', company: { id: 22 } }, undefined, 22],
     ['an account without company', { userType: 'DOCTOR' }, QUIB_CONFIG, undefined],
     ['no account in the Quib edition', null, QUIB_CONFIG, 23],
-  ])("applies the company theme of %s", async (_label, user, edition, companyId) => {
+  ])('applies the company theme of %s', async (_label, user, edition, companyId) => {
     jest.mocked(getCurrentConfig).mockReturnValue(edition);
     if (user) await storeUser(user);
     loadProfiles.mockResolvedValue([PROFILE]);

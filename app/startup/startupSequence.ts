@@ -6,9 +6,9 @@ import { profileService } from '../../core/profile/profileService';
 import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
 import { MiscUtilApp } from '../../core/utils/MiscUtilApp';
-import { getCurrentConfig } from '../config/editionConfig';
-import type { ThemeContextValue } from '../theme/ThemeContext';
-import { UIUtil } from '../UIUtil';
+import { getCurrentConfig } from '../../core/config/edition';
+import type { ThemeContextValue } from '../../ui/theme/ThemeContext';
+import { UIUtil } from '../../ui/UIUtil';
 import { decideLanguage } from './decideLanguage';
 
 /** Where the start-up leaves for; "noProfileAssignedYet" is shown by the start-up screen itself. */

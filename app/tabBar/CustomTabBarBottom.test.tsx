@@ -3,8 +3,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
-import { NavigationService } from '../navigation/NavigationService';
-import { D_C_default } from '../theme/themes';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { D_C_default } from '../../ui/theme/themes';
 import { CustomTabBarBottom } from './CustomTabBarBottom';
 
 jest.mock('../../i18n/I18n', () => ({
@@ -33,7 +33,9 @@ function renderBar(activeIndex = 0) {
       { name: 'TeleHealthMain', key: 'tele' },
     ],
   };
-  render(<CustomTabBarBottom {...({ state, navigation, descriptors: {}, insets: { top: 0, bottom: 0, left: 0, right: 0 } } as unknown as BottomTabBarProps)} />);
+  render(
+    <CustomTabBarBottom {...({ state, navigation, descriptors: {}, insets: { top: 0, bottom: 0, left: 0, right: 0 } } as unknown as BottomTabBarProps)} />,
+  );
   return navigation;
 }
 

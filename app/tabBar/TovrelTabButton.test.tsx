@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { NavigationService } from '../navigation/NavigationService';
-import { D_C_default } from '../theme/themes';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { D_C_default } from '../../ui/theme/themes';
 import { TovrelTabButton } from './TovrelTabButton';
 
 const scaleNow = () => {

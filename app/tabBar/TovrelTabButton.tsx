@@ -1,11 +1,11 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { EnvironmentConfig } from '../config/environment';
-import { NavigationService } from '../navigation/NavigationService';
-import { ThemeContext } from '../theme/ThemeContext';
-import { UIUtil } from '../UIUtil';
+import { EnvironmentConfig } from '../../core/config/environment';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { UIUtil } from '../../ui/UIUtil';
 import { MyIcon } from '../../ui/icons/MyIcon';
 import { ASSISTANT_GLYPH, ASSISTANT_ROUTE, assistantLogoColour, shouldOpenAssistant } from './tabBarRules';
 
@@ -24,7 +24,7 @@ export interface TovrelTabButtonProps {
 /** The raised assistant button in the middle of the tab bar; its logo breathes for as long as it is shown. */
 export function TovrelTabButton({ navigation }: TovrelTabButtonProps) {
   const { theme } = useContext(ThemeContext);
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';

@@ -1,5 +1,5 @@
-import { EnvironmentName, type EnvironmentNameValue } from '../config/environment';
-import type { Theme } from '../theme/Theme';
+import { EnvironmentName, type EnvironmentNameValue } from '../../core/config/environment';
+import type { Theme } from '../../ui/theme/Theme';
 import type { WalkthroughStepData } from '../../ui/walkthrough/walkthroughSteps';
 
 const HOME_TAB = 'Home';

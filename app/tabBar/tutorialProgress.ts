@@ -2,7 +2,7 @@ import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { log } from '../../core/log';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 
 const TUTORIAL_COMPLETED_EVENT = 'home_onboarding_completed';
 

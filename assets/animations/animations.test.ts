@@ -1,6 +1,7 @@
 import { Images } from '../Images';
 
-type Json = Record<string, any>;
+/** Parsed JSON as JSON.parse gives it, read field by field without a schema. */
+type Json = ReturnType<typeof JSON.parse>;
 
 const saved = Images.EmptySavedSuggestions as unknown as Json;
 const NO_MEDICATION = {
@@ -10,7 +11,16 @@ const NO_MEDICATION = {
 };
 
 const colourHex = (k: number[]) =>
-  '#' + k.slice(0, 3).map((v) => Math.round(v * 255).toString(16).padStart(2, '0').toUpperCase()).join('');
+  '#' +
+  k
+    .slice(0, 3)
+    .map((v) =>
+      Math.round(v * 255)
+        .toString(16)
+        .padStart(2, '0')
+        .toUpperCase(),
+    )
+    .join('');
 
 /** Every object anywhere inside the value, depth first. */
 function everyObject(value: unknown, found: Json[] = []): Json[] {
@@ -71,7 +81,7 @@ describe('the empty saved-suggestions animation', () => {
 
   it('animates the magnifier alone', () => {
     const animatedLayers = [...comp('comp_0').layers, ...comp('comp_1').layers, ...saved.layers].filter((layer: Json) =>
-      Object.values(layer.ks).some((property: any) => property.a === 1),
+      Object.values(layer.ks).some((property: Json) => property.a === 1),
     );
     expect(animatedLayers).toEqual([magnify]);
   });
@@ -97,7 +107,11 @@ describe('the empty saved-suggestions animation', () => {
       const rest = key.t === 121 || key.t === 164;
       const handles = [key.i.x, key.i.y, key.o.x, key.o.y];
       expect(handles).toEqual(rest ? [0.667, 0.667, 0.167, 0.167] : [expect.any(Number), 1, expect.any(Number), 0]);
-      if (!rest) expect([[0.833, 0.167], [0.667, 0.333]]).toContainEqual([key.i.x, key.o.x]);
+      if (!rest)
+        expect([
+          [0.833, 0.167],
+          [0.667, 0.333],
+        ]).toContainEqual([key.i.x, key.o.x]);
     }
   });
 });
@@ -173,7 +187,7 @@ describe('the no-medication animation', () => {
   const data = NO_MEDICATION.tovrel;
   const animatedProperties = data.layers.flatMap((layer: Json) =>
     Object.entries(layer.ks)
-      .filter(([, property]: [string, any]) => property.a === 1)
+      .filter(([, property]: [string, Json]) => property.a === 1)
       .map(([name, property]) => ({ layer: layer.ind, name, property: property as Json })),
   );
 

@@ -4,7 +4,7 @@ import { profileService } from '../profile/profileService';
 import { EVENT } from './events';
 
 const environment = { configInString: 'production' };
-jest.mock('../../app/config/environment', () => ({
+jest.mock('../config/environment', () => ({
   EnvironmentName: { PRODUCTION: 'production', TEST: 'test', DEFAULT: 'default' },
   EnvironmentConfig: {
     get configInString() {

@@ -1,4 +1,4 @@
-import { EnvironmentConfig, EnvironmentName } from '../../app/config/environment';
+import { EnvironmentConfig, EnvironmentName } from '../config/environment';
 import { analyticsBackend } from '../../platform/analytics';
 import { MiscUtilApp } from '../utils/MiscUtilApp';
 import { ENGAGEMENT_EVENTS, EVENT } from './events';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getCurrentConfig, KQ_CONFIG, QUIB_CONFIG } from '../../app/config/editionConfig';
+import { getCurrentConfig, KQ_CONFIG, QUIB_CONFIG } from '../config/edition';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { fileService } from '../files/fileService';
@@ -10,10 +10,10 @@ import { restService } from '../rest/restService';
 import { UserService } from '../user/userService';
 import { COMPANY_CHANGE_REFUSED, USER_MIGRATED_FLAG } from './accountDownload';
 
-jest.mock('../rest/restService', () => ({ restService: { getSecuredP: jest.fn(), postSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../../i18n/I18n', () => ({ getDeviceLanguage: () => 'tr' }));
 jest.mock('../files/fileService', () => ({ ...jest.requireActual('../files/fileService'), fileService: { saveFileFromBase6: jest.fn() } }));
-jest.mock('../../app/config/editionConfig', () => ({ ...jest.requireActual('../../app/config/editionConfig'), getCurrentConfig: jest.fn() }));
+jest.mock('../config/edition', () => ({ ...jest.requireActual('../config/edition'), getCurrentConfig: jest.fn() }));
 jest.mock('../profile/profileService', () => ({
   NO_PROFILES: 'noProfiles',
   profileService: { signOut: jest.fn(), getCurrentProfile: jest.fn(() => null), loadProfilesToMemory: jest.fn() },
@@ -34,7 +34,14 @@ const remoteUser = (fields: Record<string, unknown> = {}) => ({
   company: { id: 5 },
   ...fields,
 });
-const remoteProfile = (fields: Record<string, unknown> = {}) => ({ id: 41, uid: 'uid-1', userMainProfile: true, firstName: 'Ada', recordDate: '2024-05-01T10:00:00.000Z', ...fields });
+const remoteProfile = (fields: Record<string, unknown> = {}) => ({
+  id: 41,
+  uid: 'uid-1',
+  userMainProfile: true,
+  firstName: 'Ada',
+  recordDate: '2024-05-01T10:00:00.000Z',
+  ...fields,
+});
 
 /** Backend replies by path; a function answers with its result, an Error rejects. */
 function backend(replies: Record<string, unknown>) {
@@ -59,7 +66,9 @@ function download(identityNumber?: string): Promise<{ flag?: string; error?: unk
 
 /** The paths asked for, in the order of asking. */
 function requestedPaths(): string[] {
-  const calls = [rest.getSecuredP.mock, rest.postSecuredP.mock].flatMap((mock) => mock.calls.map(([path], i) => ({ path, order: mock.invocationCallOrder[i] })));
+  const calls = [rest.getSecuredP.mock, rest.postSecuredP.mock].flatMap((mock) =>
+    mock.calls.map(([path], i) => ({ path, order: mock.invocationCallOrder[i] })),
+  );
   return calls.sort((a, b) => a.order - b.order).map(({ path }) => path);
 }
 
@@ -113,7 +122,10 @@ describe('account download after sign-in', () => {
       'profile/load': [remoteProfile()],
     });
     await expect(download('12345678901')).resolves.toEqual({ flag: USER_MIGRATED_FLAG });
-    expect(rest.postSecuredP).toHaveBeenCalledWith('user/changeUserCompany', expect.objectContaining({ uid: 'uid-1', company: { id: 23 }, identityNumber: '12345678901' }));
+    expect(rest.postSecuredP).toHaveBeenCalledWith(
+      'user/changeUserCompany',
+      expect.objectContaining({ uid: 'uid-1', company: { id: 23 }, identityNumber: '12345678901' }),
+    );
     const [stored] = persistService.getAllByObjectType('user');
     expect(stored.company?.id).toBe(23);
     expect(stored.recordDate).toEqual(new Date('2024-06-01T08:00:00.000Z'));
@@ -148,8 +160,10 @@ describe('account download after sign-in', () => {
     ['the backend answers no profile list', { 'user/loadUser': remoteUser(), 'profile/load': { success: false } }, noArrangement],
     ['the backend holds no profile', { 'user/loadUser': remoteUser(), 'profile/load': [] }, noArrangement],
     ['the company change is refused', { 'user/loadUser': remoteUser(), 'user/changeUserCompany': { success: false } }, () => config.mockReturnValue(KQ_CONFIG)],
-    ['a profile picture cannot be written', { 'user/loadUser': remoteUser(), 'profile/load': [remoteProfile({ profileImageData: 'aGVsbG8=' })] }, () =>
-      jest.mocked(fileService.saveFileFromBase6).mockRejectedValue(new Error('disk full')),
+    [
+      'a profile picture cannot be written',
+      { 'user/loadUser': remoteUser(), 'profile/load': [remoteProfile({ profileImageData: 'aGVsbG8=' })] },
+      () => jest.mocked(fileService.saveFileFromBase6).mockRejectedValue(new Error('disk full')),
     ],
   ];
   it.each(failures)('leaves no half-stored account when %s', async (_label, replies, arrange) => {

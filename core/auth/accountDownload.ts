@@ -1,4 +1,4 @@
-import { getCurrentConfig } from '../../app/config/editionConfig';
+import { getCurrentConfig } from '../config/edition';
 import { getDeviceLanguage } from '../../i18n/I18n';
 import { FileFolders, fileService } from '../files/fileService';
 import { log } from '../log';

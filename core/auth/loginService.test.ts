@@ -1,6 +1,6 @@
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
-import { notificationService } from '../../features/notifications/notificationService';
+import { screens } from '../ports/screens';
+import { DynamicLinkStore } from './DynamicLinkStore';
+import { recordingNotifications as notificationService } from '../ports/testing';
 import { analyticsBackend } from '../../platform/analytics';
 import type { AnalyticsRecorder } from '../../platform/analytics/recorder';
 import { keyValueStore } from '../../platform/keyValue';
@@ -10,8 +10,7 @@ import { settingsService } from '../settings/settingsService';
 import { userService } from '../user/userService';
 import { loginService, ONBOARDING_SURVEY_DELAY_MS } from './loginService';
 
-jest.mock('../rest/restService', () => ({ restService: { getSecuredP: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: { syncNotifications: jest.fn(async () => {}) } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../../platform/keyValue', () => {
   const entries = new Map<string, string>();
   return {
@@ -39,7 +38,7 @@ function signedIn(company?: { id: number; onboardingSurveyId?: number }) {
 }
 
 function surveyParams(): SurveyParams {
-  const call = jest.mocked(NavigationService.navigate).mock.calls.find(([route]) => route === 'appointmentSurvey');
+  const call = jest.mocked(screens.navigate).mock.calls.find(([route]) => route === 'appointmentSurvey');
   if (!call) throw new Error('the survey screen was not opened');
   return call[1] as SurveyParams;
 }
@@ -47,10 +46,12 @@ function surveyParams(): SurveyParams {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(NavigationService, 'goHome').mockImplementation(() => {});
-  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  jest.spyOn(screens, 'goHome').mockImplementation(() => {});
+  jest.spyOn(screens, 'navigate').mockImplementation(() => {});
   settings = {};
-  jest.spyOn(settingsService, 'getSettingsByName').mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: null, valueBool: settings[key] ?? false }));
+  jest
+    .spyOn(settingsService, 'getSettingsByName')
+    .mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: null, valueBool: settings[key] ?? false }));
   jest.spyOn(settingsService, 'changeSettings').mockImplementation(async (change) => {
     settings[change.key] = !!change.valueBool;
     return change as never;
@@ -68,7 +69,14 @@ describe('main-view routing after sign-in', () => {
   const ANY_COMPANY = { id: 60 };
   it.each([
     ['a company user without onboarding survey, even asked for onboarding', 'home', ANY_COMPANY, {}, true, undefined],
-    ['a company user who passed the survey', 'home', { id: 60, onboardingSurveyId: 12 }, { [SettingsKeys.COMPANY_ONBOARDING_SURVEY_PASSED]: true }, true, undefined],
+    [
+      'a company user who passed the survey',
+      'home',
+      { id: 60, onboardingSurveyId: 12 },
+      { [SettingsKeys.COMPANY_ONBOARDING_SURVEY_PASSED]: true },
+      true,
+      undefined,
+    ],
     ['a company user with a survey to take', 'survey', { id: 60, onboardingSurveyId: 12 }, {}, false, undefined],
     ['a user without company not asked for onboarding', 'home', undefined, {}, false, undefined],
     ['a user without company while the backend is unreachable', 'home', undefined, {}, true, new Error('offline')],
@@ -81,11 +89,11 @@ describe('main-view routing after sign-in', () => {
     else rest.getSecuredP.mockResolvedValue(reply);
 
     await loginService.navigateToMainView(showOnboarding);
-    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    expect(screens.navigate).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(ONBOARDING_SURVEY_DELAY_MS);
 
-    expect(NavigationService.goHome).toHaveBeenCalledTimes(landing === 'home' ? 1 : 0);
-    expect(NavigationService.navigate).toHaveBeenCalledTimes(landing === 'survey' ? 1 : 0);
+    expect(screens.goHome).toHaveBeenCalledTimes(landing === 'home' ? 1 : 0);
+    expect(screens.navigate).toHaveBeenCalledTimes(landing === 'survey' ? 1 : 0);
     expect(rest.getSecuredP).toHaveBeenCalledTimes(!company && showOnboarding ? 1 : 0);
   });
 
@@ -97,7 +105,7 @@ describe('main-view routing after sign-in', () => {
     surveyParams().onSuccess();
     await jest.advanceTimersByTimeAsync(0);
     expect(notificationService.syncNotifications).toHaveBeenCalledWith(true);
-    expect(NavigationService.goHome).toHaveBeenCalledTimes(1);
+    expect(screens.goHome).toHaveBeenCalledTimes(1);
   });
 
   it('marks the generic survey completed only when it was finished', async () => {
@@ -113,7 +121,7 @@ describe('main-view routing after sign-in', () => {
     surveyParams().onSuccess();
     await jest.advanceTimersByTimeAsync(0);
     expect(settings[SettingsKeys.ONBOARDING_SURVEY_COMPLETED]).toBe(true);
-    expect(NavigationService.goHome).toHaveBeenCalledTimes(2);
+    expect(screens.goHome).toHaveBeenCalledTimes(2);
   });
 
   it.each([true, false])('forgets the deep link after setting its campaign properties (company user: %p)', async (isCompanyUser) => {
@@ -138,7 +146,7 @@ describe('main-view routing after sign-in', () => {
     signedIn();
     jest.spyOn(keyValueStore, 'removeItem').mockRejectedValue(new Error('storage full'));
     await loginService.navigateToMainView(false);
-    expect(NavigationService.goHome).toHaveBeenCalled();
+    expect(screens.goHome).toHaveBeenCalled();
   });
 });
 

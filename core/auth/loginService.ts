@@ -1,13 +1,14 @@
 import { Keyboard } from 'react-native';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { BranchParams } from '../../app/startup/branchParams';
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
-import { notificationService } from '../../features/notifications/notificationService';
-import { getDeviceLanguage, switchLanguage } from '../../i18n/I18n';
+import { screens } from '../ports/screens';
+import { BranchParams } from './branchParams';
+import { DynamicLinkStore } from './DynamicLinkStore';
+import { notifications } from '../ports/notifications';
+import { getDeviceLanguage } from '../../i18n/I18n';
 import { log } from '../log';
 import { restService } from '../rest/restService';
 import { SettingsKeys } from '../settings/SettingsKeys';
 import { settingsService } from '../settings/settingsService';
+import { switchLanguage } from '../user/switchLanguage';
 import { userService } from '../user/userService';
 
 /** The survey screen opens a moment after the decision, once the caller's own screen has settled. */
@@ -37,25 +38,25 @@ export class LoginService {
     Keyboard.dismiss();
     if (userService.isCompanyUser()) this.routeCompanyUser();
     else if (showOnboarding) await this.routeToGenericOnboarding();
-    else NavigationService.goHome();
+    else screens.goHome();
   }
 
   private routeCompanyUser(): void {
     const surveyId = userService.getCompanyOnboardingSurveyId();
     const passed = settingsService.getSettingsByName(SettingsKeys.COMPANY_ONBOARDING_SURVEY_PASSED).valueBool;
     if (!surveyId || passed) {
-      NavigationService.goHome();
+      screens.goHome();
       return;
     }
     this.openSurveyLater({
       surveyId,
       onSuccess: () => {
-        notificationService
+        notifications
           .syncNotifications(true)
           .catch((error: unknown) => log.warn('loginService.navigateToMainView', error))
-          .finally(() => NavigationService.goHome());
+          .finally(() => screens.goHome());
       },
-      onFail: () => NavigationService.goHome(),
+      onFail: () => screens.goHome(),
     });
   }
 
@@ -63,15 +64,15 @@ export class LoginService {
     const survey = await restService.getSecuredP('survey/getGenericOnboarding').catch(() => undefined);
     if (!isSurvey(survey)) {
       log.warn('loginService.navigateToMainView', 'Cannot fetch onboarding survey right now');
-      NavigationService.goHome();
+      screens.goHome();
       return;
     }
     this.openSurveyLater({
       survey,
       onSuccess: () => {
-        this.markOnboardingSurveyCompleted().finally(() => NavigationService.goHome());
+        this.markOnboardingSurveyCompleted().finally(() => screens.goHome());
       },
-      onFail: () => NavigationService.goHome(),
+      onFail: () => screens.goHome(),
     });
   }
 
@@ -83,7 +84,7 @@ export class LoginService {
   }
 
   private openSurveyLater(params: object): void {
-    setTimeout(() => NavigationService.navigate(SURVEY_ROUTE, params), ONBOARDING_SURVEY_DELAY_MS);
+    setTimeout(() => screens.navigate(SURVEY_ROUTE, params), ONBOARDING_SURVEY_DELAY_MS);
   }
 }
 

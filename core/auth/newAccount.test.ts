@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getCurrentConfig, QUIB_CONFIG } from '../../app/config/editionConfig';
+import { getCurrentConfig, QUIB_CONFIG } from '../config/edition';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { persistService } from '../persist/persistService';
@@ -9,8 +9,8 @@ import { restService } from '../rest/restService';
 import { UserService } from '../user/userService';
 import { NewAccount } from './newAccount';
 
-jest.mock('../rest/restService', () => ({ restService: { getSecuredP: jest.fn(), postSecuredP: jest.fn(), postSecured: jest.fn() } }));
-jest.mock('../../app/config/editionConfig', () => ({ ...jest.requireActual('../../app/config/editionConfig'), getCurrentConfig: jest.fn() }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
+jest.mock('../config/edition', () => ({ ...jest.requireActual('../config/edition'), getCurrentConfig: jest.fn() }));
 jest.mock('../profile/profileService', () => ({
   profileService: { signOut: jest.fn(), getCurrentProfile: jest.fn(() => null), loadProfilesToMemory: jest.fn(async () => []) },
 }));
@@ -58,7 +58,13 @@ describe('new account records', () => {
   });
 
   it('makes the main profile of the account', () => {
-    expect(NewAccount.initialProfile('uid-1', 'Ada', 'Lovelace')).toMatchObject({ localId: 1, userMainProfile: true, firstName: 'Ada', lastName: 'Lovelace', uid: 'uid-1' });
+    expect(NewAccount.initialProfile('uid-1', 'Ada', 'Lovelace')).toMatchObject({
+      localId: 1,
+      userMainProfile: true,
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      uid: 'uid-1',
+    });
   });
 });
 

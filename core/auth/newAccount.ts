@@ -1,5 +1,5 @@
-import { getCurrentConfig } from '../../app/config/editionConfig';
-import type { DynamicLinkParams } from '../../features/auth/DynamicLinkStore';
+import { getCurrentConfig } from '../config/edition';
+import type { DynamicLinkParams } from './DynamicLinkStore';
 import { identity } from '../../platform/identity';
 import { log } from '../log';
 import { persistService, type RecordInput } from '../persist/persistService';
@@ -43,9 +43,7 @@ export class NewAccount {
       localId: ACCOUNT_LOCAL_ID,
       recordDate: new Date(),
       language: locale.split('-')[0],
-      ...(byEmail
-        ? { email: identifier, authMethod: AuthMethod.EMAIL }
-        : { phoneNumber: identifier ?? undefined, authMethod: AuthMethod.PHONE_NUMBER }),
+      ...(byEmail ? { email: identifier, authMethod: AuthMethod.EMAIL } : { phoneNumber: identifier ?? undefined, authMethod: AuthMethod.PHONE_NUMBER }),
       name,
       userType: UserType.PATIENT,
       uid,

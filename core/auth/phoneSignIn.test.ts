@@ -1,12 +1,11 @@
-import { getCurrentConfig, KQ_CONFIG, QUIB_CONFIG } from '../../app/config/editionConfig';
+import { getCurrentConfig, KQ_CONFIG, QUIB_CONFIG } from '../config/edition';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { restService } from '../rest/restService';
 import { userService } from '../user/userService';
 
-jest.mock('../rest/restService', () => ({ restService: { postP: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
-jest.mock('../../app/config/editionConfig', () => ({ ...jest.requireActual('../../app/config/editionConfig'), getCurrentConfig: jest.fn() }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
+jest.mock('../config/edition', () => ({ ...jest.requireActual('../config/edition'), getCurrentConfig: jest.fn() }));
 
 const rest = jest.mocked(restService);
 const fakeIdentity = identity as FakeIdentity;

@@ -1,4 +1,4 @@
-import { getCurrentConfig } from '../../app/config/editionConfig';
+import { getCurrentConfig } from '../config/edition';
 import { identity } from '../../platform/identity';
 import type { PhoneConfirmation } from '../../platform/identity/types';
 import { log } from '../log';

@@ -1,5 +1,5 @@
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { screens } from '../ports/screens';
+import { DynamicLinkStore } from './DynamicLinkStore';
 import { dataService } from '../data/dataService';
 import { profileService } from '../profile/profileService';
 import { SettingsKeys } from '../settings/SettingsKeys';
@@ -9,7 +9,6 @@ import { loginService } from './loginService';
 import { SignInError, SignInRoads, NO_PROFILE_ROUTE } from './signInRoads';
 
 jest.mock('../data/dataService', () => ({ dataService: { loadUserData: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
 jest.mock('../../platform/keyValue', () => ({ keyValueStore: {} }));
 jest.mock('../profile/profileService', () => ({ profileService: { loadProfilesToMemory: jest.fn(), getCurrentProfile: () => null } }));
 
@@ -30,7 +29,7 @@ const signIn = () => SignInRoads.signInWithEmail('ada@example.org', 'secret');
 
 beforeEach(() => {
   userService.userData = null;
-  for (const operation of ['goHome', 'goDoctorHome', 'navigate'] as const) jest.spyOn(NavigationService, operation).mockImplementation(() => {});
+  for (const operation of ['goHome', 'goDoctorHome', 'navigate'] as const) jest.spyOn(screens, operation).mockImplementation(() => {});
   jest.spyOn(loginService, 'navigateToMainView').mockResolvedValue();
   jest.spyOn(loginService, 'checkUserLanguage').mockImplementation(() => {});
   jest.spyOn(userService, 'loadTokenP').mockResolvedValue('token');
@@ -52,9 +51,9 @@ describe('e-mail sign-in road', () => {
     accountOf(userType);
     jest.mocked(profileService.loadProfilesToMemory).mockResolvedValue([...profiles]);
     await expect(signIn()).resolves.toEqual({});
-    const landings = (['goHome', 'goDoctorHome', 'navigate'] as const).filter((operation) => jest.mocked(NavigationService[operation]).mock.calls.length > 0);
+    const landings = (['goHome', 'goDoctorHome', 'navigate'] as const).filter((operation) => jest.mocked(screens[operation]).mock.calls.length > 0);
     expect(landings).toEqual([landing]);
-    if (landing === 'navigate') expect(NavigationService.navigate).toHaveBeenCalledWith(NO_PROFILE_ROUTE);
+    if (landing === 'navigate') expect(screens.navigate).toHaveBeenCalledWith(NO_PROFILE_ROUTE);
     expect(firstDownload).not.toHaveBeenCalled();
     expect(loginService.navigateToMainView).not.toHaveBeenCalled();
   });
@@ -65,7 +64,12 @@ describe('e-mail sign-in road', () => {
   ])('routes a patient after the records download; tutorial passed %p asks for onboarding %p', async (tutorialPassed, showOnboarding) => {
     accountOf('PATIENT');
     jest.mocked(settingsService.getSettingsByName).mockImplementation((key) => ({
-      localId: 1, id: null, uid: null, key, valueStr: null, valueBool: key === SettingsKeys.TUTORIAL_PASSED ? tutorialPassed : false,
+      localId: 1,
+      id: null,
+      uid: null,
+      key,
+      valueStr: null,
+      valueBool: key === SettingsKeys.TUTORIAL_PASSED ? tutorialPassed : false,
     }));
     await expect(signIn()).resolves.toEqual({});
     expect(firstDownload).toHaveBeenCalledTimes(1);
@@ -74,7 +78,7 @@ describe('e-mail sign-in road', () => {
     expect(jest.mocked(loginService.navigateToMainView).mock.invocationCallOrder[0]).toBeGreaterThan(firstDownload.mock.invocationCallOrder[0]);
   });
 
-  it("downloads the records but opens no main view for an account of another program", async () => {
+  it('downloads the records but opens no main view for an account of another program', async () => {
     accountOf('PATIENT');
     jest.mocked(userService.isUserAlreadyExist).mockResolvedValue('Registered to the Heart program');
     await expect(signIn()).resolves.toEqual({ notice: 'Registered to the Heart program' });
@@ -82,7 +86,7 @@ describe('e-mail sign-in road', () => {
     expect(loginService.navigateToMainView).not.toHaveBeenCalled();
   });
 
-  it("forgets the program link once the account holds its code", async () => {
+  it('forgets the program link once the account holds its code', async () => {
     accountOf('PATIENT', { promotionKey: 'HEART1' });
     DynamicLinkStore.setInitParams({ $custom_meta_tags: '{loginCode: "HEART1"}' });
     await signIn();
@@ -112,6 +116,6 @@ describe('e-mail sign-in road', () => {
     accountOf('NURSE');
     jest.mocked(profileService.loadProfilesToMemory).mockRejectedValue(undefined);
     await expect(signIn()).rejects.toBeInstanceOf(SignInError);
-    expect(NavigationService.goHome).not.toHaveBeenCalled();
+    expect(screens.goHome).not.toHaveBeenCalled();
   });
 });

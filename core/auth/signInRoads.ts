@@ -1,5 +1,5 @@
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { screens } from '../ports/screens';
+import { DynamicLinkStore } from './DynamicLinkStore';
 import { dataService } from '../data/dataService';
 import { profileService } from '../profile/profileService';
 import { SettingsKeys } from '../settings/SettingsKeys';
@@ -61,14 +61,14 @@ export class SignInRoads {
     userService.initFirebaseUserProperties();
     userService.loadUser();
     if (userService.shouldGoDoctorHome()) {
-      NavigationService.goDoctorHome();
+      screens.goDoctorHome();
       return;
     }
     const profiles = await profileService.loadProfilesToMemory().catch((reason: unknown) => {
       throw new SignInError('sorryThereIsAnError', reason);
     });
-    if (profiles.length > 0) NavigationService.goHome();
-    else NavigationService.navigate(NO_PROFILE_ROUTE);
+    if (profiles.length > 0) screens.goHome();
+    else screens.navigate(NO_PROFILE_ROUTE);
   }
 
   private static async finishPatient(): Promise<SignInOutcome> {

@@ -261,9 +261,7 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['ZW', 'Zimbabwe', '263'],
 ];
 
-export const countryInformations: readonly CountryInformation[] = deepFreeze(
-  ROWS.map(([Iso2, Name, Dial]) => ({ Iso2, Name, Dial, Unicode: flagOf(Iso2) })),
-);
+export const countryInformations: readonly CountryInformation[] = deepFreeze(ROWS.map(([Iso2, Name, Dial]) => ({ Iso2, Name, Dial, Unicode: flagOf(Iso2) })));
 
 /** The picker's item text of a country: its name and its calling code ("Canada (+1)"). */
 export function countryItemText(country: CountryInformation): string {

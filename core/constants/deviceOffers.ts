@@ -29,14 +29,8 @@ export function bluetoothKindsForMetric(metricKey: string): string[] {
  * paired device delivers the metric. Undefined: the ordinary empty view. Names of paired devices
  * that are no kind of the table are ignored.
  */
-export function emptyViewDeviceKind(
-  metricKey: string,
-  os: string,
-  pairedDeviceNames: readonly string[],
-): string | undefined {
-  const pairedDeliversMetric = pairedDeviceNames.some(
-    (name) => bleDeviceConfig[name]?.supportedMeasurementTypes.includes(metricKey) ?? false,
-  );
+export function emptyViewDeviceKind(metricKey: string, os: string, pairedDeviceNames: readonly string[]): string | undefined {
+  const pairedDeliversMetric = pairedDeviceNames.some((name) => bleDeviceConfig[name]?.supportedMeasurementTypes.includes(metricKey) ?? false);
   const offer = deviceKinds().find(([, config]) => {
     if (!config.supportedMeasurementTypes.includes(metricKey)) return false;
     return config.isSoftware ? config.supportedOS === os : !pairedDeliversMetric;

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../../app/config/environment';
+import { EnvironmentConfig } from '../config/environment';
 import { metricTypes, type BuiltInMetricRule, type MetricField } from './metricTypes';
 
 /** The first rule whose conditions all hold, as the metric engine applies the built-in rules. */
@@ -14,8 +14,7 @@ function firstMatchingRule(rules: readonly BuiltInMetricRule[], values: Record<s
   );
 }
 
-const messageFor = (key: string, values: Record<string, unknown>) =>
-  firstMatchingRule(metricTypes[key].rules ?? [], values)?.definition.message;
+const messageFor = (key: string, values: Record<string, unknown>) => firstMatchingRule(metricTypes[key].rules ?? [], values)?.definition.message;
 
 /** The entry form's range check of a number field. */
 const accepts = (field: MetricField, value: number) =>

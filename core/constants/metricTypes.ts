@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../../app/config/environment';
+import { EnvironmentConfig } from '../config/environment';
 import { deepFreeze } from './deepFreeze';
 import { lookupTable } from './lookupTable';
 
@@ -74,12 +74,7 @@ function rule(message: string, imageUrl: string, matchingRules: MetricRuleCondit
 const bloodPressureRules = [
   rule('bloodPressureLow', BLOOD_PRESSURE_IMAGE, [below('systolic', 90)]),
   rule('bloodPressureLow', BLOOD_PRESSURE_IMAGE, [below('diastolic', 60)]),
-  rule('bloodPressureNormal', BLOOD_PRESSURE_IMAGE, [
-    above('systolic', 89),
-    below('systolic', 140),
-    above('diastolic', 59),
-    below('diastolic', 90),
-  ]),
+  rule('bloodPressureNormal', BLOOD_PRESSURE_IMAGE, [above('systolic', 89), below('systolic', 140), above('diastolic', 59), below('diastolic', 90)]),
   rule('bloodPressureHigh', BLOOD_PRESSURE_IMAGE, [above('systolic', 139)]),
   rule('bloodPressureHigh', BLOOD_PRESSURE_IMAGE, [above('diastolic', 89)]),
 ];
@@ -88,18 +83,10 @@ const PRE_MEAL = 'preGlucoseLevel';
 const POST_MEAL = 'postGlucoseLevel';
 
 const glucoseLevelRules = [
-  rule('preGlucoseLevelNormal', GLUCOSE_LEVEL_IMAGE, [
-    above('value', 69),
-    below('value', 131),
-    equals('preOrPost', PRE_MEAL),
-  ]),
+  rule('preGlucoseLevelNormal', GLUCOSE_LEVEL_IMAGE, [above('value', 69), below('value', 131), equals('preOrPost', PRE_MEAL)]),
   rule('preGlucoseLevelLow', GLUCOSE_LEVEL_IMAGE, [below('value', 70), equals('preOrPost', PRE_MEAL)]),
   rule('preGlucoseLevelHigh', GLUCOSE_LEVEL_IMAGE, [above('value', 130), equals('preOrPost', PRE_MEAL)]),
-  rule('postGlucoseLevelNormal', GLUCOSE_LEVEL_IMAGE, [
-    above('value', 69),
-    below('value', 181),
-    equals('preOrPost', POST_MEAL),
-  ]),
+  rule('postGlucoseLevelNormal', GLUCOSE_LEVEL_IMAGE, [above('value', 69), below('value', 181), equals('preOrPost', POST_MEAL)]),
   rule('postGlucoseLevelLow', GLUCOSE_LEVEL_IMAGE, [below('value', 70), equals('preOrPost', POST_MEAL)]),
   rule('postGlucoseLevelHigh', GLUCOSE_LEVEL_IMAGE, [above('value', 180), equals('preOrPost', POST_MEAL)]),
 ];

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { notificationService } from '../../features/notifications/notificationService';
+import { screens } from '../ports/screens';
+import { recordingNotifications as notificationService } from '../ports/testing';
 import { persistService, type RecordInput } from '../persist/persistService';
 import { profileService } from '../profile/profileService';
 import { restService } from '../rest/restService';
@@ -9,9 +9,8 @@ import type { StoredTypeName } from '../schema';
 import { dataService, FIRST_DOWNLOAD_TYPES, type ResultCallback } from './dataService';
 import { connectedProfile, openSignedInDatabase, ScriptedBackend, storeOwnProfile, USER_UID } from './testing';
 
-jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService');
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` }, getDeviceLanguage: () => 'en' }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
 let backend: ScriptedBackend;
 let close: () => void;
@@ -24,7 +23,7 @@ beforeEach(async () => {
   close = await openSignedInDatabase();
   backend = new ScriptedBackend().install(restService as unknown as Parameters<ScriptedBackend['install']>[0]);
   backend.answerWith('userSettings/save', (body) => ({ ...(body as object), id: 500 }));
-  snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  snackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => {});
   profileService.currentProfile = await storeOwnProfile();
 });
 afterEach(() => {
@@ -102,6 +101,16 @@ describe('saving a record of an own profile', () => {
     const [result, error] = await save('metric', { metricValue: '{}' });
     expect(result).toBeUndefined();
     expect(error).toBeDefined();
+    expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
+    expect(backend.paths()).toEqual([]);
+  });
+
+  it('reports a record whose change could not be made durable, with the snackbar, and sends nothing', async () => {
+    const repository = persistService.getRepository();
+    jest.spyOn(repository, 'whenDurable').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const [result, error] = await save('metric', { metricType: 'pulse', metricValue: '{"value":70}' });
+    expect(result).toBeUndefined();
+    expect(error).toMatchObject({ name: 'QuotaExceededError' });
     expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
     expect(backend.paths()).toEqual([]);
   });
@@ -212,7 +221,9 @@ describe('reading', () => {
     backend.answer('metric/loadOthers', [{ metricType: 'preGlucoseLevel', metricValue: '{"value":5}', recordDate: '2024-05-01T10:00:00.000Z' }]);
     const [list] = await settled<unknown>((callback) => dataService.getProfileData('metric', callback, 2));
     expect(backend.posted('metric/loadOthers')).toEqual([{ dataOwnerUid: 'owner-9', dataOwnerProfileId: 77, pageCount: 2 }]);
-    expect(list).toEqual([{ metricType: 'glucoseLevel', metricValue: '{"value":5,"preOrPost":"preGlucoseLevel"}', recordDate: new Date('2024-05-01T10:00:00.000Z') }]);
+    expect(list).toEqual([
+      { metricType: 'glucoseLevel', metricValue: '{"value":5,"preOrPost":"preGlucoseLevel"}', recordDate: new Date('2024-05-01T10:00:00.000Z') },
+    ]);
   });
 
   it('calls back with nothing and the snackbar when a connected read fails', async () => {
@@ -224,7 +235,14 @@ describe('reading', () => {
   });
 
   it.each([
-    ['one value, dates left to the caller', [{ key: 'metricType', value: 'pulse' }, { key: 'recordDate', value: new Date(0) }], ['pulse']],
+    [
+      'one value, dates left to the caller',
+      [
+        { key: 'metricType', value: 'pulse' },
+        { key: 'recordDate', value: new Date(0) },
+      ],
+      ['pulse'],
+    ],
     ['a list of values', [{ key: 'metricType', value: ['pulse', 'weight'] }], ['pulse', 'weight']],
   ])('filters an own profile by conditions: %s', async (_, conditions, expected) => {
     const [list] = await settled((callback) => dataService.getProfileDataWithQuery('metric', conditions, callback));
@@ -234,7 +252,10 @@ describe('reading', () => {
   it('sends the conditions unchanged for a connected profile', async () => {
     profileService.currentProfile = connectedProfile('READ');
     backend.answer('metric/loadOthers', []);
-    const conditions = [{ key: 'metricType', value: 'pulse' }, { key: 'recordDate', value: '2024-01-01' }];
+    const conditions = [
+      { key: 'metricType', value: 'pulse' },
+      { key: 'recordDate', value: '2024-01-01' },
+    ];
     await settled((callback) => dataService.getProfileDataWithQuery('metric', conditions, callback, 0));
     expect(backend.posted('metric/loadOthers')).toEqual([{ dataOwnerUid: 'owner-9', dataOwnerProfileId: 77, query: conditions, pageCount: 0 }]);
   });
@@ -304,7 +325,12 @@ describe('the first download', () => {
     ]);
     await expect(download()).resolves.toBe(true);
     const [kept, filled] = persistService.getAllByObjectType('drugRecord').toArray();
-    expect(kept).toMatchObject({ foodInstruction: 'afterMeal', drugEndDate: new Date('2024-03-01T00:00:00.000Z'), drugEndDateTypeStr: 'untilDate', remindWhenPillCountReaches: 4 });
+    expect(kept).toMatchObject({
+      foodInstruction: 'afterMeal',
+      drugEndDate: new Date('2024-03-01T00:00:00.000Z'),
+      drugEndDateTypeStr: 'untilDate',
+      remindWhenPillCountReaches: 4,
+    });
     expect(filled).toMatchObject({ foodInstruction: 'doesNotMatter', drugEndDateTypeStr: 'noEndDate', remindWhenPillCountReaches: 0 });
   });
 

@@ -114,13 +114,13 @@ export class DataService {
       return;
     }
     const extras = extrasOf(record);
-    persistService.saveProfileBasedObject(type, record).then(
+    persistService.saveProfileBasedObject(type, record, { outbox: true }).then(
       (stored) => {
         if (!this.syncActive) {
           callback?.(stored);
           return;
         }
-        // A record the backend did not take stays without id and goes with the next synchronisation.
+        // A change the backend did not take stays in the outbox and goes with the next synchronisation.
         void outbox.send(type, stored, extras).then(() => callback?.(stored));
       },
       (error: unknown) => this.failed('saveProfileBasedObject', 'error', error, callback),
@@ -255,10 +255,7 @@ export class DataService {
     if (profileService.isCurrentProfileLocal()) return [...persistService.checkIfDrugTakenAtDateAndTime(localDrugId, timeToTake, day)];
     const cached = (this.remoteUserData.get('drugRegistry') ?? []) as unknown as DrugRegistry[];
     return cached.filter(
-      (dose) =>
-        dose.localDrugId === localDrugId &&
-        dose.timeToTake === timeToTake &&
-        new Date(dose.takeDate as Date | string).getTime() === day.getTime(),
+      (dose) => dose.localDrugId === localDrugId && dose.timeToTake === timeToTake && new Date(dose.takeDate as Date | string).getTime() === day.getTime(),
     );
   }
 
@@ -346,16 +343,25 @@ export class DataService {
       return false;
     }
     const viewer = currentViewer();
-    const downloads = FIRST_DOWNLOAD_TYPES.map((type) =>
-      restService.postSecuredP(objectPath(type, ObjectAction.LOAD), {}).then((reply) => {
-        if (reply === null || reply === undefined) return undefined;
-        if (!Array.isArray(reply)) throw new Error(`${type}/load answered no list`);
-        return receivedRecords.apply(type, reply, 'firstDownload', viewer);
-      }),
+    const downloads = await Promise.allSettled(
+      FIRST_DOWNLOAD_TYPES.map((type) =>
+        restService.postSecuredP(objectPath(type, ObjectAction.LOAD), {}).then((reply) => {
+          if (reply === null || reply === undefined) return { type, list: [] };
+          if (!Array.isArray(reply)) throw new Error(`${type}/load answered no list`);
+          return { type, list: reply as unknown[] };
+        }),
+      ),
     );
-    const failed = (await Promise.allSettled(downloads)).filter((result) => result.status === 'rejected');
+    // What arrived is stored in one write; a type that failed is downloaded again at the next sign-in.
+    const lists = downloads.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+    const failed = downloads.filter((result): result is PromiseRejectedResult => result.status === 'rejected').map(({ reason }) => reason);
+    try {
+      await receivedRecords.applyAll(lists, 'firstDownload', viewer);
+    } catch (error) {
+      failed.push(error);
+    }
     if (failed.length === 0) return true;
-    log.warn('dataService.loadUserData', `${failed.length} types not downloaded`, (failed[0] as PromiseRejectedResult).reason);
+    log.warn('dataService.loadUserData', `${failed.length} parts not downloaded`, failed[0]);
     showFailureSnackbar();
     return false;
   }

@@ -19,7 +19,11 @@ describe('drug records of older versions', () => {
     ['a food instruction', { foodInstruction: 'afterMeal' }, { foodInstruction: 'afterMeal' }],
     ['no food instruction', {}, { foodInstruction: 'doesNotMatter' }],
     ['an empty food instruction', { foodInstruction: null }, { foodInstruction: 'doesNotMatter' }],
-    ['an end date, refill threshold and end-date kind', { drugEndDate: '2024-05-01T00:00:00.000Z', remindWhenPillCountReaches: 5, drugEndDateTypeStr: 'untilDate' }, { drugEndDate: '2024-05-01T00:00:00.000Z', remindWhenPillCountReaches: 5, drugEndDateTypeStr: 'untilDate' }],
+    [
+      'an end date, refill threshold and end-date kind',
+      { drugEndDate: '2024-05-01T00:00:00.000Z', remindWhenPillCountReaches: 5, drugEndDateTypeStr: 'untilDate' },
+      { drugEndDate: '2024-05-01T00:00:00.000Z', remindWhenPillCountReaches: 5, drugEndDateTypeStr: 'untilDate' },
+    ],
     ['a refill threshold of 0', { remindWhenPillCountReaches: 0 }, { remindWhenPillCountReaches: 0 }],
     ['an empty end date', { drugEndDate: '' }, { drugEndDate: undefined }],
     ['no end-date kind', {}, { drugEndDateTypeStr: 'noEndDate', remindWhenPillCountReaches: 0 }],

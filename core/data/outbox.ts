@@ -1,44 +1,45 @@
-import type { DbRecord } from '../db/Database';
+import type { Database, DbRecord } from '../db/Database';
 import { log } from '../log';
+import {
+  OUTBOX_TYPES,
+  adoptUnsent,
+  clearConfirmed,
+  entryKey,
+  entryOf,
+  isOwnOutgoing,
+  markRefused,
+  pendingDeletes,
+  pendingEntries,
+  recordKeyOf,
+  unsentWithoutMark,
+} from '../persist/outboxMarks';
 import { persistService } from '../persist/persistService';
 import { restService } from '../rest/restService';
-import type { DocumentImage, StoredTypeName } from '../schema';
+import type { DocumentImage, OutboxEntry, StoredTypeName } from '../schema';
 import { LOCAL_ONLY_SETTING_KEYS } from '../settings/SettingsKeys';
 
 import { ObjectAction, objectPath } from './objectPaths';
 import { copyForBackend, declaresField } from './recordSchema';
 
-/**
- * The types whose own records are mirrored by "/save", in the order in which unsent records are
- * sent again: profiles before their records, drugs before their doses.
- */
-export const PENDING_UPLOAD_TYPES = [
-  'profile',
-  'userSettings',
-  'drugRecord',
-  'metricDefinition',
-  'metric',
-  'drugRegistry',
-  'journal',
-  'document',
-  'metricReminder',
-  'reminder',
-  'adaptiveReminderLog',
-  'drugDosageTitration',
-] as const satisfies readonly StoredTypeName[];
+/** How many records of a type are on their way to the backend at once. */
+export const SEND_CONCURRENCY = 4;
 
-/** How one "/save" ended: stored by the backend, refused by it (it answered, without an id), or not reached. */
-export type SendOutcome =
-  | { kind: 'sent'; reply: DbRecord }
-  | { kind: 'refused'; body: unknown }
-  | { kind: 'unreachable'; error: unknown };
+/** How one request ended: confirmed by the backend, refused by it for good (it answered, without an id), or not reached. */
+export type SendOutcome = { kind: 'sent'; reply: DbRecord } | { kind: 'refused'; body: unknown } | { kind: 'unreachable'; error: unknown };
+
+/** A confirmed change, written back with the others of its turn. */
+interface Confirmation {
+  type: string;
+  recordKey: string;
+  revision: number | undefined;
+  /** For a save: the backend's reply, whose id the record takes. */
+  reply?: DbRecord;
+  /** The caller's stored record, which then shows the id too; else the record is read by its key. */
+  record?: DbRecord;
+}
 
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined;
-}
-
-function keyOf(type: string, record: DbRecord): string {
-  return `${type}:${String(record.localId ?? record.key)}`;
 }
 
 /** A 400 answer rejects with the pending reply body; any other rejection means the backend was not reached. */
@@ -51,82 +52,226 @@ function backendId(reply: unknown): number | undefined {
   return typeof id === 'number' ? id : undefined;
 }
 
+function isFailureEnvelope(reply: unknown): boolean {
+  return !!reply && typeof reply === 'object' && (reply as { success?: unknown }).success === false;
+}
+
+/** Runs the tasks in order with at most `limit` at once; once one says stop, no further task starts. */
+async function inTurns<T>(items: readonly T[], limit: number, task: (item: T) => Promise<'go' | 'stop'>): Promise<void> {
+  let next = 0;
+  let stopped = false;
+  const lane = async () => {
+    while (!stopped && next < items.length) {
+      const item = items[next++];
+      if ((await task(item)) === 'stop') stopped = true;
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+}
+
 /**
- * Sends own records to the backend with "/save" and writes the backend's id back, which is what
- * marks a record as sent: a record without backend id is still waiting, and is sent again, in
- * order, by `sendPending`. The body carries the record's `localId` and, for measurements and
- * doses, its `uuid`, so a record sent twice is recognised by the backend.
+ * The outbox of own record changes. Every local save and delete of an own record leaves a mark
+ * in the database, written in the same write as the change (`core/persist/outboxMarks`); the
+ * mark goes only when the backend confirms that change. A record with a mark, or without a
+ * backend id, is waiting: the synchronisation does not overwrite it, and sends it again, type by
+ * type in the order of the changes, a few at a time. Every body carries the record's `localId`
+ * and `uuid` (a setting its `key`), so a change sent twice is recognised by the backend. A change
+ * that the backend refuses for good is kept, reported, and not sent again until the record changes.
  */
 export class Outbox {
   private readonly inFlight = new Set<string>();
 
-  /** A record still to reach the backend: never sent successfully, or on its way now. */
+  /** A record still to reach the backend: never sent successfully, changed since, or on its way now. */
   isWaiting(type: string, record: DbRecord): boolean {
     if (!declaresField(type, 'id')) return false;
     if (type === 'userSettings' && LOCAL_ONLY_SETTING_KEYS.has(String(record.key))) return false;
-    return isEmpty(record.id) || this.inFlight.has(keyOf(type, record));
+    if (isEmpty(record.id)) return true;
+    const recordKey = recordKeyOf(type, record);
+    if (recordKey !== undefined && this.inFlight.has(entryKey(type, recordKey))) return true;
+    const entry = entryOf(this.db(), type, record);
+    return !!entry && !entry.refused;
+  }
+
+  /** The backend ids and uuids of the type's records that the device deleted and the backend has not confirmed yet. */
+  waitingDeletesOf(type: string): { remoteIds: ReadonlySet<number>; uuids: ReadonlySet<string> } {
+    const entries = pendingDeletes(this.db(), type);
+    return {
+      remoteIds: new Set(entries.flatMap(({ remoteId }) => (remoteId === undefined ? [] : [remoteId]))),
+      uuids: new Set(entries.flatMap(({ uuid }) => (uuid === undefined ? [] : [uuid]))),
+    };
+  }
+
+  /** The record's delete still waiting in the outbox, as a list of none or one. */
+  waitingDeletes(type: string, record: DbRecord): OutboxEntry[] {
+    const entry = entryOf(this.db(), type, record);
+    return entry && entry.change === 'delete' && !entry.refused ? [entry] : [];
   }
 
   /** Posts the stored record (with the caller's extra body fields) and writes the reply back; never rejects. */
   async send(type: StoredTypeName, stored: object, extras: DbRecord = {}): Promise<SendOutcome> {
     const record = stored as DbRecord;
-    const key = keyOf(type, record);
-    this.inFlight.add(key);
+    const recordKey = recordKeyOf(type, record);
+    const revision = recordKey === undefined ? undefined : this.entry(type, record)?.revision;
+    const outcome = await this.post(type, recordKey, ObjectAction.SAVE, { ...copyForBackend(type, record), ...extras });
+    if (recordKey === undefined) return outcome;
+    if (outcome.kind === 'sent') await this.confirm([{ type, recordKey, revision, reply: outcome.reply, record }]);
+    if (outcome.kind === 'refused') await this.refuse(type, recordKey, revision);
+    return outcome;
+  }
+
+  /** Sends the record's waiting change now (after a local delete, say); never rejects. */
+  async sendWaiting(type: StoredTypeName, record: DbRecord): Promise<void> {
+    const entry = this.entry(type, record);
+    if (entry && !entry.refused) await this.sendEntries([entry]);
+  }
+
+  /** The record's mark; none when the database is closed (the account signed out meanwhile). */
+  private entry(type: string, record: DbRecord): OutboxEntry | undefined {
     try {
-      const reply = await restService.postSecuredP(objectPath(type, ObjectAction.SAVE), { ...copyForBackend(type, record), ...extras });
-      if (backendId(reply) === undefined) return { kind: 'refused', body: reply };
-      await this.writeBack(type, record, reply as DbRecord);
-      return { kind: 'sent', reply: reply as DbRecord };
+      return entryOf(this.db(), type, record);
     } catch (error) {
-      if (isRefusal(error)) return { kind: 'refused', body: await error.catch(() => undefined) };
-      log.warn('outbox.send', `${type} not sent`, error);
-      return { kind: 'unreachable', error };
-    } finally {
-      this.inFlight.delete(key);
+      log.warn('outbox.entry', `${type} mark not readable`, error);
+      return undefined;
     }
   }
 
-  /** Sends again, type by type and in `localId` order, every own record that never reached the backend. */
+  /** A delete of a record this device does not hold under a key; nothing to keep waiting. Never rejects. */
+  async postDelete(type: StoredTypeName, body: DbRecord): Promise<void> {
+    await this.post(type, undefined, ObjectAction.DELETE, body);
+  }
+
+  /** Sends every waiting change of the account's own records, type by type; never rejects. */
   async sendPending(userUid: string): Promise<void> {
-    for (const type of PENDING_UPLOAD_TYPES) await this.sendPendingOfType(type, userUid);
+    if (!(await this.adopt(userUid))) return;
+    for (const type of OUTBOX_TYPES) {
+      if (!(await this.sendType(type, userUid))) return;
+    }
   }
 
   /**
-   * One record after the other; a refused record is passed over, and the first that cannot reach
-   * the backend ends the type's turn, so that the rest keep their order for the next run.
+   * One type's waiting changes, in the order of the changes, a few at a time; their confirmations
+   * are written back in one write. Resolves false when the backend could not be reached: the
+   * changes not yet sent keep their order for the next run.
    */
-  async sendPendingOfType(type: StoredTypeName, userUid: string): Promise<void> {
-    const unsent = persistService.getObjectsWithoutRemoteId(type);
-    const own = type === 'userSettings' ? unsent : unsent.filtered(['uid', '==', userUid]).sorted('localId');
-    for (const record of own.toArray() as DbRecord[]) {
-      if (!this.isWaiting(type, record) || this.inFlight.has(keyOf(type, record))) continue;
-      const outcome = await this.send(type, record);
-      if (outcome.kind === 'refused') log.warn('outbox.sendPendingOfType', `${type} ${String(record.localId ?? record.key)} refused`);
-      if (outcome.kind === 'unreachable') return;
+  async sendPendingOfType(type: StoredTypeName, userUid: string): Promise<boolean> {
+    return (await this.adopt(userUid)) && this.sendType(type, userUid);
+  }
+
+  private async sendType(type: StoredTypeName, userUid: string): Promise<boolean> {
+    try {
+      const entries = pendingEntries(this.db()).filter((entry) => entry.objectType === type);
+      return await this.sendEntries(entries, userUid);
+    } catch (error) {
+      log.warn('outbox.sendType', `${type} changes not sent`, error);
+      return false;
     }
+  }
+
+  /** Records that never reached the backend and carry no mark get one, in one write, and only when there are any. */
+  private async adopt(userUid: string): Promise<boolean> {
+    try {
+      if (unsentWithoutMark(this.db(), userUid).length > 0) await persistService.transaction('outbox.adopt', (db) => adoptUnsent(db, userUid));
+      return true;
+    } catch (error) {
+      log.warn('outbox.adopt', 'unsent records not marked', error);
+      return false;
+    }
+  }
+
+  /** Sends the given changes a few at a time and writes the confirmations back in one write; false when the backend was not reached. */
+  async sendEntries(entries: readonly OutboxEntry[], userUid?: string): Promise<boolean> {
+    const confirmed: Confirmation[] = [];
+    let reached = true;
+    await inTurns(entries, SEND_CONCURRENCY, async (entry) => {
+      const outcome = await this.sendEntry(entry, userUid);
+      if (!outcome) return 'go';
+      if (outcome.kind === 'sent') confirmed.push({ type: entry.objectType, recordKey: entry.recordKey, revision: entry.revision, reply: outcome.reply });
+      if (outcome.kind === 'refused') await this.refuse(entry.objectType, entry.recordKey, entry.revision);
+      if (outcome.kind !== 'unreachable') return 'go';
+      reached = false;
+      return 'stop';
+    });
+    await this.confirm(confirmed);
+    return reached;
+  }
+
+  /** One change's request; nothing when there is nothing to send (the record is gone, or is another account's). */
+  private async sendEntry(entry: OutboxEntry, userUid: string | undefined): Promise<SendOutcome | undefined> {
+    const type = entry.objectType as StoredTypeName;
+    // A change already on its way is confirmed by the request that carries it.
+    if (this.inFlight.has(entry.key)) return undefined;
+    if (entry.change === 'delete') {
+      return this.post(type, entry.recordKey, ObjectAction.DELETE, entry.body ? (JSON.parse(entry.body) as DbRecord) : { localId: Number(entry.recordKey) });
+    }
+    const record = this.storedRecord(this.db(), type, entry.recordKey);
+    if (!record) {
+      await persistService.transaction('outbox.sendEntry', (db) => clearConfirmed(db, entry.key, entry.revision));
+      return undefined;
+    }
+    if (userUid !== undefined && !isOwnOutgoing(type, record, userUid)) return undefined;
+    return this.post(type, entry.recordKey, ObjectAction.SAVE, copyForBackend(type, record));
+  }
+
+  private async post(type: StoredTypeName, recordKey: string | undefined, action: 'save' | 'delete', body: DbRecord): Promise<SendOutcome> {
+    const key = recordKey === undefined ? undefined : entryKey(type, recordKey);
+    if (key) this.inFlight.add(key);
+    try {
+      const reply = await restService.postSecuredP(objectPath(type, action), body);
+      const confirmed = action === ObjectAction.SAVE ? backendId(reply) !== undefined : !isFailureEnvelope(reply);
+      return confirmed ? { kind: 'sent', reply: reply as DbRecord } : { kind: 'refused', body: reply };
+    } catch (error) {
+      if (isRefusal(error)) return { kind: 'refused', body: await error.catch(() => undefined) };
+      log.warn('outbox.post', `${type} ${action} not sent`, error);
+      return { kind: 'unreachable', error };
+    } finally {
+      if (key) this.inFlight.delete(key);
+    }
+  }
+
+  /** The backend's ids onto the records and their marks cleared, in one write; a change made meanwhile stays waiting. */
+  private async confirm(confirmed: readonly Confirmation[]): Promise<void> {
+    if (confirmed.length === 0) return;
+    try {
+      await persistService.transaction('outbox.confirm', (db) => {
+        for (const { type, recordKey, revision, reply, record: given } of confirmed) {
+          // A record deleted while its request was on its way has nothing to take.
+          const record = reply && (given && db.typeNameOf(given) === type ? given : this.storedRecord(db, type, recordKey));
+          if (record && reply) db.attempt(() => this.writeBack(db, type, record, reply));
+          if (revision !== undefined) clearConfirmed(db, entryKey(type, recordKey), revision);
+        }
+      });
+    } catch (error) {
+      log.warn('outbox.confirm', 'confirmations not stored', error);
+    }
+  }
+
+  private async refuse(type: string, recordKey: string, revision: number | undefined): Promise<void> {
+    log.warn('outbox.refuse', `${type} ${recordKey} refused by the backend: kept on the device, not sent again until it changes`);
+    if (revision === undefined) return;
+    await persistService.transaction('outbox.refuse', (db) => markRefused(db, entryKey(type, recordKey), revision)).catch(() => undefined);
   }
 
   /** The reply's id on the record; a profile also keeps its picture's stored name, a document its images' ids. */
-  private async writeBack(type: string, record: DbRecord, reply: DbRecord): Promise<void> {
-    try {
-      const fields: DbRecord = { id: reply.id };
-      if (type === 'profile' && typeof reply.profileImagePathUrl === 'string') fields.profileImagePathUrl = reply.profileImagePathUrl;
-      await persistService.updateWithObjectP(record, fields);
-      if (type === 'document') await this.writeImageIds(record, reply.imageList);
-    } catch (error) {
-      // The record was deleted while the request was on its way.
-      log.warn('outbox.writeBack', `${type} reply not stored`, error);
+  private writeBack(db: Database, type: string, record: DbRecord, reply: DbRecord): void {
+    const fields: DbRecord = { id: reply.id };
+    if (type === 'profile' && typeof reply.profileImagePathUrl === 'string') fields.profileImagePathUrl = reply.profileImagePathUrl;
+    db.update(record, fields);
+    if (type !== 'document' || !Array.isArray(reply.imageList)) return;
+    const stored = (record.imageList as DocumentImage[] | undefined) ?? [];
+    for (const replyImage of reply.imageList as Partial<DocumentImage>[]) {
+      for (const image of stored.filter((candidate) => candidate.localPath === replyImage.localPath)) {
+        db.update(image, { id: replyImage.id, remotePath: replyImage.remotePath });
+      }
     }
   }
 
-  private async writeImageIds(document: DbRecord, replyImages: unknown): Promise<void> {
-    if (!Array.isArray(replyImages)) return;
-    const stored = (document.imageList as DocumentImage[] | undefined) ?? [];
-    for (const replyImage of replyImages as Partial<DocumentImage>[]) {
-      for (const image of stored.filter((candidate) => candidate.localPath === replyImage.localPath)) {
-        await persistService.updateWithObjectP(image, { id: replyImage.id, remotePath: replyImage.remotePath });
-      }
-    }
+  private storedRecord(db: Database, type: string, recordKey: string): DbRecord | undefined {
+    const key = type === 'userSettings' ? recordKey : Number(recordKey);
+    return db.objectForPrimaryKey<DbRecord>(type, key);
+  }
+
+  private db(): Database {
+    return persistService.getRepository();
   }
 }
 

@@ -1,12 +1,12 @@
 import type { DbRecord } from '../db/Database';
-import { log } from '../log';
 import type { RecordInput } from '../persist/persistService';
 import { persistService } from '../persist/persistService';
 import { restService } from '../rest/restService';
 import type { StoredTypeName } from '../schema';
 
 import { ObjectAction, objectPath } from './objectPaths';
-import { hasPrimaryKey } from './recordSchema';
+import { outbox } from './outbox';
+import { copyForBackend, hasPrimaryKey } from './recordSchema';
 import { deleteRoad, type Viewer } from './routing';
 
 /** Who owns a record: the account it names, else the given one (the profile on view). */
@@ -16,9 +16,11 @@ export function ownerUidOf(record: object, fallbackOwnerUid: string | null | und
 }
 
 /**
- * Deletes a record where its owner keeps it: a patient's own record locally first, then the delete
- * is mirrored without waiting; any other record on the backend only, whose reply is the result.
- * `fallbackOwnerUid` names the owner of a record that does not say (the profile on view).
+ * Deletes a record where its owner keeps it: a patient's own record locally first, with the
+ * delete left in the outbox in the same write and sent without waiting (again at each
+ * synchronisation until the backend confirms it); any other record on the backend only, whose
+ * reply is the result. `fallbackOwnerUid` names the owner of a record that does not say (the
+ * profile on view).
  */
 export async function deleteRecord<K extends StoredTypeName>(
   type: K,
@@ -31,13 +33,12 @@ export async function deleteRecord<K extends StoredTypeName>(
   if (deleteRoad(viewer, ownerUidOf(record, fallbackOwnerUid)) === 'backend') {
     return restService.postSecuredP(objectPath(type, ObjectAction.DELETE_FOR_OTHER), { object: record, userUid: viewer.userUid });
   }
-  const copy = { ...fields };
-  if (hasPrimaryKey(type, fields)) await persistService.deleteObjectP(type, record);
-  if (mirror) {
-    restService.postSecuredP(objectPath(type, ObjectAction.DELETE), copy).then(
-      (reply) => log.info('dataService.deleteObject', 'RESULT=>', reply),
-      (error: unknown) => log.warn('dataService.deleteObject', `${type} delete not mirrored`, error),
-    );
+  if (!hasPrimaryKey(type, fields)) {
+    // Not stored under a key of this device: only the backend holds it.
+    if (mirror) void outbox.postDelete(type, copyForBackend(type, fields));
+    return undefined;
   }
+  await persistService.deleteObjectP(type, record, { outbox: mirror, body: copyForBackend(type, fields) });
+  if (mirror) void outbox.sendWaiting(type, fields);
   return undefined;
 }

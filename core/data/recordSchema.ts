@@ -40,21 +40,42 @@ function baseType(descriptor: string): string {
   return descriptor.replace(/\[\]$/, '').replace(/\?$/, '');
 }
 
+/** Per type: its date fields, and its fields that hold records of a stored type (by that type's name). */
+interface DateFields {
+  dates: readonly string[];
+  nested: ReadonlyArray<readonly [string, string]>;
+}
+const DATE_FIELDS = new Map<string, DateFields | null>();
+
+function dateFieldsOf(type: string): DateFields | null {
+  if (!DATE_FIELDS.has(type)) {
+    const schema = STORED_SCHEMAS.get(type);
+    const dates: string[] = [];
+    const nested: Array<[string, string]> = [];
+    for (const [name, descriptor] of Object.entries(schema?.properties ?? {})) {
+      const target = baseType(propertyType(descriptor));
+      if (target === 'date') dates.push(name);
+      else if (STORED_SCHEMAS.has(target)) nested.push([name, target]);
+    }
+    DATE_FIELDS.set(type, schema ? { dates, nested } : null);
+  }
+  return DATE_FIELDS.get(type)!;
+}
+
 /**
  * Received records carry their dates as ISO 8601 text, nested records (a drug's intake times, an
  * enrolment's goal) included; in place, every declared date field becomes a date.
  */
 export function convertReceivedDates(type: string, record: unknown): void {
-  const schema = STORED_SCHEMAS.get(type);
-  if (!schema || !record || typeof record !== 'object') return;
-  const fields = record as DbRecord;
-  for (const [name, descriptor] of Object.entries(schema.properties)) {
-    const value = fields[name];
+  const fields = dateFieldsOf(type);
+  if (!fields || !record || typeof record !== 'object') return;
+  const values = record as DbRecord;
+  for (const name of fields.dates) {
+    if (typeof values[name] === 'string') values[name] = new Date(values[name] as string);
+  }
+  for (const [name, target] of fields.nested) {
+    const value = values[name];
     if (value === null || value === undefined) continue;
-    const target = baseType(propertyType(descriptor));
-    if (target === 'date' && typeof value === 'string') fields[name] = new Date(value);
-    else if (STORED_SCHEMAS.has(target)) {
-      for (const nested of Array.isArray(value) ? value : [value]) convertReceivedDates(target, nested);
-    }
+    for (const nested of Array.isArray(value) ? value : [value]) convertReceivedDates(target, nested);
   }
 }

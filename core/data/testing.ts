@@ -21,7 +21,9 @@ export async function openSignedInDatabase(userType: User['userType'] = 'PATIENT
     currentUid: () => userService.userData?.uid,
     currentProfileId: () => profileService.getCurrentProfile()?.id,
   });
-  await persistService.saveReceivedArrayP('user', [{ localId: 1, uid: USER_UID, recordDate: new Date(), authMethod: 'EMAIL', userType } as RecordInput<'user'>]);
+  await persistService.saveReceivedArrayP('user', [
+    { localId: 1, uid: USER_UID, recordDate: new Date(), authMethod: 'EMAIL', userType } as RecordInput<'user'>,
+  ]);
   userService.loadUser();
   profileService.signOut();
   return close;

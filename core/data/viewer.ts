@@ -1,8 +1,8 @@
-import { userService } from '../user/userService';
+import { session } from '../user/session';
 
 import type { Viewer } from './routing';
 
 /** The signed-in account as the routing rules see it, at the moment of the call. */
 export function currentViewer(): Viewer {
-  return { userUid: userService.userData?.uid, isPatientAccount: !userService.isUserRemote() };
+  return { userUid: session.user?.uid, isPatientAccount: !session.isUserRemote() };
 }

@@ -153,6 +153,34 @@ describe('write transactions', () => {
     expect(db.objects('item').length).toBe(0);
   });
 
+  it('undoes only what a failed attempt inside a write changed, and keeps the rest of the write', () => {
+    db.write(() => db.create('item', item(1)));
+    const stored = db.objectForPrimaryKey<DbRecord>('item', 1)!;
+    const outcomes = db.write(() => {
+      db.update(stored, { title: 'kept' });
+      const failed = db.attempt(() => {
+        db.update(stored, { title: 'undone', score: 9 });
+        db.create('item', item(2));
+        db.create('item', { localId: 3, title: 42 });
+      });
+      const succeeded = db.attempt(() => db.create('item', item(4)));
+      return [failed.ok, succeeded.ok];
+    });
+    expect(outcomes).toEqual([false, true]);
+    expect(stored).toMatchObject({ title: 'kept' });
+    expect('score' in stored).toBe(false);
+    expect(
+      db
+        .objects<DbRecord>('item')
+        .toArray()
+        .map((record) => [record.localId, record.title]),
+    ).toEqual([
+      [1, 'kept'],
+      [4, 'item 4'],
+    ]);
+    expect(errorCode(() => db.attempt(() => undefined))).toBe('NOT_IN_WRITE');
+  });
+
   it('updates in place and empties a field given as undefined', () => {
     db.write(() => db.create('item', item(1, { score: 2 })));
     const stored = db.objectForPrimaryKey<DbRecord>('item', 1)!;
@@ -168,7 +196,12 @@ describe('records in lists and links', () => {
     db.write(() => db.create('item', item(1, { steps: [{ label: 'a' }, { label: 'b' }] })));
     const stored = db.objectForPrimaryKey<DbRecord>('item', 1)!;
     db.write(() => db.update(stored, { steps: [...(stored.steps as DbRecord[]), { label: 'c' }] }));
-    expect(db.objects<DbRecord>('step').toArray().map((s) => s.label)).toEqual(['a', 'b', 'c']);
+    expect(
+      db
+        .objects<DbRecord>('step')
+        .toArray()
+        .map((s) => s.label),
+    ).toEqual(['a', 'b', 'c']);
     db.write(() => db.delete(stored));
     expect(db.objects('step').length).toBe(0);
   });
@@ -200,21 +233,56 @@ describe('queries', () => {
       db.create('item', item(4, { profileId: 2, score: 3 }));
     });
   });
-  const ids = (filters: Filter[]) => db.objects<DbRecord>('item').filtered(...filters).toArray().map((r) => r.localId);
+  const ids = (filters: Filter[]) =>
+    db
+      .objects<DbRecord>('item')
+      .filtered(...filters)
+      .toArray()
+      .map((r) => r.localId);
 
   it.each<[string, Filter[], number[]]>([
     ['equality', [['profileId', '==', 1]], [1, 2]],
     ['equality with an empty field', [['score', '==', null]], [3]],
     ['null-safe inequality', [['score', '!=', 5]], [1, 3, 4]],
-    ['a date range', [['due', '>=', new Date(1000)], ['due', '<', new Date(3000)]], [1, 2]],
+    [
+      'a date range',
+      [
+        ['due', '>=', new Date(1000)],
+        ['due', '<', new Date(3000)],
+      ],
+      [1, 2],
+    ],
     ['greater than', [['score', '>', 1]], [2, 4]],
     ['at most', [['score', '<=', 3]], [1, 4]],
     ['a list of values', [['localId', 'in', [4, 2, 99]]], [2, 4]],
     ['a list with the empty value', [['score', 'in', [1, null]]], [1, 3]],
     ['an empty list', [['localId', 'in', []]], []],
     ['a boolean', [['done', '==', true]], [1]],
-    ['either of two', [{ or: [['localId', '==', 1], ['profileId', '==', 2]] }], [1, 3, 4]],
-    ['a group within', [['profileId', '==', 2], { or: [['score', '==', 3], ['due', '>', new Date(0)]] }], [3, 4]],
+    [
+      'either of two',
+      [
+        {
+          or: [
+            ['localId', '==', 1],
+            ['profileId', '==', 2],
+          ],
+        },
+      ],
+      [1, 3, 4],
+    ],
+    [
+      'a group within',
+      [
+        ['profileId', '==', 2],
+        {
+          or: [
+            ['score', '==', 3],
+            ['due', '>', new Date(0)],
+          ],
+        },
+      ],
+      [3, 4],
+    ],
     ['a value that looks like SQL', [['title', '==', "item 1' OR '1'='1"]], []],
   ])('filters by %s', (_case, filters, expected) => {
     expect(ids(filters)).toEqual(expected);
@@ -232,10 +300,24 @@ describe('queries', () => {
   });
 
   it('sorts, empty values first when ascending, and keeps database order among equals', () => {
-    const sorted = (descending: boolean) => db.objects<DbRecord>('item').sorted('score', descending).toArray().map((r) => r.localId);
+    const sorted = (descending: boolean) =>
+      db
+        .objects<DbRecord>('item')
+        .sorted('score', descending)
+        .toArray()
+        .map((r) => r.localId);
     expect(sorted(false)).toEqual([3, 1, 4, 2]);
     expect(sorted(true)).toEqual([2, 4, 1, 3]);
-    expect(db.objects<DbRecord>('item').sorted([['profileId', true], ['due', false]]).toArray().map((r) => r.localId)).toEqual([4, 3, 1, 2]);
+    expect(
+      db
+        .objects<DbRecord>('item')
+        .sorted([
+          ['profileId', true],
+          ['due', false],
+        ])
+        .toArray()
+        .map((r) => r.localId),
+    ).toEqual([4, 3, 1, 2]);
   });
 
   it('gives the highest value of a field', () => {
@@ -269,9 +351,7 @@ describe('change listeners', () => {
       db.create('item', item(5, { profileId: 1 }));
     });
 
-    expect(calls).toEqual([
-      { changes: { insertions: [2, 3], modifications: [0], deletions: [0] }, length: 4, inWrite: false },
-    ]);
+    expect(calls).toEqual([{ changes: { insertions: [2, 3], modifications: [0], deletions: [0] }, length: 4, inWrite: false }]);
   });
 
   it('are not called for a write that rolled back, one that did not change their records, or after removal', () => {

@@ -2,16 +2,8 @@ import { DatabaseError } from './errors';
 import type { CompiledFilter } from './filter';
 import { Results, type QueryRows, type QuerySource } from './Results';
 import { ROWID, type PropertyInfo, type TypeInfo } from './schema';
-import type { SqlConnection, SqlRunResult, SqlStatement, SqlValue } from './SqlDriver';
-import {
-  decodeScalar,
-  encodeScalar,
-  fromTaggedJson,
-  invalidValue,
-  isPlainObject,
-  storedScalar,
-  toTaggedJson,
-} from './values';
+import type { SqlConnection, SqlRunResult, SqlStatement, SqlValue } from '../../platform/sqlite/types';
+import { decodeScalar, encodeScalar, fromTaggedJson, invalidValue, isPlainObject, storedScalar, toTaggedJson } from './values';
 
 export type DbRecord = Record<string, unknown>;
 
@@ -102,6 +94,34 @@ export class Database implements QuerySource {
       }
       throw error;
     }
+  }
+
+  /**
+   * Inside a write: runs `fn` on its own, so that when it throws only its changes are undone and
+   * the write goes on. Answers the failure instead of throwing it.
+   */
+  attempt<T>(fn: () => T): { ok: true; value: T } | { ok: false; error: unknown } {
+    this.assertInWrite();
+    const pending = this.pending!;
+    const undoFrom = pending.undo.length;
+    this.connection.exec('SAVEPOINT attempt');
+    try {
+      const value = fn();
+      this.connection.exec('RELEASE attempt');
+      return { ok: true, value };
+    } catch (error) {
+      this.connection.exec('ROLLBACK TO attempt');
+      this.connection.exec('RELEASE attempt');
+      for (let i = pending.undo.length - 1; i >= undoFrom; i--) pending.undo[i]();
+      pending.undo.length = undoFrom;
+      this.version++;
+      return { ok: false, error };
+    }
+  }
+
+  /** Settles once every committed write is durable; rejects when storing one of them failed. Also after `close`. */
+  whenDurable(): Promise<void> {
+    return this.connection.whenDurable?.() ?? Promise.resolve();
   }
 
   create<T extends object = DbRecord>(typeName: string, values: object, mode: CreateMode = 'never'): T {
@@ -293,13 +313,7 @@ export class Database implements QuerySource {
    * Checks one field's value and returns its column value; the stored form goes into `record`
    * (left absent when empty). `previousRefs` are the rows an owned list held before.
    */
-  private encodeProperty(
-    type: TypeInfo,
-    property: PropertyInfo,
-    value: unknown,
-    record: DbRecord,
-    previousRefs: readonly SqlValue[] | undefined,
-  ): SqlValue {
+  private encodeProperty(type: TypeInfo, property: PropertyInfo, value: unknown, record: DbRecord, previousRefs: readonly SqlValue[] | undefined): SqlValue {
     const empty = value === null || value === undefined;
     switch (property.kind) {
       case 'scalar': {
@@ -553,9 +567,7 @@ function restoreNested(property: PropertyInfo, decoded: unknown): unknown {
     case 'scalarList':
     case 'embeddedList':
       if (decoded === undefined) return [];
-      return property.kind === 'embeddedList'
-        ? (decoded as DbRecord[]).map((element) => restoreEmbedded(property.target!, element))
-        : decoded;
+      return property.kind === 'embeddedList' ? (decoded as DbRecord[]).map((element) => restoreEmbedded(property.target!, element)) : decoded;
     case 'dictionary':
       return decoded ?? {};
     case 'embedded':

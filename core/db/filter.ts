@@ -1,6 +1,6 @@
 import { DatabaseError } from './errors';
 import { ROWID, type PropertyInfo, type TypeInfo } from './schema';
-import type { SqlValue } from './SqlDriver';
+import type { SqlValue } from '../../platform/sqlite/types';
 import { encodeScalar } from './values';
 
 /**

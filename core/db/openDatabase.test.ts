@@ -89,6 +89,27 @@ describe('opening a file', () => {
     reopened.close();
   });
 
+  it('indexes the columns received records are matched by, also in a file written before those indexes', () => {
+    const schema: ObjectSchema[] = [{ name: 'entry', primaryKey: 'localId', properties: { localId: 'int', id: 'int?', uuid: 'string?', profileId: 'int?' } }];
+    open({ schema, schemaVersion: 1 }).close();
+    const indexes = () => {
+      const raw = new BetterSqlite3(path.join(directory, 'file.db'));
+      try {
+        return (raw.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'entry' ORDER BY name").all() as { name: string }[]).map(
+          ({ name }) => name,
+        );
+      } finally {
+        raw.close();
+      }
+    };
+    expect(indexes()).toEqual(['entry__id', 'entry__localId', 'entry__profileId', 'entry__uuid']);
+    const raw = new BetterSqlite3(path.join(directory, 'file.db'));
+    raw.exec('DROP INDEX "entry__uuid"; DROP INDEX "entry__id"');
+    raw.close();
+    open({ schema, schemaVersion: 1 }).close();
+    expect(indexes()).toEqual(['entry__id', 'entry__localId', 'entry__profileId', 'entry__uuid']);
+  });
+
   it('refuses a file of a newer version and leaves it as it was', () => {
     const newer = open({ schema: V2, schemaVersion: 2 });
     newer.write(() => newer.create('task', { localId: 1, title: 'one', kind: 'k' }));
@@ -124,14 +145,20 @@ describe('migrating an older file', () => {
       onMigration: (oldDb: Database, newDb: Database) => {
         expect(oldDb.schemaVersion).toBe(1);
         const olds = oldDb.objects<DbRecord>('task').toArray();
-        newDb.objects<DbRecord>('task').toArray().forEach((fresh, index) => {
-          seen.push({ old: { ...olds[index] }, fresh: { ...fresh } });
-          newDb.update(fresh, { kind: String(olds[index].legacy), count: olds[index].count ? Number(olds[index].count) : undefined });
-        });
+        newDb
+          .objects<DbRecord>('task')
+          .toArray()
+          .forEach((fresh, index) => {
+            seen.push({ old: { ...olds[index] }, fresh: { ...fresh } });
+            newDb.update(fresh, { kind: String(olds[index].legacy), count: olds[index].count ? Number(olds[index].count) : undefined });
+          });
       },
     });
     expect(db.migratedFromVersion).toBe(1);
-    expect(seen.map(({ old, fresh }) => [old.localId, fresh.localId])).toEqual([[1, 1], [2, 2]]);
+    expect(seen.map(({ old, fresh }) => [old.localId, fresh.localId])).toEqual([
+      [1, 1],
+      [2, 2],
+    ]);
     expect(seen[0].fresh).toEqual({ localId: 1, title: 'one', done: false, labels: [], steps: [{ label: 's1' }] });
     expect(db.objects('task').toArray()).toEqual([
       { localId: 1, title: 'one', count: 3, done: false, labels: [], kind: 'a', steps: [{ label: 's1' }] },
@@ -151,7 +178,10 @@ describe('migrating an older file', () => {
     [
       'a callback that throws after changing records',
       (_oldDb, newDb) => {
-        newDb.objects<DbRecord>('task').toArray().forEach((t) => newDb.update(t, { kind: 'k' }));
+        newDb
+          .objects<DbRecord>('task')
+          .toArray()
+          .forEach((t) => newDb.update(t, { kind: 'k' }));
         throw new Error('step failed');
       },
     ],

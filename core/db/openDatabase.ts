@@ -1,7 +1,7 @@
 import { Database } from './Database';
 import { DatabaseError } from './errors';
 import { ROWID, compileSchemas, describeSchemas, quoteIdentifier, type ObjectSchema, type PropertyInfo, type TypeInfo } from './schema';
-import type { SqlConnection, SqlDriver, SqlValue } from './SqlDriver';
+import type { SqlConnection, SqlDriver, SqlValue } from '../../platform/sqlite/types';
 import { encodeScalar, toTaggedJson } from './values';
 
 export interface DatabaseOptions {
@@ -63,11 +63,9 @@ function openConnection(connection: SqlConnection, types: ReadonlyMap<string, Ty
   }
   if (fileVersion === options.schemaVersion) {
     if (readMeta(connection, 'schema') !== layout) {
-      throw new DatabaseError(
-        'SCHEMA_CHANGED',
-        `The record types changed without a new schema version (file and application at ${fileVersion})`,
-      );
+      throw new DatabaseError('SCHEMA_CHANGED', `The record types changed without a new schema version (file and application at ${fileVersion})`);
     }
+    ensureIndexes(connection, types);
     return new Database(connection, types, fileVersion);
   }
   return migrate(connection, types, options, fileVersion, layout);
@@ -81,13 +79,7 @@ function createFile(connection: SqlConnection, types: ReadonlyMap<string, TypeIn
   });
 }
 
-function migrate(
-  connection: SqlConnection,
-  types: ReadonlyMap<string, TypeInfo>,
-  options: DatabaseOptions,
-  fromVersion: number,
-  layout: string,
-): Database {
+function migrate(connection: SqlConnection, types: ReadonlyMap<string, TypeInfo>, options: DatabaseOptions, fromVersion: number, layout: string): Database {
   const oldTypes = compileSchemas(JSON.parse(readMeta(connection, 'schema')) as ObjectSchema[], OLD_PREFIX);
   const oldDb = new Database(connection, oldTypes, fromVersion, { readOnly: true });
   const newDb = new Database(connection, types, options.schemaVersion, { migratedFromVersion: fromVersion });
@@ -172,6 +164,16 @@ function createTable(connection: SqlConnection, type: TypeInfo): void {
   for (const property of type.indexed) {
     const unique = property === type.primaryKey ? 'UNIQUE ' : '';
     connection.exec(`CREATE ${unique}INDEX ${indexName(type.name, property)} ON ${type.table} (${property.column})`);
+  }
+}
+
+/** A file written before an index was added gets it; an existing index costs nothing. */
+function ensureIndexes(connection: SqlConnection, types: ReadonlyMap<string, TypeInfo>): void {
+  for (const type of types.values()) {
+    if (type.embedded) continue;
+    for (const property of type.indexed) {
+      if (property !== type.primaryKey) connection.exec(`CREATE INDEX IF NOT EXISTS ${indexName(type.name, property)} ON ${type.table} (${property.column})`);
+    }
   }
 }
 

@@ -24,14 +24,7 @@ export interface ObjectSchema {
  * How a property is kept: scalars in typed columns; scalar lists, dictionaries and embedded values
  * as tagged JSON in the parent's row; links and record lists as keys of rows of the target's table.
  */
-export type PropertyKind =
-  | 'scalar'
-  | 'scalarList'
-  | 'dictionary'
-  | 'embedded'
-  | 'embeddedList'
-  | 'link'
-  | 'recordList';
+export type PropertyKind = 'scalar' | 'scalarList' | 'dictionary' | 'embedded' | 'embeddedList' | 'link' | 'recordList';
 
 export interface PropertyInfo {
   readonly name: string;
@@ -57,7 +50,7 @@ export interface TypeInfo {
   readonly byName: ReadonlyMap<string, PropertyInfo>;
   /** Whether storing a record writes linked or listed records first. */
   readonly writesChildren: boolean;
-  /** Columns that get an index: the primary key and `profileId`. */
+  /** Columns that get an index: the primary key, `profileId`, and `id` and `uuid`, by which received records are matched. */
   readonly indexed: readonly PropertyInfo[];
   /** `_rowid` followed by every property's column, the order in which rows are read. */
   readonly selectColumns: string;
@@ -73,6 +66,8 @@ export function propertyType(descriptor: string | PropertyDescriptor): string {
 
 const SCALARS: ReadonlySet<string> = new Set<ScalarType>(['string', 'int', 'double', 'bool', 'date', 'mixed']);
 const NAME_PATTERN = /^[A-Za-z][A-Za-z0-9_]*$/;
+/** Besides the primary key: the profile of profile data, and the backend id and uuid that received records are matched by. */
+const INDEXED_FIELDS = ['profileId', 'id', 'uuid'] as const;
 
 /** Names are checked against NAME_PATTERN before they reach SQL text, so quoting cannot be escaped. */
 export function quoteIdentifier(name: string): string {
@@ -109,10 +104,7 @@ function sqlTypeOf(scalar: ScalarType): PropertyInfo['sqlType'] {
  * Checks and compiles type descriptions. `tablePrefix` lets a second set of descriptions (the
  * old form of a file being migrated) read tables that were renamed aside.
  */
-export function compileSchemas(
-  schemas: readonly ObjectSchema[],
-  tablePrefix = '',
-): ReadonlyMap<string, TypeInfo> {
+export function compileSchemas(schemas: readonly ObjectSchema[], tablePrefix = ''): ReadonlyMap<string, TypeInfo> {
   const types = new Map<string, TypeInfo>();
   const pending: Array<{ info: MutablePropertyInfo; parsed: ParsedType; owner: string }> = [];
 
@@ -154,7 +146,7 @@ export function compileSchemas(
       properties,
       byName,
       writesChildren: false,
-      indexed: [primaryKey, byName.get('profileId')].filter((p): p is PropertyInfo => p !== undefined),
+      indexed: [...new Set([primaryKey, ...INDEXED_FIELDS.map((field) => byName.get(field))])].filter((p): p is PropertyInfo => p !== undefined),
       selectColumns: [ROWID, ...columns].join(', '),
       insertSql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
     });
@@ -168,12 +160,7 @@ export function compileSchemas(
   return types;
 }
 
-function resolveProperty(
-  info: MutablePropertyInfo,
-  parsed: ParsedType,
-  owner: string,
-  types: ReadonlyMap<string, TypeInfo>,
-): void {
+function resolveProperty(info: MutablePropertyInfo, parsed: ParsedType, owner: string, types: ReadonlyMap<string, TypeInfo>): void {
   const where = `"${info.name}" of "${owner}"`;
   const ownerIsEmbedded = types.get(owner)!.embedded;
   if (parsed.dictionary) {

@@ -1,6 +1,6 @@
 import { DatabaseError } from './errors';
 import type { ScalarType } from './schema';
-import type { SqlValue } from './SqlDriver';
+import type { SqlValue } from '../../platform/sqlite/types';
 
 /**
  * Checks and converts values between records and SQLite. Scalars take typed columns: dates are

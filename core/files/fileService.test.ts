@@ -43,9 +43,7 @@ describe('FileService saves', () => {
   it('calls back exactly once with the path or with the failure', async () => {
     const { store, service } = setUp();
     jest.spyOn(store, 'writeBase64').mockRejectedValueOnce(new Error('disk full'));
-    const failure = await new Promise<unknown[]>((resolve) =>
-      service.saveImageFromBase64(PNG_BASE64, 'profile', 'pp.png', (...args) => resolve(args)),
-    );
+    const failure = await new Promise<unknown[]>((resolve) => service.saveImageFromBase64(PNG_BASE64, 'profile', 'pp.png', (...args) => resolve(args)));
     const onSaved = jest.fn();
     service.saveImageFromBase64(PNG_BASE64, 'profile', 'pp.png', onSaved);
     await new Promise(process.nextTick);
@@ -87,9 +85,7 @@ describe('FileService downloads', () => {
   it.each([404, 403, 500])('treats an answer with status %i as a failed download and stores nothing', async (status) => {
     const { store, service } = setUp(answering(status, new TextEncoder().encode('<html>error</html>')));
 
-    await expect(service.saveImageFromUrl('https://files.example/p/1.png', 'profile', 'pp.png')).rejects.toThrow(
-      String(status),
-    );
+    await expect(service.saveImageFromUrl('https://files.example/p/1.png', 'profile', 'pp.png')).rejects.toThrow(String(status));
     expect(store.files.size).toBe(0);
   });
 
@@ -98,9 +94,7 @@ describe('FileService downloads', () => {
       throw new TypeError('Network request failed');
     });
 
-    await expect(service.saveImageFromUrl('https://files.example/p/1.png', 'document', 'a.png')).rejects.toThrow(
-      'Network request failed',
-    );
+    await expect(service.saveImageFromUrl('https://files.example/p/1.png', 'document', 'a.png')).rejects.toThrow('Network request failed');
   });
 
   it('gives up on a download that does not end and aborts it', async () => {

@@ -48,12 +48,7 @@ export class FileService {
   }
 
   /** The callback form of `saveFileFromBase6`: (null, relative path) or (error, null), exactly once. */
-  saveImageFromBase64(
-    base64: string,
-    folder: string,
-    name = '',
-    callback: (error: unknown, relativePath: string | null) => void,
-  ): void {
+  saveImageFromBase64(base64: string, folder: string, name = '', callback: (error: unknown, relativePath: string | null) => void): void {
     this.saveFileFromBase6(base64, folder, name).then(
       (relativePath) => callback(null, relativePath),
       (error: unknown) => callback(error, null),

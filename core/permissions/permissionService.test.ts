@@ -2,12 +2,11 @@ import { permissionPlatform } from '../../platform/permissions';
 import { ScriptedPermissionPlatform } from '../../platform/permissions/scriptedPermissions';
 import { settingsService } from '../settings/settingsService';
 import { userService } from '../user/userService';
-import {
-  BLUETOOTH_PERMISSION_NOT_GRANTED,
-  PermissionService,
-  permissionService,
-  type PermissionServiceDeps,
-} from './permissionService';
+import { BLUETOOTH_PERMISSION_NOT_GRANTED, PermissionService, permissionService, type PermissionServiceDeps } from './permissionService';
+import { showLogs } from '../log';
+
+// These tests check what is logged.
+showLogs();
 
 jest.mock('../../platform/permissions', () => {
   const { ScriptedPermissionPlatform } = jest.requireActual('../../platform/permissions/scriptedPermissions');

@@ -210,6 +210,5 @@ export const permissionService = new PermissionService({
   isAndroid: () => MiscUtilApp.isAndroid(),
   androidApiLevel: () => MiscUtilApp.getAndroidVersion(),
   onPushToken: (token) => userService.setFCMToken(token),
-  rememberNotificationRefusal: () =>
-    settingsService.changeSettings({ key: SettingsKeys.NOTIFICATION_PERMISSION_REJECTED, valueBool: true }),
+  rememberNotificationRefusal: () => settingsService.changeSettings({ key: SettingsKeys.NOTIFICATION_PERMISSION_REJECTED, valueBool: true }),
 });

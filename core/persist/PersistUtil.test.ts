@@ -21,10 +21,7 @@ describe('PersistUtil copies', () => {
 describe('PersistUtil date conversion', () => {
   it('turns ISO texts of date fields into dates and leaves the rest', () => {
     const moment = new Date('2024-05-01T08:00:00.000Z');
-    const records = [
-      { recordDate: '2024-05-01T08:00:00.000Z', takeDate: moment, timeToTake: '2024-05-01T08:00:00.000Z' },
-      { recordDate: undefined },
-    ];
+    const records = [{ recordDate: '2024-05-01T08:00:00.000Z', takeDate: moment, timeToTake: '2024-05-01T08:00:00.000Z' }, { recordDate: undefined }];
     expect(PersistUtil.validateObjects('drugRegistry', records)).toBe(records);
     expect(records[0]).toEqual({ recordDate: moment, takeDate: moment, timeToTake: '2024-05-01T08:00:00.000Z' });
     expect(records[1]).toEqual({ recordDate: undefined });

@@ -13,6 +13,18 @@ function isDateField(descriptor: ObjectSchema['properties'][string]): boolean {
   return type === 'date' || type === 'date?';
 }
 
+const FIELDS = new WeakMap<ObjectSchema, ReadonlyArray<readonly [string, boolean]>>();
+
+/** A description's fields in order, each with whether it is a list; worked out once per description. */
+function fieldsOf(schema: ObjectSchema): ReadonlyArray<readonly [string, boolean]> {
+  let fields = FIELDS.get(schema);
+  if (!fields) {
+    fields = Object.entries(schema.properties).map(([name, descriptor]) => [name, propertyType(descriptor).endsWith('[]')] as const);
+    FIELDS.set(schema, fields);
+  }
+  return fields;
+}
+
 /** Plain copies of records by their type description, and dates of received records made dates again. */
 export class PersistUtil {
   static copyArray<T extends object>(list: readonly T[], typeKey: string): T[] {
@@ -28,10 +40,10 @@ export class PersistUtil {
   static copyObject<T extends object>(record: T, schema: ObjectSchema): T {
     const source = record as Record<string, unknown>;
     const copy: Record<string, unknown> = {};
-    for (const [name, descriptor] of Object.entries(schema.properties)) {
+    for (const [name, isList] of fieldsOf(schema)) {
       if (!(name in source)) continue;
       const value = source[name];
-      copy[name] = propertyType(descriptor).endsWith('[]') && Array.isArray(value) ? [...value] : value;
+      copy[name] = isList && Array.isArray(value) ? [...value] : value;
     }
     return copy as T;
   }

@@ -16,11 +16,7 @@ function presentTimes(times: readonly (string | null | undefined)[]): string[] {
 }
 
 /** One active intake time for each time, valid from `validFrom`. */
-export function drugTimesFor(
-  times: readonly (string | null | undefined)[],
-  frequency: DrugFrequency,
-  validFrom: Date,
-): DrugTime[] {
+export function drugTimesFor(times: readonly (string | null | undefined)[], frequency: DrugFrequency, validFrom: Date): DrugTime[] {
   return presentTimes(times).map((time) => ({
     time,
     active: true,
@@ -35,12 +31,7 @@ export function drugTimesFor(
  * use stays as it was (each new entry matches one stored time), an active time no longer in use
  * ends at `moment`, and each new time left over starts at `moment`. Ended times stay in the list.
  */
-export function nextDrugTimes(
-  stored: readonly DrugTime[],
-  times: readonly (string | null | undefined)[],
-  moment: Date,
-  frequency: DrugFrequency,
-): DrugTime[] {
+export function nextDrugTimes(stored: readonly DrugTime[], times: readonly (string | null | undefined)[], moment: Date, frequency: DrugFrequency): DrugTime[] {
   const remaining = presentTimes(times);
   const kept = stored.map((drugTime) => {
     if (!drugTime.active) return drugTime;

@@ -14,27 +14,42 @@ describe('mergePreAndPostGlucoseReminders', () => {
     [
       'keeps other reminders first, then one glucose reminder per group',
       [reminder('water', 'waterIntake', '08:00'), reminder('pre', 'preGlucoseLevel', '08:00'), reminder('post', 'postGlucoseLevel', '08:00')],
-      [['water', 'waterIntake'], ['pre', 'glucoseLevel']],
+      [
+        ['water', 'waterIntake'],
+        ['pre', 'glucoseLevel'],
+      ],
     ],
     [
       'keeps reminders at different times apart',
       [reminder('pre', 'preGlucoseLevel', '08:00'), reminder('post', 'postGlucoseLevel', '10:00')],
-      [['pre', 'glucoseLevel'], ['post', 'glucoseLevel']],
+      [
+        ['pre', 'glucoseLevel'],
+        ['post', 'glucoseLevel'],
+      ],
     ],
     [
       'keeps every-X-days reminders with different day intervals apart',
       [reminder('two', 'preGlucoseLevel', '08:00', 'everyXDay', 2), reminder('three', 'postGlucoseLevel', '08:00', 'everyXDay', 3)],
-      [['two', 'glucoseLevel'], ['three', 'glucoseLevel']],
+      [
+        ['two', 'glucoseLevel'],
+        ['three', 'glucoseLevel'],
+      ],
     ],
     [
       'merges by the first occurrence of each group',
       [reminder('a', 'postGlucoseLevel', '09:00'), reminder('b', 'preGlucoseLevel', '08:00'), reminder('c', 'preGlucoseLevel', '09:00')],
-      [['a', 'glucoseLevel'], ['b', 'glucoseLevel']],
+      [
+        ['a', 'glucoseLevel'],
+        ['b', 'glucoseLevel'],
+      ],
     ],
     [
       'never groups reminders that already are "glucoseLevel"',
       [reminder('new', 'glucoseLevel', '08:00'), reminder('old', 'preGlucoseLevel', '08:00')],
-      [['new', 'glucoseLevel'], ['old', 'glucoseLevel']],
+      [
+        ['new', 'glucoseLevel'],
+        ['old', 'glucoseLevel'],
+      ],
     ],
   ])('%s', (_case, given, expected) => {
     expect(mergePreAndPostGlucoseReminders(given).map((r) => [r.name, r.metricType])).toEqual(expected);

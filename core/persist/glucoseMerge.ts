@@ -31,11 +31,7 @@ export function groupOldGlucoseReminders<T extends GlucoseReminderLike>(reminder
       others.push(reminder);
       continue;
     }
-    const key = JSON.stringify([
-      reminder.freq ?? null,
-      reminder.time ?? null,
-      reminder.freq === 'everyXDay' ? (reminder.freqDay ?? null) : null,
-    ]);
+    const key = JSON.stringify([reminder.freq ?? null, reminder.time ?? null, reminder.freq === 'everyXDay' ? (reminder.freqDay ?? null) : null]);
     const group = groups.get(key);
     if (group) group.push(reminder);
     else groups.set(key, [reminder]);

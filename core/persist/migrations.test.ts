@@ -10,6 +10,10 @@ import type { ObjectSchema, PropertyDescriptor } from '../db/schema';
 import { DATABASE_SCHEMA } from '../schema';
 
 import { PersistService } from './persistService';
+import { showLogs } from '../log';
+
+// These tests check what is logged.
+showLogs();
 
 type Properties = Record<string, string | PropertyDescriptor | undefined>;
 
@@ -57,7 +61,9 @@ function writeOldFile(schema: ObjectSchema[], version: number, records: Record<s
 function readOldFile(schema: ObjectSchema[], version: number): Record<string, DbRecord[]> {
   const db = openDatabase(createBetterSqliteDriver({ directory }), { path: FILE, schema, schemaVersion: version });
   try {
-    return Object.fromEntries(['drugRecord', 'metric', 'metricReminder', 'userSettings', 'connectedDevice'].map((type) => [type, db.objects<DbRecord>(type).toArray()]));
+    return Object.fromEntries(
+      ['drugRecord', 'metric', 'metricReminder', 'userSettings', 'connectedDevice'].map((type) => [type, db.objects<DbRecord>(type).toArray()]),
+    );
   } finally {
     db.close();
   }
@@ -91,7 +97,13 @@ describe('a file at version 40', () => {
   it('gets the intake-time history and the drug-record defaults for the fields it lacks', async () => {
     writeOldFile(SCHEMA_BEFORE_41, 40, {
       drugRecord: [
-        drug(1, { freqDayType: 'everyOtherDay', freqDay: 'startFromTomorrow', typeOfTake: 'scheduleADose', drugEndDate: new Date(5), remindWhenPillCountReaches: 9 }),
+        drug(1, {
+          freqDayType: 'everyOtherDay',
+          freqDay: 'startFromTomorrow',
+          typeOfTake: 'scheduleADose',
+          drugEndDate: new Date(5),
+          remindWhenPillCountReaches: 9,
+        }),
         drug(2, { dosage: '2', freqWithinDay: '3', freqDay: 'startFromToday', drugStartDate: new Date(2024, 2, 5, 0, 0), foodInstruction: 'afterMeal' }),
         drug(3, { drugEndDateTypeStr: 'untilDate', drugEndDate: new Date(2024, 5, 1), remindWhenPillCountReaches: 0, foodInstruction: '' }),
       ],
@@ -117,9 +129,21 @@ describe('a file at version 40', () => {
       { time: '08:00', active: true, recordDate: new Date(2024, 2, 1, 9, 0), freqDay: 'startFromTomorrow', freqDayType: 'everyOtherDay' },
       { time: '20:00', active: true, recordDate: new Date(2024, 2, 1, 9, 0), freqDay: 'startFromTomorrow', freqDayType: 'everyOtherDay' },
     ]);
-    expect(second).toMatchObject({ dosage: '2', freqWithinDay: '3', freqDay: '2', drugStartDate: new Date(2024, 2, 5, 0, 0), foodInstruction: 'afterMeal', remindWhenPillCountReaches: 0 });
+    expect(second).toMatchObject({
+      dosage: '2',
+      freqWithinDay: '3',
+      freqDay: '2',
+      drugStartDate: new Date(2024, 2, 5, 0, 0),
+      foodInstruction: 'afterMeal',
+      remindWhenPillCountReaches: 0,
+    });
     expect(second).not.toHaveProperty('drugEndDate');
-    expect(third).toMatchObject({ drugEndDateTypeStr: 'untilDate', drugEndDate: new Date(2024, 5, 1), remindWhenPillCountReaches: 0, foodInstruction: 'doesNotMatter' });
+    expect(third).toMatchObject({
+      drugEndDateTypeStr: 'untilDate',
+      drugEndDate: new Date(2024, 5, 1),
+      remindWhenPillCountReaches: 0,
+      foodInstruction: 'doesNotMatter',
+    });
     service.getRepository().close();
   });
 });
@@ -153,7 +177,14 @@ describe('a file at version 86', () => {
     ],
     connectedDevice: [
       { localId: 1, ...owner, recordDate: new Date(1), name: 'Accu-Chek Instant', supportedMeasurementTypes: '["preGlucoseLevel","postGlucoseLevel"]' },
-      { localId: 2, ...owner, recordDate: new Date(1), name: 'Omron M4 Intelli IT', supportedMeasurementTypes: '["bloodPressure","pulse"]', measurementFields: '{}' },
+      {
+        localId: 2,
+        ...owner,
+        recordDate: new Date(1),
+        name: 'Omron M4 Intelli IT',
+        supportedMeasurementTypes: '["bloodPressure","pulse"]',
+        measurementFields: '{}',
+      },
     ],
   };
 
@@ -200,7 +231,7 @@ describe('a file at version 86', () => {
 
     const service = new PersistService();
     service.useDriver(createBetterSqliteDriver({ directory }));
-    await expect(service.initDB()).rejects.toThrow(/^Migrating the database from schema version 86 to 113 failed, and the file was left as it was/);
+    await expect(service.initDB()).rejects.toThrow(/^Migrating the database from schema version 86 to 114 failed, and the file was left as it was/);
     expect(service.repository).toBeUndefined();
     expect(service.migrated).toBe(false);
     expect(console.error).toHaveBeenCalledWith('[onMigration]', 'MİGRATION ERROR', 'one glucose metric', expect.any(SyntaxError));
@@ -223,9 +254,42 @@ describe('a file at version 100', () => {
   });
 });
 
+const SCHEMA_BEFORE_114 = DATABASE_SCHEMA.filter((schema) => schema.name !== 'outboxEntry') as ObjectSchema[];
+
 describe('a file at version 113', () => {
+  it("lists the account's records that never reached the backend in the outbox, and nothing else", async () => {
+    const metric = (localId: number, fields: DbRecord) => ({
+      localId,
+      ...owner,
+      recordDate: new Date(localId),
+      metricType: 'pulse',
+      metricValue: '{}',
+      ...fields,
+    });
+    writeOldFile(SCHEMA_BEFORE_114, 113, {
+      user: [{ localId: 1, uid: owner.uid, recordDate: new Date(1), authMethod: 'EMAIL' }],
+      metric: [metric(1, { id: 7 }), metric(2, {}), metric(3, { uid: 'someone-else' }), metric(4, {})],
+      userSettings: [
+        { localId: 1, key: 'remind_drugs', valueBool: true },
+        { localId: 2, key: 'icon_asked', valueBool: true },
+      ],
+    });
+    const { service, migrated } = await openCurrent();
+    expect(migrated).toBe(true);
+    const entries = service.getAllDataAsync('outboxEntry').sorted('seq').toArray();
+    expect(entries.map(({ key, change }) => [key, change])).toEqual([
+      ['userSettings:remind_drugs', 'save'],
+      ['metric:2', 'save'],
+      ['metric:4', 'save'],
+    ]);
+    expect(service.getAllDataAsync('metric')).toHaveLength(4);
+    service.getRepository().close();
+  });
+});
+
+describe('a file at version 114', () => {
   it('runs no step', async () => {
-    writeOldFile(DATABASE_SCHEMA as ObjectSchema[], 113, {
+    writeOldFile(DATABASE_SCHEMA as ObjectSchema[], 114, {
       metric: [{ localId: 1, ...owner, recordDate: new Date(1), metricType: 'preGlucoseLevel', metricValue: '{"value":110}' }],
     });
     const { service, migrated } = await openCurrent();

@@ -11,6 +11,7 @@ import {
   isOldGlucoseKey,
   type GlucoseReminderLike,
 } from './glucoseMerge';
+import { adoptUnsent } from './outboxMarks';
 
 /**
  * Brings the records of an older file into the current form. It runs inside the transaction
@@ -150,10 +151,17 @@ function titrationSettings(oldDb: Database, newDb: Database): void {
   }
 }
 
+/** Records that never reached the backend were known by their missing backend id; now the outbox lists them. */
+function outboxForUnsent(_oldDb: Database, newDb: Database): void {
+  const user = newDb.objects('user').at(0);
+  adoptUnsent(newDb, typeof user?.uid === 'string' ? user.uid : undefined);
+}
+
 const MIGRATION_STEPS: readonly MigrationStep[] = [
   { below: 41, name: 'intake-time history', run: intakeTimeHistory },
   { below: 87, name: 'drug-record defaults', run: drugRecordDefaults },
   { below: 88, name: 'metric reminders every X days', run: metricRemindersEveryXDays },
   { below: 94, name: 'one glucose metric', run: oneGlucoseMetric },
   { below: 107, name: 'titration settings', run: titrationSettings },
+  { below: 114, name: 'outbox for unsent records', run: outboxForUnsent },
 ];

@@ -5,6 +5,10 @@ import { eventBus } from '../eventBus';
 import type { DrugRecord, DrugTime, Metric } from '../schema';
 
 import { PersistService } from './persistService';
+import { showLogs } from '../log';
+
+// These tests check what is logged.
+showLogs();
 
 const UID = 'uid-1';
 const PROFILE_ID = 40;
@@ -68,7 +72,10 @@ describe('keys and stamps of new records', () => {
 
   it('never gives a new record of a batch the key of a record further down the same batch', async () => {
     await service.saveObjectP('metric', metric({ localId: 7, recordDate: new Date(), uid: UID }));
-    const [fresh, keyed] = await service.saveArrayP('metric', [metric({ notes: 'new' }), metric({ localId: 8, notes: 'keyed', recordDate: new Date(), uid: UID })]);
+    const [fresh, keyed] = await service.saveArrayP('metric', [
+      metric({ notes: 'new' }),
+      metric({ localId: 8, notes: 'keyed', recordDate: new Date(), uid: UID }),
+    ]);
     expect([fresh.localId, fresh.notes, keyed.localId, keyed.notes]).toEqual([9, 'new', 8, 'keyed']);
     expect(service.getAllDataAsync('metric').length).toBe(3);
   });
@@ -85,7 +92,11 @@ describe('keys and stamps of new records', () => {
     ['saveObjectP', (r) => service.saveObjectP('metric', r), { recordDate: 'replaced', uid: 'replaced', profileId: 'kept', uuid: 'replaced' }],
     ['saveArrayP', async (r) => (await service.saveArrayP('metric', [r]))[0], { recordDate: 'replaced', uid: 'replaced', profileId: 'kept', uuid: 'replaced' }],
     ['saveProfileBasedObject', (r) => service.saveProfileBasedObject('metric', r), { recordDate: 'kept', uid: 'kept', profileId: 'kept', uuid: 'replaced' }],
-    ['saveReceivedArrayP', async (r) => (await service.saveReceivedArrayP('metric', [r]))[0], { recordDate: 'kept', uid: 'kept', profileId: 'kept', uuid: 'kept' }],
+    [
+      'saveReceivedArrayP',
+      async (r) => (await service.saveReceivedArrayP('metric', [r]))[0],
+      { recordDate: 'kept', uid: 'kept', profileId: 'kept', uuid: 'kept' },
+    ],
   ])('%s treats the given stamps of a new record as it should', async (_operation, save, rules) => {
     const record = metric({ ...given });
     const stored = await save(record);
@@ -140,7 +151,14 @@ describe('users and settings', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['saveObjectP', () => service.saveObjectP('user', { localId: 1, uid: UID, recordDate: new Date(), authMethod: 'EMAIL', password: 'secret' })],
     ['saveArrayP', () => service.saveArrayP('user', [{ localId: 1, uid: UID, recordDate: new Date(), authMethod: 'EMAIL', password: 'secret' }])],
-    ['saveInitialUserAndProfile', () => service.saveInitialUserAndProfile({ uid: UID, recordDate: new Date(), authMethod: 'EMAIL', password: 'secret' }, { uid: UID, recordDate: new Date(), id: PROFILE_ID })],
+    [
+      'saveInitialUserAndProfile',
+      () =>
+        service.saveInitialUserAndProfile(
+          { uid: UID, recordDate: new Date(), authMethod: 'EMAIL', password: 'secret' },
+          { uid: UID, recordDate: new Date(), id: PROFILE_ID },
+        ),
+    ],
   ])('%s never stores a password', async (_operation, save) => {
     await save();
     const user = service.getByLocalId('user', 1)!;
@@ -186,7 +204,10 @@ describe('drug records and their intake times', () => {
 
   it('gives a new drug one active time per intake time, valid from its start, and no uuid', async () => {
     const drug = await service.saveProfileBasedObject('drugRecord', newDrug());
-    expect(summary(drug.drugTimes)).toEqual([['08:00', true, START.getTime(), undefined], ['20:00', true, START.getTime(), undefined]]);
+    expect(summary(drug.drugTimes)).toEqual([
+      ['08:00', true, START.getTime(), undefined],
+      ['20:00', true, START.getTime(), undefined],
+    ]);
     expect(drug).toMatchObject({ localId: 1, uid: UID, profileId: PROFILE_ID, isActive: true, recordDate: NOW });
     expect(drug.drugTimes[0]).toMatchObject({ freqDay: '1', freqDayType: 'daily' });
     expect(drug).not.toHaveProperty('uuid');
@@ -212,12 +233,21 @@ describe('drug records and their intake times', () => {
   it('adds one more time when the same time is given twice', async () => {
     const drug = await service.saveDrugRecord({ ...newDrug(), timesToTake: ['08:00'] });
     const updated = await service.updateDrugRecord({ ...drug, timesToTake: ['08:00', '08:00'] });
-    expect(summary(updated.drugTimes)).toEqual([['08:00', true, START.getTime(), undefined], ['08:00', true, NOW.getTime(), undefined]]);
+    expect(summary(updated.drugTimes)).toEqual([
+      ['08:00', true, START.getTime(), undefined],
+      ['08:00', true, NOW.getTime(), undefined],
+    ]);
   });
 
   it('copies the schedule fields, empties those not given and keeps titration and identity', async () => {
     const drug = await service.saveDrugRecord({ ...newDrug(), dosage: '2', titrationConfig: { step: 1 }, drugBarcode: '869' });
-    const updated = await service.updateDrugRecord({ localId: drug.localId, isActive: false, drugEndDateTypeStr: 'untilDate', timesToTake: [], titrationConfig: {} });
+    const updated = await service.updateDrugRecord({
+      localId: drug.localId,
+      isActive: false,
+      drugEndDateTypeStr: 'untilDate',
+      timesToTake: [],
+      titrationConfig: {},
+    });
     expect(updated).toMatchObject({ isActive: false, drugEndDateTypeStr: 'untilDate', titrationConfig: { step: 1 }, drugBarcode: '869', uid: UID });
     expect(updated).not.toHaveProperty('dosage');
     expect(updated).not.toHaveProperty('drugStartDate');
@@ -231,7 +261,12 @@ describe('deleting', () => {
     expect(localIds(document.imageList)).toEqual([1, 2]);
     await service.saveProfileBasedObject('document', { description: 'Other', imageList: [{ localPath: 'c.jpg' }] });
     await expect(service.deleteObjectP('document', document)).resolves.toBe(true);
-    expect(service.getAllDataAsync('documentImage').toArray().map((i) => i.localPath)).toEqual(['c.jpg']);
+    expect(
+      service
+        .getAllDataAsync('documentImage')
+        .toArray()
+        .map((i) => i.localPath),
+    ).toEqual(['c.jpg']);
     await expect(service.deleteObjectP('document', { localId: 99 })).resolves.toBe(true);
   });
 
@@ -240,7 +275,12 @@ describe('deleting', () => {
     await service.saveProfileBasedObject('journal', { notes: 'kept' });
     await service.saveProfileBasedObject('metric', metric({ profileId: 41 }));
     await service.deleteProfileBasedObjects({ uid: UID, id: PROFILE_ID }, ['metric', 'drugRecord']);
-    expect(service.getAllDataAsync('metric').toArray().map((m) => m.profileId)).toEqual([41]);
+    expect(
+      service
+        .getAllDataAsync('metric')
+        .toArray()
+        .map((m) => m.profileId),
+    ).toEqual([41]);
     expect(service.getAllDataAsync('journal').length).toBe(1);
   });
 

@@ -5,7 +5,7 @@ import type { Filter } from '../db/filter';
 import { openDatabase, type DatabaseOptions } from '../db/openDatabase';
 import type { Results } from '../db/Results';
 import type { ObjectSchema } from '../db/schema';
-import type { SqlDriver } from '../db/SqlDriver';
+import type { SqlDriver } from '../../platform/sqlite/types';
 import { eventBus } from '../eventBus';
 import { log } from '../log';
 import {
@@ -23,18 +23,13 @@ import {
 
 import { drugTimesFor, nextDrugTimes, startOfNextDay } from './drugTimeHistory';
 import { onMigration } from './migrations';
+import { drop as dropOutboxEntry, mark as markOutbox } from './outboxMarks';
 import { PersistUtil } from './PersistUtil';
 import { newRecordUuid } from './recordUuid';
 
 export type RecordOf<K extends StoredTypeName> = StoredRecordTypes[K];
 
-type Draft<T> = T extends Date
-  ? T
-  : T extends readonly (infer E)[]
-    ? Draft<E>[]
-    : T extends object
-      ? { [P in keyof T]?: Draft<T[P]> }
-      : T;
+type Draft<T> = T extends Date ? T : T extends readonly (infer E)[] ? Draft<E>[] : T extends object ? { [P in keyof T]?: Draft<T[P]> } : T;
 /** A record as callers hand it over: any of its fields, nested records included, before keys and stamps are given. */
 export type RecordInput<K extends StoredTypeName> = Draft<RecordOf<K>>;
 
@@ -49,6 +44,23 @@ export interface PersistSession {
   currentUid(): string | undefined;
   currentProfileId(): number | undefined;
 }
+
+/** How a write of an own record treats the outbox: `outbox` marks the change as owed to the backend, in the same write. */
+export interface OwnWrite {
+  outbox?: boolean;
+}
+
+/** A received record to store or to delete, in the one write that takes a reply over; its dates already dates. */
+export interface ReceivedChange {
+  type: StoredTypeName;
+  action: 'store' | 'delete';
+  record: DbRecord;
+  /** For a delete: the body with which the outbox tells the backend that the device let go of the record. */
+  body?: DbRecord;
+}
+
+/** What became of one received change: the stored record (for a delete, the record as received), or why it did not fit. */
+export type ReceivedResult = { ok: true; record: DbRecord } | { ok: false; error: unknown };
 
 /** A drug record as the edit screen holds it, with where a change of its times starts. */
 export type DrugRecordEdit = RecordInput<'drugRecord'> & { whereToStartTimeChange?: 'today' | 'tomorrow' };
@@ -134,7 +146,7 @@ export class PersistService {
   readonly databaseOptions: DatabaseOptions = {
     path: 'realmT4.realm',
     schema: DATABASE_SCHEMA,
-    schemaVersion: 113,
+    schemaVersion: 114,
     onMigration,
   };
   repository: Database | undefined;
@@ -192,8 +204,10 @@ export class PersistService {
     });
   }
 
-  setSettingsByObject(setting: RecordInput<'userSettings'>): Promise<UserSettings> {
-    return this.writeP('persistService.setSettingsByObject', 'userSettings', (db) => db.create<UserSettings>('userSettings', setting, 'modified'));
+  setSettingsByObject(setting: RecordInput<'userSettings'>, own: OwnWrite = {}): Promise<UserSettings> {
+    return this.writeP('persistService.setSettingsByObject', 'userSettings', (db) =>
+      this.marked(db, 'userSettings', db.create<UserSettings>('userSettings', setting, 'modified'), own),
+    );
   }
 
   /** Saves a batch in one write: stored keys are updated field by field, new records numbered and stamped now. */
@@ -209,27 +223,27 @@ export class PersistService {
     return this.saveBatch('persistService.saveReceivedArrayP', type, records, RECEIVED);
   }
 
-  saveObjectP<K extends StoredTypeName>(type: K, record: RecordInput<K>): Promise<RecordOf<K>> {
+  saveObjectP<K extends StoredTypeName>(type: K, record: RecordInput<K>, own: OwnWrite = {}): Promise<RecordOf<K>> {
     return this.writeP(
       'persistService.saveObjectP',
       type,
       (db) => {
         const fields = record as DbRecord;
         if (isNew(type, fields)) this.stamp(type, fields, NEW_RECORD, this.nextLocalId(db, type, []));
-        return db.create<RecordOf<K>>(type, storable(type, fields), 'modified');
+        return this.marked(db, type, db.create<RecordOf<K>>(type, storable(type, fields), 'modified'), own);
       },
       'DB Error',
     );
   }
 
   /** Profile data: a new record gets its key and uuid, and the current user, profile and now where missing. */
-  saveProfileBasedObject<K extends StoredTypeName>(type: K, record: RecordInput<K>): Promise<RecordOf<K>> {
-    if (type === 'drugRecord') return this.saveDrugRecord(record as DrugRecordEdit) as Promise<RecordOf<K>>;
+  saveProfileBasedObject<K extends StoredTypeName>(type: K, record: RecordInput<K>, own: OwnWrite = {}): Promise<RecordOf<K>> {
+    if (type === 'drugRecord') return this.saveDrugRecord(record as DrugRecordEdit, own) as Promise<RecordOf<K>>;
     return this.writeP('persistService.saveProfileBasedObject', type, (db) => {
       const fields = record as DbRecord;
       if (type === 'document') fields.imageList = this.updateDocumentImages((fields.imageList as DocumentImage[] | undefined) ?? []);
       if (isNew(type, fields)) this.stamp(type, fields, PROFILE_DATA, this.nextLocalId(db, type, []));
-      return db.create<RecordOf<K>>(type, fields, 'modified');
+      return this.marked(db, type, db.create<RecordOf<K>>(type, fields, 'modified'), own);
     });
   }
 
@@ -242,8 +256,8 @@ export class PersistService {
     });
   }
 
-  saveDrugRecord(record: DrugRecordEdit): Promise<DrugRecord> {
-    if (!isEmpty(record.localId)) return this.updateDrugRecord(record);
+  saveDrugRecord(record: DrugRecordEdit, own: OwnWrite = {}): Promise<DrugRecord> {
+    if (!isEmpty(record.localId)) return this.updateDrugRecord(record, own);
     return this.writeP('persistService.saveDrugRecord', 'drugRecord', (db) => {
       const now = new Date();
       record.recordDate = now;
@@ -251,12 +265,12 @@ export class PersistService {
       record.localId = this.nextLocalId(db, 'drugRecord', []);
       record.uid = this.session.currentUid();
       record.profileId = this.session.currentProfileId();
-      return db.create<DrugRecord>('drugRecord', record);
+      return this.marked(db, 'drugRecord', db.create<DrugRecord>('drugRecord', record), own);
     });
   }
 
   /** Copies the edited schedule onto the stored drug and keeps the history of its intake times. */
-  updateDrugRecord(record: DrugRecordEdit): Promise<DrugRecord> {
+  updateDrugRecord(record: DrugRecordEdit, own: OwnWrite = {}): Promise<DrugRecord> {
     return this.writeP('persistService.updateDrugRecord', 'drugRecord', (db) => {
       const stored = db.objectForPrimaryKey<DrugRecord>('drugRecord', record.localId ?? null);
       if (!stored) throw new DatabaseError('NOT_FOUND', 'The drug record to update is not stored');
@@ -265,7 +279,7 @@ export class PersistService {
       const changes: DbRecord = Object.fromEntries(DRUG_EDIT_FIELDS.map((field) => [field, record[field]]));
       changes.drugTimes = nextDrugTimes(stored.drugTimes, record.timesToTake ?? [], moment, record);
       changes.timesToTake = record.timesToTake ?? [];
-      return db.update(stored, changes);
+      return this.marked(db, 'drugRecord', db.update(stored, changes), own);
     });
   }
 
@@ -306,13 +320,7 @@ export class PersistService {
     );
   }
 
-  updateObjectField<K extends StoredTypeName>(
-    type: K,
-    record: RecordInput<K>,
-    field: string,
-    value: unknown,
-    callback?: (record: RecordOf<K>) => void,
-  ): void {
+  updateObjectField<K extends StoredTypeName>(type: K, record: RecordInput<K>, field: string, value: unknown, callback?: (record: RecordOf<K>) => void): void {
     const db = this.getRepository();
     const stored = db.write(() => db.update(this.storedFor<RecordOf<K>>(db, type, record as DbRecord), storable(type, { [field]: value })));
     callback?.(stored);
@@ -332,15 +340,86 @@ export class PersistService {
 
   // Deleting.
 
-  /** Deletes the stored record with the record's key (a document with its images); an absent one is no error. */
-  deleteObjectP<K extends StoredTypeName>(type: K, record: RecordInput<K>): Promise<boolean> {
+  /**
+   * Deletes the stored record with the record's key (a document with its images); an absent one
+   * is no error. With `outbox`, the delete is owed to the backend with `body`, in the same write.
+   */
+  deleteObjectP<K extends StoredTypeName>(type: K, record: RecordInput<K>, own: OwnWrite & { body?: DbRecord } = {}): Promise<boolean> {
     return this.writeP('persistService.deleteObjectP', type, (db) => {
       const stored = db.objectForPrimaryKey<DbRecord>(type, primaryKeyOf(type, record as DbRecord));
+      if (own.outbox) markOutbox(db, type, { ...(record as DbRecord), ...stored }, 'delete', own.body ?? (record as DbRecord));
       if (!stored) return true;
-      if (type === 'document') db.delete(stored.imageList as object[]);
-      db.delete(stored);
+      this.deleteStored(db, type, stored);
       return true;
     });
+  }
+
+  /**
+   * Takes received records over in one write: each change on its own, so that a record that does
+   * not fit its stored type is left out (and answered as such) while the others are kept. A
+   * stored or deleted record's outbox entry goes with it: the backend's version has been taken.
+   */
+  applyReceived(changes: readonly ReceivedChange[]): Promise<ReceivedResult[]> {
+    if (changes.length === 0) return Promise.resolve([]);
+    return this.writeP('persistService.applyReceived', undefined, (db) => {
+      const marked = new Set(
+        db
+          .objects<{ objectType: string }>('outboxEntry')
+          .toArray()
+          .map(({ objectType }) => objectType),
+      );
+      const applyEach = (alone: boolean): ReceivedResult[] => {
+        const nextKeys = new Map<string, number>();
+        const nextLocalIdOf = (type: StoredTypeName) => {
+          const next =
+            nextKeys.get(type) ??
+            this.nextLocalId(
+              db,
+              type,
+              changes.filter((change) => change.type === type).map(({ record }) => record),
+            );
+          nextKeys.set(type, next + 1);
+          return next;
+        };
+        return changes.map((change): ReceivedResult => {
+          const apply = () => this.applyReceivedChange(db, change, marked.has(change.type), nextLocalIdOf);
+          if (!alone) return { ok: true, record: apply() };
+          const outcome = db.attempt(apply);
+          return outcome.ok ? { ok: true, record: outcome.value } : { ok: false, error: outcome.error };
+        });
+      };
+      // Usually every record fits: all of them in one go; else again, each on its own.
+      const together = db.attempt(() => applyEach(false));
+      return together.ok ? together.value : applyEach(true);
+    });
+  }
+
+  private applyReceivedChange(
+    db: Database,
+    { type, action, record, body }: ReceivedChange,
+    marked: boolean,
+    nextLocalIdOf: (type: StoredTypeName) => number,
+  ): DbRecord {
+    if (action === 'delete') {
+      const stored = isEmpty(record[schemaOf(type).primaryKey ?? 'localId']) ? undefined : db.objectForPrimaryKey<DbRecord>(type, primaryKeyOf(type, record));
+      if (body) markOutbox(db, type, { ...record, ...stored }, 'delete', body);
+      else if (stored && marked) dropOutboxEntry(db, type, stored);
+      if (stored) this.deleteStored(db, type, stored);
+      return record;
+    }
+    const fields = { ...record };
+    if (type === 'document') fields.imageList = this.updateDocumentImages((fields.imageList as DocumentImage[] | undefined) ?? []);
+    const fresh = isNew(type, fields);
+    if (fresh) this.stamp(type, fields, RECEIVED, nextLocalIdOf(type));
+    // A new record has a key of its own: the unique index alone guards it.
+    const stored = db.create<DbRecord>(type, storable(type, fields), fresh ? 'never' : 'modified');
+    if (marked) dropOutboxEntry(db, type, stored);
+    return stored;
+  }
+
+  /** One write for a service that changes records and their outbox marks together. */
+  transaction<T>(where: string, fn: (db: Database) => T): Promise<T> {
+    return this.writeP(where, undefined, fn);
   }
 
   deleteList(records: Iterable<object>): void {
@@ -353,14 +432,7 @@ export class PersistService {
   deleteAll(): Promise<void> {
     return new Promise((resolve, reject) => {
       setTimeout(() => {
-        try {
-          const db = this.getRepository();
-          db.write(() => db.deleteAll());
-          resolve();
-        } catch (error) {
-          log.error('persistService.deleteAll', 'DB ERROR', error);
-          reject(error);
-        }
+        this.writeP('persistService.deleteAll', undefined, (db) => db.deleteAll()).then(resolve, reject);
       }, DELETE_ALL_DELAY_MS);
     });
   }
@@ -403,11 +475,7 @@ export class PersistService {
     callback(this.profileScoped(type));
   }
 
-  getProfileBasedObjectWithQuery<K extends StoredTypeName>(
-    type: K,
-    filter: Filter,
-    callback: (results: Results<RecordOf<K>>) => void,
-  ): void {
+  getProfileBasedObjectWithQuery<K extends StoredTypeName>(type: K, filter: Filter, callback: (results: Results<RecordOf<K>>) => void): void {
     callback(this.getProfileBasedObjectWithQueryFast(type, filter));
   }
 
@@ -440,11 +508,7 @@ export class PersistService {
   }
 
   getDrugRegistryByDrugIdAndTimeToTakeAndTakeDate(localDrugId: number, timeToTake: string, takeDate: Date): Results<DrugRegistry> {
-    return this.getAllDataAsync('drugRegistry').filtered(
-      ['localDrugId', '==', localDrugId],
-      ['timeToTake', '==', timeToTake],
-      ['takeDate', '==', takeDate],
-    );
+    return this.getAllDataAsync('drugRegistry').filtered(['localDrugId', '==', localDrugId], ['timeToTake', '==', timeToTake], ['takeDate', '==', takeDate]);
   }
 
   getNotificationFromNotificationCenterById(notificationId: string | number): NotificationCenter | undefined {
@@ -459,12 +523,20 @@ export class PersistService {
 
   // Plumbing.
 
+  /** Inside a write: an own change asked to go through the outbox is marked there. */
+  private marked<T extends object>(db: Database, type: string, stored: T, own: OwnWrite): T {
+    if (own.outbox) markOutbox(db, type, stored as DbRecord, 'save');
+    return stored;
+  }
+
+  private deleteStored(db: Database, type: string, stored: DbRecord): void {
+    if (type === 'document') db.delete(stored.imageList as object[]);
+    db.delete(stored);
+  }
+
   /** The records of the signed-in user's current profile. */
   private profileScoped<K extends StoredTypeName>(type: K): Results<RecordOf<K>> {
-    return this.getAllDataAsync(type).filtered(
-      ['uid', '==', this.session.currentUid() ?? null],
-      ['profileId', '==', this.session.currentProfileId() ?? null],
-    );
+    return this.getAllDataAsync(type).filtered(['uid', '==', this.session.currentUid() ?? null], ['profileId', '==', this.session.currentProfileId() ?? null]);
   }
 
   private saveBatch<K extends StoredTypeName>(
@@ -521,17 +593,23 @@ export class PersistService {
     return stored;
   }
 
-  /** One write as a promise settled after the commit; a failure is logged and rejects, with nothing stored. */
+  /**
+   * One write as a promise settled once it is durable; a failure is logged and rejects. A write
+   * that fails stores nothing; in the browser storing a commit may still fail after it, and the
+   * change then goes with the next write that is stored.
+   */
   private writeP<T>(where: string, type: string | undefined, fn: (db: Database) => T, errorLine = 'DB ERROR'): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      try {
-        const db = this.getRepository();
-        resolve(db.write(() => fn(db)));
-      } catch (error) {
-        log.error(where, errorLine, type, error);
-        reject(error);
-      }
-    });
+    const failed = (error: unknown): never => {
+      log.error(where, errorLine, type, error);
+      throw error;
+    };
+    try {
+      const db = this.getRepository();
+      const result = db.write(() => fn(db));
+      return db.whenDurable().then(() => result, failed);
+    } catch (error) {
+      return Promise.reject(error).catch(failed);
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { screens } from '../ports/screens';
 import { connectedProfile, openSignedInDatabase, ScriptedBackend, storeOwnProfile, USER_UID } from '../data/testing';
 import { persistService, type RecordInput } from '../persist/persistService';
 import { restService } from '../rest/restService';
@@ -7,9 +7,8 @@ import type { Profile } from '../schema';
 
 import { NO_PROFILES, profileService } from './profileService';
 
-jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: { syncNotifications: jest.fn(async () => {}) } }));
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` }, getDeviceLanguage: () => 'en' }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
 let backend: ScriptedBackend;
 let close: () => void;
@@ -20,7 +19,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   close = await openSignedInDatabase();
   backend = new ScriptedBackend().install(restService as unknown as Parameters<ScriptedBackend['install']>[0]);
-  snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  snackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => {});
 });
 afterEach(() => {
   close();
@@ -175,9 +174,24 @@ describe('deleting a profile', () => {
     backend.answer('profile/delete', {});
     await new Promise<unknown>((resolve) => profileService.deleteProfile(child, resolve));
 
-    expect(persistService.getAllByObjectType('profile').toArray().map((p) => p.id)).toEqual([1, 13]);
-    expect(persistService.getAllByObjectType('metric').toArray().map((m) => m.profileId)).toEqual([1]);
-    expect(persistService.getAllByObjectType('reminder').toArray().map((r) => r.profileId)).toEqual([12, 1]);
+    expect(
+      persistService
+        .getAllByObjectType('profile')
+        .toArray()
+        .map((p) => p.id),
+    ).toEqual([1, 13]);
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => m.profileId),
+    ).toEqual([1]);
+    expect(
+      persistService
+        .getAllByObjectType('reminder')
+        .toArray()
+        .map((r) => r.profileId),
+    ).toEqual([12, 1]);
     expect(backend.posted('profile/delete')).toEqual([expect.objectContaining({ id: 12 })]);
     expect(profileService.getCurrentProfileId()).toBe(1);
   });

@@ -9,16 +9,9 @@ import { persistService } from '../persist/persistService';
 import { PersistUtil } from '../persist/PersistUtil';
 import { restService } from '../rest/restService';
 import type { Profile, StoredTypeName } from '../schema';
-import { userService } from '../user/userService';
+import { session } from '../user/session';
 
-import {
-  canEditProfile,
-  fullNameOf,
-  isOwnProfile,
-  isSeverityHigherThanAssignments,
-  type ConnectedProfile,
-  type ProfileView,
-} from './profileRules';
+import { canEditProfile, fullNameOf, isOwnProfile, isSeverityHigherThanAssignments, type ConnectedProfile, type ProfileView } from './profileRules';
 
 export type { ConnectedProfile, ProfileView, UserConnectionDTO } from './profileRules';
 
@@ -102,7 +95,7 @@ export class ProfileService {
    * when there is none); for other accounts the connected profiles, the first one current.
    */
   async loadProfilesToMemory(): Promise<ProfileView[]> {
-    if (userService.isUserRemote()) return this.loadConnectedProfilesToMemory();
+    if (session.isUserRemote()) return this.loadConnectedProfilesToMemory();
     this.readOwnProfiles();
     if (this.profiles.length === 0) throw NO_PROFILES;
     if (this.mainProfile) this.currentProfile = this.mainProfile;
@@ -139,7 +132,7 @@ export class ProfileService {
    * Another account's profile is saved on the backend only.
    */
   async saveProfile(profile: ProfileEdit): Promise<ProfileView> {
-    if (userService.isUserRemote()) return this.saveProfileForOther(profile);
+    if (session.isUserRemote()) return this.saveProfileForOther(profile);
     let stored: Profile;
     try {
       stored = await this.storeOwnProfile(profile);
@@ -177,10 +170,11 @@ export class ProfileService {
       .deleteProfileBasedObjects({ uid: profile.uid ?? '', id: profile.id }, PROFILE_RECORD_TYPES)
       .then(() => deleteRecord('profile', PersistUtil.copyObjectWithName(profile, 'profile') as RecordInput<'profile'>, viewer, this.currentProfile?.uid))
       .then(
-        () => this.loadProfilesToMemory().then(
-          () => callback?.(),
-          (error: unknown) => callback?.(error),
-        ),
+        () =>
+          this.loadProfilesToMemory().then(
+            () => callback?.(),
+            (error: unknown) => callback?.(error),
+          ),
         (error: unknown) => {
           log.warn('profileService.deleteProfile', error);
           showFailureSnackbar();
@@ -194,7 +188,7 @@ export class ProfileService {
   }
 
   canUserEdit(): boolean {
-    return canEditProfile(this.currentProfile, userService.userData?.uid);
+    return canEditProfile(this.currentProfile, session.user?.uid);
   }
 
   isCurrentProfileMain(): boolean {
@@ -202,12 +196,12 @@ export class ProfileService {
   }
 
   isProfileLocal(profile: { uid?: string | null } | null | undefined): boolean {
-    return isOwnProfile(profile, userService.userData?.uid);
+    return isOwnProfile(profile, session.user?.uid);
   }
 
   /** Professionals see their patients' profiles; a patient copies of the own profiles, then the shared ones. */
   getProfiles(): ProfileView[] {
-    if (userService.isUserRemote()) return this.remoteProfiles;
+    if (session.isUserRemote()) return this.remoteProfiles;
     return [...(PersistUtil.copyArray(this.profiles, 'profile') as ProfileView[]), ...this.remoteProfiles];
   }
 
@@ -242,8 +236,8 @@ export class ProfileService {
   /** A new profile is the signed-in user's; the caller's object learns its key, so saving it again updates it. */
   private async storeOwnProfile(profile: ProfileEdit): Promise<Profile> {
     const copy = PersistUtil.copyObjectWithName(profile, 'profile') as RecordInput<'profile'>;
-    if (copy.localId == null) copy.uid = userService.userData?.uid;
-    const stored = await persistService.saveObjectP('profile', copy);
+    if (copy.localId == null) copy.uid = session.user?.uid;
+    const stored = await persistService.saveObjectP('profile', copy, { outbox: true });
     profile.localId = stored.localId;
     return stored;
   }

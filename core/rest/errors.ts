@@ -32,5 +32,16 @@ export class RestParseError extends Error {
   }
 }
 
+/** The reply is larger than the client reads; it was not read whole. */
+export class RestTooLargeError extends Error {
+  constructor(
+    readonly path: string,
+    readonly limitBytes: number,
+  ) {
+    super(`The reply to ${path} is larger than ${limitBytes} bytes and was not read`);
+    this.name = 'RestTooLargeError';
+  }
+}
+
 /** The rejection reason of the secured kinds when the sign-in is no longer valid. */
 export const SIGN_IN_INVALID = 403;

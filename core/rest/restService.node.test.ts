@@ -1,10 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import { seedUser, signUpTestUser, startTestDevServer, type RunningDevServer } from '../../devserver/testing';
-import { RestParseError, RestServerError, RestTimeoutError } from './errors';
+import { RestParseError, RestServerError, RestTimeoutError, RestTooLargeError } from './errors';
 
 /** The client under test talks to `backend`, whose address changes per describe block. */
 const backend = { url: '' };
-jest.mock('../../app/config/environment', () => ({
+jest.mock('../config/environment', () => ({
   EnvironmentConfig: {
     get backendUrl() {
       return backend.url;
@@ -13,19 +13,21 @@ jest.mock('../../app/config/environment', () => ({
 }));
 
 const session = { token: null as string | null, signedIn: true };
-jest.mock('../user/userService', () => ({
-  userService: {
+jest.mock('../user/session', () => ({
+  session: {
     get token() {
       return session.token;
     },
-    loadTokenP: async () => {
+    loadToken: async () => {
       if (!session.signedIn) throw 403;
       return session.token;
     },
   },
 }));
 
-import { RestService } from './restService';
+jest.mock('../user/deviceId', () => ({ DEVICE_ID_HEADER: 'X-Device-Id', deviceId: { get: async () => 'device-of-this-test' } }));
+
+import { DEFAULT_REPLY_LIMIT_BYTES, RestService } from './restService';
 
 describe('REST client against the devserver', () => {
   let devserver: RunningDevServer;
@@ -79,7 +81,8 @@ describe('REST client against the devserver', () => {
 
 describe('REST client failure paths', () => {
   let server: Server;
-  const received: { url: string; body: string; auth?: string }[] = [];
+  const received: { url: string; body: string; auth?: string; device?: string }[] = [];
+  const LIMIT = 64 * 1024;
   const client = new RestService();
 
   beforeAll(async () => {
@@ -87,8 +90,19 @@ describe('REST client failure paths', () => {
       let body = '';
       req.on('data', (chunk) => (body += chunk));
       req.on('end', () => {
-        received.push({ url: req.url ?? '', body, auth: req.headers.authorization });
+        received.push({ url: req.url ?? '', body, auth: req.headers.authorization, device: req.headers['x-device-id'] as string | undefined });
         if (req.url === '/hang') return; // never answers
+        if (req.url === '/huge-declared') return res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(LIMIT * 4) }).end('{}');
+        if (req.url === '/huge-streamed') {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          const chunk = 'x'.repeat(LIMIT / 4);
+          let sent = 0;
+          const more = () => {
+            if (res.destroyed || sent++ > 40) return void res.end();
+            res.write(chunk, more);
+          };
+          return more();
+        }
         if (req.url === '/empty') return res.writeHead(204).end();
         if (req.url === '/boom') return res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"success":false}');
         if (req.url === '/html') return res.writeHead(502).end('<html>Bad gateway</html>');
@@ -103,6 +117,22 @@ describe('REST client failure paths', () => {
   afterAll(() => {
     server.closeAllConnections();
     return new Promise((resolve) => server.close(resolve));
+  });
+
+  it.each(['huge-declared', 'huge-streamed'])('fails a reply above the size limit clearly instead of reading it whole (%s)', async (path) => {
+    client.replyLimitBytes = LIMIT;
+    try {
+      await expect(client.getP(path)).rejects.toBeInstanceOf(RestTooLargeError);
+      await expect(client.postSecuredP(path, {})).rejects.toThrow(`larger than ${LIMIT} bytes`);
+    } finally {
+      client.replyLimitBytes = DEFAULT_REPLY_LIMIT_BYTES;
+    }
+  });
+
+  it('sends the device id with every request', async () => {
+    await client.getP('echo');
+    await client.postSecuredP('echo', {});
+    expect(received.slice(-2).map((request) => request.device)).toEqual(['device-of-this-test', 'device-of-this-test']);
   });
 
   it('times out instead of hanging', async () => {

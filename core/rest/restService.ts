@@ -1,9 +1,12 @@
-import { EnvironmentConfig } from '../../app/config/environment';
+import { EnvironmentConfig } from '../config/environment';
 import { log } from '../log';
-import { userService } from '../user/userService';
-import { RestParseError, RestServerError, RestTimeoutError, SIGN_IN_INVALID } from './errors';
+import { DEVICE_ID_HEADER, deviceId } from '../user/deviceId';
+import { session } from '../user/session';
+import { RestParseError, RestServerError, RestTimeoutError, RestTooLargeError, SIGN_IN_INVALID } from './errors';
 
 export const DEFAULT_TIMEOUT_MS = 30000;
+/** The largest reply the client reads; a larger one fails with `RestTooLargeError` instead of filling the memory. */
+export const DEFAULT_REPLY_LIMIT_BYTES = 20 * 1024 * 1024;
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 
@@ -47,6 +50,7 @@ function parseJson(path: string, { status, text }: RawReply): unknown {
  */
 export class RestService {
   timeoutMs = DEFAULT_TIMEOUT_MS;
+  replyLimitBytes = DEFAULT_REPLY_LIMIT_BYTES;
 
   getP(path: string): Promise<unknown> {
     return this.sendParsed({ operation: 'getP', url: this.address(path), path, method: 'GET', token: 'none' });
@@ -90,7 +94,10 @@ export class RestService {
     );
     if (reply.status === 400) throw this.pendingBody(path, reply);
     if (reply.status === 401 || reply.status === 403) throw SIGN_IN_INVALID;
-    return this.loggedOnFailure(path, Promise.resolve().then(() => this.judged(path, reply)));
+    return this.loggedOnFailure(
+      path,
+      Promise.resolve().then(() => this.judged(path, reply)),
+    );
   }
 
   async postSecuredCustomUrl(url: string, body: unknown): Promise<unknown> {
@@ -99,7 +106,10 @@ export class RestService {
       this.sendLogged({ operation: 'postSecuredCustomUrl', url, path: url, method: 'POST', body: JSON.stringify(body), token: 'stored' }),
     );
     if (reply.status === 400) throw this.pendingBody(url, reply);
-    return this.loggedOnFailure(url, Promise.resolve().then(() => this.judged(url, reply)));
+    return this.loggedOnFailure(
+      url,
+      Promise.resolve().then(() => this.judged(url, reply)),
+    );
   }
 
   /** Sends the body as it is (plain text) under the JSON content type. */
@@ -109,7 +119,7 @@ export class RestService {
 
   /** The identity provider's current ID token, stored for the stored-token kinds; rejects with 403 without a sign-in. */
   testToken(): Promise<string> {
-    return userService.loadTokenP();
+    return session.loadToken();
   }
 
   private address(path: string): string {
@@ -143,10 +153,42 @@ export class RestService {
 
   private async sendLogged(spec: RequestSpec): Promise<RawReply> {
     log.info(`${spec.operation} -> ${spec.path}`);
-    const headers: Record<string, string> = { ...JSON_HEADERS };
+    const headers: Record<string, string> = { ...JSON_HEADERS, [DEVICE_ID_HEADER]: await deviceId.get() };
     if (spec.token === 'fresh') headers.Authorization = `Bearer ${await this.testToken()}`;
-    if (spec.token === 'stored') headers.Authorization = `Bearer ${userService.token ?? ''}`;
+    if (spec.token === 'stored') headers.Authorization = `Bearer ${session.token ?? ''}`;
     return this.fetchWithTimeout(spec, headers);
+  }
+
+  /**
+   * The reply's text, read no further than the limit: a declared length above it fails at once,
+   * a streamed body is counted as it arrives; without a stream (React Native) the text is
+   * checked once read.
+   */
+  private async readLimited(path: string, response: Response, controller: AbortController): Promise<string> {
+    const tooLarge = () => {
+      controller.abort();
+      return new RestTooLargeError(path, this.replyLimitBytes);
+    };
+    if (Number(response.headers.get('content-length') ?? 0) > this.replyLimitBytes) throw tooLarge();
+    const reader = response.body?.getReader?.();
+    if (!reader) {
+      const text = await response.text();
+      if (text.length > this.replyLimitBytes) throw tooLarge();
+      return text;
+    }
+    const decoder = new TextDecoder();
+    let received = 0;
+    let text = '';
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return text + decoder.decode();
+      received += value.byteLength;
+      if (received > this.replyLimitBytes) {
+        void reader.cancel().catch(() => undefined);
+        throw tooLarge();
+      }
+      text += decoder.decode(value, { stream: true });
+    }
   }
 
   private async fetchWithTimeout(spec: RequestSpec, headers: Record<string, string>): Promise<RawReply> {
@@ -158,7 +200,7 @@ export class RestService {
     }, this.timeoutMs);
     try {
       const response = await fetch(spec.url, { method: spec.method, headers, body: spec.body, signal: controller.signal });
-      return { status: response.status, text: await response.text() };
+      return { status: response.status, text: await this.readLimited(spec.path, response, controller) };
     } catch (error) {
       throw timedOut ? new RestTimeoutError(spec.path, this.timeoutMs) : error;
     } finally {

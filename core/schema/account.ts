@@ -13,8 +13,8 @@ export interface Company {
   language?: string;
   tovrelRxEnabled?: boolean;
 }
-export class Company {
-  static readonly schema: ObjectSchema = {
+export const Company: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'company',
     primaryKey: 'id',
     properties: {
@@ -27,8 +27,8 @@ export class Company {
       language: 'string?',
       tovrelRxEnabled: 'bool?',
     },
-  };
-}
+  },
+};
 
 /** The signed-in account: one record, always with `localId` 1. `password` is never stored. */
 export interface User {
@@ -48,8 +48,8 @@ export interface User {
   promotionKey?: string;
   responsibleHCP?: string;
 }
-export class User {
-  static readonly schema: ObjectSchema = {
+export const User: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'user',
     primaryKey: 'localId',
     properties: {
@@ -69,8 +69,8 @@ export class User {
       promotionKey: 'string?',
       responsibleHCP: 'string?',
     },
-  };
-}
+  },
+};
 
 /** One user setting, stored by its `key`. */
 export interface UserSettings {
@@ -81,8 +81,8 @@ export interface UserSettings {
   valueStr?: string;
   valueBool?: boolean;
 }
-export class UserSettings {
-  static readonly schema: ObjectSchema = {
+export const UserSettings: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'userSettings',
     primaryKey: 'key',
     properties: {
@@ -93,5 +93,5 @@ export class UserSettings {
       valueStr: 'string?',
       valueBool: 'bool?',
     },
-  };
-}
+  },
+};

@@ -17,8 +17,8 @@ export interface ConnectedDevice {
   supportedMeasurementTypes?: string;
   measurementFields?: string;
 }
-export class ConnectedDevice {
-  static readonly schema: ObjectSchema = {
+export const ConnectedDevice: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'connectedDevice',
     primaryKey: 'localId',
     properties: {
@@ -37,5 +37,5 @@ export class ConnectedDevice {
       supportedMeasurementTypes: 'string?',
       measurementFields: 'string?',
     },
-  };
-}
+  },
+};

@@ -5,6 +5,7 @@ import { ConnectedDevice } from './device';
 import { DrugDosageTitration, DrugRecord, DrugRegistry, DrugTime } from './medication';
 import { AdaptiveReminderLog, MatchingRule, Metric, MetricDefinition, MetricDefinitionRule, MetricReminder } from './metric';
 import { Notification, NotificationCenter } from './notification';
+import { OutboxEntry } from './outbox';
 import { Document, DocumentImage, Journal, Reminder, ReminderDefinition } from './personalRecords';
 import { LabelAssignment, Profile } from './profile';
 import { AwardCode, TargetDefinition, TargetEnrollment } from './target';
@@ -14,12 +15,13 @@ export * from './device';
 export * from './medication';
 export * from './metric';
 export * from './notification';
+export * from './outbox';
 export * from './personalRecords';
 export * from './profile';
 export * from './target';
 export * from './valueSets';
 
-/** The 26 type descriptions, in the order in which the database is opened with them. */
+/** The 27 type descriptions, in the order in which the database is opened with them. */
 export const DATABASE_SCHEMA: readonly ObjectSchema[] = [
   User.schema,
   Profile.schema,
@@ -47,6 +49,7 @@ export const DATABASE_SCHEMA: readonly ObjectSchema[] = [
   MatchingRule.schema,
   LabelAssignment.schema,
   DrugDosageTitration.schema,
+  OutboxEntry.schema,
 ];
 
 /** The record of each type that is stored on its own (the embedded types live inside their parents). */
@@ -74,6 +77,7 @@ export interface StoredRecordTypes {
   reminderDefinition: ReminderDefinition;
   connectedDevice: ConnectedDevice;
   drugDosageTitration: DrugDosageTitration;
+  outboxEntry: OutboxEntry;
 }
 
 export type StoredTypeName = keyof StoredRecordTypes;

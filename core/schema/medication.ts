@@ -11,8 +11,8 @@ export interface DrugTime {
   freqDay?: string;
   freqDayType?: FrequencyTypeValue;
 }
-export class DrugTime {
-  static readonly schema: ObjectSchema = {
+export const DrugTime: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'drugTime',
     properties: {
       time: 'string',
@@ -22,8 +22,8 @@ export class DrugTime {
       freqDay: 'string?',
       freqDayType: 'string?',
     },
-  };
-}
+  },
+};
 
 /** A medication of a profile with its schedule; `drugTimes` keeps every intake time it ever had. */
 export interface DrugRecord {
@@ -58,8 +58,8 @@ export interface DrugRecord {
   thumbnailURL?: string;
   titrationConfig: Record<string, unknown>;
 }
-export class DrugRecord {
-  static readonly schema: ObjectSchema = {
+export const DrugRecord: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'drugRecord',
     primaryKey: 'localId',
     properties: {
@@ -94,8 +94,8 @@ export class DrugRecord {
       thumbnailURL: 'string?',
       titrationConfig: '{}',
     },
-  };
-}
+  },
+};
 
 /** One dose taken of a drug on a day at a time of its schedule; a dose not taken has no record. */
 export interface DrugRegistry {
@@ -113,8 +113,8 @@ export interface DrugRegistry {
   dosage?: string;
   recommendedDosage?: string;
 }
-export class DrugRegistry {
-  static readonly schema: ObjectSchema = {
+export const DrugRegistry: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'drugRegistry',
     primaryKey: 'localId',
     properties: {
@@ -132,8 +132,8 @@ export class DrugRegistry {
       dosage: 'string?',
       recommendedDosage: 'string?',
     },
-  };
-}
+  },
+};
 
 /** One dose change made by the titration calculator. */
 export interface DrugDosageTitration {
@@ -146,8 +146,8 @@ export interface DrugDosageTitration {
   previousDosage: string;
   newDosage: string;
 }
-export class DrugDosageTitration {
-  static readonly schema: ObjectSchema = {
+export const DrugDosageTitration: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'drugDosageTitration',
     primaryKey: 'localId',
     properties: {
@@ -160,5 +160,5 @@ export class DrugDosageTitration {
       previousDosage: 'string',
       newDosage: 'string',
     },
-  };
-}
+  },
+};

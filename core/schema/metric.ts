@@ -20,8 +20,8 @@ export interface Metric {
   sourceMetricId?: string;
   connectedEntityUUID?: string;
 }
-export class Metric {
-  static readonly schema: ObjectSchema = {
+export const Metric: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'metric',
     primaryKey: 'localId',
     properties: {
@@ -41,8 +41,8 @@ export class Metric {
       sourceMetricId: 'string?',
       connectedEntityUUID: 'string?',
     },
-  };
-}
+  },
+};
 
 /** One condition of an alert rule: the measurement's field compared with a value. */
 export interface MatchingRule {
@@ -50,8 +50,8 @@ export interface MatchingRule {
   type?: string;
   value?: string | number | boolean | Date | null;
 }
-export class MatchingRule {
-  static readonly schema: ObjectSchema = {
+export const MatchingRule: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'MatchingRule',
     embedded: true,
     properties: {
@@ -59,8 +59,8 @@ export class MatchingRule {
       type: 'string?',
       value: 'mixed',
     },
-  };
-}
+  },
+};
 
 /** One alert rule of a metric definition, embedded in it. */
 export interface MetricDefinitionRule {
@@ -80,8 +80,8 @@ export interface MetricDefinitionRule {
   connectedMetricKey?: string;
   connectedSuggestionId?: string;
 }
-export class MetricDefinitionRule {
-  static readonly schema: ObjectSchema = {
+export const MetricDefinitionRule: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'MetricDefinitionRule',
     embedded: true,
     properties: {
@@ -101,8 +101,8 @@ export class MetricDefinitionRule {
       connectedMetricKey: 'string?',
       connectedSuggestionId: 'string?',
     },
-  };
-}
+  },
+};
 
 /** A profile's definition of a metric, built in or the user's own, with its alert rules. */
 export interface MetricDefinition {
@@ -126,8 +126,8 @@ export interface MetricDefinition {
   notificationSettings: Record<string, unknown>;
   metricTips?: string;
 }
-export class MetricDefinition {
-  static readonly schema: ObjectSchema = {
+export const MetricDefinition: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'metricDefinition',
     primaryKey: 'localId',
     properties: {
@@ -151,8 +151,8 @@ export class MetricDefinition {
       notificationSettings: '{}',
       metricTips: 'string?',
     },
-  };
-}
+  },
+};
 
 /** A reminder to measure a metric, at a fixed time or adaptive. */
 export interface MetricReminder {
@@ -172,8 +172,8 @@ export interface MetricReminder {
   frequency?: number;
   freqDay?: number;
 }
-export class MetricReminder {
-  static readonly schema: ObjectSchema = {
+export const MetricReminder: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'metricReminder',
     primaryKey: 'localId',
     properties: {
@@ -193,8 +193,8 @@ export class MetricReminder {
       frequency: 'double?',
       freqDay: 'int?',
     },
-  };
-}
+  },
+};
 
 /** A measurement time that replaced a slot of an adaptive reminder. */
 export interface AdaptiveReminderLog {
@@ -210,8 +210,8 @@ export interface AdaptiveReminderLog {
   frequency?: number;
   replacedReminderTime?: string;
 }
-export class AdaptiveReminderLog {
-  static readonly schema: ObjectSchema = {
+export const AdaptiveReminderLog: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'adaptiveReminderLog',
     primaryKey: 'localId',
     properties: {
@@ -227,5 +227,5 @@ export class AdaptiveReminderLog {
       frequency: 'double?',
       replacedReminderTime: 'string?',
     },
-  };
-}
+  },
+};

@@ -9,8 +9,8 @@ export interface Notification {
   profileId: number;
   pillIds: (number | null)[];
 }
-export class Notification {
-  static readonly schema: ObjectSchema = {
+export const Notification: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'notification',
     primaryKey: 'localId',
     properties: {
@@ -21,8 +21,8 @@ export class Notification {
       profileId: 'int',
       pillIds: 'int?[]',
     },
-  };
-}
+  },
+};
 
 /** One entry of the in-app notification centre. */
 export interface NotificationCenter {
@@ -38,8 +38,8 @@ export interface NotificationCenter {
   expireDate: Date;
   data?: string;
 }
-export class NotificationCenter {
-  static readonly schema: ObjectSchema = {
+export const NotificationCenter: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'notificationCenter',
     primaryKey: 'localId',
     properties: {
@@ -55,5 +55,5 @@ export class NotificationCenter {
       expireDate: 'date',
       data: 'string?',
     },
-  };
-}
+  },
+};

@@ -9,8 +9,8 @@ export interface DocumentImage {
   localPath?: string;
   remotePath?: string;
 }
-export class DocumentImage {
-  static readonly schema: ObjectSchema = {
+export const DocumentImage: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'documentImage',
     primaryKey: 'localId',
     properties: {
@@ -19,8 +19,8 @@ export class DocumentImage {
       localPath: 'string?',
       remotePath: 'string?',
     },
-  };
-}
+  },
+};
 
 /** A document of a profile with its pictures. */
 export interface Document {
@@ -34,8 +34,8 @@ export interface Document {
   imageList: DocumentImage[];
   enteredWithVoice?: boolean;
 }
-export class Document {
-  static readonly schema: ObjectSchema = {
+export const Document: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'document',
     primaryKey: 'localId',
     properties: {
@@ -49,8 +49,8 @@ export class Document {
       imageList: 'documentImage[]',
       enteredWithVoice: 'bool?',
     },
-  };
-}
+  },
+};
 
 /** A journal entry with notes, a dictation and pictures. */
 export interface Journal {
@@ -65,8 +65,8 @@ export interface Journal {
   images: (string | null)[];
   enteredWithVoice?: boolean;
 }
-export class Journal {
-  static readonly schema: ObjectSchema = {
+export const Journal: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'journal',
     primaryKey: 'localId',
     properties: {
@@ -81,8 +81,8 @@ export class Journal {
       images: 'string?[]',
       enteredWithVoice: 'bool?',
     },
-  };
-}
+  },
+};
 
 /** A general reminder of a profile with its frequency and times. */
 export interface Reminder {
@@ -99,8 +99,8 @@ export interface Reminder {
   timeArray?: string;
   enteredWithVoice?: boolean;
 }
-export class Reminder {
-  static readonly schema: ObjectSchema = {
+export const Reminder: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'reminder',
     primaryKey: 'localId',
     properties: {
@@ -117,8 +117,8 @@ export class Reminder {
       timeArray: 'string?',
       enteredWithVoice: 'bool?',
     },
-  };
-}
+  },
+};
 
 /** A reminder that a company offers to a profile. */
 export interface ReminderDefinition {
@@ -138,8 +138,8 @@ export interface ReminderDefinition {
   availableForLabels?: string;
   language?: string;
 }
-export class ReminderDefinition {
-  static readonly schema: ObjectSchema = {
+export const ReminderDefinition: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'reminderDefinition',
     primaryKey: 'localId',
     properties: {
@@ -159,5 +159,5 @@ export class ReminderDefinition {
       availableForLabels: 'string?',
       language: 'string?',
     },
-  };
-}
+  },
+};

@@ -6,8 +6,8 @@ export interface LabelAssignment {
   labelCategory?: string;
   severityLevel?: number;
 }
-export class LabelAssignment {
-  static readonly schema: ObjectSchema = {
+export const LabelAssignment: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'labelAssignment',
     embedded: true,
     properties: {
@@ -15,8 +15,8 @@ export class LabelAssignment {
       labelCategory: 'string?',
       severityLevel: 'int?',
     },
-  };
-}
+  },
+};
 
 /** A person whose health data is recorded; its backend `id` is the `profileId` of that person's records. */
 export interface Profile {
@@ -37,8 +37,8 @@ export interface Profile {
   labelAssignments: LabelAssignment[];
   fbProfile?: boolean;
 }
-export class Profile {
-  static readonly schema: ObjectSchema = {
+export const Profile: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'profile',
     primaryKey: 'localId',
     properties: {
@@ -59,5 +59,5 @@ export class Profile {
       labelAssignments: 'labelAssignment[]',
       fbProfile: { type: 'bool?', default: false },
     },
-  };
-}
+  },
+};

@@ -13,8 +13,8 @@ export interface TargetDefinition {
   targetDetails: string;
   awardNotifierSMSMessage: string;
 }
-export class TargetDefinition {
-  static readonly schema: ObjectSchema = {
+export const TargetDefinition: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'targetDefinition',
     primaryKey: 'id',
     properties: {
@@ -29,16 +29,16 @@ export class TargetDefinition {
       targetDetails: 'string',
       awardNotifierSMSMessage: 'string',
     },
-  };
-}
+  },
+};
 
 export interface AwardCode {
   id: number;
   code: string;
   awarded: boolean;
 }
-export class AwardCode {
-  static readonly schema: ObjectSchema = {
+export const AwardCode: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'awardCode',
     primaryKey: 'id',
     properties: {
@@ -46,8 +46,8 @@ export class AwardCode {
       code: 'string',
       awarded: 'bool',
     },
-  };
-}
+  },
+};
 
 /** The account's enrolment in a goal, with its progress and the award code won. */
 export interface TargetEnrollment {
@@ -59,8 +59,8 @@ export interface TargetEnrollment {
   targetDefinition?: TargetDefinition;
   awardCode?: AwardCode;
 }
-export class TargetEnrollment {
-  static readonly schema: ObjectSchema = {
+export const TargetEnrollment: { readonly schema: ObjectSchema } = {
+  schema: {
     name: 'targetEnrollment',
     primaryKey: 'localId',
     properties: {
@@ -72,5 +72,5 @@ export class TargetEnrollment {
       targetDefinition: 'targetDefinition?',
       awardCode: 'awardCode?',
     },
-  };
-}
+  },
+};

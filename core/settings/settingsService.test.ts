@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { notificationService } from '../../features/notifications/notificationService';
+import { recordingNotifications as notificationService } from '../ports/testing';
 import { persistService } from '../persist/persistService';
 import { openTestDatabase } from '../persist/testing';
 import { restService } from '../rest/restService';
@@ -7,8 +7,7 @@ import { formatSettingDate, parseSettingDate } from './settingDate';
 import { SettingsKeys } from './SettingsKeys';
 import { SettingsService } from './settingsService';
 
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: { syncNotifications: jest.fn(async () => {}) } }));
-jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn() } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 
 const post = jest.mocked(restService.postSecuredP);
 const rebuild = jest.mocked(notificationService.syncNotifications);

@@ -1,8 +1,8 @@
 import { log } from '../log';
 import { persistService } from '../persist/persistService';
-import { restService } from '../rest/restService';
+import { outbox } from '../data/outbox';
 import type { UserSettings } from '../schema';
-import { notificationService } from '../../features/notifications/notificationService';
+import { notifications } from '../ports/notifications';
 import { LOCAL_ONLY_SETTING_KEYS, NOTIFICATION_SETTING_KEYS, SettingsKeys, buildDefaultSettings, type SettingDefault } from './SettingsKeys';
 
 /** A detached copy of a stored setting; empty fields are null. */
@@ -16,8 +16,6 @@ export interface SettingCopy {
 }
 
 export type SettingChange = { key: string } & Partial<Pick<UserSettings, 'valueBool' | 'valueStr' | 'id' | 'localId' | 'uid'>>;
-
-const MIRROR_PATH = 'userSettings/save';
 
 function copyOf(setting: UserSettings): SettingCopy {
   return {
@@ -53,7 +51,7 @@ export class SettingsService {
 
   /** Stores at once (before returning), then applies and mirrors; never waits for the backend. */
   async changeSettings(change: SettingChange): Promise<UserSettings> {
-    const written = persistService.setSettingsByObject(stripNulls(change));
+    const written = persistService.setSettingsByObject(stripNulls(change), { outbox: true });
     const stored = await written;
     this.applySettings(stored);
     if (!LOCAL_ONLY_SETTING_KEYS.has(stored.key)) this.mirror(stored);
@@ -61,7 +59,7 @@ export class SettingsService {
   }
 
   applySettings(setting: Pick<UserSettings, 'key'>): void {
-    if (NOTIFICATION_SETTING_KEYS.has(setting.key)) void notificationService.syncNotifications(true);
+    if (NOTIFICATION_SETTING_KEYS.has(setting.key)) void notifications.syncNotifications(true);
   }
 
   /** Every default, except that the terms approved before the account existed stay approved. */
@@ -113,16 +111,9 @@ export class SettingsService {
     }
   }
 
-  /** Posts the stored setting and writes back the backend's id when it is new. */
+  /** Posts the stored setting; the outbox writes the backend's id back, or keeps the change for the next synchronisation. */
   private mirror(stored: UserSettings): void {
-    restService
-      .postSecuredP(MIRROR_PATH, copyOf(stored))
-      .then((reply) => {
-        const id = (reply as { id?: unknown } | null)?.id;
-        if (typeof id === 'number' && id !== stored.id) return persistService.updateWithObjectP(stored, { id });
-        return undefined;
-      })
-      .catch((error: unknown) => log.warn('Err changeSettings', stored.key, error));
+    void outbox.send('userSettings', stored);
   }
 }
 

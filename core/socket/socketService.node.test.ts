@@ -1,7 +1,7 @@
 import { signUpTestUser, startTestDevServer, type RunningDevServer } from '../../devserver/testing';
 
 const backend = { url: '' };
-jest.mock('../../app/config/environment', () => ({
+jest.mock('../config/environment', () => ({
   EnvironmentConfig: {
     get backendUrl() {
       return backend.url;
@@ -9,8 +9,8 @@ jest.mock('../../app/config/environment', () => ({
   },
 }));
 const session = { token: '' };
-jest.mock('../user/userService', () => ({
-  userService: {
+jest.mock('../user/session', () => ({
+  session: {
     get token() {
       return session.token;
     },

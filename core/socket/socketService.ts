@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
-import { EnvironmentConfig } from '../../app/config/environment';
+import { EnvironmentConfig } from '../config/environment';
 import { log } from '../log';
-import { userService } from '../user/userService';
+import { session } from '../user/session';
 
 /**
  * The one chat channel to the backend (namespace "chat" on the backend's host). It opens on the
@@ -23,7 +23,7 @@ export class SocketService {
       return;
     }
     this.socket?.disconnect();
-    const socket = io(`${EnvironmentConfig.backendUrl}chat`, { auth: { token: userService.token ?? '' } });
+    const socket = io(`${EnvironmentConfig.backendUrl}chat`, { auth: { token: session.token ?? '' } });
     socket.on('connect', () => {
       this.isConnected = true;
       log.info('socketService', 'Socket Connected');

@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 
-import { AppManifest } from '../../app/AppManifest';
+import { AppManifest } from '../config/AppManifest';
 import { MiscUtilApp } from '../utils/MiscUtilApp';
 
 /** The body of the "sync" request: the device and application version that the backend records. */

@@ -1,30 +1,49 @@
-import { notificationService } from '../../features/notifications/notificationService';
+import { notifications } from '../ports/notifications';
 import { fixReceivedList } from '../data/downloadFixes';
 import { ObjectAction, objectPath } from '../data/objectPaths';
 import { outbox } from '../data/outbox';
-import { deleteRecord } from '../data/recordDeletes';
+import { deleteRecord, ownerUidOf } from '../data/recordDeletes';
 import { convertReceivedDates, copyForBackend, declaresField, primaryKeyOf } from '../data/recordSchema';
-import type { Viewer } from '../data/routing';
+import { deleteRoad, type Viewer } from '../data/routing';
 import type { DbRecord } from '../db/Database';
 import { FileFolders, fileService } from '../files/fileService';
 import { log } from '../log';
-import type { RecordInput } from '../persist/persistService';
+import type { RecordInput, ReceivedChange } from '../persist/persistService';
 import { persistService } from '../persist/persistService';
 import { restService } from '../rest/restService';
 import type { DocumentImage, DrugRecord, MetricReminder, Reminder, StoredTypeName } from '../schema';
 
 import { takeOverAction, type LocalState, type ReceiveMode, type TakeOver } from './takeOverRules';
 
+/** How many acknowledgements and delete notices are on their way at once. */
+export const ACKNOWLEDGE_CONCURRENCY = 4;
+
+/** One type's list as the backend sent it. */
+export interface ReceivedList {
+  type: StoredTypeName;
+  list: readonly unknown[];
+}
+
+/** The types whose records schedule notifications of their own. */
+const NOTIFYING_TYPES: ReadonlySet<string> = new Set(['drugRecord', 'metricReminder', 'reminder']);
+
+/** How many values one lookup query names. */
+const LOOKUP_CHUNK = 500;
+
+interface LocalIndex {
+  byKey: Map<unknown, DbRecord>;
+  byId: Map<unknown, DbRecord>;
+  byUuid: Map<unknown, DbRecord>;
+  /** The device deleted the record and the backend has not confirmed it yet. */
+  deleted(record: DbRecord): boolean;
+}
+
 interface Planned {
+  type: StoredTypeName;
   record: DbRecord;
   action: TakeOver;
   /** The local record that the received one describes, if the device has it. */
   counterpart?: DbRecord;
-}
-
-interface Taken {
-  stored: DbRecord;
-  acknowledge: boolean;
 }
 
 function isEmpty(value: unknown): boolean {
@@ -36,27 +55,117 @@ function hasImages(document: DbRecord): boolean {
   return Array.isArray(document.imageList) && document.imageList.length > 0;
 }
 
+/** What a log line may say of a received record: its type and backend id, never its content. */
+function named(type: string, record: DbRecord): string {
+  return `${type} ${typeof record.id === 'number' ? record.id : '(no id)'}`;
+}
+
+async function inTurns<T>(items: readonly T[], limit: number, task: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) await task(items[next++]);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+}
+
 /**
  * The one road by which records sent by the backend reach the database, for the first download
- * and for the synchronisation alike: a type's list is fixed, each record is matched with the
- * local one it describes and judged by its `syncStatus`, the creates and updates are stored in
- * one write, deletes follow, then notifications are scheduled and the records taken over are
- * acknowledged, each once.
+ * and for the synchronisation alike. Each record is checked and matched with the local one it
+ * describes and judged by its `syncStatus`; then every create, update and delete of the reply is
+ * applied in one write, each record on its own, so a record that does not fit its stored type is
+ * left out (logged by type and id, not acknowledged, offered again by the backend) while the
+ * others are kept. Notifications follow, then the acknowledgements, a few at a time.
  */
 export class ReceivedRecords {
-  /** Settles once the list is handled; rejects when the type's records could not be stored. */
-  async apply(type: StoredTypeName, list: readonly unknown[], mode: ReceiveMode, viewer: Viewer): Promise<void> {
-    const received = (list.filter((record) => record && typeof record === 'object') as DbRecord[]).map((record) => ({ ...record }));
-    const fixed = await fixReceivedList(type, received);
-    const plan = fixed.map((record) => this.plan(type, record, mode));
-    const toStore = plan.filter(({ action }) => action === 'store' || action === 'storeAndAcknowledge');
-    const taken = type === 'document' ? await this.storeDocuments(toStore) : await this.storeRecords(type, toStore);
-    for (const { record } of plan.filter(({ action }) => action === 'delete')) await this.deleteReceived(type, record, viewer);
-    await this.scheduleNotifications(type, taken.map(({ stored }) => stored));
-    for (const { stored, acknowledge } of taken) {
-      if (acknowledge) await this.acknowledge(type, stored);
+  /** Settles once the list is handled; rejects only when the write itself failed. */
+  apply(type: StoredTypeName, list: readonly unknown[], mode: ReceiveMode, viewer: Viewer): Promise<void> {
+    return this.applyAll([{ type, list }], mode, viewer);
+  }
+
+  /** Every type's list of one reply, in one write. */
+  async applyAll(lists: readonly ReceivedList[], mode: ReceiveMode, viewer: Viewer): Promise<void> {
+    const plans: Planned[] = [];
+    for (const { type, list } of lists) plans.push(...(await this.planList(type, list, mode)));
+    const toStore = await this.withLocalImages(plans.filter(({ action }) => action === 'store' || action === 'storeAndAcknowledge'));
+    const toDelete = plans.filter(({ action, record }) => action === 'delete' && deleteRoad(viewer, ownerUidOf(record, undefined)) === 'local');
+    const elsewhere = plans.filter((plan) => plan.action === 'delete' && !toDelete.includes(plan));
+
+    const changes: ReceivedChange[] = [
+      ...toStore.map(({ type, record }): ReceivedChange => ({ type, action: 'store', record })),
+      ...toDelete.map(({ type, record, counterpart }): ReceivedChange => ({
+        type,
+        action: 'delete',
+        record: counterpart ?? record,
+        body: copyForBackend(type, record),
+      })),
+    ];
+    const results = await persistService.applyReceived(changes);
+    const stored: Planned[] = [];
+    results.forEach((result, index) => {
+      const plan = index < toStore.length ? toStore[index] : toDelete[index - toStore.length];
+      if (!result.ok) log.warn('receivedRecords.apply', `${named(plan.type, plan.record)} does not fit its stored type; skipped`);
+      else if (index < toStore.length) stored.push({ ...plan, record: result.record });
+    });
+
+    for (const plan of elsewhere) await this.deleteElsewhere(plan, viewer);
+    await this.scheduleNotifications(stored);
+    await inTurns(
+      stored.filter(({ action }) => action === 'storeAndAcknowledge'),
+      ACKNOWLEDGE_CONCURRENCY,
+      (plan) => this.acknowledge(plan.type, plan.record),
+    );
+    await this.tellDeletes(toDelete);
+  }
+
+  /**
+   * Posting a delete tells the backend that the device let go of the record. The deletes of
+   * records kept under a key were left in the outbox in the same write, and go again until
+   * confirmed; one the device never held is posted once.
+   */
+  private async tellDeletes(deleted: readonly Planned[]): Promise<void> {
+    const waiting = deleted.map(({ type, record, counterpart }) => ({ type, record, entries: outbox.waitingDeletes(type, counterpart ?? record) }));
+    await outbox.sendEntries(waiting.flatMap(({ entries }) => entries));
+    await inTurns(
+      waiting.filter(({ entries }) => entries.length === 0),
+      ACKNOWLEDGE_CONCURRENCY,
+      ({ type, record }) => outbox.postDelete(type, copyForBackend(type, record)),
+    );
+  }
+
+  /** A type's list fixed and planned; a record that cannot even be read is left out here. */
+  private async planList(type: StoredTypeName, list: readonly unknown[], mode: ReceiveMode): Promise<Planned[]> {
+    const received = (list.filter((record) => record && typeof record === 'object' && !Array.isArray(record)) as DbRecord[]).map((record) => ({ ...record }));
+    const fixed = await this.fixed(type, received);
+    const local = this.localIndex(type, fixed);
+    const plans: Planned[] = [];
+    for (const record of fixed) {
+      try {
+        plans.push(this.plan(type, record, mode, local));
+      } catch {
+        log.warn('receivedRecords.plan', `${named(type, record)} cannot be read; skipped`);
+      }
     }
-    if (taken.length < toStore.length) throw new Error(`${type}: ${toStore.length - taken.length} received records not stored`);
+    return plans;
+  }
+
+  /** The download fixes of the list; should they fail on a malformed record, each record is fixed alone and the one that fails is left out. */
+  private async fixed(type: StoredTypeName, records: DbRecord[]): Promise<DbRecord[]> {
+    try {
+      return await fixReceivedList(
+        type,
+        records.map((record) => ({ ...record })),
+      );
+    } catch {
+      const fixed: DbRecord[] = [];
+      for (const record of records) {
+        try {
+          fixed.push(...(await fixReceivedList(type, [record])));
+        } catch {
+          log.warn('receivedRecords.fixed', `${named(type, record)} cannot be brought into today's form; skipped`);
+        }
+      }
+      return fixed;
+    }
   }
 
   /**
@@ -64,49 +173,71 @@ export class ReceivedRecords {
    * known to the backend under another id (another device numbered it); else the one with its
    * backend id or its uuid. The received record takes the local record's key, or none.
    */
-  private plan(type: StoredTypeName, record: DbRecord, mode: ReceiveMode): Planned {
+  private plan(type: StoredTypeName, record: DbRecord, mode: ReceiveMode, local: LocalIndex): Planned {
     convertReceivedDates(type, record);
     const key = primaryKeyOf(type) ?? 'localId';
-    const byKey = isEmpty(record[key]) ? undefined : (persistService.getByLocalId(type, record[key] as string | number) as DbRecord | undefined);
+    const ownKey = record[key];
+    const byKey = typeof ownKey === 'string' || typeof ownKey === 'number' ? local.byKey.get(ownKey) : undefined;
     const sameRecord = !!byKey && (key !== 'localId' || isEmpty(byKey.id) || isEmpty(record.id) || byKey.id === record.id);
-    const counterpart = sameRecord ? byKey : (this.findBy(type, 'id', record.id) ?? this.findBy(type, 'uuid', record.uuid));
+    const counterpart = sameRecord ? byKey : (local.byId.get(record.id) ?? local.byUuid.get(record.uuid));
     if (key === 'localId') {
       if (counterpart) record.localId = counterpart.localId;
-      else if (byKey) delete record.localId;
+      else if (byKey || !(typeof ownKey === 'number' || isEmpty(ownKey))) delete record.localId;
     } else if (counterpart) {
       delete record.localId;
     }
-    if (type === 'document' && !counterpart && !hasImages(record)) return { record, action: 'skip' };
-    const local: LocalState = !counterpart ? 'absent' : outbox.isWaiting(type, counterpart) ? 'waiting' : 'stored';
-    return { record, action: takeOverAction(mode, record.syncStatus, local), counterpart };
+    if (type === 'document' && !counterpart && !hasImages(record)) return { type, record, action: 'skip' };
+    return { type, record, action: takeOverAction(mode, record.syncStatus, this.localState(type, record, counterpart, local)), counterpart };
   }
 
-  private findBy(type: StoredTypeName, field: 'id' | 'uuid', value: unknown): DbRecord | undefined {
-    if (isEmpty(value) || !declaresField(type, field)) return undefined;
-    return persistService.getAllByObjectType(type).filtered([field, '==', value]).at(0) as DbRecord | undefined;
+  /** A record deleted here whose delete the backend has not confirmed is waiting too: it is not brought back. */
+  private localState(type: StoredTypeName, record: DbRecord, counterpart: DbRecord | undefined, local: LocalIndex): LocalState {
+    if (!counterpart) return local.deleted(record) ? 'waiting' : 'absent';
+    return outbox.isWaiting(type, counterpart) ? 'waiting' : 'stored';
   }
 
-  private async storeRecords(type: StoredTypeName, planned: Planned[]): Promise<Taken[]> {
-    if (planned.length === 0) return [];
-    const stored = await persistService.saveReceivedArrayP(type, planned.map(({ record }) => record as RecordInput<typeof type>));
-    return stored.map((record, index) => ({ stored: record as DbRecord, acknowledge: planned[index].action === 'storeAndAcknowledge' }));
-  }
-
-  /** One after another, each in its own write once its new images are downloaded. */
-  private async storeDocuments(planned: Planned[]): Promise<Taken[]> {
-    const taken: Taken[] = [];
-    for (const { record, action, counterpart } of planned) {
-      try {
-        const images = hasImages(record) ? (record.imageList as DbRecord[]) : [];
-        const imageList = await this.localImages(images, (counterpart?.imageList as DocumentImage[] | undefined) ?? []);
-        const document = { ...record, imageList, recordDate: record.recordDate ?? new Date() };
-        const saved = await persistService.saveProfileBasedObject('document', document as RecordInput<'document'>);
-        taken.push({ stored: saved as unknown as DbRecord, acknowledge: action === 'storeAndAcknowledge' });
-      } catch (error) {
-        log.warn('receivedRecords.storeDocuments', 'document not stored', error);
+  /**
+   * The local records that a list may describe, read with a few queries for the whole list:
+   * by primary key, backend id and uuid (each the first stored one, as a lookup of one would find).
+   */
+  private localIndex(type: StoredTypeName, records: readonly DbRecord[]): LocalIndex {
+    const key = primaryKeyOf(type) ?? 'localId';
+    const valuesOf = (field: string, fits: (value: unknown) => boolean) => [...new Set(records.map((record) => record[field]).filter(fits))];
+    const isId = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value);
+    const isText = (value: unknown) => typeof value === 'string';
+    const index = (field: string, values: unknown[]): Map<unknown, DbRecord> => {
+      const found = new Map<unknown, DbRecord>();
+      if (!declaresField(type, field)) return found;
+      for (let start = 0; start < values.length; start += LOOKUP_CHUNK) {
+        const chunk = values.slice(start, start + LOOKUP_CHUNK);
+        for (const stored of persistService.getAllByObjectType(type).filtered([field, 'in', chunk]).toArray() as DbRecord[]) {
+          if (!found.has(stored[field])) found.set(stored[field], stored);
+        }
       }
-    }
-    return taken;
+      return found;
+    };
+    const deletes = outbox.waitingDeletesOf(type);
+    return {
+      byKey: index(
+        key,
+        valuesOf(key, (value) => (key === 'localId' ? isId(value) : isText(value))),
+      ),
+      byId: index('id', valuesOf('id', isId)),
+      byUuid: index('uuid', valuesOf('uuid', isText)),
+      deleted: (record) => (isId(record.id) && deletes.remoteIds.has(record.id as number)) || (isText(record.uuid) && deletes.uuids.has(record.uuid)),
+    };
+  }
+
+  /** Documents to store get their images first: the device's own files where it has them, downloads otherwise. */
+  private async withLocalImages(planned: Planned[]): Promise<Planned[]> {
+    return Promise.all(
+      planned.map(async (plan) => {
+        if (plan.type !== 'document') return plan;
+        const images = hasImages(plan.record) ? (plan.record.imageList as DbRecord[]) : [];
+        const imageList = await this.localImages(images, (plan.counterpart?.imageList as DocumentImage[] | undefined) ?? []);
+        return { ...plan, record: { ...plan.record, imageList, recordDate: plan.record.recordDate ?? new Date() } };
+      }),
+    );
   }
 
   /** Images the device has keep their file; others are downloaded. A failed download keeps the image's remote path. */
@@ -131,21 +262,21 @@ export class ReceivedRecords {
     }
   }
 
-  /** The delete goes to the record's owner; posting it tells the backend that the record is gone here too. */
-  private async deleteReceived(type: StoredTypeName, record: DbRecord, viewer: Viewer): Promise<void> {
+  /** A delete of a record that this account does not keep on the device goes to its owner's backend road. */
+  private async deleteElsewhere({ type, record }: Planned, viewer: Viewer): Promise<void> {
     try {
       await deleteRecord(type, record as RecordInput<typeof type>, viewer, undefined);
     } catch (error) {
-      log.warn('receivedRecords.deleteReceived', `${type} delete failed`, error);
+      log.warn('receivedRecords.deleteElsewhere', `${type} delete failed`, error);
     }
   }
 
-  private async scheduleNotifications(type: StoredTypeName, stored: DbRecord[]): Promise<void> {
-    for (const record of stored) {
+  private async scheduleNotifications(stored: readonly Planned[]): Promise<void> {
+    for (const { type, record } of stored.filter(({ type }) => NOTIFYING_TYPES.has(type))) {
       try {
-        if (type === 'drugRecord') await notificationService.setNotificationForDrugRecord(record as unknown as DrugRecord);
-        if (type === 'metricReminder') notificationService.setMetricNotification(record as unknown as MetricReminder);
-        if (type === 'reminder') await notificationService.setGeneralCaseReminder(record as unknown as Reminder);
+        if (type === 'drugRecord') await notifications.setNotificationForDrugRecord(record as unknown as DrugRecord);
+        if (type === 'metricReminder') notifications.setMetricNotification(record as unknown as MetricReminder);
+        if (type === 'reminder') await notifications.setGeneralCaseReminder(record as unknown as Reminder);
       } catch (error) {
         log.warn('receivedRecords.scheduleNotifications', `${type} notifications not set`, error);
       }
@@ -155,10 +286,9 @@ export class ReceivedRecords {
   private async acknowledge(type: StoredTypeName, stored: DbRecord): Promise<void> {
     const body = type === 'document' ? { id: stored.id, localId: stored.localId } : copyForBackend(type, stored);
     try {
-      const reply = await restService.postSecuredP(objectPath(type, ObjectAction.SYNCED), body);
-      log.info('receivedRecords.acknowledge', 'Sync Notifier -> ', type, reply);
+      await restService.postSecuredP(objectPath(type, ObjectAction.SYNCED), body);
     } catch (error) {
-      log.warn('receivedRecords.acknowledge', `${type} not acknowledged`, error);
+      log.warn('receivedRecords.acknowledge', `${named(type, stored)} not acknowledged`, error);
     }
   }
 }

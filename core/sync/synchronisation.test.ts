@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { screens } from '../ports/screens';
+import { showLogs } from '../log';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { dataService, type ResultCallback } from '../data/dataService';
@@ -11,10 +12,10 @@ import { restService } from '../rest/restService';
 
 import { healthSync, importStartDay, type HealthPlatformService } from './healthSync';
 import { TERMS_MODAL_DELAY_MS } from './synchronisation';
+import { SEND_CONCURRENCY } from '../data/outbox';
 
-jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService');
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` }, getDeviceLanguage: () => 'en' }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
 let backend: ScriptedBackend;
 let close: () => void;
@@ -33,6 +34,10 @@ function answerQuietRun(syncReply: object = {}) {
   ['metric', 'drugRecord', 'metricReminder', 'metricDefinition', 'userSettings', 'document'].forEach((type) => backend.answer(`${type}/synced`, {}));
 }
 
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 1000 && !condition(); turn++) await new Promise((resolve) => setImmediate(resolve));
+}
+
 async function storeMetrics(...records: object[]) {
   return persistService.saveReceivedArrayP('metric', records.map((record) => pulse(record)) as unknown as RecordInput<'metric'>[]);
 }
@@ -45,7 +50,7 @@ beforeEach(async () => {
   (identity as FakeIdentity).uid = USER_UID;
   backend = new ScriptedBackend().install(restService as unknown as Parameters<ScriptedBackend['install']>[0]);
   answerQuietRun();
-  snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  snackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => {});
   profileService.currentProfile = await storeOwnProfile();
   healthSync.usePlatform(null);
 });
@@ -80,14 +85,24 @@ describe('taking over the backend changes', () => {
     await storeMetrics({ id: 40, uuid: 'metric.same', notes: 'old' });
     answerQuietRun({ metric: [pulse({ ...match, id: 40, notes: 'again', syncStatus: 'UPDATED_BY_REMOTE' })] });
     await dataService.syncData();
-    expect(persistService.getAllByObjectType('metric').toArray().map((m) => [m.localId, m.notes])).toEqual([[1, 'again']]);
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => [m.localId, m.notes]),
+    ).toEqual([[1, 'again']]);
   });
 
   it('does not overwrite a record numbered alike on another device: the received one gets a key of its own', async () => {
     await storeMetrics({ id: 40, notes: 'mine' });
     answerQuietRun({ metric: [pulse({ localId: 1, id: 99, notes: 'theirs', syncStatus: 'UPDATED_BY_REMOTE' })] });
     await dataService.syncData();
-    expect(persistService.getAllByObjectType('metric').toArray().map((m) => [m.localId, m.id, m.notes])).toEqual([
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => [m.localId, m.id, m.notes]),
+    ).toEqual([
       [1, 40, 'mine'],
       [2, 99, 'theirs'],
     ]);
@@ -136,10 +151,23 @@ describe('taking over the backend changes', () => {
   });
 
   it('takes over one "glucoseLevel" reminder for a pre- and a post-meal reminder at the same time', async () => {
-    const reminder = (metricType: string, id: number) => ({ ...owner, id, metricType, time: '08:00', freq: 'daily', recordDate: '2024-01-01T00:00:00.000Z', syncStatus: 'UPDATED_BY_REMOTE' });
+    const reminder = (metricType: string, id: number) => ({
+      ...owner,
+      id,
+      metricType,
+      time: '08:00',
+      freq: 'daily',
+      recordDate: '2024-01-01T00:00:00.000Z',
+      syncStatus: 'UPDATED_BY_REMOTE',
+    });
     answerQuietRun({ metricReminder: [reminder('preGlucoseLevel', 1), reminder('postGlucoseLevel', 2)] });
     await dataService.syncData();
-    expect(persistService.getAllByObjectType('metricReminder').toArray().map((r) => r.metricType)).toEqual(['glucoseLevel']);
+    expect(
+      persistService
+        .getAllByObjectType('metricReminder')
+        .toArray()
+        .map((r) => r.metricType),
+    ).toEqual(['glucoseLevel']);
     expect(backend.posted('metricReminder/synced')).toHaveLength(1);
   });
 
@@ -153,7 +181,14 @@ describe('taking over the backend changes', () => {
     jest.spyOn(fileService, 'saveImageFromUrl').mockImplementation(async (_url, folder, name) => `${folder}/1_${name}`);
     answerQuietRun({
       document: [
-        { ...owner, id: 9, description: 'scan', recordDate: '2024-01-01T00:00:00.000Z', imageList: [{ id: 91, remotePath: 'r/a.jpg', remoteURL: 'https://files/a' }], syncStatus: 'UPDATED_BY_REMOTE' },
+        {
+          ...owner,
+          id: 9,
+          description: 'scan',
+          recordDate: '2024-01-01T00:00:00.000Z',
+          imageList: [{ id: 91, remotePath: 'r/a.jpg', remoteURL: 'https://files/a' }],
+          syncStatus: 'UPDATED_BY_REMOTE',
+        },
         { ...owner, id: 10, description: 'empty', imageList: [], syncStatus: 'UPDATED_BY_REMOTE' },
       ],
     });
@@ -166,7 +201,11 @@ describe('taking over the backend changes', () => {
   it('keeps the files of a changed document that the device has and downloads only its new images', async () => {
     const download = jest.spyOn(fileService, 'saveImageFromUrl').mockImplementation(async (_url, folder, name) => `${folder}/2_${name}`);
     await persistService.saveProfileBasedObject('document', {
-      ...owner, id: 9, description: 'scan', recordDate: new Date(), imageList: [{ id: 91, localPath: 'document/1_a.jpg', remotePath: 'r/a.jpg' }],
+      ...owner,
+      id: 9,
+      description: 'scan',
+      recordDate: new Date(),
+      imageList: [{ id: 91, localPath: 'document/1_a.jpg', remotePath: 'r/a.jpg' }],
     } as RecordInput<'document'>);
     const images = [
       { id: 91, remotePath: 'r/a.jpg', remoteURL: 'https://files/a' },
@@ -185,7 +224,7 @@ describe('taking over the backend changes', () => {
 
   it('opens the terms modal a second later with the changed term types', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const terms = jest.spyOn(NavigationService, 'showTermsModal').mockImplementation(() => {});
+    const terms = jest.spyOn(screens, 'showTermsModal').mockImplementation(() => {});
     answerQuietRun({ updatedTerms: [{ termType: 'KVKK' }, { termType: 'PRIVACY' }] });
     await dataService.syncData();
     jest.advanceTimersByTime(TERMS_MODAL_DELAY_MS - 1);
@@ -206,7 +245,10 @@ describe('records that did not reach the backend', () => {
   it('are sent again, in order and with their uuid, before the changes are fetched, and only once', async () => {
     await saveOffline('first');
     await saveOffline('second');
-    const uuids = persistService.getAllByObjectType('metric').toArray().map((m) => m.uuid);
+    const uuids = persistService
+      .getAllByObjectType('metric')
+      .toArray()
+      .map((m) => m.uuid);
     let nextId = 70;
     backend.answerWith('metric/save', () => ({ id: nextId++ }));
     backend.calls.length = 0;
@@ -219,38 +261,206 @@ describe('records that did not reach the backend', () => {
       ['first', uuids[0]],
       ['second', uuids[1]],
     ]);
-    expect(persistService.getAllByObjectType('metric').toArray().map((m) => m.id)).toEqual([70, 71]);
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => m.id),
+    ).toEqual([70, 71]);
 
     await dataService.syncData();
     expect(backend.posted('metric/save')).toHaveLength(2);
   });
 
-  it('keep their order when the backend is still out of reach: the first failure ends the turn', async () => {
-    await saveOffline('first');
-    await saveOffline('second');
+  it('keep their order when the backend is still out of reach: a failure ends the turn, with no more than a few tried', async () => {
+    const notes = Array.from({ length: SEND_CONCURRENCY + 3 }, (_, index) => `note ${index}`);
+    for (const note of notes) await saveOffline(note);
     backend.calls.length = 0;
     await dataService.syncData();
-    expect(backend.posted('metric/save')).toHaveLength(1);
-    expect(persistService.getObjectsWithoutRemoteId('metric')).toHaveLength(2);
+    expect((backend.posted('metric/save') as Array<{ notes: string }>).map((body) => body.notes)).toEqual(notes.slice(0, SEND_CONCURRENCY));
+    expect(persistService.getObjectsWithoutRemoteId('metric')).toHaveLength(notes.length);
+  });
+
+  it('go a few at a time, and their ids are written back in one write', async () => {
+    for (const note of ['a', 'b', 'c', 'd', 'e', 'f']) await saveOffline(note);
+    const answers: Array<() => void> = [];
+    let nextId = 70;
+    backend.answerWith('metric/save', () => new Promise((resolve) => answers.push(() => resolve({ id: nextId++ }))));
+    let writes = 0;
+    persistService.getAllByObjectType('metric').addListener(() => writes++);
+    const run = dataService.syncData();
+    await waitUntil(() => answers.length === SEND_CONCURRENCY);
+    expect(answers).toHaveLength(SEND_CONCURRENCY);
+    writes = 0;
+    while (answers.length > 0) {
+      answers.shift()!();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await run;
+    expect(persistService.getObjectsWithoutRemoteId('metric')).toHaveLength(0);
+    expect(writes).toBe(1);
   });
 
   it('include settings whose upload failed, but never the device-only ones', async () => {
-    await persistService.saveSettings([{ key: 'remind_drugs', valueBool: false }, { key: 'icon_asked', valueBool: true }]);
+    await persistService.saveSettings([
+      { key: 'remind_drugs', valueBool: false },
+      { key: 'icon_asked', valueBool: true },
+    ]);
     await dataService.syncData();
     expect((backend.posted('userSettings/save') as Array<{ key: string }>).map((s) => s.key)).toEqual(['remind_drugs']);
     expect(persistService.getSettingsByKey('remind_drugs')?.id).toBe(900);
   });
 });
 
-describe('a synchronisation run', () => {
-  it('never overlaps another: a trigger during a run joins it', async () => {
-    const first = dataService.syncData();
-    const second = dataService.syncData();
-    expect(second).toBe(first);
-    await Promise.all([first, second]);
-    expect(backend.posted('sync')).toHaveLength(1);
+describe('the outbox: own changes of records the backend already has', () => {
+  /** A synced measurement, as an earlier download stored it. */
+  async function syncedPulse() {
+    const [stored] = await storeMetrics({ id: 40, uuid: 'metric.synced', notes: 'as downloaded' });
+    return stored;
+  }
+  const settle = <T>(start: (callback: ResultCallback<T>) => void) =>
+    new Promise<T | undefined>((resolve) => start(((result: T | undefined) => resolve(result)) as ResultCallback<T>));
+  const theirChange = (fields: object = {}) =>
+    pulse({ id: 40, localId: 1, uuid: 'metric.synced', notes: 'from the tablet', syncStatus: 'UPDATED_BY_REMOTE', ...fields });
+
+  it('an edit made offline reaches the backend at the next sync exactly once, and a change from another device does not overwrite it meanwhile', async () => {
+    const stored = await syncedPulse();
+    await settle((callback) => dataService.saveProfileBasedObject('metric', { ...stored, notes: 'edited offline' } as RecordInput<'metric'>, callback));
+    expect(backend.posted('metric/save')).toHaveLength(1);
+
+    answerQuietRun({ metric: [theirChange()] });
     await dataService.syncData();
+    expect(persistService.getByLocalId('metric', 1)?.notes).toBe('edited offline');
+    expect(backend.posted('metric/synced')).toEqual([]);
+
+    backend.answerWith('metric/save', (body) => ({ ...(body as object), id: 40 }));
+    backend.calls.length = 0;
+    answerQuietRun();
+    await dataService.syncData();
+    await dataService.syncData();
+    expect(backend.posted('metric/save')).toEqual([expect.objectContaining({ localId: 1, id: 40, uuid: 'metric.synced', notes: 'edited offline' })]);
+    expect(persistService.getAllByObjectType('outboxEntry')).toHaveLength(0);
+  });
+
+  it('a delete made offline reaches the backend at the next sync exactly once, and a change from another device does not bring the record back', async () => {
+    const stored = await syncedPulse();
+    await settle((callback) => dataService.deleteObject('metric', stored as RecordInput<'metric'>, callback));
+    expect(persistService.getAllByObjectType('metric')).toHaveLength(0);
+
+    answerQuietRun({ metric: [theirChange()] });
+    await dataService.syncData();
+    expect(persistService.getAllByObjectType('metric')).toHaveLength(0);
+    expect(backend.posted('metric/synced')).toEqual([]);
+
+    backend.answer('metric/delete', { success: true, data: { id: 40 } });
+    backend.calls.length = 0;
+    answerQuietRun();
+    await dataService.syncData();
+    await dataService.syncData();
+    expect(backend.posted('metric/delete')).toEqual([expect.objectContaining({ localId: 1, id: 40, uuid: 'metric.synced' })]);
+    expect(persistService.getAllByObjectType('outboxEntry')).toHaveLength(0);
+  });
+
+  it('an edit made while its first version is on its way stays waiting when the backend confirms the first', async () => {
+    const stored = await syncedPulse();
+    let confirmFirst: (value: unknown) => void = () => {};
+    backend.answerWith('metric/save', () => new Promise((resolve) => (confirmFirst = resolve)));
+    dataService.saveProfileBasedObject('metric', { ...stored, notes: 'first edit' } as RecordInput<'metric'>);
+    await waitUntil(() => backend.posted('metric/save').length === 1);
+    await settle((callback) => {
+      backend.unreachable('metric/save');
+      dataService.saveProfileBasedObject('metric', { ...stored, notes: 'second edit' } as RecordInput<'metric'>, callback);
+    });
+    confirmFirst({ id: 40 });
+    await waitUntil(() => false);
+    expect(persistService.getAllByObjectType('outboxEntry').toArray()).toEqual([expect.objectContaining({ key: 'metric:1', change: 'save' })]);
+  });
+
+  it('a change the backend refuses for good is reported and kept, and not sent again until the record changes', async () => {
+    showLogs();
+    const stored = await syncedPulse();
+    backend.refuse('metric/save', { success: false, message: 'invalid' });
+    await settle((callback) => dataService.saveProfileBasedObject('metric', { ...stored, notes: 'refused' } as RecordInput<'metric'>, callback));
+    expect(console.warn).toHaveBeenCalledWith('[outbox.refuse]', expect.stringContaining('metric 1 refused'));
+    backend.calls.length = 0;
+    await dataService.syncData();
+    await dataService.syncData();
+    expect(backend.posted('metric/save')).toEqual([]);
+    expect(persistService.getByLocalId('metric', 1)?.notes).toBe('refused');
+
+    backend.answerWith('metric/save', (body) => ({ ...(body as object), id: 40 }));
+    await settle((callback) => dataService.saveProfileBasedObject('metric', { ...stored, notes: 'fixed' } as RecordInput<'metric'>, callback));
+    expect(backend.posted('metric/save')).toHaveLength(1);
+    expect(persistService.getAllByObjectType('outboxEntry')).toHaveLength(0);
+  });
+});
+
+describe('a reply with records that do not fit their stored type', () => {
+  it('stores and acknowledges the good ones in one write, and skips the others, logged by type and id only', async () => {
+    showLogs();
+    const good = [pulse({ id: 60, notes: 'good one' }), pulse({ id: 63, notes: 'good two' })];
+    const bad = [
+      pulse({ id: 61, recordDate: 'garbage', notes: 'secret one' }),
+      pulse({ id: 62, metricValue: { toString: 1 }, notes: 'secret two' }),
+      pulse({ id: 64, metricType: ['pulse'] }),
+    ];
+    answerQuietRun({ metric: [good[0], ...bad, good[1]].map((record) => ({ ...record, syncStatus: 'UPDATED_BY_REMOTE' })) });
+    let writes = 0;
+    persistService.getAllByObjectType('metric').addListener(() => writes++);
+    await dataService.syncData();
+
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => [m.id, m.notes]),
+    ).toEqual([
+      [60, 'good one'],
+      [63, 'good two'],
+    ]);
+    expect((backend.posted('metric/synced') as Array<{ id: number }>).map((body) => body.id)).toEqual([60, 63]);
+    expect(writes).toBe(1);
+    const lines = (console.warn as jest.Mock).mock.calls.map((call) => call.map(String).join(' '));
+    for (const id of [61, 62, 64]) expect(lines.some((line) => line.includes(`metric ${id}`))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/secret|garbage/);
+    expect(snackbar).not.toHaveBeenCalled();
+  });
+
+  it('takes every type of the reply over in one write', async () => {
+    answerQuietRun({
+      metric: [pulse({ id: 70, syncStatus: 'UPDATED_BY_REMOTE' })],
+      journal: [{ ...owner, id: 71, notes: 'n', recordDate: '2024-04-01T09:00:00.000Z', syncStatus: 'UPDATED_BY_REMOTE' }],
+    });
+    const transaction = jest.spyOn(persistService, 'applyReceived');
+    await dataService.syncData();
+    expect(transaction).toHaveBeenCalledTimes(1);
+    expect(persistService.getAllByObjectType('journal')).toHaveLength(1);
+    expect(persistService.getAllByObjectType('metric')).toHaveLength(1);
+  });
+});
+
+describe('a synchronisation run', () => {
+  it('never overlaps another: a call during a run starts one more run after it, shared by the calls of that run', async () => {
+    let answerFirst: (value: unknown) => void = () => {};
+    backend.answerWith('sync', () => new Promise((resolve) => (answerFirst = resolve)));
+    const first = dataService.syncData();
+    await waitUntil(() => backend.posted('sync').length === 1);
+    backend.answer('sync', { metric: [pulse({ id: 50, notes: 'changed meanwhile', syncStatus: 'UPDATED_BY_REMOTE' })] });
+    const second = dataService.syncData();
+    const third = dataService.syncData();
+    expect(second).not.toBe(first);
+    expect(third).toBe(second);
+    answerFirst({});
+    await first;
+    expect(persistService.getAllByObjectType('metric')).toHaveLength(0);
+    await second;
     expect(backend.posted('sync')).toHaveLength(2);
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => m.notes),
+    ).toEqual(['changed meanwhile']);
   });
 
   it('sends the device and version with the request', async () => {
@@ -277,10 +487,16 @@ describe('a synchronisation run', () => {
     const outcome = run.catch(() => (finished = true));
     await new Promise((resolve) => setImmediate(resolve));
     expect(finished).toBe(false);
-    expect(dataService.syncData()).toBe(run);
-    answerUser({ uid: USER_UID, authMethod: 'EMAIL', recordDate: '2024-01-01T00:00:00.000Z' });
+    const next = dataService.syncData();
+    expect(next).not.toBe(run);
+    expect(backend.posted('sync')).toHaveLength(1);
+    const user = { uid: USER_UID, authMethod: 'EMAIL', recordDate: '2024-01-01T00:00:00.000Z' };
+    backend.answer('user/loadUser', user);
+    answerUser(user);
     await outcome;
     expect(finished).toBe(true);
+    await next.catch(() => undefined);
+    expect(backend.posted('sync')).toHaveLength(2);
   });
 
   it('does nothing for a professional account', async () => {
@@ -292,10 +508,11 @@ describe('a synchronisation run', () => {
 });
 
 describe('the health-platform import', () => {
-  const platform = () => ({
-    getPermission: jest.fn<Promise<unknown>, []>(async () => true),
-    getHealthKitDataAfterDate: jest.fn<Promise<unknown>, [Date]>(async () => true),
-  }) satisfies HealthPlatformService;
+  const platform = () =>
+    ({
+      getPermission: jest.fn<Promise<unknown>, []>(async () => true),
+      getHealthKitDataAfterDate: jest.fn<Promise<unknown>, [Date]>(async () => true),
+    }) satisfies HealthPlatformService;
 
   it('asks nothing while the setting is off', async () => {
     const health = platform();

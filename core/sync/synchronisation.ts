@@ -1,4 +1,4 @@
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { screens } from '../ports/screens';
 import { I18n } from '../../i18n/I18n';
 import { POBJ } from '../constants/POBJ';
 import { showFailureSnackbar } from '../data/failureNotice';
@@ -38,25 +38,39 @@ function rejectedReason(results: readonly PromiseSettledResult<unknown>[]): { re
 }
 
 /**
- * Keeps the device and the backend in step: records that never reached the backend are sent
- * first, then the account, the backend's changes, the health-platform data and the connected
- * profiles are fetched. One run at a time: a trigger during a run joins it.
+ * Keeps the device and the backend in step: the outbox's waiting changes are sent first, then the
+ * account, the backend's changes, the health-platform data and the connected profiles are
+ * fetched. One run at a time: a call during a run starts one more run after it (calls during the
+ * same run share that one), so a caller always sees the backend as it was when it asked.
  */
 export class Synchronisation {
   private running: Promise<void> | null = null;
+  private next: Promise<void> | null = null;
 
   /** Resolves when every step succeeded; rejects with no value, after the snackbar, when one failed. */
   syncData(): Promise<void> {
     log.info('synchronisation.syncData', 'Sync Data!!!');
-    if (this.running) return this.running;
+    if (!this.running) return this.start();
+    if (!this.next) {
+      const after = this.running.catch(() => undefined);
+      this.next = after.then(() => {
+        this.next = null;
+        return this.start();
+      });
+    }
+    return this.next;
+  }
+
+  private start(): Promise<void> {
     const run = this.run().finally(() => {
-      this.running = null;
+      // With a run waiting to follow, it takes over as the running one.
+      if (this.running === run && !this.next) this.running = null;
     });
     this.running = run;
     return run;
   }
 
-  /** Sends every own record that has no backend id yet, settings included; never rejects. */
+  /** Sends every waiting change of own records, settings included; never rejects. */
   async syncLocalData(): Promise<void> {
     const uid = userService.userData?.uid;
     if (uid) await outbox.sendPending(uid);
@@ -73,12 +87,11 @@ export class Synchronisation {
     if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new Error('sync answered no changes');
     const terms = reply[POBJ.updatedTerms];
     if (Array.isArray(terms) && terms.length > 0) this.showUpdatedTerms(terms);
-    const work = SYNC_REPLY_TYPES.flatMap((type) => {
+    const lists = SYNC_REPLY_TYPES.flatMap((type) => {
       const list = reply[type];
-      return Array.isArray(list) && list.length > 0 ? [this.persistRemoteObjects(type, list)] : [];
+      return Array.isArray(list) && list.length > 0 ? [{ type, list }] : [];
     });
-    const failure = rejectedReason(await Promise.allSettled(work));
-    if (failure) throw failure.reason;
+    await receivedRecords.applyAll(lists, 'sync', currentViewer());
   }
 
   persistRemoteObjects(type: StoredTypeName, list: readonly unknown[]): Promise<void> {
@@ -108,7 +121,7 @@ export class Synchronisation {
   /** The changed terms are shown, never stored. */
   private showUpdatedTerms(terms: readonly unknown[]): void {
     const termTypes = terms.map((term) => (term as { termType?: unknown } | null)?.termType).filter((type): type is string => typeof type === 'string');
-    setTimeout(() => NavigationService.showTermsModal({ termTypes, messageToShow: I18n.t('termsUpdatedText') }), TERMS_MODAL_DELAY_MS);
+    setTimeout(() => screens.showTermsModal({ termTypes, messageToShow: I18n.t('termsUpdatedText') }), TERMS_MODAL_DELAY_MS);
   }
 }
 

@@ -1,12 +1,11 @@
-import { DynamicLinkStore } from '../../features/auth/DynamicLinkStore';
+import { DynamicLinkStore } from '../auth/DynamicLinkStore';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { profileService } from '../profile/profileService';
 import { restService } from '../rest/restService';
 import { EXISTENCE_UNANSWERED, UserService } from './userService';
 
-jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn() } }));
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../profile/profileService', () => ({ profileService: { loadProfilesToMemory: jest.fn(), getCurrentProfile: () => null } }));
 
 const rest = jest.mocked(restService);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { notificationService } from '../../features/notifications/notificationService';
+import { screens } from '../ports/screens';
+import { recordingNotifications as notificationService } from '../ports/testing';
 import { analyticsBackend } from '../../platform/analytics';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
@@ -11,8 +11,7 @@ import { restService } from '../rest/restService';
 import { socketService } from '../socket/socketService';
 import { UserService, WIPE_DELAY_MS } from './userService';
 
-jest.mock('../../features/notifications/notificationService', () => ({ notificationService: { cancelAllNotifications: jest.fn(async () => {}) } }));
-jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), postSecured: jest.fn(), getSecuredP: jest.fn() } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../../i18n/I18n', () => ({ getDeviceLanguage: () => 'tr' }));
 
 const fakeIdentity = identity as FakeIdentity;
@@ -22,7 +21,9 @@ let service: UserService;
 
 async function signIn(fields: Record<string, unknown> = {}) {
   fakeIdentity.uid = 'uid-1';
-  const [user] = await persistService.saveReceivedArrayP('user', [{ localId: 1, uid: 'uid-1', recordDate: new Date(), authMethod: 'EMAIL', userType: 'PATIENT', ...fields } as never]);
+  const [user] = await persistService.saveReceivedArrayP('user', [
+    { localId: 1, uid: 'uid-1', recordDate: new Date(), authMethod: 'EMAIL', userType: 'PATIENT', ...fields } as never,
+  ]);
   service.loadUser();
   return user;
 }
@@ -60,7 +61,11 @@ describe('userService tokens', () => {
     await Promise.resolve();
     expect(rest.postSecuredP).toHaveBeenCalledWith('user/updateFCMToken', expect.not.objectContaining({ oldToken: expect.anything() }));
     service.setFCMToken('push-2');
-    expect(rest.postSecured).toHaveBeenCalledWith('user/updateFCMToken', expect.objectContaining({ oldToken: 'push-1', newToken: 'push-2', appVersion: '1.67.3' }), expect.any(Function));
+    expect(rest.postSecured).toHaveBeenCalledWith(
+      'user/updateFCMToken',
+      expect.objectContaining({ oldToken: 'push-1', newToken: 'push-2', appVersion: '1.67.3' }),
+      expect.any(Function),
+    );
     expect(service.userData?.fcmToken).toBe('push-2');
   });
 });
@@ -73,7 +78,7 @@ describe('userService sign-out', () => {
     await persistService.saveObjectP('journal', { profileId: 1, notes: 'private' } as never);
     profileService.currentProfile = { id: 1, uid: 'uid-1' };
     jest.spyOn(socketService, 'close');
-    jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+    jest.spyOn(screens, 'reset').mockImplementation(() => {});
   }
 
   function expectDeviceWiped() {
@@ -97,7 +102,7 @@ describe('userService sign-out', () => {
     else rest.postSecuredP.mockResolvedValue(reply);
     const done = service.signOutUser();
     await jest.advanceTimersByTimeAsync(0);
-    expect(NavigationService.reset).toHaveBeenCalled();
+    expect(screens.reset).toHaveBeenCalled();
     expect(persistService.getAllByObjectType('user')).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(WIPE_DELAY_MS + DELETE_ALL_DELAY_MS);
     await done;
@@ -120,7 +125,9 @@ describe('userService sign-in after a sign-out', () => {
   function signInAsSecondAccount(): Promise<unknown[]> {
     jest.spyOn(service, 'loadUserAndProfileDataFromBackend').mockImplementation((onDone) => {
       void (async () => {
-        await persistService.saveReceivedArrayP('user', [{ localId: 1, uid: 'uid-2', recordDate: new Date(), authMethod: 'EMAIL', userType: 'PATIENT' } as never]);
+        await persistService.saveReceivedArrayP('user', [
+          { localId: 1, uid: 'uid-2', recordDate: new Date(), authMethod: 'EMAIL', userType: 'PATIENT' } as never,
+        ]);
         service.loadUser();
         await persistService.saveObjectP('journal', { profileId: 2, notes: 'second account' } as never);
         onDone();
@@ -133,7 +140,7 @@ describe('userService sign-in after a sign-out', () => {
   beforeEach(async () => {
     await signIn();
     await persistService.saveObjectP('journal', { profileId: 1, notes: 'first account' } as never);
-    jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+    jest.spyOn(screens, 'reset').mockImplementation(() => {});
     jest.useFakeTimers();
   });
 
@@ -153,8 +160,18 @@ describe('userService sign-in after a sign-out', () => {
     await expect(signedOut).resolves.toBeUndefined();
 
     await jest.advanceTimersByTimeAsync(10 * (WIPE_DELAY_MS + DELETE_ALL_DELAY_MS));
-    expect(persistService.getAllByObjectType('journal').toArray().map((entry) => entry.notes)).toEqual(['second account']);
-    expect(persistService.getAllByObjectType('user').toArray().map((user) => user.uid)).toEqual(['uid-2']);
+    expect(
+      persistService
+        .getAllByObjectType('journal')
+        .toArray()
+        .map((entry) => entry.notes),
+    ).toEqual(['second account']);
+    expect(
+      persistService
+        .getAllByObjectType('user')
+        .toArray()
+        .map((user) => user.uid),
+    ).toEqual(['uid-2']);
     expect(service.userData?.uid).toBe('uid-2');
   });
 
@@ -197,17 +214,6 @@ describe('userService account state', () => {
     expect(service.getLanguageUpperCase()).toBe('EN');
   });
 
-  it.each([
-    [22, 'KQ'],
-    [23, 'QUIB'],
-    [60, null],
-  ])('applies the theme of company %p', async (id, themeName) => {
-    await signIn({ company: { id } });
-    const changeTheme = jest.fn();
-    service.loadUserTheme({ changeTheme } as never);
-    expect(changeTheme).toHaveBeenCalledTimes(themeName ? 1 : 0);
-  });
-
   it('writes fields locally before posting the updated user', async () => {
     await signIn();
     let storedWhenPosted: string | undefined;
@@ -224,7 +230,11 @@ describe('userService account state', () => {
   it.each([
     ['the sign-in is no longer valid', () => rest.postSecuredP.mockRejectedValue(403), 403],
     ['the backend cannot be reached', () => rest.postSecuredP.mockRejectedValue(new Error('offline')), new Error('offline')],
-    ['the backend refuses', () => rest.postSecuredP.mockResolvedValue({ success: false, message: 'No account for this sign-in' }), new Error('user/update refused')],
+    [
+      'the backend refuses',
+      () => rest.postSecuredP.mockResolvedValue({ success: false, message: 'No account for this sign-in' }),
+      new Error('user/update refused'),
+    ],
   ])('puts the old values back and rejects when %s', async (_label, answer, failure) => {
     await signIn({ language: 'en', name: 'Ada' });
     answer();

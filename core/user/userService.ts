@@ -1,13 +1,9 @@
-import { AppManifest } from '../../app/AppManifest';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { D_C_KQ, D_C_QUIB } from '../../app/theme/themes';
-import type { ThemeContextValue } from '../../app/theme/ThemeContext';
-import { KQ_COMPANY_ID, QUIB_COMPANY_ID } from '../../app/config/editionConfig';
-import { DynamicLinkStore, type DynamicLinkParams } from '../../features/auth/DynamicLinkStore';
-import { notificationService } from '../../features/notifications/notificationService';
+import { AppManifest } from '../config/AppManifest';
+import { screens } from '../ports/screens';
+import { DynamicLinkStore, type DynamicLinkParams } from '../auth/DynamicLinkStore';
+import { notifications } from '../ports/notifications';
 import { getDeviceLanguage } from '../../i18n/I18n';
 import { identity } from '../../platform/identity';
-import { NotSignedInError } from '../../platform/identity/types';
 import { FirebaseUtil } from '../analytics/FirebaseUtil';
 import { AnalyticsUserProperty } from '../analytics/events';
 import { AccountDownload } from '../auth/accountDownload';
@@ -17,11 +13,12 @@ import { log } from '../log';
 import { persistService, type RecordInput } from '../persist/persistService';
 import { PersistUtil } from '../persist/PersistUtil';
 import { profileService } from '../profile/profileService';
-import { SIGN_IN_INVALID } from '../rest/errors';
 import { restService, type ApiResponse } from '../rest/restService';
 import { User } from '../schema';
 import { socketService } from '../socket/socketService';
+import { deviceId } from './deviceId';
 import { MiscUtilApp } from '../utils/MiscUtilApp';
+import { Session, session } from './session';
 import { SignOutWipe } from './signOutWipe';
 
 export type UserType = NonNullable<User['userType']>;
@@ -41,14 +38,30 @@ type Company = NonNullable<User['company']> & Record<string, unknown>;
  * predicates and sign-out. Tokens, phone numbers and e-mail addresses are never logged.
  */
 export class UserService {
-  /** The stored user record; `currentUser` is the same record under its second name. */
-  userData: User | null = null;
-  /** The last ID token from the identity provider; held in memory only. */
-  token: string | null = null;
   /** The company object of the last account download. */
   company: Company | null = null;
   /** The last sign-out's wipe; every sign-in first finishes it, so it never touches the next account. */
   private readonly signOutWipe = new SignOutWipe();
+
+  constructor(private readonly session: Session = new Session()) {}
+
+  /** The stored user record; `currentUser` is the same record under its second name. */
+  get userData(): User | null {
+    return this.session.user;
+  }
+
+  set userData(user: User | null) {
+    this.session.user = user;
+  }
+
+  /** The last ID token from the identity provider; held in memory only. */
+  get token(): string | null {
+    return this.session.token;
+  }
+
+  set token(token: string | null) {
+    this.session.token = token;
+  }
 
   get currentUser(): User | null {
     return this.userData;
@@ -59,13 +72,8 @@ export class UserService {
   }
 
   /** The provider's current ID token (no forced refresh); rejects with 403 when nobody is signed in. */
-  async loadTokenP(): Promise<string> {
-    try {
-      this.token = await identity.getIdToken();
-      return this.token;
-    } catch (error) {
-      throw error instanceof NotSignedInError ? SIGN_IN_INVALID : error;
-    }
+  loadTokenP(): Promise<string> {
+    return this.session.loadToken();
   }
 
   loadUser(): User | null {
@@ -144,13 +152,6 @@ export class UserService {
     }
   }
 
-  loadUserTheme(themeContext: ThemeContextValue | null | undefined): void {
-    const companyId = this.getCompanyId();
-    if (!themeContext || !companyId) return;
-    if (companyId === KQ_COMPANY_ID) themeContext.changeTheme(D_C_KQ);
-    if (companyId === QUIB_COMPANY_ID) themeContext.changeTheme(D_C_QUIB);
-  }
-
   getCompanySettings(): Company | null {
     return this.company;
   }
@@ -181,7 +182,7 @@ export class UserService {
    * later, or as soon as a new sign-in starts.
    */
   resetUserDataAfterLogout(): Promise<void> {
-    NavigationService.reset();
+    screens.reset();
     return this.signOutWipe.schedule(() => this.wipeDevice(), WIPE_DELAY_MS);
   }
 
@@ -196,16 +197,17 @@ export class UserService {
    */
   private async signOutOfProviderAndWipe(): Promise<void> {
     await identity.signOut().catch((error: unknown) => log.warn('userService.signOutUser', 'identity provider sign-out failed', error));
-    NavigationService.reset();
+    screens.reset();
     await this.signOutWipe.schedule(() => this.wipeDevice(), 0);
   }
 
-  /** Removes every trace of the account: notifications, database, profiles, tokens, socket and company. */
+  /** Removes every trace of the account: notifications, database, profiles, tokens, socket, device id and company. */
   private async wipeDevice(): Promise<void> {
-    await notificationService.cancelAllNotifications().catch((error: unknown) => log.warn('userService.wipeDevice', 'notifications', error));
+    await notifications.cancelAllNotifications().catch((error: unknown) => log.warn('userService.wipeDevice', 'notifications', error));
     await persistService.deleteAll().catch((error: unknown) => log.error('userService.wipeDevice', 'database', error));
     profileService.signOut();
     socketService.close();
+    await deviceId.forget();
     this.userData = null;
     this.token = null;
     this.company = null;
@@ -234,8 +236,7 @@ export class UserService {
   }
 
   isUserRemote(): boolean {
-    const type = this.userData?.userType;
-    return !!type && type !== 'PATIENT';
+    return this.session.isUserRemote();
   }
 
   isCompanyUser(): User['company'] | false {
@@ -349,11 +350,7 @@ export class UserService {
       .finish()
       .then(() => identity.signInWithEmailAndPassword(email, password))
       .then(
-        () =>
-          this.loadUserAndProfileDataFromBackend(
-            () => profileService.loadProfilesToMemory().then(() => callback(), fail),
-            fail,
-          ),
+        () => this.loadUserAndProfileDataFromBackend(() => profileService.loadProfilesToMemory().then(() => callback(), fail), fail),
         (error: unknown) => callback(null, error),
       );
   }
@@ -364,10 +361,4 @@ export class UserService {
   }
 }
 
-export const userService = new UserService();
-
-// The database scopes its profile queries by the signed-in user and the profile on view.
-persistService.useSession({
-  currentUid: () => userService.userData?.uid,
-  currentProfileId: () => profileService.getCurrentProfile()?.id,
-});
+export const userService = new UserService(session);

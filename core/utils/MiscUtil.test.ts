@@ -201,9 +201,7 @@ describe('day boundaries and calendar arithmetic', () => {
     jest.setSystemTime(at(2024, 6, 15, 15, 4, 5, 678));
     const date = MiscUtil.getNowAsLocalTime();
     expect([date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()]).toEqual([2024, 5, 15]);
-    expect([date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()]).toEqual([
-      15, 4, 5, 0,
-    ]);
+    expect([date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()]).toEqual([15, 4, 5, 0]);
   });
 });
 

@@ -116,12 +116,7 @@ export class MiscUtil {
 
   /** "HHmmss" and one digit of tenths of a second, used inside notification ids. */
   static formatDateAsDetailedHourMinuteSeconds(date: Date): string {
-    return (
-      twoDigits(date.getHours()) +
-      twoDigits(date.getMinutes()) +
-      twoDigits(date.getSeconds()) +
-      String(Math.floor(date.getMilliseconds() / 100))
-    );
+    return twoDigits(date.getHours()) + twoDigits(date.getMinutes()) + twoDigits(date.getSeconds()) + String(Math.floor(date.getMilliseconds() / 100));
   }
 
   /** "DD MMM" with the abbreviated month name of the interface language; nothing without a date. */
@@ -218,9 +213,7 @@ export class MiscUtil {
   /** The local wall clock expressed as if it were UTC, to compare with a device clock that has no zone. */
   static getNowAsLocalTime(): Date {
     const now = new Date();
-    return new Date(
-      Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()),
-    );
+    return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()));
   }
 
   // ---- Records from the backend ----

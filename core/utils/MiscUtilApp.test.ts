@@ -3,6 +3,10 @@ import { linking } from '../../platform/linking';
 import type { RecordingLinking } from '../../platform/linking/recordingLinking';
 import { profileService } from '../profile/profileService';
 import { MiscUtilApp } from './MiscUtilApp';
+import { showLogs } from '../log';
+
+// These tests check what is logged.
+showLogs();
 
 jest.mock('../../platform/linking', () => {
   const { RecordingLinking } = jest.requireActual('../../platform/linking/recordingLinking');

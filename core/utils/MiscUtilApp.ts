@@ -48,6 +48,10 @@ export class MiscUtilApp {
   static checkIfTestUser(): boolean {
     const profile = profileService.getCurrentProfile();
     if (!profile) return false;
-    return [profile.firstName, profile.lastName].some((name) => String(name ?? '').toLowerCase().includes(TEST_USER_MARK));
+    return [profile.firstName, profile.lastName].some((name) =>
+      String(name ?? '')
+        .toLowerCase()
+        .includes(TEST_USER_MARK),
+    );
   }
 }

@@ -1,5 +1,5 @@
-import { decideCurrentConfig } from '../../app/config/editionConfig';
-import { EnvironmentConfig } from '../../app/config/environment';
+import { decideCurrentConfig } from '../config/edition';
+import { EnvironmentConfig } from '../config/environment';
 import { appInfo } from '../../platform/appInfo';
 import { shareSheet } from '../../platform/share';
 import type { RecordingShareSheet } from '../../platform/share/recordingShareSheet';
@@ -18,7 +18,7 @@ jest.mock('../../platform/storeReview', () => {
   const { RecordingStoreRating } = jest.requireActual('../../platform/storeReview/recordingStoreRating');
   return { storeRating: new RecordingStoreRating() };
 });
-jest.mock('../rest/restService', () => ({ restService: { getSecuredP: jest.fn() } }));
+jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../user/userService', () => ({ userService: { isCompanyUser: jest.fn() } }));
 jest.mock('../settings/settingsService', () => {
   const stored = new Map<string, boolean>();
@@ -127,8 +127,6 @@ describe('MiscUtilSharing store rating', () => {
 describe('MiscUtilSharing public files', () => {
   it('builds addresses under the public file store', () => {
     expect(MiscUtilSharing.remoteOpenFilesPath()).toBe(EnvironmentConfig.openPublic);
-    expect(MiscUtilSharing.remotePromotionLogo({ promotionLogo: 'promo/spring' })).toBe(
-      `${EnvironmentConfig.openPublic}promo/spring.png`,
-    );
+    expect(MiscUtilSharing.remotePromotionLogo({ promotionLogo: 'promo/spring' })).toBe(`${EnvironmentConfig.openPublic}promo/spring.png`);
   });
 });

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
-import { EnvironmentConfig } from '../../app/config/environment';
-import { getCurrentConfig } from '../../app/config/editionConfig';
+import { EnvironmentConfig } from '../config/environment';
+import { getCurrentConfig } from '../config/edition';
 import { I18n } from '../../i18n/I18n';
 import { appInfo } from '../../platform/appInfo';
 import { shareSheet } from '../../platform/share';
@@ -54,9 +54,7 @@ export class MiscUtilSharing {
   static async rateUsOnce(): Promise<void> {
     if (settingsService.getSettingsByName(SettingsKeys.RATE_US_SHOWED).valueBool) return;
     // The setting is stored before changeSettings returns, so a second call already sees it.
-    settingsService
-      .changeSettings({ key: SettingsKeys.RATE_US_SHOWED, valueBool: true })
-      .catch((error: unknown) => log.warn('rateUsOnce', error));
+    settingsService.changeSettings({ key: SettingsKeys.RATE_US_SHOWED, valueBool: true }).catch((error: unknown) => log.warn('rateUsOnce', error));
     await MiscUtilSharing.rateUs();
   }
 

@@ -4,21 +4,13 @@ import { MiscUtilText } from './MiscUtilText';
 jest.mock('../user/userService', () => ({ userService: { getLanguage: jest.fn(() => 'tr') } }));
 
 describe('MiscUtilText.isEmail', () => {
-  it.each([
-    'first.last@c.de',
-    'a@[192.168.0.1]',
-    '"john doe"@example.com',
-    "o'neil+tag@mail.sub.example.org",
-  ])('accepts %s', (text) => {
+  it.each(['first.last@c.de', 'a@[192.168.0.1]', '"john doe"@example.com', "o'neil+tag@mail.sub.example.org"])('accepts %s', (text) => {
     expect(MiscUtilText.isEmail(text)).toBe(true);
   });
 
-  it.each(['a@localhost', 'a..b@c.de', '.a@c.de', 'a@c.d', 'john doe@c.de', 'a@b@c.de', 'a@[1.2.3]', '', 42])(
-    'refuses %p',
-    (text) => {
-      expect(MiscUtilText.isEmail(text)).toBe(false);
-    },
-  );
+  it.each(['a@localhost', 'a..b@c.de', '.a@c.de', 'a@c.d', 'john doe@c.de', 'a@b@c.de', 'a@[1.2.3]', '', 42])('refuses %p', (text) => {
+    expect(MiscUtilText.isEmail(text)).toBe(false);
+  });
 });
 
 describe('MiscUtilText Turkish folding and lower-casing', () => {

@@ -23,15 +23,14 @@ const TURKISH_LETTERS = /[ĞğÜüŞşIİıÖöÇç]/g;
  * brackets, backslash, punctuation, white space, "@" or quotes, or a quoted text; the domain is
  * a bracketed IPv4 address or labels ending in a label of at least two letters.
  */
-const EMAIL =
-  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
+const EMAIL = /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
 
 /** What speech keeps: letters, numbers, punctuation, separators, line feeds, "$" and "^". */
 const NOT_SPOKEN = /[^\p{L}\p{N}\p{P}\p{Z}\n$^]/gu;
 
 const HTML_TAG = /<[^>]+>/g;
 const WHITE_SPACE = /\s/g;
-const NON_ASCII = /[^\x00-\x7F]/g;
+const NON_ASCII = /[^\p{ASCII}]/gu;
 const REGEXP_SPECIAL = /[.*+?^${}()|[\]\\]/g;
 
 /** The abbreviation of "for example", which text-to-speech would read letter by letter. */
@@ -153,7 +152,12 @@ export class MiscUtilText {
 
   /** The colour followed by the alpha (0 to 1) as two lower-case hexadecimal digits. */
   static applyAlpha(color: string, alpha: number): string {
-    return color + Math.round(alpha * 255).toString(16).padStart(2, '0');
+    return (
+      color +
+      Math.round(alpha * 255)
+        .toString(16)
+        .padStart(2, '0')
+    );
   }
 
   /** A uniformly random whole number from 0 to max − 1. */

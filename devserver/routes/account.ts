@@ -1,12 +1,15 @@
 import { Router } from 'express';
+import { z } from 'zod';
 import { POBJ } from '../../core/constants/POBJ';
 import { sessionOf, uidOf } from '../auth';
 import { fail, ok } from '../envelope';
 import { idOf, type RecordStore } from '../records';
 import { badRequest, objectOf } from '../requests';
+import { companyKnown } from '../companies';
 import { readDoc, type Storage } from '../storage';
 import { knownTermIds, TermApprovals } from '../termApprovals';
 import { TERM_DOCUMENTS } from '../fixtures/terms';
+import { body, recordBody } from '../validation';
 
 /** The account creation and the checks of the sign-in roads, beside the other account paths. */
 export function accountRoutes(storage: Storage, records: RecordStore): Router {
@@ -19,7 +22,14 @@ export function accountRoutes(storage: Storage, records: RecordStore): Router {
    * Creates the account of the signed-in identity with its main profile, or answers the ones it
    * already has. The identity, the type and the company of an account are the backend's.
    */
-  router.post('/touchByPhone', (req, res) => {
+  const touch = z.object({
+    user: recordBody(POBJ.user),
+    profile: recordBody(POBJ.profile),
+    dynamicLinkParams: z.record(z.string(), z.unknown()).nullish(),
+    appBundle: z.string().max(200).nullish(),
+    termApproves: z.record(z.string(), z.unknown()).nullish(),
+  });
+  router.post('/touchByPhone', body(touch), (req, res) => {
     const body = objectOf(req.body);
     const user = objectOf(body?.user);
     const profile = objectOf(body?.profile);
@@ -52,14 +62,16 @@ export function accountRoutes(storage: Storage, records: RecordStore): Router {
     termApprovals.record(uid, own ? identifier : null, ids);
   }
 
-  router.post('/isUserExistV2', (req, res) => {
+  router.post('/isUserExistV2', body(z.object({ companyId: z.number().int().nullish() })), (req, res) => {
     res.json(findUser.get(uidOf(req)) ? ok(true, 'USER_EXIST') : ok(null, 'USER_NOT_FOUND'));
   });
 
-  /** Moves the account into the company of the edition it signs in to. */
-  router.post('/changeUserCompany', (req, res) => {
+  /** Moves the account into the company of the edition it signs in to; only into a company the backend knows. */
+  const companyChange = z.object({ company: z.object({ id: z.number().int().nullish() }), identityNumber: z.string().max(64).nullish() });
+  router.post('/changeUserCompany', body(companyChange), (req, res) => {
     const companyId = idOf(objectOf(objectOf(req.body)?.company)?.id);
     if (companyId === null) return badRequest(res, 'company.id is required');
+    if (!companyKnown(storage, companyId)) return void res.status(404).json(fail('No such company'));
     const uid = uidOf(req);
     const account = readDoc<{ company?: { id?: number } }>(findUser.get(uid));
     if (!account) return void res.status(404).json(fail('No account for this sign-in'));

@@ -1,4 +1,5 @@
 import { Router, type Request, type Response } from 'express';
+import { z } from 'zod';
 import { POBJ } from '../../core/constants/POBJ';
 import { grants, type ProfileRights } from '../access';
 import { sessionOf, uidOf } from '../auth';
@@ -7,6 +8,7 @@ import { matchesConditions, newestFirst, pageOf, parseConditions } from '../reco
 import { idOf, type RecordDoc, type RecordStore } from '../records';
 import { naturalKeyField, type RecordType } from '../recordTypes';
 import { badRequest, forbidden, objectOf } from '../requests';
+import { body, optionalText, recordBody } from '../validation';
 
 /** A received id field that holds something other than an id or "none yet". */
 function isMalformedId(value: unknown): boolean {
@@ -26,8 +28,19 @@ function asSavedForOther(type: RecordType, doc: RecordDoc): RecordDoc {
 export function recordRoutes(records: RecordStore, rights: ProfileRights, type: RecordType): Router {
   const router = Router();
   const isProfile = type === POBJ.profile;
+  const record = recordBody(type);
+  const forOther = z.object({ object: record, userUid: optionalText, dataOwnerUid: optionalText, dataOwnerProfileId: z.number().int().nullish() });
+  const ownerQuery = z.object({
+    dataOwnerUid: optionalText,
+    dataOwnerProfileId: z.number().int(),
+    query: z
+      .array(z.object({ key: z.string().max(100), value: z.unknown() }))
+      .max(50)
+      .nullish(),
+    pageCount: z.number().int().min(0).nullish(),
+  });
 
-  router.post('/save', (req, res) => {
+  router.post('/save', body(record), (req, res) => {
     const incoming = objectOf(req.body);
     if (!incoming) return badRequest(res, 'A record object is required');
     if (naturalKeyField(type) === 'key' && (typeof incoming.key !== 'string' || incoming.key === '')) return badRequest(res, 'A setting needs a key');
@@ -42,7 +55,7 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
     res.json(records.present(row, session));
   });
 
-  router.post('/saveForOther', (req, res) => {
+  router.post('/saveForOther', body(isProfile ? record : forOther), (req, res) => {
     const body = objectOf(req.body);
     // A profile travels as itself; any other record inside the owner's profile address.
     const incoming = isProfile ? body : objectOf(body?.object);
@@ -56,7 +69,7 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
     res.json(asSavedForOther(type, records.present(row)));
   });
 
-  router.post('/delete', (req, res) => {
+  router.post('/delete', body(record), (req, res) => {
     const incoming = objectOf(req.body);
     if (!incoming) return badRequest(res, 'A record object is required');
     const uid = uidOf(req);
@@ -68,7 +81,7 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
     res.json(ok({ id: row.id }));
   });
 
-  router.post('/deleteForOther', (req, res) => {
+  router.post('/deleteForOther', body(forOther), (req, res) => {
     const incoming = objectOf(objectOf(req.body)?.object);
     if (!incoming) return badRequest(res, 'object is required');
     const uid = uidOf(req);
@@ -89,9 +102,9 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
     res.json(records.download(type, uidOf(req), sessionOf(req)));
   };
   router.get('/load', load);
-  router.post('/load', load);
+  router.post('/load', body(z.object({})), load);
 
-  router.post('/loadOthers', (req, res) => {
+  router.post('/loadOthers', body(ownerQuery), (req, res) => {
     const body = objectOf(req.body);
     const profileId = idOf(body?.dataOwnerProfileId);
     const conditions = parseConditions(body?.query);
@@ -103,7 +116,7 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
     res.json(page);
   });
 
-  router.post('/synced', (req, res) => {
+  router.post('/synced', body(record), (req, res) => {
     const incoming = objectOf(req.body);
     if (!incoming) return badRequest(res, 'A record object is required');
     const uid = uidOf(req);

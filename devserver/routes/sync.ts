@@ -1,7 +1,9 @@
 import { Router } from 'express';
+import { z } from 'zod';
 import { sessionOf, uidOf } from '../auth';
 import type { RecordStore } from '../records';
 import { badRequest, objectOf } from '../requests';
+import { body, optionalText } from '../validation';
 
 /**
  * The bulk synchronisation: the changes of the user's records that this device has not
@@ -10,7 +12,8 @@ import { badRequest, objectOf } from '../requests';
 export function syncRoutes(records: RecordStore): Router {
   const router = Router();
 
-  router.post('/', (req, res) => {
+  const deviceReport = z.object({ platform: optionalText, version: optionalText, brand: optionalText, model: optionalText, osVersion: optionalText });
+  router.post('/', body(deviceReport), (req, res) => {
     if (!objectOf(req.body)) return badRequest(res, 'A device description is required');
     res.json(records.changesFor(uidOf(req), sessionOf(req)));
   });

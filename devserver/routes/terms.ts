@@ -16,7 +16,9 @@ function languageOf(value: unknown): 'TR' | 'EN' {
 /** The document of a type for the company and language, else the general one of that language. */
 function documentFor(termType: string, companyId: unknown, language: 'TR' | 'EN'): TermDocument | undefined {
   const candidates = TERM_DOCUMENTS.filter((document) => document.termType === termType && document.language === language);
-  return candidates.find((document) => companyId !== null && document.companyId === Number(companyId)) ?? candidates.find((document) => document.companyId === null);
+  return (
+    candidates.find((document) => companyId !== null && document.companyId === Number(companyId)) ?? candidates.find((document) => document.companyId === null)
+  );
 }
 
 /** A document as the app receives it: the page under this server's own /legal/. */
@@ -93,7 +95,11 @@ export function legalPageRoutes(): Router {
     const document = TERM_DOCUMENTS.find((candidate) => candidate.page === req.params.page);
     if (!document) return void res.status(404).send('Not found');
     const title = escapeHtml(document.title);
-    res.type('html').send(`<!doctype html><html lang="${document.language.toLowerCase()}"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>Local text ${document.id}.</p></html>`);
+    res
+      .type('html')
+      .send(
+        `<!doctype html><html lang="${document.language.toLowerCase()}"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>Local text ${document.id}.</p></html>`,
+      );
   });
   return router;
 }

@@ -1,7 +1,10 @@
 import { Router } from 'express';
+import { z } from 'zod';
+import { POBJ } from '../../core/constants/POBJ';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
 import { readDoc, type Storage } from '../storage';
+import { body, optionalText, recordBody } from '../validation';
 
 /** The account paths: download, update, push token and sign-out of the signed-in user. */
 export function userRoutes(storage: Storage): Router {
@@ -22,21 +25,28 @@ export function userRoutes(storage: Storage): Router {
     res.json(user);
   });
 
-  router.post('/update', (req, res) => {
+  const user = recordBody(POBJ.user);
+  router.post('/update', body(user), (req, res) => {
     const uid = uidOf(req);
     const stored = readDoc(findUser.get(uid));
     if (!stored) {
       res.status(404).json(fail('No account for this sign-in'));
       return;
     }
-    // The account's identity and company are the backend's; the app may change its own fields.
-    const { uid: _uid, company: _company, userType: _type, ...changes } = (req.body ?? {}) as Record<string, unknown>;
+    // The account's identity and company are the backend's, and a password is never kept; the app may change its own fields.
+    const { uid: _uid, company: _company, userType: _type, password: _password, ...changes } = req.body as Record<string, unknown>;
     const updated = { ...stored, ...changes };
     saveUser.run(uid, JSON.stringify(updated));
     res.json(ok(updated));
   });
 
-  router.post('/updateFCMToken', (req, res) => {
+  const tokenChange = z.object({
+    oldToken: z.string().max(4096).nullish(),
+    newToken: z.string().max(4096).nullish(),
+    platformOS: optionalText,
+    appVersion: optionalText,
+  });
+  router.post('/updateFCMToken', body(tokenChange), (req, res) => {
     const uid = uidOf(req);
     const { oldToken, newToken, platformOS, appVersion } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof newToken !== 'string' || !newToken) {
@@ -50,7 +60,7 @@ export function userRoutes(storage: Storage): Router {
     res.json(ok(null));
   });
 
-  router.post('/signOut', (req, res) => {
+  router.post('/signOut', body(user), (req, res) => {
     storage.prepare('DELETE FROM push_tokens WHERE uid = ?').run(uidOf(req));
     res.json(ok(null));
   });

@@ -1,22 +1,25 @@
-import { log } from '../../core/log';
+import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { permissionService } from '../../core/permissions/permissionService';
+import { userService } from '../../core/user/userService';
+import { I18n } from '../../i18n/I18n';
+import { audioOutput, microphone } from '../../platform/audio';
+import { systemDialogs } from '../../ui/systemDialogs';
+import { googleTTSForSpeech } from './googleTTS';
+import { SpeechService, type SpeechSocket } from './speech/SpeechService';
 
-/**
- * The assistant's voice as the shared components use it: one speech at a time. This build has no
- * text-to-speech yet, so nothing is spoken; a speech that cannot be played ends at once, so that
- * a caller waiting for its end is never left waiting.
- */
-export class SpeechService {
-  /** Speaks the text; the end callback runs once the speech is over. */
-  speak(text: string, onEnd?: () => void): void {
-    // The text may be health information: only its length is logged.
-    log.info('speechService.speak', `no voice output in this build; ${text.length} characters not spoken`);
-    onEnd?.();
-  }
+export * from './speech/SpeechService';
 
-  /** Silences the current speech without calling its end callback. */
-  stopSpeaking(): void {
-    log.info('speechService.stopSpeaking', 'nothing is speaking');
-  }
-}
-
-export const speechService = new SpeechService();
+/** The assistant's one speech service. */
+export const speechService = new SpeechService({
+  microphone,
+  audioOutput,
+  tts: googleTTSForSpeech,
+  openSocket: (url, protocols) => new WebSocket(url, protocols) as unknown as SpeechSocket,
+  idToken: () => userService.loadTokenP(),
+  uid: () => userService.currentUser?.uid,
+  language: () => userService.getLanguage(),
+  storedLanguage: () => userService.currentUser?.language ?? '',
+  requestMicrophone: () => permissionService.checkMicrophonePermissionAndRequest(),
+  alertKeys: (titleKey, messageKey) => systemDialogs.alert(I18n.t(titleKey), I18n.t(messageKey)),
+  logEvent: (name, params) => (params ? FirebaseUtil.logEventWithParams(name, params) : FirebaseUtil.logEvent(name)),
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { profileService } from '../../core/profile/profileService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
@@ -15,7 +15,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NoProfileAssignedYet', () => {
   it('tells the nurse and goes home once a patient is assigned', async () => {
-    const load = jest.spyOn(profileService, 'loadProfilesToMemory').mockResolvedValueOnce([]).mockResolvedValueOnce([{ id: 3 }] as never);
+    const load = jest
+      .spyOn(profileService, 'loadProfilesToMemory')
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce([{ id: 3 }] as never);
     render(<NoProfileAssignedYet />);
     expect(screen.getByTestId('noProfileAssignedYet.message')).toHaveTextContent(I18n.t('noProfileAssignedToYouYet'));
     await act(async () => fireEvent.press(screen.getByTestId('noProfileAssignedYet.retry')));

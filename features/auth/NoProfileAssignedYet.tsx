@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { userService } from '../../core/user/userService';

@@ -1,6 +1,6 @@
 import { log } from '../../core/log';
 import { restService } from '../../core/rest/restService';
-import type { DynamicLinkParams } from './DynamicLinkStore';
+import type { DynamicLinkParams } from '../../core/auth/DynamicLinkStore';
 
 /** One feature entry of a program. */
 export interface PromotionFeature {

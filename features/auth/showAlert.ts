@@ -1,5 +1,5 @@
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
+import { systemDialogs } from '../../ui/systemDialogs';
 
 /** Alerts after a modal closes or the busy overlay hides come a moment later, never in the same step. */
 export const ALERT_DELAY_MS = 100;

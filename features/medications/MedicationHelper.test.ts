@@ -2,7 +2,7 @@ import type { DrugRecord, DrugTime } from '../../core/schema';
 
 import { MedicationHelper, type DrugSchedule } from './MedicationHelper';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { getSecuredP: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 const { restService } = jest.requireMock('../../core/rest/restService') as { restService: { getSecuredP: jest.Mock } };
 
 // Monday 2 June 2025.
@@ -39,7 +39,12 @@ describe('due days by frequency kind', () => {
 
   it('counts a 23-hour day of a clock change as one day', () => {
     // Whatever the zone of the run, days are compared at local midnight and rounded.
-    expect(MedicationHelper.isDrugShouldBeTakenToday(drug({ freqDayType: 'everyXDay', freqDay: '7', recordDate: new Date(2025, 2, 27) }), new Date(2025, 3, 3, 23, 30))).toBe(true);
+    expect(
+      MedicationHelper.isDrugShouldBeTakenToday(
+        drug({ freqDayType: 'everyXDay', freqDay: '7', recordDate: new Date(2025, 2, 27) }),
+        new Date(2025, 3, 3, 23, 30),
+      ),
+    ).toBe(true);
   });
 });
 
@@ -139,9 +144,12 @@ describe('pack size of a barcode', () => {
   });
 });
 
-describe('the assistant\'s drug entities', () => {
+describe("the assistant's drug entities", () => {
   it('reads intent times given as objects, texts or dates as local "HH:mm"', () => {
-    expect(MedicationHelper.convertDialogFlowDate([{ date_time: new Date(2025, 5, 2, 9, 5).toISOString() }, new Date(2025, 5, 2, 21, 30)])).toEqual(['09:05', '21:30']);
+    expect(MedicationHelper.convertDialogFlowDate([{ date_time: new Date(2025, 5, 2, 9, 5).toISOString() }, new Date(2025, 5, 2, 21, 30)])).toEqual([
+      '09:05',
+      '21:30',
+    ]);
   });
 
   it('makes an unsaved daily drug with the pack size of its barcode', async () => {
@@ -150,14 +158,29 @@ describe('the assistant\'s drug entities', () => {
       MedicationHelper.convertChatResponseToSave({ drugName: 'Parol', drugBarcode: 8690, timesToTake: [new Date(2025, 5, 2, 8)] }, resolve),
     );
     expect(record).toEqual({
-      drugName: 'Parol', drugBarcode: '8690', timesToTake: ['08:00'], freqWithinDay: '1', pillCountInBox: 20, remainingPillCount: 20,
-      freqDay: 'daily', freqDayType: 'daily', dosage: '1', drugStatus: 'ACTIVE', typeOfTake: 'scheduleADose', drugEndDateTypeStr: 'noEndDate',
+      drugName: 'Parol',
+      drugBarcode: '8690',
+      timesToTake: ['08:00'],
+      freqWithinDay: '1',
+      pillCountInBox: 20,
+      remainingPillCount: 20,
+      freqDay: 'daily',
+      freqDayType: 'daily',
+      dosage: '1',
+      drugStatus: 'ACTIVE',
+      typeOfTake: 'scheduleADose',
+      drugEndDateTypeStr: 'noEndDate',
     });
   });
 });
 
 describe('small rules', () => {
-  it.each([[63, true], [65, true], [64, false], [undefined, false]])('form %p is an injection: %p', (form, injection) => {
+  it.each([
+    [63, true],
+    [65, true],
+    [64, false],
+    [undefined, false],
+  ])('form %p is an injection: %p', (form, injection) => {
     expect(MedicationHelper.isDrugFormIsInjection({ pharmaceuticalFormId: form })).toBe(injection);
   });
 
@@ -165,7 +188,7 @@ describe('small rules', () => {
     expect(MedicationHelper.convertToTimesToTake({ drugTimes: [time('20:00'), time('07:00', { active: false }), time('08:00')] })).toEqual(['20:00', '08:00']);
   });
 
-  it('keeps a downloaded drug\'s food instruction and gives one without the default', () => {
+  it("keeps a downloaded drug's food instruction and gives one without the default", () => {
     const [kept, given] = MedicationHelper.applyMigrationToNewDrugRecord([{ foodInstruction: 'afterFood' }, { foodInstruction: '' }]);
     expect([kept.foodInstruction, given.foodInstruction]).toEqual(['afterFood', 'doesNotMatter']);
   });

@@ -233,9 +233,7 @@ export class MedicationHelper {
         readProfileList<DrugRecord>('drugRecord'),
         readProfileList<DrugRegistry>('drugRegistry', [{ key: 'takeDate', value: today }]),
       ]);
-      const taken = new Set(
-        doses.filter((dose) => dayOf(dose.takeDate).getTime() === today.getTime()).map((dose) => `${dose.localDrugId}|${dose.timeToTake}`),
-      );
+      const taken = new Set(doses.filter((dose) => dayOf(dose.takeDate).getTime() === today.getTime()).map((dose) => `${dose.localDrugId}|${dose.timeToTake}`));
       const due = drugs.filter(
         (drug) =>
           drug.typeOfTake === 'scheduleADose' &&
@@ -243,9 +241,7 @@ export class MedicationHelper {
           MedicationHelper.isDrugShouldBeTakenToday(drug, today) &&
           (!drug.drugEndDate || today.getTime() < new Date(drug.drugEndDate).getTime()),
       );
-      return due.every((drug) =>
-        drug.timesToTake.every((time) => time === null || taken.has(`${drug.localId}|${time}`)),
-      );
+      return due.every((drug) => drug.timesToTake.every((time) => time === null || taken.has(`${drug.localId}|${time}`)));
     } catch (error) {
       log.warn('MedicationHelper.checkAllDrugsAreTakenToday', error);
       return false;

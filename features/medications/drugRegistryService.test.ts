@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { persistService } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
@@ -10,7 +10,7 @@ import { drugRegistryService, isRefillReminderDue, stockAfterTake, stockAfterUnt
 import { MedicationHelper } from './MedicationHelper';
 import { openDrugWorld, storeDrug, type DrugWorld } from './testing';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../notifications/notificationService');
 
 let world: DrugWorld;
@@ -26,7 +26,9 @@ afterEach(() => {
 });
 
 const take = (drug: DrugRecord, on: Date, at: string, dosage?: string) =>
-  new Promise<[DrugRegistry | undefined, unknown]>((resolve) => drugRegistryService.saveDrugRegistry(drug, on, at, (stored, error) => resolve([stored, error]), dosage));
+  new Promise<[DrugRegistry | undefined, unknown]>((resolve) =>
+    drugRegistryService.saveDrugRegistry(drug, on, at, (stored, error) => resolve([stored, error]), dosage),
+  );
 const untake = (dose: DrugRegistry, drug?: DrugRecord, dosage?: string) =>
   new Promise<[unknown, unknown]>((resolve) => drugRegistryService.removeDrugRegistry(dose, drug, (reply, error) => resolve([reply, error]), dosage));
 const stockOf = (drug: DrugRecord) => persistService.getByLocalId('drugRecord', drug.localId)?.remainingPillCount;
@@ -68,7 +70,7 @@ describe('stock arithmetic', () => {
 });
 
 describe('taking a dose', () => {
-  it('stores the dose at the day\'s midnight, gets the backend id and lowers the stock', async () => {
+  it("stores the dose at the day's midnight, gets the backend id and lowers the stock", async () => {
     const drug = await storeDrug({ id: 44, remainingPillCount: 10, dosage: '2', recommendedDosage: undefined });
     const [stored] = await take(drug, new Date(2025, 5, 2, 13, 45), '08:00');
     expect(stored).toMatchObject({ localDrugId: drug.localId, drugRecordId: 44, timeToTake: '08:00', dosage: '2', recommendedDosage: '2', id: 901 });
@@ -96,7 +98,7 @@ describe('taking a dose', () => {
     expect(stockOf(drug)).toBe(9);
   });
 
-  it('leaves the device\'s drugs alone when the dose is a connected profile\'s', async () => {
+  it("leaves the device's drugs alone when the dose is a connected profile's", async () => {
     const own = await storeDrug({ remainingPillCount: 10 });
     profileService.currentProfile = connectedProfile();
     world.backend.answer('drugRegistry/saveForOther', { id: 5, localDrugId: own.localId });
@@ -153,7 +155,7 @@ describe('the dosage of a day', () => {
   });
 });
 
-describe('all of today\'s doses taken', () => {
+describe("all of today's doses taken", () => {
   const today = new Date(2025, 5, 2, 21);
 
   it('needs a dose of each drug: two doses of one drug do not stand in for another', async () => {
@@ -174,7 +176,7 @@ describe('all of today\'s doses taken', () => {
     expect(await MedicationHelper.checkAllDrugsAreTakenToday(today)).toBe(true);
   });
 
-  it('answers false, without rejecting, when a connected profile\'s records cannot be read', async () => {
+  it("answers false, without rejecting, when a connected profile's records cannot be read", async () => {
     profileService.currentProfile = connectedProfile();
     expect(await MedicationHelper.checkAllDrugsAreTakenToday(today)).toBe(false);
   });

@@ -41,7 +41,9 @@ export function stockAfterUntake(stock: Stock, amount: number): number | undefin
  * Whether a refill reminder is due right after a dose was recorded: the count has reached the
  * threshold within one dose, both ends included. Absent count or threshold count as 0.
  */
-export function isRefillReminderDue(drug: Pick<DrugRecord, 'dosage'> & Partial<Pick<DrugRecord, 'remainingPillCount' | 'remindWhenPillCountReaches'>>): boolean {
+export function isRefillReminderDue(
+  drug: Pick<DrugRecord, 'dosage'> & Partial<Pick<DrugRecord, 'remainingPillCount' | 'remindWhenPillCountReaches'>>,
+): boolean {
   if (!drug.dosage || drug.dosage.trim() === '') return false;
   const dosage = parseAmount(drug.dosage);
   if (dosage === undefined) return false;

@@ -52,7 +52,13 @@ export class DosageTitrationUtil {
     return value !== undefined && rules.isLowerThanHardLow(value, lowerLimit);
   }
 
-  static isTodayMeasurementHigherThanHardLowButLowerThanSafeZone(metricType: string, fieldKey: string, config: TitrationConfig, lowerLimit: number | undefined, now = new Date()): boolean {
+  static isTodayMeasurementHigherThanHardLowButLowerThanSafeZone(
+    metricType: string,
+    fieldKey: string,
+    config: TitrationConfig,
+    lowerLimit: number | undefined,
+    now = new Date(),
+  ): boolean {
     const value = DosageTitrationUtil.getTodaySavedMetricAsValue(metricType, fieldKey, now);
     return value !== undefined && rules.isHigherThanHardLowButLowerThanSafeZone(value, lowerLimit, rules.getSafeZoneValues(metricType, config).safeZoneLow);
   }

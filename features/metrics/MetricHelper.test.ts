@@ -15,10 +15,10 @@ import { DosageTitrationUtil } from './DosageTitrationUtil';
 import { MetricHelper } from './MetricHelper';
 import { installMetricEnginePorts, resetMetricEnginePorts } from './metricEnginePorts';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../notifications/notificationService');
 jest.mock('../../core/data/failureNotice', () => ({ showFailureSnackbar: jest.fn() }));
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}`, locale: 'en' }, getDeviceLanguage: () => 'en' }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
 const OTHER_PROFILE_ID = 2;
 let backend: ScriptedBackend;
@@ -55,13 +55,13 @@ function stored<K extends StoredTypeName>(type: K, records: object[], profileId 
 const definition = (fields: object) => ({ metricName: 'Score', rules: [], notificationSettings: {}, ...fields });
 
 describe('metadata of the current profile', () => {
-  it('takes the last of two definitions of a key, and only the current profile\'s', async () => {
+  it("takes the last of two definitions of a key, and only the current profile's", async () => {
     await stored('metricDefinition', [definition({ metricKey: 'score', metricName: 'First' }), definition({ metricKey: 'score', metricName: 'Second' })]);
     await stored('metricDefinition', [definition({ metricKey: 'score', metricName: 'Other profile' })], OTHER_PROFILE_ID);
     expect(MetricHelper.getMetricMetaData('score')).toMatchObject({ metricName: 'Second', isCustom: true, icon: 'metrics' });
   });
 
-  it('lists the current profile\'s own definitions that override no built-in type', async () => {
+  it("lists the current profile's own definitions that override no built-in type", async () => {
     await stored('metricDefinition', [definition({ metricKey: 'score' }), definition({ metricKey: 'companyPulse', overrideMetricKey: 'pulse' })]);
     await stored('metricDefinition', [definition({ metricKey: 'theirs' })], OTHER_PROFILE_ID);
     expect(MetricHelper.getAllCustomMetricDefinitionsForListing().map((d) => d.metricKey)).toEqual(['score']);
@@ -71,8 +71,10 @@ describe('metadata of the current profile', () => {
 describe('alerts', () => {
   const dropRule = { type: 'maxChange', message: 'Dropped', definition: { maxChange: -20, maxDayDifference: 7 }, matchingRules: [] };
 
-  it('compares change rules with the current profile\'s own measurements only', async () => {
-    await stored('metricDefinition', [definition({ metricKey: 'score', fields: JSON.stringify([{ name: 'Score', fieldKey: 'score', type: 'number' }]), rules: [dropRule] })]);
+  it("compares change rules with the current profile's own measurements only", async () => {
+    await stored('metricDefinition', [
+      definition({ metricKey: 'score', fields: JSON.stringify([{ name: 'Score', fieldKey: 'score', type: 'number' }]), rules: [dropRule] }),
+    ]);
     await stored('metric', [{ metricType: 'score', metricValue: '{"score":150}' }], OTHER_PROFILE_ID);
     const meta = MetricHelper.getMetricMetaData('score');
     expect(MetricHelper.checkMetricAlert('score', meta, undefined, { score: 120 }, { score: 120 }).showAlert).toBe(false);
@@ -98,7 +100,7 @@ describe('Bluetooth batches through the data service', () => {
   });
   const pulse = (value: number, minutes: number) => ({ ...reading(0, minutes), metricType: 'pulse', metricValue: JSON.stringify({ value }) });
 
-  it('stores a monitor\'s batch once for the current profile and reloads after the saves', async () => {
+  it("stores a monitor's batch once for the current profile and reloads after the saves", async () => {
     const storedAtReload: number[] = [];
     const off = eventBus.on('reloadMetricViewPage', () => storedAtReload.push(persistService.getAllByObjectType('metric').length));
     const batch = [reading(120, 10), pulse(70, 10)];
@@ -116,7 +118,13 @@ describe('Bluetooth batches through the data service', () => {
   });
 
   it('confirms a reading its rule holds back through the installed modals', async () => {
-    const rule = { preventSave: true, severityLevel: 2, assignedClass: 'crisis', matchingRules: [{ fieldKey: 'systolic', type: 'HIGHER_THAN', value: 180 }], definition: { message: 'Crisis' } };
+    const rule = {
+      preventSave: true,
+      severityLevel: 2,
+      assignedClass: 'crisis',
+      matchingRules: [{ fieldKey: 'systolic', type: 'HIGHER_THAN', value: 180 }],
+      definition: { message: 'Crisis' },
+    };
     await stored('metricDefinition', [definition({ metricKey: 'companyPressure', overrideMetricKey: 'bloodPressure', rules: [rule] })]);
     let postSaveShown: () => void = () => {};
     const shown = new Promise<void>((resolve) => (postSaveShown = resolve));
@@ -124,7 +132,11 @@ describe('Bluetooth batches through the data service', () => {
       postSaveShown();
       return false;
     });
-    installMetricEnginePorts({ showMetricConfirmationAndRetryAlerts: (_v, _t, _n, _retry, confirm) => confirm(), showPostSaveMetricAlert: postSave, goMeasurementView: jest.fn() });
+    installMetricEnginePorts({
+      showMetricConfirmationAndRetryAlerts: (_v, _t, _n, _retry, confirm) => confirm(),
+      showPostSaveMetricAlert: postSave,
+      goMeasurementView: jest.fn(),
+    });
 
     await MetricHelper.checkMetricRulesAndSaveBleMeasurements([reading(200, 5)]);
     await shown;
@@ -201,7 +213,7 @@ describe('adopting a company metric', () => {
     expect(followed()).toContain(`,${KEY}`);
   });
 
-  it('takes the profile\'s stored definition of the key instead of storing another', async () => {
+  it("takes the profile's stored definition of the key instead of storing another", async () => {
     await stored('metricDefinition', [definition({ metricKey: KEY })]);
     backend.answer(`companyMetricDefinition/getOneByKey/${KEY}`, { metricKey: KEY, metricName: 'HbA1c' });
     const done = jest.fn();
@@ -231,13 +243,17 @@ describe('adopting a company metric', () => {
   }
 });
 
-describe('titration over the current profile\'s records', () => {
+describe("titration over the current profile's records", () => {
   const today = new Date();
   const atDay = (offset: number, hours = 7) => {
     const moment = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hours, 0);
     return moment;
   };
-  const morning = (value: number, offset: number) => ({ metricType: 'glucoseLevel', metricValue: JSON.stringify({ value, preOrPost: 'preGlucoseLevel', partOfTheDay: 'morning' }), recordDate: atDay(offset) });
+  const morning = (value: number, offset: number) => ({
+    metricType: 'glucoseLevel',
+    metricValue: JSON.stringify({ value, preOrPost: 'preGlucoseLevel', partOfTheDay: 'morning' }),
+    recordDate: atDay(offset),
+  });
   const config = {
     type: 'glucoseLevel',
     partOfTheDay: 'morning',
@@ -249,9 +265,18 @@ describe('titration over the current profile\'s records', () => {
     maximumDosage: 40,
     periodForRecalculation: 3,
   };
-  const drug = (fields: object) => ({ drugName: 'Insulin', drugEndDateTypeStr: 'noEndDate', timesToTake: [], drugTimes: [], isActive: true, dosage: '20', titrationConfig: config, ...fields });
+  const drug = (fields: object) => ({
+    drugName: 'Insulin',
+    drugEndDateTypeStr: 'noEndDate',
+    timesToTake: [],
+    drugTimes: [],
+    isActive: true,
+    dosage: '20',
+    titrationConfig: config,
+    ...fields,
+  });
 
-  it('titrates the current profile\'s first active drug with a configuration', async () => {
+  it("titrates the current profile's first active drug with a configuration", async () => {
     await stored('drugRecord', [drug({ id: 1, titrationConfig: {} })]);
     await stored('drugRecord', [drug({ id: 2 })], OTHER_PROFILE_ID);
     await stored('drugRecord', [drug({ id: 3, isActive: false }), drug({ id: 4 }), drug({ id: 5 })]);
@@ -261,16 +286,26 @@ describe('titration over the current profile\'s records', () => {
     expect(DosageTitrationUtil.getDrugRecordWithDynamicDosage()?.titrationConfig.type).toBe('glucoseLevel');
   });
 
-  it('recommends from the profile\'s own measurements and doses, and a stored calculation starts the waiting', async () => {
+  it("recommends from the profile's own measurements and doses, and a stored calculation starts the waiting", async () => {
     await stored('drugRecord', [drug({ id: 4 })]);
     await stored('metric', [morning(140, -2), morning(150, -1), morning(160, 0)]);
     await stored('metric', [morning(300, -2), morning(300, -1), morning(60, 0)], OTHER_PROFILE_ID);
     const midnight = atDay(-1, 0);
     await stored('drugRegistry', [{ localDrugId: 1, drugRecordId: 4, drugName: 'Insulin', takeDate: midnight, timeToTake: '08:00', dosage: '22' }]);
-    await stored('drugRegistry', [{ localDrugId: 1, drugRecordId: 4, drugName: 'Insulin', takeDate: midnight, timeToTake: '08:00', dosage: '30' }], OTHER_PROFILE_ID);
+    await stored(
+      'drugRegistry',
+      [{ localDrugId: 1, drugRecordId: 4, drugName: 'Insulin', takeDate: midnight, timeToTake: '08:00', dosage: '30' }],
+      OTHER_PROFILE_ID,
+    );
 
     const drugRecord = DosageTitrationUtil.getDrugRecordWithDynamicDosage()!;
-    expect(DosageTitrationUtil.recommendDosage(drugRecord, 'Morning')).toMatchObject({ messageKey: 'increaseDosageMessage', previousDose: 22, change: 4, newDose: 26, average: 150 });
+    expect(DosageTitrationUtil.recommendDosage(drugRecord, 'Morning')).toMatchObject({
+      messageKey: 'increaseDosageMessage',
+      previousDose: 22,
+      change: 4,
+      newDose: 26,
+      average: 150,
+    });
     expect(DosageTitrationUtil.getLast3DaysSavedMetrics('glucoseLevel', MetricHelper.getMetricMetaData('glucoseLevel'))).toBe('140 - 150 - 160');
 
     await expect(DosageTitrationUtil.saveLastDosageCalculationDate(4, '22', '26')).resolves.toBe(true);

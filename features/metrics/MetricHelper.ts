@@ -109,7 +109,12 @@ export class MetricHelper {
     return MetricHelper.checkMetricAlert(measurement.metricType, MetricHelper.getMetricMetaData(measurement.metricType), undefined, values, values, now);
   }
 
-  static findMatchedMetricRule(values: MetricValueRecord | undefined, measuredAt: Date, rules: readonly alerts.MetricRule[] | null | undefined, now = new Date()) {
+  static findMatchedMetricRule(
+    values: MetricValueRecord | undefined,
+    measuredAt: Date,
+    rules: readonly alerts.MetricRule[] | null | undefined,
+    now = new Date(),
+  ) {
     return alerts.findMatchedMetricRule(values, measuredAt, rules, now);
   }
 

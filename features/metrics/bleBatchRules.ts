@@ -30,7 +30,11 @@ export interface ReadingToConfirm {
 
 function canonicalValue(metricValue: unknown): string {
   const values = parseValueRecord(metricValue);
-  return JSON.stringify(Object.keys(values).sort().map((key) => [key, values[key]]));
+  return JSON.stringify(
+    Object.keys(values)
+      .sort()
+      .map((key) => [key, values[key]]),
+  );
 }
 
 /**
@@ -80,7 +84,10 @@ export function matchRulesForReadings(
 }
 
 /** Readings whose rule prevents saving wait for confirmation; all others are saved at once. */
-export function splitBatch(batch: readonly BleReading[], matches: readonly (MetricRule | undefined)[]): { toSave: BleReading[]; toConfirm: ReadingToConfirm[] } {
+export function splitBatch(
+  batch: readonly BleReading[],
+  matches: readonly (MetricRule | undefined)[],
+): { toSave: BleReading[]; toConfirm: ReadingToConfirm[] } {
   const toSave: BleReading[] = [];
   const toConfirm: ReadingToConfirm[] = [];
   batch.forEach((reading, index) => {

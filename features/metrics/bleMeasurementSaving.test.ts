@@ -22,7 +22,12 @@ const pressure = (systolic: number, diastolic: number, minutes: number): BleRead
   recordDate: minutesAgo(minutes),
   sourceId: 'cuff-1',
 });
-const pulse = (value: number, minutes: number): BleReading => ({ metricType: 'pulse', metricValue: JSON.stringify({ value }), recordDate: minutesAgo(minutes), sourceId: 'cuff-1' });
+const pulse = (value: number, minutes: number): BleReading => ({
+  metricType: 'pulse',
+  metricValue: JSON.stringify({ value }),
+  recordDate: minutesAgo(minutes),
+  sourceId: 'cuff-1',
+});
 
 const above = (value: number, fields: Partial<MetricRule> = {}): MetricRule => ({
   matchingRules: [{ fieldKey: 'value', type: 'HIGHER_THAN', value }],
@@ -31,7 +36,7 @@ const above = (value: number, fields: Partial<MetricRule> = {}): MetricRule => (
 });
 
 describe('repeated readings', () => {
-  it('drops a meter\'s readings already stored by sequence number and device, keeping another meter\'s', () => {
+  it("drops a meter's readings already stored by sequence number and device, keeping another meter's", () => {
     const stored: StoredReading[] = [glucose(100, '7'), glucose(110, '8')];
     const batch = [glucose(100, '7'), glucose(120, '9'), glucose(110, '8', 'meter-2')];
     expect(nonDuplicateReadings(batch, stored)).toEqual([batch[1], batch[2]]);
@@ -55,7 +60,7 @@ describe('repeated readings', () => {
 });
 
 describe('device fields', () => {
-  it('writes the meter\'s chosen meal mark into every reading', () => {
+  it("writes the meter's chosen meal mark into every reading", () => {
     const fields = { preOrPost: { value: 'preGlucoseLevel', options: ['preGlucoseLevel', 'postGlucoseLevel'] } };
     const readings = applyDeviceFields([glucose(100, '1'), glucose(110, '2')], fields);
     expect(readings.map((reading) => JSON.parse(reading.metricValue).preOrPost)).toEqual(['preGlucoseLevel', 'preGlucoseLevel']);
@@ -122,7 +127,7 @@ describe('saving a batch', () => {
 
   const values = () => stored.map((record) => JSON.parse(record.metricValue).value);
 
-  it('saves what needs no confirmation at once and, on yes, the rest with the most severe reading\'s class', async () => {
+  it("saves what needs no confirmation at once and, on yes, the rest with the most severe reading's class", async () => {
     answer = 'wait';
     const batch = [glucose(100, '1'), glucose(260, '2'), glucose(220, '3'), glucose(320, '4'), glucose(90, '5')];
     await saver().checkMetricRulesAndSaveBleMeasurements(batch);
@@ -142,12 +147,23 @@ describe('saving a batch', () => {
     expect(classOf('2')).toBeUndefined();
     expect(prompts.postSave).toHaveBeenCalledTimes(1);
     expect(prompts.postSave).toHaveBeenCalledWith(
-      expect.objectContaining({ showAlert: true, severityLevel: 3, metricType: 'postGlucoseLevel', message: 'over 300', imageUrl: 'img', entityToConnectUUID: chosen?.uuid }),
+      expect.objectContaining({
+        showAlert: true,
+        severityLevel: 3,
+        metricType: 'postGlucoseLevel',
+        message: 'over 300',
+        imageUrl: 'img',
+        entityToConnectUUID: chosen?.uuid,
+      }),
     );
   });
 
-  it('finds the chosen reading\'s saved copy also without sequence numbers', async () => {
-    rules = { bloodPressure: [{ matchingRules: [{ fieldKey: 'systolic', type: 'HIGHER_THAN', value: 180 }], preventSave: true, severityLevel: 2, definition: { message: 'crisis' } }] };
+  it("finds the chosen reading's saved copy also without sequence numbers", async () => {
+    rules = {
+      bloodPressure: [
+        { matchingRules: [{ fieldKey: 'systolic', type: 'HIGHER_THAN', value: 180 }], preventSave: true, severityLevel: 2, definition: { message: 'crisis' } },
+      ],
+    };
     await saver().checkMetricRulesAndSaveBleMeasurements([pressure(190, 100, 20), pressure(200, 110, 10)]);
     await new Promise((resolve) => setImmediate(resolve));
     expect(prompts.postSave).toHaveBeenCalledTimes(1);
@@ -161,14 +177,14 @@ describe('saving a batch', () => {
     expect(prompts.confirm.mock.calls[0][0].value).toBe(270);
   });
 
-  it('saves none of the waiting readings when the user measures again, and opens the metric\'s list', async () => {
+  it("saves none of the waiting readings when the user measures again, and opens the metric's list", async () => {
     answer = 'retry';
     await saver().checkMetricRulesAndSaveBleMeasurements([glucose(320, '1'), glucose(260, '2')]);
     expect(stored).toEqual([]);
     expect(prompts.goMeasurementView).toHaveBeenCalledWith('glucoseLevel');
   });
 
-  it('saves at once a reading older than its rule\'s time window', async () => {
+  it("saves at once a reading older than its rule's time window", async () => {
     answer = 'wait';
     rules.glucoseLevel = [above(250, { preventSave: true, maxTimeDifference: 6, maxTimeDifferenceUnit: 'HOUR' })];
     await saver().checkMetricRulesAndSaveBleMeasurements([glucose(300, '1', 'meter-1', 6 * 60), glucose(300, '2', 'meter-1', 30)]);

@@ -91,7 +91,10 @@ export class BleMeasurementSaver {
   async getNonDuplicateFetchedBleMeasurements<T extends BleReading>(batch: readonly T[]): Promise<T[]> {
     const types = [...new Set(batch.map((reading) => reading.metricType))];
     const stored = await Promise.all(types.map((type) => this.deps.storedReadings(type)));
-    return nonDuplicateReadings(batch, stored.flatMap((records) => records ?? []));
+    return nonDuplicateReadings(
+      batch,
+      stored.flatMap((records) => records ?? []),
+    );
   }
 
   /** Asks the user about the chosen reading; "confirm" saves all readings that waited, "retry" none. */

@@ -17,7 +17,7 @@ const NOW = new Date(2026, 2, 10, 14, 30);
 const axis = { now: NOW, locale: 'en' };
 const at = (date: number, hours = 9, month = 3) => new Date(2026, month - 1, date, hours, 0);
 const p = (value: number, label: Date): ChartPoint => ({ value, label });
-const todayStep = <T,>(bars: T[]): T => bars[bars.length - 1];
+const todayStep = <T>(bars: T[]): T => bars[bars.length - 1];
 
 describe('axis steps', () => {
   it.each([
@@ -60,7 +60,7 @@ describe('buckets', () => {
     expect(stackData.filter((bar) => bar.stacks[0].value !== undefined)).toHaveLength(1);
   });
 
-  it('keys the daily range by day and hour, so yesterday\'s hours stay empty', () => {
+  it("keys the daily range by day and hour, so yesterday's hours stay empty", () => {
     const { stackData } = createHashMapData([p(5, at(10, 8)), p(6, at(9, 8))], 'DAY', false, axis);
     const filled = stackData.filter((bar) => bar.stacks[0].value !== undefined);
     expect(filled.map((bar) => [bar.label, bar.stacks[0].value])).toEqual([['08', 5]]);
@@ -125,30 +125,51 @@ describe('two-series bars', () => {
 
   it('marks a single systolic and diastolic reading 2 units under each value', () => {
     const bar = today([p(130, at(10))], [p(85, at(10))]);
-    expect(bar).toMatchObject({ shouldReplaceColor: false, stacks: [{ value: 85, marginBottom: (83 / 130) * 180 }, { value: 45, marginBottom: (43 / 130) * 180 }] });
+    expect(bar).toMatchObject({
+      shouldReplaceColor: false,
+      stacks: [
+        { value: 85, marginBottom: (83 / 130) * 180 },
+        { value: 45, marginBottom: (43 / 130) * 180 },
+      ],
+    });
   });
 
   it('draws two readings of a day as the range of each series', () => {
     const bar = today([p(130, at(10, 7)), p(140, at(10, 8))], [p(85, at(10, 7)), p(90, at(10, 8))]);
-    expect(bar).toMatchObject({ shouldReplaceColor: false, stacks: [{ value: 90, marginBottom: (85 / 140) * 180 }, { value: 50, marginBottom: (40 / 140) * 180 }] });
+    expect(bar).toMatchObject({
+      shouldReplaceColor: false,
+      stacks: [
+        { value: 90, marginBottom: (85 / 140) * 180 },
+        { value: 50, marginBottom: (40 / 140) * 180 },
+      ],
+    });
   });
 
   it('swaps when the second series lies above the first, single values and ranges alike', () => {
     expect(today([p(100, at(10))], [p(150, at(10))])).toEqual({
       label: 'Tue',
       shouldReplaceColor: true,
-      stacks: [{ value: 100, marginBottom: (98 / 150) * 180 }, { value: 50, marginBottom: (48 / 150) * 180 }],
+      stacks: [
+        { value: 100, marginBottom: (98 / 150) * 180 },
+        { value: 50, marginBottom: (48 / 150) * 180 },
+      ],
     });
     expect(today([p(100, at(10, 7)), p(110, at(10, 8))], [p(150, at(10, 7)), p(160, at(10, 8))])).toMatchObject({
       shouldReplaceColor: true,
-      stacks: [{ value: 110, marginBottom: (100 / 160) * 180 }, { value: 50, marginBottom: (40 / 160) * 180 }],
+      stacks: [
+        { value: 110, marginBottom: (100 / 160) * 180 },
+        { value: 50, marginBottom: (40 / 160) * 180 },
+      ],
     });
   });
 
   it('pads a lone value by 2 when the other series of its day has several', () => {
     const bar = today([p(130, at(10))], [p(80, at(10, 7)), p(90, at(10, 8))]);
     // Series 1: 128 to 132 on top of series 2, which runs from 80 to 90.
-    expect(bar.stacks).toEqual([{ value: 90, marginBottom: (80 / 130) * 180 }, { value: 42, marginBottom: (38 / 130) * 180 }]);
+    expect(bar.stacks).toEqual([
+      { value: 90, marginBottom: (80 / 130) * 180 },
+      { value: 42, marginBottom: (38 / 130) * 180 },
+    ]);
   });
 
   it('shows a series alone in its step: the first on top, the second below', () => {

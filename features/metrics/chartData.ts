@@ -140,7 +140,12 @@ export function manageDataForNewCharts(buckets: ChartBuckets, range: ChartRange,
 
 /** Single-series bars of the points, or only their buckets. */
 export function createHashMapData(points: readonly ChartPoint[], range: ChartRange, bucketsOnly: true, axis?: ChartAxisOptions): ChartBuckets;
-export function createHashMapData(points: readonly ChartPoint[], range: ChartRange, bucketsOnly: false, axis: ChartAxisOptions): { maxValue: number; stackData: ChartBar[] };
+export function createHashMapData(
+  points: readonly ChartPoint[],
+  range: ChartRange,
+  bucketsOnly: false,
+  axis: ChartAxisOptions,
+): { maxValue: number; stackData: ChartBar[] };
 export function createHashMapData(
   points: readonly ChartPoint[],
   range: ChartRange,
@@ -211,7 +216,12 @@ export function manageDataForNewCharts2Data(
 }
 
 /** One bar per axis step with the lower series' segment first and the upper's on top. */
-export function manage2Data(points1: readonly ChartPoint[], points2: readonly ChartPoint[], range: ChartRange, axis: ChartAxisOptions): { stackData: ChartBar[]; maxValue: number } {
+export function manage2Data(
+  points1: readonly ChartPoint[],
+  points2: readonly ChartPoint[],
+  range: ChartRange,
+  axis: ChartAxisOptions,
+): { stackData: ChartBar[]; maxValue: number } {
   const { bars, maxValue } = manageDataForNewCharts2Data(createBuckets(points1, range), createBuckets(points2, range), range, axis);
   return { stackData: bars, maxValue };
 }

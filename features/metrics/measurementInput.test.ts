@@ -27,13 +27,34 @@ describe('blood pressure from the assistant', () => {
 
 describe('other measurements from the assistant', () => {
   it.each([
-    [{ metricType: 'preGlucoseLevel', metricValue: 95, glucoseLevelType: 'pre' }, { metricType: 'glucoseLevel', values: { value: 95, preOrPost: 'preGlucoseLevel' } }],
-    [{ metricType: 'preGlucoseLevel', metricValue: [95] }, { metricType: 'glucoseLevel', values: { value: 95, preOrPost: 'postGlucoseLevel' } }],
-    [{ metricType: 'postGlucoseLevel', metricValue: '140', glucoseLevelType: 'post' }, { metricType: 'glucoseLevel', values: { value: 140, preOrPost: 'postGlucoseLevel' } }],
-    [{ metricType: 'weight', metricValue: ['6.2', 7] }, { metricType: 'weight', values: { value: 6.2 } }],
-    [{ metricType: 'weight', metricValue: '6,2' }, { metricType: 'weight', values: { value: 6.2 } }],
-    [{ metricType: 'pulse', metricValue: 72 }, { metricType: 'pulse', values: { value: 72 } }],
-    [{ metricType: 'pulse', metricValue: 'fast' }, { metricType: 'pulse', values: { value: 'fast' } }],
+    [
+      { metricType: 'preGlucoseLevel', metricValue: 95, glucoseLevelType: 'pre' },
+      { metricType: 'glucoseLevel', values: { value: 95, preOrPost: 'preGlucoseLevel' } },
+    ],
+    [
+      { metricType: 'preGlucoseLevel', metricValue: [95] },
+      { metricType: 'glucoseLevel', values: { value: 95, preOrPost: 'postGlucoseLevel' } },
+    ],
+    [
+      { metricType: 'postGlucoseLevel', metricValue: '140', glucoseLevelType: 'post' },
+      { metricType: 'glucoseLevel', values: { value: 140, preOrPost: 'postGlucoseLevel' } },
+    ],
+    [
+      { metricType: 'weight', metricValue: ['6.2', 7] },
+      { metricType: 'weight', values: { value: 6.2 } },
+    ],
+    [
+      { metricType: 'weight', metricValue: '6,2' },
+      { metricType: 'weight', values: { value: 6.2 } },
+    ],
+    [
+      { metricType: 'pulse', metricValue: 72 },
+      { metricType: 'pulse', values: { value: 72 } },
+    ],
+    [
+      { metricType: 'pulse', metricValue: 'fast' },
+      { metricType: 'pulse', values: { value: 'fast' } },
+    ],
   ])('%j becomes %j', (entities, expected) => {
     expect(saved(entities)).toEqual(expected);
   });
@@ -68,7 +89,7 @@ describe('typed values', () => {
   });
 });
 
-describe('the assistant\'s pair helpers', () => {
+describe("the assistant's pair helpers", () => {
   it.each([
     [[80, 120], 120, 80],
     [[120, 80], 120, 80],

@@ -1,4 +1,5 @@
 import { metricTypes } from '../../core/constants/metricTypes';
+import { showLogs } from '../../core/log';
 
 import { checkMetricAlert, findMatchedMetricRule, type AlertContext, type MetricRule, type StoredMeasurement } from './metricAlertRules';
 import type { CustomMetricMetaData, MetricMetaData } from './metricMetaData';
@@ -18,7 +19,11 @@ function context(stored: StoredMeasurement[] = []): AlertContext {
   return { now: NOW, storedMeasurements: () => stored };
 }
 
-const stored = (value: number, at: Date, key = 'score'): StoredMeasurement => ({ metricType: 'score', metricValue: JSON.stringify({ [key]: value }), recordDate: at });
+const stored = (value: number, at: Date, key = 'score'): StoredMeasurement => ({
+  metricType: 'score',
+  metricValue: JSON.stringify({ [key]: value }),
+  recordDate: at,
+});
 
 describe('conditions', () => {
   it.each([
@@ -147,10 +152,14 @@ describe('the condition form', () => {
 });
 
 describe('the earlier form', () => {
-  const maxChange = (amount: number, days: number) => rule({ type: 'maxChange', message: 'Changed', messageForDoctor: 'Doc', definition: { maxChange: amount, maxDayDifference: days, imageUrl: 'img' } });
+  const maxChange = (amount: number, days: number) =>
+    rule({ type: 'maxChange', message: 'Changed', messageForDoctor: 'Doc', definition: { maxChange: amount, maxDayDifference: days, imageUrl: 'img' } });
 
   it('reads the whole list in the earlier form when the first rule has no conditions', () => {
-    const rules = [rule({ type: 'limit', definition: { maxValue: 10, higherValueMessage: 'Over' } }), rule({ matchingRules: [condition('score', 'HIGHER_THAN', 0)], definition: { message: 'cond' } })];
+    const rules = [
+      rule({ type: 'limit', definition: { maxValue: 10, higherValueMessage: 'Over' } }),
+      rule({ matchingRules: [condition('score', 'HIGHER_THAN', 0)], definition: { message: 'cond' } }),
+    ];
     expect(checkMetricAlert(custom(rules), undefined, { score: 5 }, { score: 5 }, context())).toEqual({ showAlert: false });
     expect(checkMetricAlert(custom(rules), undefined, { score: 11 }, { score: 11 }, context()).message).toBe('Over');
   });
@@ -195,7 +204,19 @@ describe('the earlier form', () => {
     [40, 'Under'],
     [50, undefined],
   ])('a limit of 50 to 180: %d gives %s', (value, message) => {
-    const rules = [rule({ type: 'limit', definition: { maxValue: 180, minValue: 50, higherValueMessage: 'Over', lowerValueMessage: 'Under', higherValueMessageForDoctor: 'DocOver', imageUrl: 'img' } })];
+    const rules = [
+      rule({
+        type: 'limit',
+        definition: {
+          maxValue: 180,
+          minValue: 50,
+          higherValueMessage: 'Over',
+          lowerValueMessage: 'Under',
+          higherValueMessageForDoctor: 'DocOver',
+          imageUrl: 'img',
+        },
+      }),
+    ];
     const alert = checkMetricAlert(custom(rules), undefined, { score: value }, {}, context());
     expect(alert.message).toBe(message);
     if (message === 'Over') expect(alert).toMatchObject({ doctorMessage: 'DocOver', imageUrl: 'img' });
@@ -211,7 +232,15 @@ describe('the earlier form', () => {
     const rules = [
       rule({
         type: 'limit.bloodPressure',
-        definition: { systolicMaxValue: 140, systolicMinValue: 90, diastolicMaxValue: 90, diastolicMinValue: 60, higherValueMessage: 'High', lowerValueMessage: 'Low', imageUrl: 'img' },
+        definition: {
+          systolicMaxValue: 140,
+          systolicMinValue: 90,
+          diastolicMaxValue: 90,
+          diastolicMinValue: 60,
+          higherValueMessage: 'High',
+          lowerValueMessage: 'Low',
+          imageUrl: 'img',
+        },
       }),
     ];
     const alert = checkMetricAlert(custom(rules), undefined, values, values, context());
@@ -235,8 +264,14 @@ describe('the earlier form', () => {
   });
 
   it('gives no alert and logs when a rule cannot be evaluated', () => {
+    showLogs();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const failing: AlertContext = { now: NOW, storedMeasurements: () => { throw new Error('unreadable'); } };
+    const failing: AlertContext = {
+      now: NOW,
+      storedMeasurements: () => {
+        throw new Error('unreadable');
+      },
+    };
     expect(checkMetricAlert(custom([maxChange(-20, 7)]), 10, {}, {}, failing)).toEqual({ showAlert: false });
     expect(warn).toHaveBeenCalledWith(expect.any(String), 'errorWhileCheckingRules', expect.any(Error));
     warn.mockRestore();

@@ -201,10 +201,20 @@ function earlierRuleAlert(rule: MetricRule, x: number | undefined, key: string, 
       const min = param('minValue');
       const imageUrl = text(definition.imageUrl);
       if (max !== undefined && x > max) {
-        return { showAlert: !rule.hideFromPatient, message: text(definition.higherValueMessage), doctorMessage: text(definition.higherValueMessageForDoctor), imageUrl };
+        return {
+          showAlert: !rule.hideFromPatient,
+          message: text(definition.higherValueMessage),
+          doctorMessage: text(definition.higherValueMessageForDoctor),
+          imageUrl,
+        };
       }
       if (min !== undefined && x < min) {
-        return { showAlert: !rule.hideFromPatient, message: text(definition.lowerValueMessage), doctorMessage: text(definition.lowerValueMessageForDoctor), imageUrl };
+        return {
+          showAlert: !rule.hideFromPatient,
+          message: text(definition.lowerValueMessage),
+          doctorMessage: text(definition.lowerValueMessageForDoctor),
+          imageUrl,
+        };
       }
       return undefined;
     }
@@ -226,7 +236,13 @@ function earlierRuleAlert(rule: MetricRule, x: number | undefined, key: string, 
   }
 }
 
-function earlierFormAlert(metaData: MetricMetaData, rules: readonly MetricRule[], singleValue: number | null | undefined, values: MetricValueRecord, context: AlertContext): MetricAlert {
+function earlierFormAlert(
+  metaData: MetricMetaData,
+  rules: readonly MetricRule[],
+  singleValue: number | null | undefined,
+  values: MetricValueRecord,
+  context: AlertContext,
+): MetricAlert {
   const displayed = (metaData as { displayedFieldKey?: string }).displayedFieldKey;
   const firstField = metaDataFields(metaData)[0];
   const key = displayed || (firstField ? fieldKeyOf(firstField) : 'value');

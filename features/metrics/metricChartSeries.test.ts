@@ -4,7 +4,11 @@ import type { MetricDefinition } from '../../core/schema';
 import { ONLY_ONE_RECORD, createMetricChart, type ChartRecord, type ChartSources } from './metricChartSeries';
 
 const day = (date: number) => new Date(2026, 2, date, 8, 0);
-const rec = (metricType: string | undefined, values: object, date: number): ChartRecord => ({ metricType, metricValue: JSON.stringify(values), recordDate: day(date) });
+const rec = (metricType: string | undefined, values: object, date: number): ChartRecord => ({
+  metricType,
+  metricValue: JSON.stringify(values),
+  recordDate: day(date),
+});
 
 function sources(definitions: Record<string, Partial<MetricDefinition>> = {}): ChartSources {
   return {
@@ -19,7 +23,12 @@ const newestFirst = (...records: ChartRecord[]) => [...records].reverse();
 
 describe('built-in metrics', () => {
   it('charts blood pressure as systolic over diastolic, oldest first', () => {
-    const chart = createMetricChart('bloodPressure', newestFirst(rec('bloodPressure', { systolic: 120, diastolic: 80 }, 1), rec('bloodPressure', { systolic: 130, diastolic: 85 }, 2)), true, sources());
+    const chart = createMetricChart(
+      'bloodPressure',
+      newestFirst(rec('bloodPressure', { systolic: 120, diastolic: 80 }, 1), rec('bloodPressure', { systolic: 130, diastolic: 85 }, 2)),
+      true,
+      sources(),
+    );
     expect(chart).toMatchObject({
       kind: 'comparable',
       firstDataTitle: 't:systolic',
@@ -33,7 +42,14 @@ describe('built-in metrics', () => {
     [[{ systolic: 120, diastolic: 80 }], ONLY_ONE_RECORD],
     [[], undefined],
   ])('blood pressure with %j gives %s', (values, expected) => {
-    expect(createMetricChart('bloodPressure', values.map((v, i) => rec('bloodPressure', v, i + 1)), false, sources())).toBe(expected);
+    expect(
+      createMetricChart(
+        'bloodPressure',
+        values.map((v, i) => rec('bloodPressure', v, i + 1)),
+        false,
+        sources(),
+      ),
+    ).toBe(expected);
   });
 
   it('puts post-meal glucose first and fasting glucose second, skipping zeros and unmarked values', () => {
@@ -51,15 +67,43 @@ describe('built-in metrics', () => {
   });
 
   it.each([
-    [[{ value: 160, preOrPost: 'postGlucoseLevel' }, { value: 90, preOrPost: 'preGlucoseLevel' }], ONLY_ONE_RECORD],
+    [
+      [
+        { value: 160, preOrPost: 'postGlucoseLevel' },
+        { value: 90, preOrPost: 'preGlucoseLevel' },
+      ],
+      ONLY_ONE_RECORD,
+    ],
     [[{ value: 90, preOrPost: 'preGlucoseLevel' }], undefined],
   ])('glucose %j gives %s', (values, expected) => {
-    expect(createMetricChart('glucoseLevel', values.map((v, i) => rec('glucoseLevel', v, i + 1)), false, sources())).toBe(expected);
+    expect(
+      createMetricChart(
+        'glucoseLevel',
+        values.map((v, i) => rec('glucoseLevel', v, i + 1)),
+        false,
+        sources(),
+      ),
+    ).toBe(expected);
   });
 
   it.each([
-    ['liqBalance', [{ liqIn: 500, liqOut: 800 }, { liqIn: 700, liqOut: 200 }], [-300, 500]],
-    ['sleepTracking', [{ value: 'ASLEEP', startDate: day(1).toISOString(), endDate: new Date(day(1).getTime() + 7.5 * 3_600_000).toISOString() }, { value: 'AWAKE' }, { value: 'ASLEEP', startDate: day(2).toISOString(), endDate: new Date(day(2).getTime() + 6 * 3_600_000).toISOString() }], [7.5, 6]],
+    [
+      'liqBalance',
+      [
+        { liqIn: 500, liqOut: 800 },
+        { liqIn: 700, liqOut: 200 },
+      ],
+      [-300, 500],
+    ],
+    [
+      'sleepTracking',
+      [
+        { value: 'ASLEEP', startDate: day(1).toISOString(), endDate: new Date(day(1).getTime() + 7.5 * 3_600_000).toISOString() },
+        { value: 'AWAKE' },
+        { value: 'ASLEEP', startDate: day(2).toISOString(), endDate: new Date(day(2).getTime() + 6 * 3_600_000).toISOString() },
+      ],
+      [7.5, 6],
+    ],
     ['pulse', [{ value: 70 }, { value: 75 }], [70, 75]],
   ])('charts %s one value per record', (metricType, values, series) => {
     const chart = createMetricChart(metricType, newestFirst(...values.map((v, i) => rec(metricType, v, i + 1))), false, sources());
@@ -82,7 +126,10 @@ describe('built-in metrics', () => {
 });
 
 describe('custom metrics', () => {
-  const numberFields = JSON.stringify([{ name: 'Flow', fieldKey: 'flow', type: 'number' }, { name: 'Time', fieldKey: 'time', type: 'number' }]);
+  const numberFields = JSON.stringify([
+    { name: 'Flow', fieldKey: 'flow', type: 'number' },
+    { name: 'Time', fieldKey: 'time', type: 'number' },
+  ]);
   const many = (key: string) => [1, 2, 3].map((i) => rec(key, { flow: i * 100, time: i }, i));
 
   it.each([
@@ -94,8 +141,12 @@ describe('custom metrics', () => {
   });
 
   it('charts the displayed field, else the first field, and needs two records', () => {
-    expect(createMetricChart('peakFlow', newestFirst(...many('peakFlow')), false, sources({ peakFlow: { fields: numberFields } }))).toMatchObject({ data: { first: [100, 200, 300] } });
-    expect(createMetricChart('peakFlow', newestFirst(...many('peakFlow')), false, sources({ peakFlow: { fields: numberFields, displayedFieldKey: 'time' } }))).toMatchObject({
+    expect(createMetricChart('peakFlow', newestFirst(...many('peakFlow')), false, sources({ peakFlow: { fields: numberFields } }))).toMatchObject({
+      data: { first: [100, 200, 300] },
+    });
+    expect(
+      createMetricChart('peakFlow', newestFirst(...many('peakFlow')), false, sources({ peakFlow: { fields: numberFields, displayedFieldKey: 'time' } })),
+    ).toMatchObject({
       data: { first: [1, 2, 3] },
     });
     expect(createMetricChart('peakFlow', many('peakFlow').slice(0, 1), false, sources({ peakFlow: { fields: numberFields } }))).toBeUndefined();

@@ -64,7 +64,12 @@ function bar(series: ChartPoint[], fromChat: boolean): MetricChart {
   return { kind: 'bar', dataWithDate: series, fromChat, data: { first: series.map((p) => p.value) } };
 }
 
-function builtInChart(metricKey: string, oldestFirst: ChartRecord[], fromChat: boolean, sources: ChartSources): MetricChart | typeof ONLY_ONE_RECORD | undefined {
+function builtInChart(
+  metricKey: string,
+  oldestFirst: ChartRecord[],
+  fromChat: boolean,
+  sources: ChartSources,
+): MetricChart | typeof ONLY_ONE_RECORD | undefined {
   const first: ChartPoint[] = [];
   const second: ChartPoint[] = [];
   for (const record of oldestFirst) {
@@ -86,7 +91,12 @@ function builtInChart(metricKey: string, oldestFirst: ChartRecord[], fromChat: b
         if (values.value === 'ASLEEP') first.push(...point(hoursBetween(values.startDate, values.endDate), record));
         break;
       default:
-        first.push(...point(record.metricType ? getMetricValue(record as { metricType: string; metricValue: unknown }, sources.metaDataOf(metricKey)) : values.value, record));
+        first.push(
+          ...point(
+            record.metricType ? getMetricValue(record as { metricType: string; metricValue: unknown }, sources.metaDataOf(metricKey)) : values.value,
+            record,
+          ),
+        );
     }
   }
   if (metricKey === 'bloodPressure' && oldestFirst.length >= 2) return comparable(first, second, [sources.t('systolic'), sources.t('diastolic')], fromChat);
@@ -97,7 +107,12 @@ function builtInChart(metricKey: string, oldestFirst: ChartRecord[], fromChat: b
   return first.length === 1 ? ONLY_ONE_RECORD : undefined;
 }
 
-function customChart(metricKey: string, oldestFirst: ChartRecord[], fromChat: boolean, sources: ChartSources): MetricChart | typeof ONLY_ONE_RECORD | undefined {
+function customChart(
+  metricKey: string,
+  oldestFirst: ChartRecord[],
+  fromChat: boolean,
+  sources: ChartSources,
+): MetricChart | typeof ONLY_ONE_RECORD | undefined {
   const definition = sources.definitionOf(metricKey);
   if (!definition) return undefined;
   const fields = parseFieldList(definition.fields);
@@ -112,7 +127,12 @@ function customChart(metricKey: string, oldestFirst: ChartRecord[], fromChat: bo
  * a two-series chart, a one-series chart, "only1Record" when a chart is not to be drawn for the
  * records, or nothing.
  */
-export function createMetricChart(metricKey: string, records: readonly ChartRecord[], fromChat: boolean, sources: ChartSources): MetricChart | typeof ONLY_ONE_RECORD | undefined {
+export function createMetricChart(
+  metricKey: string,
+  records: readonly ChartRecord[],
+  fromChat: boolean,
+  sources: ChartSources,
+): MetricChart | typeof ONLY_ONE_RECORD | undefined {
   const oldestFirst = [...records].reverse();
   return isDefaultMetric(metricKey) ? builtInChart(metricKey, oldestFirst, fromChat, sources) : customChart(metricKey, oldestFirst, fromChat, sources);
 }

@@ -46,7 +46,12 @@ const ADOPTED_FIELDS = [
 ] as const;
 
 function isCompanyDefinition(reply: unknown): reply is Partial<MetricDefinition> & { metricKey: string } {
-  return !!reply && typeof reply === 'object' && typeof (reply as { metricKey?: unknown }).metricKey === 'string' && (reply as { metricKey: string }).metricKey !== '';
+  return (
+    !!reply &&
+    typeof reply === 'object' &&
+    typeof (reply as { metricKey?: unknown }).metricKey === 'string' &&
+    (reply as { metricKey: string }).metricKey !== ''
+  );
 }
 
 /** Metric reminders of the current profile, the followed-metric list, and adopting company metrics. */
@@ -96,7 +101,11 @@ export class MetricReminderService {
    * without a definition when one was given, else with the profile's copy. Any failure shows
    * the snackbar and `done` is not called.
    */
-  async saveMetricReminderFromHome(definition: MetricDefinition | null | undefined, metricKey: string, done: (definition?: MetricDefinition) => void): Promise<void> {
+  async saveMetricReminderFromHome(
+    definition: MetricDefinition | null | undefined,
+    metricKey: string,
+    done: (definition?: MetricDefinition) => void,
+  ): Promise<void> {
     try {
       if (definition) {
         await this.addToFollowingMetrics(definition.metricKey);

@@ -51,7 +51,13 @@ describe('metadata', () => {
   });
 
   it.each([
-    [JSON.stringify([{ name: 'a', type: 'number' }, { name: 'b', type: 'text' }]), true],
+    [
+      JSON.stringify([
+        { name: 'a', type: 'number' },
+        { name: 'b', type: 'text' },
+      ]),
+      true,
+    ],
     [JSON.stringify([{ name: 'a', type: 'number' }]), false],
     ['not json', false],
     [undefined, false],
@@ -61,7 +67,8 @@ describe('metadata', () => {
 });
 
 describe('value text', () => {
-  const custom = (fields: object[], extra: object = {}) => ({ ...buildMetricMetaData('peakFlow', definition({ fields: JSON.stringify(fields) })), ...extra }) as MetricMetaData;
+  const custom = (fields: object[], extra: object = {}) =>
+    ({ ...buildMetricMetaData('peakFlow', definition({ fields: JSON.stringify(fields) })), ...extra }) as MetricMetaData;
 
   it.each([
     ['bloodPressure', { systolic: 120, diastolic: 80 }, '120/80'],

@@ -35,15 +35,30 @@ describe('the dosage decision', () => {
     ['no measurement today', facts({ todayValue: undefined }), 'noSavedMetricFoundToday', { partOfTheDay: 'Morning' }],
     ['today in the zone', facts({ todayValue: 80 }), 'metricValueInSafeZoneMessage', { low: 80, high: 130, partOfTheDay: 'Morning' }],
     ['no dose yesterday', facts({ doseRecordedYesterday: false, yesterdayDosage: undefined }), 'insulinNotRecordedYesterday', { partOfTheDay: 'Morning' }],
-    ['between the hard low and the zone', facts({ todayValue: 75 }), 'higherThanLowestAndNoChange', { low: 80, high: 130, lowest: 70, partOfTheDay: 'Morning' }],
+    [
+      'between the hard low and the zone',
+      facts({ todayValue: 75 }),
+      'higherThanLowestAndNoChange',
+      { low: 80, high: 130, lowest: 70, partOfTheDay: 'Morning' },
+    ],
     [
       'the waiting period running',
       facts({ waitingPeriodPassed: false }),
       'outOfSafeZoneButThresholdDaysNotSatisfied',
       { low: 80, high: 130, periodForRecalculation: 3, partOfTheDay: 'Morning' },
     ],
-    ['a day without measurement', facts({ lastDaysValues: [150, 160] }), 'insufficientMetricRecordsAndOutOfSafeZone', { low: 80, high: 130, partOfTheDay: 'Morning' }],
-    ['an average in the doctor\'s zone', facts({ lastDaysValues: [100, 100, 160] }), 'averageValueInDoctorsSafeZone', { low: 80, high: 130, partOfTheDay: 'Morning' }],
+    [
+      'a day without measurement',
+      facts({ lastDaysValues: [150, 160] }),
+      'insufficientMetricRecordsAndOutOfSafeZone',
+      { low: 80, high: 130, partOfTheDay: 'Morning' },
+    ],
+    [
+      "an average in the doctor's zone",
+      facts({ lastDaysValues: [100, 100, 160] }),
+      'averageValueInDoctorsSafeZone',
+      { low: 80, high: 130, partOfTheDay: 'Morning' },
+    ],
     [
       'an average above the zone but under 120',
       facts({ lastDaysValues: [110, 110, 130] }, { higherTargetBloodPressureLimit: 110 }),
@@ -54,7 +69,7 @@ describe('the dosage decision', () => {
     expect(decideDosage(input)).toMatchObject({ messageKey, messageValues, previousDose: 20, newDose: 20, ...keeps });
   });
 
-  it('increases from yesterday\'s dose by the band\'s step', () => {
+  it("increases from yesterday's dose by the band's step", () => {
     expect(decideDosage(facts({ yesterdayDosage: '22' }))).toEqual({
       step: 'averageHigherThanIncreaseLowerLimit',
       messageKey: 'increaseDosageMessage',
@@ -74,7 +89,14 @@ describe('the dosage decision', () => {
     [[130, 135, 140], '38', 'increaseDosageMessage', { low: 120, high: 140, changeInDosage: 2, partOfTheDay: 'Morning' }, 2, 40],
     [[190, 200, 210], '20', 'increaseDosageMessageWithoutHighValue', { low: 180, changeInDosage: 6, partOfTheDay: 'Morning' }, 6, 26],
   ])('with the last days %j from %s: %s', (lastDaysValues, yesterdayDosage, messageKey, messageValues, change, newDose) => {
-    expect(decideDosage(facts({ lastDaysValues, yesterdayDosage }))).toMatchObject({ messageKey, messageValues, change, newDose, showAverageCard: true, showChangeCard: true });
+    expect(decideDosage(facts({ lastDaysValues, yesterdayDosage }))).toMatchObject({
+      messageKey,
+      messageValues,
+      change,
+      newDose,
+      showAverageCard: true,
+      showChangeCard: true,
+    });
   });
 
   it.each([
@@ -91,9 +113,15 @@ describe('the dosage decision', () => {
     expect(result.newDose).toBeGreaterThanOrEqual(0);
   });
 
-  it('warns of a hard low also without yesterday\'s dose, lowering the drug\'s own dose', () => {
+  it("warns of a hard low also without yesterday's dose, lowering the drug's own dose", () => {
     const result = decideDosage(facts({ todayValue: 60, doseRecordedYesterday: false, yesterdayDosage: undefined }));
-    expect(result).toMatchObject({ messageKey: 'lowerThanLowestAndDecreaseDosageByPercentage', previousDose: 20, change: -4, newDose: 16, showChangeCard: true });
+    expect(result).toMatchObject({
+      messageKey: 'lowerThanLowestAndDecreaseDosageByPercentage',
+      previousDose: 20,
+      change: -4,
+      newDose: 16,
+      showChangeCard: true,
+    });
   });
 
   it('lowers the dose on a hard low whatever the waiting period', () => {

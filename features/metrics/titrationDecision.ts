@@ -93,14 +93,30 @@ export function decideDosage(facts: TitrationFacts): DosageRecommendation {
     // A decrease stopped at zero says by how many units it really lowers the dose.
     const changeInDosage = byPercentage ? action.match(FIRST_DIGITS)?.[0] : String(Math.abs(change));
     const values = change === 0 ? { low, high, partOfTheDay, lowest } : { low, high, partOfTheDay, lowest, changeInDosage };
-    return { step: 'isTodayMeasurementLowerThanHardLow', messageKey, messageValues: values, previousDose, change, newDose, showAverageCard: false, showChangeCard: change !== 0 };
+    return {
+      step: 'isTodayMeasurementLowerThanHardLow',
+      messageKey,
+      messageValues: values,
+      previousDose,
+      change,
+      newDose,
+      showAverageCard: false,
+      showChangeCard: change !== 0,
+    };
   }
   if (!facts.doseRecordedYesterday) return keep('todayMeasurementNotInSafeZone', 'insulinNotRecordedYesterday', { partOfTheDay });
-  if (isHigherThanHardLowButLowerThanSafeZone(today, lowest, low)) return keep('userRecordedInsulinYesterday', 'higherThanLowestAndNoChange', { low, high, lowest, partOfTheDay });
+  if (isHigherThanHardLowButLowerThanSafeZone(today, lowest, low))
+    return keep('userRecordedInsulinYesterday', 'higherThanLowestAndNoChange', { low, high, lowest, partOfTheDay });
   if (!facts.waitingPeriodPassed) {
-    return keep('todayMeasurementHigherThanSafeZone', 'outOfSafeZoneButThresholdDaysNotSatisfied', { low, high, periodForRecalculation: doseNumber(config.periodForRecalculation), partOfTheDay });
+    return keep('todayMeasurementHigherThanSafeZone', 'outOfSafeZoneButThresholdDaysNotSatisfied', {
+      low,
+      high,
+      periodForRecalculation: doseNumber(config.periodForRecalculation),
+      partOfTheDay,
+    });
   }
-  if (facts.lastDaysValues.length !== entry.lastXDays) return keep('minThresholdDaysPassed', 'insufficientMetricRecordsAndOutOfSafeZone', { low, high, partOfTheDay });
+  if (facts.lastDaysValues.length !== entry.lastXDays)
+    return keep('minThresholdDaysPassed', 'insufficientMetricRecordsAndOutOfSafeZone', { low, high, partOfTheDay });
 
   const average = calculateMetricValueByOperation(facts.lastDaysValues.map((value) => ({ value })));
   const doctorLow = doseNumber(config[entry.doctorSafeZoneLowValueKey]);
@@ -108,7 +124,8 @@ export function decideDosage(facts: TitrationFacts): DosageRecommendation {
   if (isAverageValueInDoctorsSafeZone(average, doctorLow, doctorHigh)) {
     return keep('hasSufficientData', 'averageValueInDoctorsSafeZone', { low: doctorLow, high: doctorHigh, partOfTheDay });
   }
-  if (isAverageValueLowerThanIncreaseLowerLimit(average)) return keep('averageNotInDoctorsSafeZone', 'averageValueLowerThanIncreaseLowerLimit', { partOfTheDay });
+  if (isAverageValueLowerThanIncreaseLowerLimit(average))
+    return keep('averageNotInDoctorsSafeZone', 'averageValueLowerThanIncreaseLowerLimit', { partOfTheDay });
 
   const band = isAverageValueLiesInRange(average);
   const change = calculateChangeInDosage(average, doseNumber(config.maximumIncreasePerTitration));
@@ -118,10 +135,18 @@ export function decideDosage(facts: TitrationFacts): DosageRecommendation {
   const increase = { step: 'averageHigherThanIncreaseLowerLimit', previousDose, change, newDose, average, showAverageCard: true, showChangeCard: true };
   if (band.inRange) {
     return capped
-      ? { ...increase, messageKey: 'dosageIncreaseMaximumReached', messageValues: { maximumDosage, low: band.low, high: band.high, changeInDosage: change, partOfTheDay } }
+      ? {
+          ...increase,
+          messageKey: 'dosageIncreaseMaximumReached',
+          messageValues: { maximumDosage, low: band.low, high: band.high, changeInDosage: change, partOfTheDay },
+        }
       : { ...increase, messageKey: 'increaseDosageMessage', messageValues: { low: band.low, high: band.high, changeInDosage: change, partOfTheDay } };
   }
   return capped
-    ? { ...increase, messageKey: 'dosageIncreaseMaximumReachedWithoutHighValue', messageValues: { maximumDosage, low: band.low, changeInDosage: change, partOfTheDay } }
+    ? {
+        ...increase,
+        messageKey: 'dosageIncreaseMaximumReachedWithoutHighValue',
+        messageValues: { maximumDosage, low: band.low, changeInDosage: change, partOfTheDay },
+      }
     : { ...increase, messageKey: 'increaseDosageMessageWithoutHighValue', messageValues: { low: band.low, changeInDosage: change, partOfTheDay } };
 }

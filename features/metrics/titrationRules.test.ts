@@ -116,10 +116,10 @@ describe('increases', () => {
   });
 });
 
-describe('yesterday\'s dose and the waiting period', () => {
+describe("yesterday's dose and the waiting period", () => {
   const midnight = (date: number) => at(date, 0);
 
-  it('finds the drug\'s doses of yesterday in any slot, not those of other days or drugs', () => {
+  it("finds the drug's doses of yesterday in any slot, not those of other days or drugs", () => {
     const entries = [
       { drugRecordId: 5, takeDate: midnight(9), dosage: '18' },
       { drugRecordId: 6, takeDate: midnight(10), dosage: '30' },
@@ -137,7 +137,14 @@ describe('yesterday\'s dose and the waiting period', () => {
     // Monday 9 March with a period of 3 allows the next increase on Thursday.
     [[{ drugId: 5, recordDate: at(9, 8) }], 3, false],
     [[{ drugId: 5, recordDate: at(11, 8) }], 1, false],
-    [[{ drugId: 5, recordDate: at(11, 8) }, { drugId: 5, recordDate: at(1, 8) }], 3, true],
+    [
+      [
+        { drugId: 5, recordDate: at(11, 8) },
+        { drugId: 5, recordDate: at(1, 8) },
+      ],
+      3,
+      true,
+    ],
     [[{ drugId: 6, recordDate: at(11, 8) }], 1, true],
   ])('with calculations %j and a period of %d the waiting is over: %s', (calculations, period, passed) => {
     expect(hasMinThresholdDaysPassed(5, period, calculations, NOW)).toBe(passed);

@@ -75,7 +75,10 @@ export function qualifyingMeasurements<T extends TitrationMeasurement>(metricTyp
 }
 
 /** The earliest qualifying measurement strictly inside the day of `day` (one stamped at midnight belongs to no day). */
-export function earliestOfDay<T extends TitrationMeasurement>(qualifying: readonly QualifyingMeasurement<T>[], day: Date): QualifyingMeasurement<T> | undefined {
+export function earliestOfDay<T extends TitrationMeasurement>(
+  qualifying: readonly QualifyingMeasurement<T>[],
+  day: Date,
+): QualifyingMeasurement<T> | undefined {
   const start = localMidnight(day).getTime();
   const end = addDays(localMidnight(day), 1).getTime();
   return qualifying
@@ -83,7 +86,11 @@ export function earliestOfDay<T extends TitrationMeasurement>(qualifying: readon
     .reduce<QualifyingMeasurement<T> | undefined>((earliest, m) => (!earliest || m.at < earliest.at ? m : earliest), undefined);
 }
 
-export function getTodaySavedMetric<T extends TitrationMeasurement>(metricType: string, measurements: readonly T[], now: Date): QualifyingMeasurement<T> | undefined {
+export function getTodaySavedMetric<T extends TitrationMeasurement>(
+  metricType: string,
+  measurements: readonly T[],
+  now: Date,
+): QualifyingMeasurement<T> | undefined {
   return earliestOfDay(qualifyingMeasurements(metricType, measurements), now);
 }
 
@@ -99,7 +106,8 @@ export function calculateMetricValueByOperation(measurements: readonly { value: 
 
 /** The target zone of a metric type: low inclusive, high exclusive; no bounds for other types. */
 export function getSafeZoneValues(metricType: string, config: TitrationConfig): { safeZoneLow?: number; safeZoneHigh?: number } {
-  if (metricType === 'glucoseLevel') return { safeZoneLow: doseNumber(config.lowerTargetBloodPressureLimit), safeZoneHigh: doseNumber(config.higherTargetBloodPressureLimit) };
+  if (metricType === 'glucoseLevel')
+    return { safeZoneLow: doseNumber(config.lowerTargetBloodPressureLimit), safeZoneHigh: doseNumber(config.higherTargetBloodPressureLimit) };
   if (metricType === 'Hemoglobin_A1C_68') {
     const target = doseNumber(config.targetHba1CLimit);
     return { safeZoneLow: target, safeZoneHigh: target };
@@ -186,7 +194,12 @@ export function getLastDosageCalculationDate(drugId: number | undefined, calcula
 }
 
 /** Whole days since the last calculation reach the period (no calculation: passed); rejected ones count too. */
-export function hasMinThresholdDaysPassed(drugId: number | undefined, periodForRecalculation: number | undefined, calculations: readonly TitrationCalculation[], now: Date): boolean {
+export function hasMinThresholdDaysPassed(
+  drugId: number | undefined,
+  periodForRecalculation: number | undefined,
+  calculations: readonly TitrationCalculation[],
+  now: Date,
+): boolean {
   const last = getLastDosageCalculationDate(drugId, calculations);
   if (!last) return true;
   return calendarDaysBetween(last, now) >= (periodForRecalculation ?? 0);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { persistService } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
@@ -12,7 +12,7 @@ import { openDrugWorld, storeDrug, storeFamilyProfile, type DrugWorld } from '..
 
 import { NOTIFICATION_IN_THE_PAST, NOTIFICATION_TYPE, NotifService, doseTextKeys, spokenFileName } from './NotifService';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('./notificationService', () => ({ notificationService: { syncNotifications: jest.fn(async () => {}) } }));
 
 // Thursday 5 June 2025, 07:00.
@@ -57,14 +57,26 @@ describe('scheduling one notification', () => {
     await service.scheduleNotif(NOTIFICATION_TYPE.OTHERS, '43050625', 'Title', 'Body', data, at(10));
     expect(scheduler.list().map((n) => n.date)).toEqual([at(10)]);
     expect(rows()).toEqual([
-      expect.objectContaining({ notificationId: '43050625', category: 'remind_gap', deliverDate: at(10), expireDate: new Date(2025, 6, 5, 10), read: false, profileId: 1 }),
+      expect.objectContaining({
+        notificationId: '43050625',
+        category: 'remind_gap',
+        deliverDate: at(10),
+        expireDate: new Date(2025, 6, 5, 10),
+        read: false,
+        profileId: 1,
+      }),
     ]);
     expect(JSON.parse(rows()[0].data ?? '')).toEqual(data);
   });
 
   it.each([
     ['Android 7', { channels: false, legacyChannelId: '12345', soundByPath: true }, '12345', []],
-    ['Android 8 and later', { channels: true, soundByPath: true }, 'tovrel_drug_channel', [{ id: 'tovrel_drug_channel', name: 'Medication Reminders', sound: undefined }]],
+    [
+      'Android 8 and later',
+      { channels: true, soundByPath: true },
+      'tovrel_drug_channel',
+      [{ id: 'tovrel_drug_channel', name: 'Medication Reminders', sound: undefined }],
+    ],
     ['iOS', { channels: false, soundByPath: false }, undefined, []],
   ])('channel on %s', async (_, traits, channelId, created) => {
     const platform = new OwnScheduler(undefined, false, traits);
@@ -85,11 +97,21 @@ describe('scheduling one notification', () => {
   it('keeps only the nearest notifications where the platform holds a few', async () => {
     const platform = new OwnScheduler(undefined, false, { channels: false, maxPending: 3, soundByPath: false });
     const service = new NotifService(platform);
-    for (const [id, hour] of [['41', 12], ['42', 9], ['43', 15], ['44', 10], ['45', 20]] as const) {
+    for (const [id, hour] of [
+      ['41', 12],
+      ['42', 9],
+      ['43', 15],
+      ['44', 10],
+      ['45', 20],
+    ] as const) {
       await service.scheduleNotif(NOTIFICATION_TYPE.OTHERS, id, 't', 'm', {}, at(hour));
     }
     expect(platform.list().map((n) => n.id)).toEqual(['42', '44', '41']);
-    expect(rows().map((row) => row.notificationId).sort()).toEqual(['41', '42', '44']);
+    expect(
+      rows()
+        .map((row) => row.notificationId)
+        .sort(),
+    ).toEqual(['41', '42', '44']);
   });
 });
 
@@ -101,7 +123,12 @@ describe('sounds', () => {
 
   it.each([
     ['a dose reminder with "tell_drug_names" on', NOTIFICATION_TYPE.DRUG, { tell_drug_names: true, vocalize_notifications: false }, '/docs/x.mp3'],
-    ['a general reminder with "vocalize_notifications" off', NOTIFICATION_TYPE.GENERAL_REMINDERS, { tell_drug_names: true, vocalize_notifications: false }, 'default'],
+    [
+      'a general reminder with "vocalize_notifications" off',
+      NOTIFICATION_TYPE.GENERAL_REMINDERS,
+      { tell_drug_names: true, vocalize_notifications: false },
+      'default',
+    ],
     ['a dose reminder with "tell_drug_names" off', NOTIFICATION_TYPE.DRUG, { tell_drug_names: false, vocalize_notifications: true }, 'default'],
   ])('%s', async (_, type, settings, sound) => {
     for (const [key, value] of Object.entries(settings)) await setting(key, value);
@@ -113,7 +140,11 @@ describe('sounds', () => {
 
   it('plays the default sound when no spoken file can be made', async () => {
     const schedule = jest.spyOn(scheduler, 'schedule');
-    await new NotifService(scheduler, { downloadVoice: async () => { throw new Error('offline'); } }).scheduleNotif(NOTIFICATION_TYPE.DRUG, '8120', 't', 'm', {}, at(9));
+    await new NotifService(scheduler, {
+      downloadVoice: async () => {
+        throw new Error('offline');
+      },
+    }).scheduleNotif(NOTIFICATION_TYPE.DRUG, '8120', 't', 'm', {}, at(9));
     expect(schedule.mock.calls[0][0].soundName).toBe('default');
   });
 });
@@ -141,8 +172,19 @@ describe('dose reminders of one minute', () => {
     await notif.setDrugNotification(b, false, at(8), '08:00');
     const [merged, ...others] = scheduler.list();
     expect(others).toEqual([]);
-    expect(merged).toMatchObject({ id: '150800501', title: "It's time to take your medicines💊", message: "It's time to take your medication. Please let me know when you take it" });
-    expect(merged.data).toMatchObject({ pillIds: [b.localId, a.localId], drugName: 'multi', timeToTake: '08:00', isSecond: false, day: 'thursday', profileId: 1 });
+    expect(merged).toMatchObject({
+      id: '150800501',
+      title: "It's time to take your medicines💊",
+      message: "It's time to take your medication. Please let me know when you take it",
+    });
+    expect(merged.data).toMatchObject({
+      pillIds: [b.localId, a.localId],
+      drugName: 'multi',
+      timeToTake: '08:00',
+      isSecond: false,
+      day: 'thursday',
+      profileId: 1,
+    });
     expect(rows().map((row) => row.notificationId)).toEqual(['150800501']);
   });
 
@@ -163,7 +205,12 @@ describe('dose reminders of one minute', () => {
     const notif = service();
     await notif.setDrugNotification(b, false, at(8), '08:00');
     await notif.setDrugNotification(b, false, at(8), '08:00');
-    expect(scheduler.list()).toEqual([expect.objectContaining({ message: 'beloc is now due, let me know when you take it', data: expect.objectContaining({ pillIds: [b.localId], drugName: 'Beloc' }) })]);
+    expect(scheduler.list()).toEqual([
+      expect.objectContaining({
+        message: 'beloc is now due, let me know when you take it',
+        data: expect.objectContaining({ pillIds: [b.localId], drugName: 'Beloc' }),
+      }),
+    ]);
     expect(rows()).toHaveLength(1);
   });
 
@@ -179,7 +226,7 @@ describe('dose reminders of one minute', () => {
     expect(rows()).toEqual([]);
   });
 
-  it('skips a dose already past, one after the drug\'s end, and an as-needed drug', async () => {
+  it("skips a dose already past, one after the drug's end, and an as-needed drug", async () => {
     const notif = service();
     await notif.setDrugNotification(await storeDrug(), false, at(6, 59), '06:59');
     await notif.setDrugNotification(await storeDrug({ drugEndDate: at(7, 30) }), false, at(8), '08:00');
@@ -190,7 +237,10 @@ describe('dose reminders of one minute', () => {
   it('hides the drug name in the second reminder with "show_drug_names" off', async () => {
     await setting('show_drug_names', false);
     await service().setDrugNotification(await storeDrug(), true, at(8), '08:00');
-    expect(scheduler.list()[0]).toMatchObject({ title: 'Did you take your medicine?💊', message: "It's time to take your medicines. Please let me know if you take it" });
+    expect(scheduler.list()[0]).toMatchObject({
+      title: 'Did you take your medicine?💊',
+      message: "It's time to take your medicines. Please let me know if you take it",
+    });
   });
 
   it('names the family member, and carries that profile, for a drug of a second local profile', async () => {
@@ -198,7 +248,11 @@ describe('dose reminders of one minute', () => {
     const drug = await storeDrug({ profileId: family.id, drugName: 'Parol' });
     await service().setDrugNotification(drug, false, at(8), '08:00');
     const [reminder] = scheduler.list();
-    expect(reminder).toMatchObject({ id: `15080010${family.localId}`, title: "Deniz - It's time to take medicine💊", message: 'Deniz - parol is now due, let me know when you take it' });
+    expect(reminder).toMatchObject({
+      id: `15080010${family.localId}`,
+      title: "Deniz - It's time to take medicine💊",
+      message: 'Deniz - parol is now due, let me know when you take it',
+    });
     expect(reminder.data.profileId).toBe(family.id);
     expect(profileService.getCurrentProfileId()).toBe(1);
     expect(rows()[0].profileId).toBe(family.id);

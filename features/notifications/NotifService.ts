@@ -66,7 +66,9 @@ const NO_VOICE: VoiceMaker = { downloadVoice: async () => undefined };
 
 /** The spoken file of a text: its ASCII letters, digits and underscores in lower case, ".mp3". */
 export function spokenFileName(text: string): string {
-  return `${MiscUtilText.removeEmojis(text).replace(/[^A-Za-z0-9_]/g, '').toLowerCase()}.mp3`;
+  return `${MiscUtilText.removeEmojis(text)
+    .replace(/[^A-Za-z0-9_]/g, '')
+    .toLowerCase()}.mp3`;
 }
 
 function isSettingOn(key: string): boolean {
@@ -213,7 +215,9 @@ export class NotifService {
     const scheduled = await this.scheduler.getScheduled();
     return scheduled.filter(
       (notification) =>
-        notification.id.length === id.length && notification.id.startsWith(minute) && NotificationIdGenerator.sameMinuteKey(notification.id, profileLocalId) === key,
+        notification.id.length === id.length &&
+        notification.id.startsWith(minute) &&
+        NotificationIdGenerator.sameMinuteKey(notification.id, profileLocalId) === key,
     );
   }
 
@@ -275,7 +279,13 @@ export class NotifService {
     for (const notification of found) {
       for (const pillId of await this.takeOver(notification)) if (!pillIds.includes(pillId)) pillIds.push(pillId);
     }
-    const drugs = [drug, ...pillIds.slice(1).map((pillId) => dataService.getProfileDataByLocalId('drugRecord', pillId)).filter((other): other is DrugRecord => !!other)];
+    const drugs = [
+      drug,
+      ...pillIds
+        .slice(1)
+        .map((pillId) => dataService.getProfileDataByLocalId('drugRecord', pillId))
+        .filter((other): other is DrugRecord => !!other),
+    ];
     const waiting = drugs.filter((candidate) => !this.isDrugMarkedAsTaken(candidate.localId, firing, timeToTake));
     if (waiting.length === 0) {
       log.info('NotifService.setDrugNotification', 'Notification.set.skipped -> Drug marked as taken ', drug.localId);
@@ -337,7 +347,9 @@ export class NotifService {
     };
     const keys = doseTextKeys(drugs.length, isSecond, isSettingOn(SettingsKeys.SHOW_DRUG_NAMES), this.isDrugBelongToMainProfile(lead));
     const values = { name: this.firstNameOf(lead), drugName: drugs[0].drugName.toLocaleLowerCase(userService.getLanguage()) };
-    const result = await this.scheduleNotif(NOTIFICATION_TYPE.DRUG, id, I18n.t(keys.title, values), I18n.t(keys.body, values), data, firing, undefined, [I18n.t('taken')]);
+    const result = await this.scheduleNotif(NOTIFICATION_TYPE.DRUG, id, I18n.t(keys.title, values), I18n.t(keys.body, values), data, firing, undefined, [
+      I18n.t('taken'),
+    ]);
     if (typeof result === 'string') log.info('NotifService.setDrugNotification', result, id);
   }
 

@@ -86,13 +86,7 @@ export class NotificationIdGenerator {
     return `${head.slice(0, -2)}${head.slice(-1)}${profile}`;
   }
 
-  private static doseId(
-    time: string,
-    freqDayType: string | undefined,
-    slot: DoseReminderSlotValue,
-    dayOfMonth: number,
-    profileLocalId: number,
-  ): string {
+  private static doseId(time: string, freqDayType: string | undefined, slot: DoseReminderSlotValue, dayOfMonth: number, profileLocalId: number): string {
     return `1${dayOfMonth}${hhmm(time)}${FREQUENCY_DIGITS[freqDayType ?? ''] ?? '0'}${slot}${profileLocalId}`;
   }
 }

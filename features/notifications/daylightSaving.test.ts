@@ -3,7 +3,7 @@
  * @jest-environment ./scripts/jest/timeZoneEnvironment.js
  * @time-zone Europe/Berlin
  */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { restService } from '../../core/rest/restService';
 import { setLocale } from '../../i18n/I18n';
 import { inspectableScheduler } from '../../platform/notifications';
@@ -13,7 +13,7 @@ import { openDrugWorld, storeDrug, type DrugWorld } from '../medications/testing
 
 import { notificationService } from './notificationService';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 
 const scheduler = inspectableScheduler as OwnScheduler;
 let world: DrugWorld;
@@ -61,7 +61,12 @@ describe.each([
     jest.setSystemTime(new Date(now.getFullYear(), now.getMonth(), changeDay, 7, 1));
     expect(scheduler.deliverDue().filter((n) => n.date.getDate() === changeDay)).toEqual([]);
     jest.setSystemTime(new Date(now.getFullYear(), now.getMonth(), changeDay, 8, 0, 30));
-    expect(scheduler.deliverDue().filter((n) => n.date.getDate() === changeDay).map((n) => n.date.getHours())).toEqual([8]);
+    expect(
+      scheduler
+        .deliverDue()
+        .filter((n) => n.date.getDate() === changeDay)
+        .map((n) => n.date.getHours()),
+    ).toEqual([8]);
     await notificationService.syncNotifications(true);
     expect(scheduler.deliverDue()).toEqual([]);
   });
@@ -71,6 +76,15 @@ it('keeps an every-2-days drug on its days and its hour across the change', asyn
   jest.setSystemTime(new Date(2025, 2, 28, 10));
   await storeDrug({ freqDayType: 'everyXDay', freqDay: '2', recordDate: new Date(2025, 2, 27, 9), drugStartDate: new Date(2025, 2, 27, 9) });
   await notificationService.syncNotifications(true);
-  expect(firstReminders().map((n) => [n.date.getMonth() + 1, n.date.getDate(), n.date.getHours()])).toEqual([[3, 29, 8], [3, 31, 8], [4, 2, 8]]);
-  expect(MedicationHelper.isDrugShouldBeTakenToday({ recordDate: new Date(2025, 2, 27), drugTimes: [], timesToTake: [], freqDayType: 'everyXDay', freqDay: '2' }, new Date(2025, 2, 31, 0, 30))).toBe(true);
+  expect(firstReminders().map((n) => [n.date.getMonth() + 1, n.date.getDate(), n.date.getHours()])).toEqual([
+    [3, 29, 8],
+    [3, 31, 8],
+    [4, 2, 8],
+  ]);
+  expect(
+    MedicationHelper.isDrugShouldBeTakenToday(
+      { recordDate: new Date(2025, 2, 27), drugTimes: [], timesToTake: [], freqDayType: 'everyXDay', freqDay: '2' },
+      new Date(2025, 2, 31, 0, 30),
+    ),
+  ).toBe(true);
 });

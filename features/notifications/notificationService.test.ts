@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { showLogs } from '../../core/log';
 import { persistService } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
@@ -16,7 +17,7 @@ import { keyValueStore } from '../../platform/keyValue';
 
 import { isRebuildDue, notificationService, NotificationService } from './notificationService';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 
 // Thursday 5 June 2025.
 const at = (dayOfMonth: number, hour: number, minute = 0) => new Date(2025, 5, dayOfMonth, hour, minute);
@@ -28,7 +29,10 @@ function setNow(moment: Date): void {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: at(5, 10), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  jest.useFakeTimers({
+    now: at(5, 10),
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+  });
   for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
   setLocale('en');
@@ -46,8 +50,12 @@ const doses = () =>
   scheduler
     .list()
     .filter((n) => n.data.category === 'remindPill')
-    .map((n) => `${n.date.getDate()} ${String(n.date.getHours()).padStart(2, '0')}:${String(n.date.getMinutes()).padStart(2, '0')} ${n.data.isSecond ? 'second' : 'first'} [${(n.data.pillIds as number[]).join(',')}]`);
-const taken = (drug: DrugRecord, on: Date, time: string) => new Promise<void>((resolve) => drugRegistryService.saveDrugRegistry(drug, on, time, () => resolve()));
+    .map(
+      (n) =>
+        `${n.date.getDate()} ${String(n.date.getHours()).padStart(2, '0')}:${String(n.date.getMinutes()).padStart(2, '0')} ${n.data.isSecond ? 'second' : 'first'} [${(n.data.pillIds as number[]).join(',')}]`,
+    );
+const taken = (drug: DrugRecord, on: Date, time: string) =>
+  new Promise<void>((resolve) => drugRegistryService.saveDrugRegistry(drug, on, time, () => resolve()));
 const fresh = (drug: DrugRecord) => persistService.getByLocalId('drugRecord', drug.localId) as DrugRecord;
 
 describe('the reminders of one drug', () => {
@@ -55,9 +63,16 @@ describe('the reminders of one drug', () => {
     const drug = await storeDrug({ timesToTake: ['08:00', '20:00'] });
     await notificationService.setNotificationForDrugRecord(drug);
     expect(doses()).toEqual([
-      '5 20:00 first [1]', '5 20:15 second [1]',
-      '6 08:00 first [1]', '6 08:15 second [1]', '6 20:00 first [1]', '6 20:15 second [1]',
-      '7 08:00 first [1]', '7 08:15 second [1]', '7 20:00 first [1]', '7 20:15 second [1]',
+      '5 20:00 first [1]',
+      '5 20:15 second [1]',
+      '6 08:00 first [1]',
+      '6 08:15 second [1]',
+      '6 20:00 first [1]',
+      '6 20:15 second [1]',
+      '7 08:00 first [1]',
+      '7 08:15 second [1]',
+      '7 20:00 first [1]',
+      '7 20:15 second [1]',
     ]);
   });
 
@@ -88,11 +103,20 @@ describe('the reminders of one drug', () => {
   it('reminds a weekly drug on its weekdays for three weeks, never before its start', async () => {
     const drug = await storeDrug({ freqDayType: 'weekly', freqDay: '["monday","thursday"]', drugStartDate: at(9, 0) });
     await notificationService.setNotificationForDrugRecord(drug);
-    expect(doses().filter((line) => line.includes('first'))).toEqual(['9 08:00 first [1]', '12 08:00 first [1]', '16 08:00 first [1]', '19 08:00 first [1]', '23 08:00 first [1]', '26 08:00 first [1]']);
+    expect(doses().filter((line) => line.includes('first'))).toEqual([
+      '9 08:00 first [1]',
+      '12 08:00 first [1]',
+      '16 08:00 first [1]',
+      '19 08:00 first [1]',
+      '23 08:00 first [1]',
+      '26 08:00 first [1]',
+    ]);
   });
 
-  it('schedules nothing within one id\'s month: an every-30-days drug has one reminder ahead', async () => {
-    await notificationService.setNotificationForDrugRecord(await storeDrug({ freqDayType: 'everyXDay', freqDay: '30', recordDate: at(4, 9), drugStartDate: at(4, 9) }));
+  it("schedules nothing within one id's month: an every-30-days drug has one reminder ahead", async () => {
+    await notificationService.setNotificationForDrugRecord(
+      await storeDrug({ freqDayType: 'everyXDay', freqDay: '30', recordDate: at(4, 9), drugStartDate: at(4, 9) }),
+    );
     const ids = scheduler.list().map((n) => n.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(doses().filter((line) => line.includes('first'))).toEqual([]);
@@ -129,14 +153,18 @@ describe('withdrawing reminders', () => {
     expect(persistService.getAllByObjectType('notificationCenter').filtered(['notificationId', '==', scheduler.list()[0].id]).length).toBe(1);
   });
 
-  it('deletes the delivered reminder\'s row of a dose taken, and expires that of a drug deleted', async () => {
+  it("deletes the delivered reminder's row of a dose taken, and expires that of a drug deleted", async () => {
     const a = await storeDrug();
     const b = await storeDrug({ timesToTake: ['09:00'] });
     await notificationService.setNotificationForDrugRecord(a);
     await notificationService.setNotificationForDrugRecord(b);
     setNow(at(6, 9, 1));
     scheduler.deliverDue();
-    const rowsOf = (hour: number) => persistService.getAllByObjectType('notificationCenter').toArray().filter((row) => row.deliverDate.getTime() === at(6, hour).getTime());
+    const rowsOf = (hour: number) =>
+      persistService
+        .getAllByObjectType('notificationCenter')
+        .toArray()
+        .filter((row) => row.deliverDate.getTime() === at(6, hour).getTime());
     await notificationService.postPoneDrugNotification(fresh(a), '08:00', false, at(6, 0));
     expect(rowsOf(8)).toEqual([]);
     await notificationService.deleteDrugNotifications(b);
@@ -152,7 +180,7 @@ describe('withdrawing reminders', () => {
     expect(doses()[0]).toBe('6 08:00 first [2]');
   });
 
-  it('withdraws the reminders of a family member\'s drug after switching to another profile', async () => {
+  it("withdraws the reminders of a family member's drug after switching to another profile", async () => {
     const family = await storeFamilyProfile();
     const drug = await storeDrug({ profileId: family.id });
     await notificationService.setNotificationForDrugRecord(drug);
@@ -185,7 +213,12 @@ describe('remind-later and refill reminders', () => {
     const drugs = [await storeDrug(), await storeDrug()];
     await notificationService.setRemindMeLaterDrugNotifications(drugs, '21:30');
     expect(scheduler.list()).toEqual([
-      expect.objectContaining({ id: '152130121', date: at(5, 22, 5), title: "It's time to take your medicines💊", data: expect.objectContaining({ pillIds: [1, 2], freqDayType: 'DAILY', drugName: 'multi', doseDate: at(5, 21, 30).toISOString() }) }),
+      expect.objectContaining({
+        id: '152130121',
+        date: at(5, 22, 5),
+        title: "It's time to take your medicines💊",
+        data: expect.objectContaining({ pillIds: [1, 2], freqDayType: 'DAILY', drugName: 'multi', doseDate: at(5, 21, 30).toISOString() }),
+      }),
     ]);
   });
 
@@ -197,7 +230,12 @@ describe('remind-later and refill reminders', () => {
     const drug = await storeDrug({ drugName: 'ASPIRIN forte', ...fields });
     await notificationService.setPillRefillReminder(drug);
     expect(scheduler.list()).toHaveLength(count);
-    if (count) expect(scheduler.list()[0]).toMatchObject({ id: '810', message: 'Your Aspirin forte pills are about finish. Would you like to refill now?', date: new Date(at(5, 10).getTime() + 10000) });
+    if (count)
+      expect(scheduler.list()[0]).toMatchObject({
+        id: '810',
+        message: 'Your Aspirin forte pills are about finish. Would you like to refill now?',
+        date: new Date(at(5, 10).getTime() + 10000),
+      });
   });
 });
 
@@ -213,7 +251,7 @@ describe('the rebuild', () => {
     expect(doses()).toHaveLength(8);
   });
 
-  it('keeps reminding the own drugs while a shared profile is on view, and never reminds another account\'s', async () => {
+  it("keeps reminding the own drugs while a shared profile is on view, and never reminds another account's", async () => {
     await storeDrug();
     await storeDrug({ uid: 'someone-else' });
     profileService.currentProfile = connectedProfile();
@@ -237,7 +275,11 @@ describe('the rebuild', () => {
     const once = scheduler.list().map((n) => n.id);
     await Promise.all([notificationService.syncNotifications(true), notificationService.syncNotifications(true)]);
     expect(scheduler.list().map((n) => n.id)).toEqual(once);
-    const rowIds = persistService.getAllByObjectType('notificationCenter').toArray().map((row) => row.notificationId).sort();
+    const rowIds = persistService
+      .getAllByObjectType('notificationCenter')
+      .toArray()
+      .map((row) => row.notificationId)
+      .sort();
     expect(rowIds).toEqual([...once].sort());
   });
 
@@ -306,6 +348,7 @@ describe('exact alarms', () => {
   });
 
   it('says so in the log, and asks again next time, when the request could not be made', async () => {
+    showLogs();
     await keyValueStore.removeItem('exactAlarmsAsked');
     jest.spyOn(scheduler, 'requestExactAlarms').mockResolvedValue('refused');
     await expect(new NotificationService().askForExactAlarms()).resolves.toBe('refused');

@@ -9,54 +9,106 @@ function placeholderNames(text: string): string[] {
 /** Which keys carry which placeholders in English; every other English text has none. */
 const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   name: [
-    'approveConnection', 'approveRequestesConnection', 'evaluateModalBody', 'onBoardingCompletedMessage1',
-    'onboardingNotificationHeader', 'privilagesOfPromo', 'takePill_Other', 'takePillBody_Other',
-    'takePillBodyMulti_Other', 'takePillBodyMultiSecond_Other', 'takePillBodyNoName_Other',
-    'takePillBodySecond_Other', 'takePillMulti_Other', 'takePillMultiSecond_Other', 'takePillSecond_Other',
-    'tovrelSayHelloSpeech1', 'userTryingToConnect', 'whichPermissionsToGive',
+    'approveConnection',
+    'approveRequestesConnection',
+    'evaluateModalBody',
+    'onBoardingCompletedMessage1',
+    'onboardingNotificationHeader',
+    'privilagesOfPromo',
+    'takePill_Other',
+    'takePillBody_Other',
+    'takePillBodyMulti_Other',
+    'takePillBodyMultiSecond_Other',
+    'takePillBodyNoName_Other',
+    'takePillBodySecond_Other',
+    'takePillMulti_Other',
+    'takePillMultiSecond_Other',
+    'takePillSecond_Other',
+    'tovrelSayHelloSpeech1',
+    'userTryingToConnect',
+    'whichPermissionsToGive',
   ],
   partOfTheDay: [
-    'averageValueInDoctorsSafeZone', 'averageValueLowerThanIncreaseLowerLimit',
-    'dosageIncreaseMaximumReached', 'dosageIncreaseMaximumReachedWithoutHighValue',
-    'higherThanLowestAndNoChange', 'increaseDosageMessage', 'increaseDosageMessageWithoutHighValue',
-    'insufficientMetricRecordsAndOutOfSafeZone', 'insulinNotRecordedYesterday',
-    'lowerThanLowestAndDecreaseDosageByPercentage', 'lowerThanLowestAndDecreaseDosageByUnit',
-    'lowerThanLowestAndNoChange', 'metricValueInSafeZoneMessage', 'noSavedMetricFoundToday',
+    'averageValueInDoctorsSafeZone',
+    'averageValueLowerThanIncreaseLowerLimit',
+    'dosageIncreaseMaximumReached',
+    'dosageIncreaseMaximumReachedWithoutHighValue',
+    'higherThanLowestAndNoChange',
+    'increaseDosageMessage',
+    'increaseDosageMessageWithoutHighValue',
+    'insufficientMetricRecordsAndOutOfSafeZone',
+    'insulinNotRecordedYesterday',
+    'lowerThanLowestAndDecreaseDosageByPercentage',
+    'lowerThanLowestAndDecreaseDosageByUnit',
+    'lowerThanLowestAndNoChange',
+    'metricValueInSafeZoneMessage',
+    'noSavedMetricFoundToday',
     'outOfSafeZoneButThresholdDaysNotSatisfied',
   ],
   low: [
-    'averageValueInDoctorsSafeZone', 'dosageIncreaseMaximumReached',
-    'dosageIncreaseMaximumReachedWithoutHighValue', 'higherThanLowestAndNoChange', 'increaseDosageMessage',
-    'increaseDosageMessageWithoutHighValue', 'insufficientMetricRecordsAndOutOfSafeZone',
-    'lowerThanLowestAndDecreaseDosageByPercentage', 'lowerThanLowestAndDecreaseDosageByUnit',
-    'lowerThanLowestAndNoChange', 'metricValueInSafeZoneMessage', 'outOfSafeZoneButThresholdDaysNotSatisfied',
+    'averageValueInDoctorsSafeZone',
+    'dosageIncreaseMaximumReached',
+    'dosageIncreaseMaximumReachedWithoutHighValue',
+    'higherThanLowestAndNoChange',
+    'increaseDosageMessage',
+    'increaseDosageMessageWithoutHighValue',
+    'insufficientMetricRecordsAndOutOfSafeZone',
+    'lowerThanLowestAndDecreaseDosageByPercentage',
+    'lowerThanLowestAndDecreaseDosageByUnit',
+    'lowerThanLowestAndNoChange',
+    'metricValueInSafeZoneMessage',
+    'outOfSafeZoneButThresholdDaysNotSatisfied',
   ],
   x: [
-    'averageMetric', 'changeXDosage', 'dailyXTimes', 'dosageCalculationAbout', 'dosageCalculationWelcome',
-    'everyXDay', 'forDaysLongPlaceHolder', 'newXDosage', 'previousXDosage', 'recommendedXDosage',
-    'xDosageCalculation', 'xTimesYDoses',
+    'averageMetric',
+    'changeXDosage',
+    'dailyXTimes',
+    'dosageCalculationAbout',
+    'dosageCalculationWelcome',
+    'everyXDay',
+    'forDaysLongPlaceHolder',
+    'newXDosage',
+    'previousXDosage',
+    'recommendedXDosage',
+    'xDosageCalculation',
+    'xTimesYDoses',
   ],
   high: [
-    'averageValueInDoctorsSafeZone', 'dosageIncreaseMaximumReached', 'higherThanLowestAndNoChange',
-    'increaseDosageMessage', 'insufficientMetricRecordsAndOutOfSafeZone',
-    'lowerThanLowestAndDecreaseDosageByPercentage', 'lowerThanLowestAndDecreaseDosageByUnit',
-    'lowerThanLowestAndNoChange', 'metricValueInSafeZoneMessage', 'outOfSafeZoneButThresholdDaysNotSatisfied',
+    'averageValueInDoctorsSafeZone',
+    'dosageIncreaseMaximumReached',
+    'higherThanLowestAndNoChange',
+    'increaseDosageMessage',
+    'insufficientMetricRecordsAndOutOfSafeZone',
+    'lowerThanLowestAndDecreaseDosageByPercentage',
+    'lowerThanLowestAndDecreaseDosageByUnit',
+    'lowerThanLowestAndNoChange',
+    'metricValueInSafeZoneMessage',
+    'outOfSafeZoneButThresholdDaysNotSatisfied',
   ],
   drugName: [
-    'cannotFindDrugRecordWithName', 'cannotUnderstandDrugNameMatched', 'drugSavedAsItIs', 'refillBody',
-    'takePillBody', 'takePillBody_Other', 'takePillBodySecond', 'takePillBodySecond_Other',
+    'cannotFindDrugRecordWithName',
+    'cannotUnderstandDrugNameMatched',
+    'drugSavedAsItIs',
+    'refillBody',
+    'takePillBody',
+    'takePillBody_Other',
+    'takePillBodySecond',
+    'takePillBodySecond_Other',
   ],
   changeInDosage: [
-    'dosageIncreaseMaximumReached', 'dosageIncreaseMaximumReachedWithoutHighValue', 'increaseDosageMessage',
-    'increaseDosageMessageWithoutHighValue', 'lowerThanLowestAndDecreaseDosageByPercentage',
+    'dosageIncreaseMaximumReached',
+    'dosageIncreaseMaximumReachedWithoutHighValue',
+    'increaseDosageMessage',
+    'increaseDosageMessageWithoutHighValue',
+    'lowerThanLowestAndDecreaseDosageByPercentage',
     'lowerThanLowestAndDecreaseDosageByUnit',
   ],
-  doctorName: [
-    'appointmentGetRequest', 'incomingVideoCallDetail', 'thisAppointmentIsFor', 'yourAppointmentCreated',
-  ],
+  doctorName: ['appointmentGetRequest', 'incomingVideoCallDetail', 'thisAppointmentIsFor', 'yourAppointmentCreated'],
   lowest: [
-    'higherThanLowestAndNoChange', 'lowerThanLowestAndDecreaseDosageByPercentage',
-    'lowerThanLowestAndDecreaseDosageByUnit', 'lowerThanLowestAndNoChange',
+    'higherThanLowestAndNoChange',
+    'lowerThanLowestAndDecreaseDosageByPercentage',
+    'lowerThanLowestAndDecreaseDosageByUnit',
+    'lowerThanLowestAndNoChange',
   ],
   value: ['coronaTimer', 'hasToFitMax', 'hasToFitMin', 'reminderWillBeTriggeredEvery'],
   metricType: ['metricReminderText', 'metricSaved', 'targetMetricTypeValue'],
@@ -87,19 +139,57 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   promotionName: ['aboutToApplyPromotion'],
   systolic: ['metric_valueBloodPressure'],
   unit: ['usageStatistics'],
+  measurementName: ['measurementConfirmationModalTitle'],
+  username: ['retryMeasurementModalBody'],
   y: ['xTimesYDoses'],
 };
 
 /** Keys that only the English table holds; every other English key is also Turkish. */
 const ENGLISH_ONLY_KEYS = [
-  'WRITE', 'aLittle', 'aLot', 'accuChekInstantDetails', 'burning', 'cannotDeleteProfile', 'chatDisclaimer',
-  'chatOnboardingAfterRecordDrug', 'chatOnboardingRecordDrug', 'closestAvailableDay', 'dermatology',
-  'dermatologyScoring', 'fr', 'migraine', 'migrane0', 'migrane1', 'migrane2', 'migrane3', 'migrane4',
-  'migrane5', 'notAtAll2', 'notRelevant', 'omronM4IntelliItDetails', 'probability',
-  'profileToShareDescription', 'score', 'skinAffected', 'skinCondition', 'skinEmbarrassed', 'skinFriends',
-  'skinInfluenced', 'skinInterfered', 'skinPrevented', 'skinSexual', 'skinSports', 'skinTreatment',
-  'stinging', 'tension', 'trevmontMigrane', 'unconfirmedAppointment', 'updateUser', 'update_document',
-  'welcomeToDermatologyScoring', 'welcomeToMigraineScoring',
+  'WRITE',
+  'aLittle',
+  'aLot',
+  'accuChekInstantDetails',
+  'burning',
+  'cannotDeleteProfile',
+  'chatDisclaimer',
+  'chatOnboardingAfterRecordDrug',
+  'chatOnboardingRecordDrug',
+  'closestAvailableDay',
+  'dermatology',
+  'dermatologyScoring',
+  'fr',
+  'migraine',
+  'migrane0',
+  'migrane1',
+  'migrane2',
+  'migrane3',
+  'migrane4',
+  'migrane5',
+  'notAtAll2',
+  'notRelevant',
+  'omronM4IntelliItDetails',
+  'probability',
+  'profileToShareDescription',
+  'score',
+  'skinAffected',
+  'skinCondition',
+  'skinEmbarrassed',
+  'skinFriends',
+  'skinInfluenced',
+  'skinInterfered',
+  'skinPrevented',
+  'skinSexual',
+  'skinSports',
+  'skinTreatment',
+  'stinging',
+  'tension',
+  'trevmontMigrane',
+  'unconfirmedAppointment',
+  'updateUser',
+  'update_document',
+  'welcomeToDermatologyScoring',
+  'welcomeToMigraineScoring',
 ];
 
 /** Texts that are the same word as their key, as the product writes them. */
@@ -107,10 +197,28 @@ const TEXTS_EQUAL_TO_KEY = ['Home', 'More', 'ml', 'or', 'piece'];
 
 const englishKeys = Object.keys(ENGLISH_TABLE);
 
+/** Texts of the measurement confirmation and the assistant that English once lacked. */
+const ONCE_TURKISH_ONLY_KEYS = [
+  'cancel2',
+  'cannotFindDrug',
+  'cannotGetAppointmentForLinkedProfile',
+  'hereIsTheDrugInteractions',
+  'measurementConfirmationModalTitle',
+  'measurementOutOfRangeBody',
+  'retryMeasurementModalBody',
+  'retryMeasurementModalTitle',
+  'sorryToHearThatPleaseCallCallCenter',
+];
+
 describe('English table', () => {
-  it('holds 1721 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1721);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1721);
+  it.each(ONCE_TURKISH_ONLY_KEYS)('has its own text for %s', (key) => {
+    expect(ENGLISH_TABLE[key]).toEqual(expect.any(String));
+    expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
+  });
+
+  it('holds 1734 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1734);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1734);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -131,8 +239,8 @@ describe('English table', () => {
       if (names.length > 0) actual[key] = names;
     }
     expect(actual).toEqual(expected);
-    expect(Object.keys(actual)).toHaveLength(89);
-    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(39);
+    expect(Object.keys(actual)).toHaveLength(91);
+    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(41);
   });
 
   it('keeps the texts that other behaviour compares against', () => {
@@ -156,24 +264,13 @@ describe('English table', () => {
     const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
     const recordTypes = ['document', 'drugRecord', 'journal', 'metricDefinition', 'metric', 'reminder'];
     const companyMetrics = ['breast_reminder_22', 'sleep_reminder_22'];
-    const reminderTitles = ['', 'Multi', 'Second', 'MultiSecond'].flatMap((part) => [
-      `takePill${part}`,
-      `takePill${part}_Other`,
-    ]);
-    const reminderBodies = ['', 'Multi', 'Second', 'MultiSecond', 'NoName'].flatMap((part) => [
-      `takePillBody${part}`,
-      `takePillBody${part}_Other`,
-    ]);
+    const reminderTitles = ['', 'Multi', 'Second', 'MultiSecond'].flatMap((part) => [`takePill${part}`, `takePill${part}_Other`]);
+    const reminderBodies = ['', 'Multi', 'Second', 'MultiSecond', 'NoName'].flatMap((part) => [`takePillBody${part}`, `takePillBody${part}_Other`]);
     const composed = [
       ...weekdays,
       ...weekdays.map((day) => `${day}Short`),
       ...recordTypes.flatMap((type) => [`${type}_new`, `${type}_update`]),
-      ...companyMetrics.flatMap((metric) => [
-        `custom_metric_${metric}`,
-        `promotion_question_${metric}`,
-        `adaptiveReminder_${metric}`,
-        `${metric}_message`,
-      ]),
+      ...companyMetrics.flatMap((metric) => [`custom_metric_${metric}`, `promotion_question_${metric}`, `adaptiveReminder_${metric}`, `${metric}_message`]),
       ...reminderTitles,
       ...reminderBodies,
       'preGlucoseLevelShort',
@@ -210,15 +307,12 @@ const turkishReady = Object.keys(turkishRegisters.informal).length > 0;
 (turkishReady ? describe : describe.skip)('English against the Turkish table', () => {
   it.each(Object.entries(turkishRegisters))('shares all keys but the English-only ones (%s register)', (_, turkish) => {
     expect(englishKeys.filter((key) => !(key in turkish)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1677);
+    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1690);
   });
 
   it.each(Object.entries(turkishRegisters))('gives a shared key the same placeholders in both languages (%s register)', (_, turkish) => {
     const differing = englishKeys.filter(
-      (key) =>
-        key in turkish &&
-        key !== 'videoCall' &&
-        placeholderNames(ENGLISH_TABLE[key]).join() !== placeholderNames(turkish[key]).join(),
+      (key) => key in turkish && key !== 'videoCall' && placeholderNames(ENGLISH_TABLE[key]).join() !== placeholderNames(turkish[key]).join(),
     );
     expect(differing).toEqual([]);
     expect(placeholderNames(turkish.videoCall)).toEqual(['minutes']);

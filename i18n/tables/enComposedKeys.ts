@@ -1,9 +1,7 @@
 import type { TranslationTable } from '../types';
 
 /** Labels of the dose picker, dose1 to dose50: each is its number in digits. */
-export const EN_DOSE_LABELS: TranslationTable = Object.fromEntries(
-  Array.from({ length: 50 }, (_, index) => [`dose${index + 1}`, String(index + 1)]),
-);
+export const EN_DOSE_LABELS: TranslationTable = Object.fromEntries(Array.from({ length: 50 }, (_, index) => [`dose${index + 1}`, String(index + 1)]));
 
 /** English texts of keys that code composes from a fixed part and an identifier. */
 export const EN_COMPOSED_KEYS = {
@@ -51,8 +49,10 @@ export const EN_COMPOSED_KEYS = {
   postGlucoseLevelShort: 'Postprandial',
 
   // Explanations of adaptive company reminders: adaptiveReminder_<metric key>.
-  adaptiveReminder_breast_reminder_22: "Your smart reminder follows your baby's rhythm. Instead of reminding you at fixed times, it counts from the last feed you record: each time you tell us that you have fed your baby, the next reminder moves to the set interval after that feed, so the reminders fit your day rather than the clock.\n\nFor example: with an interval of 3 hours and the first reminder at 09:00, if you record a feed at 09:40, the next reminder comes at 12:40 instead of 12:00. If you then record a feed at 12:20, the one after that comes at 15:20.",
-  adaptiveReminder_sleep_reminder_22: "Your smart reminder follows your baby's sleep rhythm. Instead of reminding you at fixed times, it counts from the last time you record putting your baby to sleep: each time you tell us that your baby has gone to sleep, the next reminder moves to the set interval after that moment, so the reminders fit your baby's day rather than the clock.\n\nFor example: with an interval of 4 hours and the first reminder at 10:00, if you record that your baby fell asleep at 10:30, the next reminder comes at 14:30 instead of 14:00. If you then record a nap at 14:10, the one after that comes at 18:10.",
+  adaptiveReminder_breast_reminder_22:
+    "Your smart reminder follows your baby's rhythm. Instead of reminding you at fixed times, it counts from the last feed you record: each time you tell us that you have fed your baby, the next reminder moves to the set interval after that feed, so the reminders fit your day rather than the clock.\n\nFor example: with an interval of 3 hours and the first reminder at 09:00, if you record a feed at 09:40, the next reminder comes at 12:40 instead of 12:00. If you then record a feed at 12:20, the one after that comes at 15:20.",
+  adaptiveReminder_sleep_reminder_22:
+    "Your smart reminder follows your baby's sleep rhythm. Instead of reminding you at fixed times, it counts from the last time you record putting your baby to sleep: each time you tell us that your baby has gone to sleep, the next reminder moves to the set interval after that moment, so the reminders fit your baby's day rather than the clock.\n\nFor example: with an interval of 4 hours and the first reminder at 10:00, if you record that your baby fell asleep at 10:30, the next reminder comes at 14:30 instead of 14:00. If you then record a nap at 14:10, the one after that comes at 18:10.",
 
   // Empty record lists: noDataFound_, noDataFoundTitle_ and noDataFoundButton_ followed by the list type.
   noDataFoundButton_doctorControl: 'Add New Doctor Control',

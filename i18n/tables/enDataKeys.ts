@@ -152,12 +152,15 @@ export const EN_DATA_KEYS = {
   liqBalance: 'Fluid Balance',
   liqIn: 'Fluid Intake',
   liqOut: 'Fluid Deduction',
-  metricTipsBloodPressure: 'Rest for 5 minutes before measuring. Sit with your back supported, feet flat on the floor and your arm at heart level. Avoid caffeine, exercise and smoking for 30 minutes beforehand.',
-  metricTipsGlucoseLevel: 'Wash and dry your hands before measuring. For a fasting value, measure before eating in the morning; for a postprandial value, measure 2 hours after the start of a meal.',
+  metricTipsBloodPressure:
+    'Rest for 5 minutes before measuring. Sit with your back supported, feet flat on the floor and your arm at heart level. Avoid caffeine, exercise and smoking for 30 minutes beforehand.',
+  metricTipsGlucoseLevel:
+    'Wash and dry your hands before measuring. For a fasting value, measure before eating in the morning; for a postprandial value, measure 2 hours after the start of a meal.',
   metricTipsMood: 'Record your mood at about the same time every day. Noting what affected it helps you and your doctor see patterns.',
   metricTipsSleepTracking: 'Adults need 7 to 9 hours of sleep. Going to bed and getting up at the same time every day improves the quality of your sleep.',
   metricTipsStepCount: 'Aim for at least 7,500 steps a day. Carry your phone with you so that your steps are counted.',
-  metricTipsWaterIntake: 'Drink water regularly through the day rather than a lot at once. Most adults need about 2 litres a day, more in hot weather or when exercising.',
+  metricTipsWaterIntake:
+    'Drink water regularly through the day rather than a lot at once. Most adults need about 2 litres a day, more in hot weather or when exercising.',
   metricTipsWeight: 'Weigh yourself at the same time of day, ideally in the morning after using the toilet and before breakfast, wearing similar clothing.',
   mildDepressive: 'Mildly Depressive',
   mildManic: 'Mildly Manic',
@@ -205,7 +208,8 @@ export const EN_DATA_KEYS = {
   accuChekInstantDetails: 'Measure your blood glucose with the Accu-Chek Instant and your results are transferred to the app automatically.',
   xiaomiMiBodyCompositionScale2: 'Xiaomi Mi Body Composition Scale 2',
   xiaomiMiBodyCompositionScale2PostSuccessFullConnection: 'Step on the scale barefoot so that it can wake up and connect to your phone.',
-  xiaomiMiBodyCompositionScale2PostSuccessFullConnectionDetails: 'Your scale is connected. From now on, your weight is transferred to the app automatically whenever you step on the scale.',
+  xiaomiMiBodyCompositionScale2PostSuccessFullConnectionDetails:
+    'Your scale is connected. From now on, your weight is transferred to the app automatically whenever you step on the scale.',
   appleHealth: 'Apple Health',
   googleFit: 'Google Fit',
 
@@ -258,7 +262,8 @@ export const EN_DATA_KEYS = {
   welcomeASERT: 'Welcome to the asthma assessment. Answer the questions about the last 4 weeks to see how well your asthma is controlled.',
   welcomeScoring: 'Welcome! Answer the following questions to calculate your score. It only takes a few minutes.',
   welcomeScoringTen: 'Welcome! Rate each of the following statements on a scale from 0 to 10 to calculate your score.',
-  welcomeToDermatologyScoring: 'Welcome to the dermatology scoring. The questions are about how much your skin problem has affected your life over the last week.',
+  welcomeToDermatologyScoring:
+    'Welcome to the dermatology scoring. The questions are about how much your skin problem has affected your life over the last week.',
   welcomeToMigraineScoring: 'Welcome to the migraine scoring. The questions are about your headaches over the last 3 months.',
   aLittle: 'A little',
   aLot: 'A lot',
@@ -279,7 +284,8 @@ export const EN_DATA_KEYS = {
 
   // Insulin dose titration: the calculator's texts and its result messages.
   insulin: 'Insulin',
-  dosageCalculationDetails: 'Based on your morning fasting glucose measurements and the target range set by your healthcare professional, the calculator recommends your next insulin dose.',
+  dosageCalculationDetails:
+    'Based on your morning fasting glucose measurements and the target range set by your healthcare professional, the calculator recommends your next insulin dose.',
   clinicalApproved: 'Clinically validated',
   CEApproved: 'CE marked',
   kvkkApproved: 'Compliant with personal data protection law',
@@ -288,21 +294,37 @@ export const EN_DATA_KEYS = {
   hcpCheckingYourData: 'Checking the limits set by your healthcare professional...',
   checkingJourneyAndMetrics: 'Reviewing your treatment journey and measurements...',
   calculatingRecommendedDosage: 'Calculating your recommended dose...',
-  insulinDosageCalculationDisclaimer: "How is your dose calculated?\n\nThe calculator looks at your fasting blood glucose measured in the morning before breakfast, and at the insulin doses you have recorded.\n\n• If today's measurement is within the target range set by your healthcare professional, your dose stays the same.\n• If the average of your last 3 morning measurements over the past 3 days is above the target range, your dose is increased by the amount your healthcare professional has set, never beyond your maximum dose.\n• If today's measurement is very low, your dose is reduced as your healthcare professional has set.\n• Your dose is not increased more than once within the recalculation period.\n\nThe recommendation does not replace medical advice. If you feel unwell, or your measurements are unusually high or low, contact your doctor.",
+  insulinDosageCalculationDisclaimer:
+    "How is your dose calculated?\n\nThe calculator looks at your fasting blood glucose measured in the morning before breakfast, and at the insulin doses you have recorded.\n\n• If today's measurement is within the target range set by your healthcare professional, your dose stays the same.\n• If the average of your last 3 morning measurements over the past 3 days is above the target range, your dose is increased by the amount your healthcare professional has set, never beyond your maximum dose.\n• If today's measurement is very low, your dose is reduced as your healthcare professional has set.\n• Your dose is not increased more than once within the recalculation period.\n\nThe recommendation does not replace medical advice. If you feel unwell, or your measurements are unusually high or low, contact your doctor.",
   morning: 'Morning',
-  metricValueInSafeZoneMessage: "Today's fasting glucose measurement is within your target range (%{low} - %{high} mg/dL). Your %{partOfTheDay} insulin dose stays the same.",
-  increaseDosageMessage: 'The average of your last 3 fasting glucose measurements over the past 3 days is between %{low} and %{high} mg/dL. Your %{partOfTheDay} insulin dose is increased by %{changeInDosage} units.',
-  increaseDosageMessageWithoutHighValue: 'The average of your last 3 fasting glucose measurements over the past 3 days is above %{low} mg/dL. Your %{partOfTheDay} insulin dose is increased by %{changeInDosage} units.',
-  insufficientMetricRecordsAndOutOfSafeZone: "Today's fasting glucose measurement is outside your target range (%{low} - %{high} mg/dL), but there are not enough measurements from the past 3 days to calculate an average. Your %{partOfTheDay} insulin dose stays the same.",
-  higherThanLowestAndNoChange: "Today's fasting glucose measurement is below your target range (%{low} - %{high} mg/dL) but above the lower limit of %{lowest} mg/dL set by your healthcare professional. Your %{partOfTheDay} insulin dose stays the same.",
-  lowerThanLowestAndDecreaseDosageByPercentage: "Today's fasting glucose measurement is below the lower limit of %{lowest} mg/dL (target range %{low} - %{high} mg/dL). Your %{partOfTheDay} insulin dose is reduced by %{changeInDosage}%.",
-  lowerThanLowestAndDecreaseDosageByUnit: "Today's fasting glucose measurement is below the lower limit of %{lowest} mg/dL (target range %{low} - %{high} mg/dL). Your %{partOfTheDay} insulin dose is reduced by %{changeInDosage} units.",
-  lowerThanLowestAndNoChange: "Today's fasting glucose measurement is below the lower limit of %{lowest} mg/dL (target range %{low} - %{high} mg/dL). Your %{partOfTheDay} insulin dose stays the same.",
-  outOfSafeZoneButThresholdDaysNotSatisfied: "Today's fasting glucose measurement is outside your target range (%{low} - %{high} mg/dL). Your %{partOfTheDay} insulin dose stays the same, because it is not changed more than once in %{periodForRecalculation} days.",
-  dosageIncreaseMaximumReached: 'The average of your last 3 fasting glucose measurements over the past 3 days is between %{low} and %{high} mg/dL.\n\nYour %{partOfTheDay} insulin dose would be increased by %{changeInDosage} units, but that would take it above the maximum dose of %{maximumDosage} units set by your healthcare professional. Your new dose has therefore been set to %{maximumDosage} units.\n\n• Take your new dose as recommended.\n• Keep measuring your fasting glucose every morning.\n• Talk to your healthcare professional if your values stay high.',
-  dosageIncreaseMaximumReachedWithoutHighValue: 'The average of your last 3 fasting glucose measurements over the past 3 days is above %{low} mg/dL.\n\nYour %{partOfTheDay} insulin dose would be increased by %{changeInDosage} units, but that would take it above the maximum dose of %{maximumDosage} units set by your healthcare professional. Your new dose has therefore been set to %{maximumDosage} units.\n\n• Take your new dose as recommended.\n• Keep measuring your fasting glucose every morning.\n• Talk to your healthcare professional if your values stay high.',
-  noSavedMetricFoundToday: "You have not recorded a fasting glucose measurement today, and there are not enough measurements from the past 3 days. Your %{partOfTheDay} insulin dose stays the same. Please record today's fasting measurement.",
-  insulinNotRecordedYesterday: 'No insulin dose was recorded for your last %{partOfTheDay} dose. Your %{partOfTheDay} insulin dose stays the same. Please record the doses you take.',
-  averageValueLowerThanIncreaseLowerLimit: 'The average of your fasting glucose measurements over the past 3 days is below 120 mg/dL. Your %{partOfTheDay} insulin dose stays the same.',
-  averageValueInDoctorsSafeZone: 'The average of your fasting glucose measurements over the past 3 days is within your target range (%{low} - %{high} mg/dL). Your %{partOfTheDay} insulin dose stays the same.',
+  metricValueInSafeZoneMessage:
+    "Today's fasting glucose measurement is within your target range (%{low} - %{high} mg/dL). Your %{partOfTheDay} insulin dose stays the same.",
+  increaseDosageMessage:
+    'The average of your last 3 fasting glucose measurements over the past 3 days is between %{low} and %{high} mg/dL. Your %{partOfTheDay} insulin dose is increased by %{changeInDosage} units.',
+  increaseDosageMessageWithoutHighValue:
+    'The average of your last 3 fasting glucose measurements over the past 3 days is above %{low} mg/dL. Your %{partOfTheDay} insulin dose is increased by %{changeInDosage} units.',
+  insufficientMetricRecordsAndOutOfSafeZone:
+    "Today's fasting glucose measurement is outside your target range (%{low} - %{high} mg/dL), but there are not enough measurements from the past 3 days to calculate an average. Your %{partOfTheDay} insulin dose stays the same.",
+  higherThanLowestAndNoChange:
+    "Today's fasting glucose measurement is below your target range (%{low} - %{high} mg/dL) but above the lower limit of %{lowest} mg/dL set by your healthcare professional. Your %{partOfTheDay} insulin dose stays the same.",
+  lowerThanLowestAndDecreaseDosageByPercentage:
+    "Today's fasting glucose measurement is below the lower limit of %{lowest} mg/dL (target range %{low} - %{high} mg/dL). Your %{partOfTheDay} insulin dose is reduced by %{changeInDosage}%.",
+  lowerThanLowestAndDecreaseDosageByUnit:
+    "Today's fasting glucose measurement is below the lower limit of %{lowest} mg/dL (target range %{low} - %{high} mg/dL). Your %{partOfTheDay} insulin dose is reduced by %{changeInDosage} units.",
+  lowerThanLowestAndNoChange:
+    "Today's fasting glucose measurement is below the lower limit of %{lowest} mg/dL (target range %{low} - %{high} mg/dL). Your %{partOfTheDay} insulin dose stays the same.",
+  outOfSafeZoneButThresholdDaysNotSatisfied:
+    "Today's fasting glucose measurement is outside your target range (%{low} - %{high} mg/dL). Your %{partOfTheDay} insulin dose stays the same, because it is not changed more than once in %{periodForRecalculation} days.",
+  dosageIncreaseMaximumReached:
+    'The average of your last 3 fasting glucose measurements over the past 3 days is between %{low} and %{high} mg/dL.\n\nYour %{partOfTheDay} insulin dose would be increased by %{changeInDosage} units, but that would take it above the maximum dose of %{maximumDosage} units set by your healthcare professional. Your new dose has therefore been set to %{maximumDosage} units.\n\n• Take your new dose as recommended.\n• Keep measuring your fasting glucose every morning.\n• Talk to your healthcare professional if your values stay high.',
+  dosageIncreaseMaximumReachedWithoutHighValue:
+    'The average of your last 3 fasting glucose measurements over the past 3 days is above %{low} mg/dL.\n\nYour %{partOfTheDay} insulin dose would be increased by %{changeInDosage} units, but that would take it above the maximum dose of %{maximumDosage} units set by your healthcare professional. Your new dose has therefore been set to %{maximumDosage} units.\n\n• Take your new dose as recommended.\n• Keep measuring your fasting glucose every morning.\n• Talk to your healthcare professional if your values stay high.',
+  noSavedMetricFoundToday:
+    "You have not recorded a fasting glucose measurement today, and there are not enough measurements from the past 3 days. Your %{partOfTheDay} insulin dose stays the same. Please record today's fasting measurement.",
+  insulinNotRecordedYesterday:
+    'No insulin dose was recorded for your last %{partOfTheDay} dose. Your %{partOfTheDay} insulin dose stays the same. Please record the doses you take.',
+  averageValueLowerThanIncreaseLowerLimit:
+    'The average of your fasting glucose measurements over the past 3 days is below 120 mg/dL. Your %{partOfTheDay} insulin dose stays the same.',
+  averageValueInDoctorsSafeZone:
+    'The average of your fasting glucose measurements over the past 3 days is within your target range (%{low} - %{high} mg/dL). Your %{partOfTheDay} insulin dose stays the same.',
 } as const satisfies TranslationTable;

@@ -3,6 +3,7 @@ import { WEB_ADDRESSES } from '../webAddresses';
 
 /** English texts of screens, dialogs and messages: keys starting with D to L. */
 export const EN_TEXTS_D_TO_L = {
+  hereIsTheDrugInteractions: 'Here are the interactions of your medications:',
   d_no_intent: 'Sorry, I could not understand this!',
   dailyData: 'Daily',
   dailyXTimes: '%{x} times, daily',
@@ -28,7 +29,8 @@ export const EN_TEXTS_D_TO_L = {
   deleteDrugWithRegistry: 'All your recordings of this drug will be deleted. Are you sure?',
   deleteMyAccount: 'Delete my account',
   deleteMyAccountModalTitle: 'Delete My Account!',
-  deleteMyAccountWarning: 'We will delete your account and all related data. After your account is deleted, your profile(s) and registered information will not be accessible again. Do you confirm?',
+  deleteMyAccountWarning:
+    'We will delete your account and all related data. After your account is deleted, your profile(s) and registered information will not be accessible again. Do you confirm?',
   deleteProfile: 'Delete Profile',
   deleteProfileWarning: 'This profile will be permanently deleted. Are you sure?',
   deleteReason1: 'I use another app to track my health',
@@ -136,7 +138,8 @@ export const EN_TEXTS_D_TO_L = {
   errorWhileLoadingProfile: 'There is an error while loading your profile, please check your internet connection',
   errorWhileLoadingSuggestions: 'There is an error while loading your advices, please check your internet connection',
   errorWhileLoadingYourInformation: 'There is an error while loading your information, please check your internet connection',
-  evaluateModalBody: 'Hi %{name}, I hope you like this feature of ours!\n\nWould you take a minute to tell us what you think? Join our short satisfaction survey and help us make it even better.',
+  evaluateModalBody:
+    'Hi %{name}, I hope you like this feature of ours!\n\nWould you take a minute to tell us what you think? Join our short satisfaction survey and help us make it even better.',
   evaluateModalHeader: 'Evaluation Survey',
   evening: 'Evening',
   exitSurvey: 'Exit Survey',
@@ -144,7 +147,8 @@ export const EN_TEXTS_D_TO_L = {
   expectedTimeFinish: 'Your scheduled meeting time is about to end.',
   expectedTimeToFinish: 'Expected Time',
   experimentalFeatures: 'Experimental Features',
-  experimentalFeaturesDescription: 'Try the newest Tovrel features before everyone else. These features are still being developed and may not always work as expected.',
+  experimentalFeaturesDescription:
+    'Try the newest Tovrel features before everyone else. These features are still being developed and may not always work as expected.',
   explicitConsentTerm: 'Explicit Consent Term',
   fail: 'Error!',
   failScan: 'Error occured while scanning QR. Try again later.',
@@ -211,7 +215,8 @@ export const EN_TEXTS_D_TO_L = {
   hasToFitMinMax: 'You must enter a value in the range %{interval}.',
   healthKitActivated: 'Health Kit has been successfully linked!',
   healthKitCouldNotActivated: 'Health Kit connection failed!',
-  healthKitCouldNotActivatedAndroid: "Health Kit connection failed! A health application which can connect to your Google account (e.g. Google Fit) is required. Please click 'OKAY' button to install Google Fit application and follow installation steps.",
+  healthKitCouldNotActivatedAndroid:
+    "Health Kit connection failed! A health application which can connect to your Google account (e.g. Google Fit) is required. Please click 'OKAY' button to install Google Fit application and follow installation steps.",
   healthMeasurements: 'Health Measurements (Blood Pressure, Weight, etc.)',
   healthTips_caption: 'Health Tips',
   healthyLifeTips: 'Healthy Life Tips',
@@ -289,7 +294,8 @@ export const EN_TEXTS_D_TO_L = {
   lastJoinDate: 'Final participation date',
   lastNameCannotBeLongerThan32: 'The surname cannot be longer than 32 characters.',
   leavePromotion: 'Leave Program',
-  leavePromotionConfirmation: 'Are you sure you want to leave the %{programName}program?\n If you cancel the program, you will not be able to use the benefits of the program.',
+  leavePromotionConfirmation:
+    'Are you sure you want to leave the %{programName}program?\n If you cancel the program, you will not be able to use the benefits of the program.',
   leftPromotionSuccessfully: 'You have left the program successfully.',
   legal: 'Legal',
   letsFindOutOtherParts: 'Now let me show you the other parts of the app.',

@@ -6,6 +6,12 @@ export const EN_TEXTS_M_TO_R = {
   manuel: 'Manuel',
   markAsTaken: 'Mark as Taken',
   markAsUnTaken: 'Mark as Not Taken',
+  measurementConfirmationModalTitle: 'Is your %{measurementName} measurement really the value below?',
+  measurementOutOfRangeBody:
+    'Please confirm the following:\n• This measurement is mine.\n• I measured while fasting.\n• The value I entered is the same as the one on my device.\n• I took my insulin on time.',
+  retryMeasurementModalTitle: 'Can you measure again with your device?',
+  retryMeasurementModalBody:
+    '%{username}, before you measure again, please:\n• Check that the fasting or after-meal choice is right.\n• Make sure the measurement is yours.\n• Delete any earlier measurement that is not yours.',
   measurementDate: 'Measurement Date',
   measurementNotMadeOnTime: 'This measurement was not made on time.',
   measurementTime: 'Measurement Time',
@@ -156,7 +162,8 @@ export const EN_TEXTS_M_TO_R = {
   onboardingModalHeader: 'Tovrel is here to help!',
   onboardingNotificationBody: 'Do you want to see what you can do just by talking to me?',
   onboardingNotificationHeader: '%{name}, how can I help you?',
-  onboardingSurveyLongDescription: 'Thank you for installing Tovrel!\n\nWe would like to get to know you better so that we can offer you the content and features that suit you best. The short survey that follows takes only a minute or two:\n\n• Why you downloaded the app\n• Which health topics interest you\n• Which features you plan to use\n\nYour answers are used only to personalise your experience, and you can change your preferences at any time in settings.',
+  onboardingSurveyLongDescription:
+    'Thank you for installing Tovrel!\n\nWe would like to get to know you better so that we can offer you the content and features that suit you best. The short survey that follows takes only a minute or two:\n\n• Why you downloaded the app\n• Which health topics interest you\n• Which features you plan to use\n\nYour answers are used only to personalise your experience, and you can change your preferences at any time in settings.',
   onboardingSurveyVideoDescription: 'Watch this short video to see what Tovrel can do for you.',
   onceDay: 'days',
   onlineAppointmentWarning: 'Online consultations are not suitable for emergencies. In an emergency, call your local emergency number.',
@@ -265,7 +272,8 @@ export const EN_TEXTS_M_TO_R = {
   prospectus: 'Patient Information Leaflet',
   prospectusError: 'There is an error while loading the prospectus, please check your internet connection',
   provinceEntryExample: 'e.g. Kadıköy',
-  QrCodeModalDescription: 'If you are registering to one of our special programs please scan your QR or choose a program. If this not the case, you can proceed without any codes.',
+  QrCodeModalDescription:
+    'If you are registering to one of our special programs please scan your QR or choose a program. If this not the case, you can proceed without any codes.',
   qrEndPoint: WEB_ADDRESSES.QR_SIGN_IN,
   qrShareAccessInfo: 'Your information will be displayed on the computer where you scanned the QR code.',
   quibDazavivu: 'QUIB Dazavivu',
@@ -282,7 +290,8 @@ export const EN_TEXTS_M_TO_R = {
   readUnderstandAndAgree: 'I have read, I understand, I approve.',
   reasonToUseTovrel: 'In order to meet your needs, could you please share your reason for downloading the application?',
   reasonToUseTovrelNotUsingMedicines: "I don't have any illness. I am looking for a mobile application that can guide me for a healthier life.",
-  reasonToUseTovrelUsingMedicines: 'I use drugs regularly (hypertension, diabetes, vitamins, etc.). I am looking for a mobile application that can help me with my treatment follow-up.',
+  reasonToUseTovrelUsingMedicines:
+    'I use drugs regularly (hypertension, diabetes, vitamins, etc.). I am looking for a mobile application that can help me with my treatment follow-up.',
   recentInjuryStatus: "I've recently suffered an injury",
   recommendedDailyDosage: 'Recommended Daily Dosage',
   recommendedDosage: 'Recommended Dosage',
@@ -313,6 +322,8 @@ export const EN_TEXTS_M_TO_R = {
   reminderDate: 'Reminder Date',
   reminderDateTimeCannotBeNull: 'Reminder time cannot be empty!',
   reminderDescriptionCannotBeNull: 'Reminder name cannot be empty!',
+  reminderDayCountMissing: 'Please choose every how many days this reminder repeats.',
+  reminderEndBeforeStart: 'The end time of the reminder cannot be before its start time.',
   reminderEndTime: 'End',
   reminderForToday: 'There is a reminder set up for today.',
   reminderForTomorrow: 'There is a reminder set up for tomorrow.',
@@ -340,8 +351,10 @@ export const EN_TEXTS_M_TO_R = {
   reScan: 'Rescan',
   resendCode: 'Resend',
   resetAccount: 'Reset account',
-  resetAccountModalDeleteAccountWarning: 'If you delete your account, you will also reset your account. When you come back, you will not be able to access your information.',
-  resetAccountModalLeavePromotionWarning: 'When you leave the program you are in, you will not be able to benefit from the privileges and features offered within the program.',
+  resetAccountModalDeleteAccountWarning:
+    'If you delete your account, you will also reset your account. When you come back, you will not be able to access your information.',
+  resetAccountModalLeavePromotionWarning:
+    'When you leave the program you are in, you will not be able to benefit from the privileges and features offered within the program.',
   reSetAllNotifications: 'Reset All Notifications',
   resetPassword: 'Reset Password',
   restartRecording: 'Restart Recording',

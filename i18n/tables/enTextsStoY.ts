@@ -3,6 +3,7 @@ import { WEB_ADDRESSES } from '../webAddresses';
 
 /** English texts of screens, dialogs and messages: keys starting with S to Y. */
 export const EN_TEXTS_S_TO_Y = {
+  sorryToHearThatPleaseCallCallCenter: "I'm sorry to hear that. Please call the QUIB Dazavivu call centre.",
   safetyForm: 'Safety Form',
   save: 'Save',
   savedPharmacies: 'Saved Pharmacies',
@@ -87,7 +88,8 @@ export const EN_TEXTS_S_TO_Y = {
   sideEffects: 'Side Effects',
   signInWithGoogle: 'Connect Your Google Account',
   signInWithGoogleButton: 'Sign in with Google',
-  signInWithGoogleDescription: 'You can connect with your Google account to see your health metrics in the Tovrel Metrics view. Please install a health application which can connect to your Google account (e.g. Google Fit) and complete installation steps before connecting your account.',
+  signInWithGoogleDescription:
+    'You can connect with your Google account to see your health metrics in the Tovrel Metrics view. Please install a health application which can connect to your Google account (e.g. Google Fit) and complete installation steps before connecting your account.',
   signOut: 'Sign Out',
   signOutWarning: 'Your all data will be removed from this device. Are you sure ?',
   signOutWarningAuthEmail: 'Are you sure you want to log out?',
@@ -151,7 +153,8 @@ export const EN_TEXTS_S_TO_Y = {
   suggestionsNotHelfulHeader: 'Thank you for your feedback',
   sureToBeTrue: 'Please Check',
   surname: 'Surname',
-  surveyFinished: "Thank you, your answers have been saved!\n\nBefore your video call:\n• Find a quiet, well-lit place and check your internet connection.\n• Have your medications, recent test results and reports at hand.\n• Join the call a few minutes early from the 'My Appointments' tab.\n\nPlease remember that an online consultation has its limits: your doctor cannot examine you physically, and it is not suitable for emergencies. In an emergency, call your local emergency number.",
+  surveyFinished:
+    "Thank you, your answers have been saved!\n\nBefore your video call:\n• Find a quiet, well-lit place and check your internet connection.\n• Have your medications, recent test results and reports at hand.\n• Join the call a few minutes early from the 'My Appointments' tab.\n\nPlease remember that an online consultation has its limits: your doctor cannot examine you physically, and it is not suitable for emergencies. In an emergency, call your local emergency number.",
   surveyResultsSavedBody: 'Your answers have been saved successfully.',
   surveyResultsSavedTitle: 'Survey Saved',
   surveyTermsApprove: 'I Approve',
@@ -212,7 +215,8 @@ export const EN_TEXTS_S_TO_Y = {
   thanksForFeedback: 'Thank you for your feedback',
   thankYouForAnswers: 'Thank you for your answers!',
   thankYouForFeedback: 'Thank you for your feedback!',
-  thirdOnboardingSubTextKQ: 'With Belvura, you can safely store your and your family’s health information. Here you can save your important reports and create your medical diary.',
+  thirdOnboardingSubTextKQ:
+    'With Belvura, you can safely store your and your family’s health information. Here you can save your important reports and create your medical diary.',
   thirdOnboardingTextKQ: 'Take care, from where you want',
   thisAppointmentIsFor: 'Doctor: %{doctorName}',
   thisAreaCannotBeEmpty: 'This field cannot be empty!',
@@ -274,6 +278,7 @@ export const EN_TEXTS_S_TO_Y = {
   userGuideline: 'User Guide',
   userIdentity: 'User identity',
   usernameNotFound: 'Username not found!',
+  useHere: 'Use Here',
   userTryingToConnect: '%{name} would like to give you %{permissions} permission on their data. Do you accept?',
   veryBad: 'Very Bad',
   veryGood: 'Very Good',
@@ -290,7 +295,8 @@ export const EN_TEXTS_S_TO_Y = {
   voiceBasedControlDetails: 'You can manage your medication seamlessly by talking to Tovrel! ',
   walkAsYouWish: 'Walk as you wish',
   walkingAlone: 'Walk Alone',
-  walkingTestModalBody: 'Before you start the walking test:\n\n• Wear comfortable clothes and shoes.\n• Choose a flat, safe route without obstacles, such as a long corridor or a quiet path.\n• Do not exercise hard in the 2 hours before the test.\n• Keep your phone with you during the whole test.\n• Walk at your own pace; you may slow down or stop and rest if you need to.\n• Stop the test at once if you feel chest pain, severe shortness of breath, dizziness or pain in your legs.\n\nWhen you are ready, tap Start and walk until the time is up.',
+  walkingTestModalBody:
+    'Before you start the walking test:\n\n• Wear comfortable clothes and shoes.\n• Choose a flat, safe route without obstacles, such as a long corridor or a quiet path.\n• Do not exercise hard in the 2 hours before the test.\n• Keep your phone with you during the whole test.\n• Walk at your own pace; you may slow down or stop and rest if you need to.\n• Stop the test at once if you feel chest pain, severe shortness of breath, dizziness or pain in your legs.\n\nWhen you are ready, tap Start and walk until the time is up.',
   walkingTestModalTitle: 'Things to consider in the walking test',
   walkingTestTime: 'Walking Test Time',
   walkingWithHelp: 'Walk With Help',

@@ -1,5 +1,6 @@
 import { ENGLISH_TABLE } from './en';
-import { TURKISH_SINGLE_TEXT_PARTS, turkishTable, usesFormalRegister } from './tr';
+import { usesFormalRegister } from '../../core/config/edition';
+import { TURKISH_SINGLE_TEXT_PARTS, turkishTable } from './tr';
 import { TWO_REGISTER_TEXTS } from './trRegisters';
 
 const STANDARD_ID = 'com.tovrel.mobile';
@@ -17,45 +18,141 @@ function placeholderNames(text: string): string[] {
 
 /** The keys that only English holds; under the Turkish locale they fall back to English. */
 const ENGLISH_ONLY_KEYS = [
-  'WRITE', 'aLittle', 'aLot', 'burning', 'cannotDeleteProfile', 'chatDisclaimer', 'chatOnboardingAfterRecordDrug',
-  'chatOnboardingRecordDrug', 'closestAvailableDay', 'dermatology', 'dermatologyScoring', 'fr', 'migraine',
-  'migrane0', 'migrane1', 'migrane2', 'migrane3', 'migrane4', 'migrane5', 'notAtAll2', 'notRelevant',
-  'trevmontMigrane', 'probability', 'profileToShareDescription', 'score', 'skinAffected', 'skinCondition',
-  'skinEmbarrassed', 'skinFriends', 'skinInfluenced', 'skinInterfered', 'skinPrevented', 'skinSexual',
-  'skinSports', 'skinTreatment', 'stinging', 'tension', 'unconfirmedAppointment', 'updateUser', 'update_document',
-  'welcomeToDermatologyScoring', 'welcomeToMigraineScoring', 'omronM4IntelliItDetails', 'accuChekInstantDetails',
+  'WRITE',
+  'aLittle',
+  'aLot',
+  'burning',
+  'cannotDeleteProfile',
+  'chatDisclaimer',
+  'chatOnboardingAfterRecordDrug',
+  'chatOnboardingRecordDrug',
+  'closestAvailableDay',
+  'dermatology',
+  'dermatologyScoring',
+  'fr',
+  'migraine',
+  'migrane0',
+  'migrane1',
+  'migrane2',
+  'migrane3',
+  'migrane4',
+  'migrane5',
+  'notAtAll2',
+  'notRelevant',
+  'trevmontMigrane',
+  'probability',
+  'profileToShareDescription',
+  'score',
+  'skinAffected',
+  'skinCondition',
+  'skinEmbarrassed',
+  'skinFriends',
+  'skinInfluenced',
+  'skinInterfered',
+  'skinPrevented',
+  'skinSexual',
+  'skinSports',
+  'skinTreatment',
+  'stinging',
+  'tension',
+  'unconfirmedAppointment',
+  'updateUser',
+  'update_document',
+  'welcomeToDermatologyScoring',
+  'welcomeToMigraineScoring',
+  'omronM4IntelliItDetails',
+  'accuChekInstantDetails',
 ];
 
 /** Turkish-only keys that code asks for by name, from data, or by composing them. */
 const TURKISH_ONLY_KEYS_ASKED_FOR = [
-  'appointmentFinished', 'callToCallCenter', 'callToCallCenterDetail', 'cancel2', 'cannotFindDrug',
-  'cannotGetAppointmentForLinkedProfile', 'cannotLoadAppointments', 'codeConfirmedQuib', 'codeSent',
-  'fillIdentityNumber', 'finishExercise', 'hereIsTheDrugInteractions', 'identityNumberNo', 'loginNameQuib',
-  'measurementConfirmationModalTitle', 'measurementOutOfRangeBody', 'nextExercise', 'noCampaignAvailable',
-  'notInRangeError', 'patientShouldBeCheckedAt', 'phoneNumberQuib', 'pleaseApproveTerms', 'pressToGetAppointment',
-  'readBeforeStart', 'retryMeasurementModalBody', 'retryMeasurementModalTitle', 'skor',
-  'sorryToHearThatPleaseCallCallCenter', 'taskSurveyStartingInformation', 'taskSurveyVoiceInformation',
-  'termsApprovedSlideNextPage', 'thereIsAnErrorInYourLocation', 'thisNotSeemAsTovrelLink',
-  'welcomeToQuibDazavivuWithOutPlatform', 'yourPatient', 'drugRemindersAreTurnedOff', 'fillBothField',
-  'userMigratedFromTovrel', 'validButNotPlatformUser', 'welcomeToQuibDazavivu', 'youCannotConnectWithYourself',
-  'onBoarding_callCenter', 'depressive', 'manic', 'markIfOxygenSupportAvailable', 'doctorInspection', 'video_call',
+  'appointmentFinished',
+  'callToCallCenter',
+  'callToCallCenterDetail',
+  'cannotLoadAppointments',
+  'codeConfirmedQuib',
+  'codeSent',
+  'fillIdentityNumber',
+  'finishExercise',
+  'identityNumberNo',
+  'loginNameQuib',
+  'nextExercise',
+  'noCampaignAvailable',
+  'notInRangeError',
+  'patientShouldBeCheckedAt',
+  'phoneNumberQuib',
+  'pleaseApproveTerms',
+  'pressToGetAppointment',
+  'readBeforeStart',
+  'skor',
+  'taskSurveyStartingInformation',
+  'taskSurveyVoiceInformation',
+  'termsApprovedSlideNextPage',
+  'thereIsAnErrorInYourLocation',
+  'thisNotSeemAsTovrelLink',
+  'welcomeToQuibDazavivuWithOutPlatform',
+  'yourPatient',
+  'drugRemindersAreTurnedOff',
+  'fillBothField',
+  'userMigratedFromTovrel',
+  'validButNotPlatformUser',
+  'welcomeToQuibDazavivu',
+  'youCannotConnectWithYourself',
+  'onBoarding_callCenter',
+  'depressive',
+  'manic',
+  'markIfOxygenSupportAvailable',
+  'doctorInspection',
+  'video_call',
   'temperatureOfPatient',
-  ...['low_risk_lowest', 'low_risk', 'medium_risk', 'high_risk'].flatMap((risk) => [
-    `${risk}_description`,
-    `${risk}_control_time`,
-  ]),
-  ...['tovrel', 'more', 'calendar', 'home', 'plus', 'profile', 'healthyLifeTipsMain', 'teleHealthMain'].map(
-    (step) => `onBoarding_${step}_11`,
-  ),
+  ...['low_risk_lowest', 'low_risk', 'medium_risk', 'high_risk'].flatMap((risk) => [`${risk}_description`, `${risk}_control_time`]),
+  ...['tovrel', 'more', 'calendar', 'home', 'plus', 'profile', 'healthyLifeTipsMain', 'teleHealthMain'].map((step) => `onBoarding_${step}_11`),
 ];
 
 /** The 42 placeholder names that Turkish texts use. */
 const PLACEHOLDER_NAMES = [
-  'appointmentDate', 'campaignTitle', 'changeInDosage', 'code', 'day', 'deviceName', 'diastolic', 'doctorName',
-  'dosage', 'drugName', 'email', 'high', 'institution', 'interactedDrugs', 'interval', 'low', 'lowest', 'many',
-  'maximumDosage', 'measurementName', 'medication', 'metricName', 'metricType', 'metricValue', 'minutes', 'name',
-  'number', 'nurse', 'partOfTheDay', 'periodForRecalculation', 'permissions', 'pillCount', 'programName',
-  'promotionName', 'recordDate', 'systolic', 'time', 'unit', 'username', 'value', 'x', 'y',
+  'appointmentDate',
+  'campaignTitle',
+  'changeInDosage',
+  'code',
+  'day',
+  'deviceName',
+  'diastolic',
+  'doctorName',
+  'dosage',
+  'drugName',
+  'email',
+  'high',
+  'institution',
+  'interactedDrugs',
+  'interval',
+  'low',
+  'lowest',
+  'many',
+  'maximumDosage',
+  'measurementName',
+  'medication',
+  'metricName',
+  'metricType',
+  'metricValue',
+  'minutes',
+  'name',
+  'number',
+  'nurse',
+  'partOfTheDay',
+  'periodForRecalculation',
+  'permissions',
+  'pillCount',
+  'programName',
+  'promotionName',
+  'recordDate',
+  'systolic',
+  'time',
+  'unit',
+  'username',
+  'value',
+  'x',
+  'y',
 ];
 
 describe('register choice', () => {
@@ -75,14 +172,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1873 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1873);
+  it('holds 1877 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1877);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1873);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1877);
   });
 
   it('differs between the registers in exactly the 336 two-register keys', () => {
@@ -91,11 +188,11 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1677 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1690 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1677);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1690);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(196);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(187);
   });
 
   it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {
@@ -140,10 +237,7 @@ describe('placeholders', () => {
 
   it('matches English for every shared key but videoCall, which shows the minutes', () => {
     const mismatched = turkishKeys.filter(
-      (key) =>
-        key in ENGLISH_TABLE &&
-        key !== 'videoCall' &&
-        placeholderNames(ENGLISH_TABLE[key]).join() !== placeholderNames(informal[key]).join(),
+      (key) => key in ENGLISH_TABLE && key !== 'videoCall' && placeholderNames(ENGLISH_TABLE[key]).join() !== placeholderNames(informal[key]).join(),
     );
     expect(mismatched).toEqual([]);
     expect(placeholderNames(informal.videoCall)).toEqual(['minutes']);
@@ -151,14 +245,10 @@ describe('placeholders', () => {
 
   it('gives the Turkish-only keys exactly their own placeholders', () => {
     const withPlaceholders = Object.fromEntries(
-      turkishKeys
-        .filter((key) => !(key in ENGLISH_TABLE) && placeholderNames(informal[key]).length > 0)
-        .map((key) => [key, placeholderNames(informal[key])]),
+      turkishKeys.filter((key) => !(key in ENGLISH_TABLE) && placeholderNames(informal[key]).length > 0).map((key) => [key, placeholderNames(informal[key])]),
     );
     expect(withPlaceholders).toEqual({
       patientShouldBeCheckedAt: ['time'],
-      retryMeasurementModalBody: ['username'],
-      measurementConfirmationModalTitle: ['measurementName'],
       cannotCalculateNewDosage: ['day'],
     });
   });

@@ -4,9 +4,7 @@
  * calculator and the texts that carry placeholders. One text in every build.
  */
 
-const DOSE_LABELS: Readonly<Record<string, string>> = Object.fromEntries(
-  Array.from({ length: 50 }, (_, index) => [`dose${index + 1}`, String(index + 1)]),
-);
+const DOSE_LABELS: Readonly<Record<string, string>> = Object.fromEntries(Array.from({ length: 50 }, (_, index) => [`dose${index + 1}`, String(index + 1)]));
 
 export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   // Doctor specialities
@@ -170,8 +168,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   noDataFoundButton_exercise: "Yeni Egzersiz Ekle",
   noDataFoundTitle_exercise: "Henüz Hiç Egzersiz Yapılmamış \n",
   noDataFound_exercise: "Şu an için kaydedilmiş bir egzersiziniz bulunmamaktadır \n",
-  noDataFound_flightsClimbed:
-    "Şu an için kaydedilmiş bir kat çıkma veriniz bulunmamaktadır. Verileriniz sağlık uygulamanızdan aktarılır.",
+  noDataFound_flightsClimbed: "Şu an için kaydedilmiş bir kat çıkma veriniz bulunmamaktadır. Verileriniz sağlık uygulamanızdan aktarılır.",
   noDataFoundButton_journal: "Yeni Günlük Girişi Ekle",
   noDataFoundTitle_journal: "Henüz Hiç Günlük Girişi Yok",
   noDataFound_journal: "Şu an için kaydedilmiş bir günlük girişiniz bulunmamaktadır.",
@@ -188,11 +185,9 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   noDataFoundButton_score: "Yeni Skorlama Ekle",
   noDataFoundTitle_score: "Henüz skorlama girilmemiş",
   noDataFound_score: "Şu an için kaydedilmiş bir skorunuz bulunmamaktadır.",
-  noDataFound_sleepTracking:
-    "Şu an için kaydedilmiş bir uyku veriniz bulunmamaktadır. Verileriniz sağlık uygulamanızdan aktarılır.",
+  noDataFound_sleepTracking: "Şu an için kaydedilmiş bir uyku veriniz bulunmamaktadır. Verileriniz sağlık uygulamanızdan aktarılır.",
   noDataFoundTitle_stepCount: "Henüz Veri Bulunmuyor",
-  noDataFound_stepCount:
-    "Şu an için kaydedilmiş bir adım veriniz bulunmamaktadır. Verileriniz sağlık uygulamanızdan aktarılır.",
+  noDataFound_stepCount: "Şu an için kaydedilmiş bir adım veriniz bulunmamaktadır. Verileriniz sağlık uygulamanızdan aktarılır.",
   noDataFoundButton_symptoms: "Yeni Semptom Kontrolü",
   noDataFoundTitle_symptoms: "Henüz Semptom Kontrolü Yapılmamış",
   noDataFound_symptoms: "Şu an için kaydedilmiş bir semptom kontrolünüz bulunmamaktadır.",
@@ -233,10 +228,8 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   liqBalance: "Sıvı Dengesi",
   liqIn: "Alınan Sıvı",
   liqOut: "Çıkarılan Sıvı",
-  metricTipsBloodPressure:
-    "Tansiyonunu ölçmeden önce 5 dakika dinlen; ölçüm sırasında konuşma ve kolunu kalp hizasında tut.",
-  metricTipsGlucoseLevel:
-    "Açlık şekerini en az 8 saatlik açlığın ardından, tokluk şekerini yemeğe başladıktan 2 saat sonra ölç.",
+  metricTipsBloodPressure: "Tansiyonunu ölçmeden önce 5 dakika dinlen; ölçüm sırasında konuşma ve kolunu kalp hizasında tut.",
+  metricTipsGlucoseLevel: "Açlık şekerini en az 8 saatlik açlığın ardından, tokluk şekerini yemeğe başladıktan 2 saat sonra ölç.",
   metricTipsMood: "Ruh halini her gün aynı saatte kaydetmek, değişimleri daha kolay fark etmeni sağlar.",
   metricTipsSleepTracking: "Her gün aynı saatte yatıp kalkmak uyku kaliteni artırır.",
   metricTipsStepCount: "Günde 10.000 adım atmak, sağlıklı bir yaşam için iyi bir hedeftir.",
@@ -283,8 +276,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   accuChekInstant: "Accu-Chek Instant",
   omronM4IntelliIt: "Omron M4 Intelli IT",
   omronTurnOffDevice: "Eşleştirmeye başlamadan önce tansiyon aletinin kapalı olduğundan emin ol.",
-  omronStartBluetooth:
-    "Cihazın üzerindeki Bluetooth düğmesini, ekranda yanıp sönen “P” işareti görünene kadar basılı tut.",
+  omronStartBluetooth: "Cihazın üzerindeki Bluetooth düğmesini, ekranda yanıp sönen “P” işareti görünene kadar basılı tut.",
   xiaomiMiBodyCompositionScale2: "Xiaomi Mi Body Composition Scale 2",
   xiaomiMiBodyCompositionScale2PostSuccessFullConnection: "Tartın bulundu! Eşleştirmeyi tamamlamak için devam et.",
   xiaomiMiBodyCompositionScale2PostSuccessFullConnectionDetails:
@@ -296,8 +288,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   micPermissionTitle: "Mikrofona Erişim",
   notificationPermissionTitle: "Akıllı Bildirimler",
   healthKitPermissionTitle: "Sağlık Verilerine Erişim",
-  healthKitPermissionDescription:
-    "Adımlarını, uykunu ve diğer sağlık verilerini tek yerden görebilmen için sağlık uygulamana bağlanmamıza izin ver.",
+  healthKitPermissionDescription: "Adımlarını, uykunu ve diğer sağlık verilerini tek yerden görebilmen için sağlık uygulamana bağlanmamıza izin ver.",
   tovrelRequiresCameraAndMic: "Tovrel kamerana ve mikrofonuna erişmek istiyor!",
   cameraAndMicNeededTeleHealth: "Kamera ve mikrofon erişimi gerekiyor!",
 
@@ -318,8 +309,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   physical_function: "Fiziksel İşlev",
   sleep_disturbance: "Uyku Bozukluğu",
   social_ability: "Sosyal Katılım",
-  welcomeASERT:
-    "Astım değerlendirmesine hoş geldin. Astımının ne kadar kontrol altında olduğunu görmek için son 4 haftayla ilgili soruları yanıtla.",
+  welcomeASERT: "Astım değerlendirmesine hoş geldin. Astımının ne kadar kontrol altında olduğunu görmek için son 4 haftayla ilgili soruları yanıtla.",
 
   // Backend reply keys
   auth_email_already_in_use: "Bu e-posta adresiyle kayıtlı bir kullanıcı zaten var!",
@@ -345,8 +335,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   insulinDosageCalculationDisclaimer:
     "İnsülin dozun nasıl hesaplanır?\n\n• Hesaplama, sorumlu sağlık profesyonelinin senin için belirlediği hedef kan şekeri aralığına, en düşük sınıra ve doz değişikliği kurallarına göre yapılır.\n• Son 3 günde kahvaltı öncesi yaptığın açlık kan şekeri ölçümlerinin ortalaması ve bugünkü ölçümün dikkate alınır.\n• Bir önceki gün kaydettiğin insülin dozu yeni dozun başlangıç noktasıdır.\n• Doz, belirlenen süre içinde birden fazla kez değiştirilmez ve izin verilen en yüksek dozu aşmaz.\n\nÖnerilen doz bir tavsiyedir; doktoruna danışmadan tedavinde değişiklik yapma. Kendini iyi hissetmiyorsan veya kan şekerin çok düşükse hemen sağlık profesyoneline başvur.",
   morning: "Sabah",
-  metricValueInSafeZoneMessage:
-    "Bugün kahvaltı öncesi yaptığın son ölçüm hedef aralıkta (%{low} - %{high} mg/dL). %{partOfTheDay} dozun değiştirilmedi.",
+  metricValueInSafeZoneMessage: "Bugün kahvaltı öncesi yaptığın son ölçüm hedef aralıkta (%{low} - %{high} mg/dL). %{partOfTheDay} dozun değiştirilmedi.",
   increaseDosageMessage:
     "Son 3 günde kahvaltı öncesi yaptığın son 3 ölçümün ortalaması %{low} ile %{high} mg/dL arasında. %{partOfTheDay} dozun %{changeInDosage} ünite artırıldı.",
   increaseDosageMessageWithoutHighValue:
@@ -369,21 +358,16 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
     "Son 3 günde kahvaltı öncesi yaptığın son 3 ölçümün ortalaması %{low} mg/dL'nin üzerinde. %{partOfTheDay} dozun %{changeInDosage} ünite artırıldı; yeni doz izin verilen en yüksek doz olan %{maximumDosage} ünite ile sınırlandırıldı.",
   noSavedMetricFoundToday:
     "Bugün kahvaltı öncesi kaydedilmiş bir ölçümün ve son 3 güne ait bir ortalama bulunamadı. %{partOfTheDay} dozun değiştirilmedi; lütfen ölçümünü gir.",
-  insulinNotRecordedYesterday:
-    "%{partOfTheDay} için son insülin dozun kaydedilmemiş. Dozun değiştirilmedi; lütfen aldığın dozu kaydet.",
-  averageValueLowerThanIncreaseLowerLimit:
-    "Son 3 günlük ortalaman 120 mg/dL'nin altında. %{partOfTheDay} dozun değiştirilmedi.",
-  averageValueInDoctorsSafeZone:
-    "Son 3 günlük ortalaman hedef aralıkta (%{low} - %{high} mg/dL). %{partOfTheDay} dozun değiştirilmedi.",
+  insulinNotRecordedYesterday: "%{partOfTheDay} için son insülin dozun kaydedilmemiş. Dozun değiştirilmedi; lütfen aldığın dozu kaydet.",
+  averageValueLowerThanIncreaseLowerLimit: "Son 3 günlük ortalaman 120 mg/dL'nin altında. %{partOfTheDay} dozun değiştirilmedi.",
+  averageValueInDoctorsSafeZone: "Son 3 günlük ortalaman hedef aralıkta (%{low} - %{high} mg/dL). %{partOfTheDay} dozun değiştirilmedi.",
 
   // Other texts with placeholders
   aboutToApplyPromotion: "%{promotionName} programına katılmak üzeresin.",
-  activateBluetoothInBleDevice:
-    "Cihazındaki %{metricName} ölçümlerinin aktarılabilmesi için cihazının Bluetooth'unu etkinleştir.",
+  activateBluetoothInBleDevice: "Cihazındaki %{metricName} ölçümlerinin aktarılabilmesi için cihazının Bluetooth'unu etkinleştir.",
   appointmentGetRequest: "%{appointmentDate} için %{doctorName}",
   averageMetric: "Ortalama %{x}",
-  bleDeviceDetails:
-    "%{deviceName}, Tovrel ile hızla eşitlenir. Bir kez bağlan, ölçümlerin otomatik olarak aktarılsın.",
+  bleDeviceDetails: "%{deviceName}, Tovrel ile hızla eşitlenir. Bir kez bağlan, ölçümlerin otomatik olarak aktarılsın.",
   cannotFindDrugRecordWithName: "%{drugName} adlı ilaç kaydı bulunamadı.",
   cannotUnderstandDrugNameMatched:
     "İlacının adını eşleştiremediğim için “%{drugName}” adıyla kaydettim. Yanındaki kalem butonuna dokunarak adını değiştirebilirsin.",
@@ -408,8 +392,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   newXDosage: "Yeni %{x} dozu",
   numberViews: "%{number} görüntülenme",
   numUnits: "%{dosage} ünite",
-  onBoardingCompletedMessage1:
-    "Tebrikler %{name}, kaydın tamamlandı! İsmini dilediğin zaman “Profilim” sayfasından değiştirebilirsin.",
+  onBoardingCompletedMessage1: "Tebrikler %{name}, kaydın tamamlandı! İsmini dilediğin zaman “Profilim” sayfasından değiştirebilirsin.",
   onboardingNotificationHeader: "%{name}, sana nasıl yardımcı olabilirim?",
   previousXDosage: "Önceki %{x} dozu",
   privilagesOfPromo: "%{name} Ayrıcalıkları",

@@ -12,17 +12,11 @@ const both = (informal: string, formal: string): RegisterTexts => ({ informal, f
 
 export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
   ENTER_DESCRIPTION: both("Açıklama gir", "Açıklama giriniz"),
-  addPrescription_descriptionPlaceholder: both(
-    "Reçetenle ilgili not eklemek için buraya yaz.",
-    "Reçetenizle ilgili not eklemek için buraya yazınız",
-  ),
+  addPrescription_descriptionPlaceholder: both("Reçetenle ilgili not eklemek için buraya yaz.", "Reçetenizle ilgili not eklemek için buraya yazınız"),
   addPrescription_description: both("Reçetene bir açıklama ekle.", "Reçetenize bir açıklama ekleyiniz"),
   enterDescription: both("Açıklama girin.", "Açıklama giriniz"),
   typeToText: both("Buraya yaz", "Metni buraya giriniz"),
-  d_no_intent: both(
-    "Üzgünüm, anlayamadım. Tekrar deneyebilir misin?",
-    "Üzgünüm, anlayamadım. Tekrar deneyebilir misiniz?",
-  ),
+  d_no_intent: both("Üzgünüm, anlayamadım. Tekrar deneyebilir misin?", "Üzgünüm, anlayamadım. Tekrar deneyebilir misiniz?"),
   appointments: both("Randevuların", "Randevularınız"),
   nameIntro: both("İsmin", "İsminiz"),
   takePill_Other: both("%{name} - İlacını alma zamanı💊", "%{name} - İlacınızı alma zamanı💊"),
@@ -41,36 +35,18 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Ayrıntılı bir sağlık geçmişi için %{metricType} ölçümünüzü kaydediniz",
   ),
   fillTheValues: both("Lütfen değerleri doldur.", "Lütfen değerleri doldurunuz"),
-  drugMissedOverlay: both(
-    "İlacını alınmadı olarak işaretlemek istediğine emin misin?",
-    "İlacınızı alınmadı olarak işaretlemek istediğinize emin misiniz?",
-  ),
+  drugMissedOverlay: both("İlacını alınmadı olarak işaretlemek istediğine emin misin?", "İlacınızı alınmadı olarak işaretlemek istediğinize emin misiniz?"),
   informationSaved: both("Bilgilerin kaydedildi.", "Bilgileriniz kaydedildi"),
-  signOutWarning: both(
-    "Tüm verilerin bu cihazdan silinecek. Emin misin?",
-    "Tüm verileriniz bu cihazdan silinecek. Emin misiniz?",
-  ),
-  signOutWarningAuthEmail: both(
-    "Çıkış yapmak istediğine emin misin?",
-    "Çıkış yapmak istediğinize emin misiniz?",
-  ),
+  signOutWarning: both("Tüm verilerin bu cihazdan silinecek. Emin misin?", "Tüm verileriniz bu cihazdan silinecek. Emin misiniz?"),
+  signOutWarningAuthEmail: both("Çıkış yapmak istediğine emin misin?", "Çıkış yapmak istediğinize emin misiniz?"),
   alreadyHaveAccount: both("Zaten hesabın var mı? Giriş yap", "Zaten hesabınız var mı? Giriş yapın"),
-  wrongPassword: both(
-    "Yanlış şifre girdin, lütfen şifreni kontrol et.",
-    "Yanlış şifre girdiniz, lütfen şifrenizi kontrol ediniz",
-  ),
+  wrongPassword: both("Yanlış şifre girdin, lütfen şifreni kontrol et.", "Yanlış şifre girdiniz, lütfen şifrenizi kontrol ediniz"),
   yourConnectionRequestSent: both("Bağlantı isteğin gönderildi.", "Bağlantı isteğiniz gönderildi"),
-  youAreNotAuthorizedToEdit: both(
-    "Bu kullanıcının bilgilerini düzenleme yetkin yok.",
-    "Bu kullanıcının bilgilerini düzenleme yetkiniz bulunmuyor",
-  ),
+  youAreNotAuthorizedToEdit: both("Bu kullanıcının bilgilerini düzenleme yetkin yok.", "Bu kullanıcının bilgilerini düzenleme yetkiniz bulunmuyor"),
   medicationSaved: both("İlacın kaydedildi.", "İlacınız kaydedildi"),
   yourData: both("Verilerin", "Verileriniz"),
   dontHaveAnyResultYet: both("Henüz bir sonucun yok.", "Henüz bir sonucunuz bulunmuyor"),
-  youAreAboutToCallAmbulance: both(
-    "Ambulans çağırmak üzeresin. Emin misin?",
-    "Ambulans çağırmak üzeresiniz. Emin misiniz?",
-  ),
+  youAreAboutToCallAmbulance: both("Ambulans çağırmak üzeresin. Emin misin?", "Ambulans çağırmak üzeresiniz. Emin misiniz?"),
   createAccountDetail: both(
     "E-posta adresin ve belirleyeceğin bir şifreyle hemen hesabını oluştur.",
     "E-posta adresiniz ve belirleyeceğiniz bir şifreyle hemen hesabınızı oluşturun",
@@ -93,33 +69,21 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Skorlamaya hoş geldin! Soruları 0 ile 10 arasında bir puan vererek yanıtlayabilirsin.",
     "Skorlamaya hoş geldiniz! Soruları 0 ile 10 arasında bir puan vererek yanıtlayabilirsiniz",
   ),
-  profileToShareDescription2: both(
-    "Sağlık bilgilerin şu kişilerle paylaşılıyor:",
-    "Sağlık bilgileriniz şu kişilerle paylaşılıyor:",
-  ),
+  profileToShareDescription2: both("Sağlık bilgilerin şu kişilerle paylaşılıyor:", "Sağlık bilgileriniz şu kişilerle paylaşılıyor:"),
   nameOfTheMedication: both("İlacının adı nedir?", "İlacınızın adı nedir?"),
   strengthOfDrug: both("İlacının etken madde miktarı nedir?", "İlacınızın etken madde miktarı nedir?"),
-  wouldYouLikeToSetReminder: both(
-    "Bu ilaç için hatırlatıcı kurmamı ister misin?",
-    "Bu ilaç için bir hatırlatıcı kurulmasını ister misiniz?",
-  ),
+  wouldYouLikeToSetReminder: both("Bu ilaç için hatırlatıcı kurmamı ister misin?", "Bu ilaç için bir hatırlatıcı kurulmasını ister misiniz?"),
   howOftenMedicationTaken: both("Bu ilacı ne sıklıkla alıyorsun?", "Bu ilacı ne sıklıkla alıyorsunuz?"),
   howManyDosesAreTakenDay: both("Günde kaç doz alıyorsun?", "Günde kaç doz alıyorsunuz?"),
   whenAreDosesTaken: both("Dozlarını hangi saatlerde alıyorsun?", "Dozlarınızı hangi saatlerde alıyorsunuz?"),
   repeatDoseEveryDay: both("Bu dozu her gün tekrarlamak ister misin?", "Bu dozu her gün tekrarlamak ister misiniz?"),
-  tovrelSayHelloSpeech1: both(
-    "Merhaba %{name}, ben sağlık asistanın Tovrel!",
-    "Merhaba %{name}, ben sağlık asistanınız Tovrel!",
-  ),
+  tovrelSayHelloSpeech1: both("Merhaba %{name}, ben sağlık asistanın Tovrel!", "Merhaba %{name}, ben sağlık asistanınız Tovrel!"),
   tovrelSayHello3: both(
     "İlk sohbetimiz için aşağıdaki Tovrel butonuna dokun ve “Merhaba” demeyi dene.",
     "İlk sohbetimiz için aşağıdaki Tovrel düğmesine basarak “Merhaba” diyebilirsiniz.",
   ),
   doYouApproveYourName: both("İsmini doğru anladım mı?", "İsminizi doğru anladım mı?"),
-  letsFindOutOtherParts: both(
-    "Şimdi sana uygulamanın diğer bölümlerini de göstereyim!",
-    "Şimdi size uygulamanın diğer bölümlerini de tanıtalım!",
-  ),
+  letsFindOutOtherParts: both("Şimdi sana uygulamanın diğer bölümlerini de göstereyim!", "Şimdi size uygulamanın diğer bölümlerini de tanıtalım!"),
   approveConnection: both(
     "%{name} sağlık bilgilerini seninle paylaşmak istiyor.\n\n%{name} profilini takip etmeyi onaylıyor musun?",
     "%{name} sağlık bilgilerini sizinle paylaşmak istiyor.\n\n%{name} profilini takip etmeyi onaylıyor musunuz?",
@@ -179,26 +143,14 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Doktorlarımızdan uzaktan, online görüntülü danışmanlık hizmeti alabilirsin.",
     "Doktorlarımızdan uzaktan, online görüntülü danışmanlık hizmeti alabilirsiniz.",
   ),
-  changeWontSave: both(
-    "Değişikliklerin kaydedilmeyecek. Devam etmek istiyor musun?",
-    "Değişiklikleriniz kaydedilmeyecek. Devam etmek istiyor musunuz?",
-  ),
-  chooseProfilePicDetail: both(
-    "Profil fotoğrafını değiştirmek ister misin?",
-    "Profil fotoğrafınızı değiştirmek ister misiniz?",
-  ),
-  pleaseSpecifyDrugTakeTimes: both(
-    "Lütfen ilacını hangi saatlerde aldığını söyle.",
-    "Lütfen ilacınızı hangi saatlerde aldığınızı söyleyiniz",
-  ),
+  changeWontSave: both("Değişikliklerin kaydedilmeyecek. Devam etmek istiyor musun?", "Değişiklikleriniz kaydedilmeyecek. Devam etmek istiyor musunuz?"),
+  chooseProfilePicDetail: both("Profil fotoğrafını değiştirmek ister misin?", "Profil fotoğrafınızı değiştirmek ister misiniz?"),
+  pleaseSpecifyDrugTakeTimes: both("Lütfen ilacını hangi saatlerde aldığını söyle.", "Lütfen ilacınızı hangi saatlerde aldığınızı söyleyiniz"),
   pleaseSpecifyDrugTakeTimesWithExample: both(
     "Lütfen ilacını hangi saatlerde aldığını söyle. Örneğin: “Sabah 9'da ve akşam 9'da”.",
     "Lütfen ilacınızı hangi saatlerde aldığınızı söyleyiniz. Örneğin: “Sabah 9'da ve akşam 9'da”",
   ),
-  iCanDoThese: both(
-    "Senin için bunları yapabilirim:",
-    "Sizin için bunları yapabilirim:",
-  ),
+  iCanDoThese: both("Senin için bunları yapabilirim:", "Sizin için bunları yapabilirim:"),
   sorryICanDoThese: both(
     "Üzgünüm, bunu henüz yapamıyorum. Senin için yapabileceklerim şunlar:",
     "Üzgünüm, bunu henüz yapamıyorum. Sizin için yapabileceklerim şunlar:",
@@ -212,10 +164,7 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Sohbette Tovrel ile sesli iletişim kurabilmeniz için mikrofon izni gerekiyor. Dilerseniz sorularınızı yazarak da iletebilirsiniz.",
   ),
   accessTypeCannotBeNull: both("Lütfen bir erişim türü seç.", "Lütfen bir erişim türü seçiniz"),
-  remindDrug15MinLater: both(
-    "İlacını 15 dakika sonra sana tekrar hatırlatacağım.",
-    "İlacınızı 15 dakika sonra size tekrar hatırlatacağım.",
-  ),
+  remindDrug15MinLater: both("İlacını 15 dakika sonra sana tekrar hatırlatacağım.", "İlacınızı 15 dakika sonra size tekrar hatırlatacağım."),
   selectedImagesCannotBeNull: both("Lütfen bir fotoğraf ekle.", "Lütfen bir fotoğraf ekleyiniz"),
   pickADate: both("Tarih seç", "Tarih seçiniz"),
   pickATime: both("Saat seç", "Saat seçiniz"),
@@ -227,52 +176,25 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Tanışmamıza istediğin zaman Tovrel butonuna dokunarak devam edebilirsin. Seni bekliyor olacağım!",
     "Tanıtıma istediğiniz zaman Tovrel butonuna dokunarak devam edebilirsiniz. Tovrel sizi bekliyor olacak!",
   ),
-  drugWillBeTakenOverlay: both(
-    "İlacını alındı olarak işaretlemek istediğine emin misin?",
-    "İlacınızı alındı olarak işaretlemek istediğinize emin misiniz?",
-  ),
+  drugWillBeTakenOverlay: both("İlacını alındı olarak işaretlemek istediğine emin misin?", "İlacınızı alındı olarak işaretlemek istediğinize emin misiniz?"),
   deleteDrugDescription: both(
     "Bundan sonra bu ilaçla ilgili hatırlatma almayacaksın. Emin misin?",
     "Bundan sonra bu ilaçla ilgili hatırlatma almayacaksınız. Emin misiniz?",
   ),
-  deleteDrugWithRegistry: both(
-    "Bu ilaca ait tüm kayıtların silinecek. Emin misin?",
-    "Bu ilaca ait tüm kayıtlarınız silinecek. Emin misiniz?",
-  ),
+  deleteDrugWithRegistry: both("Bu ilaca ait tüm kayıtların silinecek. Emin misin?", "Bu ilaca ait tüm kayıtlarınız silinecek. Emin misiniz?"),
   drugRegistrySaved: both("İlaç bilgilerini kaydettim.", "İlaç bilgilerinizi kaydettim"),
-  timeToTakeMedication: both(
-    "%{medication} ilacını alma zamanı. İlacını aldın mı?",
-    "%{medication} ilacınızı alma zamanı. İlacınızı aldınız mı?",
-  ),
-  timeToTakeMedications: both(
-    "İlaçlarını alma zamanı. İlaçlarını aldın mı?",
-    "İlaçlarınızı alma zamanı. İlaçlarınızı aldınız mı?",
-  ),
-  drugIsDeactivatedNotEditable: both(
-    "Bu ilacı kullanmayı bıraktığın için değiştiremezsin.",
-    "Bu ilacı kullanmayı bıraktığınız için değiştiremezsiniz",
-  ),
-  cannotUnderstandDrugNameTryAgain: both(
-    "İlacının adını anlayamadım. Tekrar söyler misin?",
-    "İlacınızın adını anlayamadım. Tekrar söyler misiniz?",
-  ),
+  timeToTakeMedication: both("%{medication} ilacını alma zamanı. İlacını aldın mı?", "%{medication} ilacınızı alma zamanı. İlacınızı aldınız mı?"),
+  timeToTakeMedications: both("İlaçlarını alma zamanı. İlaçlarını aldın mı?", "İlaçlarınızı alma zamanı. İlaçlarınızı aldınız mı?"),
+  drugIsDeactivatedNotEditable: both("Bu ilacı kullanmayı bıraktığın için değiştiremezsin.", "Bu ilacı kullanmayı bıraktığınız için değiştiremezsiniz"),
+  cannotUnderstandDrugNameTryAgain: both("İlacının adını anlayamadım. Tekrar söyler misin?", "İlacınızın adını anlayamadım. Tekrar söyler misiniz?"),
   scanQR: both("QR kodunu tara", "QR kodunu tarayınız"),
   goToWebQr: both(
     "Bilgisayarından app.tovrel.com/qr adresine git ve ekranda çıkan QR kodunu tara.",
     "Bilgisayarınızdan app.tovrel.com/qr adresine giderek ekranda çıkan QR kodunu tarayınız.",
   ),
-  successfullQrShareDoctor: both(
-    "QR kodu taradığın cihazda bilgilerin görüntülenecek.",
-    "QR kodu taradığınız cihazda bilgileriniz görüntülenecek",
-  ),
-  failScan: both(
-    "QR kod taranırken bir hata oluştu. Daha sonra tekrar dene.",
-    "QR kod taranırken bir hata oluştu. Daha sonra tekrar deneyiniz",
-  ),
-  qrShareAccessInfo: both(
-    "Bilgilerin, QR kodu taradığın bilgisayarda görüntülenecek.",
-    "Bilgileriniz, QR kodu taradığınız bilgisayarda görüntülenecek",
-  ),
+  successfullQrShareDoctor: both("QR kodu taradığın cihazda bilgilerin görüntülenecek.", "QR kodu taradığınız cihazda bilgileriniz görüntülenecek"),
+  failScan: both("QR kod taranırken bir hata oluştu. Daha sonra tekrar dene.", "QR kod taranırken bir hata oluştu. Daha sonra tekrar deneyiniz"),
+  qrShareAccessInfo: both("Bilgilerin, QR kodu taradığın bilgisayarda görüntülenecek.", "Bilgileriniz, QR kodu taradığınız bilgisayarda görüntülenecek"),
   metricReminderSaved: both("Ölçüm hatırlatıcın başarıyla kuruldu.", "Ölçüm hatırlatıcınız başarıyla kuruldu"),
   reminderSaved: both("Hatırlatıcın başarıyla kaydedildi.", "Hatırlatıcınız başarıyla kaydedildi"),
   reminderForTomorrow: both("Yarın için kurulmuş bir hatırlatıcın var.", "Yarın için kurulmuş bir hatırlatıcınız var"),
@@ -302,19 +224,13 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Ayrıcalıklardan faydalanmak için kurumunuzun sizinle paylaştığı kodu giriniz veya QR kodu okutunuz.",
   ),
   specialProgramCode: both("Kodu Gir", "Kodu Giriniz"),
-  promoApplied: both(
-    "Tebrikler! Özel programa katıldın.",
-    "Özel programa katılımınız başarıyla tamamlandı.",
-  ),
+  promoApplied: both("Tebrikler! Özel programa katıldın.", "Özel programa katılımınız başarıyla tamamlandı."),
   codeCouldNotBeConfirmed: both(
     "Doğrulama kodu onaylanamadı. Lütfen sana gelen doğrulama kodunu kontrol et!",
     "Doğrulama kodu onaylanamadı. Lütfen size gelen doğrulama kodunu kontrol ediniz!",
   ),
   stayConnectedWithYourRelatives: both("Yakınlarınla Bağlantıda Kal", "Yakınlarınızla Bağlantıda Kalın"),
-  profileSharedWith: both(
-    "Sağlık bilgilerini paylaştığın profiller:",
-    "Sağlık bilgilerinizi paylaştığınız profiller:",
-  ),
+  profileSharedWith: both("Sağlık bilgilerini paylaştığın profiller:", "Sağlık bilgilerinizi paylaştığınız profiller:"),
   dorvantSpecialProgramDetails: both(
     "Dorvant Özel Programı ile tedavini Tovrel üzerinden kolayca takip edebilir, programa özel içeriklerden yararlanabilirsin.",
     "Dorvant Özel Programı ile tedavinizi Tovrel üzerinden kolayca takip edebilir, programa özel içeriklerden yararlanabilirsiniz.",
@@ -347,18 +263,9 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Yeni ölçümün oluşturuldu. Artık değerlerini kaydedebilirsin.",
     "Yeni ölçümünüz oluşturuldu. Artık değerlerinizi kaydedebilirsiniz.",
   ),
-  metricExists: both(
-    "Bu isimde bir ölçümün zaten var.",
-    "Bu isimde bir ölçümünüz zaten bulunuyor.",
-  ),
-  deleteProfileWarning: both(
-    "Bu profil kalıcı olarak silinecek. Emin misin?",
-    "Bu profil kalıcı olarak silinecek. Emin misiniz?",
-  ),
-  noInteractedDrugs: both(
-    "İlaçların arasında etkileşim bulunmuyor.",
-    "İlaçlarınız arasında etkileşim bulunmuyor",
-  ),
+  metricExists: both("Bu isimde bir ölçümün zaten var.", "Bu isimde bir ölçümünüz zaten bulunuyor."),
+  deleteProfileWarning: both("Bu profil kalıcı olarak silinecek. Emin misin?", "Bu profil kalıcı olarak silinecek. Emin misiniz?"),
+  noInteractedDrugs: both("İlaçların arasında etkileşim bulunmuyor.", "İlaçlarınız arasında etkileşim bulunmuyor"),
   drugInteractionsObtainedByVademecum: both(
     "İlaç etkileşimi bilgileri Vademecum tarafından sağlanmaktadır. Lütfen doktoruna danış.",
     "İlaç etkileşimi bilgileri Vademecum tarafından sağlanmaktadır. Lütfen doktorunuza danışınız.",
@@ -371,10 +278,7 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Sağlık profesyonelleriyle görüntülü görüşme üzerinden online danışmanlık randevusu alabilirsin.",
     "Sağlık profesyonelleriyle görüntülü görüşme üzerinden online danışmanlık randevusu alabilirsiniz.",
   ),
-  connectedDetails: both(
-    "Profilini doktorunla ve ailenle zahmetsizce paylaş.",
-    "Profilinizi doktorunuz ve aile bireylerinizle kolayca paylaşabilirsiniz.",
-  ),
+  connectedDetails: both("Profilini doktorunla ve ailenle zahmetsizce paylaş.", "Profilinizi doktorunuz ve aile bireylerinizle kolayca paylaşabilirsiniz."),
   securedDetails: both(
     "Tüm verilerin uçtan uca şifrelenir; yalnızca sen ve izin verdiğin kişiler görebilir.",
     "Tüm verileriniz uçtan uca şifrelenir; yalnızca siz ve izin verdiğiniz kişiler görebilir.",
@@ -391,34 +295,22 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Ellerini yıkama zamanı! En az 20 saniye boyunca sabunla yıkamayı unutma.",
     "Ellerinizi yıkama zamanı! En az 20 saniye boyunca sabunla yıkamayı unutmayınız.",
   ),
-  coronaVirusNotificationSetAlert: both(
-    "Bildirimlerin kuruldu. Ayarlardan değiştirebilirsin.",
-    "Bildirimleriniz kuruldu. Ayarlardan değiştirebilirsiniz.",
-  ),
+  coronaVirusNotificationSetAlert: both("Bildirimlerin kuruldu. Ayarlardan değiştirebilirsin.", "Bildirimleriniz kuruldu. Ayarlardan değiştirebilirsiniz."),
   coronaVirusAlertNotificationNotSetAlert: both(
     "Bildirimlerin kurulmadı. Dilediğin zaman ayarlardan açabilirsin.",
     "Bildirimleriniz kurulmadı. Dilediğiniz zaman ayarlardan açabilirsiniz.",
   ),
-  pleaseWaitUntilYourDoctorArrive: both(
-    "Lütfen sağlık profesyonelin gelene kadar bekle!",
-    "Lütfen sağlık profesyoneliniz gelene kadar bekleyiniz!",
-  ),
+  pleaseWaitUntilYourDoctorArrive: both("Lütfen sağlık profesyonelin gelene kadar bekle!", "Lütfen sağlık profesyoneliniz gelene kadar bekleyiniz!"),
   pleaseWaitUntilYourDoctorArriveInstant: both(
     "Sağlık profesyonelin 15 dakika içinde sana katılacak.",
     "Doktorunuz en geç 15 dakika içinde görüşmeye katılacaktır.",
   ),
   doctorAppointments: both("Doktor Randevuların", "Doktor Randevularınız"),
-  areYouSureYouWantToGetAppointment: both(
-    "%{time} için randevu almak istediğine emin misin?",
-    "%{time} için randevu almak istediğinize emin misiniz?",
-  ),
+  areYouSureYouWantToGetAppointment: both("%{time} için randevu almak istediğine emin misin?", "%{time} için randevu almak istediğinize emin misiniz?"),
   appointmentPassed: both("Randevun geçti", "Randevunuz geçti"),
   appointmentPassedDetail: both("Randevunun zamanı geçti!", "Randevunuzun zamanı geçti!"),
   appointmentNotInTime: both("Randevu saatin gelmedi", "Randevu saatiniz gelmedi"),
-  appointmentNotInTimeDetail: both(
-    "Bu randevuya katılmak için randevu saatini beklemelisin.",
-    "Bu randevuya katılmak için randevu saatinizi beklemelisiniz",
-  ),
+  appointmentNotInTimeDetail: both("Bu randevuya katılmak için randevu saatini beklemelisin.", "Bu randevuya katılmak için randevu saatinizi beklemelisiniz"),
   appointmentHasSet: both("Randevun oluşturuldu.", "Randevunuz oluşturuldu"),
   paymentNotReceivedHeader: both("Ödemen alınamadı", "Ödemeniz alınamadı"),
   appointmentBooked: both("Randevun Alındı!", "Randevunuz Alındı!"),
@@ -435,63 +327,30 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Ara butonuna dokunduğunda yukarıdaki onay numarasını doktorunla paylaşabilirsin.",
     "Ara butonuna dokunduğunuzda yukarıdaki onay numarasını doktorunuzla paylaşabilirsiniz.",
   ),
-  whichBranchesDoYouWant: both(
-    "Hangi uzmanlık alanlarındaki doktorları görmek istersin?",
-    "Hangi uzmanlık alanlarındaki doktorları görmek istersiniz?",
-  ),
-  cancelAppointmentDetail: both(
-    "Randevun iptal edilecek. Emin misin?",
-    "Randevunuz iptal edilecek. Emin misiniz?",
-  ),
+  whichBranchesDoYouWant: both("Hangi uzmanlık alanlarındaki doktorları görmek istersin?", "Hangi uzmanlık alanlarındaki doktorları görmek istersiniz?"),
+  cancelAppointmentDetail: both("Randevun iptal edilecek. Emin misin?", "Randevunuz iptal edilecek. Emin misiniz?"),
   cancelAppointmentDetailAndRefund: both(
     "Randevun iptal edilecek ve ödemen iade edilecek. Emin misin?",
     "Randevunuz iptal edilecek ve ödemeniz iade edilecek. Emin misiniz?",
   ),
   cancelAppointmentSuccess: both("Randevun iptal edildi.", "Randevunuz iptal edildi"),
-  noContactsDetail: both(
-    "Doktorların seninle bir sohbet başlattığında burada görünecek.",
-    "Doktorlarınız sizinle bir sohbet başlattığında burada görünecek",
-  ),
-  rateUsText: both(
-    "Tovrel deneyimini beğendiysen bizi değerlendirmeye ne dersin?",
-    "Tovrel deneyiminizi beğendiyseniz bizi değerlendirmeye ne dersiniz?",
-  ),
+  noContactsDetail: both("Doktorların seninle bir sohbet başlattığında burada görünecek.", "Doktorlarınız sizinle bir sohbet başlattığında burada görünecek"),
+  rateUsText: both("Tovrel deneyimini beğendiysen bizi değerlendirmeye ne dersin?", "Tovrel deneyiminizi beğendiyseniz bizi değerlendirmeye ne dersiniz?"),
   yourAppointment: both("Randevun", "Randevunuz"),
   fillAllAreas: both("Lütfen tüm alanları eksiksiz doldur!", "Lütfen tüm alanları eksiksiz doldurunuz!"),
-  paymentSuccess: both(
-    "Ödemen başarıyla alındı.",
-    "Ödeme işleminiz başarıyla tamamlanmıştır.",
-  ),
-  paymentFail: both(
-    "Bir hata oluştu ve ödeme gerçekleşmedi, lütfen tekrar dene.",
-    "Bir hata oluştu ve ödeme gerçekleşmedi, lütfen tekrar deneyiniz",
-  ),
+  paymentSuccess: both("Ödemen başarıyla alındı.", "Ödeme işleminiz başarıyla tamamlanmıştır."),
+  paymentFail: both("Bir hata oluştu ve ödeme gerçekleşmedi, lütfen tekrar dene.", "Bir hata oluştu ve ödeme gerçekleşmedi, lütfen tekrar deneyiniz"),
   wantToGoBack: both("Geri dönmek istiyor musun?", "Geri dönmek istiyor musunuz?"),
-  unknownErrorOccured: both(
-    "Bilinmeyen bir hata oluştu. Lütfen tekrar dene.",
-    "Bilinmeyen bir hata oluştu. Lütfen tekrar deneyiniz",
-  ),
+  unknownErrorOccured: both("Bilinmeyen bir hata oluştu. Lütfen tekrar dene.", "Bilinmeyen bir hata oluştu. Lütfen tekrar deneyiniz"),
   doYouForgetToDrinkWater: both("Su içmeyi unutuyor musun?", "Su içmeyi unutuyor musunuz?"),
   activeCampaignsDescription: both("Seçebileceğin uygun kampanyalar.", "Seçebileceğiniz uygun kampanyalar"),
-  noCampaignAvailable: both(
-    "Randevuna uygun kampanya bulunmamaktadır :(",
-    "Randevunuza uygun kampanya bulunmamaktadır :(",
-  ),
+  noCampaignAvailable: both("Randevuna uygun kampanya bulunmamaktadır :(", "Randevunuza uygun kampanya bulunmamaktadır :("),
   pendingApproves: both("Bekleyen Bağlantı İsteklerin", "Bekleyen Bağlantı İstekleriniz"),
-  doctor_not_in_campaign: both(
-    "Seçtiğin doktor bu kampanyaya dahil değil.",
-    "Seçtiğiniz doktor bu kampanyaya dahil değil",
-  ),
-  cannot_find_campaign: both(
-    "Girdiğin kodla bir kampanya bulamadım.",
-    "Girdiğiniz koda ait bir kampanya bulunamadı.",
-  ),
+  doctor_not_in_campaign: both("Seçtiğin doktor bu kampanyaya dahil değil.", "Seçtiğiniz doktor bu kampanyaya dahil değil"),
+  cannot_find_campaign: both("Girdiğin kodla bir kampanya bulamadım.", "Girdiğiniz koda ait bir kampanya bulunamadı."),
   cannot_find_appointment: both("Randevun bulunamadı.", "Randevunuz bulunamadı"),
   enter_campaign_code: both("Lütfen kampanya kodunu gir!", "Lütfen kampanya kodunu giriniz!"),
-  already_used_campaign: both(
-    "Bu kampanyadaki kullanım hakkını doldurdun.",
-    "Bu kampanyadaki kullanım hakkınızı doldurdunuz",
-  ),
+  already_used_campaign: both("Bu kampanyadaki kullanım hakkını doldurdun.", "Bu kampanyadaki kullanım hakkınızı doldurdunuz"),
   areYouSureExitSurvey: both(
     "Anketten çıkmak istediğine emin misin? Randevu alabilmek için anketi tamamlaman gerekiyor.",
     "Anketten çıkmak istediğinize emin misiniz? Randevu alabilmek için anketi tamamlamanız gerekiyor.",
@@ -500,15 +359,9 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Anketten çıkmak istediğine emin misin? Cevapların kaydedilmeyecek.",
     "Anketten çıkmak istediğinize emin misiniz? Cevaplarınız kaydedilmeyecek.",
   ),
-  areYouSureExitSurvey2: both(
-    "Anketi yarıda bırakmak istediğine emin misin?",
-    "Anketi yarıda bırakmak istediğinize emin misiniz?",
-  ),
+  areYouSureExitSurvey2: both("Anketi yarıda bırakmak istediğine emin misin?", "Anketi yarıda bırakmak istediğinize emin misiniz?"),
   surveyTermsTitle: both("Cevaplarının Paylaşılması", "Cevaplarınızın Paylaşılması"),
-  surveyTermsQuestion: both(
-    "Anket cevaplarını doktorunla paylaşmamı onaylıyor musun?",
-    "Anket cevaplarınızı doktorunuzla paylaşmamızı onaylıyor musunuz?",
-  ),
+  surveyTermsQuestion: both("Anket cevaplarını doktorunla paylaşmamı onaylıyor musun?", "Anket cevaplarınızı doktorunuzla paylaşmamızı onaylıyor musunuz?"),
   thanksForFeedback: both("Geri bildirimin için teşekkürler.", "Geri bildiriminiz için teşekkürler"),
   surveyFinished: both(
     "Anketi tamamladığın için teşekkürler!\n\nGörüşmeye hazırlanırken:\n• Sessiz ve iyi aydınlatılmış bir ortamda olmaya özen göster.\n• İnternet bağlantının güçlü olduğundan emin ol.\n• Kullandığın ilaçları ve varsa son tahlil sonuçlarını yanında bulundur.\n\nUnutma, online görüşme fiziki muayenenin yerini tutmaz; doktorun gerekirse seni bir sağlık kuruluşuna yönlendirebilir. Acil bir durumda 112'yi ara.",
@@ -520,14 +373,8 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
   ),
   clickForDetail: both("Detaylar için dokun", "Detaylar için dokununuz"),
   clickForHideDetail: both("Detayları gizlemek için dokun", "Detayları gizlemek için tıklayınız"),
-  cameraNeededTeleHealth: both(
-    "Kamera erişimi olmadan doktorun seni göremez!",
-    "Kamera izni vermediğiniz sürece doktorunuz sizi göremeyecektir!",
-  ),
-  micNeededTeleHealth: both(
-    "Mikrofon erişimi olmadan doktorun seni duyamaz!",
-    "Mikrofon izni vermediğiniz sürece doktorunuz sizi duyamayacaktır!",
-  ),
+  cameraNeededTeleHealth: both("Kamera erişimi olmadan doktorun seni göremez!", "Kamera izni vermediğiniz sürece doktorunuz sizi göremeyecektir!"),
+  micNeededTeleHealth: both("Mikrofon erişimi olmadan doktorun seni duyamaz!", "Mikrofon izni vermediğiniz sürece doktorunuz sizi duyamayacaktır!"),
   confirmCodeAuto: both(
     "SMS doğrulama kodu otomatik olarak dolduruldu. Şimdi ismini girebilirsin.",
     "SMS doğrulama kodu otomatik olarak dolduruldu. Şimdi isminizi girebilirsiniz",
@@ -540,10 +387,7 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Hatırlatmalarını zamanında alabilmen için telefonunun ayarlarından Tovrel'in pil optimizasyonunu kapat.",
     "Hatırlatmalarınızı zamanında alabilmeniz için telefonunuzun ayarlarından Tovrel'in pil optimizasyonunu kapatınız.",
   ),
-  youCannotChangeThisProfile: both(
-    "Profil bilgilerini değiştiremezsin.",
-    "Profil bilgilerinizi değiştiremezsiniz",
-  ),
+  youCannotChangeThisProfile: both("Profil bilgilerini değiştiremezsin.", "Profil bilgilerinizi değiştiremezsiniz"),
   userMigratedFromTovrel: both(
     "Tovrel hesabın QUIB Dazavivu'ya taşındı. Bilgilerine buradan ulaşmaya devam edebilirsin.",
     "Tovrel hesabınız QUIB Dazavivu'ya taşındı. Bilgilerinize buradan ulaşmaya devam edebilirsiniz.",
@@ -557,28 +401,16 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Randevun tamamlandı olarak görünüyor. Bir sorun yaşadıysan Ayarlar'daki İletişim sayfasından bize ulaşabilirsin.",
     "Randevunuz tamamlandı olarak görünüyor. Bir sorun yaşadıysanız Ayarlar'daki İletişim sayfasından bize ulaşabilirsiniz.",
   ),
-  notInRangeError: both(
-    "Girdiğin değer geçerli aralığın dışında. Lütfen kontrol et.",
-    "Girdiğiniz değer geçerli aralığın dışında. Lütfen kontrol ediniz.",
-  ),
+  notInRangeError: both("Girdiğin değer geçerli aralığın dışında. Lütfen kontrol et.", "Girdiğiniz değer geçerli aralığın dışında. Lütfen kontrol ediniz."),
   appointmentRealizedCannotRefund: both(
     "Bu randevu gerçekleştiği için ücret iadesi yapılamıyor.",
     "Gerçekleşmiş randevular için ücret iadesi yapılmamaktadır. Anlayışınız için teşekkür ederiz.",
   ),
-  frequencySelectText: both(
-    "Hatırlatıcıyı ne zaman etkinleştirmek istersin?",
-    "Hatırlatıcıyı ne zaman etkinleştirmek istersiniz?",
-  ),
-  activateReminderAlwaysMode: both(
-    "Hatırlatıcın her zaman açık kalsın mı?",
-    "Hatırlatıcınız her zaman açık kalsın mı?",
-  ),
+  frequencySelectText: both("Hatırlatıcıyı ne zaman etkinleştirmek istersin?", "Hatırlatıcıyı ne zaman etkinleştirmek istersiniz?"),
+  activateReminderAlwaysMode: both("Hatırlatıcın her zaman açık kalsın mı?", "Hatırlatıcınız her zaman açık kalsın mı?"),
   breast_reminder_22_message: both("Bebeğini emzirme zamanı.", "Bebeğinizi emzirme zamanı."),
   sleep_reminder_22_message: both("Bebeğini uyutma zamanı.", "Bebeğinizi uyutma zamanı."),
-  adaptiveReminderPostPoneMessage: both(
-    "Hatırlatıcın ertelendi. Seni yeniden hatırlatacağım.",
-    "Hatırlatıcınız ertelendi. Size yeniden hatırlatacağım.",
-  ),
+  adaptiveReminderPostPoneMessage: both("Hatırlatıcın ertelendi. Seni yeniden hatırlatacağım.", "Hatırlatıcınız ertelendi. Size yeniden hatırlatacağım."),
   adaptiveReminder_breast_reminder_22: both(
     "Akıllı hatırlatıcı, bebeğini en son ne zaman emzirdiğini dikkate alır. Bir emzirmeyi kaydettiğinde bir sonraki hatırlatma, o saatten itibaren belirlediğin süre kadar sonraya kendiliğinden kayar; böylece hatırlatmalar bebeğinin gerçek beslenme düzenine uyar.\n\nÖrneğin hatırlatma aralığını 3 saat olarak belirlediysen ve bir sonraki hatırlatma saat 12:00'de olacakken bebeğini 10:30'da emzirip kaydettiysen, bir sonraki hatırlatmayı 13:30'da alırsın.",
     "Akıllı hatırlatıcı, bebeğinizi en son ne zaman emzirdiğinizi dikkate alır. Bir emzirmeyi kaydettiğinizde bir sonraki hatırlatma, o saatten itibaren belirlediğiniz süre kadar sonraya kendiliğinden kayar; böylece hatırlatmalar bebeğinizin gerçek beslenme düzenine uyar.\n\nÖrneğin hatırlatma aralığını 3 saat olarak belirlediyseniz ve bir sonraki hatırlatma saat 12:00'de olacakken bebeğinizi 10:30'da emzirip kaydettiyseniz, bir sonraki hatırlatmayı 13:30'da alırsınız.",
@@ -587,14 +419,8 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Akıllı hatırlatıcı, bebeğini en son ne zaman uyuttuğunu dikkate alır. Bir uykuyu kaydettiğinde bir sonraki hatırlatma, o saatten itibaren belirlediğin süre kadar sonraya kendiliğinden kayar; böylece hatırlatmalar bebeğinin gerçek uyku düzenine uyar.\n\nÖrneğin hatırlatma aralığını 4 saat olarak belirlediysen ve bir sonraki hatırlatma saat 14:00'te olacakken bebeğini 11:00'de uyutup kaydettiysen, bir sonraki hatırlatmayı 15:00'te alırsın.",
     "Akıllı hatırlatıcı, bebeğinizi en son ne zaman uyuttuğunuzu dikkate alır. Bir uykuyu kaydettiğinizde bir sonraki hatırlatma, o saatten itibaren belirlediğiniz süre kadar sonraya kendiliğinden kayar; böylece hatırlatmalar bebeğinizin gerçek uyku düzenine uyar.\n\nÖrneğin hatırlatma aralığını 4 saat olarak belirlediyseniz ve bir sonraki hatırlatma saat 14:00'te olacakken bebeğinizi 11:00'de uyutup kaydettiyseniz, bir sonraki hatırlatmayı 15:00'te alırsınız.",
   ),
-  promotion_question_breast_reminder_22: both(
-    "Bebeğinin beslenmesini takip etmek ister misin?",
-    "Bebeğinizin beslenmesini takip etmek ister misiniz?",
-  ),
-  promotion_question_sleep_reminder_22: both(
-    "Bebeğinin uykusunu takip etmek ister misin?",
-    "Bebeğinizin uykusunu takip etmek ister misiniz?",
-  ),
+  promotion_question_breast_reminder_22: both("Bebeğinin beslenmesini takip etmek ister misin?", "Bebeğinizin beslenmesini takip etmek ister misiniz?"),
+  promotion_question_sleep_reminder_22: both("Bebeğinin uykusunu takip etmek ister misin?", "Bebeğinizin uykusunu takip etmek ister misiniz?"),
   experimentalFeaturesDescription: both(
     "Tovrel'in henüz geliştirme aşamasındaki özelliklerini herkesten önce denemek için bu seçeneği açabilirsin.",
     "Tovrel'in henüz geliştirme aşamasındaki özelliklerini herkesten önce denemek için bu seçeneği açabilirsiniz.",
@@ -607,29 +433,17 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Bu öneriyi neden faydalı bulmadığını bizimle paylaşır mısın?",
     "Bu öneriyi neden faydalı bulmadığınızı bizimle paylaşır mısınız?",
   ),
-  youCannotUpdateSavedDrug: both(
-    "Kaydettiğin ilacın adını değiştiremezsin.",
-    "Kaydettiğiniz ilacın adını değiştiremezsiniz.",
-  ),
+  youCannotUpdateSavedDrug: both("Kaydettiğin ilacın adını değiştiremezsin.", "Kaydettiğiniz ilacın adını değiştiremezsiniz."),
   pressToGetAppointment: both("Randevu almak için dokun", "Randevu almak için dokununuz"),
   yourFeedbackValuableToUs: both("Görüşün Bizim İçin Değerli", "Görüşünüz Bizim İçin Değerli"),
   yourFeedbackValuableBody: both("Görüşmenden memnun kaldın mı?", "Görüşmenizden memnun kaldınız mı?"),
   uncorfirmedAppointment: both("Onaylanmamış Randevun", "Onaylanmamış Randevunuz"),
-  mustCompleteSurvey: both(
-    "Randevunu oluşturmak için anketi tamamlaman gerekiyor.",
-    "Randevunuzu oluşturmak için anketi tamamlamanız gerekiyor.",
-  ),
+  mustCompleteSurvey: both("Randevunu oluşturmak için anketi tamamlaman gerekiyor.", "Randevunuzu oluşturmak için anketi tamamlamanız gerekiyor."),
   wantToConnect: both("Bağlanmak ister misin?", "Bağlanmak ister misiniz?"),
   connectionRequestHeader: both("Verilerini paylaşmak ister misin?", "Verilerinizi paylaşmak ister misiniz?"),
   wantToGiveAccess: both("İzin vermek için dokun.", "İzin vermek için dokununuz"),
-  changeIconDescription: both(
-    "Uygulama simgesini dilediğin gibi değiştirebilirsin.",
-    "Uygulama simgesini dilediğiniz gibi değiştirebilirsiniz.",
-  ),
-  iconChangeSettingDescription: both(
-    "Ana ekranında görünecek uygulama simgesini seç.",
-    "Ana ekranınızda görünecek uygulama simgesini seçiniz.",
-  ),
+  changeIconDescription: both("Uygulama simgesini dilediğin gibi değiştirebilirsin.", "Uygulama simgesini dilediğiniz gibi değiştirebilirsiniz."),
+  iconChangeSettingDescription: both("Ana ekranında görünecek uygulama simgesini seç.", "Ana ekranınızda görünecek uygulama simgesini seçiniz."),
   couldNotReachServer: both(
     "Sunucuya ulaşılamadı. Lütfen bağlantını kontrol et.",
     "Şu anda sunucuya erişilemiyor. Lütfen internet bağlantınızı kontrol ediniz.",
@@ -640,15 +454,9 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "%{doctorName} ile %{appointmentDate} tarihine randevunuz oluşturuldu.",
   ),
   areYouSure: both("Emin misin?", "Emin misiniz?"),
-  areYouSureToDecline: both(
-    "Verilerini doktorla paylaşmak istemediğine emin misin?",
-    "Verilerinizi doktorla paylaşmak istemediğinize emin misiniz?",
-  ),
+  areYouSureToDecline: both("Verilerini doktorla paylaşmak istemediğine emin misin?", "Verilerinizi doktorla paylaşmak istemediğinize emin misiniz?"),
   appointmentIsNotActiveAlertTitle: both("Randevun aktif değil", "Randevunuz aktif değil"),
-  expectedTimeFinish: both(
-    "Planlanan görüşme süren dolmak üzere.",
-    "Planlanan görüşme süreniz dolmak üzere",
-  ),
+  expectedTimeFinish: both("Planlanan görüşme süren dolmak üzere.", "Planlanan görüşme süreniz dolmak üzere"),
   errorMessageOnBookTovrelAppointment: both(
     "Randevunu oluştururken bir hata oluştu. Lütfen tekrar dene.",
     "Randevunuzu oluştururken bir hata oluştu. Lütfen tekrar deneyiniz.",
@@ -657,14 +465,8 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Sağlık profesyonelin 3 dakikadır görüşmeye katılmadı. Dilersen Tovrel Destek'e yazabilirsin.",
     "Sağlık profesyoneliniz 3 dakikadır görüşmeye katılmadı. Dilerseniz Tovrel Destek üzerinden bize ulaşabilirsiniz.",
   ),
-  callToTovrelDetail: both(
-    "Tovrel destek hattını aramak istediğine emin misin?",
-    "Tovrel destek hattını aramak istediğinize emin misiniz?",
-  ),
-  disconnectingFromCallPleaseWait: both(
-    "Görüntülü görüşmeden çıkılıyor. Lütfen bekle.",
-    "Görüntülü görüşmeden çıkılıyor. Lütfen bekleyiniz",
-  ),
+  callToTovrelDetail: both("Tovrel destek hattını aramak istediğine emin misin?", "Tovrel destek hattını aramak istediğinize emin misiniz?"),
+  disconnectingFromCallPleaseWait: both("Görüntülü görüşmeden çıkılıyor. Lütfen bekle.", "Görüntülü görüşmeden çıkılıyor. Lütfen bekleyiniz"),
   sorryThereIsAnErrorInternet: both(
     "Üzgünüz, bir hata oluştu! Lütfen internet bağlantını kontrol et.",
     "Üzgünüz, bir hata oluştu! Lütfen internet bağlantınızı kontrol ediniz.",
@@ -673,10 +475,7 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Yeni sürümü yükleyerek en güncel özelliklerden yararlanabilirsin.",
     "Yeni sürümü yükleyerek en güncel özelliklerden yararlanabilirsiniz.",
   ),
-  pleaseGivePermissionText: both(
-    "* Lütfen ayarlardan rehberine erişmemize izin ver.",
-    "* Lütfen ayarlardan rehberinize erişmemize izin veriniz.",
-  ),
+  pleaseGivePermissionText: both("* Lütfen ayarlardan rehberine erişmemize izin ver.", "* Lütfen ayarlardan rehberinize erişmemize izin veriniz."),
   pleaseGiveLocationPermission: both(
     "Lütfen telefonunun ayarlarından konumuna erişmemize izin ver.",
     "Lütfen telefonunuzun ayarlarından konumunuza erişmemize izin veriniz.",
@@ -691,27 +490,15 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
   ),
   documentUploaded: both("Belgen başarıyla yüklendi.", "Belgeniz başarıyla yüklendi"),
   settingUpYourReminder: both("Hatırlatıcın kuruluyor...", "Hatırlatıcınız kuruluyor..."),
-  succesAlertForCalendar: both(
-    "Randevun takvimine başarıyla eklendi.",
-    "Randevunuz takviminize başarıyla eklendi",
-  ),
+  succesAlertForCalendar: both("Randevun takvimine başarıyla eklendi.", "Randevunuz takviminize başarıyla eklendi"),
   sureToBeTrue: both("Lütfen kontrol et", "Lütfen Kontrol Ediniz"),
-  hasToFitMax: both(
-    "Girilebilecek en büyük değeri (%{value}) aştın.",
-    "Girilebilecek en büyük değeri (%{value}) aştınız",
-  ),
+  hasToFitMax: both("Girilebilecek en büyük değeri (%{value}) aştın.", "Girilebilecek en büyük değeri (%{value}) aştınız"),
   hasToFitMin: both(
     "Girilebilecek en küçük değerden (%{value}) daha küçük bir değer girdin.",
     "Girilebilecek en küçük değerden (%{value}) daha küçük bir değer girdiniz",
   ),
-  hasToFitMinMax: both(
-    "%{interval} aralığında bir değer girmelisin.",
-    "%{interval} aralığında bir değer girmelisiniz",
-  ),
-  hasToFillAll: both(
-    "Lütfen zorunlu soruların hepsini yanıtla.",
-    "Devam edebilmek için lütfen tüm zorunlu soruları cevaplayınız.",
-  ),
+  hasToFitMinMax: both("%{interval} aralığında bir değer girmelisin.", "%{interval} aralığında bir değer girmelisiniz"),
+  hasToFillAll: both("Lütfen zorunlu soruların hepsini yanıtla.", "Devam edebilmek için lütfen tüm zorunlu soruları cevaplayınız."),
   cannotGetAppointmentForLinkedProfile: both(
     "Bağlı profil için randevu işlemi yapabilmen için bu profilde düzenleme yetkin olmalı.",
     "Bağlı profiller adına randevu işlemi yapılabilmesi için profilde düzenleme yetkisine sahip olmanız gerekmektedir.",
@@ -730,14 +517,8 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
   ),
   refill_already_full: both("İlacının stoku zaten dolu.", "İlacınızın stoku zaten dolu"),
   refillHeader: both("İlacını Yenileme Hatırlatıcısı", "İlacınızı Yenileme Hatırlatıcısı"),
-  refillBody: both(
-    "%{drugName} ilacın bitmek üzere. Şimdi yenilemek ister misin?",
-    "%{drugName} ilacınız bitmek üzere. Şimdi yenilemek ister misiniz?",
-  ),
-  noAvailableTimeForWeek: both(
-    "Bu hafta için uygun bir saat bulamadım.",
-    "Bu hafta için uygun bir saat bulamadık.",
-  ),
+  refillBody: both("%{drugName} ilacın bitmek üzere. Şimdi yenilemek ister misin?", "%{drugName} ilacınız bitmek üzere. Şimdi yenilemek ister misiniz?"),
+  noAvailableTimeForWeek: both("Bu hafta için uygun bir saat bulamadım.", "Bu hafta için uygun bir saat bulamadık."),
   sc_startMessage: both(
     "Semptom kontrolüne başlayalım. Sana şikayetlerinle ilgili birkaç soru soracağım.",
     "Semptom kontrolüne başlayalım. Size şikayetlerinizle ilgili birkaç soru soracağım.",
@@ -746,38 +527,23 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Semptom kontrolü her profil için ayrı yapılır; doğru profili seçtiğinden emin ol.",
     "Semptom kontrolü her profil için ayrı yapılır; doğru profili seçtiğinizden emin olunuz",
   ),
-  sc_finishedMessage: both(
-    "Değerlendirmen tamamlandı. İşte sonuçların:",
-    "Değerlendirmeniz tamamlandı. İşte sonuçlarınız:",
-  ),
+  sc_finishedMessage: both("Değerlendirmen tamamlandı. İşte sonuçların:", "Değerlendirmeniz tamamlandı. İşte sonuçlarınız:"),
   sc_probablyFinishedMessage: both(
     "Değerlendirmen büyük olasılıkla tamamlandı. Sonuçlarını görebilir ya da soruları yanıtlamaya devam edebilirsin.",
     "Değerlendirmeniz büyük olasılıkla tamamlandı. Sonuçlarınızı görebilir ya da soruları yanıtlamaya devam edebilirsiniz.",
   ),
-  sc_getSymptoms: both(
-    "Lütfen semptomlarını gir.",
-    "Lütfen yaşadığınız şikayetleri yazınız.",
-  ),
+  sc_getSymptoms: both("Lütfen semptomlarını gir.", "Lütfen yaşadığınız şikayetleri yazınız."),
   sc_age: both("Lütfen doğum tarihini gir.", "Lütfen doğum tarihinizi giriniz"),
   sc_gender: both("Lütfen cinsiyetini gir.", "Lütfen cinsiyetinizi belirtiniz."),
-  consultation_24: both(
-    "24 saat içinde doktoruna danış",
-    "24 saat içinde bir doktora başvurmanız önerilir",
-  ),
+  consultation_24: both("24 saat içinde doktoruna danış", "24 saat içinde bir doktora başvurmanız önerilir"),
   enterYourSymptoms: both("Semptomlarını gir", "Şikayetlerinizi yazınız"),
-  tapHereToEnterSymptomDescription: both(
-    "Birden fazla semptom girmen önerilir.",
-    "Birden fazla semptom girmeniz önerilir",
-  ),
+  tapHereToEnterSymptomDescription: both("Birden fazla semptom girmen önerilir.", "Birden fazla semptom girmeniz önerilir"),
   symptomCheckerDisclaimerStart: both(
     "Semptom kontrolü bir teşhis değildir ve doktor muayenesinin yerini tutmaz. Acil bir durumda 112'yi ara.",
     "Semptom kontrolü bir teşhis değildir ve doktor muayenesinin yerini tutmaz. Acil bir durumda 112'yi arayınız.",
   ),
   thankYouForFeedback: both("Geri bildirimin için teşekkürler!", "Geri bildiriminiz için teşekkürler!"),
-  howWouldYouRateSymptomChecker: both(
-    "Semptom Kontrolü'nü nasıl değerlendirirsin?",
-    "Semptom Kontrolü'nü nasıl değerlendirirsiniz?",
-  ),
+  howWouldYouRateSymptomChecker: both("Semptom Kontrolü'nü nasıl değerlendirirsin?", "Semptom Kontrolü'nü nasıl değerlendirirsiniz?"),
   yourComments: both("Yorumların", "Yorumlarınız"),
   getInstantAppointment: both(
     "Anlık randevu almak üzeresin. Doktorun birkaç dakika içinde burada olacak. Görüşmeye hazır mısın?",
@@ -788,14 +554,8 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Randevularınızı takviminize ekleyebilmemiz için lütfen cihazınızın Ayarlar menüsünden izin veriniz.",
   ),
   pleaseSelectAtLeastOneSymptoms: both("Lütfen en az bir semptom gir!", "Lütfen en az bir semptom giriniz!"),
-  deleteAllNotifications: both(
-    "Tüm bildirimleri silmek istediğine emin misin?",
-    "Tüm bildirimleri silmek istediğinize emin misiniz?",
-  ),
-  continueWithCurrentProfile: both(
-    "Mevcut profilinle devam etmek için Devam'a basabilirsin.",
-    "Mevcut profilinizle devam etmek için Devam'a basabilirsiniz.",
-  ),
+  deleteAllNotifications: both("Tüm bildirimleri silmek istediğine emin misin?", "Tüm bildirimleri silmek istediğinize emin misiniz?"),
+  continueWithCurrentProfile: both("Mevcut profilinle devam etmek için Devam'a basabilirsin.", "Mevcut profilinizle devam etmek için Devam'a basabilirsiniz."),
   changeProfileForSemptomChecker: both(
     "Farklı bir profil seçmek ya da başka birinin profilini eklemek için Profil Değiştir'e basabilirsin.",
     "Farklı bir profil seçmek ya da başka birinin profilini eklemek için Profil Değiştir'e basabilirsiniz.",
@@ -808,10 +568,7 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Su içme hatırlatıcısını dilediğin zaman Hatırlatıcılar bölümünden açabilirsin.",
     "Su içme hatırlatıcısını dilediğiniz zaman Hatırlatıcılar bölümünden açabilirsiniz.",
   ),
-  ageMismatched: both(
-    "Girdiğin doğum tarihi profilindeki bilgilerle uyuşmuyor.",
-    "Girdiğiniz doğum tarihi profilinizdeki bilgilerle uyuşmuyor.",
-  ),
+  ageMismatched: both("Girdiğin doğum tarihi profilindeki bilgilerle uyuşmuyor.", "Girdiğiniz doğum tarihi profilinizdeki bilgilerle uyuşmuyor."),
   deleteMyAccountModalTitle: both("Hesabımı Sil!", "Hesabımı Sil"),
   whyDoYouWantToDeleteTheApp: both(
     "Geri bildirimin bizim için çok değerli. Hesabını neden silmek istediğini bizimle paylaşır mısın?",
@@ -841,14 +598,8 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Girdiğiniz kimlik bilgileri doğrulanamadı. Lütfen bilgilerinizi kontrol ediniz.",
   ),
   yourBirthdate: both("Doğum Tarihin", "Doğum Tarihiniz"),
-  youNeedToChoseAtLeastOneReason: both(
-    "En az bir neden seçmelisin.",
-    "Lütfen en az bir neden belirtiniz.",
-  ),
-  youNeedToSpecifyWhyYouChooseOther: both(
-    "Diğer seçeneğini açıklamalısın.",
-    "Diğer seçeneğini açıklamalısınız",
-  ),
+  youNeedToChoseAtLeastOneReason: both("En az bir neden seçmelisin.", "Lütfen en az bir neden belirtiniz."),
+  youNeedToSpecifyWhyYouChooseOther: both("Diğer seçeneğini açıklamalısın.", "Diğer seçeneğini açıklamalısınız"),
   taskSurveyVoiceInformation: both(
     "Tovrel soruları sana sesli olarak okuyacak; telefonunun sesinin açık olduğundan emin ol.",
     "Tovrel soruları size sesli olarak okuyacak; telefonunuzun sesinin açık olduğundan emin olunuz.",
@@ -867,26 +618,17 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Bu kampanyaya katılabilmeniz için telefonunuzdaki sağlık uygulamasına erişim izni gerekiyor. 'Bağlan' düğmesine basarak izin verebilir ve kampanyaya dahil olabilirsiniz.",
   ),
   doctorIsCalling: both("Doktorun Arıyor", "Doktorunuz Arıyor"),
-  wouldYouLikeToRestartRecording: both(
-    "Kaydı yeniden başlatmak ister misin?",
-    "Kaydı yeniden başlatmak ister misiniz?",
-  ),
+  wouldYouLikeToRestartRecording: both("Kaydı yeniden başlatmak ister misin?", "Kaydı yeniden başlatmak ister misiniz?"),
   youNeedToWaitForAnswering: both(
     "Yanıt verebilmek için sorunun okunmasının bitmesini beklemelisin.",
     "Yanıt verebilmek için sorunun okunmasının bitmesini beklemelisiniz.",
   ),
-  needToGivePermission: both(
-    "Randevuya katılmak için kamera ve mikrofon izni vermelisin.",
-    "Randevuya katılmak için kamera ve mikrofon izni vermelisiniz",
-  ),
+  needToGivePermission: both("Randevuya katılmak için kamera ve mikrofon izni vermelisin.", "Randevuya katılmak için kamera ve mikrofon izni vermelisiniz"),
   onlineAppointmentWarning: both(
     "Online görüşme fiziki muayenenin yerini tutmaz. Acil bir durumda lütfen 112'yi ara.",
     "Online görüşme fiziki muayenenin yerini tutmaz. Acil bir durumda lütfen 112'yi arayınız.",
   ),
-  whenToStartTakingDrug: both(
-    "Bu ilacı almaya ne zaman başlayacaksın?",
-    "Bu ilacı almaya ne zaman başlayacaksınız?",
-  ),
+  whenToStartTakingDrug: both("Bu ilacı almaya ne zaman başlayacaksın?", "Bu ilacı almaya ne zaman başlayacaksınız?"),
   continueCheckerDetails: both(
     "Yarım kalan semptom kontrolüne kaldığın yerden devam edebilirsin.",
     "Yarım kalan semptom kontrolüne kaldığınız yerden devam edebilirsiniz.",
@@ -954,10 +696,7 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Sağlık durumunuzda bir değişiklik oldu mu? Bilgilerinizi düzenlemek ister misiniz?",
   ),
   youCanChooseMoreThanOne: both("Birden fazla seçim yapabilirsin.", "Birden fazla seçim yapabilirsiniz"),
-  yourParametersUpdatedSuccesfully: both(
-    "Bilgilerin başarıyla güncellendi.",
-    "Bilgileriniz başarıyla güncellendi",
-  ),
+  yourParametersUpdatedSuccesfully: both("Bilgilerin başarıyla güncellendi.", "Bilgileriniz başarıyla güncellendi"),
   pleaseEnterDay: both("Lütfen gün bilgisini gir.", "Lütfen gün bilgisini giriniz"),
   drugStartDate: both("Bu ilaca başladığın tarih", "Bu ilaca başladığınız tarih"),
   drugInteractionsTurnOff: both(
@@ -977,14 +716,8 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Cihazınızı eşleştirebilmek için telefonunuzun Bluetooth'unu açınız.",
   ),
   connectToDevice: both("Cihazına Bağlan", "Cihazınıza Bağlanın"),
-  lookingForMoreDevice: both(
-    "Başka cihaz var mı diye bakıyorum...",
-    "Başka cihazlar için aramaya devam ediyoruz...",
-  ),
-  deviceFoundDetails: both(
-    "Cihazını buldum! Eşleştirmek için Devam'a dokun.",
-    "Cihazınız bulundu! Eşleştirmek için Devam'a dokununuz.",
-  ),
+  lookingForMoreDevice: both("Başka cihaz var mı diye bakıyorum...", "Başka cihazlar için aramaya devam ediyoruz..."),
+  deviceFoundDetails: both("Cihazını buldum! Eşleştirmek için Devam'a dokun.", "Cihazınız bulundu! Eşleştirmek için Devam'a dokununuz."),
   pleaseAllowBluetoothAndLocation: both(
     "Cihazını bulabilmemiz için lütfen Bluetooth ve konum erişimine izin ver.",
     "Cihazınızı bulabilmemiz için lütfen Bluetooth ve konum erişimine izin veriniz.",
@@ -995,10 +728,7 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
   ),
   pleaseAllowBluetooth: both("Lütfen Bluetooth erişimine izin ver.", "Lütfen Bluetooth erişimine izin veriniz."),
   pleaseTurnOnBluetooth: both("Lütfen telefonunun Bluetooth'unu aç.", "Lütfen telefonunuzun Bluetooth'unu açınız."),
-  pleaseTurnOnBluetoothOnBLE: both(
-    "Lütfen ölçüm cihazının Bluetooth'unu aç.",
-    "Lütfen ölçüm cihazınızın Bluetooth'unu açınız.",
-  ),
+  pleaseTurnOnBluetoothOnBLE: both("Lütfen ölçüm cihazının Bluetooth'unu aç.", "Lütfen ölçüm cihazınızın Bluetooth'unu açınız."),
   forgetDeviceDetails: both(
     "Bu cihazı unuttuğunda ölçümlerin artık otomatik olarak aktarılmayacak. Emin misin?",
     "Bu cihazı unuttuğunuzda ölçümleriniz artık otomatik olarak aktarılmayacak. Emin misiniz?",

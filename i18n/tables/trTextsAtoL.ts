@@ -45,6 +45,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   anxiety: "Kaygı",
   anyOneForHelpWalking: "Yürüyüşünde sana eşlik edecek biri olacak mı?",
   applicationLanguage: "Uygulama Dili",
+  appOpenInAnotherTab: "Uygulama bu tarayıcının başka bir sekmesinde açık. Yapılan değişiklikler orada saklanıyor.",
   applyCode: "Kodu Uygula",
   applyPromotionDescription: "Özel program kodunu girerek sana sunulan ayrıcalıklardan yararlanabilirsin.",
   appointmentDate: "Randevu Tarihi",
@@ -62,8 +63,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   approveToSeeContent: "İçeriği görmek için lütfen güvenlik formunu onayla.",
   appVersion: "Uygulama sürümü",
   areYouReceivingNotifications: "Bildirimlerini alamıyor musun?",
-  areYouReceivingNotificationsDetail:
-    "3 gündür uygulamaya giriş yapmadığın için sana bildirim gönderemiyoruz. Lütfen uygulamaya giriş yap.",
+  areYouReceivingNotificationsDetail: "3 gündür uygulamaya giriş yapmadığın için sana bildirim gönderemiyoruz. Lütfen uygulamaya giriş yap.",
   areYouSureToCancelChallenge: "Alışkanlık değişikliğini iptal etmek istediğine emin misin?",
   areYouSureToExitGame: "Oyundan kaydetmeden çıkmak istediğine emin misin?",
   areYouSureToExitWalkingTest: "Yürüme testinden çıkmak istediğine emin misin? Test sonucun kaydedilmeyecek.",
@@ -80,8 +80,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   basicHealthInfo: "Temel Sağlık Bilgileri",
   basicHealthInfoUpdate: "Sağlık Bilgilerimi Güncelle",
   beforeAfterDinner: "Akşam Yemeğinden Önce ve Sonra",
-  beforeYouGoToHIVCenter:
-    "İlgili test merkezine gitmeden önce ayrıntılı bilgi ve randevu için merkezi aramayı unutma.",
+  beforeYouGoToHIVCenter: "İlgili test merkezine gitmeden önce ayrıntılı bilgi ve randevu için merkezi aramayı unutma.",
   beforeYouGoToHIVCenter2: "Test merkezlerinde testler gizlilik içinde yapılır.",
   betterNotificationForAndroid: "Daha İyi Bildirimler İçin",
   birthDate: "Doğum Tarihi",
@@ -116,13 +115,11 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   cannotShareProfileWithoutAccount: "Profilini paylaşabilmek için bir hesap oluşturmalısın.",
   cannotUnderstandDrugRegistry: "İlacını alıp almadığını anlayamadım. Tekrar söyler misin?",
   cannotUnderstandTimeTryAgain: "Saati anlayamadım. Tekrar söyler misin?",
-  cannotUnderstandTimeTryAgain_second:
-    "Üzgünüm, saati yine anlayamadım. Örneğin “sabah 9” ya da “21:30” diyebilirsin.",
+  cannotUnderstandTimeTryAgain_second: "Üzgünüm, saati yine anlayamadım. Örneğin “sabah 9” ya da “21:30” diyebilirsin.",
   cantPerformTheActionForHealthKitBody:
     "Bu işlemi yapabilmek için sağlık uygulamanda Tovrel'e erişim izni vermelisin. İzinleri telefonunun ayarlarından açabilirsin.",
   cantPerformTheActionForHealthKitBodyForChat1: "Bu işlemi yapabilmem için sağlık uygulamana bağlanman gerekiyor.",
-  cantPerformTheActionForHealthKitBodyForChat2:
-    "İzinleri Ayarlar > Sağlık > Veri Erişimi ve Aygıtlar > Tovrel yolunu izleyerek açabilirsin.",
+  cantPerformTheActionForHealthKitBodyForChat2: "İzinleri Ayarlar > Sağlık > Veri Erişimi ve Aygıtlar > Tovrel yolunu izleyerek açabilirsin.",
   cantPerformTheActionForHealthKitTitle: "Sağlık Uygulamanı Bağlaman Gerekiyor",
   caption: "Başlık",
   captionYourDocument: "Belgene bir başlık ver",
@@ -137,10 +134,8 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   changeIcon: "Simgeyi Değiştir",
   changeStarted: "Değişim başladı!",
   changeToTakeEffect: "Değişikliğin ne zaman geçerli olsun?",
-  chatOnboardingAfterCompletedFollowUpButton1:
-    "Bunları benimle konuşarak ya da asistan butonlarının yardımıyla kolayca yapabilirsin!",
-  chatOnboardingAfterCompletedFollowUpButton2:
-    "Tovrel butonuna dokunduğun anda benimle konuşabileceğini unutma.",
+  chatOnboardingAfterCompletedFollowUpButton1: "Bunları benimle konuşarak ya da asistan butonlarının yardımıyla kolayca yapabilirsin!",
+  chatOnboardingAfterCompletedFollowUpButton2: "Tovrel butonuna dokunduğun anda benimle konuşabileceğini unutma.",
   chatOnboardingAfterCompletedFollowUpButton3: "Sağlıklı günler!",
   chats: "Sohbet",
   checkProspectus: "Prospektüsü İncele",
@@ -315,8 +310,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   finishJournalRecord: "Günlük Kaydını Bitir",
   finishRecording: "Kaydı Bitir",
   finishSurvey: "Anketi Bitir",
-  firstOnboardingSubTextKQ:
-    "Beslenmeden ruh sağlığına, sağlıklı bir bedenden yaşam kalitesine kadar en iyi önerileri senin için bir araya getirdik.",
+  firstOnboardingSubTextKQ: "Beslenmeden ruh sağlığına, sağlıklı bir bedenden yaşam kalitesine kadar en iyi önerileri senin için bir araya getirdik.",
   firstOnboardingTextKQ: "Seni ve sevdiklerini önemseyen bir sağlık rehberi",
   firstYouNeedToActivateReminder: "Önce hatırlatıcıyı etkinleştirmelisin.",
   followAtLeastOneMetric: "En az bir ölçümü takip etmelisin.",
@@ -407,8 +401,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   joinEvaluationSurvey: "Hadi Başlayalım",
   journal: "Günlük",
   journalAddCanceled: "Günlük ekleme işlemi iptal edildi.",
-  journalAndDocumentsZMTMessage:
-    "Günlüklerin ve belgelerin yalnızca senin hesabında saklanır; ZMT sağlık ekibiyle paylaşılmaz.",
+  journalAndDocumentsZMTMessage: "Günlüklerin ve belgelerin yalnızca senin hesabında saklanır; ZMT sağlık ekibiyle paylaşılmaz.",
   journalCaption: "Günlük Başlığı",
   journals: "Günlükler",
   journalsChatDescription: "Günlüğüne yazılı, sesli ya da fotoğraflı notlar ekleyebilirsin.",

@@ -69,8 +69,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   noAvailabilityShortText: "Uygun değil",
   noAvailableTimeForToday: "Bugün için uygun saat bulunmuyor.",
   noContacts: "Henüz Kişi Yok",
-  noCurrentAppointment:
-    "Yakın zamanda bir randevun görünmüyor. Sağlığına bir adım daha yaklaşmak için hemen randevu al!",
+  noCurrentAppointment: "Yakın zamanda bir randevun görünmüyor. Sağlığına bir adım daha yaklaşmak için hemen randevu al!",
   noDataFoundAdd: "Ekle",
   noDataFoundButtonSymptomsShortCutButton: "Semptomlarını Kontrol Et",
   noDrugToday: "Bugün alman gereken bir ilaç yok.",
@@ -119,8 +118,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   onBoardingCompletedMessage2: "Şimdi birbirimizi biraz daha yakından tanıyalım.",
   onBoardingCompletedMessage3: "Bundan sonra Tovrel, sağlığını yönetmene yardımcı olmak için hep yanında.",
   onBoardingCompletedMessage4: "Haydi başlayalım!",
-  onboardingModalBody:
-    "Sesli asistanın Tovrel, senin için neler yapabileceğini göstermek istiyor. Tanıtımı tamamladın mı?",
+  onboardingModalBody: "Sesli asistanın Tovrel, senin için neler yapabileceğini göstermek istiyor. Tanıtımı tamamladın mı?",
   onboardingModalHeader: "Tovrel yardıma hazır!",
   onboardingNotificationBody: "Sadece benimle konuşarak neler yapabileceğini görmek ister misin?",
   onboardingSurveyLongDescription:
@@ -201,8 +199,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   qrEndPoint: "https://app.tovrel.com/qr",
   quibDazavivu: "QUIB Dazavivu",
   quibDazavivuWelcomeText: "QUIB Platform'a kayıtlı telefon numaranızla giriş yapınız.",
-  quibPatientWaitedMoreThan3Mins:
-    "Danışmanınız henüz görüşmeye katılmadı. Ara butonuna basarak QUIB Dazavivu çağrı merkezine ulaşabilirsiniz.",
+  quibPatientWaitedMoreThan3Mins: "Danışmanınız henüz görüşmeye katılmadı. Ara butonuna basarak QUIB Dazavivu çağrı merkezine ulaşabilirsiniz.",
   rateUs: "Deneyimini Değerlendir",
   rateUsHeader: "Bizi Değerlendir",
   rateUsUpperCase: "BİZİ DEĞERLENDİR",
@@ -212,8 +209,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   readMore: "Devamını Oku",
   readUnderstandAndAgree: "Okudum, anladım, onaylıyorum.",
   reasonToUseTovrel: "İhtiyaçlarını karşılayabilmemiz için uygulamayı indirme nedenini bizimle paylaşır mısın?",
-  reasonToUseTovrelNotUsingMedicines:
-    "Herhangi bir hastalığım yok. Daha sağlıklı bir yaşam için bana yol gösterecek bir mobil uygulama arıyorum.",
+  reasonToUseTovrelNotUsingMedicines: "Herhangi bir hastalığım yok. Daha sağlıklı bir yaşam için bana yol gösterecek bir mobil uygulama arıyorum.",
   reasonToUseTovrelUsingMedicines:
     "Düzenli olarak ilaç kullanıyorum (tansiyon, diyabet, vitamin vb.). Tedavi takibimde bana yardımcı olacak bir mobil uygulama arıyorum.",
   recentInjuryStatus: "Yakın zamanda bir yaralanma geçirdim",
@@ -237,6 +233,8 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   reminderDate: "Hatırlatma Tarihi",
   reminderDateTimeCannotBeNull: "Hatırlatma saati boş bırakılamaz!",
   reminderDescriptionCannotBeNull: "Hatırlatıcı adı boş bırakılamaz!",
+  reminderDayCountMissing: "Lütfen hatırlatıcının kaç günde bir tekrarlanacağını seçiniz.",
+  reminderEndBeforeStart: "Hatırlatıcının bitiş saati başlangıç saatinden önce olamaz.",
   reminderEndTime: "Bitiş",
   reminderFrequency: "Hatırlatma Sıklığı",
   reminders: "Hatırlatıcılar",
@@ -258,10 +256,8 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   reScan: "Yeniden Tara",
   resendCode: "Tekrar Gönder",
   resetAccount: "Hesabı sıfırla",
-  resetAccountModalDeleteAccountWarning:
-    "Hesabını silersen hesabın da sıfırlanır. Geri döndüğünde bilgilerine ulaşamayacaksın.",
-  resetAccountModalLeavePromotionWarning:
-    "Dahil olduğun programdan ayrılırsan program kapsamında sunulan ayrıcalık ve özelliklerden yararlanamayacaksın.",
+  resetAccountModalDeleteAccountWarning: "Hesabını silersen hesabın da sıfırlanır. Geri döndüğünde bilgilerine ulaşamayacaksın.",
+  resetAccountModalLeavePromotionWarning: "Dahil olduğun programdan ayrılırsan program kapsamında sunulan ayrıcalık ve özelliklerden yararlanamayacaksın.",
   reSetAllNotifications: "Tüm Bildirimleri Yeniden Kur",
   resetPassword: "Şifreyi Sıfırla",
   restartRecording: "Kaydı Yeniden Başlat",
@@ -289,8 +285,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   searchPharmacy: "Eczane Ara",
   searchPharmacyHeader: "Nöbetçi Eczaneler",
   searchTopic: "Konu ara",
-  secondOnboardingSubTextKQ:
-    "Her an seni bekleyen uzman doktorlar arasından seçim yap, online doktor görüşmelerinden ücretsiz yararlan!",
+  secondOnboardingSubTextKQ: "Her an seni bekleyen uzman doktorlar arasından seçim yap, online doktor görüşmelerinden ücretsiz yararlan!",
   secondOnboardingTextKQ: "Doktorun Belvura'da yanında",
   seconds: "Saniye",
   secured: "Güvenli",
@@ -311,8 +306,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   setUpReminder: "Hatırlatıcı Kur",
   severity: "Şiddet",
   share: "Paylaş",
-  shareReadPermissionWarning:
-    "Yalnızca görüntüleme yetkisiyle bu kişi sağlık bilgilerini görebilir ancak değiştiremez.",
+  shareReadPermissionWarning: "Yalnızca görüntüleme yetkisiyle bu kişi sağlık bilgilerini görebilir ancak değiştiremez.",
   shareWithFriends: "Arkadaşına Öner",
   shareWithQR: "Çevrimiçi Görüntüle",
   shareWritePermissionWarning: "Düzenleme yetkisiyle bu kişi sağlık bilgilerini görebilir ve değiştirebilir.",
@@ -339,8 +333,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   signOut: "Oturumu Kapat",
   signUp: "Kayıt Ol",
   signUpWithEmail: "E-posta ile Kayıt Ol",
-  signUpWithEmailModalDescription:
-    "Sağlık verilerinin güvenle yedeklenmesi için e-posta adresinle bir Tovrel hesabı oluştur.",
+  signUpWithEmailModalDescription: "Sağlık verilerinin güvenle yedeklenmesi için e-posta adresinle bir Tovrel hesabı oluştur.",
   signUpWithFacebook: "Facebook ile Kayıt Ol",
   similarSuggestions: "Benzer Öneriler",
   six_months: "6 Ay",
@@ -390,8 +383,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   swapToYourProfile: "Kendi Profiline Geç",
   switch: "Geçiş Yap",
   symptomCheckerContinueWithoutChanging: "Değiştirmeden Devam Et",
-  symptomCheckerDisclaimer:
-    "Semptom kontrolü teşhis koymaz ve doktorun yerini tutmaz. Acil bir durumda 112'yi ara.",
+  symptomCheckerDisclaimer: "Semptom kontrolü teşhis koymaz ve doktorun yerini tutmaz. Acil bir durumda 112'yi ara.",
   symptomCheckerModalAbout: "Semptom Kontrolü Hakkında",
   symptomCheckerModalExplanation2: "Klinik olarak doğrulanmıştır",
   symptomCheckerModalExplanation3: "CE işaretlidir",
@@ -477,6 +469,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   userGuideline: "Kullanım Kılavuzu",
   userIdentity: "Kullanıcı kimliği",
   usernameNotFound: "Kullanıcı adı bulunamadı!",
+  useHere: "Burada Kullan",
   veryBad: "Çok Kötü",
   veryGood: "Çok İyi",
   veryMuch: "Çok fazla",
@@ -499,8 +492,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   warning: "Uyarı",
   water: "Su",
   waterIntakeReminder: "Su İçme Hatırlatıcısı",
-  waterIntakeReminderModalBody:
-    "Yeterince su içmek sağlığın için önemli. Gün içinde su içmeni hatırlatmamı ister misin?",
+  waterIntakeReminderModalBody: "Yeterince su içmek sağlığın için önemli. Gün içinde su içmeni hatırlatmamı ister misin?",
   waterIntakeReminderModalHeader: "Susuz Kalmamaya Özen Göster",
   weCareYourClaims: "Taleplerin Bizim İçin Önemli",
   weekDay: "Hafta içi",
@@ -524,8 +516,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   whichProvinceForHIV: "Hangi ilçede test merkezi bulmak istersin?",
   willBeAlwaysThereForYou: "Her zaman yanında olacağım.",
   willTryLaterOnboardingButton: "Daha sonra denerim",
-  willTryLaterOnboardingSpeech:
-    "Sorun değil, daha sonra deneyebilirsin. Bana ihtiyaç duyduğunda buradayım.",
+  willTryLaterOnboardingSpeech: "Sorun değil, daha sonra deneyebilirsin. Bana ihtiyaç duyduğunda buradayım.",
   withoutAnyDifficulty: "Hiç zorlanmadan",
   womanHealth: "Kadın Sağlığı",
   wrongTCKN: "Lütfen geçerli bir T.C. kimlik numarası gir",

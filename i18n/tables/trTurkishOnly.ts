@@ -5,8 +5,7 @@
  */
 
 /** Both the sign-in check's own message and the backend's `could_not_validate` reply show this text. */
-const VALID_BUT_NOT_PLATFORM_USER =
-  "Girilen TCKN veya Cep Telefonu Numarası QUIB Platform’da yer alan bilgiler ile eşleşmemektedir. Lütfen kontrol ediniz.";
+const VALID_BUT_NOT_PLATFORM_USER = "Girilen TCKN veya Cep Telefonu Numarası QUIB Platform’da yer alan bilgiler ile eşleşmemektedir. Lütfen kontrol ediniz.";
 
 export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   // Quality-of-life questionnaire
@@ -58,8 +57,7 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   temperatureOfPatient: "Vücut sıcaklığı kaç derece?",
   bloodPressureOfPatient: "Hastanın büyük (sistolik) tansiyonu kaç mmHg?",
   pulseOfPatient: "Hastanın dakikadaki nabız sayısı kaç?",
-  consciousness:
-    "Hastanın bilinç durumu nasıl? (Uyanık, sese yanıt veriyor, ağrıya yanıt veriyor, yanıt vermiyor ya da yeni başlayan konfüzyon)",
+  consciousness: "Hastanın bilinç durumu nasıl? (Uyanık, sese yanıt veriyor, ağrıya yanıt veriyor, yanıt vermiyor ya da yeni başlayan konfüzyon)",
   early_warning_system_welcome:
     "Erken Uyarı Sistemi'ne hoş geldiniz. Hastanın yaşam bulgularıyla ilgili soruları yanıtlayarak erken uyarı skorunu hesaplayabilirsiniz.",
   low_risk_lowest: "Düşük - 12 Saat",
@@ -73,8 +71,7 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   patientShouldBeCheckedAt: "Hasta %{time} kontrol edilmelidir",
   low_risk_lowest_description:
     "Klinik izlemin sıklığına ya da bakımın artırılmasına karar vermek için hasta yetkin bir hemşire tarafından değerlendirilmelidir.",
-  low_risk_description:
-    "Klinik izlemin sıklığına ya da bakımın artırılmasına karar vermek için hasta servis hekimi tarafından acilen değerlendirilmelidir.",
+  low_risk_description: "Klinik izlemin sıklığına ya da bakımın artırılmasına karar vermek için hasta servis hekimi tarafından acilen değerlendirilmelidir.",
   medium_risk_description:
     "Hastanın yoğun bakım ekibince değerlendirilmesi gerekip gerekmediğine karar vermek için hasta servis hekimi ya da akut bakım ekibi hemşiresi tarafından acilen değerlendirilmelidir.",
   high_risk_description:
@@ -197,8 +194,7 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   manic: "Manik",
   depressive: "Depresif",
   scanQRForLogin: "Giriş yapmak için QR kodu tarayın",
-  thisNotSeemAsTovrelLink:
-    "Taradığınız kod Tovrel'e ait bir QR kod gibi görünmüyor. Lütfen doğru kodu taradığınızdan emin olunuz.",
+  thisNotSeemAsTovrelLink: "Taradığınız kod Tovrel'e ait bir QR kod gibi görünmüyor. Lütfen doğru kodu taradığınızdan emin olunuz.",
   quibMigrated: "Hesabınız QUIB Dazavivu'ya taşındı.",
   empty: "",
   thereIsAnErrorInYourLocation: "Konumunuz alınırken bir hata oluştu. Lütfen konum ayarlarınızı kontrol ediniz.",
@@ -214,6 +210,5 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   measurementConfirmationModalTitle: "%{measurementName} ölçümünüz gerçekten aşağıdaki değerde mi?",
   markIfOxygenSupportAvailable: "Oksijen desteği alıyorsanız işaretleyiniz",
   cannotCalculateNewDosage: "Son %{day} gün içinde yeterli ölçüm bulunmadığı için yeni doz hesaplanamadı.",
-  calculatedDosageHigherThanMaxAllowed:
-    "Hesaplanan doz, izin verilen en yüksek dozu aşıyor. Lütfen sağlık profesyonelinize danışınız.",
+  calculatedDosageHigherThanMaxAllowed: "Hesaplanan doz, izin verilen en yüksek dozu aşıyor. Lütfen sağlık profesyonelinize danışınız.",
 };

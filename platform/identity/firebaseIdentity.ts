@@ -11,7 +11,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 import Constants from 'expo-constants';
-import { EnvironmentConfig } from '../../app/config/environment';
+import { localBackendOrigin } from '../appInfo/localOrigin';
 import { NotSignedInError, PhoneSignInUnavailableError, type IdentityProvider } from './types';
 
 interface FirebaseSettings {
@@ -37,7 +37,7 @@ export function firebaseApp(): FirebaseApp {
  * provider's paths to it; the app needs to know no emulator port.
  */
 export function connectEmulatorIfLocal(auth: Auth): void {
-  if (settings().useEmulator) connectAuthEmulator(auth, new URL(EnvironmentConfig.backendUrl).origin, { disableWarnings: true });
+  if (settings().useEmulator) connectAuthEmulator(auth, localBackendOrigin(), { disableWarnings: true });
 }
 
 /**

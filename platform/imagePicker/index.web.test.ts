@@ -58,4 +58,14 @@ describe('browser photo picker', () => {
     jest.useRealTimers();
     await expect(picked).resolves.toEqual({ base64: 'R0lGODlh', mimeType: 'image/gif' });
   });
+
+  it.each([
+    ['the library', () => imagePicker.pickPhoto(), null],
+    ['the camera', () => imagePicker.takePhoto(), 'environment'],
+  ] as const)('asks the browser for %s', async (_source, open, capture) => {
+    const picked = open();
+    expect(fileInput().getAttribute('capture')).toBe(capture);
+    fileInput().dispatchEvent(new Event('cancel'));
+    await expect(picked).resolves.toBeNull();
+  });
 });

@@ -1,22 +1,24 @@
-/** A picture chosen from the photo library, as Base64 text with the format the picker reported. */
+/** A picture chosen from the photo library or taken with the camera, as Base64 text with the format the picker reported. */
 export interface PickedImage {
   base64: string;
   /** The picker's own word for the format, such as "image/png"; empty when it gave none. */
   mimeType: string;
 }
 
-/** The platform's photo library picker. */
+/** The platform's photo library picker and camera. */
 export interface ImagePicker {
   /**
    * Lets the user choose one photo. Resolves with it, or with null when the user cancelled;
    * rejects when the library cannot be opened (for example without the permission).
    */
   pickPhoto(): Promise<PickedImage | null>;
+  /** Lets the user take one photo; the same answers as `pickPhoto`, and a refused camera permission rejects. */
+  takePhoto(): Promise<PickedImage | null>;
 }
 
-export class PhotoLibraryUnavailableError extends Error {
+export class CameraPermissionRefusedError extends Error {
   constructor() {
-    super('This build has no photo library picker');
-    this.name = 'PhotoLibraryUnavailableError';
+    super('The camera permission was refused');
+    this.name = 'CameraPermissionRefusedError';
   }
 }

@@ -55,7 +55,12 @@ export const localNotifications = {
   async schedule(request: LocalNotificationRequest): Promise<void> {
     const trigger: Notifications.NotificationTriggerInput =
       request.repeatType === 'day'
-        ? { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour: request.date.getHours(), minute: request.date.getMinutes(), channelId: request.channelId }
+        ? {
+            type: Notifications.SchedulableTriggerInputTypes.DAILY,
+            hour: request.date.getHours(),
+            minute: request.date.getMinutes(),
+            channelId: request.channelId,
+          }
         : { type: Notifications.SchedulableTriggerInputTypes.DATE, date: request.date, channelId: request.channelId };
     await Notifications.scheduleNotificationAsync({
       identifier: request.id,

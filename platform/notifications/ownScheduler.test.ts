@@ -26,7 +26,10 @@ describe('the own scheduler', () => {
     await scheduler.schedule(request('b', new Date(2025, 5, 5, 10)));
     await scheduler.schedule(request('c', new Date(2025, 5, 5, 11)));
     await scheduler.cancel('c');
-    expect(scheduler.list().map((n) => [n.id, n.date.getHours()])).toEqual([['a', 8], ['b', 10]]);
+    expect(scheduler.list().map((n) => [n.id, n.date.getHours()])).toEqual([
+      ['a', 8],
+      ['b', 10],
+    ]);
   });
 
   it('shows each notification once when the clock passes it, in order; a daily one again the next day', async () => {

@@ -32,9 +32,6 @@ export const androidRuntime = {
       if (!existsOnThisSystem(permission)) return 'unavailable';
       return answers[ANDROID_PERMISSIONS[permission]] === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
     };
-    return Object.fromEntries(permissions.map((permission) => [permission, statusOf(permission)])) as Record<
-      (typeof permissions)[number],
-      PermissionStatus
-    >;
+    return Object.fromEntries(permissions.map((permission) => [permission, statusOf(permission)])) as Record<(typeof permissions)[number], PermissionStatus>;
   },
 } satisfies RuntimePermissions;

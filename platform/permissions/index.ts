@@ -15,9 +15,7 @@ function notificationStatusOf(answer: Notifications.NotificationPermissionsStatu
 const notifications: NotificationPermissions = {
   status: async () => notificationStatusOf(await Notifications.getPermissionsAsync()),
   request: async ({ alert, sound, badge }) =>
-    notificationStatusOf(
-      await Notifications.requestPermissionsAsync({ ios: { allowAlert: alert, allowSound: sound, allowBadge: badge } }),
-    ),
+    notificationStatusOf(await Notifications.requestPermissionsAsync({ ios: { allowAlert: alert, allowSound: sound, allowBadge: badge } })),
 };
 
 const pushTokens: PushTokens = {

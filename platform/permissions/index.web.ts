@@ -1,12 +1,5 @@
 import { bluetoothStandIn } from './bluetoothStandIn';
-import type {
-  NotificationPermissions,
-  PermissionPlatform,
-  PermissionStatus,
-  PushTokens,
-  RuntimePermission,
-  RuntimePermissions,
-} from './types';
+import type { NotificationPermissions, PermissionPlatform, PermissionStatus, PushTokens, RuntimePermission, RuntimePermissions } from './types';
 
 const QUERY_NAMES: Partial<Record<RuntimePermission, PermissionName>> = {
   microphone: 'microphone' as PermissionName,
@@ -66,10 +59,7 @@ const runtime: RuntimePermissions = {
         return runtime.check(permission);
       }),
     );
-    return Object.fromEntries(permissions.map((permission, index) => [permission, answers[index]])) as Record<
-      (typeof permissions)[number],
-      PermissionStatus
-    >;
+    return Object.fromEntries(permissions.map((permission, index) => [permission, answers[index]])) as Record<(typeof permissions)[number], PermissionStatus>;
   },
 };
 

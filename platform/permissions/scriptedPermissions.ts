@@ -9,14 +9,7 @@ import type {
   RuntimePermissions,
 } from './types';
 
-export type ScriptedOperation =
-  | 'check'
-  | 'request'
-  | 'notificationStatus'
-  | 'notificationRequest'
-  | 'getToken'
-  | 'adapterState'
-  | 'requestEnable';
+export type ScriptedOperation = 'check' | 'request' | 'notificationStatus' | 'notificationRequest' | 'getToken' | 'adapterState' | 'requestEnable';
 
 /**
  * A permission platform that tests script and inspect: what the system reports, what the user

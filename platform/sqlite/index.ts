@@ -1,2 +1,2 @@
 /** Native: expo-sqlite's synchronous API on the device's own files. */
-export { expoSqliteDriver as sqlDriver } from '../../core/db/drivers/expoSqliteDriver';
+export { expoSqliteDriver as sqlDriver } from './expoSqliteDriver';

@@ -5,9 +5,7 @@ import { linking } from '../linking';
 import type { StoreIds, StoreRating } from './types';
 
 function storePageUrl({ appleAppId, googlePackageName }: StoreIds): string {
-  return Platform.OS === 'android'
-    ? `market://details?id=${googlePackageName}`
-    : `itms-apps://apps.apple.com/app/id${appleAppId}`;
+  return Platform.OS === 'android' ? `market://details?id=${googlePackageName}` : `itms-apps://apps.apple.com/app/id${appleAppId}`;
 }
 
 /** Native: the store's in-app review (Google Play on Android, the App Store on iOS). */

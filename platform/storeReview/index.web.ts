@@ -7,6 +7,5 @@ export const storeRating = {
     await storeRating.openStorePage(ids);
     return 'storePage';
   },
-  openStorePage: ({ googlePackageName }) =>
-    linking.openUrl(`https://play.google.com/store/apps/details?id=${encodeURIComponent(googlePackageName)}`),
+  openStorePage: ({ googlePackageName }) => linking.openUrl(`https://play.google.com/store/apps/details?id=${encodeURIComponent(googlePackageName)}`),
 } satisfies StoreRating;

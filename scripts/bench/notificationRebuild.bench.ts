@@ -10,7 +10,7 @@
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { persistService } from '../../core/persist/persistService';
 import { restService } from '../../core/rest/restService';
 import { setLocale } from '../../i18n/I18n';
@@ -39,7 +39,10 @@ async function time(work: () => Promise<void>): Promise<number> {
 }
 
 beforeAll(async () => {
-  jest.useFakeTimers({ now: new Date(2025, 5, 5, 5, 0), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] });
+  jest.useFakeTimers({
+    now: new Date(2025, 5, 5, 5, 0),
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'],
+  });
   for (const level of ['log', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
   setLocale('en');
@@ -64,7 +67,8 @@ it('rebuild against straight scheduling', async () => {
     },
     straight: async () => {
       await notificationService.cancelAllNotifications();
-      for (const n of expected) await notificationService.notifService.scheduleNotif(NOTIFICATION_TYPE.DRUG, n.id, n.title, n.message, n.data, n.date, undefined, ['Taken']);
+      for (const n of expected)
+        await notificationService.notifService.scheduleNotif(NOTIFICATION_TYPE.DRUG, n.id, n.title, n.message, n.data, n.date, undefined, ['Taken']);
     },
     platform: async () => {
       await scheduler.cancelAll();
@@ -77,13 +81,22 @@ it('rebuild against straight scheduling', async () => {
     const order = round % 2 === 0 ? ['rebuild', 'straight', 'platform'] : ['platform', 'straight', 'rebuild'];
     for (const side of order) {
       const ms = await time(sides[side]);
-      ({ rebuild, straight, platform } as Record<string, number[]>)[side].push(ms);
+      (({ rebuild, straight, platform }) as Record<string, number[]>)[side].push(ms);
       expect(scheduler.list().map((n) => n.id)).toEqual(expected.map((n) => n.id));
     }
   }
   const rows = persistService.getAllByObjectType('notificationCenter').length;
   fs.writeFileSync(
     process.env.BENCH_OUT ?? '/dev/null',
-    JSON.stringify({ drugs: DRUGS, timesADay: TIMES_A_DAY, notifications: expected.length, rows, rounds: ROUNDS, rebuildMs: median(rebuild), straightMs: median(straight), platformMs: median(platform) }),
+    JSON.stringify({
+      drugs: DRUGS,
+      timesADay: TIMES_A_DAY,
+      notifications: expected.length,
+      rows,
+      rounds: ROUNDS,
+      rebuildMs: median(rebuild),
+      straightMs: median(straight),
+      platformMs: median(platform),
+    }),
   );
 });

@@ -20,10 +20,14 @@ async function startAuthEmulator(workDir) {
   };
   const configFile = path.join(workDir, 'firebase.json');
   fs.writeFileSync(configFile, JSON.stringify(config, null, 2));
-  const child = start(path.join(root, 'node_modules', '.bin', 'firebase'), ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', configFile], {
-    cwd: workDir,
-    env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
-  });
+  const child = start(
+    path.join(root, 'node_modules', '.bin', 'firebase'),
+    ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', configFile],
+    {
+      cwd: workDir,
+      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
+    },
+  );
   await waitForOutput(child, /All emulators ready/, { name: 'auth-emulator', timeoutMs: 120000, echo: false });
   return { host: `127.0.0.1:${port}`, projectId: PROJECT_ID, child };
 }

@@ -9,7 +9,10 @@ const root = path.resolve(__dirname, '..', '..');
 const stampFile = path.join(root, 'node_modules', '.install-stamp');
 
 function lockHash() {
-  return crypto.createHash('sha256').update(fs.readFileSync(path.join(root, 'package-lock.json'))).digest('hex');
+  return crypto
+    .createHash('sha256')
+    .update(fs.readFileSync(path.join(root, 'package-lock.json')))
+    .digest('hex');
 }
 
 function ensureInstalled() {

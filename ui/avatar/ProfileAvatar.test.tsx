@@ -4,8 +4,8 @@ import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
-import type { RecordingDialogs } from '../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../systemDialogs';
+import type { RecordingDialogs } from '../systemDialogs/recordingDialogs';
 import { fileStore } from '../../platform/files';
 import type { MemoryFileStore } from '../../platform/files/memoryFileStore';
 import { imagePicker } from '../../platform/imagePicker';
@@ -14,8 +14,8 @@ import type { AvatarProfile } from './avatarRules';
 import { ProfileAvatar, STORED_PICTURE_ADDRESS_PATH } from './ProfileAvatar';
 import { provideUnreadNotificationBadge } from './unreadNotificationBadge';
 
-jest.mock('../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../platform/dialogs/recordingDialogs');
+jest.mock('../systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 jest.mock('../../platform/files', () => {
@@ -23,7 +23,7 @@ jest.mock('../../platform/files', () => {
   return { fileStore: new MemoryFileStore('/docs') };
 });
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: { pickPhoto: jest.fn() } }));
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredWithoutJsonBody: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../core/profile/profileService', () => ({ profileService: { isProfileLocal: jest.fn() } }));
 
 const dialogs = systemDialogs as RecordingDialogs;
@@ -70,10 +70,13 @@ describe('changing the picture', () => {
 
   it.each([
     ['no', async () => dialogs.press(I18n.t('no'))],
-    ['yes, then cancelling the picker', async () => {
-      pickPhoto.mockResolvedValue(null);
-      dialogs.press(I18n.t('yes'));
-    }],
+    [
+      'yes, then cancelling the picker',
+      async () => {
+        pickPhoto.mockResolvedValue(null);
+        dialogs.press(I18n.t('yes'));
+      },
+    ],
   ])('answering %s reports nothing and keeps the initials', async (_case, answer) => {
     const onPathChange = await pressToChange();
     await act(answer);

@@ -1,18 +1,21 @@
 import { useContext, useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { Platform, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { CachedImage } from '../../platform/image';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { FileFolders, fileService } from '../../core/files/fileService';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
+import { systemDialogs } from '../systemDialogs';
 import { fileStore } from '../../platform/files';
 import { imagePicker } from '../../platform/imagePicker';
 import { MyIcon } from '../icons/MyIcon';
 import { avatarBackgroundKey, avatarContent, type AvatarProfile } from './avatarRules';
 import { pictureFormatOf } from './pictureFormat';
-import { unreadNotificationBadge } from './unreadNotificationBadge';
+import { UnreadNotificationBadge } from './unreadNotificationBadge';
+import { useFollowingState } from '../hooks/useFollowingState';
 
 /** The backend path that answers the address of a file in its file store. */
 export const STORED_PICTURE_ADDRESS_PATH = 'doctor/generateURLWithFileName';
@@ -75,8 +78,7 @@ export function ProfileAvatar({
   testID = 'profileAvatar',
 }: ProfileAvatarProps) {
   const { theme } = useContext(ThemeContext);
-  const [localPath, setLocalPath] = useState(profile.profileImagePathLocal ?? null);
-  useEffect(() => setLocalPath(profile.profileImagePathLocal ?? null), [profile.profileImagePathLocal]);
+  const [localPath, setLocalPath] = useFollowingState(() => profile.profileImagePathLocal ?? null, [profile.profileImagePathLocal]);
 
   const content = avatarContent(profile, {
     isOwn: profileService.isProfileLocal(profile),
@@ -109,12 +111,15 @@ export function ProfileAvatar({
     systemDialogs.alert(
       I18n.t('chooseProfilePic'),
       I18n.t('chooseProfilePicDetail'),
-      [{ text: I18n.t('no'), style: 'cancel' }, { text: I18n.t('yes'), onPress: pickPicture }],
+      [
+        { text: I18n.t('no'), style: 'cancel' },
+        { text: I18n.t('yes'), onPress: pickPicture },
+      ],
       { cancelable: false },
     );
 
   const picture = (uri: string) => (
-    <Image testID={`${testID}.picture`} source={{ uri }} style={{ width: height, height, borderRadius: height === undefined ? 0 : height / 2 }} />
+    <CachedImage testID={`${testID}.picture`} uri={uri} style={{ width: height, height, borderRadius: height === undefined ? 0 : height / 2 }} />
   );
   const glyph = (name: string) => <MyIcon testID={`${testID}.${name}`} name={name} size={fontSize} color={theme.white} />;
   const body = () => {
@@ -149,11 +154,10 @@ export function ProfileAvatar({
     Platform.OS === 'ios'
       ? { shadowOpacity: theme.shadowOpacity, shadowColor: theme.purpleShadow, shadowRadius: theme.shadowRadius, shadowOffset: theme.shadowOffset }
       : {};
-  const Badge = showNotificationCount ? unreadNotificationBadge() : null;
   return (
     <TouchableOpacity testID={testID} disabled={disabled || !enableChange} onPress={offerChange} style={[styles.circle, circle, shadow]}>
       {body()}
-      {Badge && <Badge navigation={navigation} />}
+      {showNotificationCount && <UnreadNotificationBadge navigation={navigation} />}
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { Image, type ImageLoadEventData, type ImageProps, type NativeSyntheticEvent, type StyleProp, type ImageStyle } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { CachedImage, type CachedImageProps } from '../../platform/image';
 
 /** A record's picture on the network: a thumbnail address when there is one, and the full picture's. */
 export interface RemoteImageSource {
@@ -7,7 +8,7 @@ export interface RemoteImageSource {
   remoteURL?: string | null;
 }
 
-export interface RemoteImageProps extends Omit<ImageProps, 'source' | 'width' | 'height' | 'style'> {
+export interface RemoteImageProps extends Omit<CachedImageProps, 'uri' | 'style'> {
   image: RemoteImageSource;
   /** The side to draw at; the other follows the picture's proportions. */
   width?: number;
@@ -28,12 +29,11 @@ function ScaledImage({ uri, width, height, style, onLoad, ...rest }: Omit<Remote
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   const sized: ImageStyle =
     width !== undefined && height !== undefined ? { width, height } : width !== undefined ? { width, aspectRatio } : { height, aspectRatio };
-  const learnSize = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const { width: pictureWidth, height: pictureHeight } = event.nativeEvent.source ?? {};
-    if (pictureWidth && pictureHeight) setAspectRatio(pictureWidth / pictureHeight);
-    onLoad?.(event);
+  const learnSize = (size: { width: number; height: number }) => {
+    if (size.width && size.height) setAspectRatio(size.width / size.height);
+    onLoad?.(size);
   };
-  return <Image {...rest} source={uri ? { uri } : undefined} onLoad={learnSize} style={[sized, style]} />;
+  return <CachedImage {...rest} uri={uri} onLoad={learnSize} style={[sized, style]} />;
 }
 
 /** A record's picture from the network; drawn again only when one of its inputs changes. */

@@ -13,11 +13,7 @@ export interface AvatarProfile {
 
 /** What the circle shows. */
 export type AvatarContent =
-  | { kind: 'picture'; uri: string }
-  | { kind: 'storedPicture'; fileKey: string }
-  | { kind: 'plus' }
-  | { kind: 'initials'; text: string }
-  | { kind: 'person' };
+  { kind: 'picture'; uri: string } | { kind: 'storedPicture'; fileKey: string } | { kind: 'plus' } | { kind: 'initials'; text: string } | { kind: 'person' };
 
 export interface AvatarSituation {
   /** The profile belongs to the signed-in user. */

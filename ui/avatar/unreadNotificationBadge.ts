@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 
 /** The unread-count badge as the avatar draws it: given the navigator of the screen that shows it. */
 export type UnreadNotificationBadgeComponent = ComponentType<{ navigation: unknown }>;
@@ -13,6 +13,7 @@ export function provideUnreadNotificationBadge(component: UnreadNotificationBadg
   badge = component;
 }
 
-export function unreadNotificationBadge(): UnreadNotificationBadgeComponent | null {
-  return badge;
+/** The badge the notification centre provided, drawn with the given navigator; nothing before it did. */
+export function UnreadNotificationBadge(props: { navigation: unknown }): ReactNode {
+  return badge ? createElement(badge, props) : null;
 }

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { EnvironmentConfig } from '../../app/config/environment';
-import { D_C_default } from '../../app/theme/themes';
+import { EnvironmentConfig } from '../../core/config/environment';
+import { D_C_default } from '../theme/themes';
 import { Avatar } from './Avatar';
 import { avatarBadgeColour, avatarIconSize } from './avatarRules';
 import { renderWithIcons } from '../icons/renderWithIcons';
@@ -33,7 +33,6 @@ describe('avatarIconSize', () => {
 });
 
 describe('Avatar', () => {
-
   it.each([['myicon'], ['myIcon'], [undefined]])('draws the own font for the icon type %p', async (iconType) => {
     await renderWithIcons(<Avatar testID="avatar" iconType={iconType} iconName="pills" />);
     const icon = StyleSheet.flatten(screen.getByTestId('avatar.icon').props.style);

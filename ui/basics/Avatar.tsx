@@ -1,7 +1,8 @@
 import { useContext } from 'react';
-import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { EnvironmentConfig } from '../../app/config/environment';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { CachedImage } from '../../platform/image';
+import { EnvironmentConfig } from '../../core/config/environment';
+import { ThemeContext } from '../theme/ThemeContext';
 import { libraryOfIconType } from '../icons/iconLibrary';
 import { LibraryIcon } from '../icons/LibraryIcon';
 import { avatarBadgeColour, avatarIconSize, type AvatarLook } from './avatarRules';
@@ -54,10 +55,10 @@ export function Avatar({
     <View testID={testID} style={[badge, shadow]}>
       <View style={[styles.clip, { borderRadius: badge.borderRadius }]}>
         {remoteImage ? (
-          <Image
+          <CachedImage
             testID={testID && `${testID}.image`}
-            source={{ uri: `${EnvironmentConfig.openPublic}${remoteImage}`, cache: 'default' }}
-            resizeMode="cover"
+            uri={`${EnvironmentConfig.openPublic}${remoteImage}`}
+            contentFit="cover"
             style={{ width: pictureSide, height: pictureSide }}
           />
         ) : (

@@ -1,16 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { D_C_QUIB, D_C_default } from '../../app/theme/themes';
-import { ThemeContext, themeContextValue } from '../../app/theme/ThemeContext';
+import { D_C_QUIB, D_C_default } from '../theme/themes';
+import { ThemeContext, themeContextValue } from '../theme/ThemeContext';
 import { ICON_LIBRARY } from '../icons/iconLibrary';
 import { Button } from './Button';
 import { buttonColours } from './buttonColours';
 import { renderWithIcons } from '../icons/renderWithIcons';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
 const theme = D_C_default;
-
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

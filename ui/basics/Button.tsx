@@ -1,6 +1,7 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
 import { ICON_LIBRARY, type IconLibrary } from '../icons/iconLibrary';
 import { LibraryIcon } from '../icons/LibraryIcon';
@@ -33,7 +34,19 @@ export interface ButtonProps {
  * The theme button. It has no disabled state: owners pass a muted colour and refuse the tap in
  * their own handler.
  */
-export function Button({ name, customText, icon, iconLibrary = ICON_LIBRARY.FEATHER, color, outline = false, btnStyle, textStyle, iconStyle, onPress, testID }: ButtonProps) {
+export function Button({
+  name,
+  customText,
+  icon,
+  iconLibrary = ICON_LIBRARY.FEATHER,
+  color,
+  outline = false,
+  btnStyle,
+  textStyle,
+  iconStyle,
+  onPress,
+  testID,
+}: ButtonProps) {
   const { theme } = useContext(ThemeContext);
   const colours = buttonColours(theme, color, outline);
   const hasIcon = icon !== undefined;
@@ -62,9 +75,7 @@ export function Button({ name, customText, icon, iconLibrary = ICON_LIBRARY.FEAT
           )}
         </View>
       )}
-      {name !== undefined && (
-        <Text style={[theme.button1, { color: colours.label }, labelAlign, outline && styles.fill, textStyle]}>{I18n.t(name)}</Text>
-      )}
+      {name !== undefined && <Text style={[theme.button1, { color: colours.label }, labelAlign, outline && styles.fill, textStyle]}>{I18n.t(name)}</Text>}
       {customText !== undefined && (
         <Text numberOfLines={1} ellipsizeMode="tail" style={[{ color: colours.label }, labelAlign, styles.fill, textStyle, theme.button1]}>
           {customText}

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Themes } from '../../app/theme/themes';
+import { Themes } from '../theme/themes';
 
 const circle = (side: number) => ({ width: side, height: side, borderRadius: side / 2 });
 

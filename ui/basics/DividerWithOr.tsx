@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import type { Theme } from '../../app/theme/Theme';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
+import type { Theme } from '../theme/Theme';
 import { I18n } from '../../i18n/I18n';
 
 /** A divider with the word "or" between two alternative actions, in the theme its caller hands in. */

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { D_C_default } from '../../app/theme/themes';
+import { D_C_default } from '../theme/themes';
 import { HeaderText } from './HeaderText';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
 describe('HeaderText', () => {
   it.each([

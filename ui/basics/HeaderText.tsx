@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import { Text } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
 
 export interface HeaderTextProps {

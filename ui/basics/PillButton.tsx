@@ -1,7 +1,8 @@
 import { getLocales } from 'expo-localization';
 import { useContext } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 
 export interface PillButtonProps {
   /** Ready-made label; shown upper-cased. */
@@ -32,6 +33,14 @@ export function PillButton({ text, onPress, textColor, buttonStyle, testID = 'co
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 50, borderWidth: 2, borderColor: '#FFFFFF', paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    borderRadius: 50,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { textAlign: 'center' },
 });

@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { D_C_default } from '../../app/theme/themes';
+import { D_C_default } from '../theme/themes';
 import { ICON_LIBRARY, type IconConfig } from '../icons/iconLibrary';
 import { ThumbnailCard } from './ThumbnailCard';
 import { renderWithIcons } from '../icons/renderWithIcons';
 
 jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => key } }));
-
 
 const glyphsIn = (testID: string) => screen.getByTestId(testID).findAll((node) => node.type === Text && node.props.selectable === false);
 
@@ -35,15 +34,26 @@ describe('ThumbnailCard', () => {
   });
 
   it('shows a thumbnail instead of the icon box', async () => {
-    await renderWithIcons(<ThumbnailCard testID="card" title="Aspirin" thumbnailUrl="https://example.org/a.png" leftIconConfig={{ library: ICON_LIBRARY.MY_ICON, name: 'pills' }} />);
+    await renderWithIcons(
+      <ThumbnailCard
+        testID="card"
+        title="Aspirin"
+        thumbnailUrl="https://example.org/a.png"
+        leftIconConfig={{ library: ICON_LIBRARY.MY_ICON, name: 'pills' }}
+      />,
+    );
     expect(screen.queryByTestId('card.iconBox')).toBeNull();
     expect(screen.getByTestId('card.thumbnail').props.source).toEqual({ uri: 'https://example.org/a.png' });
   });
 
   it('shows a custom left icon before the thumbnail', async () => {
-    await renderWithIcons(<ThumbnailCard testID="card" title="Aspirin" thumbnailUrl="https://example.org/a.png" customLeftIcon={<Text testID="custom">★</Text>} />);
+    await renderWithIcons(
+      <ThumbnailCard testID="card" title="Aspirin" thumbnailUrl="https://example.org/a.png" customLeftIcon={<Text testID="custom">★</Text>} />,
+    );
     const row = screen.getByTestId('card');
-    const order = row.findAll((node) => node.props.testID === 'custom' || node.props.testID === 'card.thumbnail', { deep: true }).map((node) => node.props.testID);
+    const order = row
+      .findAll((node) => node.props.testID === 'custom' || node.props.testID === 'card.thumbnail', { deep: true })
+      .map((node) => node.props.testID);
     expect(order[0]).toBe('custom');
     expect(order).toContain('card.thumbnail');
     expect(screen.queryByTestId('card.iconBox')).toBeNull();

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { ICON_LIBRARY, type IconConfig } from '../icons/iconLibrary';
 import { MyIcon } from '../icons/MyIcon';
 import { cardShadow } from './cardShadow';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { D_C_KQ } from '../../app/theme/themes';
-import { ThemeContext, themeContextValue } from '../../app/theme/ThemeContext';
+import { D_C_KQ } from '../theme/themes';
+import { ThemeContext, themeContextValue } from '../theme/ThemeContext';
 import { TovrelBackground } from './TovrelBackground';
 
 describe('TovrelBackground', () => {
@@ -12,6 +12,13 @@ describe('TovrelBackground', () => {
       </ThemeContext.Provider>,
     );
     const gradient = screen.getByTestId('tovrelBackground');
-    expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, width: '100%', height: '110%', backgroundColor: D_C_KQ.white });
+    expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '110%',
+      backgroundColor: D_C_KQ.white,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { Theme } from '../../app/theme/Theme';
+import type { Theme } from '../theme/Theme';
 import type { ThemeColourKey } from './themeColour';
 
 export interface ButtonColours {

@@ -1,5 +1,5 @@
-import { UIUtil } from '../../app/UIUtil';
-import type { Theme } from '../../app/theme/Theme';
+import { UIUtil } from '../UIUtil';
+import type { Theme } from '../theme/Theme';
 
 /** The shadow that cards, search bars, picker headers and list boxes share. */
 export function cardShadow(theme: Theme) {

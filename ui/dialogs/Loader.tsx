@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { Images } from '../../assets/Images';
-import { LottiePlayer } from '../animation';
+import { LottiePlayer } from '../../platform/animation';
 
 /**
  * The blocking loading indicator. It takes every touch while shown and disappears only when its

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
 
 export interface ModalCloseButtonProps {

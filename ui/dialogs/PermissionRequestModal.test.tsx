@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { permissionData } from '../../core/constants/permissionData';
 import { PermissionRequestModal } from './PermissionRequestModal';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 jest.mock('../../assets/Images', () => ({ Images: { MicPermission: 1, NotificationPermission: 2, ConnectHealthKit: 3, CameraAndMicPermission: 4 } }));
 
 describe('PermissionRequestModal', () => {

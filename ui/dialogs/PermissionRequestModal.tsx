@@ -1,6 +1,7 @@
 import { useContext } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import type { PermissionExplanation } from '../../core/constants/permissionData';
 import { I18n } from '../../i18n/I18n';
 import { Button } from '../basics/Button';

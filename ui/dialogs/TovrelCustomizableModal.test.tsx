@@ -2,13 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { TovrelCustomizableModal, type TovrelCustomizableModalProps } from './TovrelCustomizableModal';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
 function renderModal(props: Partial<TovrelCustomizableModalProps> = {}) {
   const close = jest.fn();
-  const view = render(
-    <TovrelCustomizableModal isVisible close={close} descriptionText="Details" button={<Text testID="ownerButton">Go</Text>} {...props} />,
-  );
+  const view = render(<TovrelCustomizableModal isVisible close={close} descriptionText="Details" button={<Text testID="ownerButton">Go</Text>} {...props} />);
   return { close, ...view };
 }
 

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { CommonStyles } from '../basics/CommonStyles';
 import { DialogLayer, type DialogLayerProps } from './DialogLayer';
 import { ModalCloseButton } from './ModalCloseButton';

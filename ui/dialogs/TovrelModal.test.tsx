@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { D_C_default } from '../../app/theme/themes';
+import { D_C_default } from '../theme/themes';
 import { TovrelModal, type TovrelModalProps } from './TovrelModal';
 import { renderWithIcons } from '../icons/renderWithIcons';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 jest.mock('../webview/frame', () => jest.requireActual('../webview/frame/fakeFrame'));
 
 const theme = D_C_default;
@@ -31,7 +31,10 @@ describe('TovrelModal', () => {
     ])('draws the secondary button on the left in %s', async (_case, isSecondaryButtonDisabledColor, colour) => {
       const secondaryButtonOnPress = jest.fn();
       await renderModal({ secondaryButtonText: 'no', secondaryButtonOnPress, isSecondaryButtonDisabledColor });
-      const labels = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children).filter((text) => text === 't:no' || text === 't:ok');
+      const labels = screen
+        .UNSAFE_getAllByType(Text)
+        .map((node) => node.props.children)
+        .filter((text) => text === 't:no' || text === 't:ok');
       expect(labels).toEqual(['t:no', 't:ok']);
       expect(fillOf('tovrelModal.secondaryButton')).toBe(colour);
       fireEvent.press(screen.getByTestId('tovrelModal.secondaryButton'));
@@ -48,16 +51,16 @@ describe('TovrelModal', () => {
   });
 
   describe('closing', () => {
-    it.each([['the close link', 'tovrelModal.close'], ['a tap outside', 'tovrelModal.backdrop']])(
-      'with a close action, %s calls it once and the dialog stays until its owner removes it',
-      async (_case, target) => {
-        const close = jest.fn();
-        await renderModal({ close });
-        fireEvent.press(screen.getByTestId(target));
-        expect(close).toHaveBeenCalledTimes(1);
-        expect(isShown()).toBe(true);
-      },
-    );
+    it.each([
+      ['the close link', 'tovrelModal.close'],
+      ['a tap outside', 'tovrelModal.backdrop'],
+    ])('with a close action, %s calls it once and the dialog stays until its owner removes it', async (_case, target) => {
+      const close = jest.fn();
+      await renderModal({ close });
+      fireEvent.press(screen.getByTestId(target));
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(isShown()).toBe(true);
+    });
 
     it('without a close action hides itself, and a later isVisible does not bring it back', async () => {
       const view = await renderModal();

@@ -1,8 +1,9 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
-import { modalWidth } from '../../app/theme/themes';
-import { LottiePlayer, type LottieSource } from '../animation';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
+import { modalWidth } from '../theme/themes';
+import { LottiePlayer, type LottieSource } from '../../platform/animation';
 import { Button } from '../basics/Button';
 import { CommonStyles } from '../basics/CommonStyles';
 import { ICON_LIBRARY, type IconLibrary } from '../icons/iconLibrary';

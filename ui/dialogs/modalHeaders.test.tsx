@@ -5,7 +5,7 @@ import { ModalNavigationHeader } from './ModalNavigationHeader';
 import { ModalViewHeader } from './ModalViewHeader';
 import { NavBarWithCloseButton } from './NavBarWithCloseButton';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 jest.mock('../../assets/Images', () => ({ Images: { Loading: { v: '5', fr: 30, ip: 0, op: 1, w: 1, h: 1, assets: [], layers: [] } } }));
 
 describe('ModalNavigationHeader', () => {

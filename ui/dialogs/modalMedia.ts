@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { LottieSource } from '../animation';
+import type { LottieSource } from '../../platform/animation';
 
 export interface ModalMediaInputs {
   customIcon?: ReactNode;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { speechService } from '../../features/assistant/speechService';
+import { voice as speechService } from '../../core/ports/voice';
 import { Card } from './Card';
 import { CardRightAction } from './CardRightAction';
 
-jest.mock('../../features/assistant/speechService', () => {
+jest.mock('../../core/ports/voice', () => {
   // One speech at a time: a new speech ends the playing one through its end callback.
   let playing: { text: string; onEnd?: () => void } | null = null;
   return {
-    speechService: {
+    voice: {
       speak: jest.fn((text: string, onEnd?: () => void) => {
         playing?.onEnd?.();
         playing = { text, onEnd };

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { Pressable, StyleSheet, Switch, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { cardShadow } from '../basics/cardShadow';
-import { speechService } from '../../features/assistant/speechService';
+import { voice } from '../../core/ports/voice';
 import { Checkbox } from '../forms/Checkbox';
 import { CardRightAction } from './CardRightAction';
 import { isRightTextShown } from './displayRules';
@@ -71,15 +72,15 @@ export function Card({
   const [isReading, setIsReading] = useState(false);
 
   // Leaving a screen of cards silences the voice, whichever card or screen started it.
-  useEffect(() => () => speechService.stopSpeaking(), []);
+  useEffect(() => () => voice.stopSpeaking(), []);
 
   const toggleReading = () => {
     if (isReading) {
       setIsReading(false);
-      speechService.stopSpeaking();
+      voice.stopSpeaking();
     } else {
       setIsReading(true);
-      speechService.speak(textToRead ?? '', () => setIsReading(false));
+      voice.speak(textToRead ?? '', () => setIsReading(false));
     }
   };
 
@@ -141,9 +142,7 @@ export function Card({
       </View>
       {hasSubtitle && (
         <View style={styles.subtitleRow}>
-          <View style={styles.subtitle}>
-            {customSubtitleComponent ?? <Text style={[theme.body2, { color: theme.gray }]}>{subtitle}</Text>}
-          </View>
+          <View style={styles.subtitle}>{customSubtitleComponent ?? <Text style={[theme.body2, { color: theme.gray }]}>{subtitle}</Text>}</View>
           {showsReadButton && (
             <Pressable
               testID={testID && `${testID}.read`}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import Svg, { Circle, G } from 'react-native-svg';
-import type { Theme } from '../../app/theme/Theme';
+import type { Theme } from '../theme/Theme';
 import { DONUT_CIRCUMFERENCE, DONUT_RADIUS, donutDashOffset } from './displayRules';
 
 const DRAWING_SIZE = 180;

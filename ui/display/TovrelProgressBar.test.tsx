@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { D_C_default } from '../../app/theme/themes';
+import { D_C_default } from '../theme/themes';
 import { DonutChart } from './DonutChart';
 import { TovrelProgressBar } from './TovrelProgressBar';
 

@@ -1,6 +1,7 @@
-import { useContext, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { progressLabel } from './displayRules';
 
@@ -20,7 +21,7 @@ export interface TovrelProgressBarProps {
 /** A horizontal bar filled to `ratio`, with an optional "current / max" label. */
 export function TovrelProgressBar({ ratio, currentValue, maxValue, isPlayBar = false, testID }: TovrelProgressBarProps) {
   const { theme } = useContext(ThemeContext);
-  const width = useRef(new Animated.Value(0)).current;
+  const [width] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(width, {
@@ -48,7 +49,11 @@ export function TovrelProgressBar({ ratio, currentValue, maxValue, isPlayBar = f
         ]}
       >
         {label !== null && (
-          <Text testID={testID && `${testID}.label`} numberOfLines={1} style={{ color: theme.white, fontSize: theme.SFontSize, fontFamily: theme.defaultFontMedium }}>
+          <Text
+            testID={testID && `${testID}.label`}
+            numberOfLines={1}
+            style={{ color: theme.white, fontSize: theme.SFontSize, fontFamily: theme.defaultFontMedium }}
+          >
             {label}
           </Text>
         )}

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import type { WalkthroughStep } from './TovrelTooltip';
 
 /** The step badge of the walkthroughs, in fixed colours that do not follow the theme. */

@@ -1,13 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { userService } from '../../core/user/userService';
-import { speechService } from '../../features/assistant/speechService';
+import { voice as speechService } from '../../core/ports/voice';
 import { TovrelTooltip, type TovrelTooltipProps } from './TovrelTooltip';
 
-jest.mock('../../features/assistant/speechService', () => ({ speechService: { speak: jest.fn(), stopSpeaking: jest.fn() } }));
+jest.mock('../../core/ports/voice', () => ({ voice: { speak: jest.fn(), stopSpeaking: jest.fn() } }));
 jest.mock('../../i18n/I18n', () => ({
   I18n: {
-    t: (key: string) =>
-      ({ stepOne: 'Generic one', stepOne_11: 'Company one', stepTwo: 'Generic two' })[key] ?? `[missing "${key}" translation]`,
+    t: (key: string) => ({ stepOne: 'Generic one', stepOne_11: 'Company one', stepTwo: 'Generic two' })[key] ?? `[missing "${key}" translation]`,
   },
 }));
 

@@ -1,8 +1,9 @@
 import { useContext, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { userService } from '../../core/user/userService';
-import { speechService } from '../../features/assistant/speechService';
+import { voice } from '../../core/ports/voice';
 import { I18n } from '../../i18n/I18n';
 import { tooltipButtons, walkthroughStepText, type TooltipButton } from './displayRules';
 
@@ -30,11 +31,11 @@ export function TovrelTooltip({ currentStep, isFirstStep, isLastStep, handleNext
   const text = stepKey ? walkthroughStepText(stepKey, userService.getCompanyId(), (key) => I18n.t(key)) : '';
 
   useEffect(() => {
-    speechService.stopSpeaking();
-    if (text) speechService.speak(text);
-    return () => speechService.stopSpeaking();
+    voice.stopSpeaking();
+    if (text) voice.speak(text);
+    return () => voice.stopSpeaking();
     // A new step text restarts the speech; other redraws leave it alone.
-  }, [stepKey]);
+  }, [text]);
 
   const actions: Record<TooltipButton, () => void> = {
     skip: () => handleStop(true),

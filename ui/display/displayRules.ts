@@ -30,11 +30,7 @@ function isMissingTranslation(text: string): boolean {
  * A walkthrough step's text: the company's own text where the company has one, else the generic
  * text of the step.
  */
-export function walkthroughStepText(
-  stepTextKey: string,
-  companyId: number | null | undefined,
-  translate: (key: string) => string,
-): string {
+export function walkthroughStepText(stepTextKey: string, companyId: number | null | undefined, translate: (key: string) => string): string {
   if (companyId) {
     const companyText = translate(`${stepTextKey}_${companyId}`);
     if (!isMissingTranslation(companyText)) return companyText;

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 
 /** A square tick box; its owner handles presses. */
 export function Checkbox({ isSelected, testID }: { isSelected: boolean; testID?: string }) {

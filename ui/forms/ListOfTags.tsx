@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { I18n } from '../../i18n/I18n';
 import { ICON_LIBRARY } from '../icons/iconLibrary';

@@ -1,8 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
+import { useFollowingState } from '../hooks/useFollowingState';
 
 export interface MutliSelectFieldProps {
   /** Option values; each is also the translation key of its label. */
@@ -38,8 +40,7 @@ export function MutliSelectField({
   testID,
 }: MutliSelectFieldProps) {
   const { theme } = useContext(ThemeContext);
-  const [selected, setSelected] = useState(value);
-  useEffect(() => setSelected(value), [value]);
+  const [selected, setSelected] = useFollowingState(() => value, [value]);
 
   return (
     <View>
@@ -60,11 +61,7 @@ export function MutliSelectField({
               style={customContainerStyle ?? styles.cell}
             >
               <View
-                style={[
-                  styles.circle,
-                  { borderColor: theme.secondTextColor, backgroundColor: isSelected ? theme.secondColor : 'transparent' },
-                  customBoxStyle,
-                ]}
+                style={[styles.circle, { borderColor: theme.secondTextColor, backgroundColor: isSelected ? theme.secondColor : 'transparent' }, customBoxStyle]}
               >
                 <FontAwesome5 name={icons[index]} size={45} color={isSelected ? theme.white : theme.secondColor} style={customIconStyle} />
               </View>

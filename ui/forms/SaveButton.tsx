@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UIUtil } from '../../app/UIUtil';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { UIUtil } from '../UIUtil';
+import { ThemeContext } from '../theme/ThemeContext';
 import { PillButton } from '../basics/PillButton';
 
 export interface SaveButtonProps {
@@ -21,11 +21,7 @@ export function SaveButton({ text, onPress, setComponentHeight, buttonStyle, tex
     <View
       testID={testID}
       onLayout={(event) => setComponentHeight?.(event.nativeEvent.layout.height)}
-      style={[
-        styles.bar,
-        { backgroundColor: theme.white, width: theme.fullWidth },
-        UIUtil.generateBoxShadowStyle(0, 0, theme.gray, 0.25, 4, 4, theme.gray),
-      ]}
+      style={[styles.bar, { backgroundColor: theme.white, width: theme.fullWidth }, UIUtil.generateBoxShadowStyle(0, 0, theme.gray, 0.25, 4, 4, theme.gray)]}
     >
       <PillButton
         text={text}

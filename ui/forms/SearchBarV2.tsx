@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useContext, useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { useContext, useEffect, type ReactNode, type Ref, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { TextInput, type TextInputHandle } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { cardShadow } from '../basics/cardShadow';
 
 const FADE_IN_MS = 600;
@@ -13,7 +14,7 @@ export interface SearchBarV2Props {
   placeholder?: string;
   rightIcons?: ReactNode;
   /** Lets the owner focus the field. */
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputHandle>;
   isShadowVisible?: boolean;
   testID?: string;
 }
@@ -21,7 +22,7 @@ export interface SearchBarV2Props {
 /** A search field with a search glyph and right-hand icons; it fades in once when first shown. */
 export function SearchBarV2({ searchedText, setSearchedText, placeholder, rightIcons, inputRef, isShadowVisible = true, testID }: SearchBarV2Props) {
   const { theme } = useContext(ThemeContext);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
   }, [opacity]);

@@ -1,6 +1,6 @@
 import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { cardShadow } from '../basics/cardShadow';
 import { semiTransparentBands } from './formRules';
 
@@ -25,12 +25,7 @@ export function SemiTransparentCard({ children, lowerPartBackgroundColor, _key, 
       <View style={{ height: lower, backgroundColor: lowerPartBackgroundColor }} />
       <View
         onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
-        style={[
-          styles.card,
-          { borderRadius: theme.borderRadius / 2, marginHorizontal: theme.paddingInner * 2 },
-          cardShadow(theme),
-          customContainerStyles,
-        ]}
+        style={[styles.card, { borderRadius: theme.borderRadius / 2, marginHorizontal: theme.paddingInner * 2 }, cardShadow(theme), customContainerStyles]}
       >
         {children}
       </View>

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { LibraryIcon } from '../icons/LibraryIcon';
 import { ICON_LIBRARY, type IconConfig } from '../icons/iconLibrary';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { D_C_default } from '../../app/theme/themes';
+import { D_C_default } from '../theme/themes';
 import { I18n } from '../../i18n/I18n';
 import { ICON_LIBRARY } from '../icons/iconLibrary';
 import { LibraryIcon } from '../icons/LibraryIcon';

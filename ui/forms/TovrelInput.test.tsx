@@ -12,13 +12,21 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('rests over an empty field, rises on focus and stays raised after blur and clearing', () => {
-  const view = render(<TovrelInput value="" testID="i">Notes</TovrelInput>);
+  const view = render(
+    <TovrelInput value="" testID="i">
+      Notes
+    </TovrelInput>,
+  );
   expect(labelOffset()).toBe(LABEL_RESTING_OFFSET);
   fireEvent(screen.getByTestId('i'), 'focus');
   act(() => jest.advanceTimersByTime(250));
   expect(labelOffset()).toBe(LABEL_RAISED_OFFSET);
   fireEvent(screen.getByTestId('i'), 'blur');
-  view.rerender(<TovrelInput value="" testID="i">Notes</TovrelInput>);
+  view.rerender(
+    <TovrelInput value="" testID="i">
+      Notes
+    </TovrelInput>,
+  );
   expect(labelOffset()).toBe(LABEL_RAISED_OFFSET);
 });
 

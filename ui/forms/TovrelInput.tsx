@@ -4,7 +4,6 @@ import {
   Easing,
   Platform,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -13,7 +12,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { TextInput } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 
 /** Vertical offsets of the floating label: resting over the text, and raised 24 higher. */
 export const LABEL_RESTING_OFFSET = 7;
@@ -63,7 +63,7 @@ export function TovrelInput({
   testID,
 }: TovrelInputProps) {
   const { theme } = useContext(ThemeContext);
-  const labelOffset = useRef(new Animated.Value(value ? LABEL_RAISED_OFFSET : LABEL_RESTING_OFFSET)).current;
+  const [labelOffset] = useState(() => new Animated.Value(value ? LABEL_RAISED_OFFSET : LABEL_RESTING_OFFSET));
   const hasHadFocus = useRef(false);
   const [contentHeight, setContentHeight] = useState<number | null>(null);
 
@@ -93,13 +93,9 @@ export function TovrelInput({
     <View style={style}>
       {children != null && (
         <Animated.Text
+          allowFontScaling={false}
           pointerEvents="none"
-          style={[
-            styles.label,
-            { color: theme.secondTextColor, transform: [{ translateY: labelOffset }] },
-            labelStyle,
-            theme.body1,
-          ]}
+          style={[styles.label, { color: theme.secondTextColor, transform: [{ translateY: labelOffset }] }, labelStyle, theme.body1]}
         >
           {children}
         </Animated.Text>

@@ -41,7 +41,13 @@ it('reports each step while dragging and once more on release', () => {
 });
 
 it('keeps the previous option text for a value without an option', () => {
-  renderSlider({ value: '1', optionsTextArray: [{ id: 0, value: 'never' }, { id: 1, value: 'often' }] });
+  renderSlider({
+    value: '1',
+    optionsTextArray: [
+      { id: 0, value: 'never' },
+      { id: 1, value: 'often' },
+    ],
+  });
   act(() => jest.advanceTimersByTime(100));
   expect(valueText()).toBe('1 - never');
   fireEvent(screen.getByTestId('s'), 'onValueChange', 0);

@@ -1,7 +1,8 @@
 import Slider from '@react-native-community/slider';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { SLIDER_STEP, sliderMaxValue, sliderStartValue, sliderValueInRange, sliderValueText, type SliderOption } from './formRules';
 
 /** The start value is set once more after this delay, which fills the value text. */
@@ -23,27 +24,30 @@ export interface TovrelSliderProps {
 export function TovrelSlider({ value, minValue = 0, maxValue, optionsTextArray, leftTitle, rightTitle, onChange, testID }: TovrelSliderProps) {
   const { theme } = useContext(ThemeContext);
   const upperEnd = sliderMaxValue(maxValue);
-  const inRange = (next: number) => sliderValueInRange(next, minValue, upperEnd);
   // Read once: later changes of the owner's value are not followed.
-  const [startValue] = useState(() => inRange(sliderStartValue(value)));
+  const [startValue] = useState(() => sliderValueInRange(sliderStartValue(value), minValue, upperEnd));
   const [valueText, setValueText] = useState('');
   const onChangeRef = useRef(onChange);
-  onChangeRef.current = onChange;
   const optionsRef = useRef(optionsTextArray);
-  optionsRef.current = optionsTextArray;
+  const rangeRef = useRef({ minValue, upperEnd });
+  useLayoutEffect(() => {
+    onChangeRef.current = onChange;
+    optionsRef.current = optionsTextArray;
+    rangeRef.current = { minValue, upperEnd };
+  });
 
-  const setSliderValue = (reported: number) => {
-    const next = inRange(reported);
+  const setSliderValue = useCallback((reported: number) => {
+    const next = sliderValueInRange(reported, rangeRef.current.minValue, rangeRef.current.upperEnd);
     setValueText((previous) => sliderValueText(next, optionsRef.current, previous));
     onChangeRef.current?.(next);
-  };
+  }, []);
 
+  // Only at first display: the start value is read once and the setter never changes.
   useEffect(() => {
     onChangeRef.current?.(startValue);
     const timer = setTimeout(() => setSliderValue(startValue), START_SETTLE_MS);
     return () => clearTimeout(timer);
-    // Only at first display.
-  }, []);
+  }, [startValue, setSliderValue]);
 
   const colour = { color: theme.tovrelColor };
   return (

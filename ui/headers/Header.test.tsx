@@ -26,7 +26,11 @@ describe('headerSlotWidth', () => {
 
 describe('Header', () => {
   it.each<[string, HeaderProps, number]>([
-    ['back button hidden, two left icons and one right icon', { isBackButtonVisible: false, leftIconConfigs: [icon('x'), icon('search')], rightIconConfigs: [icon('share')] }, 40],
+    [
+      'back button hidden, two left icons and one right icon',
+      { isBackButtonVisible: false, leftIconConfigs: [icon('x'), icon('search')], rightIconConfigs: [icon('share')] },
+      40,
+    ],
     ['three right icons', { rightIconConfigs: [icon('share'), icon('bell'), icon('settings')] }, 120],
     ['right icons and right components', { rightIconConfigs: [icon('share'), icon('bell')], customRightComponents: [<Text key="a">a</Text>] }, 80],
     ['two right components', { customRightComponents: [<Text key="a">a</Text>, <Text key="b">b</Text>] }, 80],
@@ -44,7 +48,9 @@ describe('Header', () => {
 
   it('draws only the left icons when left components are given too and the back button is hidden', async () => {
     const onPress = jest.fn();
-    await renderWithIcons(<Header isBackButtonVisible={false} leftIconConfigs={[icon('x', onPress)]} customLeftComponents={[<Text key="a">component</Text>]} />);
+    await renderWithIcons(
+      <Header isBackButtonVisible={false} leftIconConfigs={[icon('x', onPress)]} customLeftComponents={[<Text key="a">component</Text>]} />,
+    );
     expect(screen.queryByTestId('header.back')).toBeNull();
     expect(screen.queryByText('component')).toBeNull();
     fireEvent.press(screen.getByTestId('header.leftIcon.0'));

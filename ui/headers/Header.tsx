@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useContext, type ComponentProps, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { headerSlotWidth } from './headerSlots';
 
 /** A Feather glyph and its action. */

@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Themes } from '../../app/theme/themes';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../text';
+import { Themes } from '../theme/themes';
 import { MyIcon } from '../icons/MyIcon';
 
 export interface NavigationHeaderProps {

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { MyIcon } from './MyIcon';
 import { renderWithIcons } from './renderWithIcons';
 
-
 const glyphOf = (testID: string) => {
   const node = screen.getByTestId(testID);
   return { text: node.props.children, style: StyleSheet.flatten(node.props.style) };
@@ -30,7 +29,10 @@ describe('MyIcon', () => {
     expect(glyphOf('icon').style.fontFamily).toBe('tovrel-mobile');
   });
 
-  it.each([['a name the font does not have', 'no-such-glyph'], ['an empty name', '']])('draws nothing for %s', async (_case, name) => {
+  it.each([
+    ['a name the font does not have', 'no-such-glyph'],
+    ['an empty name', ''],
+  ])('draws nothing for %s', async (_case, name) => {
     await renderWithIcons(<MyIcon testID="icon" name={name} size={30} />);
     const { text, style } = glyphOf('icon');
     expect(text).toBeUndefined();

@@ -1,7 +1,8 @@
 import createIconSetFromFontello from '@expo/vector-icons/createIconSetFromFontello';
 import { useFonts } from 'expo-font';
 import type { ComponentType } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../text';
 import glyphMap from '../../assets/fonts/tovrel-mobile.json';
 
 /** The family name under which the own icon font is registered. */

@@ -1,15 +1,10 @@
-import { useContext, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { useContext, useEffect, useEffectEvent, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import type { PickerItem, PickerValue } from './PickerItem';
 import { WheelList } from './WheelList';
-import {
-  TEXT_BESIDE_WHEEL_GAP,
-  WHEEL_OPEN_SCROLL_DELAY_MS,
-  WHEEL_ROW_HEIGHT,
-  indexForOffset,
-  positionOfValue,
-} from './wheelRules';
+import { TEXT_BESIDE_WHEEL_GAP, WHEEL_OPEN_SCROLL_DELAY_MS, WHEEL_ROW_HEIGHT, indexForOffset, positionOfValue } from './wheelRules';
 
 const COLUMN_WIDTH = 64;
 
@@ -42,46 +37,34 @@ export function AndroidPickerBody({
   const { theme } = useContext(ThemeContext);
   const scrollRef = useRef<ScrollView>(null);
   // Read at opening only: the owner's value is where the wheel starts, not something it follows.
-  const openingValue = useRef(selectedValue);
-  openingValue.current = selectedValue;
-  const indexRef = useRef(currentIndex);
-  indexRef.current = currentIndex;
+  const startAtOwnerValue = useEffectEvent((): number => {
+    const position = positionOfValue(data, selectedValue);
+    // The index is set at once, so a done pressed before the scroll settles reports this opening's row.
+    setCurrentIndex(Math.max(position, 0));
+    return position;
+  });
 
   useEffect(() => {
     if (!isModalVisible) return;
-    const position = positionOfValue(data, openingValue.current);
-    // The index is set at once, so a done pressed before the scroll settles reports this opening's row.
-    setCurrentIndex(Math.max(position, 0));
+    const position = startAtOwnerValue();
     if (position <= 0) return;
-    const timer = setTimeout(
-      () => scrollRef.current?.scrollTo({ y: position * WHEEL_ROW_HEIGHT, animated: true }),
-      WHEEL_OPEN_SCROLL_DELAY_MS,
-    );
+    const timer = setTimeout(() => scrollRef.current?.scrollTo({ y: position * WHEEL_ROW_HEIGHT, animated: true }), WHEEL_OPEN_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
     // Runs at each opening only; the rows and the value are those of that moment.
   }, [isModalVisible]);
 
   const onOffsetChange = (offsetY: number) => {
     const index = indexForOffset(offsetY, data.length);
-    if (index !== indexRef.current) setCurrentIndex(index);
+    if (index !== currentIndex) setCurrentIndex(index);
   };
 
   const besideText = (text: string | undefined, side: 'left' | 'right') =>
-    text ? (
-      <Text style={[theme.body1, styles.besideText, side === 'left' ? styles.leftText : styles.rightText]}>{text}</Text>
-    ) : null;
+    text ? <Text style={[theme.body1, styles.besideText, side === 'left' ? styles.leftText : styles.rightText]}>{text}</Text> : null;
 
   return (
     <View style={[styles.container, containerStyle]}>
       {besideText(leftText, 'left')}
-      <WheelList
-        items={data}
-        currentIndex={currentIndex}
-        onOffsetChange={onOffsetChange}
-        width={COLUMN_WIDTH}
-        scrollRef={scrollRef}
-        testID={testID}
-      />
+      <WheelList items={data} currentIndex={currentIndex} onOffsetChange={onOffsetChange} width={COLUMN_WIDTH} scrollRef={scrollRef} testID={testID} />
       {besideText(rightText, 'right')}
     </View>
   );

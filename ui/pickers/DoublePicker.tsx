@@ -1,6 +1,7 @@
-import { useContext, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { useContext, useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
 import { AndroidPickerBody } from './AndroidPickerBody';
 import { AndroidPickerButtons } from './AndroidPickerButtons';
@@ -13,6 +14,7 @@ import type { PickerHandle } from './SinglePicker';
 import { TovrelBottomSheet } from './TovrelBottomSheet';
 import { usesOwnWheelBox } from './pickerPlatform';
 import { replaceInPair } from './wheelRules';
+import { useFollowingState } from '../hooks/useFollowingState';
 
 type Pair<T> = [T, T];
 type ValuePair = Pair<PickerValue | null | undefined>;
@@ -123,9 +125,8 @@ function DoublePickerSheet({
 }: DoublePickerProps) {
   const { theme } = useContext(ThemeContext);
   const [visible, setVisible] = useState(false);
-  const [innerValues, setInnerValues] = useState<ValuePair>(selectedValues);
   const [ownerLeft, ownerRight] = selectedValues;
-  useEffect(() => setInnerValues([ownerLeft, ownerRight]), [ownerLeft, ownerRight]);
+  const [innerValues, setInnerValues] = useFollowingState<ValuePair>(() => [ownerLeft, ownerRight], [ownerLeft, ownerRight]);
   useImperativeHandle(ref, () => ({ showPicker: () => setVisible(true), hidePicker: () => setVisible(false) }), []);
 
   const done = () => {

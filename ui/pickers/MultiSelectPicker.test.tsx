@@ -10,7 +10,9 @@ const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'].map((value
 function open(selectedValues: PickerValue[] | null) {
   const ref = createRef<PickerHandle>();
   const onSelectedValuesChange = jest.fn();
-  const view = render(<MultiSelectPicker ref={ref} title="Days" data={DAYS} selectedValues={selectedValues} onSelectedValuesChange={onSelectedValuesChange} testID="m" />);
+  const view = render(
+    <MultiSelectPicker ref={ref} title="Days" data={DAYS} selectedValues={selectedValues} onSelectedValuesChange={onSelectedValuesChange} testID="m" />,
+  );
   act(() => ref.current?.showPicker());
   return { ref, onSelectedValuesChange, view };
 }
@@ -48,7 +50,9 @@ it('keeps the ticks across a cancel until the owner passes a new list', () => {
   act(() => ref.current?.showPicker());
   fireEvent.press(screen.getByTestId('m.done'));
   expect(onSelectedValuesChange).toHaveBeenLastCalledWith(['monday', 'tuesday']);
-  view.rerender(<MultiSelectPicker ref={ref} title="Days" data={DAYS} selectedValues={['monday']} onSelectedValuesChange={onSelectedValuesChange} testID="m" />);
+  view.rerender(
+    <MultiSelectPicker ref={ref} title="Days" data={DAYS} selectedValues={['monday']} onSelectedValuesChange={onSelectedValuesChange} testID="m" />,
+  );
   act(() => ref.current?.showPicker());
   fireEvent.press(screen.getByTestId('m.done'));
   expect(onSelectedValuesChange).toHaveBeenLastCalledWith(['monday']);

@@ -1,6 +1,7 @@
-import { useContext, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { useContext, useImperativeHandle, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
 import { Checkbox } from '../forms/Checkbox';
 import { AndroidPickerButtons } from './AndroidPickerButtons';
@@ -9,6 +10,7 @@ import type { PickerItem, PickerValue } from './PickerItem';
 import { PickerModalBox } from './PickerModalBox';
 import type { PickerHandle } from './SinglePicker';
 import { isTicked, ticksFromOwner, toggleTick } from './wheelRules';
+import { useFollowingState } from '../hooks/useFollowingState';
 
 export interface MultiSelectPickerProps {
   title?: string;
@@ -23,9 +25,8 @@ export interface MultiSelectPickerProps {
 export function MultiSelectPicker({ title, data, selectedValues, onSelectedValuesChange, ref, testID }: MultiSelectPickerProps) {
   const { theme } = useContext(ThemeContext);
   const [visible, setVisible] = useState(false);
-  const [ticks, setTicks] = useState(() => ticksFromOwner(selectedValues, I18n.t('pleaseSelect')));
   // A list the owner passes anew replaces the ticks, also when it holds the same entries.
-  useEffect(() => setTicks(ticksFromOwner(selectedValues, I18n.t('pleaseSelect'))), [selectedValues]);
+  const [ticks, setTicks] = useFollowingState(() => ticksFromOwner(selectedValues, I18n.t('pleaseSelect')), [selectedValues]);
   useImperativeHandle(ref, () => ({ showPicker: () => setVisible(true), hidePicker: () => setVisible(false) }), []);
 
   const done = () => {

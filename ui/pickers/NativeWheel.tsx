@@ -27,9 +27,14 @@ export function NativeWheel({ items, selectedValue, onValueChange, rowText, rowS
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const valuePosition = positionOfValue(items, selectedValue);
 
+  // A new value from the owner moves the wheel to its row; a value not in the list leaves it where it is.
+  const [shownPosition, setShownPosition] = useState(valuePosition);
+  if (valuePosition !== shownPosition) {
+    setShownPosition(valuePosition);
+    if (valuePosition !== -1) setCurrentIndex(valuePosition);
+  }
   useEffect(() => {
     if (valuePosition === -1) return;
-    setCurrentIndex(valuePosition);
     scrollRef.current?.scrollTo({ y: valuePosition * WHEEL_ROW_HEIGHT, animated: false });
   }, [valuePosition]);
 

@@ -1,16 +1,12 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 
 /** The circular selection mark of radio rows. */
 export function RadioButton({ isSelected, testID }: { isSelected: boolean; testID?: string }) {
   const { theme } = useContext(ThemeContext);
   return (
-    <View
-      testID={testID}
-      accessibilityState={{ selected: isSelected }}
-      style={[styles.ring, { borderColor: isSelected ? theme.green : theme.gray }]}
-    >
+    <View testID={testID} accessibilityState={{ selected: isSelected }} style={[styles.ring, { borderColor: isSelected ? theme.green : theme.gray }]}>
       {isSelected && <View style={[styles.dot, { backgroundColor: theme.green }]} />}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useContext, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { RadioButton } from './RadioButton';
 import { SinglePicker, type PickerHandle, type SinglePickerProps } from './SinglePicker';
 import { TovrelBottomSheet } from './TovrelBottomSheet';

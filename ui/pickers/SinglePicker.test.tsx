@@ -20,7 +20,11 @@ function openPicker(selectedValue: PickerValue | undefined, extra: Partial<Param
 }
 
 const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('p.wheel'), { nativeEvent: { contentOffset: { x: 0, y } } });
-const isBlack = (index: number) => screen.getByTestId(`p.wheel.row.${index}`).props.style.flat().some((s: { color?: string }) => s?.color === 'black');
+const isBlack = (index: number) =>
+  screen
+    .getByTestId(`p.wheel.row.${index}`)
+    .props.style.flat()
+    .some((s: { color?: string }) => s?.color === 'black');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,5 @@
-import { useContext, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { useContext, useImperativeHandle, useState, type Ref } from 'react';
+import { ThemeContext } from '../theme/ThemeContext';
 import { I18n } from '../../i18n/I18n';
 import { AndroidPickerBody } from './AndroidPickerBody';
 import { AndroidPickerButtons } from './AndroidPickerButtons';
@@ -10,6 +10,7 @@ import type { PickerItem, PickerValue } from './PickerItem';
 import { PickerModalBox } from './PickerModalBox';
 import { TovrelBottomSheet } from './TovrelBottomSheet';
 import { usesOwnWheelBox } from './pickerPlatform';
+import { useFollowingState } from '../hooks/useFollowingState';
 
 export interface PickerHandle {
   showPicker(): void;
@@ -87,8 +88,7 @@ function SinglePickerSheet({
   const { theme } = useContext(ThemeContext);
   const [visible, setVisible] = useState(false);
   // Follows the wheel, and takes the owner's value again whenever the owner passes a new one.
-  const [innerValue, setInnerValue] = useState(selectedValue);
-  useEffect(() => setInnerValue(selectedValue), [selectedValue]);
+  const [innerValue, setInnerValue] = useFollowingState(() => selectedValue, [selectedValue]);
   useImperativeHandle(ref, () => ({ showPicker: () => setVisible(true), hidePicker: () => setVisible(false) }), []);
 
   const done = () => {

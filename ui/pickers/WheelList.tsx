@@ -1,6 +1,17 @@
 import { useContext, type Ref } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import type { PickerItem } from './PickerItem';
 import { WHEEL_ROW_HEIGHT, WHEEL_VISIBLE_ROWS } from './wheelRules';
 
@@ -59,9 +70,7 @@ export function WheelList({ items, currentIndex, onOffsetChange, rowText, rowSty
 
 /** The browser has no snap interval; CSS scroll snapping on every row gives the same stops. */
 const WEB_SNAP: { list?: ViewStyle; row?: ViewStyle } =
-  Platform.OS === 'web'
-    ? { list: { scrollSnapType: 'y mandatory' } as ViewStyle, row: { scrollSnapAlign: 'start' } as ViewStyle }
-    : {};
+  Platform.OS === 'web' ? { list: { scrollSnapType: 'y mandatory' } as ViewStyle, row: { scrollSnapAlign: 'start' } as ViewStyle } : {};
 
 const styles = StyleSheet.create({
   window: { height: WHEEL_ROW_HEIGHT * WHEEL_VISIBLE_ROWS },

@@ -23,8 +23,24 @@ describe('position of the owner value', () => {
   it.each<[string, PickerItem[], PickerItem['value'] | undefined, number]>([
     ['an equal number', numbers(2, 3, 4), 3, 1],
     ['the number written as text', numbers(2, 3, 4), '3', 1],
-    ['text rows against a number', [{ value: '08', label: '08' }, { value: '9', label: '9' }], 9, 1],
-    ['the exact value before its other written form', [{ value: 3, label: 'n' }, { value: '3', label: 't' }], '3', 1],
+    [
+      'text rows against a number',
+      [
+        { value: '08', label: '08' },
+        { value: '9', label: '9' },
+      ],
+      9,
+      1,
+    ],
+    [
+      'the exact value before its other written form',
+      [
+        { value: 3, label: 'n' },
+        { value: '3', label: 't' },
+      ],
+      '3',
+      1,
+    ],
     ['the first of two equal values', numbers(5, 5), 5, 0],
     ['a value among no rows', numbers(2, 3, 4), 7, -1],
     ['no value', numbers(2, 3, 4), undefined, -1],

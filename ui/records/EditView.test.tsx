@@ -3,28 +3,28 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TextInput, View } from 'react-native';
-import type { ThemeContextValue } from '../../app/theme/ThemeContext';
+import type { ThemeContextValue } from '../theme/ThemeContext';
 import { dataService } from '../../core/data/dataService';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
-import type { RecordingDialogs } from '../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../systemDialogs';
+import type { RecordingDialogs } from '../systemDialogs/recordingDialogs';
 import { renderWithIcons } from '../icons/renderWithIcons';
 import { EditView, type EditViewProps, type EditViewState } from './EditView';
 import type { EditViewParams } from './EditViewParams';
 
 jest.mock('../../core/data/dataService', () => ({ dataService: { getProfileData: jest.fn(), getProfileDataByLocalId: jest.fn() } }));
 jest.mock('../../core/profile/profileService', () => ({ profileService: { setDirtyFlag: jest.fn(), isCurrentProfileLocal: jest.fn(() => true) } }));
-jest.mock('../../core/rest/restService', () => ({ restService: { getSecuredP: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('@react-native-community/datetimepicker', () => {
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: (props: object) => createElement('DateTimePicker', props) };
 });
-jest.mock('../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../platform/dialogs/recordingDialogs');
+jest.mock('../systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 
@@ -37,12 +37,15 @@ const byLocalId = dataService.getProfileDataByLocalId as jest.Mock;
 const dialogs = systemDialogs as RecordingDialogs;
 const order: string[] = [];
 let screenOnShow: JournalEdit | null = null;
+const showScreen = (screen: JournalEdit) => {
+  screenOnShow = screen;
+};
 
 /** A journal editor as the feature screens build one: a notes field, the date field and the buttons. */
 class JournalEdit extends EditView<JournalState> {
   constructor(props: EditViewProps, context: ThemeContextValue) {
     super(props, context, (props.route.params as { type?: string } | undefined)?.type ?? 'journal');
-    screenOnShow = this;
+    showScreen(this);
   }
 
   initNewObject(): Partial<JournalState> {

@@ -2,14 +2,14 @@ import type { EventArg, NavigationAction, ParamListBase } from '@react-navigatio
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ContextType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Theme } from '../../app/theme/Theme';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import type { Theme } from '../theme/Theme';
+import { ThemeContext } from '../theme/ThemeContext';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
+import { systemDialogs } from '../systemDialogs';
 import { Button } from '../basics/Button';
 import { CommonStyles } from '../basics/CommonStyles';
 import { Loader } from '../dialogs/Loader';
@@ -177,7 +177,11 @@ export abstract class EditView<S extends EditViewState = EditViewState, P extend
   renderWhoCreatedThisData() {
     const creator = this.state.createdByRemote;
     if (!userService.isUserNurse() || !creator) return null;
-    return <TovrelInput testID="editView.createdBy" editable={false} value={`${creator.name ?? ''} ${creator.surname ?? ''}`}>{I18n.t('createdBy')}</TovrelInput>;
+    return (
+      <TovrelInput testID="editView.createdBy" editable={false} value={`${creator.name ?? ''} ${creator.surname ?? ''}`}>
+        {I18n.t('createdBy')}
+      </TovrelInput>
+    );
   }
 
   /** Validates, sets `loading`, saves, then calls `goBackWithReload`. */

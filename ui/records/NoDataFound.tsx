@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
-import { LottiePlayer } from '../animation';
+import { LottiePlayer } from '../../platform/animation';
 import { Button } from '../basics/Button';
 import { noDataAnimation, noDataKeys, showsDeviceOnlyNote } from './noDataRules';
 

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import type { ThemeContextValue } from '../../app/theme/ThemeContext';
+import { screens } from '../../core/ports/screens';
+import type { ThemeContextValue } from '../theme/ThemeContext';
 import { dataService } from '../../core/data/dataService';
 import { showFailureSnackbar } from '../../core/data/failureNotice';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
-import type { RecordingDialogs } from '../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../systemDialogs';
+import type { RecordingDialogs } from '../systemDialogs/recordingDialogs';
 import { renderWithIcons } from '../icons/renderWithIcons';
 import { NoDataFound } from './NoDataFound';
 import { PAGED_RELOAD_DELAY_MS, Section, type SectionProps, type SectionState } from './Section';
 import type { ListedRecord } from './sectionRules';
 
 jest.mock('../../core/data/dataService', () => ({ dataService: { getProfileData: jest.fn(), getProfileDataByLocalId: jest.fn() } }));
-jest.mock('../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../platform/dialogs/recordingDialogs');
+jest.mock('../systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 
@@ -48,6 +48,9 @@ function storeHolds(records: Journal[]) {
 }
 
 let lastList: JournalList | null = null;
+const rendered = (list: JournalList) => {
+  lastList = list;
+};
 
 class JournalList extends Section<Journal, SectionProps & { type?: string }, SectionState<Journal>> {
   constructor(props: SectionProps & { type?: string }, context: ThemeContextValue) {
@@ -55,7 +58,7 @@ class JournalList extends Section<Journal, SectionProps & { type?: string }, Sec
     this.dataType = props.type ?? 'journal';
     this.editViewName = 'journalEdit';
     this.state = { name: 'journals' };
-    lastList = this;
+    rendered(this);
   }
 
   render() {
@@ -100,7 +103,7 @@ beforeEach(() => {
   jest.spyOn(profileService, 'isCurrentProfileLocal').mockReturnValue(true);
   jest.spyOn(userService, 'isUserPatient').mockReturnValue(true);
   jest.spyOn(userService, 'isEditEnabledForThisUser').mockReturnValue(true);
-  jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  jest.spyOn(screens, 'showSnackbar').mockImplementation(() => {});
   jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
 
@@ -258,8 +261,8 @@ describe('a failed load', () => {
     expect(list().state.loading).toBe(requests.length > 0);
     if (requests[0]) await act(async () => failAsTheDataServiceDoes(requests[0].answer));
 
-    expect(NavigationService.showSnackbar).toHaveBeenCalledTimes(1);
-    expect(NavigationService.showSnackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
+    expect(screens.showSnackbar).toHaveBeenCalledTimes(1);
+    expect(screens.showSnackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(list().state.values).toEqual([]);
     expect(list().pageCount).toBe(0);
@@ -315,7 +318,9 @@ describe('hidden reminders', () => {
   });
 
   it('keeps the own profile’s general reminder offers as plain records', async () => {
-    getProfileData.mockImplementation((type: string, answer: Callback) => answer(type === 'reminderDefinition' ? [definition(1, 'REMINDER'), definition(2, 'DRUG')] : []));
+    getProfileData.mockImplementation((type: string, answer: Callback) =>
+      answer(type === 'reminderDefinition' ? [definition(1, 'REMINDER'), definition(2, 'DRUG')] : []),
+    );
     await showList('reminder');
     expect(getProfileData).toHaveBeenCalledWith('reminderDefinition', expect.any(Function), undefined);
     expect(list().state.hiddenReminders).toEqual([expect.objectContaining({ localId: 1, relatedObjectType: 'REMINDER' })]);

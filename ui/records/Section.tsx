@@ -2,16 +2,17 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ContextType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { Theme } from '../../app/theme/Theme';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
+import type { Theme } from '../theme/Theme';
+import { ThemeContext } from '../theme/ThemeContext';
 import { log } from '../../core/log';
 import { PersistUtil } from '../../core/persist/PersistUtil';
 import { profileService } from '../../core/profile/profileService';
 import type { ReminderDefinition } from '../../core/schema';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
-import { systemDialogs } from '../../platform/dialogs';
+import { systemDialogs } from '../systemDialogs';
 import { Avatar } from '../basics/Avatar';
 import { MyIcon } from '../icons/MyIcon';
 import type { EditViewParams } from './EditViewParams';
@@ -48,10 +49,11 @@ export interface SectionState<R extends ListedRecord = ListedRecord> {
  * that request, records already listed are left out of a page, a page that brings nothing new
  * counts as empty, and pages that answer after a reload are dropped.
  */
-export class Section<R extends ListedRecord = ListedRecord, P extends SectionProps = SectionProps, S extends SectionState<R> = SectionState<R>> extends Component<
-  P,
-  S
-> {
+export class Section<
+  R extends ListedRecord = ListedRecord,
+  P extends SectionProps = SectionProps,
+  S extends SectionState<R> = SectionState<R>,
+> extends Component<P, S> {
   static contextType = ThemeContext;
 
   /** The `POBJ` key of the listed records. */

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { NavigationButton } from './NavigationButton';
 
 export interface UpperNavigationHeaderProps {

@@ -1,6 +1,6 @@
 import { NO_DATA_ANIMATIONS, pickEditionVariant, type NoDataKind } from '../../assets/editionVariants';
 import { Images } from '../../assets/Images';
-import type { LottieAnimation } from '../animation/types';
+import type { LottieAnimation } from '../../platform/animation/types';
 
 /** The company whose users keep their diaries and documents on the device only, and are told so. */
 export const DEVICE_ONLY_RECORDS_COMPANY_ID = 34;

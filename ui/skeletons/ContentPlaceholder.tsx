@@ -1,10 +1,9 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 export type PlaceholderShape =
-  | { kind: 'rect'; x: number; y: number; width: number; height: number; radius: number }
-  | { kind: 'circle'; cx: number; cy: number; r: number };
+  { kind: 'rect'; x: number; y: number; width: number; height: number; radius: number } | { kind: 'circle'; cx: number; cy: number; r: number };
 
 const BASE_COLOUR = '#f3f3f3';
 const SHIMMER_COLOUR = '#e4e4e4';
@@ -14,7 +13,7 @@ const AnimatedRect = Animated.createAnimatedComponent(Rect);
 
 /** A sweep of the shimmer band from beyond the left edge to beyond the right one, repeated. */
 function useSweep(width: number): Animated.AnimatedInterpolation<number> {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const sweep = Animated.loop(Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }));
     sweep.start();

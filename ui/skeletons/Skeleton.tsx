@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode, useState } from 'react';
 import { Animated, Easing, View, type ViewStyle } from 'react-native';
 import { PULSE_HIGH, PULSE_LOW, PULSE_STEP_MS, SKELETON_TYPES, skeletonRowCount, wholeNumber, type SkeletonType } from './skeletonRules';
 
@@ -23,7 +23,7 @@ function pulseStep(opacity: Animated.Value, toValue: number) {
 
 /** The highlight's opacity: up from 0 once, then between 0.2 and 1 until the placeholder goes away. */
 function usePulse(): Animated.Value {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const pulse = Animated.sequence([
       pulseStep(opacity, PULSE_HIGH),
@@ -36,10 +36,25 @@ function usePulse(): Animated.Value {
   return opacity;
 }
 
-function Block({ style, color, highlightColor, opacity, testID }: { style: ViewStyle; color: string; highlightColor: string; opacity: Animated.Value; testID?: string }) {
+function Block({
+  style,
+  color,
+  highlightColor,
+  opacity,
+  testID,
+}: {
+  style: ViewStyle;
+  color: string;
+  highlightColor: string;
+  opacity: Animated.Value;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={[style, { backgroundColor: color, overflow: 'hidden' }]}>
-      <Animated.View testID={testID && `${testID}.highlight`} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: highlightColor, opacity }} />
+      <Animated.View
+        testID={testID && `${testID}.highlight`}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: highlightColor, opacity }}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { D_C_default } from '../../app/theme/themes';
+import { D_C_default } from '../theme/themes';
 import { chatLayout, homeLayout } from './skeletonLayouts';
 import * as SkeletonLoaders from './SkeletonLoaders';
 

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import { ThemeContext } from '../../app/theme/ThemeContext';
-import type { Theme } from '../../app/theme/Theme';
+import { ThemeContext } from '../theme/ThemeContext';
+import type { Theme } from '../theme/Theme';
 import { ContentPlaceholder } from './ContentPlaceholder';
 import {
   appointmentSurveyLayout,

@@ -1,4 +1,4 @@
-import type { Theme } from '../../app/theme/Theme';
+import type { Theme } from '../theme/Theme';
 import type { PlaceholderShape } from './ContentPlaceholder';
 
 /** A screen-shaped placeholder: its drawing area's width (its height is the screen's) and its shapes, top to bottom. */

@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../app/theme/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { dimmedBands, orderedSteps, stepAfter, stepBefore, tooltipPlacement, TOOLTIP_GAP, type Frame, type WalkthroughStepData } from './walkthroughSteps';
+import { useFollowingState } from '../hooks/useFollowingState';
 
 export interface WalkthroughTooltipProps {
   currentStep?: WalkthroughStepData;
@@ -30,6 +31,14 @@ export interface WalkthroughControls {
   stop: () => void;
   /** Calls the listener each time the walkthrough ends, by finishing or skipping; returns the unsubscribe. */
   onStop: (listener: () => void) => () => void;
+}
+
+/** The step on show, with what the overlay needs of the registry at the moment it was shown. */
+interface ShownStep {
+  step: WalkthroughStepData;
+  target: Measurable | null;
+  isFirstStep: boolean;
+  isLastStep: boolean;
 }
 
 interface WalkthroughContextValue extends WalkthroughControls {
@@ -62,12 +71,33 @@ export interface WalkthroughProviderProps {
  * element left clear in a dimmed window, its step number beside it and the tooltip on the side
  * with more room.
  */
-export function WalkthroughProvider({ tooltipComponent: Tooltip, stepNumberComponent: StepNumber, androidStatusBarVisible = false, children }: WalkthroughProviderProps) {
+export function WalkthroughProvider({
+  tooltipComponent: Tooltip,
+  stepNumberComponent: StepNumber,
+  androidStatusBarVisible = false,
+  children,
+}: WalkthroughProviderProps) {
   const registry = useRef(new Map<string, RegisteredStep>());
   const stopListeners = useRef(new Set<() => void>());
-  const [currentName, setCurrentName] = useState<string | null>(null);
+  const [shown, setShown] = useState<ShownStep | null>(null);
 
   const steps = () => orderedSteps([...registry.current.values()].map((entry) => entry.step));
+
+  /** Shows the named step as the registry holds it now; an unknown name ends the walkthrough. */
+  const showStep = useCallback((name: string | undefined) => {
+    const ordered = steps();
+    const step = name === undefined ? undefined : ordered.find((candidate) => candidate.name === name);
+    if (!step) {
+      setShown(null);
+      return;
+    }
+    setShown({
+      step,
+      target: registry.current.get(step.name)?.view.current ?? null,
+      isFirstStep: ordered[0]?.name === step.name,
+      isLastStep: stepAfter(ordered, step.name) === undefined,
+    });
+  }, []);
 
   const register = useCallback((entry: RegisteredStep) => {
     registry.current.set(entry.step.name, entry);
@@ -78,11 +108,11 @@ export function WalkthroughProvider({ tooltipComponent: Tooltip, stepNumberCompo
 
   const start = useCallback(() => {
     const [first] = steps();
-    if (first) setCurrentName(first.name);
-  }, []);
+    if (first) showStep(first.name);
+  }, [showStep]);
 
   const stop = useCallback(() => {
-    setCurrentName(null);
+    setShown(null);
     for (const listener of [...stopListeners.current]) listener();
   }, []);
 
@@ -95,20 +125,18 @@ export function WalkthroughProvider({ tooltipComponent: Tooltip, stepNumberCompo
 
   const value = useMemo(() => ({ register, start, stop, onStop }), [register, start, stop, onStop]);
 
-  const ordered = steps();
-  const current = currentName === null ? undefined : ordered.find((step) => step.name === currentName);
-  const overlay = current && (
+  const overlay = shown && (
     <WalkthroughOverlay
-      step={current}
-      target={registry.current.get(current.name)?.view.current ?? null}
-      isFirstStep={ordered[0]?.name === current.name}
-      isLastStep={stepAfter(ordered, current.name) === undefined}
+      step={shown.step}
+      target={shown.target}
+      isFirstStep={shown.isFirstStep}
+      isLastStep={shown.isLastStep}
       onNext={() => {
-        const next = stepAfter(steps(), current.name);
-        if (next) setCurrentName(next.name);
+        const next = stepAfter(steps(), shown.step.name);
+        if (next) showStep(next.name);
         else stop();
       }}
-      onPrevious={() => setCurrentName(stepBefore(steps(), current.name)?.name ?? null)}
+      onPrevious={() => showStep(stepBefore(steps(), shown.step.name)?.name)}
       onStop={stop}
       Tooltip={Tooltip}
       StepNumber={StepNumber}
@@ -141,18 +169,18 @@ function WalkthroughOverlay({ step, target, isFirstStep, isLastStep, onNext, onP
   const { theme } = useContext(ThemeContext);
   const window = useWindowDimensions();
   // Until the element has been measured (or when it cannot be), the tooltip stands alone over a full dim.
-  const [frame, setFrame] = useState<Frame | null>(null);
+  const [frame, setFrame] = useFollowingState<Frame | null>(() => null, [step.name, target, window.width, window.height]);
 
   useEffect(() => {
-    setFrame(null);
     let current = true;
     target?.measureInWindow((x, y, width, height) => {
-      if (current) setFrame({ x: x - HIGHLIGHT_PADDING, y: y - HIGHLIGHT_PADDING, width: width + 2 * HIGHLIGHT_PADDING, height: height + 2 * HIGHLIGHT_PADDING });
+      if (current)
+        setFrame({ x: x - HIGHLIGHT_PADDING, y: y - HIGHLIGHT_PADDING, width: width + 2 * HIGHLIGHT_PADDING, height: height + 2 * HIGHLIGHT_PADDING });
     });
     return () => {
       current = false;
     };
-  }, [step.name, target, window.width, window.height]);
+  }, [step.name, target, window.width, window.height, setFrame]);
 
   const bands = frame ? dimmedBands(frame, window) : [{ x: 0, y: 0, width: window.width, height: window.height }];
   const placement: StyleProp<ViewStyle> = frame ? tooltipPlacement(frame, window.height) : styles.centred;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { renderWithIcons } from '../icons/renderWithIcons';
 import { TovrelWebView } from './TovrelWebView';
 import type { WebViewParams } from './webViewSource';
 
-jest.mock('../../i18n/I18n', () => ({ I18n: { t: (key: string) => `t:${key}` } }));
+jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 jest.mock('./frame', () => jest.requireActual('./frame/fakeFrame'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
@@ -38,11 +38,14 @@ describe('TovrelWebView', () => {
     expect(snackbar).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', 'intent://x#Intent;end'])('refuses %p with the snackbar and loads nothing', async (pageUrl) => {
-    await openWebView({ pageUrl, pageContent: '<p>ignored</p>' });
-    expect(frame()).toBeNull();
-    expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
-  });
+  it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', 'intent://x#Intent;end'])(
+    'refuses %p with the snackbar and loads nothing',
+    async (pageUrl) => {
+      await openWebView({ pageUrl, pageContent: '<p>ignored</p>' });
+      expect(frame()).toBeNull();
+      expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
+    },
+  );
 
   it('shows the HTML handed over and reports every finished load', async () => {
     const onLoadEnd = jest.fn();

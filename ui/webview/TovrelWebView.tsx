@@ -1,11 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { UIUtil } from '../../app/UIUtil';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { ThemeContext } from '../../app/theme/ThemeContext';
-import { smallSizeDevice } from '../../app/theme/themes';
+import { UIUtil } from '../UIUtil';
+import { NavigationService } from '../navigation/NavigationService';
+import { ThemeContext } from '../theme/ThemeContext';
+import { smallSizeDevice } from '../theme/themes';
 import { log } from '../../core/log';
 import { I18n } from '../../i18n/I18n';
 import { WebFrame } from './frame';

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import type { SqlConnection, SqlDriver, SqlRunResult, SqlStatement, SqlValue } from '../SqlDriver';
+import type { SqlConnection, SqlDriver, SqlRunResult, SqlStatement, SqlValue } from '../../../platform/sqlite/types';
 
 /** Node only (tests, benchmarks, tools): the app bundle never imports this module. */
 export interface BetterSqliteDriverOptions {

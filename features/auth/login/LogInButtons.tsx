@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { PillButton } from '../../../ui/basics/PillButton';
 import { MyIcon } from '../../../ui/icons/MyIcon';
@@ -31,7 +31,13 @@ export function LogInButtons({ loginType, loginStage, onMainPressed, switchTo, o
   const middle = buttonBarMiddle(loginType, loginStage);
   return (
     <View style={styles.bar}>
-      <PillButton testID="logIn.main" text={I18n.t('login')} onPress={onMainPressed} buttonStyle={{ backgroundColor: theme.white }} textColor={theme.secondColor} />
+      <PillButton
+        testID="logIn.main"
+        text={I18n.t('login')}
+        onPress={onMainPressed}
+        buttonStyle={{ backgroundColor: theme.white }}
+        textColor={theme.secondColor}
+      />
       {middle === 'or' ? <AuthText style={[styles.centred, { color: theme.white }]}>{I18n.t('or')}</AuthText> : null}
       {middle === 'forgotPassword' ? (
         <AuthText testID="logIn.forgotPassword" onPress={onForgotPassword} style={[styles.centred, styles.link, { color: theme.white }]}>

@@ -3,14 +3,14 @@ import { loginService } from '../../../core/auth/loginService';
 import { SignInRoads } from '../../../core/auth/signInRoads';
 import { settingsService } from '../../../core/settings/settingsService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
-import type { RecordingDialogs } from '../../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { identity } from '../../../platform/identity';
 import { restService } from '../../../core/rest/restService';
 import { LogInEmailPassword } from './LogInEmailPassword';
 
-jest.mock('../../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, useLayoutEffect } from 'react';
 import { MiscUtilText } from '../../../core/utils/MiscUtilText';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { PROFESSIONAL_TERM_TYPES } from '../terms/TermType';
 import { openMainViewAfterSignIn } from './accountRoads';
@@ -31,13 +31,20 @@ export function LogInEmailPassword() {
     void doEmailPasswordLogIn(email, password);
   };
   const latestMainPressed = useRef(onMainPressed);
-  latestMainPressed.current = onMainPressed;
+  useLayoutEffect(() => {
+    latestMainPressed.current = onMainPressed;
+  });
 
   return (
     <>
       <LogInEmailInput email={email} setEmail={setEmail} />
       <LogInPasswordInput password={password} setPassword={setPassword} />
-      <LogInButtons loginType={LoginType.HCP_EMAIL} loginStage={LoginStage.IDENTIFIER} onMainPressed={onMainPressed} onForgotPassword={() => void doForgotPassword(email)} />
+      <LogInButtons
+        loginType={LoginType.HCP_EMAIL}
+        loginStage={LoginStage.IDENTIFIER}
+        onMainPressed={onMainPressed}
+        onForgotPassword={() => void doForgotPassword(email)}
+      />
       <LogInTerms
         shown={termsShown}
         setShown={setTermsShown}

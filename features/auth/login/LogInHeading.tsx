@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Image as RemoteImage } from 'expo-image';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { CachedImage } from '../../../platform/image';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { Images } from '../../../assets/Images';
 import { I18n } from '../../../i18n/I18n';
 import { AuthText } from '../AuthText';
@@ -45,8 +45,8 @@ export function LogInPromotion({ promotion }: { promotion: Promotion }) {
   const { background, icon } = promotionImageLinks(promotion);
   return (
     <View testID="logIn.promotion" style={[styles.card, { borderRadius: theme.borderRadius, backgroundColor: theme.thirdColor }]}>
-      {background ? <RemoteImage testID="logIn.promotion.background" source={{ uri: background }} contentFit="cover" priority="normal" style={StyleSheet.absoluteFill} /> : null}
-      {icon ? <RemoteImage source={{ uri: icon }} contentFit="cover" priority="high" style={styles.icon} /> : null}
+      {background ? <CachedImage testID="logIn.promotion.background" uri={background} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {icon ? <CachedImage uri={icon} contentFit="cover" style={styles.icon} /> : null}
       <AuthText testID="logIn.promotion.name" style={[theme.subtitle2, styles.centred, { color: theme.white }]}>
         {promotion.promotionName ?? ''}
       </AuthText>

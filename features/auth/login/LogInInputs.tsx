@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from '../../../ui/text';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { ICON_LIBRARY } from '../../../ui/icons/iconLibrary';
 import { LibraryIcon } from '../../../ui/icons/LibraryIcon';
@@ -61,7 +62,13 @@ export function LogInPhoneNumberInput({
         <LibraryIcon library={ICON_LIBRARY.FEATHER} name="chevron-down" size={18} color={theme.white} />
       </Pressable>
       <View style={styles.fill}>
-        <LogInInput testID={`${testID}.number`} kind={LogInInputKind.PHONE_NUMBER} value={phoneNumber} onChangeText={setPhoneNumber} placeholder={I18n.t('phoneNumberSettings')} />
+        <LogInInput
+          testID={`${testID}.number`}
+          kind={LogInInputKind.PHONE_NUMBER}
+          value={phoneNumber}
+          onChangeText={setPhoneNumber}
+          placeholder={I18n.t('phoneNumberSettings')}
+        />
       </View>
     </View>
   );

@@ -17,19 +17,44 @@ export interface LogInNewUserProps {
 }
 
 /** A new account's form: first name and surname, then the way to reach the person that the identifier is not. */
-export function LogInNewUser({ loginType, name, setName, surname, setSurname, email, setEmail, countryCode, setCountryCode, phoneNumber, setPhoneNumber }: LogInNewUserProps) {
+export function LogInNewUser({
+  loginType,
+  name,
+  setName,
+  surname,
+  setSurname,
+  email,
+  setEmail,
+  countryCode,
+  setCountryCode,
+  phoneNumber,
+  setPhoneNumber,
+}: LogInNewUserProps) {
   return (
     <>
       <RuledField>
         <LogInInput testID="logIn.newUser.name" kind={LogInInputKind.FREE_TEXT} value={name} onChangeText={setName} placeholder={I18n.t('name')} mandatory />
       </RuledField>
       <RuledField>
-        <LogInInput testID="logIn.newUser.surname" kind={LogInInputKind.FREE_TEXT} value={surname} onChangeText={setSurname} placeholder={I18n.t('surname')} mandatory />
+        <LogInInput
+          testID="logIn.newUser.surname"
+          kind={LogInInputKind.FREE_TEXT}
+          value={surname}
+          onChangeText={setSurname}
+          placeholder={I18n.t('surname')}
+          mandatory
+        />
       </RuledField>
       {loginType === LoginType.PHONE_NUMBER ? (
         <LogInEmailInput testID="logIn.newUser.email" email={email} setEmail={setEmail} />
       ) : (
-        <LogInPhoneNumberInput testID="logIn.newUser.phone" phoneNumber={phoneNumber} setPhoneNumber={setPhoneNumber} countryCode={countryCode} setCountryCode={setCountryCode} />
+        <LogInPhoneNumberInput
+          testID="logIn.newUser.phone"
+          phoneNumber={phoneNumber}
+          setPhoneNumber={setPhoneNumber}
+          countryCode={countryCode}
+          setCountryCode={setCountryCode}
+        />
       )}
     </>
   );

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { MyIcon } from '../../../ui/icons/MyIcon';
 import { AuthText } from '../AuthText';
@@ -29,7 +29,6 @@ export function LogInOtpInput({ code, setCode, loginType, identifier, locale }: 
   const resending = useRef(false);
 
   useEffect(() => {
-    setSecondsLeft(RESEND_AFTER_SECONDS);
     const timer = setInterval(() => {
       setSecondsLeft((left) => {
         if (left <= 1) clearInterval(timer);
@@ -46,6 +45,8 @@ export function LogInOtpInput({ code, setCode, loginType, identifier, locale }: 
     getOTP(loginType, identifier, locale).then(
       () => {
         resending.current = false;
+        // A new code: the countdown starts again.
+        setSecondsLeft(RESEND_AFTER_SECONDS);
         setRound((value) => value + 1);
       },
       (failure: unknown) => {

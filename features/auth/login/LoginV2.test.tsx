@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { restService } from '../../../core/rest/restService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
-import type { RecordingDialogs } from '../../../platform/dialogs/recordingDialogs';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { LoginV2 } from './LoginV2';
 
-jest.mock('../../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 jest.mock('@react-navigation/native', () => ({
@@ -54,7 +54,9 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
-  postP.mockImplementation(async (path) => (path === 'terms/findTerms' ? { success: true, message: 'terms_accepted', data: [] } : { success: true, data: true }));
+  postP.mockImplementation(async (path) =>
+    path === 'terms/findTerms' ? { success: true, message: 'terms_accepted', data: [] } : { success: true, data: true },
+  );
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { getDeviceLanguage, I18n } from '../../../i18n/I18n';
 import { Header } from '../../../ui/headers/Header';
 import { AuthText } from '../AuthText';

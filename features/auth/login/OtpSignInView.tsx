@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, useLayoutEffect } from 'react';
 import { Keyboard } from 'react-native';
 import { I18n } from '../../../i18n/I18n';
 import { Loader } from '../../../ui/dialogs/Loader';
@@ -123,7 +123,9 @@ function OtpSignInView({ loginType, loginStage, setLoginStage, locale, switchTo 
   };
   // The gate's acceptance presses the main button again, with the values of the latest drawing.
   const latestMainPressed = useRef(onMainPressed);
-  latestMainPressed.current = onMainPressed;
+  useLayoutEffect(() => {
+    latestMainPressed.current = onMainPressed;
+  });
 
   const onNoticeOk = async () => {
     setNotice('');

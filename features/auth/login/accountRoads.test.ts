@@ -7,7 +7,7 @@ import { settingsService } from '../../../core/settings/settingsService';
 import { EXISTENCE_UNANSWERED, userService } from '../../../core/user/userService';
 import { identity } from '../../../platform/identity';
 import type { FakeIdentity } from '../../../platform/identity/fakeIdentity';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { createAccount, logInWithToken, type LogInFailure } from './accountRoads';
 import { LoginStage } from './loginTypes';
 
@@ -86,7 +86,10 @@ describe('signing an existing account in with the token of a code', () => {
   });
 
   it.each([
-    ['the account download', () => jest.spyOn(userService, 'loadUserAndProfileDataFromBackend').mockImplementation((_onDone, onError) => onError(new Error('500')))],
+    [
+      'the account download',
+      () => jest.spyOn(userService, 'loadUserAndProfileDataFromBackend').mockImplementation((_onDone, onError) => onError(new Error('500'))),
+    ],
     ['the profiles', () => (downloadSucceeds(), jest.mocked(profileService.loadProfilesToMemory).mockRejectedValue('noProfiles'))],
     ['the records', () => (downloadSucceeds(), firstDownload.mockImplementation((callback: (done: boolean) => void) => callback(false)))],
   ])('signs out back to the identifier, never to the creation form, when %s fails', async (_part, arrange) => {
@@ -117,26 +120,41 @@ describe('creating a new account', () => {
   const postSecuredP = () => jest.spyOn(restService, 'postSecuredP');
 
   it.each([
-    ['a phone identifier, with the typed e-mail', '+905551112233', { email: 'ada@example.test' }, { phoneNumber: '+905551112233', authMethod: 'PHONE_NUMBER', email: 'ada@example.test' }],
-    ['an e-mail identifier, with the typed phone', 'ada@example.test', { phoneNumber: '+495551112233' }, { email: 'ada@example.test', authMethod: 'EMAIL', phoneNumber: '+495551112233' }],
+    [
+      'a phone identifier, with the typed e-mail',
+      '+905551112233',
+      { email: 'ada@example.test' },
+      { phoneNumber: '+905551112233', authMethod: 'PHONE_NUMBER', email: 'ada@example.test' },
+    ],
+    [
+      'an e-mail identifier, with the typed phone',
+      'ada@example.test',
+      { phoneNumber: '+495551112233' },
+      { email: 'ada@example.test', authMethod: 'EMAIL', phoneNumber: '+495551112233' },
+    ],
   ])('sends %s', async (_case, identifier, third, user) => {
     fakeIdentity.uid = 'uid-new';
     const post = postSecuredP().mockRejectedValue(new Error('offline'));
     DynamicLinkStore.setDynamicLinkParams({ companyId: 60, loginCode: 'HEART1', channel: 'qr' });
     const terms = [{ id: 100, termType: 'MOBILE_TERMS_PRIVACY', link: 'x' }];
     await expect(createAccount({ identifier, language: 'en', terms, person: { name: 'Ada', surname: 'L', ...third } }, openMainView)).resolves.toBe(false);
-    expect(post).toHaveBeenCalledWith('user/touchByPhone', expect.objectContaining({
-      user: expect.objectContaining({ ...user, name: 'Ada', userType: 'PATIENT', uid: 'uid-new' }),
-      dynamicLinkParams: { companyId: 60, loginCode: 'HEART1', channel: 'qr' },
-      termApproves: { uid: 'uid-new', phoneNumber: identifier, userIdentifier: identifier, terms },
-    }));
+    expect(post).toHaveBeenCalledWith(
+      'user/touchByPhone',
+      expect.objectContaining({
+        user: expect.objectContaining({ ...user, name: 'Ada', userType: 'PATIENT', uid: 'uid-new' }),
+        dynamicLinkParams: { companyId: 60, loginCode: 'HEART1', channel: 'qr' },
+        termApproves: { uid: 'uid-new', phoneNumber: identifier, userIdentifier: identifier, terms },
+      }),
+    );
     expect(openMainView).not.toHaveBeenCalled();
   });
 
   it('stores the defaults and opens the main view with the onboarding', async () => {
     jest.spyOn(userService, 'initNewUserWithPhone').mockResolvedValue();
     const defaults = jest.spyOn(settingsService, 'createNewUserSettings').mockResolvedValue();
-    await expect(createAccount({ identifier: '+905551112233', language: 'tr', terms: [], person: { name: 'Ada', surname: 'L' } }, openMainView)).resolves.toBe(true);
+    await expect(createAccount({ identifier: '+905551112233', language: 'tr', terms: [], person: { name: 'Ada', surname: 'L' } }, openMainView)).resolves.toBe(
+      true,
+    );
     expect(defaults).toHaveBeenCalled();
     expect(openMainView).toHaveBeenCalledWith(true);
   });

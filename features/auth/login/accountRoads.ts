@@ -11,7 +11,7 @@ import { settingsService } from '../../../core/settings/settingsService';
 import { EXISTENCE_UNANSWERED, userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { identity } from '../../../platform/identity';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import type { TermDTO } from '../terms/TermType';
 import { emailSignInMessageKey } from './loginRules';
 import { LoginStage } from './loginTypes';
@@ -25,9 +25,7 @@ export type OpenMainView = (showOnboarding: boolean) => Promise<void>;
  * on), or an error to show before the view returns to `stage`.
  */
 export type LogInFailure =
-  | { kind: 'noAccount' }
-  | { kind: 'notice'; message: string; download: Promise<boolean> }
-  | { kind: 'error'; text: string; stage: LoginStage };
+  { kind: 'noAccount' } | { kind: 'notice'; message: string; download: Promise<boolean> } | { kind: 'error'; text: string; stage: LoginStage };
 
 /** Every sign-in and account-load failure that is told with the same words. */
 export function accountLoadFailedText(): string {

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { countryInformations } from '../../../core/constants/countries';
 import { I18n } from '../../../i18n/I18n';
 import type { SearchableListParams } from '../../../ui/forms/searchableList/SearchableListParams';

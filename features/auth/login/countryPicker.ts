@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { countryInformations, countryItemText, dialCodeOfItemText } from '../../../core/constants/countries';
 import { I18n } from '../../../i18n/I18n';
 import { AuthText } from '../AuthText';

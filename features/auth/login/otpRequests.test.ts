@@ -20,7 +20,11 @@ describe('one-time-code requests', () => {
     ['an unreadable reply', () => postP.mockRejectedValue(new SyntaxError('Unexpected token <')), { errorKey: 'auth.otp-login.failed' }],
     ['no connection', () => postP.mockRejectedValue(new TypeError('Network request failed')), { errorKey: 'auth.otp-login.failed' }],
     ['a reply that is no envelope', () => postP.mockResolvedValue('<html>'), { errorKey: 'auth.otp-login.failed' }],
-    ['a refusal with a key', () => postP.mockResolvedValue({ success: false, errorKey: 'tooManyRequests', message: 'slow down' }), { errorKey: 'tooManyRequests', errorMessage: 'slow down' }],
+    [
+      'a refusal with a key',
+      () => postP.mockResolvedValue({ success: false, errorKey: 'tooManyRequests', message: 'slow down' }),
+      { errorKey: 'tooManyRequests', errorMessage: 'slow down' },
+    ],
     ['a refusal with a message', () => postP.mockResolvedValue({ success: false, message: 'Wrong code' }), { errorMessage: 'Wrong code' }],
   ])('fails on %s', async (_case, arrange, failure) => {
     arrange();

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { SignInRoads } from '../../../core/auth/signInRoads';
 import { userService } from '../../../core/user/userService';
 import { identity } from '../../../platform/identity';

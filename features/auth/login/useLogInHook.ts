@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { loginService } from '../../../core/auth/loginService';
 import { userService } from '../../../core/user/userService';
 import { logInWithToken, type OpenMainView } from './accountRoads';

@@ -1,10 +1,10 @@
-import { useCallback, useContext, useRef, useState } from 'react';
-import { decideConfigWithDynamicLinkCode } from '../../../app/config/editionConfig';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { useCallback, useContext, useRef, useState, useLayoutEffect } from 'react';
+import { decideConfigWithDynamicLinkCode } from '../../../core/config/edition';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { log } from '../../../core/log';
 import { I18n } from '../../../i18n/I18n';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { fetchPromotionOfLink, type Promotion } from '../Promotion';
 
 /** The program of the link the user arrived with: its company's theme and edition, then its card. */
@@ -13,7 +13,9 @@ export function useLogInPromotionHook() {
   const themeContext = useContext(ThemeContext);
   // The latest theme context: a theme change gives the context new operations.
   const latestThemeContext = useRef(themeContext);
-  latestThemeContext.current = themeContext;
+  useLayoutEffect(() => {
+    latestThemeContext.current = themeContext;
+  });
 
   const loadPromotionDetails = useCallback(() => {
     const params = DynamicLinkStore.getDynamicLinkParams();

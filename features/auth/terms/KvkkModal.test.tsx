@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { restService } from '../../../core/rest/restService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
-import type { RecordingDialogs } from '../../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { KvkkModal, LOADING_HOLD_MS, type KvkkModalProps } from './KvkkModal';
 import { SIGN_UP_TERM_TYPES } from './TermType';
 
-jest.mock('../../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 
@@ -58,7 +58,10 @@ describe('KvkkModal', () => {
   it('asks openly before an account exists and hands the fetched list to the caller', async () => {
     const { updateTermDTOs } = showModal();
     await settle();
-    expect(postP).toHaveBeenCalledWith('terms/findTerms', expect.objectContaining({ termTypeList: SIGN_UP_TERM_TYPES, language: 'TR', userIdentifier: '+905551112233' }));
+    expect(postP).toHaveBeenCalledWith(
+      'terms/findTerms',
+      expect.objectContaining({ termTypeList: SIGN_UP_TERM_TYPES, language: 'TR', userIdentifier: '+905551112233' }),
+    );
     expect(updateTermDTOs).toHaveBeenCalledWith(TERMS);
     expect(screen.getByTestId('kvkkModal.term.11.title')).toHaveTextContent(I18n.t('MOBILE_TERMS_PRIVACY'));
     expect(screen.getByTestId('kvkkModal.term.13.title')).toHaveTextContent(I18n.t('termsAndConditions'));

@@ -1,8 +1,8 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
-import { modalWidth } from '../../../app/theme/themes';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { modalWidth } from '../../../ui/theme/themes';
 import { Images } from '../../../assets/Images';
 import { log } from '../../../core/log';
 import { settingsService } from '../../../core/settings/settingsService';
@@ -59,7 +59,18 @@ export function KvkkModal(props: KvkkModalProps) {
   return <KvkkModalContent {...props} />;
 }
 
-function KvkkModalContent({ termTypes, identifier, messageToShow, isAppointmentModal, parameters, doNotSave, updateTermDTOs, done, close, reOpen }: KvkkModalProps) {
+function KvkkModalContent({
+  termTypes,
+  identifier,
+  messageToShow,
+  isAppointmentModal,
+  parameters,
+  doNotSave,
+  updateTermDTOs,
+  done,
+  close,
+  reOpen,
+}: KvkkModalProps) {
   const { theme } = useContext(ThemeContext);
   const [terms, setTerms] = useState<TermDTO[]>([]);
   const [switches, setSwitches] = useState<Record<string, boolean>>({});
@@ -68,7 +79,9 @@ function KvkkModalContent({ termTypes, identifier, messageToShow, isAppointmentM
   const mounted = useRef(true);
   // The caller's operations of the latest drawing; the fetch runs once, when the modal is created.
   const latest = useRef({ termTypes, identifier, updateTermDTOs, done });
-  latest.current = { termTypes, identifier, updateTermDTOs, done };
+  useLayoutEffect(() => {
+    latest.current = { termTypes, identifier, updateTermDTOs, done };
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -156,7 +169,13 @@ function KvkkModalContent({ termTypes, identifier, messageToShow, isAppointmentM
           );
         })}
         {!loading && terms.length > 0 ? (
-          <Button testID="kvkkModal.continue" name="continue" color={everyOn ? 'thirdColor' : 'secondTextColor'} onPress={onContinue} btnStyle={styles.continue} />
+          <Button
+            testID="kvkkModal.continue"
+            name="continue"
+            color={everyOn ? 'thirdColor' : 'secondTextColor'}
+            onPress={onContinue}
+            btnStyle={styles.continue}
+          />
         ) : null}
         {loading || terms.length === 0 ? <Skeleton type="rectangle" loading height={40} testID="kvkkModal.loading" /> : null}
         <ModalCloseButton testID="kvkkModal.close" close={close} />

@@ -24,7 +24,12 @@ export interface TermDTO {
 }
 
 /** The four texts approved before an account is created by a one-time code. */
-export const SIGN_UP_TERM_TYPES: readonly string[] = [TermType.MOBILE_TERMS, TermType.MOBILE_PRIVACY_RULES, TermType.EXPLICIT_CONSENT, TermType.CLARIFICATION_TEXT];
+export const SIGN_UP_TERM_TYPES: readonly string[] = [
+  TermType.MOBILE_TERMS,
+  TermType.MOBILE_PRIVACY_RULES,
+  TermType.EXPLICIT_CONSENT,
+  TermType.CLARIFICATION_TEXT,
+];
 
 /** The two texts a health professional approves before signing in. */
 export const PROFESSIONAL_TERM_TYPES: readonly string[] = [TermType.MOBILE_TERMS, TermType.MOBILE_PRIVACY_RULES];

@@ -1,10 +1,10 @@
-import { getCurrentConfig } from '../../../app/config/editionConfig';
+import { getCurrentConfig } from '../../../core/config/edition';
 import { log } from '../../../core/log';
 import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { getDeviceLanguage, I18n } from '../../../i18n/I18n';
 import { appInfo } from '../../../platform/appInfo';
-import { DynamicLinkStore } from '../DynamicLinkStore';
+import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { findTermsBody, isApprovalRecorded, readFindTermsReply, type FindTermsOutcome } from './termsRules';
 import type { TermDTO } from './TermType';
 

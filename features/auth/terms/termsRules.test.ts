@@ -1,11 +1,22 @@
 import { allSwitchedOn, findTermsBody, isApprovalRecorded, readFindTermsReply, termPageAddress, type FindTermsInput } from './termsRules';
 import { SIGN_UP_TERM_TYPES } from './TermType';
 
-const base: FindTermsInput = { termTypes: SIGN_UP_TERM_TYPES, signedIn: false, locale: 'en', deviceLanguage: 'en', loginCode: 'P1', bundleId: 'com.tovrel.mobile' };
+const base: FindTermsInput = {
+  termTypes: SIGN_UP_TERM_TYPES,
+  signedIn: false,
+  locale: 'en',
+  deviceLanguage: 'en',
+  loginCode: 'P1',
+  bundleId: 'com.tovrel.mobile',
+};
 
 describe('the terms lookup body', () => {
   it.each([
-    ['a Turkish number on an English device', { identifier: '+905551112233' }, { language: 'TR', phoneNumber: '+905551112233', userIdentifier: '+905551112233' }],
+    [
+      'a Turkish number on an English device',
+      { identifier: '+905551112233' },
+      { language: 'TR', phoneNumber: '+905551112233', userIdentifier: '+905551112233' },
+    ],
     ['an e-mail on a Turkish device', { identifier: 'a@b.co', deviceLanguage: 'tr' }, { language: 'TR', phoneNumber: 'a@b.co', userIdentifier: 'a@b.co' }],
     ['no identifier', {}, { language: 'EN', phoneNumber: null }],
     ['a signed-in user in English', { signedIn: true, identifier: '+905551112233', locale: 'en' }, { language: 'EN' }],
@@ -28,10 +39,16 @@ describe('the terms lookup body', () => {
 describe('the terms lookup reply', () => {
   const terms = [{ id: 1, termType: 'MOBILE_TERMS_PRIVACY', link: 'https://t.test/1', version: 3 }];
   it.each([
-    [{ success: true, data: terms }, { kind: 'terms', terms }],
+    [
+      { success: true, data: terms },
+      { kind: 'terms', terms },
+    ],
     [{ success: true, message: 'terms_accepted', data: [] }, { kind: 'alreadyAccepted' }],
     [{ success: false, message: 'terms_accepted' }, { kind: 'alreadyAccepted' }],
-    [{ success: false, message: 'no company' }, { kind: 'refused', message: 'no company' }],
+    [
+      { success: false, message: 'no company' },
+      { kind: 'refused', message: 'no company' },
+    ],
     [{ success: true, data: null }, { kind: 'nothing' }],
     [null, { kind: 'nothing' }],
     ['<html>', { kind: 'nothing' }],
@@ -53,14 +70,23 @@ describe('a term page address', () => {
   it.each([
     [undefined, 'https://t.test/a'],
     [[], 'https://t.test/a?'],
-    [[{ key: 'lang', value: 'tr' }, { key: 'name', value: 'Ada & Co=1' }], 'https://t.test/a?lang=tr&name=Ada%20%26%20Co%3D1&'],
+    [
+      [
+        { key: 'lang', value: 'tr' },
+        { key: 'name', value: 'Ada & Co=1' },
+      ],
+      'https://t.test/a?lang=tr&name=Ada%20%26%20Co%3D1&',
+    ],
   ])('with parameters %p', (parameters, address) => {
     expect(termPageAddress('https://t.test/a', parameters)).toBe(address);
   });
 });
 
 it('needs every shown switch on', () => {
-  const shown = [{ id: 1, termType: 'A', link: '' }, { id: '2', termType: 'B', link: '' }];
+  const shown = [
+    { id: 1, termType: 'A', link: '' },
+    { id: '2', termType: 'B', link: '' },
+  ];
   expect(allSwitchedOn(shown, { '1': true, '2': true })).toBe(true);
   expect(allSwitchedOn(shown, { '1': true })).toBe(false);
 });

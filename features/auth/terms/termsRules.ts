@@ -35,11 +35,7 @@ export function findTermsBody(input: FindTermsInput): Record<string, unknown> {
   };
 }
 
-export type FindTermsOutcome =
-  | { kind: 'terms'; terms: TermDTO[] }
-  | { kind: 'alreadyAccepted' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'nothing' };
+export type FindTermsOutcome = { kind: 'terms'; terms: TermDTO[] } | { kind: 'alreadyAccepted' } | { kind: 'refused'; message: string } | { kind: 'nothing' };
 
 /**
  * What a `terms/findTerms` reply means. "terms_accepted" counts as approval also on a secured

@@ -1,21 +1,23 @@
-/** The notification service for tests: every operation settles at once and records its calls. */
+import { recordingNotifications } from '../../../core/ports/testing';
+
+/**
+ * The notification service for tests that mock it: the operations services reach through the
+ * port are the recording stand-in's own, so a test may read either; every operation settles at
+ * once and records its calls.
+ */
 export const notificationService = {
-  setNotificationForDrugRecord: jest.fn(async () => {}),
+  ...recordingNotifications,
   setRemindMeLaterDrugNotifications: jest.fn(async () => {}),
   deleteDrugNotifications: jest.fn(async () => {}),
   postPoneDrugNotification: jest.fn(async () => {}),
   setPillRefillReminder: jest.fn(async () => {}),
   askForExactAlarms: jest.fn(async () => 'notNeeded'),
-  setMetricNotification: jest.fn(),
   setAdaptiveMetricReminder: jest.fn(),
   deleteMetricNotification: jest.fn(async (_key: number | string) => {}),
-  setGeneralCaseReminder: jest.fn(async () => {}),
   removeGeneralCaseReminder: jest.fn(async () => {}),
   setGapNotification: jest.fn(async () => {}),
   createOnboardingNotifications: jest.fn(async () => {}),
   deleteOnboardingNotifications: jest.fn(async () => {}),
-  syncNotifications: jest.fn(async () => {}),
-  cancelAllNotifications: jest.fn(async () => {}),
   registerNotificationListener: jest.fn(),
   manageIncomingNotification: jest.fn(),
   registerHomeView: jest.fn(),

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../text';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { RadioButton } from '../../pickers/RadioButton';
 import { Checkbox } from '../Checkbox';
@@ -22,11 +23,7 @@ export function SearchItem({ entry, type, isSelected, shouldTranslateOptions, le
   const { theme } = useContext(ThemeContext);
   const mark =
     leftComponent ??
-    (type === SEARCHABLE_SELECT ? (
-      <RadioButton isSelected={isSelected} />
-    ) : type === SEARCHABLE_MULTI_SELECT ? (
-      <Checkbox isSelected={isSelected} />
-    ) : null);
+    (type === SEARCHABLE_SELECT ? <RadioButton isSelected={isSelected} /> : type === SEARCHABLE_MULTI_SELECT ? <Checkbox isSelected={isSelected} /> : null);
   return (
     <Pressable testID={testID} accessibilityState={{ selected: isSelected }} onPress={() => onPress(entry)} style={styles.row}>
       {mark != null && <View style={styles.mark}>{mark}</View>}

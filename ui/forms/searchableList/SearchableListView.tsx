@@ -1,8 +1,8 @@
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { UIUtil } from '../../../app/UIUtil';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { UIUtil } from '../../UIUtil';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { cardShadow } from '../../basics/cardShadow';
 import { Header } from '../../headers/Header';

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { Pressable } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { log } from '../../../core/log';
 
 export interface VoiceSearchButtonProps {

@@ -19,7 +19,10 @@ function turn(wheel: string, index: number) {
   act(() => jest.advanceTimersByTime(200));
 }
 const rowIsCurrent = (wheel: string, index: number) =>
-  screen.getByTestId(`f.sheet.${wheel}.row.${index}`).props.style.flat().some((style: { color?: string }) => style?.color === 'black');
+  screen
+    .getByTestId(`f.sheet.${wheel}.row.${index}`)
+    .props.style.flat()
+    .some((style: { color?: string }) => style?.color === 'black');
 const sheetIsOpen = () => screen.queryByTestId('f.sheet') !== null;
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 1, 12) }));
@@ -115,7 +118,14 @@ describe('single choice', () => {
   });
 
   it('restores the label and the value when turned back to an option without free text', () => {
-    renderField({ type: TYPE_PICK_SINGLE, label: 'answer', items: ['fruit', 'other'], optionListGlobal: [{}, { allowFreeText: true }], shouldNotTranslateValue: true, value: 'fruit' });
+    renderField({
+      type: TYPE_PICK_SINGLE,
+      label: 'answer',
+      items: ['fruit', 'other'],
+      optionListGlobal: [{}, { allowFreeText: true }],
+      shouldNotTranslateValue: true,
+      value: 'fruit',
+    });
     fireEvent.press(screen.getByTestId('f'));
     turn('wheel', 1);
     expect(screen.queryByTestId('f.value')).toBeNull();

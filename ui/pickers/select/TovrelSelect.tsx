@@ -1,6 +1,7 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { useContext, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../../text';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { TovrelInput } from '../../forms/TovrelInput';
 import { TovrelCreditCardExpireDatePicker } from './TovrelCreditCardExpireDatePicker';
@@ -61,8 +62,6 @@ export function TovrelSelect({
   testID,
 }: TovrelSelectProps) {
   const { theme } = useContext(ThemeContext);
-  const [shownValue, setShownValue] = useState(value);
-  useEffect(() => setShownValue(value), [value]);
   const [isFreeText, setIsFreeText] = useState(false);
   const [freeText, setFreeText] = useState('');
   const sheet = useRef<SheetPickerHandle>(null);
@@ -95,11 +94,11 @@ export function TovrelSelect({
     onChangeValue?.(text, true);
   };
 
-  const [first, second] = splitValue(shownValue, type === TYPE_MONTH_YEAR ? MONTH_YEAR_SEPARATOR : TIME_SEPARATOR);
+  const [first, second] = splitValue(value, type === TYPE_MONTH_YEAR ? MONTH_YEAR_SEPARATOR : TIME_SEPARATOR);
   const valueText = (() => {
-    if (!shownValue) return '';
-    if (type === TYPE_TIME_PICKER || type === TYPE_MONTH_YEAR) return shownValue;
-    if (type === TYPE_PICK_SINGLE) return shouldNotTranslateValue ? shownValue : I18n.t(shownValue);
+    if (!value) return '';
+    if (type === TYPE_TIME_PICKER || type === TYPE_MONTH_YEAR) return value;
+    if (type === TYPE_PICK_SINGLE) return shouldNotTranslateValue ? value : I18n.t(value);
     return '';
   })();
 
@@ -154,7 +153,7 @@ export function TovrelSelect({
           ref={sheet}
           items={items}
           shouldNotTranslateValue={shouldNotTranslateValue}
-          selectedItem={shownValue}
+          selectedItem={value}
           showSearchBar={showSearchBar}
           onSearch={onSearch}
           onSheetOpened={onSheetOpened}

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { TextInput } from '../../text';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { NativeWheel } from '../NativeWheel';
 import { SelectSheet } from './SelectSheet';
@@ -44,10 +45,7 @@ export function TovrelSinglePicker({
   testID,
 }: TovrelSinglePickerProps) {
   const { theme } = useContext(ThemeContext);
-  const rows = useMemo(
-    () => items.map((text) => ({ value: text, label: shouldNotTranslateValue ? text : I18n.t(text) })),
-    [items, shouldNotTranslateValue],
-  );
+  const rows = useMemo(() => items.map((text) => ({ value: text, label: shouldNotTranslateValue ? text : I18n.t(text) })), [items, shouldNotTranslateValue]);
   const [wheelText, setWheelText] = useState(selectedItem ?? '');
   const [visible, setVisible] = useState(false);
   useImperativeHandle(

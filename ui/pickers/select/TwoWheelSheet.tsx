@@ -50,11 +50,23 @@ export function TwoWheelSheet({ first, second, separator, textCancel, textConfir
     >
       <SheetWheels>
         <SheetWheel>
-          <NativeWheel items={first.rows} selectedValue={firstValue} onValueChange={(value) => setFirstValue(String(value))} rowStyle={itemStyle} testID={testID && `${testID}.${first.testSuffix}`} />
+          <NativeWheel
+            items={first.rows}
+            selectedValue={firstValue}
+            onValueChange={(value) => setFirstValue(String(value))}
+            rowStyle={itemStyle}
+            testID={testID && `${testID}.${first.testSuffix}`}
+          />
         </SheetWheel>
         <SheetSeparator text={separator} />
         <SheetWheel>
-          <NativeWheel items={second.rows} selectedValue={secondValue} onValueChange={(value) => setSecondValue(String(value))} rowStyle={itemStyle} testID={testID && `${testID}.${second.testSuffix}`} />
+          <NativeWheel
+            items={second.rows}
+            selectedValue={secondValue}
+            onValueChange={(value) => setSecondValue(String(value))}
+            rowStyle={itemStyle}
+            testID={testID && `${testID}.${second.testSuffix}`}
+          />
         </SheetWheel>
       </SheetWheels>
     </SelectSheet>

@@ -24,7 +24,11 @@ describe('wheel rows of the time picker', () => {
 it('offers the months 01 to 12 and this year with the ten after it', () => {
   expect(monthRows().map((row) => row.value)).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
   expect(yearRows(new Date(2026, 5, 1)).map((row) => row.value)).toEqual(['26', '27', '28', '29', '30', '31', '32', '33', '34', '35', '36']);
-  expect(yearRows(new Date(2095, 0, 1)).map((row) => row.value).slice(4, 7)).toEqual(['99', '00', '01']);
+  expect(
+    yearRows(new Date(2095, 0, 1))
+      .map((row) => row.value)
+      .slice(4, 7),
+  ).toEqual(['99', '00', '01']);
 });
 
 describe('single-choice confirm', () => {

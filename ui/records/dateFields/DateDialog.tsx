@@ -1,8 +1,10 @@
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { useContext, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../text';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
+import { useFollowingState } from '../../hooks/useFollowingState';
 import type { DateDialogProps } from './dateDialogTypes';
 
 /**
@@ -12,9 +14,11 @@ import type { DateDialogProps } from './dateDialogTypes';
 function AndroidDateDialog({ visible, mode, value, maximumDate, disabled, onConfirm, onCancel }: DateDialogProps) {
   // The latest owner callbacks, so that a dialog still open answers the current owner.
   const owner = useRef({ onConfirm, onCancel });
-  owner.current = { onConfirm, onCancel };
-  useEffect(() => {
-    if (!visible) return;
+  useLayoutEffect(() => {
+    owner.current = { onConfirm, onCancel };
+  });
+  // Opened once per showing, with the settings it had when shown; the owner hides it when it has answered.
+  const openSystemDialogs = useEffectEvent(() => {
     const answered = (event: DateTimePickerEvent, chosen: Date | undefined, next: (date: Date) => void) => {
       if (event.type !== 'set' || !chosen || disabled) owner.current.onCancel();
       else next(chosen);
@@ -34,7 +38,9 @@ function AndroidDateDialog({ visible, mode, value, maximumDate, disabled, onConf
       maximumDate,
       onChange: (event, day) => answered(event, day, (chosen) => (mode === 'datetime' ? openTime(chosen) : owner.current.onConfirm(chosen))),
     });
-    // Opened once per showing, with the settings it had when shown; the owner hides it when it has answered.
+  });
+  useEffect(() => {
+    if (visible) openSystemDialogs();
   }, [visible]);
   return null;
 }
@@ -42,11 +48,8 @@ function AndroidDateDialog({ visible, mode, value, maximumDate, disabled, onConf
 /** iOS: the native wheel in a bottom sheet, with the translated cancel and done buttons. */
 function IOSDateDialog({ visible, mode, value, locale, maximumDate, disabled, onConfirm, onCancel, testID = 'dateDialog' }: DateDialogProps) {
   const { theme } = useContext(ThemeContext);
-  const [draft, setDraft] = useState(value);
   // Each showing starts on the value it was opened with; redraws of the owner while open keep the wheel.
-  useEffect(() => {
-    if (visible) setDraft(value);
-  }, [visible]);
+  const [draft, setDraft] = useFollowingState(() => value, [visible]);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} />

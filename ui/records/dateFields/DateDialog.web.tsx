@@ -1,18 +1,17 @@
-import { createElement, useContext, useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { createElement, useContext } from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../text';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
+import { useFollowingState } from '../../hooks/useFollowingState';
 import type { DateDialogProps } from './dateDialogTypes';
 import { fromInputValue, notAfter, toInputValue } from './dateFieldRules';
 
 /** Browser: the page's own date or date-and-time input in a small dialog with cancel and done. */
 export function DateDialog({ visible, mode, value, maximumDate, disabled, onConfirm, onCancel, testID = 'dateDialog' }: DateDialogProps) {
   const { theme } = useContext(ThemeContext);
-  const [draft, setDraft] = useState(() => toInputValue(value, mode));
   // Each showing starts on the value it was opened with; redraws of the owner while open keep the input.
-  useEffect(() => {
-    if (visible) setDraft(toInputValue(value, mode));
-  }, [visible]);
+  const [draft, setDraft] = useFollowingState(() => toInputValue(value, mode), [visible]);
 
   const confirm = () => {
     const chosen = disabled ? null : fromInputValue(draft, mode, value);

@@ -1,7 +1,8 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
-import { Themes } from '../../../app/theme/themes';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../../text';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { Themes } from '../../theme/themes';
 import { userService } from '../../../core/user/userService';
 import { LABEL_RAISED_OFFSET, LABEL_RESTING_OFFSET } from '../../forms/TovrelInput';
 import { DateDialog } from './DateDialog';
@@ -33,23 +34,24 @@ export function FloatingDateField({ text, valueText, dialog, onDateChange, label
   const [open, setOpen] = useState(false);
   // The label's sizes and colour come from the theme chosen at start-up, as the other floating labels' do.
   const raisedAtStart = valueText !== '';
-  const fontSize = useRef(new Animated.Value(raisedAtStart ? Themes.MFontSize : Themes.LFontSize)).current;
-  const offset = useRef(new Animated.Value(raisedAtStart ? LABEL_RAISED_OFFSET : LABEL_RESTING_OFFSET)).current;
+  const [fontSize] = useState(() => new Animated.Value(raisedAtStart ? Themes.MFontSize : Themes.LFontSize));
+  const [offset] = useState(() => new Animated.Value(raisedAtStart ? LABEL_RAISED_OFFSET : LABEL_RESTING_OFFSET));
   const raised = useRef(raisedAtStart);
 
-  const raise = () => {
+  const raise = useCallback(() => {
     if (raised.current) return;
     raised.current = true;
     const timing = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: LABEL_RAISE_MS, easing: Easing.ease, useNativeDriver: false });
     Animated.parallel([timing(fontSize, Themes.MFontSize), timing(offset, LABEL_RAISED_OFFSET)]).start();
-  };
+  }, [fontSize, offset]);
   useEffect(() => {
     if (valueText !== '') raise();
-  }, [valueText]);
+  }, [valueText, raise]);
 
   const label: ReactNode = text ? (
     <Animated.Text
+      allowFontScaling={false}
       testID={`${testID}.label`}
       pointerEvents="none"
       style={[styles.label, { color: Themes.secondTextColor, fontSize, transform: [{ translateY: offset }] }, labelStyle]}

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { dialogStartDate, formatDay, parseDateValue, type DateFieldValue } from './dateFieldRules';
 import { FloatingDateField } from './FloatingDateField';
 

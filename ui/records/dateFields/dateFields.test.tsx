@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { Platform, StyleSheet } from 'react-native';
-import { Themes } from '../../../app/theme/themes';
+import { Themes } from '../../theme/themes';
 import { DateDialog as BrowserDateDialog } from './DateDialog.web';
 import { isoMomentWithOffset } from './dateFieldRules';
 import { LABEL_RAISED_OFFSET } from '../../forms/TovrelInput';

@@ -1,0 +1,25 @@
+import { persistService } from '../core/persist/persistService';
+import { installNotificationScheduling } from '../core/ports/notifications';
+import { installVoice } from '../core/ports/voice';
+import { installScreens } from '../core/ports/screens';
+import { profileService } from '../core/profile/profileService';
+import { session } from '../core/user/session';
+import { speechService } from '../features/assistant/speechService';
+import { notificationService } from '../features/notifications/notificationService';
+import { NavigationService } from '../ui/navigation/NavigationService';
+
+/**
+ * Connects the services once, at start-up: they reach the screens and the notification service,
+ * and the shared components the assistant's voice, through ports, and the database scopes its
+ * profile queries by the signed-in user and the profile on view. Nothing is wired as a side effect
+ * of importing a module.
+ */
+export function installPorts(): void {
+  installScreens(NavigationService);
+  installNotificationScheduling(notificationService);
+  installVoice(speechService);
+  persistService.useSession({
+    currentUid: () => session.user?.uid,
+    currentProfileId: () => profileService.getCurrentProfile()?.id,
+  });
+}

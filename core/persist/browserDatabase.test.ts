@@ -1,0 +1,187 @@
+/** @jest-environment node */
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import initSqlJs from 'sql.js';
+
+import { PersistService } from './persistService';
+import type { Metric } from '../schema';
+import { createBrowserDriver } from '../../platform/sqlite/browserDriver';
+import { createIndexedDbStore, type DatabaseStore } from '../../platform/sqlite/browserStore';
+import { COMPACT_AFTER } from '../../platform/sqlite/durableJournal';
+
+const PROFILE_ID = 7;
+const metric = (value: number): Partial<Metric> => ({ profileId: PROFILE_ID, metricType: 'pulse', metricValue: `{"value":${value}}` });
+/** A measurement complete enough to be created straight in the database. */
+const storedMetric = (localId: number, value: number): Partial<Metric> => ({
+  localId,
+  uid: 'uid-1',
+  recordDate: new Date(2026, 0, 1),
+  ...metric(value),
+});
+
+let factory: IDBFactory;
+let idleTasks: Array<() => Promise<void>>;
+
+/** A page of the app: the driver over the browser's IndexedDB, as a new load of the page makes it. */
+async function loadPage(store: DatabaseStore = createIndexedDbStore(() => factory)): Promise<PersistService> {
+  const service = new PersistService();
+  service.useDriver(createBrowserDriver({ loadEngine: () => initSqlJs(), store, whenIdle: (task) => idleTasks.push(task) }));
+  service.useSession({ currentUid: () => 'uid-1', currentProfileId: () => PROFILE_ID });
+  await service.initDB();
+  return service;
+}
+
+const storedValues = (service: PersistService) => [...service.getAllByObjectType('metric').sorted('localId')].map((record) => (record as Metric).metricValue);
+
+/** A store whose appends fail while `failing` is set, as when the browser's quota is used up. */
+function failingStore(): DatabaseStore & { failing: boolean } {
+  const inner = createIndexedDbStore(() => factory);
+  return {
+    failing: false,
+    load: (name) => inner.load(name),
+    compact: (name, bytes, through) => inner.compact(name, bytes, through),
+    append(name, entries) {
+      return this.failing ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : inner.append(name, entries);
+    },
+  };
+}
+
+/** Aborts the IndexedDB transaction of the `nth` call to `method` on any object store, right after that call, as a closed page would. */
+function interruptAt(method: 'add' | 'put', nth = 1): jest.SpyInstance {
+  const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
+  let calls = 0;
+  return jest.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (this: IDBObjectStore, ...args: unknown[]) {
+    const request = original.apply(this, args);
+    if (++calls === nth) this.transaction.abort();
+    return request;
+  });
+}
+
+beforeEach(() => {
+  factory = new IDBFactory();
+  idleTasks = [];
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the browser database', () => {
+  it('keeps every committed change across a reload, also after its journal was folded into a snapshot', async () => {
+    const first = await loadPage();
+    await first.saveObjectP('metric', metric(1));
+    const [second] = await first.saveArrayP('metric', [metric(2), metric(3)]);
+    await first.updateObjectP('metric', { ...second, metricValue: '{"value":20}' });
+    first.closeDB();
+
+    const reloaded = await loadPage();
+    expect(storedValues(reloaded)).toEqual(['{"value":1}', '{"value":20}', '{"value":3}']);
+    await reloaded.getRepository().whenDurable();
+    // Fold the journal, then change more on top of the snapshot.
+    const connection = (reloaded.getRepository() as unknown as { connection: { compact(): Promise<void> } }).connection;
+    await connection.compact();
+    await reloaded.saveObjectP('metric', metric(4));
+    reloaded.closeDB();
+
+    const again = await loadPage();
+    expect(storedValues(again)).toEqual(['{"value":1}', '{"value":20}', '{"value":3}', '{"value":4}']);
+  });
+
+  it('stores nothing of a write that threw', async () => {
+    const page = await loadPage();
+    await page.saveObjectP('metric', metric(1));
+    expect(() =>
+      page.getRepository().write(() => {
+        page.getRepository().create('metric', storedMetric(99, 99));
+        throw new Error('changed its mind');
+      }),
+    ).toThrow('changed its mind');
+    await page.getRepository().whenDurable();
+    page.closeDB();
+    expect(storedValues(await loadPage())).toEqual(['{"value":1}']);
+  });
+
+  it('compacts in idle time once the journal is long, and a reload reads the snapshot and what followed', async () => {
+    const page = await loadPage();
+    const commits = COMPACT_AFTER.entries + 1;
+    for (let i = 0; i < commits; i++) page.getRepository().write(() => page.getRepository().create('metric', storedMetric(i + 1, i)));
+    await page.getRepository().whenDurable();
+    expect(idleTasks).toHaveLength(1);
+    await idleTasks.shift()!();
+    await page.saveObjectP('metric', metric(5_000));
+    page.closeDB();
+
+    const stored = await createIndexedDbStore(() => factory).load('realmT4.realm');
+    expect(stored.snapshot).toBeDefined();
+    expect(stored.entries.length).toBeLessThan(5);
+    expect(storedValues(await loadPage())).toHaveLength(commits + 1);
+  });
+
+  it('rejects a save whose change could not be stored, and stores it with the next save that can', async () => {
+    const store = failingStore();
+    const page = await loadPage(store);
+    await page.saveObjectP('metric', metric(1));
+    store.failing = true;
+    await expect(page.saveObjectP('metric', metric(2))).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    store.failing = false;
+    await page.saveObjectP('metric', metric(3));
+    page.closeDB();
+    expect(storedValues(await loadPage())).toEqual(['{"value":1}', '{"value":2}', '{"value":3}']);
+  });
+
+  it.each([
+    ['a journal append', 'add' as const],
+    ['a compaction', 'put' as const],
+  ])('leaves the last durable state readable when %s is interrupted', async (_what, method) => {
+    const page = await loadPage();
+    await page.saveArrayP('metric', [metric(1), metric(2)]);
+    const repository = page.getRepository();
+    const connection = (repository as unknown as { connection: { compact(): Promise<void> } }).connection;
+
+    const interrupted = interruptAt(method);
+    const lost =
+      method === 'add'
+        ? page.saveArrayP('metric', [metric(3), metric(4)])
+        : (repository.write(() => repository.create('metric', storedMetric(50, 50))), repository.whenDurable().then(() => connection.compact()));
+    await expect(lost).rejects.toBeDefined();
+    interrupted.mockRestore();
+    page.closeDB();
+
+    const expected = method === 'add' ? ['{"value":1}', '{"value":2}'] : ['{"value":1}', '{"value":2}', '{"value":50}'];
+    expect(storedValues(await loadPage())).toEqual(expected);
+  });
+
+  it('opens a file stored whole by the earlier build, and journals on top of it', async () => {
+    const page = await loadPage();
+    await page.saveObjectP('metric', metric(1));
+    const bytes = (page.getRepository() as unknown as { connection: { database: { export(): Uint8Array } } }).connection.database.export();
+    page.closeDB();
+    // The earlier build: one store of bare file bytes, at version 1.
+    factory = new IDBFactory();
+    await new Promise<void>((resolve, reject) => {
+      const request = factory.open('tovrel-sqlite', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('files').put(bytes, 'realmT4.realm');
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+
+    const upgraded = await loadPage();
+    expect(storedValues(upgraded)).toEqual(['{"value":1}']);
+    await upgraded.saveObjectP('metric', metric(2));
+    upgraded.closeDB();
+    expect(storedValues(await loadPage())).toEqual(['{"value":1}', '{"value":2}']);
+  });
+
+  it('refuses to open when the stored state cannot be read, instead of starting empty over it', async () => {
+    const page = await loadPage();
+    await page.saveObjectP('metric', metric(1));
+    page.closeDB();
+    const store = createIndexedDbStore(() => factory);
+    const broken: DatabaseStore = { ...store, load: () => Promise.reject(new Error('read failed')) };
+    await expect(loadPage(broken)).rejects.toThrow('read failed');
+    expect(storedValues(await loadPage())).toEqual(['{"value":1}']);
+  });
+});

@@ -1,0 +1,10 @@
+import type { Storage } from './storage';
+
+/** The companies of the two editions (the standard edition's program and Quib), which every devserver knows. */
+export const EDITION_COMPANY_IDS: readonly number[] = [22, 23];
+
+/** A company the devserver knows: an edition's, or one that has parameters of its own. */
+export function companyKnown(storage: Storage, companyId: number): boolean {
+  if (EDITION_COMPANY_IDS.includes(companyId)) return true;
+  return !!storage.prepare<[number], { found: number }>('SELECT 1 AS found FROM company_parameters WHERE company_id = ? LIMIT 1').get(companyId);
+}

@@ -1,0 +1,199 @@
+import { io as connectSocket, type Socket } from 'socket.io-client';
+import { CHAT_ERROR_EVENT, CHAT_NAMESPACE } from './chat';
+import { emulatorHost, seedCareRelation, seedUser, startTestDevServer, TEST_PROJECT_ID, type RunningDevServer } from './testing';
+import { MAX_DEPTH, REQUEST_LIMIT_BYTES } from './validation';
+
+/** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
+const verifyToken = async (token: string) => {
+  if (!token.startsWith('token-')) throw new Error('bad token');
+  return token.slice('token-'.length);
+};
+
+let server: RunningDevServer;
+beforeAll(async () => {
+  server = await startTestDevServer({ verifyToken });
+});
+afterAll(() => server.close());
+
+const api = (path: string, init: RequestInit & { uid?: string } = {}) =>
+  fetch(`${server.url}/api/${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...(init.uid ? { Authorization: `Bearer token-${init.uid}` } : {}), ...init.headers },
+  });
+const post = async (path: string, uid: string, body: unknown) => {
+  const res = await api(path, { method: 'POST', uid, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+};
+const healthy = async () => (await api('health')).status === 200;
+
+describe('the chat socket with malformed payloads', () => {
+  const sockets: Socket[] = [];
+  const open = async (uid: string) => {
+    const socket = connectSocket(`${server.url}${CHAT_NAMESPACE}`, { auth: { token: `token-${uid}` }, transports: ['websocket'] });
+    sockets.push(socket);
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    return socket;
+  };
+  const next = <T>(socket: Socket, event: string) => new Promise<T>((resolve) => socket.once(event, resolve));
+  afterEach(() => sockets.splice(0).forEach((socket) => socket.disconnect()));
+
+  it.each<[string, unknown]>([
+    ['join-room-v2', { contact: { id: { toString: 1 } }, uid: 'pat9' }],
+    ['join-room-v2', { contact: null, uid: 'pat9' }],
+    ['join-room-v2', 'not an object'],
+    ['send-message', { contact_id: { toString: 1 }, sender_uid: 'pat9', text_content: 'x' }],
+    ['send-message', { contact_id: 1, sender_uid: 'pat9', text_content: { nested: true } }],
+    ['send-message', null],
+    ['create-contact', { patient_uid: { toString: 1 }, sender_uid: 'pat9' }],
+    ['create-contact', { patient_uid: ['pat1'], sender_uid: 'pat9' }],
+    ['get-contacts', { uid: 'pat9' }],
+    ['get-doctor-contacts', 42],
+  ])('"%s" with %j is answered with an error event, and the server stays up', async (event, payload) => {
+    const socket = await open('pat9');
+    socket.emit(event, payload);
+    expect(await next(socket, CHAT_ERROR_EVENT)).toEqual({ event, message: 'Malformed payload' });
+    expect(await healthy()).toBe(true);
+    socket.emit('get-contacts', 'pat9');
+    expect(await next(socket, 'contact-loaded')).toEqual([]);
+  });
+
+  it.each([
+    ['a patient', () => seedUser(server.storage, 'pat2')],
+    ['a doctor the patient shares nothing with', () => seedUser(server.storage, 'pat2', { userType: 'DOCTOR' })],
+  ])('refuses "create-contact" from %s', async (_label, arrange) => {
+    arrange();
+    seedCareRelation(server.storage, 'victim', 'real-doctor');
+    const socket = await open('pat2');
+    socket.emit('create-contact', { patient_uid: 'victim', sender_uid: 'pat2', sender_name: 'Dr. Fake' });
+    expect(await next(socket, CHAT_ERROR_EVENT)).toMatchObject({ event: 'create-contact' });
+    const patient = await open('victim');
+    patient.emit('get-contacts', 'victim');
+    expect(await next(patient, 'contact-loaded')).toEqual([]);
+  });
+
+  it('lets a nurse the patient shares a profile with create the contact', async () => {
+    seedCareRelation(server.storage, 'pat3', 'nurse3', 'NURSE');
+    const nurse = await open('nurse3');
+    nurse.emit('create-contact', { patient_uid: 'pat3', sender_uid: 'nurse3', sender_name: 'Nurse' });
+    await next(nurse, 'contact-created');
+  });
+});
+
+describe('request bodies', () => {
+  beforeAll(() => seedUser(server.storage, 'body1', { name: 'Ada' }));
+
+  it.each<[string, unknown]>([
+    ['a list where a text belongs', { name: ['Ada'] }],
+    ['an object where a text belongs', { language: { toString: 1 } }],
+    ['a text where a date belongs', { recordDate: 'garbage' }],
+    ['a list as the body', [{ name: 'x' }]],
+  ])('"user/update" refuses %s with a 400 JSON error and keeps the account', async (_label, body) => {
+    const reply = await post('user/update', 'body1', body);
+    expect(reply).toMatchObject({ status: 400, body: { success: false } });
+    expect(await (await api('user/loadUser', { uid: 'body1' })).json()).toMatchObject({ name: 'Ada' });
+  });
+
+  it('"user/update" drops unknown and backend-only fields', async () => {
+    await post('user/update', 'body1', { name: 'Ada L.', isAdmin: true, password: 'secret', userType: 'DOCTOR' });
+    const user = (await (await api('user/loadUser', { uid: 'body1' })).json()) as Record<string, unknown>;
+    expect(user).toMatchObject({ name: 'Ada L.', userType: 'PATIENT' });
+    expect(user).not.toHaveProperty('isAdmin');
+    expect(user).not.toHaveProperty('password');
+  });
+
+  it('refuses a body beyond the request limit with 413, and a record beyond its own limit with 400', async () => {
+    const huge = await post('user/update', 'body1', { name: 'x'.repeat(REQUEST_LIMIT_BYTES + 10) });
+    expect(huge).toMatchObject({ status: 413, body: { success: false } });
+    const big = await post('journal/save', 'body1', { localId: 1, notes: 'x'.repeat(300 * 1024) });
+    expect(big).toMatchObject({ status: 400, body: { success: false } });
+  });
+
+  it('refuses JSON nested deeper than the limit with a 400 JSON error', async () => {
+    const deep = `${'['.repeat(4000)}${']'.repeat(4000)}`;
+    expect(await post('user/update', 'body1', deep)).toMatchObject({ status: 400, body: { success: false } });
+    const justDeep = JSON.stringify({ titrationConfig: JSON.parse(`${'{"a":'.repeat(MAX_DEPTH + 2)}1${'}'.repeat(MAX_DEPTH + 2)}`) });
+    expect(await post('drugRecord/save', 'body1', justDeep)).toMatchObject({ status: 400 });
+    expect(await healthy()).toBe(true);
+  });
+
+  it('refuses a record whose fields have the wrong types, on the own road and for another profile', async () => {
+    expect(await post('metric/save', 'body1', { localId: 1, recordDate: 'garbage', metricType: 'pulse' })).toMatchObject({ status: 400 });
+    expect(await post('metric/saveForOther', 'body1', { object: { metricValue: { nested: 1 } }, dataOwnerProfileId: 1 })).toMatchObject({ status: 400 });
+    expect(await post('metric/loadOthers', 'body1', { dataOwnerProfileId: 'one' })).toMatchObject({ status: 400 });
+  });
+
+  it('moves an account only into a company the backend knows', async () => {
+    expect(await post('user/changeUserCompany', 'body1', { company: { id: 999 } })).toMatchObject({ status: 404, body: { success: false } });
+    expect(await post('user/changeUserCompany', 'body1', { company: { id: 23 } })).toMatchObject({ status: 200, body: { success: true } });
+  });
+
+  it('refuses a malformed device id', async () => {
+    const res = await api('user/loadUser', { uid: 'body1', headers: { 'X-Device-Id': 'not a device id!' } });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('cross-origin requests', () => {
+  it.each(['http://evil.example', 'null'])('gets no cross-origin answer from %s, and its preflight is refused', async (origin) => {
+    const res = await fetch(`${server.url}/api/health`, { headers: { Origin: origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${server.url}/api/user/update`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it("answers the app's own origin", async () => {
+    const res = await fetch(`${server.url}/api/health`, { headers: { Origin: server.url } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(server.url);
+  });
+});
+
+describe("the identity provider's paths", () => {
+  const identity = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${server.url}/identitytoolkit.googleapis.com/v1/${path}?key=demo-api-key`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Origin: 'http://evil.example', ...headers },
+      body: JSON.stringify(body),
+    });
+
+  it('forward the client calls, without password hashes or an echoed origin, and never the admin lookup', async () => {
+    emulatorHost();
+    const email = `proxy-${Date.now()}@example.test`;
+    const signUp = await identity('accounts:signUp', { email, password: 'secret-password', returnSecureToken: true });
+    expect(signUp.status).toBe(200);
+    expect(signUp.headers.get('access-control-allow-origin')).toBeNull();
+    const { idToken, localId, refreshToken } = (await signUp.json()) as { idToken: string; localId: string; refreshToken: string };
+    const refreshed = await fetch(`${server.url}/securetoken.googleapis.com/v1/token?key=demo-api-key`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken }).toString(),
+    });
+    expect(await refreshed.json()).toMatchObject({ id_token: expect.any(String), user_id: localId });
+
+    const own = await identity('accounts:lookup', { idToken });
+    expect(own.status).toBe(200);
+    const text = await own.text();
+    expect(text).toContain(email);
+    expect(text).not.toMatch(/passwordHash|salt|secret-password/);
+
+    for (const [body, headers] of [
+      [{ localId: [localId] }, { Authorization: 'Bearer owner' }],
+      [{ email: [email] }, { Authorization: 'Bearer owner' }],
+      [{ idToken, localId: [localId] }, {}],
+      [{ email: [email] }, {}],
+    ] as const) {
+      const admin = await identity('accounts:lookup', body, headers);
+      expect(admin.status).toBe(404);
+      expect(await admin.text()).not.toContain(email);
+    }
+  });
+
+  it.each([
+    `/emulator/v1/projects/${TEST_PROJECT_ID}/verificationCodes`,
+    `/emulator/v1/projects/${TEST_PROJECT_ID}/accounts`,
+    `/identitytoolkit.googleapis.com/v1/projects/${TEST_PROJECT_ID}/accounts:query`,
+  ])('do not forward the admin path %s', async (path) => {
+    const res = await fetch(`${server.url}${path}`, { method: path.endsWith('accounts') ? 'DELETE' : 'GET' });
+    expect(res.status).toBe(404);
+  });
+});

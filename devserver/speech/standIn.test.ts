@@ -1,0 +1,85 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import express from 'express';
+import { understand, understandForWidget } from './rules';
+import { silentMp3 } from './silentMp3';
+import { ttsRoutes } from './ttsRoutes';
+
+describe('the speech stand-in’s rule table', () => {
+  it.each([
+    [
+      'blood pressure 120 over 80',
+      'en',
+      { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: true, entities: { metricType: 'bloodPressure', big: 120, small: 80 } },
+    ],
+    ['tansiyonum 13 bölü 8', 'tr', { intent: 'd_metric.record.blood_pressure', entities: { big: 13, small: 8 } }],
+    [
+      'my blood pressure',
+      'en',
+      { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: false, fullfillmentText: 'What are your blood pressure readings?' },
+    ],
+    ['sugar 140 after lunch', 'en', { intent: 'd_metric.record.glucose_level', entities: { metricValue: 140, glucoseLevelType: 'post' } }],
+    ['remind me to take a walk at 8:30', 'en', { intent: 'd_reminder.main', entities: { reminderType: 'take a walk', timesToTake: ['08:30'] } }],
+    ['remind me', 'en', { intent: 'd_reminder.main', allRequiredParamsPresent: false }],
+    ['add a drug aspirin', 'en', { intent: 'd_drug.save.first_time', entities: { drugName: 'aspirin' } }],
+    ['ilaç ekle', 'tr', { intent: 'd_drug.save.first_time', fullfillmentText: 'Hangi ilacı eklemek istersin?' }],
+    ['find a pharmacy near me', 'en', { intent: 'd_pharmacy_by_location' }],
+    ['pharmacies on duty in Izmir', 'en', { intent: 'd_pharmacy_by_city', entities: { city: 'Izmir' } }],
+    ['sing me a song', 'en', { intent: 'Default Fallback Intent', allRequiredParamsPresent: false }],
+  ])('understands %p', (text, language, reply) => {
+    expect(understand(text, language)).toMatchObject({ ...reply, query_text: text });
+  });
+
+  it.each([
+    ['I have not taken it', 'd_xNotTaken'],
+    ['taken', 'd_xTaken'],
+    ['remind me later', 'd_xRemindMeLater'],
+    ['from the camera', 'd_xFromCamera'],
+  ])('tags a widget answer to %p', (text, intent) => {
+    expect(understandForWidget(text)).toMatchObject({ intent, event: 'separate-session' });
+  });
+});
+
+describe('the text-to-speech stand-in', () => {
+  async function post(body: unknown) {
+    const app = express();
+    app.use(express.json());
+    app.use('/textToSpeech', ttsRoutes());
+    const server = createServer(app);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const response = await fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}/textToSpeech/synthesize`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: response.status, body: (await response.json()) as { audioContent?: string } };
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  }
+
+  const request = {
+    audioConfig: { audioEncoding: 'MP3', pitch: '0.00', speakingRate: '1.00' },
+    voice: { languageCode: 'tr-TR', name: 'tr-TR-Wavenet-E' },
+    input: { text: 'Merhaba' },
+  };
+
+  it('answers any text with a short MP3 of MPEG frames', async () => {
+    const { status, body } = await post(request);
+    expect(status).toBe(200);
+    const audio = Buffer.from(body.audioContent!, 'base64');
+    expect(audio.length % 104).toBe(0);
+    expect([...audio.subarray(0, 2)]).toEqual([0xff, 0xfb]);
+  });
+
+  it('refuses what is not a synthesis request', async () => {
+    expect((await post({ ...request, voice: { languageCode: 'de-DE', name: 'x' } })).status).toBe(400);
+    expect((await post({ text: 'hi' })).status).toBe(400);
+  });
+
+  it('makes the silence at least one frame long', () => {
+    expect(silentMp3(0).length).toBe(104);
+    expect(silentMp3(1).length).toBe(104 * 39);
+  });
+});

@@ -1,0 +1,82 @@
+// The linter guards the code's shape: imports point one way through the layers
+// (platform ← core with i18n and the assets ← ui ← features ← app), no import circles, the rules
+// of hooks, typescript-eslint's recommended set, and every text on the kit's non-scaling Text.
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+/** The tools beside the app; the app never imports them. */
+const TOOLS = ['./devserver', './scripts', './e2e'];
+
+const DOWN_THE_LAYERS = 'Imports point down the layers (platform ← core, i18n, assets ← ui ← features ← app); reach a higher layer through a port or an event.';
+
+function zone(target, from, except) {
+  return { target, from, ...(except ? { except } : {}), message: DOWN_THE_LAYERS };
+}
+
+/** The app's code never imports the tools; tests may drive the devserver. */
+const toolZones = ['./platform', './core', './i18n', './assets', './ui', './features', './app', './index.ts'].map((target) => ({
+  target,
+  from: TOOLS,
+  message: 'The devserver, the scripts and the end-to-end tests stand beside the app; the app never imports them.',
+}));
+
+/** Each layer with the folders above it, which it may not import. */
+const layerZones = [
+  zone('./platform', ['./i18n', './assets', './ui', './features', './app']),
+  // The log imports nothing; the platform adapters write to it like every other layer.
+  zone('./platform', './core', ['./log.ts']),
+  zone('./core', ['./ui', './features', './app']),
+  zone('./i18n', ['./ui', './features', './app']),
+  zone('./assets', ['./ui', './features', './app']),
+  zone('./ui', ['./features', './app']),
+  zone('./features', ['./app']),
+];
+
+/** Pictures, sounds, fonts, animation data and the database engine's WebAssembly are bundled by Metro through require. */
+const BUNDLED_ASSET = '\\.(png|jpe?g|gif|wav|mp3|ttf|otf|json|wasm)$';
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.data/', '.expo/', 'coverage/', 'e2e/artifacts/', '**/*.js', '**/*.mjs'] },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      ...reactHooks.configs.flat.recommended.rules,
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-control-regex': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      '@typescript-eslint/no-require-imports': ['error', { allow: [BUNDLED_ASSET] }],
+      // A leading underscore marks what is left unused on purpose (a field dropped from a copy, a handler's unused argument).
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from ui/text: they ignore the system font size.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...toolZones] }] },
+  },
+  {
+    // The kit's own Text and TextInput wrap the React Native ones; tests look for what they render.
+    files: ['ui/text/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+);

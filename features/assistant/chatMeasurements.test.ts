@@ -1,0 +1,104 @@
+import { dataService } from '../../core/data/dataService';
+import { setLocale } from '../../i18n/I18n';
+import { bloodPressureFromEntities, chatMeasurementHandler, glucoseFromEntities } from './chatMeasurements';
+import { ChatService } from './chatService';
+import { RecordingChatView } from './testing/recordingChatView';
+
+jest.mock('./speechService', () => ({ speechService: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() } }));
+
+beforeAll(() => setLocale('en'));
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('measurements understood by the assistant', () => {
+  it.each([
+    [
+      { big: 120, small: 80 },
+      { systolic: 120, diastolic: 80 },
+    ],
+    [
+      { big: 80, small: 120 },
+      { systolic: 120, diastolic: 80 },
+    ],
+    [
+      { big: 12, small: 8 },
+      { systolic: 120, diastolic: 80 },
+    ],
+    [
+      { big: 120, small: 8 },
+      { systolic: 120, diastolic: 80 },
+    ],
+    [
+      { big: '130', small: '85' },
+      { systolic: 130, diastolic: 85 },
+    ],
+  ])('reads blood pressure %p as %p', (entities, values) => {
+    expect(bloodPressureFromEntities(entities)).toEqual({ metricType: 'bloodPressure', values });
+  });
+
+  it.each([[{ big: 120 }], [{ big: 0, small: 80 }], [{ big: 'x', small: 80 }], [undefined]])('finds no blood pressure in %p', (entities) => {
+    expect(bloodPressureFromEntities(entities)).toBeNull();
+  });
+
+  it('files glucose under its pre- or post-meal kind', () => {
+    expect(glucoseFromEntities({ metricValue: 100, glucoseLevelType: 'pre' })).toEqual({
+      metricType: 'glucoseLevel',
+      values: { value: 100, preOrPost: 'preGlucoseLevel' },
+    });
+    expect(glucoseFromEntities({ metricValue: 100, glucoseLevelType: 'post' })?.values.preOrPost).toBe('postGlucoseLevel');
+  });
+});
+
+describe('saving from the chat', () => {
+  function setUp() {
+    const engine = new ChatService({
+      speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
+      uid: () => 'uid',
+      language: () => 'en',
+      saveRecord: jest.fn(),
+      logEvent: jest.fn(),
+      firstName: () => 'Ada',
+    });
+    const view = new RecordingChatView();
+    engine.attachView(view);
+    return { engine, view };
+  }
+
+  it('saves a blood pressure with its reminder time, says it and ends the intent', async () => {
+    const save = jest
+      .spyOn(dataService, 'saveProfileBasedObject')
+      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 1 } as never));
+    const { engine, view } = setUp();
+    chatMeasurementHandler.saveBloodPressure({ entities: { big: 120, small: 80 } }, engine, '09:00');
+    await flush();
+    expect(save).toHaveBeenCalledWith(
+      'metric',
+      { metricType: 'bloodPressure', metricValue: '{"systolic":120,"diastolic":80}', enteredWithVoice: true, metricTime: '09:00' },
+      expect.any(Function),
+    );
+    expect(view.said).toEqual(['Blood Pressure value is saved as 120 over 80.']);
+    expect(view.operations.slice(-2)).toEqual(['showAssistiveButtons', 'scrollToBottom']);
+    save.mockRestore();
+  });
+
+  it('tells the user when the save failed, and still ends the intent', async () => {
+    const save = jest
+      .spyOn(dataService, 'saveProfileBasedObject')
+      .mockImplementation((_type, _record, callback) => callback?.(undefined as never, new Error('disk full')));
+    const { engine, view } = setUp();
+    chatMeasurementHandler.saveBloodPressure({ entities: { big: 120, small: 80 } }, engine, null);
+    await flush();
+    expect(view.said).toEqual(['Sorry, there was an error!']);
+    expect(view.operations.slice(-2)).toEqual(['showAssistiveButtons', 'scrollToBottom']);
+    save.mockRestore();
+  });
+
+  it('says "d_no_intent" without both numbers and saves nothing', () => {
+    const save = jest.spyOn(dataService, 'saveProfileBasedObject');
+    const { engine, view } = setUp();
+    chatMeasurementHandler.saveBloodPressure({ entities: { big: 120 } }, engine, null);
+    expect(view.said).toEqual(['Sorry, I could not understand this!']);
+    expect(save).not.toHaveBeenCalled();
+    save.mockRestore();
+  });
+});

@@ -1,0 +1,106 @@
+import type { AudioOutput, AudioSessionCategory, AudioSource, AudioTrack, Microphone, PlaybackEnd, RecordingFormat } from './types';
+
+/** A microphone that replays a recording, one chunk each time the test calls `deliver`. */
+export class FixtureMicrophone implements Microphone {
+  recording = false;
+  format: RecordingFormat | null = null;
+  starts = 0;
+  private onChunk: ((chunk: Uint8Array) => void) | null = null;
+  private offset = 0;
+
+  constructor(
+    public fixture: Uint8Array = new Uint8Array(0),
+    public chunkSize = 4096,
+  ) {}
+
+  async start(format: RecordingFormat, onChunk: (chunk: Uint8Array) => void): Promise<void> {
+    this.format = format;
+    this.onChunk = onChunk;
+    this.recording = true;
+    this.offset = 0;
+    this.starts += 1;
+  }
+
+  stop(): void {
+    this.recording = false;
+    this.onChunk = null;
+  }
+
+  /** Hands the next chunks of the fixture over; false once the fixture is used up or recording stopped. */
+  deliver(chunks = 1): boolean {
+    for (let i = 0; i < chunks; i++) {
+      if (!this.recording || !this.onChunk || this.offset >= this.fixture.length) return false;
+      const chunk = this.fixture.slice(this.offset, this.offset + this.chunkSize);
+      this.offset += chunk.length;
+      this.onChunk(chunk);
+    }
+    return true;
+  }
+
+  /** Replays the rest of the fixture. */
+  deliverAll(): void {
+    while (this.deliver()) {
+      // every chunk handed over
+    }
+  }
+}
+
+export interface PlayRequest {
+  source: AudioSource;
+  volume: number | null;
+  end: PlaybackEnd | 'failed' | 'playing' | 'loaded';
+}
+
+/** A player that plays nothing: it records what it was asked to play, and the test ends each track. */
+export class RecordingAudioOutput implements AudioOutput {
+  readonly categories: AudioSessionCategory[] = [];
+  readonly requests: PlayRequest[] = [];
+  /** Sources that fail to load. */
+  readonly unloadable = new Set<AudioSource>();
+  private readonly playing: { request: PlayRequest; resolve: (end: PlaybackEnd) => void; reject: (error: Error) => void }[] = [];
+
+  async setCategory(category: AudioSessionCategory): Promise<void> {
+    this.categories.push(category);
+  }
+
+  async load(source: AudioSource): Promise<AudioTrack> {
+    if (this.unloadable.has(source)) throw new Error('audio could not be loaded');
+    const request: PlayRequest = { source, volume: null, end: 'loaded' };
+    this.requests.push(request);
+    const stopWith = (end: PlaybackEnd) => {
+      const index = this.playing.findIndex((entry) => entry.request === request);
+      if (index < 0) return;
+      const [entry] = this.playing.splice(index, 1);
+      request.end = end;
+      entry.resolve(end);
+    };
+    return {
+      play: (volume) =>
+        new Promise<PlaybackEnd>((resolve, reject) => {
+          request.volume = volume;
+          request.end = 'playing';
+          this.playing.push({ request, resolve, reject });
+        }),
+      stop: () => stopWith('stopped'),
+      release: () => stopWith('stopped'),
+    };
+  }
+
+  /** Sources asked for, in order. */
+  get sources(): AudioSource[] {
+    return this.requests.map((request) => request.source);
+  }
+
+  /** Ends the oldest playing track normally, or with a failure. */
+  finishPlaying(outcome: 'ended' | 'failed' = 'ended'): void {
+    const entry = this.playing.shift();
+    if (!entry) throw new Error('nothing is playing');
+    entry.request.end = outcome;
+    if (outcome === 'ended') entry.resolve('ended');
+    else entry.reject(new Error('playback failed'));
+  }
+
+  get isPlaying(): boolean {
+    return this.playing.length > 0;
+  }
+}

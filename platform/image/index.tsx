@@ -1,0 +1,19 @@
+import { Image } from 'expo-image';
+import type { CachedImageProps } from './types';
+
+export type { CachedImageProps } from './types';
+
+/** Native and browser: expo-image, which keeps pictures in memory and on disk between showings. */
+export function CachedImage({ uri, style, contentFit = 'cover', onLoad, testID, accessibilityLabel }: CachedImageProps) {
+  return (
+    <Image
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      source={uri ? { uri } : null}
+      cachePolicy="memory-disk"
+      contentFit={contentFit}
+      onLoad={onLoad && ((event) => onLoad({ width: event.source.width, height: event.source.height }))}
+      style={style}
+    />
+  );
+}

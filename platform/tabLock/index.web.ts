@@ -1,0 +1,3 @@
+import { createWebTabLock } from './webTabLock';
+
+export const tabLock = createWebTabLock();

@@ -1,0 +1,241 @@
+/**
+ * The browser build at scale, in Chromium against a fresh web build and devserver (with the
+ * Auth emulator): the time of one save until it is durable at 100, 10,000 and 50,000 stored
+ * records; the synchronisation of 1,000 and 5,000 records each way; the JavaScript of the first
+ * load; and the first text against an app of one text built here with the same toolchain.
+ * Each figure is printed with its ratio and whether it is within its aim. Run with
+ * `npm run bench:web`; the README tells how to read it.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { seedAccount, signIn, type SeededAccount } from '../e2e/accounts';
+import { launchBrowser } from '../e2e/browser';
+
+import { run, freePort, stopAll, stopOnExit } from './lib/processes';
+import { buildWeb } from './lib/webBuild';
+import { startDevServer } from './lib/devserver';
+import { findChromium } from './lib/chromium';
+import { startAuthEmulator } from './lib/authEmulator';
+import { root } from './lib/install';
+
+const SAVE_SIZES = [100, 10_000, 50_000] as const;
+const SAVES_PER_SIZE = 25;
+const SEED_BATCH = 10_000;
+const SYNC_SIZES = [1_000, 5_000] as const;
+const LOADS = 7;
+const AIMS = { save: 2, sync: 1.3, firstText: 4 } as const;
+
+interface Dev {
+  storeRecords(type: string, records: object[]): Promise<number>;
+  localRecords(type: string): { id?: number }[];
+  sync(): Promise<void>;
+}
+declare const __tovrelDev: Dev;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const verdict = (ratio: number, aim: number) => `${ratio.toFixed(2)}x (aim: within ${aim}x) ${ratio <= aim ? 'within aim' : 'NOT within aim'}`;
+
+function measurements(count: number, from: number): object[] {
+  return Array.from({ length: count }, (_, i) => ({
+    metricType: 'bloodPressure',
+    metricValue: `{"systolic":${100 + ((from + i) % 60)},"diastolic":80,"pulse":70}`,
+    metricTime: '08:00',
+    sourceName: 'bench',
+  }));
+}
+
+async function signedInPage(browser: Browser, url: string, account: SeededAccount): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await signIn(page, account);
+  await page.locator('[data-testid="placeholder.Home"]').waitFor({ timeout: 60_000 });
+  return page;
+}
+
+/** Grows the page's database to each size and times single saves there, until each is durable. */
+async function benchSaves(browser: Browser, url: string): Promise<void> {
+  const page = await signedInPage(browser, url, await seedAccount(url, 'Saves'));
+  let stored = 0;
+  const medians: number[] = [];
+  for (const size of SAVE_SIZES) {
+    while (stored < size) {
+      const batch = Math.min(SEED_BATCH, size - stored);
+      await page.evaluate(([records]) => __tovrelDev.storeRecords('metric', records), [measurements(batch, stored)] as const);
+      stored += batch;
+    }
+    // Let a compaction that the seeding asked for run before the timed saves.
+    await page.waitForTimeout(3_000);
+    const times = await page.evaluate(
+      async ([count, records]) => {
+        const taken: number[] = [];
+        for (let i = 0; i < count; i++) {
+          const start = performance.now();
+          await __tovrelDev.storeRecords('metric', [records[i]]);
+          taken.push(performance.now() - start);
+        }
+        return taken;
+      },
+      [SAVES_PER_SIZE, measurements(SAVES_PER_SIZE, stored)] as const,
+    );
+    stored += SAVES_PER_SIZE;
+    medians.push(median(times));
+  }
+  await page.context().close();
+  console.log(`\nOne save until durable (median of ${SAVES_PER_SIZE} saves):`);
+  SAVE_SIZES.forEach((size, i) => console.log(`  at ${size.toLocaleString('en').padStart(6)} records  ${ms(medians[i]).padStart(10)}`));
+  console.log(`  50,000 : 100  ${verdict(medians[2] / medians[0], AIMS.save)}`);
+}
+
+/** Records saved offline on one device go up with its sync, and come down with another device's. */
+async function benchSync(browser: Browser, url: string): Promise<void> {
+  const perRecord: { up: number; down: number }[] = [];
+  console.log('\nSynchronisation (one run each):');
+  for (const size of SYNC_SIZES) {
+    const account = await seedAccount(url, 'Sync');
+    const phone = await signedInPage(browser, url, account);
+    const tablet = await signedInPage(browser, url, account);
+    await phone.evaluate(([records]) => __tovrelDev.storeRecords('metric', records), [measurements(size, 0)] as const);
+    const up = await phone.evaluate(async () => {
+      const start = performance.now();
+      await __tovrelDev.sync();
+      return performance.now() - start;
+    });
+    const sent = await phone.evaluate(() => __tovrelDev.localRecords('metric').filter((m) => m.id !== undefined && m.id !== null).length);
+    const down = await tablet.evaluate(async () => {
+      const start = performance.now();
+      await __tovrelDev.sync();
+      return performance.now() - start;
+    });
+    const received = await tablet.evaluate(() => __tovrelDev.localRecords('metric').length);
+    await phone.context().close();
+    await tablet.context().close();
+    perRecord.push({ up: up / size, down: down / size });
+    console.log(
+      `  ${size.toLocaleString('en').padStart(5)} records  upload ${ms(up).padStart(11)} (${sent} stored with their id)   download ${ms(down).padStart(11)} (${received} received)`,
+    );
+  }
+  console.log(`  per record, 5,000 : 1,000  upload ${verdict(perRecord[1].up / perRecord[0].up, AIMS.sync)}`);
+  console.log(`  per record, 5,000 : 1,000  download ${verdict(perRecord[1].down / perRecord[0].down, AIMS.sync)}`);
+}
+
+/** Marks the moment the page first shows any text, counted from the start of its navigation. */
+const FIRST_TEXT_PROBE = `(() => {
+  const seen = () => {
+    if (window.__firstText === undefined && document.body && document.body.innerText.trim() !== '') {
+      window.__firstText = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(seen);
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+/** A load with an empty cache: the scripts it fetched and when its first text showed. */
+async function coldLoad(browser: Browser, url: string): Promise<{ firstText: number; scripts: Buffer[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(FIRST_TEXT_PROBE);
+  const page = await context.newPage();
+  const bodies: Promise<Buffer>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') bodies.push(response.body());
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (globalThis as { __firstText?: number }).__firstText !== undefined, undefined, { timeout: 60_000 });
+  const firstText = await page.evaluate(() => (globalThis as { __firstText?: number }).__firstText!);
+  await page.waitForLoadState('networkidle');
+  const scripts = await Promise.all(bodies);
+  await context.close();
+  return { firstText, scripts };
+}
+
+async function benchFirstLoad(browser: Browser, appUrl: string, oneTextUrl: string): Promise<void> {
+  const app: number[] = [];
+  const oneText: number[] = [];
+  let appScripts: Buffer[] = [];
+  let oneTextScripts: Buffer[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    const ours = await coldLoad(browser, `${appUrl}/`);
+    const small = await coldLoad(browser, `${oneTextUrl}/`);
+    app.push(ours.firstText);
+    oneText.push(small.firstText);
+    appScripts = ours.scripts;
+    oneTextScripts = small.scripts;
+  }
+  const size = (scripts: Buffer[]) => ({
+    raw: scripts.reduce((sum, s) => sum + s.length, 0),
+    gzipped: scripts.reduce((sum, s) => sum + zlib.gzipSync(s).length, 0),
+  });
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const ours = size(appScripts);
+  const small = size(oneTextScripts);
+  console.log('\nFirst load (JavaScript until the first screen settles):');
+  console.log(`  app        ${mb(ours.raw).padStart(9)} raw  ${mb(ours.gzipped).padStart(9)} gzipped  in ${appScripts.length} files`);
+  console.log(`  one text   ${mb(small.raw).padStart(9)} raw  ${mb(small.gzipped).padStart(9)} gzipped`);
+  console.log(`  app : one text  raw ${(ours.raw / small.raw).toFixed(2)}x, gzipped ${(ours.gzipped / small.gzipped).toFixed(2)}x`);
+  console.log(`\nFirst text (cold loads, alternating, median of ${LOADS}):`);
+  console.log(`  app ${ms(median(app))}, one-text app ${ms(median(oneText))}`);
+  console.log(`  app : one text  ${verdict(median(app) / median(oneText), AIMS.firstText)}`);
+}
+
+/** An app that shows one text, built with this project's Expo and Metro. */
+async function buildOneTextApp(work: string): Promise<string> {
+  const project = path.join(work, 'one-text');
+  fs.mkdirSync(project);
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+  fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify({ name: 'one-text', private: true, main: 'index.js' }));
+  fs.writeFileSync(
+    path.join(project, 'app.json'),
+    JSON.stringify({ expo: { name: 'one-text', slug: 'one-text', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  fs.writeFileSync(
+    path.join(project, 'index.js'),
+    "import { createElement } from 'react';\nimport { Text } from 'react-native';\nimport { registerRootComponent } from 'expo';\n\nregisterRootComponent(() => createElement(Text, null, 'One text'));\n",
+  );
+  const outputDir = path.join(work, 'dist-one-text');
+  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: project,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (code !== 0) throw new Error(`the one-text app did not build (exit ${code})`);
+  return outputDir;
+}
+
+async function main(): Promise<void> {
+  stopOnExit();
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrel-bench-web-'));
+  let browser: Browser | undefined;
+  try {
+    const emulator = await startAuthEmulator(path.join(work, 'auth-emulator'));
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
+    process.env.CHROMIUM_PATH ??= findChromium();
+    const appDist = await buildWeb({ edition: 'standard', outputDir: path.join(work, 'dist') });
+    const oneTextDist = await buildOneTextApp(work);
+    const app = await startDevServer({ name: 'devserver', port: await freePort(), dataDir: path.join(work, 'data'), distDir: appDist });
+    const oneText = await startDevServer({
+      name: 'devserver-one-text',
+      port: await freePort(),
+      dataDir: path.join(work, 'data-one-text'),
+      distDir: oneTextDist,
+    });
+    browser = await launchBrowser();
+    await benchFirstLoad(browser, app.url, oneText.url);
+    await benchSaves(browser, app.url);
+    await benchSync(browser, app.url);
+  } finally {
+    await browser?.close();
+    stopAll();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,98 @@
+import { Themes } from '../theme/themes';
+import { I18n } from '../../i18n/I18n';
+import type { DialogButton, DialogOptions, SystemDialogs } from './types';
+
+const OVERLAY_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  inset: '0',
+  zIndex: '2147483647',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  fontFamily: 'system-ui, sans-serif',
+};
+
+const BOX_STYLE: Partial<CSSStyleDeclaration> = {
+  width: '280px',
+  maxWidth: '90vw',
+  padding: '18px 16px 8px',
+  borderRadius: `${Themes.borderRadius}px`,
+  backgroundColor: Themes.white,
+  color: Themes.mainTextColor,
+  boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
+};
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, testId: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  node.setAttribute('data-testid', testId);
+  return node;
+}
+
+/**
+ * Browser: the page's own alert box does nothing under react-native-web, and the browser's
+ * confirm box cannot carry translated button labels, so the dialog is drawn over the page.
+ */
+export const systemDialogs = {
+  alert(title: string, message?: string, buttons?: readonly DialogButton[], options?: DialogOptions) {
+    const shown: readonly DialogButton[] = buttons && buttons.length > 0 ? buttons : [{ text: I18n.t('ok') }];
+    const overlay = element('div', OVERLAY_STYLE, 'systemDialog');
+    const box = element('div', BOX_STYLE, 'systemDialog.box');
+    box.setAttribute('role', 'alertdialog');
+    box.setAttribute('aria-modal', 'true');
+
+    const close = () => {
+      overlay.remove();
+      document.removeEventListener('keydown', onKey, true);
+    };
+    const dismiss = () => {
+      if (!options?.cancelable) return;
+      close();
+      options.onDismiss?.();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dismiss();
+    };
+
+    const heading = element('div', { fontWeight: '700', fontSize: '17px', marginBottom: '8px' }, 'systemDialog.title');
+    heading.textContent = title;
+    box.appendChild(heading);
+    if (message) {
+      const text = element('div', { fontSize: '15px', lineHeight: '21px', marginBottom: '12px' }, 'systemDialog.message');
+      text.textContent = message;
+      box.appendChild(text);
+    }
+    const row = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px' }, 'systemDialog.buttons');
+    shown.forEach((button, index) => {
+      const control = element(
+        'button',
+        {
+          padding: '10px 12px',
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          fontSize: '15px',
+          fontWeight: button.style === 'cancel' ? '700' : '500',
+          color: button.style === 'destructive' ? Themes.red : Themes.secondColor,
+        },
+        `systemDialog.button.${index}`,
+      );
+      control.type = 'button';
+      control.textContent = button.text;
+      control.addEventListener('click', () => {
+        close();
+        button.onPress?.();
+      });
+      row.appendChild(control);
+    });
+    box.appendChild(row);
+
+    overlay.appendChild(box);
+    overlay.addEventListener('click', (event) => {
+      if (event.target === overlay) dismiss();
+    });
+    document.addEventListener('keydown', onKey, true);
+    document.body.appendChild(overlay);
+  },
+} satisfies SystemDialogs;

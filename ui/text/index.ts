@@ -1,0 +1,2 @@
+export { Text } from './Text';
+export { TextInput, type TextInputHandle } from './TextInput';
