@@ -9,9 +9,9 @@ import { notificationService } from '../../features/notifications/notificationSe
 import { browserPushes } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { provideUnreadNotificationBadge } from '../../ui/avatar/unreadNotificationBadge';
-import { NavigationService } from '../navigation/NavigationService';
-import { isDeclaredRoute } from '../navigation/routeTable';
-import { UIUtil } from '../UIUtil';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { isDeclaredRoute } from '../../ui/navigation/routeTable';
+import { UIUtil } from '../../ui/UIUtil';
 
 const HOME_ROUTE = 'Home';
 /** The chat socket event of a push (the local backend's). */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { USER_UID } from '../../core/data/testing';
 import { persistService, type RecordInput } from '../../core/persist/persistService';
 import { OwnScheduler } from '../../platform/notifications/ownScheduler';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../ui/navigation/NavigationService';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { persistService } from '../../core/persist/persistService';
 import { restService } from '../../core/rest/restService';

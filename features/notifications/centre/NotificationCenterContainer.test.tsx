@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLocale } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
-import type { RecordingDialogs } from '../../../platform/dialogs/recordingDialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
 import { notificationCenterService, type CentreEntry, type RemoteNotification } from '../notificationCenterService';
 import { notificationService } from '../notificationService';
 
 import { NotificationCenterContainer } from './NotificationCenterContainer';
 
-jest.mock('../../../platform/dialogs', () => {
-  const { RecordingDialogs } = jest.requireActual('../../../platform/dialogs/recordingDialogs');
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 jest.mock('../notificationService', () => ({ notificationService: { manageIncomingNotification: jest.fn() } }));

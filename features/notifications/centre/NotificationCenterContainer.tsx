@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/log';
 import { profileService } from '../../../core/profile/profileService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { ProfileAvatar } from '../../../ui/avatar/ProfileAvatar';
 import { isLocalEntry, notificationCenterService, type CentreEntry } from '../notificationCenterService';
 import { notificationService } from '../notificationService';

@@ -1,12 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useContext } from 'react';
 import { FlatList, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { Images } from '../../../assets/Images';
 import { MiscUtil } from '../../../core/utils/MiscUtil';
 import { MiscUtilText } from '../../../core/utils/MiscUtilText';
 import { I18n } from '../../../i18n/I18n';
-import { LottiePlayer } from '../../../ui/animation';
+import { LottiePlayer } from '../../../platform/animation';
 import { ModalNavigationHeader } from '../../../ui/dialogs/ModalNavigationHeader';
 import { LibraryIcon } from '../../../ui/icons/LibraryIcon';
 import type { CentreEntry } from '../notificationCenterService';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { notificationCenterService } from '../notificationCenterService';
 
 interface FocusSource {
