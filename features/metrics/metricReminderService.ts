@@ -4,9 +4,9 @@ import { addToFollowingMetrics } from '../../core/data/downloadFixes';
 import { showFailureSnackbar } from '../../core/data/failureNotice';
 import { log } from '../../core/log';
 import type { RecordInput } from '../../core/persist/persistService';
+import { notifications } from '../../core/ports/notifications';
 import { restService } from '../../core/rest/restService';
 import type { MetricDefinition, MetricReminder } from '../../core/schema';
-import { NotificationService, notificationService } from '../notifications/notificationService';
 
 import { metricStore } from './metricStore';
 
@@ -19,8 +19,8 @@ export interface MetricReminderScheduler {
 
 /** The notification service's metric schedule. */
 export const notificationScheduler: MetricReminderScheduler = {
-  setMetricNotification: (reminder) => notificationService.setMetricNotification(reminder),
-  deleteMetricNotification: (metricNumber) => void NotificationService.deleteMetricNotification(metricNumber),
+  setMetricNotification: (reminder) => notifications.setMetricNotification(reminder),
+  deleteMetricNotification: (metricNumber) => void notifications.deleteMetricNotification(metricNumber),
 };
 
 export const COMPANY_METRIC_PATH = 'companyMetricDefinition/getOneByKey/';

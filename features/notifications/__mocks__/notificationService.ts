@@ -13,7 +13,6 @@ export const notificationService = {
   setPillRefillReminder: jest.fn(async () => {}),
   askForExactAlarms: jest.fn(async () => 'notNeeded'),
   setAdaptiveMetricReminder: jest.fn(),
-  deleteMetricNotification: jest.fn(async (_key: number | string) => {}),
   removeGeneralCaseReminder: jest.fn(async () => {}),
   setGapNotification: jest.fn(async () => {}),
   createOnboardingNotifications: jest.fn(async () => {}),

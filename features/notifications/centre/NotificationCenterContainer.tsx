@@ -39,20 +39,26 @@ export function NotificationCenterContainer({ navigation }: Props) {
   const loadingPage = useRef(false);
   const mounted = useRef(true);
 
-  const loadPage = useCallback(async () => {
-    if (loadingPage.current) return;
+  // State changes only in the page's promise callbacks: the first page is asked for while mounting.
+  const loadPage = useCallback((): Promise<void> => {
+    if (loadingPage.current) return Promise.resolve();
     loadingPage.current = true;
-    try {
-      const merged = await notificationCenterService.mergeLocalAndRemoteNotifications(pageCounter);
-      pageCounter += 1;
-      if (mounted.current) setEntries([...merged]);
-    } catch (error) {
-      log.warn('NotificationCenterContainer.loadPage', error);
-      if (mounted.current) showError();
-    } finally {
-      loadingPage.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    return notificationCenterService
+      .mergeLocalAndRemoteNotifications(pageCounter)
+      .then(
+        (merged) => {
+          pageCounter += 1;
+          if (mounted.current) setEntries([...merged]);
+        },
+        (error: unknown) => {
+          log.warn('NotificationCenterContainer.loadPage', error);
+          if (mounted.current) showError();
+        },
+      )
+      .finally(() => {
+        loadingPage.current = false;
+        if (mounted.current) setLoading(false);
+      });
   }, []);
 
   useEffect(() => {
