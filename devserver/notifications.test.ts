@@ -23,10 +23,11 @@ async function call(method: 'GET' | 'POST', path: string, as: string | undefined
   });
   return { status: res.status, body: await res.json() };
 }
-const send = (as: string, title: string) => call('POST', 'sendToMe', as, { label: 'info', notificationTitle: title, notificationBody: 'body', data: { extra: 'x' } });
+const send = (as: string, title: string) =>
+  call('POST', 'sendToMe', as, { label: 'info', notificationTitle: title, notificationBody: 'body', data: { extra: 'x' } });
 
 describe('the notification list', () => {
-  it('pages each user\'s own notifications newest first, ten a page', async () => {
+  it("pages each user's own notifications newest first, ten a page", async () => {
     for (let i = 0; i < 12; i += 1) await send('ada', `n${i}`);
     await send('bob', 'not yours');
     const first = await call('GET', 'getMyNotifications?page=0&size=10', 'ada');
@@ -36,7 +37,7 @@ describe('the notification list', () => {
     expect((await call('GET', 'getMyNotifications?page=2&size=10', 'ada')).body.data.notifications).toEqual([]);
   });
 
-  it('counts, reads and deletes only the user\'s own', async () => {
+  it("counts, reads and deletes only the user's own", async () => {
     const mine = (await send('ada', 'one')).body.data;
     await send('ada', 'two');
     const theirs = (await send('bob', 'three')).body.data;

@@ -50,7 +50,11 @@ export class NotificationStore {
     )`);
   }
 
-  add(uid: string, entry: { label: string; title: string; body: string; profileId?: number | null; data: Record<string, string> }, now = new Date()): StoredNotification {
+  add(
+    uid: string,
+    entry: { label: string; title: string; body: string; profileId?: number | null; data: Record<string, string> },
+    now = new Date(),
+  ): StoredNotification {
     const result = this.storage
       .prepare('INSERT INTO notifications (uid, label, title, body, record_date, profile_id, data) VALUES (?, ?, ?, ?, ?, ?, ?)')
       .run(uid, entry.label, entry.title, entry.body, now.toISOString(), entry.profileId ?? null, JSON.stringify(entry.data));

@@ -32,7 +32,14 @@ export async function startTestDevServer(
   const verifyToken = options.verifyToken ?? firebaseSignInVerifier(TEST_PROJECT_ID);
   const signInAccounts = options.signInAccounts ?? firebaseSignInAccounts(TEST_PROJECT_ID);
   const server: Server = createServer(
-    createDevServer({ storage, verifyToken, signInAccounts, distDir: options.distDir, authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST, pushes: options.pushes }),
+    createDevServer({
+      storage,
+      verifyToken,
+      signInAccounts,
+      distDir: options.distDir,
+      authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
+      pushes: options.pushes,
+    }),
   );
   const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

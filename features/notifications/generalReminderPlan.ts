@@ -74,7 +74,9 @@ function weekdaysOf(reminder: PlannedReminder): number[] {
   try {
     const parsed: unknown = JSON.parse(reminder.frequencyDetail ?? '[]');
     if (!Array.isArray(parsed)) return [];
-    return parsed.map((name) => daysOfTheWeek[String(name).toLowerCase() as keyof typeof daysOfTheWeek]).filter((day): day is NonNullable<typeof day> => day !== undefined);
+    return parsed
+      .map((name) => daysOfTheWeek[String(name).toLowerCase() as keyof typeof daysOfTheWeek])
+      .filter((day): day is NonNullable<typeof day> => day !== undefined);
   } catch {
     return [];
   }

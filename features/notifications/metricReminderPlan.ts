@@ -69,9 +69,7 @@ export function planAdaptiveMetricReminder(
   for (let k = 0; k < ADAPTIVE_DAYS; k += 1) {
     let slot = dayAt(now, k, reminder.startTime, 0);
     const end = dayAt(now, k, reminder.endTime, 0);
-    const dayLogs = logs
-      .filter((log) => sameDay(log.recordDate, slot))
-      .sort((a, b) => a.recordDate.getTime() - b.recordDate.getTime());
+    const dayLogs = logs.filter((log) => sameDay(log.recordDate, slot)).sort((a, b) => a.recordDate.getTime() - b.recordDate.getTime());
     let j = 0;
     while (slot.getTime() <= end.getTime()) {
       const time = hhmmOf(slot);

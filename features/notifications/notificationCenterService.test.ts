@@ -84,7 +84,7 @@ describe('listing', () => {
 });
 
 describe('the unread count', () => {
-  it('adds the backend\'s unread count to the delivered unread local rows', async () => {
+  it("adds the backend's unread count to the delivered unread local rows", async () => {
     await storeRow(at(6, 9));
     await storeRow(at(6, 8));
     await storeRow(at(6, 7));
@@ -111,12 +111,17 @@ describe('withdrawing, deleting and the purge', () => {
     expect(persistService.getNotificationFromNotificationCenterById('fired')?.expireDate).toEqual(at(6, 10));
   });
 
-  it('deletes all delivered rows and the backend\'s, and keeps the rows of reminders to come', async () => {
+  it("deletes all delivered rows and the backend's, and keeps the rows of reminders to come", async () => {
     await storeRow(at(6, 9));
     await storeRow(at(6, 11), { notificationId: 'ahead' });
     world.backend.answer('notification/deleteAll', { success: true });
     await centre.deleteAllNotifications();
-    expect(persistService.getAllByObjectType('notificationCenter').toArray().map((row) => row.notificationId)).toEqual(['ahead']);
+    expect(
+      persistService
+        .getAllByObjectType('notificationCenter')
+        .toArray()
+        .map((row) => row.notificationId),
+    ).toEqual(['ahead']);
     expect(world.backend.paths()).toContain('notification/deleteAll');
   });
 
@@ -144,7 +149,12 @@ describe('withdrawing, deleting and the purge', () => {
     await storeRow(at(4, 9), { notificationId: 'old' });
     await storeRow(at(4, 11), { notificationId: 'recent' });
     centre.deleteTwoMonthsEarlierNotifications();
-    expect(persistService.getAllByObjectType('notificationCenter').toArray().map((row) => row.notificationId)).toEqual(['recent']);
+    expect(
+      persistService
+        .getAllByObjectType('notificationCenter')
+        .toArray()
+        .map((row) => row.notificationId),
+    ).toEqual(['recent']);
   });
 });
 
@@ -168,7 +178,7 @@ describe('reading', () => {
     expect(world.backend.paths()).toEqual(['notification/markAsRead/7']);
   });
 
-  it('marks every listed local entry and the backend\'s read', async () => {
+  it("marks every listed local entry and the backend's read", async () => {
     await storeRow(at(6, 9), { notificationId: 'a' });
     backendPages(1);
     world.backend.answer('notification/markAllAsRead', { success: true });

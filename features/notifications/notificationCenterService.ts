@@ -114,7 +114,8 @@ export class NotificationCenterService {
 
   async getRemoteNotifications(page: number): Promise<void> {
     try {
-      const data = dataOf(await this.rest.getSecuredP(`notification/getMyNotifications?page=${page}&size=${PAGE_SIZE}`)) as { notifications?: unknown } | undefined;
+      const data = dataOf(await this.rest.getSecuredP(`notification/getMyNotifications?page=${page}&size=${PAGE_SIZE}`)) as
+        { notifications?: unknown } | undefined;
       const entries = Array.isArray(data?.notifications) ? (data.notifications as Omit<RemoteNotification, 'deliverDate'>[]) : [];
       this.remoteNotifications.push(...entries.map((entry) => ({ ...entry, deliverDate: new Date(entry.recordDate) })));
     } catch (error) {

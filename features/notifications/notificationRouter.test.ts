@@ -72,7 +72,13 @@ describe('the Taken button', () => {
     expect((reminder.data.pillIds as number[]).sort()).toEqual([1, 2]);
     scheduler.open(reminder.id, 'Taken');
     await settle();
-    expect(persistService.getAllByObjectType('drugRegistry').toArray().map((dose) => dose.localDrugId).sort()).toEqual([1, 2]);
+    expect(
+      persistService
+        .getAllByObjectType('drugRegistry')
+        .toArray()
+        .map((dose) => dose.localDrugId)
+        .sort(),
+    ).toEqual([1, 2]);
     expect(stored.map((drug) => persistService.getByLocalId('drugRecord', drug.localId)?.remainingPillCount)).toEqual([9, 9]);
     expect(persistService.getNotificationFromNotificationCenterById(reminder.id)?.read).toBe(true);
     expect(logged).toHaveBeenCalledWith('medication_taken', { addedWith: 'assistive' });

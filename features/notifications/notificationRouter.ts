@@ -247,7 +247,12 @@ export class NotificationRouter {
         this.runStep({
           do: 'navigate',
           route: 'metricEdit',
-          params: { metricType: step.metricType, metaData: MetricHelper.getMetricMetaData(step.metricType), metricRecordTime: step.time, onReloadRequest: () => {} },
+          params: {
+            metricType: step.metricType,
+            metaData: MetricHelper.getMetricMetaData(step.metricType),
+            metricRecordTime: step.time,
+            onReloadRequest: () => {},
+          },
         });
         return;
       case 'postSurvey':
@@ -273,7 +278,11 @@ export class NotificationRouter {
         this.runStep({
           do: 'navigate',
           route: 'appointmentSurvey',
-          params: { surveyId: step.surveyId, onSuccess: () => log.info('notificationRouter', 'survey finished'), onFail: () => log.info('notificationRouter', 'survey left') },
+          params: {
+            surveyId: step.surveyId,
+            onSuccess: () => log.info('notificationRouter', 'survey finished'),
+            onFail: () => log.info('notificationRouter', 'survey left'),
+          },
         });
         return;
       case 'saveMetrics':
@@ -281,7 +290,11 @@ export class NotificationRouter {
           this.runStep({
             do: 'navigate',
             route: 'metricEdit',
-            params: { metricType: step.metricKey, metaData: MetricHelper.getMetricMetaData(step.metricKey), onReloadRequest: () => profileService.setDirtyFlag(true) },
+            params: {
+              metricType: step.metricKey,
+              metaData: MetricHelper.getMetricMetaData(step.metricKey),
+              onReloadRequest: () => profileService.setDirtyFlag(true),
+            },
           });
         });
         return;

@@ -22,16 +22,61 @@ const short = (steps: ReturnType<typeof routeByLabel> | undefined) =>
 
 describe('routing by category', () => {
   it.each([
-    ['a dose reminder opens the chat card with every drug', { category: 'remindPill', pillIds: [1, 2], timeToTake: '08:00', profileId: 1 }, home, ['switchProfile', 'navigate Tovrel', 'log medication_notification_clicked']],
-    ['a dose reminder of company 75 opens the home dose card', { category: 'remindPill', pillIds: [1] }, { companyId: 75, homeRegistered: true }, ['navigate Home', 'home openMedication +500', 'log medication_notification_clicked']],
-    ['the same without a home screen routes nothing', { category: 'remindPill', pillIds: [1] }, { companyId: 75, homeRegistered: false }, ['ignored', 'log medication_notification_clicked']],
+    [
+      'a dose reminder opens the chat card with every drug',
+      { category: 'remindPill', pillIds: [1, 2], timeToTake: '08:00', profileId: 1 },
+      home,
+      ['switchProfile', 'navigate Tovrel', 'log medication_notification_clicked'],
+    ],
+    [
+      'a dose reminder of company 75 opens the home dose card',
+      { category: 'remindPill', pillIds: [1] },
+      { companyId: 75, homeRegistered: true },
+      ['navigate Home', 'home openMedication +500', 'log medication_notification_clicked'],
+    ],
+    [
+      'the same without a home screen routes nothing',
+      { category: 'remindPill', pillIds: [1] },
+      { companyId: 75, homeRegistered: false },
+      ['ignored', 'log medication_notification_clicked'],
+    ],
     ['a dose reminder without drugs', { category: 'remindPill' }, home, ['log medication_notification_clicked']],
-    ['water always opens the entry form', { category: 'remind_metric', pillId: 'waterIntake', time: '14:00' }, home, ['switchProfile', 'metricEdit waterIntake', 'log metric_notification_clicked']],
-    ['blood pressure opens the chat', { category: 'remind_metric', pillId: 'bloodPressure', time: '09:00' }, home, ['switchProfile', 'navigate Tovrel', 'log metric_notification_clicked']],
-    ['blood pressure for company 68 opens the form', { category: 'remind_metric', pillId: 'bloodPressure', time: '09:00' }, { companyId: 68, homeRegistered: true }, ['switchProfile', 'metricEdit bloodPressure', 'log metric_notification_clicked']],
-    ['glucose opens the form', { category: 'remind_metric', pillId: 'glucoseLevel', time: '09:00' }, home, ['switchProfile', 'metricEdit glucoseLevel', 'log metric_notification_clicked']],
-    ['a custom metric opens the form', { category: 'remind_metric', pillId: 'custom_x', customMetric: true, time: '09:00' }, home, ['switchProfile', 'metricEdit custom_x', 'log metric_notification_clicked']],
-    ['an unknown metric routes nothing', { category: 'remind_metric', pillId: 'custom_x', time: '09:00' }, home, ['switchProfile', 'log metric_notification_clicked']],
+    [
+      'water always opens the entry form',
+      { category: 'remind_metric', pillId: 'waterIntake', time: '14:00' },
+      home,
+      ['switchProfile', 'metricEdit waterIntake', 'log metric_notification_clicked'],
+    ],
+    [
+      'blood pressure opens the chat',
+      { category: 'remind_metric', pillId: 'bloodPressure', time: '09:00' },
+      home,
+      ['switchProfile', 'navigate Tovrel', 'log metric_notification_clicked'],
+    ],
+    [
+      'blood pressure for company 68 opens the form',
+      { category: 'remind_metric', pillId: 'bloodPressure', time: '09:00' },
+      { companyId: 68, homeRegistered: true },
+      ['switchProfile', 'metricEdit bloodPressure', 'log metric_notification_clicked'],
+    ],
+    [
+      'glucose opens the form',
+      { category: 'remind_metric', pillId: 'glucoseLevel', time: '09:00' },
+      home,
+      ['switchProfile', 'metricEdit glucoseLevel', 'log metric_notification_clicked'],
+    ],
+    [
+      'a custom metric opens the form',
+      { category: 'remind_metric', pillId: 'custom_x', customMetric: true, time: '09:00' },
+      home,
+      ['switchProfile', 'metricEdit custom_x', 'log metric_notification_clicked'],
+    ],
+    [
+      'an unknown metric routes nothing',
+      { category: 'remind_metric', pillId: 'custom_x', time: '09:00' },
+      home,
+      ['switchProfile', 'log metric_notification_clicked'],
+    ],
     ['an onboarding nudge shows its modal', { category: 'tovrel-onboarding' }, home, ['modal']],
   ])('%s', (_name, data, context, expected) => {
     expect(short(routeByCategory({ data }, data, context))).toEqual(expected);

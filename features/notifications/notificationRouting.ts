@@ -120,7 +120,12 @@ const HOME_LABELS: Readonly<Record<string, HomeHandler>> = {
 };
 
 /** The steps of a push by its label; unknown labels are ignored and say so. */
-export function routeByLabel(label: string | undefined, notification: Record<string, unknown>, data: Record<string, unknown>, context: LabelContext): RouteStep[] {
+export function routeByLabel(
+  label: string | undefined,
+  notification: Record<string, unknown>,
+  data: Record<string, unknown>,
+  context: LabelContext,
+): RouteStep[] {
   const steps: RouteStep[] = [];
   if (present(data.journey_notification)) {
     steps.push({
@@ -173,7 +178,9 @@ function labelSteps(label: string | undefined, notification: Record<string, unkn
         { do: 'postSurvey', surveyId: Number(data.surveyId), appointmentId: Number(data.appointmentId) },
       ];
     case 'open-web-view':
-      return isWebAddress(data.image) ? [{ do: 'navigate', route: 'webView', params: { pageUrl: data.image } }] : [{ do: 'ignored', reason: 'not an http(s) page' }];
+      return isWebAddress(data.image)
+        ? [{ do: 'navigate', route: 'webView', params: { pageUrl: data.image } }]
+        : [{ do: 'ignored', reason: 'not an http(s) page' }];
     case 'save-metrics': {
       const key = text(data.metricKey);
       if (!key) return [];
@@ -182,7 +189,9 @@ function labelSteps(label: string | undefined, notification: Record<string, unkn
     case 'survey-notification':
       return [{ do: 'surveyPush', surveyId: data.surveyId }];
     case 'challenge':
-      return context.homeRegistered && present(data.challengeDefinitionId) ? [{ do: 'home', handler: 'openUserChallengeSheet', argument: data.challengeDefinitionId, delayMs: CHALLENGE_DELAY_MS }] : [];
+      return context.homeRegistered && present(data.challengeDefinitionId)
+        ? [{ do: 'home', handler: 'openUserChallengeSheet', argument: data.challengeDefinitionId, delayMs: CHALLENGE_DELAY_MS }]
+        : [];
     default:
       return [{ do: 'ignored', reason: 'unknown label' }];
   }

@@ -19,7 +19,14 @@ import { MedicationHelper, slotMoment } from '../medications/MedicationHelper';
 import { planDoseReminders } from './doseSchedule';
 import type { DoctorHomeCallback, HomeViewHandlers } from './notificationPorts';
 import { NotificationRouter, type IncomingNotification } from './notificationRouter';
-import { generalReminderPartOf, generalReminderText, planGeneralReminder, specialNoteKeys, type GeneralText, type PlannedGeneralNotification } from './generalReminderPlan';
+import {
+  generalReminderPartOf,
+  generalReminderText,
+  planGeneralReminder,
+  specialNoteKeys,
+  type GeneralText,
+  type PlannedGeneralNotification,
+} from './generalReminderPlan';
 import { planAdaptiveMetricReminder, planFixedMetricReminder } from './metricReminderPlan';
 import { firstOnboardingNudgeMoments, gapNotificationMoment, onboardingNudgeMoments } from './nudgePlan';
 import { NOTIFICATION_TYPE, NotifService } from './NotifService';
@@ -244,7 +251,10 @@ export class NotificationService {
     }
     const { slots, skipped } = planFixedMetricReminder(reminder, new Date());
     for (const skip of skipped) {
-      log.info('notificationService.setMetricNotification', skip === 'passed' ? 'Notification.set.metric.skipped -> Time already passed' : 'Notification.set.metric.skipped -> This Reminder Ended');
+      log.info(
+        'notificationService.setMetricNotification',
+        skip === 'passed' ? 'Notification.set.metric.skipped -> Time already passed' : 'Notification.set.metric.skipped -> This Reminder Ended',
+      );
     }
     const builtIn = metricTypes[reminder.metricType];
     const key = builtIn ? builtIn.localId : reminder.localId;
@@ -260,7 +270,8 @@ export class NotificationService {
       .filtered(['profileId', '==', reminder.profileId], ['metricType', '==', reminder.metricType])
       .toArray();
     const body = I18n.t(`${reminder.metricType}_message`);
-    for (const slot of planAdaptiveMetricReminder(reminder, logs, now)) this.scheduleMetricSlot(reminder, slot.moment, slot.time, reminder.localId, '', body, {});
+    for (const slot of planAdaptiveMetricReminder(reminder, logs, now))
+      this.scheduleMetricSlot(reminder, slot.moment, slot.time, reminder.localId, '', body, {});
   }
 
   /**
@@ -283,7 +294,12 @@ export class NotificationService {
     const prefix = `2${profileLocalId}`;
     const rows = persistService
       .getAllNotificationCenterObjectsByCategory(REMIND_METRIC)
-      .filter((row) => (profileId === undefined || row.profileId === profileId) && row.notificationId.startsWith(prefix) && row.notificationId.slice(prefix.length + 4) === key);
+      .filter(
+        (row) =>
+          (profileId === undefined || row.profileId === profileId) &&
+          row.notificationId.startsWith(prefix) &&
+          row.notificationId.slice(prefix.length + 4) === key,
+      );
     for (const id of new Set(rows.map((row) => row.notificationId))) {
       await this.notifService.withdraw(id).catch((error: unknown) => log.warn('notificationService.deleteMetricNotification', error));
     }
@@ -308,7 +324,15 @@ export class NotificationService {
     return definitions.filter((definition) => definition.overrideMetricKey === reminder.metricType || definition.metricKey === reminder.metricType).at(-1);
   }
 
-  private scheduleMetricSlot(reminder: MetricReminder, moment: Date, time: string, key: number, title: string, body: string, extra: Record<string, unknown>): void {
+  private scheduleMetricSlot(
+    reminder: MetricReminder,
+    moment: Date,
+    time: string,
+    key: number,
+    title: string,
+    body: string,
+    extra: Record<string, unknown>,
+  ): void {
     const profileLocalId = this.notifService.profileLocalIdOf(reminder);
     const id = NotificationIdGenerator.generateMetricReminderId(REMIND_METRIC, time, moment.getDate(), key, profileLocalId);
     const data = {

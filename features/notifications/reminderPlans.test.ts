@@ -21,13 +21,18 @@ describe('fixed metric reminders', () => {
   });
 
   it('reports why an occurrence was skipped', () => {
-    expect(planFixedMetricReminder({ time: '14:00', freq: 'everyDay', dateToEndReminder: at(12, 0) }, at(11, 15)).skipped).toEqual(['passed', 'ended', 'ended']);
+    expect(planFixedMetricReminder({ time: '14:00', freq: 'everyDay', dateToEndReminder: at(12, 0) }, at(11, 15)).skipped).toEqual([
+      'passed',
+      'ended',
+      'ended',
+    ]);
   });
 });
 
 describe('adaptive metric reminders', () => {
   const adaptive = { startTime: '08:00', endTime: '21:00', frequency: 2 };
-  const times = (slots: { moment: Date; time: string }[], day: number) => slots.filter((slot) => slot.moment.getDate() === day).map((slot) => `${show(slot.moment)} (${slot.time})`);
+  const times = (slots: { moment: Date; time: string }[], day: number) =>
+    slots.filter((slot) => slot.moment.getDate() === day).map((slot) => `${show(slot.moment)} (${slot.time})`);
 
   it('covers the rest of today and the next two days', () => {
     const slots = planAdaptiveMetricReminder(adaptive, [], at(11, 9));
@@ -58,17 +63,49 @@ describe('adaptive metric reminders', () => {
 describe('general reminders by kind', () => {
   const created = at(11, 9);
   const plan = (fields: object, now: Date) =>
-    planGeneralReminder({ recordDate: created, ...fields } as never, now).map((planned) => `${show(planned.moment)} ${planned.text}${planned.daily ? ' daily' : ''}`);
+    planGeneralReminder({ recordDate: created, ...fields } as never, now).map(
+      (planned) => `${show(planned.moment)} ${planned.text}${planned.daily ? ' daily' : ''}`,
+    );
 
   it.each([
-    ['single tomorrow 18:30 saved at 10:00', { frequencyType: 'single', remindDate: at(12, 18, 30, 12) }, at(11, 10), ['11 18:30:40 tomorrow', '12 18:30:40 today']],
+    [
+      'single tomorrow 18:30 saved at 10:00',
+      { frequencyType: 'single', remindDate: at(12, 18, 30, 12) },
+      at(11, 10),
+      ['11 18:30:40 tomorrow', '12 18:30:40 today'],
+    ],
     ['single today 18:30 saved at 10:00', { frequencyType: 'single', remindDate: at(11, 18, 30) }, at(11, 10), ['11 18:30:40 today']],
     ['single already past', { frequencyType: 'single', remindDate: at(11, 8) }, at(11, 10), []],
-    ['daily 08:00 and 20:00 saved at 12:00', { frequencyType: 'daily', timeArray: '08:00,20:00' }, at(11, 12), ['12 08:00:35 daily daily', '11 20:00:35 daily daily']],
-    ['weekly on Monday saved on a Wednesday', { frequencyType: 'weekly', frequencyDetail: '["monday"]', timeArray: '09:00' }, at(11, 10), ['16 09:00:40 today', '23 09:00:40 today']],
-    ['weekly on Sunday: the Sunday after the week', { frequencyType: 'weekly', frequencyDetail: '["sunday"]', timeArray: '09:00' }, at(11, 10), ['15 09:00:40 today', '22 09:00:40 today', '29 09:00:40 today']],
-    ['every other day from tomorrow', { frequencyType: 'everyOtherDay', frequencyDetail: 'startFromTomorrow', timeArray: '20:00' }, at(11, 9, 30), ['12 20:00:40 today', '14 20:00:40 today', '16 20:00:40 today']],
-    ['every 3 days, two days after creation', { frequencyType: 'everyXDay', frequencyDetail: '3', timeArray: '20:00' }, at(13, 10), ['14 20:00:40 today', '17 20:00:40 today', '20 20:00:40 today']],
+    [
+      'daily 08:00 and 20:00 saved at 12:00',
+      { frequencyType: 'daily', timeArray: '08:00,20:00' },
+      at(11, 12),
+      ['12 08:00:35 daily daily', '11 20:00:35 daily daily'],
+    ],
+    [
+      'weekly on Monday saved on a Wednesday',
+      { frequencyType: 'weekly', frequencyDetail: '["monday"]', timeArray: '09:00' },
+      at(11, 10),
+      ['16 09:00:40 today', '23 09:00:40 today'],
+    ],
+    [
+      'weekly on Sunday: the Sunday after the week',
+      { frequencyType: 'weekly', frequencyDetail: '["sunday"]', timeArray: '09:00' },
+      at(11, 10),
+      ['15 09:00:40 today', '22 09:00:40 today', '29 09:00:40 today'],
+    ],
+    [
+      'every other day from tomorrow',
+      { frequencyType: 'everyOtherDay', frequencyDetail: 'startFromTomorrow', timeArray: '20:00' },
+      at(11, 9, 30),
+      ['12 20:00:40 today', '14 20:00:40 today', '16 20:00:40 today'],
+    ],
+    [
+      'every 3 days, two days after creation',
+      { frequencyType: 'everyXDay', frequencyDetail: '3', timeArray: '20:00' },
+      at(13, 10),
+      ['14 20:00:40 today', '17 20:00:40 today', '20 20:00:40 today'],
+    ],
     ['every 0 days', { frequencyType: 'everyXDay', frequencyDetail: '0', timeArray: '20:00' }, at(13, 10), []],
     ['a kind it does not know', { frequencyType: 'everyDay', timeArray: '20:00' }, at(13, 10), []],
   ])('%s', (_name, fields, now, expected) => {

@@ -22,7 +22,10 @@ const scheduler = inspectableScheduler as OwnScheduler;
 let world: DrugWorld;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: at(11, 10), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  jest.useFakeTimers({
+    now: at(11, 10),
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+  });
   for (const level of ['log', 'warn', 'error', 'info'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
   setLocale('en');
@@ -39,11 +42,25 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 const listed = (category: string) => scheduler.list().filter((n) => n.data.category === category);
 
 async function storeMetricReminder(fields: Partial<MetricReminder>): Promise<MetricReminder> {
-  return persistService.saveObjectP('metricReminder', { uid: USER_UID, profileId: 1, metricType: 'waterIntake', time: '14:00', freq: 'everyDay', ...fields } as RecordInput<'metricReminder'>);
+  return persistService.saveObjectP('metricReminder', {
+    uid: USER_UID,
+    profileId: 1,
+    metricType: 'waterIntake',
+    time: '14:00',
+    freq: 'everyDay',
+    ...fields,
+  } as RecordInput<'metricReminder'>);
 }
 
 async function storeReminder(fields: Partial<Reminder>): Promise<Reminder> {
-  return persistService.saveObjectP('reminder', { uid: USER_UID, profileId: 1, description: 'Call the pharmacy', frequencyType: 'daily', timeArray: '20:00', ...fields } as RecordInput<'reminder'>);
+  return persistService.saveObjectP('reminder', {
+    uid: USER_UID,
+    profileId: 1,
+    description: 'Call the pharmacy',
+    frequencyType: 'daily',
+    timeArray: '20:00',
+    ...fields,
+  } as RecordInput<'reminder'>);
 }
 
 describe('metric reminders', () => {
@@ -64,9 +81,17 @@ describe('metric reminders', () => {
     expect(new Set(listed('remind_metric').flatMap((n) => [n.title, n.message]))).toEqual(new Set(['Time to Record Metric']));
   });
 
-  it('gives a custom metric the reminder\'s own local id at the end of the id', async () => {
+  it("gives a custom metric the reminder's own local id at the end of the id", async () => {
     const [reminder] = await persistService.saveReceivedArrayP('metricReminder', [
-      { localId: 57, recordDate: at(1, 0), uid: USER_UID, profileId: 1, metricType: 'custom_sleep', time: '20:00', freq: 'everyDay' } as RecordInput<'metricReminder'>,
+      {
+        localId: 57,
+        recordDate: at(1, 0),
+        uid: USER_UID,
+        profileId: 1,
+        metricType: 'custom_sleep',
+        time: '20:00',
+        freq: 'everyDay',
+      } as RecordInput<'metricReminder'>,
     ]);
     notificationService.setMetricNotification(reminder);
     await settle();
@@ -77,12 +102,18 @@ describe('metric reminders', () => {
   });
 
   it('withdraws the reminders of the profile on view only, also for a profile with a two-digit local id', async () => {
-    await persistService.saveReceivedArrayP('profile', [{ localId: 12, id: 2, uid: USER_UID, firstName: 'Deniz', recordDate: at(1, 0) } as RecordInput<'profile'>]);
+    await persistService.saveReceivedArrayP('profile', [
+      { localId: 12, id: 2, uid: USER_UID, firstName: 'Deniz', recordDate: at(1, 0) } as RecordInput<'profile'>,
+    ]);
     await profileService.loadProfilesToMemory();
     notificationService.setMetricNotification(await storeMetricReminder({ metricType: 'bloodPressure', time: '20:00' }));
     notificationService.setMetricNotification(await storeMetricReminder({ metricType: 'bloodPressure', time: '20:00', profileId: 2 }));
     await settle();
-    expect(listed('remind_metric').map((n) => n.id.slice(0, 3)).sort()).toEqual(['212', '212', '212', '218', '218', '218']);
+    expect(
+      listed('remind_metric')
+        .map((n) => n.id.slice(0, 3))
+        .sort(),
+    ).toEqual(['212', '212', '212', '218', '218', '218']);
 
     profileService.switchProfile(2);
     await NotificationService.deleteMetricNotification(999);
@@ -96,9 +127,17 @@ describe('metric reminders', () => {
   it('schedules an adaptive reminder from the measurements that answered it', async () => {
     jest.setSystemTime(at(11, 10, 31));
     await persistService.saveReceivedArrayP('adaptiveReminderLog', [
-      { uid: USER_UID, profileId: 1, metricType: 'breast_reminder_22', replacedReminderTime: '10:00', recordDate: at(11, 10, 30) } as RecordInput<'adaptiveReminderLog'>,
+      {
+        uid: USER_UID,
+        profileId: 1,
+        metricType: 'breast_reminder_22',
+        replacedReminderTime: '10:00',
+        recordDate: at(11, 10, 30),
+      } as RecordInput<'adaptiveReminderLog'>,
     ]);
-    notificationService.setMetricNotification(await storeMetricReminder({ metricType: 'breast_reminder_22', isAdaptive: true, startTime: '08:00', endTime: '21:00', frequency: 2 }));
+    notificationService.setMetricNotification(
+      await storeMetricReminder({ metricType: 'breast_reminder_22', isAdaptive: true, startTime: '08:00', endTime: '21:00', frequency: 2 }),
+    );
     await settle();
     const today = listed('remind_metric').filter((n) => n.date.getDate() === 11);
     expect(today.map((n) => `${n.date.getHours()}:${n.date.getMinutes()}`)).toEqual(['12:30', '14:30', '16:30', '18:30', '20:30']);
@@ -118,8 +157,12 @@ describe('general reminders', () => {
   });
 
   it('carries the notes after the description', async () => {
-    await notificationService.setGeneralCaseReminder(await storeReminder({ frequencyType: 'single', remindDate: at(11, 18, 30), notes: 'ask for the new box' }));
-    expect(listed('remind_general').map((n) => [n.title, n.message])).toEqual([['There is a reminder set up for today.', 'Call the pharmacy: ask for the new box']]);
+    await notificationService.setGeneralCaseReminder(
+      await storeReminder({ frequencyType: 'single', remindDate: at(11, 18, 30), notes: 'ask for the new box' }),
+    );
+    expect(listed('remind_general').map((n) => [n.title, n.message])).toEqual([
+      ['There is a reminder set up for today.', 'Call the pharmacy: ask for the new box'],
+    ]);
   });
 
   it('titles the hand-wash reminder from its notes', async () => {
@@ -160,7 +203,12 @@ describe('the notification check and the onboarding nudges', () => {
   it('keeps the first nudge moment and schedules only the nudges still ahead', async () => {
     jest.setSystemTime(new Date(2025, 5, 9, 14, 20));
     await notificationService.createOnboardingNotifications();
-    expect(listed('tovrel-onboarding').map((n) => `${n.date.getDate()} ${n.date.getHours()}:${n.date.getMinutes()}`)).toEqual(['9 15:20', '10 9:5', '12 19:5', '14 12:5']);
+    expect(listed('tovrel-onboarding').map((n) => `${n.date.getDate()} ${n.date.getHours()}:${n.date.getMinutes()}`)).toEqual([
+      '9 15:20',
+      '10 9:5',
+      '12 19:5',
+      '14 12:5',
+    ]);
     expect(listed('tovrel-onboarding')[0].title).toBe('Ada, how can I help you?');
 
     jest.setSystemTime(new Date(2025, 5, 11, 10, 0));

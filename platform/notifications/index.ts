@@ -40,7 +40,12 @@ const actionTitlesByCategory = new Map<string, string[]>();
 function openedOf(response: Notifications.NotificationResponse): OpenedNotification {
   const { request } = response.notification;
   const data = (request.content.data ?? {}) as Record<string, unknown>;
-  const opened: OpenedNotification = { notificationId: request.identifier, title: request.content.title ?? undefined, message: request.content.body ?? undefined, data };
+  const opened: OpenedNotification = {
+    notificationId: request.identifier,
+    title: request.content.title ?? undefined,
+    message: request.content.body ?? undefined,
+    data,
+  };
   const action = /^action-(\d+)$/.exec(response.actionIdentifier);
   if (action) opened.actionTitle = actionTitlesByCategory.get(request.content.categoryIdentifier ?? '')?.[Number(action[1])];
   return opened;

@@ -82,7 +82,7 @@ describe('loading pages', () => {
     expect(screen.getByTestId('notificationCenter.row.2')).toBeTruthy();
   });
 
-  it('empties the service\'s lists when it closes', async () => {
+  it("empties the service's lists when it closes", async () => {
     const { view } = await show([[]]);
     view.unmount();
     expect(centre.clearVariables).toHaveBeenCalled();

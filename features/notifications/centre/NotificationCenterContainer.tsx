@@ -98,24 +98,28 @@ export function NotificationCenterContainer({ navigation }: Props) {
 
   const deleteEntry = useCallback(
     (entry: CentreEntry, index: number) =>
-      confirm('deletionDescription', () =>
-        void withLoading(async () => {
-          await notificationCenterService.deleteNotification(entry);
-          await notificationCenterService.removeNotificationFromPhoneNotificationCenter(entryKey(entry));
-          setEntries((list) => list.filter((_, at) => at !== index));
-        }),
+      confirm(
+        'deletionDescription',
+        () =>
+          void withLoading(async () => {
+            await notificationCenterService.deleteNotification(entry);
+            await notificationCenterService.removeNotificationFromPhoneNotificationCenter(entryKey(entry));
+            setEntries((list) => list.filter((_, at) => at !== index));
+          }),
       ),
     [withLoading],
   );
 
   const deleteAll = useCallback(
     () =>
-      confirm('deleteAllNotifications', () =>
-        void withLoading(async () => {
-          await notificationCenterService.deleteAllNotifications();
-          await notificationCenterService.removeAllNotificationsFromPhoneNotificationCenter();
-          setEntries([]);
-        }),
+      confirm(
+        'deleteAllNotifications',
+        () =>
+          void withLoading(async () => {
+            await notificationCenterService.deleteAllNotifications();
+            await notificationCenterService.removeAllNotificationsFromPhoneNotificationCenter();
+            setEntries([]);
+          }),
       ),
     [withLoading],
   );

@@ -61,7 +61,12 @@ export function NotificationCenterView(props: NotificationCenterViewProps) {
           onEndReachedThreshold={0.1}
           onEndReached={props.loadNextPage}
           renderItem={({ item, index }) => (
-            <NotificationRow entry={item} onOpen={() => props.openEntry(item, index)} onDelete={() => props.deleteEntry(item, index)} profileMark={props.renderProfileMark?.(item)} />
+            <NotificationRow
+              entry={item}
+              onOpen={() => props.openEntry(item, index)}
+              onDelete={() => props.deleteEntry(item, index)}
+              profileMark={props.renderProfileMark?.(item)}
+            />
           )}
         />
       )}
@@ -102,7 +107,13 @@ export function NotificationRow({ entry, onOpen, onDelete, profileMark }: Notifi
             {MiscUtilText.capitalizeFirtLetter(entry.notificationBody ?? '') ?? ''}
           </Text>
           <View style={styles.ageLine}>
-            <FontAwesome5 name={entry.read ? 'clock' : 'circle'} solid={!entry.read} size={10} color={theme.secondColor} testID={`notificationCenter.row.${key}.${entry.read ? 'read' : 'unread'}`} />
+            <FontAwesome5
+              name={entry.read ? 'clock' : 'circle'}
+              solid={!entry.read}
+              size={10}
+              color={theme.secondColor}
+              testID={`notificationCenter.row.${key}.${entry.read ? 'read' : 'unread'}`}
+            />
             <Text style={[theme.caption, styles.age]}>{MiscUtil.formatDeliverDate(entry.deliverDate)}</Text>
           </View>
         </View>

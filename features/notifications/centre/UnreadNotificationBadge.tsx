@@ -36,6 +36,16 @@ export function UnreadNotificationBadge({ navigation }: { navigation: unknown })
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: -8, right: -8, minWidth: 25, minHeight: 25, borderRadius: 13, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    minWidth: 25,
+    minHeight: 25,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   count: { color: 'white', fontSize: 15 },
 });

@@ -9,7 +9,9 @@ import { UpcomingNotificationsView } from './UpcomingNotificationsView';
 
 jest.mock('../notificationService', () => {
   const { inspectableScheduler: scheduler } = jest.requireMock('../../../platform/notifications');
-  return { notificationService: { notifService: { getScheduledLocalNotifications: (done: (list: unknown[]) => void) => void scheduler.getScheduled().then(done) } } };
+  return {
+    notificationService: { notifService: { getScheduledLocalNotifications: (done: (list: unknown[]) => void) => void scheduler.getScheduled().then(done) } },
+  };
 });
 
 const scheduler = inspectableScheduler as OwnScheduler;

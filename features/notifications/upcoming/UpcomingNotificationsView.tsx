@@ -28,7 +28,11 @@ export function UpcomingNotificationsView({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="upcomingNotifications.screen">
       <ModalViewHeader titleKey="upcomingNotifications" goBackAction={() => navigation.goBack()} />
-      <FlatList data={notifications} keyExtractor={(notification) => notification.id} renderItem={({ item }) => <UpcomingNotificationCard notification={item} />} />
+      <FlatList
+        data={notifications}
+        keyExtractor={(notification) => notification.id}
+        renderItem={({ item }) => <UpcomingNotificationCard notification={item} />}
+      />
     </View>
   );
 }
