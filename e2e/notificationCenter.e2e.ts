@@ -104,9 +104,11 @@ describe('the notification centre', () => {
 
     expect(await page.evaluate((id) => (globalThis as never as DevWindow).__tovrelDev.notifications.open(id, 'Taken'), reminder.id)).toBe(true);
     await page.waitForFunction(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('drugRegistry').length === 1);
+    // The dose is stored before the backend took it, the stock changes once it did; the reminder is
+    // marked read only after both, so the stock is read once the unread count has fallen.
+    await untilUnread(page, 0);
     const [drug] = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('drugRecord'));
     expect(drug.remainingPillCount).toBe(9);
-    await untilUnread(page, 0);
     expect(errors).toEqual([]);
   });
 
