@@ -144,8 +144,15 @@ export class NotificationService {
 
   // Dose reminders.
 
-  /** The first and second reminders of a drug's doses over its horizon; resolves when all have settled. */
-  async setNotificationForDrugRecord(drug: DrugRecord | null | undefined): Promise<void> {
+  /**
+   * The first and second reminders of a drug's doses over its horizon; resolves when all have
+   * settled. A rebuild under way finishes first: its cancelling would otherwise withdraw them.
+   */
+  setNotificationForDrugRecord(drug: DrugRecord | null | undefined): Promise<void> {
+    return this.rebuilding.then(() => this.scheduleDrugReminders(drug));
+  }
+
+  private async scheduleDrugReminders(drug: DrugRecord | null | undefined): Promise<void> {
     if (!drug || drug.isActive === false) {
       log.info('notificationService.setNotificationForDrugRecord', 'Notification.set.skipped -> Drug not active');
       return;
@@ -477,7 +484,7 @@ export class NotificationService {
       const refills = (await this.notifService.scheduler.getScheduled()).filter((n) => n.data.category === REMIND_REFILL);
       await this.cancelAllNotifications();
       // One drug after the other: the same-minute merge reads what the drug before scheduled.
-      for (const drug of dataService.getAllByObjectType('drugRecord').toArray()) await this.setNotificationForDrugRecord(drug);
+      for (const drug of dataService.getAllByObjectType('drugRecord').toArray()) await this.scheduleDrugReminders(drug);
       await this.keepRefillReminders(refills);
       for (const reminder of dataService.getAllByObjectType('metricReminder').toArray()) this.setMetricNotification(reminder);
       for (const reminder of dataService.getAllByObjectType('reminder').toArray()) await this.setGeneralCaseReminder(reminder);
