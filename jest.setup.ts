@@ -21,6 +21,12 @@ jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual(
 // The web view's native module is absent under Jest; its test frame records what it is asked to show.
 jest.mock('./ui/webview/frame', () => jest.requireActual('./ui/webview/frame/fakeFrame'));
 
+// Pushes reach tests as they reach the browser: handed in through the browser's pushes.
+jest.mock('./platform/push', () => jest.requireActual('./platform/push/index.web'));
+
+// The periodic background task is the browser's: none; tests run the rebuild themselves.
+jest.mock('./platform/backgroundTask', () => jest.requireActual('./platform/backgroundTask/index.web'));
+
 // Passing tests print no log lines; a test that checks what is logged calls showLogs().
 jest.mock('./core/log', () => {
   const actual = jest.requireActual('./core/log');
@@ -40,7 +46,7 @@ jest.mock('./platform/video', () => jest.requireActual('./platform/video/testVid
 jest.mock('./platform/notifications', () => {
   const { OwnScheduler } = jest.requireActual('./platform/notifications/ownScheduler');
   const scheduler = new OwnScheduler();
-  return { localNotifications: scheduler, inspectableScheduler: scheduler, setInAppPresenter: () => {} };
+  return { localNotifications: scheduler, notificationTray: scheduler, inspectableScheduler: scheduler, setInAppPresenter: () => {} };
 });
 
 // Keyboard-aware scrolling: the library's own stand-in, without its native module.

@@ -13,6 +13,7 @@ import { NavigationService, type ModalContainerHandle, type SnackbarContainerHan
 import { TopLevelNavigatorDefinition } from './navigation/TopLevelNavigatorDefinition';
 import { UNKNOWN_ROUTE } from './navigation/activeRoute';
 import { reportRouteChange } from './navigation/routeReporting';
+import { onRouteShown } from './startup/notificationWiring';
 import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
 import { TabGate } from './startup/TabGate';
 import { ThemeContext, themeContextValue } from '../ui/theme/ThemeContext';
@@ -48,7 +49,11 @@ export function App() {
             <NavigationContainer
               ref={attachNavigator}
               onReady={() => NavigationService.onNavigatorReady()}
-              onStateChange={(state) => reportRouteChange(state, lastReported)}
+              onStateChange={(state) => {
+                const before = lastReported.current;
+                reportRouteChange(state, lastReported);
+                if (lastReported.current !== before) onRouteShown(lastReported.current);
+              }}
             >
               <TopLevelNavigatorDefinition />
               <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />

@@ -9,7 +9,10 @@ import { DosageTitrationUtil } from '../features/metrics/DosageTitrationUtil';
 import { dosageCalculationData } from '../features/metrics/dosageCalculationData';
 import { MetricHelper } from '../features/metrics/MetricHelper';
 import { notificationService } from '../features/notifications/notificationService';
+import { notificationCenterService } from '../features/notifications/notificationCenterService';
 import { inspectableScheduler } from '../platform/notifications';
+import { browserPushes } from '../platform/push';
+import type { PushMessage } from '../platform/push/types';
 import { speechService } from '../features/assistant/speechService';
 import { EnvironmentConfig, EnvironmentName } from '../core/config/environment';
 import { NavigationService } from '../ui/navigation/NavigationService';
@@ -41,6 +44,15 @@ export interface DevHooks {
     scheduled: () => Record<string, unknown>[];
     /** Moves the scheduler's clock on and shows what fell due; resolves with those notifications. */
     advanceBy: (ms: number) => Record<string, unknown>[];
+    /** Opens a delivered notification as a tap would, or presses its action button; false when it is not delivered. */
+    open: (id: string, actionTitle?: string) => boolean;
+    /** The unread count of the notification centre, as its badge shows it. */
+    unreadCount: () => Promise<number | undefined>;
+  };
+  /** Hands a push in as push messaging would: arrived while the app is open, or opened by the user. */
+  push?: {
+    receive: (message: PushMessage) => void;
+    open: (message: PushMessage) => void;
   };
   /**
    * Stores records of the current profile in one local write, unsent as saves made offline leave
@@ -108,6 +120,12 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     notifications: scheduler && {
       scheduled: () => JSON.parse(JSON.stringify(scheduler.list())),
       advanceBy: (ms) => JSON.parse(JSON.stringify(scheduler.advanceBy(ms))),
+      open: (id, actionTitle) => scheduler.open(id, actionTitle),
+      unreadCount: () => notificationCenterService.getTotalUnreadNotificationsCount(),
+    },
+    push: browserPushes && {
+      receive: (message) => browserPushes?.receive(message),
+      open: (message) => browserPushes?.open(message),
     },
     storeRecords: (type, records) => {
       const profileId = profileService.getCurrentProfile()?.id;

@@ -16,6 +16,7 @@ import { installDevHooks } from './devHooks';
 import { NavigationService } from '../ui/navigation/NavigationService';
 import { installPorts } from './installPorts';
 import { installMetricEngine } from './metricEngineSetup';
+import { installNotificationWiring } from './startup/notificationWiring';
 
 export const REGISTRY_NAME = 'tovrel';
 
@@ -39,6 +40,7 @@ export function registerApp(): void {
   setInAppPresenter((notification) => NavigationService.showSnackbar(`${notification.title}\n${notification.message}`));
   speechService.setEndpoint(EnvironmentConfig.speechUrl);
   installMetricEngine();
+  installNotificationWiring();
   installDevHooks();
   AppRegistry.registerComponent(REGISTRY_NAME, () => App);
   // The Expo host starts the component registered as "main" (native and web alike).

@@ -9,6 +9,7 @@ import { fail, ok } from './envelope';
 import { corsPolicy } from './cors';
 import { identityProxy } from './identityProxy';
 import { RecordStore } from './records';
+import type { PushChannel } from './pushes';
 import { RECORD_TYPES } from './recordTypes';
 import { accountRoutes } from './routes/account';
 import { branchRoutes } from './routes/branch';
@@ -19,6 +20,7 @@ import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './rout
 import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { syncRoutes } from './routes/sync';
+import { notificationRoutes } from './routes/notifications';
 import { legalPageRoutes, termRoutes } from './routes/terms';
 import { ttsRoutes } from './speech/ttsRoutes';
 import { userRoutes } from './routes/user';
@@ -36,6 +38,8 @@ export interface DevServerOptions {
   signInAccounts: SignInAccounts;
   /** host:port of the Auth emulator, forwarded under the identity provider's paths. */
   authEmulatorHost?: string;
+  /** Where pushes go to reach the chat socket. */
+  pushes?: PushChannel;
   /** Origins besides the server's own that may call it from a browser (a development server of the app). */
   appOrigins?: readonly string[];
 }
@@ -50,7 +54,7 @@ const isolate: express.RequestHandler = (_req, res, next) => {
 /** Build outputs whose names carry a hash of their content never change: the browser keeps them. */
 const HASHED_OUTPUT = /[.-][0-9a-f]{16,}\.\w+$/;
 
-export function createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins }: DevServerOptions): Express {
+export function createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(isolate);
@@ -74,6 +78,7 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   api.use('/profile', secured, profileRoutes(records, rights), recordRoutes(records, rights, POBJ.profile));
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
+  api.use('/notification', secured, notificationRoutes(storage, pushes));
   api.use('/survey', secured, surveyRoutes());
   api.use('/branch', branchRoutes(), programLinkRoutes());
   api.use('/appStart', appStartRoutes());

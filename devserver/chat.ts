@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import { z } from 'zod';
 import type { TokenVerifier } from './auth';
+import { PUSH_EVENT, type PushChannel, type PushEvent } from './pushes';
 import { readDoc, type Storage } from './storage';
 
 export const CHAT_NAMESPACE = '/api/chat';
@@ -38,9 +39,11 @@ interface ContactDoc {
  * The chat channel: contacts, conversations and messages between patients, doctors and the
  * support line. Every event is checked against the uid of the socket's verified sign-in.
  */
-export function attachChat(httpServer: HttpServer, storage: Storage, verify: TokenVerifier): Server {
+export function attachChat(httpServer: HttpServer, storage: Storage, verify: TokenVerifier, pushes?: PushChannel): Server {
   const io = new Server(httpServer);
   const chat = io.of(CHAT_NAMESPACE);
+  // Every socket of a user is in that user's room, where their pushes go.
+  pushes?.onSend((uid, push) => chat.to(`user:${uid}`).emit(PUSH_EVENT, push satisfies PushEvent));
 
   const contactsOfPatient = storage.prepare<[string], ContactRow>('SELECT * FROM chat_contacts WHERE patient_uid = ? ORDER BY id');
   const contactsOfDoctor = storage.prepare<[string], ContactRow>('SELECT * FROM chat_contacts WHERE doctor_uid = ? ORDER BY id');
@@ -85,6 +88,7 @@ export function attachChat(httpServer: HttpServer, storage: Storage, verify: Tok
 
   chat.on('connection', (socket: Socket) => {
     const uid: string = socket.data.uid;
+    void socket.join(`user:${uid}`);
     const joined = new Map<string, string>();
 
     /** Every handler checks its payload; a malformed event, or one that fails, is answered with an error event and the server goes on. */

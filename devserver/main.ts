@@ -3,6 +3,7 @@ import path from 'node:path';
 import { createDevServer } from './app';
 import { firebaseSignInVerifier, uidVerifier } from './auth';
 import { attachChat } from './chat';
+import { PushChannel } from './pushes';
 import { firebaseSignInAccounts } from './signInAccounts';
 import { attachSpeech } from './speech/speechSocket';
 import { openStorage } from './storage';
@@ -23,8 +24,9 @@ const appOrigins = (process.env.APP_ORIGINS ?? '')
   .split(',')
   .map((origin: string) => origin.trim())
   .filter(Boolean);
-const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins }));
-attachChat(server, storage, uidVerifier(verifyToken));
+const pushes = new PushChannel();
+const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes }));
+attachChat(server, storage, uidVerifier(verifyToken), pushes);
 attachSpeech(server, uidVerifier(verifyToken));
 
 server.listen(port, '127.0.0.1', () => {

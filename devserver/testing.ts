@@ -5,6 +5,7 @@ import path from 'node:path';
 import { createDevServer } from './app';
 import { firebaseSignInVerifier, uidVerifier, type SignInVerifier, type TokenVerifier } from './auth';
 import { attachChat } from './chat';
+import type { PushChannel } from './pushes';
 import { firebaseSignInAccounts, type SignInAccounts } from './signInAccounts';
 import { openStorage, type Storage } from './storage';
 
@@ -24,16 +25,23 @@ export function emulatorHost(): string {
 
 /** A devserver with the chat socket on a free port and an empty data folder, for one test file. */
 export async function startTestDevServer(
-  options: { verifyToken?: TokenVerifier | SignInVerifier; signInAccounts?: SignInAccounts; distDir?: string } = {},
+  options: { verifyToken?: TokenVerifier | SignInVerifier; signInAccounts?: SignInAccounts; distDir?: string; pushes?: PushChannel } = {},
 ): Promise<RunningDevServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-'));
   const storage = openStorage(dataDir);
   const verifyToken = options.verifyToken ?? firebaseSignInVerifier(TEST_PROJECT_ID);
   const signInAccounts = options.signInAccounts ?? firebaseSignInAccounts(TEST_PROJECT_ID);
   const server: Server = createServer(
-    createDevServer({ storage, verifyToken, signInAccounts, distDir: options.distDir, authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST }),
+    createDevServer({
+      storage,
+      verifyToken,
+      signInAccounts,
+      distDir: options.distDir,
+      authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
+      pushes: options.pushes,
+    }),
   );
-  const io = attachChat(server, storage, uidVerifier(verifyToken));
+  const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

@@ -14,6 +14,8 @@ import { ProspectusDetailsView } from '../../features/medications/leaflet/Prospe
 import { MedicationsView } from '../../features/medications/list/MedicationsView';
 import { DrugRegistryView } from '../../features/medications/registry/DrugRegistryView';
 import { QRScannerView } from '../../features/medications/search/QRScannerView';
+import { NotificationCenterContainer } from '../../features/notifications/centre/NotificationCenterContainer';
+import { UpcomingNotificationsView } from '../../features/notifications/upcoming/UpcomingNotificationsView';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
@@ -36,6 +38,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   MetricEditV2Container,
   NewMedicationEditView,
   NoProfileAssignedYet,
+  NotificationCenterContainer,
   Onboarding,
   PromotionDetailView,
   ProspectusDetailsView,
@@ -43,6 +46,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   QRScannerView,
   SearchableListContainer,
   TovrelWebView,
+  UpcomingNotificationsView,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -2,8 +2,8 @@ import { log } from '../log';
 import type { DrugRecord, MetricReminder, Reminder } from '../schema';
 
 /**
- * What services ask of the local notifications: rebuild or cancel the schedule, and schedule the
- * reminders of a record taken over from the backend. The app installs the notification service
+ * What services ask of the local notifications: rebuild or cancel the schedule, schedule the
+ * reminders of a record taken over from the backend, and withdraw a metric's reminders. The app installs the notification service
  * here at start-up.
  */
 export interface NotificationScheduling {
@@ -11,6 +11,8 @@ export interface NotificationScheduling {
   syncNotifications(force: boolean): Promise<void>;
   setNotificationForDrugRecord(record: DrugRecord): Promise<void>;
   setMetricNotification(reminder: Pick<MetricReminder, 'localId' | 'metricType'>): void;
+  /** Withdraws the current profile's reminders of the metric reminder with this number. */
+  deleteMetricNotification(key: number | string): Promise<void>;
   setGeneralCaseReminder(reminder: Pick<Reminder, 'localId' | 'frequencyType'>): Promise<void>;
 }
 
@@ -33,5 +35,6 @@ export const notifications: NotificationScheduling = {
   syncNotifications: async (force) => installedFor('syncNotifications')?.syncNotifications(force),
   setNotificationForDrugRecord: async (record) => installedFor('setNotificationForDrugRecord')?.setNotificationForDrugRecord(record),
   setMetricNotification: (reminder) => installedFor('setMetricNotification')?.setMetricNotification(reminder),
+  deleteMetricNotification: async (key) => installedFor('deleteMetricNotification')?.deleteMetricNotification(key),
   setGeneralCaseReminder: async (reminder) => installedFor('setGeneralCaseReminder')?.setGeneralCaseReminder(reminder),
 };

@@ -7,6 +7,7 @@ import type { NotificationScheduling } from './notifications';
 export const recordingNotifications = {
   setNotificationForDrugRecord: jest.fn(async () => {}),
   setMetricNotification: jest.fn(),
+  deleteMetricNotification: jest.fn(async (_key: number | string) => {}),
   setGeneralCaseReminder: jest.fn(async () => {}),
   syncNotifications: jest.fn(async () => {}),
   cancelAllNotifications: jest.fn(async () => {}),

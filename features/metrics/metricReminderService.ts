@@ -4,9 +4,9 @@ import { addToFollowingMetrics } from '../../core/data/downloadFixes';
 import { showFailureSnackbar } from '../../core/data/failureNotice';
 import { log } from '../../core/log';
 import type { RecordInput } from '../../core/persist/persistService';
+import { notifications } from '../../core/ports/notifications';
 import { restService } from '../../core/rest/restService';
 import type { MetricDefinition, MetricReminder } from '../../core/schema';
-import { notificationService } from '../notifications/notificationService';
 
 import { metricStore } from './metricStore';
 
@@ -17,16 +17,10 @@ export interface MetricReminderScheduler {
   deleteMetricNotification(metricNumber: number): void;
 }
 
-type NotificationServiceWithDelete = typeof notificationService & { deleteMetricNotification?: (metricNumber: number) => void };
-
-/** The notification service's metric schedule; cancelling waits for the service to offer it. */
+/** The notification service's metric schedule. */
 export const notificationScheduler: MetricReminderScheduler = {
-  setMetricNotification: (reminder) => notificationService.setMetricNotification(reminder),
-  deleteMetricNotification: (metricNumber) => {
-    const service = notificationService as NotificationServiceWithDelete;
-    if (service.deleteMetricNotification) service.deleteMetricNotification(metricNumber);
-    else log.warn('MetricHelper.deleteNotifications', 'the notification service cannot cancel metric reminders yet', metricNumber);
-  },
+  setMetricNotification: (reminder) => notifications.setMetricNotification(reminder),
+  deleteMetricNotification: (metricNumber) => void notifications.deleteMetricNotification(metricNumber),
 };
 
 export const COMPANY_METRIC_PATH = 'companyMetricDefinition/getOneByKey/';

@@ -6,7 +6,7 @@ export const REMIND_PILL = 'remindPill';
 export const REMIND_METRIC = 'remind_metric';
 export const REMIND_GENERAL = 'remind_general';
 export const REMIND_GAP = 'remind_gap';
-export const REMIND_ONBOARDING = 'remind_onboarding';
+export const TOVREL_ONBOARDING = 'tovrel-onboarding';
 export const REMIND_REFILL = 'remind_refill';
 
 /** The digit of a drug's frequency kind inside a dose reminder id. */

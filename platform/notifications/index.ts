@@ -4,8 +4,12 @@ import { Linking, Platform } from 'react-native';
 import type { OwnScheduler } from './ownScheduler';
 import type {
   ExactAlarmState,
+  DeliveredNotification,
   ForegroundPresenter,
   LocalNotificationRequest,
+  NotificationTray,
+  OpenedNotification,
+  OpenedNotificationListener,
   LocalNotificationScheduler,
   NotificationChannel,
   ScheduledLocalNotification,
@@ -29,6 +33,25 @@ function dateOf(trigger: Notifications.NotificationTrigger | null): Date | undef
   if (typeof value === 'number' || value instanceof Date) return new Date(value);
   return undefined;
 }
+
+/** Action button titles by category, so that a pressed button is reported by its title. */
+const actionTitlesByCategory = new Map<string, string[]>();
+
+function openedOf(response: Notifications.NotificationResponse): OpenedNotification {
+  const { request } = response.notification;
+  const data = (request.content.data ?? {}) as Record<string, unknown>;
+  const opened: OpenedNotification = {
+    notificationId: request.identifier,
+    title: request.content.title ?? undefined,
+    message: request.content.body ?? undefined,
+    data,
+  };
+  const action = /^action-(\d+)$/.exec(response.actionIdentifier);
+  if (action) opened.actionTitle = actionTitlesByCategory.get(request.content.categoryIdentifier ?? '')?.[Number(action[1])];
+  return opened;
+}
+
+let launchTaken = false;
 
 /** Native: the system's local notifications through expo-notifications, at exact date triggers. */
 export const localNotifications = {
@@ -88,6 +111,7 @@ export const localNotifications = {
   },
 
   async setActionCategory(category: string, actionTitles: string[]): Promise<void> {
+    actionTitlesByCategory.set(category, [...actionTitles]);
     await Notifications.setNotificationCategoryAsync(
       category,
       actionTitles.map((buttonTitle, index) => ({ identifier: `action-${index}`, buttonTitle, options: { opensAppToForeground: false } })),
@@ -108,6 +132,31 @@ export const localNotifications = {
     }
   },
 } satisfies LocalNotificationScheduler;
+
+/** Native: the system tray, the icon badge, and the responses to taps and action buttons. */
+export const notificationTray = {
+  async getDelivered(): Promise<DeliveredNotification[]> {
+    const presented = await Notifications.getPresentedNotificationsAsync();
+    return presented.map((notification) => {
+      const notificationId = (notification.request.content.data as { notificationId?: unknown } | undefined)?.notificationId;
+      return { identifier: notification.request.identifier, notificationId: notificationId === undefined ? undefined : String(notificationId) };
+    });
+  },
+  removeDelivered: (identifier: string) => Notifications.dismissNotificationAsync(identifier),
+  async setBadgeCount(count: number): Promise<void> {
+    await Notifications.setBadgeCountAsync(count);
+  },
+  onOpened(listener: OpenedNotificationListener): () => void {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(openedOf(response)));
+    return () => subscription.remove();
+  },
+  async takeLaunchNotification(): Promise<OpenedNotification | undefined> {
+    if (launchTaken) return undefined;
+    launchTaken = true;
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? openedOf(response) : undefined;
+  },
+} satisfies NotificationTray;
 
 /** The device shows due notifications itself. */
 export function setInAppPresenter(_presenter: ForegroundPresenter | undefined): void {}

@@ -1,5 +1,5 @@
 import { OwnScheduler } from './ownScheduler';
-import type { ForegroundPresenter, LocalNotificationScheduler, ScheduledLocalNotification } from './types';
+import type { ForegroundPresenter, LocalNotificationScheduler, NotificationTray, ScheduledLocalNotification } from './types';
 
 let inAppPresenter: ForegroundPresenter | undefined;
 
@@ -20,6 +20,9 @@ function present(notification: ScheduledLocalNotification): void {
 /** The browser: the app's own scheduler, woken by a timer while the page is open. */
 export const localNotifications = new OwnScheduler(undefined, true) satisfies LocalNotificationScheduler;
 localNotifications.setPresenter(present);
+
+/** The browser's tray is the own scheduler's list of delivered notifications. */
+export const notificationTray = localNotifications satisfies NotificationTray;
 
 /** Where a due notification is shown when the browser may not show it (the app installs its snackbar). */
 export function setInAppPresenter(presenter: ForegroundPresenter | undefined): void {

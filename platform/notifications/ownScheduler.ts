@@ -3,7 +3,11 @@ import type {
   ForegroundPresenter,
   LocalNotificationRequest,
   LocalNotificationScheduler,
+  DeliveredNotification,
   NotificationChannel,
+  NotificationTray,
+  OpenedNotification,
+  OpenedNotificationListener,
   ScheduledLocalNotification,
   SchedulerTraits,
 } from './types';
@@ -34,7 +38,7 @@ function nextDay(date: Date): Date {
  * to its presenter. Its clock can be replaced and moved on, so tests can inspect the list and
  * advance past a dose without waiting.
  */
-export class OwnScheduler implements LocalNotificationScheduler {
+export class OwnScheduler implements LocalNotificationScheduler, NotificationTray {
   /** Every notification delivered so far, in delivery order. */
   readonly delivered: ScheduledLocalNotification[] = [];
   readonly channels = new Map<string, NotificationChannel>();
@@ -43,6 +47,11 @@ export class OwnScheduler implements LocalNotificationScheduler {
   private presenter: ForegroundPresenter | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private offsetMs = 0;
+  /** Delivered notifications still in the tray, by id. */
+  private readonly tray = new Map<string, ScheduledLocalNotification>();
+  private readonly openedListeners = new Set<OpenedNotificationListener>();
+  private launch: OpenedNotification | undefined;
+  badgeCount = 0;
 
   /** Tests pass the traits of the platform they stand for (Android channels, the iOS limit). */
   constructor(
@@ -117,10 +126,50 @@ export class OwnScheduler implements LocalNotificationScheduler {
     }
     for (const notification of due) {
       this.delivered.push(notification);
+      this.tray.set(notification.id, notification);
       this.presenter?.(notification);
     }
     this.arm();
     return due;
+  }
+
+  async getDelivered(): Promise<DeliveredNotification[]> {
+    return [...this.tray.values()].map((notification) => ({ identifier: notification.id, notificationId: notification.id }));
+  }
+
+  async removeDelivered(identifier: string): Promise<void> {
+    this.tray.delete(identifier);
+  }
+
+  async setBadgeCount(count: number): Promise<void> {
+    this.badgeCount = count;
+  }
+
+  onOpened(listener: OpenedNotificationListener): () => void {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
+  async takeLaunchNotification(): Promise<OpenedNotification | undefined> {
+    const launch = this.launch;
+    this.launch = undefined;
+    return launch;
+  }
+
+  /** The user opens a delivered notification, or presses one of its action buttons; false when it is not in the tray. */
+  open(id: string, actionTitle?: string): boolean {
+    const notification = this.tray.get(id);
+    if (!notification) return false;
+    const opened: OpenedNotification = { notificationId: id, title: notification.title, message: notification.message, data: { ...notification.data } };
+    if (actionTitle !== undefined) opened.actionTitle = actionTitle;
+    this.tray.delete(id);
+    for (const listener of this.openedListeners) listener(opened);
+    return true;
+  }
+
+  /** Stands for a start of the app from a tap on a notification. */
+  setLaunchNotification(opened: OpenedNotification | undefined): void {
+    this.launch = opened;
   }
 
   /** In the browser a timer wakes the scheduler at the next notification; tests advance it themselves. */

@@ -67,3 +67,34 @@ export interface LocalNotificationScheduler {
 
 /** Shows a notification that falls due while the app is open (the browser, tests). */
 export type ForegroundPresenter = (notification: ScheduledLocalNotification) => void;
+
+/** A notification shown in the phone's tray (delivered, not yet dismissed). */
+export interface DeliveredNotification {
+  /** The platform's identifier, by which it is removed. */
+  identifier: string;
+  /** The app's id of the notification, from its data. */
+  notificationId?: string;
+}
+
+/** What the user opened: the notification's data and, for an action button, the button's title. */
+export interface OpenedNotification {
+  notificationId?: string;
+  title?: string;
+  message?: string;
+  data: Record<string, unknown>;
+  /** The title of the action button pressed; none for a tap on the notification itself. */
+  actionTitle?: string;
+}
+
+export type OpenedNotificationListener = (opened: OpenedNotification) => void;
+
+/** The phone's tray, the icon badge and the taps on notifications. */
+export interface NotificationTray {
+  getDelivered(): Promise<DeliveredNotification[]>;
+  removeDelivered(identifier: string): Promise<void>;
+  setBadgeCount(count: number): Promise<void>;
+  /** Taps and action buttons only: a delivery while the app is open is no tap. */
+  onOpened(listener: OpenedNotificationListener): () => void;
+  /** The notification whose tap launched the app, once; later calls give nothing. */
+  takeLaunchNotification(): Promise<OpenedNotification | undefined>;
+}

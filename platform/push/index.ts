@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { log } from '../../core/log';
+import type { BrowserPushes } from './browserPushes';
 import type { BackgroundPushHandler, PushBackground, PushMessage } from './types';
 
 const BACKGROUND_PUSH_TASK = 'tovrel-background-push';
@@ -18,3 +19,7 @@ export const pushBackground = {
     Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch((e: unknown) => log.error('pushBackground.register', e));
   },
 } satisfies PushBackground;
+
+export { pushMessages } from './messages';
+/** Only the browser hands pushes in by hand. */
+export const browserPushes: BrowserPushes | undefined = undefined;

@@ -10,3 +10,15 @@ export interface PushBackground {
   /** Registers the handler of messages that arrive while the application is not in the foreground. */
   registerBackgroundHandler(handler: BackgroundPushHandler): void;
 }
+
+export type PushListener = (message: PushMessage) => void;
+
+/** Pushes that reach the app while it runs, and the push whose tap opened it. */
+export interface PushMessages {
+  /** A push that arrives while the app is in the foreground; no tap. Returns the unsubscribe. */
+  onForegroundMessage(listener: PushListener): () => void;
+  /** A tap on a push shown by the system while the app was in the background. */
+  onOpened(listener: PushListener): () => void;
+  /** The push whose tap started the app, once; later calls give nothing. */
+  takeInitialMessage(): Promise<PushMessage | undefined>;
+}

@@ -12,4 +12,17 @@ export const notificationService = {
   postPoneDrugNotification: jest.fn(async () => {}),
   setPillRefillReminder: jest.fn(async () => {}),
   askForExactAlarms: jest.fn(async () => 'notNeeded'),
+  setAdaptiveMetricReminder: jest.fn(),
+  removeGeneralCaseReminder: jest.fn(async () => {}),
+  setGapNotification: jest.fn(async () => {}),
+  createOnboardingNotifications: jest.fn(async () => {}),
+  deleteOnboardingNotifications: jest.fn(async () => {}),
+  registerNotificationListener: jest.fn(),
+  manageIncomingNotification: jest.fn(),
+  registerHomeView: jest.fn(),
+  registerDoctorHome: jest.fn(),
+};
+
+export const NotificationService = {
+  deleteMetricNotification: (key: number | string) => notificationService.deleteMetricNotification(key),
 };

@@ -1,0 +1,89 @@
+import { AppState } from 'react-native';
+import { log } from '../../core/log';
+import { socketService } from '../../core/socket/socketService';
+import { userService } from '../../core/user/userService';
+import { UnreadNotificationBadge } from '../../features/notifications/centre/UnreadNotificationBadge';
+import { notificationCenterService } from '../../features/notifications/notificationCenterService';
+import { installNotificationNavigator } from '../../features/notifications/notificationPorts';
+import { notificationService } from '../../features/notifications/notificationService';
+import { browserPushes } from '../../platform/push';
+import type { PushMessage } from '../../platform/push/types';
+import { provideUnreadNotificationBadge } from '../../ui/avatar/unreadNotificationBadge';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { isDeclaredRoute } from '../../ui/navigation/routeTable';
+import { UIUtil } from '../../ui/UIUtil';
+
+const HOME_ROUTE = 'Home';
+/** The chat socket event of a push (the local backend's). */
+const PUSH_EVENT = 'push';
+
+/** Once per script load: routing reaches the navigator, the avatar gets its badge, taps are listened to. */
+export function installNotificationWiring(): void {
+  installNotificationNavigator({
+    navigate: (route, params) => NavigationService.navigate(route, params),
+    goHome: () => NavigationService.goHome(),
+    getCurrentScreen: () => NavigationService.getCurrentScreen(),
+    showModal: (notification) => NavigationService.showModal(notification),
+    isDeclaredRoute: (route) => isDeclaredRoute(route),
+    showAlert: (titleKey, messageKey) => UIUtil.showAlert(titleKey, messageKey),
+    presentPush: (push) => NavigationService.showSnackbar([push.title, push.message].filter((part) => typeof part === 'string' && part).join('\n')),
+  });
+  provideUnreadNotificationBadge(UnreadNotificationBadge);
+  notificationService.registerNotificationListener();
+}
+
+let foregroundListening = false;
+let pushesListening = false;
+
+/**
+ * What the home screen does on each mount, until it is built: old centre rows are purged and the
+ * reminders rebuilt when due, and again whenever the app returns to the foreground (in the browser,
+ * when the page is shown again, since the browser has no background task). In the browser the
+ * backend's pushes arrive over the chat socket.
+ */
+export function onRouteShown(routeName: string): void {
+  if (routeName !== HOME_ROUTE) return;
+  try {
+    notificationCenterService.deleteTwoMonthsEarlierNotifications();
+  } catch (error) {
+    log.warn('notificationWiring.purge', error);
+  }
+  void notificationService.syncNotifications(false);
+  listenForBrowserPushes();
+  if (foregroundListening) return;
+  foregroundListening = true;
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') void notificationService.syncNotifications(false);
+  });
+}
+
+/** The socket is the signed-in account's: it opens with a fresh token, and sign-out closes it. */
+function listenForBrowserPushes(): void {
+  const pushes = browserPushes;
+  if (!pushes || (pushesListening && socketService.socket)) return;
+  pushesListening = true;
+  userService
+    .loadTokenP()
+    .then(() => {
+      socketService.close();
+      socketService.getSocket().on(PUSH_EVENT, (push: unknown) => {
+        const received = pushOf(push);
+        if (received) pushes.receive(received);
+        else log.warn('notificationWiring.push', 'a push of another shape, ignored');
+      });
+    })
+    .catch((error: unknown) => {
+      pushesListening = false;
+      log.warn('notificationWiring.push', error);
+    });
+}
+
+/** A push from the socket: title and message texts and a data record of texts. */
+function pushOf(value: unknown): PushMessage | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const { title, message, data } = value as { title?: unknown; message?: unknown; data?: unknown };
+  if (typeof title !== 'string' || typeof message !== 'string' || !data || typeof data !== 'object') return undefined;
+  const texts: Record<string, string> = {};
+  for (const [key, field] of Object.entries(data)) if (typeof field === 'string') texts[key] = field;
+  return { title, message, data: texts, notificationId: texts.notificationId };
+}

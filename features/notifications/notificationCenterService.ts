@@ -1,0 +1,266 @@
+import { log } from '../../core/log';
+import { persistService } from '../../core/persist/persistService';
+import { profileService } from '../../core/profile/profileService';
+import { restService } from '../../core/rest/restService';
+import type { NotificationCenter } from '../../core/schema';
+import { notificationTray } from '../../platform/notifications';
+import type { NotificationTray } from '../../platform/notifications/types';
+
+export const PAGE_SIZE = 10;
+
+/** A local notification-centre record as the centre lists it: a plain copy. */
+export type LocalCentreEntry = NotificationCenter;
+
+/** One of the backend's notifications of the signed-in user. */
+export interface RemoteNotification {
+  id: number | string;
+  label?: string;
+  notificationTitle?: string;
+  notificationBody?: string;
+  recordDate: string;
+  read?: boolean;
+  profileId?: number;
+  expireDate?: string | Date;
+  data?: string | Record<string, unknown>;
+  /** Added on loading: `recordDate` as a moment, so that both kinds sort and show alike. */
+  deliverDate: Date;
+}
+
+export type CentreEntry = LocalCentreEntry | RemoteNotification;
+
+type Rest = Pick<typeof restService, 'getSecuredP'>;
+type Tray = Pick<NotificationTray, 'getDelivered' | 'removeDelivered' | 'setBadgeCount'>;
+
+export function isLocalEntry(entry: object): entry is LocalCentreEntry {
+  return typeof (entry as { localId?: unknown }).localId === 'number';
+}
+
+/** Newest first. */
+export function sortNewestFirst<T extends { deliverDate: Date }>(entries: T[]): T[] {
+  return entries.sort((a, b) => b.deliverDate.getTime() - a.deliverDate.getTime());
+}
+
+/** Two calendar months before the moment; the day is clamped to the end of a shorter month. */
+export function twoMonthsBefore(now: Date): Date {
+  const cutOff = new Date(now.getTime());
+  const day = cutOff.getDate();
+  cutOff.setDate(1);
+  cutOff.setMonth(cutOff.getMonth() - 2);
+  const lastDay = new Date(cutOff.getFullYear(), cutOff.getMonth() + 1, 0).getDate();
+  cutOff.setDate(Math.min(day, lastDay));
+  return cutOff;
+}
+
+/** The backend's envelope: a reply that says it failed is a failure. */
+function dataOf(reply: unknown): unknown {
+  const envelope = reply as { success?: unknown; data?: unknown; message?: unknown } | null | undefined;
+  if (!envelope || envelope.success === false) throw new Error(`backend refused: ${String(envelope?.message ?? 'no reply')}`);
+  return envelope.data;
+}
+
+function idOf(entry: { notificationId?: unknown; id?: unknown }): string | undefined {
+  const id = entry.notificationId ?? entry.id;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
+/**
+ * The notification centre: the delivered local notifications (one stored row per scheduled
+ * notification) beside the backend's notifications, read page by page; the unread count, reading,
+ * deleting, the purge of old rows, the phone's tray and the icon badge.
+ */
+export class NotificationCenterService {
+  localNotifications: LocalCentreEntry[] = [];
+  remoteNotifications: RemoteNotification[] = [];
+
+  constructor(
+    private readonly rest: Rest = restService,
+    private readonly tray: Tray = notificationTray,
+  ) {}
+
+  /** Delivered rows (true) or rows still to be delivered (false). */
+  deleteAllNotificationCenterObjectsByDeliverStatus(delivered: boolean): void {
+    const rows = persistService.getAllByObjectType('notificationCenter').filtered(['deliverDate', delivered ? '<=' : '>', new Date()]);
+    if (rows.length > 0) persistService.deleteList(rows.toArray());
+  }
+
+  /** A row still ahead is deleted; a delivered one stays and expires now; no row is no change. */
+  async deleteNotificationCenterObjectById(notificationId: string): Promise<void> {
+    const row = persistService.getAllByObjectType('notificationCenter').filtered(['notificationId', '==', notificationId]).at(0);
+    if (!row) return;
+    const now = new Date();
+    if (row.deliverDate.getTime() > now.getTime()) {
+      try {
+        persistService.deleteList([row]);
+        log.info('notificationCenterService', 'Notification Center object with notificationId : ', notificationId, ' is deleted!');
+      } catch (error) {
+        log.warn('notificationCenterService', 'deleteNotificationCenterObjectById error: ', error);
+        throw error;
+      }
+      return;
+    }
+    await persistService.setNotificationExpireDate(row, now);
+  }
+
+  /** All delivered local rows and every backend page read so far, newest first; only the backend side is paged. */
+  async mergeLocalAndRemoteNotifications(page: number): Promise<CentreEntry[]> {
+    await this.getLocalNotifications();
+    await this.getRemoteNotifications(page);
+    return this.sortLocalAndRemoteNotifications([...this.localNotifications, ...this.remoteNotifications]);
+  }
+
+  sortLocalAndRemoteNotifications(entries: CentreEntry[]): CentreEntry[] {
+    return sortNewestFirst(entries);
+  }
+
+  async getRemoteNotifications(page: number): Promise<void> {
+    try {
+      const data = dataOf(await this.rest.getSecuredP(`notification/getMyNotifications?page=${page}&size=${PAGE_SIZE}`)) as
+        { notifications?: unknown } | undefined;
+      const entries = Array.isArray(data?.notifications) ? (data.notifications as Omit<RemoteNotification, 'deliverDate'>[]) : [];
+      this.remoteNotifications.push(...entries.map((entry) => ({ ...entry, deliverDate: new Date(entry.recordDate) })));
+    } catch (error) {
+      log.warn('notificationCenterService', 'notification/getAll error: ', error);
+      throw error;
+    }
+  }
+
+  async getLocalNotifications(): Promise<void> {
+    this.localNotifications = this.deliveredRows().map((row) => ({ ...row }));
+  }
+
+  getLocalUnreadNotificationsCount(): number {
+    return this.deliveredRows().filter((row) => !row.read).length;
+  }
+
+  /** Local unread plus the backend's; nothing when the backend does not answer (the caller keeps its count). */
+  async getTotalUnreadNotificationsCount(): Promise<number | undefined> {
+    try {
+      const remote = Number(dataOf(await this.rest.getSecuredP('notification/getUnreadNotificationCount')));
+      return this.getLocalUnreadNotificationsCount() + (Number.isFinite(remote) ? remote : 0);
+    } catch (error) {
+      log.warn('notificationCenterService', 'Err notification/getUnreadNotificationCount', error);
+      return undefined;
+    }
+  }
+
+  deleteTwoMonthsEarlierNotifications(): void {
+    const rows = persistService.getAllByObjectType('notificationCenter').filtered(['deliverDate', '<', twoMonthsBefore(new Date())]);
+    if (rows.length > 0) persistService.deleteList(rows.toArray());
+  }
+
+  async deleteNotification(entry: CentreEntry): Promise<void> {
+    if (isLocalEntry(entry)) {
+      try {
+        const rows = persistService.getAllByObjectType('notificationCenter').filtered(['localId', '==', entry.localId]);
+        persistService.deleteList(rows.toArray());
+        this.localNotifications = this.localNotifications.filter((local) => local.localId !== entry.localId);
+      } catch (error) {
+        log.warn('notificationCenterService', 'deleteNotification error: ', error);
+        throw error;
+      }
+      return;
+    }
+    try {
+      dataOf(await this.rest.getSecuredP(`notification/delete/${encodeURIComponent(String(entry.id))}`));
+      this.remoteNotifications = this.remoteNotifications.filter((remote) => remote.id !== entry.id);
+    } catch (error) {
+      log.warn('notificationCenterService', 'notification/delete error: ', error);
+      throw error;
+    }
+  }
+
+  /** Delivered local rows and every backend notification; rows of reminders still to come stay. */
+  async deleteAllNotifications(): Promise<void> {
+    try {
+      this.deleteAllNotificationCenterObjectsByDeliverStatus(true);
+      dataOf(await this.rest.getSecuredP('notification/deleteAll'));
+    } catch (error) {
+      log.warn('notificationCenterService', 'notification/deleteAll error: ', error);
+      throw error;
+    }
+  }
+
+  /** A local notification (its data, or a row) by its id; a push or backend entry on the backend. */
+  async markNotificationAsRead(entry: Record<string, unknown>): Promise<void> {
+    const id = idOf(entry);
+    if (entry.localId !== undefined || entry.category !== undefined) {
+      const row = id === undefined ? undefined : persistService.getNotificationFromNotificationCenterById(id);
+      if (!row) {
+        const error = new Error('no notification-centre row with that id');
+        log.warn('notificationCenterService', 'markNotificationAsRead error: ', error);
+        throw error;
+      }
+      await persistService.setNotificationAsRead(row);
+      return;
+    }
+    if (id === undefined || id.includes('-') || id === 'undefined') return;
+    try {
+      dataOf(await this.rest.getSecuredP(`notification/markAsRead/${encodeURIComponent(id)}`));
+      if (entry.label === 'life-tips') profileService.setDirtyFlag(true);
+    } catch (error) {
+      log.warn('notificationCenterService', 'notification/markAsRead/ error: ', error);
+      throw error;
+    }
+  }
+
+  async markAllNotificationsAsRead(): Promise<void> {
+    try {
+      for (const entry of this.localNotifications) {
+        const row = persistService.getNotificationFromNotificationCenterById(entry.notificationId);
+        if (!row) throw new Error('no notification-centre row with that id');
+        await persistService.setNotificationAsRead(row);
+      }
+    } catch (error) {
+      log.warn('notificationCenterService', 'markAllNotificationsAsRead error: ', error);
+      throw error;
+    }
+    try {
+      dataOf(await this.rest.getSecuredP('notification/markAllAsRead'));
+    } catch (error) {
+      log.warn('notificationCenterService', 'notification/markAllAsRead error: ', error);
+      throw error;
+    }
+  }
+
+  async removeAllNotificationsFromPhoneNotificationCenter(): Promise<void> {
+    await this.guardTray('removeAllNotificationsFromPhoneNotificationCenter', async () => {
+      for (const delivered of await this.tray.getDelivered()) await this.tray.removeDelivered(delivered.identifier);
+      await this.updateNotificationBadgeCount();
+    });
+  }
+
+  /** Android names a delivered notification by its id; iOS keeps the id in its data: either matches. */
+  async removeNotificationFromPhoneNotificationCenter(id: string | number): Promise<void> {
+    await this.guardTray('removeNotificationFromPhoneNotificationCenter', async () => {
+      const text = String(id);
+      const match = (await this.tray.getDelivered()).find((delivered) => delivered.identifier === text || delivered.notificationId === text);
+      if (!match) return;
+      await this.tray.removeDelivered(match.identifier);
+      await this.updateNotificationBadgeCount();
+    });
+  }
+
+  async updateNotificationBadgeCount(): Promise<void> {
+    await this.guardTray('updateNotificationBadgeCount', async () => this.tray.setBadgeCount((await this.tray.getDelivered()).length));
+  }
+
+  clearVariables(): void {
+    this.localNotifications = [];
+    this.remoteNotifications = [];
+  }
+
+  private deliveredRows(): NotificationCenter[] {
+    return persistService.getAllByObjectType('notificationCenter').filtered(['deliverDate', '<=', new Date()]).toArray();
+  }
+
+  /** The tray is a convenience: its failures are logged, never thrown at the screen. */
+  private async guardTray(where: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      log.warn(`notificationCenterService.${where}`, error);
+    }
+  }
+}
+
+export const notificationCenterService = new NotificationCenterService();
