@@ -1,52 +1,39 @@
 import type { ComponentType } from 'react';
-import { MetricEditV2Container } from '../../features/metrics/edit/MetricEditV2Container';
-import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
 import { Onboarding } from '../../features/auth/onboarding/Onboarding';
-import { ForgotPasswordContainer } from '../../features/auth/password/ForgotPasswordContainer';
-import { LoginWEmail } from '../../features/auth/password/LoginWEmail';
-import { LoginPromotions } from '../../features/auth/promotions/LoginPromotions';
-import { PromotionDetailView } from '../../features/auth/promotions/PromotionDetailView';
-import { QRDynamicLinkView } from '../../features/auth/promotions/QRDynamicLinkView';
 import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
-import { NewMedicationEditView } from '../../features/medications/edit/NewMedicationEditView';
-import { ProspectusDetailsView } from '../../features/medications/leaflet/ProspectusDetailsView';
-import { MedicationsView } from '../../features/medications/list/MedicationsView';
-import { DrugRegistryView } from '../../features/medications/registry/DrugRegistryView';
-import { QRScannerView } from '../../features/medications/search/QRScannerView';
-import { NotificationCenterContainer } from '../../features/notifications/centre/NotificationCenterContainer';
-import { UpcomingNotificationsView } from '../../features/notifications/upcoming/UpcomingNotificationsView';
 import { InitView } from '../startup/InitView';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
-import { TovrelWebView } from '../../ui/webview/TovrelWebView';
 
 /**
  * Screen components by the name the route table gives them. A route whose screen is not built
- * yet draws the shared placeholder.
+ * yet draws the shared placeholder. The screens of the first start (start-up, onboarding, sign-in)
+ * come with the app; every other screen is fetched the first time it opens, which keeps the first
+ * load of the browser build small.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
-  DosageCalculation,
-  DrugRegistryView,
-  ForgotPasswordContainer,
   InitView,
-  LoginPromotions,
   LoginV2,
-  LoginWEmail,
-  MedicationsView,
-  MetricEditV2Container,
-  NewMedicationEditView,
   NoProfileAssignedYet,
-  NotificationCenterContainer,
   Onboarding,
-  PromotionDetailView,
-  ProspectusDetailsView,
-  QRDynamicLinkView,
-  QRScannerView,
-  SearchableListContainer,
-  TovrelWebView,
-  UpcomingNotificationsView,
+  DosageCalculation: lazyScreen('DosageCalculation', () => import('../../features/metrics/screens/DosageCalculation')),
+  ForgotPasswordContainer: lazyScreen('ForgotPasswordContainer', () => import('../../features/auth/password/ForgotPasswordContainer')),
+  LoginWEmail: lazyScreen('LoginWEmail', () => import('../../features/auth/password/LoginWEmail')),
+  LoginPromotions: lazyScreen('LoginPromotions', () => import('../../features/auth/promotions/LoginPromotions')),
+  PromotionDetailView: lazyScreen('PromotionDetailView', () => import('../../features/auth/promotions/PromotionDetailView')),
+  QRDynamicLinkView: lazyScreen('QRDynamicLinkView', () => import('../../features/auth/promotions/QRDynamicLinkView')),
+  NewMedicationEditView: lazyScreen('NewMedicationEditView', () => import('../../features/medications/edit/NewMedicationEditView')),
+  ProspectusDetailsView: lazyScreen('ProspectusDetailsView', () => import('../../features/medications/leaflet/ProspectusDetailsView')),
+  MedicationsView: lazyScreen('MedicationsView', () => import('../../features/medications/list/MedicationsView')),
+  DrugRegistryView: lazyScreen('DrugRegistryView', () => import('../../features/medications/registry/DrugRegistryView')),
+  QRScannerView: lazyScreen('QRScannerView', () => import('../../features/medications/search/QRScannerView')),
+  NotificationCenterContainer: lazyScreen('NotificationCenterContainer', () => import('../../features/notifications/centre/NotificationCenterContainer')),
+  UpcomingNotificationsView: lazyScreen('UpcomingNotificationsView', () => import('../../features/notifications/upcoming/UpcomingNotificationsView')),
+  SearchableListContainer: lazyScreen('SearchableListContainer', () => import('../../ui/forms/searchableList/SearchableListContainer')),
+  MetricEditV2Container: lazyScreen('MetricEditV2Container', () => import('../../features/metrics/edit/MetricEditV2Container')),
+  TovrelWebView: lazyScreen('TovrelWebView', () => import('../../ui/webview/TovrelWebView')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,0 +1,78 @@
+import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { log } from '../../core/log';
+import { I18n } from '../../i18n/I18n';
+import { Text } from '../../ui/text';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+
+/** A screen's props as the navigator hands them over (route and navigation). */
+type P = Record<string, unknown>;
+
+/**
+ * The screen exported as `name` by the module `load` fetches, fetched the first time it opens so
+ * that it stays out of the first load of the browser build. Until it arrives a loader shows; a
+ * failed fetch says so and can be tried again. Once fetched, every later opening draws it at once.
+ */
+export function lazyScreen<Name extends string>(name: Name, load: () => Promise<Record<Name, unknown>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (module) => (loaded = module[name] as ComponentType<P>),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreen(props: P) {
+    const [screen, setScreen] = useState<{ component?: ComponentType<P>; failed: boolean }>({ component: loaded, failed: false });
+    const { theme } = useContext(ThemeContext);
+
+    const fetchIntoState = useCallback(() => {
+      fetchScreen().then(
+        (component) => setScreen({ component, failed: false }),
+        (error: unknown) => {
+          log.warn('lazyScreen', `the screen ${name} could not be loaded`, error);
+          setScreen({ failed: true });
+        },
+      );
+    }, []);
+
+    useEffect(() => {
+      if (!screen.component && !screen.failed) fetchIntoState();
+    }, [screen, fetchIntoState]);
+
+    const Screen = screen.component;
+    if (Screen) return <Screen {...props} />;
+    if (!screen.failed) {
+      return (
+        <View style={styles.centre} testID="lazyScreen.loading">
+          <ActivityIndicator color={theme.mainButtonColor} />
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.centre, { padding: theme.padding, gap: theme.padding }]} testID="lazyScreen.failed">
+        <Text style={{ color: theme.mainTextColor, fontSize: theme.MFontSize, textAlign: 'center' }}>{I18n.t('noInternetConnection')}</Text>
+        <Pressable
+          style={[styles.button, { backgroundColor: theme.mainButtonColor, borderRadius: theme.borderRadius, minHeight: theme.buttonHeight }]}
+          onPress={() => setScreen({ failed: false })}
+          accessibilityRole="button"
+          testID="lazyScreen.retry"
+        >
+          <Text style={{ color: theme.white, fontSize: theme.MFontSize }}>{I18n.t('errorOccuredTryAgain')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  button: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+});
