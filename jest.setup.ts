@@ -33,3 +33,9 @@ jest.mock('./platform/audio', () => {
   const { FixtureMicrophone, RecordingAudioOutput } = jest.requireActual('./platform/audio/testAudio');
   return { microphone: new FixtureMicrophone(), audioOutput: new RecordingAudioOutput() };
 });
+
+// The network state: online unless a test switches the fake off.
+jest.mock('./platform/network', () => {
+  const { fakeNetwork } = jest.requireActual('./platform/network/testing');
+  return { network: fakeNetwork() };
+});

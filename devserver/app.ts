@@ -11,6 +11,7 @@ import { identityProxy } from './identityProxy';
 import { RecordStore } from './records';
 import { RECORD_TYPES } from './recordTypes';
 import { accountRoutes } from './routes/account';
+import { sampleSentenceRoutes, suggestedCardRoutes } from './routes/assistant';
 import { branchRoutes } from './routes/branch';
 import { codeSignInRoutes } from './routes/codeSignIn';
 import { companyParameterRoutes } from './routes/companyParameters';
@@ -76,6 +77,8 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   api.use('/branch', branchRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use('/textToSpeech', secured, ttsRoutes());
+  api.use('/tovrelController', secured, suggestedCardRoutes());
+  api.use('/sampleSentences', secured, sampleSentenceRoutes());
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });

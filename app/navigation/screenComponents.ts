@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ChatScreen } from '../../features/assistant/chat/ChatScreen';
 import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
 import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
@@ -13,6 +14,7 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
+  ChatView: ChatScreen,
   DosageCalculation,
   InitView,
   LoginV2,

@@ -32,7 +32,6 @@ function setup() {
     },
     logEvent: (name) => order.push(name),
     markVisited: () => new Promise<void>((resolve) => (finishVisit = () => (order.push('visited'), resolve()))),
-    deleteOnboardingNotifications: () => order.push('deleteOnboarding'),
     syncNotifications: async () => order.push('sync'),
   });
   return { chat, service, played, order, receiver: () => receiver!, finishVisit: () => finishVisit() };
@@ -69,6 +68,6 @@ test('the whole script: greeting, one transcribed utterance in one bubble, butto
   expect(order).not.toContain('visited');
   finishVisit();
   await closing;
-  expect(order.slice(2)).toEqual(['visited', 'deleteOnboarding', 'sync', 'chat_onboarding_completed', 'goBack']);
+  expect(order.slice(2)).toEqual(['visited', 'sync', 'chat_onboarding_completed', 'goBack']);
   expect(chat.isOnboarding).toBe(false);
 });

@@ -19,8 +19,6 @@ export interface OnboardingDeps {
   logEvent: (name: string) => void;
   /** Stores "visit_chat" as yes. */
   markVisited: () => Promise<unknown>;
-  /** Removes the onboarding reminders not yet delivered. */
-  deleteOnboardingNotifications: () => void;
   /** The forced rebuild of all local notifications. */
   syncNotifications: () => Promise<unknown>;
 }
@@ -84,7 +82,6 @@ export class ChatOnBoardingService {
   async afterAnyIntentIsCompleted(): Promise<void> {
     await this.play(CLOSING);
     await this.deps.markVisited();
-    this.deps.deleteOnboardingNotifications();
     await this.deps.syncNotifications();
     this.deps.logEvent('chat_onboarding_completed');
     this.chat.isOnboarding = false;

@@ -75,6 +75,9 @@ export class ChatScreenModel implements ChatView {
   notShownAssistiveButtons: AssistiveButton[] = [];
   showMicPermissionModal = false;
 
+  /** The screen's own actions, installed while it is open. */
+  screen: { goBack(sendPageClosed: boolean): void; loadAssistiveButtons(): void } | null = null;
+
   readonly chatBox: ChatBox & { setListening(listening: boolean): void };
   readonly navigation: ChatNavigation;
 
@@ -412,6 +415,27 @@ export class ChatScreenModel implements ChatView {
   }
 
   // ---- Reset and closing ----
+
+  /** Where closing leads: home after the first conversation or "no-telehealth", else back. */
+  takeCloseTarget(): 'home' | 'back' {
+    const home = this.isOnboarding || this.shouldGoToHome;
+    this.isOnboarding = false;
+    this.shouldGoToHome = false;
+    return home ? 'home' : 'back';
+  }
+
+  setScreen(screen: ChatScreenModel['screen'], scrollToBottom: () => void = () => {}): void {
+    this.screen = screen;
+    this.scrollToBottom = scrollToBottom;
+  }
+
+  goBack(sendPageClosed = false): void {
+    this.screen?.goBack(sendPageClosed);
+  }
+
+  loadAssistiveButtons(): void {
+    this.screen?.loadAssistiveButtons();
+  }
 
   reset(): void {
     this.nextBubble = null;
