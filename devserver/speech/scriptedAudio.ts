@@ -15,6 +15,12 @@ export const SCRIPTED_PHRASES: Readonly<Record<number, string>> = Object.freeze(
   4: 'find a pharmacy near me',
 });
 
+/**
+ * What the stand-in hears in a recording without a script, such as the tone of a browser's fake
+ * microphone: a greeting, which the first conversation takes and any turn can answer.
+ */
+export const UNSCRIPTED_PHRASE = 'hello';
+
 export function scriptedRecording(phrase: number): Uint8Array {
   const samples = new Int16Array(SCRIPT_SAMPLES);
   SCRIPT_MARKER.forEach((value, index) => (samples[index] = value));
@@ -38,6 +44,6 @@ export class ScriptListener {
   phrase(): string | null {
     if (this.received < this.header.length) return null;
     const marked = SCRIPT_MARKER.every((value, index) => this.header.readInt16LE(index * 2) === value);
-    return marked ? (SCRIPTED_PHRASES[this.header.readInt16LE(SCRIPT_MARKER.length * 2)] ?? null) : null;
+    return marked ? (SCRIPTED_PHRASES[this.header.readInt16LE(SCRIPT_MARKER.length * 2)] ?? null) : UNSCRIPTED_PHRASE;
   }
 }

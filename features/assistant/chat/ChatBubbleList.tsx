@@ -12,6 +12,7 @@ import { TovrelCardContainer } from './TovrelCardContainer';
 import { UserDatePicker } from './widgets/UserDatePicker';
 import { UserDictateNote } from './widgets/UserDictateNote';
 import { UserDictateVoice } from './widgets/UserDictateVoice';
+import { UserImageLoader } from './widgets/UserImageLoader';
 import { UserMultiSelect } from './widgets/UserMultiSelect';
 import { NOT_AVAILABLE_KEY } from './notAvailableHandlers';
 
@@ -29,6 +30,7 @@ const DRAWERS: Readonly<Record<string, (props: Props, model: ChatScreenModel) =>
   UserDatePicker: (props) => <UserDatePicker onSubmit={props.onSubmit as ((date: Date) => void) | undefined} />,
   UserMultiSelect: (props, model) => <UserMultiSelect options={props.options} isVertical={props.isVertical === true} chatView={model} />,
   UserDictateNote: (_props, model) => <UserDictateNote chatView={model} />,
+  UserImageLoader: (props, model) => <UserImageLoader chatView={model} data={(props.data ?? {}) as { options?: unknown }} />,
   UserDictateVoice: (props, model) => <UserDictateVoice chatView={model} justDictate={(props.data as { justDictate?: unknown } | undefined)?.justDictate === true} />,
 };
 

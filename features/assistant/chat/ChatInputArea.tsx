@@ -1,8 +1,10 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
+import { speechService } from '../speechService';
 import { MyIcon } from '../../../ui/icons/MyIcon';
 import type { AssistiveButton } from '../chatResponse';
 import { Text, TextInput } from './AssistantText';
@@ -10,6 +12,22 @@ import { buttonsToShow } from './chatButtonRules';
 import type { ChatScreenModel } from './ChatScreenModel';
 import { MicComponent, SinWave } from './MicComponent';
 import { TovrelChatButtons } from './TovrelChatButtons';
+
+/** The company whose users get a mute toggle; the assistant starts silent for them. */
+export const MUTE_TOGGLE_COMPANY_ID = 61;
+
+/** The speaker toggle: silent at every opening until switched on. */
+function MuteToggle() {
+  const [soundOn, setSoundOn] = useState(false);
+  useEffect(() => {
+    speechService.volume = soundOn ? 1 : 0;
+  }, [soundOn]);
+  return (
+    <Pressable style={styles.side} onPress={() => setSoundOn(!soundOn)} testID="chatMuteToggle" accessibilityRole="switch">
+      <Feather name={soundOn ? 'volume-2' : 'volume-x'} size={26} color="#fff" />
+    </Pressable>
+  );
+}
 
 interface Props {
   model: ChatScreenModel;
@@ -81,7 +99,7 @@ export function ChatInputArea({ model, visited, tryLater, stopListening, onTypin
             <Feather name="type" size={26} color="#fff" />
           </Pressable>
           <MicComponent parentComponent={model} />
-          <View style={styles.side} />
+          {userService.getCompanyId() === MUTE_TOGGLE_COMPANY_ID ? <MuteToggle /> : <View style={styles.side} />}
         </View>
       )}
     </View>
