@@ -29,6 +29,7 @@ test('the first conversation by voice, then a typed message answered with bubble
   // The raised tab button opens the chat, which greets a first-time user with the script.
   await byTestId(page, 'tabBarTovrelIcon').click();
   await byTestId(page, 'chatScreen').waitFor();
+  page.on('console', (message) => console.log('PAGE', message.type(), message.text()));
   await page.getByText('For our first conversation, tap the Tovrel button below').waitFor(SPOKEN);
   await expect(byTestId(page, 'chatHelpButton').count()).resolves.toBe(0);
 

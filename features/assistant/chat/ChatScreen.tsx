@@ -130,6 +130,12 @@ export function ChatScreen() {
     [model, navigation],
   );
 
+  // Read when the socket opens; a change of the parameters must not reconnect.
+  const params = useRef<ChatRouteParams>({});
+  useEffect(() => {
+    params.current = (route.params ?? {}) as ChatRouteParams;
+  }, [route.params]);
+
   const connect = useCallback(() => {
     speechService.connectToServer(
       true,
@@ -138,10 +144,10 @@ export function ChatScreen() {
         const type = navigationType.current;
         navigationType.current = '';
         navigation.setParams({ navigationType: '' } as never);
-        actOnNavigationType(model, type, (route.params ?? {}) as ChatRouteParams);
+        actOnNavigationType(model, type, params.current);
       },
     );
-  }, [model, navigation, route.params]);
+  }, [model, navigation]);
 
   // Opening: once.
   useEffect(() => {
@@ -160,8 +166,7 @@ export function ChatScreen() {
     void network.isOnline().then((online) => online || model.goOffline());
     Keyboard.dismiss();
     model.reset();
-    const params = route.params as ChatRouteParams | undefined;
-    navigationType.current = chooseNavigationType(params, chatVisited());
+    navigationType.current = chooseNavigationType(route.params as ChatRouteParams | undefined, chatVisited());
     const timers: ReturnType<typeof setTimeout>[] = [];
     if (!navigationType.current && chatVisited()) {
       loadAssistiveButtons(model);
@@ -170,7 +175,7 @@ export function ChatScreen() {
     timers.push(setTimeout(() => speechService.setChatBox(model.chatBox), CHAT_BOX_DELAY_MS));
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
-        navigationType.current = ((route.params as ChatRouteParams | undefined)?.navigationType ?? '') as string;
+        navigationType.current = params.current.navigationType ?? '';
         connect();
       } else {
         speechService.stopSpeaking();
