@@ -35,7 +35,10 @@ test('the first conversation by voice, then a typed message answered with bubble
 
   // The microphone records Chromium's fake stream; the devserver's transcript becomes the user's bubble.
   await page.waitForTimeout(300);
-  await byTestId(page, 'chatMicButton').click();
+  // The button pulses, so it never stands still for a stable click.
+  await byTestId(page, 'chatMicButton').click({ force: true });
+  await page.waitForTimeout(6000);
+  console.log('BODY', await page.locator('body').innerText());
   await byTestId(page, 'userBubble').getByText('Hello').waitFor(SPOKEN);
   await page.getByText('The 4 lines you just saw show that I am listening to you.').waitFor(SPOKEN);
 
