@@ -34,12 +34,15 @@ test('the first conversation by voice, then a typed message answered with bubble
   await expect(byTestId(page, 'chatHelpButton').count()).resolves.toBe(0);
 
   // The microphone records Chromium's fake stream; the devserver's transcript becomes the user's bubble.
-  await page.waitForTimeout(300);
-  // The button pulses, so it never stands still for a stable click.
-  await byTestId(page, 'chatMicButton').click({ force: true });
-  await page.waitForTimeout(6000);
-  console.log('BODY', await page.locator('body').innerText());
-  await byTestId(page, 'userBubble').getByText('Hello').waitFor(SPOKEN);
+  // The button answers only once the greeting has been spoken, so the user taps until it listens.
+  const heard = byTestId(page, 'userBubble').getByText('Hello');
+  const deadline = Date.now() + 30000;
+  while ((await heard.count()) === 0 && Date.now() < deadline) {
+    // The button pulses, so it never stands still for a stable click.
+    await byTestId(page, 'chatMicButton').click({ force: true });
+    await page.waitForTimeout(1500);
+  }
+  await heard.waitFor();
   await page.getByText('The 4 lines you just saw show that I am listening to you.').waitFor(SPOKEN);
 
   // The suggestion buttons come, with "Try later" in place of the last; it ends the script.
