@@ -20,7 +20,7 @@ afterEach(async () => {
 const SPOKEN = { timeout: 30000 };
 
 /** The texts of the chat's bubbles, in order. */
-const bubbleTexts = (page: Page) => page.locator('[data-testid="chatBubbleList"] [data-testid="tovrelBubbleText"], [data-testid="chatBubbleList"] [data-testid="userBubble"], [data-testid="chatBubbleList"] [data-testid="userListeningBubble"]').allInnerTexts();
+const bubbleTexts = (page: Page) => page.locator('[data-testid="chatBubbleList"] [data-testid="tovrelBubbleText"], [data-testid="chatBubbleList"] [data-testid="userBubble"], [data-testid="chatBubbleList"] [data-testid="userListeningBubble"]').allInnerTexts().then((texts) => texts.map((text) => text.trim()));
 
 test('the first conversation by voice, then a typed message answered with bubbles and buttons', async () => {
   const { page, errors } = await openSignedIn(browser);
@@ -29,7 +29,6 @@ test('the first conversation by voice, then a typed message answered with bubble
   // The raised tab button opens the chat, which greets a first-time user with the script.
   await byTestId(page, 'tabBarTovrelIcon').click();
   await byTestId(page, 'chatScreen').waitFor();
-  page.on('console', (message) => console.log('PAGE', message.type(), message.text()));
   await page.getByText('For our first conversation, tap the Tovrel button below').waitFor(SPOKEN);
   await expect(byTestId(page, 'chatHelpButton').count()).resolves.toBe(0);
 

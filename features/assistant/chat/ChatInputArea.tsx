@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { ThemeContext } from '../../../app/theme/ThemeContext';
@@ -12,6 +12,8 @@ import { buttonsToShow } from './chatButtonRules';
 import type { ChatScreenModel } from './ChatScreenModel';
 import { MicComponent, SinWave } from './MicComponent';
 import { TovrelChatButtons } from './TovrelChatButtons';
+
+const BLUR_CLOSE_DELAY_MS = 300;
 
 /** The company whose users get a mute toggle; the assistant starts silent for them. */
 export const MUTE_TOGGLE_COMPANY_ID = 61;
@@ -44,6 +46,12 @@ export function ChatInputArea({ model, visited, tryLater, stopListening, onTypin
   const { theme } = useContext(ThemeContext);
   const shown = buttonsToShow(model.buttons, model.listening, model.assistiveButtons, visited ? null : tryLater);
   const text = model.typedText;
+  // A press on the send button blurs the field first; the control stays long enough for the press to land.
+  const blurClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(blurClose.current ?? undefined), []);
+  const closeTextModeSoon = () => {
+    blurClose.current = setTimeout(() => model.setTextMode(false), BLUR_CLOSE_DELAY_MS);
+  };
   return (
     <View testID="chatInputArea">
       {shown ? <TovrelChatButtons buttons={shown.buttons} chatView={model} isAssistiveButton={shown.isAssistiveButton} isHorizontal={!shown.vertical} /> : null}
@@ -79,8 +87,11 @@ export function ChatInputArea({ model, visited, tryLater, stopListening, onTypin
             placeholder={I18n.t('typeToText')}
             multiline
             autoFocus
-            onFocus={onTyping}
-            onBlur={() => model.setTextMode(false)}
+            onFocus={() => {
+              clearTimeout(blurClose.current ?? undefined);
+              onTyping();
+            }}
+            onBlur={closeTextModeSoon}
             testID="chatTextField"
           />
           {text.trim() ? (
