@@ -20,7 +20,7 @@ afterEach(async () => {
 const SPOKEN = { timeout: 30000 };
 
 /** The texts of the chat's bubbles, in order. */
-const bubbleTexts = (page: Page) => page.locator('[data-testid="chatBubbleList"] [data-testid="tovrelBubbleText"], [data-testid="chatBubbleList"] [data-testid="userBubble"], [data-testid="chatBubbleList"] [data-testid="userListeningBubble"]').allInnerTexts().then((texts) => texts.map((text) => text.trim()));
+const bubbleTexts = (page: Page) => page.locator('[data-testid="chatBubbleList"] [data-testid="tovrelBubbleText"], [data-testid="chatBubbleList"] [data-testid="userBubbleText"]').allInnerTexts();
 
 test('the first conversation by voice, then a typed message answered with bubbles and buttons', async () => {
   const { page, errors } = await openSignedIn(browser);

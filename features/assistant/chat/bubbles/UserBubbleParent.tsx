@@ -24,7 +24,7 @@ export function UserBubbleParent({ text, showUserIcon, onPress, testID = 'userBu
     <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
       <View style={styles.space} />
       <View style={[styles.bubble, { backgroundColor: theme.secondColor, borderRadius: theme.borderRadius }]}>
-        <Text style={styles.text}>{capitalizeFirstLetter(text)}</Text>
+        <Text style={styles.text} testID="userBubbleText">{capitalizeFirstLetter(text)}</Text>
       </View>
       <View style={styles.icon}>{showUserIcon ? <MyIcon name="user" size={24} color={theme.secondColor} /> : null}</View>
     </Pressable>
