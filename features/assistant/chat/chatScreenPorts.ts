@@ -4,7 +4,10 @@ import { settingsService } from '../../../core/settings/settingsService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { notificationService } from '../../notifications/notificationService';
 import { I18n } from '../../../i18n/I18n';
+import { systemDialogs } from '../../../platform/dialogs';
+import { linking } from '../../../platform/linking';
 import { network } from '../../../platform/network';
+import { log } from '../../../core/log';
 import { chatService } from '../chatService';
 import { speechService } from '../speechService';
 import type { ChatNavigation } from '../chatView';
@@ -13,6 +16,24 @@ import { ChatScreenModel } from './ChatScreenModel';
 import { installNotAvailableHandlers } from './notAvailableHandlers';
 
 installNotAvailableHandlers(chatService, (key) => I18n.t(key));
+
+/** A server "call" action dials only after the user said yes to the number. */
+function confirmCall(phoneNumber: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    systemDialogs.alert(I18n.t('call'), phoneNumber, [
+      { text: I18n.t('cancel'), style: 'cancel', onPress: () => resolve(false) },
+      { text: I18n.t('call'), onPress: () => resolve(true) },
+    ], { cancelable: false }),
+  );
+}
+
+chatService.install(
+  {},
+  {
+    confirmCall,
+    openLink: (url) => void linking.openUrl(url).catch(() => log.warn('chatService.openLink', 'the link could not be opened')),
+  },
+);
 
 export function chatVisited(): boolean {
   return settingsService.getSettingsByName(SettingsKeys.VISIT_CHAT).valueBool === true;
