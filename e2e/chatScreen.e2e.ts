@@ -56,9 +56,9 @@ test('the first conversation by voice, then a typed message answered with bubble
   // Visited: the chat opens with its ordinary greeting, and typing is open.
   await byTestId(page, 'tabBarTovrelIcon').click();
   await page.getByText('How can I help you?', { exact: false }).first().waitFor(SPOKEN);
-  // The greeting starts the microphone; its turn is answered before typing.
-  await page.getByText('Hello Ada, how can I help you?').waitFor(SPOKEN);
-  await byTestId(page, 'chatKeyboardButton').waitFor(SPOKEN);
+  // The greeting starts the microphone; the fake stream says nothing a turn is made of, and it stops.
+  await byTestId(page, 'chatStopListening').waitFor(SPOKEN);
+  await byTestId(page, 'chatStopListening').waitFor({ state: 'detached', ...SPOKEN });
   await byTestId(page, 'chatKeyboardButton').click();
   await byTestId(page, 'chatTextField').fill('blood pressure 120 over 80');
   await byTestId(page, 'chatSendButton').click();

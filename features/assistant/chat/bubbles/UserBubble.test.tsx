@@ -38,6 +38,8 @@ describe('the listening user bubble', () => {
   it('hands a final transcript to the engine without sending it, ignores errors, and never stops after the final', () => {
     const { speech, engine, hear } = showBubble();
     hear(new Error('noise'), '', false);
+    // Silence ends with an empty final transcript: no turn.
+    hear(null, '', true);
     hear(null, 'hello', true);
     hear(null, 'hello again', false);
     act(() => jest.advanceTimersByTime(INTERIM_STOP_MS));

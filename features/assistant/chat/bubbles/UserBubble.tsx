@@ -36,7 +36,8 @@ export function UserBubble({ userText = '', engine, speech, showUserIcon }: Prop
       shownRef.current = transcript;
       setShown(transcript);
       if (isFinal) {
-        if (finalRef.current === null) {
+        // An empty final transcript is no turn: the server answers none, so nothing waits for one.
+        if (finalRef.current === null && transcript) {
           finalRef.current = transcript;
           engine.postMessage(transcript);
         }
