@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ChatScreen } from '../../features/assistant/chat/ChatScreen';
 import { MetricEditV2Container } from '../../features/metrics/edit/MetricEditV2Container';
 import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
@@ -27,6 +28,7 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
+  ChatView: ChatScreen,
   DosageCalculation,
   DrugRegistryView,
   ForgotPasswordContainer,
