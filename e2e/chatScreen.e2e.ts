@@ -20,7 +20,10 @@ afterEach(async () => {
 const SPOKEN = { timeout: 30000 };
 
 /** The texts of the chat's bubbles, in order. */
-const bubbleTexts = (page: Page) => page.locator('[data-testid="chatBubbleList"] [data-testid="tovrelBubbleText"], [data-testid="chatBubbleList"] [data-testid="userBubbleText"]').allInnerTexts();
+const bubbleTexts = (page: Page) =>
+  page
+    .locator('[data-testid="chatBubbleList"] [data-testid="tovrelBubbleText"], [data-testid="chatBubbleList"] [data-testid="userBubbleText"]')
+    .allInnerTexts();
 
 test('the first conversation by voice, then a typed message answered with bubbles and buttons', async () => {
   const { page, errors } = await openSignedIn(browser);

@@ -21,9 +21,21 @@ type Props = Record<string, unknown>;
 /** How each kind of bubble-list entry is drawn. */
 const DRAWERS: Readonly<Record<string, (props: Props, model: ChatScreenModel) => ReactElement | null>> = {
   TovrelBubble: (props) => (
-    <TovrelBubble text={props.text as string | undefined} thinking={props.thinking as boolean | undefined} showTovrelIcon={props.showTovrelIcon as boolean | undefined} openURL={props.openURL as (link: string) => void} />
+    <TovrelBubble
+      text={props.text as string | undefined}
+      thinking={props.thinking as boolean | undefined}
+      showTovrelIcon={props.showTovrelIcon as boolean | undefined}
+      openURL={props.openURL as (link: string) => void}
+    />
   ),
-  UserBubble: (props) => <UserBubble userText={props.userText as string | undefined} engine={chatService} speech={speechService} showUserIcon={props.showUserIcon as boolean | undefined} />,
+  UserBubble: (props) => (
+    <UserBubble
+      userText={props.userText as string | undefined}
+      engine={chatService}
+      speech={speechService}
+      showUserIcon={props.showUserIcon as boolean | undefined}
+    />
+  ),
   UserBubbleParent: (props) => <UserBubbleParent text={props.text as string | undefined} showUserIcon={props.showUserIcon as boolean | undefined} />,
   component: (props) => (isValidElement(props.component) ? (props.component as ReactElement) : null),
   TovrelCardContainer: (_props, model) => <TovrelCardContainer chatView={model} />,
@@ -31,7 +43,9 @@ const DRAWERS: Readonly<Record<string, (props: Props, model: ChatScreenModel) =>
   UserMultiSelect: (props, model) => <UserMultiSelect options={props.options} isVertical={props.isVertical === true} chatView={model} />,
   UserDictateNote: (_props, model) => <UserDictateNote chatView={model} />,
   UserImageLoader: (props, model) => <UserImageLoader chatView={model} data={(props.data ?? {}) as { options?: unknown }} />,
-  UserDictateVoice: (props, model) => <UserDictateVoice chatView={model} justDictate={(props.data as { justDictate?: unknown } | undefined)?.justDictate === true} />,
+  UserDictateVoice: (props, model) => (
+    <UserDictateVoice chatView={model} justDictate={(props.data as { justDictate?: unknown } | undefined)?.justDictate === true} />
+  ),
 };
 
 /** The entries of the chat as components; a kind this build does not draw says so in the chat. */

@@ -1,13 +1,13 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { speechService } from '../speechService';
 import { MyIcon } from '../../../ui/icons/MyIcon';
 import type { AssistiveButton } from '../chatResponse';
-import { Text, TextInput } from './AssistantText';
+import { Text, TextInput } from '../../../ui/text';
 import { buttonsToShow } from './chatButtonRules';
 import type { ChatScreenModel } from './ChatScreenModel';
 import { MicComponent, SinWave } from './MicComponent';
@@ -67,7 +67,9 @@ export function ChatInputArea({ model, visited, tryLater, stopListening, onTypin
                 option.onPress();
               }}
             >
-              <Text style={{ color: theme.secondColor }}>{typeof option.key === 'string' ? option.key : String((option.key as { value?: unknown }).value ?? '')}</Text>
+              <Text style={{ color: theme.secondColor }}>
+                {typeof option.key === 'string' ? option.key : String((option.key as { value?: unknown }).value ?? '')}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -122,7 +124,23 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginVertical: 3, backgroundColor: '#fff' },
   controls: { height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
   side: { width: 40, alignItems: 'center' },
-  listeningPill: { width: 120, height: 50, borderRadius: 25, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginHorizontal: 'auto' },
-  textBox: { height: 80, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 12 },
+  listeningPill: {
+    width: 120,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 'auto',
+  },
+  textBox: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 12,
+  },
   field: { flex: 1, fontSize: 16, maxHeight: 70 },
 });

@@ -25,7 +25,11 @@ export interface OnboardingDeps {
 
 export const GREETING = ['tovrelSayHello1', 'tovrelSayHello2', 'tovrelSayHello3'];
 export const SECOND_GREETING = ['tovrelSayHello4', 'tovrelSayHello5'];
-export const CLOSING = ['chatOnboardingAfterCompletedFollowUpButton1', 'chatOnboardingAfterCompletedFollowUpButton2', 'chatOnboardingAfterCompletedFollowUpButton3'];
+export const CLOSING = [
+  'chatOnboardingAfterCompletedFollowUpButton1',
+  'chatOnboardingAfterCompletedFollowUpButton2',
+  'chatOnboardingAfterCompletedFollowUpButton3',
+];
 
 /**
  * The scripted first conversation: greeting, one utterance that is only transcribed, the

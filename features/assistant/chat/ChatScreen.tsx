@@ -2,17 +2,17 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, BackHandler, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import type { AssistiveButton } from '../chatResponse';
 import { chatService } from '../chatService';
 import { speechService } from '../speechService';
-import { Text } from './AssistantText';
+import { Text } from '../../../ui/text';
 import { drawBubbles } from './ChatBubbleList';
 import { ChatHeader } from './ChatHeader';
 import { ChatInputArea } from './ChatInputArea';
@@ -104,7 +104,9 @@ export function ChatScreen() {
   const { theme } = useContext(ThemeContext);
   const navigation = useNavigation();
   const route = useRoute();
-  const [model] = useState(() => createChatScreenModel({ navigate: (name, params) => NavigationService.navigate(name, params), goBack: () => NavigationService.goBack() }));
+  const [model] = useState(() =>
+    createChatScreenModel({ navigate: (name, params) => NavigationService.navigate(name, params), goBack: () => NavigationService.goBack() }),
+  );
   useSyncExternalStore(
     (listener) => model.subscribe(listener),
     () => model.getVersion(),
@@ -170,7 +172,12 @@ export function ChatScreen() {
     const timers: ReturnType<typeof setTimeout>[] = [];
     if (!navigationType.current && chatVisited()) {
       loadAssistiveButtons(model);
-      timers.push(setTimeout(() => void addSilentBubbles(model, initialBubbleKeys(userService.getLanguage())).then(() => model.startMicIfReady()), INITIAL_BUBBLES_DELAY_MS));
+      timers.push(
+        setTimeout(
+          () => void addSilentBubbles(model, initialBubbleKeys(userService.getLanguage())).then(() => model.startMicIfReady()),
+          INITIAL_BUBBLES_DELAY_MS,
+        ),
+      );
     }
     timers.push(setTimeout(() => speechService.setChatBox(model.chatBox), CHAT_BOX_DELAY_MS));
     const appState = AppState.addEventListener('change', (state) => {

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { MyIcon } from '../../../ui/icons/MyIcon';
 
 const PULSE_MS = 1000;
@@ -61,7 +61,9 @@ export function SinWave({ dotCount = 4, delayGap = 400, crest = 10, period = 300
     const raise = raised
       ? Animated.stagger(
           30,
-          heights.map((height, at) => Animated.timing(height, { toValue: at % 2 === 0 ? 1 : 0.8, duration: 90, easing: Easing.linear, useNativeDriver: false })),
+          heights.map((height, at) =>
+            Animated.timing(height, { toValue: at % 2 === 0 ? 1 : 0.8, duration: 90, easing: Easing.linear, useNativeDriver: false }),
+          ),
         )
       : null;
     raise?.start();

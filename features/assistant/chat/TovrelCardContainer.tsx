@@ -1,12 +1,12 @@
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { MyIcon } from '../../../ui/icons/MyIcon';
-import { Text } from './AssistantText';
+import { Text } from '../../../ui/text';
 import { cardsOfReply, type SuggestedCard } from './suggestedCards';
 
 interface Props {
@@ -45,7 +45,9 @@ export function TovrelCardContainer({ chatView }: Props) {
         >
           <View style={styles.texts}>
             <Text style={{ fontFamily: theme.defaultFontMedium, fontSize: theme.MFontSize, color: theme.secondColor }}>{card.name}</Text>
-            <Text style={{ fontFamily: theme.defaultFontRegular, fontSize: theme.SFontSize, color: theme.secondTextColor, opacity: 0.8 }}>{card.description}</Text>
+            <Text style={{ fontFamily: theme.defaultFontRegular, fontSize: theme.SFontSize, color: theme.secondTextColor, opacity: 0.8 }}>
+              {card.description}
+            </Text>
           </View>
           <View style={[styles.badge, { backgroundColor: theme.secondColor }]}>
             <MyIcon name={card.icon} size={35} color="#fff" />

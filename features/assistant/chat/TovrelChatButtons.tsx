@@ -2,11 +2,11 @@ import { useContext, useEffect, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { I18n } from '../../../i18n/I18n';
-import { ThemeContext } from '../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { LibraryIcon } from '../../../ui/icons/LibraryIcon';
 import { libraryOfIconType } from '../../../ui/icons/iconLibrary';
 import type { AssistiveButton } from '../chatResponse';
-import { Text } from './AssistantText';
+import { Text } from '../../../ui/text';
 import { buttonBorderIsRed, buttonLabel, buttonPostText, scrollHintOffset } from './chatButtonRules';
 
 const HINT_DELAY_MS = 500;
@@ -66,7 +66,11 @@ export function TovrelChatButtons({ buttons, chatView, isAssistiveButton, isHori
             testID={`chatButton-${at}`}
             style={[
               styles.button,
-              { borderColor: red ? theme.red : theme.green, marginRight: (last && !isSymptomChecker) || !horizontal ? 30 : 6, maxWidth: Dimensions.get('window').width },
+              {
+                borderColor: red ? theme.red : theme.green,
+                marginRight: (last && !isSymptomChecker) || !horizontal ? 30 : 6,
+                maxWidth: Dimensions.get('window').width,
+              },
             ]}
           >
             {button.iconName ? (
@@ -83,7 +87,16 @@ export function TovrelChatButtons({ buttons, chatView, isAssistiveButton, isHori
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', margin: 6, paddingHorizontal: 12, paddingVertical: 8, borderWidth: 2, borderRadius: 20, backgroundColor: '#fff' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderWidth: 2,
+    borderRadius: 20,
+    backgroundColor: '#fff',
+  },
   badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   label: { fontSize: 15 },
 });

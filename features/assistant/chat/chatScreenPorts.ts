@@ -4,7 +4,7 @@ import { settingsService } from '../../../core/settings/settingsService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { notificationService } from '../../notifications/notificationService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../platform/dialogs';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import { linking } from '../../../platform/linking';
 import { network } from '../../../platform/network';
 import { log } from '../../../core/log';
@@ -20,10 +20,15 @@ installNotAvailableHandlers(chatService, (key) => I18n.t(key));
 /** A server "call" action dials only after the user said yes to the number. */
 function confirmCall(phoneNumber: string): Promise<boolean> {
   return new Promise((resolve) =>
-    systemDialogs.alert(I18n.t('call'), phoneNumber, [
-      { text: I18n.t('cancel'), style: 'cancel', onPress: () => resolve(false) },
-      { text: I18n.t('call'), onPress: () => resolve(true) },
-    ], { cancelable: false }),
+    systemDialogs.alert(
+      I18n.t('call'),
+      phoneNumber,
+      [
+        { text: I18n.t('cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: I18n.t('call'), onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
   );
 }
 
@@ -46,10 +51,11 @@ export function createChatScreenModel(navigation: ChatNavigation): ChatScreenMod
     engine: chatService,
     navigation,
     isOnline: () => network.isOnline(),
-    microphoneGranted: () => permissionService.onlyCheckMicrophonePermission().then(
-      () => true,
-      () => false,
-    ),
+    microphoneGranted: () =>
+      permissionService.onlyCheckMicrophonePermission().then(
+        () => true,
+        () => false,
+      ),
   });
 }
 

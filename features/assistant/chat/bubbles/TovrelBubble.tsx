@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../../ui/theme/ThemeContext';
 import { MyIcon } from '../../../../ui/icons/MyIcon';
 import { WebDisplay } from './WebDisplay';
 

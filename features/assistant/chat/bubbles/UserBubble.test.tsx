@@ -55,4 +55,21 @@ describe('the assistant bubble', () => {
     fireEvent.press(screen.getByText('this'));
     expect(openURL).toHaveBeenCalledWith('https://example.test/x');
   });
+
+  it.each([
+    ['a telephone link', '<a href="tel:112">Call</a>'],
+    ['a script link', '<a href="javascript:alert(1)">Call</a>'],
+    ['a relative link', '<a href="/settings">Call</a>'],
+  ])('opens nothing for %s', (_name, html) => {
+    const openURL = jest.fn();
+    render(<TovrelBubble text={html} openURL={openURL} />);
+    fireEvent.press(screen.getByText('Call'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('keeps the line breaks of a plain text and draws no script', () => {
+    render(<TovrelBubble text={'Your doctor will call you.\nPlease wait!<script>steal()</script>'} openURL={jest.fn()} />);
+    expect(screen.getByText('Your doctor will call you.\nPlease wait!')).toBeTruthy();
+    expect(screen.queryByText(/steal/)).toBeNull();
+  });
 });

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../../../../app/theme/ThemeContext';
+import { ThemeContext } from '../../../../ui/theme/ThemeContext';
 import { MyIcon } from '../../../../ui/icons/MyIcon';
-import { Text } from '../AssistantText';
+import { Text } from '../../../../ui/text';
 
 /** The first letter in upper case. */
 export function capitalizeFirstLetter(text: string): string {
@@ -24,7 +24,9 @@ export function UserBubbleParent({ text, showUserIcon, onPress, testID = 'userBu
     <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
       <View style={styles.space} />
       <View style={[styles.bubble, { backgroundColor: theme.secondColor, borderRadius: theme.borderRadius }]}>
-        <Text style={styles.text} testID="userBubbleText">{capitalizeFirstLetter(text)}</Text>
+        <Text style={styles.text} testID="userBubbleText">
+          {capitalizeFirstLetter(text)}
+        </Text>
       </View>
       <View style={styles.icon}>{showUserIcon ? <MyIcon name="user" size={24} color={theme.secondColor} /> : null}</View>
     </Pressable>

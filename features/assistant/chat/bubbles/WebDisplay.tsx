@@ -1,9 +1,31 @@
 import { memo, useContext, useMemo } from 'react';
-import { ThemeContext } from '../../../../app/theme/ThemeContext';
-import { Text } from '../AssistantText';
-import { parseChatHtml } from './chatHtml';
+import type { TextStyle } from 'react-native';
+import { HtmlText } from '../../../../ui/html/HtmlText';
+import type { Theme, TypeStyleName } from '../../../../ui/theme/Theme';
+import { ThemeContext } from '../../../../ui/theme/ThemeContext';
+import { bubbleHtml, isWebLink } from './bubbleText';
 
 const BASE_FONT_SIZE = 17;
+
+/** The theme text style of each tag an assistant text may use. */
+const TAG_TYPE_STYLES: Readonly<Record<string, TypeStyleName>> = {
+  h1: 'h4',
+  h2: 'h5',
+  h3: 'h6',
+  h4: 'body1',
+  h5: 'subtitle1',
+  h6: 'body2',
+  div: 'body1',
+  span: 'body1',
+  p: 'caption',
+  li: 'body2',
+};
+
+function tagStyles(theme: Theme): Record<string, TextStyle> {
+  const styles: Record<string, TextStyle> = { a: { color: theme.secondColor } };
+  for (const [tag, name] of Object.entries(TAG_TYPE_STYLES)) styles[tag] = { fontSize: theme[name].fontSize, fontWeight: theme[name].fontWeight };
+  return styles;
+}
 
 interface Props {
   text: string;
@@ -13,27 +35,18 @@ interface Props {
 /** The HTML of an assistant text as native text: a style per tag, web links pressable. */
 function WebDisplayView({ text, openURL }: Props) {
   const { theme } = useContext(ThemeContext);
-  const runs = useMemo(() => parseChatHtml(text), [text]);
+  const styles = useMemo(() => tagStyles(theme), [theme]);
+  const html = useMemo(() => bubbleHtml(text), [text]);
   return (
-    <Text style={{ fontSize: BASE_FONT_SIZE, color: theme.mainTextColor }} testID="tovrelBubbleText">
-      {runs.map((run, at) => {
-        const href = run.href;
-        return (
-          <Text
-            key={at}
-            style={[
-              run.style ? { fontSize: theme[run.style].fontSize, fontWeight: theme[run.style].fontWeight } : null,
-              run.bold ? { fontWeight: '700' } : null,
-              run.italic ? { fontStyle: 'italic' } : null,
-              href ? { color: theme.secondColor, textDecorationLine: 'underline' } : null,
-            ]}
-            onPress={href ? () => openURL(href) : undefined}
-          >
-            {run.text}
-          </Text>
-        );
-      })}
-    </Text>
+    <HtmlText
+      testID="tovrelBubbleText"
+      html={html}
+      baseStyle={{ fontSize: BASE_FONT_SIZE, color: theme.mainTextColor }}
+      tagStyles={styles}
+      onLinkPress={(address) => {
+        if (isWebLink(address)) openURL(address);
+      }}
+    />
   );
 }
 

@@ -52,7 +52,10 @@ export function UserDictateNote({ chatView }: { chatView: ChatForJournal }) {
       chatService.isRecordingJournal = false;
       speechService.stopListening();
       void Promise.resolve(chatView.removeLastBubble()).then(() =>
-        setTimeout(() => void chatView.addTovrelBubbleP({ text: I18n.t('journalAddCanceled') }).then(() => chatView.showAssistiveButtons()), CANCEL_MESSAGE_DELAY_MS),
+        setTimeout(
+          () => void chatView.addTovrelBubbleP({ text: I18n.t('journalAddCanceled') }).then(() => chatView.showAssistiveButtons()),
+          CANCEL_MESSAGE_DELAY_MS,
+        ),
       );
     };
     const timer = setTimeout(

@@ -97,7 +97,12 @@ export function UserImageLoader({ chatView, data }: { chatView: ChatForFiles; da
     speechService.listen(false, undefined, true);
     chatView.showAssistiveButtons(
       [
-        ...options.map((option, at) => ({ buttonText: I18n.t(option.key), iconType: 'fontawesome5', iconName: optionIcon(option, at), onPress: () => choose(option.intent) })),
+        ...options.map((option, at) => ({
+          buttonText: I18n.t(option.key),
+          iconType: 'fontawesome5',
+          iconName: optionIcon(option, at),
+          onPress: () => choose(option.intent),
+        })),
         { buttonText: I18n.t('finishImageLoad'), iconType: 'fontawesome5', iconName: 'check-circle', onPress: () => void finish() },
         { buttonText: I18n.t('cancel'), iconType: 'fontawesome5', iconName: 'window-close' },
       ],
