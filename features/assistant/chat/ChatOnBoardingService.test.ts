@@ -1,7 +1,9 @@
 import { ChatOnBoardingService, CLOSING, GREETING, SECOND_GREETING, type OnboardingChat } from './ChatOnBoardingService';
 import type { TranscriptReceiver } from '../speechService';
 
-function setup() {
+type Step = 'markVisited' | 'deleteOnboardingNotifications' | 'syncNotifications';
+
+function setup(failing?: Step) {
   const played: string[][] = [];
   const order: string[] = [];
   let receiver: TranscriptReceiver | null = null;
@@ -31,8 +33,18 @@ function setup() {
       receiver = next;
     },
     logEvent: (name) => order.push(name),
-    markVisited: () => new Promise<void>((resolve) => (finishVisit = () => (order.push('visited'), resolve()))),
-    syncNotifications: async () => order.push('sync'),
+    markVisited: () =>
+      failing === 'markVisited'
+        ? Promise.reject(new Error('disk full'))
+        : new Promise<void>((resolve) => (finishVisit = () => (order.push('visited'), resolve()))),
+    deleteOnboardingNotifications: async () => {
+      if (failing === 'deleteOnboardingNotifications') throw new Error('no scheduler');
+      order.push('nudgesWithdrawn');
+    },
+    syncNotifications: async () => {
+      if (failing === 'syncNotifications') throw new Error('rebuild failed');
+      order.push('sync');
+    },
   });
   return { chat, service, played, order, receiver: () => receiver!, finishVisit: () => finishVisit() };
 }
@@ -68,6 +80,22 @@ test('the whole script: greeting, one transcribed utterance in one bubble, butto
   expect(order).not.toContain('visited');
   finishVisit();
   await closing;
-  expect(order.slice(2)).toEqual(['visited', 'sync', 'chat_onboarding_completed', 'goBack']);
+  expect(order.slice(2)).toEqual(['visited', 'nudgesWithdrawn', 'sync', 'chat_onboarding_completed', 'goBack']);
+  expect(chat.isOnboarding).toBe(false);
+});
+
+test.each<[Step, string[]]>([
+  // An unstored visit keeps the nudges: the user has not been through the chat as far as the app knows.
+  ['markVisited', ['goBack']],
+  ['deleteOnboardingNotifications', ['visited', 'goBack']],
+  ['syncNotifications', ['visited', 'nudgesWithdrawn', 'goBack']],
+])('when %s fails the chat still closes, and nothing after it runs', async (failing, expected) => {
+  const { chat, service, order, finishVisit } = setup(failing);
+  chat.isOnboarding = true;
+  const closing = service.afterAnyIntentIsCompleted();
+  await flush();
+  finishVisit();
+  await expect(closing).resolves.toBeUndefined();
+  expect(order).toEqual(expected);
   expect(chat.isOnboarding).toBe(false);
 });

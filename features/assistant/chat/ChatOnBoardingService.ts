@@ -1,3 +1,4 @@
+import { log } from '../../../core/log';
 import type { TranscriptReceiver } from '../speechService';
 
 /** The part of the chat screen the first conversation drives. */
@@ -19,6 +20,8 @@ export interface OnboardingDeps {
   logEvent: (name: string) => void;
   /** Stores "visit_chat" as yes. */
   markVisited: () => Promise<unknown>;
+  /** Withdraws the nudges towards the chat that are still ahead. */
+  deleteOnboardingNotifications: () => Promise<unknown>;
   /** The forced rebuild of all local notifications. */
   syncNotifications: () => Promise<unknown>;
 }
@@ -83,11 +86,21 @@ export class ChatOnBoardingService {
     this.chat.loadAssistiveButtons();
   }
 
+  /**
+   * Goodbye, then the chat counts as visited: the nudges still ahead go and the notifications are
+   * rebuilt. Nothing is withdrawn for a visit that was not stored, and the chat closes whatever
+   * failed, so that a failed rebuild never keeps the user in the script.
+   */
   async afterAnyIntentIsCompleted(): Promise<void> {
     await this.play(CLOSING);
-    await this.deps.markVisited();
-    await this.deps.syncNotifications();
-    this.deps.logEvent('chat_onboarding_completed');
+    try {
+      await this.deps.markVisited();
+      await this.deps.deleteOnboardingNotifications();
+      await this.deps.syncNotifications();
+      this.deps.logEvent('chat_onboarding_completed');
+    } catch {
+      log.warn('chatOnBoardingService.afterAnyIntentIsCompleted', 'the visit was not stored or the notifications were not rebuilt');
+    }
     this.chat.isOnboarding = false;
     this.chat.goBack();
   }

@@ -66,6 +66,7 @@ export function createOnboarding(model: ChatScreenModel): ChatOnBoardingService 
     registerCallback: (receiver) => speechService.registerCallback(receiver),
     logEvent: (name) => FirebaseUtil.logEvent(name),
     markVisited: () => settingsService.changeSettings({ key: SettingsKeys.VISIT_CHAT, valueBool: true }),
+    deleteOnboardingNotifications: () => notificationService.deleteOnboardingNotifications(),
     syncNotifications: () => notificationService.syncNotifications(true),
   });
 }
