@@ -4,6 +4,6 @@ import type { Network } from './types';
 export type { Network } from './types';
 
 /** Android, iOS and the browser alike: the connection type "none" is offline. */
-export const network: Network = {
+export const network = {
   isOnline: () => NetInfo.fetch().then((state) => state.type !== 'none'),
-};
+} satisfies Network;
