@@ -64,3 +64,8 @@ jest.mock('./platform/installReferrer', () => {
   return { installReferrer: new ScriptedReferrer() };
 });
 jest.mock('./platform/qrScanner', () => jest.requireActual('./platform/qrScanner/scriptedScanner'));
+// The network state: online unless a test switches the fake off.
+jest.mock('./platform/network', () => {
+  const { fakeNetwork } = jest.requireActual('./platform/network/testing');
+  return { network: fakeNetwork() };
+});

@@ -12,6 +12,7 @@ import { RecordStore } from './records';
 import type { PushChannel } from './pushes';
 import { RECORD_TYPES } from './recordTypes';
 import { accountRoutes } from './routes/account';
+import { sampleSentenceRoutes, suggestedCardRoutes } from './routes/assistant';
 import { branchRoutes } from './routes/branch';
 import { codeSignInRoutes } from './routes/codeSignIn';
 import { companyParameterRoutes } from './routes/companyParameters';
@@ -86,6 +87,8 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   api.use('/vademecum', secured, vademecumRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use('/textToSpeech', secured, ttsRoutes());
+  api.use('/tovrelController', secured, suggestedCardRoutes());
+  api.use('/sampleSentences', secured, sampleSentenceRoutes());
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });

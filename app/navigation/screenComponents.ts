@@ -18,6 +18,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   LoginV2,
   NoProfileAssignedYet,
   Onboarding,
+  ChatView: lazyScreen('ChatScreen', () => import('../../features/assistant/chat/ChatScreen')),
   DosageCalculation: lazyScreen('DosageCalculation', () => import('../../features/metrics/screens/DosageCalculation')),
   ForgotPasswordContainer: lazyScreen('ForgotPasswordContainer', () => import('../../features/auth/password/ForgotPasswordContainer')),
   LoginWEmail: lazyScreen('LoginWEmail', () => import('../../features/auth/password/LoginWEmail')),

@@ -15,6 +15,12 @@ export const SCRIPTED_PHRASES: Readonly<Record<number, string>> = Object.freeze(
   4: 'find a pharmacy near me',
 });
 
+/**
+ * What the stand-in hears in a dictation without a script, such as the tone of a browser's fake
+ * microphone: a greeting, the first words the first conversation asks for.
+ */
+export const UNSCRIPTED_DICTATION = 'hello';
+
 export function scriptedRecording(phrase: number): Uint8Array {
   const samples = new Int16Array(SCRIPT_SAMPLES);
   SCRIPT_MARKER.forEach((value, index) => (samples[index] = value));
@@ -35,9 +41,17 @@ export class ScriptListener {
     return { phrase: this.phrase(), complete: this.received >= SCRIPT_SAMPLES * 2, heardSomething: this.received > 0 };
   }
 
+  /** Enough audio arrived to tell, and it carries no script. */
+  isUnscripted(): boolean {
+    return this.received >= this.header.length && !this.isMarked();
+  }
+
+  private isMarked(): boolean {
+    return SCRIPT_MARKER.every((value, index) => this.header.readInt16LE(index * 2) === value);
+  }
+
   phrase(): string | null {
-    if (this.received < this.header.length) return null;
-    const marked = SCRIPT_MARKER.every((value, index) => this.header.readInt16LE(index * 2) === value);
-    return marked ? (SCRIPTED_PHRASES[this.header.readInt16LE(SCRIPT_MARKER.length * 2)] ?? null) : null;
+    if (this.received < this.header.length || !this.isMarked()) return null;
+    return SCRIPTED_PHRASES[this.header.readInt16LE(SCRIPT_MARKER.length * 2)] ?? null;
   }
 }

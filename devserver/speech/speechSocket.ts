@@ -4,7 +4,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { z } from 'zod';
 import type { TokenVerifier } from '../auth';
 import { understand, understandForWidget } from './rules';
-import { ScriptListener } from './scriptedAudio';
+import { ScriptListener, UNSCRIPTED_DICTATION } from './scriptedAudio';
 
 export const SPEECH_PATH = '/speech';
 /** The app offers this sub-protocol first and its ID token second. */
@@ -120,8 +120,9 @@ class SpeechConnection {
     if (stream && !stream.finalSent) this.finish(stream, stream.listener.phrase());
   }
 
-  private finish(stream: Stream, phrase: string | null): void {
+  private finish(stream: Stream, scripted: string | null): void {
     stream.finalSent = true;
+    const phrase = scripted ?? (stream.justDictate && stream.listener.isUnscripted() ? UNSCRIPTED_DICTATION : null);
     this.send({ transcript: phrase ?? '', is_final: true });
     if (phrase && !stream.justDictate) this.send({ ...understand(phrase, stream.language), transcript: phrase });
   }

@@ -1,6 +1,7 @@
 import type { ChatResponse } from './chatResponse';
 import { setLocale } from '../../i18n/I18n';
 import { ChatService } from './chatService';
+import { dialableNumber } from './replyDispatch';
 import { RecordingChatView } from './testing/recordingChatView';
 
 jest.mock('./speechService', () => ({ speechService: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() } }));
@@ -158,21 +159,55 @@ describe('reply dispatch by shape, before the intent', () => {
     expect(view.navigation.navigate).toHaveBeenCalledWith('newsReader', { topicId: 4 });
   });
 
-  it('opens the dialler 1500 ms after a call reply, while its bubble is still spoken', () => {
+  it('asks 1500 ms after a call reply, while its bubble is still spoken, and dials only on yes', async () => {
     jest.useFakeTimers();
     try {
-      const { engine, view } = engineWithView();
-      const openLink = jest.fn();
-      engine.install({}, { openLink });
-      view.holdSpeech = true;
-      engine.splitDeviceIntents({ intent: 'x', call: '4440000', fullfillmentText: 'Calling' });
-      jest.advanceTimersByTime(1499);
-      expect(openLink).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1);
-      expect(openLink).toHaveBeenCalledWith('tel:4440000');
+      for (const answer of [true, false]) {
+        const { engine, view } = engineWithView();
+        const openLink = jest.fn();
+        const confirmCall = jest.fn(async () => answer);
+        engine.install({}, { openLink, confirmCall });
+        view.holdSpeech = true;
+        engine.splitDeviceIntents({ intent: 'x', call: '444 00-00', fullfillmentText: 'Calling' });
+        jest.advanceTimersByTime(1499);
+        expect(confirmCall).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(1);
+        expect(confirmCall).toHaveBeenCalledWith('4440000');
+        await Promise.resolve();
+        await Promise.resolve();
+        expect(openLink.mock.calls).toEqual(answer ? [['tel:4440000']] : []);
+      }
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('never asks nor dials for a call target that is not a phone number', () => {
+    jest.useFakeTimers();
+    try {
+      for (const target of ['prefs:root=Phone', '123;x', 'tel:112', '']) {
+        const { engine } = engineWithView();
+        const confirmCall = jest.fn(async () => true);
+        const openLink = jest.fn();
+        engine.install({}, { openLink, confirmCall });
+        engine.splitDeviceIntents({ intent: 'x', call: target, fullfillmentText: 'Calling' });
+        jest.advanceTimersByTime(2000);
+        expect(confirmCall).not.toHaveBeenCalled();
+        expect(openLink).not.toHaveBeenCalled();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['+90 (212) 444-00-00', '+902124440000'],
+    ['112', '112'],
+    ['*123#', '*123#'],
+    ['tel://112', null],
+    ['12a', null],
+  ])('dialableNumber(%p) is %p', (raw, expected) => {
+    expect(dialableNumber(raw)).toBe(expected);
   });
 
   it('says "firstYouNeedToActivateReminder" and opens nothing for a metric without reminders', async () => {

@@ -57,6 +57,8 @@ export interface DispatchPorts {
   navigateToSupportView?: () => void;
   goHome?: () => void;
   openLink?: (url: string) => void;
+  /** Asks the user whether to dial the number; resolves true to dial. */
+  confirmCall?: (phoneNumber: string) => Promise<boolean>;
   /** Opens the store page or settings page of the health platform. */
   openHealthSettings?: () => void;
   videoPlayer?: (props: { videoLink?: string; chatView: ChatView; isYoutubeVideo: boolean; youtubeVideoId?: string; imageLink?: string }) => unknown;
@@ -190,9 +192,29 @@ const call: Step = {
   applies: (reply) => Boolean(reply.call),
   run: (reply, engine, view) => {
     view.addTovrelBubble({ text: engine.convertSmallTextToTovrelMessage(reply.fullfillmentText ?? '') }, () => view.showAssistiveButtons());
-    setTimeout(() => engine.ports.openLink?.(`tel:${reply.call}`), DIAL_DELAY_MS);
+    const phoneNumber = dialableNumber(reply.call ?? '');
+    if (!phoneNumber) {
+      log.warn('chatService.call', 'a call reply without a dialable number');
+      return;
+    }
+    setTimeout(() => {
+      const confirm = engine.ports.confirmCall ?? (() => Promise.resolve(false));
+      void confirm(phoneNumber).then((yes) => {
+        if (yes) engine.ports.openLink?.(`tel:${phoneNumber}`);
+      });
+    }, DIAL_DELAY_MS);
   },
 };
+
+/**
+ * The number of a server "call" action as the dialler takes it: digits with an optional leading
+ * "+", and "*" and "#"; spaces, dashes and brackets are dropped. Anything else (a letter, a
+ * scheme, a separator) makes it no number, so that only "tel:" links are ever opened.
+ */
+export function dialableNumber(raw: string): string | null {
+  const compact = raw.replace(/[\s\-()]/g, '');
+  return /^\+?[0-9*#]{1,20}$/.test(compact) ? compact : null;
+}
 
 const beta: Step = {
   applies: (reply) => reply.navigateToBeta === true,

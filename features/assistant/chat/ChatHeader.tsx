@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+
+interface Props {
+  isOnboarding: boolean;
+  isSymptomChecking: boolean;
+  goBack: () => void;
+  onQuestionMarkPress: () => void;
+}
+
+/** The chat's top row: help at the left (not during the first conversation), close at the right. */
+export function ChatHeader({ isOnboarding, isSymptomChecking, goBack, onQuestionMarkPress }: Props) {
+  return (
+    <View style={styles.row}>
+      {isOnboarding || isSymptomChecking ? null : (
+        <Pressable onPress={onQuestionMarkPress} testID="chatHelpButton" accessibilityRole="button">
+          <Feather name="help-circle" size={28} color="#fff" />
+        </Pressable>
+      )}
+      <View style={styles.space} />
+      <Pressable onPress={goBack} testID="chatCloseButton" accessibilityRole="button">
+        <Feather name="x" size={35} color="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  space: { flex: 1 },
+});

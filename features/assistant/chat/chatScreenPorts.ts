@@ -1,0 +1,72 @@
+import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { permissionService } from '../../../core/permissions/permissionService';
+import { settingsService } from '../../../core/settings/settingsService';
+import { SettingsKeys } from '../../../core/settings/SettingsKeys';
+import { notificationService } from '../../notifications/notificationService';
+import { I18n } from '../../../i18n/I18n';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import { linking } from '../../../platform/linking';
+import { network } from '../../../platform/network';
+import { log } from '../../../core/log';
+import { chatService } from '../chatService';
+import { speechService } from '../speechService';
+import type { ChatNavigation } from '../chatView';
+import { ChatOnBoardingService } from './ChatOnBoardingService';
+import { ChatScreenModel } from './ChatScreenModel';
+import { installNotAvailableHandlers } from './notAvailableHandlers';
+
+installNotAvailableHandlers(chatService, (key) => I18n.t(key));
+
+/** A server "call" action dials only after the user said yes to the number. */
+function confirmCall(phoneNumber: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    systemDialogs.alert(
+      I18n.t('call'),
+      phoneNumber,
+      [
+        { text: I18n.t('cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: I18n.t('call'), onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
+  );
+}
+
+chatService.install(
+  {},
+  {
+    confirmCall,
+    openLink: (url) => void linking.openUrl(url).catch(() => log.warn('chatService.openLink', 'the link could not be opened')),
+  },
+);
+
+export function chatVisited(): boolean {
+  return settingsService.getSettingsByName(SettingsKeys.VISIT_CHAT).valueBool === true;
+}
+
+/** A chat screen's model on the app's speech service and engine. */
+export function createChatScreenModel(navigation: ChatNavigation): ChatScreenModel {
+  return new ChatScreenModel({
+    speech: speechService,
+    engine: chatService,
+    navigation,
+    isOnline: () => network.isOnline(),
+    microphoneGranted: () =>
+      permissionService.onlyCheckMicrophonePermission().then(
+        () => true,
+        () => false,
+      ),
+  });
+}
+
+/** The first conversation, bound to the chat's model. */
+export function createOnboarding(model: ChatScreenModel): ChatOnBoardingService {
+  return new ChatOnBoardingService(model, {
+    translate: (key) => I18n.t(key),
+    registerCallback: (receiver) => speechService.registerCallback(receiver),
+    logEvent: (name) => FirebaseUtil.logEvent(name),
+    markVisited: () => settingsService.changeSettings({ key: SettingsKeys.VISIT_CHAT, valueBool: true }),
+    deleteOnboardingNotifications: () => notificationService.deleteOnboardingNotifications(),
+    syncNotifications: () => notificationService.syncNotifications(true),
+  });
+}
