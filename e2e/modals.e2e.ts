@@ -63,7 +63,7 @@ describe('backend-triggered modal', () => {
     await byTestId(page, 'backendModal.close').click();
     await byTestId(page, 'backendModal').waitFor({ state: 'detached' });
     await byTestId(page, 'tabBarTovrelIcon').click();
-    await byTestId(page, 'placeholder.Tovrel').waitFor();
+    await byTestId(page, 'chatScreen').waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
