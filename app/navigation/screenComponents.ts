@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { MetricEditV2Container } from '../../features/metrics/edit/MetricEditV2Container';
 import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
+import { Chats } from '../../features/chat/Chats';
+import { ChatWithDoctorView } from '../../features/chat/ChatWithDoctorView';
+import { ContactsView } from '../../features/chat/ContactsView';
+import { PersonalChatView } from '../../features/chat/PersonalChatView';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
 import { Onboarding } from '../../features/auth/onboarding/Onboarding';
 import { ForgotPasswordContainer } from '../../features/auth/password/ForgotPasswordContainer';
@@ -27,6 +31,9 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
+  Chats,
+  ChatWithDoctorView,
+  ContactsView,
   DosageCalculation,
   DrugRegistryView,
   ForgotPasswordContainer,
@@ -40,6 +47,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   NoProfileAssignedYet,
   NotificationCenterContainer,
   Onboarding,
+  PersonalChatView,
   PromotionDetailView,
   ProspectusDetailsView,
   QRDynamicLinkView,
