@@ -162,10 +162,14 @@ describe('the support line and its pictures', () => {
   it('answers as support with a text, a picture and the closing mark', async () => {
     const patient = await supportConversation('ada-support');
     const got: { text_content: string; content_type: string; sender_name: string }[] = [];
-    patient.on('message-sent', (message) => got.push(message));
+    const allThree = new Promise<void>((resolve) =>
+      patient.on('message-sent', (message) => {
+        if (got.push(message) === 3) resolve();
+      }),
+    );
     for (const body of [{ kind: 'text', text: 'How can we help?' }, { kind: 'picture' }, { kind: 'finish' }])
       expect((await answer('ada-support', body)).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await allThree;
     expect(got.map(({ content_type, sender_name }) => [content_type, sender_name])).toEqual([
       ['TEXT', 'Tovrel Destek'],
       ['FILE', 'Tovrel Destek'],
