@@ -2,6 +2,7 @@ import { SignInRoads, type SignInOutcome } from '../core/auth/signInRoads';
 import { dataService } from '../core/data/dataService';
 import { persistService } from '../core/persist/persistService';
 import { profileService } from '../core/profile/profileService';
+import { socketService } from '../core/socket/socketService';
 import type { StoredTypeName } from '../core/schema';
 import { userService } from '../core/user/userService';
 import type { BleReading, DeviceFields } from '../features/metrics/bleBatchRules';
@@ -74,6 +75,10 @@ export interface DevHooks {
   sync: () => Promise<void>;
   /** Signs out as the settings screen does. */
   signOut: () => Promise<void>;
+  /** Opens the support conversation as the settings' support button does. */
+  openSupport: () => void;
+  /** Whether the chat socket is connected. */
+  chatConnected: () => boolean;
   /** The assistant without its screen: typed turns through the conversation engine, the bubbles as data. */
   assistant: {
     open: () => Promise<void>;
@@ -144,6 +149,8 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     },
     sync: () => dataService.syncData(),
     signOut: () => userService.signOutUser(),
+    openSupport: () => NavigationService.navigateToSupportView(),
+    chatConnected: () => socketService.isConnected,
     assistant: {
       open: openChat,
       postText: (text) => {

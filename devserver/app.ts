@@ -24,6 +24,8 @@ import { syncRoutes } from './routes/sync';
 import { notificationRoutes } from './routes/notifications';
 import { legalPageRoutes, termRoutes } from './routes/terms';
 import { ttsRoutes } from './speech/ttsRoutes';
+import { CHAT_FILE_PATH, chatEntryStamp, chatFileAddressRoute, chatFileRoutes, supportHookRoutes } from './routes/chat';
+import type { SupportDesk } from './supportDesk';
 import { userRoutes } from './routes/user';
 import { vademecumRoutes } from './routes/vademecum';
 import type { SignInAccounts } from './signInAccounts';
@@ -41,6 +43,8 @@ export interface DevServerOptions {
   authEmulatorHost?: string;
   /** Where pushes go to reach the chat socket. */
   pushes?: PushChannel;
+  /** Where the support hook's answers go to reach the chat socket. */
+  supportDesk?: SupportDesk;
   /** Origins besides the server's own that may call it from a browser (a development server of the app). */
   appOrigins?: readonly string[];
 }
@@ -55,7 +59,16 @@ const isolate: express.RequestHandler = (_req, res, next) => {
 /** Build outputs whose names carry a hash of their content never change: the browser keeps them. */
 const HASHED_OUTPUT = /[.-][0-9a-f]{16,}\.\w+$/;
 
-export function createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes }: DevServerOptions): Express {
+export function createDevServer({
+  distDir,
+  storage,
+  verifyToken,
+  signInAccounts,
+  authEmulatorHost,
+  appOrigins,
+  pushes,
+  supportDesk,
+}: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(isolate);
@@ -64,6 +77,8 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   if (authEmulatorHost) app.use(identityProxy(authEmulatorHost));
 
   const api = express.Router();
+  // Its body is bare text, read ahead of the JSON parser.
+  api.post('/doctor/generateURLWithFileName', requireUser(verifyToken), ...chatFileAddressRoute(storage));
   api.use(jsonBodies());
   api.get('/health', (_req, res) => {
     storage.prepare('SELECT 1').get();
@@ -89,6 +104,9 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   api.use('/textToSpeech', secured, ttsRoutes());
   api.use('/tovrelController', secured, suggestedCardRoutes());
   api.use('/sampleSentences', secured, sampleSentenceRoutes());
+  api.use('/chatEntry', secured, chatEntryStamp(), recordRoutes(records, rights, 'chatEntry'));
+  api.use(CHAT_FILE_PATH, chatFileRoutes(storage));
+  if (supportDesk) api.use('/chatSupport', secured, supportHookRoutes(supportDesk));
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });

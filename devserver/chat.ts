@@ -1,79 +1,74 @@
 import type { Server as HttpServer } from 'node:http';
-import { Server, type Socket } from 'socket.io';
+import { Server, type Namespace, type Socket } from 'socket.io';
 import { z } from 'zod';
 import type { TokenVerifier } from './auth';
+import { ChatStore, SUPPORT_ID, SUPPORT_NAME, SUPPORT_UID, type Conversation } from './chatStore';
 import { PUSH_EVENT, type PushChannel, type PushEvent } from './pushes';
-import { readDoc, type Storage } from './storage';
+import type { Storage } from './storage';
+import { supportPicture, type SupportAnswer, type SupportDesk } from './supportDesk';
 
 export const CHAT_NAMESPACE = '/api/chat';
 /** The event that answers a malformed or failed event: `{ event, message }`. */
 export const CHAT_ERROR_EVENT = 'request-error';
-const SUPPORT_ID = 'support';
 const CARE_TYPES: ReadonlySet<string> = new Set(['DOCTOR', 'NURSE']);
 
 const contactId = z.union([z.literal(SUPPORT_ID), z.number().int().positive(), z.string().regex(/^\d{1,15}$/)]);
 const name = z.string().max(200).nullish();
 const createContactPayload = z.object({ sender_uid: z.string().max(128), sender_name: name, patient_uid: z.string().min(1).max(128), patient_name: name });
 const joinPayload = z.object({ uid: z.string().max(128), contact: z.object({ id: contactId }) });
+const markReadPayload = z.object({ contactId, senderUid: z.string().max(128).nullish() });
 /** A message keeps the plain fields the app sends (texts, numbers, flags), within a size limit; nested values are refused. */
 const messagePayload = z
   .object({ sender_uid: z.string().max(128), contact_id: contactId })
   .catchall(z.union([z.string().max(10_000), z.number().finite(), z.boolean(), z.null()]))
   .refine((message) => JSON.stringify(message).length <= 32_000, 'The message is too long');
 
-interface ContactRow {
-  id: number;
-  patient_uid: string;
-  doctor_uid: string;
-  doc: string;
-}
-
-interface ContactDoc {
-  patient_uid: string;
-  patient_name: string;
-  doctor_uid: string;
-  doctor_name: string;
+/** The uids that have a socket in the room. */
+function presentIn(chat: Namespace, room: string): Set<string> {
+  const present = new Set<string>();
+  for (const socketId of chat.adapter.rooms.get(room) ?? []) {
+    const uid = chat.sockets.get(socketId)?.data.uid;
+    if (typeof uid === 'string') present.add(uid);
+  }
+  return present;
 }
 
 /**
  * The chat channel: contacts, conversations and messages between patients, doctors and the
- * support line. Every event is checked against the uid of the socket's verified sign-in.
+ * support line. Every event is checked against the uid of the socket's verified sign-in, and a
+ * conversation's events reach its members only. A member without a socket in the conversation
+ * gets a push and an unread count.
  */
-export function attachChat(httpServer: HttpServer, storage: Storage, verify: TokenVerifier, pushes?: PushChannel): Server {
+export function attachChat(httpServer: HttpServer, storage: Storage, verify: TokenVerifier, pushes?: PushChannel, supportDesk?: SupportDesk): Server {
   const io = new Server(httpServer);
   const chat = io.of(CHAT_NAMESPACE);
+  const store = new ChatStore(storage);
   // Every socket of a user is in that user's room, where their pushes go.
   pushes?.onSend((uid, push) => chat.to(`user:${uid}`).emit(PUSH_EVENT, push satisfies PushEvent));
 
-  const contactsOfPatient = storage.prepare<[string], ContactRow>('SELECT * FROM chat_contacts WHERE patient_uid = ? ORDER BY id');
-  const contactsOfDoctor = storage.prepare<[string], ContactRow>('SELECT * FROM chat_contacts WHERE doctor_uid = ? ORDER BY id');
-  const contactById = storage.prepare<[number], ContactRow>('SELECT * FROM chat_contacts WHERE id = ?');
-  const insertContact = storage.prepare('INSERT OR IGNORE INTO chat_contacts (patient_uid, doctor_uid, doc) VALUES (?, ?, ?)');
-  const history = storage.prepare<[string], { doc: string }>('SELECT doc FROM chat_messages WHERE room = ? ORDER BY id');
-  const insertMessage = storage.prepare('INSERT INTO chat_messages (room, doc) VALUES (?, ?)');
-  const findUser = storage.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?');
-  // The patient shares one of their profiles with the doctor or nurse through an approved connection.
-  const relation = storage.prepare<[string, string], { found: number }>(
-    `SELECT 1 AS found FROM profile_connections c JOIN records r ON r.id = c.data_owner_profile_id AND r.type = 'profile' AND r.deleted = 0
-     WHERE c.shared_with_uid = ? AND r.uid = ? AND c.connection_status = 'CONNECTED' LIMIT 1`,
-  );
-
-  const asPatientContact = (row: ContactRow) => {
-    const doc = readDoc<ContactDoc>(row)!;
-    return { id: row.id, contact_uid: doc.doctor_uid, name: doc.doctor_name };
-  };
-  const asDoctorContact = (row: ContactRow) => {
-    const doc = readDoc<ContactDoc>(row)!;
-    return { id: row.id, uid: doc.patient_uid, contact_uid: doc.patient_uid, patient_name: doc.patient_name };
-  };
-
-  /** The room of a conversation the user takes part in, or null. */
-  function roomFor(contactId: unknown, uid: string): string | null {
-    if (contactId === SUPPORT_ID) return `support:${uid}`;
-    const row = contactById.get(Number(contactId));
-    if (!row || (row.patient_uid !== uid && row.doctor_uid !== uid)) return null;
-    return `contact:${row.id}`;
+  /** Stores a message, hands it to the room and tells the members who are not in it. */
+  function deliver(conversation: Conversation, message: Record<string, unknown>): void {
+    const present = presentIn(chat, conversation.room);
+    const absent = conversation.members.filter((uid) => uid !== message.sender_uid && !present.has(uid));
+    const stored = store.storeMessage(conversation, message, absent);
+    chat.to(conversation.room).emit('message-sent', stored);
+    const label = conversation.contactId === null ? 'support-message' : 'chat-message';
+    const text = stored.content_type === 'FILE' ? '📷' : String(stored.text_content ?? '');
+    for (const uid of absent) {
+      pushes?.send(uid, { title: String(stored.sender_name ?? ''), message: text, data: { label, contactId: String(conversation.contactId ?? SUPPORT_ID) } });
+    }
   }
+
+  supportDesk?.onAnswer((patientUid: string, answer: SupportAnswer) => {
+    const conversation = store.conversationOf(SUPPORT_ID, patientUid)!;
+    const author = { contact_id: SUPPORT_ID, sender_uid: SUPPORT_UID, patient_uid: '', sender_name: SUPPORT_NAME };
+    if (answer.kind === 'picture') {
+      const file = store.storeFile(conversation.room, SUPPORT_UID, 'image/png', supportPicture());
+      deliver(conversation, { ...author, content_type: 'FILE', text_content: file });
+    } else {
+      deliver(conversation, { ...author, content_type: 'TEXT', text_content: answer.kind === 'finish' ? 'finish_chat' : answer.text });
+    }
+  });
 
   chat.use(async (socket, next) => {
     const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
@@ -89,7 +84,8 @@ export function attachChat(httpServer: HttpServer, storage: Storage, verify: Tok
   chat.on('connection', (socket: Socket) => {
     const uid: string = socket.data.uid;
     void socket.join(`user:${uid}`);
-    const joined = new Map<string, string>();
+    // One conversation at a time: joining another leaves the one before.
+    let joined: { contactId: string; conversation: Conversation } | null = null;
 
     /** Every handler checks its payload; a malformed event, or one that fails, is answered with an error event and the server goes on. */
     function handle<T extends z.ZodType>(event: string, schema: T, handler: (payload: z.infer<T>) => void): void {
@@ -107,53 +103,50 @@ export function attachChat(httpServer: HttpServer, storage: Storage, verify: Tok
 
     handle('get-contacts', z.string(), (requested) => {
       if (requested !== uid) return;
-      socket.emit('contact-loaded', contactsOfPatient.all(uid).map(asPatientContact));
+      socket.emit('contact-loaded', store.contactsOf(uid, 'patient'));
     });
 
     handle('get-doctor-contacts', z.string(), (requested) => {
       if (requested !== uid) return;
-      socket.emit('contact-loaded', contactsOfDoctor.all(uid).map(asDoctorContact));
+      socket.emit('contact-loaded', store.contactsOf(uid, 'doctor'));
     });
 
-    /** Only a doctor or nurse opens a conversation, and only with a patient who shares a profile with them. */
+    /** Only a doctor or nurse opens a conversation, and only with a patient who shares a profile with them; once per pair. */
     handle('create-contact', createContactPayload, (payload) => {
       if (payload.sender_uid !== uid) return;
-      const sender = readDoc<{ userType?: string }>(findUser.get(uid));
-      if (!sender || !CARE_TYPES.has(sender.userType ?? ''))
+      if (!CARE_TYPES.has(store.userType(uid) ?? ''))
         return void socket.emit(CHAT_ERROR_EVENT, { event: 'create-contact', message: 'Only doctors and nurses create contacts' });
-      if (!relation.get(uid, payload.patient_uid))
+      if (!store.hasCareRelation(uid, payload.patient_uid))
         return void socket.emit(CHAT_ERROR_EVENT, { event: 'create-contact', message: 'No connection with this patient' });
-      const doc: ContactDoc = {
+      store.createContact({
         patient_uid: payload.patient_uid,
         patient_name: payload.patient_name ?? '',
         doctor_uid: uid,
         doctor_name: payload.sender_name ?? '',
-      };
-      insertContact.run(doc.patient_uid, uid, JSON.stringify(doc));
+      });
       socket.emit('contact-created');
     });
 
     handle('join-room-v2', joinPayload, (payload) => {
       if (payload.uid !== uid) return;
-      const room = roomFor(payload.contact.id, uid);
-      if (!room) return;
-      joined.set(String(payload.contact.id), room);
-      void socket.join(room);
-      socket.emit(
-        'messages-loaded',
-        history.all(room).map((row) => readDoc(row)),
-      );
+      const conversation = store.conversationOf(payload.contact.id, uid);
+      if (!conversation) return;
+      if (joined && joined.conversation.room !== conversation.room) void socket.leave(joined.conversation.room);
+      joined = { contactId: String(payload.contact.id), conversation };
+      void socket.join(conversation.room);
+      socket.emit('messages-loaded', store.history(conversation.room));
     });
 
-    handle('mark-all-as-read', z.unknown(), () => socket.emit('all-messages-read'));
+    handle('mark-all-as-read', markReadPayload, (payload) => {
+      const conversation = store.conversationOf(payload.contactId, uid);
+      if (!conversation) return;
+      store.markRead(conversation, uid);
+      socket.emit('all-messages-read');
+    });
 
     handle('send-message', messagePayload, (message) => {
-      if (message.sender_uid !== uid) return;
-      const room = joined.get(String(message.contact_id));
-      if (!room) return;
-      const stored = { ...message, record_date: new Date().toISOString() };
-      insertMessage.run(room, JSON.stringify(stored));
-      chat.to(room).emit('message-sent', stored);
+      if (message.sender_uid !== uid || !joined || joined.contactId !== String(message.contact_id)) return;
+      deliver(joined.conversation, message);
     });
   });
 

@@ -4,6 +4,7 @@ import { createDevServer } from './app';
 import { firebaseSignInVerifier, uidVerifier } from './auth';
 import { attachChat } from './chat';
 import { PushChannel } from './pushes';
+import { SupportDesk } from './supportDesk';
 import { firebaseSignInAccounts } from './signInAccounts';
 import { attachSpeech } from './speech/speechSocket';
 import { openStorage } from './storage';
@@ -25,8 +26,9 @@ const appOrigins = (process.env.APP_ORIGINS ?? '')
   .map((origin: string) => origin.trim())
   .filter(Boolean);
 const pushes = new PushChannel();
-const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes }));
-attachChat(server, storage, uidVerifier(verifyToken), pushes);
+const supportDesk = new SupportDesk();
+const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes, supportDesk }));
+attachChat(server, storage, uidVerifier(verifyToken), pushes, supportDesk);
 attachSpeech(server, uidVerifier(verifyToken));
 
 server.listen(port, '127.0.0.1', () => {

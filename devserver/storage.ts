@@ -21,6 +21,18 @@ const TABLES = `
     doc TEXT NOT NULL
   );
   CREATE INDEX IF NOT EXISTS chat_messages_room ON chat_messages (room, id);
+  -- Files sent in a conversation (pictures), known by their sender and name and fetched by an
+  -- unguessable token that only the conversation's members are given.
+  CREATE TABLE IF NOT EXISTS chat_files (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    room TEXT NOT NULL,
+    sender_uid TEXT NOT NULL,
+    name TEXT NOT NULL,
+    token TEXT NOT NULL UNIQUE,
+    content_type TEXT NOT NULL,
+    bytes BLOB NOT NULL,
+    UNIQUE (sender_uid, name)
+  );
   CREATE TABLE IF NOT EXISTS counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
   -- Every record of every object type, one row per record; a delete leaves the row as a mark
   -- (deleted = 1) so that devices holding the record learn of it.

@@ -6,6 +6,7 @@ import { createDevServer } from './app';
 import { firebaseSignInVerifier, uidVerifier, type SignInVerifier, type TokenVerifier } from './auth';
 import { attachChat } from './chat';
 import type { PushChannel } from './pushes';
+import type { SupportDesk } from './supportDesk';
 import { firebaseSignInAccounts, type SignInAccounts } from './signInAccounts';
 import { openStorage, type Storage } from './storage';
 
@@ -25,7 +26,13 @@ export function emulatorHost(): string {
 
 /** A devserver with the chat socket on a free port and an empty data folder, for one test file. */
 export async function startTestDevServer(
-  options: { verifyToken?: TokenVerifier | SignInVerifier; signInAccounts?: SignInAccounts; distDir?: string; pushes?: PushChannel } = {},
+  options: {
+    verifyToken?: TokenVerifier | SignInVerifier;
+    signInAccounts?: SignInAccounts;
+    distDir?: string;
+    pushes?: PushChannel;
+    supportDesk?: SupportDesk;
+  } = {},
 ): Promise<RunningDevServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-'));
   const storage = openStorage(dataDir);
@@ -39,9 +46,10 @@ export async function startTestDevServer(
       distDir: options.distDir,
       authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
       pushes: options.pushes,
+      supportDesk: options.supportDesk,
     }),
   );
-  const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes);
+  const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes, options.supportDesk);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

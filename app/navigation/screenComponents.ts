@@ -35,6 +35,10 @@ const SCREENS: Record<string, ComponentType<any>> = {
   SearchableListContainer: lazyScreen('SearchableListContainer', () => import('../../ui/forms/searchableList/SearchableListContainer')),
   MetricEditV2Container: lazyScreen('MetricEditV2Container', () => import('../../features/metrics/edit/MetricEditV2Container')),
   TovrelWebView: lazyScreen('TovrelWebView', () => import('../../ui/webview/TovrelWebView')),
+  Chats: lazyScreen('Chats', () => import('../../features/chat/Chats')),
+  ChatWithDoctorView: lazyScreen('ChatWithDoctorView', () => import('../../features/chat/ChatWithDoctorView')),
+  ContactsView: lazyScreen('ContactsView', () => import('../../features/chat/ContactsView')),
+  PersonalChatView: lazyScreen('PersonalChatView', () => import('../../features/chat/PersonalChatView')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -127,7 +127,10 @@ export class DataService {
     );
   }
 
-  saveProfileDataRemote<K extends StoredTypeName>(type: K, record: RecordInput<K>, callback?: ResultCallback<DbRecord>): void {
+  saveProfileDataRemote<K extends StoredTypeName>(type: K, record: RecordInput<K>, callback?: ResultCallback<DbRecord>): void;
+  /** The profile-data chat's entries live on the backend only. */
+  saveProfileDataRemote(type: 'chatEntry', record: object, callback?: ResultCallback<DbRecord>): void;
+  saveProfileDataRemote(type: string, record: object, callback?: ResultCallback<DbRecord>): void {
     this.saveRemote(type, record, profileService.getCurrentProfile(), callback);
   }
 

@@ -1,0 +1,72 @@
+import express, { Router } from 'express';
+import { z } from 'zod';
+import { uidOf } from '../auth';
+import { ChatStore } from '../chatStore';
+import { fail, ok } from '../envelope';
+import type { Storage } from '../storage';
+import type { SupportDesk } from '../supportDesk';
+import { body } from '../validation';
+
+/** Where a chat file is fetched; the token in the address is the only key. */
+export const CHAT_FILE_PATH = '/chatFiles';
+
+/**
+ * "doctor/generateURLWithFileName": the body is the bare text "<sender uid>/<file name>"; the
+ * answer is the file's address, given only to a member of the conversation the file was sent in.
+ * The route reads its own text body, ahead of the JSON parser.
+ */
+export function chatFileAddressRoute(storage: Storage): express.RequestHandler[] {
+  const store = new ChatStore(storage);
+  const address: express.RequestHandler = (req, res) => {
+    const key = typeof req.body === 'string' ? req.body : '';
+    const slash = key.indexOf('/');
+    const token = slash > 0 ? store.fileTokenFor(uidOf(req), key.slice(0, slash), key.slice(slash + 1)) : null;
+    if (!token) return void res.status(404).json(fail('No such file'));
+    res.json(`${req.protocol}://${req.get('host')}/api${CHAT_FILE_PATH}/${token}`);
+  };
+  return [express.text({ type: () => true, limit: 1024 }), address];
+}
+
+/** The file behind a fetch token. */
+export function chatFileRoutes(storage: Storage): Router {
+  const store = new ChatStore(storage);
+  const router = Router();
+  router.get('/:token', (req, res) => {
+    const file = /^[0-9a-f]{48}$/.test(req.params.token) ? store.fileByFetchToken(req.params.token) : undefined;
+    if (!file) return void res.status(404).json(fail('No such file'));
+    res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
+    res.type(file.content_type).send(file.bytes);
+  });
+  return router;
+}
+
+const supportAnswer = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('text'), text: z.string().min(1).max(2000) }),
+  z.object({ kind: z.literal('finish') }),
+  z.object({ kind: z.literal('picture') }),
+]);
+
+/** Local test hook: the support line answers in the signed-in patient's own support conversation. */
+export function supportHookRoutes(desk: SupportDesk): Router {
+  const router = Router();
+  router.post('/answer', body(supportAnswer), (req, res) => {
+    desk.answer(uidOf(req), req.body as z.infer<typeof supportAnswer>);
+    res.json(ok(null));
+  });
+  return router;
+}
+
+/**
+ * The profile-data chat's entries: saved for a profile by its owner or a connection with the
+ * right to edit, stamped with the author and the time.
+ */
+export function chatEntryStamp(): express.RequestHandler {
+  return (req, _res, next) => {
+    const object = (req.body as { object?: unknown } | undefined)?.object;
+    if (req.method === 'POST' && req.path === '/saveForOther' && typeof object === 'object' && object !== null) {
+      const uid = uidOf(req);
+      Object.assign(object, { createdBy: uid, createdByUid: uid, recordDate: new Date().toISOString() });
+    }
+    next();
+  };
+}

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { log } from '../../core/log';
+import { restService } from '../../core/rest/restService';
+import { userService } from '../../core/user/userService';
+import { CachedImage } from '../../platform/image';
+import { STORED_PICTURE_ADDRESS_PATH } from '../../ui/avatar/ProfileAvatar';
+import { CHAT_TIMING, pictureRequestBody } from './chatRules';
+import { PictureViewerStandIn } from './PictureViewerStandIn';
+
+interface Props {
+  sender_uid: string;
+  /** The stored file's name, as the message carries it. */
+  path: string;
+  testID?: string;
+}
+
+/**
+ * The picture of a "FILE" message of the other party. Its address is asked for once, and only for
+ * a plain file name; until it arrives, and for good when it cannot be had, nothing shows.
+ */
+export function ImageMessage({ sender_uid, path, testID = 'imageMessage' }: Props) {
+  const [address, setAddress] = useState<string | null>(null);
+  const [viewing, setViewing] = useState<string | null>(null);
+  const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const body = pictureRequestBody({ sender_uid, text_content: path }, userService.currentUser?.uid);
+    if (body === null) {
+      log.warn('ImageMessage', 'a file message without a plain file name, not shown');
+      return;
+    }
+    let wanted = true;
+    restService.postSecuredWithoutJsonBody(STORED_PICTURE_ADDRESS_PATH, body).then(
+      (reply) => {
+        if (wanted && typeof reply === 'string' && /^https?:\/\//.test(reply)) setAddress(reply);
+      },
+      (error: unknown) => log.warn('ImageMessage', `Err ${STORED_PICTURE_ADDRESS_PATH}`, error),
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [sender_uid, path]);
+
+  useEffect(() => () => clearTimeout(openTimer.current), []);
+
+  if (address === null) return null;
+  return (
+    <>
+      <TouchableOpacity
+        testID={testID}
+        onPress={() => {
+          clearTimeout(openTimer.current);
+          openTimer.current = setTimeout(() => setViewing(address), CHAT_TIMING.pictureViewerMs);
+        }}
+      >
+        <CachedImage testID={`${testID}.picture`} uri={address} style={styles.picture} />
+      </TouchableOpacity>
+      <PictureViewerStandIn uri={viewing} onClose={() => setViewing(null)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 200, borderRadius: 8 },
+});

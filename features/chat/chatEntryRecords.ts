@@ -1,0 +1,38 @@
+import type { DoctorChatMessage } from './chatRules';
+
+/** An entry of the profile-data chat, as the backend stores it for the profile. */
+export interface ChatEntryRecord {
+  id?: number;
+  content?: string;
+  createdByUid?: string;
+  createdByName?: string;
+  createdBy?: string;
+  readByPatient?: boolean;
+  readByDoctor?: boolean;
+  recordDate?: Date | string;
+}
+
+/** The new entry for a typed text, or null for an empty one. */
+export function newChatEntry(text: string, user: { uid: string; name?: string }): ChatEntryRecord | null {
+  if (text === '') return null;
+  return { content: text, createdByUid: user.uid, createdByName: user.name ?? '', readByPatient: true, readByDoctor: false };
+}
+
+/** An entry drawn as a bubble: its author is `createdBy`, else the uid it was written with. */
+export function entryAsMessage(entry: ChatEntryRecord): DoctorChatMessage {
+  const recordDate = entry.recordDate instanceof Date ? entry.recordDate.toISOString() : entry.recordDate;
+  return {
+    contact_id: 'chatEntry',
+    content_type: 'TEXT',
+    sender_uid: entry.createdBy ?? entry.createdByUid ?? '',
+    sender_name: entry.createdByName ?? '',
+    text_content: entry.content ?? '',
+    record_date: recordDate,
+  };
+}
+
+/** Entries oldest first, so the newest sits at the end of the list. */
+export function entriesInOrder(entries: readonly ChatEntryRecord[]): ChatEntryRecord[] {
+  const time = (entry: ChatEntryRecord) => (entry.recordDate ? new Date(entry.recordDate).getTime() : 0);
+  return [...entries].sort((a, b) => time(a) - time(b));
+}
