@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { Alert, Image, Platform, processColor } from 'react-native';
+import { Image, Platform, processColor } from 'react-native';
 import type { DeviceFacts } from './theme/deviceClass';
 
 let mockApplicationId = 'com.tovrel.mobile';
@@ -25,6 +25,7 @@ type Loaded = {
   UIUtil: typeof import('./UIUtil').UIUtil;
   themes: typeof import('./theme/themes');
   edition: typeof import('../core/config/edition');
+  systemDialogs: typeof import('./systemDialogs').systemDialogs;
 };
 
 // A fresh start re-evaluates the application's modules; the rendering libraries stay shared with the
@@ -46,6 +47,7 @@ function start(applicationId: string): Loaded {
       UIUtil: jest.requireActual('./UIUtil').UIUtil,
       themes: jest.requireActual('./theme/themes'),
       edition: jest.requireActual('../core/config/edition'),
+      systemDialogs: jest.requireActual('./systemDialogs').systemDialogs,
     };
   });
   return loaded;
@@ -81,7 +83,7 @@ describe('UIUtil.changeTheme', () => {
 });
 
 describe('UIUtil.showAlert', () => {
-  const { UIUtil } = start('com.tovrel.mobile');
+  const { UIUtil, systemDialogs } = start('com.tovrel.mobile');
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -89,8 +91,8 @@ describe('UIUtil.showAlert', () => {
     jest.restoreAllMocks();
   });
 
-  it('opens the translated alert 100 ms after the call, not before', () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  it('opens the translated alert through the system dialogs 100 ms after the call, not before', () => {
+    const alert = jest.spyOn(systemDialogs, 'alert').mockImplementation(() => undefined);
     UIUtil.showAlert('success', 'thanksForFeedback');
     jest.advanceTimersByTime(99);
     expect(alert).not.toHaveBeenCalled();

@@ -1,10 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactElement } from 'react';
-import { Alert, Image, Platform, View, type ViewStyle } from 'react-native';
+import { Image, Platform, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Images } from '../assets/Images';
 import { I18n } from '../i18n/I18n';
 import { CommonStyles } from './basics/CommonStyles';
+import { systemDialogs } from './systemDialogs';
 import { TovrelBackground } from './basics/TovrelBackground';
 import { getCurrentConfig, screenThemeSwitch } from '../core/config/edition';
 import type { ThemeContextValue } from './theme/ThemeContext';
@@ -14,9 +15,9 @@ const ALERT_DELAY_MS = 100;
 
 /** Recurring pieces of the interface shared by screens. */
 export class UIUtil {
-  /** Opens a system alert a moment later, so the calling screen can close or navigate first. */
+  /** Opens a system alert a moment later, so the calling screen can close or navigate first; drawn over the page in the browser. */
   static showAlert(titleKey: string, messageKey: string): void {
-    setTimeout(() => Alert.alert(I18n.t(titleKey), I18n.t(messageKey)), ALERT_DELAY_MS);
+    setTimeout(() => systemDialogs.alert(I18n.t(titleKey), I18n.t(messageKey)), ALERT_DELAY_MS);
   }
 
   /** The screen background: the intro picture when asked for outside an edition theme, else the theme gradient. */
