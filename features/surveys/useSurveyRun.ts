@@ -58,6 +58,8 @@ export function failureReason(reason: unknown): string | undefined {
 export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: SurveyRunDeps) {
   const [state, dispatch] = useReducer(surveyRunReducer, undefined, () => initialSurveyRunState(survey, params));
   const alertInfo = useRef<SurveyAlertInfo>({});
+  /** The measurement saves of the completion and their alert tests. */
+  const persisting = useRef<Promise<unknown>>(Promise.resolve());
   const [profiles] = useState(() => new ProfileChangeChain(deps));
 
   const context: SaveSurveyContext = {
@@ -80,9 +82,11 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
     };
   };
 
+  /** The caller hears of success once the measurements the survey saved have had their alert tests. */
   const closeWithSuccess = () => {
     deps.goBack();
-    params.onSuccess({ ...alertInfo.current });
+    const report = () => params.onSuccess({ ...alertInfo.current });
+    void persisting.current.then(report, report);
   };
 
   const showSaveFailure = (reason: unknown) => {
@@ -120,7 +124,7 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
 
   const complete = (from: SurveyRunState, ending: SurveyEndingScreen | null) => {
     dispatch({ type: 'loading', loading: true });
-    void persistAnswers(answersOnPath(from), survey.questionList, deps, profiles, onAlert);
+    persisting.current = persistAnswers(answersOnPath(from), survey.questionList, deps, profiles, onAlert);
     const score = formulaScore(survey, from.variables);
     deps.service.saveSurvey(completedAnswers(from), context, score).then(
       (reply) => {
