@@ -1,6 +1,6 @@
 import { answerRecord, formulaVariablesAfter, type AnswerInput } from './surveyAnswers';
 import { buildPages, type FormulaVariables } from './surveyLogic';
-import { SurveyAnswerStatus, type Survey, type SurveyAnswer, type SurveyEndingScreen, type SurveyQuestion } from './surveyRecords';
+import { SurveyAnswerStatus, type Survey, type SurveyAnswer, type SurveyEndingScreen, type SurveyPages, type SurveyQuestion } from './surveyRecords';
 
 export type SurveyMode = 'none' | 'show-intro' | 'show-questions' | 'view-answers-as-list' | 'survey-finished' | 'survey-finished-with-custom-ending';
 
@@ -37,20 +37,54 @@ export type SurveyRunAction =
 
 const INTRO_TYPES: ReadonlySet<string> = new Set(['PRE', 'ONBOARDING', 'TASK']);
 
+/** An answer restored from the backend, with the internal ids of its chosen options, which it does not carry. */
+function withInternalIds(answer: SurveyAnswer, questions: readonly SurveyQuestion[]): SurveyAnswer {
+  if (answer.selectedOptionId != null) {
+    const option = questions.flatMap((question) => question.optionList ?? []).find((candidate) => candidate.id === answer.selectedOptionId);
+    return option ? { ...answer, selectedOptionInternalId: option.optionInternalId } : answer;
+  }
+  if (answer.multiSelectedOptionIds) {
+    const chosen = new Set(answer.multiSelectedOptionIds.split(';').map((id) => parseInt(id, 10)));
+    let internalIds: number[] | undefined;
+    // Searched question by question: the last question with a match gives the list.
+    for (const question of questions) {
+      const matches = (question.optionList ?? []).filter((option) => chosen.has(option.id));
+      if (matches.length > 0) internalIds = matches.map((option) => parseInt(String(option.optionInternalId), 10));
+    }
+    return internalIds ? { ...answer, multiSelectedOptionInternalIds: internalIds } : answer;
+  }
+  return answer;
+}
+
+/** A visit resumed from answers in progress: the last page with answers is current, the earlier ones with answers are the history. */
+export function resumedPosition(
+  pages: SurveyPages,
+  questions: readonly SurveyQuestion[],
+  inProgress: readonly SurveyAnswer[],
+): Pick<SurveyRunState, 'answers' | 'history' | 'pageIndex'> {
+  const answers = new Map(inProgress.map((answer) => [answer.questionId, withInternalIds(answer, questions)]));
+  const answered = pages.flatMap((page, index) => (page.some((question) => answers.has(question.id)) ? [index] : []));
+  if (answered.length === 0) return { answers, history: [], pageIndex: 0 };
+  return { answers, history: answered.slice(0, -1), pageIndex: answered[answered.length - 1] };
+}
+
 export function initialSurveyRunState(survey: Survey, origin: SurveyRunOrigin = {}): SurveyRunState {
   const earlier = origin.answers ?? [];
-  const mode: SurveyMode = earlier.length > 0 ? 'view-answers-as-list' : INTRO_TYPES.has(survey.surveyType) ? 'show-intro' : 'show-questions';
-  return {
+  const pages = buildPages(survey.questionList ?? []);
+  const base: SurveyRunState = {
     survey,
-    mode,
-    pages: buildPages(survey.questionList ?? []),
-    answers: new Map(earlier.map((answer) => [answer.questionId, answer])),
+    mode: INTRO_TYPES.has(survey.surveyType) ? 'show-intro' : 'show-questions',
+    pages,
+    answers: new Map(),
     pageIndex: 0,
     history: [],
     variables: {},
     customEnding: null,
     loading: false,
   };
+  if (earlier.length > 0) return { ...base, mode: 'view-answers-as-list', answers: new Map(earlier.map((answer) => [answer.questionId, answer])) };
+  const inProgress = survey.inProgressAnswersList ?? [];
+  return inProgress.length > 0 ? { ...base, ...resumedPosition(pages, survey.questionList, inProgress) } : base;
 }
 
 /** The answers of the pages on the path taken (the history and the current page), by ascending question id. */

@@ -1,5 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 
+import { AnalyticsUserProperty, EVENT } from '../../core/analytics/events';
 import type { DialogButton } from '../../ui/systemDialogs/types';
 import type { MetricAlert } from '../metrics/metricAlertRules';
 
@@ -118,7 +119,7 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
     void profiles
       .change((copy) => Object.assign(copy, { userGroupLabels: labels }))
       .then((saved) => {
-        if (saved?.userGroupLabels) deps.setUserProperty('userGroupLabel', saved.userGroupLabels);
+        if (saved?.userGroupLabels) deps.setUserProperty(AnalyticsUserProperty.USER_GROUP_LABEL, saved.userGroupLabels);
       });
   };
 
@@ -129,7 +130,7 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
     deps.service.saveSurvey(completedAnswers(from), context, score).then(
       (reply) => {
         if (survey.surveyType === ONBOARDING_SURVEY_TYPE) applyOnboarding(reply);
-        deps.logEvent('survey_completed', { surveyType: survey.surveyType, tovrelSurveyId: String(survey.id) });
+        deps.logEvent(EVENT.SURVEY_COMPLETED, { surveyType: survey.surveyType, tovrelSurveyId: String(survey.id) });
         if (!ending && survey.surveyType !== 'PRE' && !survey.endMessage) {
           dispatch({ type: 'loading', loading: false });
           closeWithSuccess();
