@@ -58,6 +58,6 @@ describe('a page save', () => {
     expect(state).toMatchObject({ pageIndex: 2, history: [0] });
     expect(state.answers.get(1)?.id).toBe(501);
     expect(state.answers.has(99)).toBe(false);
-    expect(surveyRunReducer(state, { type: 'page-saved', stored: [], target: 7 })).toMatchObject({ pageIndex: 2, history: [0, 2] });
+    expect(surveyRunReducer(state, { type: 'page-saved', stored: [], target: 7 })).toMatchObject({ pageIndex: 2, history: [0] });
   });
 });

@@ -128,14 +128,10 @@ export function surveyRunReducer(state: SurveyRunState, action: SurveyRunAction)
     case 'start-questions':
       return { ...state, mode: 'show-questions' };
     case 'page-saved': {
-      const target = action.target >= 0 && action.target < state.pages.length ? action.target : state.pageIndex;
-      return {
-        ...state,
-        loading: false,
-        answers: withStoredIds(state.answers, action.stored),
-        history: [...state.history, state.pageIndex],
-        pageIndex: target,
-      };
+      const saved = { ...state, loading: false, answers: withStoredIds(state.answers, action.stored) };
+      // A target outside the pages keeps the current one.
+      if (action.target < 0 || action.target >= state.pages.length) return saved;
+      return { ...saved, history: [...state.history, state.pageIndex], pageIndex: action.target };
     }
     case 'previous':
       // With nothing to go back to the page stays, whatever page it is.
