@@ -320,6 +320,34 @@ describe('a failed save', () => {
     expect(onFail).not.toHaveBeenCalled();
   });
 
+  it('writes no measurement for a completion that failed, and one when it is pressed again and succeeds', async () => {
+    const { deps, measurements } = fakeDeps();
+    const pulse = question({ id: 1, questionType: 'FREE_NUMBER', fieldToPersist: 'pulse' });
+    jest.mocked(deps.service.saveSurvey).mockRejectedValueOnce(undefined);
+    const { current, onSuccess } = run(survey({ questionList: [pulse] }), deps);
+    act(() => current().setters(pulse).setOtherValue('72'));
+    act(() => current().next());
+    await settle();
+    expect(measurements).toEqual([]);
+    act(() => current().next());
+    await settle();
+    expect(measurements).toEqual([{ metricType: 'pulse', metricValue: '{"value":72}' }]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a page save', [question({ id: 1 }), question({ id: 2, questionGroup: 2 })], 'saveAnswersOfCurrentPage'],
+    ['the final save', [question({ id: 1 })], 'saveSurvey'],
+  ] as const)('a second press while %s is under way sends nothing', async (_case, questionList, call) => {
+    const { deps } = fakeDeps();
+    const { current } = run(survey({ questionList: [...questionList] }), deps);
+    act(() => current().setters(questionList[0]).setOtherValue('x', true));
+    act(() => current().next());
+    act(() => current().next());
+    await settle();
+    expect(deps.service[call]).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed page save keeps the page', async () => {
     const { deps, alerts } = fakeDeps();
     jest.mocked(deps.service.saveAnswersOfCurrentPage).mockRejectedValue(undefined);

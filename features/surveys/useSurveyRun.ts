@@ -61,6 +61,8 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
   const alertInfo = useRef<SurveyAlertInfo>({});
   /** The measurement saves of the completion and their alert tests. */
   const persisting = useRef<Promise<unknown>>(Promise.resolve());
+  /** Set while a page save or the final save is under way. */
+  const saving = useRef(false);
   const [profiles] = useState(() => new ProfileChangeChain(deps));
 
   const context: SaveSurveyContext = {
@@ -99,10 +101,15 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
   };
 
   const savePage = (from: SurveyRunState, target: number, showLoading: boolean) => {
+    saving.current = true;
     if (showLoading) dispatch({ type: 'loading', loading: true });
     deps.service.saveAnswersOfCurrentPage(from.pages, from.pageIndex, from.answers, context).then(
-      (reply) => dispatch({ type: 'page-saved', stored: Array.isArray(reply?.data) ? reply.data : [], target }),
+      (reply) => {
+        saving.current = false;
+        dispatch({ type: 'page-saved', stored: Array.isArray(reply?.data) ? reply.data : [], target });
+      },
       (reason: unknown) => {
+        saving.current = false;
         dispatch({ type: 'loading', loading: false });
         showSaveFailure(reason);
       },
@@ -123,12 +130,17 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
       });
   };
 
+  /**
+   * The profile and measurement writes start once the backend has taken the completed survey, so
+   * a completion that failed and is pressed again writes them once, and a failed one not at all.
+   */
   const complete = (from: SurveyRunState, ending: SurveyEndingScreen | null) => {
+    saving.current = true;
     dispatch({ type: 'loading', loading: true });
-    persisting.current = persistAnswers(answersOnPath(from), survey.questionList, deps, profiles, onAlert);
     const score = formulaScore(survey, from.variables);
     deps.service.saveSurvey(completedAnswers(from), context, score).then(
       (reply) => {
+        persisting.current = persistAnswers(answersOnPath(from), survey.questionList, deps, profiles, onAlert);
         if (survey.surveyType === ONBOARDING_SURVEY_TYPE) applyOnboarding(reply);
         deps.logEvent(EVENT.SURVEY_COMPLETED, { surveyType: survey.surveyType, tovrelSurveyId: String(survey.id) });
         if (!ending && survey.surveyType !== 'PRE' && !survey.endMessage) {
@@ -139,6 +151,7 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
         }
       },
       (reason: unknown) => {
+        saving.current = false;
         dispatch({ type: 'loading', loading: false });
         showSaveFailure(reason);
       },
@@ -147,6 +160,8 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
 
   /** Next: the step the page's logic chooses, or the default step; a jump to nowhere keeps the page. */
   const next = () => {
+    // A second press while a save is under way would send the page, or the whole survey, twice.
+    if (saving.current) return;
     const step = chooseNextStep(survey, state.pages, state.pageIndex, state.answers);
     if (step.kind === 'finish') complete(state, step.ending);
     else if (step.kind === 'goTo') savePage(state, step.page, !step.byLogic);
@@ -158,7 +173,9 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
     next,
     previous: () => dispatch({ type: 'previous' }),
     startQuestions: () => dispatch({ type: 'start-questions' }),
-    complete: (ending: SurveyEndingScreen | null = null) => complete(state, ending),
+    complete: (ending: SurveyEndingScreen | null = null) => {
+      if (!saving.current) complete(state, ending);
+    },
     closeWithSuccess,
     /** Settles once the profile changes of the completion have; for callers that must wait for them. */
     profileChanges: () => profiles.settled(),
