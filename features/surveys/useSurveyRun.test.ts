@@ -192,14 +192,20 @@ describe('completion', () => {
   it('a pulse over its rules is tested before and after its save; the stored one names the measurement', async () => {
     const { deps, measurements } = fakeDeps({ valueAlert: jest.fn(() => ({ showAlert: true, message: 'Pulse high' })) });
     const pulse = question({ id: 1, questionType: 'FREE_NUMBER', fieldToPersist: 'pulse' });
-    const { current } = run(survey({ questionList: [pulse], endMessage: 'Thanks' }), deps);
+    const { current, onSuccess } = run(survey({ questionList: [pulse], endMessage: 'Thanks' }), deps);
     act(() => current().setters(pulse).setOtherValue('130'));
     act(() => current().next());
     await settle();
     expect(measurements).toEqual([{ metricType: 'pulse', metricValue: '{"value":130}' }]);
     expect(deps.valueAlert).toHaveBeenCalledTimes(2);
     expect(current().state.mode).toBe('survey-finished');
+    // The finished page's button, pressed twice, closes once.
     act(() => current().closeWithSuccess());
+    act(() => current().closeWithSuccess());
+    await settle();
+    expect(deps.goBack).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ showAlert: true, message: 'Pulse high', entityToConnectUUID: 'uuid-pulse' }));
   });
 
   it('only the pages on the path taken are sent and persisted; an answer on a page a jump skipped is not', async () => {

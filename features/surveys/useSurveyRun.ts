@@ -63,6 +63,8 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
   const persisting = useRef<Promise<unknown>>(Promise.resolve());
   /** Set while a page save or the final save is under way. */
   const saving = useRef(false);
+  /** The screen goes back, and the caller hears of it, once. */
+  const closed = useRef(false);
   const [profiles] = useState(() => new ProfileChangeChain(deps));
 
   const context: SaveSurveyContext = {
@@ -87,6 +89,8 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
 
   /** The caller hears of success once the measurements the survey saved have had their alert tests. */
   const closeWithSuccess = () => {
+    if (closed.current) return;
+    closed.current = true;
     deps.goBack();
     const report = () => params.onSuccess({ ...alertInfo.current });
     void persisting.current.then(report, report);
