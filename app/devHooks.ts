@@ -17,6 +17,7 @@ import type { PushMessage } from '../platform/push/types';
 import { speechService } from '../features/assistant/speechService';
 import { EnvironmentConfig, EnvironmentName } from '../core/config/environment';
 import { NavigationService } from '../ui/navigation/NavigationService';
+import { askForEvaluation, type EvaluationFeatureLabelValue } from '../features/surveys/evaluation/EvaluationFeatureLabel';
 import { showDevPreview } from './dev/DevPreviewHost';
 import { openDevChat, type DevChatView } from './dev/devChatView';
 
@@ -89,6 +90,8 @@ export interface DevHooks {
     stopListening: () => void;
     status: () => string;
   };
+  /** Asks for a feature's evaluation invitation as the feature's screen does; false when it was answered before. */
+  askForEvaluation: (featureLabel: EvaluationFeatureLabelValue) => boolean;
 }
 
 /** The failure as an Error, so that it keeps its description across the browser boundary of the end-to-end tests. */
@@ -162,5 +165,6 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       stopListening: () => speechService.stopListening(),
       status: () => speechService.status,
     },
+    askForEvaluation: (featureLabel) => askForEvaluation(featureLabel),
   };
 }

@@ -95,7 +95,7 @@ export function createDevServer({
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
   api.use('/notification', secured, notificationRoutes(storage, pushes));
-  api.use('/survey', secured, surveyRoutes());
+  api.use('/survey', secured, surveyRoutes(storage, rights));
   api.use('/branch', branchRoutes(), programLinkRoutes());
   api.use('/appStart', appStartRoutes());
   api.use('/appSubscription', secured, appSubscriptionRoutes());

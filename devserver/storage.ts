@@ -84,6 +84,19 @@ const TABLES = `
     sends INTEGER NOT NULL DEFAULT 0,
     failures INTEGER NOT NULL DEFAULT 0
   );
+  -- Survey answers by account, profile, survey and related object; a save that names an
+  -- answer's id updates that answer.
+  CREATE TABLE IF NOT EXISTS survey_answers (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    uid TEXT NOT NULL,
+    profile_id INTEGER,
+    survey_id INTEGER NOT NULL,
+    related_object_id INTEGER,
+    question_id INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    doc TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS survey_answers_owner ON survey_answers (uid, survey_id, status);
 `;
 
 /** Opens (creating if needed) the stand-in backend's database in its data folder. */

@@ -19,6 +19,17 @@ jest.mock('../../features/auth/terms/KvkkModal', () => {
     ),
   };
 });
+// Likewise the evaluation invitation, which loads its survey from the backend.
+jest.mock('../../features/surveys/evaluation/EvaluationModal', () => {
+  const { Pressable, View } = jest.requireActual('react-native');
+  return {
+    EvaluationModal: ({ close }: { close: () => void }) => (
+      <View testID="topLevelModal.EvaluationModal">
+        <Pressable testID="topLevelModal.EvaluationModal.close" onPress={close} />
+      </View>
+    ),
+  };
+});
 jest.mock('../../i18n/I18n', () => ({
   I18n: { t: (key: string, values?: Record<string, string>) => (values ? `t:${key}:${JSON.stringify(values)}` : `t:${key}`) },
 }));

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { KvkkModal } from '../../features/auth/terms/KvkkModal';
+import { EvaluationModal } from '../../features/surveys/evaluation/EvaluationModal';
 import { TovrelCustomizableModal } from '../../ui/dialogs/TovrelCustomizableModal';
 import { MeasurementConfirmationModal } from '../../features/metrics/screens/MeasurementConfirmationModal';
 import { MeasurementRetryModal } from '../../features/metrics/screens/MeasurementRetryModal';
@@ -33,12 +34,6 @@ export interface KvkkModalProps {
   reOpen: () => void;
 }
 
-export interface EvaluationModalProps {
-  isVisible: boolean;
-  featureLabel: string;
-  close: () => void;
-}
-
 export type MeasurementModalProps = RxModalRequest;
 
 /**
@@ -59,7 +54,7 @@ export const MODAL_SLOTS = {
   NavigateToSettingsModal: standInModal<NavigateToSettingsModalProps>('NavigateToSettingsModal', (props) => props.close),
   UpdateYourAppModal: standInModal<UpdateYourAppModalProps>('UpdateYourAppModal', (props) => props.close),
   KvkkModal: KvkkModal as ComponentType<KvkkModalProps>,
-  EvaluationModal: standInModal<EvaluationModalProps>('EvaluationModal', (props) => props.close),
+  EvaluationModal,
   MeasurementConfirmationModal: MeasurementConfirmationModal as ComponentType<MeasurementModalProps>,
   MeasurementRetryModal: MeasurementRetryModal as ComponentType<MeasurementModalProps>,
   TovrelVideoPlayer: StandInVideoPlayer as ComponentType<TovrelVideoPlayerProps>,

@@ -1,11 +1,108 @@
 import { Router } from 'express';
+import { z } from 'zod';
+import { grants, type ProfileRights } from '../access';
+import { uidOf } from '../auth';
+import { fail, ok } from '../envelope';
+import { FEATURE_SURVEYS, ONBOARDING_USER_GROUP_LABEL, SURVEYS_BY_ID } from '../fixtures/surveys';
 import { GENERIC_ONBOARDING_SURVEY } from '../fixtures/genericOnboardingSurvey';
+import { readDoc, type Storage } from '../storage';
+import { body } from '../validation';
 
-/** The survey paths: the onboarding survey for users outside a company program. */
-export function surveyRoutes(): Router {
+const id = z.number().int().safe();
+const answerSchema = z
+  .object({
+    id: id.nullish(),
+    questionId: id,
+    status: z.enum(['IN_PROGRESS', 'COMPLETED']),
+    otherValue: z.union([z.string().max(4000), z.number().finite()]).nullish(),
+    multiSelectedOptionIds: z.string().max(2000).nullish(),
+  })
+  .passthrough();
+const saveSchema = z.object({
+  answerList: z.array(answerSchema).min(1).max(500),
+  survey: z.object({ id }).passthrough(),
+  relatedObjectId: id.nullish(),
+  profileId: id.nullish(),
+  appointment: z.object({ id: id.nullish() }).passthrough().nullish(),
+  taskAssignmentId: id.nullish(),
+  calculatedValue: z.string().max(64).nullish(),
+});
+type SaveBody = z.infer<typeof saveSchema>;
+
+interface AnswerRow {
+  id: number;
+  doc: string;
+}
+
+/**
+ * The survey paths: the onboarding survey for users outside a company program, one survey by
+ * id with the user's answers still in progress, the evaluation survey of a feature, and the
+ * answers of a page or a completed survey.
+ */
+export function surveyRoutes(storage: Storage, rights: ProfileRights): Router {
   const router = Router();
+  const inProgress = storage.prepare<[string, number], AnswerRow>(
+    "SELECT id, doc FROM survey_answers WHERE uid = ? AND survey_id = ? AND status = 'IN_PROGRESS' ORDER BY question_id",
+  );
+  const ownAnswer = storage.prepare<[number, string], { id: number }>('SELECT id FROM survey_answers WHERE id = ? AND uid = ?');
+  const insert = storage.prepare<[string, number | null, number, number | null, number, string, string]>(
+    'INSERT INTO survey_answers (uid, profile_id, survey_id, related_object_id, question_id, status, doc) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  const update = storage.prepare<[number | null, number, number | null, number, string, string, number]>(
+    'UPDATE survey_answers SET profile_id = ?, survey_id = ?, related_object_id = ?, question_id = ?, status = ?, doc = ? WHERE id = ?',
+  );
+
   router.get('/getGenericOnboarding', (_req, res) => {
     res.json(GENERIC_ONBOARDING_SURVEY);
   });
+
+  // The reply is the survey itself, without the envelope.
+  router.post('/get', body(z.object({ id, appointmentId: id.nullish() })), (req, res) => {
+    const survey = SURVEYS_BY_ID.get((req.body as { id: number }).id);
+    if (!survey) return void res.status(404).json(fail('No such survey'));
+    const answers = inProgress.all(uidOf(req), survey.id as number).map((row) => readDoc(row));
+    res.json({ ...survey, inProgressAnswersList: answers });
+  });
+
+  router.post('/getSurveyForFeature', body(z.object({ feature: z.string().max(64) })), (req, res) => {
+    const feature = (req.body as { feature: string }).feature;
+    res.json(ok(Object.prototype.hasOwnProperty.call(FEATURE_SURVEYS, feature) ? FEATURE_SURVEYS[feature] : null));
+  });
+
+  const store = storage.transaction((uid: string, save: SaveBody) => {
+    const surveyId = save.survey.id;
+    return save.answerList.map((answer) => {
+      const record = { ...answer, surveyId, relatedObjectId: save.relatedObjectId ?? null };
+      const columns = [save.profileId ?? null, surveyId, save.relatedObjectId ?? null, answer.questionId, answer.status] as const;
+      if (answer.id != null) {
+        if (!ownAnswer.get(answer.id, uid)) throw new UnknownAnswer();
+        update.run(...columns, JSON.stringify(record), answer.id);
+        return record;
+      }
+      const inserted = insert.run(uid, ...columns, '{}');
+      const stored = { ...record, id: Number(inserted.lastInsertRowid) };
+      update.run(...columns, JSON.stringify(stored), stored.id);
+      return stored;
+    });
+  });
+
+  router.post('/saveAnswer', body(saveSchema), (req, res) => {
+    const uid = uidOf(req);
+    const save = req.body as SaveBody;
+    if (save.profileId != null && !grants(rights.rightOn(uid, save.profileId), 'EDIT')) return void res.status(403).json(fail('No right on this profile'));
+    let stored: Record<string, unknown>[];
+    try {
+      stored = store(uid, save);
+    } catch (error) {
+      if (error instanceof UnknownAnswer) return void res.json(fail('No such answer'));
+      throw error;
+    }
+    const surveyType = SURVEYS_BY_ID.get(save.survey.id)?.surveyType ?? save.survey.surveyType;
+    const completed = save.answerList.every((answer) => answer.status === 'COMPLETED');
+    res.json(ok(surveyType === 'ONBOARDING' && completed ? stored.map((answer) => ({ ...answer, userGroupLabel: ONBOARDING_USER_GROUP_LABEL })) : stored));
+  });
+
   return router;
 }
+
+class UnknownAnswer extends Error {}

@@ -1,0 +1,127 @@
+import { CHECK_UP_SURVEY, FEATURE_SURVEYS } from './fixtures/surveys';
+import { GENERIC_ONBOARDING_SURVEY } from './fixtures/genericOnboardingSurvey';
+import { startTestDevServer, type RunningDevServer } from './testing';
+
+const verifyToken = async (token: string) => {
+  if (!token.startsWith('token-')) throw new Error('bad token');
+  return token.slice('token-'.length);
+};
+const signInAccounts = { uidFor: async () => 'unused', customToken: async (uid: string) => `custom-${uid}` };
+
+let server: RunningDevServer;
+beforeEach(async () => {
+  server = await startTestDevServer({ verifyToken, signInAccounts });
+});
+afterEach(() => server.close());
+
+async function post(path: string, as: string, body: unknown) {
+  const res = await fetch(`${server.url}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer token-${as}` },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const answer = (questionId: number, status = 'IN_PROGRESS', extra: Record<string, unknown> = {}) => ({ questionId, status, otherValue: 'x', ...extra });
+
+describe('the evaluation survey of a feature', () => {
+  it.each([
+    ['SUGGESTION_READ', FEATURE_SURVEYS.SUGGESTION_READ.id],
+    ['PHARMACY_ON_DUTY', FEATURE_SURVEYS.PHARMACY_ON_DUTY.id],
+    ['SYMPTOM_CHECKER', undefined],
+    ['constructor', undefined],
+  ])('%s → %p', async (feature, surveyId) => {
+    const { body } = await post('survey/getSurveyForFeature', 'ada', { feature });
+    expect(body.success).toBe(true);
+    expect(body.data?.id).toBe(surveyId);
+  });
+});
+
+describe('answers', () => {
+  it("are kept per account: another account's in-progress answers are not resumed, and its ids cannot be written", async () => {
+    const { body: saved } = await post('survey/saveAnswer', 'ada', { survey: { id: CHECK_UP_SURVEY.id }, answerList: [answer(710004)] });
+    const [{ id }] = saved.data;
+    const { body: bobsView } = await post('survey/get/', 'bob', { id: CHECK_UP_SURVEY.id });
+    expect(bobsView.inProgressAnswersList).toEqual([]);
+    const { body: overwrite } = await post('survey/saveAnswer', 'bob', {
+      survey: { id: CHECK_UP_SURVEY.id },
+      answerList: [answer(710004, 'COMPLETED', { id })],
+    });
+    expect(overwrite).toMatchObject({ success: false, message: 'No such answer' });
+    const { body: adasView } = await post('survey/get/', 'ada', { id: CHECK_UP_SURVEY.id });
+    expect(adasView.inProgressAnswersList).toEqual([expect.objectContaining({ id, status: 'IN_PROGRESS' })]);
+  });
+
+  it('an onboarding completion places the user in a group; a page save does not', async () => {
+    const survey = { id: GENERIC_ONBOARDING_SURVEY.id };
+    const page = await post('survey/saveAnswer', 'ada', { survey, answerList: [answer(101)] });
+    expect(page.body.data[0]).not.toHaveProperty('userGroupLabel');
+    const done = await post('survey/saveAnswer', 'ada', {
+      survey,
+      answerList: [answer(101, 'COMPLETED', { id: page.body.data[0].id }), answer(102, 'COMPLETED')],
+    });
+    expect(done.body.data.map((stored: { userGroupLabel?: string }) => stored.userGroupLabel)).toEqual(['general', 'general']);
+  });
+
+  it('a save for a profile the account has no right on is refused', async () => {
+    const { body: profile } = await post('profile/save', 'ada', { localId: 1, uid: 'ada', userMainProfile: true, firstName: 'Ada' });
+    const { status } = await post('survey/saveAnswer', 'bob', { survey: { id: CHECK_UP_SURVEY.id }, profileId: profile.id, answerList: [answer(710004)] });
+    expect(status).toBe(403);
+  });
+
+  it.each([
+    ['no answers', { survey: { id: CHECK_UP_SURVEY.id }, answerList: [] }],
+    ['no survey', { answerList: [answer(1)] }],
+    ['a question id as text', { survey: { id: CHECK_UP_SURVEY.id }, answerList: [answer('1' as never)] }],
+    ['an unknown status', { survey: { id: CHECK_UP_SURVEY.id }, answerList: [answer(1, 'DONE')] }],
+  ])('a body with %s is refused and stores nothing', async (_case, body) => {
+    const { status } = await post('survey/saveAnswer', 'ada', body);
+    expect(status).toBe(400);
+    expect(server.storage.prepare('SELECT COUNT(*) AS n FROM survey_answers').get()).toEqual({ n: 0 });
+  });
+
+  it('an unknown survey is not found', async () => {
+    expect((await post('survey/get/', 'ada', { id: 1234 })).status).toBe(404);
+  });
+});
+
+describe('the check-up fixture', () => {
+  const questions = CHECK_UP_SURVEY.questionList as readonly {
+    questionType: string;
+    fieldToPersist: string;
+    surveyQuestionLogicList: { actionType: string }[];
+  }[];
+
+  it('holds every question kind, each logic action, each persisted field, a formula and an ending', () => {
+    expect(new Set(questions.map((q) => q.questionType))).toEqual(
+      new Set([
+        'SELECT',
+        'MULTI_SELECT',
+        'FREE_TEXT',
+        'FREE_NUMBER',
+        'DATE_FIELD',
+        'DROPDOWN_LIST',
+        'NPS',
+        'INTERVAL_QUESTION',
+        'ADD_MEDICATION',
+        'SPEECH_TO_TEXT',
+        'DESCRIPTION',
+        'VOICE_RECORD',
+      ]),
+    );
+    expect(new Set(questions.flatMap((q) => q.surveyQuestionLogicList.map((logic) => logic.actionType)))).toEqual(
+      new Set(['GO_TO_QUESTION', 'FINISH_SURVEY', 'FINISH_SURVEY_WITH_ENDING_SCREEN', 'ALWAYS_GO']),
+    );
+    expect(questions.map((q) => q.fieldToPersist).filter(Boolean)).toEqual([
+      'metric.systolic',
+      'metric.diastolic',
+      'pulse',
+      'weight',
+      'profile.birthDate',
+      'profile.gender',
+    ]);
+    expect(CHECK_UP_SURVEY.formula).not.toBe('');
+    expect(CHECK_UP_SURVEY.endingScreens).toHaveLength(1);
+  });
+});
