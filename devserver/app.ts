@@ -21,6 +21,7 @@ import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { syncRoutes } from './routes/sync';
 import { notificationRoutes } from './routes/notifications';
+import { companyOnboardingRoutes, identityCheckRoutes, loginConfigRoutes, onboardingSurveyRoutes, quibRoutes } from './routes/onboarding';
 import { legalPageRoutes, termRoutes } from './routes/terms';
 import { ttsRoutes } from './speech/ttsRoutes';
 import { userRoutes } from './routes/user';
@@ -86,6 +87,11 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   api.use('/vademecum', secured, vademecumRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use('/textToSpeech', secured, ttsRoutes());
+  api.use('/quibAPI', quibRoutes(verifyToken));
+  api.use('/config', loginConfigRoutes());
+  api.use('/identity', secured, identityCheckRoutes());
+  api.use('/onboardingSurvey', secured, onboardingSurveyRoutes(storage));
+  api.use('/companyOnboarding', secured, companyOnboardingRoutes(storage));
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });

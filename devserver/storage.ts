@@ -72,6 +72,8 @@ const TABLES = `
     sends INTEGER NOT NULL DEFAULT 0,
     failures INTEGER NOT NULL DEFAULT 0
   );
+  -- The first-run survey's answers of an account, as the app sent them.
+  CREATE TABLE IF NOT EXISTS onboarding_surveys (uid TEXT PRIMARY KEY, answers TEXT NOT NULL, saved_at INTEGER NOT NULL);
 `;
 
 /** Opens (creating if needed) the stand-in backend's database in its data folder. */
