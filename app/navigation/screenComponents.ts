@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { MetricEditV2Container } from '../../features/metrics/edit/MetricEditV2Container';
 import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
+import { LoginWPhone } from '../../features/auth/phone/LoginWPhone';
+import { LoginWQuib } from '../../features/auth/quib/LoginWQuib';
 import { Onboarding } from '../../features/auth/onboarding/Onboarding';
 import { ForgotPasswordContainer } from '../../features/auth/password/ForgotPasswordContainer';
 import { LoginWEmail } from '../../features/auth/password/LoginWEmail';
@@ -9,6 +11,7 @@ import { LoginPromotions } from '../../features/auth/promotions/LoginPromotions'
 import { PromotionDetailView } from '../../features/auth/promotions/PromotionDetailView';
 import { QRDynamicLinkView } from '../../features/auth/promotions/QRDynamicLinkView';
 import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
+import { OnboardingSurvey } from '../../features/onboardingSurvey/OnboardingSurvey';
 import { NewMedicationEditView } from '../../features/medications/edit/NewMedicationEditView';
 import { ProspectusDetailsView } from '../../features/medications/leaflet/ProspectusDetailsView';
 import { MedicationsView } from '../../features/medications/list/MedicationsView';
@@ -17,6 +20,7 @@ import { QRScannerView } from '../../features/medications/search/QRScannerView';
 import { NotificationCenterContainer } from '../../features/notifications/centre/NotificationCenterContainer';
 import { UpcomingNotificationsView } from '../../features/notifications/upcoming/UpcomingNotificationsView';
 import { InitView } from '../startup/InitView';
+import { HomeStandIn } from './HomeStandIn';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
 import { TovrelWebView } from '../../ui/webview/TovrelWebView';
@@ -30,16 +34,20 @@ const SCREENS: Record<string, ComponentType<any>> = {
   DosageCalculation,
   DrugRegistryView,
   ForgotPasswordContainer,
+  HomeView: HomeStandIn,
   InitView,
   LoginPromotions,
   LoginV2,
   LoginWEmail,
+  LoginWPhone,
+  LoginWQuib,
   MedicationsView,
   MetricEditV2Container,
   NewMedicationEditView,
   NoProfileAssignedYet,
   NotificationCenterContainer,
   Onboarding,
+  OnboardingSurvey,
   PromotionDetailView,
   ProspectusDetailsView,
   QRDynamicLinkView,

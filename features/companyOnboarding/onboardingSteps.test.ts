@@ -1,4 +1,14 @@
-import { afterConsent, afterIdentity, finishesAtLastPage, prepareSteps, routeOnFinish, splitTermIds, type CompanyOnboardingStep } from './onboardingSteps';
+import {
+  afterConsent,
+  afterIdentity,
+  companyOnboardingDue,
+  continueAction,
+  finishesAtLastPage,
+  prepareSteps,
+  routeOnFinish,
+  splitTermIds,
+  type CompanyOnboardingStep,
+} from './onboardingSteps';
 
 const info: CompanyOnboardingStep = { onboardingStepType: 'INFO', headerText: 'Welcome' };
 const consent: CompanyOnboardingStep = { onboardingStepType: 'APPROVE_TERMS', termsToApprove: '12;15' };
@@ -67,5 +77,31 @@ describe('how the steps end', () => {
     ['no consent page', [info, identity], false, 'complete'],
   ])('after the identity check, %s: %s', (_case, steps, approved, expected) => {
     expect(afterIdentity(prepareSteps(steps), approved)).toBe(expected);
+  });
+});
+
+describe('Continue on the consent page', () => {
+  it.each([
+    ['while loading', 'loading', [1, 2], { 1: true, 2: true }, 'wait'],
+    ['after a failed load', 'failed', [], {}, 'wait'],
+    ['with a switch off', 'loaded', [1, 2], { 1: true }, 'switchOff'],
+    ['with a switch turned off again', 'loaded', [1, 2], { 1: true, 2: false }, 'switchOff'],
+    ['with every switch on', 'loaded', [1, 2], { 1: true, 2: true }, 'approve'],
+    ['with nothing left to approve', 'loaded', [], {}, 'done'],
+  ] as const)('%s', (_case, load, ids, switches, expected) => {
+    expect(continueAction(load, ids, switches)).toBe(expected);
+  });
+});
+
+describe('when the home shows the steps', () => {
+  const due = { companyUser: true, completed: false, surveyId: undefined, surveyPassed: false };
+  it.each([
+    ['a company user who has not done them', due, true],
+    ['a user outside a company', { ...due, companyUser: false }, false],
+    ['once completed', { ...due, completed: true }, false],
+    ['while the company survey is to be taken', { ...due, surveyId: 9 }, false],
+    ['after the company survey', { ...due, surveyId: 9, surveyPassed: true }, true],
+  ])('%s: %s', (_case, input, expected) => {
+    expect(companyOnboardingDue(input)).toBe(expected);
   });
 });

@@ -73,3 +73,30 @@ export function afterIdentity(steps: PreparedSteps, termsApproved: boolean): 'co
   if (steps.consentIndex === null || termsApproved) return 'complete';
   return steps.identityIndex! > steps.consentIndex ? 'approveTermsFirst' : 'next';
 }
+
+/** Where the consent page's term list stands: being fetched, fetched, or not to be had. */
+export type TermsLoad = 'loading' | 'loaded' | 'failed';
+
+/** What Continue on the consent page does. */
+export function continueAction(
+  load: TermsLoad,
+  termIds: readonly (string | number)[],
+  switches: Readonly<Record<string, boolean>>,
+): 'wait' | 'switchOff' | 'approve' | 'done' {
+  if (load !== 'loaded') return 'wait';
+  if (termIds.length === 0) return 'done';
+  return termIds.every((id) => switches[String(id)] === true) ? 'approve' : 'switchOff';
+}
+
+export interface OnboardingDueInput {
+  companyUser: boolean;
+  completed: boolean;
+  /** The company's own onboarding survey, which comes first when it names one. */
+  surveyId: unknown;
+  surveyPassed: boolean;
+}
+
+/** The home shows the steps to a company's user until they are done, after the company's survey. */
+export function companyOnboardingDue({ companyUser, completed, surveyId, surveyPassed }: OnboardingDueInput): boolean {
+  return companyUser && !completed && (!surveyId || surveyPassed);
+}
