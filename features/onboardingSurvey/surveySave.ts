@@ -18,10 +18,13 @@ export async function saveSurvey(questions: readonly SurveyQuestion[]): Promise<
     log.warn('OnboardingSurvey.save', error);
     return false;
   }
-  if (!settingsService.getSettingsByName(SettingsKeys.ONBOARDING_SURVEY_COMPLETED).valueBool) {
-    await settingsService
-      .changeSettings({ key: SettingsKeys.ONBOARDING_SURVEY_COMPLETED, valueBool: true })
-      .catch((error: unknown) => log.warn('OnboardingSurvey.save', 'the completion mark was not stored', error));
+  try {
+    if (!settingsService.getSettingsByName(SettingsKeys.ONBOARDING_SURVEY_COMPLETED).valueBool) {
+      await settingsService.changeSettings({ key: SettingsKeys.ONBOARDING_SURVEY_COMPLETED, valueBool: true });
+    }
+  } catch (error) {
+    // The backend has the answers; the home offers the survey again at worst.
+    log.warn('OnboardingSurvey.save', 'the completion mark was not stored', error);
   }
   return true;
 }

@@ -159,13 +159,15 @@ export function LoginWPhone() {
     };
     const removeBack = backButton.onPress(onBackPressed);
     // Automatic code detection: a sign-in the provider reports after this visit asked for a code,
-    // never the one already present when the screen opened.
+    // never the one already present when the screen opened (the subscription's first report).
+    let watching = false;
     const stopWatching =
       MiscUtilApp.isAndroid() && !getCurrentConfig()
         ? identity.onSignInChange((uid) => {
-            if (confirmsCode(uid !== null, codeRequested.current) && !shared.typedConfirmationInFlight) void latestConfirmed.current(true);
+            if (watching && confirmsCode(uid !== null, codeRequested.current) && !shared.typedConfirmationInFlight) void latestConfirmed.current(true);
           })
         : () => {};
+    watching = true;
     const stop = () => {
       removeBack();
       stopWatching();
@@ -290,7 +292,7 @@ export function LoginWPhone() {
           </Pressable>
         )}
         <CompanyLoginScreen />
-        <View testID={`loginPhone.${stage}`} style={[styles.card, stage === 'waiting' && styles.waiting]}>
+        <View testID={`loginPhone.stage.${stage}`} style={[styles.card, stage === 'waiting' && styles.waiting]}>
           {stage === 'phone' && (
             <>
               <TovrelPhoneInput value={phoneNumber} onChangeText={setPhoneNumber} onCountryCodeChange={setCountryCode} testID="loginPhone.phone">

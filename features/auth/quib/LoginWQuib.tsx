@@ -72,7 +72,11 @@ export function LoginWQuib() {
   useEffect(() => {
     FirebaseUtil.setCurrentScreen('loginQuib');
     const onBackPressed = () => {
-      if (!pendingRef.current) return navigation.canGoBack() ? (navigation.goBack(), true) : true;
+      if (!pendingRef.current) {
+        // The screen is the root of its stack: there is usually nowhere to go back to.
+        if (navigation.canGoBack()) navigation.goBack();
+        return true;
+      }
       systemDialogs.alert(I18n.t('warning'), I18n.t('wantToGoBack'), [
         { text: I18n.t('yes'), onPress: () => navigation.canGoBack() && navigation.goBack() },
         { text: I18n.t('no') },
@@ -234,7 +238,7 @@ export function LoginWQuib() {
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={Images.QuibLogo} style={styles.logo} resizeMode="contain" />
-          <View style={styles.card} testID={`loginQuib.${stage}`}>
+          <View style={styles.card} testID={`loginQuib.stage.${stage}`}>
             {stage === 'identity' && (
               <>
                 <TovrelInput testID="loginQuib.identityNumber" value={identityNumber} onChangeText={setIdentityNumber} keyboardType="number-pad" maxLength={11}>
