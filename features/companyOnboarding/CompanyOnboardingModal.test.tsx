@@ -11,6 +11,9 @@ jest.mock('../../ui/systemDialogs', () => {
   return { systemDialogs: new RecordingDialogs() };
 });
 
+// The first drawing loads the whole screen's modules, which on a cold transform cache takes seconds.
+jest.setTimeout(20000);
+
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const postSecuredP = jest.spyOn(restService, 'postSecuredP');
 const TERMS = [
