@@ -7,6 +7,7 @@ import { I18n } from '../../../i18n/I18n';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
+import { SIGN_UP_TERM_TYPES } from '../terms/TermType';
 import { LoginWQuib } from './LoginWQuib';
 
 jest.mock('../../../ui/systemDialogs', () => {
@@ -118,6 +119,8 @@ describe('LoginWQuib', () => {
     await flush();
     expect(initNewUser).toHaveBeenCalledWith('+905320000001', 'tr', null, TERMS, { name: 'Ayşe Yılmaz', surname: '', identityNumber: '10000000146' });
     expect(navigate).toHaveBeenCalledWith('onboardingSurvey');
+    // The approval stays on the device as well, for the settings the new account starts with.
+    expect(settingsService.approveTermsByTypes).toHaveBeenCalledWith(SIGN_UP_TERM_TYPES);
   });
 
   it('gives the code only after a member without a platform user confirms the welcome', async () => {
