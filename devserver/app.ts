@@ -22,6 +22,7 @@ import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { syncRoutes } from './routes/sync';
 import { notificationRoutes } from './routes/notifications';
+import { companyOnboardingRoutes, identityCheckRoutes, loginConfigRoutes, onboardingSurveyRoutes, quibRoutes } from './routes/onboarding';
 import { legalPageRoutes, termRoutes } from './routes/terms';
 import { ttsRoutes } from './speech/ttsRoutes';
 import { CHAT_FILE_PATH, chatEntryStamp, chatFileAddressRoute, chatFileRoutes, supportHookRoutes } from './routes/chat';
@@ -107,6 +108,11 @@ export function createDevServer({
   api.use('/chatEntry', secured, chatEntryStamp(), recordRoutes(records, rights, 'chatEntry'));
   api.use(CHAT_FILE_PATH, chatFileRoutes(storage));
   if (supportDesk) api.use('/chatSupport', secured, supportHookRoutes(supportDesk));
+  api.use('/quibAPI', quibRoutes(verifyToken));
+  api.use('/config', loginConfigRoutes());
+  api.use('/identity', secured, identityCheckRoutes());
+  api.use('/onboardingSurvey', secured, onboardingSurveyRoutes(storage));
+  api.use('/companyOnboarding', secured, companyOnboardingRoutes(storage));
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });

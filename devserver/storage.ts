@@ -97,6 +97,8 @@ const TABLES = `
     doc TEXT NOT NULL
   );
   CREATE INDEX IF NOT EXISTS survey_answers_owner ON survey_answers (uid, survey_id, status);
+  -- The first-run survey's answers of an account, as the app sent them.
+  CREATE TABLE IF NOT EXISTS onboarding_surveys (uid TEXT PRIMARY KEY, answers TEXT NOT NULL, saved_at INTEGER NOT NULL);
 `;
 
 /** Opens (creating if needed) the stand-in backend's database in its data folder. */

@@ -1,17 +1,20 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
-/** The standard devserver's own database, opened beside the running server. */
-function openStore(): Database.Database {
-  const dataDir = process.env.E2E_STANDARD_DATA_DIR;
-  if (!dataDir) throw new Error('End-to-end tests run through `npm test`, which sets E2E_STANDARD_DATA_DIR');
+export type Edition = 'standard' | 'quib';
+
+/** A devserver's own database (the standard one unless named), opened beside the running server. */
+function openStore(edition: Edition = 'standard'): Database.Database {
+  const variable = edition === 'quib' ? 'E2E_QUIB_DATA_DIR' : 'E2E_STANDARD_DATA_DIR';
+  const dataDir = process.env[variable];
+  if (!dataDir) throw new Error(`End-to-end tests run through \`npm test\`, which sets ${variable}`);
   const db = new Database(path.join(dataDir, 'devserver.sqlite'));
   db.pragma('busy_timeout = 2000');
   return db;
 }
 
-function withStore<T>(read: (db: Database.Database) => T): T {
-  const db = openStore();
+function withStore<T>(read: (db: Database.Database) => T, edition: Edition = 'standard'): T {
+  const db = openStore(edition);
   try {
     return read(db);
   } finally {
@@ -20,15 +23,15 @@ function withStore<T>(read: (db: Database.Database) => T): T {
 }
 
 /** The one-time code last issued for a phone number or (lower-case) e-mail address. */
-export function loginCodeFor(identifier: string): string | undefined {
-  return withStore((db) => db.prepare<[string], { code: string }>('SELECT code FROM login_codes WHERE identifier = ?').get(identifier)?.code);
+export function loginCodeFor(identifier: string, edition: Edition = 'standard'): string | undefined {
+  return withStore((db) => db.prepare<[string], { code: string }>('SELECT code FROM login_codes WHERE identifier = ?').get(identifier)?.code, edition);
 }
 
 /** Waits until a code for the identifier is stored, as a person waits for the message. */
-export async function waitForLoginCode(identifier: string, timeoutMs = 10000): Promise<string> {
+export async function waitForLoginCode(identifier: string, timeoutMs = 10000, edition: Edition = 'standard'): Promise<string> {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    const code = loginCodeFor(identifier);
+    const code = loginCodeFor(identifier, edition);
     if (code) return code;
     if (Date.now() > until) throw new Error('no sign-in code was issued');
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -44,14 +47,33 @@ export function accountOf(uid: string): Record<string, unknown> | undefined {
 }
 
 /** The account of the backend whose record carries this phone number or e-mail address. */
-export function accountWith(field: 'phoneNumber' | 'email', value: string): Record<string, unknown> | undefined {
-  return withStore((db) =>
-    db
-      .prepare<[], { doc: string }>('SELECT doc FROM users')
-      .all()
-      .map((row) => JSON.parse(row.doc) as Record<string, unknown>)
-      .find((doc) => doc[field] === value),
+export function accountWith(field: 'phoneNumber' | 'email', value: string, edition: Edition = 'standard'): Record<string, unknown> | undefined {
+  return withStore(
+    (db) =>
+      db
+        .prepare<[], { doc: string }>('SELECT doc FROM users')
+        .all()
+        .map((row) => JSON.parse(row.doc) as Record<string, unknown>)
+        .find((doc) => doc[field] === value),
+    edition,
   );
+}
+
+/** The first-run survey answers the backend keeps for an account. */
+export function onboardingSurveyOf(uid: string, edition: Edition = 'standard'): unknown {
+  return withStore((db) => {
+    const row = db.prepare<[string], { answers: string }>('SELECT answers FROM onboarding_surveys WHERE uid = ?').get(uid);
+    return row ? JSON.parse(row.answers) : undefined;
+  }, edition);
+}
+
+/** Puts an account into a company, as joining its program would. */
+export function joinCompany(uid: string, companyId: number): void {
+  withStore((db) => {
+    const row = db.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?').get(uid);
+    if (!row) throw new Error('no such account');
+    db.prepare('UPDATE users SET doc = ? WHERE uid = ?').run(JSON.stringify({ ...JSON.parse(row.doc), company: { id: companyId } }), uid);
+  });
 }
 
 /** The term documents approved for an account. */

@@ -29,7 +29,7 @@ describe('app shell', () => {
   it.each([
     // The first screen of each edition's sign-in stack, by its test id.
     ['standard', 'onboarding'],
-    ['quib', 'placeholder.login'],
+    ['quib', 'loginQuib'],
   ] as const)('opens the %s edition on its sign-in stack without an account', async (edition, firstScreen) => {
     const { page, errors } = await openApp(browser, edition);
     await byTestId(page, firstScreen).waitFor();

@@ -53,6 +53,7 @@ async function main() {
       E2E_QUIB_URL: servers.quib.url,
       // The standard devserver's store: sign-in codes stay there, as no message leaves the machine.
       E2E_STANDARD_DATA_DIR: path.join(work, 'data-standard'),
+      E2E_QUIB_DATA_DIR: path.join(work, 'data-quib'),
     });
   } finally {
     stopAll();

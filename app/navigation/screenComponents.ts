@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
+import { LoginWQuib } from '../../features/auth/quib/LoginWQuib';
 import { Onboarding } from '../../features/auth/onboarding/Onboarding';
 import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
 import { InitView } from '../startup/InitView';
@@ -16,6 +17,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 const SCREENS: Record<string, ComponentType<any>> = {
   InitView,
   LoginV2,
+  LoginWQuib,
   NoProfileAssignedYet,
   Onboarding,
   ChatView: lazyScreen('ChatScreen', () => import('../../features/assistant/chat/ChatScreen')),
@@ -39,6 +41,9 @@ const SCREENS: Record<string, ComponentType<any>> = {
   ChatWithDoctorView: lazyScreen('ChatWithDoctorView', () => import('../../features/chat/ChatWithDoctorView')),
   ContactsView: lazyScreen('ContactsView', () => import('../../features/chat/ContactsView')),
   PersonalChatView: lazyScreen('PersonalChatView', () => import('../../features/chat/PersonalChatView')),
+  HomeView: lazyScreen('HomeStandIn', () => import('./HomeStandIn')),
+  LoginWPhone: lazyScreen('LoginWPhone', () => import('../../features/auth/phone/LoginWPhone')),
+  OnboardingSurvey: lazyScreen('OnboardingSurvey', () => import('../../features/onboardingSurvey/OnboardingSurvey')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -222,6 +222,7 @@ export const EN_TEXTS_A_TO_C = {
   closesAvailableDay: 'Closest Available Day',
   closestAvailableDay: 'Closest Available Day',
   codeBlueActivated: 'Code blue has been activated.',
+  codeConfirmError: 'Code Confirm Error: ',
   codeCouldNotBeConfirmed: 'The verification code could not be confirmed. Please check the verification code you received!',
   codeResend: 'The code has been sent again.',
   community: 'Community',

@@ -250,6 +250,7 @@ export const EN_TEXTS_S_TO_Y = {
   tovrelUpdateTitle: 'Update Available',
   tovrelWelcomeText: "World's Simplest Medical Assistant",
   triageLevel: 'Triage Level',
+  tryAgain: 'Try Again',
   twoMinuteWalkingTest: 'Walking Test',
   typeCountryNameHere: 'Type the country name here',
   typeOf: 'Value Type',

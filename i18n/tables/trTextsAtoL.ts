@@ -154,6 +154,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   close: "Kapat",
   closesAvailableDay: "En yakın uygun gün",
   codeBlueActivated: "Mavi kod etkinleştirildi.",
+  codeConfirmError: "Kod Onay Hatası: ",
   codeResend: "Kod yeniden gönderildi.",
   community: "Topluluk",
   communityInDevelopment: "Topluluk özelliği geliştirme aşamasında. Çok yakında burada!",

@@ -450,6 +450,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   tovrelUpdateTitle: "Güncelleme Mevcut",
   tovrelWelcomeText: "Dünyanın En Basit Sağlık Asistanı",
   triageLevel: "Aciliyet Düzeyi",
+  tryAgain: "Tekrar Dene",
   twoMinuteWalkingTest: "Yürüme Testi",
   typeCountryNameHere: "Ülke adını buraya yaz",
   typeOf: "Değer Türü",

@@ -10,6 +10,7 @@ export class FakeIdentity implements IdentityProvider {
   /** The code that every text message "carries". */
   phoneCode = '123456';
   readonly signedOut: string[] = [];
+  private readonly listeners = new Set<(uid: string | null) => void>();
 
   currentUid(): string | null {
     return this.uid;
@@ -45,9 +46,16 @@ export class FakeIdentity implements IdentityProvider {
 
   async sendPasswordResetEmail(): Promise<void> {}
 
+  onSignInChange(listener: (uid: string | null) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.uid);
+    return () => this.listeners.delete(listener);
+  }
+
   private signIn(uid: string): string {
     if (this.signInFailure) throw this.signInFailure;
     this.uid = uid;
+    this.listeners.forEach((listener) => listener(uid));
     return uid;
   }
 
@@ -55,5 +63,6 @@ export class FakeIdentity implements IdentityProvider {
     if (this.signOutFailure) throw this.signOutFailure;
     if (this.uid) this.signedOut.push(this.uid);
     this.uid = null;
+    this.listeners.forEach((listener) => listener(null));
   }
 }

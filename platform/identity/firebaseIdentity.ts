@@ -2,6 +2,7 @@ import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
+  onAuthStateChanged,
   sendPasswordResetEmail,
   signInWithCustomToken,
   signInWithEmailAndPassword,
@@ -64,5 +65,6 @@ export function firebaseIdentity(auth: Auth, phoneVerifier?: () => ApplicationVe
     createUserWithEmailAndPassword: async (email, password) => (await createUserWithEmailAndPassword(auth, email, password)).user.uid,
     sendPasswordResetEmail: (email) => sendPasswordResetEmail(auth, email),
     signOut: () => signOut(auth),
+    onSignInChange: (listener) => onAuthStateChanged(auth, (user) => listener(user?.uid ?? null)),
   };
 }

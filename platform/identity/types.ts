@@ -11,6 +11,11 @@ export interface IdentityProvider {
   createUserWithEmailAndPassword(email: string, password: string): Promise<string>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
+  /**
+   * Reports the signed-in user's id (null after a sign-out) at every change, and once at once
+   * with the present state; returns the unsubscription.
+   */
+  onSignInChange(listener: (uid: string | null) => void): () => void;
 }
 
 /** A sent text-message code waiting for the user to type it. */

@@ -3,12 +3,12 @@ import { DECLARED_ROUTE_NAMES, FIRST_MODAL_GROUP, TOP_STACK_ROUTES, authStackRou
 describe('route table', () => {
   it('gives the Quib edition its own sign-in stack', () => {
     expect(authStackRoutes(true).map((r) => r.name)).toEqual(['login', 'loginWithEmail', 'loginPromotions', 'forgotPassword']);
-    expect(authStackRoutes(false).map((r) => r.name)).toEqual(['onboarding', 'loginV2', 'loginWithEmail', 'loginPromotions', 'forgotPassword']);
+    expect(authStackRoutes(false).map((r) => r.name)).toEqual(['onboarding', 'login', 'loginV2', 'loginWithEmail', 'loginPromotions', 'forgotPassword']);
   });
 
-  it('turns swipe-back on only for loginV2 in the sign-in stack', () => {
+  it('turns swipe-back on only for the two phone sign-ins in the sign-in stack', () => {
     const withGesture = authStackRoutes(false).filter((r) => r.gestureEnabled !== false);
-    expect(withGesture.map((r) => r.name)).toEqual(['loginV2']);
+    expect(withGesture.map((r) => r.name)).toEqual(['login', 'loginV2']);
   });
 
   it('draws the support chat as a transparent modal and the personal chat as a card, with the same screen', () => {

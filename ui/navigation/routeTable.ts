@@ -108,6 +108,7 @@ export function authStackRoutes(quibEdition: boolean): RouteEntry[] {
   const routes: (RouteEntry | false)[] = [
     quibEdition && card('login', 'LoginWQuib', false),
     !quibEdition && card('onboarding', 'Onboarding', false),
+    !quibEdition && card('login', 'LoginWPhone', true),
     !quibEdition && card('loginV2', 'LoginV2', true),
     card('loginWithEmail', 'LoginWEmail', false),
     card('loginPromotions', 'LoginPromotions', false),

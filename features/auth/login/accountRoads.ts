@@ -49,7 +49,7 @@ function downloadUserAndProfiles(): Promise<void> {
  * Downloads the signed-in account, its profiles, settings and records. Resolves false once a
  * failure has signed the identity out and wiped the device.
  */
-async function downloadAccount(): Promise<boolean> {
+export async function downloadAccount(): Promise<boolean> {
   try {
     await downloadUserAndProfiles();
     const loginCode = DynamicLinkStore.getLoginCode();

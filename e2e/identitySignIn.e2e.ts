@@ -1,0 +1,122 @@
+import type { Browser, Page } from 'playwright-core';
+import { EN_TEXTS_M_TO_R } from '../i18n/tables/enTextsMtoR';
+import { TURKISH_ONLY_TEXTS } from '../i18n/tables/trTurkishOnly';
+import { seedAccount, signIn } from './accounts';
+import { accountWith, approvedTermIds, joinCompany, onboardingSurveyOf, waitForLoginCode } from './backendStore';
+import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Waits for the system dialog, answers its message and presses its first button. */
+async function dialogMessage(page: Page): Promise<string | null> {
+  await byTestId(page, 'systemDialog.message').waitFor();
+  const message = await byTestId(page, 'systemDialog.message').textContent();
+  await byTestId(page, 'systemDialog.button.0').click();
+  await byTestId(page, 'systemDialog').waitFor({ state: 'detached' });
+  return message;
+}
+
+async function acceptTerms(page: Page): Promise<void> {
+  await byTestId(page, 'kvkkModal.continue').waitFor();
+  const switches = page.locator('[data-testid^="kvkkModal.term."][data-testid$=".switch"]');
+  await switches.first().waitFor();
+  for (let index = 0; index < (await switches.count()); index += 1) await switches.nth(index).click();
+  await byTestId(page, 'kvkkModal.continue').click();
+  await byTestId(page, 'kvkkModal').waitFor({ state: 'detached' });
+}
+
+// A member of the firm's invented records (devserver/fixtures/quibMembers.ts), with a platform user.
+const MEMBER = { tckn: '10000000146', phoneNumber: '5320000001' };
+
+describe('Quib edition: sign-up by identity number and phone', () => {
+  it('refuses bad input without asking the backend, shows a refusal, then signs a member up through code, name and survey', async () => {
+    const { page, errors } = await openApp(browser, 'quib');
+    const identityChecks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/quibAPI/checkIdentity')) identityChecks.push(request.postData() ?? '');
+    });
+    await byTestId(page, 'loginQuib.stage.identity').waitFor();
+    await byTestId(page, 'phoneNumberInput').fill(MEMBER.phoneNumber);
+
+    // Eleven letters are no identity number.
+    await byTestId(page, 'loginQuib.identityNumber').fill('abcdefghijk');
+    await byTestId(page, 'loginQuib.login').click();
+    expect(await dialogMessage(page)).toBe(TURKISH_ONLY_TEXTS.fillIdentityNumber);
+    expect(identityChecks).toEqual([]);
+
+    // Eleven digits that fail the national check digits: the backend's refusal, as it stands.
+    await byTestId(page, 'loginQuib.identityNumber').fill('12345678901');
+    await byTestId(page, 'loginQuib.login').click();
+    await acceptTerms(page);
+    expect(await dialogMessage(page)).toBe('T.C. kimlik numarası doğrulanamadı.');
+    expect(identityChecks).toHaveLength(1);
+    // The number without its country code goes beside the identity number.
+    expect(JSON.parse(identityChecks[0])).toEqual({ tckn: '12345678901', phoneNumber: MEMBER.phoneNumber });
+
+    // The member: the terms stay approved for this visit, the code follows the check.
+    await byTestId(page, 'loginQuib.identityNumber').fill(MEMBER.tckn);
+    await byTestId(page, 'loginQuib.login').click();
+    await byTestId(page, 'codeStage').waitFor();
+    await byTestId(page, 'codeStage.code').fill(await waitForLoginCode(`+90${MEMBER.phoneNumber}`, 10000, 'quib'));
+    await byTestId(page, 'approveCode').click();
+
+    await byTestId(page, 'loginQuib.name').fill('Ayşe Yılmaz');
+    await byTestId(page, 'loginQuib.start').click();
+
+    // Outside any company: the first-run survey, then the home.
+    await byTestId(page, 'onboardingSurvey').waitFor();
+    await byTestId(page, 'onboardingSurvey.answer.reasonToUseTovrelUsingMedicines').click();
+    await byTestId(page, 'onboardingSurvey.next').click();
+    await byTestId(page, 'onboardingSurvey.question.whichDiseaseToSpecialize').waitFor();
+    await byTestId(page, 'onboardingSurvey.answer.diabetes').click();
+    await byTestId(page, 'onboardingSurvey.answer.asthma').click();
+    await byTestId(page, 'onboardingSurvey.next').click();
+    await byTestId(page, 'placeholder.Home').waitFor();
+
+    const account = accountWith('phoneNumber', `+90${MEMBER.phoneNumber}`, 'quib');
+    expect(account).toMatchObject({ name: 'Ayşe Yılmaz', language: 'tr' });
+    expect(account?.company).toBeUndefined();
+    expect(onboardingSurveyOf(String(account?.uid), 'quib')).toEqual([
+      { questionKey: 'reasonToUseTovrel', answers: 'reasonToUseTovrelUsingMedicines', otherAnswers: '' },
+      { questionKey: 'whichDiseaseToSpecialize', answers: 'diabetes,asthma', otherAnswers: '' },
+      { questionKey: 'whichFeaturesToUse', answers: '', otherAnswers: '' },
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('standard edition: company onboarding on the home', () => {
+  it('takes a company user through information and consent, refusing Continue with a switch off, and the modal is gone', async () => {
+    const account = await seedAccount(baseUrl());
+    joinCompany(account.uid, 60);
+    const { page, errors } = await openApp(browser);
+    await signIn(page, account);
+    await byTestId(page, 'placeholder.Home').waitFor();
+
+    await byTestId(page, 'companyOnboarding').waitFor();
+    await expect(byTestId(page, 'companyOnboarding.page.0').textContent()).resolves.toContain('Welcome to the Heart Program');
+    // The finishing step is no page: two pages, two dots.
+    expect(await page.locator('[data-testid^="companyOnboarding.dot."]').count()).toBe(2);
+
+    await byTestId(page, 'termModal.term.103.switch').click();
+    await byTestId(page, 'termModal.continue').click();
+    expect(await dialogMessage(page)).toBe(EN_TEXTS_M_TO_R.notApproveToKvkkSwitch);
+    expect(approvedTermIds(account.uid)).toEqual([]);
+
+    await byTestId(page, 'termModal.term.105.switch').click();
+    await byTestId(page, 'termModal.continue').click();
+    await byTestId(page, 'companyOnboarding').waitFor({ state: 'detached' });
+    expect(approvedTermIds(account.uid).map((row) => row.term_id)).toEqual([103, 105]);
+    // The finishing step's route opens once the steps are done.
+    await byTestId(page, 'notificationCenter.screen').waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { restService } from '../../../core/rest/restService';
+import { settingsService } from '../../../core/settings/settingsService';
+import { userService } from '../../../core/user/userService';
+import { MiscUtilApp } from '../../../core/utils/MiscUtilApp';
+import { I18n } from '../../../i18n/I18n';
+import { identity } from '../../../platform/identity';
+import type { FakeIdentity } from '../../../platform/identity/fakeIdentity';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
+import { LoginWPhone } from './LoginWPhone';
+
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+jest.mock('@react-navigation/native', () => {
+  // One navigator for the screen's whole life, as the real one is.
+  const navigation = { goBack: jest.fn(), canGoBack: () => true, addListener: () => () => {}, navigate: jest.fn() };
+  return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => navigation, useRoute: () => ({ params: undefined }) };
+});
+jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
+
+jest.setTimeout(20000);
+
+const dialogs = systemDialogs as unknown as RecordingDialogs;
+const fakeIdentity = identity as unknown as FakeIdentity;
+const postP = jest.spyOn(restService, 'postP');
+const signInWithPhone = jest.spyOn(userService, 'signInWithPhone');
+const confirmCode = jest.spyOn(userService, 'confirmCode');
+const isUserAlreadyExist = jest.spyOn(userService, 'isUserAlreadyExist');
+
+/** Lets the chained requests and the alert delays between them run out. */
+async function flush() {
+  for (let round = 0; round < 4; round += 1) {
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+      jest.advanceTimersByTime(300);
+    });
+  }
+}
+
+async function requestCode(phoneNumber = '5551112233') {
+  fireEvent.changeText(screen.getByTestId('phoneNumberInput'), phoneNumber);
+  fireEvent.press(screen.getByTestId('loginPhone.login'));
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  dialogs.clear();
+  fakeIdentity.uid = null;
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
+  jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
+  postP.mockImplementation(async (path) => (path === 'terms/findTerms' ? { success: true, message: 'terms_accepted', data: [] } : { success: false }));
+  isUserAlreadyExist.mockRejectedValue(undefined);
+  jest.spyOn(userService, 'loadTokenP').mockResolvedValue('token');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('LoginWPhone', () => {
+  it("turns to the backend's codes when the text messages are used up, for the resend and the confirmation", async () => {
+    signInWithPhone.mockRejectedValueOnce(new Error('Firebase: QUOTA_EXCEEDED')).mockResolvedValue(undefined);
+    confirmCode.mockResolvedValue(undefined);
+    render(<LoginWPhone />);
+    await requestCode();
+    expect(signInWithPhone.mock.calls).toEqual([
+      ['+905551112233', false],
+      ['+905551112233', true],
+    ]);
+    expect(screen.getByTestId('codeStage')).toBeTruthy();
+    expect(dialogs.shown).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('codeStage.code'), '654321');
+    fireEvent.press(screen.getByTestId('approveCode'));
+    await flush();
+    expect(confirmCode).toHaveBeenCalledWith(undefined, '654321', '+905551112233', true);
+  });
+
+  it('tells any other code-request failure through its text key and stays on the phone stage', async () => {
+    signInWithPhone.mockRejectedValue(new Error('invalid number'));
+    render(<LoginWPhone />);
+    await requestCode();
+    expect(dialogs.last()?.message).toBe(`${I18n.t('codeConfirmError')}invalid number`);
+    expect(I18n.t('codeConfirmError')).not.toMatch(/missing/);
+    expect(screen.getByTestId('loginPhone.stage.phone')).toBeTruthy();
+  });
+
+  it('refuses a Turkish number that is not ten digits before the terms', async () => {
+    render(<LoginWPhone />);
+    await requestCode('555111223');
+    expect(dialogs.last()).toMatchObject({ message: I18n.t('phoneNumberShouldBe10Char') });
+    expect(postP).not.toHaveBeenCalledWith('terms/findTerms', expect.anything());
+  });
+
+  describe('on Android', () => {
+    beforeEach(() => jest.spyOn(MiscUtilApp, 'isAndroid').mockReturnValue(true));
+
+    it('takes a sign-in present when the screen opens for no confirmed code, and one after the code request for one', async () => {
+      fakeIdentity.uid = 'already-signed-in';
+      signInWithPhone.mockResolvedValue({ confirm: jest.fn() });
+      render(<LoginWPhone />);
+      await flush();
+      expect(isUserAlreadyExist).not.toHaveBeenCalled();
+      expect(screen.getByTestId('loginPhone.stage.phone')).toBeTruthy();
+
+      await requestCode();
+      expect(screen.getByTestId('codeStage')).toBeTruthy();
+      await act(async () => {
+        await identity.signInWithCustomToken('detected');
+      });
+      await flush();
+      expect(isUserAlreadyExist).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('nameStage')).toBeTruthy();
+    });
+  });
+});

@@ -1,0 +1,44 @@
+/** The identity provider ran out of text messages: the backend sends the code instead. */
+export function isQuotaExceeded(failure: unknown): boolean {
+  const code = (failure as { code?: unknown } | null)?.code;
+  return String(failure).includes('QUOTA_EXCEEDED') || (typeof code === 'string' && code.toUpperCase().includes('QUOTA_EXCEEDED'));
+}
+
+/** A failure's own message, or its text form. */
+export function failureMessage(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
+  return failure === undefined || failure === null ? '' : String(failure);
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The chosen calendar day as the picker shows it, never shifted by the zone to UTC. */
+export function calendarDay(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+export interface ProfileVerificationInput {
+  firstName: string;
+  lastName: string;
+  identityNumber: string;
+  birthDate: Date | null;
+}
+
+/** The fields the name stage requires; with verification the surname, identity number and birth date too. */
+export function nameStageComplete(input: ProfileVerificationInput, verificationMandatory: boolean): boolean {
+  if (input.firstName === '') return false;
+  return !verificationMandatory || (input.lastName !== '' && input.identityNumber !== '' && input.birthDate !== null);
+}
+
+export function identityCheckBody({ firstName, lastName, identityNumber, birthDate }: ProfileVerificationInput): Record<string, unknown> {
+  return { firstName, lastName, identityNumber, birthDate: birthDate ? calendarDay(birthDate) : null, gender: null };
+}
+
+/**
+ * The sign-in state subscription reports the user already signed in when the screen mounts;
+ * only a sign-in that follows this visit's code request confirms a code.
+ */
+export function confirmsCode(signedIn: boolean, codeRequested: boolean): boolean {
+  return signedIn && codeRequested;
+}

@@ -1,0 +1,287 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Images } from '../../../assets/Images';
+import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { AppManifest } from '../../../core/config/AppManifest';
+import { SettingsKeys } from '../../../core/settings/SettingsKeys';
+import { settingsService } from '../../../core/settings/settingsService';
+import { userService } from '../../../core/user/userService';
+import { getDeviceLanguage, I18n } from '../../../i18n/I18n';
+import { backButton } from '../../../platform/backButton';
+import { Button } from '../../../ui/basics/Button';
+import { Loader } from '../../../ui/dialogs/Loader';
+import { TovrelInput } from '../../../ui/forms/TovrelInput';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import { UIUtil } from '../../../ui/UIUtil';
+import { AuthText } from '../AuthText';
+import { forgetSignIn, createAccount } from '../login/accountRoads';
+import { LogInTerms } from '../login/LogInTerms';
+import { newAccountLanguage } from '../login/loginRules';
+import { CodeStage } from '../phone/CodeStage';
+import { TovrelPhoneInput } from '../phoneInput/TovrelPhoneInput';
+import { DEFAULT_PHONE_COUNTRY_CODE, fullPhoneNumber } from '../phoneInput/phoneInputRules';
+import { hasText } from '../showAlert';
+import { SIGN_UP_TERM_TYPES, type TermDTO } from '../terms/TermType';
+import { checkMembership } from './membership';
+import { checkAccount } from '../phone/accountCheck';
+import { downloadAccount, loadProfileAndData } from './quibAccount';
+import { membershipStep, quibFieldError } from './quibLoginRules';
+
+export const ERROR_ALERT_DELAY_MS = 250;
+export const NOTICE_DELAY_MS = 100;
+export const CODE_FAILURE_DELAY_MS = 200;
+
+/** What the code request resolved with; the backend's codes may resolve with nothing. */
+interface Pending {
+  confirmation: unknown;
+}
+
+/**
+ * The Quib edition's sign-in: identity number and phone, the firm's membership check, a
+ * one-time code from the backend, then the existing account or a new one by name.
+ */
+export function LoginWQuib() {
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(false);
+  const [countryCode, setCountryCode] = useState(DEFAULT_PHONE_COUNTRY_CODE);
+  const [identityNumber, setIdentityNumber] = useState('');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [name, setName] = useState('');
+  const [termsShown, setTermsShown] = useState(false);
+  const [termDTOs, setTermDTOs] = useState<TermDTO[]>([]);
+  const [pending, setPending] = useState<Pending | null>(null);
+  const [codeConfirmed, setCodeConfirmed] = useState(false);
+  const [newUser, setNewUser] = useState(false);
+  const [code, setCode] = useState('');
+  const termsApproved = useRef(false);
+  const pendingRef = useRef<Pending | null>(null);
+  useLayoutEffect(() => {
+    pendingRef.current = pending;
+  });
+
+  const full = fullPhoneNumber(countryCode, phoneNumber);
+
+  const showError = (keyOrText: string, asText = false) =>
+    setTimeout(
+      () => systemDialogs.alert(I18n.t('error'), asText ? keyOrText : I18n.t(keyOrText), [{ text: I18n.t('ok'), onPress: () => setLoading(false) }]),
+      ERROR_ALERT_DELAY_MS,
+    );
+
+  useEffect(() => {
+    FirebaseUtil.setCurrentScreen('loginQuib');
+    const onBackPressed = () => {
+      if (!pendingRef.current) {
+        // The screen is the root of its stack: there is usually nowhere to go back to.
+        if (navigation.canGoBack()) navigation.goBack();
+        return true;
+      }
+      systemDialogs.alert(I18n.t('warning'), I18n.t('wantToGoBack'), [
+        { text: I18n.t('yes'), onPress: () => navigation.canGoBack() && navigation.goBack() },
+        { text: I18n.t('no') },
+      ]);
+      return true;
+    };
+    const removeBack = backButton.onPress(onBackPressed);
+    const removeBlur = navigation.addListener('blur', removeBack);
+    return () => {
+      removeBack();
+      removeBlur();
+    };
+  }, [navigation]);
+
+  const startPhoneLogin = async () => {
+    setLoading(true);
+    try {
+      const confirmation = await userService.signInWithPhone(full);
+      setLoading(false);
+      setPending({ confirmation });
+    } catch (failure) {
+      setLoading(false);
+      const message = (failure as { message?: unknown } | null)?.message;
+      const text = typeof message === 'string' && message ? message : I18n.t('unknownErrorOccured');
+      setTimeout(() => systemDialogs.alert('', text), CODE_FAILURE_DELAY_MS);
+    }
+  };
+
+  const preLogin = async (fromTerms = false) => {
+    const fieldError = quibFieldError(countryCode, phoneNumber, identityNumber);
+    if (fieldError) return void showError(fieldError);
+    if (!termsApproved.current && !fromTerms) {
+      setTermsShown(true);
+      Keyboard.dismiss();
+      return;
+    }
+    setLoading(true);
+    const step = membershipStep(await checkMembership(identityNumber, phoneNumber));
+    setLoading(false);
+    if (step.kind === 'requestCode') return void startPhoneLogin();
+    if (step.kind === 'welcomeThenCode') {
+      setTimeout(
+        () =>
+          systemDialogs.alert(I18n.t('success'), I18n.t('welcomeToQuibDazavivuWithOutPlatform'), [
+            { text: I18n.t('ok'), onPress: () => void startPhoneLogin() },
+          ]),
+        NOTICE_DELAY_MS,
+      );
+      return;
+    }
+    if (step.kind === 'errorText') showError(step.text, true);
+    else showError(step.key);
+  };
+  const latestPreLogin = useRef(preLogin);
+  useLayoutEffect(() => {
+    latestPreLogin.current = preLogin;
+  });
+
+  const onTermsAccepted = () => {
+    setTermsShown(false);
+    setTimeout(() => {
+      termsApproved.current = true;
+      void latestPreLogin.current(true);
+    }, NOTICE_DELAY_MS);
+  };
+
+  const navigateToMainView = async (showOnboarding: boolean) => {
+    userService.initFirebaseUserProperties();
+    setLoading(false);
+    setPending(null);
+    Keyboard.dismiss();
+    if (userService.isCompanyUser()) NavigationService.goHome();
+    else if (showOnboarding) NavigationService.navigate('onboardingSurvey');
+    else NavigationService.goHome();
+  };
+
+  const openExistingAccount = async () => {
+    try {
+      await loadProfileAndData();
+    } catch {
+      // The download did not finish: the account is signed out again and the person starts over.
+      await forgetSignIn();
+      backToIdentity('errorOccured');
+      return;
+    }
+    const tutorialPassed = settingsService.getSettingsByName(SettingsKeys.TUTORIAL_PASSED).valueBool;
+    await navigateToMainView(!tutorialPassed);
+  };
+
+  const backToIdentity = (messageKey: string) => {
+    setPending(null);
+    setCodeConfirmed(false);
+    setCode('');
+    setLoading(false);
+    setTimeout(() => systemDialogs.alert(I18n.t('error'), I18n.t(messageKey)), NOTICE_DELAY_MS);
+  };
+
+  const codeConfirmedCallback = async () => {
+    setLoading(true);
+    setCodeConfirmed(true);
+    const account = await checkAccount();
+    if (account.kind === 'none') {
+      setLoading(false);
+      setNewUser(true);
+      return;
+    }
+    if (account.kind === 'unanswered') {
+      await forgetSignIn();
+      backToIdentity('sorryThereIsAnErrorInternet');
+      return;
+    }
+    let flag: string | undefined;
+    try {
+      flag = await downloadAccount(identityNumber);
+    } catch (error) {
+      const message = (error as { message?: unknown } | null)?.message;
+      await forgetSignIn();
+      backToIdentity(typeof message === 'string' && hasText(message) ? message : 'errorOccured');
+      return;
+    }
+    if (!flag) return void openExistingAccount();
+    systemDialogs.alert(I18n.t('warning'), I18n.t(flag), [{ text: I18n.t('ok'), onPress: () => void openExistingAccount() }]);
+  };
+
+  const approve = async () => {
+    if (!pending || code === '') return void showError('pleaseFillTheFields');
+    setLoading(true);
+    try {
+      await userService.confirmCode(pending.confirmation, code, full);
+    } catch (failure) {
+      setLoading(false);
+      const message = typeof failure === 'string' ? failure : (failure as { message?: unknown } | null)?.message;
+      showError(typeof message === 'string' && hasText(message) ? message : 'codeCouldNotBeConfirmed');
+      return;
+    }
+    void codeConfirmedCallback();
+  };
+
+  const reloadView = () => {
+    setLoading(false);
+    setTermsShown(false);
+    termsApproved.current = false;
+    setPending(null);
+    setCodeConfirmed(false);
+  };
+
+  const createUserName = async () => {
+    if (name === '') return void showError('pleaseFillTheFields');
+    setLoading(true);
+    const language = newAccountLanguage(full, getDeviceLanguage());
+    const created = await createAccount({ identifier: full, language, terms: termDTOs, person: { name, surname: '', identityNumber } }, navigateToMainView);
+    if (!created) showError('errorOccured');
+  };
+
+  const stage = !pending ? 'identity' : !codeConfirmed ? 'code' : newUser ? 'name' : 'waiting';
+  return (
+    <View testID="loginQuib" style={styles.screen}>
+      {UIUtil.createBackground()}
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={Images.QuibLogo} style={styles.logo} resizeMode="contain" />
+          <View style={styles.card} testID={`loginQuib.stage.${stage}`}>
+            {stage === 'identity' && (
+              <>
+                <TovrelInput testID="loginQuib.identityNumber" value={identityNumber} onChangeText={setIdentityNumber} keyboardType="number-pad" maxLength={11}>
+                  {I18n.t('identityNumberNo')}
+                </TovrelInput>
+                <TovrelPhoneInput value={phoneNumber} onChangeText={setPhoneNumber} onCountryCodeChange={setCountryCode} testID="loginQuib.phone">
+                  {I18n.t('phoneNumberQuib')}
+                </TovrelPhoneInput>
+                <Button testID="loginQuib.login" name="login" onPress={() => void preLogin()} btnStyle={styles.button} />
+              </>
+            )}
+            {stage === 'code' && <CodeStage code={code} setCode={setCode} approve={() => void approve()} goBack={reloadView} />}
+            {stage === 'name' && (
+              <>
+                <TovrelInput testID="loginQuib.name" value={name} onChangeText={setName}>
+                  {I18n.t('loginNameQuib')}
+                </TovrelInput>
+                <Button testID="loginQuib.start" name="start" onPress={() => void createUserName()} btnStyle={styles.button} />
+              </>
+            )}
+          </View>
+          <AuthText style={styles.version}>{`v.${AppManifest.version}`}</AuthText>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LogInTerms
+        shown={termsShown}
+        setShown={setTermsShown}
+        identifier={full}
+        termTypes={SIGN_UP_TERM_TYPES}
+        setTermDTOs={setTermDTOs}
+        onAccepted={onTermsAccepted}
+      />
+      <Loader loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  logo: { width: '60%', aspectRatio: 1.47, alignSelf: 'center', marginBottom: 16 },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, minHeight: 235, justifyContent: 'center' },
+  button: { marginTop: 16 },
+  version: { color: '#fff', textAlign: 'center', marginTop: 12 },
+});

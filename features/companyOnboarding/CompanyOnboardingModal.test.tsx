@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { restService } from '../../core/rest/restService';
+import { I18n } from '../../i18n/I18n';
+import { systemDialogs } from '../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
+import { CompanyOnboardingModal } from './CompanyOnboardingModal';
+import type { CompanyOnboardingStep } from './onboardingSteps';
+
+jest.mock('../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+
+// The first drawing loads the whole screen's modules, which on a cold transform cache takes seconds.
+jest.setTimeout(20000);
+
+const dialogs = systemDialogs as unknown as RecordingDialogs;
+const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+const TERMS = [
+  { id: 12, termType: 'EXPLICIT_CONSENT', link: 'https://terms.test/12' },
+  { id: 15, termType: 'CLARIFICATION_TEXT', link: 'https://terms.test/15' },
+];
+const info: CompanyOnboardingStep = { onboardingStepType: 'INFO', headerText: 'Welcome' };
+const consent: CompanyOnboardingStep = { onboardingStepType: 'APPROVE_TERMS', headerText: 'Consent', termsToApprove: '12;15' };
+const finish: CompanyOnboardingStep = { onboardingStepType: 'NAVIGATE_ON_FINISH', actionParam: 'medications' };
+
+type Reply = unknown | (() => Promise<unknown>);
+function answer(replies: Record<string, Reply[]>) {
+  postSecuredP.mockImplementation(async (path) => {
+    const queue = replies[path];
+    const next = queue && queue.length > 1 ? queue.shift() : queue?.[0];
+    return typeof next === 'function' ? (next as () => Promise<unknown>)() : next;
+  });
+}
+
+async function flush() {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}
+
+async function show(steps: CompanyOnboardingStep[]) {
+  const complete = jest.fn();
+  render(<CompanyOnboardingModal onboardingData={steps} complete={complete} />);
+  await flush();
+  return complete;
+}
+
+const switchOn = (id: number) => fireEvent(screen.getByTestId(`termModal.term.${id}.switch`), 'valueChange', true);
+const pressContinue = async () => {
+  fireEvent.press(screen.getByTestId('termModal.continue'));
+  await flush();
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  dialogs.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('CompanyOnboardingModal', () => {
+  it('draws two pages and two dots for information, consent and a finishing step, and completes once every switch is on and recorded', async () => {
+    answer({ 'terms/findTermsByIdArray': [{ success: true, data: TERMS }], 'terms/approveTerm': [{ success: true, data: true }] });
+    const complete = await show([info, consent, finish]);
+    expect(postSecuredP).toHaveBeenCalledWith('terms/findTermsByIdArray', ['12', '15']);
+    expect(screen.getByTestId('companyOnboarding.page.1')).toBeTruthy();
+    expect(screen.queryByTestId('companyOnboarding.page.2')).toBeNull();
+    expect(screen.getByTestId('companyOnboarding.dot.1')).toBeTruthy();
+    expect(screen.queryByTestId('companyOnboarding.dot.2')).toBeNull();
+
+    switchOn(12);
+    await pressContinue();
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('notApproveToKvkkSwitch') });
+    expect(postSecuredP).not.toHaveBeenCalledWith('terms/approveTerm', expect.anything());
+
+    switchOn(15);
+    await pressContinue();
+    expect(postSecuredP).toHaveBeenCalledWith('terms/approveTerm', { terms: TERMS, uid: undefined });
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('companyOnboarding')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: 'no' }],
+    ['no answer', () => Promise.reject(new Error('offline'))],
+  ])('keeps the consent page after %s of the approval, and lets Continue be pressed again', async (_case, refusal) => {
+    answer({ 'terms/findTermsByIdArray': [{ success: true, data: TERMS }], 'terms/approveTerm': [refusal, { success: true, data: true }] });
+    const complete = await show([info, consent]);
+    switchOn(12);
+    switchOn(15);
+    await pressContinue();
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: I18n.t('termsCannotAccepted') });
+    expect(complete).not.toHaveBeenCalled();
+    await pressContinue();
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('says when the terms cannot be loaded, lets nothing pass meanwhile, and loads them again on retry', async () => {
+    answer({ 'terms/findTermsByIdArray': [() => Promise.reject(new Error('offline')), { success: true, data: TERMS }] });
+    const complete = await show([info, consent]);
+    expect(screen.getByTestId('termModal.loadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('termModal.continue')).toBeNull();
+    fireEvent.press(screen.getByTestId('termModal.retry'));
+    await flush();
+    expect(postSecuredP).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('termModal.term.12.switch')).toBeTruthy();
+    await pressContinue();
+    expect(complete).not.toHaveBeenCalled();
+  });
+
+  it('completes without a request when the documents are already approved', async () => {
+    answer({ 'terms/findTermsByIdArray': [{ success: true, message: 'terms_accepted', data: [] }] });
+    const complete = await show([consent]);
+    await pressContinue();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(postSecuredP).not.toHaveBeenCalledWith('terms/approveTerm', expect.anything());
+  });
+
+  it.each([
+    ['information pages only', [info, { ...info, headerText: 'More' }]],
+    ['an identity page outside the Quib edition', [info, { onboardingStepType: 'IDENTITY_MATCH' }]],
+  ])('finishes %s at the last page', async (_case, steps) => {
+    const complete = await show(steps);
+    expect(screen.getAllByTestId('companyOnboarding.finish')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('companyOnboarding.finish'));
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('companyOnboarding')).toBeNull();
+  });
+
+  it('shows no finish button where a consent page is to be passed', async () => {
+    answer({ 'terms/findTermsByIdArray': [{ success: true, data: TERMS }] });
+    await show([info, consent]);
+    expect(screen.queryByTestId('companyOnboarding.finish')).toBeNull();
+  });
+});

@@ -1,0 +1,23 @@
+import { readMembership } from '../auth/quib/membership';
+import { identityMatchAlert } from './identityMatchRules';
+
+const flags = (quibUyesiMi: boolean, quibPlatformKullanicisiVarMi: boolean) =>
+  readMembership({ success: true, data: { quibUyesiMi, quibPlatformKullanicisiVarMi } });
+
+describe('the identity page of the company onboarding', () => {
+  it.each([
+    ['member with a platform user', flags(true, true), { titleKey: 'success', messageKey: 'welcomeToQuibDazavivu', passes: true }],
+    ['member without one', flags(true, false), { titleKey: 'success', messageKey: 'welcomeToQuibDazavivuWithOutPlatform', passes: true }],
+    ['platform user who is no member', flags(false, true), { titleKey: 'success', messageKey: 'welcomeToQuibDazavivu', passes: true }],
+    ['neither', flags(false, false), { titleKey: 'error', messageKey: 'validButNotPlatformUser', passes: false }],
+    [
+      'a refusal naming its key',
+      readMembership({ success: false, message: 'could_not_validate' }),
+      { titleKey: 'warning', messageKey: 'could_not_validate', passes: false },
+    ],
+    ['a refusal without a message', readMembership({ success: false }), { titleKey: 'error', messageKey: 'unknownErrorOccured', passes: false }],
+    ['a failed request', { kind: 'failed' } as const, null],
+  ])('%s', (_case, membership, expected) => {
+    expect(identityMatchAlert(membership)).toEqual(expected);
+  });
+});
