@@ -48,7 +48,7 @@ describe('the dot of a day', () => {
 describe('metric reminders in the dots', () => {
   const drugRecords = [dailyDrug(['08:30'])];
   const daily = metricReminder({ time: '09:00' });
-  const every2 = metricReminder({ time: '09:00', freq: 'every2Day', recordDate: at(1, 7) });
+  const every2 = metricReminder({ time: '09:00', freq: 'everyXDay', freqDay: 2, recordDate: at(1, 7) });
 
   it.each([
     ['a past day whose reminder was measured', day(9), [daily], [measurement(at(9, 9, 5), '09:00')], 'taken'],
