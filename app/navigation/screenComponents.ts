@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { MetricEditV2Container } from '../../features/metrics/edit/MetricEditV2Container';
 import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
+import { HomeDayPlanView } from '../../features/home/HomeDayPlanView';
 import { Onboarding } from '../../features/auth/onboarding/Onboarding';
 import { ForgotPasswordContainer } from '../../features/auth/password/ForgotPasswordContainer';
 import { LoginWEmail } from '../../features/auth/password/LoginWEmail';
@@ -30,6 +31,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   DosageCalculation,
   DrugRegistryView,
   ForgotPasswordContainer,
+  HomeView: HomeDayPlanView,
   InitView,
   LoginPromotions,
   LoginV2,

@@ -70,7 +70,10 @@ describe('the day plan groups', () => {
   });
 
   it.each([
-    ['a fixed metric reminder on a day it is not due', { metricReminders: [metricReminder({ time: '08:00', freq: 'everyXDay', freqDay: 2, recordDate: at(7, 0, 9) })] }],
+    [
+      'a fixed metric reminder on a day it is not due',
+      { metricReminders: [metricReminder({ time: '08:00', freq: 'everyXDay', freqDay: 2, recordDate: at(7, 0, 9) })] },
+    ],
     ['a fixed metric reminder made after the day', { metricReminders: [metricReminder({ time: '08:00', recordDate: at(7, 0, 11) })] }],
     ['a single reminder of another day', { generalReminders: [generalReminder({ frequencyType: 'single', remindDate: at(8, 0, 11) })] }],
     [
