@@ -79,9 +79,9 @@ describe('the home day plan', () => {
             typeOfTake: 'scheduleADose',
             freqDayType: 'daily',
             freqDay: 'daily',
-            recordDate: new Date(since),
+            // Taken since two days ago: the intake times count from then.
+            drugStartDate: new Date(since),
             timesToTake: ['08:00', '20:00'],
-            drugTimes: ['08:00', '20:00'].map((time) => ({ time, active: true, recordDate: new Date(since), freqDay: 'daily', freqDayType: 'daily' })),
             drugEndDateTypeStr: 'noEndDate',
             titrationConfig: {},
           }),
