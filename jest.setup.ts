@@ -52,6 +52,10 @@ jest.mock('./platform/notifications', () => {
 // Keyboard-aware scrolling: the library's own stand-in, without its native module.
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
+// The animation library's native half is absent under Jest: its own mocks draw the end values at once.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 // Microphone and player: a recorder that replays a fixture and a player that records what it was asked to play.
 jest.mock('./platform/audio', () => {
   const { FixtureMicrophone, RecordingAudioOutput } = jest.requireActual('./platform/audio/testAudio');

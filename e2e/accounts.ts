@@ -59,6 +59,6 @@ export async function signIn(page: Page, account: SeededAccount): Promise<void> 
 export async function openSignedIn(browser: Browser, edition: 'standard' | 'quib' = 'standard'): Promise<{ page: Page; errors: Error[] }> {
   const opened = await openApp(browser, edition);
   await signIn(opened.page, await seedAccount(baseUrl(edition)));
-  await opened.page.locator('[data-testid="placeholder.Home"]').waitFor();
+  await opened.page.locator('[data-testid="home"]').waitFor();
   return opened;
 }

@@ -32,7 +32,7 @@ async function signedInContext(): Promise<{ context: BrowserContext; page: Page 
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/`);
   await signIn(page, await seedAccount(baseUrl()));
-  await byTestId(page, 'placeholder.Home').waitFor();
+  await byTestId(page, 'home').waitFor();
   // The backend neither takes nor returns journals from here on: what the tabs show is what they stored.
   await context.route('**/api/journal/**', (route) => route.abort('internetdisconnected'));
   await context.route('**/api/sync/**', (route) => route.abort('internetdisconnected'));
@@ -53,17 +53,17 @@ describe('the database in the browser', () => {
     await second.goto(`${baseUrl()}/`);
     await byTestId(second, 'tabGate.notice').waitFor();
     await byTestId(second, 'tabGate.useHere').click();
-    await byTestId(second, 'placeholder.Home').waitFor();
+    await byTestId(second, 'home').waitFor();
     await byTestId(first, 'tabGate.notice').waitFor();
     await saveJournal(second, 'from the second tab');
 
     await second.reload();
-    await byTestId(second, 'placeholder.Home').waitFor();
+    await byTestId(second, 'home').waitFor();
     expect(await journalNotes(second)).toEqual(['from the first tab', 'from the second tab']);
 
     // And back: the first tab takes it over again and reads both.
     await byTestId(first, 'tabGate.useHere').click();
-    await byTestId(first, 'placeholder.Home').waitFor();
+    await byTestId(first, 'home').waitFor();
     await byTestId(second, 'tabGate.notice').waitFor();
     expect(await journalNotes(first)).toEqual(['from the first tab', 'from the second tab']);
   });
@@ -76,7 +76,7 @@ describe('the database in the browser', () => {
     expect(await page.evaluate((records) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.storeRecords('journal', records), journals)).toBe(10_000);
 
     await page.reload();
-    await byTestId(page, 'placeholder.Home').waitFor();
+    await byTestId(page, 'home').waitFor();
     expect(await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.showPreview('records'))).toBe(true);
     await byTestId(page, 'recordsPreview.listScreen').waitFor();
     await byTestId(page, 'recordsPreview.row.10000').waitFor();

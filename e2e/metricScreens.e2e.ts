@@ -24,7 +24,7 @@ interface Dev {
 async function signedInPage(): Promise<Page> {
   const { page } = await openApp(browser);
   await signIn(page, await seedAccount(baseUrl()));
-  await byTestId(page, 'placeholder.Home').waitFor();
+  await byTestId(page, 'home').waitFor();
   return page;
 }
 

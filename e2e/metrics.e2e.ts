@@ -28,7 +28,7 @@ interface Dev {
 async function signedInPage(account: SeededAccount): Promise<Page> {
   const { page } = await openApp(browser);
   await signIn(page, account);
-  await byTestId(page, 'placeholder.Home').waitFor();
+  await byTestId(page, 'home').waitFor();
   return page;
 }
 

@@ -50,7 +50,7 @@ async function openSignedInAccount() {
   await page.goto(`${baseUrl()}/`);
   const account = await seedAccount(baseUrl());
   await signIn(page, account);
-  await byTestId(page, 'placeholder.Home').waitFor();
+  await byTestId(page, 'home').waitFor();
   return { page, errors, account };
 }
 

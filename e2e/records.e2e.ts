@@ -53,7 +53,7 @@ async function openRecordsPreview(account: SeededAccount): Promise<{ page: Page;
   openedPages.push(page);
   await byTestId(page, 'onboarding').waitFor();
   await signIn(page, account);
-  await byTestId(page, 'placeholder.Home').waitFor();
+  await byTestId(page, 'home').waitFor();
   expect(await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.showPreview('records'))).toBe(true);
   await byTestId(page, 'recordsPreview.listScreen').waitFor();
   return opened;

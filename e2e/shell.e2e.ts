@@ -39,14 +39,14 @@ describe('app shell', () => {
 
   it('signs in to the tab home and reaches every tab', async () => {
     const { page, errors } = await openSignedIn();
-    for (const [tab, firstRoute] of [
-      ['MoreMain', 'More'],
-      ['HealthyLifeTipsMain', 'HealthLifeTipsMain'],
-      ['TeleHealthMain', 'TeleHealthMain'],
-      ['Home', 'Home'],
+    for (const [tab, firstScreen] of [
+      ['MoreMain', 'placeholder.More'],
+      ['HealthyLifeTipsMain', 'placeholder.HealthLifeTipsMain'],
+      ['TeleHealthMain', 'placeholder.TeleHealthMain'],
+      ['Home', 'home'],
     ]) {
       await byTestId(page, `tabBar.${tab}`).click();
-      await byTestId(page, `placeholder.${firstRoute}`).waitFor();
+      await byTestId(page, firstScreen).waitFor();
     }
     expect(errors).toEqual([]);
     await page.context().close();
@@ -69,7 +69,7 @@ describe('app shell', () => {
     const { page, errors } = await openSignedIn();
     await page.evaluate(() => (globalThis as never as { __tovrelDev: { navigate(r: string): void } }).__tovrelDev.navigate('noProfileAssigned'));
     await page.waitForTimeout(300);
-    expect(await byTestId(page, 'placeholder.Home').isVisible()).toBe(true);
+    expect(await byTestId(page, 'home').isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
   });

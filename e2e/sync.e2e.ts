@@ -21,7 +21,7 @@ interface Dev {
 async function signedInPage(account: SeededAccount): Promise<Page> {
   const { page } = await openApp(browser);
   await signIn(page, account);
-  await byTestId(page, 'placeholder.Home').waitFor();
+  await byTestId(page, 'home').waitFor();
   return page;
 }
 
@@ -75,7 +75,7 @@ describe('records and synchronisation', () => {
     const account = await seedAccount(baseUrl());
     const [phone, tablet] = await Promise.all([openApp(browser), openApp(browser)]).then((opened) => opened.map(({ page }) => page));
     await Promise.all([signIn(phone, account), signIn(tablet, account)]);
-    await Promise.all([byTestId(phone, 'placeholder.Home').waitFor(), byTestId(tablet, 'placeholder.Home').waitFor()]);
+    await Promise.all([byTestId(phone, 'home').waitFor(), byTestId(tablet, 'home').waitFor()]);
 
     await saveJournal(phone, 'from the phone');
     await saveJournal(tablet, 'from the tablet');
@@ -97,7 +97,7 @@ describe('records and synchronisation', () => {
     await page.waitForFunction(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords('user').length === 0);
 
     await signIn(page, await seedAccount(baseUrl(), 'Grace'));
-    await byTestId(page, 'placeholder.Home').waitFor();
+    await byTestId(page, 'home').waitFor();
     expect((await journals(page)).map((j) => j.notes)).not.toContain('private to Ada');
     await page.context().close();
   });

@@ -1,12 +1,13 @@
+import type { ComponentProps } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { CompanyOnboardingSlot } from '../../features/companyOnboarding/CompanyOnboardingSlot';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { HomeDayPlanView } from '../../features/home/HomeDayPlanView';
 
-/** The home until it is built: its placeholder, with the company onboarding it shows when due. */
-export function HomeStandIn() {
+/** The home until its full view is built: the day plan, with the company onboarding it shows when due. */
+export function HomeStandIn(props: ComponentProps<typeof HomeDayPlanView>) {
   return (
     <View style={styles.fill}>
-      <PlaceholderScreen />
+      <HomeDayPlanView {...props} />
       <CompanyOnboardingSlot />
     </View>
   );

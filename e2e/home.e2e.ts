@@ -1,0 +1,131 @@
+import type { Browser, Page } from 'playwright-core';
+import { seedAccount, signIn } from './accounts';
+import { backendRecords } from './backendStore';
+import { baseUrl, byTestId, launchBrowser } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface DevWindow {
+  __tovrelDev: {
+    saveRecord(type: string, record: Record<string, unknown>): Promise<Record<string, unknown>>;
+    localRecords(type: string): Record<string, unknown>[];
+    sync(): Promise<void>;
+  };
+}
+
+/** Today at local noon, as the page's clock starts. */
+function todayAtNoon(): Date {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  return noon;
+}
+
+function dayKey(day: Date): string {
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+const markOf = async (page: Page, localId: number, time: string) =>
+  (await page.locator(`[data-testid^="drugCard.${localId}.${time}.mark."]`).getAttribute('data-testid'))?.split('.').pop();
+
+async function untilMark(page: Page, localId: number, time: string, status: string): Promise<void> {
+  await byTestId(page, `drugCard.${localId}.${time}.mark.${status}`).waitFor();
+}
+
+const stock = async (page: Page, localId: number) =>
+  (await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('drugRecord'))).find((drug) => drug.localId === localId)
+    ?.remainingPillCount;
+
+/** Taps the dose's card and records it taken on the intake screen. */
+async function markTaken(page: Page, localId: number, time: string): Promise<void> {
+  await byTestId(page, `drugCard.${localId}.${time}`).click();
+  await byTestId(page, 'drugRegistryView').waitFor();
+  await byTestId(page, 'drugRegistryView.save')
+    .getByText(/^taken$/i)
+    .click();
+  await byTestId(page, 'drugRegistryView').waitFor({ state: 'detached' });
+  await untilMark(page, localId, time, 'taken');
+}
+
+describe('the home day plan', () => {
+  it('shows a drug in two groups, marks a dose, marks the missed day red, shows that day, and keeps a dose marked offline', async () => {
+    const noon = todayAtNoon();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.clock.install({ time: noon });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    try {
+      await page.goto(`${baseUrl()}/`);
+      const account = await seedAccount(baseUrl());
+      await signIn(page, account);
+      await byTestId(page, 'home').waitFor();
+
+      const twoDaysBack = new Date(noon.getFullYear(), noon.getMonth(), noon.getDate() - 2, 7, 0);
+      const drug = await page.evaluate(
+        (since) =>
+          (globalThis as never as DevWindow).__tovrelDev.saveRecord('drugRecord', {
+            drugName: 'Zentrofen',
+            dosage: '1',
+            remainingPillCount: 30,
+            pillCountInBox: 30,
+            typeOfTake: 'scheduleADose',
+            freqDayType: 'daily',
+            freqDay: 'daily',
+            // Taken since two days ago: the intake times count from then.
+            drugStartDate: new Date(since),
+            timesToTake: ['08:00', '20:00'],
+            drugEndDateTypeStr: 'noEndDate',
+            titrationConfig: {},
+          }),
+        twoDaysBack.getTime(),
+      );
+      const localId = drug.localId as number;
+
+      // Two groups, each under its time.
+      await byTestId(page, 'homeCards.group.08:00').waitFor();
+      expect(await byTestId(page, 'homeCards.group.08:00.header').textContent()).toBe('08:00');
+      expect(await byTestId(page, 'homeCards.group.20:00.header').textContent()).toBe('20:00');
+      expect(await markOf(page, localId, '08:00')).toBe('notTaken');
+      expect(await markOf(page, localId, '20:00')).toBe('after');
+
+      await markTaken(page, localId, '08:00');
+      expect(await byTestId(page, `drugCard.${localId}.08:00.status`).textContent()).toBe('Taken at 12:00');
+      expect(await stock(page, localId)).toBe(29);
+
+      // Yesterday missed both doses: its dot is red; today, with 20:00 still ahead, has none.
+      const yesterday = dayKey(new Date(noon.getFullYear(), noon.getMonth(), noon.getDate() - 1));
+      await byTestId(page, `homeCalendar.day.${yesterday}.dot.notTaken`).waitFor();
+      expect(await page.locator(`[data-testid^="homeCalendar.day.${dayKey(noon)}.dot"]`).count()).toBe(0);
+
+      await byTestId(page, `homeCalendar.day.${yesterday}`).click();
+      await untilMark(page, localId, '20:00', 'notTaken');
+      expect(await markOf(page, localId, '08:00')).toBe('notTaken');
+
+      // The backend cannot be reached: yesterday's 08:00 is stored on the device and counts as taken.
+      await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
+      await markTaken(page, localId, '08:00');
+      expect(await stock(page, localId)).toBe(28);
+      expect(await byTestId(page, 'snackbar.message').count()).toBe(0);
+      await context.unroute('**/api/**');
+
+      const sync = () => page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.sync());
+      await sync();
+      await sync();
+      const yesterdayMidnight = new Date(noon.getFullYear(), noon.getMonth(), noon.getDate() - 1).getTime();
+      const sent = backendRecords(account.uid, 'drugRegistry').filter((dose) => dose.timeToTake === '08:00');
+      expect(sent.filter((dose) => new Date(dose.takeDate as string).getTime() === yesterdayMidnight)).toHaveLength(1);
+      expect(sent).toHaveLength(2);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,2 @@
+export { AnimatedDrugMark as DrugMark } from './AnimatedDrugMark';
+export type { DrugMarkProps } from './DrugMarkIcon';
