@@ -79,7 +79,7 @@ describe('Quib edition: sign-up by identity number and phone', () => {
     await byTestId(page, 'onboardingSurvey.answer.diabetes').click();
     await byTestId(page, 'onboardingSurvey.answer.asthma').click();
     await byTestId(page, 'onboardingSurvey.next').click();
-    await byTestId(page, 'placeholder.Home').waitFor();
+    await byTestId(page, 'home').waitFor();
 
     const account = accountWith('phoneNumber', `+90${MEMBER.phoneNumber}`, 'quib');
     expect(account).toMatchObject({ name: 'Ayşe Yılmaz', language: 'tr' });
@@ -99,7 +99,7 @@ describe('standard edition: company onboarding on the home', () => {
     joinCompany(account.uid, 60);
     const { page, errors } = await openApp(browser);
     await signIn(page, account);
-    await byTestId(page, 'placeholder.Home').waitFor();
+    await byTestId(page, 'home').waitFor();
 
     await byTestId(page, 'companyOnboarding').waitFor();
     await expect(byTestId(page, 'companyOnboarding.page.0').textContent()).resolves.toContain('Welcome to the Heart Program');

@@ -55,7 +55,7 @@ async function signedInPage(browser: Browser, url: string, account: SeededAccoun
   const page = await context.newPage();
   await page.goto(`${url}/`);
   await signIn(page, account);
-  await page.locator('[data-testid="placeholder.Home"]').waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid="home"]').waitFor({ timeout: 60_000 });
   return page;
 }
 
