@@ -14,6 +14,7 @@ import { RECORD_TYPES } from './recordTypes';
 import { accountRoutes } from './routes/account';
 import { branchRoutes } from './routes/branch';
 import { codeSignInRoutes } from './routes/codeSignIn';
+import { companyMetricDefinitionRoutes, companyReminderRoutes } from './routes/companyMetrics';
 import { companyParameterRoutes } from './routes/companyParameters';
 import { profileRoutes } from './routes/profile';
 import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './routes/programs';
@@ -73,6 +74,8 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   const rights = new ProfileRights(storage);
   api.use('/user', secured, userRoutes(storage), accountRoutes(storage, records));
   api.use('/companyParameter', secured, companyParameterRoutes(storage));
+  api.use('/companyReminders', secured, companyReminderRoutes());
+  api.use('/companyMetricDefinition', secured, companyMetricDefinitionRoutes());
   api.use('/phoneAuth', codeSignInRoutes(storage, signInAccounts));
   api.use('/otpAuth', codeSignInRoutes(storage, signInAccounts));
   api.use('/profile', secured, profileRoutes(records, rights), recordRoutes(records, rights, POBJ.profile));
