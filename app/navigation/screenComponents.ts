@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { MetricViewV2Container } from '../../features/metrics/detail/MetricViewV2Container';
 import { MetricEditV2Container } from '../../features/metrics/edit/MetricEditV2Container';
 import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
@@ -36,6 +37,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   LoginWEmail,
   MedicationsView,
   MetricEditV2Container,
+  MetricViewV2Container,
   NewMedicationEditView,
   NoProfileAssignedYet,
   NotificationCenterContainer,

@@ -1,23 +1,23 @@
 import type { Metric } from '../../../core/schema';
 import { MetricRecordPages, pagesOnScrollEnd, type RecordPagesDeps } from './metricRecordPages';
 
-type Callback = Parameters<RecordPagesDeps['query']>[1];
+type Callback = Parameters<RecordPagesDeps['query']>[2];
 
 const record = (id: number, day: number): Metric =>
   ({ id, localId: id, uuid: `u${id}`, metricType: 'pulse', metricValue: `{"value":${id}}`, recordDate: new Date(2026, 0, day) }) as Metric;
 const ids = (records: readonly Metric[]) => records.map((r) => r.id);
 
 /** A backend whose answers the test releases one by one, in any order. */
-function harness(sortsNewestFirst = false) {
+function harness(localList = false) {
   const asked: { page: number; answer: Callback }[] = [];
   const timers: (() => void)[] = [];
   const shown: (number | undefined)[][] = [];
   let failures = 0;
   const pages = new MetricRecordPages({
-    query: (page, answer) => asked.push({ page, answer }),
+    query: (page, _fromBackend, answer) => asked.push({ page, answer }),
     show: (records) => shown.push(ids(records)),
     failed: () => failures++,
-    sortsNewestFirst: () => sortsNewestFirst,
+    isLocalList: () => localList,
     later: (_ms, run) => timers.push(run),
   });
   const runTimers = () => timers.splice(0).forEach((run) => run());

@@ -7,14 +7,14 @@ export const NEXT_PAGE_DELAY_MS = 250;
 export const MIN_PAGED_LIST = 10;
 
 export interface RecordPagesDeps {
-  /** Asks for one page (0 first); the callback gets the records or the failure, which has told the user. */
-  query: (page: number, callback: (records: Iterable<Metric> | undefined, error?: unknown) => void) => void;
+  /** Asks for one page (0 first), from the backend when `fromBackend`; the callback gets the records or the failure, which has told the user. */
+  query: (page: number, fromBackend: boolean, callback: (records: Iterable<Metric> | undefined, error?: unknown) => void) => void;
   /** The list to show after an answer. */
   show: (records: Metric[]) => void;
   /** A request failed; the rows already shown stay. */
   failed: () => void;
-  /** Local answers are sorted newest first; backend pages come in the backend's order. */
-  sortsNewestFirst: () => boolean;
+  /** Whether the answers come whole from the device (sorted newest first) rather than in backend pages. */
+  isLocalList: (fromBackend: boolean) => boolean;
   later: (delayMs: number, run: () => void) => void;
 }
 
@@ -39,6 +39,7 @@ export class MetricRecordPages {
   private nextPage = 0;
   private inFlight = false;
   private held: Metric[] = [];
+  private fromBackend = false;
 
   constructor(private readonly deps: RecordPagesDeps) {}
 
@@ -46,10 +47,17 @@ export class MetricRecordPages {
     return this.held;
   }
 
-  reload(): void {
+  /** Starts afresh from the first page; `fromBackend` holds for this load's pages (health-platform metrics). */
+  reload(fromBackend = this.fromBackend): void {
     const load = ++this.load;
+    this.fromBackend = fromBackend;
     this.inFlight = true;
-    this.deps.query(0, (records, error) => this.settle(load, 0, records, error, 'replace'));
+    this.deps.query(0, fromBackend, (records, error) => this.settle(load, 0, records, error, 'replace'));
+  }
+
+  /** Whether the list is complete on the device, so that there is no next page. */
+  get isLocalList(): boolean {
+    return this.deps.isLocalList(this.fromBackend);
   }
 
   /** Schedules the next page unless a request is in flight; true when it was scheduled. */
@@ -60,7 +68,7 @@ export class MetricRecordPages {
     const page = this.nextPage;
     this.deps.later(NEXT_PAGE_DELAY_MS, () => {
       if (load !== this.load) return;
-      this.deps.query(page, (records, error) => this.settle(load, page, records, error, 'append'));
+      this.deps.query(page, this.fromBackend, (records, error) => this.settle(load, page, records, error, 'append'));
     });
     return true;
   }
@@ -74,7 +82,7 @@ export class MetricRecordPages {
     }
     const received = [...answer];
     if (mode === 'replace') {
-      this.held = this.deps.sortsNewestFirst() ? newestFirst(received) : received;
+      this.held = this.deps.isLocalList(this.fromBackend) ? newestFirst(received) : received;
       this.nextPage = 1;
     } else if (received.length > 0) {
       const shown = new Set(this.held.map(identityOf));

@@ -94,3 +94,12 @@ export function goalFor(
   const targetEnrollment = enrollments.find((enrollment) => enrollment.uid === ownerUid && enrollment.targetDefinition?.id === targetDefinition.id);
   return targetEnrollment ? { targetEnrollment, targetDefinition } : undefined;
 }
+
+/** Step count, sleep and flights climbed come from the phone's health platform and are read from the backend. */
+export function isHealthPlatformMetric(metaData: MetricMetaData | null | undefined): boolean {
+  return !!metaData && 'healthKitMetric' in metaData && metaData.healthKitMetric === true;
+}
+
+export function reminderTypeOf(metaData: MetricMetaData | null | undefined): string | undefined {
+  return metaData && 'reminderType' in metaData ? metaData.reminderType : undefined;
+}
