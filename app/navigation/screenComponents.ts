@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
+import { CreateMetricV2Container } from '../../features/metrics/create/CreateMetricV2Container';
 import { MetricViewV2Container } from '../../features/metrics/detail/MetricViewV2Container';
 import { MetricEditV2Container } from '../../features/metrics/edit/MetricEditV2Container';
+import { AllMetricsV2Container } from '../../features/metrics/followed/AllMetricsV2Container';
 import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
 import { Onboarding } from '../../features/auth/onboarding/Onboarding';
@@ -28,6 +30,8 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
+  AllMetricsV2Container,
+  CreateMetricV2Container,
   DosageCalculation,
   DrugRegistryView,
   ForgotPasswordContainer,
