@@ -3,6 +3,7 @@ import { CreateMetricV2Container } from '../../features/metrics/create/CreateMet
 import { MetricViewV2Container } from '../../features/metrics/detail/MetricViewV2Container';
 import { MetricEditV2Container } from '../../features/metrics/edit/MetricEditV2Container';
 import { AllMetricsV2Container } from '../../features/metrics/followed/AllMetricsV2Container';
+import { MetricsV2Container } from '../../features/metrics/followed/MetricsV2Container';
 import { DosageCalculation } from '../../features/metrics/screens/DosageCalculation';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
 import { Onboarding } from '../../features/auth/onboarding/Onboarding';
@@ -42,6 +43,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   MedicationsView,
   MetricEditV2Container,
   MetricViewV2Container,
+  MetricsV2Container,
   NewMedicationEditView,
   NoProfileAssignedYet,
   NotificationCenterContainer,

@@ -70,12 +70,12 @@ export function MetricViewV2Container() {
   );
 
   const checkConnectedDevices = useCallback(() => {
-    setConnectedDevice(pairedDeviceFor(metricStore.profileRecords('connectedDevice'), metricType));
+    setConnectedDevice(pairedDeviceFor(metricStore.profileDeviceRecords('connectedDevice'), metricType));
   }, [metricType]);
 
   const checkGameTargets = useCallback(() => {
     const ownerUid = profileService.getCurrentProfile()?.uid ?? undefined;
-    setTargetEnrollment(goalFor(metricStore.allRecords('targetDefinition'), metricStore.allRecords('targetEnrollment'), metricType, ownerUid));
+    setTargetEnrollment(goalFor(metricStore.allDeviceRecords('targetDefinition'), metricStore.allRecords('targetEnrollment'), metricType, ownerUid));
   }, [metricType]);
 
   useFocusEffect(

@@ -87,7 +87,9 @@ export function AllMetricsV2Container() {
         rightAction={CardRightAction.CUSTOM_COMPONENT}
         customRightComponent={
           followedMetrics.includes(metricKey) ? (
-            <Feather testID={`allMetrics.entry.${metricKey}.followed`} name="check" size={22} color={theme.secondColor} />
+            <View testID={`allMetrics.entry.${metricKey}.followed`}>
+              <Feather name="check" size={22} color={theme.secondColor} />
+            </View>
           ) : undefined
         }
         onPress={() => onMetricPress(metricKey)}
