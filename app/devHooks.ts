@@ -2,6 +2,7 @@ import { SignInRoads, type SignInOutcome } from '../core/auth/signInRoads';
 import { dataService } from '../core/data/dataService';
 import { persistService } from '../core/persist/persistService';
 import { profileService } from '../core/profile/profileService';
+import { settingsService } from '../core/settings/settingsService';
 import type { StoredTypeName } from '../core/schema';
 import { userService } from '../core/user/userService';
 import type { BleReading, DeviceFields } from '../features/metrics/bleBatchRules';
@@ -74,6 +75,8 @@ export interface DevHooks {
   sync: () => Promise<void>;
   /** Signs out as the settings screen does. */
   signOut: () => Promise<void>;
+  /** Stores a text setting as the screens do (the no-data home's hidden offers, the followed metrics, …). */
+  changeSetting: (key: string, valueStr: string) => Promise<void>;
   /** The assistant without its screen: typed turns through the conversation engine, the bubbles as data. */
   assistant: {
     open: () => Promise<void>;
@@ -144,6 +147,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     },
     sync: () => dataService.syncData(),
     signOut: () => userService.signOutUser(),
+    changeSetting: (key, valueStr) => settingsService.changeSettings({ key, valueStr }).then(() => undefined),
     assistant: {
       open: openChat,
       postText: (text) => {
