@@ -22,13 +22,12 @@ interface Dev {
 }
 const dev = (page: Page) => ({
   navigate: (route: string, params?: object) =>
-    page.evaluate(([r, p]) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.navigate(r as string, p as object | undefined), [
-      route,
-      params,
-    ] as const),
+    page.evaluate((call) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.navigate(call.route, call.params), { route, params }),
   localRecords: (type: string) => page.evaluate((t) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords(t), type),
-  changeSetting: (key: string, value: string) =>
-    page.evaluate(([k, v]) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.changeSetting(k, v), [key, value] as const),
+  changeSetting: (key: string, valueStr: string) =>
+    page.evaluate((change) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.changeSetting(change.key, change.valueStr), { key, valueStr }),
+  saveRecord: (type: string, record: object) =>
+    page.evaluate((save) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveRecord(save.type, save.record), { type, record }),
 });
 
 async function signedInPage(): Promise<{ page: Page; account: SeededAccount }> {
@@ -136,15 +135,12 @@ describe('the metric lists', () => {
   it('keeps the rows shown and says so when a backend page fails', async () => {
     const { page } = await signedInPage();
     // Steps come from the phone's health platform and are read from the backend page by page.
-    await page.evaluate(async () => {
-      const hooks = (globalThis as never as { __tovrelDev: Dev }).__tovrelDev;
-      for (let day = 1; day <= 30; day++)
-        await hooks.saveRecord('metric', {
-          metricType: 'stepCount',
-          metricValue: JSON.stringify({ value: 1000 + day }),
-          recordDate: new Date(2026, 0, day, 20).toISOString(),
-        });
-    });
+    for (let day = 1; day <= 30; day++)
+      await dev(page).saveRecord('metric', {
+        metricType: 'stepCount',
+        metricValue: JSON.stringify({ value: 1000 + day }),
+        recordDate: new Date(2026, 0, day, 20).toISOString(),
+      });
     let pageRequests = 0;
     await page.route('**/api/metric/loadOthers', (route) => (pageRequests++ === 0 ? route.continue() : route.fulfill({ status: 503, body: '{}' })));
     await dev(page).navigate('metricView', { metricType: 'stepCount' });
