@@ -139,7 +139,7 @@ describe('the metric lists', () => {
       await dev(page).saveRecord('metric', {
         metricType: 'stepCount',
         metricValue: JSON.stringify({ value: 1000 + day }),
-        recordDate: new Date(2026, 0, day, 20).toISOString(),
+        recordDate: new Date(2026, 0, day, 20),
       });
     let pageRequests = 0;
     await page.route('**/api/metric/loadOthers', (route) => (pageRequests++ === 0 ? route.continue() : route.fulfill({ status: 503, body: '{}' })));
