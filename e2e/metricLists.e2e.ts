@@ -145,7 +145,8 @@ describe('the metric lists', () => {
     await page.route('**/api/metric/loadOthers', (route) => (pageRequests++ === 0 ? route.continue() : route.fulfill({ status: 503, body: '{}' })));
     await dev(page).navigate('metricView', { metricType: 'stepCount' });
     await byTestId(page, 'metricView.row.29').waitFor();
-    await byTestId(page, 'metricView.scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await byTestId(page, 'metricView.row.5').hover();
+    await page.mouse.wheel(0, 5000);
     await byTestId(page, 'snackbar.message').waitFor();
     expect(pageRequests).toBe(2);
     await expect(page.locator('[data-testid^="metricView.row."][data-testid$=".value"]').count()).resolves.toBe(30);

@@ -29,6 +29,8 @@ import { BleDeviceCard, ConnectHealthKitButton, NavigateToSettingsModal, SyncCon
 import { isHealthPlatformMetric, noDataBlockOf, reminderTypeOf, rowDateText, rowValueText, unitText, type GoalCard } from './metricViewRules';
 
 const SCROLL_END_GUARD_MS = 500;
+/** Scroll positions are fractional on dense screens: within a point of the end is the end. */
+const END_TOLERANCE = 1;
 const GOAL_BOX_HEIGHT = 110;
 const DEFAULT_APP_NAME = 'Tovrel';
 
@@ -72,7 +74,8 @@ export function MetricViewV2View(props: MetricViewV2ViewProps) {
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = nativeEvent.contentOffset.y;
-    if (offset > lastOffset.current && nativeEvent.layoutMeasurement.height + offset >= nativeEvent.contentSize.height && !scrollEndGuard.current) {
+    const atEnd = nativeEvent.layoutMeasurement.height + offset >= nativeEvent.contentSize.height - END_TOLERANCE;
+    if (offset > lastOffset.current && atEnd && !scrollEndGuard.current) {
       scrollEndGuard.current = true;
       props.onScrollToBottom();
       setTimeout(() => (scrollEndGuard.current = false), SCROLL_END_GUARD_MS);
