@@ -3,6 +3,7 @@ import { dataService } from '../core/data/dataService';
 import { persistService } from '../core/persist/persistService';
 import { profileService } from '../core/profile/profileService';
 import { socketService } from '../core/socket/socketService';
+import { settingsService } from '../core/settings/settingsService';
 import type { StoredTypeName } from '../core/schema';
 import { userService } from '../core/user/userService';
 import type { BleReading, DeviceFields } from '../features/metrics/bleBatchRules';
@@ -80,6 +81,8 @@ export interface DevHooks {
   openSupport: () => void;
   /** Whether the chat socket is connected. */
   chatConnected: () => boolean;
+  /** Stores a text setting as the screens do (the no-data home's hidden offers, the followed metrics, …). */
+  changeSetting: (key: string, valueStr: string) => Promise<void>;
   /** The assistant without its screen: typed turns through the conversation engine, the bubbles as data. */
   assistant: {
     open: () => Promise<void>;
@@ -154,6 +157,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     signOut: () => userService.signOutUser(),
     openSupport: () => NavigationService.navigateToSupportView(),
     chatConnected: () => socketService.isConnected,
+    changeSetting: (key, valueStr) => settingsService.changeSettings({ key, valueStr }).then(() => undefined),
     assistant: {
       open: openChat,
       postText: (text) => {

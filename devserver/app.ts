@@ -15,6 +15,7 @@ import { accountRoutes } from './routes/account';
 import { sampleSentenceRoutes, suggestedCardRoutes } from './routes/assistant';
 import { branchRoutes } from './routes/branch';
 import { codeSignInRoutes } from './routes/codeSignIn';
+import { companyMetricDefinitionRoutes, companyReminderRoutes } from './routes/companyMetrics';
 import { companyParameterRoutes } from './routes/companyParameters';
 import { profileRoutes } from './routes/profile';
 import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './routes/programs';
@@ -90,6 +91,8 @@ export function createDevServer({
   const rights = new ProfileRights(storage);
   api.use('/user', secured, userRoutes(storage), accountRoutes(storage, records));
   api.use('/companyParameter', secured, companyParameterRoutes(storage));
+  api.use('/companyReminders', secured, companyReminderRoutes());
+  api.use('/companyMetricDefinition', secured, companyMetricDefinitionRoutes());
   api.use('/phoneAuth', codeSignInRoutes(storage, signInAccounts));
   api.use('/otpAuth', codeSignInRoutes(storage, signInAccounts));
   api.use('/profile', secured, profileRoutes(records, rights), recordRoutes(records, rights, POBJ.profile));

@@ -44,6 +44,10 @@ const SCREENS: Record<string, ComponentType<any>> = {
   HomeView: lazyScreen('HomeStandIn', () => import('./HomeStandIn')),
   LoginWPhone: lazyScreen('LoginWPhone', () => import('../../features/auth/phone/LoginWPhone')),
   OnboardingSurvey: lazyScreen('OnboardingSurvey', () => import('../../features/onboardingSurvey/OnboardingSurvey')),
+  AllMetricsV2Container: lazyScreen('AllMetricsV2Container', () => import('../../features/metrics/followed/AllMetricsV2Container')),
+  CreateMetricV2Container: lazyScreen('CreateMetricV2Container', () => import('../../features/metrics/create/CreateMetricV2Container')),
+  MetricViewV2Container: lazyScreen('MetricViewV2Container', () => import('../../features/metrics/detail/MetricViewV2Container')),
+  MetricsV2Container: lazyScreen('MetricsV2Container', () => import('../../features/metrics/followed/MetricsV2Container')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

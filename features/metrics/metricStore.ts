@@ -31,6 +31,22 @@ export const metricStore = {
     });
   },
 
+  /**
+   * The current profile's records of a type that stays on the device (paired devices), as
+   * shallow copies: such types have no backend description to copy them by.
+   */
+  profileDeviceRecords<K extends 'connectedDevice'>(type: K): RecordOf<K>[] {
+    if (!profileService.isCurrentProfileLocal()) return [];
+    let results: Iterable<RecordOf<K>> = [];
+    persistService.getProfileBasedObject(type, (scoped) => (results = scoped));
+    return [...results].map((record) => ({ ...record }));
+  },
+
+  /** Every goal stored on the device, as shallow copies (goals come with the enrolments, never on their own). */
+  allDeviceRecords<K extends 'targetDefinition'>(type: K): RecordOf<K>[] {
+    return [...persistService.getAllByObjectType(type)].map((record) => ({ ...record }));
+  },
+
   /** Every local record of a type, of every user and profile, in store order. */
   allRecords<K extends StoredTypeName>(type: K): RecordOf<K>[] {
     return PersistUtil.copyArray([...persistService.getAllByObjectType(type)], type) as RecordOf<K>[];

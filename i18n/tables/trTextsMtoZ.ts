@@ -17,6 +17,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   metricDescription: "Ölçüm Açıklaması",
   metricNameCannotBeLongerThan: "Ölçüm adı 32 karakterden uzun olamaz.",
   metricNameCannotBeNull: "Ölçüm adı boş bırakılamaz!",
+  metricNameHasNoKeyCharacters: "Ölçüm adında en az bir harf ya da rakam olmalı.",
   metricNotePlaceholder: "Ölçümüne bir not ekle",
   metricWholeNumberOnly: "Bu değer tam sayıdır. Lütfen ondalık ayırıcı kullanmadan gir.",
   metricReminderDeleted: "Ölçüm hatırlatıcın kaldırıldı.",

@@ -1,0 +1,135 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { dataService } from '../../../core/data/dataService';
+import { log } from '../../../core/log';
+import { profileService } from '../../../core/profile/profileService';
+import { SettingsKeys } from '../../../core/settings/SettingsKeys';
+import { settingsService } from '../../../core/settings/settingsService';
+import { I18n } from '../../../i18n/I18n';
+import { Loader } from '../../../ui/dialogs/Loader';
+import { Card } from '../../../ui/display/Card';
+import { SaveButton } from '../../../ui/forms/SaveButton';
+import { SemiTransparentCard } from '../../../ui/forms/SemiTransparentCard';
+import { Header } from '../../../ui/headers/Header';
+import { CardWithSinglePicker } from '../../../ui/pickers/CardWithSinglePicker';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { UIUtil } from '../../../ui/UIUtil';
+import { KeyboardAwareForm } from '../edit/KeyboardAwareForm';
+import { MetricIcon } from '../edit/MetricIcon';
+import { MetricText } from '../edit/MetricText';
+import { MetricHelper } from '../MetricHelper';
+import { DEFAULT_CUSTOM_ICON, FieldTypes } from '../metricMetaData';
+import { metricStore } from '../metricStore';
+import { checkMetricKeyExistsBefore, generateMetricKey, refusalOfName } from './metricKey';
+
+const VALUE_KINDS = [FieldTypes.NUMBER, FieldTypes.SLIDER, FieldTypes.TEXT] as const;
+type ValueKind = (typeof VALUE_KINDS)[number];
+const LEAVE_DELAY_MS = 150;
+const CREATED_EVENT = 'custom_metric_add';
+
+export interface CreateMetricParams {
+  /** Told after a successful save, before the screen closes. */
+  onReloadRequest?: () => void;
+}
+
+/** The stored definition of a custom metric with one value of the chosen kind. */
+export function validateCreatedMetric(metricName: string, metricKey: string, fieldType: ValueKind) {
+  return { fields: JSON.stringify([{ name: 'value', unit: '', type: fieldType }]), metricName, metricKey, rules: [], notificationSettings: {} };
+}
+
+/** Whether the current profile's definition of the key is stored on the device. */
+function storedOnDevice(metricKey: string): boolean {
+  return metricStore.profileRecords('metricDefinition', ['metricKey', '==', metricKey]).length > 0;
+}
+
+/** The route "createMetric": a metric of the user's own, with a name and the kind of its one value. */
+export function CreateMetricV2Container() {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as CreateMetricParams;
+  const { theme } = useContext(ThemeContext);
+  const [metricName, setMetricName] = useState('');
+  const [fieldType, setFieldType] = useState<ValueKind>(FieldTypes.NUMBER);
+  const [loading, setLoading] = useState(false);
+
+  const warn = (messageKey: string) => systemDialogs.alert(I18n.t('warning'), I18n.t(messageKey));
+
+  const goBackWithReload = () => {
+    profileService.setDirtyFlag(true);
+    params.onReloadRequest?.();
+    navigation.goBack();
+  };
+
+  const follow = async (metricKey: string) => {
+    FirebaseUtil.logEvent(CREATED_EVENT);
+    try {
+      await MetricHelper.addToFollowingMetrics(metricKey);
+    } catch (error) {
+      // The definition is kept; a later sync of it follows the metric.
+      log.warn('CreateMetricV2Container.save', 'not followed', error);
+    }
+    setTimeout(() => {
+      setLoading(false);
+      goBackWithReload();
+    }, LEAVE_DELAY_MS);
+  };
+
+  const save = () => {
+    const refusal = refusalOfName(metricName);
+    if (refusal) return warn(refusal);
+    const metricKey = generateMetricKey(metricName);
+    const followedText = settingsService.getSettingsByName(SettingsKeys.FOLLOWED_METRICS).valueStr ?? '';
+    const definitionKeys = metricStore.allRecords('metricDefinition').map((definition) => definition.metricKey);
+    if (checkMetricKeyExistsBefore(followedText, metricKey, definitionKeys)) return warn('metricExists');
+    setLoading(true);
+    dataService.saveProfileBasedObject('metricDefinition', validateCreatedMetric(metricName, metricKey, fieldType), (stored) => {
+      // A definition stored on the device is followed even when the backend has not taken it
+      // yet: the next sync sends it. One that was stored nowhere follows nothing; the data
+      // service has told the user.
+      if (stored || storedOnDevice(metricKey)) void follow(metricKey);
+      else setLoading(false);
+    });
+  };
+
+  return (
+    <SafeAreaView testID="createMetric" style={styles.fill}>
+      {UIUtil.createBackground()}
+      <Header testID="createMetric.header" title="addNewMetric" />
+      <KeyboardAwareForm testID="createMetric.form">
+        <SemiTransparentCard>
+          <Card
+            title={I18n.t('addNewMetric')}
+            subtitle={I18n.t('metricCreationMessage')}
+            isShadowVisible={false}
+            touchDisabled
+            customContainerStyle={styles.flat}
+            customLeftComponent={<MetricIcon iconName={DEFAULT_CUSTOM_ICON} />}
+          />
+        </SemiTransparentCard>
+        <View style={styles.fields}>
+          <MetricText testID="createMetric.name" title={I18n.t('metricDescription')} value={metricName} onChange={setMetricName} isVoiceEnabled />
+          <CardWithSinglePicker
+            testID="createMetric.kind"
+            title={I18n.t('typeOf')}
+            rightText={I18n.t(fieldType)}
+            data={VALUE_KINDS.map((kind) => ({ value: kind, label: I18n.t(kind) }))}
+            selectedValue={fieldType}
+            onSelectedValueChange={(value) => setFieldType(value as ValueKind)}
+          />
+        </View>
+        <View style={{ height: theme.bottomSaveButtonHeight + 24 }} />
+      </KeyboardAwareForm>
+      <SaveButton testID="createMetric.save" text="save" onPress={save} />
+      <Loader loading={loading} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  flat: { paddingVertical: 0 },
+  fields: { paddingHorizontal: 24, gap: 12, marginTop: 12 },
+});
