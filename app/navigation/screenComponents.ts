@@ -16,6 +16,9 @@ import { DrugRegistryView } from '../../features/medications/registry/DrugRegist
 import { QRScannerView } from '../../features/medications/search/QRScannerView';
 import { NotificationCenterContainer } from '../../features/notifications/centre/NotificationCenterContainer';
 import { UpcomingNotificationsView } from '../../features/notifications/upcoming/UpcomingNotificationsView';
+import { NotificationsSettingsView } from '../../features/settings/NotificationsSettingsView';
+import { SettingsContainer } from '../../features/settings/SettingsContainer';
+import { SettingsWebView } from '../../features/settings/SettingsWebView';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
@@ -39,12 +42,15 @@ const SCREENS: Record<string, ComponentType<any>> = {
   NewMedicationEditView,
   NoProfileAssignedYet,
   NotificationCenterContainer,
+  NotificationsSettingsView,
   Onboarding,
   PromotionDetailView,
   ProspectusDetailsView,
   QRDynamicLinkView,
   QRScannerView,
   SearchableListContainer,
+  SettingsContainer,
+  SettingsWebView,
   TovrelWebView,
   UpcomingNotificationsView,
 };
