@@ -19,6 +19,7 @@ import { UpcomingNotificationsView } from '../../features/notifications/upcoming
 import { NotificationsSettingsView } from '../../features/settings/NotificationsSettingsView';
 import { SettingsContainer } from '../../features/settings/SettingsContainer';
 import { SettingsWebView } from '../../features/settings/SettingsWebView';
+import { ProfileEditContainer } from '../../features/profile/edit/ProfileEditContainer';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
@@ -44,6 +45,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   NotificationCenterContainer,
   NotificationsSettingsView,
   Onboarding,
+  ProfileEditContainer,
   PromotionDetailView,
   ProspectusDetailsView,
   QRDynamicLinkView,
