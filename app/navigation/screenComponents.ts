@@ -16,6 +16,8 @@ import { DrugRegistryView } from '../../features/medications/registry/DrugRegist
 import { QRScannerView } from '../../features/medications/search/QRScannerView';
 import { NotificationCenterContainer } from '../../features/notifications/centre/NotificationCenterContainer';
 import { UpcomingNotificationsView } from '../../features/notifications/upcoming/UpcomingNotificationsView';
+import { AboutTovrelView } from '../../features/settings/AboutTovrelView';
+import { MyAccountSettings } from '../../features/settings/MyAccountSettings';
 import { NotificationsSettingsView } from '../../features/settings/NotificationsSettingsView';
 import { SettingsContainer } from '../../features/settings/SettingsContainer';
 import { SettingsWebView } from '../../features/settings/SettingsWebView';
@@ -31,6 +33,7 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
+  AboutTovrelView,
   DosageCalculation,
   DrugRegistryView,
   ForgotPasswordContainer,
@@ -40,6 +43,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   LoginWEmail,
   MedicationsView,
   MetricEditV2Container,
+  MyAccountSettings,
   NewMedicationEditView,
   NoProfileAssignedYet,
   NotificationCenterContainer,
