@@ -56,10 +56,7 @@ async function signedInPage(): Promise<{ page: Page; account: SeededAccount; err
 }
 
 const navigate = (page: Page, route: string, params?: object) =>
-  page.evaluate(([name, given]) => (globalThis as never as DevWindow).__tovrelDev.navigate(name as string, given as object | undefined), [
-    route,
-    params,
-  ] as const);
+  page.evaluate((target) => (globalThis as never as DevWindow).__tovrelDev.navigate(target.route, target.params), { route, params });
 const localRecords = (page: Page, type: string) => page.evaluate((name) => (globalThis as never as DevWindow).__tovrelDev.localRecords(name), type);
 const profileNames = (uid: string) => backendRecords(uid, 'profile').map((profile) => profile.firstName);
 
