@@ -127,11 +127,12 @@ describe('settings', () => {
     await byTestId(page, 'myAccount.row.languagePreference').click();
     await byTestId(page, 'languageModal.tr').click();
     await byTestId(page, 'placeholder.Home').waitFor();
-    await eventually(() => byTestId(page, 'tabBar.MoreMain').textContent(), 'Sağlığım');
+    // Compared as composed text: the table may spell a letter as a base and a combining mark.
+    await eventually(async () => (await byTestId(page, 'tabBar.MoreMain').textContent())?.normalize('NFC'), 'Sağlığım'.normalize('NFC'));
     await eventually(() => accountOf(account.uid)?.language, 'tr');
 
     await navigate(page, 'settings');
-    await expect(byTestId(page, 'settings.row.myAccount').textContent()).resolves.toBe('Hesabım');
+    expect((await byTestId(page, 'settings.row.myAccount').textContent())?.normalize('NFC')).toBe('Hesabım'.normalize('NFC'));
     await expect(byTestId(page, 'settings').getByText('Ayarlar').count()).resolves.toBeGreaterThan(0);
   });
 
