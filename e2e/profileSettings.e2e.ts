@@ -127,12 +127,12 @@ describe('settings', () => {
     await byTestId(page, 'myAccount.row.languagePreference').click();
     await byTestId(page, 'languageModal.tr').click();
     await byTestId(page, 'placeholder.Home').waitFor();
-    // Compared as composed text: the table may spell a letter as a base and a combining mark.
-    await eventually(async () => (await byTestId(page, 'tabBar.MoreMain').textContent())?.normalize('NFC'), 'Sağlığım'.normalize('NFC'));
+    // The tab's text holds its icon glyph beside the label.
+    await eventually(async () => (await byTestId(page, 'tabBar.MoreMain').textContent())?.includes('Sağlığım'), true);
     await eventually(() => accountOf(account.uid)?.language, 'tr');
 
     await navigate(page, 'settings');
-    expect((await byTestId(page, 'settings.row.myAccount').textContent())?.normalize('NFC')).toBe('Hesabım'.normalize('NFC'));
+    expect(await byTestId(page, 'settings.row.myAccount').textContent()).toContain('Hesabım');
     await expect(byTestId(page, 'settings').getByText('Ayarlar').count()).resolves.toBeGreaterThan(0);
   });
 
