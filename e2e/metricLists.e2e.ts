@@ -34,7 +34,7 @@ async function signedInPage(): Promise<{ page: Page; account: SeededAccount }> {
   const { page } = await openApp(browser);
   const account = await seedAccount(baseUrl());
   await signIn(page, account);
-  await byTestId(page, 'placeholder.Home').waitFor();
+  await byTestId(page, 'home').waitFor();
   return { page, account };
 }
 

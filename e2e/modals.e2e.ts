@@ -46,7 +46,7 @@ describe('backend-triggered modal', () => {
     expect(await byTestId(page, 'backendModal.button').textContent()).toBe('Open settings');
 
     await byTestId(page, 'backendModal.button').click();
-    await byTestId(page, 'placeholder.settings').waitFor();
+    await byTestId(page, 'settings').waitFor();
     await byTestId(page, 'backendModal').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.context().close();

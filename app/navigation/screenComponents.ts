@@ -48,6 +48,12 @@ const SCREENS: Record<string, ComponentType<any>> = {
   CreateMetricV2Container: lazyScreen('CreateMetricV2Container', () => import('../../features/metrics/create/CreateMetricV2Container')),
   MetricViewV2Container: lazyScreen('MetricViewV2Container', () => import('../../features/metrics/detail/MetricViewV2Container')),
   MetricsV2Container: lazyScreen('MetricsV2Container', () => import('../../features/metrics/followed/MetricsV2Container')),
+  AboutTovrelView: lazyScreen('AboutTovrelView', () => import('../../features/settings/AboutTovrelView')),
+  MyAccountSettings: lazyScreen('MyAccountSettings', () => import('../../features/settings/MyAccountSettings')),
+  NotificationsSettingsView: lazyScreen('NotificationsSettingsView', () => import('../../features/settings/NotificationsSettingsView')),
+  ProfileEditContainer: lazyScreen('ProfileEditContainer', () => import('../../features/profile/edit/ProfileEditContainer')),
+  SettingsContainer: lazyScreen('SettingsContainer', () => import('../../features/settings/SettingsContainer')),
+  SettingsWebView: lazyScreen('SettingsWebView', () => import('../../features/settings/SettingsWebView')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

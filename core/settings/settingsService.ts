@@ -49,11 +49,15 @@ export class SettingsService {
     return created ? copyOf(created) : { localId: null, id: null, uid: null, key, valueStr: fallback.valueStr ?? null, valueBool: fallback.valueBool ?? null };
   }
 
-  /** Stores at once (before returning), then applies and mirrors; never waits for the backend. */
-  async changeSettings(change: SettingChange): Promise<UserSettings> {
+  /**
+   * Stores at once (before returning), then applies and mirrors; never waits for the backend. A
+   * caller that changes several notification settings in a row passes `deferRebuild` and starts
+   * the one rebuild itself after the last change.
+   */
+  async changeSettings(change: SettingChange, options: { deferRebuild?: boolean } = {}): Promise<UserSettings> {
     const written = persistService.setSettingsByObject(stripNulls(change), { outbox: true });
     const stored = await written;
-    this.applySettings(stored);
+    if (!options.deferRebuild) this.applySettings(stored);
     if (!LOCAL_ONLY_SETTING_KEYS.has(stored.key)) this.mirror(stored);
     return stored;
   }

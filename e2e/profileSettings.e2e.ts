@@ -1,0 +1,198 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { seedAccount, signIn, type SeededAccount } from './accounts';
+import { accountOf, backendRecords } from './backendStore';
+import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const openedPages: Page[] = [];
+
+afterEach(async () => {
+  for (const page of openedPages.splice(0)) await page.context().close();
+});
+
+type Stored = Record<string, unknown>;
+interface DevWindow {
+  __tovrelDev: {
+    navigate(route: string, params?: object): void;
+    currentScreen(): string | undefined;
+    saveRecord(type: string, record: object): Promise<{ localId: number }>;
+    localRecords(type: string): Stored[];
+    notifications: { scheduled(): { data: { pillIds?: number[] } }[] };
+  };
+}
+
+const WHEEL_ROW = 70;
+
+/** Waits until `read` gives `expected` (compared as JSON), as a person waits for a screen to settle. */
+async function eventually<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 10000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const actual = await read();
+    if (JSON.stringify(actual) === JSON.stringify(expected)) return;
+    if (Date.now() > until) {
+      expect(actual).toEqual(expected);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function signedInPage(): Promise<{ page: Page; account: SeededAccount; errors: Error[] }> {
+  const { page, errors } = await openApp(browser);
+  openedPages.push(page);
+  const account = await seedAccount(baseUrl());
+  await signIn(page, account);
+  await byTestId(page, 'home').waitFor();
+  return { page, account, errors };
+}
+
+const navigate = (page: Page, route: string, params?: object) =>
+  page.evaluate((target) => (globalThis as never as DevWindow).__tovrelDev.navigate(target.route, target.params), { route, params });
+const localRecords = (page: Page, type: string) => page.evaluate((name) => (globalThis as never as DevWindow).__tovrelDev.localRecords(name), type);
+const profileNames = (uid: string) => backendRecords(uid, 'profile').map((profile) => profile.firstName);
+
+async function openProfileEdit(page: Page, params: object): Promise<void> {
+  await navigate(page, 'profileEdit', params);
+  await byTestId(page, 'profileEdit.firstName').waitFor();
+}
+
+async function saveProfileNamed(page: Page, name: string): Promise<void> {
+  await byTestId(page, 'profileEdit.firstName').fill(name);
+  await byTestId(page, 'profileEdit.save').click();
+}
+
+async function turnWheel(wheel: Locator, row: number): Promise<void> {
+  await wheel.evaluate((element, top) => {
+    element.scrollTop = top;
+  }, row * WHEEL_ROW);
+  await wheel.page().waitForTimeout(400);
+}
+
+describe('profiles', () => {
+  it('renames the current profile, and adds a second one that becomes current', async () => {
+    const { page, account, errors } = await signedInPage();
+
+    await openProfileEdit(page, { profile: 'notification-current-profile' });
+    expect(await byTestId(page, 'profileEdit.firstName').inputValue()).toBe('Ada');
+    await saveProfileNamed(page, 'Augusta');
+    await byTestId(page, 'profileEdit').waitFor({ state: 'detached' });
+    await eventually(() => profileNames(account.uid), ['Augusta']);
+
+    await openProfileEdit(page, { createNewProfile: true });
+    await saveProfileNamed(page, 'Byron');
+    await byTestId(page, 'profileEdit').waitFor({ state: 'detached' });
+    await eventually(() => profileNames(account.uid).sort(), ['Augusta', 'Byron']);
+
+    // The new profile is the current one now.
+    await openProfileEdit(page, { profile: 'notification-current-profile' });
+    expect(await byTestId(page, 'profileEdit.firstName').inputValue()).toBe('Byron');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the form open with the typed values when the backend refuses the save, and a retry stores one profile', async () => {
+    const { page, account } = await signedInPage();
+    await page.route('**/api/profile/save', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, message: 'Try again later' }) }),
+    );
+
+    await openProfileEdit(page, { createNewProfile: true });
+    await saveProfileNamed(page, 'Grace');
+    await expect(byTestId(page, 'systemDialog.message').textContent()).resolves.toBe('Try again later');
+    await byTestId(page, 'systemDialog.button.0').click();
+    expect(await byTestId(page, 'profileEdit.firstName').inputValue()).toBe('Grace');
+
+    await page.unroute('**/api/profile/save');
+    await byTestId(page, 'profileEdit.save').click();
+    await byTestId(page, 'profileEdit').waitFor({ state: 'detached' });
+    await eventually(() => profileNames(account.uid).sort(), ['Ada', 'Grace']);
+    const local = (await localRecords(page, 'profile')).map((profile) => profile.firstName);
+    expect(local.sort()).toEqual(['Ada', 'Grace']);
+  });
+});
+
+describe('settings', () => {
+  it('switches to Turkish: the tabs and the settings read Turkish', async () => {
+    const { page, account } = await signedInPage();
+    await navigate(page, 'settings');
+    await byTestId(page, 'settings.row.myAccount').click();
+    await byTestId(page, 'myAccount.row.languagePreference').click();
+    await byTestId(page, 'languageModal.tr').click();
+    await byTestId(page, 'home').waitFor();
+    // The tab's text holds its icon glyph beside the label.
+    await eventually(async () => (await byTestId(page, 'tabBar.MoreMain').textContent())?.includes('Sağlığım'), true);
+    await eventually(() => accountOf(account.uid)?.language, 'tr');
+
+    await navigate(page, 'settings');
+    expect(await byTestId(page, 'settings.row.myAccount').textContent()).toContain('Hesabım');
+    await expect(byTestId(page, 'settings').getByText('Ayarlar').count()).resolves.toBeGreaterThan(0);
+  });
+
+  it('turns drug reminders off: no dose reminder stays scheduled', async () => {
+    const { page } = await signedInPage();
+    await page.evaluate(() =>
+      (globalThis as never as DevWindow).__tovrelDev.saveRecord('drugRecord', {
+        drugName: 'Aspirin',
+        dosage: '1',
+        typeOfTake: 'scheduleADose',
+        freqDayType: 'daily',
+        freqDay: 'daily',
+        timesToTake: ['09:00', '21:00'],
+        drugEndDateTypeStr: 'noEndDate',
+        titrationConfig: {},
+      }),
+    );
+    const doseReminders = () =>
+      page.evaluate(
+        () =>
+          (globalThis as never as DevWindow).__tovrelDev.notifications.scheduled().filter((notification) => (notification.data.pillIds ?? []).length > 0)
+            .length,
+      );
+    expect(await doseReminders()).toBeGreaterThan(0);
+
+    await navigate(page, 'notificationsSettingsView');
+    await byTestId(page, 'notificationSettings.remind_drugs.switch').click();
+    // The name rows of the drug group turn inert at once.
+    await byTestId(page, 'notificationSettings.show_drug_names.switch').waitFor({ state: 'detached' });
+    await eventually(doseReminders, 0, 10000);
+    const stored = (await localRecords(page, 'userSettings')).find((setting) => setting.key === 'remind_drugs');
+    expect(stored?.valueBool).toBe(false);
+  });
+
+  it('deletes the account with a reason: signed out, and a new sign-in finds none of its data', async () => {
+    const { page, account } = await signedInPage();
+    await navigate(page, 'settings');
+    await byTestId(page, 'settings.row.myAccount').click();
+    await byTestId(page, 'myAccount.row.resetAccount').click();
+    await byTestId(page, 'resetAccountModal.delete').click();
+    await byTestId(page, 'deleteAccountModal.reason').click();
+    await turnWheel(byTestId(page, 'deleteAccountModal.reasons.wheel'), 2);
+    await byTestId(page, 'deleteAccountModal.reasons.done').click();
+    await expect(byTestId(page, 'deleteAccountModal.reason').textContent()).resolves.toBe('I no longer need the app');
+    await byTestId(page, 'deleteAccountModal.text').fill('moving to paper');
+    await byTestId(page, 'deleteAccountModal.delete').click();
+    await byTestId(page, 'systemDialog.button.1').click();
+    await expect(byTestId(page, 'systemDialog.message').textContent()).resolves.toBe('Your account and all its data have been deleted.');
+    await byTestId(page, 'systemDialog.button.0').click();
+
+    await page.waitForFunction(
+      () => !['Home', 'myAccountSettings', 'settings'].includes((globalThis as never as DevWindow).__tovrelDev.currentScreen() ?? 'Home'),
+    );
+    expect(accountOf(account.uid)).toBeUndefined();
+    expect(backendRecords(account.uid, 'profile')).toEqual([]);
+    await eventually(() => localRecords(page, 'profile'), [], 5000);
+
+    // Signing in again with the same identity finds no account and brings back nothing.
+    await signIn(page, account).catch(() => undefined);
+    await page.waitForTimeout(1000);
+    expect((await localRecords(page, 'profile')).map((profile) => profile.firstName)).not.toContain('Ada');
+  });
+});

@@ -1,0 +1,143 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useContext, useState, type ComponentProps } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Images } from '../../assets/Images';
+import { ModalNavigationHeader } from '../../ui/dialogs/ModalNavigationHeader';
+import { Header } from '../../ui/headers/Header';
+import { StickyHeader } from '../../ui/headers/StickyHeader';
+import { systemDialogs } from '../../ui/systemDialogs';
+import { Text } from '../../ui/text';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { UIUtil } from '../../ui/UIUtil';
+import { AppManifest } from '../../core/config/AppManifest';
+import { APPLICATION_ID, getCurrentConfig, isQuibApplicationId } from '../../core/config/edition';
+import { SITE_ADDRESSES } from '../../core/config/siteAddresses';
+import { log } from '../../core/log';
+import { restService, type ApiResponse } from '../../core/rest/restService';
+import { userService } from '../../core/user/userService';
+import { I18n } from '../../i18n/I18n';
+import { linking } from '../../platform/linking';
+import { ABOUT_TERMS, builtInTermPage } from './aboutRules';
+import { SettingsRow } from './SettingsRow';
+
+interface Props {
+  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+}
+
+function SocialButton({ iconName, url }: { iconName: string; url: string }) {
+  const { theme } = useContext(ThemeContext);
+  const open = async () => {
+    try {
+      if (await linking.canOpenUrl(url)) await linking.openUrl(url);
+      else log.info('SocialButton', 'the page cannot be opened here');
+    } catch (error) {
+      log.warn('SocialButton', error);
+    }
+  };
+  return (
+    <Pressable testID={`about.social.${iconName}`} style={styles.social} onPress={() => void open()}>
+      <Feather name={iconName as ComponentProps<typeof Feather>['name']} size={28} color={theme.secondColor} />
+    </Pressable>
+  );
+}
+
+export function TovrelSocials() {
+  return (
+    <View style={styles.socials}>
+      <SocialButton iconName="instagram" url={SITE_ADDRESSES.social.instagram} />
+      <SocialButton iconName="facebook" url={SITE_ADDRESSES.social.facebook} />
+      <SocialButton iconName="twitter" url={SITE_ADDRESSES.social.twitter} />
+    </View>
+  );
+}
+
+/** The version, the maker's pages and the legal texts: the company's own for company users. */
+export function AboutTovrelView({ navigation }: Props) {
+  const { theme } = useContext(ThemeContext);
+  const [isQuib] = useState(() => isQuibApplicationId(APPLICATION_ID));
+  const [scrollOffsetY] = useState(() => new Animated.Value(0));
+  const isCompanyUser = !!userService.isCompanyUser();
+
+  const openSettingsWebView = (pageUrl: string, title: string, shouldAddPadding = false) =>
+    navigation.navigate('settingsWebView', { pageUrl, title, shouldAddPadding });
+
+  const openTerm = async (termType: string, title: string) => {
+    if (!isCompanyUser) {
+      const page = builtInTermPage(termType);
+      if (page) openSettingsWebView(page.pageUrl, title, page.shouldAddPadding);
+      return;
+    }
+    try {
+      const reply = (await restService.postSecuredP('terms/findTerm', { termType, companyId: getCurrentConfig()?.companyId ?? null })) as ApiResponse<{
+        link?: string;
+      }> | null;
+      if (reply?.success === true) openSettingsWebView(reply.data?.link ?? '', title);
+      else if (reply?.success === false) systemDialogs.alert(`Hata Meydana Geldi.${String(reply.message ?? '')}`);
+    } catch (error) {
+      log.warn('AboutTovrelView.openTerm', error);
+    }
+  };
+
+  const rows = (
+    <>
+      <SettingsRow testID="about.row.appVersion" title={I18n.t('appVersion')} subtitle={`v.${AppManifest.version}`} />
+      {isCompanyUser ? null : (
+        <SettingsRow testID="about.row.aboutTovrel" title={I18n.t('aboutTovrel')} onPress={() => openSettingsWebView(SITE_ADDRESSES.home, 'aboutTovrel')} />
+      )}
+      {ABOUT_TERMS.map(([termType, title]) => (
+        <SettingsRow key={termType} testID={`about.row.${termType}`} title={I18n.t(title)} onPress={() => void openTerm(termType, title)} />
+      ))}
+    </>
+  );
+
+  if (isQuib) {
+    return (
+      <View testID="about" style={styles.screen}>
+        {UIUtil.createBackground()}
+        <ModalNavigationHeader titleKey="about" goBackAction={() => navigation.goBack()} />
+        <View style={styles.sheet}>
+          {rows}
+          <View style={{ height: 40 }} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View testID="about" style={styles.screen}>
+      <Animated.ScrollView
+        contentContainerStyle={{ paddingTop: theme.stickyHeaderMaxHeight, paddingHorizontal: 20 }}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffsetY } } }], { useNativeDriver: false })}
+      >
+        <Text style={[styles.title, { color: theme.secondColor }]}>{I18n.t('aboutTovrelSettings')}</Text>
+        <Text style={{ color: theme.gray }}>{I18n.t('welcomeToHealthierLife')}</Text>
+        <Text>{I18n.t('aboutTovrelDetails')}</Text>
+        <View style={{ height: 24 }} />
+        <TovrelSocials />
+        {rows}
+        <View style={{ height: 40 }} />
+      </Animated.ScrollView>
+      <StickyHeader
+        scrollOffsetY={scrollOffsetY}
+        imageUrl={SITE_ADDRESSES.headerPhoto}
+        headerChildren={
+          <Header
+            title=""
+            isBackButtonVisible
+            customGoBackAction={() => navigation.goBack()}
+            customRightComponents={[<Image key="logo" source={Images.TovrelLongWhite} style={styles.logo} resizeMode="contain" />]}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  sheet: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20 },
+  title: { fontSize: 22, fontWeight: '600', marginTop: 16 },
+  socials: { flexDirection: 'row', justifyContent: 'center' },
+  social: { width: 60, alignItems: 'center' },
+  logo: { width: 90, height: 30 },
+});

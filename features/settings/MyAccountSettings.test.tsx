@@ -1,0 +1,188 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { persistService } from '../../core/persist/persistService';
+import { profileService } from '../../core/profile/profileService';
+import { recordingNotifications } from '../../core/ports/testing';
+import { restService } from '../../core/rest/restService';
+import type { User } from '../../core/schema';
+import { settingsService } from '../../core/settings/settingsService';
+import { session } from '../../core/user/session';
+import * as languageSwitch from '../../core/user/switchLanguage';
+import { userService } from '../../core/user/userService';
+import { I18n } from '../../i18n/I18n';
+import { WHEEL_ROW_HEIGHT } from '../../ui/pickers/wheelRules';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { systemDialogs } from '../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
+import { DELETE_ANSWER_DELAY_MS } from './DeleteYourAccountModal';
+import { LANGUAGE_REBUILD_DELAY_MS } from './LanguageSelectionModal';
+import { MyAccountSettings } from './MyAccountSettings';
+import { DELETE_MODAL_DELAY_MS, LEAVE_QUESTION_DELAY_MS } from './ResetYourAccountModal';
+import { renderScreen } from './testing/renderScreen';
+
+jest.mock('../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+jest.mock('../../ui/pickers/pickerPlatform', () => ({ usesOwnWheelBox: () => true }));
+jest.mock('../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../ui/pickers/testing/TovrelBottomSheet.double'));
+
+const dialogs = systemDialogs as unknown as RecordingDialogs;
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+const getSecuredP = jest.spyOn(restService, 'getSecuredP');
+const showSnackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
+const reloadForLanguageChange = jest.spyOn(NavigationService, 'reloadForLanguageChange').mockImplementation(() => undefined);
+const signOutUser = jest.spyOn(userService, 'signOutUser').mockResolvedValue(undefined);
+const signOutLocally = jest.spyOn(userService, 'signOutUserWithoutSignOutRequest').mockResolvedValue(undefined);
+
+async function settle(ms = 0) {
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+}
+
+async function open(user: Partial<User> = {}) {
+  session.user = {
+    uid: 'u1',
+    email: 'ada@example.test',
+    phoneNumber: '+905551112233',
+    userType: 'PATIENT',
+    authMethod: 'EMAIL',
+    language: 'en',
+    ...user,
+  } as User;
+  userService.userData = session.user;
+  renderScreen(<MyAccountSettings navigation={navigation} />);
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  dialogs.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.useRealTimers());
+
+describe('signing out', () => {
+  it.each([
+    ['an e-mail account', 'EMAIL', 'signOutWarningAuthEmail', 'ada@example.test'],
+    ['a phone account', 'PHONE_NUMBER', 'signOutWarning', '+905551112233'],
+  ] as const)('asks %s the question of its sign-in and shows its identity', async (_case, authMethod, key, identity) => {
+    await open({ authMethod });
+    expect(screen.getByText(identity)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('myAccount.row.logOutShort'));
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('signOut'), message: I18n.t(key), options: { cancelable: false } });
+    dialogs.press(I18n.t('yes'));
+    expect(signOutUser).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the language', () => {
+  it('does nothing for the current language, and switches and reloads for the other', async () => {
+    const switchLanguage = jest.spyOn(languageSwitch, 'switchLanguage').mockResolvedValue(undefined);
+    jest.replaceProperty(I18n, 'locale', 'en');
+    await open();
+    fireEvent.press(screen.getByTestId('myAccount.row.languagePreference'));
+    fireEvent.press(screen.getByTestId('languageModal.en'));
+    expect(switchLanguage).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('languageModal.tr'));
+    await settle(LANGUAGE_REBUILD_DELAY_MS);
+    expect(switchLanguage).toHaveBeenCalledWith('tr');
+    expect(reloadForLanguageChange).toHaveBeenCalledTimes(1);
+    expect(recordingNotifications.syncNotifications).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('deleting the account', () => {
+  async function openDeleteModal() {
+    await open();
+    fireEvent.press(screen.getByTestId('myAccount.row.resetAccount'));
+    fireEvent.press(screen.getByTestId('resetAccountModal.delete'));
+    await settle(DELETE_MODAL_DELAY_MS);
+  }
+  async function chooseReason(row: number) {
+    fireEvent.press(screen.getByTestId('deleteAccountModal.reason'));
+    await settle(200);
+    fireEvent.scroll(screen.getByTestId('deleteAccountModal.reasons.wheel'), { nativeEvent: { contentOffset: { x: 0, y: row * WHEEL_ROW_HEIGHT } } });
+    fireEvent.press(screen.getByTestId('deleteAccountModal.reasons.done'));
+  }
+
+  it('needs a reason, and "Other" needs two typed characters', async () => {
+    await openDeleteModal();
+    fireEvent.press(screen.getByTestId('deleteAccountModal.delete'));
+    expect(dialogs.last()?.message).toBe(I18n.t('youNeedToChoseAtLeastOneReason'));
+    await chooseReason(6);
+    fireEvent.changeText(screen.getByTestId('deleteAccountModal.text'), 'x');
+    fireEvent.press(screen.getByTestId('deleteAccountModal.delete'));
+    expect(dialogs.last()?.message).toBe(I18n.t('youNeedToSpecifyWhyYouChooseOther'));
+  });
+
+  it('sends the reason and the text, and signs out locally once the deletion is confirmed', async () => {
+    const logEvent = jest.spyOn(FirebaseUtil, 'logEvent');
+    postSecuredP.mockResolvedValue({ success: true, message: 'Deleted.' });
+    await openDeleteModal();
+    await chooseReason(2);
+    fireEvent.changeText(screen.getByTestId('deleteAccountModal.text'), 'moving on');
+    fireEvent.press(screen.getByTestId('deleteAccountModal.delete'));
+    dialogs.press(I18n.t('yes'));
+    await settle(DELETE_ANSWER_DELAY_MS);
+    expect(postSecuredP).toHaveBeenCalledWith('user/deleteMyAccount', { caption: 'deleteUser', detail: `${I18n.t('deleteReason2')} - moving on` });
+    expect(logEvent).toHaveBeenCalledWith('delete_my_account');
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('success'), message: 'Deleted.' });
+    expect(signOutLocally).not.toHaveBeenCalled();
+    dialogs.press(I18n.t('ok'));
+    expect(signOutLocally).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the backend's refusal and keeps the account", async () => {
+    postSecuredP.mockResolvedValue({ success: false, message: 'Not now' });
+    await openDeleteModal();
+    await chooseReason(1);
+    fireEvent.press(screen.getByTestId('deleteAccountModal.delete'));
+    dialogs.press(I18n.t('yes'));
+    await settle(DELETE_ANSWER_DELAY_MS);
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: 'Not now' });
+    expect(signOutLocally).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the program', () => {
+  it('for an account without a main profile makes the first followed profile current', async () => {
+    getSecuredP.mockResolvedValue({ promotionKey: 'HEART', promotionName: 'Heart Programı' });
+    postSecuredP.mockResolvedValue({ success: true });
+    jest.spyOn(persistService, 'getAllDataAsync').mockReturnValue({ toArray: () => [] } as never);
+    const changeSettings = jest.spyOn(settingsService, 'changeSettings').mockResolvedValue({} as never);
+    const followed = { id: 41, uid: 'other', firstName: 'Fay' };
+    profileService.remoteProfiles = [followed as never];
+    profileService.currentProfile = null;
+    await open({ promotionKey: 'HEART' });
+    fireEvent.press(screen.getByTestId('myAccount.row.resetAccount'));
+    fireEvent.press(screen.getByTestId('resetAccountModal.leave'));
+    await settle(LEAVE_QUESTION_DELAY_MS);
+    expect(dialogs.last()?.message).toBe(I18n.t('leavePromotionConfirmation', { programName: 'Heart ' }));
+    dialogs.press(I18n.t('yes'));
+    await settle();
+    expect(postSecuredP).toHaveBeenCalledWith('user/leaveCompany', null);
+    expect(profileService.currentProfile).toBe(followed);
+    expect(changeSettings).toHaveBeenCalledWith({ key: 'company_onboarding_survey_passed', valueBool: false });
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('success'), message: I18n.t('leftPromotionSuccessfully') });
+  });
+
+  it('changes nothing when the backend refuses', async () => {
+    getSecuredP.mockResolvedValue({ promotionKey: 'HEART', promotionName: 'Heart' });
+    postSecuredP.mockResolvedValue({ success: false });
+    const changeSettings = jest.spyOn(settingsService, 'changeSettings');
+    await open({ promotionKey: 'HEART' });
+    fireEvent.press(screen.getByTestId('myAccount.row.resetAccount'));
+    fireEvent.press(screen.getByTestId('resetAccountModal.leave'));
+    await settle(LEAVE_QUESTION_DELAY_MS);
+    dialogs.press(I18n.t('yes'));
+    await settle();
+    expect(showSnackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
+    expect(changeSettings).not.toHaveBeenCalled();
+  });
+});
