@@ -34,7 +34,7 @@ async function openAs(account: SeededAccount, firstScreen: 'Home' | 'DoctorApp')
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${baseUrl()}/`);
   await signIn(page, account);
-  await byTestId(page, `placeholder.${firstScreen}`).waitFor();
+  await byTestId(page, firstScreen === 'Home' ? 'home' : 'placeholder.DoctorApp').waitFor();
   return { page, errors };
 }
 
