@@ -23,6 +23,7 @@ import { syncRoutes } from './routes/sync';
 import { notificationRoutes } from './routes/notifications';
 import { legalPageRoutes, termRoutes } from './routes/terms';
 import { ttsRoutes } from './speech/ttsRoutes';
+import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/user';
 import { vademecumRoutes } from './routes/vademecum';
 import type { SignInAccounts } from './signInAccounts';
@@ -86,6 +87,7 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   api.use('/vademecum', secured, vademecumRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use('/textToSpeech', secured, ttsRoutes());
+  api.use('/upload', secured, uploadRoutes(storage));
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });
