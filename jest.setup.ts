@@ -64,3 +64,14 @@ jest.mock('./platform/installReferrer', () => {
   return { installReferrer: new ScriptedReferrer() };
 });
 jest.mock('./platform/qrScanner', () => jest.requireActual('./platform/qrScanner/scriptedScanner'));
+
+// The PDF library's native view, the document picker and the multipart upload: stand-ins tests drive.
+jest.mock('./platform/pdf', () => jest.requireActual('./platform/pdf/testPdf'));
+jest.mock('./platform/documentPicker', () => {
+  const { ScriptedDocumentPicker } = jest.requireActual('./platform/documentPicker/scriptedDocumentPicker');
+  return { documentPicker: new ScriptedDocumentPicker() };
+});
+jest.mock('./platform/upload', () => {
+  const { ScriptedUploader } = jest.requireActual('./platform/upload/scriptedUploader');
+  return { fileUploader: new ScriptedUploader() };
+});

@@ -16,6 +16,11 @@ import { DrugRegistryView } from '../../features/medications/registry/DrugRegist
 import { QRScannerView } from '../../features/medications/search/QRScannerView';
 import { NotificationCenterContainer } from '../../features/notifications/centre/NotificationCenterContainer';
 import { UpcomingNotificationsView } from '../../features/notifications/upcoming/UpcomingNotificationsView';
+import { PdfView } from '../../features/personalRecords/attachments/PdfView';
+import { DocumentEditView } from '../../features/personalRecords/documents/DocumentEditView';
+import { DocumentsView } from '../../features/personalRecords/documents/DocumentsView';
+import { JournalEditView } from '../../features/personalRecords/journals/JournalEditView';
+import { JournalsView } from '../../features/personalRecords/journals/JournalsView';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
@@ -27,10 +32,14 @@ import { TovrelWebView } from '../../ui/webview/TovrelWebView';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
+  DocumentEditView,
+  DocumentsView,
   DosageCalculation,
   DrugRegistryView,
   ForgotPasswordContainer,
   InitView,
+  JournalEditView,
+  JournalsView,
   LoginPromotions,
   LoginV2,
   LoginWEmail,
@@ -40,6 +49,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   NoProfileAssignedYet,
   NotificationCenterContainer,
   Onboarding,
+  PdfView,
   PromotionDetailView,
   ProspectusDetailsView,
   QRDynamicLinkView,
