@@ -21,6 +21,8 @@ import { DocumentEditView } from '../../features/personalRecords/documents/Docum
 import { DocumentsView } from '../../features/personalRecords/documents/DocumentsView';
 import { JournalEditView } from '../../features/personalRecords/journals/JournalEditView';
 import { JournalsView } from '../../features/personalRecords/journals/JournalsView';
+import { ReminderEditView } from '../../features/personalRecords/reminders/ReminderEditView';
+import { RemindersView } from '../../features/personalRecords/reminders/RemindersView';
 import { InitView } from '../startup/InitView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SearchableListContainer } from '../../ui/forms/searchableList/SearchableListContainer';
@@ -54,6 +56,8 @@ const SCREENS: Record<string, ComponentType<any>> = {
   ProspectusDetailsView,
   QRDynamicLinkView,
   QRScannerView,
+  ReminderEditView,
+  RemindersView,
   SearchableListContainer,
   TovrelWebView,
   UpcomingNotificationsView,

@@ -67,7 +67,7 @@ function weekdaysOf(detail: unknown): string[] | undefined {
 export function frequencyText(
   frequencyType: string | undefined,
   frequencyDetail: unknown,
-  t: (key: string, options?: Record<string, unknown>) => string,
+  t: (key: string, options?: Readonly<Record<string, string | number>>) => string,
 ): string {
   switch (frequencyType) {
     case undefined:
