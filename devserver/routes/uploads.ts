@@ -31,7 +31,7 @@ function receiveFile(req: AuthedRequest): Promise<ReceivedFile> {
   return new Promise((resolve, reject) => {
     let parser: Busboy.Busboy;
     try {
-      parser = Busboy({ headers: req.headers, limits: { files: 1, fileSize: ATTACHMENT_SIZE_LIMIT_BYTES, fields: 0, parts: 1 } });
+      parser = Busboy({ headers: req.headers, limits: { files: 1, fileSize: ATTACHMENT_SIZE_LIMIT_BYTES + 1, fields: 0, parts: 1 } });
     } catch {
       reject(new UploadRefused(400, 'The body must be multipart form data'));
       return;
@@ -48,6 +48,8 @@ function receiveFile(req: AuthedRequest): Promise<ReceivedFile> {
       stream.on('limit', () => (file.tooLarge = true));
       stream.on('end', () => {
         file.bytes = Buffer.concat(chunks);
+        // The parser stops one byte past the limit, so a file of exactly the limit is whole.
+        file.tooLarge ||= file.bytes.length > ATTACHMENT_SIZE_LIMIT_BYTES;
         received = file;
       });
     });

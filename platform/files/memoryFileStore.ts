@@ -72,16 +72,20 @@ export class MemoryFileStore implements FileStore {
     this.files.delete(path);
   }
 
-  /** A blob address of the file's bytes where the page can make one, else an inline data address. */
+  /** A blob address of the file's bytes where the platform can make one, else an inline data address. */
   displayUri(path: string, mimeType: string): string {
     const bytes = this.files.get(path);
     if (!bytes) return '';
     const known = this.objectUrls.get(path);
     if (known) return known;
-    if (typeof URL.createObjectURL !== 'function') return `data:${mimeType};base64,${encodeBase64(bytes)}`;
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
-    this.objectUrls.set(path, url);
-    return url;
+    try {
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+      this.objectUrls.set(path, url);
+      return url;
+    } catch {
+      // React Native's own blobs take no bytes: the inline form serves.
+      return `data:${mimeType};base64,${encodeBase64(bytes)}`;
+    }
   }
 
   private put(path: string, bytes: Uint8Array): void {
