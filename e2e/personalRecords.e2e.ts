@@ -119,9 +119,13 @@ describe('personal records in the browser', () => {
     expect(await byTestId(page, `${card}.description`).textContent()).toBe('Blood test');
     const picture = byTestId(page, `${card}.picture.0.picture`);
     await picture.waitFor();
-    const shownBytes = await picture.evaluate(async (element) => {
-      const source = element.querySelector('img')?.src ?? getComputedStyle(element).backgroundImage.slice(5, -2);
-      return Array.from(new Uint8Array(await (await fetch(source)).arrayBuffer()));
+    // Written without async functions: the test's compiler would turn them into helpers the page does not have.
+    const shownBytes = await picture.evaluate((element) => {
+      const image = element.querySelector('img');
+      const source = image ? image.src : getComputedStyle(element).backgroundImage.slice(5, -2);
+      return fetch(source)
+        .then((response) => response.arrayBuffer())
+        .then((buffer) => Array.from(new Uint8Array(buffer)));
     });
     expect(Buffer.from(shownBytes).equals(PNG)).toBe(true);
 
