@@ -177,7 +177,10 @@ export function ImageLoader({ value, showButtons, showProgressBar, didFinish, lo
       const path = attachments.absolute(entry.localPath ?? '');
       return (
         <View key={entry.localPath} style={styles.pdf}>
-          <Pressable testID={`${testID}.pdf.${index}`} onPress={() => NavigationService.navigate('pdfView', { path: { uri: path } })}>
+          <Pressable
+            testID={`${testID}.pdf.${index}`}
+            onPress={() => NavigationService.navigate('pdfView', { path: { uri: path }, remotePath: entry.remotePath })}
+          >
             <PdfThumbnail uri={attachments.displayUri(entry)} width={70} height={100} />
           </Pressable>
           <DeleteMark testID={`${testID}.pdf.${index}.delete`} onPress={() => confirmDelete(entry)} />

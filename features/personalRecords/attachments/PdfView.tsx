@@ -13,6 +13,8 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 export interface PdfViewParams {
   /** The PDF file: `uri` is its absolute path in the documents directory. */
   path: { uri: string };
+  /** The backend's name of the file, from which a copy missing on this device is fetched back. */
+  remotePath?: string;
 }
 
 export interface PdfViewProps {
@@ -22,23 +24,24 @@ export interface PdfViewProps {
 
 type Shown = { kind: 'checking' } | { kind: 'file'; uri: string } | { kind: 'failed' };
 
-/** One PDF file full-screen; a file that is missing or cannot be read says so, and the loading mark never stays up. */
+/** One PDF file full-screen, fetched back from the backend when missing here; a file that cannot be had or read says so, and the loading mark never stays up. */
 export function PdfView({ navigation, route }: PdfViewProps) {
   const { theme } = useContext(ThemeContext);
   const path = route.params?.path?.uri ?? '';
+  const remotePath = route.params?.remotePath;
   const [shown, setShown] = useState<Shown>({ kind: 'checking' });
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
     let current = true;
     const relative = path.startsWith(attachments.absolute('')) ? path.slice(attachments.absolute('').length) : path;
-    void attachments.hasLocalFile({ localPath: relative }).then((present) => {
+    void attachments.restore({ localPath: relative, remotePath }).then((present) => {
       if (current) setShown(present ? { kind: 'file', uri: attachments.displayUri({ localPath: relative }) } : { kind: 'failed' });
     });
     return () => {
       current = false;
     };
-  }, [path]);
+  }, [path, remotePath]);
 
   const failed = () => {
     setLoading(false);

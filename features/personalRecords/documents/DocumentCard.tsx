@@ -62,7 +62,7 @@ export function DocumentCard({ item, open }: DocumentCardProps) {
         <View key={entry.localPath ?? index} style={styles.thumbnail}>
           <Pressable
             testID={`${testID}.pdf.${index}`}
-            onPress={() => NavigationService.navigate('pdfView', { path: { uri: attachments.absolute(entry.localPath ?? '') } })}
+            onPress={() => NavigationService.navigate('pdfView', { path: { uri: attachments.absolute(entry.localPath ?? '') }, remotePath: entry.remotePath })}
           >
             <PdfThumbnail uri={attachments.displayUri(entry)} width={70} height={100} />
           </Pressable>

@@ -10,8 +10,18 @@ import type { Document } from '../../../core/schema';
  * Sends the files of the current own profile's stored documents whose upload failed earlier, and
  * stores (and so sends) each document that got a backend name for one of them. Resolves with the
  * number of documents changed; a file that still cannot go up stays waiting for the next attempt.
+ * Never rejects.
  */
 export async function uploadWaitingDocumentFiles(): Promise<number> {
+  try {
+    return await uploadWaiting();
+  } catch (error) {
+    log.warn('uploadWaitingDocumentFiles', 'not done', error);
+    return 0;
+  }
+}
+
+async function uploadWaiting(): Promise<number> {
   if (!profileService.isCurrentProfileLocal()) return 0;
   const profileId = profileService.getCurrentProfile()?.id;
   const waiting = dataService

@@ -49,7 +49,7 @@ async function open() {
 
 beforeEach(() => {
   jest.mocked(persistReminderAndSetNotifications).mockReset().mockResolvedValue(true);
-  jest.mocked(persistService.deleteObjectP).mockReset().mockResolvedValue(undefined);
+  jest.mocked(persistService.deleteObjectP).mockReset().mockResolvedValue(true);
 });
 
 describe('the shortcut row (1 shown, 0 left out)', () => {
