@@ -73,3 +73,14 @@ jest.mock('./platform/network', () => {
   const { fakeNetwork } = jest.requireActual('./platform/network/testing');
   return { network: fakeNetwork() };
 });
+
+// The PDF library's native view, the document picker and the multipart upload: stand-ins tests drive.
+jest.mock('./platform/pdf', () => jest.requireActual('./platform/pdf/testPdf'));
+jest.mock('./platform/documentPicker', () => {
+  const { ScriptedDocumentPicker } = jest.requireActual('./platform/documentPicker/scriptedDocumentPicker');
+  return { documentPicker: new ScriptedDocumentPicker() };
+});
+jest.mock('./platform/upload', () => {
+  const { ScriptedUploader } = jest.requireActual('./platform/upload/scriptedUploader');
+  return { fileUploader: new ScriptedUploader() };
+});

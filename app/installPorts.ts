@@ -1,11 +1,14 @@
+import { eventBus } from '../core/eventBus';
 import { persistService } from '../core/persist/persistService';
 import { installNotificationScheduling } from '../core/ports/notifications';
 import { installVoice } from '../core/ports/voice';
 import { installScreens } from '../core/ports/screens';
 import { profileService } from '../core/profile/profileService';
 import { session } from '../core/user/session';
+import { SYNC_FINISHED } from '../core/sync/synchronisation';
 import { speechService } from '../features/assistant/speechService';
 import { notificationService } from '../features/notifications/notificationService';
+import { uploadWaitingDocumentFiles } from '../features/personalRecords/documents/documentUploads';
 import { NavigationService } from '../ui/navigation/NavigationService';
 
 /**
@@ -22,4 +25,6 @@ export function installPorts(): void {
     currentUid: () => session.user?.uid,
     currentProfileId: () => profileService.getCurrentProfile()?.id,
   });
+  // Attachment files whose upload failed go up after each synchronisation.
+  eventBus.on(SYNC_FINISHED, () => void uploadWaitingDocumentFiles());
 }

@@ -28,6 +28,7 @@ import { legalPageRoutes, termRoutes } from './routes/terms';
 import { ttsRoutes } from './speech/ttsRoutes';
 import { CHAT_FILE_PATH, chatEntryStamp, chatFileAddressRoute, chatFileRoutes, supportHookRoutes } from './routes/chat';
 import type { SupportDesk } from './supportDesk';
+import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/user';
 import { accountClosingRoutes } from './routes/accountClosing';
 import { basicHealthRoutes, companyGuideRoutes, createProfileDetailTables, profileValidationRoutes, userParameterRoutes } from './routes/profileDetails';
@@ -123,6 +124,7 @@ export function createDevServer({
   api.use('/identity', secured, identityCheckRoutes());
   api.use('/onboardingSurvey', secured, onboardingSurveyRoutes(storage));
   api.use('/companyOnboarding', secured, companyOnboardingRoutes(storage));
+  api.use('/upload', secured, uploadRoutes(storage));
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });

@@ -34,6 +34,8 @@ const TABLES = `
     UNIQUE (sender_uid, name)
   );
   CREATE TABLE IF NOT EXISTS counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
+  -- Attachment files, readable by the user who uploaded them only.
+  CREATE TABLE IF NOT EXISTS uploads (name TEXT PRIMARY KEY, owner_uid TEXT NOT NULL, mime_type TEXT NOT NULL, bytes BLOB NOT NULL);
   -- Every record of every object type, one row per record; a delete leaves the row as a mark
   -- (deleted = 1) so that devices holding the record learn of it.
   CREATE TABLE IF NOT EXISTS records (

@@ -54,6 +54,13 @@ const SCREENS: Record<string, ComponentType<any>> = {
   ProfileEditContainer: lazyScreen('ProfileEditContainer', () => import('../../features/profile/edit/ProfileEditContainer')),
   SettingsContainer: lazyScreen('SettingsContainer', () => import('../../features/settings/SettingsContainer')),
   SettingsWebView: lazyScreen('SettingsWebView', () => import('../../features/settings/SettingsWebView')),
+  DocumentEditView: lazyScreen('DocumentEditView', () => import('../../features/personalRecords/documents/DocumentEditView')),
+  DocumentsView: lazyScreen('DocumentsView', () => import('../../features/personalRecords/documents/DocumentsView')),
+  JournalEditView: lazyScreen('JournalEditView', () => import('../../features/personalRecords/journals/JournalEditView')),
+  JournalsView: lazyScreen('JournalsView', () => import('../../features/personalRecords/journals/JournalsView')),
+  PdfView: lazyScreen('PdfView', () => import('../../features/personalRecords/attachments/PdfView')),
+  ReminderEditView: lazyScreen('ReminderEditView', () => import('../../features/personalRecords/reminders/ReminderEditView')),
+  RemindersView: lazyScreen('RemindersView', () => import('../../features/personalRecords/reminders/RemindersView')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -4,6 +4,7 @@ import { POBJ } from '../constants/POBJ';
 import { showFailureSnackbar } from '../data/failureNotice';
 import { outbox } from '../data/outbox';
 import { currentViewer } from '../data/viewer';
+import { eventBus } from '../eventBus';
 import { log } from '../log';
 import { profileService } from '../profile/profileService';
 import { restService } from '../rest/restService';
@@ -31,6 +32,8 @@ export const SYNC_REPLY_TYPES = [
 ] as const satisfies readonly StoredTypeName[];
 
 export const TERMS_MODAL_DELAY_MS = 1000;
+/** Emitted after a synchronisation that went through: work waiting for the network may follow it. */
+export const SYNC_FINISHED = 'syncFinished';
 
 function rejectedReason(results: readonly PromiseSettledResult<unknown>[]): { reason: unknown } | undefined {
   const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
@@ -111,6 +114,7 @@ export class Synchronisation {
         await Promise.allSettled([userService.saveUserFromRemote(), this.syncBasicData(), this.syncHealthKit(), profileService.loadRemoteProfiles()]),
       );
       if (failure) throw failure.reason;
+      eventBus.emit(SYNC_FINISHED);
     } catch (reason) {
       log.warn('synchronisation.syncData', 'Sync Data Error: ', reason);
       showFailureSnackbar();

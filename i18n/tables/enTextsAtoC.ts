@@ -109,6 +109,7 @@ export const EN_TEXTS_A_TO_C = {
   asNeedDetails: "Mark if you don't take the medicine regularly.",
   asNeeded: 'As Required',
   asthma: 'Asthma',
+  attachmentWaitingForUpload: 'Waiting to upload',
   audioCall: 'Audio Call',
   available: 'Available',
   AVERAGE: 'Average',

@@ -197,6 +197,7 @@ export const EN_TEXTS_M_TO_R = {
   paymentNotReceivedText: 'We could not receive the payment for your appointment. Please complete your payment to confirm it.',
   paymentSuccess: 'Your payment has been received and your appointment is confirmed.',
   pdfViewer: 'PDF Viewer',
+  pdfCannotBeOpened: 'The PDF file cannot be opened.',
   pendingApproves: 'Pending Connection Requests',
   pharmacyInputError: 'Please complete the missing information',
   pharmacyOnDuty: 'Pharmacy on Duty',

@@ -72,6 +72,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   asNeedDetails: "İlacı düzenli olarak kullanmıyorsan işaretle.",
   asNeeded: "İhtiyaç Halinde",
   asthma: "Astım",
+  attachmentWaitingForUpload: "Yükleme bekliyor",
   audioCall: "Sesli Görüşme",
   available: "Uygun",
   AVERAGE: "ORTALAMA",

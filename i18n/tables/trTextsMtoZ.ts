@@ -150,6 +150,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   payGivenAmount: "Öde",
   payment: "Ödeme",
   paymentNotReceivedText: "Randevunun ödemesini alamadık. Randevunu onaylamak için lütfen ödemeni tamamla.",
+  pdfCannotBeOpened: "PDF dosyası açılamıyor.",
   pdfViewer: "PDF Görüntüleyici",
   pharmacyInputError: "Lütfen eksik bilgileri tamamla",
   pharmacyOnDuty: "Nöbetçi Eczane",

@@ -30,14 +30,25 @@ export const fileStore = {
     file.write(base64, { encoding: 'base64' });
   },
 
-  async download(url, path, signal) {
+  async download(url, path, signal, headers?: Record<string, string>) {
     const file = new File(uriOf(path));
     try {
-      await File.downloadFileAsync(url, file, { signal, idempotent: true });
+      await File.downloadFileAsync(url, file, { signal, idempotent: true, headers });
     } catch (error) {
       // A download that breaks off midway can leave part of the body behind.
       if (file.exists) file.delete();
       throw error;
     }
   },
+
+  async readBase64(path) {
+    return new File(uriOf(path)).base64();
+  },
+
+  async remove(path) {
+    const file = new File(uriOf(path));
+    if (file.exists) file.delete();
+  },
+
+  displayUri: (path: string, _mimeType: string) => uriOf(path),
 } satisfies FileStore;

@@ -13,5 +13,11 @@ export interface FileStore {
    * Downloads the address into the file. A failed request, a status outside 200–299 or an abort
    * through the signal rejects, and no file is left at the path then.
    */
-  download(url: string, path: string, signal: AbortSignal): Promise<void>;
+  download(url: string, path: string, signal: AbortSignal, headers?: Record<string, string>): Promise<void>;
+  /** The file's bytes as Base64 text; rejects when there is no such file. */
+  readBase64(path: string): Promise<string>;
+  /** Deletes the file; a missing file is no error. */
+  remove(path: string): Promise<void>;
+  /** An address a picture or PDF view can show the file from. */
+  displayUri(path: string, mimeType: string): string;
 }

@@ -1,0 +1,118 @@
+import { randomUUID } from 'node:crypto';
+import Busboy from 'busboy';
+import express, { type Response } from 'express';
+import { ATTACHMENT_SIZE_LIMIT_BYTES, UPLOADABLE_FORMATS } from '../../core/files/attachmentRules';
+import { signedFormatOf } from '../../core/files/fileFormat';
+import type { AuthedRequest } from '../auth';
+import { fail } from '../envelope';
+import type { Storage } from '../storage';
+
+/** Stored names are the server's own: a letter-digit id and the extension of the format the bytes show. */
+const STORED_NAME = /^[0-9a-f-]{36}\.[a-z]{3,4}$/;
+
+interface ReceivedFile {
+  bytes: Buffer;
+  declaredType: string;
+  tooLarge: boolean;
+}
+
+class UploadRefused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly errorKey?: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Reads the one part "file" of the multipart body, no further than the size limit. */
+function receiveFile(req: AuthedRequest): Promise<ReceivedFile> {
+  return new Promise((resolve, reject) => {
+    let parser: Busboy.Busboy;
+    try {
+      parser = Busboy({ headers: req.headers, limits: { files: 1, fileSize: ATTACHMENT_SIZE_LIMIT_BYTES + 1, fields: 0, parts: 1 } });
+    } catch {
+      reject(new UploadRefused(400, 'The body must be multipart form data'));
+      return;
+    }
+    let received: ReceivedFile | undefined;
+    parser.on('file', (name, stream, info) => {
+      if (name !== 'file') {
+        stream.resume();
+        return;
+      }
+      const chunks: Buffer[] = [];
+      const file: ReceivedFile = { bytes: Buffer.alloc(0), declaredType: info.mimeType, tooLarge: false };
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('limit', () => (file.tooLarge = true));
+      stream.on('end', () => {
+        file.bytes = Buffer.concat(chunks);
+        // The parser stops one byte past the limit, so a file of exactly the limit is whole.
+        file.tooLarge ||= file.bytes.length > ATTACHMENT_SIZE_LIMIT_BYTES;
+        received = file;
+      });
+    });
+    parser.on('error', () => reject(new UploadRefused(400, 'The multipart body is malformed')));
+    parser.on('close', () => (received ? resolve(received) : reject(new UploadRefused(400, 'The part "file" is missing'))));
+    req.pipe(parser);
+  });
+}
+
+function refuse(res: Response, error: unknown): void {
+  if (error instanceof UploadRefused) res.status(error.status).json(fail(error.message, error.errorKey));
+  else throw error;
+}
+
+/**
+ * Attachment files of documents: a signed-in user uploads one file (a picture or a PDF of at most
+ * the size limit, whose first bytes must show the type it is declared as) and may read and delete
+ * only the files they uploaded themselves.
+ */
+export function uploadRoutes(storage: Storage): express.Router {
+  const router = express.Router();
+
+  router.post('/multipart', async (req: AuthedRequest, res) => {
+    try {
+      const file = await receiveFile(req);
+      if (file.tooLarge) throw new UploadRefused(413, 'The file is larger than 5000000 bytes', 'fileSizeError');
+      const format = signedFormatOf(file.bytes.subarray(0, 16).toString('base64'));
+      if (!format || !UPLOADABLE_FORMATS.includes(format.mimeType)) throw new UploadRefused(415, 'The file is no picture or PDF');
+      if (format.mimeType !== file.declaredType.toLowerCase()) throw new UploadRefused(415, 'The file is not of the type it is declared as');
+      const fileName = `${randomUUID()}.${format.extension}`;
+      storage
+        .prepare('INSERT INTO uploads (name, owner_uid, mime_type, bytes) VALUES (?, ?, ?, ?)')
+        .run(fileName, req.signIn?.uid ?? '', format.mimeType, file.bytes);
+      res.json({ fileName });
+    } catch (error) {
+      refuse(res, error);
+    }
+  });
+
+  const ownFile = (req: AuthedRequest) => {
+    const name = String(req.params.name ?? '');
+    if (!STORED_NAME.test(name)) return undefined;
+    return storage.prepare('SELECT name, mime_type, bytes FROM uploads WHERE name = ? AND owner_uid = ?').get(name, req.signIn?.uid ?? '') as
+      { name: string; mime_type: string; bytes: Buffer } | undefined;
+  };
+
+  // Another user's file answers as a missing one: nobody learns which names exist.
+  router.get('/file/:name', (req: AuthedRequest, res) => {
+    const file = ownFile(req);
+    if (!file) return void res.status(404).json(fail('No such file'));
+    res.setHeader('Content-Type', file.mime_type);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Cache-Control', 'private, no-store');
+    res.send(file.bytes);
+  });
+
+  router.post('/delete', (req: AuthedRequest, res) => {
+    const name = (req.body as { fileName?: unknown } | undefined)?.fileName;
+    const file = typeof name === 'string' ? ownFile(Object.assign(req, { params: { name } })) : undefined;
+    if (!file) return void res.status(404).json(fail('No such file'));
+    storage.prepare('DELETE FROM uploads WHERE name = ?').run(file.name);
+    res.json({ deleted: true });
+  });
+
+  return router;
+}

@@ -1,0 +1,193 @@
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { Browser, Page } from 'playwright-core';
+import { openSignedIn } from './accounts';
+import { byTestId, launchBrowser } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const openedPages: Page[] = [];
+
+afterEach(async () => {
+  for (const page of openedPages.splice(0)) await page.context().close();
+});
+
+interface DevWindow {
+  __tovrelDev: {
+    navigate(route: string, params?: object): void;
+    localRecords(type: string): Record<string, unknown>[];
+  };
+}
+
+/** A 2 × 1 PNG picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8Dwn4GBgQEADgQBAR7m3pkAAAAASUVORK5CYII=', 'base64');
+/** A one-page PDF file. */
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+function uploadsOf(): { name: string; bytes: Buffer }[] {
+  const dataDir = process.env.E2E_STANDARD_DATA_DIR;
+  if (!dataDir) throw new Error('End-to-end tests run through `npm test`, which sets E2E_STANDARD_DATA_DIR');
+  const db = new Database(path.join(dataDir, 'devserver.sqlite'), { readonly: true });
+  try {
+    return db.prepare('SELECT name, bytes FROM uploads ORDER BY rowid').all() as { name: string; bytes: Buffer }[];
+  } finally {
+    db.close();
+  }
+}
+
+/** The More tab, then one of its lists (the More tab's own list is not built yet). */
+async function open(page: Page, route: string): Promise<void> {
+  await byTestId(page, 'tabBar.MoreMain').click();
+  await byTestId(page, 'placeholder.More').waitFor();
+  await page.evaluate((name) => (globalThis as never as DevWindow).__tovrelDev.navigate(name), route);
+  await byTestId(page, route).waitFor();
+}
+
+/** Chooses a file in the page's file chooser that the pressed control opens. */
+async function choose(page: Page, control: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, control).click();
+  await (await chooser).setFiles(file);
+}
+
+async function answerDialog(page: Page, button: number): Promise<string | null> {
+  const message = await byTestId(page, 'systemDialog.message').textContent();
+  await byTestId(page, `systemDialog.button.${button}`).click();
+  return message;
+}
+
+describe('personal records in the browser', () => {
+  it('saves a journal under the first two words of its notes', async () => {
+    const { page, errors } = await openSignedIn(browser);
+    openedPages.push(page);
+    await open(page, 'journals');
+    await byTestId(page, 'section.add').click();
+    await byTestId(page, 'journalEdit').waitFor();
+    await byTestId(page, 'journalEdit.notes').fill('Headache since the morning');
+    await byTestId(page, 'editView.save').click();
+
+    await byTestId(page, 'journals.row.0.description').waitFor();
+    expect(await byTestId(page, 'journals.row.0.description').textContent()).toBe('Headache since');
+    const [stored] = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('journal'));
+    expect(stored).toMatchObject({ description: 'Headache since', notes: 'Headache since the morning' });
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a document with a picture and a PDF, brings the picture back from the backend, zooms it, and deletes everything', async () => {
+    const { page, errors } = await openSignedIn(browser);
+    openedPages.push(page);
+    const uploadsBefore = uploadsOf().length;
+    await open(page, 'documents');
+    await byTestId(page, 'section.add').click();
+    await byTestId(page, 'documentEdit').waitFor();
+    await byTestId(page, 'documentEdit.description').fill('Blood test');
+
+    await byTestId(page, 'documentEdit.attachments.add').click();
+    await choose(page, 'documentEdit.attachments.loadImage', { name: 'scan.png', mimeType: 'image/png', buffer: PNG });
+    await byTestId(page, 'documentEdit.attachments.picture.0.picture').waitFor();
+    await byTestId(page, 'documentEdit.attachments.add').click();
+    await choose(page, 'documentEdit.attachments.uploadPdf', { name: 'report.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await byTestId(page, 'documentEdit.attachments.pdf.1').waitFor();
+    // Both went up: no entry is left waiting.
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="documentEdit.attachments.waiting."]'));
+    await byTestId(page, 'editView.save').click();
+
+    await byTestId(page, 'documents').waitFor();
+    const [stored] = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('document'));
+    const images = stored.imageList as { localPath: string; remotePath: string }[];
+    expect(images.map((image) => image.localPath)).toEqual([expect.stringMatching(/^document\/\d+\.png$/), expect.stringMatching(/^document\/\d+\.pdf$/)]);
+    const uploads = uploadsOf().slice(uploadsBefore);
+    expect(uploads.map((upload) => upload.name)).toEqual(images.map((image) => image.remotePath));
+    expect(uploads[0].bytes.equals(PNG)).toBe(true);
+    expect(uploads[1].bytes.equals(PDF)).toBe(true);
+
+    // The browser keeps files for the page's life: after a reload the picture comes back from the backend.
+    await page.reload();
+    await page.locator('[data-testid="placeholder.Home"]').waitFor();
+    await open(page, 'documents');
+    const card = `documentCard.${stored.localId}`;
+    expect(await byTestId(page, `${card}.description`).textContent()).toBe('Blood test');
+    const picture = byTestId(page, `${card}.picture.0.picture`);
+    await picture.waitFor();
+    // Written without async functions: the test's compiler would turn them into helpers the page does not have.
+    const shownBytes = await picture.evaluate((element) => {
+      const image = element.querySelector('img');
+      const source = image ? image.src : getComputedStyle(element).backgroundImage.slice(5, -2);
+      return fetch(source)
+        .then((response) => response.arrayBuffer())
+        .then((buffer) => Array.from(new Uint8Array(buffer)));
+    });
+    expect(Buffer.from(shownBytes).equals(PNG)).toBe(true);
+
+    // Zoom.
+    await byTestId(page, `${card}.picture.0.open`).click();
+    await byTestId(page, `${card}.viewer`).waitFor();
+    await byTestId(page, `${card}.viewer.zoomIn`).click();
+    await byTestId(page, `${card}.viewer.zoomIn`).click();
+    expect(await byTestId(page, `${card}.viewer.picture.0`).evaluate((element) => getComputedStyle(element).transform)).toBe('matrix(2, 0, 0, 2, 0, 0)');
+    await byTestId(page, 'modalViewHeader.close').last().click();
+
+    // The PDF opens in the viewer (it too came back, into the reopened form).
+    await byTestId(page, `${card}.open`).click();
+    await byTestId(page, 'documentEdit.attachments.pdf.1').waitFor();
+    await byTestId(page, 'documentEdit.attachments.pdf.1').click();
+    await byTestId(page, 'pdfView').waitFor();
+    await byTestId(page, 'pdfView.document').waitFor();
+    await byTestId(page, 'modalViewHeader.close').last().click();
+
+    // Delete: the document, its files here and the backend's copies go.
+    await byTestId(page, 'editView.delete').click();
+    expect(await answerDialog(page, 0)).toBe('Are you sure you want to delete this?');
+    await byTestId(page, 'documents').waitFor();
+    await byTestId(page, card).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('document'))).toEqual([]);
+    for (let attempt = 0; attempt < 50 && uploadsOf().length > uploadsBefore; attempt += 1) await page.waitForTimeout(100);
+    expect(uploadsOf().length).toBe(uploadsBefore);
+    expect(errors).toEqual([]);
+  });
+
+  it('refuses a PDF over 5,000,000 bytes with the size message', async () => {
+    const { page, errors } = await openSignedIn(browser);
+    openedPages.push(page);
+    await open(page, 'documents');
+    await byTestId(page, 'section.add').click();
+    await byTestId(page, 'documentEdit.attachments.add').click();
+    const large = Buffer.concat([PDF, Buffer.alloc(6 * 1024 * 1024 - PDF.length, 0x20)]);
+    await choose(page, 'documentEdit.attachments.uploadPdf', { name: 'large.pdf', mimeType: 'application/pdf', buffer: large });
+    expect(await answerDialog(page, 0)).toBe('The file size cannot be larger than 5 MB.');
+    expect(await byTestId(page, 'documentEdit.attachments.pdf.0').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('creates a daily reminder that appears among the upcoming notifications', async () => {
+    const { page, errors } = await openSignedIn(browser);
+    openedPages.push(page);
+    await open(page, 'reminders');
+    await byTestId(page, 'section.add').click();
+    await byTestId(page, 'reminderEdit').waitFor();
+    await byTestId(page, 'reminderEdit.description').fill('Call the dentist');
+    expect(await byTestId(page, 'reminderEdit.frequency.value').inputValue()).toBe('Daily');
+    await byTestId(page, 'editView.save').click();
+    await byTestId(page, 'permissionRequestModal.notNow').click();
+
+    await byTestId(page, 'reminders.row.0.description').waitFor();
+    expect(await byTestId(page, 'reminders.row.0.description').textContent()).toBe('Call the dentist');
+    const [stored] = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('reminder'));
+    expect(stored).toMatchObject({ description: 'Call the dentist', frequencyType: 'daily', frequencyDetail: 'daily', timeArray: '08:00' });
+
+    await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.navigate('upcomingNotificationsView'));
+    await byTestId(page, 'upcomingNotifications.screen').waitFor();
+    await page.locator('[data-testid^="upcomingNotifications.card."]', { hasText: 'Call the dentist' }).first().waitFor();
+    expect(errors).toEqual([]);
+  });
+});

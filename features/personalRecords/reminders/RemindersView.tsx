@@ -1,0 +1,197 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ContextType } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { dataService } from '../../../core/data/dataService';
+import { persistService } from '../../../core/persist/persistService';
+import type { Reminder, ReminderDefinition } from '../../../core/schema';
+import { userService } from '../../../core/user/userService';
+import { MiscUtil } from '../../../core/utils/MiscUtil';
+import { I18n } from '../../../i18n/I18n';
+import { Avatar } from '../../../ui/basics/Avatar';
+import { Loader } from '../../../ui/dialogs/Loader';
+import { MyIcon } from '../../../ui/icons/MyIcon';
+import { NoDataFound } from '../../../ui/records/NoDataFound';
+import { Section, type SectionProps, type SectionState } from '../../../ui/records/Section';
+import { Text } from '../../../ui/text';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { SelectReminderTimesModal } from '../../metrics/screens/SelectReminderTimesModal';
+import { scrollPaging } from '../pagingRules';
+import { CoronaModal } from './CoronaModal';
+import { persistReminderAndSetNotifications } from './persistReminder';
+import { hasHandWashReminder } from './reminderRules';
+
+interface RemindersState extends SectionState<Reminder> {
+  selectedReminder?: ReminderDefinition;
+  isCompanyReminderModalOpen: boolean;
+  showCoronaModal: boolean;
+  /** Counts changes of the stored reminders, which the shortcut row is drawn from. */
+  storedChanges: number;
+}
+
+/** A translation, or the fallback when the table has no such key. */
+function translatedOr(key: string, fallback: string | undefined): string {
+  const text = I18n.t(key);
+  return text.includes('missing') ? (fallback ?? '') : text;
+}
+
+/** The current profile's general reminders, the hand-wash and appointment shortcuts, and the company offers hidden on the home screen. */
+export class RemindersView extends Section<Reminder, SectionProps, RemindersState> {
+  private requestingRest = false;
+  private stopWatching: (() => void) | undefined;
+
+  constructor(props: SectionProps, context: ContextType<typeof ThemeContext>) {
+    super(props, context);
+    this.dataType = 'reminder';
+    this.editViewName = 'reminderEdit';
+    this.state = { name: 'reminders', isCompanyReminderModalOpen: false, showCoronaModal: false, storedChanges: 0 };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.stopWatching = dataService.onRealmCollectionChange('reminder', () => this.setState((state) => ({ storedChanges: state.storedChanges + 1 })));
+  }
+
+  componentWillUnmount(): void {
+    this.stopWatching?.();
+    super.componentWillUnmount();
+  }
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const paging = scrollPaging(
+      { offset: contentOffset.y, previousOffset: this.offset, windowHeight: layoutMeasurement.height, contentHeight: contentSize.height },
+      { requesting: this.requestingRest, isPatient: userService.isUserPatient(), rows: this.state.values?.length ?? 0 },
+    );
+    if (paging.loadNext) {
+      this.requestingRest = true;
+      this.loadDataRest(this.pageCount)
+        .catch(() => undefined)
+        .finally(() => (this.requestingRest = false));
+    }
+    if (paging.rememberOffset) this.offset = contentOffset.y;
+  };
+
+  /** The offer becomes a reminder at the chosen times (none: an adaptive offer dealt with inside the modal), then leaves the list. */
+  private readonly switchOfferOn = async (times?: string[]) => {
+    const offer = this.state.selectedReminder;
+    if (!offer) return;
+    this.setState({ loading: true });
+    if (times && times.length > 0) {
+      const { localId: _localId, id: _id, ...fields } = offer;
+      await persistReminderAndSetNotifications({
+        ...fields,
+        frequencyType: fields.frequencyType,
+        timeArray: times.join(','),
+        recordDate: new Date(),
+      } as Partial<Reminder>);
+    }
+    await persistService.deleteObjectP('reminderDefinition', offer).catch(() => undefined);
+    this.setState({ isCompanyReminderModalOpen: false, loading: false });
+    this.loadData();
+    this.loadHiddenReminders();
+  };
+
+  private renderShortcuts() {
+    if (hasHandWashReminder(dataService.getAllByObjectType('reminder'), I18n.t('handWashReminder'))) return null;
+    const theme = this.theme;
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="reminders.shortcuts" contentContainerStyle={styles.shortcuts}>
+        <Pressable testID="reminders.handWash" onPress={() => this.setState({ showCoronaModal: true })} style={[styles.tile, { backgroundColor: theme.white }]}>
+          <Feather name="droplet" size={28} color={theme.secondColor} />
+          <Text style={[styles.tileText, { color: theme.mainTextColor }]}>{I18n.t('handWashReminder')}</Text>
+        </Pressable>
+        <Pressable testID="reminders.appointment" onPress={this.add} style={[styles.tile, { backgroundColor: theme.white }]}>
+          <MyIcon name="stethoscope" style={{ fontSize: 28, color: theme.secondColor }} />
+          <Text style={[styles.tileText, { color: theme.mainTextColor }]}>{I18n.t('physicalAppointmentReminder')}</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  }
+
+  private renderRow(reminder: Reminder, index: number) {
+    const theme = this.theme;
+    const date = new Date(reminder.recordDate);
+    return (
+      <View key={reminder.localId ?? reminder.id ?? index} testID={`reminders.row.${index}`} style={[styles.row, { borderBottomColor: theme.gray }]}>
+        <View style={styles.when}>
+          <Text style={{ color: theme.secondTextColor }}>{MiscUtil.getListDate(date)}</Text>
+          <Text style={{ color: theme.secondTextColor }}>{MiscUtil.getHourAndMinute(date)}</Text>
+        </View>
+        <Text testID={`reminders.row.${index}.description`} style={[styles.description, { color: theme.mainTextColor }]}>
+          {reminder.description}
+        </Text>
+        {userService.isEditEnabledForThisUser() && (
+          <Pressable testID={`reminders.row.${index}.open`} onPress={() => this.open(reminder)}>
+            <Feather name="more-horizontal" size={35} color={theme.secondColor} />
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+
+  private renderOffer(offer: ReminderDefinition) {
+    const theme = this.theme;
+    return (
+      <View key={`reminder_${offer.id}`} testID={`reminders.offer.${offer.id}`} style={styles.offer}>
+        <Text style={{ color: theme.mainTextColor }}>{translatedOr(`promotion_question_${offer.relatedObjectKey}`, offer.promotionQuestion)}</Text>
+        <Pressable
+          testID={`reminders.offer.${offer.id}.activate`}
+          onPress={() => this.setState({ selectedReminder: offer, isCompanyReminderModalOpen: true })}
+          style={[styles.offerButton, { backgroundColor: theme.white }]}
+        >
+          <Avatar iconName="reminder" height={40} isDeactive />
+          <View style={styles.offerText}>
+            <Text style={{ color: theme.mainTextColor }}>{translatedOr(`custom_metric_${offer.relatedObjectKey}`, offer.description)}</Text>
+            <Text style={{ color: theme.secondTextColor }}>{I18n.t('pressToActivate')}</Text>
+          </View>
+        </Pressable>
+      </View>
+    );
+  }
+
+  render() {
+    const theme = this.theme;
+    const values = this.state.values ?? [];
+    const offer = this.state.selectedReminder;
+    return (
+      <View testID="reminders" style={[styles.screen, { backgroundColor: theme.white }]}>
+        <View style={{ backgroundColor: theme.secondColor }}>{this.createHeader()}</View>
+        {this.renderShortcuts()}
+        <ScrollView showsVerticalScrollIndicator={false} onScroll={this.onScroll} scrollEventThrottle={100} contentContainerStyle={styles.content}>
+          <View style={styles.block}>
+            {this._renderCardHeader('reminder')}
+            {values.map((reminder, index) => this.renderRow(reminder, index))}
+            <NoDataFound dataType="reminder" numberOfItems={values.length} add={this.add} />
+          </View>
+          {(this.state.hiddenReminders ?? []).map((hidden) => this.renderOffer(hidden))}
+        </ScrollView>
+        <SelectReminderTimesModal
+          isVisible={this.state.isCompanyReminderModalOpen}
+          reminderDefinition={offer ?? null}
+          reminderType={offer?.reminderType}
+          text="reminderTimes"
+          timesToTake={offer?.timeArray ? offer.timeArray.split(',') : []}
+          onBackdropPress={() => this.setState({ isCompanyReminderModalOpen: false })}
+          close={(times) => void this.switchOfferOn(times)}
+        />
+        <CoronaModal isVisible={this.state.showCoronaModal} close={() => this.setState({ showCoronaModal: false })} />
+        <Loader loading={this.state.loading === true} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  shortcuts: { padding: 12, gap: 10 },
+  tile: { width: 130, height: 90, borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  tileText: { textAlign: 'center', marginTop: 6, fontSize: 12 },
+  content: { padding: 12 },
+  block: { borderRadius: 10, padding: 8 },
+  row: { minHeight: 45, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, marginBottom: 8 },
+  when: { width: 75 },
+  description: { flex: 1 },
+  offer: { marginTop: 16 },
+  offerButton: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 10, marginTop: 6 },
+  offerText: { marginLeft: 10 },
+});
