@@ -113,7 +113,7 @@ describe('personal records in the browser', () => {
 
     // The browser keeps files for the page's life: after a reload the picture comes back from the backend.
     await page.reload();
-    await page.locator('[data-testid="placeholder.Home"]').waitFor();
+    await page.locator('[data-testid="home"]').waitFor();
     await open(page, 'documents');
     const card = `documentCard.${stored.localId}`;
     expect(await byTestId(page, `${card}.description`).textContent()).toBe('Blood test');
