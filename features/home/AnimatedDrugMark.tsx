@@ -2,9 +2,7 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
-import { DrugMarkIcon, type DrugMarkProps, MARK_SIZE } from './DrugMarkIcon';
-
-const COLOUR_CHANGE_MS = 250;
+import { COLOUR_CHANGE_MS, DrugMarkIcon, type DrugMarkProps, MARK_CIRCLE } from './DrugMarkIcon';
 
 /** The dose's circle: green once taken, else the not-taken colour, moving between them over 250 ms. */
 export function AnimatedDrugMark({ status, isAfterDrug, testID }: DrugMarkProps) {
@@ -25,6 +23,4 @@ export function AnimatedDrugMark({ status, isAfterDrug, testID }: DrugMarkProps)
   );
 }
 
-const styles = StyleSheet.create({
-  circle: { width: MARK_SIZE, height: MARK_SIZE, borderRadius: MARK_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ circle: MARK_CIRCLE });

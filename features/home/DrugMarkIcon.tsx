@@ -1,8 +1,5 @@
-import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ICON_LIBRARY } from '../../ui/icons/iconLibrary';
 import { LibraryIcon } from '../../ui/icons/LibraryIcon';
-import { ThemeContext } from '../../ui/theme/ThemeContext';
 import type { TakenStatus } from './drugCardRules';
 
 export interface DrugMarkProps {
@@ -12,6 +9,8 @@ export interface DrugMarkProps {
 }
 
 export const MARK_SIZE = 45;
+/** How long the mark takes to move between its colours. */
+export const COLOUR_CHANGE_MS = 250;
 const ICON_SIZE = 25;
 
 /** The white glyph inside the mark: a warning when missed, a check when taken, an alarm clock when ahead. */
@@ -20,17 +19,4 @@ export function DrugMarkIcon({ status }: Pick<DrugMarkProps, 'status'>) {
   return <LibraryIcon library={ICON_LIBRARY.FEATHER} name={status === 'taken' ? 'check' : 'alert-triangle'} size={ICON_SIZE} color="#fff" />;
 }
 
-/** The mark drawn in its colour at once, until the animated one has loaded (in the browser). */
-export function StaticDrugMark({ status, isAfterDrug, testID }: DrugMarkProps) {
-  const { theme } = useContext(ThemeContext);
-  const backgroundColor = status === 'taken' ? theme.green : isAfterDrug ? theme.secondTextColor : theme.red;
-  return (
-    <View testID={testID} style={[styles.circle, { backgroundColor }]}>
-      <DrugMarkIcon status={status} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  circle: { width: MARK_SIZE, height: MARK_SIZE, borderRadius: MARK_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
-});
+export const MARK_CIRCLE = { width: MARK_SIZE, height: MARK_SIZE, borderRadius: MARK_SIZE / 2, alignItems: 'center', justifyContent: 'center' } as const;
