@@ -26,6 +26,7 @@ import { legalPageRoutes, termRoutes } from './routes/terms';
 import { ttsRoutes } from './speech/ttsRoutes';
 import { userRoutes } from './routes/user';
 import { vademecumRoutes } from './routes/vademecum';
+import { pharmacyRoutes } from './routes/pharmacy';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
 import { jsonBodies } from './validation';
@@ -85,6 +86,7 @@ export function createDevServer({ distDir, storage, verifyToken, signInAccounts,
   api.use('/appStart', appStartRoutes());
   api.use('/appSubscription', secured, appSubscriptionRoutes());
   api.use('/vademecum', secured, vademecumRoutes());
+  api.use('/pharmacy', secured, pharmacyRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use('/textToSpeech', secured, ttsRoutes());
   api.use('/tovrelController', secured, suggestedCardRoutes());
