@@ -18,6 +18,8 @@ import { EnvironmentConfig, EnvironmentName } from '../core/config/environment';
 import { NavigationService } from '../ui/navigation/NavigationService';
 import { showDevPreview } from './dev/DevPreviewHost';
 import { openDevChat, type DevChatView } from './dev/devChatView';
+import { settingsService } from '../core/settings/settingsService';
+import { SettingsKeys } from '../core/settings/SettingsKeys';
 
 /**
  * Builds against the local backend expose a few operations to the browser console and to the
@@ -83,6 +85,8 @@ export interface DevHooks {
     listen: () => void;
     stopListening: () => void;
     status: () => string;
+    /** Marks the chat as visited, so that it opens with its ordinary greeting instead of the first conversation. */
+    markVisited: () => Promise<void>;
   };
 }
 
@@ -154,6 +158,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       listen: () => speechService.listen(),
       stopListening: () => speechService.stopListening(),
       status: () => speechService.status,
+      markVisited: () => settingsService.changeSettings({ key: SettingsKeys.VISIT_CHAT, valueBool: true }).then(() => undefined),
     },
   };
 }
