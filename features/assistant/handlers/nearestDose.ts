@@ -7,6 +7,11 @@ export const NEAREST_DOSE_LIMIT_HOURS = 168;
 
 export type DoseSchedule = Pick<DrugRecord, 'recordDate' | 'timesToTake'> & Partial<Pick<DrugRecord, 'freqDay' | 'freqDayType' | 'drugStartDate'>>;
 
+/** The day the schedule counts from: its start when it has one, else the day it was recorded. */
+function startDay(record: DoseSchedule): Date {
+  return dayOf(new Date(record.drugStartDate ?? record.recordDate));
+}
+
 export interface ChosenDose {
   /** "HH:mm" of the slot. */
   slotTime: string;
@@ -59,7 +64,7 @@ function pastSlots(record: DoseSchedule, now: Date): ChosenDose[] {
   };
   switch (record.freqDayType) {
     case 'daily':
-      for (const time of times) push(time, latestEvery(dayOf(record.recordDate), 1, time, now));
+      for (const time of times) push(time, latestEvery(startDay(record), 1, time, now));
       break;
     case 'weekly': {
       const weekdays = MedicationHelper.weeklyDays(record.freqDay).map((name) => MedicationHelper.dayIndexes.indexOf(name as never));
@@ -68,11 +73,11 @@ function pastSlots(record: DoseSchedule, now: Date): ChosenDose[] {
     }
     case 'everyXDay': {
       const interval = MedicationHelper.intervalOf(record.freqDay);
-      if (interval) for (const time of times) push(time, latestEvery(dayOf(record.recordDate), interval, time, now));
+      if (interval) for (const time of times) push(time, latestEvery(startDay(record), interval, time, now));
       break;
     }
     case 'everyOtherDay': {
-      const base = addDays(dayOf(record.recordDate), record.freqDay === 'startFromTomorrow' ? 1 : 0);
+      const base = addDays(startDay(record), record.freqDay === 'startFromTomorrow' ? 1 : 0);
       for (const time of times) push(time, latestEvery(base, 2, time, now));
       break;
     }
