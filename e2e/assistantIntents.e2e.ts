@@ -44,11 +44,13 @@ async function type(page: Page, message: string, answer: string): Promise<void> 
   const before = await said(page, answer).count();
   await byTestId(page, 'chatTextField').fill(message);
   await byTestId(page, 'chatSendButton').click();
+  // Plain code only inside the page: the test's own transpiling must not reach it.
   await page.waitForFunction(
-    ([text, count]) =>
-      Array.from(document.querySelectorAll('[data-testid="chatBubbleList"] [data-testid="tovrelBubbleText"]')).filter((bubble) => bubble.textContent === text)
-        .length > count,
-    [answer, before] as const,
+    (expected) =>
+      Array.from(document.querySelectorAll('[data-testid="chatBubbleList"] [data-testid="tovrelBubbleText"]')).filter(
+        (bubble) => bubble.textContent === expected.text,
+      ).length > expected.count,
+    { text: answer, count: before },
     SPOKEN,
   );
 }
