@@ -39,9 +39,26 @@ async function clockTime(page: Page, minutes: number): Promise<string> {
 /** The assistant's bubbles with exactly this text. */
 const said = (page: Page, text: string) => byTestId(page, 'chatBubbleList').locator('[data-testid="tovrelBubbleText"]').getByText(text, { exact: true });
 
-/** Types a message as the user does and waits until the assistant has answered it and offers its buttons again. */
+/**
+ * Opens the text field as the user does: the keyboard button, once the microphone has stopped
+ * listening (the fake stream says nothing a turn is made of, and listening ends by itself).
+ */
+async function openTextField(page: Page): Promise<void> {
+  const field = byTestId(page, 'chatTextField');
+  const keyboard = byTestId(page, 'chatKeyboardButton');
+  const listening = byTestId(page, 'chatStopListening');
+  const deadline = Date.now() + SPOKEN.timeout;
+  while (!(await field.isVisible()) && Date.now() < deadline) {
+    if (!(await listening.isVisible()) && (await keyboard.isVisible())) await keyboard.click();
+    await page.waitForTimeout(250);
+  }
+  await field.waitFor();
+}
+
+/** Types a message as the user does and waits until the assistant has said the answer once more. */
 async function type(page: Page, message: string, answer: string): Promise<void> {
   const before = await said(page, answer).count();
+  await openTextField(page);
   await byTestId(page, 'chatTextField').fill(message);
   await byTestId(page, 'chatSendButton').click();
   // Plain code only inside the page: the test's own transpiling must not reach it.
@@ -62,10 +79,6 @@ test('by typing in the chat: a drug, its dose taken, a glucose value, a reminder
 
   await byTestId(page, 'tabBarTovrelIcon').click();
   await page.getByText('How can I help you?', { exact: false }).first().waitFor(SPOKEN);
-  // The greeting starts the microphone; the fake stream says nothing a turn is made of, and it stops.
-  await byTestId(page, 'chatStopListening').waitFor(SPOKEN);
-  await byTestId(page, 'chatStopListening').waitFor({ state: 'detached', ...SPOKEN });
-  await byTestId(page, 'chatKeyboardButton').click();
 
   // A daily drug whose dose time passed two minutes ago, so that the dose "taken" next is the one of today.
   const doseTime = await clockTime(page, -2);

@@ -108,6 +108,15 @@ const RULES: readonly Rule[] = [
     answer: (match) => ({ intent: 'd_drug.save.daily', allRequiredParamsPresent: true, entities: { drugName: match[1] } }),
   },
   {
+    pattern: /(?:leaflet|side effects|prospektüs|yan etki)\S*\s+(?:of\s+)?([\p{L}\d-]+)/iu,
+    answer: (match, language) => ({
+      intent: 'd_prospectus.show',
+      allRequiredParamsPresent: true,
+      fullfillmentText: say(language, `Here is the leaflet of ${match[1]}.`, `${match[1]} prospektüsü.`),
+      entities: { drugName: match[1], prospectusField: /side|yan/i.test(match[0]) ? 'sideEffects' : 'indication' },
+    }),
+  },
+  {
     pattern: /interaction|etkileşim/i,
     answer: (_match, language) => ({
       intent: 'd_drug.interactions',

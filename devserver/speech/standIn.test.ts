@@ -37,6 +37,7 @@ describe('the speech stand-in’s rule table', () => {
     ],
     ['I took my aspirin', 'en', { intent: 'd_drug.save.daily', entities: { drugName: 'aspirin' } }],
     ['check my drug interactions', 'en', { intent: 'd_drug.interactions' }],
+    ['side effects of Zentrofen', 'en', { intent: 'd_prospectus.show', entities: { drugName: 'Zentrofen', prospectusField: 'sideEffects' } }],
     ['ilaç ekle', 'tr', { intent: 'd_drug.save.first_time', fullfillmentText: 'Hangi ilacı eklemek istersin?' }],
     ['find a pharmacy near me', 'en', { intent: 'd_pharmacy_by_location' }],
     ['pharmacies on duty in Izmir', 'en', { intent: 'd_pharmacy_by_city', allRequiredParamsPresent: false, entities: { city: 'Izmir' } }],

@@ -8,11 +8,12 @@ import { installBarcodeScan, medicationCapture } from './medicationCapture';
 import { medicationHandler } from './medicationHandler';
 import { saveMetricReminder } from './metricReminderHandler';
 import { pharmacyLookup } from './pharmacyLookup';
+import { prospectusChecker } from './prospectusHandler';
 import { reminderHandler } from './reminderHandler';
 
 /**
- * Installs the handlers of the measurement, reminder, interaction, medication, capture and
- * pharmacy intents. The lookups not built here keep what was installed before them.
+ * Installs the handlers of the measurement, reminder, interaction, medication, capture,
+ * pharmacy and leaflet intents. The lookups not built here keep what was installed before them.
  */
 export function installIntentHandlers(engine: ChatService): void {
   engine.install({
@@ -24,7 +25,7 @@ export function installIntentHandlers(engine: ChatService): void {
       checkDrugByName: (name) => medicationHandler.checkDrugByName(name),
       setDrugTakenFromTovrel: (drug, furtherGuiding, chat) => medicationHandler.setDrugTakenFromTovrel(drug, furtherGuiding, chat),
     },
-    lookups: { ...engine.handlers.lookups, pharmacy: pharmacyLookup, medicationCapture },
+    lookups: { ...engine.handlers.lookups, pharmacy: pharmacyLookup, prospectus: prospectusChecker, medicationCapture },
   });
   installBarcodeScan((onDrugScanned) => {
     speechService.stopListening();
