@@ -99,12 +99,18 @@ test('by typing in the chat: a drug, its dose taken, a glucose value, a reminder
   await byTestId(page, 'chatScreen').waitFor({ state: 'detached', ...SPOKEN });
 
   // The drug on the medication list, one tablet fewer in its box after the dose.
-  await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.navigate('medications'));
-  await byTestId(page, 'medications').getByText('Aspirin').waitFor();
   const drugs = await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('drugRecord'));
   expect(drugs).toEqual([expect.objectContaining({ drugName: 'Aspirin', timesToTake: [doseTime], remainingPillCount: 24, pillCountInBox: 25 })]);
   const doses = await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('drugRegistry'));
   expect(doses).toEqual([expect.objectContaining({ drugName: 'Aspirin', timeToTake: doseTime })]);
+  const card = `medications.card.${String(drugs[0].localId)}`;
+  await byTestId(page, 'tabBar.MoreMain').click();
+  await byTestId(page, 'placeholder.More').waitFor();
+  await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.navigate('medications'));
+  await byTestId(page, `${card}.name`).waitFor();
+  expect(await byTestId(page, `${card}.name`).textContent()).toBe('Aspirin');
+  await byTestId(page, `${card}.toggle`).click();
+  expect(await byTestId(page, `${card}.stock.label`).textContent()).toBe('24 / 25');
 
   // The reminder among the upcoming notifications.
   await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.navigate('upcomingNotificationsView'));
