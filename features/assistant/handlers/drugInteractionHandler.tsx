@@ -16,7 +16,7 @@ function storedDrugRecords(): DrugRecord[] {
   return persistService.getAllByObjectType('drugRecord').toArray() as DrugRecord[];
 }
 
-/** Never settles once it has said what went wrong, so the dispatch adds nothing after it. */
+/** Never settles once it has said what went wrong (and offered the buttons again), so the dispatch adds nothing after it. */
 const SETTLED_BY_BUBBLE = new Promise<never>(() => {});
 
 export const drugInteractionNLPHandler = {
@@ -40,6 +40,7 @@ export const drugInteractionNLPHandler = {
         const noDrug = error instanceof Error && error.message === NO_DRUG_REGISTRY;
         if (!noDrug) log.warn('drugInteractionNLPHandler.renderDrugInteractions', error);
         await view.addTovrelBubbleP({ text: I18n.t(noDrug ? 'noRegisteredDrug' : 'sorryThereIsAnError') });
+        view.showAssistiveButtons();
         return SETTLED_BY_BUBBLE;
       },
     );

@@ -122,6 +122,7 @@ describe('interactions of the current profile', () => {
     void drugInteractionNLPHandler.renderDrugInteractions(view, {});
     await new Promise((resolve) => setImmediate(resolve));
     expect(view.said).toEqual(["You don't have any medication"]);
+    expect(view.operations.at(-1)).toBe('showAssistiveButtons');
     expect(rest.postSecuredP).not.toHaveBeenCalled();
   });
 
