@@ -5,6 +5,7 @@ import { ChatIntents } from '../../../core/constants/chatIntents';
 import { I18n } from '../../../i18n/I18n';
 import type { ChatResponse } from '../chatResponse';
 import type { ChatService } from '../chatService';
+import { NOT_AVAILABLE_KEY } from '../chat/notAvailableHandlers';
 import { PharmacyCards, type PharmacyOnDuty } from './PharmacyCards';
 import { foldPlaceName } from './placeNames';
 
@@ -45,10 +46,10 @@ export function findPharmacy(city: string, county: string, byLocation: boolean, 
   view.addTovrelThinking();
   const endLater = (keepButtonsHidden: boolean) => setTimeout(() => engine.intentCompleted(keepButtonsHidden), PHARMACY_END_MS);
   if (byLocation) {
-    // The cards near the phone need the location, which the pharmacy area's own cards ask for.
+    // The cards near the phone ask for the location themselves; they belong to the pharmacy area, not built yet.
     setTimeout(() => {
       view.removeLastBubble();
-      void view.addTovrelBubbleP({ text: I18n.t('pleaseGiveLocationPermission') }).then(() => engine.intentCompleted());
+      void view.addTovrelBubbleP({ text: I18n.t(NOT_AVAILABLE_KEY) }).then(() => engine.intentCompleted());
     }, LOCATION_CARDS_MS);
     return;
   }
