@@ -21,6 +21,7 @@ import { NavigationService } from '../ui/navigation/NavigationService';
 import { askForEvaluation, type EvaluationFeatureLabelValue } from '../features/surveys/evaluation/EvaluationFeatureLabel';
 import { showDevPreview } from './dev/DevPreviewHost';
 import { openDevChat, type DevChatView } from './dev/devChatView';
+import { SettingsKeys } from '../core/settings/SettingsKeys';
 
 /**
  * Builds against the local backend expose a few operations to the browser console and to the
@@ -92,6 +93,8 @@ export interface DevHooks {
     listen: () => void;
     stopListening: () => void;
     status: () => string;
+    /** Marks the chat as visited, so that it opens with its ordinary greeting instead of the first conversation. */
+    markVisited: () => Promise<void>;
   };
   /** Asks for a feature's evaluation invitation as the feature's screen does; false when it was answered before. */
   askForEvaluation: (featureLabel: EvaluationFeatureLabelValue) => boolean;
@@ -168,6 +171,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       listen: () => speechService.listen(),
       stopListening: () => speechService.stopListening(),
       status: () => speechService.status,
+      markVisited: () => settingsService.changeSettings({ key: SettingsKeys.VISIT_CHAT, valueBool: true }).then(() => undefined),
     },
     askForEvaluation: (featureLabel) => askForEvaluation(featureLabel),
   };

@@ -33,6 +33,7 @@ import { userRoutes } from './routes/user';
 import { accountClosingRoutes } from './routes/accountClosing';
 import { basicHealthRoutes, companyGuideRoutes, createProfileDetailTables, profileValidationRoutes, userParameterRoutes } from './routes/profileDetails';
 import { vademecumRoutes } from './routes/vademecum';
+import { pharmacyRoutes } from './routes/pharmacy';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
 import { jsonBodies } from './validation';
@@ -112,6 +113,7 @@ export function createDevServer({
   api.use('/appStart', appStartRoutes());
   api.use('/appSubscription', secured, appSubscriptionRoutes());
   api.use('/vademecum', secured, vademecumRoutes());
+  api.use('/pharmacy', secured, pharmacyRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use('/textToSpeech', secured, ttsRoutes());
   api.use('/tovrelController', secured, suggestedCardRoutes());

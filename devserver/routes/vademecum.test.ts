@@ -55,6 +55,12 @@ describe('the drug database paths', () => {
     expect((await call('searchDrugv2/nothing-like-it')).json).toEqual({ success: true, drugs: [] });
   });
 
+  it('search for the assistant with a bare list, a name with a blank as one path segment', async () => {
+    const found = (await call(`searchDrug/${encodeURIComponent('zentrofen forte')}`)).json as unknown as { name: string }[];
+    expect(found.map((drug) => drug.name)).toEqual(['Zentrofen Forte']);
+    expect((await call('searchDrug/nothing-like-it')).json).toEqual([]);
+  });
+
   it('find a drug by its barcode and say so when there is none', async () => {
     expect((await call(`searchDrugByBarcode/${zentrofen.barcode}`)).json).toMatchObject({ name: 'Zentrofen', amount: 30, barcode: zentrofen.barcode });
     expect((await call('searchDrugByBarcode/8699999999999')).json).toMatchObject({ success: false });

@@ -37,6 +37,16 @@ export function vademecumRoutes(): Router {
     res.json({ success: true, drugs: drugs.map(foundDrug) });
   });
 
+  // The assistant's leaflet lookup takes a bare list.
+  router.get('/searchDrug/:text', (req, res) => {
+    const text = req.params.text.trim().toLocaleLowerCase('tr');
+    res.json(
+      DRUG_TABLE.filter((entry) => text !== '' && entry.productName.toLocaleLowerCase('tr').includes(text))
+        .slice(0, MAX_RESULTS)
+        .map(foundDrug),
+    );
+  });
+
   router.get('/searchDrugByBarcode/:code', (req, res) => {
     const entry = byBarcode(req.params.code);
     res.json(entry ? foundDrug(entry) : fail('No drug with this barcode'));

@@ -22,6 +22,20 @@ interface Rule {
 
 const say = (language: Language, en: string, tr: string) => (language === 'tr' ? tr : en);
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A local date-time text of today at the time, as the language-understanding server writes one. */
+function todayAt(hours: number, minutes: number, now = new Date()): string {
+  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}T${twoDigits(hours)}:${twoDigits(minutes)}:00`;
+}
+
+/** The next moment at that time: today when it is still ahead, else tomorrow. */
+function nextMoment(hours: number, minutes: number, now = new Date()): string {
+  const moment = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes);
+  if (moment.getTime() <= now.getTime()) moment.setDate(moment.getDate() + 1);
+  return todayAt(hours, minutes, moment);
+}
+
 const RULES: readonly Rule[] = [
   {
     pattern: /(?:blood pressure|tansiyon(?:um)?)\D*?(\d{2,3})\s*(?:over|\/|bölü|üzeri|-)\s*(\d{1,3})/i,
@@ -53,7 +67,7 @@ const RULES: readonly Rule[] = [
     answer: (match) => ({
       intent: 'd_reminder.main',
       allRequiredParamsPresent: true,
-      entities: { reminderType: match[1] || 'general', timesToTake: [`${match[2].padStart(2, '0')}:${match[3]}`], frequency: 'everyDay' },
+      entities: { reminderType: match[1] || 'general', remindDate: nextMoment(Number(match[2]), Number(match[3])) },
     }),
   },
   {
@@ -65,27 +79,71 @@ const RULES: readonly Rule[] = [
     }),
   },
   {
-    pattern: /(?:add (?:a |my )?(?:drug|medication|medicine)|ilaç ekle)\s*([\p{L}\d-]+)?/iu,
-    answer: (match, language) =>
-      match[1]
-        ? { intent: 'd_drug.save.first_time', allRequiredParamsPresent: true, entities: { drugName: match[1] } }
-        : {
-            intent: 'd_drug.save.first_time',
-            allRequiredParamsPresent: false,
-            fullfillmentText: say(language, 'Which drug would you like to add?', 'Hangi ilacı eklemek istersin?'),
-          },
+    pattern: /(?:add (?:a |my )?(?:drug|medication|medicine)|ilaç ekle)\s*([\p{L}\d-]+)?(?:\s+(?:at|saat)\s+(\d{1,2})[:.](\d{2}))?/iu,
+    answer: (match, language) => {
+      if (!match[1]) {
+        return {
+          intent: 'd_drug.save.first_time',
+          allRequiredParamsPresent: false,
+          fullfillmentText: say(language, 'Which drug would you like to add?', 'Hangi ilacı eklemek istersin?'),
+        };
+      }
+      if (!match[2]) {
+        return {
+          intent: 'd_drug.save.first_time',
+          allRequiredParamsPresent: false,
+          fullfillmentText: say(language, `When do you take ${match[1]}?`, `${match[1]} ilacını saat kaçta alıyorsun?`),
+          entities: { drugName: match[1] },
+        };
+      }
+      return {
+        intent: 'd_drug.save.first_time',
+        allRequiredParamsPresent: true,
+        entities: { drugName: match[1], timesToTake: [{ date_time: todayAt(Number(match[2]), Number(match[3])) }] },
+      };
+    },
   },
   {
-    pattern: /(?:pharmacy|pharmacies|eczane)(?:.*?\bin ([\p{L}]+))?/iu,
-    answer: (match, language) =>
-      match[1]
+    pattern: /(?:i took|i have taken|aldım)\s+(?:my\s+)?([\p{L}\d-]+)/iu,
+    answer: (match) => ({ intent: 'd_drug.save.daily', allRequiredParamsPresent: true, entities: { drugName: match[1] } }),
+  },
+  {
+    pattern: /(?:leaflet|side effects|prospektüs|yan etki)\S*\s+(?:of\s+)?([\p{L}\d-]+)/iu,
+    answer: (match, language) => ({
+      intent: 'd_prospectus.show',
+      allRequiredParamsPresent: true,
+      fullfillmentText: say(language, `Here is the leaflet of ${match[1]}.`, `${match[1]} prospektüsü.`),
+      entities: { drugName: match[1], prospectusField: /side|yan/i.test(match[0]) ? 'sideEffects' : 'indication' },
+    }),
+  },
+  {
+    pattern: /interaction|etkileşim/i,
+    answer: (_match, language) => ({
+      intent: 'd_drug.interactions',
+      allRequiredParamsPresent: true,
+      fullfillmentText: say(language, 'Let me check your medications.', 'İlaçlarına bakıyorum.'),
+    }),
+  },
+  {
+    pattern: /(?:pharmacy|pharmacies|eczane)(?:.*?\bin ([\p{L}]+)(?:,?\s+([\p{L}]+))?)?/iu,
+    answer: (match, language) => {
+      if (!match[1]) return { intent: 'd_pharmacy_by_location', allRequiredParamsPresent: true };
+      // "in <county> <city>" names both; "in <city>" leaves the county to ask for.
+      const [county, city] = match[2] ? [match[1], match[2]] : [undefined, match[1]];
+      return county
         ? {
             intent: 'd_pharmacy_by_city',
             allRequiredParamsPresent: true,
-            fullfillmentText: say(language, `These pharmacies are on duty in ${match[1]}.`, `${match[1]} için nöbetçi eczaneler.`),
-            entities: { city: match[1] },
+            fullfillmentText: say(language, `These pharmacies are on duty in ${county}, ${city}.`, `${city} ${county} için nöbetçi eczaneler.`),
+            entities: { city, county },
           }
-        : { intent: 'd_pharmacy_by_location', allRequiredParamsPresent: true },
+        : {
+            intent: 'd_pharmacy_by_city',
+            allRequiredParamsPresent: false,
+            fullfillmentText: say(language, `Which district of ${city}?`, `${city} içinde hangi ilçe?`),
+            entities: { city },
+          };
+    },
   },
   {
     pattern: /^\s*(?:hello|hi|merhaba|selam)\b/i,

@@ -19,12 +19,29 @@ describe('the speech stand-in’s rule table', () => {
       { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: false, fullfillmentText: 'What are your blood pressure readings?' },
     ],
     ['sugar 140 after lunch', 'en', { intent: 'd_metric.record.glucose_level', entities: { metricValue: 140, glucoseLevelType: 'post' } }],
-    ['remind me to take a walk at 8:30', 'en', { intent: 'd_reminder.main', entities: { reminderType: 'take a walk', timesToTake: ['08:30'] } }],
+    [
+      'remind me to take a walk at 8:30',
+      'en',
+      { intent: 'd_reminder.main', entities: { reminderType: 'take a walk', remindDate: expect.stringMatching(/T08:30:00$/) } },
+    ],
     ['remind me', 'en', { intent: 'd_reminder.main', allRequiredParamsPresent: false }],
     ['add a drug aspirin', 'en', { intent: 'd_drug.save.first_time', entities: { drugName: 'aspirin' } }],
+    [
+      'add a drug aspirin at 08:15',
+      'en',
+      {
+        intent: 'd_drug.save.first_time',
+        allRequiredParamsPresent: true,
+        entities: { drugName: 'aspirin', timesToTake: [{ date_time: expect.stringMatching(/T08:15:00$/) }] },
+      },
+    ],
+    ['I took my aspirin', 'en', { intent: 'd_drug.save.daily', entities: { drugName: 'aspirin' } }],
+    ['check my drug interactions', 'en', { intent: 'd_drug.interactions' }],
+    ['side effects of Zentrofen', 'en', { intent: 'd_prospectus.show', entities: { drugName: 'Zentrofen', prospectusField: 'sideEffects' } }],
     ['ilaç ekle', 'tr', { intent: 'd_drug.save.first_time', fullfillmentText: 'Hangi ilacı eklemek istersin?' }],
     ['find a pharmacy near me', 'en', { intent: 'd_pharmacy_by_location' }],
-    ['pharmacies on duty in Izmir', 'en', { intent: 'd_pharmacy_by_city', entities: { city: 'Izmir' } }],
+    ['pharmacies on duty in Izmir', 'en', { intent: 'd_pharmacy_by_city', allRequiredParamsPresent: false, entities: { city: 'Izmir' } }],
+    ['pharmacy on duty in Çankaya Ankara', 'en', { intent: 'd_pharmacy_by_city', entities: { city: 'Ankara', county: 'Çankaya' } }],
     ['sing me a song', 'en', { intent: 'Default Fallback Intent', allRequiredParamsPresent: false }],
   ])('understands %p', (text, language, reply) => {
     expect(understand(text, language)).toMatchObject({ ...reply, query_text: text });

@@ -1,5 +1,7 @@
 import { dataService } from '../../core/data/dataService';
 import { setLocale } from '../../i18n/I18n';
+import { installMetricEnginePorts, resetMetricEnginePorts } from '../metrics/metricEnginePorts';
+import { MetricHelper } from '../metrics/MetricHelper';
 import { bloodPressureFromEntities, chatMeasurementHandler, glucoseFromEntities } from './chatMeasurements';
 import { ChatService } from './chatService';
 import { RecordingChatView } from './testing/recordingChatView';
@@ -7,6 +9,8 @@ import { RecordingChatView } from './testing/recordingChatView';
 jest.mock('./speechService', () => ({ speechService: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() } }));
 
 beforeAll(() => setLocale('en'));
+// The alert rules are the metric engine's and tested there; here a metric has none unless a test gives it some.
+beforeEach(() => jest.spyOn(MetricHelper, 'getMetricMetaData').mockReturnValue(undefined));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -100,5 +104,73 @@ describe('saving from the chat', () => {
     expect(view.said).toEqual(['Sorry, I could not understand this!']);
     expect(save).not.toHaveBeenCalled();
     save.mockRestore();
+  });
+});
+
+describe('a measurement from the chat goes through the alert rules', () => {
+  const engineAndView = () => {
+    const engine = new ChatService({
+      speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
+      uid: () => 'uid',
+      language: () => 'en',
+      saveRecord: jest.fn(),
+      logEvent: jest.fn(),
+      firstName: () => 'Ada',
+    });
+    const view = new RecordingChatView();
+    engine.attachView(view);
+    return { engine, view };
+  };
+  let ports: { showMetricConfirmationAndRetryAlerts: jest.Mock; showPostSaveMetricAlert: jest.Mock; goMeasurementView: jest.Mock };
+  let save: jest.SpyInstance;
+
+  beforeEach(() => {
+    ports = { showMetricConfirmationAndRetryAlerts: jest.fn(), showPostSaveMetricAlert: jest.fn(() => false), goMeasurementView: jest.fn() };
+    installMetricEnginePorts(ports);
+    save = jest
+      .spyOn(dataService, 'saveProfileBasedObject')
+      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 1, uuid: 'u-1' } as never));
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    resetMetricEnginePorts();
+  });
+
+  const highPressure = { showAlert: true, preventSave: true, assignedClass: 'hypertension', severityLevel: 3 };
+
+  it.each([
+    ['the user confirms: saved with the rule class, then the post-save step', 'confirm', 1],
+    ['the user retries: nothing saved, the metric screen opens', 'retry', 0],
+  ])('%s', async (_case, choice, saves) => {
+    jest.useFakeTimers();
+    jest.spyOn(MetricHelper, 'checkMetricAlert').mockReturnValue(highPressure);
+    const { engine } = engineAndView();
+    chatMeasurementHandler.saveBloodPressure({ entities: { big: 19, small: 11 } }, engine, null);
+    expect(save).not.toHaveBeenCalled();
+    const [values, , name, onRetry, onConfirm] = ports.showMetricConfirmationAndRetryAlerts.mock.calls[0];
+    expect([values, name]).toEqual([{ systolic: 190, diastolic: 110 }, 'bloodPressure']);
+    if (choice === 'confirm') onConfirm();
+    else onRetry();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(save).toHaveBeenCalledTimes(saves);
+    if (saves) {
+      expect(save.mock.calls[0][1]).toMatchObject({ metricType: 'bloodPressure', assignedClass: 'hypertension' });
+      expect(ports.showPostSaveMetricAlert).toHaveBeenCalledWith(expect.objectContaining({ assignedClass: 'hypertension', entityToConnectUUID: 'u-1' }));
+    } else {
+      expect(ports.goMeasurementView).toHaveBeenCalledWith('bloodPressure');
+    }
+  });
+
+  it('a glucose value in range is saved at once, its alert named by its meal kind', async () => {
+    jest.spyOn(MetricHelper, 'checkMetricAlert').mockReturnValue({ showAlert: false });
+    const { engine, view } = engineAndView();
+    chatMeasurementHandler.saveGlucoseLevel({ entities: { metricValue: 110, glucoseLevelType: 'post' } }, engine, null);
+    await flush();
+    expect(ports.showMetricConfirmationAndRetryAlerts).not.toHaveBeenCalled();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(ports.showPostSaveMetricAlert).toHaveBeenCalledWith(expect.objectContaining({ metricType: 'postGlucoseLevel' }));
+    expect(view.said).toEqual(['Blood Glucose value is saved as 110.']);
   });
 });

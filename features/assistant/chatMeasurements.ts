@@ -1,7 +1,12 @@
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { dataService } from '../../core/data/dataService';
+import { screens } from '../../core/ports/screens';
 import { I18n } from '../../i18n/I18n';
+import type { MetricAlert } from '../metrics/metricAlertRules';
+import { metricEnginePorts } from '../metrics/metricEnginePorts';
+import { MetricHelper } from '../metrics/MetricHelper';
+import type { MetricValueRecord } from '../metrics/metricMetaData';
 import type { ChatResponse } from './chatResponse';
 import type { ChatService } from './chatService';
 import type { ChatHandlers } from './replyDispatch';
@@ -51,9 +56,10 @@ export function metricFromEntities(entities: Record<string, unknown> | undefined
  * Saves a measurement from the chat as a record of the current profile. Kept as the one road from
  * the assistant to the stored measurement, so that the metric engine's saving can take its place.
  */
-export function recordMeasurementFromChat(measurement: ChatMeasurement, reminderTime: string | null): Promise<Record<string, unknown>> {
+export function recordMeasurementFromChat(measurement: ChatMeasurement, reminderTime: string | null, assignedClass?: string): Promise<Record<string, unknown>> {
   const record: Record<string, unknown> = { metricType: measurement.metricType, metricValue: JSON.stringify(measurement.values), enteredWithVoice: true };
   if (reminderTime) record.metricTime = reminderTime;
+  if (assignedClass) record.assignedClass = assignedClass;
   return new Promise((resolve, reject) =>
     dataService.saveProfileBasedObject('metric', record as never, (stored, error) =>
       error || !stored ? reject(error ?? new Error('not saved')) : resolve(stored as never),
@@ -66,7 +72,20 @@ function valueText(measurement: ChatMeasurement): string {
   return String(measurement.values.value);
 }
 
-/** Saves, answers "metricSaved" and ends the intent; a failed save is told, not passed over. */
+/** The retry of a doubted value leaves the chat for the metric's own screen. */
+export const RETRY_NAVIGATION_DELAY_MS = 250;
+
+/** The pre/post kind of a glucose value, else the metric itself: what the alert is about. */
+function alertMetricType(measurement: ChatMeasurement): string {
+  const kind = measurement.values.preOrPost;
+  return typeof kind === 'string' ? kind : measurement.metricType;
+}
+
+/**
+ * Every measurement from the chat, blood pressure included, goes through the metric's alert
+ * rules as one entered on its screen does: a value the rules hold back is saved only once the
+ * user confirmed it, and the saved one is followed by the rule's warning or next step.
+ */
 function saveAndAnswer(toMeasurement: (entities: Record<string, unknown> | undefined) => ChatMeasurement | null) {
   return (reply: ChatResponse, engine: ChatService, reminderTime: string | null): void => {
     const view = engine.chatView;
@@ -76,17 +95,34 @@ function saveAndAnswer(toMeasurement: (entities: Record<string, unknown> | undef
       view.addTovrelBubble({ text: I18n.t('d_no_intent') });
       return;
     }
-    recordMeasurementFromChat(measurement, reminderTime).then(
-      async () => {
-        FirebaseUtil.logEventWithParams(EVENT.METRIC_ADD, { addedWith: 'tovrel', metricType: measurement.metricType });
-        await view.addTovrelBubbleP({ text: I18n.t('metricSaved', { metricType: I18n.t(measurement.metricType), metricValue: valueText(measurement) }) });
-        engine.intentCompleted();
-      },
-      async () => {
-        await view.addTovrelBubbleP({ text: I18n.t('sorryThereIsAnError') });
-        engine.intentCompleted();
-      },
-    );
+    const values = measurement.values as MetricValueRecord;
+    const metaData = MetricHelper.getMetricMetaData(measurement.metricType);
+    const alert: MetricAlert = {
+      ...MetricHelper.checkMetricAlert(measurement.metricType, metaData, undefined, values, values),
+      metricType: alertMetricType(measurement),
+    };
+    const save = () =>
+      recordMeasurementFromChat(measurement, reminderTime, alert.assignedClass).then(
+        async (stored) => {
+          FirebaseUtil.logEventWithParams(EVENT.METRIC_ADD, { addedWith: 'tovrel', metricType: measurement.metricType });
+          await view.addTovrelBubbleP({ text: I18n.t('metricSaved', { metricType: I18n.t(measurement.metricType), metricValue: valueText(measurement) }) });
+          metricEnginePorts().showPostSaveMetricAlert({ ...alert, entityToConnectUUID: typeof stored.uuid === 'string' ? stored.uuid : undefined });
+          engine.intentCompleted();
+        },
+        async () => {
+          await view.addTovrelBubbleP({ text: I18n.t('sorryThereIsAnError') });
+          engine.intentCompleted();
+        },
+      );
+    if (!alert.preventSave) {
+      void save();
+      return;
+    }
+    const retry = () => {
+      screens.goHome();
+      setTimeout(() => metricEnginePorts().goMeasurementView(measurement.metricType), RETRY_NAVIGATION_DELAY_MS);
+    };
+    metricEnginePorts().showMetricConfirmationAndRetryAlerts(values, new Date(), alertMetricType(measurement), retry, () => void save());
   };
 }
 

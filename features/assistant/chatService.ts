@@ -94,8 +94,10 @@ export class ChatService {
     this.chatView?.chatBox?.clearOptions();
   }
 
+  /** A new exchange: the miss count starts again and a drug scanned for an ended dialogue is dropped. */
   newSession(): void {
     this.askedDrugNameCounter = 0;
+    this.scannedDrug = null;
   }
 
   /** The assistant's text with its first "{name}" as the current profile's first name. */

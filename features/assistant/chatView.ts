@@ -60,11 +60,13 @@ export interface ChatView {
   /** Speaks the reply's text, then starts a new exchange when all parameters are present, else the microphone. */
   addFulfillmentText(reply: ChatResponse): void;
   addInputField(record: InputFieldRecord, onAdded?: () => void): void;
+  /** Shows the text as the user's bubble without sending it. */
+  userAddTextMessageWithoutPostingMessage?(text: string): Promise<void>;
   addNext(onAdded?: () => void): void;
   removeLastBubble(): void;
   scrollToBottom(): void;
   startMic(): void;
-  /** Without a list, the chat's default suggestion buttons. */
-  showAssistiveButtons(buttons?: readonly AssistiveButton[]): void;
+  /** Without a list, the chat's default suggestion buttons; `keepWhileListening` leaves them up while the microphone listens. */
+  showAssistiveButtons(buttons?: readonly AssistiveButton[], keepWhileListening?: boolean): void;
   hideAssistiveButtons(): void;
 }

@@ -3,6 +3,7 @@ import { WEB_ADDRESSES } from '../webAddresses';
 
 /** English texts of screens, dialogs and messages: keys starting with S to Y. */
 export const EN_TEXTS_S_TO_Y = {
+  selectTakenDrugsFirst: 'Please tap the medications you took first.',
   sorryToHearThatPleaseCallCallCenter: "I'm sorry to hear that. Please call the QUIB Dazavivu call centre.",
   safetyForm: 'Safety Form',
   save: 'Save',

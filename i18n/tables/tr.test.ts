@@ -170,14 +170,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1885 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1885);
+  it('holds 1888 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1888);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1885);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1888);
   });
 
   it('differs between the registers in exactly the 336 two-register keys', () => {
@@ -186,9 +186,9 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1700 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1703 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1700);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1703);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
     expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(185);
   });

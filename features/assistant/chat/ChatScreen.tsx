@@ -21,6 +21,7 @@ import { chatVisited, createChatScreenModel, createOnboarding } from './chatScre
 import type { ChatScreenModel } from './ChatScreenModel';
 import { NOT_AVAILABLE_KEY } from './notAvailableHandlers';
 import { replyList } from './suggestedCards';
+import { ChatDrugReminders } from '../handlers/ChatDrugReminders';
 import { network } from '../../../platform/network';
 import { PermissionRequestModal } from '../../../ui/dialogs/PermissionRequestModal';
 import { permissionData } from '../../../core/constants/permissionData';
@@ -91,8 +92,14 @@ function actOnNavigationType(model: ChatScreenModel, type: string, params: ChatR
       });
       return;
     case ChatNavigationTypes.REMIND_PILL:
+      later(() =>
+        model.addUserComponent(
+          <ChatDrugReminders pillIds={(params.pillId ?? []).map(Number)} timeToTake={params.timeToTake ?? ''} chatView={model} engine={chatService} />,
+        ),
+      );
+      return;
     case ChatNavigationTypes.SYMPTOM_CHECKER:
-      // The drug reminder card and the symptom checker are not part of this build.
+      // The symptom checker is not part of this build.
       later(() => void model.addTovrelBubbleP({ text: I18n.t(NOT_AVAILABLE_KEY) }).then(() => chatService.intentCompleted()));
       return;
     default:

@@ -14,8 +14,10 @@ import type { ChatNavigation } from '../chatView';
 import { ChatOnBoardingService } from './ChatOnBoardingService';
 import { ChatScreenModel } from './ChatScreenModel';
 import { installNotAvailableHandlers } from './notAvailableHandlers';
+import { installIntentHandlers } from '../handlers/installIntentHandlers';
 
 installNotAvailableHandlers(chatService, (key) => I18n.t(key));
+installIntentHandlers(chatService);
 
 /** A server "call" action dials only after the user said yes to the number. */
 function confirmCall(phoneNumber: string): Promise<boolean> {

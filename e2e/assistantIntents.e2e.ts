@@ -1,0 +1,123 @@
+import type { Browser, Page } from 'playwright-core';
+import { openSignedIn } from './accounts';
+import { byTestId, launchBrowser } from './browser';
+
+let browser: Browser;
+const openedPages: Page[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+afterEach(async () => {
+  for (const page of openedPages.splice(0)) await page.context().close();
+});
+
+interface DevWindow {
+  __tovrelDev: {
+    navigate(route: string, params?: object): void;
+    localRecords(type: string): Record<string, unknown>[];
+    assistant: { markVisited(): Promise<void> };
+  };
+}
+
+const SPOKEN = { timeout: 30000 };
+const dev = (page: Page) => page.evaluate.bind(page);
+
+/** "HH:mm" of the page's clock moved by some minutes. */
+async function clockTime(page: Page, minutes: number): Promise<string> {
+  return page.evaluate((offset) => {
+    const moment = new Date(Date.now() + offset * 60000);
+    return `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
+  }, minutes);
+}
+
+/** The assistant's bubbles with exactly this text. */
+const said = (page: Page, text: string) => byTestId(page, 'chatBubbleList').locator('[data-testid="tovrelBubbleText"]').getByText(text, { exact: true });
+
+/**
+ * Opens the text field as the user does: the keyboard button, once the microphone has stopped
+ * listening (the fake stream says nothing a turn is made of, and listening ends by itself).
+ */
+async function openTextField(page: Page): Promise<void> {
+  const field = byTestId(page, 'chatTextField');
+  const keyboard = byTestId(page, 'chatKeyboardButton');
+  const listening = byTestId(page, 'chatStopListening');
+  const deadline = Date.now() + SPOKEN.timeout;
+  while (!(await field.isVisible()) && Date.now() < deadline) {
+    if (!(await listening.isVisible()) && (await keyboard.isVisible())) await keyboard.click();
+    await page.waitForTimeout(250);
+  }
+  await field.waitFor();
+}
+
+/** Types a message as the user does and waits until the assistant has said the answer once more. */
+async function type(page: Page, message: string, answer: string): Promise<void> {
+  const before = await said(page, answer).count();
+  await openTextField(page);
+  await byTestId(page, 'chatTextField').fill(message);
+  await byTestId(page, 'chatSendButton').click();
+  // Plain code only inside the page: the test's own transpiling must not reach it.
+  await page.waitForFunction(
+    (expected) =>
+      Array.from(document.querySelectorAll('[data-testid="chatBubbleList"] [data-testid="tovrelBubbleText"]')).filter(
+        (bubble) => bubble.textContent === expected.text,
+      ).length > expected.count,
+    { text: answer, count: before },
+    SPOKEN,
+  );
+}
+
+test('by typing in the chat: a drug, its dose taken, a glucose value, a reminder and the pharmacies on duty', async () => {
+  const { page, errors } = await openSignedIn(browser);
+  openedPages.push(page);
+  await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.assistant.markVisited());
+
+  await byTestId(page, 'tabBarTovrelIcon').click();
+  await page.getByText('How can I help you?', { exact: false }).first().waitFor(SPOKEN);
+
+  // A daily drug whose dose time passed two minutes ago, so that the dose "taken" next is the one of today.
+  const doseTime = await clockTime(page, -2);
+  await type(page, `add a drug Aspirin at ${doseTime}`, 'I recorded your medication information.');
+  await type(page, 'I took my aspirin', 'I recorded your medication information.');
+
+  // A glucose value goes through the alert rules: the rule's message follows the save.
+  await type(page, 'my sugar is 95', 'Blood Glucose value is saved as 95.');
+  await byTestId(page, 'postSaveWarning.ok').click(SPOKEN);
+
+  await type(page, `remind me to take a walk at ${await clockTime(page, 120)}`, 'Your reminder has been successfully saved.');
+
+  await type(page, 'pharmacy on duty in Çankaya Ankara', 'These pharmacies are on duty in Çankaya, Ankara.');
+  await byTestId(page, 'pharmacyCards').getByText('Lale Eczanesi').waitFor(SPOKEN);
+  await expect(byTestId(page, 'pharmacyCards.card').count()).resolves.toBe(2);
+
+  await byTestId(page, 'chatCloseButton').click();
+  await byTestId(page, 'chatScreen').waitFor({ state: 'detached', ...SPOKEN });
+
+  // The drug on the medication list, one tablet fewer in its box after the dose.
+  const drugs = await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('drugRecord'));
+  expect(drugs).toEqual([expect.objectContaining({ drugName: 'Aspirin', timesToTake: [doseTime], remainingPillCount: 24, pillCountInBox: 25 })]);
+  const doses = await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('drugRegistry'));
+  expect(doses).toEqual([expect.objectContaining({ drugName: 'Aspirin', timeToTake: doseTime })]);
+  const card = `medications.card.${String(drugs[0].localId)}`;
+  await byTestId(page, 'tabBar.MoreMain').click();
+  await byTestId(page, 'placeholder.More').waitFor();
+  await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.navigate('medications'));
+  await byTestId(page, `${card}.name`).waitFor();
+  expect(await byTestId(page, `${card}.name`).textContent()).toBe('Aspirin');
+  await byTestId(page, `${card}.toggle`).click();
+  expect(await byTestId(page, `${card}.stock.label`).textContent()).toBe('24 / 25');
+
+  // The reminder among the upcoming notifications.
+  await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.navigate('upcomingNotificationsView'));
+  await byTestId(page, 'upcomingNotifications.screen').getByText('take a walk', { exact: false }).first().waitFor();
+
+  const metrics = await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('metric'));
+  expect(metrics).toEqual([expect.objectContaining({ metricType: 'glucoseLevel', enteredWithVoice: true })]);
+  expect(JSON.parse(String(metrics[0].metricValue))).toEqual({ value: 95, preOrPost: 'preGlucoseLevel' });
+  expect(errors).toEqual([]);
+}, 240000);

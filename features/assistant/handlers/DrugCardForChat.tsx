@@ -1,0 +1,166 @@
+import { useContext, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { EVENT } from '../../../core/analytics/events';
+import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { dataService } from '../../../core/data/dataService';
+import type { DrugRecord, DrugRegistry } from '../../../core/schema';
+import { userService } from '../../../core/user/userService';
+import { I18n } from '../../../i18n/I18n';
+import { Button } from '../../../ui/basics/Button';
+import { LibraryIcon } from '../../../ui/icons/LibraryIcon';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import { Text } from '../../../ui/text';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { drugRegistryService } from '../../medications/drugRegistryService';
+import { notificationService } from '../../notifications/notificationService';
+import type { ChatNavigation } from '../chatView';
+import { doseLine, doseStatus, isDoseAhead, markGlyph, type DoseStatus } from './drugCardRules';
+
+export interface DrugCardForChatProps {
+  item: DrugRecord;
+  drugRecord: DrugRecord;
+  time: string;
+  currentDate: Date;
+  dayIsAfter?: boolean;
+  disableEdit?: boolean;
+  navigation: ChatNavigation;
+  onUpdate: () => void;
+  onDrugInfoUpdated?: () => void;
+}
+
+function midnightOf(moment: Date): Date {
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+}
+
+/** The circular status mark at the card's right end. */
+export function DrugMark({ status, after }: { status: DoseStatus; after: boolean }) {
+  const { theme } = useContext(ThemeContext);
+  const glyph = markGlyph(status);
+  const fill = status === 'taken' ? theme.green : after ? theme.secondTextColor : theme.red;
+  return (
+    <View testID={`drugMark.${status}`} style={[styles.mark, { backgroundColor: fill }]}>
+      <LibraryIcon library={glyph.library} name={glyph.name} size={25} color="white" />
+    </View>
+  );
+}
+
+/**
+ * One drug due at a time, in the chat: whether its dose is taken, missed or still ahead. A press
+ * asks to mark it taken (or not taken) and opens the drug for editing. The state is decided
+ * when the card is made; one confirmation writes at most one record.
+ */
+export function DrugCardForChat({
+  item,
+  drugRecord,
+  time,
+  currentDate,
+  dayIsAfter,
+  disableEdit,
+  navigation,
+  onUpdate,
+  onDrugInfoUpdated,
+}: DrugCardForChatProps) {
+  const { theme } = useContext(ThemeContext);
+  const [initial] = useState(() => {
+    const after = isDoseAhead(time, currentDate, new Date(), dayIsAfter);
+    const registry = dataService.checkProfileBasedIfDrugTakenAtDateAndTime(item.localId, time, midnightOf(currentDate))[0];
+    return { after, registry, status: doseStatus(registry, after) };
+  });
+  const [status, setStatus] = useState<DoseStatus>(initial.status);
+  const [registry, setRegistry] = useState<DrugRegistry | undefined>(initial.registry);
+  const [confirming, setConfirming] = useState(false);
+  const busy = useRef(false);
+
+  const onPress = () => {
+    if (!userService.isEditEnabledForThisUser()) {
+      systemDialogs.alert(I18n.t('warning'), I18n.t('youAreNotAuthorizedToEdit'));
+      return;
+    }
+    if (!disableEdit) setConfirming(true);
+  };
+
+  const markAsTaken = () => {
+    void notificationService
+      .postPoneDrugNotification(item, time, false, currentDate)
+      .then(() => notificationService.postPoneDrugNotification(item, time, true, currentDate))
+      .catch(() => undefined);
+    drugRegistryService.saveDrugRegistry(item, currentDate, time, (stored) => {
+      busy.current = false;
+      if (!stored) return;
+      FirebaseUtil.logEventWithParams(EVENT.MEDICATION_TAKEN, { addedWith: 'tovrel' });
+      setRegistry(stored as DrugRegistry);
+      setStatus('taken');
+      onUpdate();
+      setConfirming(false);
+    });
+  };
+
+  const markAsUntaken = () => {
+    if (!registry) return;
+    drugRegistryService.removeDrugRegistry(registry, drugRecord, (reply, error) => {
+      busy.current = false;
+      if (error !== undefined || !reply) return;
+      setRegistry(undefined);
+      setStatus(initial.after ? 'after' : 'notTaken');
+      setConfirming(false);
+      void notificationService.setNotificationForDrugRecord(drugRecord).catch(() => undefined);
+      onUpdate();
+    });
+  };
+
+  const taken = status === 'taken';
+  const act = () => {
+    if (busy.current) return;
+    busy.current = true;
+    if (taken) markAsUntaken();
+    else markAsTaken();
+  };
+
+  const openDrug = () => {
+    setConfirming(false);
+    navigation.navigate('medicationEdit', { item: drugRecord, localId: drugRecord.localId, onReloadRequest: () => onDrugInfoUpdated?.() });
+  };
+
+  return (
+    <>
+      <Pressable testID={`drugCardForChat.${item.drugName}.${time}`} onPress={onPress} style={styles.card}>
+        <View style={[styles.badge, { backgroundColor: theme.thirdColor }]}>
+          <LibraryIcon library="MyIcon" name="pills" size={22} color="white" />
+        </View>
+        <View style={styles.texts}>
+          <Text style={{ color: theme.secondColor }}>{item.drugName}</Text>
+          <Text testID="drugCardForChat.line" style={[styles.line, { color: theme.secondTextColor }]}>
+            {doseLine(status, registry, (key, values) => I18n.t(key, values as never))}
+          </Text>
+        </View>
+        <DrugMark status={status} after={initial.after} />
+      </Pressable>
+      {confirming ? (
+        <Modal transparent animationType="fade" onRequestClose={() => setConfirming(false)}>
+          <Pressable style={styles.backdrop} onPress={() => setConfirming(false)}>
+            <View testID="drugMarkModal" style={styles.modal}>
+              <Text style={{ color: theme.secondColor }}>{I18n.t(taken ? 'drugMissedOverlay' : 'drugWillBeTakenOverlay')}</Text>
+              <Pressable testID="drugMarkModal.drug" onPress={openDrug} style={styles.drugBlock}>
+                <LibraryIcon library="Feather" name="info" size={18} color={theme.secondColor} />
+                <Text style={{ color: theme.secondColor }}>{` ${drugRecord.drugName}  ${time}`}</Text>
+              </Pressable>
+              <Button testID="drugMarkModal.markAs" name={taken ? 'notTaken' : 'taken'} color={taken ? 'red' : 'green'} onPress={act} />
+              <Button testID="drugMarkModal.close" name="close" outline onPress={() => setConfirming(false)} />
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', height: 55, backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 8, marginVertical: 3 },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, paddingHorizontal: 10 },
+  line: { fontSize: 12 },
+  mark: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
+  modal: { backgroundColor: 'white', borderRadius: 12, padding: 16, gap: 12 },
+  drugBlock: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,35 @@
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import type { FoundDrug } from '../../medications/edit/drugDraft';
+import { chatMeasurementHandler } from '../chatMeasurements';
+import type { ChatService } from '../chatService';
+import { speechService } from '../speechService';
+import { drugInteractionNLPHandler } from './drugInteractionHandler';
+import { installBarcodeScan, medicationCapture } from './medicationCapture';
+import { medicationHandler } from './medicationHandler';
+import { saveMetricReminder } from './metricReminderHandler';
+import { pharmacyLookup } from './pharmacyLookup';
+import { prospectusChecker } from './prospectusHandler';
+import { reminderHandler } from './reminderHandler';
+
+/**
+ * Installs the handlers of the measurement, reminder, interaction, medication, capture,
+ * pharmacy and leaflet intents. The lookups not built here keep what was installed before them.
+ */
+export function installIntentHandlers(engine: ChatService): void {
+  engine.install({
+    metric: { ...chatMeasurementHandler, saveMetricReminder },
+    reminder: { saveReminder: (reply, chat) => reminderHandler.saveReminder(reply, chat) },
+    drugInteractions: drugInteractionNLPHandler,
+    medication: {
+      showDailyDrugs: (navigation, reply) => medicationHandler.showDailyDrugs(navigation, reply, engine),
+      checkDrugByName: (name) => medicationHandler.checkDrugByName(name),
+      setDrugTakenFromTovrel: (drug, furtherGuiding, chat) => medicationHandler.setDrugTakenFromTovrel(drug, furtherGuiding, chat),
+    },
+    lookups: { ...engine.handlers.lookups, pharmacy: pharmacyLookup, prospectus: prospectusChecker, medicationCapture },
+  });
+  installBarcodeScan((onDrugScanned) => {
+    speechService.stopListening();
+    speechService.stopSpeaking();
+    NavigationService.navigate('qrScannerView', { onDrugScanned: (drug: FoundDrug) => onDrugScanned({ name: drug.name, barcode: drug.barcode }) });
+  });
+}

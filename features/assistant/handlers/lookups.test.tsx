@@ -1,0 +1,169 @@
+import { setLocale } from '../../../i18n/I18n';
+import { notifications } from '../../../core/ports/notifications';
+import { persistService } from '../../../core/persist/persistService';
+import { profileService } from '../../../core/profile/profileService';
+import { restService } from '../../../core/rest/restService';
+import { dataService } from '../../../core/data/dataService';
+import { permissionService } from '../../../core/permissions/permissionService';
+import { ChatService } from '../chatService';
+import { RecordingChatView } from '../testing/recordingChatView';
+import { drugInteractionNLPHandler } from './drugInteractionHandler';
+import { pharmacyLookup, PHARMACY_END_MS } from './pharmacyLookup';
+import { reminderHandler } from './reminderHandler';
+
+jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
+jest.mock('../speechService', () => ({ speechService: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn(), stopListening: jest.fn() } }));
+
+const rest = restService as unknown as { postSecuredP: jest.Mock; getSecuredP: jest.Mock };
+
+beforeAll(() => setLocale('en'));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  rest.postSecuredP.mockReset();
+  profileService.currentProfile = null;
+});
+
+function setUp() {
+  const engine = new ChatService({
+    speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
+    uid: () => 'uid-1',
+    language: () => 'en',
+    saveRecord: jest.fn(),
+    logEvent: jest.fn(),
+    firstName: () => 'Ada',
+  });
+  const view = new RecordingChatView();
+  engine.attachView(view);
+  return { engine, view };
+}
+
+const byCity = (entities: Record<string, unknown>) => ({
+  intent: 'd_pharmacy_by_city',
+  fullfillmentText: 'These pharmacies are on duty.',
+  allRequiredParamsPresent: true,
+  entities,
+});
+
+describe('pharmacies on duty in the chat', () => {
+  it('asks with the names in plain lower case, shows the cards and ends the intent 1500 ms after the answer', async () => {
+    jest.useFakeTimers();
+    rest.postSecuredP.mockResolvedValue({ success: true, data: [{ name: 'Lale Eczanesi' }] });
+    const { engine, view } = setUp();
+    pharmacyLookup(byCity({ city: 'Çanakkale', county: 'KARŞIYAKA' }), engine);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(rest.postSecuredP).toHaveBeenCalledWith('pharmacy/getPharmacyOnDuty', { cityName: 'canakkale', provinceName: 'karsiyaka' });
+    expect(view.bubbles.at(-1)?.type).toBe('tovrel-component');
+    expect(view.operations).not.toContain('showAssistiveButtons');
+    await jest.advanceTimersByTimeAsync(PHARMACY_END_MS);
+    // Ended with the buttons kept hidden: the cards are the answer.
+    expect(view.operations).not.toContain('showAssistiveButtons');
+  });
+
+  it('an empty list replaces the reply text by "couldntFindPharmacyError"', async () => {
+    jest.useFakeTimers();
+    rest.postSecuredP.mockResolvedValue({ success: true, data: [] });
+    const { engine, view } = setUp();
+    pharmacyLookup(byCity({ city: 'Ankara', county: 'Polatlı' }), engine);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(view.said).toEqual(["Sorry, I couldn't find an open pharmacy in the area you requested."]);
+    await jest.advanceTimersByTimeAsync(PHARMACY_END_MS);
+    expect(view.operations).toContain('showAssistiveButtons');
+  });
+
+  it.each([
+    ['a one-letter city', { city: 'A', county: 'Merkez' }],
+    ['no county', { city: 'Ankara' }],
+  ])('%s: the microphone starts for the missing place and nothing is asked', async (_case, entities) => {
+    const { engine, view } = setUp();
+    pharmacyLookup(byCity(entities), engine);
+    await Promise.resolve();
+    expect(view.operations.at(-1)).toBe('startMic');
+    expect(rest.postSecuredP).not.toHaveBeenCalled();
+  });
+
+  it('a failed request goes to the false case', async () => {
+    rest.postSecuredP.mockRejectedValue(new Error('offline'));
+    const { engine, view } = setUp();
+    const falseCase = jest.spyOn(engine, 'splitDeviceIntents').mockImplementation(() => {});
+    const reply = { ...byCity({ city: 'Ankara', county: 'Çankaya' }), falseCase: { fullfillmentText: 'Try again later.' } };
+    pharmacyLookup(reply, engine);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(falseCase).toHaveBeenCalledWith(reply.falseCase);
+    expect(view.bubbles.some((bubble) => bubble.thinking)).toBe(false);
+  });
+});
+
+describe('interactions of the current profile', () => {
+  const records = [
+    { profileId: 1, isActive: true, drugBarcode: '111' },
+    { profileId: 2, isActive: true, drugBarcode: '222' },
+    { profileId: 1, isActive: false, drugBarcode: '333' },
+  ];
+
+  beforeEach(() => {
+    jest.spyOn(persistService, 'getAllByObjectType').mockReturnValue({ toArray: () => records } as never);
+  });
+
+  it('asks only for the active drugs of the current profile', async () => {
+    jest.spyOn(profileService, 'getCurrentProfileId').mockReturnValue(1);
+    rest.postSecuredP.mockResolvedValue({
+      success: true,
+      data: { productInteraction: [{ description: 'x', color: { priority: 1 }, affectingProduct: { name: 'A B' }, product: { name: 'C' } }] },
+    });
+    const { view } = setUp();
+    await expect(drugInteractionNLPHandler.renderDrugInteractions(view, {})).resolves.toBeTruthy();
+    expect(rest.postSecuredP).toHaveBeenCalledWith('vademecum/checkDrugInteraction', { drugBarcodes: ['111'] });
+  });
+
+  it('a profile without active drugs of its own is told so and nothing is asked', async () => {
+    jest.spyOn(profileService, 'getCurrentProfileId').mockReturnValue(3);
+    const { view } = setUp();
+    void drugInteractionNLPHandler.renderDrugInteractions(view, {});
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(view.said).toEqual(["You don't have any medication"]);
+    expect(view.operations.at(-1)).toBe('showAssistiveButtons');
+    expect(rest.postSecuredP).not.toHaveBeenCalled();
+  });
+
+  it('answers without an interaction to show reject, so that the false case is said', async () => {
+    jest.spyOn(profileService, 'getCurrentProfileId').mockReturnValue(1);
+    rest.postSecuredP.mockResolvedValue({ success: true, data: { productInteraction: [{ color: { priority: 1 } }] } });
+    const { view } = setUp();
+    await expect(drugInteractionNLPHandler.renderDrugInteractions(view, {})).rejects.toThrow();
+  });
+});
+
+describe('a general reminder from the chat', () => {
+  it.each([
+    ['the main profile: saved and announced', true, 1],
+    ["a family member's profile: saved, not announced", false, 0],
+  ])('%s', async (_case, main, announced) => {
+    profileService.currentProfile = { id: 1, userMainProfile: main } as never;
+    jest.spyOn(permissionService, 'onlyCheckNotificationPermission').mockResolvedValue();
+    const save = jest
+      .spyOn(dataService, 'saveProfileBasedObject')
+      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 4 } as never));
+    const schedule = jest.spyOn(notifications, 'setGeneralCaseReminder').mockResolvedValue();
+    const { engine, view } = setUp();
+    reminderHandler.saveReminder({ intent: 'd_reminder.main', entities: { reminderType: 'take a walk', remindDate: '2026-06-01T18:30:00' } }, engine);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(save).toHaveBeenCalledWith(
+      'reminder',
+      { description: 'take a walk', notes: '', remindDate: new Date('2026-06-01T18:30:00'), frequencyType: 'single' },
+      expect.any(Function),
+    );
+    expect(schedule).toHaveBeenCalledTimes(announced);
+    expect(view.said).toEqual(['Your reminder has been successfully saved.']);
+  });
+
+  it('a failed save is told, never reported as saved', async () => {
+    profileService.currentProfile = { id: 1, userMainProfile: true } as never;
+    jest.spyOn(permissionService, 'onlyCheckNotificationPermission').mockResolvedValue();
+    jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation((_type, _record, callback) => callback?.(undefined as never, new Error('disk full')));
+    const { engine, view } = setUp();
+    reminderHandler.saveReminder({ intent: 'd_reminder.main', entities: { reminderType: 'x', remindDate: '2026-06-01T18:30:00' } }, engine);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(view.said).toEqual(['Sorry, there was an error!']);
+  });
+});

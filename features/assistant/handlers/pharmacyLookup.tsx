@@ -1,0 +1,83 @@
+import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { log } from '../../../core/log';
+import { restService } from '../../../core/rest/restService';
+import { ChatIntents } from '../../../core/constants/chatIntents';
+import { I18n } from '../../../i18n/I18n';
+import type { ChatResponse } from '../chatResponse';
+import type { ChatService } from '../chatService';
+import { NOT_AVAILABLE_KEY } from '../chat/notAvailableHandlers';
+import { PharmacyCards, type PharmacyOnDuty } from './PharmacyCards';
+import { foldPlaceName } from './placeNames';
+
+export const PHARMACY_END_MS = 1500;
+export const LOCATION_CARDS_MS = 1000;
+
+function placeOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function sayCase(engine: ChatService, reply: ChatResponse | undefined): Promise<void> {
+  const view = engine.chatView;
+  if (!view || !reply?.fulfillmentMessages?.length) return Promise.resolve();
+  return view.addListOfTovrelMessages({ messageList: reply.fulfillmentMessages, SSML: reply.SSML }, 0);
+}
+
+/** The pharmacy intents: by city and county, or near the phone. */
+export function pharmacyLookup(reply: ChatResponse, engine: ChatService): void {
+  const view = engine.chatView;
+  if (!view) return;
+  const spoken = view.addTovrelBubbleP({ text: engine.convertSmallTextToTovrelMessage(reply.fullfillmentText ?? ''), SSML: reply.SSML });
+  if (reply.intent === ChatIntents.FIND_PHARMACY_BY_LOCATION) {
+    void spoken.then(() => findPharmacy('', '', true, reply, engine));
+    return;
+  }
+  const city = placeOf(reply.entities?.city);
+  const county = placeOf(reply.entities?.county);
+  void spoken.then(() => {
+    if (city.length > 1 && county.length > 1) findPharmacy(city, county, false, reply, engine);
+    else view.startMic();
+  });
+}
+
+export function findPharmacy(city: string, county: string, byLocation: boolean, reply: ChatResponse, engine: ChatService): void {
+  const view = engine.chatView;
+  if (!view) return;
+  FirebaseUtil.logEventWithParams('find_pharmacy', { addedWith: 'tovrel' });
+  view.addTovrelThinking();
+  const endLater = (keepButtonsHidden: boolean) => setTimeout(() => engine.intentCompleted(keepButtonsHidden), PHARMACY_END_MS);
+  if (byLocation) {
+    // The cards near the phone ask for the location themselves; they belong to the pharmacy area, not built yet.
+    setTimeout(() => {
+      view.removeLastBubble();
+      void view.addTovrelBubbleP({ text: I18n.t(NOT_AVAILABLE_KEY) }).then(() => engine.intentCompleted());
+    }, LOCATION_CARDS_MS);
+    return;
+  }
+  restService.postSecuredP('pharmacy/getPharmacyOnDuty', { cityName: foldPlaceName(city), provinceName: foldPlaceName(county) }).then(
+    async (answer) => {
+      view.removeLastBubble();
+      const data = (answer as { data?: unknown } | null)?.data;
+      if (!Array.isArray(data)) {
+        endLater(false);
+        engine.splitDeviceIntents(reply.falseCase);
+        return;
+      }
+      if (data.length === 0) {
+        // The reply's own text promised a list: it goes, and the user hears there is none.
+        view.removeLastBubble();
+        void view.addTovrelBubbleP({ text: I18n.t('couldntFindPharmacyError') });
+        endLater(false);
+        return;
+      }
+      endLater(true);
+      if (reply.trueCase) await sayCase(engine, reply.trueCase);
+      view.addTovrelComponent(<PharmacyCards pharmacyData={data as PharmacyOnDuty[]} />);
+    },
+    (error: unknown) => {
+      log.warn('findPharmacy', 'pharmacies on duty not loaded', error);
+      view.removeLastBubble();
+      if (reply.falseCase) engine.splitDeviceIntents(reply.falseCase);
+      else void view.addTovrelBubbleP({ text: I18n.t('sorryThereIsAnError') }).then(() => engine.intentCompleted());
+    },
+  );
+}
