@@ -3,8 +3,11 @@ import { ActivityIndicator, View } from 'react-native';
 import { WidgetIntents } from '../../../../core/constants/chatIntents';
 import { log } from '../../../../core/log';
 import { I18n } from '../../../../i18n/I18n';
+import { attachments } from '../../../../core/files/attachments';
+import { isWithinSizeLimit } from '../../../../core/files/attachmentRules';
+import { documentPicker } from '../../../../platform/documentPicker';
 import { imagePicker } from '../../../../platform/imagePicker';
-import type { PickedImage } from '../../../../platform/imagePicker/types';
+import { CameraPermissionRefusedError } from '../../../../platform/imagePicker/types';
 import type { AssistiveButton } from '../../chatResponse';
 import { chatService } from '../../chatService';
 import { speechService } from '../../speechService';
@@ -13,14 +16,32 @@ import { DocumentFileList } from './documentFiles';
 
 const LOADING_REPORT_DELAY_MS = 500;
 
-/** Stores a picked picture on the backend and resolves with its remote name. */
-export type DocumentUploader = (image: PickedImage) => Promise<string>;
+const FILE_INTENTS: readonly string[] = [WidgetIntents.FROM_LIBRARY, WidgetIntents.FROM_CAMERA, WidgetIntents.FROM_PDF];
 
-let uploadDocument: DocumentUploader = () => Promise.reject(new Error('no document upload installed'));
+/** What a pick gave: the file's data, or the text key that says why there is none (nothing when the user cancelled). */
+type Picked = { base64: string; mimeType: string } | { refusal: string } | null;
 
-/** The records module installs the upload of document files. */
-export function setDocumentUploader(uploader: DocumentUploader): void {
-  uploadDocument = uploader;
+/** Lets the user choose a picture from the library, take one, or choose a PDF within the size limit. */
+async function pickFile(intent: string): Promise<Picked> {
+  if (intent === WidgetIntents.FROM_PDF) {
+    const file = await documentPicker.pickPdf().catch(() => undefined);
+    if (file === undefined) return { refusal: 'unknownErrorOccured' };
+    if (!file) return null;
+    if (!isWithinSizeLimit(file.size)) return { refusal: 'fileSizeError' };
+    return { base64: await file.readBase64(), mimeType: file.mimeType };
+  }
+  if (intent === WidgetIntents.FROM_CAMERA) {
+    // A refused camera permission is the user's own answer: nothing to say.
+    return imagePicker.takePhoto().catch((error: unknown) => (error instanceof CameraPermissionRefusedError ? null : { refusal: 'needCameraPermission' }));
+  }
+  return imagePicker.pickPhoto().catch(() => ({ refusal: 'needGalleryPermission' }));
+}
+
+/** The upload of a stored file, rejected when the backend did not take it. */
+async function uploaded(entry: { localPath: string }): Promise<string> {
+  const remotePath = await attachments.upload(entry);
+  if (!remotePath) throw new Error('the file was not uploaded');
+  return remotePath;
 }
 
 interface Option {
@@ -50,22 +71,25 @@ export function UserImageLoader({ chatView, data }: { chatView: ChatForFiles; da
   useEffect(() => {
     const options = (Array.isArray(data.options) ? data.options : []) as Option[];
     const report = (on: boolean) => setTimeout(() => setLoading(on), LOADING_REPORT_DELAY_MS);
-    const choose = (intent: string) => {
+    const choose = async (intent: string) => {
+      if (!FILE_INTENTS.includes(intent)) return;
       speechService.stopListening();
-      if (intent !== WidgetIntents.FROM_LIBRARY) {
-        if (intent === WidgetIntents.FROM_CAMERA || intent === WidgetIntents.FROM_PDF) void chatView.addTovrelBubbleP({ text: I18n.t('notAvailable') });
+      const picked = await pickFile(intent);
+      if (!picked) return;
+      if ('refusal' in picked) {
+        await chatView.addTovrelBubbleP({ text: I18n.t(picked.refusal) });
         return;
       }
-      imagePicker.pickPhoto().then(
-        (image) => {
-          if (!image) return;
-          report(true);
-          const localPath = `document/${Date.now()}.png`;
-          setNames((before) => [...before, localPath]);
-          void files.add(localPath, uploadDocument(image)).then(() => report(false));
-        },
-        () => void chatView.addTovrelBubbleP({ text: I18n.t('needGalleryPermission') }),
-      );
+      // The local copy keeps the file's real format, read from its first bytes.
+      const entry = await attachments.storePicked(picked.base64, picked.mimeType);
+      if (!entry?.localPath) {
+        await chatView.addTovrelBubbleP({ text: I18n.t('unknownErrorOccured') });
+        return;
+      }
+      const localPath = entry.localPath;
+      report(true);
+      setNames((before) => [...before, localPath]);
+      void files.add(localPath, uploaded({ localPath })).then(() => report(false));
     };
     const finish = async () => {
       await chatView.userAddTextMessageWithoutPostingMessage(I18n.t('finishImageLoad'));
@@ -87,7 +111,7 @@ export function UserImageLoader({ chatView, data }: { chatView: ChatForFiles; da
     speechService.registerCallback((error, transcript, isFinal, reply) => {
       if (error) return;
       if (reply?.intent) {
-        choose(reply.intent);
+        void choose(reply.intent);
         return;
       }
       if (!isFinal || !transcript) return;
@@ -101,7 +125,7 @@ export function UserImageLoader({ chatView, data }: { chatView: ChatForFiles; da
           buttonText: I18n.t(option.key),
           iconType: 'fontawesome5',
           iconName: optionIcon(option, at),
-          onPress: () => choose(option.intent),
+          onPress: () => void choose(option.intent),
         })),
         { buttonText: I18n.t('finishImageLoad'), iconType: 'fontawesome5', iconName: 'check-circle', onPress: () => void finish() },
         { buttonText: I18n.t('cancel'), iconType: 'fontawesome5', iconName: 'window-close' },
