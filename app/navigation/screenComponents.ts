@@ -39,6 +39,10 @@ const SCREENS: Record<string, ComponentType<any>> = {
   ChatWithDoctorView: lazyScreen('ChatWithDoctorView', () => import('../../features/chat/ChatWithDoctorView')),
   ContactsView: lazyScreen('ContactsView', () => import('../../features/chat/ContactsView')),
   PersonalChatView: lazyScreen('PersonalChatView', () => import('../../features/chat/PersonalChatView')),
+  TeleHealthTab: lazyScreen('TeleHealthTab', () => import('../../features/telehealth/tab/TeleHealthTab')),
+  GetAppointment: lazyScreen('GetAppointment', () => import('../../features/telehealth/booking/GetAppointment')),
+  DoctorDetail: lazyScreen('DoctorDetail', () => import('../../features/telehealth/booking/DoctorDetail')),
+  SurveyView: lazyScreen('SurveyView', () => import('../../features/telehealth/SurveyView')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

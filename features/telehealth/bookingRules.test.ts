@@ -189,18 +189,14 @@ describe('searching the doctors', () => {
       { filter: { title: 'Old', involvedDoctorIds: 'x,y' }, searchText: '', previous: doctors.slice(1, 2) },
       ['b'],
     ],
-    [
-      'a filter names by uid and by category',
-      { filter: { involvedDoctorIds: 'c', selectedCategory: 'CARDIOLOGY' }, searchText: 'zzz', previous: doctors },
-      ['a', 'c'],
-    ],
-    ['a dotted i does not find a capital I', { searchText: 'isik', previous: doctors }, []],
-    ['a dotless ı finds a capital I', { searchText: 'ışık', previous: doctors }, ['a']],
-    ['a dotted i finds a capital İ', { searchText: 'ilker', previous: doctors }, ['b']],
-    ['a trailing blank still matches', { searchText: 'kaya ', previous: doctors }, ['b']],
-    ['a search text takes precedence over the category', { searchText: 'zeynep', category: 'CARDIOLOGY', previous: doctors }, ['c']],
-    ['a category alone', { searchText: '', category: 'PEDIATRIC', previous: doctors }, ['b']],
-    ['nothing: everyone', { searchText: '', previous: [] }, ['a', 'b', 'c']],
+    ['a filter names by uid and by category', { filter: { involvedDoctorIds: 'c', selectedCategory: 'CARDIOLOGY' }, searchText: 'zzz' }, ['a', 'c']],
+    ['a dotted i does not find a capital I', { searchText: 'isik' }, []],
+    ['a dotless ı finds a capital I', { searchText: 'ışık' }, ['a']],
+    ['a dotted i finds a capital İ', { searchText: 'ilker' }, ['b']],
+    ['a trailing blank still matches', { searchText: 'kaya ' }, ['b']],
+    ['a search text takes precedence over the category', { searchText: 'zeynep', category: 'CARDIOLOGY' }, ['c']],
+    ['a category alone', { searchText: '', category: 'PEDIATRIC' }, ['b']],
+    ['nothing: everyone', { searchText: '' }, ['a', 'b', 'c']],
   ])('%s', (_case, input, expected) => {
     expect(uids(shownDoctors(doctors, input))).toEqual(expected);
   });

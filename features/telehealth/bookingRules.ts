@@ -142,19 +142,20 @@ export const withSearchFormat = (doctors: readonly DoctorInformation[]): DoctorI
 export const matchesSearch = (doctor: DoctorInformation, text: string): boolean => (doctor.searchFormat ?? searchFormatOf(doctor)).includes(turkishLower(text));
 
 /**
- * Which doctors the search shows, the first rule that applies: the held filter's doctors (a filter
- * that names none leaves the list as it was), the search text, the category, else everyone.
+ * Which doctors the search shows, the first rule that applies: the held filter's doctors, the
+ * search text, the category, else everyone. A filter that names no loaded doctor leaves the list
+ * as the other rules make it.
  */
 export function shownDoctors(
   doctors: readonly DoctorInformation[],
-  { filter, searchText, category, previous }: { filter?: DoctorFilter; searchText: string; category?: string | null; previous: readonly DoctorInformation[] },
+  { filter, searchText, category }: { filter?: DoctorFilter; searchText: string; category?: string | null },
 ): readonly DoctorInformation[] {
   if (filter) {
     const ids = (filter.involvedDoctorIds ?? '').split(',');
     const named = doctors.filter(
       (doctor) => ids.includes(doctor.uid) || (!!filter.selectedCategory && filter.selectedCategory === doctor.doctorSpecialistEnum),
     );
-    return named.length > 0 ? named : previous;
+    if (named.length > 0) return named;
   }
   if (searchText !== '') return doctors.filter((doctor) => matchesSearch(doctor, searchText));
   if (category) return doctors.filter((doctor) => doctor.doctorSpecialistEnum === category);

@@ -217,8 +217,8 @@ describe('English table', () => {
   });
 
   it('holds 1739 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1739);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1739);
+    expect(englishKeys).toHaveLength(1740);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1740);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -307,7 +307,7 @@ const turkishReady = Object.keys(turkishRegisters.informal).length > 0;
 (turkishReady ? describe : describe.skip)('English against the Turkish table', () => {
   it.each(Object.entries(turkishRegisters))('shares all keys but the English-only ones (%s register)', (_, turkish) => {
     expect(englishKeys.filter((key) => !(key in turkish)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1695);
+    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1696);
   });
 
   it.each(Object.entries(turkishRegisters))('gives a shared key the same placeholders in both languages (%s register)', (_, turkish) => {
