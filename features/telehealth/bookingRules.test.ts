@@ -184,11 +184,8 @@ describe('searching the doctors', () => {
   });
 
   it.each([
-    [
-      'a filter naming no loaded doctor leaves the list',
-      { filter: { title: 'Old', involvedDoctorIds: 'x,y' }, searchText: '', previous: doctors.slice(1, 2) },
-      ['b'],
-    ],
+    ['a filter naming no loaded doctor leaves the list', { filter: { title: 'Old', involvedDoctorIds: 'x,y' }, searchText: '' }, ['a', 'b', 'c']],
+    ['a filter naming no loaded doctor leaves the searched list', { filter: { title: 'Old', involvedDoctorIds: 'x,y' }, searchText: 'kaya' }, ['b']],
     ['a filter names by uid and by category', { filter: { involvedDoctorIds: 'c', selectedCategory: 'CARDIOLOGY' }, searchText: 'zzz' }, ['a', 'c']],
     ['a dotted i does not find a capital I', { searchText: 'isik' }, []],
     ['a dotless ı finds a capital I', { searchText: 'ışık' }, ['a']],
