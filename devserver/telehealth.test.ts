@@ -101,6 +101,16 @@ describe('the telehealth stand-in', () => {
     expect((await call('POST', 'appointment/bookv2', 'ada', await booking(doctorUid, profileId, start))).body).toMatchObject(expected);
   });
 
+  it('offers the assistant only intervals whose start is still free', async () => {
+    const ada = await profileOf('ada');
+    await call('POST', 'appointment/bookv2', 'ada', await booking('doctor-free', ada, at(5, 0)));
+    const { body } = await call('POST', 'doctorAvailability/getByUids', 'ada', ['doctor-free', 'nobody']);
+    const [entry] = body.data as Array<{ availabilityList: Array<{ start: string }> }>;
+    expect((body.data as unknown[]).length).toBe(1);
+    // Today's interval began at midnight, before now; tomorrow's start is booked.
+    expect(new Date(entry.availabilityList[0].start)).toEqual(at(6, 0));
+  });
+
   it('gives a slot to one of two users racing for it', async () => {
     const ada = await profileOf('ada');
     const bob = await profileOf('bob');

@@ -39,14 +39,14 @@ describe('app shell', () => {
 
   it('signs in to the tab home and reaches every tab', async () => {
     const { page, errors } = await openSignedIn();
-    for (const [tab, firstRoute] of [
-      ['MoreMain', 'More'],
-      ['HealthyLifeTipsMain', 'HealthLifeTipsMain'],
-      ['TeleHealthMain', 'TeleHealthMain'],
-      ['Home', 'Home'],
+    for (const [tab, firstScreen] of [
+      ['MoreMain', 'placeholder.More'],
+      ['HealthyLifeTipsMain', 'placeholder.HealthLifeTipsMain'],
+      ['TeleHealthMain', 'teleHealthTab'],
+      ['Home', 'placeholder.Home'],
     ]) {
       await byTestId(page, `tabBar.${tab}`).click();
-      await byTestId(page, `placeholder.${firstRoute}`).waitFor();
+      await byTestId(page, firstScreen).waitFor();
     }
     expect(errors).toEqual([]);
     await page.context().close();

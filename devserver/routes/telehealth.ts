@@ -169,7 +169,19 @@ export function telehealthRoutes(storage: Storage, records: RecordStore, rights:
     const clock = now();
     const uids = req.body as string[];
     const found = uids.map(doctorOf).filter((doctor): doctor is FixtureDoctor => !!doctor);
-    res.json(ok(found.map((doctor) => ({ doctorInformation: publicDoctor(doctor), availabilityList: doctorIntervals(doctor, clock) }))));
+    // The assistant books an interval's start: only intervals whose start is still free are offered.
+    const startsFree = (doctor: FixtureDoctor, interval: Interval) => {
+      const start = Date.parse(interval.start);
+      return isSlotStart(doctor, interval, start, clock) && ofDoctor.all(doctor.uid, start, start + 1).length === 0;
+    };
+    res.json(
+      ok(
+        found.map((doctor) => ({
+          doctorInformation: publicDoctor(doctor),
+          availabilityList: doctorIntervals(doctor, clock).filter((interval) => startsFree(doctor, interval)),
+        })),
+      ),
+    );
   });
 
   router.post('/doctorAvailability/getDoctorAvailabilityAndAppointments', secured, body(availabilityBody), (req, res) => {

@@ -25,6 +25,8 @@ describe('the speech stand-in’s rule table', () => {
     ['ilaç ekle', 'tr', { intent: 'd_drug.save.first_time', fullfillmentText: 'Hangi ilacı eklemek istersin?' }],
     ['find a pharmacy near me', 'en', { intent: 'd_pharmacy_by_location' }],
     ['pharmacies on duty in Izmir', 'en', { intent: 'd_pharmacy_by_city', entities: { city: 'Izmir' } }],
+    ['I need a doctor', 'en', { intent: 'd_test_get_appointment', allRequiredParamsPresent: true }],
+    ['doktordan randevu almak istiyorum', 'tr', { intent: 'd_test_get_appointment' }],
     ['sing me a song', 'en', { intent: 'Default Fallback Intent', allRequiredParamsPresent: false }],
   ])('understands %p', (text, language, reply) => {
     expect(understand(text, language)).toMatchObject({ ...reply, query_text: text });

@@ -14,8 +14,11 @@ import type { ChatNavigation } from '../chatView';
 import { ChatOnBoardingService } from './ChatOnBoardingService';
 import { ChatScreenModel } from './ChatScreenModel';
 import { installNotAvailableHandlers } from './notAvailableHandlers';
+import { doctorBooking } from '../../telehealth/assistant/doctorIntents';
 
 installNotAvailableHandlers(chatService, (key) => I18n.t(key));
+// The doctor booking answers the appointment intent; the other lookups keep what is installed.
+chatService.install({ lookups: { ...chatService.handlers.lookups, ...doctorBooking(chatService) } });
 
 /** A server "call" action dials only after the user said yes to the number. */
 function confirmCall(phoneNumber: string): Promise<boolean> {

@@ -79,7 +79,7 @@ export function AppointmentApprovedModal({ isVisible, successfulAppointment, doc
             </View>
             {detail('appointmentBookedDetailCallEnabled')}
             {doctor?.phoneNumber ? (
-              <Button testID="approvedModal.call" customText={I18n.t('call')} color="green" btnStyle={styles.button} onPress={call} />
+              <Button testID="approvedModal.dial" customText={I18n.t('call')} color="green" btnStyle={styles.button} onPress={call} />
             ) : null}
           </>
         ) : variant === 'instant' ? (
