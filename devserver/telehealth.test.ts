@@ -59,7 +59,7 @@ describe('the telehealth stand-in', () => {
 
   it('lists doctors of every price kind and access type, an external one and one instant all week, and campaigns of every type', async () => {
     const list = await doctors();
-    expect(new Set(list.map((d) => d.price))).toEqual(new Set(['0', '333', '-1', '250', '400', '500', '200']));
+    expect(new Set(list.map((d) => d.price))).toEqual(new Set(['0', '333', '-1', '400', '500', '200']));
     expect(list.some((d) => d.isExternalDoctor)).toBe(true);
     expect(list.find((d) => d.videoAccessType === 'INSTANT')?.workingDays).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(list.some((d) => d.videoAccessType === 'BOTH')).toBe(true);

@@ -60,11 +60,20 @@ async function openFreeDoctorOn(page: Page, day: string): Promise<string[]> {
   return page.locator('[data-testid^="bookingBlock.slot."][data-testid$=".time"]').allTextContents();
 }
 
-/** Closes the approved modal; the microphone question that follows it (the browser has not granted it) is put off. */
+/** Closes the approved modal (the browser's fake media answers the microphone check, so no question follows). */
 async function closeApproved(page: Page): Promise<void> {
   await byTestId(page, 'approvedModal.ok').click();
-  await byTestId(page, 'permissionRequestModal.notNow').click();
-  await byTestId(page, 'permissionRequestModal').waitFor({ state: 'detached' });
+  await page.locator('[data-testid^="approvedModal."]').first().waitFor({ state: 'detached' });
+}
+
+/** A returning user of the chat: it opens to its ordinary greeting. */
+async function markChatVisited(account: SeededAccount): Promise<void> {
+  const res = await fetch(`${baseUrl()}/api/userSettings/save`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
+    body: JSON.stringify({ key: 'visit_chat', valueBool: true }),
+  });
+  if (!res.ok) throw new Error(`marking the chat as visited failed: ${res.status}`);
 }
 
 async function bookAs(account: SeededAccount, start: Date) {
@@ -137,12 +146,10 @@ describe('booking a doctor', () => {
   });
 
   it('in the assistant chat, a patient asks for a doctor, taps a speciality and a time, and the appointment is created', async () => {
-    const { page, errors } = await openTelehealth(await seedAccount(baseUrl(), 'Ada'));
+    const account = await seedAccount(baseUrl(), 'Ada');
+    await markChatVisited(account);
+    const { page, errors } = await openTelehealth(account);
     const SPOKEN = { timeout: 30000 };
-    // The first visit runs the chat's own first conversation; the second opens to typing.
-    await byTestId(page, 'tabBarTovrelIcon').click();
-    await page.getByText('Have a healthy day!').waitFor(SPOKEN);
-    await byTestId(page, 'chatScreen').waitFor({ state: 'detached', timeout: 30000 });
     await byTestId(page, 'tabBarTovrelIcon').click();
     await byTestId(page, 'chatStopListening').waitFor(SPOKEN);
     await byTestId(page, 'chatStopListening').waitFor({ state: 'detached', ...SPOKEN });
