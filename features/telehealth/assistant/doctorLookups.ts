@@ -3,7 +3,7 @@ import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import type { ChatView } from '../../assistant/chatView';
-import { localDay, turkishLower, withSearchFormat } from '../bookingRules';
+import { localDay, withSearchFormat } from '../bookingRules';
 import { loadDoctors } from '../telehealthRequests';
 import type { DoctorAvailability, DoctorInformation } from '../telehealthTypes';
 
@@ -82,5 +82,3 @@ export async function getAvailabilitiesByDoctorsUids(view: ChatView, uids: reado
   const firstStart = (entry: DoctorAvailability) => new Date(entry.availabilityList[0].start).getTime();
   return kept.map((entry) => ({ ...entry, doctorInformation: withSearchFormat([entry.doctorInformation])[0] })).sort((a, b) => firstStart(a) - firstStart(b));
 }
-
-export { turkishLower };

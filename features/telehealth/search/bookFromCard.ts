@@ -40,7 +40,7 @@ export function decideCardBooking(doctor: DoctorInformation, type: AppointmentTy
 export const mayBookForCurrentProfile = (): boolean => profileService.checkProfileCanGetOrDeleteAppointment();
 export const signedInUid = (): string => session.user?.uid ?? '';
 
-const alertLater = (text: string) => setTimeout(() => systemDialogs.alert(I18n.t('warning'), text), ALERT_DELAY_MS);
+export const alertLater = (text: string) => setTimeout(() => systemDialogs.alert(I18n.t('warning'), text), ALERT_DELAY_MS);
 
 /** Sends an instant booking and follows it to the approved modal, or to the refusal. */
 export function bookInstant(request: BookingRequest, navigation: Navigator, onSet: (appointment: Appointment) => void): void {
@@ -59,5 +59,3 @@ export function bookInstant(request: BookingRequest, navigation: Navigator, onSe
     },
   );
 }
-
-export { alertLater };
