@@ -24,6 +24,9 @@ jest.mock('./ui/webview/frame', () => jest.requireActual('./ui/webview/frame/fak
 // Pushes reach tests as they reach the browser: handed in through the browser's pushes.
 jest.mock('./platform/push', () => jest.requireActual('./platform/push/index.web'));
 
+// The calendar dialog answers what a test scripts and keeps every entry it was asked to add.
+jest.mock('./platform/calendar', () => jest.requireActual('./platform/calendar/scriptedCalendar'));
+
 // The periodic background task is the browser's: none; tests run the rebuild themselves.
 jest.mock('./platform/backgroundTask', () => jest.requireActual('./platform/backgroundTask/index.web'));
 

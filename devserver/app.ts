@@ -21,6 +21,7 @@ import { profileRoutes } from './routes/profile';
 import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './routes/programs';
 import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
+import { campaignListRoute, telehealthRoutes } from './routes/telehealth';
 import { syncRoutes } from './routes/sync';
 import { notificationRoutes } from './routes/notifications';
 import { companyOnboardingRoutes, identityCheckRoutes, loginConfigRoutes, onboardingSurveyRoutes, quibRoutes } from './routes/onboarding';
@@ -53,6 +54,8 @@ export interface DevServerOptions {
   supportDesk?: SupportDesk;
   /** Origins besides the server's own that may call it from a browser (a development server of the app). */
   appOrigins?: readonly string[];
+  /** The clock of time-bound answers (doctors' free times); tests hand in their own. */
+  now?: () => Date;
 }
 
 /** Cross-origin isolation, which the SQLite web worker needs for its shared memory. */
@@ -74,6 +77,7 @@ export function createDevServer({
   appOrigins,
   pushes,
   supportDesk,
+  now = () => new Date(),
 }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
@@ -85,6 +89,7 @@ export function createDevServer({
   const api = express.Router();
   // Its body is bare text, read ahead of the JSON parser.
   api.post('/doctor/generateURLWithFileName', requireUser(verifyToken), ...chatFileAddressRoute(storage));
+  api.post('/campaign/getAll', requireUser(verifyToken), ...campaignListRoute());
   api.use(jsonBodies());
   api.get('/health', (_req, res) => {
     storage.prepare('SELECT 1').get();
@@ -120,6 +125,7 @@ export function createDevServer({
   api.use('/sampleSentences', secured, sampleSentenceRoutes());
   api.use('/chatEntry', secured, chatEntryStamp(), recordRoutes(records, rights, 'chatEntry'));
   api.use(CHAT_FILE_PATH, chatFileRoutes(storage));
+  api.use(telehealthRoutes(storage, records, rights, secured, now));
   if (supportDesk) api.use('/chatSupport', secured, supportHookRoutes(supportDesk));
   api.use('/quibAPI', quibRoutes(verifyToken));
   api.use('/config', loginConfigRoutes());

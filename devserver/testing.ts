@@ -32,6 +32,7 @@ export async function startTestDevServer(
     distDir?: string;
     pushes?: PushChannel;
     supportDesk?: SupportDesk;
+    now?: () => Date;
   } = {},
 ): Promise<RunningDevServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-'));
@@ -47,6 +48,7 @@ export async function startTestDevServer(
       authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
       pushes: options.pushes,
       supportDesk: options.supportDesk,
+      now: options.now,
     }),
   );
   const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes, options.supportDesk);

@@ -114,3 +114,12 @@ export function shareMainProfile(ownerUid: string, sharedWithUid: string): void 
     ).run(profile.id, sharedWithUid);
   });
 }
+
+/** The backend id of the account's main profile. */
+export function mainProfileId(uid: string): number {
+  return withStore((db) => {
+    const profile = db.prepare<[string], { id: number }>("SELECT id FROM records WHERE uid = ? AND type = 'profile' AND deleted = 0 ORDER BY id").get(uid);
+    if (!profile) throw new Error('the account has no profile');
+    return profile.id;
+  });
+}

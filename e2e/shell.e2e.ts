@@ -42,7 +42,7 @@ describe('app shell', () => {
     for (const [tab, firstScreen] of [
       ['MoreMain', 'placeholder.More'],
       ['HealthyLifeTipsMain', 'placeholder.HealthLifeTipsMain'],
-      ['TeleHealthMain', 'placeholder.TeleHealthMain'],
+      ['TeleHealthMain', 'teleHealthTab'],
       ['Home', 'home'],
     ]) {
       await byTestId(page, `tabBar.${tab}`).click();

@@ -61,6 +61,10 @@ const SCREENS: Record<string, ComponentType<any>> = {
   PdfView: lazyScreen('PdfView', () => import('../../features/personalRecords/attachments/PdfView')),
   ReminderEditView: lazyScreen('ReminderEditView', () => import('../../features/personalRecords/reminders/ReminderEditView')),
   RemindersView: lazyScreen('RemindersView', () => import('../../features/personalRecords/reminders/RemindersView')),
+  TeleHealthTab: lazyScreen('TeleHealthTab', () => import('../../features/telehealth/tab/TeleHealthTab')),
+  GetAppointment: lazyScreen('GetAppointment', () => import('../../features/telehealth/booking/GetAppointment')),
+  DoctorDetail: lazyScreen('DoctorDetail', () => import('../../features/telehealth/booking/DoctorDetail')),
+  SurveyView: lazyScreen('SurveyView', () => import('../../features/telehealth/SurveyView')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

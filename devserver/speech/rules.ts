@@ -1,6 +1,6 @@
 /**
  * The stand-in's language understanding: a small rule table of our own, enough for the intents
- * the app handles (a measurement, a reminder, a new drug, a pharmacy). The replies have the shape
+ * the app handles (a measurement, a reminder, a new drug, a pharmacy, a doctor). The replies have the shape
  * the real server's have; texts are English or Turkish by the turn's language.
  */
 export interface StandInReply {
@@ -144,6 +144,10 @@ const RULES: readonly Rule[] = [
             entities: { city },
           };
     },
+  },
+  {
+    pattern: /\b(?:doctor|appointment)\b|doktor|randevu/i,
+    answer: () => ({ intent: 'd_test_get_appointment', allRequiredParamsPresent: true }),
   },
   {
     pattern: /^\s*(?:hello|hi|merhaba|selam)\b/i,

@@ -61,6 +61,7 @@ export const EN_TEXTS_D_TO_L = {
   doctorIsCalling: 'Doctor is Calling',
   doctorNameTitleForCalendar: 'Doctor’s Appointment',
   doctorNoAppointment: 'You do not have any appointments.',
+  doctorNotAllowingAccessYet: 'The doctor does not allow access for now :(',
   doctorNotes: 'Doctor’s Advices',
   document: 'Document',
   documents: 'Document',

@@ -170,14 +170,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1888 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1888);
+  it('holds 1889 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1889);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1888);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1889);
   });
 
   it('differs between the registers in exactly the 336 two-register keys', () => {
@@ -188,7 +188,7 @@ describe('table contents', () => {
 
   it('shares 1703 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1703);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1704);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
     expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(185);
   });

@@ -248,6 +248,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   doctorDocument: "doktor_dokumani",
   doctorNameTitleForCalendar: "Doktor Randevusu",
   doctorNoAppointment: "Hiç randevun bulunmuyor.",
+  doctorNotAllowingAccessYet: "Doktor şimdilik erişime izin vermiyor :(",
   doctorNotes: "Doktor Önerileri",
   document: "Belge",
   documents: "Belgeler",

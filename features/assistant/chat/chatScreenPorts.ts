@@ -15,9 +15,12 @@ import { ChatOnBoardingService } from './ChatOnBoardingService';
 import { ChatScreenModel } from './ChatScreenModel';
 import { installNotAvailableHandlers } from './notAvailableHandlers';
 import { installIntentHandlers } from '../handlers/installIntentHandlers';
+import { doctorBooking } from '../../telehealth/assistant/doctorIntents';
 
 installNotAvailableHandlers(chatService, (key) => I18n.t(key));
 installIntentHandlers(chatService);
+// The doctor booking answers the appointment intent; the other lookups keep what is installed.
+chatService.install({ lookups: { ...chatService.handlers.lookups, ...doctorBooking(chatService) } });
 
 /** A server "call" action dials only after the user said yes to the number. */
 function confirmCall(phoneNumber: string): Promise<boolean> {

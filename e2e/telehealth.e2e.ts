@@ -1,0 +1,166 @@
+import type { Browser, Page } from 'playwright-core';
+import { seedAccount, signIn, type SeededAccount } from './accounts';
+import { mainProfileId } from './backendStore';
+import { baseUrl, byTestId, launchBrowser } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const openedPages: Page[] = [];
+afterEach(async () => {
+  for (const page of openedPages.splice(0)) await page.context().close();
+});
+
+/** The devserver's free doctor (all day, 10 minutes) and the one who takes instant calls all week. */
+const FREE_DOCTOR = { id: 9101, uid: 'doctor-free', name: 'Elif Sarıdağ' };
+const INSTANT_DOCTOR = 9104;
+const PRICED_DOCTOR = 9102;
+
+async function openTelehealth(account: SeededAccount) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  openedPages.push(page);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${baseUrl()}/`);
+  await signIn(page, account);
+  await byTestId(page, 'placeholder.Home').waitFor();
+  await byTestId(page, 'tabBar.TeleHealthMain').click();
+  await byTestId(page, `doctorCard.${FREE_DOCTOR.id}`).waitFor();
+  return { page, errors };
+}
+
+/** A local day some days from today, as the day chips name it. */
+function dayFromToday(days: number): { key: string; midnight: Date } {
+  const now = new Date();
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return { key: `${midnight.getFullYear()}-${pad(midnight.getMonth() + 1)}-${pad(midnight.getDate())}`, midnight };
+}
+
+async function acceptTerms(page: Page): Promise<void> {
+  await byTestId(page, 'kvkkModal.continue').waitFor();
+  const switches = page.locator('[data-testid^="kvkkModal.term."][data-testid$=".switch"]');
+  for (let index = 0; index < (await switches.count()); index += 1) await switches.nth(index).click();
+  await byTestId(page, 'kvkkModal.continue').click();
+  await byTestId(page, 'kvkkModal').waitFor({ state: 'detached' });
+}
+
+/** The free doctor's booking screen on a day whose slots start at midnight. */
+async function openFreeDoctorOn(page: Page, day: string): Promise<string[]> {
+  await byTestId(page, `doctorCard.${FREE_DOCTOR.id}.video`).click();
+  await byTestId(page, 'getAppointment').waitFor();
+  await byTestId(page, `daySelector.${day}`).click();
+  await byTestId(page, 'bookingBlock.slot.0.time').waitFor();
+  return page.locator('[data-testid^="bookingBlock.slot."][data-testid$=".time"]').allTextContents();
+}
+
+/** Closes the approved modal (the browser's fake media answers the microphone check, so no question follows). */
+async function closeApproved(page: Page): Promise<void> {
+  await byTestId(page, 'approvedModal.ok').click();
+  await page.locator('[data-testid^="approvedModal."]').first().waitFor({ state: 'detached' });
+}
+
+/** A returning user of the chat: it opens to its ordinary greeting. */
+async function markChatVisited(account: SeededAccount): Promise<void> {
+  const res = await fetch(`${baseUrl()}/api/userSettings/save`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
+    body: JSON.stringify({ key: 'visit_chat', valueBool: true }),
+  });
+  if (!res.ok) throw new Error(`marking the chat as visited failed: ${res.status}`);
+}
+
+async function bookAs(account: SeededAccount, start: Date) {
+  const res = await fetch(`${baseUrl()}/api/appointment/bookv2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
+    body: JSON.stringify({
+      patientUid: account.uid,
+      profileId: mainProfileId(account.uid),
+      appointmentStart: start.toISOString(),
+      instantDoctor: false,
+      callEnabled: false,
+      dutyId: null,
+      doctorUid: FREE_DOCTOR.uid,
+      doctorInformationId: FREE_DOCTOR.id,
+      doctorName: FREE_DOCTOR.name,
+      minutes: 10,
+    }),
+  });
+  return (await res.json()) as { success: boolean; message?: string };
+}
+
+describe('booking a doctor', () => {
+  it('a patient books a free doctor’s first slot after the terms, sees the confirmation, and the slot is gone on reopening', async () => {
+    const { page, errors } = await openTelehealth(await seedAccount(baseUrl(), 'Ada'));
+    // Campaign prices: 333 at 0.8 reads 266.4 beside the struck list price.
+    await byTestId(page, `doctorCard.${PRICED_DOCTOR}.price.campaign`).filter({ hasText: '266.4 ₺' }).waitFor();
+    expect(await byTestId(page, `doctorCard.${PRICED_DOCTOR}.price.list`).textContent()).toBe('333 ₺');
+
+    const day = dayFromToday(2).key;
+    const before = await openFreeDoctorOn(page, day);
+    expect(before.slice(0, 2)).toEqual(['00:00', '00:10']);
+    await byTestId(page, 'bookingBlock.slot.0.book').click();
+    await acceptTerms(page);
+    await byTestId(page, 'approvedModal.scheduled').waitFor();
+    await byTestId(page, 'getAppointment').waitFor({ state: 'detached' });
+    await closeApproved(page);
+    await byTestId(page, 'myAppointments.0').filter({ hasText: FREE_DOCTOR.name }).waitFor();
+
+    await byTestId(page, 'tabSelector.newAppointment').click();
+    const after = await openFreeDoctorOn(page, day);
+    expect(after[0]).toBe('00:10');
+    expect(after).not.toContain('00:00');
+    expect(errors).toEqual([]);
+  });
+
+  it('a slot another user took a moment earlier is refused and the screen stays; an instant booking shows its variant', async () => {
+    const { page, errors } = await openTelehealth(await seedAccount(baseUrl(), 'Ada'));
+    const other = await seedAccount(baseUrl(), 'Bob');
+    const day = dayFromToday(3);
+    await openFreeDoctorOn(page, day.key);
+    expect(await bookAs(other, day.midnight)).toMatchObject({ success: true });
+    await byTestId(page, 'bookingBlock.slot.0.book').click();
+    await acceptTerms(page);
+    await byTestId(page, 'systemDialog.message').filter({ hasText: 'just been booked' }).waitFor();
+    await byTestId(page, 'systemDialog.button.0').click();
+    expect(await byTestId(page, 'getAppointment').isVisible()).toBe(true);
+    await byTestId(page, 'navigationHeader.back').click();
+
+    // The terms are approved now: an instant video call books at once, a call shows its confirmation number.
+    await byTestId(page, `doctorCard.${INSTANT_DOCTOR}.video`).click();
+    await byTestId(page, 'approvedModal.instant').waitFor();
+    await closeApproved(page);
+    await byTestId(page, 'tabSelector.newAppointment').click();
+    await byTestId(page, `doctorCard.${INSTANT_DOCTOR}.call`).click();
+    await byTestId(page, 'approvedModal.call').waitFor();
+    expect(await byTestId(page, 'approvedModal.confirmationNumber').textContent()).toMatch(/^\d{3} \d+$/);
+    await byTestId(page, 'approvedModal.dial').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('in the assistant chat, a patient asks for a doctor, taps a speciality and a time, and the appointment is created', async () => {
+    const account = await seedAccount(baseUrl(), 'Ada');
+    await markChatVisited(account);
+    const { page, errors } = await openTelehealth(account);
+    const SPOKEN = { timeout: 30000 };
+    await byTestId(page, 'tabBarTovrelIcon').click();
+    await byTestId(page, 'chatStopListening').waitFor(SPOKEN);
+    await byTestId(page, 'chatStopListening').waitFor({ state: 'detached', ...SPOKEN });
+    await byTestId(page, 'chatKeyboardButton').click();
+    await byTestId(page, 'chatTextField').fill('I need a doctor');
+    await byTestId(page, 'chatSendButton').click();
+
+    await byTestId(page, 'chatDoctorCategories.FAMILY_PRACTICE').click(SPOKEN);
+    await byTestId(page, 'doctorCategoryAnswer').waitFor();
+    await byTestId(page, `chatDoctorCards.${FREE_DOCTOR.id}.time.0`).click(SPOKEN);
+    await page.getByText(`Your appointment was created for ${FREE_DOCTOR.name}`, { exact: false }).waitFor(SPOKEN);
+    expect(errors).toEqual([]);
+  }, 180000);
+});

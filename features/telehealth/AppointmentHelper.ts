@@ -1,0 +1,141 @@
+import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { log } from '../../core/log';
+import { screens } from '../../core/ports/screens';
+import { profileService } from '../../core/profile/profileService';
+import { restService, type ApiResponse } from '../../core/rest/restService';
+import { I18n } from '../../i18n/I18n';
+import { systemDialogs } from '../../ui/systemDialogs';
+import { appointmentLengthOf, bookingRefusal, roadAfterBooking, type RefusalButton } from './bookingRules';
+import type { Appointment, AppointmentType, AvailabilityInterval, BookingRequest, DoctorInformation } from './telehealthTypes';
+
+/** Alerts after a refused booking open this long after it, once the loader has gone. */
+export const ALERT_DELAY_MS = 100;
+
+export type BookingReply = ApiResponse<Appointment>;
+
+/** The navigator a screen hands in for the profile screens a refusal offers. */
+export interface Navigator {
+  navigate(route: string, params?: object): void;
+}
+
+/**
+ * Sends a booking. An external doctor needs the profile's birth date: without it the reply is the
+ * refusal "checkYourBirthdate" and nothing is sent. A failed request or an HTTP refusal rejects.
+ */
+export async function bookV2(request: BookingRequest): Promise<BookingReply> {
+  if (request.doctorInfo?.isExternalDoctor && !profileService.getCurrentProfile()?.birthDate) return { success: false, message: 'checkYourBirthdate' };
+  const reply = await restService.postSecuredP('appointment/bookv2', request);
+  if (!isEnvelope(reply)) throw new Error('appointment/bookv2 answered without an envelope');
+  if (reply.success && !isAppointment(reply.data)) throw new Error('appointment/bookv2 answered without the appointment');
+  return reply as BookingReply;
+}
+
+const isEnvelope = (value: unknown): value is ApiResponse => !!value && typeof value === 'object' && typeof (value as ApiResponse).success === 'boolean';
+
+export const isAppointment = (value: unknown): value is Appointment =>
+  !!value && typeof value === 'object' && (typeof (value as Appointment).id === 'number' || typeof (value as Appointment).id === 'string');
+
+/**
+ * The road after a booking by its status: a paid one is done, one that waits for its survey goes
+ * there, any other to payment, which reports back through `processPaymentSuccessful`.
+ */
+export function processRegisteredAppointment(
+  doctor: DoctorInformation,
+  appointment: Appointment,
+  onDone: (appointment: Appointment) => void,
+  onFail: (cancelled?: boolean) => void,
+): void {
+  const road = roadAfterBooking(appointment);
+  if (road === 'done') return onDone(appointment);
+  if (road === 'survey') return void processPaymentSuccessful(appointment, onDone, onFail);
+  screens.navigate('payAppointment', {
+    doctorInfo: doctor,
+    // The payment screen shows when the appointment is, not when it was opened.
+    appointmentStart: appointment.appointmentStart,
+    appointment,
+    onPaymentSuccessful: () => processPaymentSuccessful(appointment, onDone, onFail),
+  });
+}
+
+/**
+ * Reloads the appointment after payment and opens its pre-survey when it waits for one. A reload
+ * that fails says so and calls `onFail` without the cancelled flag, so the opener reloads.
+ */
+export async function processPaymentSuccessful(
+  appointment: Appointment,
+  onDone: (appointment: Appointment) => void,
+  onFail: (cancelled?: boolean) => void,
+): Promise<void> {
+  let current: Appointment;
+  try {
+    const reply = await restService.getSecuredP(`appointment/getById/${encodeURIComponent(String(appointment.id))}`);
+    if (!isAppointment(reply)) throw new Error('appointment/getById answered without an appointment');
+    current = reply;
+  } catch (error) {
+    log.warn('AppointmentHelper.processPaymentSuccessful', error);
+    setTimeout(() => systemDialogs.alert(I18n.t('warning'), I18n.t('unknownErrorOccured')), ALERT_DELAY_MS);
+    onFail();
+    return;
+  }
+  if (current.appointmentStatus !== 'BOOKED_PAID_WAITING_FOR_SURVEY') return onDone(current);
+  screens.navigate('appointmentSurvey', { surveyId: current.preSurveyId, appointmentId: current.id, onSuccess: () => onDone(current), onFail });
+}
+
+/** Shows a refused booking and offers the profile screens where a profile field is at fault. */
+export function processAppointmentBookingError(reply: { message?: string; errorKey?: string }, navigation: Navigator): void {
+  const refusal = bookingRefusal(reply);
+  const profile = profileService.getCurrentProfile();
+  const actions: Record<RefusalButton, () => void> = {
+    updateProfile: () => navigation.navigate('profileEdit', { profile }),
+    update: () => navigation.navigate('profileEdit', { profile }),
+    createProfile: () => navigation.navigate('profileChange', { profile }),
+    close: () => {},
+    ok: () => {},
+  };
+  const text = 'key' in refusal.text ? I18n.t(refusal.text.key) : refusal.text.verbatim;
+  const buttons = refusal.buttons.map((button) => ({ text: I18n.t(button), onPress: actions[button] }));
+  setTimeout(() => systemDialogs.alert(I18n.t('warning'), text, buttons.length > 0 ? buttons : undefined), ALERT_DELAY_MS);
+}
+
+/** The scheduled booking body for the current profile. */
+export function scheduledBooking(doctor: DoctorInformation, type: AppointmentType, start: string, interval: AvailabilityInterval | null): BookingRequest {
+  const profile = profileService.getCurrentProfile();
+  return {
+    patientUid: profile?.uid ?? '',
+    profileId: profile?.id,
+    appointmentStart: start,
+    instantDoctor: false,
+    callEnabled: type === 'call',
+    dutyId: interval?.dutyId ?? null,
+    doctorInfo: doctor,
+    doctorUid: doctor.uid,
+    doctorInformationId: doctor.id,
+    doctorName: doctor.nameAndSurname,
+    minutes: appointmentLengthOf(doctor),
+  };
+}
+
+/** Books a scheduled appointment for the assistant chat; every end is reported through one of the two callbacks. */
+export function registerAppointment(
+  doctor: DoctorInformation,
+  type: AppointmentType,
+  start: string,
+  interval: AvailabilityInterval | null,
+  onBooked: (appointment: Appointment) => void,
+  onError: (titleKey: string, text: string, reason?: string) => void,
+): void {
+  bookV2(scheduledBooking(doctor, type, start, interval)).then(
+    (reply) => {
+      if (reply.success && reply.data) {
+        FirebaseUtil.logEventWithParams('APPOINTMENT_BOOKED', { addedWith: 'tovrel', specialty: doctor.doctorSpecialistEnum });
+        processRegisteredAppointment(doctor, reply.data, onBooked, () => onError('warning', I18n.t('unknownErrorOccured')));
+      } else if (!reply.message) onError('warning', I18n.t('unknownErrorOccured'));
+      else if (reply.message === 'checkYourBirthdate') onError('warning', I18n.t('checkYourBirthdate'), 'checkYourBirthdate');
+      else onError('warning', reply.message, reply.errorKey);
+    },
+    (error: unknown) => {
+      log.warn('AppointmentHelper.registerAppointment', error);
+      onError('warning', I18n.t('unknownErrorOccured'));
+    },
+  );
+}

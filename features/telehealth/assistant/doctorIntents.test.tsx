@@ -1,0 +1,111 @@
+import type { ReactElement } from 'react';
+import { restService } from '../../../core/rest/restService';
+import { userService } from '../../../core/user/userService';
+import { I18n } from '../../../i18n/I18n';
+import { ChatService } from '../../assistant/chatService';
+import { RecordingChatView } from '../../assistant/testing/recordingChatView';
+import type { DoctorInformation } from '../telehealthTypes';
+import { CATEGORY_DELAY_MS, getAvailabilitiesByDoctorsUids, getDoctorsByCategoryFromTovrel } from './doctorLookups';
+import { doctorBooking } from './doctorIntents';
+
+jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
+
+const rest = restService as unknown as Record<'getSecuredP' | 'postSecuredP', jest.Mock>;
+
+function chat() {
+  const engine = new ChatService({
+    speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
+    uid: () => 'uid-ada',
+    language: () => 'EN',
+    saveRecord: jest.fn(),
+    logEvent: jest.fn(),
+    firstName: () => 'Ada',
+  });
+  const view = new RecordingChatView();
+  engine.attachView(view);
+  return { engine, view, booking: doctorBooking(engine) };
+}
+
+const flush = async (ms = 0) => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  jest.advanceTimersByTime(ms);
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+const doctor = (fields: Partial<DoctorInformation>): DoctorInformation => ({ id: 1, uid: 'doc-1', nameAndSurname: 'Deniz Aydın', ...fields });
+const names = (view: RecordingChatView) => view.calls.map(([name, argument]) => (typeof argument === 'string' ? `${name}:${argument}` : name));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+describe('the assistant’s doctor lookups', () => {
+  it.each([
+    ['the doctor list fails', () => rest.getSecuredP.mockRejectedValue(new Error('offline'))],
+    ['the doctor list is no list', () => rest.getSecuredP.mockResolvedValue({ doctors: [] })],
+  ])('when %s the chat says so and the request ends', async (_case, answer) => {
+    answer();
+    const { view, booking } = chat();
+    booking.appointment();
+    await flush();
+    expect(names(view)).toEqual([
+      'addTovrelThinking',
+      'removeLastBubble',
+      `addTovrelBubble:${I18n.t('errorMessageOnTovrelGetAppointment')}`,
+      'showAssistiveButtons:default',
+      'scrollToBottom',
+    ]);
+  });
+
+  it('a failed availability lookup after the speciality chip also ends the request', async () => {
+    rest.getSecuredP.mockResolvedValue([doctor({ doctorSpecialistEnum: 'CARDIOLOGY' })]);
+    rest.postSecuredP.mockRejectedValue(new Error('offline'));
+    const { view, booking } = chat();
+    booking.appointment();
+    await flush();
+    const chips = view.calls.find(([name]) => name === 'addTovrelComponent')?.[1] as ReactElement<{ onSelectCategory: (key: string | null) => void }>;
+    chips.props.onSelectCategory('CARDIOLOGY');
+    await flush(CATEGORY_DELAY_MS);
+    expect(rest.postSecuredP).toHaveBeenCalledWith('doctorAvailability/getByUids', ['doc-1']);
+    expect(names(view).slice(-3)).toEqual([
+      `addTovrelBubble:${I18n.t('errorMessageOnTovrelGetAppointment')}`,
+      'showAssistiveButtons:default',
+      'scrollToBottom',
+    ]);
+  });
+
+  it.each([
+    ['CARDIOLOGY', ['a']],
+    ['OTHERS', ['c']],
+  ])('the doctors of %s', async (category, uids) => {
+    const doctors = [
+      doctor({ uid: 'a', doctorSpecialistEnum: 'CARDIOLOGY' }),
+      doctor({ uid: 'b', doctorSpecialistEnum: 'PEDIATRIC' }),
+      doctor({ uid: 'c', doctorSpecialistEnum: null }),
+    ];
+    const found = getDoctorsByCategoryFromTovrel(doctors, category);
+    jest.advanceTimersByTime(CATEGORY_DELAY_MS);
+    await expect(found).resolves.toEqual(uids);
+  });
+
+  it.each([
+    ['no start day: the doctors with an interval, earliest first', undefined, undefined, ['early', 'late']],
+    ['a start day keeps the intervals from that day on', new Date(2030, 2, 6), undefined, ['late']],
+    ['a user of company 11 without a day gets nobody', undefined, 11, []],
+  ])('%s', async (_case, startDay, companyId, expected) => {
+    jest.spyOn(userService, 'getCompanyId').mockReturnValue(companyId);
+    const interval = (day: number) => ({ start: new Date(2030, 2, day, 9).toISOString(), end: new Date(2030, 2, day, 10).toISOString(), dutyId: day });
+    rest.postSecuredP.mockResolvedValue({
+      success: true,
+      data: [
+        { doctorInformation: doctor({ uid: 'late' }), availabilityList: [interval(7)] },
+        { doctorInformation: doctor({ uid: 'none' }), availabilityList: [] },
+        { doctorInformation: doctor({ uid: 'early' }), availabilityList: [interval(5)] },
+      ],
+    });
+    const { view } = chat();
+    const found = await getAvailabilitiesByDoctorsUids(view, ['late', 'none', 'early'], startDay);
+    expect(found?.map((entry) => entry.doctorInformation.uid)).toEqual(expected);
+  });
+});

@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screens } from '../../core/ports/screens';
+import { restService } from '../../core/rest/restService';
+import { userService } from '../../core/user/userService';
+import { I18n } from '../../i18n/I18n';
+import { linking } from '../../platform/linking';
+import type { RecordingLinking } from '../../platform/linking/recordingLinking';
+import { systemDialogs } from '../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
+import { AppointmentApprovedModal } from './approved/AppointmentApprovedModal';
+import { CLAIM_ALERT_DELAY_MS, ClaimNewDoctor } from './search/ClaimNewDoctor';
+import { TeleHealthTab } from './tab/TeleHealthTab';
+import type { Appointment, DoctorInformation } from './telehealthTypes';
+
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
+jest.mock('../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+jest.mock('../../platform/linking', () => {
+  const { RecordingLinking } = jest.requireActual('../../platform/linking/recordingLinking');
+  return { linking: new RecordingLinking() };
+});
+
+const dialogs = systemDialogs as unknown as RecordingDialogs;
+const links = linking as unknown as RecordingLinking;
+const rest = restService as unknown as Record<'getSecuredP' | 'postSecuredP', jest.Mock>;
+const showSnackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => undefined);
+
+const doctor = (fields: Partial<DoctorInformation> = {}): DoctorInformation => ({
+  id: 1,
+  uid: 'doc-1',
+  nameAndSurname: 'Deniz Aydın',
+  price: '300',
+  videoEnabled: true,
+  ...fields,
+});
+const appointment = (fields: Partial<Appointment> = {}): Appointment => ({
+  id: 123456,
+  appointmentStart: '2030-03-04T09:00:00.000Z',
+  appointmentStatus: 'BOOKED_PAID',
+  doctorUid: 'doc-1',
+  ...fields,
+});
+
+async function settle(ms = 0) {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  dialogs.clear();
+  links.opened.length = 0;
+  rest.getSecuredP.mockResolvedValue([]);
+  rest.postSecuredP.mockResolvedValue([]);
+});
+
+function openTab(params: object = {}) {
+  const navigation = { navigate: jest.fn(), setParams: jest.fn() };
+  render(<TeleHealthTab navigation={navigation} route={{ params }} />);
+  return navigation;
+}
+
+describe('the telehealth tab', () => {
+  it.each([
+    ['a record', { doctors: [] }],
+    ['a text', 'doctors'],
+    ['a failed request', new Error('offline')],
+  ])('a doctor list that is %s shows the snackbar and leaves a working tab', async (_case, reply) => {
+    rest.getSecuredP.mockImplementation((path: string) =>
+      path === 'doctorInformation/getAll' ? (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)) : Promise.resolve([]),
+    );
+    openTab();
+    await settle();
+    expect(showSnackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingDoctors'));
+    fireEvent.press(screen.getByTestId('tabSelector.myAppointments'));
+    expect(screen.getByTestId('myAppointments')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tabSelector.newAppointment'));
+    expect(screen.getByTestId('searchDoctors')).toBeTruthy();
+  });
+
+  it('shows the doctors it loads, leaving out entries that are no doctor', async () => {
+    rest.getSecuredP.mockImplementation((path: string) =>
+      Promise.resolve(path === 'doctorInformation/getAll' ? [doctor(), { nameAndSurname: 'no uid' }, null] : []),
+    );
+    openTab();
+    await settle();
+    expect(screen.getByTestId('doctorCard.1.header.name').props.children).toBe('Deniz Aydın');
+    expect(screen.queryAllByText('no uid')).toEqual([]);
+  });
+
+  it.each([
+    ['a filter that is not JSON', { filter: '{not json' }, undefined],
+    ['a search text and a filter: only the text applies', { stringFilter: 'aydın', filter: '{"title":"Heart","involvedDoctorIds":"doc-2"}' }, 'aydın'],
+  ])('the marketing modal shows for %s', async (_case, data, searchText) => {
+    rest.getSecuredP.mockImplementation((path: string) =>
+      Promise.resolve(path === 'doctorInformation/getAll' ? [doctor(), doctor({ id: 2, uid: 'doc-2', nameAndSurname: 'Can Ak' })] : []),
+    );
+    openTab({ showMarketingModal: true, notificationData: { plannedNotificationId: 5, notificationModalTitle: 'Spring check-up', ...data } });
+    await settle();
+    expect(screen.getByTestId('marketingModal.title').props.children).toBe('Spring check-up');
+    fireEvent.press(screen.getByTestId('marketingModal.button'));
+    expect(screen.queryByTestId('marketingModal')).toBeNull();
+    expect(screen.getByTestId('teleHealthSearchDoctors').props.value).toBe(searchText ?? '');
+    expect(screen.queryByTestId('searchDoctors.filter')).toBeNull();
+  });
+});
+
+describe('the approved modal', () => {
+  const show = (booked: Appointment, doctors: DoctorInformation[] = [doctor({ phoneNumber: '+900000000001' })], warningMessage?: string) =>
+    render(<AppointmentApprovedModal isVisible successfulAppointment={booked} doctors={doctors} warningMessage={warningMessage} close={jest.fn()} />);
+
+  it('a call shows the confirmation number and dials the doctor’s known number', () => {
+    show(appointment({ callEnabled: true, instantDoctor: true }));
+    expect(screen.getByTestId('approvedModal.call')).toBeTruthy();
+    expect(screen.getByTestId('approvedModal.confirmationNumber').props.children).toBe('123 456');
+    fireEvent.press(screen.getByTestId('approvedModal.dial'));
+    return settle().then(() => expect(links.opened).toEqual(['tel:+900000000001']));
+  });
+
+  it.each([
+    ['the doctor is not among the loaded ones', []],
+    ['the doctor has no number', [doctor()]],
+  ])('a call offers no dialling when %s', (_case, doctors) => {
+    show(appointment({ callEnabled: true }), doctors);
+    expect(screen.queryByTestId('approvedModal.dial')).toBeNull();
+  });
+
+  it.each([
+    ['a message', 'Please be on time', true],
+    ['the booking code', 'appointment_booked', false],
+  ])('a scheduled appointment shows %s from the booking only when it is not the booking code', (_case, message, shown) => {
+    show(appointment(), undefined, message);
+    expect(screen.getByTestId('approvedModal.scheduled')).toBeTruthy();
+    expect(screen.queryByTestId('approvedModal.warning') !== null).toBe(shown);
+  });
+});
+
+describe('the speciality request', () => {
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('claimNewDoctor.input'), text);
+
+  beforeEach(() => {
+    jest.spyOn(userService, 'isCompanyUser').mockReturnValue(false);
+  });
+
+  it('refuses a text of blanks without sending', () => {
+    render(<ClaimNewDoctor />);
+    type('   ');
+    fireEvent.press(screen.getByTestId('claimNewDoctor.send'));
+    expect(dialogs.last()?.message).toBe(I18n.t('thisAreaCannotBeEmpty'));
+    expect(rest.postSecuredP).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a taken request empties the field and thanks', { success: true }, 'feedbackReceived', ''],
+    ['a refused one keeps the text for another try', { success: false }, 'errorOccuredTryAgain', 'Neurology '],
+    ['a reply without success too', {}, 'errorOccuredTryAgain', 'Neurology '],
+  ])('%s', async (_case, reply, alert, left) => {
+    rest.postSecuredP.mockResolvedValue(reply);
+    render(<ClaimNewDoctor />);
+    type('Neurology ');
+    fireEvent.press(screen.getByTestId('claimNewDoctor.send'));
+    await settle(CLAIM_ALERT_DELAY_MS);
+    expect(rest.postSecuredP).toHaveBeenCalledWith('feedback', { caption: 'doctorClaim', detail: 'Doktor Tavsiyesi Neurology ' });
+    expect(dialogs.last()?.message).toBe(I18n.t(alert));
+    expect(screen.getByTestId('claimNewDoctor.input').props.value ?? '').toBe(left);
+  });
+});
