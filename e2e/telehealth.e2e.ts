@@ -29,7 +29,7 @@ async function openTelehealth(account: SeededAccount) {
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${baseUrl()}/`);
   await signIn(page, account);
-  await byTestId(page, 'placeholder.Home').waitFor();
+  await byTestId(page, 'home').waitFor();
   await byTestId(page, 'tabBar.TeleHealthMain').click();
   await byTestId(page, `doctorCard.${FREE_DOCTOR.id}`).waitFor();
   return { page, errors };
