@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { log } from '../../core/log';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
@@ -19,16 +19,21 @@ function isDue(): boolean {
 
 /**
  * The home's company onboarding: while the company's steps are due it fetches them and shows the
- * modal; on completion it stores the mark and opens the route the steps name.
+ * modal; on completion it stores the mark and opens the route the steps name. `onIdle` tells the
+ * home once nothing is showing or about to show, with the steps that were fetched, if any.
  */
-export function CompanyOnboardingSlot() {
+export function CompanyOnboardingSlot({ onIdle }: { onIdle?: (steps: CompanyOnboardingStep[] | null) => void }) {
   const [steps, setSteps] = useState<CompanyOnboardingStep[] | null>(null);
+  const reportIdle = useEffectEvent((fetched: CompanyOnboardingStep[] | null) => onIdle?.(fetched));
 
+  // Checked once, when the home opens.
   useEffect(() => {
-    if (!isDue()) return undefined;
     let current = true;
-    void fetchCompanyOnboardingSteps().then((fetched) => {
-      if (current && fetched && fetched.length > 0) setSteps(fetched);
+    const due = isDue();
+    void (due ? fetchCompanyOnboardingSteps() : Promise.resolve(null)).then((fetched) => {
+      if (!current) return;
+      if (fetched && fetched.length > 0) setSteps(fetched);
+      else reportIdle(fetched);
     });
     return () => {
       current = false;
@@ -39,6 +44,7 @@ export function CompanyOnboardingSlot() {
   const complete = () => {
     const route = routeOnFinish(steps);
     setSteps(null);
+    onIdle?.(steps);
     settingsService
       .changeSettings({ key: SettingsKeys.COMPANY_ONBOARDING, valueBool: true })
       .catch((error: unknown) => log.warn('CompanyOnboardingSlot.complete', 'the completion mark was not stored', error));
