@@ -23,6 +23,7 @@ import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { syncRoutes } from './routes/sync';
 import { notificationRoutes } from './routes/notifications';
+import { connectRoutes } from './routes/connect';
 import { companyOnboardingRoutes, identityCheckRoutes, loginConfigRoutes, onboardingSurveyRoutes, quibRoutes } from './routes/onboarding';
 import { legalPageRoutes, termRoutes } from './routes/terms';
 import { ttsRoutes } from './speech/ttsRoutes';
@@ -103,6 +104,7 @@ export function createDevServer({
   api.use('/userParameters', secured, userParameterRoutes(storage, rights));
   api.use('/phoneAuth', codeSignInRoutes(storage, signInAccounts));
   api.use('/otpAuth', codeSignInRoutes(storage, signInAccounts));
+  api.use('/connect', secured, connectRoutes(storage, records, rights));
   api.use('/profile', secured, profileRoutes(records, rights), recordRoutes(records, rights, POBJ.profile));
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
