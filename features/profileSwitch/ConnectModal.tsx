@@ -76,6 +76,7 @@ export function ConnectModal({ isVisible, onBackdropPress }: ConnectModalProps) 
           <>
             <MutliSelectField
               testID="connectModal.access"
+              editable
               values={ACCESS_TYPES}
               icons={['book', 'pencil-alt']}
               value={accessType}
