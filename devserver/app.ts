@@ -24,6 +24,7 @@ import { surveyRoutes } from './routes/survey';
 import { syncRoutes } from './routes/sync';
 import { notificationRoutes } from './routes/notifications';
 import { connectRoutes } from './routes/connect';
+import { nurseRoutes } from './routes/nurses';
 import { companyOnboardingRoutes, identityCheckRoutes, loginConfigRoutes, onboardingSurveyRoutes, quibRoutes } from './routes/onboarding';
 import { legalPageRoutes, termRoutes } from './routes/terms';
 import { ttsRoutes } from './speech/ttsRoutes';
@@ -98,7 +99,7 @@ export function createDevServer({
   api.use('/companyReminders', secured, companyReminderRoutes());
   api.use('/companyMetricDefinition', secured, companyMetricDefinitionRoutes());
   createProfileDetailTables(storage);
-  api.use('/company', secured, companyGuideRoutes(storage));
+  api.use('/company', secured, companyGuideRoutes(storage), nurseRoutes(storage));
   api.use('/profileValidation', secured, profileValidationRoutes());
   api.use('/basicHealthInfo', secured, basicHealthRoutes(storage, rights));
   api.use('/userParameters', secured, userParameterRoutes(storage, rights));
