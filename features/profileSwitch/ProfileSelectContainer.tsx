@@ -29,6 +29,12 @@ interface Props {
   route: { params?: ProfileChangeParams };
 }
 
+/** A nurse's patient may come with an address. */
+const addressOf = (profile: ProfileView | null): string | undefined => {
+  const address = (profile as { address?: unknown } | null)?.address;
+  return typeof address === 'string' && address !== '' ? address : undefined;
+};
+
 const entriesOf = (requests: readonly SwitcherEntry[] = []) => switcherEntries(I18n.t('addUser'), session.user?.uid, profileService.getProfiles(), requests);
 
 /** Every profile the user can act for: switch to one, add one, answer requests to connect, and the profile actions. */
@@ -36,6 +42,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
   const params = route.params;
   const [config] = useState(() => getCurrentConfig());
   const [remote] = useState(() => userService.isUserRemote());
+  const [nurse] = useState(() => userService.isUserNurse());
   const [active, setActive] = useState<ProfileView | null>(() => profileService.getCurrentProfile());
   const [entries, setEntries] = useState<SwitcherEntry[]>(() => entriesOf());
   const [pass, setPass] = useState(0);
@@ -81,6 +88,13 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
     setPass((count) => count + 1);
   }, []);
 
+  // Until the next loading pass the list holds the profiles only.
+  const nurseDelegated = () =>
+    void profileService
+      .loadProfilesToMemory()
+      .catch((error: unknown) => log.warn('ProfileSelectContainer.nurseDelegated', error))
+      .then(() => setEntries(profileService.getProfiles()));
+
   const goBack = () => {
     if (params?.onClose) params.onClose();
     else params?.onReloadRequest?.();
@@ -116,6 +130,9 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
     <ProfileSelectView
       config={config}
       isUserRemote={remote}
+      isUserNurse={nurse}
+      activeAddress={addressOf(active)}
+      nurseDelegated={nurseDelegated}
       entries={entries}
       currentIndex={currentIndex}
       loading={loading}

@@ -6,17 +6,23 @@ import { ProfileAvatar } from '../../ui/avatar/ProfileAvatar';
 import { Button } from '../../ui/basics/Button';
 import { Loader } from '../../ui/dialogs/Loader';
 import { ModalNavigationHeader } from '../../ui/dialogs/ModalNavigationHeader';
+import { I18n } from '../../i18n/I18n';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { ConnectionApproveModal, type ConnectionApproveModalProps } from './ConnectionApproveModal';
 import { ConnectModal, type ConnectModalProps } from './ConnectModal';
+import { DelegateToNurse } from './DelegateToNurse';
 import type { SwitcherEntry } from './profileSwitchRules';
 import { SupportButton } from './SupportButton';
 
 export interface ProfileSelectViewProps {
   config?: EditionConfig;
   isUserRemote: boolean;
+  isUserNurse: boolean;
+  /** The active patient's address, for nurses. */
+  activeAddress?: string;
+  nurseDelegated: () => void;
   entries: readonly SwitcherEntry[];
   currentIndex: number;
   loading: boolean;
@@ -95,6 +101,19 @@ export function ProfileSelectView(props: ProfileSelectViewProps) {
             onPress={props.onShareWithFriends}
             btnStyle={styles.button}
           />
+          {props.isUserNurse ? (
+            <View>
+              {props.activeAddress ? (
+                <>
+                  <Text style={[theme.subtitle2, { color: theme.secondTextColor }]}>{I18n.t('patientAddress')}</Text>
+                  <Text testID="profileSelect.address" style={[theme.body2, { color: theme.mainTextColor }]}>
+                    {props.activeAddress}
+                  </Text>
+                </>
+              ) : null}
+              <DelegateToNurse onNurseDelegated={props.nurseDelegated} />
+            </View>
+          ) : null}
         </View>
         <View style={styles.bottom}>
           <SupportButton config={props.config} />
