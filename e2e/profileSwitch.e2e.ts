@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { backendRecords, setPhoneNumber } from './backendStore';
+import { setPhoneNumber } from './backendStore';
 import { baseUrl, byTestId, launchBrowser } from './browser';
 
 let browser: Browser;
@@ -45,10 +45,21 @@ async function alertMessage(page: Page): Promise<string | null> {
   return message;
 }
 
+const asAccount = (account: SeededAccount) => ({ 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` });
+
+/** The backend id of the account's main profile. */
+async function mainProfileId(account: SeededAccount): Promise<number> {
+  const res = await fetch(`${baseUrl()}/api/profile/load`, { headers: asAccount(account) });
+  const profiles = (await res.json()) as { id: number; userMainProfile?: boolean }[];
+  const main = profiles.find((profile) => profile.userMainProfile);
+  if (!main) throw new Error('the account has no main profile');
+  return main.id;
+}
+
 async function saveJournal(account: SeededAccount, profileId: number, description: string): Promise<void> {
   const res = await fetch(`${baseUrl()}/api/journal/save`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
+    headers: asAccount(account),
     body: JSON.stringify({ localId: 1, uid: account.uid, profileId, description, notes: description, recordDate: new Date().toISOString() }),
   });
   if (!res.ok) throw new Error(`saving the journal failed: ${res.status}`);
@@ -59,8 +70,7 @@ describe('sharing a profile with a relative', () => {
     const ada = await seedAccount(baseUrl(), 'Ada');
     const bora = await seedAccount(baseUrl(), 'Bora');
     setPhoneNumber(bora.uid, '+905321234567');
-    const adaProfile = backendRecords(ada.uid, 'profile')[0];
-    await saveJournal(ada, adaProfile.id as number, 'Headache since');
+    await saveJournal(ada, await mainProfileId(ada), 'Headache since');
 
     // A asks. An eleven-digit number with the leading 0 is refused first.
     const a = await openAs(ada);
@@ -91,6 +101,9 @@ describe('sharing a profile with a relative', () => {
     await byTestId(b.page, 'profileSelect').waitFor({ state: 'detached' });
 
     // A's records show; adding one is refused by the read-only access.
+    // The lists live under the More tab.
+    await byTestId(b.page, 'tabBar.MoreMain').click();
+    await byTestId(b.page, 'placeholder.More').waitFor();
     await navigate(b.page, 'journals');
     await byTestId(b.page, 'journals.row.0.description').filter({ hasText: 'Headache since' }).waitFor();
     await byTestId(b.page, 'section.add').click();
