@@ -123,3 +123,10 @@ export function mainProfileId(uid: string): number {
     return profile.id;
   });
 }
+
+/** Gives the account a phone number, as a phone sign-in would have stored it. */
+export function setPhoneNumber(uid: string, phoneNumber: string): void {
+  withStore((db) => {
+    db.prepare("UPDATE users SET doc = json_set(doc, '$.phoneNumber', ?) WHERE uid = ?").run(phoneNumber, uid);
+  });
+}

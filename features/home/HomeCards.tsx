@@ -10,7 +10,8 @@ import { buildDayPlanGroups, isSlotAhead, type DayPlanItem, type HomeAppointment
 import { DrugCard, type DrugCardNavigation } from './DrugCard';
 import { GeneralReminderCard } from './GeneralReminderCard';
 import { loadAdaptiveLogs, loadUntimedRecords } from './homeRecords';
-import { HomeAppointmentCard, HomeConnectionRequestCard, TaskCard, TodaySuggestionCard, type ConnectionRequestProfile } from './StandInCards';
+import { HomeConnectionRequestCard } from '../profileSwitch/HomeConnectionRequestCard';
+import { HomeAppointmentCard, TaskCard, TodaySuggestionCard, type ConnectionRequestProfile } from './StandInCards';
 
 /** Emitted once a batch of device measurements went to saving; the plan reads its measurements again a second later. */
 export const FORCE_RELOAD_EVENT = 'onForceHomeCardsReload';

@@ -5,8 +5,7 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import type { HomeAppointment, HomeSuggestion, HomeTask } from './dayPlanRules';
 
 /**
- * Stand-ins for the cards of subsystems not built yet (appointments, tasks, health tips,
- * connection requests): each names what it stands for, so the day plan keeps its place for them.
+ * Stand-ins for the cards of subsystems not built yet (appointments, tasks, health tips): each names what it stands for, so the day plan keeps its place for them.
  */
 function StandInCard({ testID, title, onPress }: { testID: string; title: string; onPress?: () => void }) {
   const { theme } = useContext(ThemeContext);
@@ -33,17 +32,6 @@ export interface ConnectionRequestProfile {
   id?: number;
   firstName?: string;
   lastName?: string;
-}
-
-export function HomeConnectionRequestCard({
-  connectionRequestProfile,
-}: {
-  connectionRequestProfile: ConnectionRequestProfile;
-  isUserData: boolean;
-  loadRemoteData?: () => void;
-}) {
-  const name = [connectionRequestProfile.firstName, connectionRequestProfile.lastName].filter(Boolean).join(' ');
-  return <StandInCard testID={`homeConnectionRequestCard.${connectionRequestProfile.id ?? ''}`} title={name || 'HomeConnectionRequestCard'} />;
 }
 
 const styles = StyleSheet.create({

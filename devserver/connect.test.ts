@@ -1,0 +1,97 @@
+import { seedUser, startTestDevServer, type RunningDevServer } from './testing';
+
+const verifyToken = async (token: string) => {
+  const match = /^token-(.+)$/.exec(token);
+  if (!match) throw new Error('bad token');
+  return { uid: match[1], sessionId: `${match[1]}@phone` };
+};
+
+let server: RunningDevServer;
+beforeEach(async () => {
+  server = await startTestDevServer({ verifyToken });
+});
+afterEach(() => server.close());
+
+type Doc = ReturnType<typeof JSON.parse>;
+
+async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown): Promise<{ status: number; body: Doc }> {
+  const res = await fetch(`${server.url}/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer token-${as}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+const post = (path: string, as: string, body: unknown = {}) => call('POST', path, as, body);
+const get = (path: string, as: string) => call('GET', path, as);
+
+async function accountWithProfile(uid: string, phoneNumber: string): Promise<number> {
+  seedUser(server.storage, uid, { phoneNumber });
+  const { body } = await post('profile/save', uid, { localId: 1, uid, userMainProfile: true, firstName: uid, identityNumber: '12345678901' });
+  return body.id;
+}
+
+const ask = (as: string, profileId: number, phone: string, connectionType = 'READ') =>
+  post('connect/createWPhonev2', as, { sharedWithPhoneNumber: phone, dataOwnerUid: as, dataOwnerProfileId: profileId, connectionType });
+
+describe('profile connections', () => {
+  it('asks by phone number, lists the request to the asked account only, and grants the access once approved', async () => {
+    const adaProfile = await accountWithProfile('ada', '+905321111111');
+    await accountWithProfile('bob', '+905322222222');
+    expect((await ask('ada', adaProfile, '+905322222222')).body.success).toBe(true);
+
+    const waiting = (await get('connect/getWaitingRequests', 'bob')).body;
+    expect(waiting).toEqual([
+      expect.objectContaining({ id: adaProfile, firstName: 'ada', userConnectionDTO: expect.objectContaining({ connectionStatus: 'PENDING' }) }),
+    ]);
+    // Before approval the asked account learns who asks, not the profile's identity number.
+    expect(waiting[0].identityNumber).toBeUndefined();
+    expect((await get('connect/getWaitingRequests', 'ada')).body).toEqual([]);
+    expect((await get('profile/loadConnectedProfiles', 'bob')).body).toEqual([]);
+
+    const id = waiting[0].userConnectionDTO.id;
+    expect((await post('connect/approve', 'ada', { id })).body.status).toBe('FAIL');
+    expect((await post('connect/approve', 'bob', { id })).body).toMatchObject({ status: 'OK', success: true });
+    expect((await get('profile/loadConnectedProfiles', 'bob')).body).toEqual([
+      expect.objectContaining({ id: adaProfile, userConnectionDTO: expect.objectContaining({ connectionType: 'READ', connectionStatus: 'CONNECTED' }) }),
+    ]);
+    expect((await get('connect/getWaitingRequests', 'bob')).body).toEqual([]);
+
+    const seers = (await post('connect/getProfilesCanSeeMyProfile', 'ada', { id: adaProfile })).body;
+    expect(seers).toEqual([expect.objectContaining({ firstName: 'bob', userConnectionDTO: expect.objectContaining({ id, connectionStatus: 'CONNECTED' }) })]);
+    expect((await post('connect/getProfilesCanSeeMyProfile', 'bob', { id: adaProfile })).status).toBe(403);
+
+    expect((await post('connect/updateRequestType', 'bob', { id, connectionType: 'EDIT' })).status).toBe(403);
+    expect((await post('connect/updateRequestType', 'ada', { id, connectionType: 'EDIT' })).body.success).toBe(true);
+    expect((await get('profile/loadConnectedProfiles', 'bob')).body[0].userConnectionDTO.connectionType).toBe('EDIT');
+
+    expect((await post('connect/delete', 'eve', { id })).status).toBe(403);
+    expect((await post('connect/delete', 'bob', { id })).body.success).toBe(true);
+    expect((await get('profile/loadConnectedProfiles', 'bob')).body).toEqual([]);
+  });
+
+  it('a declined request is gone and grants nothing', async () => {
+    const adaProfile = await accountWithProfile('ada', '+905321111111');
+    await accountWithProfile('bob', '+905322222222');
+    await ask('ada', adaProfile, '+905322222222', 'EDIT');
+    const id = (await get('connect/getWaitingRequests', 'bob')).body[0].userConnectionDTO.id;
+    expect((await post('connect/decline', 'bob', { id })).body.status).toBe('OK');
+    expect((await post('connect/approve', 'bob', { id })).body.status).toBe('FAIL');
+    expect((await get('profile/loadConnectedProfiles', 'bob')).body).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown number', 'ada', '+905329999999', 200, 'usernameNotFound'],
+    ['the own number', 'ada', '+905321111111', 200, 'youCannotConnectWithYourself'],
+    ["another account's profile", 'bob', '+905321111111', 403, undefined],
+    ['a number without country code', 'ada', '5322222222', 400, undefined],
+  ])('refuses a request for %s', async (_case, as, phone, status, message) => {
+    const adaProfile = await accountWithProfile('ada', '+905321111111');
+    await accountWithProfile('bob', '+905322222222');
+    const reply = await ask(as, adaProfile, phone);
+    expect(reply.status).toBe(status);
+    expect(reply.body.success).toBe(false);
+    if (message) expect(reply.body.message).toBe(message);
+    expect((await get('connect/getWaitingRequests', 'bob')).body).toEqual([]);
+  });
+});

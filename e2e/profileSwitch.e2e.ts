@@ -1,0 +1,114 @@
+import type { Browser, Page } from 'playwright-core';
+import { seedAccount, signIn, type SeededAccount } from './accounts';
+import { setPhoneNumber } from './backendStore';
+import { baseUrl, byTestId, launchBrowser } from './browser';
+
+let browser: Browser;
+const openedPages: Page[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const page of openedPages.splice(0)) await page.context().close();
+});
+
+interface DevWindow {
+  __tovrelDev: { navigate(route: string, params?: object): void };
+}
+
+/** A page of its own (own storage), signed in as the account, on the home. */
+async function openAs(account: SeededAccount): Promise<{ page: Page; errors: Error[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  openedPages.push(page);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${baseUrl()}/`);
+  await signIn(page, account);
+  await byTestId(page, 'home').waitFor();
+  return { page, errors };
+}
+
+const navigate = (page: Page, route: string, params?: object) =>
+  page.evaluate(({ route, params }) => (globalThis as never as DevWindow).__tovrelDev.navigate(route, params), { route, params });
+
+/** Reads the alert drawn over the page and closes it with its first button. */
+async function alertMessage(page: Page): Promise<string | null> {
+  await byTestId(page, 'systemDialog.message').waitFor();
+  const message = await byTestId(page, 'systemDialog.message').textContent();
+  await byTestId(page, 'systemDialog.button.0').click();
+  await byTestId(page, 'systemDialog').waitFor({ state: 'detached' });
+  return message;
+}
+
+const asAccount = (account: SeededAccount) => ({ 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` });
+
+/** The backend id of the account's main profile. */
+async function mainProfileId(account: SeededAccount): Promise<number> {
+  const res = await fetch(`${baseUrl()}/api/profile/load`, { headers: asAccount(account) });
+  const profiles = (await res.json()) as { id: number; userMainProfile?: boolean }[];
+  const main = profiles.find((profile) => profile.userMainProfile);
+  if (!main) throw new Error('the account has no main profile');
+  return main.id;
+}
+
+async function saveJournal(account: SeededAccount, profileId: number, description: string): Promise<void> {
+  const res = await fetch(`${baseUrl()}/api/journal/save`, {
+    method: 'POST',
+    headers: asAccount(account),
+    body: JSON.stringify({ localId: 1, uid: account.uid, profileId, description, notes: description, recordDate: new Date().toISOString() }),
+  });
+  if (!res.ok) throw new Error(`saving the journal failed: ${res.status}`);
+}
+
+describe('sharing a profile with a relative', () => {
+  it('A asks B by phone for read access; B approves in the switcher, switches to A and reads but cannot add', async () => {
+    const ada = await seedAccount(baseUrl(), 'Ada');
+    const bora = await seedAccount(baseUrl(), 'Bora');
+    setPhoneNumber(bora.uid, '+905321234567');
+    await saveJournal(ada, await mainProfileId(ada), 'Headache since');
+
+    // A asks. An eleven-digit number with the leading 0 is refused first.
+    const a = await openAs(ada);
+    await navigate(a.page, 'profileChange');
+    await byTestId(a.page, 'profileSelect.entry.1.name').filter({ hasText: 'Ada' }).waitFor();
+    await byTestId(a.page, 'profileSelect.connect').click();
+    await byTestId(a.page, 'connectModal.phone').fill('05321234567');
+    await byTestId(a.page, 'connectModal.access.READ').click();
+    await byTestId(a.page, 'connectModal.approve').click();
+    expect(await alertMessage(a.page)).toBe('Please enter the phone number without the beginning 0. The phone number must be 10 digits.');
+    await byTestId(a.page, 'connectModal.phone').fill('5321234567');
+    await byTestId(a.page, 'connectModal.approve').click();
+    expect(await alertMessage(a.page)).toBe('Your connection request has been sent');
+    await byTestId(a.page, 'connectModal').waitFor({ state: 'detached' });
+
+    // B sees the waiting request behind the own profile and approves it.
+    const b = await openAs(bora);
+    await navigate(b.page, 'profileChange');
+    await byTestId(b.page, 'profileSelect.entry.2.name').filter({ hasText: 'Ada' }).waitFor();
+    await byTestId(b.page, 'profileSelect.entry.2').click();
+    await byTestId(b.page, 'connectionApprove.approve').click();
+    expect(await alertMessage(b.page)).toBe('Your profile link has been successfully established.');
+
+    // The carousel now holds A's profile as a connected one; B switches to it.
+    await byTestId(b.page, 'profileSelect.entry.2.name').filter({ hasText: 'Ada' }).waitFor();
+    expect(await byTestId(b.page, 'profileSelect.entry.3').count()).toBe(0);
+    await byTestId(b.page, 'profileSelect.entry.2').click();
+    await byTestId(b.page, 'profileSelect').waitFor({ state: 'detached' });
+
+    // A's records show; adding one is refused by the read-only access.
+    // The lists live under the More tab.
+    await byTestId(b.page, 'tabBar.MoreMain').click();
+    await byTestId(b.page, 'placeholder.More').waitFor();
+    await navigate(b.page, 'journals');
+    await byTestId(b.page, 'journals.row.0.description').filter({ hasText: 'Headache since' }).waitFor();
+    await byTestId(b.page, 'section.add').click();
+    expect(await alertMessage(b.page)).toBe('You do not have permission to edit this user information.');
+    expect(a.errors).toEqual([]);
+    expect(b.errors).toEqual([]);
+  });
+});

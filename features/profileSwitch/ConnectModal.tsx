@@ -1,0 +1,99 @@
+import { useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { profileService } from '../../core/profile/profileService';
+import { userService } from '../../core/user/userService';
+import { I18n } from '../../i18n/I18n';
+import { Button } from '../../ui/basics/Button';
+import { CommonStyles } from '../../ui/basics/CommonStyles';
+import { DialogLayer } from '../../ui/dialogs/DialogLayer';
+import { Loader } from '../../ui/dialogs/Loader';
+import { ModalCloseButton } from '../../ui/dialogs/ModalCloseButton';
+import { MutliSelectField } from '../../ui/forms/MutliSelectField';
+import { TovrelInput } from '../../ui/forms/TovrelInput';
+import { systemDialogs } from '../../ui/systemDialogs';
+import { Text } from '../../ui/text';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { sendConnectionRequest } from './connectRequests';
+import { askProblem, TURKISH_DIAL_CODE } from './profileSwitchRules';
+
+/** Alerts wait for the loader to hide. */
+export const CONNECT_ERROR_DELAY_MS = 200;
+export const CONNECT_SENT_DELAY_MS = 100;
+
+const ACCESS_TYPES = ['READ', 'EDIT'] as const;
+type AccessType = (typeof ACCESS_TYPES)[number];
+
+export interface ConnectModalProps {
+  isVisible: boolean;
+  onBackdropPress: () => void;
+}
+
+function showError(key: string): void {
+  FirebaseUtil.log(`Show Error ${key}`);
+  setTimeout(() => systemDialogs.alert(I18n.t('error'), I18n.t(key)), CONNECT_ERROR_DELAY_MS);
+}
+
+/**
+ * Asks another account, by its phone number, to see the current profile with the chosen access.
+ * What was typed stays while the host screen lives, so a closed modal opens as it was left.
+ */
+export function ConnectModal({ isVisible, onBackdropPress }: ConnectModalProps) {
+  const { theme } = useContext(ThemeContext);
+  const [number, setNumber] = useState('');
+  const [countryCode] = useState(TURKISH_DIAL_CODE);
+  const [accessType, setAccessType] = useState<AccessType | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  const createRequest = async () => {
+    const problem = askProblem({ accessType, countryCode, number, ownPhone: userService.getCurrentUserPhoneNumber() });
+    if (problem || !accessType) return showError(problem ?? 'pleaseFillTheFields');
+    setLoading(true);
+    const failure = await sendConnectionRequest({
+      sharedWithPhoneNumber: `${countryCode}${number}`,
+      profile: profileService.getCurrentProfile(),
+      connectionType: accessType,
+    });
+    setLoading(false);
+    if (failure) return showError(failure);
+    setTimeout(
+      () =>
+        systemDialogs.alert(I18n.t('success'), I18n.t('yourConnectionRequestSent'), [{ text: I18n.t('ok'), onPress: onBackdropPress }], { cancelable: false }),
+      CONNECT_SENT_DELAY_MS,
+    );
+  };
+
+  if (!isVisible) return null;
+  return (
+    <DialogLayer testID="connectModal" visible onBackdropPress={onBackdropPress}>
+      <View style={[CommonStyles.modalContent, styles.panel, { borderRadius: theme.borderRadius, padding: theme.paddingInner }]}>
+        <Text style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t('stayConnectedWithYourRelatives')}</Text>
+        <Text style={[theme.body2, styles.centred, { color: theme.gray }]}>{I18n.t('profileToShareDescription2')}</Text>
+        <TovrelInput testID="connectModal.phone" value={number} onChangeText={setNumber} keyboardType="phone-pad" autoCapitalize="none" style={styles.field}>
+          {I18n.t('phoneNumber')}
+        </TovrelInput>
+        {number !== '' && (
+          <>
+            <MutliSelectField
+              testID="connectModal.access"
+              editable
+              values={ACCESS_TYPES}
+              icons={['book', 'pencil-alt']}
+              value={accessType}
+              onChange={(value) => setAccessType(value as AccessType)}
+            />
+            <Button testID="connectModal.approve" name="approve" color="green" onPress={() => void createRequest()} btnStyle={styles.field} />
+          </>
+        )}
+        <ModalCloseButton testID="connectModal.close" close={onBackdropPress} />
+      </View>
+      <Loader loading={loading} />
+    </DialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', alignSelf: 'stretch' },
+  centred: { textAlign: 'center', alignSelf: 'stretch', marginBottom: 10 },
+  field: { alignSelf: 'stretch', marginTop: 10 },
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { profileService, type ProfileView } from '../../core/profile/profileService';
+import { restService } from '../../core/rest/restService';
+import type { User } from '../../core/schema';
+import { session } from '../../core/user/session';
+import { I18n } from '../../i18n/I18n';
+import { network } from '../../platform/network';
+import { systemDialogs } from '../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
+import { renderScreen } from '../settings/testing/renderScreen';
+import { ProfileSelectContainer } from './ProfileSelectContainer';
+import type { ProfileChangeParams } from './ProfileChangeParams';
+
+jest.mock('../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+
+const dialogs = systemDialogs as unknown as RecordingDialogs;
+const fakeNetwork = network as typeof network & { online: boolean };
+const MAIN: ProfileView = { localId: 1, id: 11, uid: 'u1', firstName: 'Ada', userMainProfile: true };
+const SHARED: ProfileView = { id: 30, uid: 'u2', firstName: 'Bob', userConnectionDTO: { id: 4, connectionType: 'READ', connectionStatus: 'CONNECTED' } };
+const REQUEST: ProfileView = { id: 40, uid: 'u3', firstName: 'Eve', userConnectionDTO: { id: 9, connectionStatus: 'PENDING' } };
+
+/** Backend answers by path; a path without one fails as an unreachable backend would. */
+let replies: Record<string, unknown>;
+const answer = async (path: string) => {
+  if (!(path in replies)) throw new Error(`no answer for ${path}`);
+  return replies[path];
+};
+const getSecuredP = jest.spyOn(restService, 'getSecuredP').mockImplementation(answer);
+const postSecuredP = jest.spyOn(restService, 'postSecuredP').mockImplementation(answer);
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
+
+async function settle(ms = 300) {
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+}
+
+async function open(params?: ProfileChangeParams) {
+  renderScreen(<ProfileSelectContainer navigation={navigation} route={{ params }} />);
+  await settle();
+}
+
+const names = () => screen.queryAllByTestId(/^profileSelect\.entry\.\d+\.name$/).map((node) => node.props.children);
+const lastAlert = () => ({ title: dialogs.last()?.title, message: dialogs.last()?.message });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  dialogs.clear();
+  fakeNetwork.online = true;
+  session.user = { uid: 'u1', userType: 'PATIENT', language: 'en', phoneNumber: '+905559876543' } as User;
+  profileService.currentProfile = MAIN;
+  profileService.remoteProfiles = [];
+  jest.spyOn(profileService, 'getProfiles').mockImplementation(() => [MAIN, ...profileService.remoteProfiles]);
+  replies = { 'profile/loadConnectedProfiles': [SHARED], 'connect/getWaitingRequests': [REQUEST] };
+  postSecuredP.mockImplementation(answer);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the profile list', () => {
+  it('shows the add tile, the own and connected profiles, then the waiting requests', async () => {
+    await open();
+    expect(names()).toEqual([I18n.t('addUser'), 'Ada', 'Bob', 'Eve']);
+  });
+
+  it('with nothing reachable still lists the own profile behind the add tile', async () => {
+    replies = {};
+    await open();
+    expect(names()).toEqual([I18n.t('addUser'), 'Ada']);
+  });
+
+  it.each([
+    ['offline, a connected profile is refused and stays unswitched', false, 2, 'networkNotAvailable'],
+    ['online, a connected profile becomes current and the screen closes', true, 2, null],
+  ])('%s', async (_case, online, index, refusal) => {
+    await open();
+    fakeNetwork.online = online;
+    fireEvent.press(screen.getByTestId(`profileSelect.entry.${index}`));
+    await settle();
+    if (refusal) {
+      expect(lastAlert()).toEqual({ title: I18n.t('warning'), message: I18n.t(refusal) });
+      expect(profileService.getCurrentProfile()).toBe(MAIN);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    } else {
+      expect(profileService.getCurrentProfile()).toMatchObject({ id: 30 });
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('the add tile opens the new-profile form; the current profile opens its own form', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('profileSelect.entry.0'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('profileEdit', expect.objectContaining({ createNewProfile: true }));
+    fireEvent.press(screen.getByTestId('profileSelect.entry.1'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('profileEdit', expect.objectContaining({ profile: MAIN }));
+  });
+});
+
+describe('answering a request', () => {
+  async function openRequest() {
+    await open();
+    fireEvent.press(screen.getByTestId('profileSelect.entry.3'));
+    expect(screen.getByTestId('connectionApprove.body').props.children).toBe(I18n.t('approveConnection', { name: 'Eve' }));
+  }
+
+  it.each([
+    ['a made approval', { status: 'OK', success: true }, 'success', 'youConnectedToProfile'],
+    ['a refused approval', { status: 'FAIL', message: 'usernameNotFound' }, 'fail', 'usernameNotFound'],
+    ['a failed call', new Error('offline'), 'fail', 'sorryThereIsAnError'],
+  ])('%s is titled by its outcome', async (_case, reply, title, message) => {
+    await openRequest();
+    if (!(reply instanceof Error)) replies['connect/approve'] = reply;
+    fireEvent.press(screen.getByTestId('connectionApprove.approve'));
+    await settle();
+    expect(postSecuredP).toHaveBeenCalledWith('connect/approve', { id: 9 });
+    expect(lastAlert()).toEqual({ title: I18n.t(title), message: I18n.t(message) });
+    expect(screen.queryByTestId('connectionApprove')).toBeNull();
+  });
+
+  it('"No" to the decline question keeps the modal; "Yes" declines by the connection id', async () => {
+    await openRequest();
+    replies['connect/decline'] = { status: 'OK' };
+    fireEvent.press(screen.getByTestId('connectionApprove.decline'));
+    dialogs.press(I18n.t('no'));
+    expect(screen.getByTestId('connectionApprove.approve')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('connectionApprove.decline'));
+    dialogs.press(I18n.t('yes'));
+    await settle();
+    expect(postSecuredP).toHaveBeenCalledWith('connect/decline', { id: 9 });
+    expect(lastAlert()).toEqual({ title: I18n.t('success'), message: I18n.t('youDeclinedToConnect') });
+  });
+
+  it.each([
+    ['the pushed connection id of a waiting request opens its answer', '9', true],
+    ['an id that no longer waits opens nothing', 10, false],
+  ])('%s', async (_case, connectionId, opens) => {
+    await open({ connectionId });
+    expect(screen.queryByTestId('connectionApprove') !== null).toBe(opens);
+  });
+});
+
+describe('asking to connect', () => {
+  async function ask(number: string, access?: 'READ' | 'EDIT') {
+    await open();
+    fireEvent.press(screen.getByTestId('profileSelect.connect'));
+    fireEvent.changeText(screen.getByTestId('connectModal.phone'), number);
+    if (access) fireEvent.press(screen.getByTestId(`connectModal.access.${access}`));
+    fireEvent.press(screen.getByTestId('connectModal.approve'));
+    await settle();
+  }
+
+  it.each([
+    ['no access type', '5321234567', undefined, 'pleaseFillTheFields'],
+    ['eleven digits starting with 0', '05321234567', 'READ', 'phoneNumberShouldBe10Char'],
+    ['the own number', '5559876543', 'READ', 'youCannotConnectWithYourself'],
+  ] as const)('refuses %s without sending', async (_case, number, access, key) => {
+    await ask(number, access);
+    expect(lastAlert()).toEqual({ title: I18n.t('error'), message: I18n.t(key) });
+    expect(postSecuredP).not.toHaveBeenCalledWith('connect/createWPhonev2', expect.anything());
+  });
+
+  it('sends the number with the country code and the current profile, and closes on the confirmation', async () => {
+    replies['connect/createWPhonev2'] = { success: true };
+    await ask('5321234567', 'EDIT');
+    expect(postSecuredP).toHaveBeenCalledWith('connect/createWPhonev2', {
+      sharedWithPhoneNumber: '+905321234567',
+      dataOwnerUid: 'u1',
+      dataOwnerProfileId: 11,
+      connectionType: 'EDIT',
+    });
+    expect(lastAlert()).toEqual({ title: I18n.t('success'), message: I18n.t('yourConnectionRequestSent') });
+    act(() => dialogs.press(I18n.t('ok')));
+    expect(screen.queryByTestId('connectModal')).toBeNull();
+  });
+
+  it.each([
+    ['the backend refusal', { success: false, message: 'usernameNotFound' }, 'usernameNotFound'],
+    ['a failed call', undefined, 'sorryThereIsAnError'],
+  ])('shows %s as an error, never as sent', async (_case, reply, key) => {
+    if (reply) replies['connect/createWPhonev2'] = reply;
+    await ask('5321234567', 'READ');
+    expect(lastAlert()).toEqual({ title: I18n.t('error'), message: I18n.t(key) });
+    expect(screen.getByTestId('connectModal')).toBeTruthy();
+  });
+});
+
+it('reads the requests only after the connected profiles', async () => {
+  await open();
+  expect(getSecuredP.mock.calls.map(([path]) => path)).toEqual(['profile/loadConnectedProfiles', 'connect/getWaitingRequests']);
+});

@@ -1,0 +1,115 @@
+import {
+  ADD_PROFILE,
+  APPROVE_CONNECT_PROFILE,
+  answerAlertTitle,
+  askProblem,
+  connectionIdOf,
+  contactNumber,
+  indexOfProfile,
+  requestNamed,
+  switchRefusal,
+  switcherEntries,
+  tapActionOf,
+  type ConnectionAsk,
+} from './profileSwitchRules';
+
+const main = { id: 7, uid: 'ada', firstName: 'Ada', userMainProfile: true };
+const child = { id: 8, uid: 'ada', firstName: 'Cem' };
+const shared = { id: 30, uid: 'bob', firstName: 'Bob', userConnectionDTO: { id: 4, connectionType: 'READ' } };
+const request = { id: 40, uid: 'eve', firstName: 'Eve', userConnectionDTO: { id: 9, connectionStatus: 'PENDING' } };
+
+describe('switcher entries', () => {
+  it('one profile gives the add tile and the main profile, which is current', () => {
+    const entries = switcherEntries('Add User', 'ada', [main]);
+    expect(entries.map((entry) => entry.firstName)).toEqual(['Add User', 'Ada']);
+    expect(entries[0]).toMatchObject({ profileType: ADD_PROFILE, uid: 'ada' });
+    expect(indexOfProfile(entries, main)).toBe(1);
+  });
+
+  it('puts requests behind the profiles, marked, so the current index does not move', () => {
+    const entries = switcherEntries('Add User', 'ada', [main, child, shared], [request]);
+    expect(entries.map((entry) => entry.profileType)).toEqual([ADD_PROFILE, undefined, undefined, undefined, APPROVE_CONNECT_PROFILE]);
+    expect(indexOfProfile(entries, shared)).toBe(3);
+    expect(indexOfProfile(switcherEntries('Add User', 'ada', [main, child, shared]), shared)).toBe(3);
+  });
+
+  it.each([
+    ['the add tile', { profileType: ADD_PROFILE }, 'create'],
+    ['a request', { ...request, profileType: APPROVE_CONNECT_PROFILE }, 'answer'],
+    ['an own profile', child, 'switch'],
+    ['a connected profile', shared, 'switch'],
+  ])('a tap on %s means %s', (_case, entry, action) => {
+    expect(tapActionOf(entry)).toBe(action);
+  });
+
+  it.each([
+    ['offline, connected profile', shared, false, 'networkNotAvailable'],
+    ['offline, own profile', child, false, null],
+    ['online, connected profile', shared, true, null],
+  ])('switching %s', (_case, entry, online, refusal) => {
+    expect(switchRefusal(entry, online)).toBe(refusal);
+  });
+});
+
+describe('the connection a request names', () => {
+  it.each([
+    ['its connectionId first', { connectionId: 12, userConnectionDTO: { id: 9 } }, 12],
+    ['a numeric text', { connectionId: '12' }, 12],
+    ['else the connection record id', { userConnectionDTO: { id: 9 } }, 9],
+    ['none', { firstName: 'x' }, undefined],
+  ])('%s', (_case, entry, id) => {
+    expect(connectionIdOf(entry)).toBe(id);
+  });
+
+  it('finds the pushed request by its connection id, numbers and texts alike', () => {
+    expect(requestNamed([request], '9')).toBe(request);
+    expect(requestNamed([request], 9)).toBe(request);
+    expect(requestNamed([request], 10)).toBeUndefined();
+    expect(requestNamed([request], undefined)).toBeUndefined();
+  });
+});
+
+describe('asking to connect', () => {
+  const ask = (change: Partial<ConnectionAsk>): ConnectionAsk => ({
+    accessType: 'READ',
+    countryCode: '+90',
+    number: '5321234567',
+    ownPhone: '+905559876543',
+    ...change,
+  });
+  it.each([
+    ['no access type, even with a wrong number', ask({ accessType: null, number: '12' }), 'pleaseFillTheFields'],
+    ['eleven digits starting with 0', ask({ number: '05321234567' }), 'phoneNumberShouldBe10Char'],
+    ['nine digits', ask({ number: '532123456' }), 'phoneNumberShouldBe10Char'],
+    ['the own number', ask({ number: '5559876543' }), 'youCannotConnectWithYourself'],
+    ['a valid number', ask({}), null],
+    ['an e-mail account without phone', ask({ ownPhone: undefined, number: '5559876543' }), null],
+    ['a German number with its own code', ask({ countryCode: '+49', number: '15112345678' }), null],
+  ])('%s', (_case, input, problem) => {
+    expect(askProblem(input)).toBe(problem);
+  });
+});
+
+describe('address-book numbers', () => {
+  it.each([
+    ['0532 123 45 67', { countryCode: '+90', number: '5321234567' }],
+    ['532-123-45-67', { countryCode: '+90', number: '5321234567' }],
+    ['+90 (532) 123-45-67', { countryCode: '+90', number: '5321234567' }],
+    ['+49 151 1234 5678', { countryCode: '+49', number: '15112345678' }],
+    ['+1 212 555 0100', { countryCode: '+1', number: '2125550100' }],
+    ['+1 684 633 1234', { countryCode: '+1684', number: '6331234' }],
+    ['+358 40 123 4567', { countryCode: '+358', number: '401234567' }],
+    ['905321234567', null],
+    ['call me', null],
+  ])('%s', (raw, expected) => {
+    expect(contactNumber(raw)).toEqual(expected);
+  });
+});
+
+it.each([
+  ['done', 'success'],
+  ['refused', 'fail'],
+  ['failed', 'fail'],
+] as const)('an answer that is %s is titled %s', (outcome, title) => {
+  expect(answerAlertTitle(outcome)).toBe(title);
+});
