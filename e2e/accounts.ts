@@ -38,13 +38,6 @@ export async function seedAccount(baseUrl: string, name = 'Ada'): Promise<Seeded
     body: JSON.stringify({ key: 'tutorial_passed', valueBool: true }),
   });
   if (!setting.ok) throw new Error(`setting the walkthrough as passed failed: ${setting.status}`);
-  // …and the home's one-time water-intake offer too, so it stays out of flows about other things.
-  const waterOffer = await fetch(`${baseUrl}/api/userSettings/save`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ key: 'water_intake_modal_shown', valueBool: true }),
-  });
-  if (!waterOffer.ok) throw new Error(`setting the water offer as dealt with failed: ${waterOffer.status}`);
   return { email, password, uid, idToken };
 }
 

@@ -13,12 +13,9 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
-/**
- * A fresh page (own storage) with the app opened, failing the test on uncaught page errors.
- * Notifications are allowed, so the home's permission request stays out of flows about other things.
- */
+/** A fresh page (own storage) with the app opened, failing the test on uncaught page errors. */
 export async function openApp(browser: Browser, edition: 'standard' | 'quib' = 'standard'): Promise<{ page: Page; errors: Error[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -27,7 +27,7 @@ interface Dev {
 }
 
 async function signedInContext(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   openedContexts.push(context);
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/`);

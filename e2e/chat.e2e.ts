@@ -27,7 +27,7 @@ interface DevWindow {
 
 /** A page of its own (own storage), signed in as the account, on its first screen. */
 async function openAs(account: SeededAccount, firstScreen: 'Home' | 'DoctorApp') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   openedPages.push(page);
   const errors: Error[] = [];

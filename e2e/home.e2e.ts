@@ -57,7 +57,7 @@ async function markTaken(page: Page, localId: number, time: string): Promise<voi
 describe('the home day plan', () => {
   it('shows a drug in two groups, marks a dose, marks the missed day red, shows that day, and keeps a dose marked offline', async () => {
     const noon = todayAtNoon();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.clock.install({ time: noon });
     const page = await context.newPage();
     const errors: Error[] = [];

@@ -41,7 +41,7 @@ const MINUTE = 60 * 1000;
 
 /** Signed in on a page whose clock runs as usual until a test moves it on. */
 async function openSignedInAccount() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.clock.install();
   const page = await context.newPage();
   openedPages.push(page);

@@ -6,7 +6,6 @@ import { TovrelCustomizableModal } from '../../ui/dialogs/TovrelCustomizableModa
 import { MeasurementConfirmationModal } from '../../features/metrics/screens/MeasurementConfirmationModal';
 import { MeasurementRetryModal } from '../../features/metrics/screens/MeasurementRetryModal';
 import { StandInVideoPlayer, type TovrelVideoPlayerProps } from '../../ui/video/StandInVideoPlayer';
-import { UpdateYourAppModal } from '../../features/home/modals/UpdateYourAppModal';
 import type { RxModalRequest } from './modalPrecedence';
 
 export type NavigationHolder = { current: NavigationContainerRef<ParamListBase> | null };
@@ -53,9 +52,7 @@ function standInModal<P>(name: string, closeOf: (props: P) => (() => void) | und
 /** The modals of other subsystems that the container shows, by the names those subsystems give them. */
 export const MODAL_SLOTS = {
   NavigateToSettingsModal: standInModal<NavigateToSettingsModalProps>('NavigateToSettingsModal', (props) => props.close),
-  UpdateYourAppModal: function TopLevelUpdateYourAppModal(props: UpdateYourAppModalProps) {
-    return <UpdateYourAppModal {...props} testID="topLevelModal.UpdateYourAppModal" />;
-  },
+  UpdateYourAppModal: standInModal<UpdateYourAppModalProps>('UpdateYourAppModal', (props) => props.close),
   KvkkModal: KvkkModal as ComponentType<KvkkModalProps>,
   EvaluationModal,
   MeasurementConfirmationModal: MeasurementConfirmationModal as ComponentType<MeasurementModalProps>,

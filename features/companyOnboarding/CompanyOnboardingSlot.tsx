@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { log } from '../../core/log';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
@@ -19,21 +19,16 @@ function isDue(): boolean {
 
 /**
  * The home's company onboarding: while the company's steps are due it fetches them and shows the
- * modal; on completion it stores the mark and opens the route the steps name. `onIdle` tells the
- * home once nothing is showing or about to show, with the steps that were fetched, if any.
+ * modal; on completion it stores the mark and opens the route the steps name.
  */
-export function CompanyOnboardingSlot({ onIdle }: { onIdle?: (steps: CompanyOnboardingStep[] | null) => void }) {
+export function CompanyOnboardingSlot() {
   const [steps, setSteps] = useState<CompanyOnboardingStep[] | null>(null);
-  const reportIdle = useEffectEvent((fetched: CompanyOnboardingStep[] | null) => onIdle?.(fetched));
 
-  // Checked once, when the home opens.
   useEffect(() => {
+    if (!isDue()) return undefined;
     let current = true;
-    const due = isDue();
-    void (due ? fetchCompanyOnboardingSteps() : Promise.resolve(null)).then((fetched) => {
-      if (!current) return;
-      if (fetched && fetched.length > 0) setSteps(fetched);
-      else reportIdle(fetched);
+    void fetchCompanyOnboardingSteps().then((fetched) => {
+      if (current && fetched && fetched.length > 0) setSteps(fetched);
     });
     return () => {
       current = false;
@@ -44,7 +39,6 @@ export function CompanyOnboardingSlot({ onIdle }: { onIdle?: (steps: CompanyOnbo
   const complete = () => {
     const route = routeOnFinish(steps);
     setSteps(null);
-    onIdle?.(steps);
     settingsService
       .changeSettings({ key: SettingsKeys.COMPANY_ONBOARDING, valueBool: true })
       .catch((error: unknown) => log.warn('CompanyOnboardingSlot.complete', 'the completion mark was not stored', error));

@@ -48,14 +48,7 @@ function loadPlanRecords(): Promise<PlanRecords> {
  * The all-taken congratulation is not built yet: its closing step (the linked metric's entry)
  * runs at once.
  */
-export function HomeDayPlanView({
-  navigation,
-  onCongrats,
-}: {
-  navigation: TabNavigation;
-  /** Shows the all-taken congratulation; without it the closing step runs at once. */
-  onCongrats?: (drugRecord?: DrugRecord, drugRegistry?: DrugRegistry) => void;
-}) {
+export function HomeDayPlanView({ navigation }: { navigation: TabNavigation }) {
   const { theme } = useContext(ThemeContext);
   const [records, setRecords] = useState<PlanRecords | undefined>(undefined);
   const [currentDate, setCurrentDate] = useState(() => localMidnight(new Date()));
@@ -85,14 +78,9 @@ export function HomeDayPlanView({
     [navigation],
   );
 
-  const showCongratsModal = useCallback(
-    (isVisible: boolean, drugRecord?: DrugRecord, drugRegistry?: DrugRegistry) => {
-      if (!isVisible) return;
-      if (onCongrats) onCongrats(drugRecord, drugRegistry);
-      else if (drugRecord && drugRegistry) connectedEntitiesService.checkConnectedMetricAfterDrugTaken(drugRecord, drugRegistry.uuid);
-    },
-    [onCongrats],
-  );
+  const showCongratsModal = useCallback((isVisible: boolean, drugRecord?: DrugRecord, drugRegistry?: DrugRegistry) => {
+    if (isVisible && drugRecord && drugRegistry) connectedEntitiesService.checkConnectedMetricAfterDrugTaken(drugRecord, drugRegistry.uuid);
+  }, []);
 
   return (
     <View testID="home" style={[styles.screen, { backgroundColor: theme.medicationEditBackground }]}>
