@@ -64,7 +64,7 @@ describe('sign-in and sign-up by one-time code', () => {
     await pressMain(page);
 
     // A new account without a company first takes the onboarding survey.
-    await byTestId(page, 'placeholder.appointmentSurvey').waitFor();
+    await byTestId(page, 'surveyView').waitFor();
     const account = accountWith('phoneNumber', `+90${number}`);
     expect(account).toMatchObject({ name: 'Ada', email: 'ada@example.test', authMethod: 'PHONE_NUMBER', language: 'tr', userType: 'PATIENT' });
     const approvals = approvedTermIds(String(account?.uid));
@@ -86,7 +86,7 @@ describe('sign-in and sign-up by one-time code', () => {
     await byTestId(page, 'logIn.newUser.name').fill('Grace');
     await byTestId(page, 'logIn.newUser.surname').fill('Hopper');
     await pressMain(page);
-    await byTestId(page, 'placeholder.appointmentSurvey').waitFor();
+    await byTestId(page, 'surveyView').waitFor();
 
     await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.signOut());
     await byTestId(page, 'onboarding').waitFor();
@@ -97,7 +97,7 @@ describe('sign-in and sign-up by one-time code', () => {
     // The backend reports the terms approved for this address: the code goes without a second tap.
     await byTestId(page, 'logIn.otp.code').waitFor();
     await typeCode(page, await waitForLoginCode(email));
-    await byTestId(page, 'placeholder.appointmentSurvey').waitFor();
+    await byTestId(page, 'surveyView').waitFor();
     expect(await byTestId(page, 'logIn.newUser.name').count()).toBe(0);
     expect(accountWith('email', email)).toMatchObject({ name: 'Grace', authMethod: 'EMAIL' });
     expect(errors).toEqual([]);

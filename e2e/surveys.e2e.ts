@@ -36,7 +36,7 @@ describe('feature evaluation invitation', () => {
     expect(await byTestId(page, 'evaluationModal.primaryButton').textContent()).toBe("Let's Start");
 
     await byTestId(page, 'evaluationModal.primaryButton').click();
-    await byTestId(page, 'placeholder.appointmentSurvey').waitFor();
+    await byTestId(page, 'surveyView').waitFor();
     await byTestId(page, 'evaluationModal').waitFor({ state: 'detached' });
 
     expect(await askForEvaluation(page, 'PHARMACY_ON_DUTY')).toBe(false);
