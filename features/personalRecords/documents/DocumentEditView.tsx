@@ -6,12 +6,11 @@ import { attachments } from '../../../core/files/attachments';
 import { removedEntries, type AttachmentEntry } from '../../../core/files/attachmentRules';
 import type { RecordInput } from '../../../core/persist/persistService';
 import { I18n } from '../../../i18n/I18n';
-import { Avatar } from '../../../ui/basics/Avatar';
+import { EntryHeader } from '../EntryHeader';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { TovrelInput } from '../../../ui/forms/TovrelInput';
 import { EditView, type EditViewProps, type EditViewState } from '../../../ui/records/EditView';
 import { systemDialogs } from '../../../ui/systemDialogs';
-import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { ImageLoader } from '../attachments/ImageLoader';
 import { checkDocument } from './documentRules';
@@ -141,10 +140,7 @@ export class DocumentEditView extends EditView<DocumentEditState> {
         <View style={{ backgroundColor: theme.secondColor }}>{this._renderUpperTitle()}</View>
         {!this.isDeleted && (
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-            <View style={styles.cardHeader}>
-              <Avatar iconName="docs" height={60} />
-              <Text style={[styles.cardTitle, { color: theme.secondColor, fontSize: theme.LFontSize }]}>{I18n.t('document')}</Text>
-            </View>
+            <EntryHeader iconName="docs" titleKey="document" />
             <TovrelInput
               testID="documentEdit.description"
               value={this.state.description}
@@ -190,6 +186,4 @@ export class DocumentEditView extends EditView<DocumentEditState> {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   form: { padding: 16, paddingBottom: 60 },
-  cardHeader: { height: 60, flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  cardTitle: { marginLeft: 10 },
 });

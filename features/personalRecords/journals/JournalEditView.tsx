@@ -4,11 +4,10 @@ import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { dataService } from '../../../core/data/dataService';
 import type { RecordInput } from '../../../core/persist/persistService';
 import { I18n } from '../../../i18n/I18n';
-import { Avatar } from '../../../ui/basics/Avatar';
+import { EntryHeader } from '../EntryHeader';
 import { TovrelInput } from '../../../ui/forms/TovrelInput';
 import { EditView, type EditViewProps, type EditViewState } from '../../../ui/records/EditView';
 import { systemDialogs } from '../../../ui/systemDialogs';
-import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { AudioDictationComponent } from '../../assistant/AudioDictationComponent';
 import { checkJournal, notesAfterDictation, shownNotes } from './journalRules';
@@ -104,10 +103,7 @@ export class JournalEditView extends EditView<JournalEditState> {
       <View testID="journalEdit" style={[styles.screen, { backgroundColor: theme.white }]}>
         <View style={{ backgroundColor: theme.secondColor }}>{this._renderUpperTitle()}</View>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-          <View style={styles.cardHeader}>
-            <Avatar iconName="medicine-book" height={60} />
-            <Text style={[styles.cardTitle, { color: theme.secondColor, fontSize: theme.LFontSize }]}>{I18n.t('journal')}</Text>
-          </View>
+          <EntryHeader iconName="medicine-book" titleKey="journal" />
           <TovrelInput
             testID="journalEdit.description"
             value={this.state.description}
@@ -152,6 +148,4 @@ export class JournalEditView extends EditView<JournalEditState> {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   form: { padding: 16, paddingBottom: 60 },
-  cardHeader: { height: 60, flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  cardTitle: { marginLeft: 10 },
 });

@@ -9,7 +9,7 @@ import type { Reminder } from '../../../core/schema';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { I18n } from '../../../i18n/I18n';
-import { Avatar } from '../../../ui/basics/Avatar';
+import { EntryHeader } from '../EntryHeader';
 import { PermissionRequestModal } from '../../../ui/dialogs/PermissionRequestModal';
 import { TovrelInput } from '../../../ui/forms/TovrelInput';
 import { TovrelDateAndTimePicker } from '../../../ui/records/dateFields/TovrelDateAndTimePicker';
@@ -187,10 +187,7 @@ export class ReminderEditView extends EditView<ReminderEditState> {
       <View testID="reminderEdit" style={[styles.screen, { backgroundColor: theme.white }]}>
         <View style={{ backgroundColor: theme.secondColor }}>{this._renderUpperTitle()}</View>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-          <View style={styles.cardHeader}>
-            <Avatar iconName="reminder" height={60} />
-            <Text style={[styles.cardTitle, { color: theme.secondColor, fontSize: theme.LFontSize }]}>{I18n.t('reminder')}</Text>
-          </View>
+          <EntryHeader iconName="reminder" titleKey="reminder" />
           <TovrelInput
             testID="reminderEdit.description"
             value={this.state.description}
@@ -236,7 +233,5 @@ export class ReminderEditView extends EditView<ReminderEditState> {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   form: { padding: 16, paddingBottom: 60 },
-  cardHeader: { height: 60, flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  cardTitle: { marginLeft: 10 },
   info: { marginTop: 10 },
 });
