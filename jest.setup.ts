@@ -87,3 +87,7 @@ jest.mock('./platform/upload', () => {
   const { ScriptedUploader } = jest.requireActual('./platform/upload/scriptedUploader');
   return { fileUploader: new ScriptedUploader() };
 });
+jest.mock('./platform/launcherIcon', () => {
+  const { RecordingLauncherIcon, DEFAULT_ICON } = jest.requireActual('./platform/launcherIcon/recordingLauncherIcon');
+  return { launcherIcon: new RecordingLauncherIcon(), DEFAULT_ICON };
+});

@@ -16,6 +16,7 @@ import { sampleSentenceRoutes, suggestedCardRoutes } from './routes/assistant';
 import { branchRoutes } from './routes/branch';
 import { codeSignInRoutes } from './routes/codeSignIn';
 import { companyMetricDefinitionRoutes, companyReminderRoutes } from './routes/companyMetrics';
+import { appFeatureRoutes, gameRoutes, specialProgramRoutes } from './routes/more';
 import { companyParameterRoutes } from './routes/companyParameters';
 import { profileRoutes } from './routes/profile';
 import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './routes/programs';
@@ -104,6 +105,9 @@ export function createDevServer({
   api.use('/companyParameter', secured, companyParameterRoutes(storage));
   api.use('/companyReminders', secured, companyReminderRoutes());
   api.use('/companyMetricDefinition', secured, companyMetricDefinitionRoutes());
+  api.use('/specialProgram', secured, specialProgramRoutes(storage, rights));
+  api.use('/appFeature', secured, appFeatureRoutes(storage));
+  api.use('/game', secured, gameRoutes(storage));
   createProfileDetailTables(storage);
   api.use('/company', secured, companyGuideRoutes(storage), nurseRoutes(storage));
   api.use('/profileValidation', secured, profileValidationRoutes());

@@ -1,4 +1,5 @@
-import type { Storage } from './storage';
+import { idOf } from './records';
+import { readDoc, type Storage } from './storage';
 
 /** The companies of the two editions (the standard edition's program and Quib), which every devserver knows. */
 export const EDITION_COMPANY_IDS: readonly number[] = [22, 23];
@@ -7,4 +8,10 @@ export const EDITION_COMPANY_IDS: readonly number[] = [22, 23];
 export function companyKnown(storage: Storage, companyId: number): boolean {
   if (EDITION_COMPANY_IDS.includes(companyId)) return true;
   return !!storage.prepare<[number], { found: number }>('SELECT 1 AS found FROM company_parameters WHERE company_id = ? LIMIT 1').get(companyId);
+}
+
+/** The company of an account, or null. */
+export function companyOf(storage: Storage, uid: string): number | null {
+  const user = readDoc<{ company?: { id?: unknown } }>(storage.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?').get(uid));
+  return idOf(user?.company?.id);
 }

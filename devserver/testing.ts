@@ -110,3 +110,32 @@ export function seedCareRelation(storage: Storage, patientUid: string, careUid: 
     .get(patientUid, JSON.stringify({ firstName: patientUid, userMainProfile: true }))!;
   seedConnection(storage, profile.id, careUid, 'READ');
 }
+
+/** Accepts "token-<uid>" and "token-<uid>@<session>", so a test signs in as anyone by naming them. */
+export const standInVerifier: SignInVerifier = async (token) => {
+  const match = /^token-([^@]+)(?:@(.+))?$/.exec(token);
+  if (!match) throw new Error('bad token');
+  return { uid: match[1], sessionId: `${match[1]}@${match[2] ?? 'phone'}` };
+};
+
+/** Sign-in accounts for tests that never mint a custom token of their own. */
+export const standInSignInAccounts: SignInAccounts = { uidFor: async () => 'unused', customToken: async (uid: string) => `custom-${uid}` };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
+/** One JSON call to a test server's API, signed in as `as` through the stand-in verifier, or as nobody. */
+export async function callApi(
+  server: RunningDevServer,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  options: { as?: string; body?: unknown } = {},
+): Promise<{ status: number; body: Json }> {
+  const res = await fetch(`${server.url}/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(options.as ? { Authorization: `Bearer token-${options.as}` } : {}) },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text === '' ? undefined : JSON.parse(text) };
+}

@@ -48,6 +48,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   CreateMetricV2Container: lazyScreen('CreateMetricV2Container', () => import('../../features/metrics/create/CreateMetricV2Container')),
   MetricViewV2Container: lazyScreen('MetricViewV2Container', () => import('../../features/metrics/detail/MetricViewV2Container')),
   MetricsV2Container: lazyScreen('MetricsV2Container', () => import('../../features/metrics/followed/MetricsV2Container')),
+  MoreView: lazyScreen('MoreView', () => import('../../features/more/MoreView')),
   AboutTovrelView: lazyScreen('AboutTovrelView', () => import('../../features/settings/AboutTovrelView')),
   MyAccountSettings: lazyScreen('MyAccountSettings', () => import('../../features/settings/MyAccountSettings')),
   NotificationsSettingsView: lazyScreen('NotificationsSettingsView', () => import('../../features/settings/NotificationsSettingsView')),

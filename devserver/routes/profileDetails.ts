@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { POBJ } from '../../core/constants/POBJ';
 import { grants, type ProfileRight, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
+import { companyOf } from '../companies';
 import { fail, ok } from '../envelope';
 import { idOf } from '../records';
 import { readDoc, type Storage } from '../storage';
@@ -47,12 +48,6 @@ function profileWithRight(req: Request, res: Response, rights: ProfileRights, pr
     return null;
   }
   return id;
-}
-
-/** The company of the signed-in account, or null. */
-function companyOf(storage: Storage, uid: string): number | null {
-  const user = readDoc<{ company?: { id?: unknown } }>(storage.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?').get(uid));
-  return idOf(user?.company?.id);
 }
 
 /** The edition's check of a profile before it is saved: the identity number must be eleven digits. */

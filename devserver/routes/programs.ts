@@ -51,5 +51,9 @@ export function appSubscriptionRoutes(): Router {
     const feature = has(PROMOTIONS, req.params.key) ? PROMOTIONS[req.params.key].promotionFeature : undefined;
     res.json(feature ? [feature] : []);
   });
+  // The member's own program, without envelope; an unknown key answers null.
+  router.get('/getPromotion/:key', (req, res) => {
+    res.json(has(PROMOTIONS, req.params.key) ? PROMOTIONS[req.params.key] : null);
+  });
   return router;
 }

@@ -6,7 +6,8 @@ import type { User, UserSettings } from '../../core/schema';
 import { settingsService, type SettingCopy } from '../../core/settings/settingsService';
 import { session } from '../../core/user/session';
 import { userService } from '../../core/user/userService';
-import { requestedIcons } from './changeIconStandIn';
+import { launcherIcon } from '../../platform/launcherIcon';
+import type { RecordingLauncherIcon } from '../../platform/launcherIcon/recordingLauncherIcon';
 import { SettingsContainer } from './SettingsContainer';
 import { renderScreen } from './testing/renderScreen';
 
@@ -31,7 +32,7 @@ const rowNames = () => screen.getAllByTestId(/^settings\.row\./).map((row) => ro
 beforeEach(() => {
   jest.clearAllMocks();
   flags = {};
-  requestedIcons.length = 0;
+  (launcherIcon as RecordingLauncherIcon).requested.length = 0;
   getSecuredP.mockResolvedValue({ success: false });
 });
 
@@ -67,7 +68,7 @@ describe('SettingsContainer', () => {
     await act(async () => {
       for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
     });
-    expect(requestedIcons).toEqual(['tovrel']);
+    expect((launcherIcon as RecordingLauncherIcon).requested).toEqual(['tovrel']);
     expect(screen.queryByTestId('settings.row.removeSpecialIcon')).toBeNull();
     expect(changeSettings).toHaveBeenCalledWith({ key: 'icon_changed', valueBool: false });
   });

@@ -13,7 +13,7 @@ import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
 import { MiscUtilSharing } from '../../core/utils/MiscUtilSharing';
 import { I18n } from '../../i18n/I18n';
-import { changeIcon, DEFAULT_ICON } from './changeIconStandIn';
+import { DEFAULT_ICON, launcherIcon } from '../../platform/launcherIcon';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSheet } from './SettingsSheet';
 import { helpPageAddress, settingsRows, type SettingsRowName } from './settingsRules';
@@ -61,7 +61,7 @@ export function SettingsContainer({ navigation, route }: Props) {
   const openWebView = (pageUrl: string, title: string) => navigation.navigate('settingsWebView', { pageUrl, title });
   const setDefaultIcon = async () => {
     try {
-      await changeIcon(DEFAULT_ICON);
+      await launcherIcon.changeIcon(DEFAULT_ICON);
     } catch (error) {
       log.warn('SettingsContainer.setDefaultIcon', error);
       return;

@@ -27,10 +27,13 @@ import { fetchFeatureTexts } from './promotionRequests';
 import { featureTextsOf, needsFeatureTexts, usableLink, type FeatureTexts } from './promotionRules';
 
 export interface PromotionDetailParams {
-  promotion: Promotion;
+  /** Absent when the header's program button is pressed before its program arrived: the texts are then loaded here. */
+  promotion?: Promotion;
   fromLogin?: boolean;
   from?: string;
 }
+
+const NO_PROMOTION: Promotion = Object.freeze({});
 
 /** Program texts take the theme's text styles, tag by tag. */
 export function programTagStyles(theme: Theme): Record<string, TextStyle> {
@@ -63,7 +66,7 @@ export function PromotionDetailView() {
   const themeContext = useContext(ThemeContext);
   const { theme } = themeContext;
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void; goBack: () => void } & ReturnType<typeof useNavigation>>();
-  const { promotion, fromLogin = false, from } = useRoute().params as PromotionDetailParams;
+  const { promotion = NO_PROMOTION, fromLogin = false, from } = useRoute().params as PromotionDetailParams;
   const [texts, setTexts] = useState<FeatureTexts>(() => featureTextsOf(promotion));
   const [scrollOffsetY] = useState(() => new Animated.Value(0));
   const links = promotionImageLinks(promotion);

@@ -9,11 +9,11 @@ import { MiscUtil } from '../../../core/utils/MiscUtil';
 import { I18n } from '../../../i18n/I18n';
 import { Avatar } from '../../../ui/basics/Avatar';
 import { Loader } from '../../../ui/dialogs/Loader';
-import { MyIcon } from '../../../ui/icons/MyIcon';
 import { NoDataFound } from '../../../ui/records/NoDataFound';
 import { Section, type SectionProps, type SectionState } from '../../../ui/records/Section';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { ShortcutButton } from '../../home/add/ShortcutButton';
 import { SelectReminderTimesModal } from '../../metrics/screens/SelectReminderTimesModal';
 import { scrollPaging } from '../pagingRules';
 import { CoronaModal } from './CoronaModal';
@@ -93,17 +93,16 @@ export class RemindersView extends Section<Reminder, SectionProps, RemindersStat
 
   private renderShortcuts() {
     if (hasHandWashReminder(dataService.getAllByObjectType('reminder'), I18n.t('handWashReminder'))) return null;
-    const theme = this.theme;
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="reminders.shortcuts" contentContainerStyle={styles.shortcuts}>
-        <Pressable testID="reminders.handWash" onPress={() => this.setState({ showCoronaModal: true })} style={[styles.tile, { backgroundColor: theme.white }]}>
-          <Feather name="droplet" size={28} color={theme.secondColor} />
-          <Text style={[styles.tileText, { color: theme.mainTextColor }]}>{I18n.t('handWashReminder')}</Text>
-        </Pressable>
-        <Pressable testID="reminders.appointment" onPress={this.add} style={[styles.tile, { backgroundColor: theme.white }]}>
-          <MyIcon name="stethoscope" style={{ fontSize: 28, color: theme.secondColor }} />
-          <Text style={[styles.tileText, { color: theme.mainTextColor }]}>{I18n.t('physicalAppointmentReminder')}</Text>
-        </Pressable>
+        <ShortcutButton
+          testID="reminders.handWash"
+          onPress={() => this.setState({ showCoronaModal: true })}
+          name="handWashReminder"
+          iconName="droplet"
+          iconType="feather"
+        />
+        <ShortcutButton testID="reminders.appointment" onPress={this.add} name="physicalAppointmentReminder" iconName="stethoscope" />
       </ScrollView>
     );
   }
@@ -184,8 +183,6 @@ export class RemindersView extends Section<Reminder, SectionProps, RemindersStat
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   shortcuts: { padding: 12, gap: 10 },
-  tile: { width: 130, height: 90, borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  tileText: { textAlign: 'center', marginTop: 6, fontSize: 12 },
   content: { padding: 12 },
   block: { borderRadius: 10, padding: 8 },
   row: { minHeight: 45, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, marginBottom: 8 },

@@ -1,0 +1,34 @@
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+export interface ElapsedParts {
+  days: string;
+  hours: string;
+  minutes: string;
+  seconds: string;
+}
+
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/** Whole days, then hours, minutes and seconds within them, since the start; a start still ahead counts as now. */
+export function elapsedParts(start: Date, now: Date): ElapsedParts {
+  const elapsed = Math.max(0, now.getTime() - start.getTime());
+  return {
+    days: twoDigits(Math.floor(elapsed / DAY)),
+    hours: twoDigits(Math.floor(elapsed / HOUR) % 24),
+    minutes: twoDigits(Math.floor(elapsed / MINUTE) % 60),
+    seconds: twoDigits(Math.floor(elapsed / SECOND) % 60),
+  };
+}
+
+/** Where the timer counts from: the enrolment's record date, else its start date, else the moment it opened. */
+export function timerStart(challenge: { recordDate?: string; startDate?: string }, openedAt: Date): Date {
+  for (const text of [challenge.recordDate, challenge.startDate]) {
+    if (!text) continue;
+    const date = new Date(text);
+    if (!Number.isNaN(date.getTime())) return date;
+  }
+  return openedAt;
+}

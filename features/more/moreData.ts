@@ -1,0 +1,35 @@
+import { log } from '../../core/log';
+import { profileService } from '../../core/profile/profileService';
+import { restService, type ApiResponse } from '../../core/rest/restService';
+import type { AppFeature } from '../home/add/AppFeatureKeys';
+import type { ChallengeEnrollment } from '../challenges/ChallengeEnrollment';
+import type { SpecialProgramAssignment } from './moreRules';
+
+/** An envelope's list when it says success; undefined for an unsuccessful reply, which changes nothing. */
+function successfulList<T>(reply: unknown): T[] | undefined {
+  const envelope = reply as ApiResponse<unknown> | null;
+  if (!envelope?.success) return undefined;
+  return Array.isArray(envelope.data) ? (envelope.data as T[]) : [];
+}
+
+/** The current profile's special programs; rejects when they cannot be loaded. */
+export async function loadSpecialPrograms(): Promise<SpecialProgramAssignment[]> {
+  const reply = await restService.postSecuredP('specialProgram/getByUserAndProfileId', profileService.getCurrentProfile());
+  if (!Array.isArray(reply)) throw new Error('specialProgram/getByUserAndProfileId answered no list');
+  return reply as SpecialProgramAssignment[];
+}
+
+export async function loadAppFeatures(): Promise<AppFeature[] | undefined> {
+  return successfulList<AppFeature>(await restService.getSecuredP('appFeature/getMyFeatures'));
+}
+
+export async function loadChallengeList(): Promise<ChallengeEnrollment[] | undefined> {
+  return successfulList<ChallengeEnrollment>(await restService.getSecuredP('game/loadChallenges'));
+}
+
+/** Whether the backend started the challenge; rejects when it could not be asked. */
+export async function startChallengeRequest(definitionId: number): Promise<boolean> {
+  const reply = (await restService.getSecuredP(`game/startChallenge/${encodeURIComponent(String(definitionId))}`)) as ApiResponse | null;
+  if (!reply?.success) log.warn('MoreView.startChallenge', 'the backend refused the start');
+  return !!reply?.success;
+}
