@@ -6,7 +6,17 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { challengeTexts, type ChallengeEnrollment } from '../challenges/ChallengeEnrollment';
 
 /** A challenge of the More tab: its emoji above, its title and state below, a green mark once started. */
-export function ChallengeCard({ challenge, language, onPress, testID }: { challenge: ChallengeEnrollment; language: string; onPress: () => void; testID: string }) {
+export function ChallengeCard({
+  challenge,
+  language,
+  onPress,
+  testID,
+}: {
+  challenge: ChallengeEnrollment;
+  language: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const { theme } = useContext(ThemeContext);
   const { title, subtitle } = challengeTexts(challenge, language);
   const started = !!challenge.startDate;

@@ -6,7 +6,19 @@ import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 
 /** A card-like row of the More tab: the icon in a round badge and the label in bold. */
-export function MoreRow({ labelKey, icon, iconType, onPress, testID }: { labelKey: string; icon: string; iconType?: string; onPress: () => void; testID: string }) {
+export function MoreRow({
+  labelKey,
+  icon,
+  iconType,
+  onPress,
+  testID,
+}: {
+  labelKey: string;
+  icon: string;
+  iconType?: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const { theme } = useContext(ThemeContext);
   return (
     <TouchableOpacity testID={testID} onPress={onPress} style={[styles.row, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}>

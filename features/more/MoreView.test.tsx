@@ -72,7 +72,10 @@ describe('the More tab', () => {
     const { navigation } = await openMore();
     expect(screen.getByTestId('more.shortcut.pharmacyOnDuty')).toBeTruthy();
     fireEvent.press(screen.getByTestId('more.row.newPharmacyOnDutySearch'));
-    expect(navigation.navigate).toHaveBeenCalledWith('newPharmacyOnDutySearch', expect.objectContaining({ screenKeyForFunction: 'pharmacy', firebaseEvent: 'find_pharmacy' }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'newPharmacyOnDutySearch',
+      expect.objectContaining({ screenKeyForFunction: 'pharmacy', firebaseEvent: 'find_pharmacy' }),
+    );
     // A patient without company and without programs may chat with a doctor.
     expect(screen.getByTestId('more.specialTreatments')).toBeTruthy();
   });

@@ -196,7 +196,13 @@ export class MoreView extends Component<MoreProps, MoreState> {
           <ScrollView contentContainerStyle={{ padding: theme.padding }}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="more.shortcuts" style={styles.shortcuts}>
               {shortcutTiles(appFeatures, userService.company).map((tile) => (
-                <ShortcutButton key={tile.key} testID={`more.shortcut.${tile.key}`} name={tile.key} iconName={tile.icon} onPress={() => this.open(tile.target)} />
+                <ShortcutButton
+                  key={tile.key}
+                  testID={`more.shortcut.${tile.key}`}
+                  name={tile.key}
+                  iconName={tile.icon}
+                  onPress={() => this.open(tile.target)}
+                />
               ))}
             </ScrollView>
             <HeaderText title="yourData" />

@@ -66,7 +66,10 @@ describe('the special treatments', () => {
 
   it('labels a dermatology program by its own key and hands the program on', () => {
     expect(specialTreatmentEntries(programs('trevmontDermatology'), 'patient', true)).toEqual([
-      expect.objectContaining({ row: expect.objectContaining({ viewName: 'orthopedicScoring' }), params: { specialProgramId: 500, titleName: 'dermatologyScoring' } }),
+      expect.objectContaining({
+        row: expect.objectContaining({ viewName: 'orthopedicScoring' }),
+        params: { specialProgramId: 500, titleName: 'dermatologyScoring' },
+      }),
     ]);
     expect(specialTreatmentEntries([], 'patient', false)[0].params).toEqual({ titleName: 'chatWithDoctor' });
   });

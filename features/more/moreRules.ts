@@ -78,7 +78,11 @@ export function shortcutTiles(features: readonly AppFeature[] | undefined, compa
       icon: 'humanoid',
       target: { route: 'symptomCheckerOnboarding', params: { from: 'shortcut' } },
     },
-    enabled(AppFeatureKeys.PHARMACY_ON_DUTY) && { key: 'pharmacyOnDuty', icon: 'drugstore', target: { route: 'Tovrel', params: { navigationType: 'pharmacy' } } },
+    enabled(AppFeatureKeys.PHARMACY_ON_DUTY) && {
+      key: 'pharmacyOnDuty',
+      icon: 'drugstore',
+      target: { route: 'Tovrel', params: { navigationType: 'pharmacy' } },
+    },
     showsProspectus(company) && {
       key: 'showProspectus',
       icon: 'pillbox',

@@ -19,7 +19,11 @@ export interface ShortcutButtonProps {
 export function ShortcutButton({ onPress, name, iconName, iconType = 'myIcon', testID }: ShortcutButtonProps) {
   const { theme } = useContext(ThemeContext);
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={[styles.tile, { backgroundColor: theme.white, borderColor: theme.white, borderRadius: theme.borderRadius }]}>
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: theme.white, borderColor: theme.white, borderRadius: theme.borderRadius }]}
+    >
       <Avatar height={40} outline iconType={iconType} iconName={iconName} iconColor={theme.secondColor} />
       <Text style={[theme.body2, styles.label, { color: theme.mainTextColor }]}>{I18n.t(name)}</Text>
     </TouchableOpacity>
