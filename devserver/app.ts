@@ -16,6 +16,7 @@ import { sampleSentenceRoutes, suggestedCardRoutes } from './routes/assistant';
 import { branchRoutes } from './routes/branch';
 import { codeSignInRoutes } from './routes/codeSignIn';
 import { companyMetricDefinitionRoutes, companyReminderRoutes } from './routes/companyMetrics';
+import { homeViewRoutes } from './routes/homeView';
 import { appFeatureRoutes, gameRoutes, specialProgramRoutes } from './routes/more';
 import { companyParameterRoutes } from './routes/companyParameters';
 import { profileRoutes } from './routes/profile';
@@ -59,6 +60,8 @@ export interface DevServerOptions {
   appOrigins?: readonly string[];
   /** The clock of time-bound answers (doctors' free times); tests hand in their own. */
   now?: () => Date;
+  /** The newest app version; the home asks older apps to update. */
+  latestAppVersion?: string;
 }
 
 /** Cross-origin isolation, which the SQLite web worker needs for its shared memory. */
@@ -81,6 +84,7 @@ export function createDevServer({
   pushes,
   supportDesk,
   now = () => new Date(),
+  latestAppVersion,
 }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
@@ -133,6 +137,8 @@ export function createDevServer({
   api.use('/chatEntry', secured, chatEntryStamp(), recordRoutes(records, rights, 'chatEntry'));
   api.use(CHAT_FILE_PATH, chatFileRoutes(storage));
   api.use(telehealthRoutes(storage, records, rights, secured, now));
+  // After the appointments and challenges, whose tables it reads.
+  api.use('/homeView', secured, homeViewRoutes(storage, rights, latestAppVersion));
   if (supportDesk) api.use('/chatSupport', secured, supportHookRoutes(supportDesk));
   api.use('/quibAPI', quibRoutes(verifyToken));
   api.use('/config', loginConfigRoutes());

@@ -1,4 +1,4 @@
-import { PROGRAM_COMPANY_ID } from './fixtures/moreTab';
+import { FEATURE_COMPANY_ID } from './fixtures/moreTab';
 import { callApi, seedConnection, seedUser, standInSignInAccounts, standInVerifier, startTestDevServer, type RunningDevServer } from './testing';
 
 let server: RunningDevServer;
@@ -17,7 +17,7 @@ async function accountWithProfile(uid: string, user: Record<string, unknown> = {
 
 describe('the More tab backend', () => {
   it('switches features on and lists special programs by the account company, to those who may read the profile', async () => {
-    const member = await accountWithProfile('ada', { company: { id: PROGRAM_COMPANY_ID } });
+    const member = await accountWithProfile('ada', { company: { id: FEATURE_COMPANY_ID } });
     const loner = await accountWithProfile('bob');
 
     expect((await get('appFeature/getMyFeatures', 'ada')).body.data.map((entry: { feature: string }) => entry.feature)).toEqual([

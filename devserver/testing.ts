@@ -33,6 +33,7 @@ export async function startTestDevServer(
     pushes?: PushChannel;
     supportDesk?: SupportDesk;
     now?: () => Date;
+    latestAppVersion?: string;
   } = {},
 ): Promise<RunningDevServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-'));
@@ -49,6 +50,7 @@ export async function startTestDevServer(
       pushes: options.pushes,
       supportDesk: options.supportDesk,
       now: options.now,
+      latestAppVersion: options.latestAppVersion,
     }),
   );
   const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes, options.supportDesk);

@@ -105,8 +105,7 @@ test('by typing in the chat: a drug, its dose taken, a glucose value, a reminder
   expect(doses).toEqual([expect.objectContaining({ drugName: 'Aspirin', timeToTake: doseTime })]);
   const card = `medications.card.${String(drugs[0].localId)}`;
   await byTestId(page, 'tabBar.MoreMain').click();
-  await byTestId(page, 'placeholder.More').waitFor();
-  await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.navigate('medications'));
+  await byTestId(page, 'more.row.medications').click();
   await byTestId(page, `${card}.name`).waitFor();
   expect(await byTestId(page, `${card}.name`).textContent()).toBe('Aspirin');
   await byTestId(page, `${card}.toggle`).click();

@@ -28,11 +28,10 @@ interface DevWindow {
 /** The first drug of the devserver's drug table: 30 tablets in a box. */
 const ZENTROFEN = { name: 'Zentrofen', barcode: '8699000000015' };
 
-/** The More tab, then its medication list (the More tab's own list is not built yet). */
+/** The More tab, then its medication list. */
 async function openMedications(page: Page): Promise<void> {
   await byTestId(page, 'tabBar.MoreMain').click();
-  await byTestId(page, 'placeholder.More').waitFor();
-  await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.navigate('medications'));
+  await byTestId(page, 'more.row.medications').click();
   await byTestId(page, 'medications').waitFor();
 }
 

@@ -38,11 +38,10 @@ async function signedInPage(): Promise<{ page: Page; account: SeededAccount }> {
   return { page, account };
 }
 
-/** The More tab, then the followed metrics (the More tab's own list is not built yet). */
+/** The More tab, then the followed metrics. */
 async function openFollowedMetrics(page: Page): Promise<void> {
   await byTestId(page, 'tabBar.MoreMain').click();
-  await byTestId(page, 'placeholder.More').waitFor();
-  await dev(page).navigate('metrics');
+  await byTestId(page, 'more.row.metrics').click();
   await byTestId(page, 'metrics').waitFor();
 }
 

@@ -45,11 +45,10 @@ function uploadsOf(): { name: string; bytes: Buffer }[] {
   }
 }
 
-/** The More tab, then one of its lists (the More tab's own list is not built yet). */
+/** The More tab, then one of its lists. */
 async function open(page: Page, route: string): Promise<void> {
   await byTestId(page, 'tabBar.MoreMain').click();
-  await byTestId(page, 'placeholder.More').waitFor();
-  await page.evaluate((name) => (globalThis as never as DevWindow).__tovrelDev.navigate(name), route);
+  await byTestId(page, `more.row.${route}`).click();
   await byTestId(page, route).waitFor();
 }
 

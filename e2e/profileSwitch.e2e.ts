@@ -103,8 +103,7 @@ describe('sharing a profile with a relative', () => {
     // A's records show; adding one is refused by the read-only access.
     // The lists live under the More tab.
     await byTestId(b.page, 'tabBar.MoreMain').click();
-    await byTestId(b.page, 'placeholder.More').waitFor();
-    await navigate(b.page, 'journals');
+    await byTestId(b.page, 'more.row.journals').click();
     await byTestId(b.page, 'journals.row.0.description').filter({ hasText: 'Headache since' }).waitFor();
     await byTestId(b.page, 'section.add').click();
     expect(await alertMessage(b.page)).toBe('You do not have permission to edit this user information.');

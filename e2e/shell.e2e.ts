@@ -40,7 +40,7 @@ describe('app shell', () => {
   it('signs in to the tab home and reaches every tab', async () => {
     const { page, errors } = await openSignedIn();
     for (const [tab, firstScreen] of [
-      ['MoreMain', 'placeholder.More'],
+      ['MoreMain', 'more'],
       ['HealthyLifeTipsMain', 'placeholder.HealthLifeTipsMain'],
       ['TeleHealthMain', 'teleHealthTab'],
       ['Home', 'home'],

@@ -52,8 +52,21 @@ describe('the More tab tiles and rows', () => {
 
 describe('the special treatments', () => {
   it.each<[string, ReturnType<typeof programs> | undefined, UserKind, boolean, string[]]>([
-    ['a patient sees the rows meant for patients', programs('scoring', 'nurseTracking'), 'patient', true, ['scoring']],
-    ['a nurse sees every row', programs('scoring', 'nurseTracking'), 'nurse', true, ['scoring', 'nurseTracking']],
+    [
+      'a patient sees the rows meant for patients',
+      programs('scoring', 'physioTherapy', 'chatWithDoctor'),
+      'patient',
+      true,
+      ['scoring', 'physioTherapy', 'chatWithDoctor'],
+    ],
+    ['a nurse sees every row', programs('scoring', 'sulvanoAdherence'), 'nurse', true, ['scoring']],
+    [
+      'rows of screens no navigator declares are hidden, also from nurses',
+      programs('nurseTracking', 'doctorControl', 'videoChatWithDoctor'),
+      'nurse',
+      true,
+      [],
+    ],
     ['a doctor sees none', programs('scoring'), 'other', false, []],
     ['a patient without company and programs may chat with a doctor', [], 'patient', false, ['chatWithDoctor']],
     ['a failed load falls back the same way', undefined, 'patient', false, ['chatWithDoctor']],

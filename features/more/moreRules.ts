@@ -1,3 +1,4 @@
+import { isDeclaredRoute } from '../../ui/navigation/routeTable';
 import { AppFeatureKeys, type AppFeature } from '../home/add/AppFeatureKeys';
 import { specialTreatmentRow, type SpecialTreatmentRow } from '../home/add/SpecialTreatmentMenu';
 
@@ -131,7 +132,8 @@ export interface SpecialTreatmentEntry {
 /**
  * The special-treatment rows: one per assignment that the menu knows, in the reply's order; with
  * no assignment at all, "chatWithDoctor" for users outside a company. Patients see only the rows
- * meant for them, nurses and controllers all, others none.
+ * meant for them, nurses and controllers all, others none. A row whose screen no navigator
+ * declares is left out, as pressing it could open nothing.
  */
 export function specialTreatmentEntries(
   assignments: readonly SpecialProgramAssignment[] | undefined,
@@ -142,7 +144,7 @@ export function specialTreatmentEntries(
   if (assignments && assignments.length > 0) {
     for (const assignment of assignments) {
       const row = specialTreatmentRow(assignment.specialProgram?.specialProgramName);
-      if (row) candidates.push({ row, params: { specialProgramId: assignment.specialProgram.id, titleName: row.key } });
+      if (row && isDeclaredRoute(row.viewName)) candidates.push({ row, params: { specialProgramId: assignment.specialProgram.id, titleName: row.key } });
     }
   } else if (!isCompanyUser) {
     const row = specialTreatmentRow('chatWithDoctor')!;

@@ -1,0 +1,46 @@
+import { versionBelow } from './routes/homeView';
+import { callApi, seedUser, standInSignInAccounts, standInVerifier, startTestDevServer, type RunningDevServer } from './testing';
+
+let server: RunningDevServer;
+beforeEach(async () => {
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts, latestAppVersion: '1.68.0' });
+});
+afterEach(() => server.close());
+
+const post = (path: string, as: string, body: unknown) => callApi(server, 'POST', path, { as, body });
+const cards = (as: string, profileId: unknown, appVersion = '1.68.0') =>
+  post('homeView/getCardsV2', as, { profile: { id: profileId, firstName: 'x' }, language: 'EN', operatingSystem: 'web', appVersion });
+
+async function accountWithProfile(uid: string): Promise<number> {
+  seedUser(server.storage, uid);
+  return (await post('profile/save', uid, { localId: 1, uid, userMainProfile: true, firstName: uid })).body.id;
+}
+
+describe('the home cards', () => {
+  it("answers a profile's cards to who may read it, with the running challenges and an update prompt for an old app", async () => {
+    const profileId = await accountWithProfile('ada');
+    await accountWithProfile('eve');
+    await callApi(server, 'GET', 'game/startChallenge/72', { as: 'ada' });
+
+    const current = await cards('ada', profileId);
+    expect(current.body.data).toMatchObject({ appointments: [], tasks: [], suggestionNotifications: [], versionToUpdate: null });
+    expect(current.body.data.challengeEnrollments).toEqual([
+      expect.objectContaining({ recordDate: expect.any(String), challengeDefinition: expect.objectContaining({ id: 72 }) }),
+    ]);
+    expect((await cards('ada', profileId, '1.67.3')).body.data.versionToUpdate).toMatchObject({ isMandatory: false, title: expect.any(String) });
+
+    expect((await cards('eve', profileId)).status).toBe(403);
+    expect((await cards('ada', 'mine')).status).toBe(400);
+    expect((await cards('ada', profileId, '1.67; DROP')).status).toBe(400);
+  });
+
+  it.each([
+    ['1.67.3', '1.68.0', true],
+    ['1.68.0', '1.68.0', false],
+    ['1.68', '1.68.0', false],
+    ['1.9.0', '1.10.0', true],
+    ['2.0.0', '1.99.99', false],
+  ])('%s is below %s: %s', (a, b, below) => {
+    expect(versionBelow(a, b)).toBe(below);
+  });
+});

@@ -1,0 +1,63 @@
+import { Router } from 'express';
+import { z } from 'zod';
+import { grants, type ProfileRights } from '../access';
+import { uidOf } from '../auth';
+import { fail, ok } from '../envelope';
+import { CHALLENGE_DEFINITIONS } from '../fixtures/moreTab';
+import type { Storage } from '../storage';
+import { body } from '../validation';
+
+/** The newest version the store offers; an app below it is asked to update. */
+export const DEFAULT_LATEST_APP_VERSION = '1.67.3';
+
+const cardsBody = z.object({
+  profile: z.object({ id: z.number().int() }).passthrough(),
+  language: z.string().max(8).optional(),
+  operatingSystem: z.string().max(16).optional(),
+  appVersion: z.string().regex(/^\d+(\.\d+){0,3}$/),
+});
+
+/** Whether dotted version `a` is below `b`, part by part. */
+export function versionBelow(a: string, b: string): boolean {
+  const left = a.split('.').map(Number);
+  const right = b.split('.').map(Number);
+  for (let index = 0; index < Math.max(left.length, right.length); index++) {
+    const difference = (left[index] ?? 0) - (right[index] ?? 0);
+    if (difference !== 0) return difference < 0;
+  }
+  return false;
+}
+
+/** The home's cards of a profile: its appointments, the user's running challenges, and an update prompt for an old app. */
+export function homeViewRoutes(storage: Storage, rights: ProfileRights, latestAppVersion = DEFAULT_LATEST_APP_VERSION): Router {
+  const appointmentsOf = storage.prepare<[number], { doc: string }>(
+    'SELECT doc FROM telehealth_appointments WHERE profile_id = ? AND cancelled = 0 ORDER BY start_ms',
+  );
+  const runningChallengesOf = storage.prepare<[string], { id: number; definition_id: number; started_at: string }>(
+    'SELECT id, definition_id, started_at FROM challenge_enrollments WHERE uid = ? ORDER BY id',
+  );
+  const router = Router();
+  router.post('/getCardsV2', body(cardsBody), (req, res) => {
+    const { profile, appVersion } = req.body as z.infer<typeof cardsBody>;
+    const uid = uidOf(req);
+    if (!grants(rights.rightOn(uid, profile.id), 'READ')) return void res.status(403).json(fail('No access to this profile'));
+    const challengeEnrollments = runningChallengesOf.all(uid).flatMap((row) => {
+      const challengeDefinition = CHALLENGE_DEFINITIONS.find((definition) => definition.id === row.definition_id);
+      return challengeDefinition ? [{ id: row.id, recordDate: row.started_at, challengeDefinition }] : [];
+    });
+    res.json(
+      ok({
+        appointments: appointmentsOf.all(profile.id).map((row) => JSON.parse(row.doc) as Record<string, unknown>),
+        dataShareRequesterProfiles: [],
+        profileConnections: [],
+        tasks: [],
+        suggestionNotifications: [],
+        challengeEnrollments,
+        versionToUpdate: versionBelow(appVersion, latestAppVersion)
+          ? { title: 'A new version is here', description: `Version ${latestAppVersion} brings the latest improvements.`, isMandatory: false }
+          : null,
+      }),
+    );
+  });
+  return router;
+}

@@ -1,0 +1,72 @@
+import type { Browser, Page } from 'playwright-core';
+import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
+import { seedAccount, signIn } from './accounts';
+import { joinCompany } from './backendStore';
+import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const testIdsStartingWith = (page: Page, prefix: string) =>
+  page.evaluate(
+    (start) =>
+      Array.from(document.querySelectorAll(`[data-testid^="${start}"]`))
+        .map((element) => element.getAttribute('data-testid') ?? '')
+        .filter((id) => id.split('.').length === 3),
+    prefix,
+  );
+
+describe('the More tab', () => {
+  it("shows a company member's features, programs and challenges, starts a challenge and adds a journal entry", async () => {
+    const { page, errors } = await openApp(browser);
+    const account = await seedAccount(baseUrl());
+    joinCompany(account.uid, FEATURE_COMPANY_ID);
+    await signIn(page, account);
+    await byTestId(page, 'home').waitFor();
+
+    await byTestId(page, 'tabBar.MoreMain').click();
+    await byTestId(page, 'more.row.hiv_centers').waitFor();
+    expect(await testIdsStartingWith(page, 'more.shortcut.')).toEqual([
+      'more.shortcut.noDataFoundButtonSymptomsShortCutButton',
+      'more.shortcut.pharmacyOnDuty',
+      'more.shortcut.showProspectus',
+      'more.shortcut.addNewMetric',
+      'more.shortcut.uploadDocument',
+    ]);
+    expect(await testIdsStartingWith(page, 'more.row.')).toEqual([
+      'more.row.medications',
+      'more.row.metrics',
+      'more.row.journals',
+      'more.row.documents',
+      'more.row.reminders',
+      'more.row.mySymptoms',
+      'more.row.newPharmacyOnDutySearch',
+      'more.row.twoMinuteWalkingTest',
+      'more.row.hiv_centers',
+    ]);
+    // A patient sees the programs meant for patients: scoring and physiotherapy, not the nurses' tracking.
+    expect(await byTestId(page, 'more.specialTreatments').textContent()).toContain('Scoring');
+    expect(await testIdsStartingWith(page, 'more.treatment.')).toEqual(['more.treatment.0', 'more.treatment.1']);
+
+    // One press starts a challenge: its timer opens and the card says it has started.
+    await byTestId(page, 'more.challenge.0').click();
+    await byTestId(page, 'challengeTimerModal').waitFor();
+    expect(await byTestId(page, 'challengeTimerModal.title').textContent()).toBe('Walk every day');
+    await byTestId(page, 'challengeTimerModal.close').click();
+    await byTestId(page, 'more.challenge.0.started').waitFor();
+
+    await byTestId(page, 'homeHeader.add').click();
+    await byTestId(page, 'addModal.journal').click();
+    await byTestId(page, 'addModal').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="journalEdit"]').first().waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
