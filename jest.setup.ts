@@ -91,3 +91,7 @@ jest.mock('./platform/launcherIcon', () => {
   const { RecordingLauncherIcon, DEFAULT_ICON } = jest.requireActual('./platform/launcherIcon/recordingLauncherIcon');
   return { launcherIcon: new RecordingLauncherIcon(), DEFAULT_ICON };
 });
+jest.mock('./platform/battery', () => {
+  const { ScriptedBattery } = jest.requireActual('./platform/battery/scriptedBattery');
+  return { batteryOptimisation: new ScriptedBattery() };
+});

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, openApp } from './browser';
+import { baseUrl, byTestId, openApp, type OpenOptions } from './browser';
 
 export interface SeededAccount {
   email: string;
@@ -31,13 +31,16 @@ export async function seedAccount(baseUrl: string, name = 'Ada'): Promise<Seeded
     }),
   });
   if (!touch.ok) throw new Error(`account creation failed: ${touch.status} ${await touch.text()}`);
-  // A returning user: the first-use walkthrough is behind them, so every tab answers.
-  const setting = await fetch(`${baseUrl}/api/userSettings/save`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ key: 'tutorial_passed', valueBool: true }),
-  });
-  if (!setting.ok) throw new Error(`setting the walkthrough as passed failed: ${setting.status}`);
+  // A returning user: the first-use walkthrough, the onboarding survey and the water offer are
+  // behind them, so every tab answers and the home opens on its day plan.
+  for (const key of ['tutorial_passed', 'onboarding_survey_completed', 'water_intake_modal_shown']) {
+    const setting = await fetch(`${baseUrl}/api/userSettings/save`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({ key, valueBool: true }),
+    });
+    if (!setting.ok) throw new Error(`storing ${key} failed: ${setting.status}`);
+  }
   return { email, password, uid, idToken };
 }
 
@@ -55,10 +58,18 @@ export async function signIn(page: Page, account: SeededAccount): Promise<void> 
   );
 }
 
-/** Opens the app and signs in as a fresh account, waiting for the tab home. */
-export async function openSignedIn(browser: Browser, edition: 'standard' | 'quib' = 'standard'): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser, edition);
+/**
+ * Opens the app and signs in as a fresh account, waiting for the tab home. In a browser that has
+ * not allowed notifications yet the home first asks for them, and the user says "not now".
+ */
+export async function openSignedIn(
+  browser: Browser,
+  edition: 'standard' | 'quib' = 'standard',
+  options: OpenOptions = {},
+): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser, edition, options);
   await signIn(opened.page, await seedAccount(baseUrl(edition)));
-  await opened.page.locator('[data-testid="home"]').waitFor();
+  await byTestId(opened.page, 'home').waitFor();
+  if (options.notifications === 'ask') await byTestId(opened.page, 'homeModal.notification.close').click();
   return opened;
 }

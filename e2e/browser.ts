@@ -13,9 +13,22 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
+export interface OpenOptions {
+  /**
+   * "granted" is a browser that already allows the app's notifications, so no permission request
+   * comes between a flow and its screens; "ask" one that has not been asked yet.
+   */
+  notifications?: 'granted' | 'ask';
+}
+
 /** A fresh page (own storage) with the app opened, failing the test on uncaught page errors. */
-export async function openApp(browser: Browser, edition: 'standard' | 'quib' = 'standard'): Promise<{ page: Page; errors: Error[] }> {
+export async function openApp(
+  browser: Browser,
+  edition: 'standard' | 'quib' = 'standard',
+  { notifications = 'granted' }: OpenOptions = {},
+): Promise<{ page: Page; errors: Error[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (notifications === 'granted') await context.grantPermissions(['notifications'], { origin: baseUrl(edition) });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -63,7 +63,7 @@ async function stockOf(page: Page, localId: number): Promise<string | null> {
 
 describe('medications in the browser', () => {
   it('adds a drug by search, shows it with its next dose, and takes and untakes a dose against the stock', async () => {
-    const { page, errors } = await openSignedIn(browser);
+    const { page, errors } = await openSignedIn(browser, 'standard', { notifications: 'ask' });
     openedPages.push(page);
     await openMedications(page);
     await byTestId(page, 'section.add').click();

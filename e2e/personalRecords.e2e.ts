@@ -169,7 +169,7 @@ describe('personal records in the browser', () => {
   });
 
   it('creates a daily reminder that appears among the upcoming notifications', async () => {
-    const { page, errors } = await openSignedIn(browser);
+    const { page, errors } = await openSignedIn(browser, 'standard', { notifications: 'ask' });
     openedPages.push(page);
     await open(page, 'reminders');
     await byTestId(page, 'section.add').click();

@@ -1,7 +1,6 @@
 import {
   afterConsent,
   afterIdentity,
-  companyOnboardingDue,
   continueAction,
   finishesAtLastPage,
   prepareSteps,
@@ -90,18 +89,5 @@ describe('Continue on the consent page', () => {
     ['with nothing left to approve', 'loaded', [], {}, 'done'],
   ] as const)('%s', (_case, load, ids, switches, expected) => {
     expect(continueAction(load, ids, switches)).toBe(expected);
-  });
-});
-
-describe('when the home shows the steps', () => {
-  const due = { companyUser: true, completed: false, surveyId: undefined, surveyPassed: false };
-  it.each([
-    ['a company user who has not done them', due, true],
-    ['a user outside a company', { ...due, companyUser: false }, false],
-    ['once completed', { ...due, completed: true }, false],
-    ['while the company survey is to be taken', { ...due, surveyId: 9 }, false],
-    ['after the company survey', { ...due, surveyId: 9, surveyPassed: true }, true],
-  ])('%s: %s', (_case, input, expected) => {
-    expect(companyOnboardingDue(input)).toBe(expected);
   });
 });

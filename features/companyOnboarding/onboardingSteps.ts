@@ -87,16 +87,3 @@ export function continueAction(
   if (termIds.length === 0) return 'done';
   return termIds.every((id) => switches[String(id)] === true) ? 'approve' : 'switchOff';
 }
-
-export interface OnboardingDueInput {
-  companyUser: boolean;
-  completed: boolean;
-  /** The company's own onboarding survey, which comes first when it names one. */
-  surveyId: unknown;
-  surveyPassed: boolean;
-}
-
-/** The home shows the steps to a company's user until they are done, after the company's survey. */
-export function companyOnboardingDue({ companyUser, completed, surveyId, surveyPassed }: OnboardingDueInput): boolean {
-  return companyUser && !completed && (!surveyId || surveyPassed);
-}

@@ -52,6 +52,7 @@ async function openMore(params: MoreParams = {}) {
     navigate: jest.fn(),
     dispatch: jest.fn(),
     setParams: jest.fn((changes: MoreParams) => Object.assign(route.params, changes)),
+    isFocused: () => false,
     addListener: jest.fn((_event: 'focus', listener: () => void) => {
       focusListeners.push(listener);
       return () => {};

@@ -38,6 +38,7 @@ interface MoreNavigation {
   dispatch(action: ReturnType<typeof StackActions.push>): void;
   setParams(params: object): void;
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused(): boolean;
 }
 
 const errorSnackbar = (key: string) => NavigationService.showSnackbar(I18n.t(key));
@@ -77,6 +78,8 @@ export class MoreView extends Component<MoreProps, MoreState> {
   componentDidMount(): void {
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
     this.load();
+    // A screen fetched on its first opening mounts after that opening's focus event.
+    if (this.props.navigation.isFocused()) void this.loadChallenges();
   }
 
   componentWillUnmount(): void {

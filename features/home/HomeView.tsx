@@ -1,0 +1,475 @@
+import { StackActions } from '@react-navigation/native';
+import { Component, type ContextType } from 'react';
+import { AppState, ScrollView, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { dataService } from '../../core/data/dataService';
+import { eventBus } from '../../core/eventBus';
+import { log } from '../../core/log';
+import { profileService } from '../../core/profile/profileService';
+import { SIGN_IN_INVALID } from '../../core/rest/errors';
+import { restService } from '../../core/rest/restService';
+import type { DrugRecord, DrugRegistry } from '../../core/schema';
+import { SettingsKeys } from '../../core/settings/SettingsKeys';
+import { settingsService } from '../../core/settings/settingsService';
+import { userService } from '../../core/user/userService';
+import { I18n } from '../../i18n/I18n';
+import { TovrelStepNumber } from '../../ui/display/TovrelStepNumber';
+import { TovrelTooltip } from '../../ui/display/TovrelTooltip';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { HomeSkeletonLoader } from '../../ui/skeletons/SkeletonLoaders';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { UIUtil } from '../../ui/UIUtil';
+import { useWalkthrough, WalkthroughProvider, WalkthroughTarget, type WalkthroughControls } from '../../ui/walkthrough/Walkthrough';
+import type { ChallengeEnrollment } from '../challenges/ChallengeEnrollment';
+import { CompanyOnboardingModal } from '../companyOnboarding/CompanyOnboardingModal';
+import { fetchCompanyOnboardingSteps } from '../companyOnboarding/onboardingRequests';
+import { routeOnFinish, type CompanyOnboardingStep } from '../companyOnboarding/onboardingSteps';
+import { localMidnight } from '../metrics/calendarDays';
+import { HomeDosageCard } from '../metrics/screens/HomeDosageCard';
+import { notificationCenterService } from '../notifications/notificationCenterService';
+import { notificationService } from '../notifications/notificationService';
+import { AddModal } from './add/AddModal';
+import { openAddOverlayIfAllowed } from './add/addOverlayGate';
+import type { HomeAppointment, HomeSuggestion, HomeTask } from './dayPlanRules';
+import { HomeCalendar } from './HomeCalendar';
+import { HomeCards, type HomeCardsNavigation } from './HomeCards';
+import { loadHomeCards, UNSUCCESSFUL } from './homeCards';
+import { createHomeOpenHandlers } from './homeOpenHandlers';
+import { loadPlanRecords, readProfileList, type PlanRecords } from './homePlanRecords';
+import { HOME_STEPS } from './homeSteps';
+import { HomeViewHeader } from './header/HomeViewHeader';
+import type { AppUpdateInfo } from './modals/AppUpdateInfo';
+import { HomeModalComponent, type CongratsModalState } from './modals/HomeModalComponent';
+import { postSurveyAppointment } from './postSurveyReminder';
+import type { ConnectionRequestProfile } from './StandInCards';
+import { useMinuteTick } from './useMinuteTick';
+
+const SURVEY_ROUTE = 'appointmentSurvey';
+const SURVEY_DELAY_MS = 100;
+const ONBOARDING_RESULT_DELAY_MS = 200;
+const WALKTHROUGH_START_DELAY_MS = 500;
+const FOREGROUND_HANDLING_DELAY_MS = 1000;
+const SIGN_OUT_DELAY_MS = 3000;
+const TUTORIAL_REREAD_DELAY_MS = 100;
+
+/** The tab screen's navigator, as far as the home uses it. */
+interface TabNavigation {
+  navigate(route: string, params?: object): void;
+  dispatch(action: ReturnType<typeof StackActions.push>): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+  isFocused(): boolean;
+}
+
+interface HomeState extends PlanRecords {
+  loading: boolean;
+  tutorialPassed: boolean;
+  companyOnboardingChecked: boolean;
+  companyOnboardingVisible: boolean;
+  onboardingData: CompanyOnboardingStep[] | null;
+  currentDate: Date;
+  syncCompleted: boolean;
+  activeChallenges: ChallengeEnrollment[];
+  medicationData: unknown;
+  addModalVisible: boolean;
+  appointments?: HomeAppointment[];
+  dataShareRequesterProfiles?: ConnectionRequestProfile[];
+  profileConnections?: ConnectionRequestProfile[];
+  tasks?: HomeTask[];
+  suggestions?: HomeSuggestion[];
+  versionToUpdate?: AppUpdateInfo | null;
+  renderRateUsModal?: boolean;
+  congratsModal?: CongratsModalState;
+  appointment?: Record<string, unknown> & { id?: number };
+}
+
+const setting = (key: string) => settingsService.getSettingsByName(key);
+
+/**
+ * The home tab: the header, the calendar strip, the chosen day's plan and, over it, at most one
+ * situational layer (the company onboarding, the modal chooser or the first-use walkthrough).
+ */
+class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: WalkthroughControls }, HomeState> {
+  static contextType = ThemeContext;
+
+  state: HomeState = {
+    loading: true,
+    tutorialPassed: setting(SettingsKeys.TUTORIAL_PASSED).valueBool === true,
+    companyOnboardingChecked: false,
+    companyOnboardingVisible: false,
+    onboardingData: null,
+    drugRecordValues: [],
+    metricReminders: [],
+    generalReminders: [],
+    currentDate: localMidnight(new Date()),
+    syncCompleted: false,
+    activeChallenges: [],
+    medicationData: null,
+    addModalVisible: false,
+  };
+
+  private currentUserId: number | null | undefined;
+  private canCallAppStateHandler = false;
+  private failedCardLoads = 0;
+  private firstFocusSeen = false;
+  private tutorialStarted = false;
+  private postSurveyShown = false;
+  private unmounted = false;
+  private readonly cleanups: (() => void)[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private later(callback: () => void, delayMs: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.unmounted) callback();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+
+  private update(state: Partial<HomeState>, then?: () => void): void {
+    if (!this.unmounted) this.setState(state as HomeState, then);
+  }
+
+  componentDidMount(): void {
+    this.checkCompanyOnboardingSurvey();
+    notificationService.registerHomeView(
+      createHomeOpenHandlers({
+        navigate: (route, params) => this.props.navigation.navigate(route, params),
+        push: (route, params) => this.props.navigation.dispatch(StackActions.push(route, params)),
+        setMedicationData: (medicationData) => this.update({ medicationData }),
+        setCallAppointment: (appointment) => this.update({ appointment }),
+      }),
+    );
+    NavigationService.setHomeViewComponent(this);
+    const appState: NativeEventSubscription = AppState.addEventListener('change', this.handleAppStateChange);
+    this.cleanups.push(() => appState.remove());
+    notificationService
+      .createOnboardingNotifications()
+      .then(() => notificationService.setGapNotification(3))
+      .catch((error: unknown) => log.warn('HomeView.onboardingNotifications', error));
+    this.currentUserId = profileService.getCurrentProfile()?.localId;
+    // Fetched on its first opening, the screen mounts after that opening's focus event.
+    this.firstFocusSeen = this.props.navigation.isFocused();
+    this.cleanups.push(this.props.navigation.addListener('focus', this.onFocus));
+    this.cleanups.push(eventBus.on('programChanged', () => UIUtil.changeTheme(this.context as ContextType<typeof ThemeContext>, userService.getCompanyId())));
+    // Drugs changed elsewhere (the assistant, a sync) show at once.
+    const stopDrugs = dataService.onRealmCollectionChange('drugRecord', this.loadDrugInfos);
+    if (stopDrugs) this.cleanups.push(stopDrugs);
+    this.load();
+    if (this.state.tutorialPassed) {
+      void notificationService.syncNotifications(false).catch((error: unknown) => log.warn('HomeView.syncNotifications', error));
+      this.syncData();
+    }
+    if (userService.isUserRemote()) this.props.navigation.dispatch(StackActions.push('profileChange'));
+    notificationCenterService.deleteTwoMonthsEarlierNotifications();
+  }
+
+  componentDidUpdate(): void {
+    const { companyOnboardingChecked, loading, companyOnboardingVisible, tutorialPassed } = this.state;
+    if (companyOnboardingChecked && !loading && !companyOnboardingVisible && !tutorialPassed) this.startTutorial();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.canCallAppStateHandler = false;
+    for (const cleanup of this.cleanups) cleanup();
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  private syncData(): void {
+    dataService
+      .syncData()
+      .catch((error: unknown) => log.warn('HomeView.syncData', error))
+      .finally(() => this.update({ syncCompleted: true }));
+  }
+
+  private readonly handleAppStateChange = (next: AppStateStatus) => {
+    if (next === 'active' && this.canCallAppStateHandler) {
+      this.load();
+      this.syncData();
+      void notificationService.syncNotifications(false).catch((error: unknown) => log.warn('HomeView.syncNotifications', error));
+    }
+  };
+
+  private readonly onFocus = () => {
+    if (!this.firstFocusSeen) {
+      this.firstFocusSeen = true;
+      return;
+    }
+    const localId = profileService.getCurrentProfile()?.localId;
+    if (localId === this.currentUserId && !profileService.dirtyFlag) return;
+    this.currentUserId = localId;
+    this.update({ drugRecordValues: [], loading: true });
+    this.load();
+    profileService.setDirtyFlag(false);
+  };
+
+  readonly load = () => {
+    void loadPlanRecords().then((records) => {
+      this.update(records);
+      void this.loadRemoteHomeData();
+    });
+  };
+
+  private readonly loadDrugInfos = () => {
+    void readProfileList<DrugRecord>('drugRecord').then((drugRecordValues) => this.update({ drugRecordValues }));
+  };
+
+  readonly loadRemoteHomeData = async () => {
+    try {
+      const cards = await loadHomeCards();
+      if (cards === UNSUCCESSFUL) {
+        this.update({ loading: false });
+        return;
+      }
+      this.update({
+        appointments: cards.appointments,
+        dataShareRequesterProfiles: cards.dataShareRequesterProfiles,
+        loading: false,
+        versionToUpdate: cards.versionToUpdate,
+        tasks: cards.tasks,
+        suggestions: cards.suggestionNotifications,
+        activeChallenges: cards.challengeEnrollments ?? [],
+        profileConnections: cards.profileConnections,
+      });
+      this.checkPostSurveyReminder(cards.appointments);
+      this.checkRateUsModal();
+    } catch (error) {
+      log.warn('HomeView.loadRemoteHomeData', error);
+      this.update({ loading: false });
+      this.failedCardLoads += 1;
+      if (this.failedCardLoads === 1) NavigationService.showSnackbar(I18n.t('errorWhileLoadingYourInformation'));
+      if (error === SIGN_IN_INVALID) this.later(() => void userService.signOutUserWithoutSignOutRequest(), SIGN_OUT_DELAY_MS);
+    } finally {
+      this.later(() => (this.canCallAppStateHandler = true), FOREGROUND_HANDLING_DELAY_MS);
+    }
+  };
+
+  private checkPostSurveyReminder(appointments: HomeAppointment[]): void {
+    if (this.postSurveyShown) return;
+    const appointment = postSurveyAppointment(appointments, setting(SettingsKeys.CHECKED_POST_SURVEY_APPOINTMENTS).valueStr, new Date());
+    if (!appointment) return;
+    this.postSurveyShown = true;
+    this.props.navigation.navigate('postSurveyReminder', { appointment });
+  }
+
+  private checkRateUsModal(): void {
+    if (setting(SettingsKeys.GO_TO_RATE_US_AFTER_CS).valueBool !== true) return;
+    this.update({ renderRateUsModal: true });
+    void settingsService
+      .changeSettings({ key: SettingsKeys.GO_TO_RATE_US_AFTER_CS, valueBool: false })
+      .catch((error: unknown) => log.warn('HomeView.checkRateUsModal', error));
+  }
+
+  private checkCompanyOnboardingSurvey(): void {
+    const surveyId = userService.getCompanyOnboardingSurveyId();
+    const passed = setting(SettingsKeys.COMPANY_ONBOARDING_SURVEY_PASSED).valueBool === true;
+    if (!userService.isCompanyUser() || !surveyId || passed) {
+      this.checkCompanyOnboarding();
+      return;
+    }
+    this.later(
+      () =>
+        NavigationService.navigate(SURVEY_ROUTE, {
+          surveyId,
+          onSuccess: () => {
+            dataService
+              .syncData()
+              .catch((error: unknown) => log.warn('HomeView.syncData', error))
+              .finally(() => {
+                NavigationService.goHome();
+                this.checkCompanyOnboarding();
+                this.update({ syncCompleted: true }, () => void notificationService.syncNotifications(true).catch(() => {}));
+              });
+          },
+          onFail: () => {
+            NavigationService.goHome();
+            this.checkCompanyOnboarding();
+          },
+        }),
+      SURVEY_DELAY_MS,
+    );
+  }
+
+  private endOnboardingCheck(extra: Partial<HomeState> = {}): void {
+    this.update({ companyOnboardingChecked: true, companyOnboardingVisible: false, onboardingData: [], ...extra });
+  }
+
+  private checkCompanyOnboarding(): void {
+    if (userService.isCompanyUser() && setting(SettingsKeys.COMPANY_ONBOARDING).valueBool !== true) {
+      void fetchCompanyOnboardingSteps().then((steps) =>
+        this.later(() => {
+          if (steps && steps.length > 0) this.update({ companyOnboardingChecked: true, companyOnboardingVisible: true, onboardingData: steps });
+          // A failed request also ends the skeleton: nothing else would.
+          else this.endOnboardingCheck(steps === null ? { loading: false } : {});
+        }, ONBOARDING_RESULT_DELAY_MS),
+      );
+      return;
+    }
+    if (setting(SettingsKeys.ONBOARDING_SURVEY_COMPLETED).valueBool === true) {
+      this.endOnboardingCheck();
+      return;
+    }
+    restService.getSecuredP('survey/getGenericOnboarding').then(
+      (survey) =>
+        this.later(
+          () =>
+            NavigationService.navigate(SURVEY_ROUTE, {
+              survey,
+              onSuccess: () => {
+                const stored =
+                  setting(SettingsKeys.ONBOARDING_SURVEY_COMPLETED).valueBool === true
+                    ? Promise.resolve()
+                    : settingsService.changeSettings({ key: SettingsKeys.ONBOARDING_SURVEY_COMPLETED, valueBool: true }).then(() => {});
+                void stored.catch((error: unknown) => log.warn('HomeView.onboardingSurvey', error)).finally(() => this.endOnboardingCheck());
+              },
+              // A closed survey ends the check too, so the walkthrough and the chooser still come.
+              onFail: () => this.endOnboardingCheck(),
+            }),
+          SURVEY_DELAY_MS,
+        ),
+      (error: unknown) => {
+        log.warn('HomeView.genericOnboarding', error);
+        this.endOnboardingCheck();
+      },
+    );
+  }
+
+  private readonly completeCompanyOnboarding = () => {
+    void settingsService
+      .changeSettings({ key: SettingsKeys.COMPANY_ONBOARDING, valueBool: true })
+      .catch((error: unknown) => log.warn('HomeView.companyOnboarding', 'the completion mark was not stored', error));
+    this.update({ companyOnboardingVisible: false });
+  };
+
+  private readonly doCompanyOnboardingPostStep = () => {
+    const route = this.state.onboardingData ? routeOnFinish(this.state.onboardingData) : undefined;
+    if (route) this.props.navigation.navigate(route);
+  };
+
+  private startTutorial(): void {
+    if (this.state.tutorialPassed || this.tutorialStarted) return;
+    this.tutorialStarted = true;
+    this.later(() => {
+      const stop = this.props.walkthrough.onStop(() => {
+        stop();
+        NavigationService.startTabTutorial();
+      });
+      this.cleanups.push(stop);
+      this.props.walkthrough.start();
+    }, WALKTHROUGH_START_DELAY_MS);
+  }
+
+  /** Called once the tab bar's walkthrough has stored that it was passed. */
+  tutorialFinished(): void {
+    this.later(() => {
+      this.update({ tutorialPassed: setting(SettingsKeys.TUTORIAL_PASSED).valueBool === true }, () => {
+        void notificationService.syncNotifications(true).catch((error: unknown) => log.warn('HomeView.syncNotifications', error));
+        this.syncData();
+      });
+    }, TUTORIAL_REREAD_DELAY_MS);
+  }
+
+  private readonly cardsNavigation: HomeCardsNavigation = {
+    navigate: (route, params) => this.props.navigation.navigate(route, params),
+    push: (route, params) => this.props.navigation.dispatch(StackActions.push(route, params)),
+    addListener: (event, listener) => this.props.navigation.addListener(event, listener),
+  };
+
+  private renderSituationalLayer() {
+    const { companyOnboardingChecked, loading, companyOnboardingVisible, tutorialPassed } = this.state;
+    if (!companyOnboardingChecked || loading) return null;
+    if (companyOnboardingVisible && this.state.onboardingData) {
+      return <CompanyOnboardingModal onboardingData={this.state.onboardingData} complete={this.completeCompanyOnboarding} />;
+    }
+    if (!tutorialPassed) return null;
+    return (
+      <HomeModalComponent
+        navigation={this.props.navigation}
+        reload={this.load}
+        doCompanyOnboardingPostStep={this.doCompanyOnboardingPostStep}
+        congratsModal={this.state.congratsModal}
+        setCongratsModal={(isVisible) => this.update({ congratsModal: { isVisible } })}
+        appointment={this.state.appointment}
+        updateModal={this.state.versionToUpdate ?? undefined}
+        renderRateUsModal={this.state.renderRateUsModal === true}
+      />
+    );
+  }
+
+  render() {
+    const { navigation } = this.props;
+    const state = this.state;
+    const requesters = state.dataShareRequesterProfiles?.length ? state.dataShareRequesterProfiles : state.profileConnections;
+    return (
+      <SafeAreaView testID="home" edges={['top', 'left', 'right']} style={styles.fill}>
+        {UIUtil.createBackground()}
+        <HomeViewHeader
+          navigation={navigation}
+          openAddOverlay={() => openAddOverlayIfAllowed(() => this.update({ addModalVisible: true }))}
+          companyOnboardingVisible={state.companyOnboardingVisible}
+          tutorialPassed={state.tutorialPassed}
+        />
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <WalkthroughTarget {...HOME_STEPS.calendar}>
+            <HomeCalendar
+              drugRecordValues={state.drugRecordValues}
+              metricReminders={state.metricReminders}
+              onSelectDate={(currentDate) => this.update({ currentDate })}
+            />
+          </WalkthroughTarget>
+          <HomeDosageCard />
+          <WalkthroughTarget {...HOME_STEPS.cards}>
+            <HomeCards
+              drugRecordValues={state.drugRecordValues}
+              medicationData={state.medicationData}
+              suggestions={state.suggestions}
+              metricReminders={state.metricReminders}
+              appointments={state.appointments}
+              tasks={state.tasks}
+              generalReminders={state.generalReminders}
+              selectedDate={state.currentDate}
+              navigation={this.cardsNavigation}
+              dataShareRequesterProfiles={requesters}
+              isUserData={!!state.profileConnections}
+              resetTasksStates={() => new Promise<void>((resolve) => this.update({ tasks: [] }, resolve))}
+              showCongratsModal={(isVisible: boolean, drugRecord?: DrugRecord, drugRegistry?: DrugRegistry) =>
+                this.update({ congratsModal: { isVisible, drugRecord, drugRegistry } })
+              }
+              loadRemoteData={() => void this.loadRemoteHomeData()}
+              drugInfoUpdated={this.loadDrugInfos}
+            />
+          </WalkthroughTarget>
+          <View style={styles.endSpace} />
+        </ScrollView>
+        {this.renderSituationalLayer()}
+        {state.loading && (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <HomeSkeletonLoader />
+          </View>
+        )}
+        <AddModal isVisible={state.addModalVisible} close={() => this.update({ addModalVisible: false })} navigation={navigation} onReload={this.load} />
+      </SafeAreaView>
+    );
+  }
+}
+
+function HomeWithWalkthrough({ navigation }: { navigation: TabNavigation }) {
+  const walkthrough = useWalkthrough();
+  // The day plan's "now" moves with the clock.
+  useMinuteTick();
+  return <HomeScreen navigation={navigation} walkthrough={walkthrough} />;
+}
+
+/** The route "Home": the home screen inside its first-use walkthrough. */
+export function HomeView({ navigation }: { navigation: TabNavigation }) {
+  return (
+    <WalkthroughProvider tooltipComponent={TovrelTooltip} stepNumberComponent={TovrelStepNumber} androidStatusBarVisible>
+      <HomeWithWalkthrough navigation={navigation} />
+    </WalkthroughProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  endSpace: { height: 120 },
+});

@@ -1,0 +1,42 @@
+import { Platform } from 'react-native';
+import { AppManifest } from '../../core/config/AppManifest';
+import { profileService } from '../../core/profile/profileService';
+import { restService, type ApiResponse } from '../../core/rest/restService';
+import { userService } from '../../core/user/userService';
+import type { ChallengeEnrollment } from '../challenges/ChallengeEnrollment';
+import type { ConnectionRequestProfile } from './StandInCards';
+import type { HomeAppointment, HomeSuggestion, HomeTask } from './dayPlanRules';
+import type { AppUpdateInfo } from './modals/AppUpdateInfo';
+
+export const HOME_CARDS_PATH = 'homeView/getCardsV2';
+
+/** The backend's cards of the home: what the day plan shows besides the profile's own records. */
+export interface HomeCardsPayload {
+  appointments: HomeAppointment[];
+  dataShareRequesterProfiles?: ConnectionRequestProfile[];
+  profileConnections?: ConnectionRequestProfile[];
+  tasks?: HomeTask[];
+  suggestionNotifications?: HomeSuggestion[];
+  challengeEnrollments?: ChallengeEnrollment[];
+  versionToUpdate?: AppUpdateInfo | null;
+}
+
+/** A reply without success; the caller only ends its loading. */
+export const UNSUCCESSFUL = 'unsuccessful';
+
+/**
+ * The cards of the current profile. Rejects on a failed request and on a reply whose data has no
+ * appointment list, which the home treats as a failure; answers UNSUCCESSFUL when the backend says
+ * it did not succeed.
+ */
+export async function loadHomeCards(): Promise<HomeCardsPayload | typeof UNSUCCESSFUL> {
+  const reply = (await restService.postSecuredP(HOME_CARDS_PATH, {
+    profile: profileService.getCurrentProfile(),
+    language: userService.getLanguageUpperCase(),
+    operatingSystem: Platform.OS,
+    appVersion: AppManifest.version,
+  })) as ApiResponse<HomeCardsPayload> | null;
+  if (!reply?.success) return UNSUCCESSFUL;
+  if (!Array.isArray(reply.data?.appointments)) throw new Error(`${HOME_CARDS_PATH} answered no appointment list`);
+  return { ...reply.data, appointments: reply.data.appointments.map((appointment) => ({ ...appointment, isAppointment: true })) };
+}

@@ -1,0 +1,85 @@
+import { log } from '../../core/log';
+import { profileService } from '../../core/profile/profileService';
+import { restService } from '../../core/rest/restService';
+import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import type { HomeViewHandlers } from '../notifications/notificationPorts';
+import type { HomeHandler } from '../notifications/notificationRouting';
+
+/** A tapped dose's data stays on the home this long, for the drug card to open its dose. */
+export const MEDICATION_DATA_MS = 2000;
+
+/** What the open handlers need of the home screen. */
+export interface HomeHandlerHost {
+  navigate(route: string, params?: object): void;
+  push(route: string, params?: object): void;
+  setMedicationData(data: unknown): void;
+  setCallAppointment(appointment: { id?: number } & Record<string, unknown>): void;
+}
+
+function dataOf(notification: unknown): Record<string, unknown> {
+  const data = notification && typeof notification === 'object' ? (notification as { data?: unknown }).data : undefined;
+  return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const noReload = () => {};
+
+/** One GET whose reply goes on, or whose failure is only logged. */
+function fetchThen(path: string, next: (reply: unknown) => void): void {
+  restService.getSecuredP(path).then(next, (error: unknown) => log.warn('HomeView', `Err ${path}`, error));
+}
+
+/** The home's answers to tapped notifications that end on the home, by handler name. */
+export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = () => NavigationService.getCurrentScreen()): HomeViewHandlers {
+  const handlers: Record<HomeHandler, (argument: unknown) => void> = {
+    openMedication: (data) => {
+      host.setMedicationData(data);
+      setTimeout(() => host.setMedicationData(null), MEDICATION_DATA_MS);
+    },
+    openVideoAppointment: (data) => {
+      const id = (data as { appointmentId?: unknown } | null)?.appointmentId;
+      if (!present(id)) return;
+      fetchThen(`appointment/getById/${encodeURIComponent(String(id))}`, (reply) => {
+        if (reply && typeof reply === 'object') host.setCallAppointment(reply as Record<string, unknown>);
+      });
+    },
+    openConnectRequest: (notification) => {
+      const connectionId = dataOf(notification).userConnectionId;
+      if (present(connectionId)) host.navigate('profileChange', { connectionId });
+    },
+    openPatientChat: (notification) => {
+      const screen = currentScreen();
+      if (present(dataOf(notification).contactId) && screen !== 'personalChatView' && screen !== 'chats') host.push('chats');
+    },
+    openSupportChat: (notification) => {
+      const data = dataOf(notification);
+      if (!present(data.contactId) || currentScreen() === 'supportView') return;
+      host.navigate('supportView', { contact: { id: 'support', name: I18n.t('tovrel_support') }, isRateUs: data.isRateUs === 'true', isDoctor: false });
+    },
+    openTreatmentRecommendations: (notification) => {
+      const { profileId } = dataOf(notification);
+      if (!present(profileId)) return;
+      profileService.switchProfile(profileId as number | string);
+      host.navigate('doctorNoteView');
+    },
+    openScoringRequest: (scoringSystem) => host.navigate('Tovrel', { navigationType: 'scoring', scoringSystem }),
+    openExercise: (exerciseName) => {
+      if (!present(exerciseName)) return;
+      fetchThen(`exercises/getByName/${encodeURIComponent(String(exerciseName))}`, (exerciseItem) =>
+        host.navigate('exerciseArea', { exerciseItem, exerciseRecord: null, reload: noReload }),
+      );
+    },
+    // The nurses' tracking screen exists in no navigator: the push switches to the profile and stays on the home.
+    openHighScoring: (notification) => {
+      const { profileId } = dataOf(notification);
+      if (present(profileId)) profileService.switchProfile(profileId as number | string);
+    },
+    openTeleHealth: (notification) => {
+      if (currentScreen() !== 'videoChatWithDoctor') host.navigate('TeleHealthMain', { showMarketingModal: true, notificationData: dataOf(notification) });
+    },
+    openTovrelMarketing: (notification) => host.navigate('Tovrel', { navigationType: 'tovrel-marketing', tovrelText: dataOf(notification).tovrelText }),
+    openUserChallengeSheet: (challengeDefinitionId) => host.navigate('MoreMain', { screen: 'More', params: { challengeDefinitionId } }),
+  };
+  return handlers;
+}
