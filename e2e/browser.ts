@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** Chromium flags that keep it off the network it cannot reach and fast to start. */
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
@@ -21,14 +21,24 @@ export interface OpenOptions {
   notifications?: 'granted' | 'ask';
 }
 
+/** A fresh browser context (own storage) the size of a phone. */
+export async function newAppContext(
+  browser: Browser,
+  edition: 'standard' | 'quib' = 'standard',
+  { notifications = 'granted' }: OpenOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (notifications === 'granted') await context.grantPermissions(['notifications'], { origin: baseUrl(edition) });
+  return context;
+}
+
 /** A fresh page (own storage) with the app opened, failing the test on uncaught page errors. */
 export async function openApp(
   browser: Browser,
   edition: 'standard' | 'quib' = 'standard',
-  { notifications = 'granted' }: OpenOptions = {},
+  options: OpenOptions = {},
 ): Promise<{ page: Page; errors: Error[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (notifications === 'granted') await context.grantPermissions(['notifications'], { origin: baseUrl(edition) });
+  const context = await newAppContext(browser, edition, options);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn, type SeededAccount } from './accounts';
 import { makeProfessional, shareMainProfile } from './backendStore';
-import { baseUrl, byTestId, launchBrowser } from './browser';
+import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,7 +27,7 @@ interface DevWindow {
 
 /** A page of its own (own storage), signed in as the account, on its first screen. */
 async function openAs(account: SeededAccount, firstScreen: 'Home' | 'DoctorApp') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   openedPages.push(page);
   const errors: Error[] = [];

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn } from './accounts';
 import { backendRecords } from './backendStore';
-import { baseUrl, byTestId, launchBrowser } from './browser';
+import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
 
 let browser: Browser;
 
@@ -57,7 +57,7 @@ async function markTaken(page: Page, localId: number, time: string): Promise<voi
 describe('the home day plan', () => {
   it('shows a drug in two groups, marks a dose, marks the missed day red, shows that day, and keeps a dose marked offline', async () => {
     const noon = todayAtNoon();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newAppContext(browser);
     await context.clock.install({ time: noon });
     const page = await context.newPage();
     const errors: Error[] = [];

@@ -62,7 +62,7 @@ describe('the More tab', () => {
     await byTestId(page, 'challengeTimerModal.close').click();
     await byTestId(page, 'more.challenge.0.started').waitFor();
 
-    await byTestId(page, 'homeHeader.add').click();
+    await page.locator('[data-testid="more"] [data-testid="homeHeader.add"]').click();
     await byTestId(page, 'addModal.journal').click();
     await byTestId(page, 'addModal').waitFor({ state: 'detached' });
     await page.locator('[data-testid="journalEdit"]').first().waitFor();

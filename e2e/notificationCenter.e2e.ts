@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn } from './accounts';
-import { baseUrl, byTestId, launchBrowser } from './browser';
+import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
 
 let browser: Browser;
 
@@ -41,7 +41,7 @@ const MINUTE = 60 * 1000;
 
 /** Signed in on a page whose clock runs as usual until a test moves it on. */
 async function openSignedInAccount() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newAppContext(browser);
   await context.clock.install();
   const page = await context.newPage();
   openedPages.push(page);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn, type SeededAccount } from './accounts';
 import { setPhoneNumber } from './backendStore';
-import { baseUrl, byTestId, launchBrowser } from './browser';
+import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
 
 let browser: Browser;
 const openedPages: Page[] = [];
@@ -22,7 +22,7 @@ interface DevWindow {
 
 /** A page of its own (own storage), signed in as the account, on the home. */
 async function openAs(account: SeededAccount): Promise<{ page: Page; errors: Error[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   openedPages.push(page);
   const errors: Error[] = [];

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn, type SeededAccount } from './accounts';
 import { mainProfileId } from './backendStore';
-import { baseUrl, byTestId, launchBrowser } from './browser';
+import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,7 +22,7 @@ const INSTANT_DOCTOR = 9104;
 const PRICED_DOCTOR = 9102;
 
 async function openTelehealth(account: SeededAccount) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   openedPages.push(page);
   const errors: Error[] = [];

@@ -1,9 +1,7 @@
-import { AppState } from 'react-native';
 import { log } from '../../core/log';
 import { socketService } from '../../core/socket/socketService';
 import { userService } from '../../core/user/userService';
 import { UnreadNotificationBadge } from '../../features/notifications/centre/UnreadNotificationBadge';
-import { notificationCenterService } from '../../features/notifications/notificationCenterService';
 import { installNotificationNavigator } from '../../features/notifications/notificationPorts';
 import { notificationService } from '../../features/notifications/notificationService';
 import { browserPushes } from '../../platform/push';
@@ -32,29 +30,11 @@ export function installNotificationWiring(): void {
   notificationService.registerNotificationListener();
 }
 
-let foregroundListening = false;
 let pushesListening = false;
 
-/**
- * What the home screen does on each mount, until it is built: old centre rows are purged and the
- * reminders rebuilt when due, and again whenever the app returns to the foreground (in the browser,
- * when the page is shown again, since the browser has no background task). In the browser the
- * backend's pushes arrive over the chat socket.
- */
+/** In the browser the backend's pushes arrive over the chat socket, listened to once the home shows. */
 export function onRouteShown(routeName: string): void {
-  if (routeName !== HOME_ROUTE) return;
-  try {
-    notificationCenterService.deleteTwoMonthsEarlierNotifications();
-  } catch (error) {
-    log.warn('notificationWiring.purge', error);
-  }
-  void notificationService.syncNotifications(false);
-  listenForBrowserPushes();
-  if (foregroundListening) return;
-  foregroundListening = true;
-  AppState.addEventListener('change', (state) => {
-    if (state === 'active') void notificationService.syncNotifications(false);
-  });
+  if (routeName === HOME_ROUTE) listenForBrowserPushes();
 }
 
 /** The socket is the signed-in account's: it opens with a fresh token, and sign-out closes it. */

@@ -113,6 +113,7 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
   private firstFocusSeen = false;
   private tutorialStarted = false;
   private postSurveyShown = false;
+  private postStepDone = false;
   private unmounted = false;
   private readonly cleanups: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -339,11 +340,16 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
       .changeSettings({ key: SettingsKeys.COMPANY_ONBOARDING, valueBool: true })
       .catch((error: unknown) => log.warn('HomeView.companyOnboarding', 'the completion mark was not stored', error));
     this.update({ companyOnboardingVisible: false });
+    // The steps' finishing route opens when they are done, not only after a later modal closes.
+    this.doCompanyOnboardingPostStep();
   };
 
+  /** Opens the route the company's finishing step names, once per home. */
   private readonly doCompanyOnboardingPostStep = () => {
     const route = this.state.onboardingData ? routeOnFinish(this.state.onboardingData) : undefined;
-    if (route) this.props.navigation.navigate(route);
+    if (!route || this.postStepDone) return;
+    this.postStepDone = true;
+    this.props.navigation.navigate(route);
   };
 
   private startTutorial(): void {

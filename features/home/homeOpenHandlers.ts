@@ -1,8 +1,8 @@
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
-import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../ui/navigation/NavigationService';
+import { openPatientChat, openSupportChat } from '../chat/chatPushOpeners';
 import type { HomeViewHandlers } from '../notifications/notificationPorts';
 import type { HomeHandler } from '../notifications/notificationRouting';
 
@@ -48,15 +48,9 @@ export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = ()
       const connectionId = dataOf(notification).userConnectionId;
       if (present(connectionId)) host.navigate('profileChange', { connectionId });
     },
-    openPatientChat: (notification) => {
-      const screen = currentScreen();
-      if (present(dataOf(notification).contactId) && screen !== 'personalChatView' && screen !== 'chats') host.push('chats');
-    },
-    openSupportChat: (notification) => {
-      const data = dataOf(notification);
-      if (!present(data.contactId) || currentScreen() === 'supportView') return;
-      host.navigate('supportView', { contact: { id: 'support', name: I18n.t('tovrel_support') }, isRateUs: data.isRateUs === 'true', isDoctor: false });
-    },
+    // The contact list is pushed over whatever shows; the support conversation is navigated to.
+    openPatientChat: (notification) => openPatientChat(dataOf(notification), { navigate: host.push, getCurrentScreen: currentScreen }),
+    openSupportChat: (notification) => openSupportChat(dataOf(notification), { navigate: host.navigate, getCurrentScreen: currentScreen }),
     openTreatmentRecommendations: (notification) => {
       const { profileId } = dataOf(notification);
       if (!present(profileId)) return;
