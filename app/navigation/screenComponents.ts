@@ -66,6 +66,10 @@ const SCREENS: Record<string, ComponentType<any>> = {
   GetAppointment: lazyScreen('GetAppointment', () => import('../../features/telehealth/booking/GetAppointment')),
   DoctorDetail: lazyScreen('DoctorDetail', () => import('../../features/telehealth/booking/DoctorDetail')),
   SurveyView: lazyScreen('SurveyView', () => import('../../features/telehealth/SurveyView')),
+  PayAppointment: lazyScreen('PayAppointment', () => import('../../features/telehealth/payment/PayAppointment')),
+  CampaignDetails: lazyScreen('CampaignDetails', () => import('../../features/telehealth/campaigns/CampaignDetails')),
+  PostSurveyReminderModal: lazyScreen('PostSurveyReminderModal', () => import('../../features/telehealth/appointments/PostSurveyReminderModal')),
+  DoctorNoteView: lazyScreen('DoctorNoteView', () => import('../../features/telehealth/notes/DoctorNoteView')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
