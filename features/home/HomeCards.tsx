@@ -127,7 +127,13 @@ export function HomeCards(props: HomeCardsProps) {
       case 'generalReminder':
         return <GeneralReminderCard key={key} item={item.reminder} />;
       case 'appointment':
-        return <HomeAppointmentCard key={key} appointment={item.appointment as unknown as HomeCardAppointment} onPress={() => navigation.navigate('TeleHealthMain', { selectedTab: 1 })} />;
+        return (
+          <HomeAppointmentCard
+            key={key}
+            appointment={item.appointment as unknown as HomeCardAppointment}
+            onPress={() => navigation.navigate('TeleHealthMain', { selectedTab: 1 })}
+          />
+        );
       case 'task':
         return <TaskCard key={key} task={item.task} currentDate={selectedDate} resetTasksStates={props.resetTasksStates} />;
       case 'suggestion':

@@ -39,7 +39,9 @@ const warn = (key: string, ms = 200) => after(ms, () => systemDialogs.alert(I18n
 async function loadAppointments(): Promise<Appointment[]> {
   const profile = profileService.getCurrentProfile();
   const own = !profile || profile.uid === userService.currentUser?.uid;
-  const reply = await restService.getSecuredP(own ? 'appointment/getAppointments' : `appointment/getLinkedProfileAppointments/${encodeURIComponent(String(profile.id))}`);
+  const reply = await restService.getSecuredP(
+    own ? 'appointment/getAppointments' : `appointment/getLinkedProfileAppointments/${encodeURIComponent(String(profile.id))}`,
+  );
   if (!Array.isArray(reply)) throw new Error('the appointment list answered without a list');
   return reply.filter(isAppointment);
 }

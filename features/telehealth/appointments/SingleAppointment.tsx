@@ -58,7 +58,13 @@ export function SingleAppointment({ appointment, doctor, onButton, testID }: Sin
           </View>
         </>
       ) : appointment.postSurveyId && !appointment.postSurveyFilled ? (
-        <Button testID={`${testID}.postSurvey`} name="finishSurvey" color="green" btnStyle={styles.button} onPress={() => onButton('postSurvey', appointment)} />
+        <Button
+          testID={`${testID}.postSurvey`}
+          name="finishSurvey"
+          color="green"
+          btnStyle={styles.button}
+          onPress={() => onButton('postSurvey', appointment)}
+        />
       ) : null}
     </View>
   );

@@ -18,7 +18,11 @@ export interface ListedAppointment extends Appointment {
 }
 
 export const withClientFields = (appointments: readonly Appointment[], now: Date): ListedAppointment[] =>
-  appointments.map((appointment) => ({ ...appointment, appoinmentMoment: new Date(appointment.appointmentStart), isPast: isPastAt(appointment.appointmentStart, now) }));
+  appointments.map((appointment) => ({
+    ...appointment,
+    appoinmentMoment: new Date(appointment.appointmentStart),
+    isPast: isPastAt(appointment.appointmentStart, now),
+  }));
 
 /** All while past ones are shown, else the upcoming ones; earliest first. */
 export function shownAppointments(appointments: readonly ListedAppointment[], showPast: boolean): ListedAppointment[] {
@@ -55,7 +59,10 @@ export function joinWindow(start: string | Date, now: Date): 'passed' | 'early' 
 }
 
 /** The home card's right-hand mark: none until the start has passed, then whether the doctor held it. */
-export function homeCardMark(appointment: Pick<Appointment, 'appointmentStatus' | 'appointmentStart' | 'doctorMadeAppointment'>, now: Date): 'missed' | 'held' | null {
+export function homeCardMark(
+  appointment: Pick<Appointment, 'appointmentStatus' | 'appointmentStart' | 'doctorMadeAppointment'>,
+  now: Date,
+): 'missed' | 'held' | null {
   if (appointment.appointmentStatus !== 'BOOKED_PAID') return null;
   if (new Date(appointment.appointmentStart).getTime() >= now.getTime()) return null;
   return appointment.doctorMadeAppointment ? 'held' : 'missed';

@@ -62,7 +62,9 @@ export function DoctorNoteView({ navigation, route }: DoctorNoteViewProps) {
   };
 
   const showDetail = (note: PatientNote, index: number) => {
-    restService.postSecuredP(`doctor/setNoteSeenInfo/${encodeURIComponent(String(note.id))}`, undefined).catch((error: unknown) => log.warn('DoctorNoteView.seen', error));
+    restService
+      .postSecuredP(`doctor/setNoteSeenInfo/${encodeURIComponent(String(note.id))}`, undefined)
+      .catch((error: unknown) => log.warn('DoctorNoteView.seen', error));
     setExpanded((state) => ({ ...state, [index]: true }));
   };
 
@@ -96,7 +98,11 @@ export function DoctorNoteView({ navigation, route }: DoctorNoteViewProps) {
           const { title, subtitle } = noteTitles(note, note.recordDate ? relativeToNow(new Date(note.recordDate), now) : '');
           const reading = talkingIndex === index;
           return (
-            <View key={String(note.id)} testID={`doctorNote.${note.id}`} style={[styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}>
+            <View
+              key={String(note.id)}
+              testID={`doctorNote.${note.id}`}
+              style={[styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}
+            >
               <View style={styles.top}>
                 <Avatar height={60} iconName="thumbs-up" />
                 <View style={styles.titles}>
@@ -124,7 +130,10 @@ export function DoctorNoteView({ navigation, route }: DoctorNoteViewProps) {
                   onLinkPress={(address) => navigation.navigate('webView', { pageUrl: address })}
                 />
               </View>
-              <TouchableOpacity testID={`doctorNote.${note.id}.${open ? 'hideDetail' : 'showDetail'}`} onPress={() => (open ? setExpanded((state) => ({ ...state, [index]: false })) : showDetail(note, index))}>
+              <TouchableOpacity
+                testID={`doctorNote.${note.id}.${open ? 'hideDetail' : 'showDetail'}`}
+                onPress={() => (open ? setExpanded((state) => ({ ...state, [index]: false })) : showDetail(note, index))}
+              >
                 <Text style={[theme.button2, styles.toggle, { color: theme.orange ?? theme.secondColor }]}>{I18n.t(open ? 'hideDetail' : 'showDetail')}</Text>
               </TouchableOpacity>
             </View>

@@ -110,7 +110,8 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
         return [] as Campaign[];
       },
     );
-    if (opening.appliedPromoCode) void applyCampaign(String(opening.appliedPromoCode));
+    // The code field already holds it.
+    if (opening.appliedPromoCode) void enqueue(() => applyNow(String(opening.appliedPromoCode)));
     void loaded.then((mine) => {
       setCampaigns(mine);
       // Runs after the opening code: the cheapest one applies only when it undercuts what that gave.

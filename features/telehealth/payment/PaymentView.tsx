@@ -79,7 +79,9 @@ export function PaymentView({ isVisible, pay, price }: PaymentViewProps) {
         <TovrelInput testID="paymentView.cardNumber" value={cardNumber} onChangeText={onCardNumber} keyboardType="numeric" autoCapitalize="none">
           {I18n.t('cardNumber')}
         </TovrelInput>
-        {picture ? <Image testID={`paymentView.network.${association}`} source={Images[picture] as number} style={styles.network} resizeMode="contain" /> : null}
+        {picture ? (
+          <Image testID={`paymentView.network.${association}`} source={Images[picture] as number} style={styles.network} resizeMode="contain" />
+        ) : null}
       </View>
       {notSupported ? (
         <Text testID="paymentView.notSupported" style={[theme.body2, { color: theme.red }]}>

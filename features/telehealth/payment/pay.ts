@@ -74,9 +74,13 @@ export function pay(card: PaymentCard, context: PaymentContext): void {
       context.setLoading(false);
       const { status, htmlContent, errorMessage } = (reply ?? {}) as { status?: unknown; htmlContent?: unknown; errorMessage?: unknown };
       if (typeof status !== 'string') return void later(() => systemDialogs.alert(I18n.t('error'), I18n.t('unknownErrorOccured')));
-      if (status !== 'success') return void later(() => systemDialogs.alert(I18n.t('error'), typeof errorMessage === 'string' ? errorMessage : I18n.t('paymentFail')));
+      if (status !== 'success')
+        return void later(() => systemDialogs.alert(I18n.t('error'), typeof errorMessage === 'string' ? errorMessage : I18n.t('paymentFail')));
       Keyboard.dismiss();
-      context.navigation.navigate('webView', { pageContent: String(htmlContent ?? ''), onLoadEnd: callbackWatcher(context.appointment.id, context.payOnSuccess) });
+      context.navigation.navigate('webView', {
+        pageContent: String(htmlContent ?? ''),
+        onLoadEnd: callbackWatcher(context.appointment.id, context.payOnSuccess),
+      });
     },
     (error: unknown) => {
       context.setLoading(false);

@@ -39,7 +39,11 @@ export interface TeleHealthTabParams {
 }
 
 export interface TeleHealthTabProps {
-  navigation: { navigate(route: string, params?: object): void; setParams(params: object): void; addListener?(event: 'focus', listener: () => void): () => void };
+  navigation: {
+    navigate(route: string, params?: object): void;
+    setParams(params: object): void;
+    addListener?(event: 'focus', listener: () => void): () => void;
+  };
   route: { params?: TeleHealthTabParams };
 }
 
