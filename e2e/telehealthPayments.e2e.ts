@@ -73,7 +73,7 @@ async function answerThreeDSecure(page: Page, code?: string): Promise<void> {
   const frame = bankFrame(page);
   const shown = (await frame.locator('#code').textContent()) ?? '';
   await frame.locator('#codeInput').fill(code ?? shown);
-  await frame.locator('#confirm').click();
+  await frame.locator('#codeInput').press('Enter');
 }
 
 async function api(account: SeededAccount, path: string) {

@@ -65,7 +65,8 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
     setAppointment(next);
   };
 
-  const applyNow = useCallback(async (campaignKey: string) => {
+  // The automatic choice leaves the field open, so the patient can still enter a code of their own.
+  const applyNow = useCallback(async (campaignKey: string, lock = true) => {
     setLoading(true);
     try {
       const reply = (await restService.postSecuredP('campaign/applyCampaign', { appointment: current.current, campaign: { campaignKey } })) as {
@@ -76,7 +77,7 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
       setLoading(false);
       if (reply?.success === true && isAppointment(reply.appointment)) {
         replaceAppointment(reply.appointment);
-        setCodeLocked(true);
+        setCodeLocked(lock);
         return;
       }
       setCodeLocked(false);
@@ -120,7 +121,7 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
         const best = cheapestCampaign(mine, listPrice, typeof finalPrice === 'number' ? Math.min(finalPrice, listPrice) : listPrice);
         if (best?.campaignKey) {
           setCode(best.campaignKey);
-          await applyNow(best.campaignKey);
+          await applyNow(best.campaignKey, false);
         }
       });
     });

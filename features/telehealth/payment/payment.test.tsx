@@ -157,7 +157,8 @@ describe('the payment screen', () => {
     expect(appliedKeys()).toEqual(['K2']);
     expect(screen.getByTestId('payAppointment.price.list')).toHaveTextContent('300 ₺');
     expect(screen.getByTestId('payAppointment.price.final')).toHaveTextContent('100 ₺');
-    expect(screen.getByTestId('payAppointment.code').props.editable).toBe(false);
+    expect(screen.getByTestId('payAppointment.code').props.value).toBe('K2');
+    expect(screen.getByTestId('payAppointment.code').props.editable).toBe(true);
   });
 
   it('applies the opening code first, then the cheapest only when it undercuts it', async () => {
@@ -176,6 +177,7 @@ describe('the payment screen', () => {
     fireEvent.press(screen.getByTestId('payAppointment.applyCode'));
     await settle(100);
     expect(screen.getByTestId('payAppointment.code').props.value).toBe('');
+    expect(screen.getByTestId('payAppointment.code').props.editable).toBe(true);
     expect(screen.getByTestId('payAppointment.price.final')).toHaveTextContent('300 ₺');
     expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('campaignCodeNotFound') });
   });
@@ -198,6 +200,7 @@ describe('the payment screen', () => {
     fireEvent.press(screen.getByTestId('payAppointment.applyCode'));
     await settle();
     expect(screen.queryByTestId('paymentView')).toBeNull();
+    expect(screen.getByTestId('payAppointment.code').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('payAppointment.approve'));
     await settle();
     expect(rest.postSecuredP).toHaveBeenCalledWith('appointment/approveAppointmentForFreeCampaign', expect.objectContaining({ id: 42, appoinmentMoment: '' }));
