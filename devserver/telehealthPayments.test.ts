@@ -206,6 +206,28 @@ describe('appointments, doctors and notes', () => {
   });
 });
 
+describe('odd requests', () => {
+  it.each([
+    ['POST', 'doctor/setNoteSeenInfo/abc', 404],
+    ['POST', 'doctor/setNoteSeenInfo/-101', 404],
+    ['GET', 'appointment/getLinkedProfileAppointments/x', 403],
+    ['GET', 'doctor/findByDoctorInformationId/%20', 404],
+    ['POST', 'payment/checkPayment', 400],
+    ['POST', 'campaign/applyCampaign', 400],
+  ] as const)('%s %s answers %s', async (method, path, status) => {
+    expect((await call(method, path, 'ada', method === 'POST' ? { id: 'x' } : undefined)).status).toBe(status);
+  });
+
+  it('answers a bank step sent as JSON without settling it', async () => {
+    const appointment = await bookPriced();
+    const { body } = await call('POST', 'payment/pay', 'ada', card(appointment.id as number));
+    const secureUrl = /action="([^"]+)"/.exec(String(body.htmlContent))![1];
+    const res = await fetch(secureUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"code":{"$ne":1}}', redirect: 'manual' });
+    expect(res.status).toBe(303);
+    expect((await call('POST', 'payment/checkPayment', 'ada', { id: appointment.id })).body).toEqual({ status: 'failure' });
+  });
+});
+
 describe('card rules', () => {
   it.each([
     ['4111111111111111', true],
