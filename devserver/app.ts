@@ -23,6 +23,7 @@ import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { campaignListRoute, telehealthRoutes } from './routes/telehealth';
 import { syncRoutes } from './routes/sync';
+import { scoringRoutes } from './routes/scoring';
 import { notificationRoutes } from './routes/notifications';
 import { connectRoutes } from './routes/connect';
 import { nurseRoutes } from './routes/nurses';
@@ -117,6 +118,7 @@ export function createDevServer({
   api.use('/sync', secured, syncRoutes(records));
   api.use('/notification', secured, notificationRoutes(storage, pushes));
   api.use('/survey', secured, surveyRoutes(storage, rights));
+  api.use('/scoringSystem', secured, scoringRoutes(storage, rights, now));
   api.use('/branch', branchRoutes(), programLinkRoutes());
   api.use('/appStart', appStartRoutes());
   api.use('/appSubscription', secured, appSubscriptionRoutes());
