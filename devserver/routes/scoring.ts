@@ -130,7 +130,7 @@ export function scoringRoutes(storage: Storage, rights: ProfileRights, now: () =
 
   router.post('/getUserRecordsByScoreName/:name', body(profileSchema), (req, res) => {
     const profileId = (req.body as { id: number }).id;
-    const system = byName.get(req.params.name);
+    const system = byName.get(String(req.params.name));
     if (!may(uidOf(req), profileId, 'READ')) return void res.status(403).json(fail('No right on this profile'));
     res.json(system ? ofProfile.all(profileId, system.id).map((row) => readDoc(row)) : []);
   });

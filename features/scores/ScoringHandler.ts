@@ -3,6 +3,7 @@ import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import { settingsService } from '../../core/settings/settingsService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
+import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { I18n } from '../../i18n/I18n';
 import type { ChatNavigation, ChatView } from '../assistant/chatView';
 import { isRefusal, prepareSystem } from './scoringRules';
@@ -22,6 +23,8 @@ export interface ScoringHandlerDeps {
   currentProfile: () => { id?: number | null; uid?: string | null } | null;
   save: (body: Record<string, unknown>) => Promise<unknown>;
   translate: (key: string) => string;
+  /** A question text that is a translation key is shown translated; any other text as delivered. */
+  questionText: (question: string) => string;
 }
 
 /**
@@ -71,7 +74,7 @@ export class ScoringHandler {
     if (Array.isArray(question.optionsTextArray)) question.options = question.optionsTextArray;
     this.scoringQuestion = question;
     view.nextBubble = question as ScoringQuestion & { inputFieldType: string };
-    view.addTovrelBubble({ text: question.question });
+    view.addTovrelBubble({ text: this.deps.questionText(question.question) });
     setTimeout(() => view.addNext(), INPUT_DELAY_MS);
   }
 
@@ -118,4 +121,5 @@ export const scoringHandler = new ScoringHandler({
   currentProfile: () => profileService.currentProfile as { id?: number | null; uid?: string | null } | null,
   save: (body) => restService.postSecuredP('scoringSystem/saveUserRecord', body),
   translate: (key) => I18n.t(key),
+  questionText: (question) => MiscUtilText.getI18nIfExist(question),
 });

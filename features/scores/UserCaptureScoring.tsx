@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { userService } from '../../core/user/userService';
@@ -74,7 +74,9 @@ export function UserCaptureScoring({ data, active, chatView, navigation }: Props
     scoringHandler.completeScoring(parsed, navigation);
   };
   const finishRef = useRef(finish);
-  finishRef.current = finish;
+  useLayoutEffect(() => {
+    finishRef.current = finish;
+  });
 
   // Once, when the input is added: it takes the speech results and offers its buttons.
   useEffect(() => {
