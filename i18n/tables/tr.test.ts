@@ -79,12 +79,10 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'nextExercise',
   'noCampaignAvailable',
   'notInRangeError',
-  'patientShouldBeCheckedAt',
   'phoneNumberQuib',
   'pleaseApproveTerms',
   'pressToGetAppointment',
   'readBeforeStart',
-  'skor',
   'taskSurveyStartingInformation',
   'taskSurveyVoiceInformation',
   'termsApprovedSlideNextPage',
@@ -102,8 +100,6 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'markIfOxygenSupportAvailable',
   'doctorInspection',
   'video_call',
-  'temperatureOfPatient',
-  ...['low_risk_lowest', 'low_risk', 'medium_risk', 'high_risk'].flatMap((risk) => [`${risk}_description`, `${risk}_control_time`]),
   ...['tovrel', 'more', 'calendar', 'home', 'plus', 'profile', 'healthyLifeTipsMain', 'teleHealthMain'].map((step) => `onBoarding_${step}_11`),
 ];
 
@@ -186,11 +182,11 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1703 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1719 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1704);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1719);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(185);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(170);
   });
 
   it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {
@@ -246,7 +242,6 @@ describe('placeholders', () => {
       turkishKeys.filter((key) => !(key in ENGLISH_TABLE) && placeholderNames(informal[key]).length > 0).map((key) => [key, placeholderNames(informal[key])]),
     );
     expect(withPlaceholders).toEqual({
-      patientShouldBeCheckedAt: ['time'],
       cannotCalculateNewDosage: ['day'],
     });
   });
