@@ -1,7 +1,7 @@
 import type { Browser, Page, WebSocketRoute } from 'playwright-core';
 import { scriptedRecording } from '../devserver/speech/scriptedAudio';
 import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { backendRecords, makeProfessional } from './backendStore';
+import { makeProfessional, shareMainProfile } from './backendStore';
 import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
 
 let browser: Browser;
@@ -138,11 +138,13 @@ test('a program patient answers a questionnaire in the chat, then changes and de
 }, 240000);
 
 test('a nurse adds an early-warning record and finds it first in its risk colour', async () => {
-  const account = await seedAccount(baseUrl(), 'Nil');
-  makeProfessional(account.uid, 'NURSE');
-  const profileId = backendRecords(account.uid, 'profile')[0].id as number;
-  await seedEarlierLowScore(account, profileId);
-  const { page, errors, speak } = await openAs(account);
+  // The nurse follows a patient who shared the profile with the right to enter data.
+  const patient = await seedAccount(baseUrl(), 'Ada');
+  const nurse = await seedAccount(baseUrl(), 'Nil');
+  makeProfessional(nurse.uid, 'NURSE');
+  shareMainProfile(patient.uid, nurse.uid, 'EDIT');
+  await seedEarlierLowScore(patient);
+  const { page, errors, speak } = await openAs(nurse);
 
   await navigate(page, 'nurseTracking');
   await expect(resultOf(page, 'nurseTracking', 0).textContent(SPOKEN)).resolves.toBe('1-Low, 4-6 hours');
@@ -178,8 +180,11 @@ test('a nurse adds an early-warning record and finds it first in its risk colour
   expect(errors).toEqual([]);
 }, 240000);
 
-/** An earlier record of the nurse's own profile, as the chat would save it: only the pain of 7 scores, 1 in all. */
-async function seedEarlierLowScore(account: SeededAccount, profileId: number): Promise<void> {
+/** An earlier record of the patient, as the chat would save it: only the pain of 7 scores, 1 in all. */
+async function seedEarlierLowScore(account: SeededAccount): Promise<void> {
+  const authorised = { headers: { Authorization: `Bearer ${account.idToken}` } };
+  const [profile] = (await (await fetch(`${baseUrl()}/api/profile/load`, authorised)).json()) as { id: number }[];
+  const profileId = profile.id;
   const system = (await (
     await fetch(`${baseUrl()}/api/scoringSystem/getByName/early_warning_system`, { headers: { Authorization: `Bearer ${account.idToken}` } })
   ).json()) as {
