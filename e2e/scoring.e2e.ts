@@ -69,7 +69,7 @@ async function openAs(account: SeededAccount): Promise<{ page: Page; errors: Err
 }
 
 const navigate = (page: Page, route: string, params?: object) =>
-  page.evaluate(([name, values]) => (globalThis as never as DevWindow).__tovrelDev.navigate(name as string, values as object), [route, params] as const);
+  page.evaluate((target) => (globalThis as never as DevWindow).__tovrelDev.navigate(target.route, target.params), { route, params });
 
 /** Presses one of the chat's answer buttons once the question has brought them. */
 async function answerWith(page: Page, label: string): Promise<void> {
@@ -81,6 +81,12 @@ async function waitForQuestion(page: Page, text: string): Promise<void> {
 }
 
 const resultOf = (page: Page, list: string, row: number) => byTestId(page, `${list}.row.${row}.result`);
+
+/** Waits until the row shows the result: the lists reload after the screens above them close. */
+const showsResult = (page: Page, list: string, row: number, text: string) =>
+  resultOf(page, list, row)
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .waitFor(SPOKEN);
 
 test('a program patient answers a questionnaire in the chat, then changes and deletes the record', async () => {
   const account = await seedAccount(baseUrl(), 'Ada');
@@ -106,11 +112,11 @@ test('a program patient answers a questionnaire in the chat, then changes and de
   await answerWith(page, 'With a cane');
   speak.push(SAYS_90);
   await waitForQuestion(page, 'How many degrees can you bend your knee?');
-  await page.getByText('Thank you for your answers!').waitFor(SPOKEN);
+  // Saved, the chat thanks and closes at once.
   await byTestId(page, 'chatScreen').waitFor({ state: 'detached', ...SPOKEN });
 
   // Pain 3, swollen 2, a cane 1, 90 degrees 0.
-  await expect(resultOf(page, 'scoringList', 0).textContent(SPOKEN)).resolves.toBe('6');
+  await showsResult(page, 'scoringList', 0, '6');
 
   // A change the backend refuses keeps the edits; leaving then asks; a sound change is updated.
   await byTestId(page, 'scoringList.row.0.more').click();
@@ -126,7 +132,7 @@ test('a program patient answers a questionnaire in the chat, then changes and de
   await degrees.fill('90');
   await byTestId(page, 'scoringDetail.update').click();
   await byTestId(page, 'scoringDetail').waitFor({ state: 'detached' });
-  await expect(resultOf(page, 'scoringList', 0).textContent()).resolves.toBe('4');
+  await showsResult(page, 'scoringList', 0, '4');
 
   // Deleting asks first.
   await byTestId(page, 'scoringList.row.0.more').click();
@@ -147,7 +153,7 @@ test('a nurse adds an early-warning record and finds it first in its risk colour
   const { page, errors, speak } = await openAs(nurse);
 
   await navigate(page, 'nurseTracking');
-  await expect(resultOf(page, 'nurseTracking', 0).textContent(SPOKEN)).resolves.toBe('1-Low, 4-6 hours');
+  await showsResult(page, 'nurseTracking', 0, '1-Low, 4-6 hours');
   await byTestId(page, 'nurseTracking').locator('[data-testid="navigationHeader.add"]').click();
 
   await byTestId(page, 'chatScreen').waitFor();
@@ -165,7 +171,7 @@ test('a nurse adds an early-warning record and finds it first in its risk colour
   await waitForQuestion(page, 'What is the level of consciousness?');
   speak.push(SAYS_RESTING_WELL);
   await answerWith(page, 'Confused');
-  await page.getByText('Thank you for your answers!').waitFor(SPOKEN);
+  // Saved, the chat thanks and closes at once.
   await byTestId(page, 'chatScreen').waitFor({ state: 'detached', ...SPOKEN });
 
   // The list loads when it opens: reopened, the new record comes first.
@@ -173,8 +179,8 @@ test('a nurse adds an early-warning record and finds it first in its risk colour
   await byTestId(page, 'nurseTracking').waitFor({ state: 'detached' });
   await navigate(page, 'nurseTracking');
   // Breathing 2, temperature 1, pressure 2, oxygen 2, confusion 3.
+  await showsResult(page, 'nurseTracking', 0, '10-High, continuous');
   const newest = resultOf(page, 'nurseTracking', 0);
-  await expect(newest.textContent(SPOKEN)).resolves.toBe('10-High, continuous');
   await expect(newest.evaluate((element) => getComputedStyle(element).color)).resolves.toBe(RED);
   await expect(resultOf(page, 'nurseTracking', 1).evaluate((element) => getComputedStyle(element).color)).resolves.toBe(LOW_RISK);
   expect(errors).toEqual([]);
