@@ -136,6 +136,16 @@ describe('one record', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('saves an option whose text occurs twice with its first position, and with its text', async () => {
+    post.mockResolvedValue({ success: true });
+    const question = { question: 'Walk?', scoreAnswerType: 'WITH_OPTIONS', optionsTextArray: 'alone;cane;alone' };
+    openDetail(knee({ scoringAnswers: [{ scoringQuestion: question, answer: 1, answerInString: 'cane' }] }));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('scoringDetail.answer.0.field.choice.0')[1]);
+    await act(async () => fireEvent.press(screen.getByTestId('scoringDetail.update')));
+    expect(post.mock.calls[0][1].scoringAnswers[0]).toMatchObject({ answer: 0, answerInString: 'alone' });
+  });
+
   it.each([
     [21, 0, false],
     [9, 0, true],
