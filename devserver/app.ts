@@ -25,6 +25,7 @@ import { campaignListRoute, telehealthRoutes } from './routes/telehealth';
 import { telehealthPaymentRoutes } from './routes/telehealthPayments';
 import { patientNoteRoutes } from './routes/patientNotes';
 import { syncRoutes } from './routes/sync';
+import { scoringRoutes } from './routes/scoring';
 import { notificationRoutes } from './routes/notifications';
 import { connectRoutes } from './routes/connect';
 import { nurseRoutes } from './routes/nurses';
@@ -119,6 +120,7 @@ export function createDevServer({
   api.use('/sync', secured, syncRoutes(records));
   api.use('/notification', secured, notificationRoutes(storage, pushes));
   api.use('/survey', secured, surveyRoutes(storage, rights));
+  api.use('/scoringSystem', secured, scoringRoutes(storage, rights, now));
   api.use('/branch', branchRoutes(), programLinkRoutes());
   api.use('/appStart', appStartRoutes());
   api.use('/appSubscription', secured, appSubscriptionRoutes());

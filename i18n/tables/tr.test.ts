@@ -77,12 +77,10 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'loginNameQuib',
   'nextExercise',
   'notInRangeError',
-  'patientShouldBeCheckedAt',
   'phoneNumberQuib',
   'pleaseApproveTerms',
   'pressToGetAppointment',
   'readBeforeStart',
-  'skor',
   'taskSurveyStartingInformation',
   'taskSurveyVoiceInformation',
   'termsApprovedSlideNextPage',
@@ -100,8 +98,6 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'markIfOxygenSupportAvailable',
   'doctorInspection',
   'video_call',
-  'temperatureOfPatient',
-  ...['low_risk_lowest', 'low_risk', 'medium_risk', 'high_risk'].flatMap((risk) => [`${risk}_description`, `${risk}_control_time`]),
   ...['tovrel', 'more', 'calendar', 'home', 'plus', 'profile', 'healthyLifeTipsMain', 'teleHealthMain'].map((step) => `onBoarding_${step}_11`),
 ];
 
@@ -184,11 +180,11 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1703 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1728 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1713);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1728);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(183);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(168);
   });
 
   it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {
@@ -244,7 +240,6 @@ describe('placeholders', () => {
       turkishKeys.filter((key) => !(key in ENGLISH_TABLE) && placeholderNames(informal[key]).length > 0).map((key) => [key, placeholderNames(informal[key])]),
     );
     expect(withPlaceholders).toEqual({
-      patientShouldBeCheckedAt: ['time'],
       cannotCalculateNewDosage: ['day'],
     });
   });
