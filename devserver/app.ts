@@ -24,7 +24,10 @@ import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './rout
 import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { campaignListRoute, telehealthRoutes } from './routes/telehealth';
+import { telehealthPaymentRoutes } from './routes/telehealthPayments';
+import { patientNoteRoutes } from './routes/patientNotes';
 import { syncRoutes } from './routes/sync';
+import { scoringRoutes } from './routes/scoring';
 import { notificationRoutes } from './routes/notifications';
 import { connectRoutes } from './routes/connect';
 import { nurseRoutes } from './routes/nurses';
@@ -125,6 +128,7 @@ export function createDevServer({
   api.use('/sync', secured, syncRoutes(records));
   api.use('/notification', secured, notificationRoutes(storage, pushes));
   api.use('/survey', secured, surveyRoutes(storage, rights));
+  api.use('/scoringSystem', secured, scoringRoutes(storage, rights, now));
   api.use('/branch', branchRoutes(), programLinkRoutes());
   api.use('/appStart', appStartRoutes());
   api.use('/appSubscription', secured, appSubscriptionRoutes());
@@ -137,6 +141,7 @@ export function createDevServer({
   api.use('/chatEntry', secured, chatEntryStamp(), recordRoutes(records, rights, 'chatEntry'));
   api.use(CHAT_FILE_PATH, chatFileRoutes(storage));
   api.use(telehealthRoutes(storage, records, rights, secured, now));
+  api.use(telehealthPaymentRoutes(storage, rights, secured, now), patientNoteRoutes(storage, records, rights, secured, now));
   // After the appointments and challenges, whose tables it reads.
   api.use('/homeView', secured, homeViewRoutes(storage, rights, latestAppVersion));
   if (supportDesk) api.use('/chatSupport', secured, supportHookRoutes(supportDesk));

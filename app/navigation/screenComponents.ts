@@ -21,6 +21,10 @@ const SCREENS: Record<string, ComponentType<any>> = {
   NoProfileAssignedYet,
   Onboarding,
   ChatView: lazyScreen('ChatScreen', () => import('../../features/assistant/chat/ChatScreen')),
+  OrthopedicScoring: lazyScreen('OrthopedicScoring', () => import('../../features/scores/OrthopedicScoring')),
+  ScoringListView: lazyScreen('ScoringListView', () => import('../../features/scores/ScoringListView')),
+  ScoringDetail: lazyScreen('ScoringDetail', () => import('../../features/scores/ScoringDetail')),
+  ScoreEarlyWarningList: lazyScreen('ScoreEarlyWarningList', () => import('../../features/scores/ScoreEarlyWarningList')),
   DosageCalculation: lazyScreen('DosageCalculation', () => import('../../features/metrics/screens/DosageCalculation')),
   ForgotPasswordContainer: lazyScreen('ForgotPasswordContainer', () => import('../../features/auth/password/ForgotPasswordContainer')),
   LoginWEmail: lazyScreen('LoginWEmail', () => import('../../features/auth/password/LoginWEmail')),
@@ -67,6 +71,10 @@ const SCREENS: Record<string, ComponentType<any>> = {
   GetAppointment: lazyScreen('GetAppointment', () => import('../../features/telehealth/booking/GetAppointment')),
   DoctorDetail: lazyScreen('DoctorDetail', () => import('../../features/telehealth/booking/DoctorDetail')),
   SurveyView: lazyScreen('SurveyView', () => import('../../features/telehealth/SurveyView')),
+  PayAppointment: lazyScreen('PayAppointment', () => import('../../features/telehealth/payment/PayAppointment')),
+  CampaignDetails: lazyScreen('CampaignDetails', () => import('../../features/telehealth/campaigns/CampaignDetails')),
+  PostSurveyReminderModal: lazyScreen('PostSurveyReminderModal', () => import('../../features/telehealth/appointments/PostSurveyReminderModal')),
+  DoctorNoteView: lazyScreen('DoctorNoteView', () => import('../../features/telehealth/notes/DoctorNoteView')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -102,6 +102,10 @@ export class PermissionService {
     return this.checkGranted('microphone');
   }
 
+  onlyCheckCameraPermission(): Promise<void> {
+    return this.checkGranted('camera');
+  }
+
   checkMicrophonePermissionAndRequest(): Promise<void> {
     return this.checkOrRequest('microphone');
   }

@@ -13,6 +13,9 @@ export const SCRIPTED_PHRASES: Readonly<Record<number, string>> = Object.freeze(
   2: 'remind me to take a walk at 18:30',
   3: 'add a drug aspirin',
   4: 'find a pharmacy near me',
+  5: '90',
+  6: '38,6',
+  7: 'resting well',
 });
 
 /**

@@ -11,7 +11,8 @@ import { DrugCard, type DrugCardNavigation } from './DrugCard';
 import { GeneralReminderCard } from './GeneralReminderCard';
 import { loadAdaptiveLogs, loadUntimedRecords } from './homeRecords';
 import { HomeConnectionRequestCard } from '../profileSwitch/HomeConnectionRequestCard';
-import { HomeAppointmentCard, TaskCard, TodaySuggestionCard, type ConnectionRequestProfile } from './StandInCards';
+import { HomeAppointmentCard, type HomeCardAppointment } from '../telehealth/appointments/HomeAppointmentCard';
+import { TaskCard, TodaySuggestionCard, type ConnectionRequestProfile } from './StandInCards';
 
 /** Emitted once a batch of device measurements went to saving; the plan reads its measurements again a second later. */
 export const FORCE_RELOAD_EVENT = 'onForceHomeCardsReload';
@@ -126,7 +127,13 @@ export function HomeCards(props: HomeCardsProps) {
       case 'generalReminder':
         return <GeneralReminderCard key={key} item={item.reminder} />;
       case 'appointment':
-        return <HomeAppointmentCard key={key} appointment={item.appointment} onPress={() => navigation.navigate('TeleHealthMain', { selectedTab: 1 })} />;
+        return (
+          <HomeAppointmentCard
+            key={key}
+            appointment={item.appointment as unknown as HomeCardAppointment}
+            onPress={() => navigation.navigate('TeleHealthMain', { selectedTab: 1 })}
+          />
+        );
       case 'task':
         return <TaskCard key={key} task={item.task} currentDate={selectedDate} resetTasksStates={props.resetTasksStates} />;
       case 'suggestion':

@@ -2,10 +2,10 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
-import type { HomeAppointment, HomeSuggestion, HomeTask } from './dayPlanRules';
+import type { HomeSuggestion, HomeTask } from './dayPlanRules';
 
 /**
- * Stand-ins for the cards of subsystems not built yet (appointments, tasks, health tips): each names what it stands for, so the day plan keeps its place for them.
+ * Stand-ins for the cards of subsystems not built yet (tasks, health tips): each names what it stands for, so the day plan keeps its place for them.
  */
 function StandInCard({ testID, title, onPress }: { testID: string; title: string; onPress?: () => void }) {
   const { theme } = useContext(ThemeContext);
@@ -14,10 +14,6 @@ function StandInCard({ testID, title, onPress }: { testID: string; title: string
       <Text style={[theme.body2, { color: theme.mainTextColor }]}>{title}</Text>
     </Pressable>
   );
-}
-
-export function HomeAppointmentCard({ appointment, onPress }: { appointment: HomeAppointment; onPress: () => void }) {
-  return <StandInCard testID={`homeAppointmentCard.${appointment.id ?? ''}`} title="HomeAppointmentCard" onPress={onPress} />;
 }
 
 export function TaskCard({ task }: { task: HomeTask; currentDate: Date; resetTasksStates?: () => Promise<void> | void }) {

@@ -43,12 +43,12 @@ describe('the home answers tapped notifications', () => {
     expect(home[kind]).toHaveBeenCalledWith(...args);
   });
 
-  it('switches to the profile of a high score and stays on the home', () => {
+  it('switches to the profile of a high score and opens its early-warning list', () => {
     const switchProfile = jest.spyOn(profileService, 'switchProfile').mockImplementation(() => {});
     const home = host();
     createHomeOpenHandlers(home, () => 'home').openHighScoring!(tapped({ profileId: 33 }));
     expect(switchProfile).toHaveBeenCalledWith(33);
-    expect(home.navigate).not.toHaveBeenCalled();
+    expect(home.navigate).toHaveBeenCalledWith('nurseTracking');
   });
 
   it('holds a tapped dose for two seconds', () => {

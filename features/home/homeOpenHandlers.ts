@@ -64,10 +64,11 @@ export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = ()
         host.navigate('exerciseArea', { exerciseItem, exerciseRecord: null, reload: noReload }),
       );
     },
-    // The nurses' tracking screen exists in no navigator: the push switches to the profile and stays on the home.
     openHighScoring: (notification) => {
       const { profileId } = dataOf(notification);
-      if (present(profileId)) profileService.switchProfile(profileId as number | string);
+      if (!present(profileId)) return;
+      profileService.switchProfile(profileId as number | string);
+      host.navigate('nurseTracking');
     },
     openTeleHealth: (notification) => {
       if (currentScreen() !== 'videoChatWithDoctor') host.navigate('TeleHealthMain', { showMarketingModal: true, notificationData: dataOf(notification) });

@@ -107,7 +107,8 @@ export function priceLine(doctor: DoctorInformation, promotions: readonly Promot
   return { listText, campaignText: lowest === 0 ? free : `${priceNumberText(lowest)} ₺`, validCampaign };
 }
 
-function campaignPriceOf(campaign: Campaign, listPrice: number): number | null {
+/** A campaign's price for a list price; kinds that set no price give none. */
+export function campaignPriceOf(campaign: Campaign, listPrice: number): number | null {
   if (campaign.campaignType === 'FINAL_PRICE' && typeof campaign.finalPrice === 'number') return campaign.finalPrice;
   if (campaign.campaignType === 'PERCENTAGE' && typeof campaign.discountRate === 'number') return listPrice * campaign.discountRate;
   return null;

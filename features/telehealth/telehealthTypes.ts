@@ -20,6 +20,11 @@ export interface Appointment {
   normalPrice?: number;
   finalPrice?: number;
   preSurveyId?: number;
+  postSurveyId?: number | null;
+  postSurveyFilled?: boolean;
+  doctorMadeAppointment?: boolean;
+  isPublic?: boolean;
+  appliedPromoCode?: string | null;
   [field: string]: unknown;
 }
 

@@ -120,7 +120,7 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   minutes: ['xMinutes', 'xMinutesLongText'],
   programName: ['leavePromotionConfirmation', 'loginV2DetailsWithCompany1'],
   recordDate: ['recorded', 'recordedAt'],
-  time: ['areYouSureYouWantToGetAppointment', 'drugTakenAt', 'nextDose'],
+  time: ['areYouSureYouWantToGetAppointment', 'drugTakenAt', 'nextDose', 'patientShouldBeCheckedAt'],
   campaignTitle: ['getAppointmentCampaign'],
   code: ['confirmDynamicLinkChangeText'],
   diastolic: ['metric_valueBloodPressure'],
@@ -217,9 +217,9 @@ describe('English table', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('holds 1748 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1748);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1748);
+  it('holds 1772 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1772);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1772);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -240,7 +240,7 @@ describe('English table', () => {
       if (names.length > 0) actual[key] = names;
     }
     expect(actual).toEqual(expected);
-    expect(Object.keys(actual)).toHaveLength(93);
+    expect(Object.keys(actual)).toHaveLength(94);
     expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(41);
   });
 
@@ -308,7 +308,7 @@ const turkishReady = Object.keys(turkishRegisters.informal).length > 0;
 (turkishReady ? describe : describe.skip)('English against the Turkish table', () => {
   it.each(Object.entries(turkishRegisters))('shares all keys but the English-only ones (%s register)', (_, turkish) => {
     expect(englishKeys.filter((key) => !(key in turkish)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1704);
+    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1728);
   });
 
   it.each(Object.entries(turkishRegisters))('gives a shared key the same placeholders in both languages (%s register)', (_, turkish) => {

@@ -296,4 +296,8 @@ export const EN_TEXTS_A_TO_C = {
   currentStock: 'Current Stock',
   customMedicationWarning: 'The drug name you entered was not found in the database.\nIf you still want to add it with this name, click here.',
   CVC: 'Security Code (CVC)',
+  appointmentAlreadyPaid: 'This appointment has already been paid.',
+  appointmentFinished: 'Your appointment is shown as completed. If something went wrong, please reach us through the Contact page in Settings.',
+  appointmentNotFree: 'This appointment is not free; please pay for it.',
+  campaignCodeNotFound: 'This promotion code is not valid for this appointment.',
 } as const satisfies TranslationTable;

@@ -319,4 +319,5 @@ export const EN_TEXTS_D_TO_L = {
   logOutShort: 'Exit',
   lookingForMoreDevice: "I'm still looking for more devices...",
   lt: 'L',
+  invalidCardExpiry: 'The card’s expiry date is in the past or not valid.',
 } as const satisfies TranslationTable;

@@ -366,4 +366,6 @@ export const EN_TEXTS_M_TO_R = {
   restartRecording: 'Restart Recording',
   retake_image: 'Retake',
   rheumatism: 'Rheumatism',
+  noCampaignAvailable: 'There is no campaign for your appointment :(',
+  paymentNotConfirmed: 'The payment could not be confirmed. Close this page to check your card details and try again.',
 } as const satisfies TranslationTable;

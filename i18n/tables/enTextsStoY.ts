@@ -401,4 +401,6 @@ export const EN_TEXTS_S_TO_Y = {
   yourSurname: 'Your Surname',
   yourTCKN: 'ID No.',
   youWon: 'Congratulations, you won!',
+  surveyResultsSaved: 'Your Survey Results Have Been Saved!',
+  surveyResultsSavedDetail: 'Your survey results have been saved successfully.',
 } as const satisfies TranslationTable;

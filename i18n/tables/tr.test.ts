@@ -66,7 +66,6 @@ const ENGLISH_ONLY_KEYS = [
 
 /** Turkish-only keys that code asks for by name, from data, or by composing them. */
 const TURKISH_ONLY_KEYS_ASKED_FOR = [
-  'appointmentFinished',
   'callToCallCenter',
   'callToCallCenterDetail',
   'cannotLoadAppointments',
@@ -77,14 +76,11 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'identityNumberNo',
   'loginNameQuib',
   'nextExercise',
-  'noCampaignAvailable',
   'notInRangeError',
-  'patientShouldBeCheckedAt',
   'phoneNumberQuib',
   'pleaseApproveTerms',
   'pressToGetAppointment',
   'readBeforeStart',
-  'skor',
   'taskSurveyStartingInformation',
   'taskSurveyVoiceInformation',
   'termsApprovedSlideNextPage',
@@ -102,8 +98,6 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'markIfOxygenSupportAvailable',
   'doctorInspection',
   'video_call',
-  'temperatureOfPatient',
-  ...['low_risk_lowest', 'low_risk', 'medium_risk', 'high_risk'].flatMap((risk) => [`${risk}_description`, `${risk}_control_time`]),
   ...['tovrel', 'more', 'calendar', 'home', 'plus', 'profile', 'healthyLifeTipsMain', 'teleHealthMain'].map((step) => `onBoarding_${step}_11`),
 ];
 
@@ -170,14 +164,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1889 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1889);
+  it('holds 1896 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1896);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1889);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1896);
   });
 
   it('differs between the registers in exactly the 336 two-register keys', () => {
@@ -186,11 +180,11 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1703 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1728 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1704);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1728);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(185);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(168);
   });
 
   it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {
@@ -246,7 +240,6 @@ describe('placeholders', () => {
       turkishKeys.filter((key) => !(key in ENGLISH_TABLE) && placeholderNames(informal[key]).length > 0).map((key) => [key, placeholderNames(informal[key])]),
     );
     expect(withPlaceholders).toEqual({
-      patientShouldBeCheckedAt: ['time'],
       cannotCalculateNewDosage: ['day'],
     });
   });

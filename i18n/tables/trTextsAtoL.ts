@@ -439,4 +439,8 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   logout: "Çıkış Yap",
   logOutShort: "Çıkış",
   lt: "lt",
+  appointmentAlreadyPaid: "Bu randevunun ödemesi zaten yapılmış.",
+  appointmentNotFree: "Bu randevu ücretsiz değil, lütfen ödemesini yapın.",
+  campaignCodeNotFound: "Bu kampanya kodu bu randevu için geçerli değil.",
+  invalidCardExpiry: "Kartın son kullanma tarihi geçmiş ya da geçersiz.",
 };

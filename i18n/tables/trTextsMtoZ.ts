@@ -556,4 +556,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   yourSurname: "Soyadınız",
   yourTCKN: "T.C. Kimlik No",
   youWon: "Tebrikler, kazandın!",
+  paymentNotConfirmed: "Ödeme doğrulanamadı. Kart bilgilerini kontrol etmek için bu sayfayı kapatıp tekrar deneyin.",
+  surveyResultsSaved: "Anket Sonuçlarınız Kaydedildi!",
+  surveyResultsSavedDetail: "Anket sonuçlarınız başarıyla kaydedilmiştir.",
 };

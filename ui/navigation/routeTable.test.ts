@@ -20,7 +20,7 @@ describe('route table', () => {
 
   it('opens the top stack on AuthLoading and declares every route name once per navigator', () => {
     expect(TOP_STACK_ROUTES[0].name).toBe('AuthLoading');
-    expect(DECLARED_ROUTE_NAMES.size).toBe(19 + 14 + 35 + 6 + 4 + 8 + 2);
+    expect(DECLARED_ROUTE_NAMES.size).toBe(19 + 14 + 36 + 6 + 4 + 8 + 2);
   });
 
   it.each([

@@ -79,6 +79,7 @@ export const SECOND_MODAL_GROUP: readonly RouteEntry[] = [
   modal('orthopedicScoring', 'OrthopedicScoring'),
   modal('scoringList', 'ScoringListView'),
   modal('scoringDetail', 'ScoringDetail'),
+  modal('nurseTracking', 'ScoreEarlyWarningList'),
   transparent('exerciseArea', 'ExerciseArea'),
   modal('exerciseDetail', 'ExerciseDetail'),
   modal('exerciseListView', 'ExerciseList'),

@@ -15,6 +15,8 @@ import { UserDictateVoice } from './widgets/UserDictateVoice';
 import { UserImageLoader } from './widgets/UserImageLoader';
 import { UserMultiSelect } from './widgets/UserMultiSelect';
 import { NOT_AVAILABLE_KEY } from './notAvailableHandlers';
+import { UserCaptureScoring } from '../../scores/UserCaptureScoring';
+import type { ScoringQuestion } from '../../scores/scoringTypes';
 
 type Props = Record<string, unknown>;
 
@@ -43,6 +45,9 @@ const DRAWERS: Readonly<Record<string, (props: Props, model: ChatScreenModel) =>
   UserMultiSelect: (props, model) => <UserMultiSelect options={props.options} isVertical={props.isVertical === true} chatView={model} />,
   UserDictateNote: (_props, model) => <UserDictateNote chatView={model} />,
   UserImageLoader: (props, model) => <UserImageLoader chatView={model} data={(props.data ?? {}) as { options?: unknown }} />,
+  UserCaptureScoring: (props, model) => (
+    <UserCaptureScoring data={props.data as ScoringQuestion} active={props.active === true} chatView={model} navigation={model.navigation} />
+  ),
   UserDictateVoice: (props, model) => (
     <UserDictateVoice chatView={model} justDictate={(props.data as { justDictate?: unknown } | undefined)?.justDictate === true} />
   ),

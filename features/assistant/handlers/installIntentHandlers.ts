@@ -10,6 +10,7 @@ import { saveMetricReminder } from './metricReminderHandler';
 import { pharmacyLookup } from './pharmacyLookup';
 import { prospectusChecker } from './prospectusHandler';
 import { reminderHandler } from './reminderHandler';
+import { scoringHandler } from '../../scores/ScoringHandler';
 
 /**
  * Installs the handlers of the measurement, reminder, interaction, medication, capture,
@@ -27,6 +28,7 @@ export function installIntentHandlers(engine: ChatService): void {
     },
     lookups: { ...engine.handlers.lookups, pharmacy: pharmacyLookup, prospectus: prospectusChecker, medicationCapture },
   });
+  engine.install({ scoring: scoringHandler });
   installBarcodeScan((onDrugScanned) => {
     speechService.stopListening();
     speechService.stopSpeaking();

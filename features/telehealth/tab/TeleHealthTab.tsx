@@ -13,11 +13,11 @@ import { TovrelCustomizableModal } from '../../../ui/dialogs/TovrelCustomizableM
 import { TeleHealthTabSkeletonLoader } from '../../../ui/skeletons/SkeletonLoaders';
 import { UIUtil } from '../../../ui/UIUtil';
 import { AppointmentApprovedModal } from '../approved/AppointmentApprovedModal';
+import { MyAppointments } from '../appointments/MyAppointments';
 import { parseMarketingFilter } from '../bookingRules';
 import { SearchDoctors } from '../search/SearchDoctors';
 import { loadDoctors } from '../telehealthRequests';
 import type { Appointment, DoctorFilter, DoctorInformation, PromotionDoctors } from '../telehealthTypes';
-import { AppointmentsStandIn } from './AppointmentsStandIn';
 import { Campaigns } from './Campaigns';
 import { TabSelector } from './TabSelector';
 
@@ -39,7 +39,11 @@ export interface TeleHealthTabParams {
 }
 
 export interface TeleHealthTabProps {
-  navigation: { navigate(route: string, params?: object): void; setParams(params: object): void };
+  navigation: {
+    navigate(route: string, params?: object): void;
+    setParams(params: object): void;
+    addListener?(event: 'focus', listener: () => void): () => void;
+  };
   route: { params?: TeleHealthTabParams };
 }
 
@@ -173,7 +177,14 @@ export function TeleHealthTab({ navigation, route }: TeleHealthTabProps) {
                 focusOnDoctors={focusOnDoctors}
               />
             ) : (
-              <AppointmentsStandIn reloadAppointments={reloadAppointments} />
+              <MyAppointments
+                isVisible
+                navigation={navigation}
+                doctors={doctors}
+                reloadAppointments={reloadAppointments}
+                openCallAppointmentModal={(appointment) => showPaymentSuccessModal(appointment)}
+                showModal={() => setTimeout(() => setApprovedShown(true), MODAL_DELAY_MS)}
+              />
             )}
           </View>
         </ScrollView>

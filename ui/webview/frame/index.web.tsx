@@ -55,10 +55,20 @@ export function WebFrame({ source, onLoadEnd, style, testID }: WebFrameProps) {
       const event: WebLoadEvent = { nativeEvent: { url } };
       latestOnLoadEnd.current?.(event);
     });
+    // A sandboxed page's address cannot be read, so a page that needs its loads seen (a payment
+    // provider's result page) announces itself; only the frame's own window is listened to.
+    const onMessage = (message: MessageEvent) => {
+      if (message.source !== frame.contentWindow) return;
+      const data = message.data as { type?: unknown; url?: unknown } | null;
+      if (data?.type !== 'webFrame.loadEnd' || typeof data.url !== 'string') return;
+      latestOnLoadEnd.current?.({ nativeEvent: { url: data.url } });
+    };
+    window.addEventListener('message', onMessage);
     if (uri !== undefined) frame.src = uri;
     else frame.srcdoc = html ?? '';
     host.appendChild(frame);
     return () => {
+      window.removeEventListener('message', onMessage);
       frame.remove();
     };
   }, [uri, html, testID]);

@@ -1,0 +1,260 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import express, { Router, type Request, type RequestHandler } from 'express';
+import { z } from 'zod';
+import { grants, type ProfileRights } from '../access';
+import { uidOf } from '../auth';
+import { fail, ok } from '../envelope';
+import { FIXTURE_CAMPAIGNS, FIXTURE_DOCTORS, publicDoctor } from '../fixtures/telehealth';
+import { CARD_BINS, CODE_CAMPAIGNS } from '../fixtures/telehealthPayments';
+import type { Storage } from '../storage';
+import { body } from '../validation';
+
+/**
+ * Campaigns, free approval and card payment of booked appointments, with the payment provider
+ * played here: "payment/pay" opens a 3-D Secure page on this server that shows its one-time code;
+ * the code sent back settles the payment and redirects to the provider's callback page, which
+ * announces its address to the embedding window. The charge is always the appointment's own
+ * final price, whatever the request says; of the card only the last four digits are kept.
+ */
+
+export const CALLBACK_PATH = '/paymentIyzico/callback';
+const SECURE_PATH = '/payment/threeDSecure';
+
+const PAYABLE = new Set(['PRE_BOOKED', 'BOOKED_WAITING_FOR_PAYMENT']);
+
+const TABLES = `
+  CREATE TABLE IF NOT EXISTS telehealth_payments (
+    token TEXT PRIMARY KEY,
+    appointment_id INTEGER NOT NULL,
+    uid TEXT NOT NULL,
+    amount REAL NOT NULL,
+    last_four TEXT NOT NULL,
+    code TEXT NOT NULL,
+    status TEXT NOT NULL
+  );
+`;
+
+type AppointmentRow = { id: number; patient_uid: string; profile_id: number | null; doc: string };
+type PaymentRow = {
+  token: string;
+  appointment_id: number;
+  uid: string;
+  amount: number;
+  last_four: string;
+  code: string;
+  status: 'pending' | 'paid' | 'failed';
+};
+type Campaign = { campaignType: string; campaignKey?: string; involvedDoctorIds?: string; finalPrice?: number; discountRate?: number };
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** The price a campaign gives an appointment of the doctor, or null when it does not apply. */
+export function campaignPrice(campaign: Campaign, doctorUid: string, normalPrice: number): number | null {
+  const doctors = (campaign.involvedDoctorIds ?? '').split(',').map((uid) => uid.trim());
+  if (!doctors.includes(doctorUid)) return null;
+  if (campaign.campaignType === 'FINAL_PRICE' && typeof campaign.finalPrice === 'number') return Math.max(0, campaign.finalPrice);
+  if (campaign.campaignType === 'PERCENTAGE' && typeof campaign.discountRate === 'number') return round2(normalPrice * campaign.discountRate);
+  return null;
+}
+
+/** Luhn's check digit, over digits only. */
+export function passesLuhn(number: string): boolean {
+  if (!/^\d{12,19}$/.test(number)) return false;
+  let sum = 0;
+  for (let index = 0; index < number.length; index += 1) {
+    let digit = Number(number[number.length - 1 - index]);
+    if (index % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/** A two-digit month and year that is this month or later. */
+export function expiryValid(month: string, year: string, now: Date): boolean {
+  if (!/^\d{2}$/.test(month) || !/^\d{2}$/.test(year)) return false;
+  const m = Number(month);
+  if (m < 1 || m > 12) return false;
+  const y = 2000 + Number(year);
+  return y > now.getFullYear() || (y === now.getFullYear() && m >= now.getMonth() + 1);
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const page = (title: string, content: string, script = '') =>
+  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>` +
+  `<style>body{font-family:sans-serif;background:#fff;margin:0;padding:24px}input,button{font-size:18px;padding:8px;margin:6px 0}</style></head>` +
+  `<body>${content}${script ? `<script>${script}</script>` : ''}</body></html>`;
+
+const appointmentRef = z.object({ id: z.number().int() }).passthrough();
+const applyBody = z.object({ appointment: appointmentRef, campaign: z.object({ campaignKey: z.string().max(64) }) });
+const binBody = z.object({ cardBinNumber: z.string().max(6), price: z.unknown().optional() });
+const payBody = z.object({
+  cardNumber: z.string().max(32),
+  expireYear: z.string().max(4),
+  expireMonth: z.string().max(4),
+  cvc: z.string().max(8),
+  cardHolderName: z.string().max(128),
+  email: z.string().max(256),
+  appointmentId: z.number().int(),
+  price: z.unknown().optional(),
+  id: z.string().max(128).optional(),
+  itemId: z.string().max(512).optional(),
+  doctorName: z.string().max(256).optional(),
+});
+const checkBody = z.object({ id: z.number().int() });
+
+/** Mounted after the telehealth routes, whose appointment table it reads and settles. */
+export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights, secured: RequestHandler, now: () => Date): Router {
+  storage.exec(TABLES);
+  const appointmentById = storage.prepare<[number], AppointmentRow>(
+    'SELECT id, patient_uid, profile_id, doc FROM telehealth_appointments WHERE id = ? AND cancelled = 0',
+  );
+  const ofProfile = storage.prepare<[number], AppointmentRow>(
+    'SELECT id, patient_uid, profile_id, doc FROM telehealth_appointments WHERE profile_id = ? AND cancelled = 0 ORDER BY start_ms',
+  );
+  const saveDoc = storage.prepare<[string, number]>('UPDATE telehealth_appointments SET doc = ? WHERE id = ?');
+  const insertPayment = storage.prepare<[string, number, string, number, string, string]>(
+    "INSERT INTO telehealth_payments (token, appointment_id, uid, amount, last_four, code, status) VALUES (?, ?, ?, ?, ?, ?, 'pending')",
+  );
+  const paymentByToken = storage.prepare<[string], PaymentRow>('SELECT * FROM telehealth_payments WHERE token = ?');
+  const paidOf = storage.prepare<[number], PaymentRow>("SELECT * FROM telehealth_payments WHERE appointment_id = ? AND status = 'paid'");
+  const setPaymentStatus = storage.prepare<[string, string]>('UPDATE telehealth_payments SET status = ? WHERE token = ?');
+
+  const mayEdit = (req: Request, row: AppointmentRow) =>
+    row.patient_uid === uidOf(req) || (row.profile_id !== null && grants(rights.rightOn(uidOf(req), row.profile_id), 'EDIT'));
+  const mayRead = (req: Request, row: AppointmentRow) =>
+    row.patient_uid === uidOf(req) || (row.profile_id !== null && grants(rights.rightOn(uidOf(req), row.profile_id), 'READ'));
+  const docOf = (row: AppointmentRow) => JSON.parse(row.doc) as Record<string, unknown>;
+  const paidStatus = (doc: Record<string, unknown>) => (doc.preSurveyId ? 'BOOKED_PAID_WAITING_FOR_SURVEY' : 'BOOKED_PAID');
+
+  /** The appointment the caller may settle, or the reply that refuses it. */
+  const payable = (req: Request, id: number): { row: AppointmentRow; doc: Record<string, unknown> } | { status: number; message: string } => {
+    const row = appointmentById.get(id);
+    if (!row || !mayRead(req, row)) return { status: 404, message: 'No such appointment' };
+    if (!mayEdit(req, row)) return { status: 403, message: 'You need the edit right on this profile' };
+    const doc = docOf(row);
+    if (!PAYABLE.has(String(doc.appointmentStatus))) return { status: 200, message: 'appointmentAlreadyPaid' };
+    return { row, doc };
+  };
+
+  const router = Router();
+
+  router.post('/campaign/applyCampaign', secured, body(applyBody), (req, res) => {
+    const { appointment, campaign } = req.body as z.infer<typeof applyBody>;
+    const found = payable(req, appointment.id);
+    if ('status' in found) return void res.status(found.status).json(fail(found.message));
+    const key = campaign.campaignKey.trim().toUpperCase();
+    const known = [...FIXTURE_CAMPAIGNS, ...CODE_CAMPAIGNS].find((candidate) => 'campaignKey' in candidate && candidate.campaignKey === key);
+    const normalPrice = Number(found.doc.normalPrice) || 0;
+    const price = known ? campaignPrice(known, String(found.doc.doctorUid), normalPrice) : null;
+    if (price === null) return void res.json(fail('campaignCodeNotFound'));
+    const updated = { ...found.doc, finalPrice: price, appliedPromoCode: key };
+    saveDoc.run(JSON.stringify(updated), found.row.id);
+    res.json({ success: true, appointment: updated });
+  });
+
+  router.post('/appointment/approveAppointmentForFreeCampaign', secured, body(appointmentRef), (req, res) => {
+    const found = payable(req, (req.body as z.infer<typeof appointmentRef>).id);
+    if ('status' in found) return void res.status(found.status).json(fail(found.message));
+    if (found.doc.finalPrice !== 0) return void res.json(fail('appointmentNotFree'));
+    const updated = { ...found.doc, appointmentStatus: paidStatus(found.doc) };
+    saveDoc.run(JSON.stringify(updated), found.row.id);
+    res.json(ok(updated));
+  });
+
+  router.post('/payment/checkCardBin', secured, body(binBody), (req, res) => {
+    const association = CARD_BINS[(req.body as z.infer<typeof binBody>).cardBinNumber];
+    res.json(association ? { status: 'success', cardAssociation: association } : { status: 'success' });
+  });
+
+  router.post('/payment/pay', secured, body(payBody), (req, res) => {
+    const card = req.body as z.infer<typeof payBody>;
+    const found = payable(req, card.appointmentId);
+    if ('status' in found) {
+      if (found.status !== 200) return void res.status(found.status).json(fail(found.message));
+      return void res.json({ status: 'failure', errorMessage: 'This appointment is already paid.' });
+    }
+    const amount = Number(found.doc.finalPrice);
+    const number = card.cardNumber.replace(/\s/g, '');
+    const network = CARD_BINS[number.slice(0, 6)];
+    const refusal = !passesLuhn(number)
+      ? 'The card number is not valid.'
+      : !expiryValid(card.expireMonth, card.expireYear, now())
+        ? 'The card has expired or its expiry date is not valid.'
+        : !new RegExp(`^\\d{${network === 'AMERICAN_EXPRESS' ? 4 : 3}}$`).test(card.cvc)
+          ? 'The security code is not valid.'
+          : !(amount > 0)
+            ? 'There is nothing to pay for this appointment.'
+            : null;
+    if (refusal) return void res.json({ status: 'failure', errorMessage: refusal });
+    const token = randomBytes(24).toString('hex');
+    const code = String(randomInt(100_000, 1_000_000));
+    insertPayment.run(token, found.row.id, uidOf(req), amount, number.slice(-4), code);
+    const origin = `${req.protocol}://${req.get('host')}`;
+    // The provider's page starts by sending the browser to the bank's step.
+    const htmlContent = page(
+      '3-D Secure',
+      `<form id="start" method="GET" action="${escapeHtml(`${origin}/api${SECURE_PATH}/${token}`)}"><button type="submit">Continue</button></form>`,
+      "document.getElementById('start').submit();",
+    );
+    res.json({ status: 'success', htmlContent });
+  });
+
+  router.get(`${SECURE_PATH}/:token`, (req, res) => {
+    const payment = paymentByToken.get(String(req.params.token));
+    if (!payment || payment.status !== 'pending') return void res.status(404).send(page('3-D Secure', '<p id="expired">This payment step has expired.</p>'));
+    res.send(
+      page(
+        '3-D Secure',
+        `<h2>3-D Secure</h2><p>Amount: <b id="amount">${payment.amount.toFixed(2)} TRY</b>, card ending ${escapeHtml(payment.last_four)}</p>` +
+          `<p>Your one-time code: <b id="code">${payment.code}</b></p>` +
+          `<form method="POST" action=""><input id="codeInput" name="code" inputmode="numeric" autocomplete="one-time-code"><button id="confirm" type="submit">Confirm</button></form>`,
+      ),
+    );
+  });
+
+  router.post(`${SECURE_PATH}/:token`, express.urlencoded({ extended: false, limit: '1kb' }), (req, res) => {
+    const token = String(req.params.token);
+    const payment = paymentByToken.get(token);
+    if (!payment || payment.status !== 'pending') return void res.status(404).send(page('3-D Secure', '<p id="expired">This payment step has expired.</p>'));
+    const settled = String((req.body as { code?: unknown })?.code ?? '') === payment.code;
+    const row = settled ? appointmentById.get(payment.appointment_id) : undefined;
+    const doc = row && docOf(row);
+    if (row && doc && PAYABLE.has(String(doc.appointmentStatus)) && !paidOf.get(row.id)) {
+      // Settled in one step: the status moves once, so a second confirmation charges nothing.
+      storage.transaction(() => {
+        setPaymentStatus.run('paid', token);
+        saveDoc.run(JSON.stringify({ ...doc, appointmentStatus: paidStatus(doc), paidPrice: payment.amount }), row.id);
+      })();
+    } else setPaymentStatus.run('failed', token);
+    res.redirect(303, `/api${CALLBACK_PATH}?token=${token}`);
+  });
+
+  router.get(CALLBACK_PATH, (req, res) => {
+    const payment = paymentByToken.get(String(req.query.token ?? ''));
+    const text = payment?.status === 'paid' ? '<p id="result">Payment complete.</p>' : '<p id="result">Payment failed.</p>';
+    // A sandboxed frame's address cannot be read by the page that embeds it, so the page tells it.
+    res.send(page('Payment', text, "parent.postMessage({ type: 'webFrame.loadEnd', url: location.href }, '*');"));
+  });
+
+  router.post('/payment/checkPayment', secured, body(checkBody), (req, res) => {
+    const row = appointmentById.get((req.body as z.infer<typeof checkBody>).id);
+    if (!row || !mayRead(req, row)) return void res.status(404).json(fail('No such appointment'));
+    res.json({ status: paidOf.get(row.id) ? 'success' : 'failure' });
+  });
+
+  router.get('/appointment/getLinkedProfileAppointments/:id', secured, (req, res) => {
+    const profileId = Number(String(req.params.id));
+    if (!Number.isInteger(profileId) || !grants(rights.rightOn(uidOf(req), profileId), 'READ'))
+      return void res.status(403).json(fail('You need the read right on this profile'));
+    res.json(ofProfile.all(profileId).map(docOf));
+  });
+
+  router.get('/doctor/findByDoctorInformationId/:id', secured, (req, res) => {
+    const doctor = FIXTURE_DOCTORS.find((candidate) => candidate.id === Number(String(req.params.id)));
+    if (!doctor) return void res.status(404).json(fail('No such doctor'));
+    res.json(ok(publicDoctor(doctor)));
+  });
+
+  return router;
+}

@@ -1,0 +1,246 @@
+import { passesLuhn, expiryValid } from './routes/telehealthPayments';
+import { startTestDevServer, type RunningDevServer } from './testing';
+
+const verifyToken = async (token: string) => {
+  if (!token.startsWith('token-')) throw new Error('bad token');
+  return token.slice('token-'.length);
+};
+const signInAccounts = { uidFor: async () => 'unused', customToken: async (uid: string) => `custom-${uid}` };
+
+type Doc = Record<string, unknown>;
+
+// Monday 4 March 2030, 08:00 local.
+const clock = new Date(2030, 2, 4, 8, 0);
+let server: RunningDevServer;
+beforeEach(async () => {
+  server = await startTestDevServer({ verifyToken, signInAccounts, now: () => clock });
+});
+afterEach(() => server.close());
+
+async function call(method: 'GET' | 'POST', path: string, as: string | null, body?: unknown): Promise<{ status: number; body: Doc }> {
+  const res = await fetch(`${server.url}/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(as ? { Authorization: `Bearer token-${as}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function profileOf(uid: string): Promise<number> {
+  const { body } = await call('POST', 'profile/save', uid, { localId: 1, uid, userMainProfile: true, firstName: uid });
+  return body.id as number;
+}
+
+/** Books the priced cardiologist (list price 333) on Tuesday 09:00 for ada. */
+async function bookPriced(doctorUid = 'doctor-priced', doctorInformationId = 9102, hour = 9): Promise<Doc> {
+  const profileId = await profileOf('ada');
+  const { body } = await call('POST', 'appointment/bookv2', 'ada', {
+    patientUid: 'ada',
+    profileId,
+    appointmentStart: new Date(2030, 2, 5, hour).toISOString(),
+    instantDoctor: false,
+    callEnabled: false,
+    doctorUid,
+    doctorInformationId,
+    minutes: 20,
+  });
+  expect(body).toMatchObject({ success: true, data: { appointmentStatus: 'PRE_BOOKED' } });
+  return body.data as Doc;
+}
+
+const card = (appointmentId: number, fields: Doc = {}) => ({
+  cardNumber: '4111111111111111',
+  expireMonth: '12',
+  expireYear: '30',
+  cvc: '123',
+  cardHolderName: 'Ada Lovelace',
+  email: '',
+  price: '1',
+  id: 'ada',
+  itemId: 'x',
+  doctorName: 'x',
+  appointmentId,
+  ...fields,
+});
+
+/** Follows the provider's page to the bank step and answers it with the code (the shown one unless given). */
+async function throughThreeDSecure(htmlContent: string, code?: string): Promise<{ callback: string; page: string }> {
+  const secureUrl = /action="([^"]+)"/.exec(htmlContent)![1];
+  const secure = await (await fetch(secureUrl)).text();
+  const shown = /id="code">(\d{6})</.exec(secure)![1];
+  const answer = await fetch(secureUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `code=${code ?? shown}`,
+    redirect: 'manual',
+  });
+  expect(answer.status).toBe(303);
+  const callback = new URL(answer.headers.get('location')!, server.url).toString();
+  return { callback, page: secure };
+}
+
+describe('campaigns of an appointment', () => {
+  it.each([
+    ['a listed percentage campaign of the doctor', 'HEART20', 266.4],
+    ['a handed-out code, in any case', 'freevisit', 0],
+    ['half price', 'HALF', 166.5],
+  ])('applies %s', async (_name, campaignKey, finalPrice) => {
+    const appointment = await bookPriced();
+    const { body } = await call('POST', 'campaign/applyCampaign', 'ada', { appointment, campaign: { campaignKey } });
+    expect(body).toMatchObject({ success: true, appointment: { id: appointment.id, finalPrice, normalPrice: 333 } });
+    expect((await call('GET', `appointment/getById/${appointment.id}`, 'ada')).body).toMatchObject({ finalPrice });
+  });
+
+  it.each([
+    ['an unknown code', 'NOPE'],
+    ['a campaign of other doctors', 'SKIN150'],
+    ['an information campaign', ''],
+  ])('refuses %s with a translation key and keeps the price', async (_name, campaignKey) => {
+    const appointment = await bookPriced();
+    expect((await call('POST', 'campaign/applyCampaign', 'ada', { appointment, campaign: { campaignKey } })).body).toEqual({
+      success: false,
+      message: 'campaignCodeNotFound',
+    });
+    expect((await call('GET', `appointment/getById/${appointment.id}`, 'ada')).body).toMatchObject({ finalPrice: 333 });
+  });
+
+  it('approves for free only at a final price of 0, and only for the patient', async () => {
+    const appointment = await bookPriced();
+    expect((await call('POST', 'appointment/approveAppointmentForFreeCampaign', 'ada', appointment)).body).toMatchObject({ success: false });
+    await call('POST', 'campaign/applyCampaign', 'ada', { appointment, campaign: { campaignKey: 'FREEVISIT' } });
+    expect((await call('POST', 'appointment/approveAppointmentForFreeCampaign', 'bob', appointment)).status).toBe(404);
+    expect((await call('POST', 'appointment/approveAppointmentForFreeCampaign', 'ada', appointment)).body).toMatchObject({
+      success: true,
+      data: { appointmentStatus: 'BOOKED_PAID' },
+    });
+  });
+});
+
+describe('card payment', () => {
+  it.each([
+    ['411111', { status: 'success', cardAssociation: 'VISA' }],
+    ['378282', { status: 'success', cardAssociation: 'AMERICAN_EXPRESS' }],
+    ['123456', { status: 'success' }],
+  ])('tells the network of BIN %s', async (cardBinNumber, reply) => {
+    expect((await call('POST', 'payment/checkCardBin', 'ada', { cardBinNumber, price: 333 })).body).toEqual(reply);
+  });
+
+  it('charges the appointment’s own final price through the 3-D Secure code, once, however often the callback loads', async () => {
+    const appointment = await bookPriced();
+    await call('POST', 'campaign/applyCampaign', 'ada', { appointment, campaign: { campaignKey: 'HEART20' } });
+    const { body } = await call('POST', 'payment/pay', 'ada', card(appointment.id as number, { price: '1' }));
+    expect(body.status).toBe('success');
+    const { callback, page } = await throughThreeDSecure(String(body.htmlContent));
+    expect(page).toContain('266.40 TRY');
+    expect(page).not.toContain('4111111111111111');
+    expect(new URL(callback).pathname).toBe('/api/paymentIyzico/callback');
+    for (let load = 0; load < 2; load += 1) {
+      const html = await (await fetch(callback)).text();
+      expect(html).toContain('webFrame.loadEnd');
+      expect((await call('POST', 'payment/checkPayment', 'ada', { id: appointment.id })).body).toEqual({ status: 'success' });
+    }
+    expect((await call('GET', `appointment/getById/${appointment.id}`, 'ada')).body).toMatchObject({ appointmentStatus: 'BOOKED_PAID', paidPrice: 266.4 });
+    const rows = server.storage.prepare('SELECT * FROM telehealth_payments').all() as Doc[];
+    expect(rows).toEqual([expect.objectContaining({ amount: 266.4, last_four: '1111', status: 'paid' })]);
+    expect(JSON.stringify(rows)).not.toMatch(/4111111111111111|"123"/);
+    // Paid: a second payment is refused before any card check.
+    expect((await call('POST', 'payment/pay', 'ada', card(appointment.id as number))).body).toMatchObject({ status: 'failure' });
+  });
+
+  it('charges nothing for a wrong code; a new payment can follow', async () => {
+    const appointment = await bookPriced();
+    const first = await call('POST', 'payment/pay', 'ada', card(appointment.id as number));
+    const { callback } = await throughThreeDSecure(String(first.body.htmlContent), '000000');
+    expect(await (await fetch(callback)).text()).toContain('Payment failed');
+    expect((await call('POST', 'payment/checkPayment', 'ada', { id: appointment.id })).body).toEqual({ status: 'failure' });
+    expect((await call('GET', `appointment/getById/${appointment.id}`, 'ada')).body).toMatchObject({ appointmentStatus: 'PRE_BOOKED' });
+    const second = await call('POST', 'payment/pay', 'ada', card(appointment.id as number));
+    await throughThreeDSecure(String(second.body.htmlContent));
+    expect((await call('POST', 'payment/checkPayment', 'ada', { id: appointment.id })).body).toEqual({ status: 'success' });
+  });
+
+  it.each([
+    ['a number failing the check digit', { cardNumber: '4111111111111112' }, 'card number'],
+    ['a past expiry', { expireMonth: '02', expireYear: '30' }, 'expired'],
+    ['an impossible month', { expireMonth: '13' }, 'expired'],
+    ['a short CVC', { cvc: '12' }, 'security code'],
+    ['three digits for an American Express card', { cardNumber: '378282246310005', cvc: '123' }, 'security code'],
+  ])('refuses %s with its message', async (_name, fields, message) => {
+    const appointment = await bookPriced();
+    const { body } = await call('POST', 'payment/pay', 'ada', card(appointment.id as number, fields));
+    expect(body).toEqual({ status: 'failure', errorMessage: expect.stringContaining(message) });
+  });
+
+  it('lets only the patient pay or check, and the expired bank step shows nothing', async () => {
+    const appointment = await bookPriced();
+    expect((await call('POST', 'payment/pay', 'bob', card(appointment.id as number))).status).toBe(404);
+    expect((await call('POST', 'payment/checkPayment', 'bob', { id: appointment.id })).status).toBe(404);
+    expect((await fetch(`${server.url}/api/payment/threeDSecure/unknown`)).status).toBe(404);
+    expect((await call('POST', 'payment/pay', null, card(appointment.id as number))).status).toBe(401);
+  });
+});
+
+describe('appointments, doctors and notes', () => {
+  it('lists a shared profile’s appointments only to those it is shared with', async () => {
+    const appointment = await bookPriced();
+    expect((await call('GET', `appointment/getLinkedProfileAppointments/${appointment.profileId}`, 'ada')).body).toEqual([
+      expect.objectContaining({ id: appointment.id }),
+    ]);
+    expect((await call('GET', `appointment/getLinkedProfileAppointments/${appointment.profileId}`, 'bob')).status).toBe(403);
+  });
+
+  it('finds a doctor by the doctor information id', async () => {
+    expect((await call('GET', 'doctor/findByDoctorInformationId/9102', 'ada')).body).toMatchObject({ success: true, data: { uid: 'doctor-priced' } });
+    expect((await call('GET', 'doctor/findByDoctorInformationId/1', 'ada')).status).toBe(404);
+  });
+
+  it('gives each profile its notes and records a note seen each time, for readers only', async () => {
+    const profileId = await profileOf('ada');
+    const notes = (await call('GET', 'patientNote/load', 'ada')).body as unknown as Doc[];
+    expect(notes.map((note) => note.id)).toEqual([profileId * 100, profileId * 100 + 1, profileId * 100 + 2]);
+    expect((await call('POST', 'patientNote/loadOthers', 'bob', { dataOwnerUid: 'ada', dataOwnerProfileId: profileId })).status).toBe(403);
+    expect((await call('POST', `doctor/setNoteSeenInfo/${profileId * 100}`, 'bob')).status).toBe(404);
+    await call('POST', `doctor/setNoteSeenInfo/${profileId * 100}`, 'ada');
+    await call('POST', `doctor/setNoteSeenInfo/${profileId * 100}`, 'ada');
+    expect(server.storage.prepare('SELECT note_id, seen_count FROM patient_notes_seen').all()).toEqual([{ note_id: profileId * 100, seen_count: 2 }]);
+  });
+});
+
+describe('odd requests', () => {
+  it.each([
+    ['POST', 'doctor/setNoteSeenInfo/abc', 404],
+    ['POST', 'doctor/setNoteSeenInfo/-101', 404],
+    ['GET', 'appointment/getLinkedProfileAppointments/x', 403],
+    ['GET', 'doctor/findByDoctorInformationId/%20', 404],
+    ['POST', 'payment/checkPayment', 400],
+    ['POST', 'campaign/applyCampaign', 400],
+  ] as const)('%s %s answers %s', async (method, path, status) => {
+    expect((await call(method, path, 'ada', method === 'POST' ? { id: 'x' } : undefined)).status).toBe(status);
+  });
+
+  it('answers a bank step sent as JSON without settling it', async () => {
+    const appointment = await bookPriced();
+    const { body } = await call('POST', 'payment/pay', 'ada', card(appointment.id as number));
+    const secureUrl = /action="([^"]+)"/.exec(String(body.htmlContent))![1];
+    const res = await fetch(secureUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"code":{"$ne":1}}', redirect: 'manual' });
+    expect(res.status).toBe(303);
+    expect((await call('POST', 'payment/checkPayment', 'ada', { id: appointment.id })).body).toEqual({ status: 'failure' });
+  });
+});
+
+describe('card rules', () => {
+  it.each([
+    ['4111111111111111', true],
+    ['378282246310005', true],
+    ['4111111111111112', false],
+    ['4111 1111 1111 1111', false],
+  ])('Luhn %s → %s', (number, valid) => expect(passesLuhn(number)).toBe(valid));
+
+  it.each([
+    ['03', '30', true],
+    ['02', '30', false],
+    ['01', '31', true],
+    ['00', '31', false],
+    ['1', '31', false],
+  ])('expiry %s/%s in March 2030 → %s', (month, year, valid) => expect(expiryValid(month, year, clock)).toBe(valid));
+});

@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Themes } from '../../ui/theme/themes';
+import { profileService } from '../../core/profile/profileService';
+import { restService } from '../../core/rest/restService';
+import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { systemDialogs } from '../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
+import { OrthopedicScoring } from './OrthopedicScoring';
+import { ScoreEarlyWarningList } from './ScoreEarlyWarningList';
+import { ScoringDetail } from './ScoringDetail';
+import { ScoringListView } from './ScoringListView';
+import type { ScoringUserRecord } from './scoringTypes';
+
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
+jest.mock('../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+
+const dialogs = systemDialogs as unknown as RecordingDialogs;
+const post = restService.postSecuredP as jest.Mock;
+const get = restService.getSecuredP as jest.Mock;
+const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
+const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
+
+const knee = (extra: Partial<ScoringUserRecord> = {}): ScoringUserRecord => ({
+  id: 4,
+  recordDate: '2026-12-28T09:00:00.000Z',
+  scoringSystem: { id: 21 },
+  calculatedScore: 9,
+  scoringAnswers: [
+    { scoringQuestion: { question: 'Pain?', scoreAnswerType: 'ONE_TO_FIVE' }, answer: 4 },
+    { scoringQuestion: { question: 'Swollen?', scoreAnswerType: 'YES_NO' }, answer: 1 },
+    { scoringQuestion: { question: 'Bend?', scoreAnswerType: 'NUMBER' }, answer: 36 },
+    { scoringQuestion: { question: 'Pressure?', scoreAnswerType: 'BLOOD_PRESSURE' }, answer: 120, answerInString: '120/80' },
+  ],
+  ...extra,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  dialogs.clear();
+  profileService.currentProfile = { id: 5, uid: 'ada' } as never;
+  get.mockResolvedValue({ name: 'Nil', surname: 'Demir' });
+});
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(async () => jest.advanceTimersByTimeAsync(300));
+
+function openDetail(score = knee()) {
+  const nav = navigation();
+  const onReloadRequest = jest.fn();
+  render(<ScoringDetail navigation={nav} route={{ params: { score, onReloadRequest } }} />);
+  return { nav, onReloadRequest };
+}
+
+describe('one record', () => {
+  it('closes without asking when nothing changed, though the slider reports its value, and names the creator', async () => {
+    const { nav, onReloadRequest } = openDetail();
+    await settle();
+    expect(screen.getByTestId('scoringDetail.createdBy.name')).toHaveTextContent('Nil Demir');
+    expect(get).toHaveBeenCalledWith('scoringSystem/whoCreatedThisData/4');
+    fireEvent.press(screen.getByTestId('modalViewHeader.close'));
+    expect(dialogs.shown).toEqual([]);
+    expect(onReloadRequest).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks before an edited record is left; "cancel" stays, "continue" leaves unsaved', async () => {
+    const { nav, onReloadRequest } = openDetail();
+    await settle();
+    fireEvent.press(screen.getByTestId('scoringDetail.answer.1.field.choice.0'));
+    fireEvent.press(screen.getByTestId('modalViewHeader.close'));
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('changeWontSave'), options: { cancelable: false } });
+    dialogs.press(I18n.t('cancel'));
+    expect(nav.goBack).not.toHaveBeenCalled();
+    dialogs.press(I18n.t('continue'));
+    expect(onReloadRequest).toHaveBeenCalledTimes(1);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('shows "36." while typing a comma after 36, and saves 36.5', async () => {
+    post.mockResolvedValue({ success: true });
+    const { nav } = openDetail();
+    await settle();
+    const field = screen.getByTestId('scoringDetail.answer.2.field.number');
+    fireEvent.changeText(field, '36,');
+    expect(field.props.value).toBe('36.');
+    fireEvent.changeText(field, '36,5');
+    await act(async () => fireEvent.press(screen.getByTestId('scoringDetail.update')));
+    expect(post).toHaveBeenCalledWith('scoringSystem/saveUserRecord', expect.objectContaining({ id: 4 }));
+    expect(post.mock.calls[0][1].scoringAnswers[2].answer).toBe(36.5);
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  it('shows the blood pressure read-only', async () => {
+    openDetail();
+    await settle();
+    expect(screen.getByTestId('scoringDetail.answer.3.field.readOnly')).toHaveTextContent('120/80');
+  });
+
+  it.each([
+    ['rejected', () => Promise.reject(400)],
+    ['refused', () => Promise.resolve({ success: false })],
+  ])('keeps the edits with the snackbar when the update is %s', async (_, reply) => {
+    post.mockImplementation(reply);
+    const { nav } = openDetail();
+    await settle();
+    fireEvent.press(screen.getByTestId('scoringDetail.answer.1.field.choice.0'));
+    await act(async () => fireEvent.press(screen.getByTestId('scoringDetail.update')));
+    expect(snackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingYourInformation'));
+    expect(nav.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('modalViewHeader.close'));
+    expect(dialogs.last()?.message).toBe(I18n.t('changeWontSave'));
+  });
+
+  it('deletes only after the confirmation', async () => {
+    post.mockResolvedValue({ success: true });
+    const { nav, onReloadRequest } = openDetail();
+    await settle();
+    fireEvent.press(screen.getByTestId('scoringDetail.delete'));
+    expect(dialogs.last()?.message).toBe(I18n.t('youAraAboutToDeleteScoring'));
+    dialogs.press(I18n.t('cancel'));
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('scoringDetail.delete'));
+    await act(async () => dialogs.press(I18n.t('continue')));
+    expect(post).toHaveBeenCalledWith('scoringSystem/deleteUserRecord', expect.objectContaining({ id: 4 }));
+    expect(onReloadRequest).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves an option whose text occurs twice with its first position, and with its text', async () => {
+    post.mockResolvedValue({ success: true });
+    const question = { question: 'Walk?', scoreAnswerType: 'WITH_OPTIONS', optionsTextArray: 'alone;cane;alone' };
+    openDetail(knee({ scoringAnswers: [{ scoringQuestion: question, answer: 1, answerInString: 'cane' }] }));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('scoringDetail.answer.0.field.choice.0')[1]);
+    await act(async () => fireEvent.press(screen.getByTestId('scoringDetail.update')));
+    expect(post.mock.calls[0][1].scoringAnswers[0]).toMatchObject({ answer: 0, answerInString: 'alone' });
+  });
+
+  it.each([
+    [21, 0, false],
+    [9, 0, true],
+  ])('system %p with score %p shows the result card: %p', async (id, calculatedScore, shown) => {
+    openDetail(knee({ scoringSystem: { id }, calculatedScore }));
+    await settle();
+    expect(screen.queryByTestId('scoringDetail.result') !== null).toBe(shown);
+    if (shown) {
+      expect(screen.getByTestId('scoringDetail.result.checkAt')).toHaveTextContent(
+        I18n.t('patientShouldBeCheckedAt', { time: I18n.t('low_risk_lowest_control_time') }),
+      );
+    }
+  });
+});
+
+describe('the lists', () => {
+  it('lists the early-warning records newest first in their risk colour, for the current profile', async () => {
+    post.mockResolvedValue([
+      knee({ id: 1, recordDate: '2026-12-27T09:00:00.000Z', calculatedScore: 3 }),
+      knee({ id: 2, recordDate: '2026-12-28T09:00:00.000Z', calculatedScore: 7 }),
+    ]);
+    render(<ScoreEarlyWarningList navigation={navigation()} />);
+    await settle();
+    expect(post).toHaveBeenCalledWith('scoringSystem/getUserRecordsByScoreName/early_warning_system', { uid: 'ada', id: 5 });
+    expect(screen.getByTestId('nurseTracking.row.0.result')).toHaveTextContent(`7-${I18n.t('high_risk')}`);
+    expect(screen.getByTestId('nurseTracking.row.1.result')).toHaveTextContent(`3-${I18n.t('low_risk')}`);
+    const colourOf = (row: number) => StyleSheet.flatten(screen.getByTestId(`nurseTracking.row.${row}.result`).props.style).color;
+    expect([colourOf(0), colourOf(1)]).toEqual([Themes.red, Themes.thirdColor]);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['is no list', () => Promise.resolve({ success: false })],
+  ])('takes the loader down and shows the empty state when the reply %s', async (_, reply) => {
+    post.mockImplementation(reply);
+    render(<ScoreEarlyWarningList navigation={navigation()} />);
+    await settle();
+    expect(screen.getByTestId('noDataFound.title')).toHaveTextContent(I18n.t('noDataFoundTitle_earlyWarningScore'));
+    render(<OrthopedicScoring navigation={navigation()} route={{ params: { specialProgramId: 7, titleName: 'scoring' } }} />);
+    await settle();
+    expect(screen.getByTestId('noDataFound.title')).toHaveTextContent(I18n.t('noDataFoundTitle_score'));
+  });
+
+  it('opens a program’s system with its name and header, and asks for every system without a program', async () => {
+    post.mockResolvedValue([{ scoringSystemName: 'knee_recovery', scoringSystemHeader: 'Knee Recovery Score' }]);
+    const nav = navigation();
+    render(<OrthopedicScoring navigation={nav} route={{}} />);
+    await settle();
+    expect(post).toHaveBeenCalledWith('scoringSystem/getAssigned', { profileDTO: { id: 5, uid: 'ada' }, specialProgramId: undefined });
+    fireEvent.press(screen.getByText('Knee Recovery Score'));
+    expect(nav.navigate).toHaveBeenCalledWith('scoringList', { scoreName: 'knee_recovery', scoreHeader: 'Knee Recovery Score' });
+  });
+
+  it('lists a record scored in words by its text, and opens the questionnaire with plus', async () => {
+    post.mockResolvedValue([knee({ calculatedScore: 0, calcualtedScoreInString: 'Mild' })]);
+    const nav = navigation();
+    render(<ScoringListView navigation={nav} route={{ params: { scoreName: 'skin_check', scoreHeader: 'Skin Check' } }} />);
+    await settle();
+    expect(screen.getByTestId('scoringList.row.0.result')).toHaveTextContent('Mild');
+    fireEvent.press(screen.getByTestId('navigationHeader.add'));
+    expect(nav.navigate).toHaveBeenCalledWith('Tovrel', { navigationType: 'scoring', scoringSystem: 'skin_check' });
+  });
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screens } from '../../../core/ports/screens';
+import { profileService } from '../../../core/profile/profileService';
+import { restService } from '../../../core/rest/restService';
+import { I18n } from '../../../i18n/I18n';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
+import type { Appointment, DoctorInformation } from '../telehealthTypes';
+import { MyAppointments } from './MyAppointments';
+
+jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+
+const dialogs = systemDialogs as unknown as RecordingDialogs;
+const rest = restService as unknown as Record<'getSecuredP' | 'postSecuredP', jest.Mock>;
+const doctor: DoctorInformation = { id: 7, uid: 'doc-7', nameAndSurname: 'Deniz Aydın', price: '300' };
+const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+const appointment = (fields: Partial<Appointment> = {}): Appointment => ({
+  id: 42,
+  appointmentStart: inMinutes(60 * 24),
+  appointmentStatus: 'BOOKED_PAID',
+  doctorUid: 'doc-7',
+  doctorInformationId: 7,
+  finalPrice: 300,
+  ...fields,
+});
+
+async function settle(ms = 0) {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}
+
+function open(list: Appointment[] | Error, doctors: DoctorInformation[] = [doctor]) {
+  rest.getSecuredP.mockImplementation((path: string) => {
+    if (path === 'appointment/getAppointments') return list instanceof Error ? Promise.reject(list) : Promise.resolve(list);
+    if (path === 'doctor/findByDoctorInformationId/7') return Promise.resolve({ success: true, data: doctor });
+    return Promise.reject(new Error(`unexpected ${path}`));
+  });
+  const navigation = { navigate: jest.fn() };
+  render(
+    <MyAppointments
+      isVisible
+      navigation={navigation}
+      doctors={doctors}
+      reloadAppointments={false}
+      openCallAppointmentModal={jest.fn()}
+      showModal={jest.fn()}
+    />,
+  );
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  dialogs.clear();
+  jest.spyOn(profileService, 'checkProfileCanGetOrDeleteAppointment').mockReturnValue(true);
+});
+
+describe('my appointments', () => {
+  it('keeps the loader off and tells a failed load by the snackbar', async () => {
+    const snackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => undefined);
+    open(new Error('offline'));
+    await settle(200);
+    expect(snackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingAppointmens'));
+    expect(screen.getByTestId('myAppointments.none')).toBeTruthy();
+  });
+
+  it.each([
+    ['a paid one with the refund notice', 300, 'cancelAppointmentDetailAndRefund'],
+    ['a free one without it', 0, 'cancelAppointmentDetail'],
+  ])('asks before cancelling %s', async (_name, finalPrice, key) => {
+    open([appointment({ finalPrice })]);
+    await settle();
+    fireEvent.press(screen.getByTestId('myAppointments.0.cancel3'));
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('cancelAppointment'), message: I18n.t(key) });
+    rest.postSecuredP.mockResolvedValue({ success: true });
+    dialogs.press(I18n.t('continue'));
+    await settle(200);
+    expect(rest.postSecuredP).toHaveBeenCalledWith(
+      'appointment/cancel',
+      expect.objectContaining({ id: 42, appoinmentMoment: expect.any(String), isPast: false }),
+    );
+    expect(dialogs.last()?.message).toBe(I18n.t('cancelAppointmentSuccess'));
+  });
+
+  it('refuses to join more than three minutes before the start', async () => {
+    open([appointment({ appointmentStart: inMinutes(5) })]);
+    await settle();
+    fireEvent.press(screen.getByTestId('myAppointments.0.join'));
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('appointmentNotInTime'), message: I18n.t('appointmentNotInTimeDetail') });
+  });
+
+  it('joins a paid video appointment inside the window through the call screen of its kind', async () => {
+    const navigation = open([appointment({ appointmentStart: inMinutes(2) })]);
+    await settle();
+    rest.getSecuredP.mockResolvedValue(appointment({ appointmentStatus: 'BOOKED_PAID' }));
+    fireEvent.press(screen.getByTestId('myAppointments.0.join'));
+    await settle(1000);
+    expect(navigation.navigate).toHaveBeenCalledWith('videoChatWithDoctor', {
+      appointmentInfo: expect.objectContaining({ id: 42 }),
+      rateUs: expect.any(Function),
+    });
+  });
+
+  it('shows "appointmentFinished" for an appointment the doctor has held, fetching nothing', async () => {
+    open([appointment({ appointmentStart: inMinutes(2), doctorMadeAppointment: true })]);
+    await settle();
+    rest.getSecuredP.mockClear();
+    fireEvent.press(screen.getByTestId('myAppointments.0.join'));
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: I18n.t('appointmentFinished') });
+    expect(rest.getSecuredP).not.toHaveBeenCalled();
+  });
+
+  it('loads a doctor missing from the tab before opening the payment', async () => {
+    const navigation = open([appointment({ appointmentStatus: 'PRE_BOOKED' })], []);
+    await settle();
+    fireEvent.press(screen.getByTestId('myAppointments.0.payGivenAmount'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'payAppointment',
+      expect.objectContaining({ doctorInfo: doctor, appointment: expect.objectContaining({ id: 42 }) }),
+    );
+  });
+
+  it('refuses cancelling for a linked profile without edit rights', async () => {
+    jest.spyOn(profileService, 'checkProfileCanGetOrDeleteAppointment').mockReturnValue(false);
+    open([appointment()]);
+    await settle();
+    fireEvent.press(screen.getByTestId('myAppointments.0.cancel3'));
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('cannotGetAppointmentForLinkedProfile'), message: undefined });
+  });
+});

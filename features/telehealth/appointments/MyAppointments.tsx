@@ -1,0 +1,307 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { permissionData } from '../../../core/constants/permissionData';
+import { log } from '../../../core/log';
+import { permissionService } from '../../../core/permissions/permissionService';
+import { screens } from '../../../core/ports/screens';
+import { profileService } from '../../../core/profile/profileService';
+import { restService } from '../../../core/rest/restService';
+import { userService } from '../../../core/user/userService';
+import { MiscUtilSharing } from '../../../core/utils/MiscUtilSharing';
+import { MiscUtilText } from '../../../core/utils/MiscUtilText';
+import { I18n } from '../../../i18n/I18n';
+import { Button } from '../../../ui/basics/Button';
+import { HeaderText } from '../../../ui/basics/HeaderText';
+import { Loader } from '../../../ui/dialogs/Loader';
+import { PermissionRequestModal } from '../../../ui/dialogs/PermissionRequestModal';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import { Text } from '../../../ui/text';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { isAppointment } from '../AppointmentHelper';
+import type { Appointment, DoctorInformation } from '../telehealthTypes';
+import { doctorOf, joinWindow, shownAppointments, withClientFields, type CardButton, type ListedAppointment } from './appointmentRules';
+import { SingleAppointment } from './SingleAppointment';
+
+export interface MyAppointmentsProps {
+  isVisible: boolean;
+  navigation: { navigate(route: string, params?: object): void; addListener?(event: 'focus', listener: () => void): () => void };
+  doctors: readonly DoctorInformation[];
+  reloadAppointments: boolean;
+  openCallAppointmentModal: (appointment: Appointment) => void;
+  showModal: () => void;
+}
+
+const after = (ms: number, show: () => void) => setTimeout(show, ms);
+const warn = (key: string, ms = 200) => after(ms, () => systemDialogs.alert(I18n.t('warning'), I18n.t(key)));
+
+/** The current profile's appointments, loaded from the list of its owner or of the profile shared with the user. */
+async function loadAppointments(): Promise<Appointment[]> {
+  const profile = profileService.getCurrentProfile();
+  const own = !profile || profile.uid === userService.currentUser?.uid;
+  const reply = await restService.getSecuredP(
+    own ? 'appointment/getAppointments' : `appointment/getLinkedProfileAppointments/${encodeURIComponent(String(profile.id))}`,
+  );
+  if (!Array.isArray(reply)) throw new Error('the appointment list answered without a list');
+  return reply.filter(isAppointment);
+}
+
+async function appointmentById(id: number): Promise<Appointment> {
+  const reply = await restService.getSecuredP(`appointment/getById/${encodeURIComponent(String(id))}`);
+  if (!isAppointment(reply)) throw new Error('appointment/getById answered without an appointment');
+  return reply;
+}
+
+async function doctorByInformationId(id: number): Promise<DoctorInformation> {
+  const reply = (await restService.getSecuredP(`doctor/findByDoctorInformationId/${encodeURIComponent(String(id))}`)) as { data?: DoctorInformation } | null;
+  if (!reply?.data || typeof reply.data.uid !== 'string') throw new Error('the doctor was not found');
+  return reply.data;
+}
+
+/** The surveys' closing alert after the post-appointment survey. */
+function surveySaved(): void {
+  systemDialogs.alert(I18n.t('surveyResultsSaved'), I18n.t('surveyResultsSavedDetail'));
+}
+
+/** The telehealth tab's appointments page: one card per appointment with the actions its status allows. */
+export function MyAppointments({ isVisible, navigation, doctors, reloadAppointments, openCallAppointmentModal, showModal }: MyAppointmentsProps) {
+  const { theme } = useContext(ThemeContext);
+  const [appointments, setAppointments] = useState<ListedAppointment[]>([]);
+  const [showPast, setShowPast] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [permissionShown, setPermissionShown] = useState(false);
+  const waiting = useRef<ListedAppointment | null>(null);
+  const live = useRef(true);
+
+  const reload = useCallback(() => {
+    loadAppointments().then(
+      (list) => live.current && setAppointments(withClientFields(list, new Date())),
+      (error: unknown) => {
+        log.warn('MyAppointments.load', error);
+        if (!live.current) return;
+        setLoading(false);
+        after(200, () => screens.showSnackbar(I18n.t('errorWhileLoadingAppointmens')));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  useEffect(reload, [reload, reloadAppointments]);
+  useEffect(() => navigation.addListener?.('focus', reload), [navigation, reload]);
+
+  const mayAct = () => {
+    if (profileService.checkProfileCanGetOrDeleteAppointment()) return true;
+    systemDialogs.alert(I18n.t('cannotGetAppointmentForLinkedProfile'));
+    return false;
+  };
+
+  const cancel = (appointment: ListedAppointment) => {
+    const detail = appointment.finalPrice !== 0 ? 'cancelAppointmentDetailAndRefund' : 'cancelAppointmentDetail';
+    systemDialogs.alert(I18n.t('cancelAppointment'), I18n.t(detail), [
+      {
+        text: I18n.t('continue'),
+        onPress: () => {
+          setLoading(true);
+          restService.postSecuredP('appointment/cancel', { ...appointment, appoinmentMoment: appointment.appoinmentMoment.toISOString() }).then(
+            (reply) => {
+              setLoading(false);
+              const { success, message, errorKey } = (reply ?? {}) as { success?: unknown; message?: unknown; errorKey?: unknown };
+              if (success === true) {
+                reload();
+                profileService.setDirtyFlag(true);
+                return void after(200, () => systemDialogs.alert(I18n.t('success'), I18n.t('cancelAppointmentSuccess')));
+              }
+              const text = typeof message === 'string' && message ? message : I18n.t(typeof errorKey === 'string' ? errorKey : 'errorOccuredTryAgain');
+              after(200, () => systemDialogs.alert(I18n.t('warning'), text));
+            },
+            (error: unknown) => {
+              log.warn('MyAppointments.cancel', error);
+              setLoading(false);
+              warn('errorOccuredTryAgain');
+            },
+          );
+        },
+      },
+      { text: I18n.t('cancel'), style: 'cancel' },
+    ]);
+  };
+
+  const navigateToAppointment = (appointment: ListedAppointment) => {
+    setLoading(true);
+    appointmentById(appointment.id).then(
+      (fetched) =>
+        after(1000, () => {
+          setLoading(false);
+          if (fetched.appointmentStatus !== 'BOOKED_PAID') return;
+          navigation.navigate(MiscUtilText.decideJitsiOrTwilio(appointment), {
+            appointmentInfo: fetched,
+            rateUs: () => after(500, () => void MiscUtilSharing.rateUsOnce()),
+          });
+        }),
+      (error: unknown) => {
+        log.warn('MyAppointments.navigateToAppointment', error);
+        setLoading(false);
+        warn('unknownErrorOccured');
+      },
+    );
+  };
+
+  const openAppointment = (appointment: ListedAppointment) => {
+    if (appointment.callEnabled) return openCallAppointmentModal(appointment);
+    const window = joinWindow(appointment.appoinmentMoment, new Date());
+    if (window === 'passed') return systemDialogs.alert(I18n.t('appointmentPassed'), I18n.t('appointmentPassedDetail'));
+    if (window === 'early') return systemDialogs.alert(I18n.t('appointmentNotInTime'), I18n.t('appointmentNotInTimeDetail'));
+    if (Platform.OS !== 'android') return navigateToAppointment(appointment);
+    waiting.current = appointment;
+    permissionService
+      .onlyCheckCameraPermission()
+      .then(() => permissionService.onlyCheckMicrophonePermission())
+      .then(
+        () => navigateToAppointment(appointment),
+        () => setPermissionShown(true),
+      );
+  };
+
+  const onRequestPermission = () => {
+    setPermissionShown(false);
+    const appointment = waiting.current;
+    permissionService.requestCameraPermission().then(
+      () => appointment && navigateToAppointment(appointment),
+      (reason: unknown) => {
+        setLoading(false);
+        const joinAnyway = [{ text: I18n.t('ok'), onPress: () => appointment && navigateToAppointment(appointment) }];
+        after(250, () => {
+          if (reason === 'CAMERA_DENIED') systemDialogs.alert(I18n.t('warning'), I18n.t('cameraNeededTeleHealth'), joinAnyway);
+          else if (reason === 'MIC_DENIED') systemDialogs.alert(I18n.t('warning'), I18n.t('micNeededTeleHealth'), joinAnyway);
+          else systemDialogs.alert(I18n.t('warning'), I18n.t('cameraAndMicNeededTeleHealth'));
+        });
+      },
+    );
+  };
+
+  const paid = (appointment: Appointment) => {
+    appointmentById(appointment.id).then(
+      (fetched) => {
+        const done = () => {
+          after(150, () => systemDialogs.alert(I18n.t('success'), I18n.t('appointmentHasSet')));
+          reload();
+        };
+        if (fetched.appointmentStatus !== 'BOOKED_PAID_WAITING_FOR_SURVEY') return done();
+        navigation.navigate('appointmentSurvey', { surveyId: fetched.preSurveyId, appointmentId: fetched.id, onSuccess: done, onFail: reload });
+      },
+      (error: unknown) => {
+        log.warn('MyAppointments.afterPayment', error);
+        setLoading(false);
+        warn('unknownErrorOccured');
+      },
+    );
+  };
+
+  const openPayment = async (appointment: ListedAppointment) => {
+    let doctor = doctorOf(appointment, doctors);
+    if (!doctor) {
+      // The tab lists only the doctors the user may book now; the payment still needs this one.
+      setLoading(true);
+      try {
+        doctor = await doctorByInformationId(Number(appointment.doctorInformationId));
+      } catch (error) {
+        log.warn('MyAppointments.openPayment', error);
+        setLoading(false);
+        return warn('unknownErrorOccured');
+      }
+      setLoading(false);
+    }
+    navigation.navigate('payAppointment', {
+      doctorInfo: doctor,
+      appointmentStart: appointment.appointmentStart,
+      appointment,
+      onPaymentSuccessful: paid,
+      reloadPage: reload,
+    });
+  };
+
+  const onButton = (button: CardButton | 'postSurvey', appointment: ListedAppointment) => {
+    if (button === 'payGivenAmount') return void openPayment(appointment);
+    if (button === 'postSurvey') FirebaseUtil.logEvent('appointment_card_post_survey_tapped');
+    if (!mayAct()) return;
+    switch (button) {
+      case 'cancel3':
+        return cancel(appointment);
+      case 'finishSurvey':
+        return navigation.navigate('appointmentSurvey', {
+          surveyId: appointment.preSurveyId,
+          appointmentId: appointment.id,
+          onSuccess: () => {
+            navigation.navigate('TeleHealthMain', { selectedTab: 1 });
+            showModal();
+          },
+        });
+      case 'postSurvey':
+        return navigation.navigate('appointmentSurvey', {
+          surveyId: Number(appointment.postSurveyId),
+          appointmentId: Number(appointment.id),
+          onSuccess: () =>
+            after(100, () => {
+              screens.goHome();
+              FirebaseUtil.logEvent('appointment_card_post_survey_completed');
+              surveySaved();
+            }),
+          onFail: () => {
+            FirebaseUtil.logEvent('appointment_card_post_survey_cancelled');
+            screens.goHome();
+          },
+        });
+      case 'call':
+      case 'join':
+        if (appointment.doctorMadeAppointment) return systemDialogs.alert(I18n.t('error'), I18n.t('appointmentFinished'));
+        return openAppointment(appointment);
+    }
+  };
+
+  if (!isVisible) return null;
+  const shown = shownAppointments(appointments, showPast);
+  return (
+    <View testID="myAppointments" style={styles.list}>
+      <HeaderText title="myAppointments" />
+      {shown.map((appointment, index) => (
+        <SingleAppointment
+          key={String(appointment.id)}
+          testID={`myAppointments.${index}`}
+          appointment={appointment}
+          doctor={doctorOf(appointment, doctors)}
+          onButton={onButton}
+        />
+      ))}
+      {shown.length === 0 ? (
+        <Text testID="myAppointments.none" style={[theme.body1, styles.none, { color: theme.mainTextColor }]}>
+          {I18n.t('noCurrentAppointment')}
+        </Text>
+      ) : null}
+      <Button
+        testID="myAppointments.togglePast"
+        name={showPast ? 'hidePastAppointments' : 'showPastAppointments'}
+        outline
+        btnStyle={styles.toggle}
+        onPress={() => setShowPast((value) => !value)}
+      />
+      <PermissionRequestModal
+        isVisible={permissionShown}
+        permission={permissionData.cameraAndMic}
+        close={() => setPermissionShown(false)}
+        onRequestPermission={onRequestPermission}
+      />
+      <Loader loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 12 },
+  none: { textAlign: 'center', marginVertical: 16 },
+  toggle: { marginVertical: 12 },
+});

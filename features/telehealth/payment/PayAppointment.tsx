@@ -1,0 +1,245 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { log } from '../../../core/log';
+import { restService } from '../../../core/rest/restService';
+import { I18n } from '../../../i18n/I18n';
+import { Button } from '../../../ui/basics/Button';
+import { Loader } from '../../../ui/dialogs/Loader';
+import { ModalViewHeader } from '../../../ui/dialogs/ModalViewHeader';
+import { TovrelInput } from '../../../ui/forms/TovrelInput';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import { Text } from '../../../ui/text';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { UIUtil } from '../../../ui/UIUtil';
+import { ALERT_DELAY_MS, isAppointment } from '../AppointmentHelper';
+import { paymentScreenDate } from '../appointmentDates';
+import { priceNumberText } from '../bookingRules';
+import { DoctorHeaderSection } from '../search/DoctorHeaderSection';
+import { loadCampaigns } from '../telehealthRequests';
+import type { Appointment, Campaign, DoctorInformation } from '../telehealthTypes';
+import { pay } from './pay';
+import { PaymentView } from './PaymentView';
+import { cheapestCampaign, doctorCampaigns, needsPayment, type PaymentCard } from './paymentRules';
+import { SelectCampaignModal } from './SelectCampaignModal';
+
+export interface PayAppointmentParams {
+  doctorInfo: DoctorInformation;
+  appointmentStart?: string;
+  appointment: Appointment;
+  onPaymentSuccessful?: (appointment: Appointment) => void;
+  reloadPage?: () => void;
+}
+
+export interface PayAppointmentProps {
+  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+  route: { params: PayAppointmentParams };
+}
+
+const later = (show: () => void) => setTimeout(show, ALERT_DELAY_MS);
+const money = (value: unknown) => `${priceNumberText(Number(value) || 0)} ₺`;
+
+/**
+ * Settles a booked appointment: campaigns by code or from the doctor's list (the cheapest one on
+ * its own), then free approval at a final price of 0 or the card form. Campaign applications go
+ * one after another, so the last reply is always the one applied last.
+ */
+export function PayAppointment({ navigation, route }: PayAppointmentProps) {
+  const { theme } = useContext(ThemeContext);
+  const { doctorInfo, onPaymentSuccessful, reloadPage } = route.params;
+  const listPrice = Number(doctorInfo.price) || 0;
+  const [appointment, setAppointment] = useState(route.params.appointment);
+  const current = useRef(appointment);
+  const [code, setCode] = useState(String(route.params.appointment.appliedPromoCode ?? ''));
+  const [codeLocked, setCodeLocked] = useState(false);
+  const [campaigns, setCampaigns] = useState<Campaign[]>([]);
+  const [listVisible, setListVisible] = useState(false);
+  const [showPayment, setShowPayment] = useState(false);
+  const [collapsed, setCollapsed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  const paid = useRef(false);
+
+  const replaceAppointment = (next: Appointment) => {
+    current.current = next;
+    setAppointment(next);
+  };
+
+  // The automatic choice leaves the field open, so the patient can still enter a code of their own.
+  const applyNow = useCallback(async (campaignKey: string, lock = true) => {
+    setLoading(true);
+    try {
+      const reply = (await restService.postSecuredP('campaign/applyCampaign', { appointment: current.current, campaign: { campaignKey } })) as {
+        success?: unknown;
+        appointment?: unknown;
+        message?: unknown;
+      } | null;
+      setLoading(false);
+      if (reply?.success === true && isAppointment(reply.appointment)) {
+        replaceAppointment(reply.appointment);
+        setCodeLocked(lock);
+        return;
+      }
+      setCodeLocked(false);
+      setCode('');
+      later(() => systemDialogs.alert(I18n.t('warning'), I18n.t(typeof reply?.message === 'string' ? reply.message : 'unknownErrorOccured')));
+    } catch (error) {
+      log.warn('PayAppointment.applyCampaign', error);
+      setLoading(false);
+      later(() => systemDialogs.alert(I18n.t('error'), I18n.t('unknownErrorOccured')));
+    }
+  }, []);
+
+  const enqueue = useCallback((step: () => Promise<void>) => {
+    queue.current = queue.current.then(step, step);
+    return queue.current;
+  }, []);
+  const applyCampaign = useCallback(
+    (campaignKey: string) => {
+      setCode(campaignKey);
+      return enqueue(() => applyNow(campaignKey));
+    },
+    [enqueue, applyNow],
+  );
+
+  useEffect(() => {
+    const opening = route.params.appointment;
+    const loaded = loadCampaigns().then(
+      (all) => doctorCampaigns(all, doctorInfo.uid),
+      (error: unknown) => {
+        log.warn('PayAppointment.loadCampaigns', error);
+        return [] as Campaign[];
+      },
+    );
+    // The code field already holds it.
+    if (opening.appliedPromoCode) void enqueue(() => applyNow(String(opening.appliedPromoCode)));
+    void loaded.then((mine) => {
+      setCampaigns(mine);
+      // Runs after the opening code: the cheapest one applies only when it undercuts what that gave.
+      return enqueue(async () => {
+        const finalPrice = current.current.finalPrice;
+        const best = cheapestCampaign(mine, listPrice, typeof finalPrice === 'number' ? Math.min(finalPrice, listPrice) : listPrice);
+        if (best?.campaignKey) {
+          setCode(best.campaignKey);
+          await applyNow(best.campaignKey, false);
+        }
+      });
+    });
+    // The campaigns are loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const applyPromoCodeTrigger = () => {
+    if (code.trim() === '') return systemDialogs.alert(I18n.t('warning'), I18n.t('enter_campaign_code'));
+    void applyCampaign(code.trim());
+  };
+
+  const payOnSuccess = useCallback(() => {
+    if (paid.current) return;
+    paid.current = true;
+    navigation.goBack();
+    onPaymentSuccessful?.(current.current);
+  }, [navigation, onPaymentSuccessful]);
+
+  const approveAppointment = () => {
+    setLoading(true);
+    const body = { ...current.current, appoinmentMoment: '' };
+    restService.postSecuredP('appointment/approveAppointmentForFreeCampaign', body).then(
+      (reply) => {
+        setLoading(false);
+        const { success, message } = (reply ?? {}) as { success?: unknown; message?: unknown };
+        if (success === true) return payOnSuccess();
+        later(() => systemDialogs.alert(I18n.t('warning'), I18n.t(typeof message === 'string' ? message : 'unknownErrorOccured')));
+      },
+      (error: unknown) => {
+        log.warn('PayAppointment.approveAppointment', error);
+        setLoading(false);
+        later(() => systemDialogs.alert(I18n.t('warning'), I18n.t('unknownErrorOccured')));
+      },
+    );
+  };
+
+  const goBack = () => {
+    navigation.goBack();
+    reloadPage?.();
+  };
+
+  const payWithCard = (card: PaymentCard) => pay(card, { appointment: current.current, doctor: doctorInfo, navigation, setLoading, payOnSuccess });
+
+  const paymentNeeded = needsPayment(appointment);
+  const discounted = appointment.normalPrice !== appointment.finalPrice;
+  return (
+    <View testID="payAppointment" style={styles.screen}>
+      {UIUtil.createBackground()}
+      <ModalViewHeader titleKey="payment" goBackAction={goBack} />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Pressable
+            testID="payAppointment.details"
+            onPress={() => setCollapsed((value) => !value)}
+            style={[styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }, collapsed || showPayment ? styles.collapsed : null]}
+          >
+            <DoctorHeaderSection doctor={doctorInfo} testID="payAppointment.doctor" />
+            <View style={styles.line}>
+              <Text style={[theme.subtitle2, { color: theme.secondColor }]}>{I18n.t('appointmentDate')}</Text>
+              <Text testID="payAppointment.date" style={[theme.body1, { color: theme.mainTextColor }]}>
+                {paymentScreenDate(new Date(appointment.appointmentStart))}
+              </Text>
+            </View>
+            <View style={styles.line}>
+              <Text style={[theme.subtitle2, { color: theme.secondColor }]}>{I18n.t('price')}</Text>
+              <View style={styles.prices}>
+                {discounted ? (
+                  <Text testID="payAppointment.price.list" style={[theme.body1, styles.struck, { color: theme.secondTextColor }]}>
+                    {money(appointment.normalPrice)}
+                  </Text>
+                ) : null}
+                <Text testID="payAppointment.price.final" style={[theme.subtitle1, { color: theme.mainTextColor }]}>
+                  {money(appointment.finalPrice)}
+                </Text>
+              </View>
+            </View>
+          </Pressable>
+          <View style={styles.codeRow}>
+            <TovrelInput testID="payAppointment.code" value={code} onChangeText={setCode} editable={!codeLocked} autoCapitalize="none" style={styles.code}>
+              {I18n.t('promotionCode')}
+            </TovrelInput>
+            <TouchableOpacity testID="payAppointment.applyCode" onPress={applyPromoCodeTrigger} style={styles.check}>
+              <FontAwesome5 name="check-circle" size={32} color={code !== '' ? theme.green : theme.secondTextColor} />
+            </TouchableOpacity>
+          </View>
+          <Button testID="payAppointment.selectPromotion" name="selectPromotion" outline btnStyle={styles.button} onPress={() => setListVisible(true)} />
+          {paymentNeeded ? (
+            <>
+              <Button testID="payAppointment.continue" name="continue" btnStyle={styles.button} onPress={() => setShowPayment(true)} />
+              <PaymentView isVisible={showPayment} pay={payWithCard} price={appointment.finalPrice} />
+            </>
+          ) : (
+            <Button testID="payAppointment.approve" name="approveAppointment" color="green" btnStyle={styles.button} onPress={approveAppointment} />
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <SelectCampaignModal
+        isVisible={listVisible}
+        campaigns={campaigns}
+        onCampaignSelected={(key) => void applyCampaign(key)}
+        onBackdropPress={() => setListVisible(false)}
+        close={() => setListVisible(false)}
+      />
+      <Loader loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: { margin: 16, padding: 16 },
+  collapsed: { maxHeight: 120, overflow: 'hidden' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  struck: { textDecorationLine: 'line-through' },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
+  code: { flex: 1 },
+  check: { marginLeft: 12 },
+  button: { marginHorizontal: 16, marginTop: 12 },
+});

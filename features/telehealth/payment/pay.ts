@@ -1,0 +1,91 @@
+import { Keyboard } from 'react-native';
+import { EnvironmentConfig } from '../../../core/config/environment';
+import { log } from '../../../core/log';
+import { restService } from '../../../core/rest/restService';
+import { userService } from '../../../core/user/userService';
+import { I18n } from '../../../i18n/I18n';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { Appointment, DoctorInformation } from '../telehealthTypes';
+import { isPaymentCallback, paymentDateText, type PaymentCard } from './paymentRules';
+
+/** Alerts after the payment request open this long after the loader has gone. */
+export const PAYMENT_ALERT_DELAY_MS = 150;
+
+export interface PaymentContext {
+  appointment: Appointment;
+  doctor: DoctorInformation;
+  navigation: { navigate(route: string, params?: object): void };
+  setLoading(loading: boolean): void;
+  /** The payment screen's success step. */
+  payOnSuccess(): void;
+}
+
+const later = (show: () => void) => setTimeout(show, PAYMENT_ALERT_DELAY_MS);
+
+/** The body of "payment/pay": the card and the appointment; the amount is the one the patient was shown. */
+export function paymentRequestOf(card: PaymentCard, { appointment, doctor }: Pick<PaymentContext, 'appointment' | 'doctor'>) {
+  return {
+    ...card,
+    price: appointment.finalPrice,
+    id: userService.currentUser?.uid ?? '',
+    itemId: `${doctor.nameAndSurname}_${paymentDateText(new Date(appointment.appointmentStart))}`,
+    doctorName: doctor.nameAndSurname,
+    appointmentId: appointment.id,
+  };
+}
+
+/**
+ * The load-end handler of the 3-D Secure page. Only the backend's own callback page starts a
+ * check, one at a time; a confirmed payment closes the page and runs the success step once, a
+ * check that fails says so and the next load of the callback may check again.
+ */
+export function callbackWatcher(appointmentId: number, payOnSuccess: () => void, backendUrl = EnvironmentConfig.backendUrl) {
+  let checking = false;
+  let done = false;
+  return (event: { nativeEvent: { url: string } }) => {
+    if (checking || done || !isPaymentCallback(event.nativeEvent.url, backendUrl)) return;
+    checking = true;
+    restService.postSecuredP('payment/checkPayment', { id: appointmentId }).then(
+      (reply) => {
+        checking = false;
+        if ((reply as { status?: unknown } | null)?.status !== 'success') {
+          systemDialogs.alert(I18n.t('warning'), I18n.t('paymentNotConfirmed'));
+          return;
+        }
+        done = true;
+        NavigationService.goBack();
+        payOnSuccess();
+      },
+      (error: unknown) => {
+        checking = false;
+        log.warn('payment.checkPayment', error);
+        systemDialogs.alert(I18n.t('warning'), I18n.t('paymentNotConfirmed'));
+      },
+    );
+  };
+}
+
+/** Sends the card; on "success" the provider's 3-D Secure page opens in the web view. Card data is never logged. */
+export function pay(card: PaymentCard, context: PaymentContext): void {
+  context.setLoading(true);
+  restService.postSecuredP('payment/pay', paymentRequestOf(card, context)).then(
+    (reply) => {
+      context.setLoading(false);
+      const { status, htmlContent, errorMessage } = (reply ?? {}) as { status?: unknown; htmlContent?: unknown; errorMessage?: unknown };
+      if (typeof status !== 'string') return void later(() => systemDialogs.alert(I18n.t('error'), I18n.t('unknownErrorOccured')));
+      if (status !== 'success')
+        return void later(() => systemDialogs.alert(I18n.t('error'), typeof errorMessage === 'string' ? errorMessage : I18n.t('paymentFail')));
+      Keyboard.dismiss();
+      context.navigation.navigate('webView', {
+        pageContent: String(htmlContent ?? ''),
+        onLoadEnd: callbackWatcher(context.appointment.id, context.payOnSuccess),
+      });
+    },
+    (error: unknown) => {
+      context.setLoading(false);
+      log.warn('payment.pay', 'the payment request failed', error instanceof Error ? error.message : '');
+      systemDialogs.alert(I18n.t('warning'), I18n.t('paymentFail'));
+    },
+  );
+}
