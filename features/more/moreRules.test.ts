@@ -59,10 +59,11 @@ describe('the special treatments', () => {
       true,
       ['scoring', 'physioTherapy', 'chatWithDoctor'],
     ],
-    ['a nurse sees every row', programs('scoring', 'sulvanoAdherence'), 'nurse', true, ['scoring']],
+    ["a patient does not see the nurses' rows", programs('scoring', 'nurseTracking'), 'patient', true, ['scoring']],
+    ['a nurse sees every row', programs('scoring', 'nurseTracking'), 'nurse', true, ['scoring', 'nurseTracking']],
     [
       'rows of screens no navigator declares are hidden, also from nurses',
-      programs('nurseTracking', 'doctorControl', 'videoChatWithDoctor'),
+      programs('sulvanoAdherence', 'doctorControl', 'videoChatWithDoctor'),
       'nurse',
       true,
       [],
