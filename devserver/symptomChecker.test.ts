@@ -30,12 +30,17 @@ async function accountWithProfile(uid: string, user: Record<string, unknown> = {
   return body.id;
 }
 
-const symptom = (id: string) => ({ id, choice_id: 'present', source: 'initial' });
-const answer = (id: string, choice = 'present') => ({ id, choice_id: choice });
+interface Evidence {
+  id: string;
+  choice_id: string;
+  source?: 'initial' | 'predefined';
+}
+const symptom = (id: string): Evidence => ({ id, choice_id: 'present', source: 'initial' });
+const answer = (id: string, choice = 'present'): Evidence => ({ id, choice_id: choice });
 
 describe('the stand-in engine', () => {
   it('asks the three kinds of follow-up in turn, then may stop while it still offers a question, then stops for good', () => {
-    const evidence = [symptom('sx_headache'), symptom('sx_nausea')];
+    const evidence: Evidence[] = [symptom('sx_headache'), symptom('sx_nausea')];
     const types: string[] = [];
     let reply = diagnose(evidence, 'EN');
     while (reply.question && !reply.should_stop) {
