@@ -15,6 +15,9 @@ import { UserDictateVoice } from './widgets/UserDictateVoice';
 import { UserImageLoader } from './widgets/UserImageLoader';
 import { UserMultiSelect } from './widgets/UserMultiSelect';
 import { NOT_AVAILABLE_KEY } from './notAvailableHandlers';
+import { UserCustomAutoComplete } from '../../symptomChecker/widgets/UserCustomAutoComplete';
+import { SymptomCheckerResult } from '../../symptomChecker/result/SymptomCheckerResult';
+import type { DiagnoseResponse, SymptomOption } from '../../symptomChecker/symptomCheckerRules';
 
 type Props = Record<string, unknown>;
 
@@ -43,6 +46,24 @@ const DRAWERS: Readonly<Record<string, (props: Props, model: ChatScreenModel) =>
   UserMultiSelect: (props, model) => <UserMultiSelect options={props.options} isVertical={props.isVertical === true} chatView={model} />,
   UserDictateNote: (_props, model) => <UserDictateNote chatView={model} />,
   UserImageLoader: (props, model) => <UserImageLoader chatView={model} data={(props.data ?? {}) as { options?: unknown }} />,
+  UserCustomAutoComplete: (props, model) => (
+    <UserCustomAutoComplete
+      chatView={model}
+      getOptionValue={props.getOptionValue as (option: SymptomOption) => string}
+      searchValues={props.searchValues as (text: string) => Promise<SymptomOption[]>}
+      onSubmit={props.onSubmit as ((chosen: SymptomOption[]) => void) | undefined}
+      shouldClearPreviousChoice={props.shouldClearPreviousChoice === true}
+      setShouldClearPreviousChoice={props.setShouldClearPreviousChoice as (value: boolean) => void}
+    />
+  ),
+  SymptomCheckerResult: (props, model) => (
+    <SymptomCheckerResult
+      chatView={model}
+      data={props.data as DiagnoseResponse | undefined}
+      canUserContinue={props.canUserContinue === true}
+      onPressContinue={props.onPressContinue as (() => void) | undefined}
+    />
+  ),
   UserDictateVoice: (props, model) => (
     <UserDictateVoice chatView={model} justDictate={(props.data as { justDictate?: unknown } | undefined)?.justDictate === true} />
   ),
