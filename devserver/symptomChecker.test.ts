@@ -85,7 +85,14 @@ describe('symptom checker paths', () => {
     expect(catalogue.body.data).toHaveLength(30);
     expect(catalogue.body.data[0]).toEqual({ id: 'sx_headache', name: 'Cephalgia', common_name: 'Headache' });
 
-    const evidence = [symptom('sx_fever'), answer('fu_high_fever'), answer('fu_since_days'), answer('sx_nausea'), answer('sx_dizziness', 'absent'), answer('sx_chills')];
+    const evidence = [
+      symptom('sx_fever'),
+      answer('fu_high_fever'),
+      answer('fu_since_days'),
+      answer('sx_nausea'),
+      answer('sx_dizziness', 'absent'),
+      answer('sx_chills'),
+    ];
     const body = { profile: { id: ada }, diagnoseRequest: { evidence }, sessionId: 'run-1' };
     expect((await post('symptomChecker/diagnose', 'ada', { ...body, diagnoseRequest: { evidence: evidence.slice(0, 2) } })).body.data.should_stop).toBe(false);
     expect((await post('symptomChecker/getMyRequests', 'ada', { id: ada })).body.data).toEqual([]);

@@ -23,7 +23,10 @@ const SCREENS: Record<string, ComponentType<any>> = {
   ChatView: lazyScreen('ChatScreen', () => import('../../features/assistant/chat/ChatScreen')),
   MySymptoms: lazyScreen('MySymptoms', () => import('../../features/symptomChecker/screens/MySymptoms')),
   SymptomResult: lazyScreen('SymptomResult', () => import('../../features/symptomChecker/screens/SymptomResult')),
-  SymptomCheckerOnboardingModal: lazyScreen('SymptomCheckerOnboardingModal', () => import('../../features/symptomChecker/screens/SymptomCheckerOnboardingModal')),
+  SymptomCheckerOnboardingModal: lazyScreen(
+    'SymptomCheckerOnboardingModal',
+    () => import('../../features/symptomChecker/screens/SymptomCheckerOnboardingModal'),
+  ),
   DosageCalculation: lazyScreen('DosageCalculation', () => import('../../features/metrics/screens/DosageCalculation')),
   ForgotPasswordContainer: lazyScreen('ForgotPasswordContainer', () => import('../../features/auth/password/ForgotPasswordContainer')),
   LoginWEmail: lazyScreen('LoginWEmail', () => import('../../features/auth/password/LoginWEmail')),

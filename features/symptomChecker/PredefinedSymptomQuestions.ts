@@ -62,20 +62,18 @@ export function predefinedSymptomQuestions(context: PredefinedQuestionContext): 
     persistValue: (value) => context.saveProfileValue(field, value),
     chatItemToGet,
   });
-  const riskQuestions = RISK_QUESTIONS.map(
-    ({ key, infermedicaKey }, at): PredefinedQuestion => ({
-      key,
-      isEvidence: true,
-      infermedicaKey,
-      infermedicaSource: 'predefined',
-      isExist: () => knownValue(context.recordValue(key)),
-      persistValue: (value) => {
-        context.setRecordValue(key, String(value));
-        if (at === RISK_QUESTIONS.length - 1) context.saveRecord();
-      },
-      chatItemToGet: () => ({ inputFieldType: InputFieldTypes.MULTI_SELECT, isVertical: true, options: answerOptions(at === 0) }),
-    }),
-  );
+  const riskQuestions = RISK_QUESTIONS.map(({ key, infermedicaKey }, at): PredefinedQuestion => ({
+    key,
+    isEvidence: true,
+    infermedicaKey,
+    infermedicaSource: 'predefined',
+    isExist: () => knownValue(context.recordValue(key)),
+    persistValue: (value) => {
+      context.setRecordValue(key, String(value));
+      if (at === RISK_QUESTIONS.length - 1) context.saveRecord();
+    },
+    chatItemToGet: () => ({ inputFieldType: InputFieldTypes.MULTI_SELECT, isVertical: true, options: answerOptions(at === 0) }),
+  }));
   return [
     profileQuestion('sc_age', 'birthDate', () => ({ inputFieldType: InputFieldTypes.DATE_PICKER })),
     profileQuestion('sc_gender', 'gender', () => ({

@@ -59,7 +59,20 @@ const CATALOGUE = [
   { id: 'sx_headache', name: 'Cephalgia', common_name: 'Headache' },
   { id: 'sx_fever', name: 'Pyrexia', common_name: 'Fever' },
 ];
-const single = (id: string) => ({ type: 'single', text: `Q ${id}`, items: [{ id, name: id, choices: [{ id: 'present', label: 'Yes' }, { id: 'absent', label: 'No' }] }] });
+const single = (id: string) => ({
+  type: 'single',
+  text: `Q ${id}`,
+  items: [
+    {
+      id,
+      name: id,
+      choices: [
+        { id: 'present', label: 'Yes' },
+        { id: 'absent', label: 'No' },
+      ],
+    },
+  ],
+});
 
 interface Setup {
   profile?: CheckerProfile;
@@ -253,7 +266,11 @@ describe('a fresh profile', () => {
     ['a reply without success', { success: false }],
     ['a refused request', () => Promise.reject(new Error('offline'))],
   ])('says so when the record save gets %s, and goes on', async (_name, reply) => {
-    const h = await continued({ ...fresh, profile: { id: 1, uid: 'ada', birthDate: new Date(1990, 1, 1), gender: 'MALE' }, replies: { 'basicHealthInfo/saveBasicHealthInfo': reply } });
+    const h = await continued({
+      ...fresh,
+      profile: { id: 1, uid: 'ada', birthDate: new Date(1990, 1, 1), gender: 'MALE' },
+      replies: { 'basicHealthInfo/saveBasicHealthInfo': reply },
+    });
     for (const answer of ['YES', 'NO', 'NO', 'NO', 'NO', 'NO']) await press(h, answer);
     expect(h.snackbars).toEqual(['basicHealthInfoNotSaved']);
     expect(questionOnShow(h)).toBe('sc_getSymptoms');
@@ -325,7 +342,11 @@ describe('the diagnose loop', () => {
     let failing = false;
     const replies = {
       'symptomChecker/diagnose': () =>
-        failing ? (typeof reply === 'function' ? reply() : Promise.resolve(reply)) : Promise.resolve({ success: true, data: { should_stop: false, question: single('fu_1'), conditions: [] } }),
+        failing
+          ? typeof reply === 'function'
+            ? reply()
+            : Promise.resolve(reply)
+          : Promise.resolve({ success: true, data: { should_stop: false, question: single('fu_1'), conditions: [] } }),
     };
     const h = await continued({ replies });
     await submit(h, [CATALOGUE[0]]);
@@ -344,7 +365,10 @@ describe('the diagnose loop', () => {
   });
 
   it('shows a result; Back on it asks the last answer again within the same check; the stop link shows only while a reply is held', async () => {
-    const result = (question: unknown) => ({ success: true, data: { should_stop: true, question, conditions: [{ name: 'A', common_name: 'a', condition_details: { triage_level: 'self_care' } }] } });
+    const result = (question: unknown) => ({
+      success: true,
+      data: { should_stop: true, question, conditions: [{ name: 'A', common_name: 'a', condition_details: { triage_level: 'self_care' } }] },
+    });
     const queue = [result(single('fu_more')), result(single('fu_next')), result(null)];
     const onReload = jest.fn();
     const h = await continued({ replies: { 'symptomChecker/diagnose': () => Promise.resolve(queue.shift()) } });
@@ -382,7 +406,8 @@ describe('loads that failed', () => {
       profile: { id: 1, uid: 'ada', birthDate: new Date(1990, 1, 1), gender: 'MALE' },
       records: {},
       replies: {
-        'symptomChecker/symptoms': () => (catalogueAnswers++ === 0 ? Promise.reject(new Error('offline')) : Promise.resolve({ success: true, data: CATALOGUE })),
+        'symptomChecker/symptoms': () =>
+          catalogueAnswers++ === 0 ? Promise.reject(new Error('offline')) : Promise.resolve({ success: true, data: CATALOGUE }),
       },
     });
     expect(h.snackbars).toEqual(['errorWhileLoadingYourInformation']);

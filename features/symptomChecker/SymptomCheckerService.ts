@@ -351,7 +351,13 @@ export class SymptomCheckerService {
     if (known !== null) {
       if (entry.isEvidence && entry.infermedicaKey) {
         this.replaceEvidence(entry.infermedicaKey, [
-          { key: entry.key, value: known, choice_id: convertToChoiceId(known), infermedicaKey: entry.infermedicaKey, infermedicaSource: entry.infermedicaSource },
+          {
+            key: entry.key,
+            value: known,
+            choice_id: convertToChoiceId(known),
+            infermedicaKey: entry.infermedicaKey,
+            infermedicaSource: entry.infermedicaSource,
+          },
         ]);
       } else {
         this.notShownQuestionCount += 1;
@@ -392,7 +398,9 @@ export class SymptomCheckerService {
     const questionKey = this.questionStack.length;
     if (question.key === 'sc_getSymptoms') {
       const chosen = (Array.isArray(value) ? value : []) as SymptomOption[];
-      this.valuesMap.push(...chosen.map((symptom) => ({ choice_id: 'present', infermedicaKey: symptom.id, infermedicaSource: 'initial' as const, questionKey })));
+      this.valuesMap.push(
+        ...chosen.map((symptom) => ({ choice_id: 'present', infermedicaKey: symptom.id, infermedicaSource: 'initial' as const, questionKey })),
+      );
     } else if (Array.isArray(value)) {
       this.valuesMap.push(...(value as GroupAnswer[]).map((answer) => ({ choice_id: answer.choice_id, infermedicaKey: answer.infermedicaKey, questionKey })));
     } else if (question.key !== 'sc_age' && question.key !== 'sc_gender' && question.infermedicaKey) {
@@ -490,7 +498,10 @@ export class SymptomCheckerService {
               this.chatView.nextBubble = {
                 inputFieldType: InputFieldTypes.MULTI_SELECT,
                 isVertical: true,
-                options: items.map((item) => ({ buttonText: item.name, onPress: () => this.onValueSubmit({ key: item.id, infermedicaKey: item.id }, 'present') })),
+                options: items.map((item) => ({
+                  buttonText: item.name,
+                  onPress: () => this.onValueSubmit({ key: item.id, infermedicaKey: item.id }, 'present'),
+                })),
               };
               void this.chatView.addNext();
             }),

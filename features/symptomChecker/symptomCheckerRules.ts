@@ -48,7 +48,14 @@ export interface DiagnoseResponse {
   conditions: SymptomCondition[];
 }
 
-export const HEALTH_STATUS_FIELDS = ['smokingStatus', 'obesityStatus', 'cholesterolStatus', 'hypertensionStatus', 'diabetesStatus', 'recentInjuryStatus'] as const;
+export const HEALTH_STATUS_FIELDS = [
+  'smokingStatus',
+  'obesityStatus',
+  'cholesterolStatus',
+  'hypertensionStatus',
+  'diabetesStatus',
+  'recentInjuryStatus',
+] as const;
 export type HealthStatusField = (typeof HEALTH_STATUS_FIELDS)[number];
 
 /** A profile's six risk factors as the backend keeps them, with any other field it sends. */

@@ -30,10 +30,13 @@ export function MySymptoms() {
   const checkCompleted = useRef(false);
   const open = useRef(true);
 
+  // Loading starts shown; a reload shows it again before it asks.
   const load = useCallback(async () => {
-    setLoading(true);
     try {
-      const reply = (await restService.postSecuredP('symptomChecker/getMyRequests', profileService.getCurrentProfile())) as { success?: unknown; data?: unknown };
+      const reply = (await restService.postSecuredP('symptomChecker/getMyRequests', profileService.getCurrentProfile())) as {
+        success?: unknown;
+        data?: unknown;
+      };
       if (reply?.success !== true || !Array.isArray(reply.data)) throw new Error('no list of checks');
       if (open.current) setRequests(reply.data as SymptomCheckerRequest[]);
     } catch (error) {
@@ -67,13 +70,16 @@ export function MySymptoms() {
 
   const startCheck = () =>
     navigation.navigate(
-      ...(['symptomCheckerOnboarding', {
-        from: 'my-symptoms',
-        onReload: () => {
-          checkCompleted.current = true;
-          void load();
+      ...([
+        'symptomCheckerOnboarding',
+        {
+          from: 'my-symptoms',
+          onReload: () => {
+            checkCompleted.current = true;
+            void load();
+          },
         },
-      }] as never),
+      ] as never),
     );
 
   const locale = userService.getLanguage();

@@ -8,7 +8,13 @@ import { Button } from '../../../ui/basics/Button';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { Text } from '../../../ui/text';
 
-const CHECKED = ['symptomCheckerModalExplanation2', 'symptomCheckerModalExplanation3', 'symptomCheckerModalExplanation4', 'symptomCheckerModalExplanation5', 'symptomCheckerModalExplanation6'];
+const CHECKED = [
+  'symptomCheckerModalExplanation2',
+  'symptomCheckerModalExplanation3',
+  'symptomCheckerModalExplanation4',
+  'symptomCheckerModalExplanation5',
+  'symptomCheckerModalExplanation6',
+];
 const INFORMATION = ['symptomCheckerModalExplanation7', 'symptomCheckerModalExplanation8'];
 
 function Line({ textKey, icon, color }: { textKey: string; icon: 'check-circle' | 'info'; color: string }) {

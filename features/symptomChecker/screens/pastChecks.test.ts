@@ -1,6 +1,7 @@
 import { pastCheckRow } from './pastChecks';
 
-const reply = (names: string[]) => JSON.stringify({ should_stop: true, conditions: names.map((name) => ({ name, common_name: name, condition_details: { triage_level: 'self_care' } })) });
+const reply = (names: string[]) =>
+  JSON.stringify({ should_stop: true, conditions: names.map((name) => ({ name, common_name: name, condition_details: { triage_level: 'self_care' } })) });
 
 describe('a past check row', () => {
   it.each([

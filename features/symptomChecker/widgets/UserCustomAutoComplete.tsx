@@ -134,12 +134,7 @@ export function UserCustomAutoComplete({ chatView, getOptionValue, searchValues,
               />
             ))}
           </ScrollView>
-          <Button
-            name="completeSymptomEntry"
-            color={selection.length > 0 ? 'green' : 'gray'}
-            onPress={finish}
-            testID="symptomSheet.finish"
-          />
+          <Button name="completeSymptomEntry" color={selection.length > 0 ? 'green' : 'gray'} onPress={finish} testID="symptomSheet.finish" />
         </View>
       </TovrelBottomSheet>
     </>
