@@ -21,6 +21,18 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { pastCheckRow, type SymptomCheckerRequest } from './pastChecks';
 
+/** The current profile's past checks; null when they could not be read. */
+async function fetchChecks(): Promise<SymptomCheckerRequest[] | null> {
+  try {
+    const reply = (await restService.postSecuredP('symptomChecker/getMyRequests', profileService.getCurrentProfile())) as { success?: unknown; data?: unknown };
+    if (reply?.success === true && Array.isArray(reply.data)) return reply.data as SymptomCheckerRequest[];
+    log.warn('MySymptoms.fetchChecks', 'no list of checks');
+  } catch (error) {
+    log.warn('MySymptoms.fetchChecks', error);
+  }
+  return null;
+}
+
 /** The current profile's past symptom checks, and the way to a new one. */
 export function MySymptoms() {
   const { theme } = useContext(ThemeContext);
@@ -31,27 +43,18 @@ export function MySymptoms() {
   const open = useRef(true);
 
   // Loading starts shown; a reload shows it again before it asks.
-  const load = useCallback(async () => {
-    try {
-      const reply = (await restService.postSecuredP('symptomChecker/getMyRequests', profileService.getCurrentProfile())) as {
-        success?: unknown;
-        data?: unknown;
-      };
-      if (reply?.success !== true || !Array.isArray(reply.data)) throw new Error('no list of checks');
-      if (open.current) setRequests(reply.data as SymptomCheckerRequest[]);
-    } catch (error) {
-      log.warn('MySymptoms.load', error);
+  const load = useCallback(() => {
+    void fetchChecks().then((checks) => {
       if (!open.current) return;
-      setRequests([]);
-      systemDialogs.alert(I18n.t('error'), I18n.t('unknownErrorOccured'));
-    } finally {
-      if (open.current) setLoading(false);
-    }
+      setRequests(checks ?? []);
+      setLoading(false);
+      if (!checks) systemDialogs.alert(I18n.t('error'), I18n.t('unknownErrorOccured'));
+    });
   }, []);
 
   useEffect(() => {
     FirebaseUtil.logEvent(EVENT.SYMPTOM_CHECKER_PAGE_VIEW);
-    void load();
+    load();
     return () => {
       open.current = false;
     };
