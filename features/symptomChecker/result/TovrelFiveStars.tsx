@@ -8,7 +8,13 @@ export function TovrelFiveStars({ value, onValueChange }: { value?: number | nul
       {[1, 2, 3, 4, 5].map((star) => {
         const filled = (value ?? 0) >= star;
         return (
-          <Pressable key={star} onPress={() => onValueChange(star)} testID={`fiveStars.${star}${filled ? '.filled' : ''}`} accessibilityRole="button">
+          <Pressable
+            key={star}
+            onPress={() => onValueChange(star)}
+            testID={`fiveStars.${star}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: filled }}
+          >
             <FontAwesome name={filled ? 'star' : 'star-o'} size={30} color="#f5a623" style={styles.star} />
           </Pressable>
         );
