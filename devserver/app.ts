@@ -39,6 +39,7 @@ import { userRoutes } from './routes/user';
 import { accountClosingRoutes } from './routes/accountClosing';
 import { basicHealthRoutes, companyGuideRoutes, createProfileDetailTables, profileValidationRoutes, userParameterRoutes } from './routes/profileDetails';
 import { vademecumRoutes } from './routes/vademecum';
+import { symptomCheckerRoutes } from './routes/symptomChecker';
 import { pharmacyRoutes } from './routes/pharmacy';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
@@ -112,6 +113,7 @@ export function createDevServer({
   api.use('/profileValidation', secured, profileValidationRoutes());
   api.use('/basicHealthInfo', secured, basicHealthRoutes(storage, rights));
   api.use('/userParameters', secured, userParameterRoutes(storage, rights));
+  api.use('/symptomChecker', secured, symptomCheckerRoutes(storage, rights));
   api.use('/phoneAuth', codeSignInRoutes(storage, signInAccounts));
   api.use('/otpAuth', codeSignInRoutes(storage, signInAccounts));
   api.use('/connect', secured, connectRoutes(storage, records, rights));

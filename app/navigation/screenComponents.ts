@@ -25,6 +25,12 @@ const SCREENS: Record<string, ComponentType<any>> = {
   ScoringListView: lazyScreen('ScoringListView', () => import('../../features/scores/ScoringListView')),
   ScoringDetail: lazyScreen('ScoringDetail', () => import('../../features/scores/ScoringDetail')),
   ScoreEarlyWarningList: lazyScreen('ScoreEarlyWarningList', () => import('../../features/scores/ScoreEarlyWarningList')),
+  MySymptoms: lazyScreen('MySymptoms', () => import('../../features/symptomChecker/screens/MySymptoms')),
+  SymptomResult: lazyScreen('SymptomResult', () => import('../../features/symptomChecker/screens/SymptomResult')),
+  SymptomCheckerOnboardingModal: lazyScreen(
+    'SymptomCheckerOnboardingModal',
+    () => import('../../features/symptomChecker/screens/SymptomCheckerOnboardingModal'),
+  ),
   DosageCalculation: lazyScreen('DosageCalculation', () => import('../../features/metrics/screens/DosageCalculation')),
   ForgotPasswordContainer: lazyScreen('ForgotPasswordContainer', () => import('../../features/auth/password/ForgotPasswordContainer')),
   LoginWEmail: lazyScreen('LoginWEmail', () => import('../../features/auth/password/LoginWEmail')),
