@@ -70,6 +70,12 @@ jest.mock('./platform/audio', () => {
   };
 });
 
+// The portrait lock: a stand-in that counts the locks held.
+jest.mock('./platform/orientation', () => {
+  const { RecordingOrientation } = jest.requireActual('./platform/orientation/recordingOrientation');
+  return { orientation: new RecordingOrientation() };
+});
+
 // The install referrer and the camera answer what a test scripts.
 jest.mock('./platform/installReferrer', () => {
   const { ScriptedReferrer } = jest.requireActual('./platform/installReferrer/scriptedReferrer');
