@@ -65,7 +65,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   TeleHealthTab: lazyScreen('TeleHealthTab', () => import('../../features/telehealth/tab/TeleHealthTab')),
   GetAppointment: lazyScreen('GetAppointment', () => import('../../features/telehealth/booking/GetAppointment')),
   DoctorDetail: lazyScreen('DoctorDetail', () => import('../../features/telehealth/booking/DoctorDetail')),
-  SurveyView: lazyScreen('SurveyView', () => import('../../features/telehealth/SurveyView')),
+  SurveyView: lazyScreen('SurveyView', () => import('../../features/surveys/screen/SurveyView')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
@@ -17,8 +17,9 @@ export interface TovrelNpsInputProps {
 export function TovrelNpsInput({ question, value, onValueChange, disabled = false }: TovrelNpsInputProps) {
   const { theme } = useContext(ThemeContext);
   const points = useMemo(() => scalePoints(question), [question]);
-  const [highlighted, setHighlighted] = useState(() => highlightedPosition(points, value));
-  useEffect(() => setHighlighted(highlightedPosition(points, value)), [points, value]);
+  // A press shows at once; a new stored value or question decides again.
+  const [pressed, setPressed] = useState<{ value: unknown; points: number[]; position: number } | null>(null);
+  const highlighted = pressed && pressed.value === value && pressed.points === points ? pressed.position : highlightedPosition(points, value);
 
   const fill = { red: theme.red, lightGreen: LIGHT_GREEN, green: theme.drugInteractionGreen };
   const fontSize = points.length > 8 ? theme.SFontSize : theme.MFontSize;
@@ -35,7 +36,7 @@ export function TovrelNpsInput({ question, value, onValueChange, disabled = fals
               accessibilityState={{ selected: chosen }}
               onPress={() => {
                 if (disabled) return;
-                setHighlighted(position);
+                setPressed({ value, points, position });
                 onValueChange(point);
               }}
               style={[styles.point, { backgroundColor: chosen ? fill[scaleColour(points.length, position, question.questionType)] : theme.white }]}
