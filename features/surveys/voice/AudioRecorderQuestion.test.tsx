@@ -130,6 +130,7 @@ describe('recording a voice answer', () => {
     const setup = voiceSetup();
     await show(setup);
     await press('main');
+    act(() => setup.recorder.tick(800));
     await press('main');
     await press('restart');
     act(() => dialogs.press('Okay'));
