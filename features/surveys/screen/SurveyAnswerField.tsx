@@ -1,5 +1,5 @@
 import { useContext, useMemo, useRef, useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { I18n } from '../../../i18n/I18n';
 import { TovrelInput } from '../../../ui/forms/TovrelInput';
 import { TYPE_PICK_SINGLE } from '../../../ui/pickers/select/selectRules';
@@ -40,8 +40,6 @@ export interface SurveyAnswerFieldProps extends AnswerSetters {
   isInViewMode: boolean;
   answer?: SurveyAnswer;
 }
-
-const DROPDOWN_SHEET_SHARE = 0.4;
 
 /** The input of one question by its kind; every change goes to the screen's answer through the setters. */
 export function SurveyAnswerField(props: SurveyAnswerFieldProps) {
@@ -246,7 +244,6 @@ function Dropdown({ question, answer, isInViewMode, setOptionValue, setSelectabl
       showSearchBar={Platform.OS === 'ios'}
       onSearch={(search) => setCurrent(filterOptions(all, search))}
       onChangeValue={report}
-      style={{ maxHeight: Dimensions.get('window').height * DROPDOWN_SHEET_SHARE + 200 }}
     />
   );
 }
