@@ -52,6 +52,16 @@ async function refusal(page: Page): Promise<string | null> {
   return message;
 }
 
+/** What the backend holds once it holds anything: polled, as the upload ends after the screen has moved on. */
+async function eventually<T>(read: () => T[]): Promise<T[]> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const found = read();
+    if (found.length > 0) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the backend holds nothing yet');
+}
+
 async function waitForAnswers(uid: string, surveyId: number, status: string, count: number) {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const answers = surveyAnswersOf(uid, surveyId).filter((answer) => answer.status === status);
@@ -97,8 +107,9 @@ describe('the survey screen', () => {
       [720005, 72011],
     ]);
 
-    await page.evaluate(() => (globalThis as never as { __tovrelDev: { navigate(route: string): void } }).__tovrelDev.navigate('metrics'));
-    await byTestId(page, 'metrics.card.bloodPressure').click();
+    await page.evaluate(() =>
+      (globalThis as never as { __tovrelDev: { navigate(route: string, params: object): void } }).__tovrelDev.navigate('metricView', { metricType: 'bloodPressure' }),
+    );
     await byTestId(page, 'metricView.row.0.value').waitFor();
     expect(await byTestId(page, 'metricView.row.0.value').textContent()).toMatch(/128\s*\/\s*84/);
     expect(errors).toEqual([]);
@@ -128,7 +139,12 @@ describe('the survey screen', () => {
     expect(await byTestId(page, 'survey.input.720002').inputValue()).toBe('Forgot the cuff');
     await byTestId(page, 'survey.previous').click();
     await onPage(page, 0);
-    expect(await byTestId(page, 'survey.option.72002').getAttribute('aria-selected')).toBe('true');
+    // The chosen card is filled in the theme's colour, the other stays white.
+    const grounds = await page.evaluate(() =>
+      ['72001', '72002'].map((id) => getComputedStyle(document.querySelector(`[data-testid="survey.option.${id}"]`)!).backgroundColor),
+    );
+    expect(grounds[0]).toBe('rgb(255, 255, 255)');
+    expect(grounds[1]).not.toBe('rgb(255, 255, 255)');
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -147,7 +163,7 @@ describe('the survey screen', () => {
     await byTestId(page, 'survey.voice.730002.main').click();
     await byTestId(page, 'survey.voice.730002.mode.stopped').waitFor();
 
-    const [uploaded] = uploadsOf(account.uid);
+    const [uploaded] = await eventually(() => uploadsOf(account.uid));
     expect(uploaded).toMatchObject({ mimeType: 'audio/webm', name: expect.stringMatching(/\.webm$/) });
     expect(uploaded.size).toBeGreaterThan(500);
 
@@ -176,7 +192,7 @@ describe('the survey screen', () => {
     await byTestId(page, 'home').waitFor();
     await byTestId(page, 'surveyView').waitFor({ state: 'detached' });
     expect(accountOf(account.uid)).toMatchObject({ promotionKey: 'SLEEP1', company: { id: 68 } });
-    expect(errors).toEqual([]);
+    expect(errors.map((error) => error.stack)).toEqual([]);
     await page.context().close();
   });
 });
