@@ -108,7 +108,9 @@ describe('the survey screen', () => {
     ]);
 
     await page.evaluate(() =>
-      (globalThis as never as { __tovrelDev: { navigate(route: string, params: object): void } }).__tovrelDev.navigate('metricView', { metricType: 'bloodPressure' }),
+      (globalThis as never as { __tovrelDev: { navigate(route: string, params: object): void } }).__tovrelDev.navigate('metricView', {
+        metricType: 'bloodPressure',
+      }),
     );
     await byTestId(page, 'metricView.row.0.value').waitFor();
     expect(await byTestId(page, 'metricView.row.0.value').textContent()).toMatch(/128\s*\/\s*84/);
@@ -192,7 +194,7 @@ describe('the survey screen', () => {
     await byTestId(page, 'home').waitFor();
     await byTestId(page, 'surveyView').waitFor({ state: 'detached' });
     expect(accountOf(account.uid)).toMatchObject({ promotionKey: 'SLEEP1', company: { id: 68 } });
-    expect(errors.map((error) => error.stack)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });

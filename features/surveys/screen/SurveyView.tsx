@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { EVENT } from '../../../core/analytics/events';
 import { log } from '../../../core/log';
@@ -27,6 +26,7 @@ import { AudioRecorderQuestion } from '../voice/AudioRecorderQuestion';
 import type { SurveyNavigation } from '../widgets/AddMedicationQuestionContainer';
 import { SurveyDescriptionTypeQuestion } from '../widgets/SurveyDescriptionTypeQuestion';
 import { SurveyAnswerField } from './SurveyAnswerField';
+import { SurveyScroll, type ScrollsToTop } from './SurveyScroll';
 import { backgroundOf, exitConfirmation, isPageAnswered, nextButtonKey, questionHeading, rangeFailure, readOnlyQuestions } from './surveyPageRules';
 
 /** The checks' alerts come a moment after the press. */
@@ -129,7 +129,7 @@ function SurveyRun({ survey, params, navigation }: { survey: Survey; params: Sur
   const [ready, setReady] = useState(false);
   const [cancelling, setCancelling] = useState(false);
   const [endingLoading, setEndingLoading] = useState(false);
-  const scroll = useRef<KeyboardAwareScrollViewRef>(null);
+  const scroll = useRef<ScrollsToTop>(null);
 
   useEffect(() => {
     FirebaseUtil.logEventWithParams(EVENT.SURVEY_STARTED, { surveyType: survey.surveyType, tovrelSurveyId: String(survey.id) });
@@ -259,9 +259,9 @@ function SurveyRun({ survey, params, navigation }: { survey: Survey; params: Sur
           : UIUtil.createBackgroundIntro()}
       <NavBarWithCloseButton title={title} hideHeader={survey.surveyType === ONBOARDING_SURVEY_TYPE} onClose={close} />
       <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
-        <KeyboardAwareScrollView ref={scroll} bottomOffset={120} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <SurveyScroll scrollRef={scroll} contentContainerStyle={styles.content}>
           {content()}
-        </KeyboardAwareScrollView>
+        </SurveyScroll>
       </Pressable>
       {state.mode === 'show-questions' ? <SurveyProgressBar questionGroups={state.pages} questionIndex={state.pageIndex} /> : null}
       {!ready || state.loading || cancelling || endingLoading ? (
