@@ -1,4 +1,4 @@
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { I18n } from '../../../i18n/I18n';
 import { TovrelInput } from '../../../ui/forms/TovrelInput';
@@ -45,13 +45,7 @@ export interface SurveyAnswerFieldProps extends AnswerSetters {
 export function SurveyAnswerField(props: SurveyAnswerFieldProps) {
   const { question, isInViewMode } = props;
   // In view mode every setter is silent, so no widget can change the stored answer.
-  const setters = useMemo<AnswerSetters>(
-    () =>
-      isInViewMode
-        ? { setOptionValue: noop, setSelectableOtherValue: noop, setMultiSelectableOptionValue: noop, setMultiSelectableOtherValue: noop, setOtherValue: noop }
-        : props,
-    [isInViewMode, props],
-  );
+  const setters: AnswerSetters = isInViewMode ? SILENT_SETTERS : props;
   const field = { ...props, ...setters };
   switch (question.questionType) {
     case SurveyQuestionType.SELECT:
@@ -95,6 +89,14 @@ export function SurveyAnswerField(props: SurveyAnswerFieldProps) {
 }
 
 const noop = () => undefined;
+
+const SILENT_SETTERS: AnswerSetters = {
+  setOptionValue: noop,
+  setSelectableOtherValue: noop,
+  setMultiSelectableOptionValue: noop,
+  setMultiSelectableOtherValue: noop,
+  setOtherValue: noop,
+};
 
 const dateValueOf = (value: SurveyOtherValue | undefined) => (typeof value === 'number' ? String(value) : value);
 
