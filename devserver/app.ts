@@ -34,7 +34,7 @@ import { legalPageRoutes, termRoutes } from './routes/terms';
 import { ttsRoutes } from './speech/ttsRoutes';
 import { CHAT_FILE_PATH, chatEntryStamp, chatFileAddressRoute, chatFileRoutes, supportHookRoutes } from './routes/chat';
 import type { SupportDesk } from './supportDesk';
-import { uploadRoutes } from './routes/uploads';
+import { UPLOAD_FILE_PATH, uploadFileRoutes, uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/user';
 import { accountClosingRoutes } from './routes/accountClosing';
 import { basicHealthRoutes, companyGuideRoutes, createProfileDetailTables, profileValidationRoutes, userParameterRoutes } from './routes/profileDetails';
@@ -125,7 +125,7 @@ export function createDevServer({
   api.use('/scoringSystem', secured, scoringRoutes(storage, rights, now));
   api.use('/branch', branchRoutes(), programLinkRoutes());
   api.use('/appStart', appStartRoutes());
-  api.use('/appSubscription', secured, appSubscriptionRoutes());
+  api.use('/appSubscription', secured, appSubscriptionRoutes(storage));
   api.use('/vademecum', secured, vademecumRoutes());
   api.use('/pharmacy', secured, pharmacyRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
@@ -134,6 +134,7 @@ export function createDevServer({
   api.use('/sampleSentences', secured, sampleSentenceRoutes());
   api.use('/chatEntry', secured, chatEntryStamp(), recordRoutes(records, rights, 'chatEntry'));
   api.use(CHAT_FILE_PATH, chatFileRoutes(storage));
+  api.use(UPLOAD_FILE_PATH, uploadFileRoutes(storage));
   api.use(telehealthRoutes(storage, records, rights, secured, now));
   api.use(telehealthPaymentRoutes(storage, rights, secured, now), patientNoteRoutes(storage, records, rights, secured, now));
   if (supportDesk) api.use('/chatSupport', secured, supportHookRoutes(supportDesk));
