@@ -61,8 +61,19 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 // Microphone and player: a recorder that replays a fixture and a player that records what it was asked to play.
 jest.mock('./platform/audio', () => {
-  const { FixtureMicrophone, RecordingAudioOutput } = jest.requireActual('./platform/audio/testAudio');
-  return { microphone: new FixtureMicrophone(), audioOutput: new RecordingAudioOutput() };
+  const { FixtureMicrophone, FixtureVoiceRecorder, RecordingAudioOutput, ScriptedVoicePlayer } = jest.requireActual('./platform/audio/testAudio');
+  return {
+    microphone: new FixtureMicrophone(),
+    audioOutput: new RecordingAudioOutput(),
+    voiceRecorder: new FixtureVoiceRecorder(),
+    voicePlayer: new ScriptedVoicePlayer(),
+  };
+});
+
+// The portrait lock: a stand-in that counts the locks held.
+jest.mock('./platform/orientation', () => {
+  const { RecordingOrientation } = jest.requireActual('./platform/orientation/recordingOrientation');
+  return { orientation: new RecordingOrientation() };
 });
 
 // The install referrer and the camera answer what a test scripts.

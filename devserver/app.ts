@@ -36,11 +36,12 @@ import { legalPageRoutes, termRoutes } from './routes/terms';
 import { ttsRoutes } from './speech/ttsRoutes';
 import { CHAT_FILE_PATH, chatEntryStamp, chatFileAddressRoute, chatFileRoutes, supportHookRoutes } from './routes/chat';
 import type { SupportDesk } from './supportDesk';
-import { uploadRoutes } from './routes/uploads';
+import { UPLOAD_FILE_PATH, uploadFileRoutes, uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/user';
 import { accountClosingRoutes } from './routes/accountClosing';
 import { basicHealthRoutes, companyGuideRoutes, createProfileDetailTables, profileValidationRoutes, userParameterRoutes } from './routes/profileDetails';
 import { vademecumRoutes } from './routes/vademecum';
+import { symptomCheckerRoutes } from './routes/symptomChecker';
 import { pharmacyRoutes } from './routes/pharmacy';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
@@ -120,6 +121,7 @@ export function createDevServer({
   api.use('/profileValidation', secured, profileValidationRoutes());
   api.use('/basicHealthInfo', secured, basicHealthRoutes(storage, rights));
   api.use('/userParameters', secured, userParameterRoutes(storage, rights));
+  api.use('/symptomChecker', secured, symptomCheckerRoutes(storage, rights));
   api.use('/phoneAuth', codeSignInRoutes(storage, signInAccounts));
   api.use('/otpAuth', codeSignInRoutes(storage, signInAccounts));
   api.use('/connect', secured, connectRoutes(storage, records, rights));
@@ -131,7 +133,7 @@ export function createDevServer({
   api.use('/scoringSystem', secured, scoringRoutes(storage, rights, now));
   api.use('/branch', branchRoutes(), programLinkRoutes());
   api.use('/appStart', appStartRoutes());
-  api.use('/appSubscription', secured, appSubscriptionRoutes());
+  api.use('/appSubscription', secured, appSubscriptionRoutes(storage));
   api.use('/vademecum', secured, vademecumRoutes());
   api.use('/pharmacy', secured, pharmacyRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
@@ -140,6 +142,7 @@ export function createDevServer({
   api.use('/sampleSentences', secured, sampleSentenceRoutes());
   api.use('/chatEntry', secured, chatEntryStamp(), recordRoutes(records, rights, 'chatEntry'));
   api.use(CHAT_FILE_PATH, chatFileRoutes(storage));
+  api.use(UPLOAD_FILE_PATH, uploadFileRoutes(storage));
   api.use(telehealthRoutes(storage, records, rights, secured, now));
   api.use(telehealthPaymentRoutes(storage, rights, secured, now), patientNoteRoutes(storage, records, rights, secured, now));
   // After the appointments and challenges, whose tables it reads.

@@ -31,21 +31,18 @@ async function accountWithProfile(uid: string, user: Record<string, unknown> = {
 }
 
 describe('basic health information', () => {
-  it('starts unknown, is stored by the owner and read back, and is refused to others', async () => {
+  it('starts without answers, is stored by the owner and read back, and is refused to others', async () => {
     const profileId = await accountWithProfile('ada');
     await accountWithProfile('eve');
-    expect((await post('basicHealthInfo/getByProfileDTO', 'ada', { id: profileId })).body.data).toMatchObject({
-      smokingStatus: 'UNKNOWN',
-      diabetesStatus: 'UNKNOWN',
-    });
+    expect((await post('basicHealthInfo/getByProfileDTO', 'ada', { id: profileId })).body.data).toEqual({ profileId });
     expect((await post('basicHealthInfo/saveBasicHealthInfo', 'ada', { profileId, uid: 'ada', smokingStatus: 'YES', diabetesStatus: 'NO' })).body.success).toBe(
       true,
     );
     expect((await post('basicHealthInfo/getByProfileDTO', 'ada', { id: profileId })).body.data).toMatchObject({
       smokingStatus: 'YES',
       diabetesStatus: 'NO',
-      obesityStatus: 'UNKNOWN',
     });
+    expect((await post('basicHealthInfo/getByProfileDTO', 'ada', { id: profileId })).body.data).not.toHaveProperty('obesityStatus');
     expect((await post('basicHealthInfo/getByProfileDTO', 'eve', { id: profileId })).status).toBe(403);
     expect((await post('basicHealthInfo/saveBasicHealthInfo', 'eve', { profileId, smokingStatus: 'NO' })).status).toBe(403);
   });

@@ -36,6 +36,8 @@ const TABLES = `
   CREATE TABLE IF NOT EXISTS counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
   -- Attachment files, readable by the user who uploaded them only.
   CREATE TABLE IF NOT EXISTS uploads (name TEXT PRIMARY KEY, owner_uid TEXT NOT NULL, mime_type TEXT NOT NULL, bytes BLOB NOT NULL);
+  -- The fetch token in the address of an uploaded file, handed to its owner only.
+  CREATE TABLE IF NOT EXISTS upload_fetch_tokens (name TEXT PRIMARY KEY, token TEXT NOT NULL UNIQUE);
   -- Every record of every object type, one row per record; a delete leaves the row as a mark
   -- (deleted = 1) so that devices holding the record learn of it.
   CREATE TABLE IF NOT EXISTS records (

@@ -130,3 +130,25 @@ export function setPhoneNumber(uid: string, phoneNumber: string): void {
     db.prepare("UPDATE users SET doc = json_set(doc, '$.phoneNumber', ?) WHERE uid = ?").run(phoneNumber, uid);
   });
 }
+
+/** The survey answers the backend holds for a user and survey, by question. */
+export function surveyAnswersOf(uid: string, surveyId: number): { questionId: number; status: string; doc: Record<string, unknown> }[] {
+  return withStore((db) =>
+    db
+      .prepare<[string, number], { question_id: number; status: string; doc: string }>(
+        'SELECT question_id, status, doc FROM survey_answers WHERE uid = ? AND survey_id = ? ORDER BY question_id',
+      )
+      .all(uid, surveyId)
+      .map((row) => ({ questionId: row.question_id, status: row.status, doc: JSON.parse(row.doc) as Record<string, unknown> })),
+  );
+}
+
+/** The files a user uploaded: their stored names, types and sizes. */
+export function uploadsOf(uid: string): { name: string; mimeType: string; size: number }[] {
+  return withStore((db) =>
+    db
+      .prepare<[string], { name: string; mime_type: string; size: number }>('SELECT name, mime_type, length(bytes) AS size FROM uploads WHERE owner_uid = ?')
+      .all(uid)
+      .map((row) => ({ name: row.name, mimeType: row.mime_type, size: row.size })),
+  );
+}

@@ -59,6 +59,21 @@ async function choose(page: Page, control: string, file: { name: string; mimeTyp
   await (await chooser).setFiles(file);
 }
 
+/** The PDF's thumbnail is a drawn still of its first page, not the PDF mark. */
+async function expectPdfStill(page: Page, thumbnail: string): Promise<void> {
+  const still = byTestId(page, `${thumbnail}.still`);
+  await still.waitFor();
+  expect(await byTestId(page, `${thumbnail}.mark`).count()).toBe(0);
+  const drawn = await still.evaluate((element) => {
+    const image = element.querySelector('img');
+    return image ? { src: image.src.slice(0, 22), width: image.naturalWidth, height: image.naturalHeight } : null;
+  });
+  // The test PDF's page is square: fitted into 70 × 100 it is as wide as it is high.
+  expect(drawn).toMatchObject({ src: 'data:image/png;base64,' });
+  expect(drawn?.width).toBeGreaterThan(0);
+  expect(drawn?.width).toBe(drawn?.height);
+}
+
 async function answerDialog(page: Page, button: number): Promise<string | null> {
   const message = await byTestId(page, 'systemDialog.message').textContent();
   await byTestId(page, `systemDialog.button.${button}`).click();
@@ -97,6 +112,7 @@ describe('personal records in the browser', () => {
     await byTestId(page, 'documentEdit.attachments.add').click();
     await choose(page, 'documentEdit.attachments.uploadPdf', { name: 'report.pdf', mimeType: 'application/pdf', buffer: PDF });
     await byTestId(page, 'documentEdit.attachments.pdf.1').waitFor();
+    await expectPdfStill(page, 'documentEdit.attachments.pdf.1.thumbnail');
     // Both went up: no entry is left waiting.
     await page.waitForFunction(() => !document.querySelector('[data-testid^="documentEdit.attachments.waiting."]'));
     await byTestId(page, 'editView.save').click();
@@ -105,6 +121,7 @@ describe('personal records in the browser', () => {
     const [stored] = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('document'));
     const images = stored.imageList as { localPath: string; remotePath: string }[];
     expect(images.map((image) => image.localPath)).toEqual([expect.stringMatching(/^document\/\d+\.png$/), expect.stringMatching(/^document\/\d+\.pdf$/)]);
+    await expectPdfStill(page, `documentCard.${stored.localId}.pdf.1.thumbnail`);
     const uploads = uploadsOf().slice(uploadsBefore);
     expect(uploads.map((upload) => upload.name)).toEqual(images.map((image) => image.remotePath));
     expect(uploads[0].bytes.equals(PNG)).toBe(true);
@@ -187,6 +204,45 @@ describe('personal records in the browser', () => {
     await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.navigate('upcomingNotificationsView'));
     await byTestId(page, 'upcomingNotifications.screen').waitFor();
     await page.locator('[data-testid^="upcomingNotifications.card."]', { hasText: 'Call the dentist' }).first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the record date and weekdays chosen for a weekly reminder', async () => {
+    const { page, errors } = await openSignedIn(browser);
+    openedPages.push(page);
+    await open(page, 'reminders');
+    await byTestId(page, 'section.add').click();
+    await byTestId(page, 'reminderEdit').waitFor();
+    await byTestId(page, 'reminderEdit.description').fill('Water the plants');
+
+    await byTestId(page, 'reminderEdit.frequency').click();
+    const pager = byTestId(page, 'frequencyModal.pager');
+    await byTestId(page, 'frequencyModal.weekly').click();
+    // The pane turns sideways to the weekdays.
+    await page.waitForFunction(() => {
+      const pane = document.querySelector('[data-testid="frequencyModal.pager"]');
+      return pane !== null && pane.scrollLeft > 0 && pane.scrollLeft === pane.scrollWidth - pane.clientWidth;
+    });
+    await byTestId(page, 'frequencyModal.monday').click();
+    await byTestId(page, 'frequencyModal.thursday').click();
+    await byTestId(page, 'frequencyModal.save').click();
+    await byTestId(page, 'frequencyModal').waitFor({ state: 'detached' });
+    expect(await pager.count()).toBe(0);
+    expect(await byTestId(page, 'reminderEdit.frequency.value').inputValue()).toBe('Monday, Thursday');
+
+    await byTestId(page, 'editView.recordDate').click();
+    await byTestId(page, 'editView.recordDate.dialog.input').fill('2026-01-02T18:30');
+    await byTestId(page, 'editView.recordDate.dialog.done').click();
+    expect(await byTestId(page, 'editView.recordDate.value').textContent()).toBe('18:30 02.01.2026');
+    await byTestId(page, 'editView.save').click();
+    await byTestId(page, 'permissionRequestModal.notNow').click();
+
+    await byTestId(page, 'reminders.row.0.description').waitFor();
+    expect(await byTestId(page, 'reminders.row.0').textContent()).toContain('18:30');
+    const [stored] = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('reminder'));
+    const chosen = await page.evaluate(() => new Date(2026, 0, 2, 18, 30).getTime());
+    expect(stored).toMatchObject({ description: 'Water the plants', frequencyType: 'weekly', frequencyDetail: '["monday","thursday"]' });
+    expect(new Date(stored.recordDate as string).getTime()).toBe(chosen);
     expect(errors).toEqual([]);
   });
 });

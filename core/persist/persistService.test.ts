@@ -255,6 +255,35 @@ describe('drug records and their intake times', () => {
   });
 });
 
+describe('storing a document', () => {
+  const paths = () =>
+    service
+      .getAllDataAsync('documentImage')
+      .toArray()
+      .map((image) => image.localPath)
+      .sort();
+
+  it.each([
+    ['dropping an image deletes its row', ['b.jpg']],
+    ['dropping every image deletes their rows', []],
+    ['keeping both keeps both rows', ['a.jpg', 'b.jpg']],
+  ])('%s', async (_case, kept) => {
+    const document = await service.saveProfileBasedObject('document', { description: 'Lab', imageList: [{ localPath: 'a.jpg' }, { localPath: 'b.jpg' }] });
+    await service.saveProfileBasedObject('document', { description: 'Other', imageList: [{ localPath: 'c.jpg' }] });
+    const imageList = document.imageList.filter((image) => kept.includes(image.localPath ?? '')).map((image) => ({ ...image }));
+    const saved = await service.saveProfileBasedObject('document', { localId: document.localId, description: 'Lab', imageList });
+    expect(saved.imageList.map((image) => image.localPath)).toEqual(kept);
+    expect(paths()).toEqual([...kept, 'c.jpg'].sort());
+  });
+
+  it("received with an image fewer deletes that image's row", async () => {
+    const document = await service.saveProfileBasedObject('document', { description: 'Lab', imageList: [{ localPath: 'a.jpg' }, { localPath: 'b.jpg' }] });
+    const [first] = document.imageList;
+    await service.applyReceived([{ type: 'document', action: 'store', record: { localId: document.localId, description: 'Lab', imageList: [{ ...first }] } }]);
+    expect(paths()).toEqual(['a.jpg']);
+  });
+});
+
 describe('deleting', () => {
   it('deletes a document with its images, and a record that is not stored is no error', async () => {
     const document = await service.saveProfileBasedObject('document', { description: 'Lab', imageList: [{ localPath: 'a.jpg' }, { localPath: 'b.jpg' }] });

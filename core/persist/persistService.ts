@@ -241,7 +241,7 @@ export class PersistService {
     if (type === 'drugRecord') return this.saveDrugRecord(record as DrugRecordEdit, own) as Promise<RecordOf<K>>;
     return this.writeP('persistService.saveProfileBasedObject', type, (db) => {
       const fields = record as DbRecord;
-      if (type === 'document') fields.imageList = this.updateDocumentImages((fields.imageList as DocumentImage[] | undefined) ?? []);
+      if (type === 'document') this.storeDocumentImages(db, fields);
       if (isNew(type, fields)) this.stamp(type, fields, PROFILE_DATA, this.nextLocalId(db, type, []));
       return this.marked(db, type, db.create<RecordOf<K>>(type, fields, 'modified'), own);
     });
@@ -408,7 +408,7 @@ export class PersistService {
       return record;
     }
     const fields = { ...record };
-    if (type === 'document') fields.imageList = this.updateDocumentImages((fields.imageList as DocumentImage[] | undefined) ?? []);
+    if (type === 'document') this.storeDocumentImages(db, fields);
     const fresh = isNew(type, fields);
     if (fresh) this.stamp(type, fields, RECEIVED, nextLocalIdOf(type));
     // A new record has a key of its own: the unique index alone guards it.
@@ -527,6 +527,16 @@ export class PersistService {
   private marked<T extends object>(db: Database, type: string, stored: T, own: OwnWrite): T {
     if (own.outbox) markOutbox(db, type, stored as DbRecord, 'save');
     return stored;
+  }
+
+  /** Stores a document's images; those the stored document listed and the new list drops are deleted, so no image row is left without its document. */
+  private storeDocumentImages(db: Database, document: DbRecord): void {
+    const stored = isEmpty(document.localId) ? undefined : db.objectForPrimaryKey<DbRecord>('document', primaryKeyOf('document', document));
+    const images = this.updateDocumentImages((document.imageList as DocumentImage[] | undefined) ?? []);
+    const kept = new Set(images.map((image) => image.localId));
+    const dropped = ((stored?.imageList as DocumentImage[] | undefined) ?? []).filter((image) => !kept.has(image.localId));
+    if (dropped.length > 0) db.delete(dropped);
+    document.imageList = images;
   }
 
   private deleteStored(db: Database, type: string, stored: DbRecord): void {

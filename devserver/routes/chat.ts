@@ -5,6 +5,7 @@ import { ChatStore } from '../chatStore';
 import { fail, ok } from '../envelope';
 import type { Storage } from '../storage';
 import type { SupportDesk } from '../supportDesk';
+import { ownUploadToken, UPLOAD_FILE_PATH } from './uploads';
 import { body } from '../validation';
 
 /** Where a chat file is fetched; the token in the address is the only key. */
@@ -12,7 +13,8 @@ export const CHAT_FILE_PATH = '/chatFiles';
 
 /**
  * "doctor/generateURLWithFileName": the body is the bare text "<sender uid>/<file name>"; the
- * answer is the file's address, given only to a member of the conversation the file was sent in.
+ * answer is the file's address, given only to a member of the conversation the file was sent in,
+ * or, for a file the user uploaded (a recorded voice answer), to that user alone.
  * The route reads its own text body, ahead of the JSON parser.
  */
 export function chatFileAddressRoute(storage: Storage): express.RequestHandler[] {
@@ -20,9 +22,13 @@ export function chatFileAddressRoute(storage: Storage): express.RequestHandler[]
   const address: express.RequestHandler = (req, res) => {
     const key = typeof req.body === 'string' ? req.body : '';
     const slash = key.indexOf('/');
-    const token = slash > 0 ? store.fileTokenFor(uidOf(req), key.slice(0, slash), key.slice(slash + 1)) : null;
-    if (!token) return void res.status(404).json(fail('No such file'));
-    res.json(`${req.protocol}://${req.get('host')}/api${CHAT_FILE_PATH}/${token}`);
+    const [owner, name] = slash > 0 ? [key.slice(0, slash), key.slice(slash + 1)] : ['', ''];
+    const base = `${req.protocol}://${req.get('host')}/api`;
+    const chatToken = owner ? store.fileTokenFor(uidOf(req), owner, name) : null;
+    if (chatToken) return void res.json(`${base}${CHAT_FILE_PATH}/${chatToken}`);
+    const uploadToken = owner ? ownUploadToken(storage, uidOf(req), owner, name) : null;
+    if (!uploadToken) return void res.status(404).json(fail('No such file'));
+    res.json(`${base}${UPLOAD_FILE_PATH}/${uploadToken}`);
   };
   return [express.text({ type: () => true, limit: 1024 }), address];
 }

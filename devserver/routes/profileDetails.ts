@@ -69,8 +69,8 @@ export function basicHealthRoutes(storage: Storage, rights: ProfileRights): Rout
   router.post('/getByProfileDTO', body(recordBody(POBJ.profile)), (req, res) => {
     const profileId = profileWithRight(req, res, rights, (req.body as { id?: unknown }).id, 'READ');
     if (profileId === null) return;
-    const unknown = Object.fromEntries(HEALTH_FIELDS.map((field) => [field, 'UNKNOWN']));
-    res.json(ok({ ...unknown, ...readDoc(find.get(profileId)), profileId }));
+    // Only answers given are sent: "UNKNOWN" is itself an answer, and the symptom checker asks what is missing.
+    res.json(ok({ ...readDoc(find.get(profileId)), profileId }));
   });
 
   const record = z.object({

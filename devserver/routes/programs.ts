@@ -2,6 +2,8 @@ import { Router } from 'express';
 import { fail, ok } from '../envelope';
 import { APP_START_PROGRAMS, PROGRAM_LINKS, PROMOTIONS, REFERRERS } from '../fixtures/promotions';
 import { objectOf } from '../requests';
+import { uidOf } from '../auth';
+import { readDoc, type Storage } from '../storage';
 
 const has = (table: object, key: unknown): key is string => typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
@@ -44,9 +46,24 @@ export function programLinkRoutes(): Router {
   return router;
 }
 
-/** The signed-in user's program texts: a bare list of feature entries, empty for an unknown code. */
-export function appSubscriptionRoutes(): Router {
+/**
+ * The signed-in user's programs: the texts of a program (a bare list of feature entries, empty for
+ * an unknown code), and joining a program by its code, which places the user in its company.
+ */
+export function appSubscriptionRoutes(storage: Storage): Router {
   const router = Router();
+  const findUser = storage.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?');
+  const saveUser = storage.prepare<[string, string]>('UPDATE users SET doc = ? WHERE uid = ?');
+  router.post('/applyPromoCode', (req, res) => {
+    const code = objectOf(req.body)?.promotionKey;
+    if (!has(PROMOTIONS, code)) return void res.status(404).json(fail('No program for this code'));
+    const uid = uidOf(req);
+    const user = readDoc<Record<string, unknown>>(findUser.get(uid));
+    if (!user) return void res.status(404).json(fail('No account for this sign-in'));
+    const companyId = PROMOTIONS[code].companyId as number;
+    saveUser.run(JSON.stringify({ ...user, promotionKey: code, company: { ...objectOf(user.company), id: companyId } }), uid);
+    res.json({ ...ok({ promotionKey: code, companyId }), status: 'OK' });
+  });
   router.get('/getPromoDetails/:key', (req, res) => {
     const feature = has(PROMOTIONS, req.params.key) ? PROMOTIONS[req.params.key].promotionFeature : undefined;
     res.json(feature ? [feature] : []);

@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import Busboy from 'busboy';
 import express, { type Response } from 'express';
 import { ATTACHMENT_SIZE_LIMIT_BYTES, UPLOADABLE_FORMATS } from '../../core/files/attachmentRules';
@@ -7,8 +7,38 @@ import type { AuthedRequest } from '../auth';
 import { fail } from '../envelope';
 import type { Storage } from '../storage';
 
+/** Where an uploaded file is fetched by its token; the token in the address is the only key. */
+export const UPLOAD_FILE_PATH = '/uploadFiles';
+
+/** Recorded voice, by the first bytes of its container, and the types it may be declared as. */
+const AUDIO_FORMATS: readonly { extension: string; mimeType: string; declaredAs: readonly string[]; signed: (bytes: Buffer) => boolean }[] = [
+  {
+    extension: 'm4a',
+    mimeType: 'audio/x-m4a',
+    declaredAs: ['audio/x-m4a', 'audio/m4a', 'audio/mp4'],
+    signed: (bytes) => bytes.subarray(4, 8).toString('latin1') === 'ftyp',
+  },
+  {
+    extension: 'webm',
+    mimeType: 'audio/webm',
+    declaredAs: ['audio/webm'],
+    signed: (bytes) => bytes.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])),
+  },
+  { extension: 'ogg', mimeType: 'audio/ogg', declaredAs: ['audio/ogg'], signed: (bytes) => bytes.subarray(0, 4).toString('latin1') === 'OggS' },
+];
+
+/** The stored format of the bytes and whether they are what they are declared as; nothing for bytes of no accepted format. */
+function storedFormatOf(bytes: Buffer, declaredType: string): { extension: string; mimeType: string; asDeclared: boolean } | undefined {
+  const declared = declaredType.split(';')[0].trim().toLowerCase();
+  const audio = AUDIO_FORMATS.find((format) => format.signed(bytes));
+  if (audio) return { extension: audio.extension, mimeType: audio.mimeType, asDeclared: audio.declaredAs.includes(declared) };
+  const format = signedFormatOf(bytes.subarray(0, 16).toString('base64'));
+  if (!format || !UPLOADABLE_FORMATS.includes(format.mimeType)) return undefined;
+  return { ...format, asDeclared: format.mimeType === declared };
+}
+
 /** Stored names are the server's own: a letter-digit id and the extension of the format the bytes show. */
-const STORED_NAME = /^[0-9a-f-]{36}\.[a-z]{3,4}$/;
+const STORED_NAME = /^[0-9a-f-]{36}\.[a-z0-9]{3,4}$/;
 
 interface ReceivedFile {
   bytes: Buffer;
@@ -65,9 +95,9 @@ function refuse(res: Response, error: unknown): void {
 }
 
 /**
- * Attachment files of documents: a signed-in user uploads one file (a picture or a PDF of at most
- * the size limit, whose first bytes must show the type it is declared as) and may read and delete
- * only the files they uploaded themselves.
+ * Attachment files of documents and recorded voice answers: a signed-in user uploads one file (a
+ * picture, a PDF or a voice recording of at most the size limit, whose first bytes must show the
+ * type it is declared as) and may read and delete only the files they uploaded themselves.
  */
 export function uploadRoutes(storage: Storage): express.Router {
   const router = express.Router();
@@ -76,9 +106,9 @@ export function uploadRoutes(storage: Storage): express.Router {
     try {
       const file = await receiveFile(req);
       if (file.tooLarge) throw new UploadRefused(413, 'The file is larger than 5000000 bytes', 'fileSizeError');
-      const format = signedFormatOf(file.bytes.subarray(0, 16).toString('base64'));
-      if (!format || !UPLOADABLE_FORMATS.includes(format.mimeType)) throw new UploadRefused(415, 'The file is no picture or PDF');
-      if (format.mimeType !== file.declaredType.toLowerCase()) throw new UploadRefused(415, 'The file is not of the type it is declared as');
+      const format = storedFormatOf(file.bytes, file.declaredType);
+      if (!format) throw new UploadRefused(415, 'The file is no picture, PDF or voice recording');
+      if (!format.asDeclared) throw new UploadRefused(415, 'The file is not of the type it is declared as');
       const fileName = `${randomUUID()}.${format.extension}`;
       storage
         .prepare('INSERT INTO uploads (name, owner_uid, mime_type, bytes) VALUES (?, ?, ?, ?)')
@@ -114,5 +144,34 @@ export function uploadRoutes(storage: Storage): express.Router {
     res.json({ deleted: true });
   });
 
+  return router;
+}
+
+/**
+ * The fetch token of an upload for the user who asks, when the name is one of their own uploads;
+ * a player fetches the file by it without a sign-in header.
+ */
+export function ownUploadToken(storage: Storage, requesterUid: string, ownerUid: string, name: string): string | null {
+  if (ownerUid !== requesterUid || !STORED_NAME.test(name)) return null;
+  const own = storage.prepare('SELECT name FROM uploads WHERE name = ? AND owner_uid = ?').get(name, requesterUid);
+  if (!own) return null;
+  storage.prepare('INSERT OR IGNORE INTO upload_fetch_tokens (name, token) VALUES (?, ?)').run(name, randomBytes(24).toString('hex'));
+  return (storage.prepare('SELECT token FROM upload_fetch_tokens WHERE name = ?').get(name) as { token: string }).token;
+}
+
+/** The uploaded file behind a fetch token. */
+export function uploadFileRoutes(storage: Storage): express.Router {
+  const router = express.Router();
+  router.get('/:token', (req, res) => {
+    const token = String(req.params.token ?? '');
+    const file = /^[0-9a-f]{48}$/.test(token)
+      ? (storage.prepare('SELECT u.mime_type, u.bytes FROM upload_fetch_tokens t JOIN uploads u ON u.name = t.name WHERE t.token = ?').get(token) as
+          { mime_type: string; bytes: Buffer } | undefined)
+      : undefined;
+    if (!file) return void res.status(404).json(fail('No such file'));
+    res.setHeader('Cross-Origin-Resource-Policy', 'same-site');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.type(file.mime_type).send(file.bytes);
+  });
   return router;
 }

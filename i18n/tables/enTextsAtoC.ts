@@ -118,6 +118,7 @@ export const EN_TEXTS_A_TO_C = {
   back: 'Back',
   basicHealthInfo: 'Basic Health Info',
   basicHealthInfoUpdate: 'Update My Health Info',
+  basicHealthInfoNotSaved: 'Your health information could not be saved. Please try again.',
   beforeAfterDinner: 'Before and After Dinner',
   beforeYouGoToHIVCenter: 'Do not forget to call for detailed information and appointment before going to the relevant test center.',
   beforeYouGoToHIVCenter2: 'You can also get tested at family health centres and public hospitals.',

@@ -58,6 +58,7 @@ export const EN_TEXTS_M_TO_R = {
   monthsAgo: 'months ago',
   monthsBefore: ' months ago',
   monthYear: 'Month / Year',
+  more: 'More',
   moreInfo: 'More Information',
   mustCompleteSurvey: 'To make your appointment, you must complete the survey.',
   myAccount: 'My Account',

@@ -80,6 +80,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   back: "Geri",
   basicHealthInfo: "Temel Sağlık Bilgileri",
   basicHealthInfoUpdate: "Sağlık Bilgilerimi Güncelle",
+  basicHealthInfoNotSaved: "Sağlık bilgileri kaydedilemedi. Lütfen tekrar deneyin.",
   beforeAfterDinner: "Akşam Yemeğinden Önce ve Sonra",
   beforeYouGoToHIVCenter: "İlgili test merkezine gitmeden önce ayrıntılı bilgi ve randevu için merkezi aramayı unutma.",
   beforeYouGoToHIVCenter2: "Test merkezlerinde testler gizlilik içinde yapılır.",

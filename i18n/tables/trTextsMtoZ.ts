@@ -37,6 +37,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   monthlyData: "Aylık",
   monthsAgo: "ay önce",
   monthsBefore: "ay önce",
+  more: "Daha Fazla",
   monthYear: "Ay / Yıl",
   myAccount: "Hesabım",
   myAppointments: "Randevularım",

@@ -1,5 +1,16 @@
 import { fileStore } from '../files/index.web';
-import type { AudioOutput, AudioSource, AudioTrack, Microphone, PlaybackEnd, RecordingFormat } from './types';
+import {
+  VOICE_PROGRESS_INTERVAL_MS,
+  type AudioOutput,
+  type AudioSource,
+  type AudioTrack,
+  type Microphone,
+  type PlaybackEnd,
+  type RecordingFormat,
+  type VoicePlayer,
+  type VoiceRecorder,
+  type VoiceRecording,
+} from './types';
 
 /**
  * Converts the microphone's float samples to signed 16-bit little-endian PCM and posts each
@@ -138,3 +149,95 @@ function load(source: AudioSource): Promise<AudioTrack> {
 export const microphone = new BrowserMicrophone() satisfies Microphone;
 /** The browser has no audio session: the category changes nothing. */
 export const audioOutput = { setCategory: async () => undefined, load } satisfies AudioOutput;
+
+function base64Of(bytes: Uint8Array): string {
+  let text = '';
+  // In slices: one call with every byte as an argument overflows the stack for long recordings.
+  for (let start = 0; start < bytes.length; start += 0x8000) text += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  return btoa(text);
+}
+
+/** Browser voice answers: MediaRecorder in the browser's own container, whose type travels with the file. */
+class BrowserVoiceRecorder implements VoiceRecorder {
+  private session: { recorder: MediaRecorder; media: MediaStream; path: string; chunks: Blob[]; timer: ReturnType<typeof setInterval> } | null = null;
+
+  async start(path: string, onProgress: (recordedMs: number) => void): Promise<void> {
+    await this.stop();
+    const media = await navigator.mediaDevices.getUserMedia({ audio: true });
+    const recorder = new MediaRecorder(media);
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => {
+      if (event.data.size > 0) chunks.push(event.data);
+    };
+    const startedAt = Date.now();
+    recorder.start();
+    const timer = setInterval(() => onProgress(Date.now() - startedAt), VOICE_PROGRESS_INTERVAL_MS);
+    this.session = { recorder, media, path, chunks, timer };
+  }
+
+  async stop(): Promise<VoiceRecording | null> {
+    const session = this.session;
+    this.session = null;
+    if (!session) return null;
+    clearInterval(session.timer);
+    const stopped = new Promise<void>((resolve) => (session.recorder.onstop = () => resolve()));
+    if (session.recorder.state !== 'inactive') session.recorder.stop();
+    else session.recorder.onstop?.(new Event('stop'));
+    await stopped;
+    session.media.getTracks().forEach((track) => track.stop());
+    const mimeType = session.recorder.mimeType || session.chunks[0]?.type || 'audio/webm';
+    const bytes = new Uint8Array(await new Blob(session.chunks, { type: mimeType }).arrayBuffer());
+    await fileStore.writeBase64(session.path, base64Of(bytes));
+    return { path: session.path, mimeType };
+  }
+}
+
+class BrowserVoicePlayer implements VoicePlayer {
+  private playing: { element: HTMLAudioElement; objectUrl: string | null; timer: ReturnType<typeof setInterval> } | null = null;
+
+  async play(source: string, onProgress: (positionMs: number, durationMs: number) => void, onEnd: () => void): Promise<void> {
+    this.stop();
+    const bytes = fileStore.files.get(source);
+    const objectUrl = bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null;
+    const element = new Audio(objectUrl ?? source);
+    const report = () => onProgress(Math.round(element.currentTime * 1000), Math.round(element.duration * 1000));
+    const timer = setInterval(() => {
+      if (!element.paused) report();
+    }, VOICE_PROGRESS_INTERVAL_MS);
+    const playing = { element, objectUrl, timer };
+    this.playing = playing;
+    element.onended = () => {
+      if (this.playing !== playing) return;
+      this.stop();
+      onEnd();
+    };
+    try {
+      await element.play();
+    } catch (error) {
+      if (this.playing === playing) this.stop();
+      throw error;
+    }
+  }
+
+  pause(): void {
+    this.playing?.element.pause();
+  }
+
+  resume(): void {
+    void this.playing?.element.play().catch(() => undefined);
+  }
+
+  stop(): void {
+    const playing = this.playing;
+    this.playing = null;
+    if (!playing) return;
+    clearInterval(playing.timer);
+    playing.element.onended = null;
+    playing.element.pause();
+    playing.element.removeAttribute('src');
+    if (playing.objectUrl) URL.revokeObjectURL(playing.objectUrl);
+  }
+}
+
+export const voiceRecorder = new BrowserVoiceRecorder() satisfies VoiceRecorder;
+export const voicePlayer = new BrowserVoicePlayer() satisfies VoicePlayer;

@@ -1,4 +1,15 @@
-import type { AudioOutput, AudioSessionCategory, AudioSource, AudioTrack, Microphone, PlaybackEnd, RecordingFormat } from './types';
+import type {
+  AudioOutput,
+  AudioSessionCategory,
+  AudioSource,
+  AudioTrack,
+  Microphone,
+  PlaybackEnd,
+  RecordingFormat,
+  VoicePlayer,
+  VoiceRecorder,
+  VoiceRecording,
+} from './types';
 
 /** A microphone that replays a recording, one chunk each time the test calls `deliver`. */
 export class FixtureMicrophone implements Microphone {
@@ -102,5 +113,82 @@ export class RecordingAudioOutput implements AudioOutput {
 
   get isPlaying(): boolean {
     return this.playing.length > 0;
+  }
+}
+
+/** A recorder that writes a fixture into the file store on stop; the test drives the progress. */
+export class FixtureVoiceRecorder implements VoiceRecorder {
+  path: string | null = null;
+  /** Set to make the next start reject, as a refused or busy microphone does. */
+  failNextStart = false;
+  private onProgress: ((recordedMs: number) => void) | null = null;
+
+  constructor(
+    private readonly write: (path: string, base64: string) => Promise<void> = async () => undefined,
+    public fixtureBase64 = 'AAAAGGZ0eXBNNEEgAAAAAE00QSBpc29t',
+    public mimeType = 'audio/x-m4a',
+  ) {}
+
+  async start(path: string, onProgress: (recordedMs: number) => void): Promise<void> {
+    if (this.failNextStart) {
+      this.failNextStart = false;
+      throw new Error('microphone busy');
+    }
+    this.path = path;
+    this.onProgress = onProgress;
+  }
+
+  get recording(): boolean {
+    return this.path !== null;
+  }
+
+  /** Reports a recorded length, as the 100 ms ticks do. */
+  tick(recordedMs: number): void {
+    this.onProgress?.(recordedMs);
+  }
+
+  async stop(): Promise<VoiceRecording | null> {
+    const path = this.path;
+    this.path = null;
+    this.onProgress = null;
+    if (!path) return null;
+    await this.write(path, this.fixtureBase64);
+    return { path, mimeType: this.mimeType };
+  }
+}
+
+/** A player that plays nothing; the test reports the position and the end. */
+export class ScriptedVoicePlayer implements VoicePlayer {
+  readonly sources: string[] = [];
+  state: 'idle' | 'playing' | 'paused' = 'idle';
+  private callbacks: { onProgress: (positionMs: number, durationMs: number) => void; onEnd: () => void } | null = null;
+
+  async play(source: string, onProgress: (positionMs: number, durationMs: number) => void, onEnd: () => void): Promise<void> {
+    this.sources.push(source);
+    this.callbacks = { onProgress, onEnd };
+    this.state = 'playing';
+  }
+
+  pause(): void {
+    if (this.state === 'playing') this.state = 'paused';
+  }
+
+  resume(): void {
+    if (this.state === 'paused') this.state = 'playing';
+  }
+
+  stop(): void {
+    this.state = 'idle';
+    this.callbacks = null;
+  }
+
+  progress(positionMs: number, durationMs: number): void {
+    this.callbacks?.onProgress(positionMs, durationMs);
+  }
+
+  end(): void {
+    const callbacks = this.callbacks;
+    this.stop();
+    callbacks?.onEnd();
   }
 }

@@ -39,3 +39,30 @@ export interface AudioOutput {
   /** Loads the MP3; rejects when it cannot be loaded. */
   load(source: AudioSource): Promise<AudioTrack>;
 }
+
+/** Voice answers report the recorded length and the playback position this often. */
+export const VOICE_PROGRESS_INTERVAL_MS = 100;
+
+/** A finished voice recording: the file it was written to and the media type of its bytes. */
+export interface VoiceRecording {
+  path: string;
+  mimeType: string;
+}
+
+/** Records the microphone into a file (m4a on phones, the browser's own container in the browser). */
+export interface VoiceRecorder {
+  /** Starts writing to the absolute path; `onProgress` gets the recorded length in ms every 100 ms. Rejects when recording cannot start. */
+  start(path: string, onProgress: (recordedMs: number) => void): Promise<void>;
+  /** Stops and resolves with the finished file; resolves with null when nothing was recording. */
+  stop(): Promise<VoiceRecording | null>;
+}
+
+/** Plays one recording at a time: a file path of the app's storage or an address. */
+export interface VoicePlayer {
+  /** Starts playing; `onProgress` gets position and duration in ms every 100 ms, `onEnd` once at the end. Rejects when it cannot start. */
+  play(source: string, onProgress: (positionMs: number, durationMs: number) => void, onEnd: () => void): Promise<void>;
+  pause(): void;
+  resume(): void;
+  /** Stops and forgets the source; no callback comes afterwards. */
+  stop(): void;
+}

@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createElement, useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { log } from '../../core/log';
+import { firstPageStill } from './firstPageStill.web';
 import type { PdfDocumentProps, PdfThumbnailProps } from './types';
 
 /** Browser: the browser's own PDF rendering, in a frame that fills the view; the frame reports no progress, only its end. */
@@ -19,16 +21,34 @@ export function PdfDocument({ uri, style, onLoadComplete, onError, testID }: Pdf
   );
 }
 
-/** The browser draws no still page: a PDF mark stands for the file. */
-export function PdfThumbnail({ width, height, testID }: PdfThumbnailProps) {
+/** A still of the first page; a PDF mark stands for the file while it is drawn, or when it cannot be. */
+export function PdfThumbnail({ uri, width, height, testID }: PdfThumbnailProps) {
+  const [still, setStill] = useState<{ uri: string; image: string }>();
+  useEffect(() => {
+    if (!uri) return;
+    let current = true;
+    firstPageStill(uri, width, height).then(
+      (image) => current && setStill({ uri, image }),
+      (error: unknown) => log.warn('PdfThumbnail', 'first page could not be drawn', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri, width, height]);
+
+  const image = still?.uri === uri ? still.image : undefined;
   return (
     <View testID={testID} style={[styles.thumbnail, { width, height }]}>
-      <Feather name="file-text" size={32} color="#c0392b" />
+      {image ? (
+        <Image testID={testID && `${testID}.still`} source={{ uri: image }} style={{ width, height }} resizeMode="contain" />
+      ) : (
+        <Feather testID={testID && `${testID}.mark`} name="file-text" size={32} color="#c0392b" />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  thumbnail: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f4f4', borderRadius: 6 },
+  thumbnail: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f4f4', borderRadius: 6, overflow: 'hidden' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import type { PdfDocumentProps, PdfThumbnailProps } from './types';
 
 /**
@@ -17,6 +17,13 @@ export function PdfDocument({ uri, onLoadProgress, onLoadComplete, onError, test
   );
 }
 
+/** The still every test thumbnail shows: a 1 × 1 white PNG picture. */
+export const TEST_PDF_STILL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+
 export function PdfThumbnail({ uri, width, height, testID }: PdfThumbnailProps) {
-  return <View testID={testID} accessibilityLabel={uri} style={{ width, height }} />;
+  return (
+    <View testID={testID} accessibilityLabel={uri} style={{ width, height }}>
+      <Image testID={testID && `${testID}.still`} source={{ uri: TEST_PDF_STILL }} style={{ width, height }} />
+    </View>
+  );
 }

@@ -2,10 +2,12 @@
 const path = require('node:path');
 const { run } = require('./processes');
 const { buildIconFont } = require('./iconFont');
+const { copyPdfWorker } = require('./pdfWorker');
 const { root } = require('./install');
 
 async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist') } = {}) {
   await buildIconFont();
+  copyPdfWorker();
   console.log(`Building the ${edition} web app into ${path.relative(root, outputDir) || '.'}…`);
   const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,

@@ -17,6 +17,9 @@ import { UserMultiSelect } from './widgets/UserMultiSelect';
 import { NOT_AVAILABLE_KEY } from './notAvailableHandlers';
 import { UserCaptureScoring } from '../../scores/UserCaptureScoring';
 import type { ScoringQuestion } from '../../scores/scoringTypes';
+import { UserCustomAutoComplete } from '../../symptomChecker/widgets/UserCustomAutoComplete';
+import { SymptomCheckerResult } from '../../symptomChecker/result/SymptomCheckerResult';
+import type { DiagnoseResponse, SymptomOption } from '../../symptomChecker/symptomCheckerRules';
 
 type Props = Record<string, unknown>;
 
@@ -47,6 +50,24 @@ const DRAWERS: Readonly<Record<string, (props: Props, model: ChatScreenModel) =>
   UserImageLoader: (props, model) => <UserImageLoader chatView={model} data={(props.data ?? {}) as { options?: unknown }} />,
   UserCaptureScoring: (props, model) => (
     <UserCaptureScoring data={props.data as ScoringQuestion} active={props.active === true} chatView={model} navigation={model.navigation} />
+  ),
+  UserCustomAutoComplete: (props, model) => (
+    <UserCustomAutoComplete
+      chatView={model}
+      getOptionValue={props.getOptionValue as (option: SymptomOption) => string}
+      searchValues={props.searchValues as (text: string) => Promise<SymptomOption[]>}
+      onSubmit={props.onSubmit as ((chosen: SymptomOption[]) => void) | undefined}
+      shouldClearPreviousChoice={props.shouldClearPreviousChoice === true}
+      setShouldClearPreviousChoice={props.setShouldClearPreviousChoice as (value: boolean) => void}
+    />
+  ),
+  SymptomCheckerResult: (props, model) => (
+    <SymptomCheckerResult
+      chatView={model}
+      data={props.data as DiagnoseResponse | undefined}
+      canUserContinue={props.canUserContinue === true}
+      onPressContinue={props.onPressContinue as (() => void) | undefined}
+    />
   ),
   UserDictateVoice: (props, model) => (
     <UserDictateVoice chatView={model} justDictate={(props.data as { justDictate?: unknown } | undefined)?.justDictate === true} />

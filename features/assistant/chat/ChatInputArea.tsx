@@ -12,6 +12,10 @@ import { buttonsToShow } from './chatButtonRules';
 import type { ChatScreenModel } from './ChatScreenModel';
 import { MicComponent, SinWave } from './MicComponent';
 import { TovrelChatButtons } from './TovrelChatButtons';
+import { settingsService } from '../../../core/settings/settingsService';
+import { SettingsKeys } from '../../../core/settings/SettingsKeys';
+import { SymptomCheckerButtons } from '../../symptomChecker/widgets/SymptomCheckerButtons';
+import { SymptomCheckerCopilotButtons } from '../../symptomChecker/widgets/SymptomCheckerCopilotButtons';
 
 const BLUR_CLOSE_DELAY_MS = 300;
 
@@ -52,6 +56,24 @@ export function ChatInputArea({ model, visited, tryLater, stopListening, onTypin
   const closeTextModeSoon = () => {
     blurClose.current = setTimeout(() => model.setTextMode(false), BLUR_CLOSE_DELAY_MS);
   };
+  const checker = model.symptomChecker;
+  if (checker) {
+    // A check is answered only by its buttons, date picker and symptom sheet: no microphone, no typing.
+    const onboardingDone = settingsService.getSettingsByName(SettingsKeys.SYMPTOM_CHECKER_ONBOARDING_IS_DONE).valueBool === true;
+    return (
+      <View testID="chatInputArea">
+        {shown && !onboardingDone ? <SymptomCheckerCopilotButtons buttons={shown.buttons} chatView={model} isAssistiveButton={false} /> : null}
+        {shown && onboardingDone ? <TovrelChatButtons buttons={shown.buttons} chatView={model} isAssistiveButton={false} isSymptomChecker /> : null}
+        {model.showProgressBar ? (
+          <SymptomCheckerButtons
+            symptomChecker={checker}
+            shouldRenderManuelStopButtonSC={model.shouldRenderManuelStopButtonSC}
+            completeSymptomChecker={model.completeSymptomChecker}
+          />
+        ) : null}
+      </View>
+    );
+  }
   return (
     <View testID="chatInputArea">
       {shown ? <TovrelChatButtons buttons={shown.buttons} chatView={model} isAssistiveButton={shown.isAssistiveButton} isHorizontal={!shown.vertical} /> : null}

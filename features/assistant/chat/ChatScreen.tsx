@@ -19,12 +19,16 @@ import { ChatInputArea } from './ChatInputArea';
 import { ChatNavigationTypes, NAVIGATION_TYPE_DELAY_MS, chooseNavigationType, initialBubbleKeys, type ChatRouteParams } from './chatNavigationTypes';
 import { chatVisited, createChatScreenModel, createOnboarding } from './chatScreenPorts';
 import type { ChatScreenModel } from './ChatScreenModel';
-import { NOT_AVAILABLE_KEY } from './notAvailableHandlers';
 import { replyList } from './suggestedCards';
 import { ChatDrugReminders } from '../handlers/ChatDrugReminders';
 import { network } from '../../../platform/network';
 import { PermissionRequestModal } from '../../../ui/dialogs/PermissionRequestModal';
 import { permissionData } from '../../../core/constants/permissionData';
+import { EVENT } from '../../../core/analytics/events';
+import { createSymptomChecker } from '../../symptomChecker/chatSymptomChecker';
+import { EvaluationFeatureLabel, askForEvaluation } from '../../surveys/evaluation/EvaluationFeatureLabel';
+
+const EVALUATION_AFTER_CHECK_MS = 300;
 
 const INITIAL_BUBBLES_DELAY_MS = 200;
 const CHAT_BOX_DELAY_MS = 50;
@@ -99,8 +103,12 @@ function actOnNavigationType(model: ChatScreenModel, type: string, params: ChatR
       );
       return;
     case ChatNavigationTypes.SYMPTOM_CHECKER:
-      // The symptom checker is not part of this build.
-      later(() => void model.addTovrelBubbleP({ text: I18n.t(NOT_AVAILABLE_KEY) }).then(() => chatService.intentCompleted()));
+      later(() => {
+        const checker = createSymptomChecker(model, params.onReload);
+        chatService.shouldClearPreviousChoice = true;
+        model.setSymptomChecker(checker);
+        void checker.startSymptomChecker();
+      });
       return;
     default:
   }
@@ -129,6 +137,9 @@ export function ChatScreen() {
 
   const goBack = useCallback(
     (sendPageClosed = false) => {
+      const checkCompleted = model.symptomChecker?.isCompleted;
+      if (checkCompleted === false) FirebaseUtil.logEvent(EVENT.SYMPTOM_CHECKER_EXIT_WITHOUT_COMPLETING);
+      if (checkCompleted) setTimeout(() => askForEvaluation(EvaluationFeatureLabel.SYMPTOM_CHECKER), EVALUATION_AFTER_CHECK_MS);
       model.reset();
       speechService.stopListening();
       if (sendPageClosed) speechService.pageClosed();
@@ -264,7 +275,7 @@ export function ChatScreen() {
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.backgroundBlue }]} edges={['top']} testID="chatScreen">
-      <ChatHeader isOnboarding={model.isOnboarding} isSymptomChecking={false} goBack={askToClose} onQuestionMarkPress={showFeatures} />
+      <ChatHeader isOnboarding={model.isOnboarding} isSymptomChecking={model.symptomChecker !== null} goBack={askToClose} onQuestionMarkPress={showFeatures} />
       {model.offline ? (
         <View style={styles.offline} testID="chatOffline">
           <Text style={styles.offlineText}>{I18n.t('noInternetConnection')}</Text>
@@ -276,7 +287,7 @@ export function ChatScreen() {
             style={styles.fill}
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
-            onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+            onContentSizeChange={() => model.symptomChecker || scroll.current?.scrollToEnd({ animated: true })}
             testID="chatBubbleList"
           >
             {drawBubbles(chatService.createMessageArray(), model)}

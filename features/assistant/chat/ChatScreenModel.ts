@@ -45,6 +45,14 @@ export interface ButtonsState {
 
 type TovrelItem = { text: string; SSML?: string | string[] };
 
+/** What the chat box reads of a running symptom check. */
+export interface SymptomCheckerView {
+  questionStack: readonly unknown[];
+  notShownQuestionCount: number;
+  isCompleted: boolean;
+  goBack(): void;
+}
+
 /**
  * The chat screen's conversation as data: the bubble list, its view operations and the input
  * area's state. The screen draws it and reports each drawing back with `drawn`, which settles the
@@ -75,10 +83,16 @@ export class ChatScreenModel implements ChatView {
   notShownAssistiveButtons: AssistiveButton[] = [];
   showMicPermissionModal = false;
 
+  // The symptom checker's run, its bottom bar and manual stop link.
+  symptomChecker: SymptomCheckerView | null = null;
+  showProgressBar = true;
+  shouldRenderManuelStopButtonSC = false;
+  completeSymptomChecker: () => void = () => {};
+
   /** The screen's own actions, installed while it is open. */
   screen: { goBack(sendPageClosed: boolean): void; loadAssistiveButtons(): void } | null = null;
 
-  readonly chatBox: ChatBox & { setListening(listening: boolean): void };
+  readonly chatBox: ChatBox & { setListening(listening: boolean): void; setShowProgressBar(show: boolean): void };
   readonly navigation: ChatNavigation;
 
   private readonly listeners = new Set<() => void>();
@@ -100,6 +114,10 @@ export class ChatScreenModel implements ChatView {
       setListening: (listening) => {
         this.listening = listening;
         this.textMode = false;
+        this.changed();
+      },
+      setShowProgressBar: (show) => {
+        this.showProgressBar = show;
         this.changed();
       },
     };
@@ -295,6 +313,18 @@ export class ChatScreenModel implements ChatView {
     this.setEntries([]);
     this.nextBubble = null;
     void this.draw().then(() => onDone?.());
+  }
+
+  /** Puts the chat into symptom-checker mode for the run. */
+  setSymptomChecker(checker: SymptomCheckerView): void {
+    this.symptomChecker = checker;
+    this.changed();
+  }
+
+  changeRenderManuelStopButtonSC(show: boolean, action?: () => void): void {
+    this.shouldRenderManuelStopButtonSC = show;
+    if (action) this.completeSymptomChecker = action;
+    this.changed();
   }
 
   /** The screen installs its scroll; without a screen there is nothing to scroll. */

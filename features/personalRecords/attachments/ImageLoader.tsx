@@ -181,7 +181,7 @@ export function ImageLoader({ value, showButtons, showProgressBar, didFinish, lo
             testID={`${testID}.pdf.${index}`}
             onPress={() => NavigationService.navigate('pdfView', { path: { uri: path }, remotePath: entry.remotePath })}
           >
-            <PdfThumbnail uri={attachments.displayUri(entry)} width={70} height={100} />
+            <PdfThumbnail testID={`${testID}.pdf.${index}.thumbnail`} uri={attachments.displayUri(entry)} width={70} height={100} />
           </Pressable>
           <DeleteMark testID={`${testID}.pdf.${index}.delete`} onPress={() => confirmDelete(entry)} />
           {waitingMark(entry, index)}

@@ -64,7 +64,7 @@ export function DocumentCard({ item, open }: DocumentCardProps) {
             testID={`${testID}.pdf.${index}`}
             onPress={() => NavigationService.navigate('pdfView', { path: { uri: attachments.absolute(entry.localPath ?? '') }, remotePath: entry.remotePath })}
           >
-            <PdfThumbnail uri={attachments.displayUri(entry)} width={70} height={100} />
+            <PdfThumbnail testID={`${testID}.pdf.${index}.thumbnail`} uri={attachments.displayUri(entry)} width={70} height={100} />
           </Pressable>
           {waiting}
         </View>

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FrequencyType } from '../../../core/constants/frequencyType';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
@@ -21,6 +21,9 @@ export interface FrequencyModalProps {
   close: (frequencyType: string, frequencyDetail: unknown) => void;
 }
 
+/** The pages are as wide as the screen less the backdrop's and the panel's padding on both sides. */
+const PAGE_MARGIN = 76;
+
 /** A two-page picker of a reminder's frequency: the kind, then its start day, day count or weekdays. */
 export function FrequencyModal({
   isVisible,
@@ -33,6 +36,11 @@ export function FrequencyModal({
   const { theme } = useContext(ThemeContext);
   const [choice, setChoice] = useState<FrequencyChoice>({ frequencyType, frequencyDetail });
   const [page, setPage] = useState<1 | 2>(1);
+  const pageWidth = useWindowDimensions().width - PAGE_MARGIN;
+  const pager = useRef<ScrollView>(null);
+  useEffect(() => {
+    pager.current?.scrollTo({ x: (page - 1) * pageWidth, animated: true });
+  }, [page, pageWidth]);
   // Reset from the starting choice whenever it changes.
   const [startedFrom, setStartedFrom] = useState({ frequencyType, frequencyDetail });
   if (startedFrom.frequencyType !== frequencyType || startedFrom.frequencyDetail !== frequencyDetail) {
@@ -104,20 +112,21 @@ export function FrequencyModal({
       <View style={styles.backdrop}>
         <ModalView testID="frequencyModal" style={styles.box}>
           <Text style={[styles.title, { color: theme.mainTextColor }]}>{I18n.t(text)}</Text>
-          {page === 1 ? (
-            <View testID="frequencyModal.kinds">
+          {/* The kind decides what the second page holds, so only the picker's own controls turn the pages;
+              the page out of sight is hidden from screen readers. */}
+          <ScrollView ref={pager} testID="frequencyModal.pager" horizontal pagingEnabled scrollEnabled={false} showsHorizontalScrollIndicator={false}>
+            <View testID="frequencyModal.kinds" style={{ width: pageWidth }} aria-hidden={page !== 1}>
               {PICKABLE_KINDS.filter((kind) => showSingle || kind !== FrequencyType.SINGLE).map((kind) =>
                 option(kind, I18n.t(kind === FrequencyType.EVERY_X_DAY ? 'every___Day' : kind), choice.frequencyType === kind, () => pick(kind)),
               )}
             </View>
-          ) : (
-            <View testID="frequencyModal.details">
+            <View testID="frequencyModal.details" style={{ width: pageWidth }} aria-hidden={page !== 2}>
               <Pressable testID="frequencyModal.back" onPress={() => setPage(1)} style={styles.back}>
                 <MyIcon name="arrowleft" style={{ fontSize: 30, color: theme.mainTextColor }} />
               </Pressable>
               {details()}
             </View>
-          )}
+          </ScrollView>
           <Button testID="frequencyModal.save" name="save" onPress={leave} btnStyle={styles.button} />
           <Button testID="frequencyModal.close" name="close" outline onPress={leave} btnStyle={styles.button} />
         </ModalView>
@@ -127,7 +136,7 @@ export function FrequencyModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 18, backgroundColor: 'rgba(0,0,0,0.4)' },
   box: { alignItems: 'stretch' },
   title: { textAlign: 'center', marginBottom: 10 },
   option: { height: 40, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },

@@ -10,6 +10,11 @@ import { ReminderEditView } from './ReminderEditView';
 
 jest.mock('../../../ui/records/recordSource', () => ({ recordSource: { byLocalId: jest.fn(), load: jest.fn() } }));
 jest.mock('../../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../../ui/pickers/testing/TovrelBottomSheet.double'));
+// The wheel as a plain element, so a test can hand it the date a user would turn to.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = jest.requireActual('react');
+  return { __esModule: true, default: (props: object) => createElement('DateTimePicker', props) };
+});
 jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
@@ -57,6 +62,16 @@ describe('saving a new reminder', () => {
     await pressSave();
     expect(stored()).toMatchObject({ description: 'Dentist', frequencyType: 'daily', frequencyDetail: 'daily', timeArray: '08:00', notes: '' });
     expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  it('keeps the record date chosen in its field', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('reminderEdit.description'), 'Dentist');
+    fireEvent.press(screen.getByTestId('editView.recordDate'));
+    fireEvent(screen.getByTestId('editView.recordDate.dialog.wheel'), 'onChange', { type: 'set' }, new Date(2026, 2, 4, 9, 0));
+    fireEvent.press(screen.getByTestId('editView.recordDate.dialog.done'));
+    await pressSave();
+    expect(stored()?.recordDate).toEqual(new Date(2026, 2, 4, 9, 0));
   });
 
   it('without a name is refused', async () => {

@@ -217,6 +217,7 @@ export class ReminderEditView extends EditView<ReminderEditState> {
               {I18n.t('reminderInfo')}
             </Text>
           )}
+          {this.renderDateEdit()}
           {this.renderButtons()}
         </ScrollView>
         <PermissionRequestModal

@@ -7,7 +7,7 @@ import { Text } from '../../../ui/text';
 import { UIUtil } from '../../../ui/UIUtil';
 import { I18n } from '../../../i18n/I18n';
 import { KeyboardAwareForm } from '../../metrics/edit/KeyboardAwareForm';
-import { BasicHealthInformation } from './BasicHealthInformation';
+import { BasicHealthInformation } from '../../symptomChecker/BasicHealthInformation';
 import { ConnectedProfilesPermissions, type ConnectedProfilesPermissionsProps } from './ConnectedProfilesPermissions';
 import { EditUserParameters } from './EditUserParameters';
 import type { BasicHealthData, HealthField } from './healthInformationRules';

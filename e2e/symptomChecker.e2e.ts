@@ -1,0 +1,171 @@
+import type { Browser, Page } from 'playwright-core';
+import { seedAccount, signIn, type SeededAccount } from './accounts';
+import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+const openedPages: Page[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required']);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const page of openedPages.splice(0)) await page.context().close();
+});
+
+const SPOKEN = { timeout: 30000 };
+
+interface DevWindow {
+  __tovrelDev: { navigate(route: string, params?: object): void };
+}
+const navigate = (page: Page, route: string) => page.evaluate((name) => (globalThis as never as DevWindow).__tovrelDev.navigate(name), route);
+
+const asAccount = (account: SeededAccount) => ({ 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` });
+
+async function post(account: SeededAccount, path: string, body: unknown): Promise<{ success?: boolean; data?: unknown } & Record<string, unknown>> {
+  const res = await fetch(`${baseUrl()}/api/${path}`, { method: 'POST', headers: asAccount(account), body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
+  return (await res.json()) as { success?: boolean; data?: unknown };
+}
+
+async function profileIds(account: SeededAccount): Promise<{ main: number; other: number }> {
+  const res = await fetch(`${baseUrl()}/api/profile/load`, { headers: asAccount(account) });
+  const profiles = (await res.json()) as { id: number; userMainProfile?: boolean }[];
+  return { main: profiles.find((p) => p.userMainProfile)!.id, other: profiles.find((p) => !p.userMainProfile)!.id };
+}
+
+/** The answer buttons under the chat. */
+const answer = async (page: Page, text: string) => {
+  await byTestId(page, 'chatButtons').locator('[data-testid^="chatButton-"]').getByText(text, { exact: true }).first().click(SPOKEN);
+};
+
+/** Closes the guided tour over the answer buttons when it shows. */
+async function passTour(page: Page): Promise<void> {
+  await byTestId(page, 'walkthrough').waitFor(SPOKEN);
+  while ((await byTestId(page, 'walkthrough').count()) > 0) {
+    const finish = byTestId(page, 'tooltip.finish');
+    if ((await finish.count()) > 0) await finish.click();
+    else await byTestId(page, 'tooltip.next').click();
+  }
+}
+
+const question = (page: Page, text: string) => byTestId(page, 'chatBubbleList').getByText(text).waitFor(SPOKEN);
+
+async function answerRiskQuestions(page: Page, answers: readonly string[], withTour: boolean): Promise<void> {
+  const texts = [
+    'I am overweight or obese',
+    'I smoke cigarettes',
+    "I've recently suffered an injury",
+    'I have high cholesterol',
+    'I have hypertension',
+    'I have diabetes',
+  ];
+  for (const [at, text] of texts.entries()) {
+    await question(page, text);
+    if (at === 0 && withTour) await passTour(page);
+    await answer(page, answers[at]);
+  }
+}
+
+async function answerBirthAndGender(page: Page, date: string, gender: string): Promise<void> {
+  await question(page, 'Please enter your date of birth.');
+  await byTestId(page, 'chatDateDialog.input').fill(date);
+  await byTestId(page, 'chatDateDialog.done').click();
+  await question(page, 'Please enter your gender.');
+  await answer(page, gender);
+}
+
+async function pickSymptoms(page: Page, searches: readonly [string, string][]): Promise<void> {
+  await byTestId(page, 'symptomSheet.search').waitFor(SPOKEN);
+  for (const [typed, shown] of searches) {
+    await byTestId(page, 'symptomSheet.search').fill(typed);
+    await byTestId(page, 'symptomSheet.result.0').filter({ hasText: shown }).click();
+  }
+  await byTestId(page, 'symptomSheet.finish').click();
+}
+
+async function startCheckFromMySymptoms(page: Page): Promise<void> {
+  await byTestId(page, 'navigationHeader.add').click();
+  await byTestId(page, 'symptomCheckerOnboarding.start').click();
+  await byTestId(page, 'symptomCheckerProfile').waitFor(SPOKEN);
+}
+
+test('a check from My symptoms to a result, with Back, then a check for another profile keeps its answers apart', async () => {
+  const account = await seedAccount(baseUrl(), 'Ada');
+  await post(account, 'profile/save', {
+    localId: 2,
+    uid: account.uid,
+    firstName: 'Kaan',
+    lastName: 'Lovelace',
+    userMainProfile: false,
+    recordDate: new Date().toISOString(),
+  });
+  const { page, errors } = await openApp(browser);
+  openedPages.push(page);
+  await signIn(page, account);
+  await byTestId(page, 'home').waitFor();
+
+  // More → My symptoms: empty, with its add button.
+  await byTestId(page, 'tabBar.MoreMain').click();
+  await navigate(page, 'mySymptoms');
+  await byTestId(page, 'noDataFound').waitFor();
+  await startCheckFromMySymptoms(page);
+
+  // The profile step explains its buttons the first time; the term is asked once.
+  await passTour(page);
+  await answer(page, 'Continue');
+  await byTestId(page, 'kvkkModal.continue').waitFor();
+  const switches = byTestId(page, 'kvkkModal').locator('[data-testid$=".switch"]');
+  for (let at = 0; at < (await switches.count()); at += 1) await switches.nth(at).click();
+  await byTestId(page, 'kvkkModal.continue').click();
+
+  await answerBirthAndGender(page, '1985-04-12', 'Female');
+  await answerRiskQuestions(page, ['No', 'Yes', 'No', 'Unknown', 'Yes', 'No'], true);
+  await pickSymptoms(page, [
+    ['head', 'Headache'],
+    ['fev', 'Fever'],
+  ]);
+
+  // The engine's questions: a single one, then Back from the next asks it again.
+  await question(page, 'Is your temperature above 38 °C?');
+  await answer(page, 'No');
+  await question(page, 'How long have you had these complaints?');
+  await byTestId(page, 'symptomCheckerBar.back').click();
+  await question(page, 'Is your temperature above 38 °C?');
+  await answer(page, 'Yes');
+  await question(page, 'How long have you had these complaints?');
+  await answer(page, 'A few days');
+  await question(page, 'Do you have any of these?');
+  for (const choice of ['Yes', 'No', 'No']) await answer(page, choice);
+
+  // The result: conditions with their triage levels, and a way to continue.
+  await byTestId(page, 'symptomCheckerResult').waitFor(SPOKEN);
+  await byTestId(page, 'symptomResult.continueCard').waitFor();
+  const triage = await page.locator('[data-testid^="symptomResult.triage."]').allInnerTexts();
+  expect(triage.length).toBeGreaterThan(0);
+  expect(triage).toContain('Consult your doctor');
+  expect(await byTestId(page, 'symptomCheckerBar.count').innerText()).toBe('12');
+
+  // Back in My symptoms the check is listed.
+  await byTestId(page, 'chatCloseButton').click();
+  await byTestId(page, 'mySymptoms.row.0.names').filter({ hasText: 'Influenza' }).waitFor(SPOKEN);
+
+  // A second check, for the other profile.
+  await startCheckFromMySymptoms(page);
+  await answer(page, 'New Profile');
+  await byTestId(page, 'profileSelect').waitFor();
+  await page.locator('[data-testid^="profileSelect.entry."][data-testid$=".name"]').filter({ hasText: 'Kaan' }).click();
+  await byTestId(page, 'profileSelect').waitFor({ state: 'detached' });
+  await answer(page, 'Continue');
+  await answerBirthAndGender(page, '2012-09-01', 'Male');
+  await answerRiskQuestions(page, ['Yes', 'No', 'Yes', 'No', 'No', 'No'], false);
+  await byTestId(page, 'symptomSheet.search').waitFor(SPOKEN);
+
+  const ids = await profileIds(account);
+  const record = async (id: number) => (await post(account, 'basicHealthInfo/getByProfileDTO', { id })).data;
+  expect(await record(ids.other)).toMatchObject({ obesityStatus: 'YES', smokingStatus: 'NO', recentInjuryStatus: 'YES', diabetesStatus: 'NO' });
+  expect(await record(ids.main)).toMatchObject({ obesityStatus: 'NO', smokingStatus: 'YES', cholesterolStatus: 'UNKNOWN', hypertensionStatus: 'YES' });
+  expect(errors).toEqual([]);
+});

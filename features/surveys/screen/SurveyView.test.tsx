@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ScriptedBackend } from '../../../core/data/testing';
+import { restService } from '../../../core/rest/restService';
+import { setLocale } from '../../../i18n/I18n';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
+import type { Survey } from '../surveyRecords';
+import { answer, question, survey } from '../testing';
+import { SurveyView, type SurveyViewParams } from './SurveyView';
+
+jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+
+const dialogs = systemDialogs as unknown as RecordingDialogs;
+let backend: ScriptedBackend;
+
+beforeAll(() => setLocale('en'));
+beforeEach(() => {
+  jest.useFakeTimers();
+  dialogs.clear();
+  backend = new ScriptedBackend().answerWith('survey/saveAnswer', (body) => ({
+    success: true,
+    data: (body as { answerList: { questionId: number }[] }).answerList.map((each, index) => ({ id: 900 + index, questionId: each.questionId })),
+  }));
+  backend.install(restService as never);
+});
+afterEach(() => jest.useRealTimers());
+
+async function settle(ms = 300) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    for (let turn = 0; turn < 6; turn += 1) await Promise.resolve();
+  });
+}
+
+async function open(params: SurveyViewParams) {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const callbacks = { onSuccess: jest.fn(), onFail: jest.fn() };
+  render(<SurveyView navigation={navigation} route={{ params: { ...callbacks, ...params } }} />);
+  await settle();
+  return { navigation, ...callbacks };
+}
+
+const text = (id: number, group: number, fields = {}) => question({ id, questionGroup: group, questionType: 'FREE_TEXT', ...fields });
+const threePages = (fields: Partial<Survey> = {}) => survey({ questionList: [text(1, 1), text(2, 2), text(3, 3)], ...fields });
+const shownPage = () => screen.getByTestId(/^survey\.page\./).props.testID;
+
+describe('paging', () => {
+  it('draws the pages by ascending group: Next reads "next" until the last page', async () => {
+    await open({ survey: survey({ questionList: [text(2, 9), text(1, 4)] }) });
+    expect(screen.getByTestId('survey.question.1')).toBeTruthy();
+    expect(screen.queryByTestId('survey.question.2')).toBeNull();
+    expect(screen.getByTestId('survey.next')).toHaveTextContent(/^Next Question/);
+  });
+
+  it('the only page of a survey reads "finish"', async () => {
+    await open({ survey: survey({ questionList: [text(1, 4), text(2, 4)] }) });
+    expect(screen.getByTestId('survey.next')).toHaveTextContent(/^Finish Survey/);
+  });
+
+  it('resumes answers of pages 0 and 2 on page 2, filled in, and Previous goes to page 0', async () => {
+    const resumed = threePages({
+      inProgressAnswersList: [answer({ questionId: 1, otherValue: 'first' }), answer({ questionId: 3, otherValue: 'third' })],
+    });
+    await open({ survey: resumed });
+    expect(shownPage()).toBe('survey.page.2');
+    expect(screen.getByDisplayValue('third')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('survey.previous'));
+    expect(shownPage()).toBe('survey.page.0');
+    expect(screen.getByDisplayValue('first')).toBeTruthy();
+    expect(screen.queryByTestId('survey.previous')).toBeNull();
+  });
+
+  it('saves the page before moving on, and shows read-only answers without buttons', async () => {
+    await open({ survey: threePages() });
+    fireEvent.changeText(screen.getByTestId('survey.input.1'), 'typed');
+    fireEvent.press(screen.getByTestId('survey.next'));
+    await settle();
+    expect(shownPage()).toBe('survey.page.1');
+    expect(backend.posted('survey/saveAnswer')).toEqual([
+      expect.objectContaining({ answerList: [expect.objectContaining({ questionId: 1, otherValue: 'typed' })] }),
+    ]);
+  });
+
+  it('shows the answers given earlier read-only, every page at once, and closes without asking', async () => {
+    const { navigation, onFail } = await open({ survey: threePages(), answers: [answer({ questionId: 2, otherValue: 'earlier' })] });
+    expect(screen.getByDisplayValue('earlier')).toBeTruthy();
+    expect(screen.getByTestId('survey.question.3')).toBeTruthy();
+    expect(screen.queryByTestId('survey.next')).toBeNull();
+    fireEvent.press(screen.getByTestId('navBarWithCloseButton.close'));
+    expect(dialogs.shown).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onFail).not.toHaveBeenCalled();
+  });
+});
+
+describe('the checks of Next', () => {
+  const numberPage = survey({
+    questionList: [
+      question({ id: 1, questionGroup: 1, questionType: 'FREE_NUMBER', maxNumber: 7 }),
+      question({ id: 2, questionGroup: 1, questionType: 'SELECT', optionList: [{ id: 21, optionInternalId: 1, optionText: 'Yes' }] }),
+      text(3, 2),
+    ],
+  });
+
+  it.each([
+    ['a number above the maximum', '9', 'You have exceeded the maximum number(7) that can be entered.'],
+    ['a required choice left empty', '3', 'Please answer all the required questions.'],
+  ])('%s is refused with an alert and the page stays', async (_name, typed, message) => {
+    await open({ survey: numberPage });
+    fireEvent.changeText(screen.getByTestId('survey.input.1'), typed);
+    fireEvent.press(screen.getByTestId('survey.next'));
+    await settle(150);
+    expect(dialogs.last()).toMatchObject({ title: 'Please Check' });
+    expect(dialogs.last()?.message).toBe(message);
+    expect(shownPage()).toBe('survey.page.0');
+    expect(backend.posted('survey/saveAnswer')).toEqual([]);
+  });
+});
+
+describe('closing', () => {
+  it('a failed load leaves the title line and its cross; closing asks and calls onFail', async () => {
+    backend.answerWith('survey/get/', () => Promise.reject(new Error('offline')));
+    const { navigation, onFail } = await open({ surveyId: 44 });
+    expect(screen.getByTestId('navBarWithCloseButton.close')).toBeTruthy();
+    expect(screen.queryByTestId('AppointmentSurveySkeletonLoader')).toBeNull();
+    fireEvent.press(screen.getByTestId('navBarWithCloseButton.close'));
+    expect(dialogs.last()).toMatchObject({ title: 'Exit Survey' });
+    act(() => dialogs.press('Yes'));
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the backend refuses', () => ({ success: false })],
+    ['the request fails', () => Promise.reject(new Error('offline'))],
+  ])('a PRE survey whose cancellation fails because %s still closes, calls onFail and says error', async (_name, reply) => {
+    backend.answerWith('appointment/cancel', reply);
+    const { navigation, onFail } = await open({ survey: threePages({ surveyType: 'PRE' }), appointmentId: 12 });
+    fireEvent.press(screen.getByTestId('navBarWithCloseButton.close'));
+    act(() => dialogs.press('Yes'));
+    await settle();
+    await settle(1000);
+    expect(backend.posted('appointment/cancel')).toEqual([{ id: 12 }]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(dialogs.last()).toMatchObject({ title: 'Error' });
+  });
+
+  it('an ONBOARDING survey shows its title but no cross', async () => {
+    await open({ survey: threePages({ surveyType: 'ONBOARDING', description: 'Welcome' }) });
+    expect(screen.getByTestId('navBarWithCloseButton.title').props.children).toBe('Welcome');
+    expect(screen.queryByTestId('navBarWithCloseButton.close')).toBeNull();
+  });
+});
+
+describe('choice cards', () => {
+  const options = [
+    { id: 11, optionInternalId: 1, optionText: 'OTHER' },
+    { id: 12, optionInternalId: 2, optionText: 'Walked' },
+  ];
+
+  it('"OTHER" reads as the translated other in a single choice and stays as it is in a multiple choice', async () => {
+    await open({
+      survey: survey({
+        questionList: [
+          question({ id: 1, questionType: 'SELECT', optionList: options }),
+          question({ id: 2, questionType: 'MULTI_SELECT', optionList: options.map((each) => ({ ...each, id: each.id + 10 })) }),
+        ],
+      }),
+    });
+    expect(screen.getByTestId('survey.option.11')).toHaveTextContent('Other');
+    expect(screen.getByTestId('survey.option.21')).toHaveTextContent('OTHER');
+  });
+});

@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { EVENT } from '../../../core/analytics/events';
+import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { I18n } from '../../../i18n/I18n';
+import { Button } from '../../../ui/basics/Button';
+import { TovrelCard, TovrelCardHeader } from '../../../ui/basics/TovrelCard';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { Text } from '../../../ui/text';
+import type { AssistiveButton } from '../../assistant/chatResponse';
+import { sortConditions, type DiagnoseResponse } from '../symptomCheckerRules';
+import { SymptomCheckerDisclaimer } from './SymptomCheckerDisclaimer';
+import { SymptomFeedbackCard, type FeedbackChatView } from './SymptomFeedbackCard';
+import { SymptomResultCard } from './SymptomResultCard';
+
+export interface ResultChatView extends Omit<FeedbackChatView, 'showAssistiveButtons'> {
+  showAssistiveButtons(list?: readonly AssistiveButton[] | null, keepWhileListening?: boolean): void;
+}
+
+interface Props {
+  chatView: ResultChatView;
+  data?: DiagnoseResponse;
+  canUserContinue?: boolean;
+  onPressContinue?: () => void;
+}
+
+/** The check's result in the chat: the disclaimer, the conditions, a way to go on answering, and feedback. */
+export function SymptomCheckerResult({ chatView, data, canUserContinue, onPressContinue }: Props) {
+  useEffect(() => {
+    chatView.showAssistiveButtons(
+      [
+        {
+          buttonText: I18n.t('goToTelehealth'),
+          onPress: () => {
+            FirebaseUtil.logEvent(EVENT.SYMPTOM_CHECKER_NAVIGATE_TO_TELEHEALTH);
+            NavigationService.navigate('TeleHealthMain');
+          },
+        },
+        {
+          buttonText: I18n.t('goToSuggestions'),
+          onPress: () => {
+            FirebaseUtil.logEvent(EVENT.SYMPTOM_CHECKER_NAVIGATE_TO_SUGGESTIONS);
+            NavigationService.navigate('HealthyLifeTipsMain');
+          },
+        },
+      ],
+      true,
+    );
+  }, [chatView]);
+  if (!data) return null;
+  return (
+    <View style={styles.column} testID="symptomCheckerResult">
+      <SymptomCheckerDisclaimer />
+      {sortConditions(data.conditions).map((condition, index) => (
+        <SymptomResultCard key={`${condition.name}-${index}`} condition={condition} index={index} />
+      ))}
+      {canUserContinue ? (
+        <TovrelCard testID="symptomResult.continueCard">
+          <TovrelCardHeader iconName="arrow-right-circle" iconType="feather" name={I18n.t('continueChecker')} />
+          <Text style={styles.text}>{I18n.t('continueCheckerDetails')}</Text>
+          <Button name="sc_continue_with_profile" color="green" onPress={() => onPressContinue?.()} testID="symptomResult.continue" />
+        </TovrelCard>
+      ) : null}
+      <SymptomFeedbackCard chatView={chatView} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%' },
+  text: { fontSize: 15, color: '#333', marginVertical: 6 },
+});

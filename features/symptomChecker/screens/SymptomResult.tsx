@@ -1,0 +1,32 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { I18n } from '../../../i18n/I18n';
+import { NavigationHeader } from '../../../ui/headers/NavigationHeader';
+import { UIUtil } from '../../../ui/UIUtil';
+import { SymptomCheckerDisclaimer } from '../result/SymptomCheckerDisclaimer';
+import { SymptomResultCard } from '../result/SymptomResultCard';
+import { sortConditions, type DiagnoseResponse } from '../symptomCheckerRules';
+
+/** One past check: the disclaimer and its conditions in alphabetical order. */
+export function SymptomResult() {
+  const navigation = useNavigation();
+  const item = ((useRoute().params ?? {}) as { item?: Partial<DiagnoseResponse> }).item;
+  const conditions = sortConditions(Array.isArray(item?.conditions) ? item.conditions : []);
+  return (
+    <View testID="symptomResult" style={styles.screen}>
+      {UIUtil.createBackground()}
+      <NavigationHeader title={I18n.t('mySymptoms')} goBackAction={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <SymptomCheckerDisclaimer />
+        {conditions.map((condition, index) => (
+          <SymptomResultCard key={`${condition.name}-${index}`} condition={condition} index={index} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: 12 },
+});

@@ -1,0 +1,103 @@
+import {
+  diagnoseBody,
+  evidenceItems,
+  feedbackDetail,
+  progressOf,
+  searchSymptoms,
+  sortConditions,
+  storedConditions,
+  triageIcon,
+  withSearchKeys,
+  type SymptomCondition,
+} from './symptomCheckerRules';
+
+const condition = (common_name: string): SymptomCondition => ({ name: common_name, common_name, condition_details: { triage_level: 'self_care' } });
+
+describe('diagnose body', () => {
+  it('sends exactly id, choice and source in the given order, leaving an absent source out', () => {
+    const values = [
+      { choice_id: 'present', infermedicaKey: 'p_7', infermedicaSource: 'predefined' as const, key: 'obesityStatus', value: 'YES' },
+      { choice_id: 'present', infermedicaKey: 'sx_fever', infermedicaSource: 'initial' as const, questionKey: 9 },
+      { choice_id: 'absent', infermedicaKey: 'fu_high_fever', questionKey: 10 },
+    ];
+    expect(diagnoseBody({ id: 4 }, values, 'session-1')).toEqual({
+      profile: { id: 4 },
+      diagnoseRequest: {
+        evidence: [
+          { id: 'p_7', choice_id: 'present', source: 'predefined' },
+          { id: 'sx_fever', choice_id: 'present', source: 'initial' },
+          { id: 'fu_high_fever', choice_id: 'absent' },
+        ],
+      },
+      sessionId: 'session-1',
+    });
+    expect(Object.keys(evidenceItems(values)[2])).toEqual(['id', 'choice_id']);
+  });
+});
+
+describe('progress', () => {
+  it.each([
+    [0, 0, false, { n: 0, visible: false }],
+    [1, 0, false, { n: 1, visible: false }],
+    [4, 2, false, { n: 2, visible: true, ratio: 2 / 14 }],
+    [12, 0, false, { n: 12, visible: true, ratio: 12 / 14 }],
+    [13, 0, false, { n: 13, visible: true, ratio: 13 / 15 }],
+    [9, 2, false, { n: 7, visible: true, ratio: 0.5 }],
+    [5, 0, true, { n: 5, visible: true, ratio: 1 }],
+  ])('a stack of %i with %i skipped (completed %s) gives %o', (stack, skipped, completed, expected) => {
+    expect(progressOf(stack, skipped, completed)).toMatchObject(expected);
+  });
+});
+
+describe('catalogue search', () => {
+  const catalogue = withSearchKeys([
+    { id: 'a', name: 'Sefalji', common_name: 'Baş ağrısı' },
+    { id: 'b', name: 'Pyrexia', common_name: 'Fever' },
+    { id: 'c', name: 'İshal', common_name: 'İshal' },
+  ]);
+
+  it('folds Turkish letters on both sides and lower-cases the common name', () => {
+    expect(catalogue[0].searchKey).toBe('bas agrisi Sefalji');
+  });
+
+  it.each([
+    ['bas agri', ['a']],
+    ['BAŞ ağr', ['a']],
+    ['ishal', ['c']],
+    ['agri fever', []],
+    ['pyrex', []],
+    ['fev ', ['b']],
+    ['  ', ['a', 'b', 'c']],
+  ])('"%s" finds %o', (text, ids) => {
+    expect(searchSymptoms(catalogue, text).map((entry) => entry.id)).toEqual(ids);
+  });
+});
+
+describe('result texts', () => {
+  it('sorts conditions by the language, not by character codes', () => {
+    expect(sortConditions([condition('Bcd'), condition('abc'), condition('Abd')]).map((c) => c.common_name)).toEqual(['abc', 'Abd', 'Bcd']);
+  });
+
+  it('writes the star level and the comment into the feedback', () => {
+    expect(feedbackDetail(2, 'ok')).toBe('Semptom Kontrolü feedback \nStar Level: 2\nok');
+  });
+
+  it.each([
+    ['emergency_ambulance', { icon: 'ambulance', red: true }],
+    ['emergency', { icon: 'stethoscope', red: false }],
+    ['consultation', { icon: 'doctor', red: false }],
+    ['self_care', { icon: 'stethoscope', red: false }],
+  ])('a condition of triage level %s has the header icon %o', (level, expected) => {
+    expect(triageIcon(level)).toEqual(expected);
+  });
+
+  it.each([
+    ['a stored reply', JSON.stringify({ should_stop: true, conditions: [condition('X')] }), 1],
+    ['a reply without conditions', JSON.stringify({ should_stop: true }), 0],
+    ['text that is not JSON', 'not json', 0],
+    ['JSON that is no object', '3', 0],
+    ['no text', null, 0],
+  ])('reads %s as its conditions', (_name, text, count) => {
+    expect(storedConditions(text).conditions).toHaveLength(count);
+  });
+});
