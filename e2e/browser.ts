@@ -28,7 +28,8 @@ export async function newAppContext(
   { notifications = 'granted' }: OpenOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (notifications === 'granted') await context.grantPermissions(['notifications'], { origin: baseUrl(edition) });
+  // A grant refuses every permission it does not name, so the fake camera and microphone are named too.
+  if (notifications === 'granted') await context.grantPermissions(['notifications', 'microphone', 'camera'], { origin: baseUrl(edition) });
   return context;
 }
 
