@@ -39,9 +39,12 @@ interface DevWindow {
 
 const MINUTE = 60 * 1000;
 
-/** Signed in on a page whose clock runs as usual until a test moves it on. */
+/**
+ * Signed in on a page whose clock runs as usual until a test moves it on. The browser has not
+ * allowed notifications, so a due reminder shows in the snackbar.
+ */
 async function openSignedInAccount() {
-  const context = await newAppContext(browser);
+  const context = await newAppContext(browser, 'standard', { notifications: 'ask' });
   await context.clock.install();
   const page = await context.newPage();
   openedPages.push(page);
@@ -51,6 +54,7 @@ async function openSignedInAccount() {
   const account = await seedAccount(baseUrl());
   await signIn(page, account);
   await byTestId(page, 'home').waitFor();
+  await byTestId(page, 'homeModal.notification.close').click();
   return { page, errors, account };
 }
 

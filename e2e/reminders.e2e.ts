@@ -37,7 +37,8 @@ const MINUTE = 60 * 1000;
 
 describe('dose reminders in the browser', () => {
   it('schedules the reminders of a saved drug and shows the first when the clock passes its dose', async () => {
-    const { page, errors } = await openSignedIn(browser);
+    // Not allowed notifications: the due reminder shows in the snackbar.
+    const { page, errors } = await openSignedIn(browser, 'standard', { notifications: 'ask' });
     openedPages.push(page);
 
     // A daily drug due three minutes from now on the page's clock.
