@@ -82,9 +82,9 @@ export class SimulatedCentral implements BleCentral {
     for (const peripheral of this.peripherals.values()) this.advertise(peripheral);
   }
 
+  /** Every stop is reported, also one asked for while no scan runs, as the phone's central does. */
   async stopScan(): Promise<void> {
-    if (!this.scan) return;
-    clearTimeout(this.scan.timer);
+    if (this.scan) clearTimeout(this.scan.timer);
     this.scan = undefined;
     this.scanStops.emit();
   }
