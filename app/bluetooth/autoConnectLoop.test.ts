@@ -113,6 +113,18 @@ describe('the auto-connect loop', () => {
     expect(central.writes).toEqual([]);
   });
 
+  it('takes no readings from a device forgotten since it connected', async () => {
+    const paired = [monitor];
+    const { bus, central, batches } = setUp([], { pairedDevices: () => paired });
+    central.addPeripheral({ id: 'cuff-1', localName: 'BLEsmart_00', services: ['1810'] });
+    bus.emit('onRealmOpen');
+    await jest.advanceTimersByTimeAsync(2100);
+    paired.length = 0;
+    central.notify('cuff-1', '1810', '2a35', PRESSURE);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(batches).toEqual([]);
+  });
+
   it('leaves readings and found devices to a screen that holds the central', async () => {
     const { bus, ble, central, batches } = setUp([monitor]);
     central.addPeripheral({ id: 'cuff-1', localName: 'BLEsmart_00', services: ['1810'] });

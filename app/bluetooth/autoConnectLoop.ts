@@ -152,10 +152,17 @@ export class AutoConnectLoop {
     clearTimeout(this.batchTimer);
     this.measurementBatch.push({ ...measurement, sourceId: device.deviceId, sourceName: device.name, uid: device.uid, profileId: device.profileId });
     this.batchTimer = setTimeout(() => {
-      const batch = this.measurementBatch;
+      // A device forgotten since it connected stays connected; its readings are not taken any more.
+      const stillPaired = this.deps.pairedDevices();
+      const batch = this.measurementBatch.filter((reading) =>
+        stillPaired.some((paired) => paired.deviceId === reading.sourceId && paired.profileId === reading.profileId),
+      );
       this.measurementBatch = [];
       this.batchTimer = undefined;
-      this.deps.saveBatch(batch, parsedFields(device)).catch((error: unknown) => log.warn('AutoConnectLoop', 'the readings were not saved', String(error)));
+      if (batch.length === 0) return;
+      this.deps
+        .saveBatch(batch, parsedFields(stillPaired.find((paired) => paired.deviceId === device.deviceId) ?? device))
+        .catch((error: unknown) => log.warn('AutoConnectLoop', 'the readings were not saved', String(error)));
     }, BATCH_CLOSE_MS);
   }
 }
