@@ -42,11 +42,12 @@ interface DevWindow {
     };
   };
 }
+/** Runs a function on the page's development hooks; it travels as text, so it must not destructure (the test build would rewrite that into helpers the page lacks). */
 const dev = <T>(page: Page, run: (hooks: DevWindow['__tovrelDev'], arg: never) => T, arg?: unknown) =>
-  page.evaluate(([body, value]) => new Function('hooks', 'arg', `return (${body})(hooks, arg)`)((globalThis as never as DevWindow).__tovrelDev, value), [
-    run.toString(),
+  page.evaluate((call) => new Function('hooks', 'arg', `return (${call.body})(hooks, arg)`)((globalThis as never as DevWindow).__tovrelDev, call.arg), {
+    body: run.toString(),
     arg,
-  ] as const) as Promise<T>;
+  }) as Promise<T>;
 
 const text = (value: string) => [...new TextEncoder().encode(value)];
 /** A glucose record: flags 0B, the sequence number, 17 May 2023 10:3x:00, offset +60 min, 110 mg/dL, status 0000. */
@@ -91,6 +92,7 @@ async function signedInPage(): Promise<Page> {
   const { page } = await openApp(browser);
   // Bluetooth devices need the location permission; the browser grants it for the app's address.
   await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 41.01, longitude: 28.98 });
   await signIn(page, await seedAccount(baseUrl()));
   await byTestId(page, 'home').waitFor();
   return page;
@@ -148,7 +150,7 @@ describe('Bluetooth devices', () => {
     await byTestId(page, 'metricView.row.2').waitFor();
 
     // The loop takes the meter over 5 s after the sheet closed and asks it for its records again.
-    await dev(page, (hooks) => hooks.navigate('Home'));
+    await dev(page, (hooks) => hooks.navigate('settings'));
     await eventually(async () => (await dev(page, (hooks) => hooks.ble.writes())).length, 2);
     await page.waitForTimeout(1500);
     expect(await dev(page, (hooks, bytes: number[]) => hooks.ble.notify('meter-1', '1808', '2a18', bytes), glucoseRecord(4))).toBe(true);

@@ -51,6 +51,8 @@ export function AddNewDevice({ navigation, route }: Props) {
   }, []);
 
   const reload = useCallback(() => setPaired(profileDevices().find((device) => device.name === deviceKey)), [deviceKey]);
+  // Openers that have no record at hand (the home's device card, a link) still show the paired device.
+  useEffect(reload, [reload]);
 
   const chooseMeal = (value: string) => {
     if (!paired) return;

@@ -18,7 +18,8 @@ describe('pairing pages', () => {
   });
 
   it('moves a device found again to the end, once', () => {
-    const list = withFoundDevice(withFoundDevice(withFoundDevice([], { id: 'a' }), { id: 'b' }), { id: 'a', localName: 'again' });
+    const found: { id: string; localName?: string }[] = [];
+    const list = withFoundDevice(withFoundDevice(withFoundDevice(found, { id: 'a' }), { id: 'b' }), { id: 'a', localName: 'again' });
     expect(list).toEqual([{ id: 'b' }, { id: 'a', localName: 'again' }]);
   });
 });
