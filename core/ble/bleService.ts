@@ -32,7 +32,9 @@ export const CONNECTION_TIMEOUT = 'Connection timeout';
 const CONNECTION_LIMIT_MS = 5000;
 const REPORT_ALL_STORED_RECORDS = [0x01, 0x01];
 
-const utf8 = (bytes: readonly number[]) => new TextDecoder().decode(new Uint8Array(bytes));
+/** Device Information strings are UTF-8; an engine without a decoder reads them byte by byte, which keeps ASCII whole. */
+const utf8 = (bytes: readonly number[]) =>
+  typeof TextDecoder === 'function' ? new TextDecoder().decode(new Uint8Array(bytes)) : String.fromCharCode(...bytes);
 /** The central's refusals carry their own reasons; the callers of this service are promised none. */
 const noReason = () => Promise.reject(undefined);
 
