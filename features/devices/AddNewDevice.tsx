@@ -28,6 +28,7 @@ interface Props {
 }
 
 const MEAL_CHOICES = ['preGlucoseLevel', 'postGlucoseLevel'];
+const pairedOfKind = (deviceKey: string) => profileDevices().find((device) => device.name === deviceKey);
 const passes = (check: Promise<void>) =>
   check.then(
     () => true,
@@ -39,7 +40,8 @@ export function AddNewDevice({ navigation, route }: Props) {
   const { theme } = useContext(ThemeContext);
   const deviceKey = route.params?.deviceKey ?? '';
   const config = bleDeviceConfig[deviceKey];
-  const [paired, setPaired] = useState<ConnectedDevice | undefined>(route.params?.connectedDevice);
+  // Openers that have no record at hand (the home's device card, a link) still show the paired device.
+  const [paired, setPaired] = useState<ConnectedDevice | undefined>(() => route.params?.connectedDevice ?? pairedOfKind(deviceKey));
   const [bluetoothReady, setBluetoothReady] = useState(false);
   const [locationPermitted, setLocationPermitted] = useState(false);
   const sheet = useRef<DevicePairingSheetHandle>(null);
@@ -50,9 +52,7 @@ export function AddNewDevice({ navigation, route }: Props) {
     return bleCentral.onStateChange((state) => setBluetoothReady(state === 'PoweredOn'));
   }, []);
 
-  const reload = useCallback(() => setPaired(profileDevices().find((device) => device.name === deviceKey)), [deviceKey]);
-  // Openers that have no record at hand (the home's device card, a link) still show the paired device.
-  useEffect(reload, [reload]);
+  const reload = useCallback(() => setPaired(pairedOfKind(deviceKey)), [deviceKey]);
 
   const chooseMeal = (value: string) => {
     if (!paired) return;
