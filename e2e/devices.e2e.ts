@@ -132,6 +132,8 @@ describe('Bluetooth devices', () => {
     await openPairingList(page, METER);
     await byTestId(page, 'devicePairingSheet.device.meter-1').click();
     await byTestId(page, 'devicePairingSheet.preOrPost').click();
+    // The wheel settles on the current choice as it opens.
+    await page.waitForTimeout(400);
     await turnWheel(byTestId(page, 'devicePairingSheet.preOrPost.picker.wheel'), 0);
     await byTestId(page, 'devicePairingSheet.preOrPost.picker.done').click();
     await byTestId(page, 'devicePairingSheet.next').click();
