@@ -19,7 +19,7 @@ import { SettingsSheet } from '../settings/SettingsSheet';
 import { BleDeviceCard } from './BleDeviceCard';
 import { profileDevices } from './ConnectionsAndDevicesView';
 import { activateBluetooth, requestLocationOrWarn, warn } from './deviceAlerts';
-import { parseMeasurementFields, withChosenValue, type MeasurementFields } from './deviceRecord';
+import { parseMeasurementFields, withDeviceChoice } from './deviceRecord';
 import { DevicePairingSheet, type DevicePairingSheetHandle } from './DevicePairingSheet';
 
 interface Props {
@@ -55,10 +55,8 @@ export function AddNewDevice({ navigation, route }: Props) {
   const reload = useCallback(() => setPaired(pairedOfKind(deviceKey)), [deviceKey]);
 
   const chooseMeal = (value: string) => {
-    if (!paired) return;
-    const fields = parseMeasurementFields(paired.measurementFields) as MeasurementFields | null;
-    if (!fields) return;
-    const changed = { ...paired, measurementFields: JSON.stringify(withChosenValue(fields, 'preOrPost', value)) };
+    const changed = paired && withDeviceChoice(paired, 'preOrPost', value);
+    if (!changed) return;
     setPaired(changed);
     persistService.saveObjectP('connectedDevice', changed).then(
       // The loop, told of the stop, reloads the devices with the new choice and scans again.

@@ -1,7 +1,8 @@
 import { bleDeviceConfig } from '../../core/constants/bleDeviceConfig';
 import { BleService } from '../../core/ble/bleService';
 import { SimulatedCentral } from '../../platform/ble/simulatedCentral';
-import { connectedDeviceRecord, defaultMeasurementFields, parseMeasurementFields, withChosenValue } from './deviceRecord';
+import type { ConnectedDevice } from '../../core/schema';
+import { connectedDeviceRecord, defaultMeasurementFields, parseMeasurementFields, withChosenValue, withDeviceChoice } from './deviceRecord';
 import { readDeviceInformation, startDeviceReadings } from './pairing';
 
 const METER = 'Accu-Chek Instant';
@@ -45,6 +46,25 @@ describe('the stored device record', () => {
     ['{"preOrPost":{"value":"preGlucoseLevel"}}', { preOrPost: { value: 'preGlucoseLevel' } }],
   ])('reads the stored fields %j as %j', (stored, expected) => {
     expect(parseMeasurementFields(stored)).toEqual(expected);
+  });
+});
+
+describe("changing a paired device's choice", () => {
+  it('writes the new meal choice into a copy, keeping the options', () => {
+    const meter = {
+      localId: 1,
+      name: METER,
+      measurementFields: '{"preOrPost":{"options":["preGlucoseLevel","postGlucoseLevel"],"value":"postGlucoseLevel"}}',
+    } as ConnectedDevice;
+    expect(withDeviceChoice(meter, 'preOrPost', 'preGlucoseLevel')).toEqual({
+      ...meter,
+      measurementFields: '{"preOrPost":{"options":["preGlucoseLevel","postGlucoseLevel"],"value":"preGlucoseLevel"}}',
+    });
+    expect(JSON.parse(meter.measurementFields!).preOrPost.value).toBe('postGlucoseLevel');
+  });
+
+  it('leaves a device without that field alone', () => {
+    expect(withDeviceChoice({ localId: 2, name: MONITOR } as ConnectedDevice, 'preOrPost', 'preGlucoseLevel')).toBeUndefined();
   });
 });
 

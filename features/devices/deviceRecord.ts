@@ -26,6 +26,13 @@ export function parseMeasurementFields(text: string | undefined | null): DeviceF
   }
 }
 
+/** A copy of the paired device with one field's value chosen; undefined when the device has no such field. */
+export function withDeviceChoice(device: ConnectedDevice, key: string, value: string): ConnectedDevice | undefined {
+  const fields = parseMeasurementFields(device.measurementFields) as MeasurementFields | null;
+  if (!fields?.[key]) return undefined;
+  return { ...device, measurementFields: JSON.stringify(withChosenValue(fields, key, value)) };
+}
+
 export interface PairedInfo {
   deviceId: string;
   localName?: string | null;
