@@ -160,16 +160,17 @@ describe('Bluetooth devices', () => {
 
     // The metric's own sync asks again; everything it gets is stored already.
     await dev(page, (hooks) => hooks.navigate('metricView', { metricType: 'glucoseLevel' }));
-    await byTestId(page, 'syncConnectedDevice').click();
+    // The screens opened before stay below in the stack; the one on top is the last.
+    await byTestId(page, 'syncConnectedDevice').last().click();
     await eventually(async () => (await dev(page, (hooks) => hooks.ble.writes())).length, 3);
     await page.waitForTimeout(2500);
     expect(await glucose(page)).toHaveLength(4);
 
     // Forgotten, the meter stays connected but what it sends is not taken.
     await dev(page, (hooks) => hooks.navigate('addNewDevice', { deviceKey: 'Accu-Chek Instant' }));
-    await byTestId(page, 'addNewDevice.forget').click();
+    await byTestId(page, 'addNewDevice.forget').last().click();
     await byTestId(page, 'systemDialog.button.1').click();
-    await byTestId(page, 'addNewDevice.readiness').waitFor();
+    await byTestId(page, 'addNewDevice.readiness').last().waitFor();
     await page.waitForTimeout(6000);
     await dev(page, (hooks, bytes: number[]) => hooks.ble.notify('meter-1', '1808', '2a18', bytes), glucoseRecord(5));
     await page.waitForTimeout(2000);
