@@ -52,6 +52,14 @@ jest.mock('./platform/notifications', () => {
   return { localNotifications: scheduler, notificationTray: scheduler, inspectableScheduler: scheduler, setInAppPresenter: () => {} };
 });
 
+// The Bluetooth central is a simulated one of scripted peripherals, which tests reach through `simulatedCentral`.
+jest.mock('./platform/ble', () => {
+  const { SimulatedCentral } = jest.requireActual('./platform/ble/simulatedCentral');
+  const { SwitchableCentral } = jest.requireActual('./platform/ble/switchableCentral');
+  const simulatedCentral = new SimulatedCentral();
+  return { bleCentral: new SwitchableCentral(simulatedCentral), simulatedCentral };
+});
+
 // Keyboard-aware scrolling: the library's own stand-in, without its native module.
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
