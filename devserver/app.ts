@@ -22,6 +22,7 @@ import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './rout
 import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { campaignListRoute, telehealthRoutes } from './routes/telehealth';
+import { videoCallRoutes } from './routes/videoCalls';
 import { syncRoutes } from './routes/sync';
 import { notificationRoutes } from './routes/notifications';
 import { connectRoutes } from './routes/connect';
@@ -129,6 +130,7 @@ export function createDevServer({
   api.use('/chatEntry', secured, chatEntryStamp(), recordRoutes(records, rights, 'chatEntry'));
   api.use(CHAT_FILE_PATH, chatFileRoutes(storage));
   api.use(telehealthRoutes(storage, records, rights, secured, now));
+  api.use(videoCallRoutes(storage, secured, now, pushes));
   if (supportDesk) api.use('/chatSupport', secured, supportHookRoutes(supportDesk));
   api.use('/quibAPI', quibRoutes(verifyToken));
   api.use('/config', loginConfigRoutes());
