@@ -35,5 +35,3 @@ export function commandNumber(value: unknown): number {
   const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
   return Number.isFinite(number) ? number : 0;
 }
-
-export const VIDEO_READY_TEXT = JSON.stringify({ action: VideoCallCommand.VIDEO_READY });
