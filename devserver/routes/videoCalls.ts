@@ -150,7 +150,7 @@ export function videoCallRoutes(storage: Storage, secured: RequestHandler, now: 
 
   router.post('/publicAppointment/joinJitsi', secured, body(jitsiBody), (req, res) => {
     const joined = join(req, (req.body as z.infer<typeof jitsiBody>).appointment.id);
-    if ('refusal' in joined) return void res.status(joined.status === 200 ? 403 : joined.status).json(fail(joined.refusal, joined.refusal));
+    if ('refusal' in joined) return void res.status(joined.status).json(fail(joined.refusal, joined.refusal));
     res.json(joined);
   });
 
