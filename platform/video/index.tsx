@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { VideoView, useVideoPlayer } from 'expo-video';
+import { VideoView, useVideoPlayer, type VideoPlayer as NativePlayer } from 'expo-video';
 import type { SyncedVideoProps, VideoPlayerProps } from './types';
 
 export type { SyncedVideoProps, VideoPlayerProps } from './types';
@@ -26,14 +26,19 @@ export function SyncedVideo({ url, playing, volume, seek, onLoaded, testID }: Sy
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);
   useEffect(() => {
-    player.volume = volume;
+    assign(player, 'volume', volume);
   }, [player, volume]);
   useEffect(() => {
     if (playing && loaded) player.play();
     else player.pause();
   }, [player, playing, loaded]);
   useEffect(() => {
-    if (seek) player.currentTime = seek.seconds;
+    if (seek) assign(player, 'currentTime', seek.seconds);
   }, [player, seek]);
   return <VideoView testID={testID} player={player} contentFit="contain" style={StyleSheet.absoluteFill} />;
+}
+
+/** The player is the native module's object: its playback fields are set where the call asks. */
+function assign<K extends 'volume' | 'currentTime'>(player: NativePlayer, field: K, value: NativePlayer[K]): void {
+  player[field] = value;
 }

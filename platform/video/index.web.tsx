@@ -31,7 +31,7 @@ export function SyncedVideo({ url, playing, volume, seek, onLoaded, testID }: Sy
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);
   useEffect(() => {
-    if (node) node.volume = volume;
+    if (node) assign(node, 'volume', volume);
   }, [node, volume]);
   useEffect(() => {
     if (!node) return;
@@ -39,7 +39,7 @@ export function SyncedVideo({ url, playing, volume, seek, onLoaded, testID }: Sy
     else node.pause();
   }, [node, playing, loaded]);
   useEffect(() => {
-    if (node && seek) node.currentTime = seek.seconds;
+    if (node && seek) assign(node, 'currentTime', seek.seconds);
   }, [node, seek]);
   return createElement('video', {
     ref: setNode,
@@ -50,4 +50,9 @@ export function SyncedVideo({ url, playing, volume, seek, onLoaded, testID }: Sy
     preload: 'auto',
     style: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' },
   });
+}
+
+/** The element is the page's, not React state: its playback fields are set where the call asks. */
+function assign<K extends 'volume' | 'currentTime'>(element: HTMLVideoElement, field: K, value: HTMLVideoElement[K]): void {
+  element[field] = value;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../../assets/Images';
 import { EVENT } from '../../../core/analytics/events';
@@ -39,6 +39,16 @@ export interface CallScreenProps {
 
 const FEEDBACK_ALERT_DELAY_MS = 100;
 
+/** The waiting view's escalation: its moment is fixed by the start, and it starts over each time the view shows. */
+function NotConnectedMessage({ appointmentStart, children }: { appointmentStart: string; children: (escalated: boolean) => ReactNode }) {
+  const [escalated, setEscalated] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setEscalated(true), escalationDelayMs(appointmentStart, Date.now()));
+    return () => clearTimeout(timer);
+  }, [appointmentStart]);
+  return children(escalated);
+}
+
 /**
  * The call of an appointment, for patient and doctor alike; `flavour` keeps the two screens'
  * differences (how they join, how they read the sharing client's commands).
@@ -56,7 +66,6 @@ export function CallScreen({ route, navigation, flavour }: CallScreenProps & { f
   const [controlToggle, setControlToggle] = useState(true);
   const [, setPortrait] = useState(true);
   const [bannerDue, setBannerDue] = useState(false);
-  const [escalated, setEscalated] = useState(false);
   const [sharing, setSharing] = useState(false);
   const [toolsOpen, setToolsOpen] = useState(false);
   const status$ = useRef<Status>('disconnected');
@@ -181,12 +190,6 @@ export function CallScreen({ route, navigation, flavour }: CallScreenProps & { f
   }, [opening]);
 
   const waiting = participants.length === 0;
-  useEffect(() => {
-    if (!waiting) return;
-    setEscalated(false);
-    const timer = setTimeout(() => setEscalated(true), escalationDelayMs(appointment.appointmentStart, Date.now()));
-    return () => clearTimeout(timer);
-  }, [waiting, appointment.appointmentStart]);
 
   const escalate = () => {
     const callCenterNumber = getCurrentConfig()?.callCenterNumber;
@@ -202,38 +205,42 @@ export function CallScreen({ route, navigation, flavour }: CallScreenProps & { f
   const hasCallCentre = appointment.companyId === QUIB_COMPANY_ID && !!getCurrentConfig()?.callCenterNumber;
 
   const waitingView = (
-    <View testID="videoCall.waiting" style={styles.waiting}>
-      {status === 'disconnecting' ? (
-        <Text style={[theme.body1, styles.centred, { color: theme.white }]}>{I18n.t('disconnectingFromCallPleaseWait')}</Text>
-      ) : (
-        <>
-          <LottiePlayer source={Images.Loading} autoPlay loop style={styles.loading} />
-          {isDoctor ? null : (
-            <Text testID="videoCall.waiting.text" style={[theme.body1, styles.centred, { color: theme.white }]}>
-              {I18n.t(
-                escalated
-                  ? hasCallCentre
-                    ? 'quibPatientWaitedMoreThan3Mins'
-                    : 'patientWaitedMoreThan3Mins'
-                  : appointment.instantDoctor
-                    ? 'pleaseWaitUntilYourDoctorArriveInstant'
-                    : 'pleaseWaitUntilYourDoctorArrive',
+    <NotConnectedMessage appointmentStart={appointment.appointmentStart}>
+      {(escalated) => (
+        <View testID="videoCall.waiting" style={styles.waiting}>
+          {status === 'disconnecting' ? (
+            <Text style={[theme.body1, styles.centred, { color: theme.white }]}>{I18n.t('disconnectingFromCallPleaseWait')}</Text>
+          ) : (
+            <>
+              <LottiePlayer source={Images.Loading} autoPlay loop style={styles.loading} />
+              {isDoctor ? null : (
+                <Text testID="videoCall.waiting.text" style={[theme.body1, styles.centred, { color: theme.white }]}>
+                  {I18n.t(
+                    escalated
+                      ? hasCallCentre
+                        ? 'quibPatientWaitedMoreThan3Mins'
+                        : 'patientWaitedMoreThan3Mins'
+                      : appointment.instantDoctor
+                        ? 'pleaseWaitUntilYourDoctorArriveInstant'
+                        : 'pleaseWaitUntilYourDoctorArrive',
+                  )}
+                </Text>
               )}
-            </Text>
+              {!isDoctor && escalated ? (
+                <Button
+                  testID="videoCall.waiting.escalate"
+                  name={hasCallCentre ? 'callToCallCenter' : 'contact'}
+                  icon={hasCallCentre ? 'headphones' : 'send'}
+                  iconLibrary={ICON_LIBRARY.FEATHER}
+                  onPress={escalate}
+                />
+              ) : null}
+              {opening ? null : <Button testID="videoCall.waiting.leave" name="goBack" outline onPress={leaveWaiting} />}
+            </>
           )}
-          {!isDoctor && escalated ? (
-            <Button
-              testID="videoCall.waiting.escalate"
-              name={hasCallCentre ? 'callToCallCenter' : 'contact'}
-              icon={hasCallCentre ? 'headphones' : 'send'}
-              iconLibrary={ICON_LIBRARY.FEATHER}
-              onPress={escalate}
-            />
-          ) : null}
-          {opening ? null : <Button testID="videoCall.waiting.leave" name="goBack" outline onPress={leaveWaiting} />}
-        </>
+        </View>
       )}
-    </View>
+    </NotConnectedMessage>
   );
 
   const connected = status === 'connected';

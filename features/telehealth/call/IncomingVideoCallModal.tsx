@@ -38,9 +38,7 @@ export function IncomingVideoCallModal({ appointment, onReject, onAccept, isDoct
       />
     );
   }
-  const caller = isDoctor
-    ? String(appointment.publicUserNameSurname ?? '') || I18n.t('yourPatient')
-    : String(appointment.doctorName ?? '');
+  const caller = isDoctor ? String(appointment.publicUserNameSurname ?? '') || I18n.t('yourPatient') : String(appointment.doctorName ?? '');
   return (
     <CustomModalTwoButtons
       isVisible

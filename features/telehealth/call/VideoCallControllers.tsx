@@ -27,7 +27,7 @@ export interface VideoCallControllersProps {
 export function VideoCallControllers(props: VideoCallControllersProps) {
   const { isControllerShowed, participantCount, shareAudio, shareVideo, toggleShareAudio, toggleShareVideo, hangUpCall } = props;
   const { theme } = useContext(ThemeContext);
-  const offset = useRef(new Animated.Value(SHOWN)).current;
+  const [offset] = useState(() => new Animated.Value(SHOWN));
   const [labels, setLabels] = useState({ mic: true, camera: true });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = (action: () => void, delayMs: number) => {

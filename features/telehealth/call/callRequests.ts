@@ -12,7 +12,11 @@ export async function joinCall(flavour: CallFlavour, appointment: Appointment): 
     if (reply?.success && reply.data?.token) return { token: reply.data.token };
     return reply?.success ? { waiting: true } : { refusal: reply?.errorKey ?? 'unknownErrorOccured' };
   }
-  const reply = (await restService.postSecuredP('publicAppointment/joinJitsi', { appointment })) as { token?: string; roomName?: string; errorKey?: string } | null;
+  const reply = (await restService.postSecuredP('publicAppointment/joinJitsi', { appointment })) as {
+    token?: string;
+    roomName?: string;
+    errorKey?: string;
+  } | null;
   if (!reply) return { refusal: 'unknownErrorOccured' };
   if (reply.token && reply.roomName) return { token: reply.token };
   return reply.errorKey ? { refusal: reply.errorKey } : { waiting: true };

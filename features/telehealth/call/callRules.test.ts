@@ -15,7 +15,12 @@ import type { Appointment } from '../telehealthTypes';
 
 const START = new Date(2030, 2, 4, 10, 0);
 const at = (seconds: number) => START.getTime() + seconds * 1000;
-const appointment = (id: number, start: Date): Appointment => ({ id, appointmentStart: start.toISOString(), appointmentStatus: 'BOOKED_PAID', doctorUid: 'doc' });
+const appointment = (id: number, start: Date): Appointment => ({
+  id,
+  appointmentStart: start.toISOString(),
+  appointmentStatus: 'BOOKED_PAID',
+  doctorUid: 'doc',
+});
 
 describe('participant identities', () => {
   it.each([

@@ -5,6 +5,7 @@ import { userService } from '../../../../core/user/userService';
 import { MiscUtilSharing } from '../../../../core/utils/MiscUtilSharing';
 import { I18n } from '../../../../i18n/I18n';
 import { Loader } from '../../../../ui/dialogs/Loader';
+import { useFollowingState } from '../../../../ui/hooks/useFollowingState';
 import { ICON_LIBRARY } from '../../../../ui/icons/iconLibrary';
 import { LibraryIcon } from '../../../../ui/icons/LibraryIcon';
 import { NavigationService } from '../../../../ui/navigation/NavigationService';
@@ -20,18 +21,19 @@ export interface AppointmentCardProps {
   showPast: boolean;
   navigation: { navigate(route: string, params?: object): void };
   joinAppointment: (appointment: Appointment) => void;
+  /** The clock of this drawing of the list. */
+  now: number;
 }
 
 type Profile = { uid?: string; firstName?: string; profileImagePathUrl?: string };
 
 /** One appointment of the doctor home: the patient, the start, the calls made, the done switch, message and join. */
-export function AppointmentCard({ appointment, showPast, navigation, joinAppointment }: AppointmentCardProps) {
+export function AppointmentCard({ appointment, showPast, navigation, joinAppointment, now }: AppointmentCardProps) {
   const { theme } = useContext(ThemeContext);
-  const [done, setDone] = useState(!!appointment.doctorMadeAppointment);
+  const [done, setDone] = useFollowingState(() => !!appointment.doctorMadeAppointment, [appointment]);
   const [picture, setPicture] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const profile = (appointment.profile ?? {}) as Profile;
-  useEffect(() => setDone(!!appointment.doctorMadeAppointment), [appointment]);
   useEffect(() => {
     if (!profile.profileImagePathUrl) return;
     patientPictureAddress(profile).then(setPicture, () => NavigationService.showSnackbar(I18n.t('errorWhileLoadingYourInformation')));
@@ -39,7 +41,7 @@ export function AppointmentCard({ appointment, showPast, navigation, joinAppoint
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [profile.uid, profile.profileImagePathUrl, showPast]);
 
-  const past = isPastAppointment(appointment.appointmentStart, Date.now());
+  const past = isPastAppointment(appointment.appointmentStart, now);
   if (past && !showPast) return null;
   const start = new Date(appointment.appointmentStart);
   const patientName = String(appointment.publicUserNameSurname ?? '') || (profile.firstName ?? '');
@@ -65,12 +67,18 @@ export function AppointmentCard({ appointment, showPast, navigation, joinAppoint
       {userService.isUserController() ? (
         <View style={styles.row}>
           <Text style={[theme.body2, { color: theme.secondColor }]}>{I18n.t('thisAppointmentIsFor', { doctorName: appointment.doctorName ?? '' })}</Text>
-          {company?.id ? <Image source={{ uri: `${MiscUtilSharing.remoteOpenFilesPath()}company/${company.id}/appIcon.png` }} style={styles.companyIcon} /> : null}
+          {company?.id ? (
+            <Image source={{ uri: `${MiscUtilSharing.remoteOpenFilesPath()}company/${company.id}/appIcon.png` }} style={styles.companyIcon} />
+          ) : null}
         </View>
       ) : null}
       <View style={styles.row}>
         <View style={[styles.avatar, { backgroundColor: theme.secondColor }]}>
-          {picture ? <Image source={{ uri: picture }} style={styles.avatar} /> : <LibraryIcon library={ICON_LIBRARY.FEATHER} name="user" size={30} color={theme.white} />}
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.avatar} />
+          ) : (
+            <LibraryIcon library={ICON_LIBRARY.FEATHER} name="user" size={30} color={theme.white} />
+          )}
         </View>
         <View style={styles.grow}>
           <Text testID={`${id}.patient`} style={[theme.subtitle1, { color: theme.secondColor }]}>

@@ -15,7 +15,7 @@ export interface AppointmentsByDateProps extends Omit<AppointmentCardProps, 'app
 /** One day of the doctor home; a past day's header hides with the past cards, which hide themselves. */
 export function AppointmentsByDate({ date, appointments, ...card }: AppointmentsByDateProps) {
   const { theme } = useContext(ThemeContext);
-  const header = dayHeader(date, new Date(), card.showPast);
+  const header = dayHeader(date, new Date(card.now), card.showPast);
   return (
     <View testID={`doctorHome.day.${date}`}>
       {header.kind === 'none' ? null : (

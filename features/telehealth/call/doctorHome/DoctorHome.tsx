@@ -31,13 +31,18 @@ export function DoctorHome({ navigation }: DoctorHomeProps) {
   const [loading, setLoading] = useState(true);
   const [showPast, setShowPast] = useState(false);
   const [incoming, setIncoming] = useState<Appointment | null>(null);
+  // Cards turn past as time goes: each load and each toggle draws them at the time of then.
+  const [now, setNow] = useState(() => Date.now());
   const mounted = useRef(true);
 
   const load = useCallback(async () => {
     setLoading(true);
     try {
       const appointments = await loadDoctorAppointments(new Date());
-      if (mounted.current) setDays(groupByDay(appointments));
+      if (mounted.current) {
+        setNow(Date.now());
+        setDays(groupByDay(appointments));
+      }
     } catch (error) {
       log.warn('DoctorHome.load', error);
       systemDialogs.alert(I18n.t('cannotLoadAppointments'));
@@ -94,11 +99,25 @@ export function DoctorHome({ navigation }: DoctorHomeProps) {
         </Text>
       ) : (
         [...days].map(([date, appointments]) => (
-          <AppointmentsByDate key={date} date={date} appointments={appointments} showPast={showPast} navigation={navigation} joinAppointment={joinAppointment} />
+          <AppointmentsByDate
+            key={date}
+            date={date}
+            appointments={appointments}
+            showPast={showPast}
+            now={now}
+            navigation={navigation}
+            joinAppointment={joinAppointment}
+          />
         ))
       )}
       {loading ? <LottiePlayer testID="doctorHome.loading" source={Images.Loading} autoPlay loop style={styles.loading} /> : null}
-      <TouchableOpacity testID="doctorHome.pastToggle" onPress={() => setShowPast((shown) => !shown)}>
+      <TouchableOpacity
+        testID="doctorHome.pastToggle"
+        onPress={() => {
+          setNow(Date.now());
+          setShowPast((shown) => !shown);
+        }}
+      >
         <View style={styles.toggle}>
           <Text style={[theme.body1, { color: theme.tovrelColor }]}>{I18n.t(showPast ? 'hidePastAppointments' : 'showPastAppointments')}</Text>
         </View>
