@@ -1,6 +1,8 @@
 #!/bin/sh
 # The call flow's two browsers reach each other over their hosts' interfaces, never the machine's:
 # it runs in a network namespace of its own whose only link is a test-made pair (needs root).
+# Packages are installed first: the namespace has no registry.
+node -e "require('./scripts/lib/install').ensureInstalled()" || exit 1
 exec unshare -n sh -c '
   ip link set lo up &&
   ip link add veth0 type veth peer name veth1 &&
