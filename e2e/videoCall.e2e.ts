@@ -27,18 +27,19 @@ const pages: Page[] = [];
 /** A two-second clip of our own, recorded from a canvas in Chromium. */
 async function recordClip(): Promise<Buffer> {
   const page = await (await browser.newContext()).newPage();
-  const base64 = await page.evaluate(async () => {
+  // Handed over as text: the test's compiler would otherwise rewrite the async function with helpers the page lacks.
+  const base64 = await page.evaluate<string>(`(async () => {
     const canvas = document.createElement('canvas');
     canvas.width = 160;
     canvas.height = 120;
-    const context = canvas.getContext('2d')!;
+    const context = canvas.getContext('2d');
     const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
+    const chunks = [];
     recorder.ondataavailable = (event) => chunks.push(event.data);
     const stopped = new Promise((resolve) => (recorder.onstop = resolve));
     recorder.start();
     for (let frame = 0; frame < 30; frame += 1) {
-      context.fillStyle = `hsl(${frame * 12}, 80%, 50%)`;
+      context.fillStyle = 'hsl(' + frame * 12 + ', 80%, 50%)';
       context.fillRect(0, 0, 160, 120);
       await new Promise((resolve) => setTimeout(resolve, 66));
     }
@@ -48,7 +49,7 @@ async function recordClip(): Promise<Buffer> {
     let text = '';
     bytes.forEach((byte) => (text += String.fromCharCode(byte)));
     return btoa(text);
-  });
+  })()`);
   await page.context().close();
   return Buffer.from(base64, 'base64');
 }
