@@ -24,6 +24,7 @@ export class PeerRoom implements VideoRoom {
   localStream: MediaStream | null = null;
   readonly remoteStreams = new Map<string, MediaStream>();
   private readonly listeners = new Set<() => void>();
+  private signals: Promise<void> = Promise.resolve();
   private audioEnabled = true;
   private videoEnabled = true;
 
@@ -59,7 +60,8 @@ export class PeerRoom implements VideoRoom {
     socket.on('peers', (peers: RoomParticipant[]) => {
       if (peers.length > 0) void this.offerTo(peers[0]);
     });
-    socket.on('signal', (signal: Signal) => void this.onSignal(signal));
+    // One signal at a time: candidates that come right behind the offer wait until it is applied.
+    socket.on('signal', (signal: Signal) => (this.signals = this.signals.then(() => this.onSignal(signal))));
     socket.on('text', (message: { text: unknown }) => {
       if (typeof message?.text === 'string') events.text(message.text);
     });
