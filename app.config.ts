@@ -66,6 +66,8 @@ const config: ExpoConfig = {
       'react-native-ble-plx',
       { isBackgroundEnabled: false, modes: [], bluetoothAlwaysPermission: 'Bluetooth connects your glucose meter, blood-pressure monitor and scale.' },
     ],
+    '@config-plugins/react-native-webrtc',
+    '@config-plugins/react-native-callkeep',
   ],
   extra: {
     applicationId: edition.applicationId,
