@@ -52,7 +52,23 @@ const config: ExpoConfig = {
   // Dose reminders ring at their minute: Android 14 and later grant exact alarms only when asked.
   android: { package: edition.applicationId, permissions: ['android.permission.SCHEDULE_EXACT_ALARM'] },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-localization', 'expo-camera', 'expo-location', 'expo-image-picker', 'expo-video', 'expo-audio', 'expo-background-task'],
+  plugins: [
+    'expo-sqlite',
+    'expo-localization',
+    'expo-camera',
+    'expo-location',
+    'expo-image-picker',
+    'expo-video',
+    'expo-audio',
+    'expo-background-task',
+    // The central is started without the system's own alert; the screens explain a switched-off adapter themselves.
+    [
+      'react-native-ble-plx',
+      { isBackgroundEnabled: false, modes: [], bluetoothAlwaysPermission: 'Bluetooth connects your glucose meter, blood-pressure monitor and scale.' },
+    ],
+    '@config-plugins/react-native-webrtc',
+    '@config-plugins/react-native-callkeep',
+  ],
   extra: {
     applicationId: edition.applicationId,
     // Store entries for ratings; the Play Store package is the application identifier.

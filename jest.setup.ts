@@ -45,11 +45,23 @@ jest.mock('./platform/image', () => jest.requireActual('./platform/image/testIma
 
 // expo-video's native player is absent under Jest; a box that names its address stands in.
 jest.mock('./platform/video', () => jest.requireActual('./platform/video/testVideo'));
+// Calls ring and rooms connect only in the test's script.
+jest.mock('./platform/callKeep', () => jest.requireActual('./platform/callKeep/testing'));
+jest.mock('./platform/videoRoom', () => jest.requireActual('./platform/videoRoom/scriptedRoom'));
+jest.mock('./platform/callDevice', () => jest.requireActual('./platform/callDevice/testing'));
 // Local notifications go to the app's own scheduler, which tests inspect and advance.
 jest.mock('./platform/notifications', () => {
   const { OwnScheduler } = jest.requireActual('./platform/notifications/ownScheduler');
   const scheduler = new OwnScheduler();
   return { localNotifications: scheduler, notificationTray: scheduler, inspectableScheduler: scheduler, setInAppPresenter: () => {} };
+});
+
+// The Bluetooth central is a simulated one of scripted peripherals, which tests reach through `simulatedCentral`.
+jest.mock('./platform/ble', () => {
+  const { SimulatedCentral } = jest.requireActual('./platform/ble/simulatedCentral');
+  const { SwitchableCentral } = jest.requireActual('./platform/ble/switchableCentral');
+  const simulatedCentral = new SimulatedCentral();
+  return { bleCentral: new SwitchableCentral(simulatedCentral), simulatedCentral };
 });
 
 // Keyboard-aware scrolling: the library's own stand-in, without its native module.

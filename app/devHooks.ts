@@ -22,6 +22,8 @@ import { askForEvaluation, type EvaluationFeatureLabelValue } from '../features/
 import { showDevPreview } from './dev/DevPreviewHost';
 import { openDevChat, type DevChatView } from './dev/devChatView';
 import { SettingsKeys } from '../core/settings/SettingsKeys';
+import { bleCentral } from '../platform/ble';
+import { SimulatedCentral, type SimulatedPeripheral } from '../platform/ble/simulatedCentral';
 
 /**
  * Builds against the local backend expose a few operations to the browser console and to the
@@ -98,6 +100,21 @@ export interface DevHooks {
   };
   /** Asks for a feature's evaluation invitation as the feature's screen does; false when it was answered before. */
   askForEvaluation: (featureLabel: EvaluationFeatureLabelValue) => boolean;
+  /** Makes the profile current as the profile switcher does. */
+  switchProfile: (profileId: number) => void;
+  /**
+   * The Bluetooth central of these builds: scripted devices instead of radios. Devices are
+   * switched on and off, send values on their characteristics, and keep records to send when asked.
+   */
+  ble: {
+    addPeripheral: (peripheral: SimulatedPeripheral) => void;
+    removePeripheral: (id: string) => void;
+    /** False when the value reached no one: the device is not connected or its notifications are off. */
+    notify: (deviceId: string, serviceUUID: string, characteristicUUID: string, bytes: number[]) => boolean;
+    isConnected: (deviceId: string) => boolean;
+    /** The characteristic writes so far, oldest first. */
+    writes: () => { deviceId: string; characteristicUUID: string; bytes: number[] }[];
+  };
 }
 
 /** The failure as an Error, so that it keeps its description across the browser boundary of the end-to-end tests. */
@@ -110,6 +127,9 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
   if (EnvironmentConfig.configInString !== EnvironmentName.DEFAULT) return;
   const scheduler = inspectableScheduler;
   let chat: DevChatView | null = null;
+  // The browser cannot reach devices here; every Bluetooth operation goes to scripted ones.
+  const central = new SimulatedCentral();
+  bleCentral.use(central);
   const openChat = async () => {
     chat = await openDevChat({ navigate: (route, params) => NavigationService.navigate(route, params), goBack: () => NavigationService.goBack() });
   };
@@ -174,5 +194,13 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       markVisited: () => settingsService.changeSettings({ key: SettingsKeys.VISIT_CHAT, valueBool: true }).then(() => undefined),
     },
     askForEvaluation: (featureLabel) => askForEvaluation(featureLabel),
+    switchProfile: (profileId) => profileService.switchProfile(profileId),
+    ble: {
+      addPeripheral: (peripheral) => central.addPeripheral(peripheral),
+      removePeripheral: (id) => central.removePeripheral(id),
+      notify: (deviceId, serviceUUID, characteristicUUID, bytes) => central.notify(deviceId, serviceUUID, characteristicUUID, bytes),
+      isConnected: (deviceId) => central.isConnected(deviceId),
+      writes: () => JSON.parse(JSON.stringify(central.writes)),
+    },
   };
 }

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { enableFreeze } from 'react-native-screens';
 import { log } from '../core/log';
 import { speechService } from '../features/assistant/speechService';
+import { notificationService } from '../features/notifications/notificationService';
 import { callKeepService } from '../features/telehealth/callKeepService';
 import { setInAppPresenter } from '../platform/notifications';
 import { pushBackground } from '../platform/push';
@@ -19,6 +20,7 @@ import { installMetricEngine } from './metricEngineSetup';
 import { installNotificationWiring } from './startup/notificationWiring';
 
 export const REGISTRY_NAME = 'tovrel';
+const ANSWER_REPLAY_DELAY_MS = 2500;
 
 /** Messages that arrive while the app is in the background: a video call rings, the rest is logged. */
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
@@ -32,6 +34,8 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 export function registerApp(): void {
   installPorts();
   void callKeepService.setup();
+  // The app needs a moment to come forward before its push routing can open the incoming-call modal.
+  callKeepService.setReplay((message) => setTimeout(() => notificationService.manageIncomingNotification(message), ANSWER_REPLAY_DELAY_MS));
   LogBox.ignoreAllLogs();
   enableFreeze(true);
   pushBackground.registerBackgroundHandler(handleBackgroundMessage);

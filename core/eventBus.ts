@@ -3,7 +3,7 @@ import { log } from './log';
 /** The application's named-event bus: cross-cutting events such as "onRealmOpen" or "onConfigChanged". */
 export type EventHandler = (payload?: unknown) => void;
 
-class EventBus {
+export class EventBus {
   private readonly handlers = new Map<string, Set<EventHandler>>();
 
   /** Subscribes to an event; the returned function unsubscribes. */

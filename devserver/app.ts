@@ -26,6 +26,7 @@ import { surveyRoutes } from './routes/survey';
 import { campaignListRoute, telehealthRoutes } from './routes/telehealth';
 import { telehealthPaymentRoutes } from './routes/telehealthPayments';
 import { patientNoteRoutes } from './routes/patientNotes';
+import { videoCallRoutes } from './routes/videoCalls';
 import { syncRoutes } from './routes/sync';
 import { scoringRoutes } from './routes/scoring';
 import { notificationRoutes } from './routes/notifications';
@@ -147,6 +148,7 @@ export function createDevServer({
   api.use(telehealthPaymentRoutes(storage, rights, secured, now), patientNoteRoutes(storage, records, rights, secured, now));
   // After the appointments and challenges, whose tables it reads.
   api.use('/homeView', secured, homeViewRoutes(storage, rights, latestAppVersion));
+  api.use(videoCallRoutes(storage, secured, now, pushes));
   if (supportDesk) api.use('/chatSupport', secured, supportHookRoutes(supportDesk));
   api.use('/quibAPI', quibRoutes(verifyToken));
   api.use('/config', loginConfigRoutes());

@@ -2,12 +2,14 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { createDevServer } from './app';
 import { firebaseSignInVerifier, uidVerifier } from './auth';
+import { attachCallSignal } from './callSignal';
 import { attachChat } from './chat';
 import { PushChannel } from './pushes';
 import { SupportDesk } from './supportDesk';
 import { firebaseSignInAccounts } from './signInAccounts';
 import { attachSpeech } from './speech/speechSocket';
 import { openStorage } from './storage';
+import { VideoCallStore } from './routes/videoCalls';
 
 /** Local stand-in for the service's backend: serves the web build, the API and the chat socket on 127.0.0.1. */
 const port = Number(process.env.PORT ?? 8080);
@@ -28,7 +30,7 @@ const appOrigins = (process.env.APP_ORIGINS ?? '')
 const pushes = new PushChannel();
 const supportDesk = new SupportDesk();
 const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes, supportDesk }));
-attachChat(server, storage, uidVerifier(verifyToken), pushes, supportDesk);
+attachCallSignal(attachChat(server, storage, uidVerifier(verifyToken), pushes, supportDesk), new VideoCallStore(storage, () => new Date()));
 attachSpeech(server, uidVerifier(verifyToken));
 
 server.listen(port, '127.0.0.1', () => {

@@ -4,11 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { createDevServer } from './app';
 import { firebaseSignInVerifier, uidVerifier, type SignInVerifier, type TokenVerifier } from './auth';
+import { attachCallSignal } from './callSignal';
 import { attachChat } from './chat';
 import type { PushChannel } from './pushes';
 import type { SupportDesk } from './supportDesk';
 import { firebaseSignInAccounts, type SignInAccounts } from './signInAccounts';
 import { openStorage, type Storage } from './storage';
+import { VideoCallStore } from './routes/videoCalls';
 
 export const TEST_PROJECT_ID = 'demo-tovrel';
 
@@ -54,6 +56,7 @@ export async function startTestDevServer(
     }),
   );
   const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes, options.supportDesk);
+  attachCallSignal(io, new VideoCallStore(storage, options.now ?? (() => new Date())));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

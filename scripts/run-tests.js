@@ -1,5 +1,6 @@
 // npm test: type check, lint, format check, unit tests, then end-to-end tests in Chromium against fresh web builds
-// and devservers on free ports with empty data folders, all against one Auth emulator.
+// and devservers on free ports with empty data folders, all against one Auth emulator; as root, the
+// video-call flow last, in a network namespace of its own.
 // Every started process is stopped at the end, also when a step fails.
 // `npm test -- unit` or `npm test -- e2e` runs one half; `npm test -- e2e shell` only the matching e2e files.
 const fs = require('node:fs');
@@ -55,10 +56,23 @@ async function main() {
       E2E_STANDARD_DATA_DIR: path.join(work, 'data-standard'),
       E2E_QUIB_DATA_DIR: path.join(work, 'data-quib'),
     });
+    if (!e2ePattern) await callTests(step);
   } finally {
     stopAll();
     fs.rmSync(work, { recursive: true, force: true });
   }
+}
+
+/**
+ * The video-call flow's browsers talk over their hosts' interfaces, so it runs apart, in a network
+ * namespace the call script makes; that needs root, which CI has.
+ */
+async function callTests(step) {
+  if (process.getuid?.() !== 0) {
+    console.warn('\n== Video-call end-to-end test skipped: it needs root for its network namespace (npm run test:calls)');
+    return;
+  }
+  await step('Video-call end-to-end test', 'sh', ['scripts/run-call-tests.sh']);
 }
 
 main().catch((error) => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CustomTabBarBottom } from '../tabBar/CustomTabBarBottom';
@@ -13,6 +13,7 @@ import {
   authStackRoutes,
   type RouteEntry,
 } from '../../ui/navigation/routeTable';
+import { openBluetoothLoop } from '../bluetooth/bluetoothLoop';
 import { screenComponent } from './screenComponents';
 
 const TopStack = createStackNavigator();
@@ -66,8 +67,12 @@ export function TabDefinition() {
 
 const NESTED_NAVIGATORS: Record<string, React.ComponentType> = { AuthStackDefinition, TabDefinition };
 
-/** The top stack: the sign-in stack, the tabs and every other screen, most of them as modal sheets. */
+/**
+ * The top stack: the sign-in stack, the tabs and every other screen, most of them as modal sheets.
+ * It holds the Bluetooth loop, which brings paired devices' readings in whatever screen is open.
+ */
 export function TopLevelNavigatorDefinition() {
+  useEffect(() => openBluetoothLoop(), []);
   return (
     <TopStack.Navigator screenOptions={HIDDEN_HEADER}>
       {renderScreens(TopStack, TOP_STACK_ROUTES, NESTED_NAVIGATORS)}

@@ -260,7 +260,7 @@ describe('PermissionService Bluetooth', () => {
 
 describe('permissionService', () => {
   it('hands tokens to the user service and stores a refusal in the settings', async () => {
-    const platform = permissionPlatform as ScriptedPermissionPlatform;
+    const platform = permissionPlatform as unknown as ScriptedPermissionPlatform;
     platform.notificationStatus = 'granted';
 
     await permissionService.onlyCheckNotificationPermission();

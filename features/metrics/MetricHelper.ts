@@ -31,7 +31,14 @@ const profileMeasurementsOf = (metricType: string) => metricStore.profileRecords
 
 const bleSaver = new BleMeasurementSaver({
   now: () => new Date(),
-  storedReadings: (metricType) => metricStore.profileRecordsWhere('metric', 'metricType', metricType),
+  storedReadings: (metricType, owner) => {
+    const current = metricStore.owner();
+    if (owner.uid === current.uid && owner.profileId === current.profileId) return metricStore.profileRecordsWhere('metric', 'metricType', metricType);
+    // Another profile of the signed-in user: its devices and measurements are on this phone.
+    return Promise.resolve(
+      metricStore.allRecords('metric').filter((record) => record.uid === owner.uid && record.profileId === owner.profileId && record.metricType === metricType),
+    );
+  },
   rulesOf: (metricType) => metaDataRules(MetricHelper.getMetricMetaData(metricType)),
   owner: () => metricStore.owner(),
   save: (measurement) => metricStore.save('metric', measurement as never),

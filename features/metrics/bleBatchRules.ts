@@ -15,6 +15,9 @@ export interface BleReading {
   sourceId?: string;
   sourceName?: string;
   assignedClass?: string;
+  /** The user and profile that paired the device; without them the reading is the current profile's. */
+  uid?: string;
+  profileId?: number;
 }
 
 /** A stored measurement as the duplicate test compares with it. */

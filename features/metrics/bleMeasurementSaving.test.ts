@@ -210,6 +210,27 @@ describe('saving a batch', () => {
     expect(stored.map((record) => record.metricType)).toEqual(['bloodPressure', 'pulse', 'pulse']);
   });
 
+  it("saves readings for the profile that paired the device, checking repeats against that profile's records", async () => {
+    const asked: unknown[] = [];
+    const storedReadings: BleSavingDeps['storedReadings'] = async (metricType, owner) => {
+      asked.push(owner);
+      return stored.filter((record) => record.metricType === metricType && record.profileId === owner.profileId);
+    };
+    stored.push({ ...glucose(100, '1'), uid: 'uid-1', profileId: 1 } as Metric);
+    const mother = { uid: 'uid-1', profileId: 2 };
+    await saver({ storedReadings }).checkMetricRulesAndSaveBleMeasurements([
+      { ...glucose(100, '1'), ...mother },
+      { ...glucose(110, '2'), ...mother },
+      glucose(100, '1'),
+    ]);
+
+    expect(asked).toEqual([mother, { uid: 'uid-1', profileId: 1 }]);
+    expect(stored.slice(1).map((record) => [record.profileId, JSON.parse(record.metricValue).value])).toEqual([
+      [2, 100],
+      [2, 110],
+    ]);
+  });
+
   it('drops nothing when the stored readings cannot be read', async () => {
     stored = [glucose(100, '1') as unknown as Metric];
     await saver({ storedReadings: async () => undefined }).checkMetricRulesAndSaveBleMeasurements([glucose(100, '1')]);

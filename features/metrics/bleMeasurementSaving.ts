@@ -23,16 +23,22 @@ export const RELOAD_EVENTS = ['onForceHomeCardsReload', 'reloadMetricViewPage'] 
 /** What saving a batch needs from the rest of the application; tests replace parts of it. */
 export interface BleSavingDeps {
   now: () => Date;
-  /** The current profile's stored measurements of a type; undefined when they could not be read. */
-  storedReadings: (metricType: string) => Promise<readonly StoredReading[] | undefined>;
+  /** The owner's stored measurements of a type; undefined when they could not be read. */
+  storedReadings: (metricType: string, owner: Owner) => Promise<readonly StoredReading[] | undefined>;
   rulesOf: (metricType: string) => readonly MetricRule[] | undefined;
-  owner: () => { uid: string | undefined; profileId: number | undefined };
+  /** The current user and profile. */
+  owner: () => Owner;
   save: (measurement: BleReading & { uid?: string; profileId?: number }) => Promise<Metric | undefined>;
   emit: (event: string) => void;
   ports: () => MetricEnginePorts;
 }
 
 type Confirmation = () => void;
+
+export interface Owner {
+  uid: string | undefined;
+  profileId: number | undefined;
+}
 
 /** A failing action must not keep the other saves or the reload events from completing. */
 function notifySaved(onSaved: ((saved: Metric, reading: BleReading) => void) | undefined, saved: Metric, reading: BleReading): void {
@@ -84,17 +90,35 @@ export class BleMeasurementSaver {
   }
 
   /**
-   * Readings already stored for the current profile, or repeated in the batch, are dropped: by
-   * the device's sequence number where there is one, else by device, moment and values. When the
+   * Readings already stored for their owner, or repeated in the batch, are dropped: by the
+   * device's sequence number where there is one, else by device, moment and values. When the
    * stored records cannot be read, nothing is dropped rather than anything lost.
    */
   async getNonDuplicateFetchedBleMeasurements<T extends BleReading>(batch: readonly T[]): Promise<T[]> {
-    const types = [...new Set(batch.map((reading) => reading.metricType))];
-    const stored = await Promise.all(types.map((type) => this.deps.storedReadings(type)));
-    return nonDuplicateReadings(
-      batch,
-      stored.flatMap((records) => records ?? []),
-    );
+    const byOwner = new Map<string, { owner: Owner; readings: T[] }>();
+    for (const reading of batch) {
+      const owner = this.ownerOf(reading);
+      const key = `${owner.uid}|${owner.profileId}`;
+      const group = byOwner.get(key) ?? { owner, readings: [] };
+      group.readings.push(reading);
+      byOwner.set(key, group);
+    }
+    const kept = new Set<T>();
+    for (const { owner, readings } of byOwner.values()) {
+      const types = [...new Set(readings.map((reading) => reading.metricType))];
+      const stored = await Promise.all(types.map((type) => this.deps.storedReadings(type, owner)));
+      nonDuplicateReadings(
+        readings,
+        stored.flatMap((records) => records ?? []),
+      ).forEach((reading) => kept.add(reading));
+    }
+    return batch.filter((reading) => kept.has(reading));
+  }
+
+  /** A reading belongs to the profile that paired its device, whatever profile is current. */
+  private ownerOf(reading: BleReading): Owner {
+    if (reading.uid !== undefined && reading.profileId !== undefined) return { uid: reading.uid, profileId: reading.profileId };
+    return this.deps.owner();
   }
 
   /** Asks the user about the chosen reading; "confirm" saves all readings that waited, "retry" none. */
@@ -122,15 +146,14 @@ export class BleMeasurementSaver {
   }
 
   /**
-   * Saves each reading for the current profile and hands every stored record, with the reading it
-   * came from, to the action. The reload events go out once every save has settled.
+   * Saves each reading for its owner and hands every stored record, with the reading it came
+   * from, to the action. The reload events go out once every save has settled.
    */
   async saveBleMeasurements(readings: readonly BleReading[], onSaved?: (saved: Metric, reading: BleReading) => void): Promise<Metric[]> {
-    const { uid, profileId } = this.deps.owner();
     const saved = await Promise.all(
       readings.map(async (reading) => {
         const recordDate = asDate(reading.recordDate) ?? this.deps.now();
-        const stored = await this.deps.save({ ...reading, recordDate, uid, profileId });
+        const stored = await this.deps.save({ ...reading, recordDate, ...this.ownerOf(reading) });
         if (stored) notifySaved(onSaved, stored, reading);
         return stored;
       }),

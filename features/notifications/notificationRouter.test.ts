@@ -116,6 +116,14 @@ describe('taps and pushes', () => {
     expect(navigated).toEqual([]);
   });
 
+  it('rings a call that arrives while the app is open at once, without a banner to tap', () => {
+    const openVideoAppointment = jest.fn();
+    notificationService.registerHomeView({ openVideoAppointment });
+    browserPushes?.receive({ data: { label: 'video-call', appointmentId: '7' }, title: 'Dr. Kaya' });
+    expect(openVideoAppointment).toHaveBeenCalledWith(expect.objectContaining({ appointmentId: '7' }));
+    expect(presented).toEqual([]);
+  });
+
   it('opens an http(s) page of a push and nothing else', () => {
     notificationService.registerHomeView({});
     browserPushes?.open({ data: { label: 'open-web-view', image: 'https://example.org/a' } });

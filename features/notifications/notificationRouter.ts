@@ -91,6 +91,8 @@ export class NotificationRouter {
     // A push that arrives while the app is open is no tap: it is shown, and opened from there.
     this.pushes.onForegroundMessage((message) => {
       log.info('notificationRouter.foregroundMessage', message.data?.label);
+      // A call rings at once, as the phone would; it cannot wait for a tap on a banner.
+      if (message.data?.label === 'video-call') return this.manageIncomingNotification(asIncoming(message));
       notificationNavigator().presentPush(asIncoming(message), () => this.manageIncomingNotification(asIncoming(message)));
     });
     void this.host.ensureRoutingChannels().catch((error: unknown) => log.warn('notificationRouter.channels', error));

@@ -1,19 +1,46 @@
-import { log } from '../../core/log';
+import BackgroundTimer from 'react-native-background-timer';
+import RNCallKeep from 'react-native-callkeep';
 import type { CallKeeper } from './types';
 
-/**
- * Stand-in for the phone's call-keeping interface, which this build does not link: incoming
- * calls are kept in memory and logged instead of ringing the system call screen.
- */
-class RecordingCallKeeper implements CallKeeper {
-  readonly incomingCalls: { callUuid: string; handle: string; callerName: string }[] = [];
+export type { CallKeeper } from './types';
 
-  async setup(): Promise<void> {}
+const OPTIONS = {
+  ios: { appName: 'Tovrel', supportsVideo: true, maximumCallGroups: '1', maximumCallsPerCallGroup: '1' },
+  android: {
+    alertTitle: 'Permissions required',
+    alertDescription: 'This application needs to access your phone accounts',
+    cancelButton: 'Cancel',
+    okButton: 'ok',
+    additionalPermissions: [],
+    // The app draws its own full-screen call screen rather than the phone's dialler.
+    selfManaged: true,
+  },
+};
 
-  displayIncomingVideoCall(callUuid: string, handle: string, callerName: string): void {
-    this.incomingCalls.push({ callUuid, handle, callerName });
-    log.info('callKeeper.displayIncomingVideoCall', callUuid);
-  }
-}
-
-export const callKeeper = new RecordingCallKeeper();
+/** The phone's call-keeping interface; on Android in self-managed mode. */
+export const callKeeper: CallKeeper = {
+  async setup() {
+    await RNCallKeep.setup(OPTIONS);
+    RNCallKeep.setAvailable(true);
+  },
+  displayIncomingVideoCall(callUuid, handle, callerName) {
+    RNCallKeep.displayIncomingCall(callUuid, handle, callerName, 'generic', true);
+  },
+  endCall(callUuid) {
+    RNCallKeep.endCall(callUuid);
+  },
+  onAnswer(listener) {
+    const subscription = RNCallKeep.addEventListener('answerCall', ({ callUUID }) => listener(callUUID));
+    return () => subscription.remove();
+  },
+  onEnd(listener) {
+    const subscription = RNCallKeep.addEventListener('endCall', ({ callUUID }) => listener(callUUID));
+    return () => subscription.remove();
+  },
+  bringToForeground() {
+    RNCallKeep.backToForeground();
+  },
+  setRingTimeout(action, delayMs) {
+    BackgroundTimer.setTimeout(action, delayMs);
+  },
+};

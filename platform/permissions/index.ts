@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { androidRuntime } from './androidRuntime';
-import { bluetoothStandIn } from './bluetoothStandIn';
+import { bleCentral } from '../ble';
 import { iosRuntime } from './iosRuntime';
 import type { NotificationPermissions, PermissionPlatform, PermissionStatus, PushTokens } from './types';
 
@@ -26,10 +26,10 @@ const pushTokens: PushTokens = {
   },
 };
 
-/** Native: runtime permissions of the system, notification permission and the push token. */
+/** Native: runtime permissions of the system, notification permission, the push token and the Bluetooth adapter. */
 export const permissionPlatform = {
   runtime: Platform.OS === 'android' ? androidRuntime : iosRuntime,
   notifications,
   pushTokens,
-  bluetooth: bluetoothStandIn,
+  bluetooth: bleCentral,
 } satisfies PermissionPlatform;

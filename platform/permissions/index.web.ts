@@ -1,4 +1,4 @@
-import { bluetoothStandIn } from './bluetoothStandIn';
+import { bleCentral } from '../ble';
 import type { NotificationPermissions, PermissionPlatform, PermissionStatus, PushTokens, RuntimePermission, RuntimePermissions } from './types';
 
 const QUERY_NAMES: Partial<Record<RuntimePermission, PermissionName>> = {
@@ -79,10 +79,10 @@ const pushTokens: PushTokens = {
   onTokenRefresh: () => () => {},
 };
 
-/** Browser: the permissions the browser itself asks for; no push token and no Bluetooth adapter. */
+/** Browser: the permissions the browser itself asks for, and the Bluetooth adapter where the browser has one; no push token. */
 export const permissionPlatform = {
   runtime,
   notifications,
   pushTokens,
-  bluetooth: bluetoothStandIn,
+  bluetooth: bleCentral,
 } satisfies PermissionPlatform;

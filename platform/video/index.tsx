@@ -1,10 +1,44 @@
-import { VideoView, useVideoPlayer } from 'expo-video';
-import type { VideoPlayerProps } from './types';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { VideoView, useVideoPlayer, type VideoPlayer as NativePlayer } from 'expo-video';
+import type { SyncedVideoProps, VideoPlayerProps } from './types';
 
-export type { VideoPlayerProps } from './types';
+export type { SyncedVideoProps, VideoPlayerProps } from './types';
 
 /** Native: expo-video's player view with the system controls. */
 export function VideoPlayer({ url, width, height, testID }: VideoPlayerProps) {
   const player = useVideoPlayer(url);
   return <VideoView testID={testID} player={player} nativeControls contentFit="cover" style={{ width, height }} />;
+}
+
+export function SyncedVideo({ url, playing, volume, seek, onLoaded, testID }: SyncedVideoProps) {
+  const player = useVideoPlayer(url);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') setLoaded(true);
+    });
+    return () => subscription.remove();
+  }, [player]);
+  useEffect(() => {
+    if (loaded) onLoaded();
+    // Reported once per loaded file.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded]);
+  useEffect(() => {
+    assign(player, 'volume', volume);
+  }, [player, volume]);
+  useEffect(() => {
+    if (playing && loaded) player.play();
+    else player.pause();
+  }, [player, playing, loaded]);
+  useEffect(() => {
+    if (seek) assign(player, 'currentTime', seek.seconds);
+  }, [player, seek]);
+  return <VideoView testID={testID} player={player} contentFit="contain" style={StyleSheet.absoluteFill} />;
+}
+
+/** The player is the native module's object: its playback fields are set where the call asks. */
+function assign<K extends 'volume' | 'currentTime'>(player: NativePlayer, field: K, value: NativePlayer[K]): void {
+  player[field] = value;
 }

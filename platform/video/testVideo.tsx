@@ -1,7 +1,12 @@
 import { View } from 'react-native';
-import type { VideoPlayerProps } from './types';
+import type { SyncedVideoProps, VideoPlayerProps } from './types';
 
 /** The video player for tests, installed by jest.setup.ts: a box of the player's size that shows which address it would play. */
 export function VideoPlayer({ url, width, height, testID }: VideoPlayerProps) {
   return <View testID={testID} accessibilityLabel={url} style={{ width, height }} />;
+}
+
+/** The driven video for tests: its state is in the box's props, and `onLoaded` fires when the test says the file loaded. */
+export function SyncedVideo({ url, playing, volume, seek, onLoaded, testID }: SyncedVideoProps) {
+  return <View testID={testID} accessibilityLabel={url} {...{ playing, volume, seek, onLoaded }} />;
 }

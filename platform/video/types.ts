@@ -5,3 +5,15 @@ export interface VideoPlayerProps {
   height: number;
   testID?: string;
 }
+
+/** A video that another party drives: no controls of its own; it reports once its file has loaded. */
+export interface SyncedVideoProps {
+  url: string;
+  playing: boolean;
+  /** 0 to 1. */
+  volume: number;
+  /** A jump to a position in seconds; a new object jumps again to the same position. */
+  seek: { seconds: number } | null;
+  onLoaded(): void;
+  testID?: string;
+}

@@ -4,13 +4,12 @@ import { Images } from '../../../assets/Images';
 import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { dataService } from '../../../core/data/dataService';
 import { log } from '../../../core/log';
-import { MediaPermissionError, permissionService } from '../../../core/permissions/permissionService';
+import { permissionService } from '../../../core/permissions/permissionService';
 import type { DrugRecord, DrugRegistry } from '../../../core/schema';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
 import { MiscUtilSharing } from '../../../core/utils/MiscUtilSharing';
-import { MiscUtilText } from '../../../core/utils/MiscUtilText';
 import { I18n } from '../../../i18n/I18n';
 import { batteryOptimisation } from '../../../platform/battery';
 import { deepLinkSource } from '../../../platform/deepLinks';
@@ -22,6 +21,8 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { loadUserTheme } from '../../../ui/theme/userTheme';
 import { ShowDynamicLink } from '../../auth/promotions/ShowDynamicLink';
 import { connectedEntitiesService } from '../../metrics/measurementFlow';
+import { navigateToVideoCall } from '../../telehealth/call/openCall';
+import type { Appointment } from '../../telehealth/telehealthTypes';
 import { notificationService } from '../../notifications/notificationService';
 import type { AppUpdateInfo } from './AppUpdateInfo';
 import { chooseHomeModal, loginCodeOfParams } from './chooserRules';
@@ -174,25 +175,9 @@ export function HomeModalComponent(props: HomeModalComponentProps) {
     }, logFailure('battery'));
   }, [chosen, doCompanyOnboardingPostStep]);
 
-  const openCallScreen = (params: object) => {
-    if (callAppointment) navigation.navigate(MiscUtilText.decideJitsiOrTwilio(callAppointment), params);
-  };
-  const navigateToVideoCall = () => {
-    const params = { appointmentInfo: callAppointment, rateUs: () => setRateUs(true) };
-    if (Platform.OS !== 'android') {
-      openCallScreen(params);
-      return;
-    }
-    permissionService.requestCameraPermission().then(
-      () => openCallScreen(params),
-      (refusal: unknown) =>
-        setTimeout(() => {
-          const alone = [{ text: 'OK', onPress: () => openCallScreen({ appointmentInfo: callAppointment }) }];
-          if (refusal === MediaPermissionError.CAMERA_DENIED) systemDialogs.alert(I18n.t('warning'), I18n.t('cameraNeededTeleHealth'), alone);
-          else if (refusal === MediaPermissionError.MIC_DENIED) systemDialogs.alert(I18n.t('warning'), I18n.t('micNeededTeleHealth'), alone);
-          else systemDialogs.alert(I18n.t('warning'), I18n.t('cameraAndMicNeededTeleHealth'));
-        }, AFTER_ANSWER_DELAY_MS),
-    );
+  const openCall = () => {
+    if (!callAppointment) return;
+    void navigateToVideoCall({ appointmentInfo: callAppointment as Appointment, isDoctor: false, rateUs: () => setRateUs(true) }, navigation.navigate);
   };
 
   const endCongratulation = () => {
@@ -254,7 +239,7 @@ export function HomeModalComponent(props: HomeModalComponentProps) {
           primaryButtonOnPress={() => {
             setCall(false);
             if (Platform.OS === 'android') setCameraAndMic(true);
-            else navigateToVideoCall();
+            else openCall();
           }}
           secondaryButtonText="reject"
           secondaryButtonIcon="video-off"
@@ -276,7 +261,7 @@ export function HomeModalComponent(props: HomeModalComponentProps) {
           primaryButtonText="givePermission"
           primaryButtonOnPress={() => {
             setCameraAndMic(false);
-            setTimeout(navigateToVideoCall, AFTER_ANSWER_DELAY_MS);
+            setTimeout(openCall, AFTER_ANSWER_DELAY_MS);
           }}
           closeModalText="notNow"
           close={() => setCameraAndMic(false)}

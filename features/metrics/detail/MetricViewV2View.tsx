@@ -25,7 +25,9 @@ import { AdaptiveReminderModal } from '../screens/AdaptiveReminderModal';
 import { MetricChart } from '../screens/MetricChart';
 import { MetricReminderModal } from '../screens/MetricReminderModal';
 import { GameTarget } from '../standIns/GameTarget';
-import { BleDeviceCard, ConnectHealthKitButton, NavigateToSettingsModal, SyncConnectedDeviceButton } from '../standIns/deviceStandIns';
+import { BleDeviceCard } from '../../devices/BleDeviceCard';
+import { SyncConnectedDeviceButton } from '../../devices/SyncConnectedDeviceButton';
+import { ConnectHealthKitButton, NavigateToSettingsModal } from '../standIns/deviceStandIns';
 import { isHealthPlatformMetric, noDataBlockOf, reminderTypeOf, rowDateText, rowValueText, unitText, type GoalCard } from './metricViewRules';
 
 const SCROLL_END_GUARD_MS = 500;

@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { bleDeviceConfig } from '../../../core/constants/bleDeviceConfig';
-import type { ConnectedDevice } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
 import { DialogLayer } from '../../../ui/dialogs/DialogLayer';
@@ -10,23 +9,8 @@ import { ModalView } from '../../../ui/dialogs/ModalView';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { Text } from '../../../ui/text';
 
-// Small stand-ins for the device and health-platform components until the devices area lands:
-// they draw what these screens show of a device and do nothing a device would do.
-
-/** A device of the table: its name and picture. */
-export function BleDeviceCard({ deviceKey }: { deviceKey: string }) {
-  const { theme } = useContext(ThemeContext);
-  return (
-    <View testID={`bleDeviceCard.${deviceKey}`} style={styles.card}>
-      <Text style={[theme.subtitle1, { color: theme.secondColor }]}>{deviceKey}</Text>
-    </View>
-  );
-}
-
-/** Syncs the paired device; the stand-in has no Bluetooth and only settles the loader it was given. */
-export function SyncConnectedDeviceButton({ connectedDevice, setLoading }: { connectedDevice: ConnectedDevice; setLoading: (loading: boolean) => void }) {
-  return <Button testID="syncConnectedDevice" customText={connectedDevice.name ?? ''} icon="refresh-cw" color="green" onPress={() => setLoading(false)} />;
-}
+// Small stand-ins for the health-platform components until that area lands: they draw what
+// these screens show of a health platform and do nothing a platform would do.
 
 /** Connects the phone's health platform; the stand-in has none to connect. */
 export function ConnectHealthKitButton({ deviceKey }: { deviceKey: string; setLoading: (loading: boolean) => void; activateSettingsModal: () => void }) {

@@ -1,0 +1,57 @@
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+/** The standard devserver's database, for the appointments and room tokens a call test starts from. */
+function withStore<T>(work: (db: Database.Database) => T): T {
+  const dataDir = process.env.E2E_STANDARD_DATA_DIR;
+  if (!dataDir) throw new Error('End-to-end tests run through `npm test`, which sets E2E_STANDARD_DATA_DIR');
+  const db = new Database(path.join(dataDir, 'devserver.sqlite'));
+  db.pragma('busy_timeout = 2000');
+  try {
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** A paid appointment of the doctor and patient that starts now, as booking and payment leave it. */
+export function seedPaidAppointment(doctorUid: string, patientUid: string, fields: Record<string, unknown> = {}): number {
+  const id = 700_000 + Math.floor(Math.random() * 100_000);
+  const start = Date.now();
+  const doc = {
+    id,
+    appointmentStart: new Date(start).toISOString(),
+    appointmentStatus: 'BOOKED_PAID',
+    doctorUid,
+    doctorName: 'Ayşe Kaya',
+    patientUid,
+    publicUserNameSurname: 'Ada Lovelace',
+    minutes: 20,
+    isPublic: false,
+    doctorMadeAppointment: false,
+    doctorJoinedTimes: 0,
+    ...fields,
+  };
+  withStore((db) =>
+    db
+      .prepare('INSERT INTO telehealth_appointments (id, doctor_uid, patient_uid, profile_id, start_ms, instant, doc) VALUES (?, ?, ?, NULL, ?, 1, ?)')
+      .run(id, doctorUid, patientUid, start, JSON.stringify(doc)),
+  );
+  return id;
+}
+
+export function appointmentDoc(id: number): Record<string, unknown> {
+  return withStore((db) => JSON.parse(db.prepare<[number], { doc: string }>('SELECT doc FROM telehealth_appointments WHERE id = ?').get(id)!.doc));
+}
+
+/** A room token for the client that shares a video in the appointment's call. */
+export function sharingClientToken(appointmentId: number): string {
+  const token = randomBytes(24).toString('hex');
+  withStore((db) =>
+    db
+      .prepare('INSERT INTO video_call_tokens (token, appointment_id, uid, identity, expires_ms) VALUES (?, ?, ?, ?, ?)')
+      .run(token, appointmentId, 'sharing-client', 'share-Video', Date.now() + 10 * 60_000),
+  );
+  return token;
+}

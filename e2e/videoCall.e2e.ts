@@ -1,0 +1,140 @@
+import { createServer, type Server } from 'node:http';
+import os from 'node:os';
+import type { Browser, Page } from 'playwright-core';
+import { joinRoom, shareVideo } from '../devserver/videoCallTesting';
+import { seedAccount, signIn, type SeededAccount } from './accounts';
+import { makeProfessional } from './backendStore';
+import { baseUrl, byTestId, launchBrowser } from './browser';
+import { appointmentDoc, seedPaidAppointment, sharingClientToken } from './callStore';
+
+/**
+ * Chromium's peer connections gather no loopback candidates, so the two parties of a call reach
+ * each other over the host's interfaces. The call flow therefore runs only inside a network
+ * namespace of its own (`npm run test:calls`), where the only interfaces are loopback and the
+ * test-made pair 10.200.0.0/24.
+ */
+const insideCallNamespace = Object.entries(os.networkInterfaces()).every(([, addresses]) =>
+  (addresses ?? []).every((address) => address.internal || address.address.startsWith('10.200.0.') || address.family === 'IPv6'),
+);
+const describeCalls = insideCallNamespace ? describe : describe.skip;
+if (!insideCallNamespace) console.warn('videoCall.e2e: skipped outside the call namespace; run `npm run test:calls`');
+
+let browser: Browser;
+let videoServer: Server;
+let videoUrl = '';
+const pages: Page[] = [];
+
+/** A two-second clip of our own, recorded from a canvas in Chromium. */
+async function recordClip(): Promise<Buffer> {
+  const page = await (await browser.newContext()).newPage();
+  // Handed over as text: the test's compiler would otherwise rewrite the async function with helpers the page lacks.
+  const base64 = await page.evaluate<string>(`(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const context = canvas.getContext('2d');
+    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
+    const chunks = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    for (let frame = 0; frame < 30; frame += 1) {
+      context.fillStyle = 'hsl(' + frame * 12 + ', 80%, 50%)';
+      context.fillRect(0, 0, 160, 120);
+      await new Promise((resolve) => setTimeout(resolve, 66));
+    }
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+    let text = '';
+    bytes.forEach((byte) => (text += String.fromCharCode(byte)));
+    return btoa(text);
+  })()`);
+  await page.context().close();
+  return Buffer.from(base64, 'base64');
+}
+
+beforeAll(async () => {
+  if (!insideCallNamespace) return;
+  browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    '--autoplay-policy=no-user-gesture-required',
+    '--disable-features=WebRtcHideLocalIpsWithMdns',
+  ]);
+  const clip = await recordClip();
+  videoServer = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'video/webm', 'Cross-Origin-Resource-Policy': 'cross-origin', 'Access-Control-Allow-Origin': '*' });
+    res.end(clip);
+  });
+  await new Promise<void>((resolve) => videoServer.listen(0, '127.0.0.1', resolve));
+  const address = videoServer.address();
+  videoUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/clip.webm`;
+}, 60_000);
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => (videoServer ? videoServer.close(resolve) : resolve(undefined)));
+});
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+});
+
+async function openSignedIn(account: SeededAccount, landing: string): Promise<Page> {
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  pages.push(page);
+  await page.goto(`${baseUrl()}/`);
+  await signIn(page, account);
+  await byTestId(page, landing).waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** Whether the page's remote video has decoded frames of the other party. */
+const decodesRemoteVideo = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const video = document.querySelector('video[data-testid="videoCall.remote"]') as HTMLVideoElement | null;
+      return !!video && video.videoWidth > 0 && video.currentTime > 0;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+
+describeCalls('meeting the doctor by video', () => {
+  it.each([
+    ['a booked appointment', false],
+    ['a public appointment', true],
+  ])(
+    '%s: the doctor calls, the patient answers, both see each other, share a video, and the doctor marks it done',
+    async (_case, isPublic) => {
+      const doctor = await seedAccount(baseUrl(), 'Ayşe');
+      makeProfessional(doctor.uid, 'DOCTOR');
+      const patient = await seedAccount(baseUrl(), 'Ada');
+      const appointmentId = seedPaidAppointment(doctor.uid, patient.uid, { isPublic });
+
+      const patientPage = await openSignedIn(patient, 'home');
+      const doctorPage = await openSignedIn(doctor, 'doctorHome');
+      await byTestId(doctorPage, `doctorHome.card.${appointmentId}.join`).click();
+      await byTestId(doctorPage, 'systemDialog.button.1').click();
+      await byTestId(doctorPage, 'videoCall.opening.join').click();
+
+      await byTestId(patientPage, 'homeModal.call.primaryButton').click();
+      await byTestId(patientPage, 'videoCall.opening.join').click();
+      await Promise.all([decodesRemoteVideo(doctorPage), decodesRemoteVideo(patientPage)]);
+
+      const sharing = await joinRoom(baseUrl(), sharingClientToken(appointmentId));
+      try {
+        await shareVideo(sharing, videoUrl, 2);
+        await byTestId(patientPage, 'videoCall.sharedVideo').and(patientPage.locator('[data-playing="true"]')).waitFor();
+      } finally {
+        sharing.close();
+      }
+
+      await byTestId(doctorPage, 'videoCall.area').click({ position: { x: 195, y: 400 } });
+      await byTestId(doctorPage, 'videoCall.controls.hangUp').click();
+      await byTestId(doctorPage, 'systemDialog.button.1').click();
+      await doctorPage.waitForFunction(() => !document.querySelector('[data-testid="videoCall"]'));
+      expect(appointmentDoc(appointmentId)).toMatchObject({ doctorMadeAppointment: true, doctorJoinedTimes: 1 });
+    },
+    120_000,
+  );
+});

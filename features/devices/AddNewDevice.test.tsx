@@ -1,0 +1,32 @@
+import { screen } from '@testing-library/react-native';
+import { persistService } from '../../core/persist/persistService';
+import type { ConnectedDevice } from '../../core/schema';
+import { renderScreen as render } from '../settings/testing/renderScreen';
+import { AddNewDevice } from './AddNewDevice';
+
+const fields = (value: string) => JSON.stringify({ preOrPost: { options: ['preGlucoseLevel', 'postGlucoseLevel'], value } });
+const meter = { localId: 2, name: 'Accu-Chek Instant', deviceId: 'meter-1', measurementFields: fields('postGlucoseLevel') } as ConnectedDevice;
+const monitor = { localId: 3, name: 'Omron M4 Intelli IT', deviceId: 'cuff-1', serialNumber: 'SN-7' } as ConnectedDevice;
+
+const navigation = { goBack: jest.fn() };
+
+describe('AddNewDevice', () => {
+  it('shows a meter without serial number by its device id, with its meal choice', () => {
+    render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Accu-Chek Instant', connectedDevice: meter } }} />);
+    expect(screen.getByTestId('addNewDevice.device')).toHaveTextContent('SN: meter-1', { exact: false });
+    expect(screen.getByTestId('addNewDevice.preOrPost')).toBeTruthy();
+    expect(screen.queryByTestId('addNewDevice.connect')).toBeNull();
+  });
+
+  it('finds the paired device itself when opened without one', () => {
+    jest.spyOn(persistService, 'getProfileBasedObject').mockImplementation((_type, callback) => callback([monitor] as never));
+    render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT' } }} />);
+    expect(screen.getByTestId('addNewDevice.forget')).toBeTruthy();
+  });
+
+  it('shows no meal choice for a blood-pressure monitor, and its serial number', () => {
+    render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT', connectedDevice: monitor } }} />);
+    expect(screen.getByTestId('addNewDevice.device')).toHaveTextContent('SN: SN-7', { exact: false });
+    expect(screen.queryByTestId('addNewDevice.preOrPost')).toBeNull();
+  });
+});

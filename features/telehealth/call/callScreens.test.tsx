@@ -1,0 +1,269 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { restService } from '../../../core/rest/restService';
+import { userService } from '../../../core/user/userService';
+import { I18n } from '../../../i18n/I18n';
+import { notificationService } from '../../notifications/notificationService';
+import { scriptedRooms } from '../../../platform/videoRoom/scriptedRoom';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
+import type { Appointment } from '../telehealthTypes';
+import { doctorWindow } from './callRules';
+import { DoctorHome } from './doctorHome/DoctorHome';
+import { JitsiVideoCall } from './JitsiVideoCall';
+import { VideoCall } from './VideoCall';
+
+jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+jest.mock('../../notifications/notificationService', () => ({ notificationService: { registerDoctorHome: jest.fn(), registerHomeView: jest.fn() } }));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+
+const dialogs = systemDialogs as unknown as RecordingDialogs;
+const rest = restService as unknown as Record<'getSecuredP' | 'postSecuredP', jest.Mock>;
+const NOW = new Date(2030, 2, 4, 10, 0);
+const minutes = (n: number) => new Date(NOW.getTime() + n * 60_000).toISOString();
+const appointment = (fields: Partial<Appointment> = {}): Appointment => ({
+  id: 7,
+  appointmentStart: NOW.toISOString(),
+  appointmentStatus: 'BOOKED_PAID',
+  doctorUid: 'doc',
+  patientUid: 'pat',
+  minutes: 20,
+  publicUserNameSurname: 'Can Demir',
+  doctorMadeAppointment: false,
+  ...fields,
+});
+
+async function settle(ms = 0) {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}
+
+let appStateListeners: ((state: AppStateStatus) => void)[];
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  dialogs.clear();
+  scriptedRooms.length = 0;
+  userService.token = 'id-token';
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => undefined };
+  });
+  rest.getSecuredP.mockResolvedValue(appointment());
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the doctor home', () => {
+  function openHome(list: Appointment[]) {
+    rest.postSecuredP.mockImplementation((path: string) => Promise.resolve(path === 'appointment/getByDoctor' ? list : { success: true, data: true }));
+    const navigation = { navigate: jest.fn() };
+    render(<DoctorHome navigation={navigation} />);
+    return navigation;
+  }
+
+  it('asks a day back to three ahead and hides past cards until asked', async () => {
+    openHome([appointment({ id: 1, appointmentStart: minutes(-91) }), appointment({ id: 2, appointmentStart: minutes(-90) })]);
+    await settle(250);
+    expect(rest.postSecuredP).toHaveBeenCalledWith('appointment/getByDoctor', doctorWindow(NOW));
+    expect(screen.queryByTestId('doctorHome.card.1')).toBeNull();
+    expect(screen.getByTestId('doctorHome.card.2.join')).toBeTruthy();
+    expect(screen.getByTestId('doctorHome.day.2030-03-04.header')).toHaveTextContent(I18n.t('today'));
+    fireEvent.press(screen.getByTestId('doctorHome.pastToggle'));
+    expect(screen.getByTestId('doctorHome.card.1')).toBeTruthy();
+    expect(screen.queryByTestId('doctorHome.card.1.join')).toBeNull();
+  });
+
+  it('shows the empty text without appointments', async () => {
+    openHome([]);
+    await settle(250);
+    expect(screen.getByTestId('doctorHome.empty')).toHaveTextContent(I18n.t('doctorNoAppointment'));
+  });
+
+  it.each([
+    ['taken', { success: true, data: true }, true, undefined],
+    ['refused', { success: true, data: false, message: 'Not yours' }, false, 'Not yours'],
+  ])('the done switch posts the wanted mark; %s', async (_case, reply, on, alert) => {
+    openHome([appointment()]);
+    await settle(250);
+    rest.postSecuredP.mockResolvedValueOnce(reply);
+    fireEvent(screen.getByTestId('doctorHome.card.7.done'), 'valueChange', true);
+    await settle();
+    expect(rest.postSecuredP).toHaveBeenLastCalledWith(
+      'appointment/markAsDoctorMadeAppointmentv2',
+      expect.objectContaining({ id: 7, doctorMadeAppointment: true }),
+    );
+    expect(screen.getByTestId('doctorHome.card.7.done').props.value).toBe(on);
+    expect(dialogs.last()?.message).toBe(alert);
+  });
+
+  it.each([
+    [-5, 'appointmentNotInTime'],
+    [91, null],
+  ])('joining %i minutes from the start', async (offset, title) => {
+    openHome([appointment({ appointmentStart: minutes(-offset) })]);
+    await settle(250);
+    const join = screen.queryByTestId('doctorHome.card.7.join');
+    if (title === null) return void expect(join).toBeNull();
+    fireEvent.press(join!);
+    expect(dialogs.last()?.title).toBe(I18n.t(title));
+  });
+
+  it('joins after the confirmation into the room call as doctor', async () => {
+    const navigation = openHome([appointment({ appointmentStart: minutes(3) })]);
+    await settle(250);
+    fireEvent.press(screen.getByTestId('doctorHome.card.7.join'));
+    expect(dialogs.last()?.message).toBe(I18n.t('areYouSureToJoinAppointment'));
+    dialogs.press(I18n.t('join'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'videoChatWithDoctor',
+      expect.objectContaining({ isDoctor: true, appointmentInfo: expect.objectContaining({ id: 7 }) }),
+    );
+  });
+
+  it('rings for a pushed call only when the push names the appointment', async () => {
+    openHome([]);
+    await settle(250);
+    const ring = jest.mocked(notificationService.registerDoctorHome).mock.calls[0][0];
+    await act(async () => ring({ label: 'video-call' }));
+    await settle();
+    expect(screen.queryByTestId('incomingCall')).toBeNull();
+    await act(async () => ring({ label: 'video-call', appointmentId: '7' }));
+    await settle();
+    expect(rest.getSecuredP).toHaveBeenCalledWith('appointment/getById/7');
+    expect(screen.getByTestId('incomingCall.body')).toHaveTextContent(I18n.t('incomingVideoCallDetail', { doctorName: 'Can Demir' }));
+  });
+});
+
+describe('the call screens', () => {
+  function openCall(fields: Partial<Appointment> = {}, isDoctor = false, Screen = VideoCall) {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    render(<Screen route={{ params: { appointmentInfo: appointment(fields), isDoctor } }} navigation={navigation} />);
+    return navigation;
+  }
+  const room = () => scriptedRooms.at(-1)!;
+  async function joined(fields: Partial<Appointment> = {}, isDoctor = false) {
+    rest.postSecuredP.mockResolvedValue({ success: true, data: { token: 'room-token' } });
+    const navigation = openCall(fields, isDoctor);
+    fireEvent.press(screen.getByTestId('videoCall.opening.join'));
+    await settle();
+    act(() => {
+      room().accept();
+      room().arrive({ identity: isDoctor ? 'patient-Can Demir' : 'doctor-Ayşe Kaya-Dr', sid: 'PA1' });
+    });
+    return navigation;
+  }
+
+  it('joins with the room token and the microphone chosen before joining', async () => {
+    rest.postSecuredP.mockResolvedValue({ success: true, data: { token: 'room-token' } });
+    openCall();
+    fireEvent.press(screen.getByTestId('videoCall.opening.mic'));
+    fireEvent.press(screen.getByTestId('videoCall.opening.join'));
+    await settle();
+    expect(rest.postSecuredP).toHaveBeenCalledWith('videoCall/joinAppointmentV2', expect.objectContaining({ id: 7 }));
+    expect(room()).toMatchObject({ token: 'room-token', audio: false });
+    act(() => {
+      room().accept();
+      room().arrive({ identity: 'doctor-Ayşe Kaya-Dr', sid: 'PA1' });
+    });
+    expect(screen.getByTestId('videoCall.remote.name')).toHaveTextContent('Ayşe Kaya');
+    expect(screen.getByTestId('videoCall.controls.mic').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('a refused join says why and leaves a way out', async () => {
+    rest.postSecuredP.mockResolvedValue({ success: false, errorKey: 'appointmentNotExist' });
+    const navigation = openCall();
+    fireEvent.press(screen.getByTestId('videoCall.opening.join'));
+    await settle();
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: I18n.t('appointmentNotExist') });
+    fireEvent.press(screen.getByTestId('videoCall.waiting.leave'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('the public appointment joins through its own path', async () => {
+    rest.postSecuredP.mockResolvedValue({ token: 'jitsi-token', roomName: 'appointment-7' });
+    openCall({ isPublic: true }, false, JitsiVideoCall);
+    fireEvent.press(screen.getByTestId('videoCall.opening.join'));
+    await settle();
+    expect(rest.postSecuredP).toHaveBeenCalledWith('publicAppointment/joinJitsi', { appointment: expect.objectContaining({ id: 7 }) });
+    expect(room().token).toBe('jitsi-token');
+  });
+
+  it('ignores texts that are not commands and answers "video-ready" once the shared video loaded', async () => {
+    await joined();
+    act(() => room().receive('not json'));
+    act(() => room().receive(JSON.stringify({ action: 'prepare-video', url: 'http://127.0.0.1/clip.webm' })));
+    const player = screen.getByTestId('videoCall.sharedVideo');
+    expect(player.props).toMatchObject({ accessibilityLabel: 'http://127.0.0.1/clip.webm', volume: 0.8, playing: false });
+    act(() => player.props.onLoaded());
+    expect(room().sentTexts).toEqual([JSON.stringify({ action: 'video-ready' })]);
+  });
+
+  it('back from the background the camera is as the user left it', async () => {
+    await joined();
+    fireEvent.press(screen.getByTestId('videoCall.controls.camera'));
+    expect(room().video).toBe(false);
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    expect(room().video).toBe(false);
+    expect(screen.getByTestId('videoCall.controls.camera').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('the other side leaving shows the waiting view with its way out', async () => {
+    const navigation = await joined();
+    act(() => room().leave('PA1'));
+    fireEvent.press(screen.getByTestId('videoCall.waiting.leave'));
+    expect(room().left).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('the doctor hangs up, answers "yes", and the done mark is posted', async () => {
+    const navigation = await joined({}, true);
+    rest.postSecuredP.mockResolvedValue({ success: true, data: true });
+    fireEvent.press(screen.getByTestId('videoCall.controls.hangUp'));
+    expect(room().left).toBe(true);
+    act(() => room().drop());
+    expect(dialogs.last()?.title).toBe(I18n.t('appointmentStatus'));
+    dialogs.press(I18n.t('yes'));
+    await settle();
+    expect(rest.postSecuredP).toHaveBeenLastCalledWith(
+      'appointment/markAsDoctorMadeAppointmentv2',
+      expect.objectContaining({ id: 7, doctorMadeAppointment: true }),
+    );
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('the banner shows a minute before the planned end', async () => {
+    await joined();
+    await settle(18 * 60_000);
+    expect(screen.queryByTestId('videoCall.banner')).toBeNull();
+    await settle(60_000);
+    expect(screen.getByTestId('videoCall.banner')).toBeTruthy();
+  });
+
+  it.each([
+    [23, 'a company without a call-centre number'],
+    [5, 'any other company'],
+  ])('a patient who waits 3 minutes in company %i (%s) gets the support chat', async (companyId) => {
+    const support = jest.spyOn(NavigationService, 'navigateToSupportView').mockImplementation(() => undefined);
+    rest.postSecuredP.mockResolvedValue({ success: true, data: { token: 'room-token' } });
+    openCall({ companyId });
+    fireEvent.press(screen.getByTestId('videoCall.opening.join'));
+    await settle(180_000);
+    expect(screen.getByTestId('videoCall.waiting.text')).toHaveTextContent(I18n.t('patientWaitedMoreThan3Mins'));
+    fireEvent.press(screen.getByTestId('videoCall.waiting.escalate'));
+    expect(support).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,22 @@
+import { restService, type ApiResponse } from '../../../../core/rest/restService';
+import type { Appointment } from '../../telehealthTypes';
+import { doctorWindow } from '../callRules';
+
+export async function loadDoctorAppointments(now: Date): Promise<Appointment[]> {
+  const reply = await restService.postSecuredP('appointment/getByDoctor', doctorWindow(now));
+  if (!Array.isArray(reply)) throw new Error('The appointment list is not a list');
+  return reply as Appointment[];
+}
+
+export async function loadAppointment(id: unknown): Promise<Appointment> {
+  return (await restService.getSecuredP(`appointment/getById/${encodeURIComponent(String(id))}`)) as Appointment;
+}
+
+/** Asks for the done mark the doctor set; the backend keeps it as sent. */
+export async function markDoctorMadeAppointment(appointment: Appointment, doctorMadeAppointment: boolean): Promise<ApiResponse<boolean>> {
+  return (await restService.postSecuredP('appointment/markAsDoctorMadeAppointmentv2', { ...appointment, doctorMadeAppointment })) as ApiResponse<boolean>;
+}
+
+export async function patientPictureAddress(profile: { uid?: string; profileImagePathUrl?: string }): Promise<string> {
+  return (await restService.postSecuredWithoutJsonBody('doctor/generateURLWithFileName', `${profile.uid}/${profile.profileImagePathUrl}`)) as string;
+}
