@@ -87,3 +87,10 @@ jest.mock('./platform/upload', () => {
   const { ScriptedUploader } = jest.requireActual('./platform/upload/scriptedUploader');
   return { fileUploader: new ScriptedUploader() };
 });
+
+// The phone's position answers what a test scripts; the map is the browser's drawn preview.
+jest.mock('./platform/location', () => {
+  const { ScriptedLocation } = jest.requireActual('./platform/location/scriptedLocation');
+  return { location: new ScriptedLocation() };
+});
+jest.mock('./platform/map', () => jest.requireActual('./platform/map/index.web'));

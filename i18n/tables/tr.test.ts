@@ -88,7 +88,6 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'taskSurveyStartingInformation',
   'taskSurveyVoiceInformation',
   'termsApprovedSlideNextPage',
-  'thereIsAnErrorInYourLocation',
   'welcomeToQuibDazavivuWithOutPlatform',
   'yourPatient',
   'fillBothField',
@@ -188,9 +187,9 @@ describe('table contents', () => {
 
   it('shares 1703 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1704);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1705);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(185);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(184);
   });
 
   it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {
