@@ -20,7 +20,7 @@ import { UIUtil } from '../../ui/UIUtil';
 import { allCityNames, districtsOf, suggestNames } from './placeSuggestions';
 import { POSITION_REQUEST, type PharmacyResultParams, type PharmacySearchParams } from './places';
 import { SearchHelper } from './SearchHelper';
-import { cityInputError, findInCity, findNear, type SearchOutcome } from './searchFlow';
+import { cityInputError, findInCity, findNear, RESULTS_DELAY_MS, type SearchOutcome } from './searchFlow';
 import { SuggestionField } from './SuggestionField';
 
 export const RESULTS_ROUTE = 'PharmacyOnDutySearchResult';
@@ -112,7 +112,7 @@ export function PharmacyOnDutyNewSearch() {
     else {
       systemDialogs.alert(I18n.t('warning'), I18n.t(outcome.message), [
         { text: I18n.t('cancel'), style: 'cancel' },
-        { text: I18n.t('showDetail'), onPress: () => openResults(outcome.results, 500) },
+        { text: I18n.t('showDetail'), onPress: () => openResults(outcome.results, RESULTS_DELAY_MS) },
       ]);
     }
   };
