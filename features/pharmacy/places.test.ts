@@ -75,7 +75,14 @@ describe('place names', () => {
   });
 });
 
-const pharmacy = (fields: Partial<PharmacyOnDuty>): PharmacyOnDuty => ({ eczaneAdi: 'Lale Eczanesi', sehir: 'Ankara', ilce: 'Çankaya', latitude: 1, longitude: 2, ...fields });
+const pharmacy = (fields: Partial<PharmacyOnDuty>): PharmacyOnDuty => ({
+  eczaneAdi: 'Lale Eczanesi',
+  sehir: 'Ankara',
+  ilce: 'Çankaya',
+  latitude: 1,
+  longitude: 2,
+  ...fields,
+});
 const centre = (fields: Partial<HIVTestCenter>): HIVTestCenter => ({
   name: 'Kadıköy Test Merkezi',
   phoneNumber: '+90 216 000 00 11',
@@ -95,7 +102,11 @@ describe('result card fields', () => {
       pharmacy({ semt: 'Kızılay', telefon: '+90 1' }),
       { title: 'LALE ECZANESİ', city: 'ANKARA', description: 'KIZILAY', phone: '+90 1', workingTime: null },
     ],
-    ['a pharmacy without a quarter shows its district', pharmacy({}), { title: 'LALE ECZANESİ', city: 'ANKARA', description: 'ÇANKAYA', phone: null, workingTime: null }],
+    [
+      'a pharmacy without a quarter shows its district',
+      pharmacy({}),
+      { title: 'LALE ECZANESİ', city: 'ANKARA', description: 'ÇANKAYA', phone: null, workingTime: null },
+    ],
     ['a pharmacy with an empty phone has none', pharmacy({ telefon: '' }), expect.objectContaining({ phone: null })],
     ['a pharmacy without a name or city', pharmacy({ eczaneAdi: '', sehir: '' }), expect.objectContaining({ title: '-', city: '-' })],
     [

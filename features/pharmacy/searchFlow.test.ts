@@ -35,7 +35,10 @@ describe('pharmacy searches', () => {
       kind: 'results',
       delayMs: RESULTS_DELAY_MS,
       results: {
-        pharmacies: [expect.objectContaining({ eczaneAdi: 'Ulus Eczanesi', distance: 2360 }), expect.objectContaining({ eczaneAdi: 'Lale Eczanesi', distance: 102 })],
+        pharmacies: [
+          expect.objectContaining({ eczaneAdi: 'Ulus Eczanesi', distance: 2360 }),
+          expect.objectContaining({ eczaneAdi: 'Lale Eczanesi', distance: 102 }),
+        ],
         title: 'newPharmacyOnDutySearch',
         showEvaluationModal: true,
       },
@@ -70,7 +73,13 @@ describe('test-centre searches', () => {
     ['a district with a centre', 'Canakkale', 'Merkez', { kind: 'results', delayMs: RESULTS_DELAY_MS }, ['canakkale']],
     ['a district of the city without one', 'Istanbul', 'Beşiktaş', { kind: 'offer', message: 'noHIVCenterForThisProvince' }, ['istanbul', 'istanbul']],
     ['a district named like one elsewhere', 'Ankara', 'Merkez', { kind: 'offer', message: 'noHIVCenterForThisProvince' }, ['ankara']],
-    ['a city without any', 'Bursa', 'Nilüfer', { kind: 'offer', message: 'noHIVCenterFound' }, ['istanbul', 'istanbul', 'ankara', 'izmir', 'canakkale', 'adana']],
+    [
+      'a city without any',
+      'Bursa',
+      'Nilüfer',
+      { kind: 'offer', message: 'noHIVCenterFound' },
+      ['istanbul', 'istanbul', 'ankara', 'izmir', 'canakkale', 'adana'],
+    ],
   ])('%s', async (_case, city, district, outcome, cities) => {
     const found = await findInCity(HIV_CENTER_SEARCH, city, district, new SearchHelper());
     expect(found).toEqual(expect.objectContaining(outcome));
