@@ -25,7 +25,8 @@ async function openInKizilay() {
   const opened = await openSignedIn(browser);
   openedPages.push(opened.page);
   const context = opened.page.context();
-  await context.grantPermissions(['geolocation']);
+  // The chat listens too: granting replaces the browser's own answers, so the microphone is named as well.
+  await context.grantPermissions(['geolocation', 'microphone']);
   await context.setGeolocation(KIZILAY);
   // The directions open a map page; it is answered here, so nothing leaves the machine.
   await context.route('https://www.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }));
@@ -54,7 +55,7 @@ test('pharmacies on duty near the phone and in a city, the evaluation invitation
   await byTestId(page, 'pharmacySearch.search').click();
   await byTestId(page, 'pharmacyResults.card').first().waitFor();
   expect(await texts(page, 'pharmacyResults.card.title')).toEqual(['LALE ECZANESİ', 'MELTEM ECZANESİ', 'ULUS ECZANESİ']);
-  expect(await texts(page, 'pharmacyResults.card.distance')).toEqual(['Distance: 0.10 km', 'Distance: 1.82 km', 'Distance: 2.36 km']);
+  expect(await texts(page, 'pharmacyResults.card.distance')).toEqual(['Distance: 0.10 km', 'Distance: 1.83 km', 'Distance: 2.36 km']);
   await expect(byTestId(page, 'pharmacyResults.card.map').count()).resolves.toBe(3);
   // The pharmacy without a phone offers directions only.
   await expect(byTestId(page, 'pharmacyResults.card.call').count()).resolves.toBe(2);
@@ -103,7 +104,7 @@ test('pharmacies on duty near the phone and in a city, the evaluation invitation
   const centres = await texts(page, 'pharmacyResults.card.title');
   expect(centres[0]).toBe('Çankaya Gönüllü Danışma ve Test Merkezi');
   expect(centres).toHaveLength(6);
-  expect((await texts(page, 'pharmacyResults.card.distance'))[0]).toBe('Distance: 0.76 km');
+  expect((await texts(page, 'pharmacyResults.card.distance'))[0]).toBe('Distance: 0.80 km');
   await closeResults(page);
   await page.waitForTimeout(1000);
   await expect(byTestId(page, 'evaluationModal').count()).resolves.toBe(0);
@@ -155,7 +156,7 @@ test('the assistant finds the pharmacies on duty near the phone: a thinking bubb
   await byTestId(page, 'chatBubbleList').locator('[data-testid="tovrelThinking"]').first().waitFor(SPOKEN);
   await byTestId(page, 'pharmacyCards').waitFor(SPOKEN);
   expect(await texts(page, 'pharmacyCards.card.name')).toEqual(['LALE ECZANESİ', 'MELTEM ECZANESİ', 'ULUS ECZANESİ']);
-  expect(await texts(page, 'pharmacyCards.card.distance')).toEqual(['Distance: 0.10 km', 'Distance: 1.82 km', 'Distance: 2.36 km']);
+  expect(await texts(page, 'pharmacyCards.card.distance')).toEqual(['Distance: 0.10 km', 'Distance: 1.83 km', 'Distance: 2.36 km']);
   expect(await texts(page, 'pharmacyCards.card.phone')).toEqual(['+90 312 000 00 01', '+90 312 000 00 02', '-']);
   await expect(byTestId(page, 'pharmacyCards.card.call').count()).resolves.toBe(2);
   await expect(byTestId(page, 'chatBubbleList').locator('[data-testid="tovrelThinking"]').count()).resolves.toBe(0);

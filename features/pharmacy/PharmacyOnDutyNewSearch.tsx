@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { log } from '../../core/log';
 import { I18n } from '../../i18n/I18n';
@@ -21,6 +20,7 @@ import { allCityNames, districtsOf, suggestNames } from './placeSuggestions';
 import { POSITION_REQUEST, type PharmacyResultParams, type PharmacySearchParams } from './places';
 import { SearchHelper } from './SearchHelper';
 import { cityInputError, findInCity, findNear, RESULTS_DELAY_MS, type SearchOutcome } from './searchFlow';
+import { SearchScroll } from './SearchScroll';
 import { SuggestionField } from './SuggestionField';
 
 export const RESULTS_ROUTE = 'PharmacyOnDutySearchResult';
@@ -183,7 +183,7 @@ export function PharmacyOnDutyNewSearch() {
   return (
     <View testID="pharmacySearch" style={styles.fill}>
       {UIUtil.createBackground()}
-      <KeyboardAwareScrollView bottomOffset={200} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: theme.padding }}>
+      <SearchScroll contentContainerStyle={{ padding: theme.padding }}>
         <NavigationHeader title={I18n.t(search.screenTitle)} goBackAction={() => navigation.goBack()} />
         <TovrelCard>
           <TovrelCardHeader iconName="drugstore" name={`${I18n.t(search.screenTitle)} ${I18n.t('call')}`} />
@@ -230,7 +230,7 @@ export function PharmacyOnDutyNewSearch() {
             onPress={() => void (kind === 'city' ? searchInCity() : searchNearby())}
           />
         </TovrelCard>
-      </KeyboardAwareScrollView>
+      </SearchScroll>
       <Loader loading={loading} />
     </View>
   );
