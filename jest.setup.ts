@@ -118,3 +118,10 @@ jest.mock('./platform/battery', () => {
   const { ScriptedBattery } = jest.requireActual('./platform/battery/scriptedBattery');
   return { batteryOptimisation: new ScriptedBattery() };
 });
+
+// The phone's position answers what a test scripts; the map is the browser's drawn preview.
+jest.mock('./platform/location', () => {
+  const { ScriptedLocation } = jest.requireActual('./platform/location/scriptedLocation');
+  return { location: new ScriptedLocation() };
+});
+jest.mock('./platform/map', () => jest.requireActual('./platform/map/index.web'));

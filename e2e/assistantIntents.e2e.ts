@@ -92,7 +92,7 @@ test('by typing in the chat: a drug, its dose taken, a glucose value, a reminder
   await type(page, `remind me to take a walk at ${await clockTime(page, 120)}`, 'Your reminder has been successfully saved.');
 
   await type(page, 'pharmacy on duty in Çankaya Ankara', 'These pharmacies are on duty in Çankaya, Ankara.');
-  await byTestId(page, 'pharmacyCards').getByText('Lale Eczanesi').waitFor(SPOKEN);
+  await byTestId(page, 'pharmacyCards').getByText('LALE ECZANESİ').waitFor(SPOKEN);
   await expect(byTestId(page, 'pharmacyCards.card').count()).resolves.toBe(2);
 
   await byTestId(page, 'chatCloseButton').click();

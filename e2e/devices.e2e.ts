@@ -91,7 +91,7 @@ async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 20
 async function signedInPage(): Promise<Page> {
   const { page } = await openApp(browser);
   // Bluetooth devices need the location permission; the browser grants it for the app's address.
-  await page.context().grantPermissions(['geolocation']);
+  await page.context().grantPermissions(['geolocation'], { origin: baseUrl() });
   await page.context().setGeolocation({ latitude: 41.01, longitude: 28.98 });
   await signIn(page, await seedAccount(baseUrl()));
   await byTestId(page, 'home').waitFor();

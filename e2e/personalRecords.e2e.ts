@@ -208,7 +208,7 @@ describe('personal records in the browser', () => {
   });
 
   it('keeps the record date and weekdays chosen for a weekly reminder', async () => {
-    const { page, errors } = await openSignedIn(browser);
+    const { page, errors } = await openSignedIn(browser, 'standard', { notifications: 'ask' });
     openedPages.push(page);
     await open(page, 'reminders');
     await byTestId(page, 'section.add').click();

@@ -61,7 +61,10 @@ describe('dose reminders in the browser', () => {
       [time],
     );
 
-    const scheduled = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.notifications.scheduled());
+    // The drug's dose reminders, beside the assistant's invitations the home schedules.
+    const scheduled = (await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.notifications.scheduled())).filter((n) =>
+      Array.isArray(n.data.pillIds),
+    );
     expect(scheduled.map((n) => [n.data.timeToTake, n.data.isSecond, n.data.pillIds])).toEqual(
       [0, 1, 2].flatMap(() => [
         [time, false, [drug.localId]],

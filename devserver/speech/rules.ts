@@ -127,7 +127,13 @@ const RULES: readonly Rule[] = [
   {
     pattern: /(?:pharmacy|pharmacies|eczane)(?:.*?\bin ([\p{L}]+)(?:,?\s+([\p{L}]+))?)?/iu,
     answer: (match, language) => {
-      if (!match[1]) return { intent: 'd_pharmacy_by_location', allRequiredParamsPresent: true };
+      if (!match[1]) {
+        return {
+          intent: 'd_pharmacy_by_location',
+          allRequiredParamsPresent: true,
+          fullfillmentText: say(language, 'Let me look for the pharmacies on duty near you.', 'Yakınındaki nöbetçi eczanelere bakıyorum.'),
+        };
+      }
       // "in <county> <city>" names both; "in <city>" leaves the county to ask for.
       const [county, city] = match[2] ? [match[1], match[2]] : [undefined, match[1]];
       return county

@@ -1,5 +1,6 @@
 import type { AppFeature } from '../home/add/AppFeatureKeys';
-import { HIV_CENTRE_SEARCH, shortcutTiles, specialTreatmentEntries, walkingTestDurations, yourDataRows, type UserKind } from './moreRules';
+import { HIV_CENTER_SEARCH } from '../pharmacy/places';
+import { shortcutTiles, specialTreatmentEntries, walkingTestDurations, yourDataRows, type UserKind } from './moreRules';
 
 const features = (...keys: string[]): AppFeature[] => keys.map((feature) => ({ feature, featureParams: null }));
 const keysOf = (entries: { key: string }[]) => entries.map((entry) => entry.key);
@@ -26,7 +27,7 @@ describe('the More tab tiles and rows', () => {
     expect(keysOf(yourDataRows(undefined))).toEqual(['medications', 'metrics', 'journals', 'documents', 'reminders']);
     const rows = yourDataRows(features('HIV_CENTERS', 'WALKING_TEST', 'SYMPTOM_CHECKER', 'PHARMACY_ON_DUTY'));
     expect(keysOf(rows).slice(5)).toEqual(['mySymptoms', 'newPharmacyOnDutySearch', 'twoMinuteWalkingTest', 'hiv_centers']);
-    expect(rows.find((row) => row.key === 'hiv_centers')?.target).toEqual({ pharmacySearch: HIV_CENTRE_SEARCH });
+    expect(rows.find((row) => row.key === 'hiv_centers')?.target).toEqual({ pharmacySearch: HIV_CENTER_SEARCH });
   });
 
   it.each<[string | undefined, readonly number[]]>([

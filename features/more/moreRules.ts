@@ -1,20 +1,10 @@
 import { isDeclaredRoute } from '../../ui/navigation/routeTable';
 import { AppFeatureKeys, type AppFeature } from '../home/add/AppFeatureKeys';
+import { HIV_CENTER_SEARCH, PHARMACY_SEARCH, type PharmacySearchParams } from '../pharmacy/places';
 import { specialTreatmentRow, type SpecialTreatmentRow } from '../home/add/SpecialTreatmentMenu';
 
 /** Where a tile or row of the More tab leads. */
 export type MoreTarget = { route: string; params?: object; push?: true } | { pharmacySearch: PharmacySearchParams };
-
-/** The texts and kind of the pharmacy search screen; the two search rows differ only in these. */
-export interface PharmacySearchParams {
-  screenTitle: string;
-  locationPermissionExplanation: string;
-  searchButtonText: string;
-  whichCityText: string;
-  whichProvinceText: string;
-  firebaseEvent: string;
-  screenKeyForFunction: 'pharmacy' | 'hiv';
-}
 
 export interface MoreEntry {
   key: string;
@@ -49,26 +39,6 @@ export function walkingTestDurations(featureParams: string | undefined): readonl
 export function showsProspectus(company: { language?: unknown } | null): boolean {
   return !company?.language || company.language === 'TR';
 }
-
-export const PHARMACY_SEARCH: PharmacySearchParams = {
-  screenTitle: 'newPharmacyOnDutySearch',
-  locationPermissionExplanation: 'needYourLocation2',
-  searchButtonText: 'searchPharmacy',
-  whichCityText: 'whichCity',
-  whichProvinceText: 'whichProvince',
-  firebaseEvent: 'find_pharmacy',
-  screenKeyForFunction: 'pharmacy',
-};
-
-export const HIV_CENTRE_SEARCH: PharmacySearchParams = {
-  screenTitle: 'hiv_centers',
-  locationPermissionExplanation: 'needYourLocationForHIVCenters',
-  searchButtonText: 'searchHIVTestCenterText',
-  whichCityText: 'whichCityForHIV',
-  whichProvinceText: 'whichProvinceForHIV',
-  firebaseEvent: 'find_HIV_test_centers',
-  screenKeyForFunction: 'hiv',
-};
 
 /** The shortcut tiles, in their order, as far as the features and the company allow. */
 export function shortcutTiles(features: readonly AppFeature[] | undefined, company: { language?: unknown } | null): MoreEntry[] {
@@ -112,7 +82,7 @@ export function yourDataRows(features: readonly AppFeature[] | undefined): MoreE
       icon: 'footprints',
       target: { route: 'twoMinuteWalkingTest', params: { testTotalTime: walkingTestDurations(getFeatureParameter(features, AppFeatureKeys.WALKING_TEST)) } },
     },
-    enabled(AppFeatureKeys.HIV_CENTERS) && { key: 'hiv_centers', icon: 'drugstore', target: { pharmacySearch: HIV_CENTRE_SEARCH } },
+    enabled(AppFeatureKeys.HIV_CENTERS) && { key: 'hiv_centers', icon: 'drugstore', target: { pharmacySearch: HIV_CENTER_SEARCH } },
   ];
   return rows.filter((row): row is MoreEntry => row !== false);
 }

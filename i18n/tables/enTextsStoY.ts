@@ -216,6 +216,7 @@ export const EN_TEXTS_S_TO_Y = {
   thanksForFeedback: 'Thank you for your feedback',
   thankYouForAnswers: 'Thank you for your answers!',
   thankYouForFeedback: 'Thank you for your feedback!',
+  thereIsAnErrorInYourLocation: 'There was an error getting your location. Please check your location settings.',
   thirdOnboardingSubTextKQ:
     'With Belvura, you can safely store your and your family’s health information. Here you can save your important reports and create your medical diary.',
   thirdOnboardingTextKQ: 'Take care, from where you want',

@@ -84,7 +84,6 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'taskSurveyStartingInformation',
   'taskSurveyVoiceInformation',
   'termsApprovedSlideNextPage',
-  'thereIsAnErrorInYourLocation',
   'welcomeToQuibDazavivuWithOutPlatform',
   'yourPatient',
   'fillBothField',
@@ -180,11 +179,11 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1730 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1731 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1730);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1731);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(168);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(167);
   });
 
   it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {

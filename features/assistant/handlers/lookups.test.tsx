@@ -8,7 +8,9 @@ import { permissionService } from '../../../core/permissions/permissionService';
 import { ChatService } from '../chatService';
 import { RecordingChatView } from '../testing/recordingChatView';
 import { drugInteractionNLPHandler } from './drugInteractionHandler';
-import { pharmacyLookup, PHARMACY_END_MS } from './pharmacyLookup';
+import { isValidElement } from 'react';
+import { PharmacyCards } from '../../pharmacy/PharmacyCards';
+import { LOCATION_CARDS_MS, pharmacyLookup, PHARMACY_END_MS } from './pharmacyLookup';
 import { reminderHandler } from './reminderHandler';
 
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
@@ -48,7 +50,10 @@ const byCity = (entities: Record<string, unknown>) => ({
 describe('pharmacies on duty in the chat', () => {
   it('asks with the names in plain lower case, shows the cards and ends the intent 1500 ms after the answer', async () => {
     jest.useFakeTimers();
-    rest.postSecuredP.mockResolvedValue({ success: true, data: [{ name: 'Lale Eczanesi' }] });
+    rest.postSecuredP.mockResolvedValue({
+      success: true,
+      data: [{ eczaneAdi: 'Lale Eczanesi', sehir: 'Ankara', ilce: 'Çankaya', latitude: 39.9, longitude: 32.8 }],
+    });
     const { engine, view } = setUp();
     pharmacyLookup(byCity({ city: 'Çanakkale', county: 'KARŞIYAKA' }), engine);
     await jest.advanceTimersByTimeAsync(0);
@@ -80,6 +85,24 @@ describe('pharmacies on duty in the chat', () => {
     await Promise.resolve();
     expect(view.operations.at(-1)).toBe('startMic');
     expect(rest.postSecuredP).not.toHaveBeenCalled();
+  });
+
+  it('near the phone: after the thinking bubble, the cards that look up the pharmacies themselves, ending the intent when done', async () => {
+    jest.useFakeTimers();
+    const { engine, view } = setUp();
+    const completed = jest.spyOn(engine, 'intentCompleted');
+    pharmacyLookup({ intent: 'd_pharmacy_by_location', fullfillmentText: 'Let me look.', allRequiredParamsPresent: true }, engine);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(view.bubbles.at(-1)?.thinking).toBe(true);
+    await jest.advanceTimersByTimeAsync(LOCATION_CARDS_MS);
+    const cards = view.bubbles.at(-1)?.component;
+    expect(view.bubbles.some((bubble) => bubble.thinking)).toBe(false);
+    expect(isValidElement(cards) && cards.type).toBe(PharmacyCards);
+    const props = (cards as { props: { findByLocation: boolean; chatView: unknown; onboardingAction: () => void } }).props;
+    expect(props).toEqual(expect.objectContaining({ findByLocation: true, chatView: view }));
+    expect(rest.postSecuredP).not.toHaveBeenCalled();
+    props.onboardingAction();
+    expect(completed).toHaveBeenCalledWith();
   });
 
   it('a failed request goes to the false case', async () => {

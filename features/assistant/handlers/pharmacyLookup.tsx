@@ -5,8 +5,8 @@ import { ChatIntents } from '../../../core/constants/chatIntents';
 import { I18n } from '../../../i18n/I18n';
 import type { ChatResponse } from '../chatResponse';
 import type { ChatService } from '../chatService';
-import { NOT_AVAILABLE_KEY } from '../chat/notAvailableHandlers';
-import { PharmacyCards, type PharmacyOnDuty } from './PharmacyCards';
+import { PharmacyCards } from '../../pharmacy/PharmacyCards';
+import type { PharmacyOnDuty } from '../../pharmacy/places';
 import { foldPlaceName } from './placeNames';
 
 export const PHARMACY_END_MS = 1500;
@@ -46,10 +46,10 @@ export function findPharmacy(city: string, county: string, byLocation: boolean, 
   view.addTovrelThinking();
   const endLater = (keepButtonsHidden: boolean) => setTimeout(() => engine.intentCompleted(keepButtonsHidden), PHARMACY_END_MS);
   if (byLocation) {
-    // The cards near the phone ask for the location themselves; they belong to the pharmacy area, not built yet.
+    // The cards ask for the position and the pharmacies near it themselves, talking through the chat.
     setTimeout(() => {
       view.removeLastBubble();
-      void view.addTovrelBubbleP({ text: I18n.t(NOT_AVAILABLE_KEY) }).then(() => engine.intentCompleted());
+      view.addTovrelComponent(<PharmacyCards findByLocation chatView={view} onboardingAction={() => engine.intentCompleted()} />);
     }, LOCATION_CARDS_MS);
     return;
   }
