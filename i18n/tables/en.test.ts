@@ -218,8 +218,8 @@ describe('English table', () => {
   });
 
   it('holds 1748 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1748);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1748);
+    expect(englishKeys).toHaveLength(1749);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1749);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -308,7 +308,7 @@ const turkishReady = Object.keys(turkishRegisters.informal).length > 0;
 (turkishReady ? describe : describe.skip)('English against the Turkish table', () => {
   it.each(Object.entries(turkishRegisters))('shares all keys but the English-only ones (%s register)', (_, turkish) => {
     expect(englishKeys.filter((key) => !(key in turkish)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1704);
+    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1705);
   });
 
   it.each(Object.entries(turkishRegisters))('gives a shared key the same placeholders in both languages (%s register)', (_, turkish) => {

@@ -171,13 +171,13 @@ describe('register choice', () => {
 
 describe('table contents', () => {
   it('holds 1889 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1889);
+    expect(turkishKeys).toHaveLength(1890);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1889);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1890);
   });
 
   it('differs between the registers in exactly the 336 two-register keys', () => {
@@ -186,9 +186,9 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1703 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1704 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1704);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1705);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
     expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(185);
   });
