@@ -45,6 +45,7 @@ jest.mock('./platform/image', () => jest.requireActual('./platform/image/testIma
 
 // expo-video's native player is absent under Jest; a box that names its address stands in.
 jest.mock('./platform/video', () => jest.requireActual('./platform/video/testVideo'));
+jest.mock('./platform/youtube', () => jest.requireActual('./platform/youtube/scriptedYoutube'));
 // Local notifications go to the app's own scheduler, which tests inspect and advance.
 jest.mock('./platform/notifications', () => {
   const { OwnScheduler } = jest.requireActual('./platform/notifications/ownScheduler');

@@ -153,3 +153,9 @@ export function parseSuggestionNotificationData(data: unknown): { notificationMo
 export function narrationAddress(publicBase: string, suggestion: Pick<Suggestion, 'companyId' | 'id'>): string {
   return `${publicBase}company/${suggestion.companyId}/suggestionSounds/${suggestion.id}.wav`;
 }
+
+/** What a player does on a change of the assistant's speech status: a file video pauses on any change, a YouTube video stops only when the assistant listens. */
+export function playerReaction(isYoutubeVideo: boolean, status: string): 'pause' | 'stop' | 'none' {
+  if (!isYoutubeVideo) return 'pause';
+  return status === 'listening' ? 'stop' : 'none';
+}

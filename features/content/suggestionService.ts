@@ -66,7 +66,9 @@ export class SuggestionService {
       (reply) => {
         const link = (reply as { success?: unknown; data?: unknown } | null) ?? null;
         if (link?.success !== true) return;
-        void shareSheet.shareText(`${suggestion.header ?? ''}\n${suggestion.contentShort ?? ''}\n${String(link.data ?? '')}`).catch((error: unknown) => log.warn('shareSuggestion', error));
+        void shareSheet
+          .shareText(`${suggestion.header ?? ''}\n${suggestion.contentShort ?? ''}\n${String(link.data ?? '')}`)
+          .catch((error: unknown) => log.warn('shareSuggestion', error));
       },
       (error: unknown) => log.warn('shareSuggestion', error),
     );

@@ -186,7 +186,7 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1704 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1705 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
     expect(englishKeys.filter((key) => key in informal)).toHaveLength(1705);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
