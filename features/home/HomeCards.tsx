@@ -11,7 +11,8 @@ import { DrugCard, type DrugCardNavigation } from './DrugCard';
 import { GeneralReminderCard } from './GeneralReminderCard';
 import { loadAdaptiveLogs, loadUntimedRecords } from './homeRecords';
 import { HomeConnectionRequestCard } from '../profileSwitch/HomeConnectionRequestCard';
-import { HomeAppointmentCard, TaskCard, TodaySuggestionCard, type ConnectionRequestProfile } from './StandInCards';
+import { TodaySuggestionCard } from '../content/TodaySuggestionCard';
+import { HomeAppointmentCard, TaskCard, type ConnectionRequestProfile } from './StandInCards';
 
 /** Emitted once a batch of device measurements went to saving; the plan reads its measurements again a second later. */
 export const FORCE_RELOAD_EVENT = 'onForceHomeCardsReload';
@@ -130,7 +131,7 @@ export function HomeCards(props: HomeCardsProps) {
       case 'task':
         return <TaskCard key={key} task={item.task} currentDate={selectedDate} resetTasksStates={props.resetTasksStates} />;
       case 'suggestion':
-        return <TodaySuggestionCard key={key} suggestionNotification={item.suggestion} />;
+        return <TodaySuggestionCard key={key} suggestionNotification={item.suggestion} navigation={navigation} />;
     }
   };
 

@@ -9,6 +9,8 @@ import { localMidnight } from '../metrics/calendarDays';
 import { connectedEntitiesService } from '../metrics/measurementFlow';
 import { HomeCalendar } from './HomeCalendar';
 import { HomeCards, type HomeCardsNavigation } from './HomeCards';
+import type { HomeSuggestion } from './dayPlanRules';
+import { loadSuggestionNotifications } from './homeSuggestions';
 import { useMinuteTick } from './useMinuteTick';
 
 /** The tab screen's navigator, as far as the home body uses it. */
@@ -51,11 +53,13 @@ function loadPlanRecords(): Promise<PlanRecords> {
 export function HomeDayPlanView({ navigation }: { navigation: TabNavigation }) {
   const { theme } = useContext(ThemeContext);
   const [records, setRecords] = useState<PlanRecords | undefined>(undefined);
+  const [suggestions, setSuggestions] = useState<HomeSuggestion[]>([]);
   const [currentDate, setCurrentDate] = useState(() => localMidnight(new Date()));
   useMinuteTick();
 
   const load = useCallback(() => {
     void loadPlanRecords().then(setRecords);
+    void loadSuggestionNotifications().then(setSuggestions);
   }, []);
 
   useEffect(() => {
@@ -90,6 +94,7 @@ export function HomeDayPlanView({ navigation }: { navigation: TabNavigation }) {
           drugRecordValues={records?.drugRecordValues}
           metricReminders={records?.metricReminders}
           generalReminders={records?.generalReminders}
+          suggestions={suggestions}
           selectedDate={currentDate}
           navigation={cardsNavigation}
           showCongratsModal={showCongratsModal}
