@@ -37,6 +37,8 @@ import { accountClosingRoutes } from './routes/accountClosing';
 import { basicHealthRoutes, companyGuideRoutes, createProfileDetailTables, profileValidationRoutes, userParameterRoutes } from './routes/profileDetails';
 import { vademecumRoutes } from './routes/vademecum';
 import { pharmacyRoutes } from './routes/pharmacy';
+import { contentRoutes } from './routes/content';
+import { publicFileRoutes } from './routes/publicFiles';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
 import { jsonBodies } from './validation';
@@ -122,6 +124,7 @@ export function createDevServer({
   api.use('/appSubscription', secured, appSubscriptionRoutes());
   api.use('/vademecum', secured, vademecumRoutes());
   api.use('/pharmacy', secured, pharmacyRoutes());
+  api.use(contentRoutes(storage, secured, now));
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use('/textToSpeech', secured, ttsRoutes());
   api.use('/tovrelController', secured, suggestedCardRoutes());
@@ -141,6 +144,7 @@ export function createDevServer({
   });
   app.use('/api', api);
   app.use('/legal', legalPageRoutes());
+  app.use('/tovrel-public', publicFileRoutes());
 
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
     app.use(
