@@ -94,19 +94,41 @@ function tovrelNewsRoutes(store: SuggestionStore): Router {
       return;
     }
     const wanted = new Set(ids as number[]);
-    res.json(ok({ suggestions: store.views(uidOf(req), SUGGESTIONS.filter((suggestion) => wanted.has(suggestion.id))) }));
+    res.json(
+      ok({
+        suggestions: store.views(
+          uidOf(req),
+          SUGGESTIONS.filter((suggestion) => wanted.has(suggestion.id)),
+        ),
+      }),
+    );
   });
-  const search = (split: (text: string) => string[]): RequestHandler => (req, res) => {
-    const raw = String(req.params.text ?? '');
-    if (raw.length === 0 || raw.length > MAX_SEARCH_LENGTH) {
-      res.status(400).json(fail('a search text is required'));
-      return;
-    }
-    const terms = split(raw.toLocaleLowerCase('en')).filter((term) => term !== '');
-    res.json(ok(store.views(uidOf(req), SUGGESTIONS.filter((suggestion) => terms.some((term) => matches(suggestion, term))))));
-  };
-  router.post('/findItemByKeywordsv2/:text', search((text) => [text.trim()]));
-  router.post('/findItemByKeywordsChat/:text', search((text) => text.split(',').map((term) => term.trim())));
+  const search =
+    (split: (text: string) => string[]): RequestHandler =>
+    (req, res) => {
+      const raw = String(req.params.text ?? '');
+      if (raw.length === 0 || raw.length > MAX_SEARCH_LENGTH) {
+        res.status(400).json(fail('a search text is required'));
+        return;
+      }
+      const terms = split(raw.toLocaleLowerCase('en')).filter((term) => term !== '');
+      res.json(
+        ok(
+          store.views(
+            uidOf(req),
+            SUGGESTIONS.filter((suggestion) => terms.some((term) => matches(suggestion, term))),
+          ),
+        ),
+      );
+    };
+  router.post(
+    '/findItemByKeywordsv2/:text',
+    search((text) => [text.trim()]),
+  );
+  router.post(
+    '/findItemByKeywordsChat/:text',
+    search((text) => text.split(',').map((term) => term.trim())),
+  );
   return router;
 }
 
@@ -123,11 +145,26 @@ function suggestionRoutes(store: SuggestionStore): Router {
       }
       res.json(ok(act(uidOf(req), suggestion)));
     };
-  router.get('/retrieve/:id', withSuggestion((uid, suggestion) => store.view(uid, suggestion)));
-  router.get('/like/:id', withSuggestion((uid, suggestion) => store.mark('suggestion_likes', uid, suggestion.id, true)));
-  router.get('/unlike/:id', withSuggestion((uid, suggestion) => store.mark('suggestion_likes', uid, suggestion.id, false)));
-  router.get('/markAsRead/:id', withSuggestion((uid, suggestion) => store.mark('suggestion_reads', uid, suggestion.id, true)));
-  router.get('/getSharableLink/:id', withSuggestion((_uid, suggestion) => `https://example.org/advice/${suggestion.id}`));
+  router.get(
+    '/retrieve/:id',
+    withSuggestion((uid, suggestion) => store.view(uid, suggestion)),
+  );
+  router.get(
+    '/like/:id',
+    withSuggestion((uid, suggestion) => store.mark('suggestion_likes', uid, suggestion.id, true)),
+  );
+  router.get(
+    '/unlike/:id',
+    withSuggestion((uid, suggestion) => store.mark('suggestion_likes', uid, suggestion.id, false)),
+  );
+  router.get(
+    '/markAsRead/:id',
+    withSuggestion((uid, suggestion) => store.mark('suggestion_reads', uid, suggestion.id, true)),
+  );
+  router.get(
+    '/getSharableLink/:id',
+    withSuggestion((_uid, suggestion) => `https://example.org/advice/${suggestion.id}`),
+  );
   return router;
 }
 

@@ -2,10 +2,7 @@ import { Router } from 'express';
 import { SUGGESTIONS } from '../fixtures/suggestions';
 
 /** A 2×2 teal PNG: every suggestion picture and topic icon of the fixture. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGPQmtuvNbefAUIBACPiBVkLBy5pAAAAAElFTkSuQmCC',
-  'base64',
-);
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGPQmtuvNbefAUIBACPiBVkLBy5pAAAAAElFTkSuQmCC', 'base64');
 
 /** Half a second of silence: 8 kHz, 8-bit, one channel. */
 function silentWav(seconds = 0.5, sampleRate = 8000): Buffer {

@@ -72,7 +72,6 @@ export function ConsentFormView({ navigation, route }: ConsentFormViewProps) {
   );
 }
 
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { textAlign: 'center' },

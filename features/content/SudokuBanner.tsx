@@ -11,7 +11,11 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 export function SudokuBanner() {
   const { theme } = useContext(ThemeContext);
   return (
-    <TouchableOpacity testID="sudokuBanner" onPress={() => NavigationService.navigate('savedSudoku')} style={[styles.row, { borderRadius: theme.borderRadius }]}>
+    <TouchableOpacity
+      testID="sudokuBanner"
+      onPress={() => NavigationService.navigate('savedSudoku')}
+      style={[styles.row, { borderRadius: theme.borderRadius }]}
+    >
       <View style={[styles.badge, { borderColor: theme.green }]}>
         <Text style={[theme.caption, { color: theme.green }]}>{I18n.t('new')}</Text>
       </View>

@@ -67,7 +67,8 @@ export const SuggestionCard = memo(function SuggestionCard({
 
   const onSuggestionPress = () => {
     FirebaseUtil.logEventWithParams(EVENT.SUGGESTION_SHOW_DETAILS_TAPPED, { addedWith: 'tovrel', topicLabel: suggestion.label, id: String(id) });
-    if (copy.shouldShowPreCondition) NavigationService.navigate('consentFormView', { title: copy.preConditionTitle, content: copy.preConditionContent, onAgree: openReader });
+    if (copy.shouldShowPreCondition)
+      NavigationService.navigate('consentFormView', { title: copy.preConditionTitle, content: copy.preConditionContent, onAgree: openReader });
     else openReader();
   };
 

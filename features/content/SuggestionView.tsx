@@ -48,13 +48,15 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
   const [item, setItem] = useState<Suggestion>(params.item ?? EMPTY_SUGGESTION);
   const [topic] = useState<SuggestionTopic | undefined>(params.topic);
   const [similar, setSimilar] = useState<Suggestion[]>([]);
-  const [saved, setSaved] = useState(false);
-  const [playing, setPlaying] = useState(false);
+  const [savedMarks, setSavedMarks] = useState<Readonly<Record<number, boolean>>>({});
+  const [playingId, setPlayingId] = useState<number | null>(null);
   const readAsked = useRef(false);
   const narration = useRef<AudioTrack | null>(null);
-  const scrollOffsetY = useRef(new Animated.Value(0)).current;
+  const [scrollOffsetY] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
   const loaded = item.id !== EMPTY_SUGGESTION.id;
+  const saved = savedMarks[item.id] ?? (loaded && suggestionService.checkIfSuggestionSavedBefore(item));
+  const playing = playingId === item.id;
 
   const releaseNarration = useCallback(() => {
     narration.current?.release();
@@ -107,14 +109,7 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
   }, []);
 
   useEffect(() => {
-    if (!loaded) return;
-    setSaved(suggestionService.checkIfSuggestionSavedBefore(item));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [item.id, loaded]);
-
-  useEffect(() => {
     releaseNarration();
-    setPlaying(false);
     if (!loaded || !item.tovrelReadingFeatureEnabled) return;
     let current = true;
     audioOutput.load(narrationAddress(MiscUtilSharing.remoteOpenFilesPath(), item)).then(
@@ -136,10 +131,10 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
     if (playing) {
       // Stopping keeps the position on both platforms, so the next press resumes.
       track.stop();
-      setPlaying(false);
+      setPlayingId(null);
       return;
     }
-    setPlaying(true);
+    setPlayingId(item.id);
     track.play(1).catch((error: unknown) => log.warn('narration', error));
   };
 
@@ -169,8 +164,10 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
   };
 
   const onBookmarkPress = () => {
-    if (saved) void suggestionService.removeSuggestion(item).then(() => mounted.current && setSaved(false));
-    else void suggestionService.saveSuggestion(item).then(() => mounted.current && setSaved(true));
+    const id = item.id;
+    const mark = (on: boolean) => mounted.current && setSavedMarks((marks) => ({ ...marks, [id]: on }));
+    if (saved) void suggestionService.removeSuggestion(item).then(() => mark(false));
+    else void suggestionService.saveSuggestion(item).then(() => mark(true));
   };
 
   const goBack = () => {
@@ -204,7 +201,10 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
       <Animated.ScrollView
         testID="suggestionView.scroll"
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffsetY } } }], { useNativeDriver: false, listener: onScroll })}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scrollOffsetY.setValue(event.nativeEvent.contentOffset.y);
+          onScroll(event);
+        }}
         contentContainerStyle={{ paddingTop: theme.stickyHeaderMaxHeight, paddingHorizontal: theme.paddingInner * 2 }}
       >
         {showTopRow ? (
@@ -221,7 +221,13 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
             ) : null}
             {item.read ? (
               <View style={styles.readMark}>
-                <Tag testID="suggestionView.read" name={I18n.t('read2')} backgroundColor={theme.white} textColor={theme.green} leftIconConfig={{ library: 'Feather', name: 'check', color: theme.green }} />
+                <Tag
+                  testID="suggestionView.read"
+                  name={I18n.t('read2')}
+                  backgroundColor={theme.white}
+                  textColor={theme.green}
+                  leftIconConfig={{ library: 'Feather', name: 'check', color: theme.green }}
+                />
               </View>
             ) : null}
           </View>
@@ -234,7 +240,8 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
               height={215}
               play={false}
               onChangeState={(state) => {
-                if (state === 'playing') FirebaseUtil.logEventWithParams(EVENT.SUGGESTION_LINK_TAPPED, { topicLabel: item.label, id: String(item.id), from: 'suggestion-screen' });
+                if (state === 'playing')
+                  FirebaseUtil.logEventWithParams(EVENT.SUGGESTION_LINK_TAPPED, { topicLabel: item.label, id: String(item.id), from: 'suggestion-screen' });
               }}
               onError={(error) => log.warn('Youtube video error: ', error)}
             />
@@ -260,7 +267,12 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
             <Text style={[theme.h6, styles.similarTitle, { color: theme.headerTextColor }]}>{I18n.t('similarSuggestions')}</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {similar.map((other) => (
-                <TouchableOpacity key={other.id} testID={`suggestionView.similar.${other.id}`} onPress={() => openSimilar(other)} style={[styles.similarCard, cardShadow(theme)]}>
+                <TouchableOpacity
+                  key={other.id}
+                  testID={`suggestionView.similar.${other.id}`}
+                  onPress={() => openSimilar(other)}
+                  style={[styles.similarCard, cardShadow(theme)]}
+                >
                   <View style={styles.similarPicture}>
                     <CachedImage uri={`${MiscUtilSharing.remoteOpenFilesPath()}${other.imagePath ?? ''}`} contentFit="cover" style={StyleSheet.absoluteFill} />
                     <View style={[StyleSheet.absoluteFill, styles.shade]} />
@@ -282,7 +294,12 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
       </Animated.ScrollView>
       {item.shouldAddButton ? (
         <View style={styles.buttonStrip}>
-          <PillButton testID="suggestionView.callToAction" text={item.buttonText ?? ''} onPress={onCallToAction} buttonStyle={{ backgroundColor: buttonColor, borderColor: buttonColor }} />
+          <PillButton
+            testID="suggestionView.callToAction"
+            text={item.buttonText ?? ''}
+            onPress={onCallToAction}
+            buttonStyle={{ backgroundColor: buttonColor, borderColor: buttonColor }}
+          />
         </View>
       ) : null}
       <View style={styles.headerLayer} pointerEvents="box-none">
@@ -303,7 +320,12 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
                   <TouchableOpacity key="like" testID={`suggestionView.like.${item.liked ? 'on' : 'off'}`} onPress={onLike} style={styles.headerIcon}>
                     {item.liked ? <FontAwesome name="heart" size={24} color="white" /> : <Feather name="heart" size={24} color="white" />}
                   </TouchableOpacity>,
-                  <TouchableOpacity key="bookmark" testID={`suggestionView.bookmark.${saved ? 'on' : 'off'}`} onPress={onBookmarkPress} style={styles.headerIcon}>
+                  <TouchableOpacity
+                    key="bookmark"
+                    testID={`suggestionView.bookmark.${saved ? 'on' : 'off'}`}
+                    onPress={onBookmarkPress}
+                    style={styles.headerIcon}
+                  >
                     <FontAwesome name={saved ? 'bookmark' : 'bookmark-o'} size={24} color="white" />
                   </TouchableOpacity>,
                 ]}

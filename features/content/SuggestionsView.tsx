@@ -38,8 +38,9 @@ export function SuggestionsView({ navigation, route }: SuggestionsViewProps) {
   const [savedIds, setSavedIds] = useState<string[]>(() => suggestionService.getSavedSuggestionIdsArray());
   const [loading, setLoading] = useState(true);
   const [noneSaved, setNoneSaved] = useState(false);
-  const model = useRef<SuggestionListModel | null>(null);
-  if (!model.current) model.current = new SuggestionListModel((path, body) => restService.postSecuredP(path, body), label, shouldResetNavigation, userService.getLanguageUpperCase());
+  const [model] = useState(
+    () => new SuggestionListModel((path, body) => restService.postSecuredP(path, body), label, shouldResetNavigation, userService.getLanguageUpperCase()),
+  );
   const isSavedTopic = params.topic?.topicKey === SAVED_SUGGESTIONS_KEY;
   const mounted = useRef(true);
   useEffect(
@@ -50,15 +51,12 @@ export function SuggestionsView({ navigation, route }: SuggestionsViewProps) {
   );
 
   const loadSuggestionItems = useCallback(() => {
-    model.current!.nextPage().then(
-      (page) => {
-        if (!page || !mounted.current) return;
-        setSuggestions((shown) => [...shown, ...page]);
-        setLoading(false);
-      },
-      showLoadError,
-    );
-  }, []);
+    model.nextPage().then((page) => {
+      if (!page || !mounted.current) return;
+      setSuggestions((shown) => [...shown, ...page]);
+      setLoading(false);
+    }, showLoadError);
+  }, [model]);
 
   useEffect(() => {
     if (!params.topic) {
@@ -83,13 +81,13 @@ export function SuggestionsView({ navigation, route }: SuggestionsViewProps) {
       setSavedIds(suggestionService.getSavedSuggestionIdsArray());
       if (!isSavedTopic) return;
       const stored = suggestionService.getSavedSuggestionsText();
-      model.current!.savedSuggestions(stored).then((saved) => {
+      model.savedSuggestions(stored).then((saved) => {
         if (!mounted.current) return;
-        setNoneSaved(model.current!.request.ids?.length === 0);
+        setNoneSaved(model.request.ids?.length === 0);
         setSuggestions(saved);
         setLoading(false);
       }, showLoadError);
-    }, [isSavedTopic]),
+    }, [isSavedTopic, model]),
   );
 
   const goBack = () => {
@@ -121,7 +119,13 @@ export function SuggestionsView({ navigation, route }: SuggestionsViewProps) {
           ItemSeparatorComponent={Separator}
           ListFooterComponent={Footer}
           renderItem={({ item }) => (
-            <SuggestionCard suggestion={item} topic={topic} isTopicTagVisible savedSuggestionIds={savedIds} onSuggestionBookmarkStatusChanged={reReadSavedIds} />
+            <SuggestionCard
+              suggestion={item}
+              topic={topic}
+              isTopicTagVisible
+              savedSuggestionIds={savedIds}
+              onSuggestionBookmarkStatusChanged={reReadSavedIds}
+            />
           )}
         />
       )}

@@ -57,7 +57,16 @@ export function TodaySuggestionCard({ suggestionNotification, navigation }: Toda
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 10, paddingVertical: 6, paddingHorizontal: 8, marginTop: 5, marginHorizontal: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    marginTop: 5,
+    marginHorizontal: 16,
+  },
   texts: { flex: 1, marginLeft: 10 },
   title: { width: 260 },
   mark: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -23,7 +23,13 @@ export function TopicTag({ topic, isSelected, onTopicPressed, testID }: TopicTag
   let icon = null;
   if (topic.topicKey === SAVED_SUGGESTIONS_KEY) icon = <FontAwesome name="bookmark-o" size={18} color="white" />;
   else if (topic.iconRemotePath)
-    icon = <CachedImage uri={`${MiscUtilSharing.remoteOpenFilesPath()}${topic.iconRemotePath}`} contentFit="contain" style={{ width: 22, height: 22, tintColor: textColor }} />;
+    icon = (
+      <CachedImage
+        uri={`${MiscUtilSharing.remoteOpenFilesPath()}${topic.iconRemotePath}`}
+        contentFit="contain"
+        style={{ width: 22, height: 22, tintColor: textColor }}
+      />
+    );
   else if (topic.iconName) icon = <MyIcon name={topic.iconName} size={18} color={textColor} />;
   return (
     <Tag
@@ -52,7 +58,12 @@ export function TopicTags({ topics = [], selectedTopicIndex, setSelectedTopicInd
     onTopicPress(topic);
   };
   return (
-    <ScrollView testID="topicTags" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, { paddingHorizontal: theme.paddingInner * 2 }]}>
+    <ScrollView
+      testID="topicTags"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.row, { paddingHorizontal: theme.paddingInner * 2 }]}
+    >
       {topics.map((topic, index) => (
         <TopicTag key={`${topic.topicKey ?? ''}-${index}`} topic={topic} isSelected={index === selectedTopicIndex} onTopicPressed={press} />
       ))}

@@ -87,7 +87,8 @@ export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsV
     restService.getSecuredP('appFeature/getMyFeatures').then(
       (reply) => {
         const features = (reply as { data?: unknown } | null)?.data;
-        if (mounted.current && Array.isArray(features) && features.some((entry) => (entry as { feature?: unknown })?.feature === SUDOKU_FEATURE)) setSudokuShown(true);
+        if (mounted.current && Array.isArray(features) && features.some((entry) => (entry as { feature?: unknown })?.feature === SUDOKU_FEATURE))
+          setSudokuShown(true);
       },
       (error: unknown) => log.warn('getMyFeatures', error),
     );
@@ -102,7 +103,11 @@ export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsV
     personalChecked.current = true;
     dataService.getProfileData('patientNote', (notes, error) => {
       if (error || !mounted.current) return;
-      const count = Array.isArray(notes) ? notes.length : notes && typeof notes === 'object' && Symbol.iterator in notes ? [...(notes as Iterable<unknown>)].length : 0;
+      const count = Array.isArray(notes)
+        ? notes.length
+        : notes && typeof notes === 'object' && Symbol.iterator in notes
+          ? [...(notes as Iterable<unknown>)].length
+          : 0;
       if (count > 0) setTagTopics((tags) => [tags[0], SPECIAL_ADVICE_TOPIC, ...tags.slice(1)]);
     });
     setLoading(false);
@@ -221,12 +226,22 @@ export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsV
             {hasResults ? (
               results.map((suggestion) => (
                 <View key={suggestion.id} style={[styles.result, { marginHorizontal: theme.paddingInner * 2 }]}>
-                  <SuggestionCard suggestion={suggestion} isTopicTagVisible={false} savedSuggestionIds={savedIds} onSuggestionBookmarkStatusChanged={reReadSavedIds} />
+                  <SuggestionCard
+                    suggestion={suggestion}
+                    isTopicTagVisible={false}
+                    savedSuggestionIds={savedIds}
+                    onSuggestionBookmarkStatusChanged={reReadSavedIds}
+                  />
                 </View>
               ))
             ) : (
               <>
-                <TopicTags topics={tagTopics} selectedTopicIndex={selectedTopicIndex} setSelectedTopicIndex={setSelectedTopicIndex} onTopicPress={onTopicPress} />
+                <TopicTags
+                  topics={tagTopics}
+                  selectedTopicIndex={selectedTopicIndex}
+                  setSelectedTopicIndex={setSelectedTopicIndex}
+                  onTopicPress={onTopicPress}
+                />
                 <View style={[styles.blocks, { paddingLeft: theme.paddingInner * 2 }]}>
                   {allTopics
                     .filter((topic) => Array.isArray(topic.suggestions))

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
@@ -46,18 +46,16 @@ export function TovrelVideoPlayer({
   const { theme } = useContext(ThemeContext);
   const [play, setPlay] = useState(false);
   const [pauseSignal, setPauseSignal] = useState(0);
-  const isYoutube = useRef(isYoutubeVideo);
-  isYoutube.current = isYoutubeVideo;
 
   useEffect(() => {
     const onStatus = (status: SpeechStatus) => {
-      const reaction = playerReaction(isYoutube.current, status);
+      const reaction = playerReaction(isYoutubeVideo, status);
       if (reaction === 'pause') setPauseSignal((count) => count + 1);
       else if (reaction === 'stop') setPlay(false);
     };
     speechService.registerStatusChangeCallBack(onStatus);
     return () => speechService.removeStatusChangeCallback(onStatus);
-  }, []);
+  }, [isYoutubeVideo]);
 
   const onError = (error: unknown) => {
     log.warn('Youtube video error: ', error);

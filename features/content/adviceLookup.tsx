@@ -27,7 +27,12 @@ export function findAdvices(reply: ChatResponse, listMode: boolean, engine: Chat
         return;
       }
       const component = (
-        <ChatNewsComponentV2 data={data as Suggestion[]} chatView={view} navigation={view.navigation} showOnlySuggestionVideo={reply.showAdviceOnlyVideo === true} />
+        <ChatNewsComponentV2
+          data={data as Suggestion[]}
+          chatView={view}
+          navigation={view.navigation}
+          showOnlySuggestionVideo={reply.showAdviceOnlyVideo === true}
+        />
       );
       if (listMode) {
         view.addTovrelComponent(component);

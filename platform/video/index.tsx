@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import { VideoView, useVideoPlayer } from 'expo-video';
-import { useEvent } from 'expo';
 import type { VideoPlayerProps } from './types';
 
 export type { VideoPlayerProps } from './types';
@@ -9,11 +8,13 @@ export type { VideoPlayerProps } from './types';
 /** Native: expo-video's player view with the system controls, the poster over it until the first play. */
 export function VideoPlayer({ url, width, height, posterUrl, pauseSignal, borderRadius, testID }: VideoPlayerProps) {
   const player = useVideoPlayer(url);
-  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    if (isPlaying) setStarted(true);
-  }, [isPlaying]);
+    const subscription = player.addListener('playingChange', ({ isPlaying }) => {
+      if (isPlaying) setStarted(true);
+    });
+    return () => subscription.remove();
+  }, [player]);
   useEffect(() => {
     if (pauseSignal) player.pause();
   }, [pauseSignal, player]);

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import type { YoutubePlayerProps } from './types';
 
 export type { YoutubePlayerProps, YoutubeState } from './types';
@@ -16,13 +16,15 @@ function command(frame: HTMLIFrameElement | null, func: string): void {
  * from that frame and from YouTube's own origins are read.
  */
 export function YoutubePlayer({ videoId, height, play, onChangeState, onError, testID }: YoutubePlayerProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onChangeState, onError });
-  handlers.current = { onChangeState, onError };
+  useEffect(() => {
+    handlers.current = { onChangeState, onError };
+  });
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow || !YOUTUBE_ORIGINS.has(event.origin)) return;
+      if (!frame || event.source !== frame.contentWindow || !YOUTUBE_ORIGINS.has(event.origin)) return;
       let message: { event?: string; info?: unknown };
       try {
         message = typeof event.data === 'string' ? JSON.parse(event.data) : event.data;
@@ -34,19 +36,19 @@ export function YoutubePlayer({ videoId, height, play, onChangeState, onError, t
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [frame]);
 
   useEffect(() => {
-    command(frame.current, play ? 'playVideo' : 'pauseVideo');
-  }, [play]);
+    command(frame, play ? 'playVideo' : 'pauseVideo');
+  }, [play, frame]);
 
   return createElement('iframe', {
-    ref: frame,
+    ref: setFrame,
     'data-testid': testID,
     src: `https://www.youtube.com/embed/${encodeURIComponent(videoId)}?enablejsapi=1&playsinline=1`,
     allow: 'autoplay; encrypted-media; picture-in-picture',
     allowFullScreen: true,
-    onLoad: () => frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'listening', id: videoId }), '*'),
+    onLoad: () => frame?.contentWindow?.postMessage(JSON.stringify({ event: 'listening', id: videoId }), '*'),
     style: { width: '100%', height, border: 0, opacity: 0.99 },
   });
 }
