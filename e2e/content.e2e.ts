@@ -34,13 +34,15 @@ const cardCount = (page: Page, within: string) =>
   );
 
 async function untilCards(page: Page, within: string, count: number): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      Array.from(document.querySelectorAll(`[data-testid="${expected.within}"] [data-testid^="suggestionCard."]`)).filter((node) =>
-        /^suggestionCard\.\d+$/.test(node.getAttribute('data-testid') ?? ''),
-      ).length === expected.count,
-    { within, count },
-  );
+  const deadline = Date.now() + 20000;
+  let seen = -1;
+  while (Date.now() < deadline) {
+    seen = await cardCount(page, within);
+    if (seen === count) return;
+    await page.waitForTimeout(100);
+  }
+  await page.screenshot({ path: `/tmp/content-e2e-${count}.png` });
+  throw new Error(`expected ${count} cards in ${within}, saw ${seen}`);
 }
 
 /** Scrolls a scroll view to its end as the user's wheel would. */
