@@ -33,16 +33,23 @@ const cardCount = (page: Page, within: string) =>
     within,
   );
 
-async function untilCards(page: Page, within: string, count: number): Promise<void> {
-  const deadline = Date.now() + 20000;
-  let seen = -1;
-  while (Date.now() < deadline) {
-    seen = await cardCount(page, within);
-    if (seen === count) return;
-    await page.waitForTimeout(100);
+async function until(condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + 10000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  await page.screenshot({ path: `/tmp/content-e2e-${count}.png` });
-  throw new Error(`expected ${count} cards in ${within}, saw ${seen}`);
+}
+
+/** Scrolls down as the user's wheel would until the card is drawn. */
+async function scrollUntilShown(page: Page, list: string, card: string): Promise<void> {
+  const target = byTestId(page, list).locator(`[data-testid="${card}"]`);
+  const deadline = Date.now() + 20000;
+  while (!(await target.isVisible())) {
+    if (Date.now() > deadline) throw new Error(`${card} was never drawn in ${list}`);
+    await scrollToEnd(page, list);
+    await page.waitForTimeout(200);
+  }
 }
 
 /** Scrolls a scroll view to its end as the user's wheel would. */
@@ -77,13 +84,22 @@ test('browse, read, save and unsave, pass a safety form, search, and open the da
   expect(await byTestId(page, 'topicTag.recently_added').count()).toBe(0);
   expect(await byTestId(page, 'topicBlock.allSuggestions').count()).toBe(0);
 
-  // "Show All" lists ten at a time as the user scrolls.
+  // "Show All" lists ten at a time as the user scrolls: 10, 20, then 23.
+  const received: number[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/tovrelNews/findAllByLabelV2')) return;
+    const body = (await response.json()) as { data?: { suggestions?: unknown[] } };
+    received.push((received.at(-1) ?? 0) + (body.data?.suggestions?.length ?? 0));
+  });
   await byTestId(page, 'topicBlock.healthTips.showAll').click();
-  await untilCards(page, 'suggestionsView', 10);
-  await scrollToEnd(page, 'suggestionsView.list');
-  await untilCards(page, 'suggestionsView', 20);
-  await scrollToEnd(page, 'suggestionsView.list');
-  await untilCards(page, 'suggestionsView', 23);
+  await byTestId(page, 'suggestionsView').locator('[data-testid="suggestionCard.101"]').waitFor();
+  await until(() => received.length >= 1);
+  expect(received).toEqual([10]);
+  await scrollUntilShown(page, 'suggestionsView.list', 'suggestionCard.110');
+  await scrollUntilShown(page, 'suggestionsView.list', 'suggestionCard.120');
+  await scrollUntilShown(page, 'suggestionsView.list', 'suggestionCard.123');
+  await until(() => received.length >= 3);
+  expect(received.slice(0, 3)).toEqual([10, 20, 23]);
   await byTestId(page, 'suggestionsView.header.back').click();
   await byTestId(page, 'suggestionsView').waitFor({ state: 'detached' });
 
