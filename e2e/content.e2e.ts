@@ -110,6 +110,9 @@ test('browse, read, save and unsave, pass a safety form, search, and open the da
   await scrollToEnd(page, 'suggestionView.scroll');
   await byTestId(page, 'suggestionView.read').waitFor();
   await leaveReader(page);
+  // Leaving a reader opened from a card offers the evaluation; the user declines it for good.
+  await byTestId(page, 'evaluationModal.close').click();
+  await byTestId(page, 'evaluationModal').waitFor({ state: 'detached' });
   await byTestId(page, 'topicBlock.healthTips').locator('[data-testid="suggestionCard.101"]').click();
   await byTestId(page, 'suggestionView.read').waitFor();
 
