@@ -49,6 +49,7 @@ jest.mock('./platform/video', () => jest.requireActual('./platform/video/testVid
 jest.mock('./platform/callKeep', () => jest.requireActual('./platform/callKeep/testing'));
 jest.mock('./platform/videoRoom', () => jest.requireActual('./platform/videoRoom/scriptedRoom'));
 jest.mock('./platform/callDevice', () => jest.requireActual('./platform/callDevice/testing'));
+jest.mock('./platform/youtube', () => jest.requireActual('./platform/youtube/scriptedYoutube'));
 // Local notifications go to the app's own scheduler, which tests inspect and advance.
 jest.mock('./platform/notifications', () => {
   const { OwnScheduler } = jest.requireActual('./platform/notifications/ownScheduler');

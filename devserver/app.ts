@@ -44,6 +44,8 @@ import { basicHealthRoutes, companyGuideRoutes, createProfileDetailTables, profi
 import { vademecumRoutes } from './routes/vademecum';
 import { symptomCheckerRoutes } from './routes/symptomChecker';
 import { pharmacyRoutes } from './routes/pharmacy';
+import { contentRoutes, daySuggestionNotifications } from './routes/content';
+import { publicFileRoutes } from './routes/publicFiles';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
 import { jsonBodies } from './validation';
@@ -137,6 +139,7 @@ export function createDevServer({
   api.use('/appSubscription', secured, appSubscriptionRoutes(storage));
   api.use('/vademecum', secured, vademecumRoutes());
   api.use('/pharmacy', secured, pharmacyRoutes());
+  api.use(contentRoutes(storage, secured, now));
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use('/textToSpeech', secured, ttsRoutes());
   api.use('/tovrelController', secured, suggestedCardRoutes());
@@ -147,7 +150,7 @@ export function createDevServer({
   api.use(telehealthRoutes(storage, records, rights, secured, now));
   api.use(telehealthPaymentRoutes(storage, rights, secured, now), patientNoteRoutes(storage, records, rights, secured, now));
   // After the appointments and challenges, whose tables it reads.
-  api.use('/homeView', secured, homeViewRoutes(storage, rights, latestAppVersion));
+  api.use('/homeView', secured, homeViewRoutes(storage, rights, daySuggestionNotifications(storage, now), latestAppVersion));
   api.use(videoCallRoutes(storage, secured, now, pushes));
   if (supportDesk) api.use('/chatSupport', secured, supportHookRoutes(supportDesk));
   api.use('/quibAPI', quibRoutes(verifyToken));
@@ -161,6 +164,7 @@ export function createDevServer({
   });
   app.use('/api', api);
   app.use('/legal', legalPageRoutes());
+  app.use('/tovrel-public', publicFileRoutes());
 
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
     app.use(

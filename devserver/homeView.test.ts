@@ -17,13 +17,14 @@ async function accountWithProfile(uid: string): Promise<number> {
 }
 
 describe('the home cards', () => {
-  it("answers a profile's cards to who may read it, with the running challenges and an update prompt for an old app", async () => {
+  it("answers a profile's cards to who may read it, with the day's suggestion, the running challenges and an update prompt for an old app", async () => {
     const profileId = await accountWithProfile('ada');
     await accountWithProfile('eve');
     await callApi(server, 'GET', 'game/startChallenge/72', { as: 'ada' });
 
     const current = await cards('ada', profileId);
-    expect(current.body.data).toMatchObject({ appointments: [], tasks: [], suggestionNotifications: [], versionToUpdate: null });
+    expect(current.body.data).toMatchObject({ appointments: [], tasks: [], versionToUpdate: null });
+    expect(current.body.data.suggestionNotifications).toEqual([expect.objectContaining({ label: 'HEALTH_LIFE_TIPS', read: false })]);
     expect(current.body.data.challengeEnrollments).toEqual([
       expect.objectContaining({ recordDate: expect.any(String), challengeDefinition: expect.objectContaining({ id: 72 }) }),
     ]);

@@ -5,7 +5,7 @@ import { EvaluationModal } from '../../features/surveys/evaluation/EvaluationMod
 import { TovrelCustomizableModal } from '../../ui/dialogs/TovrelCustomizableModal';
 import { MeasurementConfirmationModal } from '../../features/metrics/screens/MeasurementConfirmationModal';
 import { MeasurementRetryModal } from '../../features/metrics/screens/MeasurementRetryModal';
-import { StandInVideoPlayer, type TovrelVideoPlayerProps } from '../../ui/video/StandInVideoPlayer';
+import { TovrelVideoPlayer } from '../../features/content/TovrelVideoPlayer';
 import type { RxModalRequest } from './modalPrecedence';
 
 export type NavigationHolder = { current: NavigationContainerRef<ParamListBase> | null };
@@ -57,5 +57,5 @@ export const MODAL_SLOTS = {
   EvaluationModal,
   MeasurementConfirmationModal: MeasurementConfirmationModal as ComponentType<MeasurementModalProps>,
   MeasurementRetryModal: MeasurementRetryModal as ComponentType<MeasurementModalProps>,
-  TovrelVideoPlayer: StandInVideoPlayer as ComponentType<TovrelVideoPlayerProps>,
+  TovrelVideoPlayer,
 };

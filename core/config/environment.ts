@@ -45,7 +45,8 @@ export function environmentSets(): Record<EnvironmentNameValue, EnvironmentSet> 
       backendUrl: `${local}/api/`,
       webUrl: '',
       qrUrl: `${local}/qr/`,
-      openPublic: PUBLIC_FILES,
+      // The local backend serves its own public files, so that pictures and sounds load offline.
+      openPublic: `${local}/tovrel-public/`,
       speechUrl: `${local.replace(/^http/, 'ws')}/speech`,
       configInString: EnvironmentName.DEFAULT,
     },

@@ -28,8 +28,13 @@ export function versionBelow(a: string, b: string): boolean {
   return false;
 }
 
-/** The home's cards of a profile: its appointments, the user's running challenges, and an update prompt for an old app. */
-export function homeViewRoutes(storage: Storage, rights: ProfileRights, latestAppVersion = DEFAULT_LATEST_APP_VERSION): Router {
+/** The home's cards of a profile: its appointments, the day's suggestion, the user's running challenges, and an update prompt for an old app. */
+export function homeViewRoutes(
+  storage: Storage,
+  rights: ProfileRights,
+  suggestionsFor: (uid: string) => Record<string, unknown>[],
+  latestAppVersion = DEFAULT_LATEST_APP_VERSION,
+): Router {
   const appointmentsOf = storage.prepare<[number], { doc: string }>(
     'SELECT doc FROM telehealth_appointments WHERE profile_id = ? AND cancelled = 0 ORDER BY start_ms',
   );
@@ -51,7 +56,7 @@ export function homeViewRoutes(storage: Storage, rights: ProfileRights, latestAp
         dataShareRequesterProfiles: [],
         profileConnections: [],
         tasks: [],
-        suggestionNotifications: [],
+        suggestionNotifications: suggestionsFor(uid),
         challengeEnrollments,
         versionToUpdate: versionBelow(appVersion, latestAppVersion)
           ? { title: 'A new version is here', description: `Version ${latestAppVersion} brings the latest improvements.`, isMandatory: false }

@@ -1,6 +1,6 @@
 /**
  * The stand-in's language understanding: a small rule table of our own, enough for the intents
- * the app handles (a measurement, a reminder, a new drug, a pharmacy, a doctor). The replies have the shape
+ * the app handles (a measurement, a reminder, a new drug, a pharmacy, a doctor, advice). The replies have the shape
  * the real server's have; texts are English or Turkish by the turn's language.
  */
 export interface StandInReply {
@@ -10,6 +10,7 @@ export interface StandInReply {
   fullfillmentText?: string;
   allRequiredParamsPresent: boolean;
   entities?: Record<string, unknown>;
+  showAdvice?: boolean;
   query_text: string;
 }
 
@@ -122,6 +123,16 @@ const RULES: readonly Rule[] = [
       intent: 'd_drug.interactions',
       allRequiredParamsPresent: true,
       fullfillmentText: say(language, 'Let me check your medications.', 'İlaçlarına bakıyorum.'),
+    }),
+  },
+  {
+    pattern: /headache|baş ?ağrı/i,
+    answer: (_match, language) => ({
+      intent: 'd_needAdvice',
+      allRequiredParamsPresent: true,
+      showAdvice: true,
+      fullfillmentText: say(language, 'Here is some advice for a headache.', 'Baş ağrısı için önerilerim şunlar.'),
+      entities: { painType: 'headache' },
     }),
   },
   {

@@ -12,7 +12,8 @@ import { GeneralReminderCard } from './GeneralReminderCard';
 import { loadAdaptiveLogs, loadUntimedRecords } from './homeRecords';
 import { HomeConnectionRequestCard } from '../profileSwitch/HomeConnectionRequestCard';
 import { HomeAppointmentCard, type HomeCardAppointment } from '../telehealth/appointments/HomeAppointmentCard';
-import { TaskCard, TodaySuggestionCard, type ConnectionRequestProfile } from './StandInCards';
+import { TodaySuggestionCard } from '../content/TodaySuggestionCard';
+import { TaskCard, type ConnectionRequestProfile } from './StandInCards';
 
 /** Emitted once a batch of device measurements went to saving; the plan reads its measurements again a second later. */
 export const FORCE_RELOAD_EVENT = 'onForceHomeCardsReload';
@@ -137,7 +138,7 @@ export function HomeCards(props: HomeCardsProps) {
       case 'task':
         return <TaskCard key={key} task={item.task} currentDate={selectedDate} resetTasksStates={props.resetTasksStates} />;
       case 'suggestion':
-        return <TodaySuggestionCard key={key} suggestionNotification={item.suggestion} />;
+        return <TodaySuggestionCard key={key} suggestionNotification={item.suggestion} navigation={navigation} />;
     }
   };
 

@@ -2,10 +2,10 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
-import type { HomeSuggestion, HomeTask } from './dayPlanRules';
+import type { HomeTask } from './dayPlanRules';
 
 /**
- * Stand-ins for the cards of subsystems not built yet (tasks, health tips): each names what it stands for, so the day plan keeps its place for them.
+ * Stand-ins for the cards of subsystems not built yet (tasks): each names what it stands for, so the day plan keeps its place for them.
  */
 function StandInCard({ testID, title, onPress }: { testID: string; title: string; onPress?: () => void }) {
   const { theme } = useContext(ThemeContext);
@@ -18,10 +18,6 @@ function StandInCard({ testID, title, onPress }: { testID: string; title: string
 
 export function TaskCard({ task }: { task: HomeTask; currentDate: Date; resetTasksStates?: () => Promise<void> | void }) {
   return <StandInCard testID={`taskCard.${task.id ?? ''}`} title={task.taskTitle ?? 'TaskCard'} />;
-}
-
-export function TodaySuggestionCard({ suggestionNotification }: { suggestionNotification: HomeSuggestion }) {
-  return <StandInCard testID="todaySuggestionCard" title={suggestionNotification.label ?? 'TodaySuggestionCard'} />;
 }
 
 export interface ConnectionRequestProfile {

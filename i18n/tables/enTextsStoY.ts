@@ -150,6 +150,7 @@ export const EN_TEXTS_S_TO_Y = {
   successfullQrShareDoctor: 'The device used to scan the QR code will display your information.',
   successfullScan: 'Scanned successfully.',
   sudoku: 'Sudoku',
+  suggestionSaved: 'The advice was saved.',
   suggestionNotHelpfulBody: 'We are sorry this advice was not helpful. Your feedback helps us improve our content.',
   suggestionsNotHelfulHeader: 'Thank you for your feedback',
   sureToBeTrue: 'Please Check',

@@ -383,6 +383,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   successfullQrDynamicLink: "QR kod tanındı. Giriş ekranına yönlendiriliyorsun.",
   successfullScan: "Tarama başarılı.",
   sudoku: "Sudoku",
+  suggestionSaved: "Öneri kaydedildi.",
   suggestionsNotHelfulHeader: "Geri bildirimin için teşekkürler",
   surname: "Soyad",
   surveyResultsSavedBody: "Cevapların başarıyla kaydedildi.",

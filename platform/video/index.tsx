@@ -1,14 +1,33 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { VideoView, useVideoPlayer, type VideoPlayer as NativePlayer } from 'expo-video';
 import type { SyncedVideoProps, VideoPlayerProps } from './types';
 
 export type { SyncedVideoProps, VideoPlayerProps } from './types';
 
-/** Native: expo-video's player view with the system controls. */
-export function VideoPlayer({ url, width, height, testID }: VideoPlayerProps) {
+/** Native: expo-video's player view with the system controls, the poster over it until the first play. */
+export function VideoPlayer({ url, width, height, posterUrl, pauseSignal, borderRadius, testID }: VideoPlayerProps) {
   const player = useVideoPlayer(url);
-  return <VideoView testID={testID} player={player} nativeControls contentFit="cover" style={{ width, height }} />;
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const subscription = player.addListener('playingChange', ({ isPlaying }) => {
+      if (isPlaying) setStarted(true);
+    });
+    return () => subscription.remove();
+  }, [player]);
+  useEffect(() => {
+    if (pauseSignal) player.pause();
+  }, [pauseSignal, player]);
+  return (
+    <View style={{ width, height, borderRadius, overflow: 'hidden' }}>
+      <VideoView testID={testID} player={player} nativeControls contentFit="cover" style={{ width, height }} />
+      {posterUrl && !started ? (
+        <View pointerEvents="none" style={{ position: 'absolute', width, height }}>
+          <Image source={{ uri: posterUrl }} resizeMode="cover" style={{ width, height }} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 export function SyncedVideo({ url, playing, volume, seek, onLoaded, testID }: SyncedVideoProps) {

@@ -3,6 +3,11 @@ export interface VideoPlayerProps {
   url: string;
   width: number;
   height: number;
+  /** The picture shown before playback. */
+  posterUrl?: string;
+  /** Each new value pauses the video; the first value does nothing. */
+  pauseSignal?: number;
+  borderRadius?: number;
   testID?: string;
 }
 

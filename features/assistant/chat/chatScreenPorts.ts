@@ -7,7 +7,9 @@ import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { linking } from '../../../platform/linking';
 import { network } from '../../../platform/network';
+import { createElement } from 'react';
 import { log } from '../../../core/log';
+import { TovrelVideoPlayer } from '../../content/TovrelVideoPlayer';
 import { chatService } from '../chatService';
 import { speechService } from '../speechService';
 import type { ChatNavigation } from '../chatView';
@@ -41,6 +43,7 @@ chatService.install(
   {},
   {
     confirmCall,
+    videoPlayer: (props) => createElement(TovrelVideoPlayer, props),
     openLink: (url) => void linking.openUrl(url).catch(() => log.warn('chatService.openLink', 'the link could not be opened')),
   },
 );

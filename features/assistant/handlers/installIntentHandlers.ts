@@ -1,4 +1,5 @@
 import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { findAdvices } from '../../content/adviceLookup';
 import type { FoundDrug } from '../../medications/edit/drugDraft';
 import { chatMeasurementHandler } from '../chatMeasurements';
 import type { ChatService } from '../chatService';
@@ -14,7 +15,7 @@ import { scoringHandler } from '../../scores/ScoringHandler';
 
 /**
  * Installs the handlers of the measurement, reminder, interaction, medication, capture,
- * pharmacy and leaflet intents. The lookups not built here keep what was installed before them.
+ * pharmacy, leaflet and advice intents. The lookups not built here keep what was installed before them.
  */
 export function installIntentHandlers(engine: ChatService): void {
   engine.install({
@@ -26,7 +27,7 @@ export function installIntentHandlers(engine: ChatService): void {
       checkDrugByName: (name) => medicationHandler.checkDrugByName(name),
       setDrugTakenFromTovrel: (drug, furtherGuiding, chat) => medicationHandler.setDrugTakenFromTovrel(drug, furtherGuiding, chat),
     },
-    lookups: { ...engine.handlers.lookups, pharmacy: pharmacyLookup, prospectus: prospectusChecker, medicationCapture },
+    lookups: { ...engine.handlers.lookups, pharmacy: pharmacyLookup, prospectus: prospectusChecker, medicationCapture, findAdvices },
   });
   engine.install({ scoring: scoringHandler });
   installBarcodeScan((onDrugScanned) => {

@@ -314,3 +314,19 @@ describe('speaking', () => {
     expect(socket.sent).toEqual([{ event: 'page-closed' }]);
   });
 });
+
+describe('status listeners', () => {
+  it('removing one listener leaves the others called, with the status already set', async () => {
+    const h = setUp();
+    await connected(h);
+    const kept: string[] = [];
+    const removed = jest.fn();
+    h.speech.registerStatusChangeCallBack(removed);
+    h.speech.registerStatusChangeCallBack((status) => kept.push(`${status}/${h.speech.status}`));
+    h.speech.removeStatusChangeCallback(removed);
+    h.speech.listen();
+    await flush();
+    expect(kept).toEqual(['listening/listening']);
+    expect(removed).not.toHaveBeenCalled();
+  });
+});

@@ -398,8 +398,9 @@ export class SpeechService {
     this.statusChangeCallBacks.push(listener);
   }
 
-  removeStatusChangeCallback(): void {
-    this.statusChangeCallBacks = [];
+  /** Drops only this listener, so that one player leaving does not silence the others. */
+  removeStatusChangeCallback(listener: (status: SpeechStatus) => void): void {
+    this.statusChangeCallBacks = this.statusChangeCallBacks.filter((registered) => registered !== listener);
   }
 
   setChatBox(chatBox: SpeechChatBox | null): void {

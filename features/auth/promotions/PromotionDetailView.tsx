@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { StandInVideoPlayer } from '../../../ui/video/StandInVideoPlayer';
+import { TovrelVideoPlayer } from '../../content/TovrelVideoPlayer';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import type { Theme } from '../../../ui/theme/Theme';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
@@ -132,7 +132,7 @@ export function PromotionDetailView() {
         ) : null}
         {promotion.youtubeVideoId ? (
           <View style={styles.spaced}>
-            <StandInVideoPlayer isYoutubeVideo youtubeVideoId={promotion.youtubeVideoId} chatView={false} width={theme.fullWidth - 48} />
+            <TovrelVideoPlayer isYoutubeVideo youtubeVideoId={promotion.youtubeVideoId} width={theme.fullWidth - 48} />
           </View>
         ) : null}
         {texts.description ? (

@@ -10,7 +10,7 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
-import { StandInVideoPlayer } from '../../../ui/video/StandInVideoPlayer';
+import { TovrelVideoPlayer } from '../../content/TovrelVideoPlayer';
 import { SurveyEndingHeaderType, type SurveyEndingScreen } from '../surveyRecords';
 import { endingAction, healthTipsRoute } from './endingAction';
 import { applyProgramCode, programCodeRequests } from './programCode';
@@ -41,7 +41,7 @@ function EndingHeader({ ending, width }: { ending: SurveyEndingScreen; width: nu
     case SurveyEndingHeaderType.LOTTIE:
       return <LottiePlayer testID="surveyCustomFinished.headerLottie" source={ending.headerUrl} autoPlay loop style={styles.fill} />;
     case SurveyEndingHeaderType.VIDEO:
-      return <StandInVideoPlayer isYoutubeVideo youtubeVideoId={ending.headerUrl} chatView={false} width={width} />;
+      return <TovrelVideoPlayer isYoutubeVideo youtubeVideoId={ending.headerUrl} chatView={false} width={width} />;
     default:
       return null;
   }

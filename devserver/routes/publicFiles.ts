@@ -1,0 +1,50 @@
+import { Router } from 'express';
+import { SUGGESTIONS } from '../fixtures/suggestions';
+
+/** A 2×2 teal PNG: every suggestion picture and topic icon of the fixture. */
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGPQmtuvNbefAUIBACPiBVkLBy5pAAAAAElFTkSuQmCC', 'base64');
+
+/** Half a second of silence: 8 kHz, 8-bit, one channel. */
+function silentWav(seconds = 0.5, sampleRate = 8000): Buffer {
+  const samples = Math.round(seconds * sampleRate);
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + samples, 4);
+  header.write('WAVE', 8);
+  header.write('fmt ', 12);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(sampleRate, 24);
+  header.writeUInt32LE(sampleRate, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(samples, 40);
+  return Buffer.concat([header, Buffer.alloc(samples, 0x80)]);
+}
+
+const NARRATION = silentWav();
+const PICTURE_NAME = /^[a-z0-9_-]{1,40}\.png$/i;
+
+/** The public file store's suggestion pictures, topic icons and narration files. */
+export function publicFileRoutes(): Router {
+  const router = Router();
+  router.get(['/suggestions/:name', '/suggestionIcons/:name'], (req, res) => {
+    if (!PICTURE_NAME.test(String(req.params.name))) {
+      res.status(404).end();
+      return;
+    }
+    res.type('png').send(PICTURE);
+  });
+  router.get('/company/:companyId/suggestionSounds/:file', (req, res) => {
+    const match = /^(\d{1,9})\.wav$/.exec(String(req.params.file));
+    const suggestion = match ? SUGGESTIONS.find((entry) => entry.id === Number(match[1])) : undefined;
+    if (!suggestion?.tovrelReadingFeatureEnabled || String(suggestion.companyId) !== req.params.companyId) {
+      res.status(404).end();
+      return;
+    }
+    res.type('audio/wav').send(NARRATION);
+  });
+  return router;
+}

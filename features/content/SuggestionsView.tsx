@@ -1,0 +1,148 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { EVENT } from '../../core/analytics/events';
+import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { log } from '../../core/log';
+import { restService } from '../../core/rest/restService';
+import { userService } from '../../core/user/userService';
+import { I18n } from '../../i18n/I18n';
+import { Header } from '../../ui/headers/Header';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { HealthLifeTipsCardSkeletonLoader } from '../../ui/skeletons/SkeletonLoaders';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { NoSavedSuggestion } from './NoSavedSuggestion';
+import { SuggestionCard } from './SuggestionCard';
+import { SuggestionListModel } from './suggestionListModel';
+import { SAVED_SUGGESTIONS_KEY, type Suggestion, type SuggestionListParams, type SuggestionTopic } from './suggestionRecords';
+import { suggestionService } from './suggestionService';
+
+export interface SuggestionsViewProps {
+  navigation: { goBack(): void; reset(state: { index: number; routes: { name: string }[] }): void };
+  route: { params?: SuggestionListParams };
+}
+
+function showLoadError(error: unknown): void {
+  log.warn('SuggestionsView', error);
+  NavigationService.showSnackbar(I18n.t('errorWhileLoadingSuggestions'));
+}
+
+/** One topic's suggestions, ten at a time as the user scrolls; or the saved suggestions, read afresh at every focus. */
+export function SuggestionsView({ navigation, route }: SuggestionsViewProps) {
+  const { theme } = useContext(ThemeContext);
+  const params = route.params ?? {};
+  const { label, shouldResetNavigation, onReloadRequest } = params;
+  const [topic, setTopic] = useState<SuggestionTopic | undefined>(params.topic);
+  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
+  const [savedIds, setSavedIds] = useState<string[]>(() => suggestionService.getSavedSuggestionIdsArray());
+  const [loading, setLoading] = useState(true);
+  const [noneSaved, setNoneSaved] = useState(false);
+  const [model] = useState(
+    () => new SuggestionListModel((path, body) => restService.postSecuredP(path, body), label, shouldResetNavigation, userService.getLanguageUpperCase()),
+  );
+  const isSavedTopic = params.topic?.topicKey === SAVED_SUGGESTIONS_KEY;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const loadSuggestionItems = useCallback(() => {
+    model.nextPage().then((page) => {
+      if (!page || !mounted.current) return;
+      setSuggestions((shown) => [...shown, ...page]);
+      setLoading(false);
+    }, showLoadError);
+  }, [model]);
+
+  useEffect(() => {
+    if (!params.topic) {
+      if (!label) {
+        if (shouldResetNavigation) navigation.reset({ index: 0, routes: [{ name: 'HealthyLifeTipsMain' }] });
+        else navigation.goBack();
+        return;
+      }
+      restService.getSecuredP(`tovrelNews/getTopicByKey/${encodeURIComponent(label)}`).then((reply) => {
+        if (mounted.current && reply && typeof reply === 'object') setTopic(reply as SuggestionTopic);
+      }, showLoadError);
+    }
+    if (!isSavedTopic) loadSuggestionItems();
+    FirebaseUtil.logEventWithParams(EVENT.SUGGESTION_TOPIC_VISITED, { topicLabel: label });
+    FirebaseUtil.setCurrentScreen(`news_${label ?? ''}`);
+    // Once per screen: the first page, the topic and the visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setSavedIds(suggestionService.getSavedSuggestionIdsArray());
+      if (!isSavedTopic) return;
+      const stored = suggestionService.getSavedSuggestionsText();
+      model.savedSuggestions(stored).then((saved) => {
+        if (!mounted.current) return;
+        setNoneSaved(model.request.ids?.length === 0);
+        setSuggestions(saved);
+        setLoading(false);
+      }, showLoadError);
+    }, [isSavedTopic, model]),
+  );
+
+  const goBack = () => {
+    navigation.goBack();
+    onReloadRequest?.();
+  };
+
+  const reReadSavedIds = useCallback(() => setSavedIds(suggestionService.getSavedSuggestionIdsArray()), []);
+
+  return (
+    <SafeAreaView testID="suggestionsView" edges={['left', 'top', 'right']} style={[styles.fill, { backgroundColor: theme.medicationEditBackground }]}>
+      <Header title={suggestionService.getLocaleTopicName(topic) ?? ''} customGoBackAction={goBack} testID="suggestionsView.header" />
+      {loading ? (
+        <HealthLifeTipsCardSkeletonLoader />
+      ) : noneSaved && isSavedTopic ? (
+        <View style={{ paddingHorizontal: theme.paddingInner * 2 }}>
+          <NoSavedSuggestion />
+        </View>
+      ) : (
+        <FlatList
+          testID="suggestionsView.list"
+          data={suggestions}
+          keyExtractor={(item) => String(item.id)}
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          onEndReachedThreshold={0.2}
+          onEndReached={isSavedTopic ? undefined : loadSuggestionItems}
+          contentContainerStyle={{ paddingHorizontal: theme.paddingInner * 2 }}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={Footer}
+          renderItem={({ item }) => (
+            <SuggestionCard
+              suggestion={item}
+              topic={topic}
+              isTopicTagVisible
+              savedSuggestionIds={savedIds}
+              onSuggestionBookmarkStatusChanged={reReadSavedIds}
+            />
+          )}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function Footer() {
+  return <View style={styles.footer} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  separator: { height: 10 },
+  footer: { height: 120 },
+});

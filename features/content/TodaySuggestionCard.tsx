@@ -1,0 +1,73 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useContext, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { log } from '../../core/log';
+import { profileService } from '../../core/profile/profileService';
+import { I18n } from '../../i18n/I18n';
+import { Avatar } from '../../ui/basics/Avatar';
+import { Text } from '../../ui/text';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { notificationCenterService } from '../notifications/notificationCenterService';
+import type { SuggestionReaderParams } from './suggestionRecords';
+import { parseSuggestionNotificationData } from './suggestionRules';
+
+/** A suggestion notification of the home cards. */
+export interface SuggestionNotification {
+  id?: number;
+  label?: string;
+  read?: boolean;
+  data?: unknown;
+  recordDate?: Date | string;
+}
+
+export interface TodaySuggestionCardProps {
+  suggestionNotification: SuggestionNotification;
+  navigation: { navigate(route: string, params?: object): void };
+}
+
+/** The home's card of the day's suggestion: whether it is read, and a press that marks it and opens the reader. */
+export function TodaySuggestionCard({ suggestionNotification, navigation }: TodaySuggestionCardProps) {
+  const { theme } = useContext(ThemeContext);
+  const { notificationModalTitle, topicId } = useMemo(() => parseSuggestionNotificationData(suggestionNotification.data), [suggestionNotification.data]);
+  const read = suggestionNotification.read === true;
+
+  const onPress = () => {
+    if (!read) {
+      notificationCenterService.markNotificationAsRead({ ...suggestionNotification }).then(
+        () => profileService.setDirtyFlag(true),
+        (error: unknown) => log.warn('TodaySuggestionCard', error),
+      );
+    }
+    const params: SuggestionReaderParams = { topicId };
+    navigation.navigate('newsReader', params);
+  };
+
+  return (
+    <TouchableOpacity testID={`todaySuggestionCard.${read ? 'read' : 'unread'}`} onPress={onPress} style={styles.card}>
+      <Avatar iconName="alarm" />
+      <View style={styles.texts}>
+        <Text style={[theme.subtitle1, { color: theme.secondColor }]}>{I18n.t('todaysSuggestion')}</Text>
+        <Text style={[theme.body2, styles.title, { color: theme.secondColor }]}>{notificationModalTitle ?? ''}</Text>
+      </View>
+      <View style={[styles.mark, { backgroundColor: read ? theme.green : theme.red }]}>
+        <Feather name={read ? 'check' : 'alert-triangle'} size={25} color="white" />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    marginTop: 5,
+    marginHorizontal: 16,
+  },
+  texts: { flex: 1, marginLeft: 10 },
+  title: { width: 260 },
+  mark: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});

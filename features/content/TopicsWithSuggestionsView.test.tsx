@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { dataService } from '../../core/data/dataService';
+import { restService } from '../../core/rest/restService';
+import { settingsService } from '../../core/settings/settingsService';
+import { userService } from '../../core/user/userService';
+import { MiscUtilSharing } from '../../core/utils/MiscUtilSharing';
+import { setLocale } from '../../i18n/I18n';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { TopicsWithSuggestionsView } from './TopicsWithSuggestionsView';
+
+const mockFocusEffects = new Set<() => void>();
+jest.mock('@react-navigation/native', () => {
+  const React = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+    useFocusEffect: (effect: () => void) =>
+      React.useEffect(() => {
+        mockFocusEffects.add(effect);
+        effect();
+        return () => mockFocusEffects.delete(effect);
+      }, [effect]),
+  };
+});
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
+jest.mock('../assistant/AudioDictationComponent', () => ({ AudioDictationComponent: () => null }));
+
+beforeAll(() => setLocale('en'));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const getSecuredP = restService.getSecuredP as jest.Mock;
+const postSecuredP = restService.postSecuredP as jest.Mock;
+const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
+const rateUs = jest.spyOn(MiscUtilSharing, 'rateUs').mockResolvedValue(undefined);
+let rateUsShown = false;
+
+const TOPICS = [
+  { topicKey: 'recently_added', enName: 'Recently Added', suggestions: [{ id: 301, header: 'Breathing' }] },
+  { topicKey: 'sleep', enName: 'Sleep', suggestions: [{ id: 101, header: 'Dark room' }] },
+];
+
+async function flush() {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}
+
+async function show(navigate = jest.fn()) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <TopicsWithSuggestionsView navigation={{ navigate }} />
+    </SafeAreaProvider>,
+  );
+  await flush();
+  return navigate;
+}
+
+function deferred() {
+  let resolve: (value: unknown) => void = () => undefined;
+  const promise = new Promise((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockFocusEffects.clear();
+  snackbar.mockClear();
+  rateUs.mockClear();
+  postSecuredP.mockReset();
+  rateUsShown = false;
+  getSecuredP.mockReset().mockImplementation(async (path: string) => (path === 'tovrelNews/findTopicsV3' ? { success: true, data: TOPICS } : { data: [] }));
+  jest.spyOn(dataService, 'getProfileData').mockImplementation((_name, callback) => callback([], undefined));
+  jest
+    .spyOn(settingsService, 'getSettingsByName')
+    .mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: '', valueBool: rateUsShown }));
+  jest.spyOn(settingsService, 'changeSettings').mockImplementation(async (change) => {
+    rateUsShown = change.valueBool === true;
+    return change as never;
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('topics', () => {
+  it('shows the tags with "All" first and no "recently_added" tag, and a block per topic with suggestions', async () => {
+    await show();
+    expect(screen.getByTestId('topicTag.allSuggestions.selected')).toBeTruthy();
+    expect(screen.queryByTestId('topicTag.recently_added')).toBeNull();
+    expect(screen.getByTestId('topicTag.sleep')).toBeTruthy();
+    expect(screen.getByTestId('topicBlock.recently_added')).toBeTruthy();
+    expect(screen.queryByTestId('topicBlock.allSuggestions')).toBeNull();
+  });
+
+  it('puts "Special Advice" second when the profile has doctor notes, and opens the notes from it', async () => {
+    jest.spyOn(dataService, 'getProfileData').mockImplementation((_name, callback) => callback([{ id: 1 }], undefined));
+    const navigate = await show();
+    fireEvent.press(screen.getByTestId('topicTag.specialAdvice'));
+    expect(navigate).toHaveBeenCalledWith('doctorNoteView', { onReloadRequest: expect.any(Function) });
+  });
+
+  it('shows the error and keeps the header usable when the topics request fails', async () => {
+    getSecuredP.mockImplementation(async (path: string) => {
+      if (path === 'tovrelNews/findTopicsV3') throw new Error('offline');
+      return { data: [] };
+    });
+    const navigate = await show();
+    expect(snackbar).toHaveBeenCalledWith('There is an error while loading your advices, please check your internet connection');
+    expect(screen.getByTestId('HealthLifeTipsMainSkeletonLoader')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('topicsHeader.rightIcon.1'));
+    expect(navigate).toHaveBeenCalledWith('healthyLifeTips', expect.objectContaining({ label: 'savedSuggestions' }));
+  });
+});
+
+describe('search', () => {
+  async function typing() {
+    await show();
+    fireEvent.press(screen.getByTestId('topicsHeader.rightIcon.0'));
+    return (text: string) => fireEvent.changeText(screen.getByTestId('topicsSearch'), text);
+  }
+
+  it('asks only above two characters and empties the results when the text gets short again', async () => {
+    const type = await typing();
+    type('wa');
+    expect(postSecuredP).not.toHaveBeenCalled();
+    postSecuredP.mockResolvedValue({ success: true, data: [{ id: 201, header: 'Water' }] });
+    type('Wat');
+    await flush();
+    expect(postSecuredP).toHaveBeenCalledWith('tovrelNews/findItemByKeywordsv2/wat', undefined);
+    expect(screen.getByTestId('suggestionCard.201')).toBeTruthy();
+    type('wa');
+    expect(screen.queryByTestId('suggestionCard.201')).toBeNull();
+    expect(postSecuredP).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a reply to an earlier text that arrives after the reply to the current one', async () => {
+    const type = await typing();
+    const older = deferred();
+    const newer = deferred();
+    postSecuredP.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    type('wat');
+    type('wate');
+    newer.resolve({ success: true, data: [{ id: 201, header: 'Water' }] });
+    await flush();
+    older.resolve({ success: true, data: [{ id: 999, header: 'Stale' }] });
+    await flush();
+    expect(screen.getByTestId('suggestionCard.201')).toBeTruthy();
+    expect(screen.queryByTestId('suggestionCard.999')).toBeNull();
+  });
+
+  it('empties the results and shows the error when the search fails', async () => {
+    const type = await typing();
+    postSecuredP.mockRejectedValue(new Error('offline'));
+    type('water');
+    await flush();
+    expect(snackbar).toHaveBeenCalledWith('There is an error while loading your advices, please check your internet connection');
+    expect(screen.getByTestId('topicTags')).toBeTruthy();
+  });
+});
+
+describe('the rating prompt', () => {
+  const focus = () => act(() => mockFocusEffects.forEach((effect) => effect()));
+  const accountDaysOld = (days: number) =>
+    jest.spyOn(userService, 'currentUser', 'get').mockReturnValue({ recordDate: new Date(Date.now() - days * 86400000) } as never);
+
+  it.each([
+    ['3 days old', 3, 1],
+    ['2 days old', 2, 0],
+  ])('comes at the second focus only, for an account %s', async (_case, days, asked) => {
+    accountDaysOld(days);
+    await show();
+    expect(rateUs).not.toHaveBeenCalled();
+    focus();
+    focus();
+    expect(rateUs).toHaveBeenCalledTimes(asked);
+    expect(rateUsShown).toBe(asked === 1);
+  });
+});

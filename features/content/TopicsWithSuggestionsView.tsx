@@ -1,0 +1,277 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { feedbackSurveyId } from '../../core/config/contentIds';
+import { dataService } from '../../core/data/dataService';
+import { log } from '../../core/log';
+import { restService } from '../../core/rest/restService';
+import { SettingsKeys } from '../../core/settings/SettingsKeys';
+import { settingsService } from '../../core/settings/settingsService';
+import { userService } from '../../core/user/userService';
+import { MiscUtilSharing } from '../../core/utils/MiscUtilSharing';
+import { I18n } from '../../i18n/I18n';
+import { SearchBarV2 } from '../../ui/forms/SearchBarV2';
+import { Header } from '../../ui/headers/Header';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { HealthLifeTipsMainSkeletonLoader } from '../../ui/skeletons/SkeletonLoaders';
+import type { TextInputHandle } from '../../ui/text';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { UIUtil } from '../../ui/UIUtil';
+import { AudioDictationComponent } from '../assistant/AudioDictationComponent';
+import { SudokuBanner } from './SudokuBanner';
+import { SuggestionCard } from './SuggestionCard';
+import {
+  ALL_SUGGESTIONS_KEY,
+  ALL_TOPIC,
+  SAVED_TOPIC,
+  SPECIAL_ADVICE_KEY,
+  SPECIAL_ADVICE_TOPIC,
+  type Suggestion,
+  type SuggestionListParams,
+  type SuggestionTopic,
+} from './suggestionRecords';
+import { isSearchable, shouldAskRating, tagTopicsOf } from './suggestionRules';
+import { suggestionService } from './suggestionService';
+import { TopicTags } from './TopicTags';
+import { TopicWithSuggestions } from './TopicWithSuggestions';
+
+const SEARCH_FOCUS_DELAY_MS = 350;
+const SUDOKU_FEATURE = 'SUDOKU';
+
+export interface TopicsWithSuggestionsViewProps {
+  navigation: { navigate(route: string, params?: object): void };
+}
+
+function replyList<T>(reply: unknown): T[] | null {
+  const answer = reply as { success?: unknown; data?: unknown } | null;
+  return answer?.success === true && Array.isArray(answer.data) ? (answer.data as T[]) : null;
+}
+
+/** The advice tab: topic tags, one block per topic, keyword search, the saved list, the doctor's notes, feedback and the sudoku banner. */
+export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsViewProps) {
+  const { theme } = useContext(ThemeContext);
+  const [allTopics, setAllTopics] = useState<SuggestionTopic[]>([]);
+  const [tagTopics, setTagTopics] = useState<SuggestionTopic[]>([]);
+  const [selectedTopicIndex, setSelectedTopicIndex] = useState(0);
+  const [savedIds, setSavedIds] = useState<string[]>(() => suggestionService.getSavedSuggestionIdsArray());
+  const [isSearchBarShown, setSearchBarShown] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [results, setResults] = useState<Suggestion[]>([]);
+  const [isSudokuShown, setSudokuShown] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const personalChecked = useRef(false);
+  const focusCount = useRef(0);
+  const currentSearch = useRef('');
+  const searchInput = useRef<TextInputHandle | null>(null);
+  const mounted = useRef(true);
+
+  const loadTopicsWithSuggestions = useCallback(() => {
+    restService.getSecuredP('tovrelNews/findTopicsV3').then(
+      (reply) => {
+        const topics = replyList<SuggestionTopic>(reply);
+        if (!topics || !mounted.current) return;
+        const all = [ALL_TOPIC, ...topics];
+        setAllTopics(all);
+        setTagTopics(tagTopicsOf(all));
+      },
+      (error: unknown) => {
+        log.warn('loadTopicsWithSuggestions', error);
+        NavigationService.showSnackbar(I18n.t('errorWhileLoadingSuggestions'));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    restService.getSecuredP('appFeature/getMyFeatures').then(
+      (reply) => {
+        const features = (reply as { data?: unknown } | null)?.data;
+        if (mounted.current && Array.isArray(features) && features.some((entry) => (entry as { feature?: unknown })?.feature === SUDOKU_FEATURE))
+          setSudokuShown(true);
+      },
+      (error: unknown) => log.warn('getMyFeatures', error),
+    );
+    loadTopicsWithSuggestions();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadTopicsWithSuggestions]);
+
+  useEffect(() => {
+    if (tagTopics.length === 0 || personalChecked.current) return;
+    personalChecked.current = true;
+    dataService.getProfileData('patientNote', (notes, error) => {
+      if (error || !mounted.current) return;
+      const count = Array.isArray(notes)
+        ? notes.length
+        : notes && typeof notes === 'object' && Symbol.iterator in notes
+          ? [...(notes as Iterable<unknown>)].length
+          : 0;
+      if (count > 0) setTagTopics((tags) => [tags[0], SPECIAL_ADVICE_TOPIC, ...tags.slice(1)]);
+    });
+    setLoading(false);
+  }, [tagTopics]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setSavedIds(suggestionService.getSavedSuggestionIdsArray());
+      focusCount.current += 1;
+      const shown = settingsService.getSettingsByName(SettingsKeys.RATE_US_SHOWED).valueBool === true;
+      if (shouldAskRating(focusCount.current, shown, userService.currentUser?.recordDate, new Date())) {
+        settingsService.changeSettings({ key: SettingsKeys.RATE_US_SHOWED, valueBool: true }).catch((error: unknown) => log.warn('rate_us_showed', error));
+        void MiscUtilSharing.rateUs();
+      }
+    }, []),
+  );
+
+  const reReadSavedIds = useCallback(() => setSavedIds(suggestionService.getSavedSuggestionIdsArray()), []);
+  const backToAll = useCallback(() => setSelectedTopicIndex(0), []);
+
+  const openTopic = (topic: SuggestionTopic) => {
+    const params: SuggestionListParams = { topic, label: topic.topicKey, onReloadRequest: backToAll };
+    navigation.navigate('healthyLifeTips', params);
+  };
+
+  const onTopicPress = (topic: SuggestionTopic) => {
+    if (topic.topicKey === SPECIAL_ADVICE_KEY) navigation.navigate('doctorNoteView', { onReloadRequest: backToAll });
+    else if (topic.topicKey !== ALL_SUGGESTIONS_KEY) openTopic(topic);
+  };
+
+  const onSearchTextChanged = (text: string) => {
+    setSearchText(text);
+    currentSearch.current = text;
+    if (!isSearchable(text)) {
+      setResults([]);
+      return;
+    }
+    restService.postSecuredP(`tovrelNews/findItemByKeywordsv2/${encodeURIComponent(text.toLocaleLowerCase())}`, undefined).then(
+      (reply) => {
+        // A reply to an earlier text is dropped: the results always belong to what is typed now.
+        if (!mounted.current || currentSearch.current !== text) return;
+        setResults(replyList<Suggestion>(reply) ?? []);
+      },
+      (error: unknown) => {
+        if (!mounted.current || currentSearch.current !== text) return;
+        log.warn('searchSuggestions', error);
+        setResults([]);
+        NavigationService.showSnackbar(I18n.t('errorWhileLoadingSuggestions'));
+      },
+    );
+  };
+
+  const toggleSearchBar = () => {
+    if (isSearchBarShown) {
+      setSearchBarShown(false);
+      setResults([]);
+      return;
+    }
+    setSearchBarShown(true);
+    setTimeout(() => searchInput.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+  };
+
+  const clearSearch = () => {
+    onSearchTextChanged('');
+    setSearchBarShown(false);
+  };
+
+  const openFeedback = () =>
+    NavigationService.navigate('appointmentSurvey', { surveyId: feedbackSurveyId(), onSuccess: () => undefined, onFail: () => undefined });
+
+  const hasResults = results.length > 0;
+  return (
+    <SafeAreaView testID="topicsWithSuggestionsView" edges={['top']} style={styles.fill}>
+      {UIUtil.createBackground()}
+      <Header
+        testID="topicsHeader"
+        title={I18n.t('HealthyLifeTipsMain')}
+        isBackButtonVisible={false}
+        leftIconConfigs={[hasResults ? { name: 'arrow-left', onPress: clearSearch } : { name: 'message-circle', onPress: openFeedback }]}
+        rightIconConfigs={[
+          { name: 'search', onPress: toggleSearchBar },
+          { name: 'bookmark', onPress: () => openTopic(SAVED_TOPIC) },
+        ]}
+      />
+      {loading ? (
+        <HealthLifeTipsMainSkeletonLoader />
+      ) : (
+        <>
+          {isSearchBarShown ? (
+            <View style={{ marginHorizontal: theme.paddingInner * 2 }}>
+              <SearchBarV2
+                testID="topicsSearch"
+                inputRef={searchInput}
+                searchedText={searchText}
+                setSearchedText={onSearchTextChanged}
+                placeholder={I18n.t('pleaseSearch')}
+                rightIcons={
+                  <AudioDictationComponent
+                    theme={theme}
+                    testID="topicsSearch.dictation"
+                    onChangeValue={onSearchTextChanged}
+                    onFinish={onSearchTextChanged}
+                    customDefaultInterface={<Feather name="mic" size={21} color={theme.secondColor} />}
+                    customListeningInterface={<Feather name="mic" size={21} color={theme.red} />}
+                  />
+                }
+              />
+            </View>
+          ) : null}
+          {isSudokuShown ? (
+            <View style={[styles.banner, { marginHorizontal: theme.padding }]}>
+              <SudokuBanner />
+            </View>
+          ) : null}
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={isSearchBarShown ? styles.searching : undefined}>
+            {hasResults ? (
+              results.map((suggestion) => (
+                <View key={suggestion.id} style={[styles.result, { marginHorizontal: theme.paddingInner * 2 }]}>
+                  <SuggestionCard
+                    suggestion={suggestion}
+                    isTopicTagVisible={false}
+                    savedSuggestionIds={savedIds}
+                    onSuggestionBookmarkStatusChanged={reReadSavedIds}
+                  />
+                </View>
+              ))
+            ) : (
+              <>
+                <TopicTags
+                  topics={tagTopics}
+                  selectedTopicIndex={selectedTopicIndex}
+                  setSelectedTopicIndex={setSelectedTopicIndex}
+                  onTopicPress={onTopicPress}
+                />
+                <View style={[styles.blocks, { paddingLeft: theme.paddingInner * 2 }]}>
+                  {allTopics
+                    .filter((topic) => Array.isArray(topic.suggestions))
+                    .map((topic) => (
+                      <TopicWithSuggestions
+                        key={topic.topicKey}
+                        topic={topic}
+                        suggestions={topic.suggestions}
+                        savedSuggestionIds={savedIds}
+                        onSuggestionBookmarkStatusChanged={reReadSavedIds}
+                        loadTopicsWithSuggestions={loadTopicsWithSuggestions}
+                        onShowAllPressed={() => openTopic(topic)}
+                      />
+                    ))}
+                </View>
+              </>
+            )}
+            <View style={styles.end} />
+          </ScrollView>
+        </>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  banner: { marginVertical: 18 },
+  searching: { paddingVertical: 16 },
+  blocks: { marginTop: 16 },
+  result: { marginBottom: 20 },
+  end: { height: 120 },
+});

@@ -1,0 +1,52 @@
+import { log } from '../../core/log';
+import { restService } from '../../core/rest/restService';
+import { I18n } from '../../i18n/I18n';
+import type { ChatResponse } from '../assistant/chatResponse';
+import type { ChatService } from '../assistant/chatService';
+import { ChatNewsComponentV2 } from './ChatNewsComponentV2';
+import type { Suggestion } from './suggestionRecords';
+
+function painTypeOf(reply: ChatResponse): string {
+  const painType = reply.entities?.painType;
+  return typeof painType === 'string' ? painType.trim() : '';
+}
+
+/**
+ * The advice intent: the suggestions for the recognised pain type, as videos and a topic block
+ * in the chat. Behind a message list only the block is added; otherwise the reply is spoken first
+ * and the intent ends with the block. No suggestion goes on with the reply's other branch.
+ */
+export function findAdvices(reply: ChatResponse, listMode: boolean, engine: ChatService): void {
+  const view = engine.chatView;
+  if (!view) return;
+  restService.postSecuredP(`tovrelNews/findItemByKeywordsChat/${encodeURIComponent(painTypeOf(reply))}`, undefined).then(
+    async (answer) => {
+      const { success, data } = (answer ?? {}) as { success?: unknown; data?: unknown };
+      if (success !== true || !Array.isArray(data) || data.length === 0) {
+        engine.splitDeviceIntents(reply.falseCase);
+        return;
+      }
+      const component = (
+        <ChatNewsComponentV2
+          data={data as Suggestion[]}
+          chatView={view}
+          navigation={view.navigation}
+          showOnlySuggestionVideo={reply.showAdviceOnlyVideo === true}
+        />
+      );
+      if (listMode) {
+        view.addTovrelComponent(component);
+        return;
+      }
+      await view.addTovrelBubbleP({ text: reply.fullfillmentText ?? '', SSML: reply.SSML });
+      if (reply.trueCase?.fulfillmentMessages?.length)
+        await view.addListOfTovrelMessages({ messageList: reply.trueCase.fulfillmentMessages, SSML: reply.trueCase.SSML }, 0);
+      view.addTovrelComponent(component);
+      engine.intentCompleted(true);
+    },
+    (error: unknown) => {
+      log.warn('findAdvices', error);
+      void view.addTovrelBubbleP({ text: I18n.t('sorryThereIsAnError') }).then(() => engine.intentCompleted());
+    },
+  );
+}
