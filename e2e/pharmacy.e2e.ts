@@ -99,7 +99,9 @@ test('pharmacies on duty near the phone and in a city, the evaluation invitation
   await closeResults(page);
   await byTestId(page, 'evaluationModal.primaryButton').click();
   await byTestId(page, 'surveyView').waitFor();
-  await byTestId(page, 'surveyView.finish').click();
+  // The user leaves the survey without answering it.
+  await byTestId(page, 'navBarWithCloseButton.close').click();
+  await byTestId(page, 'systemDialog.button.1').click();
   await byTestId(page, 'surveyView').waitFor({ state: 'detached' });
   await byTestId(page, 'pharmacySearch.search').click();
   await byTestId(page, 'pharmacyResults.card').first().waitFor();
@@ -126,7 +128,7 @@ test('pharmacies on duty near the phone and in a city, the evaluation invitation
 test('a denied location is told, and the city search needs its district', async () => {
   const { page, errors } = await openSignedIn();
   openedPages.push(page);
-  await page.context().clearPermissions();
+  // The browser allows the app its notifications, camera and microphone, not the location.
   await openSearch(page, 'newPharmacyOnDutySearch');
   await byTestId(page, 'pharmacySearch.search').click();
   await byTestId(page, 'systemDialog.message').waitFor();

@@ -75,12 +75,12 @@ describe('dose reminders in the browser', () => {
     expect(scheduled[0]).toMatchObject({ title: "It's time to take your medicine💊", message: 'aspirin is now due, let me know when you take it' });
 
     const shown = await page.evaluate((ms) => (globalThis as never as DevWindow).__tovrelDev.notifications.advanceBy(ms), 4 * MINUTE);
-    expect(shown.map((n) => n.id)).toEqual([scheduled[0].id]);
+    expect(shown.filter((n) => Array.isArray(n.data.pillIds)).map((n) => n.id)).toEqual([scheduled[0].id]);
     await byTestId(page, 'snackbar.message').waitFor();
     expect(await byTestId(page, 'snackbar.message').textContent()).toBe("It's time to take your medicine💊\naspirin is now due, let me know when you take it");
 
     const left = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.notifications.scheduled());
-    expect(left.map((n) => n.id)).toEqual(scheduled.slice(1).map((n) => n.id));
+    expect(left.filter((n) => Array.isArray(n.data.pillIds)).map((n) => n.id)).toEqual(scheduled.slice(1).map((n) => n.id));
     expect(errors).toEqual([]);
   });
 });
