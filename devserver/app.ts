@@ -19,6 +19,7 @@ import { companyMetricDefinitionRoutes, companyReminderRoutes } from './routes/c
 import { companyParameterRoutes } from './routes/companyParameters';
 import { profileRoutes } from './routes/profile';
 import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './routes/programs';
+import { qrShareRoutes } from './routes/qrShare';
 import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { campaignListRoute, telehealthRoutes } from './routes/telehealth';
@@ -123,7 +124,8 @@ export function createDevServer({
   api.use('/scoringSystem', secured, scoringRoutes(storage, rights, now));
   api.use('/branch', branchRoutes(), programLinkRoutes());
   api.use('/appStart', appStartRoutes());
-  api.use('/appSubscription', secured, appSubscriptionRoutes());
+  api.use('/appSubscription', secured, appSubscriptionRoutes(storage));
+  api.use('/qr', secured, qrShareRoutes(storage, rights));
   api.use('/vademecum', secured, vademecumRoutes());
   api.use('/pharmacy', secured, pharmacyRoutes());
   api.use('/terms', termRoutes(storage, verifyToken));
