@@ -194,3 +194,17 @@ it('reads the requests only after the connected profiles', async () => {
   await open();
   expect(getSecuredP.mock.calls.map(([path]) => path)).toEqual(['profile/loadConnectedProfiles', 'connect/getWaitingRequests']);
 });
+
+describe('showing the profile on a web page', () => {
+  it.each([
+    ['its approval opens the scanner', 'qrShareModal.approve', true],
+    ['its close link only hides it', 'qrShareModal.close', false],
+  ])('the dialog from "View Online": %s', async (_case, control, scanner) => {
+    await open();
+    fireEvent.press(screen.getByTestId('profileSelect.viewOnline'));
+    fireEvent.press(screen.getByTestId(control));
+    expect(screen.queryByTestId('qrShareModal')).toBeNull();
+    if (scanner) expect(navigation.navigate).toHaveBeenCalledWith('qrShareView');
+    else expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
