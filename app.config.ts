@@ -52,7 +52,17 @@ const config: ExpoConfig = {
   // Dose reminders ring at their minute: Android 14 and later grant exact alarms only when asked.
   android: { package: edition.applicationId, permissions: ['android.permission.SCHEDULE_EXACT_ALARM'] },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-localization', 'expo-camera', 'expo-location', 'expo-image-picker', 'expo-video', 'expo-audio', 'expo-background-task'],
+  plugins: [
+    'expo-sqlite',
+    'expo-localization',
+    'expo-camera',
+    'expo-location',
+    'expo-image-picker',
+    'expo-video',
+    'expo-audio',
+    'expo-background-task',
+    ['expo-contacts', { contactsPermission: 'Tovrel wants to access your contacts' }],
+  ],
   extra: {
     applicationId: edition.applicationId,
     // Store entries for ratings; the Play Store package is the application identifier.

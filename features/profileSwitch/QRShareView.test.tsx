@@ -9,7 +9,6 @@ import { renderScreen } from '../settings/testing/renderScreen';
 import { pageShowsProfile } from './qrShare';
 import { QRShareView } from './QRShareView';
 
-jest.mock('../../platform/qrScanner', () => jest.requireActual('../../platform/qrScanner/scriptedScanner'));
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
