@@ -112,19 +112,19 @@ describe('sharing a profile with a relative', () => {
     expect(b.errors).toEqual([]);
   });
 
-  it("A picks B's number from the address book and the request is sent with it", async () => {
+  it("A picks B's number of another country from the address book and the request reaches B", async () => {
     const ada = await seedAccount(baseUrl(), 'Ada');
     const bora = await seedAccount(baseUrl(), 'Bora');
-    // The browser's fixed address book holds this number as "0532 123 45 67".
-    setPhoneNumber(bora.uid, '+905321234567');
+    // The browser's fixed address book holds this number as "+1 684 633 1234"; it keeps its own code.
+    setPhoneNumber(bora.uid, '+16846331234');
     const a = await openAs(ada);
     await navigate(a.page, 'profileChange');
     await byTestId(a.page, 'profileSelect.connect').click();
     await byTestId(a.page, 'connectModal.source.fromContact').click();
-    await byTestId(a.page, 'addressBook.search').fill('deniz');
+    await byTestId(a.page, 'addressBook.search').fill('lee');
     await byTestId(a.page, 'addressBook.contact.0').click();
     await byTestId(a.page, 'addressBook.number.0').click();
-    expect(await byTestId(a.page, 'connectModal.phone').inputValue()).toBe('5321234567');
+    expect(await byTestId(a.page, 'connectModal.phone').inputValue()).toBe('6846331234');
     await byTestId(a.page, 'connectModal.access.READ').click();
     await byTestId(a.page, 'connectModal.approve').click();
     expect(await alertMessage(a.page)).toBe('Your connection request has been sent');
