@@ -115,7 +115,7 @@ describe('sharing a profile with a relative', () => {
   it("A picks B's number of another country from the address book and the request reaches B", async () => {
     const ada = await seedAccount(baseUrl(), 'Ada');
     const bora = await seedAccount(baseUrl(), 'Bora');
-    // The browser's fixed address book holds this number as "+1 684 633 1234"; it keeps its own code.
+    // The browser's fixed address book holds this number as "+1 684 633 1234": the code +1684, not +1, stays with it.
     setPhoneNumber(bora.uid, '+16846331234');
     const a = await openAs(ada);
     await navigate(a.page, 'profileChange');
@@ -124,7 +124,7 @@ describe('sharing a profile with a relative', () => {
     await byTestId(a.page, 'addressBook.search').fill('lee');
     await byTestId(a.page, 'addressBook.contact.0').click();
     await byTestId(a.page, 'addressBook.number.0').click();
-    expect(await byTestId(a.page, 'connectModal.phone').inputValue()).toBe('6846331234');
+    expect(await byTestId(a.page, 'connectModal.phone').inputValue()).toBe('6331234');
     await byTestId(a.page, 'connectModal.access.READ').click();
     await byTestId(a.page, 'connectModal.approve').click();
     expect(await alertMessage(a.page)).toBe('Your connection request has been sent');
