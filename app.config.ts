@@ -68,6 +68,7 @@ const config: ExpoConfig = {
     ],
     '@config-plugins/react-native-webrtc',
     '@config-plugins/react-native-callkeep',
+    ['expo-contacts', { contactsPermission: 'Tovrel wants to access your contacts' }],
   ],
   extra: {
     applicationId: edition.applicationId,

@@ -95,6 +95,7 @@ jest.mock('./platform/installReferrer', () => {
   return { installReferrer: new ScriptedReferrer() };
 });
 jest.mock('./platform/qrScanner', () => jest.requireActual('./platform/qrScanner/scriptedScanner'));
+jest.mock('./platform/contacts', () => jest.requireActual('./platform/contacts/testing'));
 // The network state: online unless a test switches the fake off.
 jest.mock('./platform/network', () => {
   const { fakeNetwork } = jest.requireActual('./platform/network/testing');

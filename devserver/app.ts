@@ -21,6 +21,7 @@ import { appFeatureRoutes, gameRoutes, specialProgramRoutes } from './routes/mor
 import { companyParameterRoutes } from './routes/companyParameters';
 import { profileRoutes } from './routes/profile';
 import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './routes/programs';
+import { qrShareRoutes } from './routes/qrShare';
 import { recordRoutes } from './routes/records';
 import { surveyRoutes } from './routes/survey';
 import { campaignListRoute, telehealthRoutes } from './routes/telehealth';
@@ -137,6 +138,7 @@ export function createDevServer({
   api.use('/branch', branchRoutes(), programLinkRoutes());
   api.use('/appStart', appStartRoutes());
   api.use('/appSubscription', secured, appSubscriptionRoutes(storage));
+  api.use('/qr', secured, qrShareRoutes(storage, rights));
   api.use('/vademecum', secured, vademecumRoutes());
   api.use('/pharmacy', secured, pharmacyRoutes());
   api.use(contentRoutes(storage, secured, now));

@@ -1,4 +1,4 @@
-import { startTestDevServer, type RunningDevServer } from './testing';
+import { seedConnection, seedUser, startTestDevServer, type RunningDevServer } from './testing';
 
 const verifyToken = async (token: string) => {
   if (!token.startsWith('token-')) throw new Error('bad token');
@@ -83,5 +83,76 @@ describe('a sign-up through a program', () => {
       expect(account).not.toHaveProperty('promotionKey');
       expect(account).not.toHaveProperty('company');
     }
+  });
+});
+
+describe('joining a program by its code', () => {
+  const apply = (promotionKey: unknown, as = 'ada') => call('POST', 'appSubscription/applyPromoCode', { as, body: { promotionKey } });
+
+  it('moves the account into the program and its company and answers the program', async () => {
+    seedUser(server.storage, 'ada', { name: 'Ada' });
+    const { status, body } = await apply('SLEEP1');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ success: true, message: 'promotion_applied', status: 'OK', data: { promotionKey: 'SLEEP1', companyId: 68 } });
+    expect((await call('GET', 'user/loadUser', { as: 'ada' })).body).toMatchObject({ name: 'Ada', promotionKey: 'SLEEP1', company: { id: 68 } });
+  });
+
+  it.each([
+    ['a code no program has', 'NOPE', 200, 'promotion_not_found'],
+    ['an inherited member name', 'constructor', 200, 'promotion_not_found'],
+    ['a code with spaces around it', ' SLEEP1 ', 200, 'promotion_not_found'],
+    ['an empty code', '', 400, undefined],
+    ['a number', 42, 400, undefined],
+  ])('refuses %s and leaves the account as it was', async (_case, code, status, message) => {
+    seedUser(server.storage, 'ada', { name: 'Ada' });
+    const reply = await apply(code);
+    expect(reply.status).toBe(status);
+    expect(reply.body.success).toBe(false);
+    if (message) expect(reply.body.message).toBe(message);
+    const account = (await call('GET', 'user/loadUser', { as: 'ada' })).body;
+    expect(account).not.toHaveProperty('promotionKey');
+    expect(account).not.toHaveProperty('company');
+  });
+
+  it('asks for a sign-in and an account', async () => {
+    expect((await call('POST', 'appSubscription/applyPromoCode', { body: { promotionKey: 'SLEEP1' } })).status).toBe(401);
+    expect((await apply('SLEEP1', 'nobody')).status).toBe(404);
+  });
+
+  it('answers the record of a code, null for an unknown one', async () => {
+    expect((await call('GET', 'appSubscription/getPromotion/HEART1', { as: 'ada' })).body).toMatchObject({
+      promotionKey: 'HEART1',
+      promotionName: 'Heart Program',
+    });
+    expect((await call('GET', 'appSubscription/getPromotion/__proto__', { as: 'ada' })).body).toBeNull();
+  });
+});
+
+describe('showing a profile on a QR web page', () => {
+  const profileOf = async (uid: string) =>
+    (await call('POST', 'profile/save', { as: uid, body: { localId: 1, uid, userMainProfile: true, firstName: uid } })).body.id as number;
+  const scan = (as: string, body: unknown) => call('POST', 'qr/code-scanned', { as, body });
+
+  it.each([
+    ['its owner, a page code', 'owner', 'tovrel-qr-page-1', 200, { codeScannedSuccessfully: true }],
+    ['its owner, another code', 'owner', 'https://example.test/qr', 200, { codeScannedSuccessfully: false }],
+    ['a reader of it', 'reader', 'tovrel-qr-page-1', 200, { codeScannedSuccessfully: true }],
+    ['an account it is not shared with', 'stranger', 'tovrel-qr-page-1', 403, { success: false }],
+    ['an account whose request waits', 'asker', 'tovrel-qr-page-1', 403, { success: false }],
+  ])('puts the profile there for %s', async (_case, as, qr, status, reply) => {
+    const profileId = await profileOf('owner');
+    seedConnection(server.storage, profileId, 'reader', 'READ');
+    seedConnection(server.storage, profileId, 'asker', 'READ', 'PENDING');
+    const answer = await scan(as, { qr, profileId });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject(reply);
+  });
+
+  it.each([
+    ['no code', { profileId: 1 }],
+    ['no profile', { qr: 'tovrel-qr-page-1' }],
+    ['a profile id as text', { qr: 'tovrel-qr-page-1', profileId: '1' }],
+  ])('refuses a body with %s', async (_case, body) => {
+    expect((await scan('owner', body)).status).toBe(400);
   });
 });

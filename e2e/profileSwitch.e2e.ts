@@ -110,4 +110,27 @@ describe('sharing a profile with a relative', () => {
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
   });
+
+  it("A picks B's number of another country from the address book and the request reaches B", async () => {
+    const ada = await seedAccount(baseUrl(), 'Ada');
+    const bora = await seedAccount(baseUrl(), 'Bora');
+    // The browser's fixed address book holds this number as "+1 684 633 1234": the code +1684, not +1, stays with it.
+    setPhoneNumber(bora.uid, '+16846331234');
+    const a = await openAs(ada);
+    await navigate(a.page, 'profileChange');
+    await byTestId(a.page, 'profileSelect.connect').click();
+    await byTestId(a.page, 'connectModal.source.fromContact').click();
+    await byTestId(a.page, 'addressBook.search').fill('lee');
+    await byTestId(a.page, 'addressBook.contact.0').click();
+    await byTestId(a.page, 'addressBook.number.0').click();
+    expect(await byTestId(a.page, 'connectModal.phone').inputValue()).toBe('6331234');
+    await byTestId(a.page, 'connectModal.access.READ').click();
+    await byTestId(a.page, 'connectModal.approve').click();
+    expect(await alertMessage(a.page)).toBe('Your connection request has been sent');
+
+    const b = await openAs(bora);
+    await navigate(b.page, 'profileChange');
+    await byTestId(b.page, 'profileSelect.entry.2.name').filter({ hasText: 'Ada' }).waitFor();
+    expect(a.errors).toEqual([]);
+  });
 });

@@ -83,6 +83,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   PdfView: lazyScreen('PdfView', () => import('../../features/personalRecords/attachments/PdfView')),
   ReminderEditView: lazyScreen('ReminderEditView', () => import('../../features/personalRecords/reminders/ReminderEditView')),
   ProfileSelectContainer: lazyScreen('ProfileSelectContainer', () => import('../../features/profileSwitch/ProfileSelectContainer')),
+  QRShareView: lazyScreen('QRShareView', () => import('../../features/profileSwitch/QRShareView')),
   RemindersView: lazyScreen('RemindersView', () => import('../../features/personalRecords/reminders/RemindersView')),
   TeleHealthTab: lazyScreen('TeleHealthTab', () => import('../../features/telehealth/tab/TeleHealthTab')),
   GetAppointment: lazyScreen('GetAppointment', () => import('../../features/telehealth/booking/GetAppointment')),

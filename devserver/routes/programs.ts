@@ -1,9 +1,11 @@
 import { Router } from 'express';
+import { z } from 'zod';
+import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
 import { APP_START_PROGRAMS, PROGRAM_LINKS, PROMOTIONS, REFERRERS } from '../fixtures/promotions';
 import { objectOf } from '../requests';
-import { uidOf } from '../auth';
 import { readDoc, type Storage } from '../storage';
+import { body } from '../validation';
 
 const has = (table: object, key: unknown): key is string => typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
@@ -46,31 +48,35 @@ export function programLinkRoutes(): Router {
   return router;
 }
 
+const programCode = z.object({ promotionKey: z.string().min(1).max(200) });
+
 /**
- * The signed-in user's programs: the texts of a program (a bare list of feature entries, empty for
- * an unknown code), and joining a program by its code, which places the user in its company.
+ * The signed-in user's program: its record and texts, and joining one by its code, which moves
+ * the account into the program's company.
  */
 export function appSubscriptionRoutes(storage: Storage): Router {
   const router = Router();
   const findUser = storage.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?');
   const saveUser = storage.prepare<[string, string]>('UPDATE users SET doc = ? WHERE uid = ?');
-  router.post('/applyPromoCode', (req, res) => {
-    const code = objectOf(req.body)?.promotionKey;
-    if (!has(PROMOTIONS, code)) return void res.status(404).json(fail('No program for this code'));
-    const uid = uidOf(req);
-    const user = readDoc<Record<string, unknown>>(findUser.get(uid));
-    if (!user) return void res.status(404).json(fail('No account for this sign-in'));
-    const companyId = PROMOTIONS[code].companyId as number;
-    saveUser.run(JSON.stringify({ ...user, promotionKey: code, company: { ...objectOf(user.company), id: companyId } }), uid);
-    res.json({ ...ok({ promotionKey: code, companyId }), status: 'OK' });
-  });
+
+  // A bare list of feature entries, empty for an unknown code.
   router.get('/getPromoDetails/:key', (req, res) => {
     const feature = has(PROMOTIONS, req.params.key) ? PROMOTIONS[req.params.key].promotionFeature : undefined;
     res.json(feature ? [feature] : []);
   });
-  // The member's own program, without envelope; an unknown key answers null.
+  // The bare record, or null for an unknown code.
   router.get('/getPromotion/:key', (req, res) => {
     res.json(has(PROMOTIONS, req.params.key) ? PROMOTIONS[req.params.key] : null);
+  });
+  router.post('/applyPromoCode', body(programCode), (req, res) => {
+    const code = (req.body as z.infer<typeof programCode>).promotionKey;
+    if (!has(PROMOTIONS, code)) return void res.json({ ...fail('promotion_not_found'), status: 'NOT_FOUND' });
+    const uid = uidOf(req);
+    const account = readDoc(findUser.get(uid));
+    if (!account) return void res.status(404).json(fail('No account for this sign-in'));
+    const program = PROMOTIONS[code];
+    saveUser.run(JSON.stringify({ ...account, promotionKey: code, company: { id: program.companyId } }), uid);
+    res.json({ ...ok(program, 'promotion_applied'), status: 'OK' });
   });
   return router;
 }

@@ -4,6 +4,7 @@ import { restService } from '../../core/rest/restService';
 import type { User } from '../../core/schema';
 import { session } from '../../core/user/session';
 import { I18n } from '../../i18n/I18n';
+import { scriptedAddressBook } from '../../platform/contacts/testing';
 import { network } from '../../platform/network';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
@@ -190,7 +191,70 @@ describe('asking to connect', () => {
   });
 });
 
+describe('picking a number from the address book', () => {
+  const DENIZ = { id: 'c2', givenName: 'deniz', familyName: 'Acar', phoneNumbers: [{ label: 'mobile', number: '0532 123 45 67' }] };
+  const SAM = { id: 'c1', givenName: 'Sam', familyName: 'Lee', phoneNumbers: [{ label: 'home', number: '+1 684 633 1234' }] };
+
+  async function openAddressBook() {
+    scriptedAddressBook.contacts = [SAM, DENIZ];
+    await open();
+    fireEvent.press(screen.getByTestId('profileSelect.connect'));
+    fireEvent.press(screen.getByTestId('connectModal.source.fromContact'));
+    await settle();
+  }
+
+  beforeEach(() => {
+    scriptedAddressBook.allowed = true;
+  });
+
+  it.each([
+    ['a Turkish number written with its trunk 0', 0, '+905321234567'],
+    ['a number of another country, which keeps its own code', 1, '+16846331234'],
+  ])('sends %s', async (_case, contact, sent) => {
+    replies['connect/createWPhonev2'] = { success: true };
+    await openAddressBook();
+    fireEvent.press(screen.getByTestId(`addressBook.contact.${contact}`));
+    fireEvent.press(screen.getByTestId('addressBook.number.0'));
+    fireEvent.press(screen.getByTestId('connectModal.access.READ'));
+    fireEvent.press(screen.getByTestId('connectModal.approve'));
+    await settle();
+    expect(postSecuredP).toHaveBeenCalledWith('connect/createWPhonev2', expect.objectContaining({ sharedWithPhoneNumber: sent }));
+  });
+
+  it('lists the contacts by given name and finds them by name or number', async () => {
+    await openAddressBook();
+    const listed = () => screen.queryAllByTestId(/^addressBook\.contact\.\d+\.name$/).map((row) => row.props.children);
+    expect(listed()).toEqual(['deniz Acar', 'Sam Lee']);
+    fireEvent.changeText(screen.getByTestId('addressBook.search'), 'lee');
+    expect(listed()).toEqual(['Sam Lee']);
+    fireEvent.changeText(screen.getByTestId('addressBook.search'), '532 123');
+    expect(listed()).toEqual(['deniz Acar']);
+  });
+
+  it('keeps the typed form and notes a refused permission', async () => {
+    scriptedAddressBook.allowed = false;
+    await openAddressBook();
+    expect(screen.queryByTestId('addressBook')).toBeNull();
+    expect(screen.getByTestId('connectModal.phone')).toBeTruthy();
+    expect(screen.getByText(I18n.t('pleaseGivePermissionText'))).toBeTruthy();
+  });
+});
+
 it('reads the requests only after the connected profiles', async () => {
   await open();
   expect(getSecuredP.mock.calls.map(([path]) => path)).toEqual(['profile/loadConnectedProfiles', 'connect/getWaitingRequests']);
+});
+
+describe('showing the profile on a web page', () => {
+  it.each([
+    ['its approval opens the scanner', 'qrShareModal.approve', true],
+    ['its close link only hides it', 'qrShareModal.close', false],
+  ])('the dialog from "View Online": %s', async (_case, control, scanner) => {
+    await open();
+    fireEvent.press(screen.getByTestId('profileSelect.viewOnline'));
+    fireEvent.press(screen.getByTestId(control));
+    expect(screen.queryByTestId('qrShareModal')).toBeNull();
+    if (scanner) expect(navigation.navigate).toHaveBeenCalledWith('qrShareView');
+    else expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });

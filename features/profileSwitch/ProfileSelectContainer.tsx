@@ -49,6 +49,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [connectShown, setConnectShown] = useState(false);
   const [toApprove, setToApprove] = useState<SwitcherEntry | null>(null);
+  const [qrShareShown, setQrShareShown] = useState(false);
 
   // One loading pass: the connected profiles, then the waiting requests behind them.
   useEffect(() => {
@@ -146,6 +147,16 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
       onNotificationCenter={() => navigation.navigate('notificationCenter')}
       onShareWithFriends={() => void MiscUtilSharing.shareApp()}
       onSettings={() => navigation.navigate('settings', { onReloadRequest: reloadView })}
+      onViewOnWeb={() => setQrShareShown(true)}
+      navigation={navigation}
+      qrShare={{
+        isVisible: qrShareShown,
+        onBackdropPress: () => setQrShareShown(false),
+        navigateToQRShareView: () => {
+          setQrShareShown(false);
+          navigation.navigate('qrShareView');
+        },
+      }}
       connect={{ isVisible: connectShown, onBackdropPress: () => setConnectShown(false) }}
       answer={{
         connectionToApprove: toApprove,

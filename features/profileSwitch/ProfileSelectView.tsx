@@ -12,6 +12,8 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { ConnectionApproveModal, type ConnectionApproveModalProps } from './ConnectionApproveModal';
 import { ConnectModal, type ConnectModalProps } from './ConnectModal';
+import { PromotionApplyComponent } from '../auth/promotions/PromotionApplyComponent';
+import { QRShareModal, type QRShareModalProps } from './QRShareModal';
 import { DelegateToNurse } from './DelegateToNurse';
 import type { SwitcherEntry } from './profileSwitchRules';
 import { SupportButton } from './SupportButton';
@@ -33,8 +35,11 @@ export interface ProfileSelectViewProps {
   onNotificationCenter: () => void;
   onShareWithFriends: () => void;
   onSettings: () => void;
+  onViewOnWeb: () => void;
   connect: ConnectModalProps;
   answer: ConnectionApproveModalProps;
+  qrShare: QRShareModalProps;
+  navigation: { navigate(route: string, params?: object): void };
 }
 
 /** The row of profiles: the current one larger, the others dimmed; a tap acts on the entry. */
@@ -93,6 +98,7 @@ export function ProfileSelectView(props: ProfileSelectViewProps) {
             onPress={props.onNotificationCenter}
             btnStyle={styles.button}
           />
+          <Button testID="profileSelect.viewOnline" name="shareWithQR" icon="globe" outline onPress={props.onViewOnWeb} btnStyle={styles.button} />
           <Button
             testID="profileSelect.shareWithFriends"
             name="shareWithFriends"
@@ -114,6 +120,7 @@ export function ProfileSelectView(props: ProfileSelectViewProps) {
               <DelegateToNurse onNurseDelegated={props.nurseDelegated} />
             </View>
           ) : null}
+          <PromotionApplyComponent navigation={props.navigation} />
         </View>
         <View style={styles.bottom}>
           <SupportButton config={props.config} />
@@ -122,6 +129,7 @@ export function ProfileSelectView(props: ProfileSelectViewProps) {
       </ScrollView>
       <ConnectModal {...props.connect} />
       <ConnectionApproveModal {...props.answer} />
+      <QRShareModal {...props.qrShare} />
       <Loader loading={props.loading} />
     </View>
   );

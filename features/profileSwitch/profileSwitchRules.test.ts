@@ -3,6 +3,8 @@ import {
   APPROVE_CONNECT_PROFILE,
   answerAlertTitle,
   askProblem,
+  contactInitials,
+  searchContacts,
   connectionIdOf,
   contactNumber,
   indexOfProfile,
@@ -112,4 +114,29 @@ it.each([
   ['failed', 'fail'],
 ] as const)('an answer that is %s is titled %s', (outcome, title) => {
   expect(answerAlertTitle(outcome)).toBe(title);
+});
+
+describe('searching the address book', () => {
+  const contacts = [
+    { id: '1', givenName: 'Zeynep', familyName: 'Kaya', phoneNumbers: [{ number: '+90 (532) 111-22-33' }] },
+    { id: '2', givenName: 'ali', phoneNumbers: [{ number: '0212 444 55 66' }] },
+    { id: '3', familyName: 'Nobody', phoneNumbers: [{ number: '5550001122' }] },
+  ];
+  it.each([
+    ['an empty text lists all by given name', '  ', ['3', '2', '1']],
+    ['a name, ignoring case', 'KAY', ['1']],
+    ['a number as written elsewhere', '532 111', ['1']],
+    ['a number with its area code in brackets', '(212) 444', ['2']],
+    ['a text that matches nothing', 'Mehmet', []],
+  ])('%s', (_case, text, ids) => {
+    expect(searchContacts(contacts, text).map((contact) => contact.id)).toEqual(ids);
+  });
+
+  it.each([
+    [{ givenName: 'Ada', familyName: 'Lovelace' }, 'AL'],
+    [{ givenName: 'Ada' }, 'A'],
+    [{}, ''],
+  ])('the badge of %j is "%s"', (contact, initials) => {
+    expect(contactInitials(contact)).toBe(initials);
+  });
 });

@@ -106,3 +106,28 @@ export type AnswerOutcome = 'done' | 'refused' | 'failed';
 export function answerAlertTitle(outcome: AnswerOutcome): 'success' | 'fail' {
   return outcome === 'done' ? 'success' : 'fail';
 }
+
+/** The address book's contacts by given name, ignoring case; a contact without one sorts first. */
+export function contactsByName<T extends { givenName?: string }>(contacts: readonly T[]): T[] {
+  return [...contacts].sort((a, b) => (a.givenName ?? '').localeCompare(b.givenName ?? '', undefined, { sensitivity: 'base' }));
+}
+
+const PHONE_LIKE = /\b\+?\(?\d{2,6}\)?[-\s.]?[-\s/.\d]{3,15}\b/;
+
+/** The contacts a search text finds: by phone number when it looks like one, else by name. */
+export function searchContacts<T extends { givenName?: string; familyName?: string; phoneNumbers: readonly { number: string }[] }>(
+  contacts: readonly T[],
+  text: string,
+): T[] {
+  if (text.trim() === '') return contactsByName(contacts);
+  if (PHONE_LIKE.test(text)) {
+    const digits = text.replace(/\D/g, '');
+    return contactsByName(contacts.filter((contact) => contact.phoneNumbers.some((phone) => phone.number.replace(/\D/g, '').includes(digits))));
+  }
+  const wanted = text.trim().toLocaleLowerCase();
+  return contactsByName(contacts.filter((contact) => `${contact.givenName ?? ''} ${contact.familyName ?? ''}`.toLocaleLowerCase().includes(wanted)));
+}
+
+/** The badge of a contact row: the first letters of the given and family names. */
+export const contactInitials = (contact: { givenName?: string; familyName?: string }): string =>
+  `${contact.givenName?.charAt(0) ?? ''}${contact.familyName?.charAt(0) ?? ''}`;

@@ -1,0 +1,83 @@
+import type { Browser, Page } from 'playwright-core';
+import { seedAccount, signIn, type SeededAccount } from './accounts';
+import { baseUrl, byTestId, launchBrowser } from './browser';
+
+let browser: Browser;
+const openedPages: Page[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const page of openedPages.splice(0)) await page.context().close();
+});
+
+interface DevWindow {
+  __tovrelDev: { navigate(route: string, params?: object): void };
+}
+
+/** A page of its own, signed in as the account, on the profile screen. */
+async function openProfileScreen(account: SeededAccount): Promise<{ page: Page; errors: Error[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  openedPages.push(page);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${baseUrl()}/`);
+  await signIn(page, account);
+  await byTestId(page, 'home').waitFor();
+  await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.navigate('profileChange'));
+  await byTestId(page, 'profileSelect').waitFor();
+  return { page, errors };
+}
+
+/** Reads the alert drawn over the page and closes it with its first button. */
+async function alertMessage(page: Page): Promise<string | null> {
+  await byTestId(page, 'systemDialog.message').waitFor();
+  const message = await byTestId(page, 'systemDialog.message').textContent();
+  await byTestId(page, 'systemDialog.button.0').click();
+  await byTestId(page, 'systemDialog').waitFor({ state: 'detached' });
+  return message;
+}
+
+async function typeProgramCode(page: Page, code: string): Promise<void> {
+  await byTestId(page, 'promotionApply.discover').click();
+  await byTestId(page, 'specialProgramCodeModal.code').fill(code);
+  await byTestId(page, 'specialProgramCodeModal.confirm').click();
+}
+
+describe('joining a program by its code', () => {
+  it('refuses an unknown code, then joins with a known one and names it on the card', async () => {
+    const ada = await seedAccount(baseUrl(), 'Ada');
+    const { page, errors } = await openProfileScreen(ada);
+
+    await typeProgramCode(page, 'NOPE42');
+    expect(await alertMessage(page)).toBe('Failure Code!');
+    await byTestId(page, 'promotionApply.discover').waitFor();
+
+    await typeProgramCode(page, 'SLEEP1');
+    await byTestId(page, 'promotionApply.joined.title').filter({ hasText: 'Sleep Program Benefits' }).waitFor();
+    await byTestId(page, 'promotionApply.enrolled').filter({ hasText: 'You are enrolled to this program with the SLEEP1 code.' }).waitFor();
+    await byTestId(page, 'promotionApply.joined.close').click();
+    await byTestId(page, 'profileSelect').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('showing the profile on a computer by QR code', () => {
+  it('scans the web page code and is told the page shows the profile', async () => {
+    const ada = await seedAccount(baseUrl(), 'Ada');
+    const { page, errors } = await openProfileScreen(ada);
+    await byTestId(page, 'profileSelect.viewOnline').click();
+    await byTestId(page, 'qrShareModal.approve').click();
+    await byTestId(page, 'qrShareView').waitFor();
+    await byTestId(page, 'qrShareView.scanner.text').fill('tovrel-qr-page-1');
+    await byTestId(page, 'qrShareView.scanner.submit').click();
+    expect(await alertMessage(page)).toBe('The device used to scan the QR code will display your information.');
+    await byTestId(page, 'qrShareView').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import { log } from '../../../core/log';
+import { restService } from '../../../core/rest/restService';
+import type { Promotion } from '../Promotion';
+
+/** The backend's word for a code that enrolled the account. */
+export const PROGRAM_APPLIED = 'promotion_applied';
+
+/** What the special-program card shows: an invitation, the enrolment line, or nothing. */
+export type ProgramCardContent = 'invite' | 'enrolled' | 'none';
+
+export function programCardContent(code: string | null, record: Promotion | null, companyUser: boolean): ProgramCardContent {
+  if (!code) return companyUser ? 'none' : 'invite';
+  return record ? 'enrolled' : 'none';
+}
+
+/** A code made only of spaces counts as none; a code with spaces around it is sent as typed. */
+export const isBlankCode = (code: string): boolean => code.trim() === '';
+
+const recordOf = (reply: unknown): Promotion | null => (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Promotion) : null);
+
+/** The signed-in user's program record; null when the backend knows no program of that code. Rejects when the request fails. */
+export async function fetchUserPromotion(code: string): Promise<Promotion | null> {
+  return recordOf(await restService.getSecuredP(`appSubscription/getPromotion/${encodeURIComponent(code)}`));
+}
+
+/**
+ * Applies the code to the account and answers the joined program, or null when it was not
+ * applied: refused, unknown, or the request failed. Never rejects.
+ */
+export async function applyCodeToAccount(code: string): Promise<Promotion | null> {
+  try {
+    const reply = recordOf(await restService.postSecuredP('appSubscription/applyPromoCode', { promotionKey: code }));
+    if (reply?.message === PROGRAM_APPLIED) return recordOf(reply.data) ?? { promotionKey: code };
+    log.warn('applyCodeToAccount', 'the code was not applied', reply?.message);
+  } catch (error) {
+    log.warn('applyCodeToAccount', 'the request failed', error);
+  }
+  return null;
+}
