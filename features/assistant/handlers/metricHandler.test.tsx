@@ -117,7 +117,11 @@ describe("today's metric reminder cards", () => {
     ['none of the asked metric', reminders, { metricType: 'weight' }],
   ])("shows the server's answer for %s", async (_, stored, entities) => {
     const { engine, view } = setUp(stored);
-    metricHandler.showDailyMetrics(view.navigation, { intent: 'd_reminder.show', entities, falseCase: { intent: 'd_unknown', fullfillmentText: 'Set your first reminder' } }, engine);
+    metricHandler.showDailyMetrics(
+      view.navigation,
+      { intent: 'd_reminder.show', entities, falseCase: { intent: 'd_unknown', fullfillmentText: 'Set your first reminder' } },
+      engine,
+    );
     await jest.advanceTimersByTimeAsync(500);
     expect(view.said).toEqual(['Set your first reminder']);
     expect(shownCards(view)).toEqual([]);

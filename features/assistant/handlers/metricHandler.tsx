@@ -54,7 +54,15 @@ function cardNavigation(navigation: ChatNavigation): MetricCardNavigation {
   };
 }
 
-export function MetricReminderCards({ reminders, navigation, currentDate }: { reminders: readonly ChatMetricReminder[]; navigation: ChatNavigation; currentDate: Date }) {
+export function MetricReminderCards({
+  reminders,
+  navigation,
+  currentDate,
+}: {
+  reminders: readonly ChatMetricReminder[];
+  navigation: ChatNavigation;
+  currentDate: Date;
+}) {
   const cardNav = cardNavigation(navigation);
   return (
     <View testID="chatMetricCards" style={styles.cards}>
