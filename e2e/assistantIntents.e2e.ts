@@ -131,9 +131,11 @@ test("by typing in the chat: a measurement's chart and today's measurement cards
   await page.getByText('How can I help you?', { exact: false }).first().waitFor(SPOKEN);
   const chats = byTestId(page, 'chatBubbleList').locator('[data-testid="chatMetricChart"]');
 
-  // One measurement is no chart yet; the second one's answer draws it.
+  // One measurement is no chart yet; the second one's answer draws it. Each is followed by its rule's message.
   await type(page, 'blood pressure 120 over 80', 'Blood Pressure value is saved as 120 over 80.');
+  await byTestId(page, 'postSaveWarning.ok').click(SPOKEN);
   await type(page, 'blood pressure 135 over 85', 'Blood Pressure value is saved as 135 over 85.');
+  await byTestId(page, 'postSaveWarning.ok').click(SPOKEN);
   await chats.first().waitFor(SPOKEN);
   await expect(chats.count()).resolves.toBe(1);
 
