@@ -120,3 +120,38 @@ test('by typing in the chat: a drug, its dose taken, a glucose value, a reminder
   expect(JSON.parse(String(metrics[0].metricValue))).toEqual({ value: 95, preOrPost: 'preGlucoseLevel' });
   expect(errors).toEqual([]);
 }, 240000);
+
+test("by typing in the chat: a measurement's chart and today's measurement cards", async () => {
+  const { page, errors } = await openSignedIn(browser);
+  openedPages.push(page);
+  await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.assistant.markVisited());
+
+  await byTestId(page, 'tabBarTovrelIcon').click();
+  await page.getByText('How can I help you?', { exact: false }).first().waitFor(SPOKEN);
+  const chats = byTestId(page, 'chatBubbleList').locator('[data-testid="chatMetricChart"]');
+
+  // One measurement is no chart yet; the second one's answer draws it. Each is followed by its rule's message.
+  await type(page, 'blood pressure 120 over 80', 'Blood Pressure value is saved as 120 over 80.');
+  await byTestId(page, 'postSaveWarning.ok').click(SPOKEN);
+  await type(page, 'blood pressure 135 over 85', 'Blood Pressure value is saved as 135 over 85.');
+  await byTestId(page, 'postSaveWarning.ok').click(SPOKEN);
+  await chats.first().waitFor(SPOKEN);
+  await expect(chats.count()).resolves.toBe(1);
+
+  await type(page, 'show my blood pressure chart', 'Here are your measurements.');
+  await chats.nth(1).waitFor(SPOKEN);
+  await chats.nth(1).locator('[data-testid="metricChart.range.WEEK"]').waitFor();
+
+  // Without a metric reminder there is nothing for today; after one is set its card shows.
+  await type(page, "show today's measurements", 'You have no measurement reminders yet.');
+  const time = await clockTime(page, 60);
+  await type(page, `remind me to measure my blood pressure at ${time}`, 'Your metrics reminder has been successfully installed.');
+  await type(page, "show today's measurements", 'Here are your measurements for today.');
+  const cards = byTestId(page, 'chatMetricCards');
+  await cards.locator(`[data-testid="metricCard.bloodPressure.${time}"]`).waitFor(SPOKEN);
+  await expect(cards.getByText(time, { exact: true }).first().isVisible()).resolves.toBe(true);
+
+  const reminders = await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('metricReminder'));
+  expect(reminders).toEqual([expect.objectContaining({ metricType: 'bloodPressure', time, freq: 'everyDay' })]);
+  expect(errors).toEqual([]);
+}, 240000);

@@ -1,6 +1,6 @@
 /**
  * The stand-in's language understanding: a small rule table of our own, enough for the intents
- * the app handles (a measurement, a reminder, a new drug, a pharmacy, a doctor, advice). The replies have the shape
+ * the app handles (a measurement, its chart, today's measurement cards, a reminder, a new drug, a pharmacy, a doctor, advice). The replies have the shape
  * the real server's have; texts are English or Turkish by the turn's language.
  */
 export interface StandInReply {
@@ -9,6 +9,8 @@ export interface StandInReply {
   event?: string;
   fullfillmentText?: string;
   allRequiredParamsPresent: boolean;
+  /** The answer for when the app finds nothing to show. */
+  falseCase?: { intent: string; fullfillmentText: string };
   entities?: Record<string, unknown>;
   showAdvice?: boolean;
   query_text: string;
@@ -37,7 +39,58 @@ function nextMoment(hours: number, minutes: number, now = new Date()): string {
   return todayAt(hours, minutes, moment);
 }
 
+/** The metrics a user names in a sentence, by their keys. */
+const METRIC_WORDS: readonly [RegExp, string][] = [
+  [/blood pressure|tansiyon/i, 'bloodPressure'],
+  [/glucose|sugar|şeker/i, 'glucoseLevel'],
+  [/weight|kilo/i, 'weight'],
+  [/pulse|nabız/i, 'pulse'],
+];
+
+function metricNamedIn(text: string): string | undefined {
+  return METRIC_WORDS.find(([pattern]) => pattern.test(text))?.[1];
+}
+
 const RULES: readonly Rule[] = [
+  {
+    pattern: /\b(?:chart|graph)\b|grafi[kğ]/i,
+    answer: (match, language) => {
+      const metricType = metricNamedIn(match.input ?? '');
+      return {
+        intent: 'd_metric.show',
+        allRequiredParamsPresent: Boolean(metricType),
+        entities: metricType ? { metricType } : {},
+        falseCase: {
+          intent: 'Default Fallback Intent',
+          fullfillmentText: say(language, 'Which measurement would you like to see?', 'Hangi ölçümünü görmek istersin?'),
+        },
+      };
+    },
+  },
+  {
+    pattern: /today'?s measurements|my (?:measurement|metric) reminders|bugünkü ölçüm|ölçüm hatırlatıcı/i,
+    answer: (match, language) => {
+      const metricType = metricNamedIn(match.input ?? '');
+      return {
+        intent: 'd_reminder.show',
+        allRequiredParamsPresent: true,
+        entities: metricType ? { metricType } : {},
+        fullfillmentText: say(language, 'Here are your measurements for today.', 'İşte bugünkü ölçümlerin.'),
+        falseCase: {
+          intent: 'Default Fallback Intent',
+          fullfillmentText: say(language, 'You have no measurement reminders yet.', 'Henüz bir ölçüm hatırlatıcın yok.'),
+        },
+      };
+    },
+  },
+  {
+    pattern: /(?:remind me to (?:measure|check)|ölçmeyi hatırlat)\D*?(\d{1,2})[:.](\d{2})/i,
+    answer: (match) => ({
+      intent: 'd_reminder.metric',
+      allRequiredParamsPresent: true,
+      entities: { metricType: metricNamedIn(match.input ?? '') ?? 'bloodPressure', timesToRecordMetric: [todayAt(Number(match[1]), Number(match[2]))] },
+    }),
+  },
   {
     pattern: /(?:blood pressure|tansiyon(?:um)?)\D*?(\d{2,3})\s*(?:over|\/|bölü|üzeri|-)\s*(\d{1,3})/i,
     answer: (match) => ({

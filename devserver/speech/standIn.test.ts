@@ -42,6 +42,20 @@ describe('the speech stand-in’s rule table', () => {
     ['find a pharmacy near me', 'en', { intent: 'd_pharmacy_by_location' }],
     ['pharmacies on duty in Izmir', 'en', { intent: 'd_pharmacy_by_city', allRequiredParamsPresent: false, entities: { city: 'Izmir' } }],
     ['pharmacy on duty in Çankaya Ankara', 'en', { intent: 'd_pharmacy_by_city', entities: { city: 'Ankara', county: 'Çankaya' } }],
+    ['show my blood pressure chart', 'en', { intent: 'd_metric.show', allRequiredParamsPresent: true, entities: { metricType: 'bloodPressure' } }],
+    ['şeker grafiğimi göster', 'tr', { intent: 'd_metric.show', entities: { metricType: 'glucoseLevel' } }],
+    ['show me a chart', 'en', { intent: 'd_metric.show', entities: {}, falseCase: { fullfillmentText: 'Which measurement would you like to see?' } }],
+    [
+      "show today's measurements",
+      'en',
+      { intent: 'd_reminder.show', allRequiredParamsPresent: true, entities: {}, falseCase: { fullfillmentText: 'You have no measurement reminders yet.' } },
+    ],
+    ['bugünkü ölçümlerim', 'tr', { intent: 'd_reminder.show', fullfillmentText: 'İşte bugünkü ölçümlerin.' }],
+    [
+      'remind me to measure my pulse at 9:30',
+      'en',
+      { intent: 'd_reminder.metric', entities: { metricType: 'pulse', timesToRecordMetric: [expect.stringMatching(/T09:30:00$/)] } },
+    ],
     ['I need a doctor', 'en', { intent: 'd_test_get_appointment', allRequiredParamsPresent: true }],
     ['sing me a song', 'en', { intent: 'Default Fallback Intent', allRequiredParamsPresent: false }],
   ])('understands %p', (text, language, reply) => {

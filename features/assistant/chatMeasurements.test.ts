@@ -85,6 +85,23 @@ describe('saving from the chat', () => {
     save.mockRestore();
   });
 
+  it.each([
+    ['draws the chart under the answer', () => Promise.resolve('chart'), ['addTovrelBubbleP', 'addTovrelComponent', 'showAssistiveButtons']],
+    ['ends with the answer when the metric has no chart', () => Promise.reject(new Error('no chart')), ['addTovrelBubbleP', 'showAssistiveButtons']],
+  ])('after the save, %s', async (_, createMetricChartForChat, operations) => {
+    const save = jest
+      .spyOn(dataService, 'saveProfileBasedObject')
+      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 1 } as never));
+    const { engine, view } = setUp();
+    const chart = jest.fn(createMetricChartForChat);
+    engine.install({ metric: { ...chatMeasurementHandler, createMetricChartForChat: chart } });
+    chatMeasurementHandler.saveGlucoseLevel({ entities: { metricValue: 110, glucoseLevelType: 'post' } }, engine, null);
+    await flush();
+    expect(chart).toHaveBeenCalledWith('glucoseLevel');
+    expect(view.operations.filter((name) => operations.includes(name))).toEqual(operations);
+    save.mockRestore();
+  });
+
   it('tells the user when the save failed, and still ends the intent', async () => {
     const save = jest
       .spyOn(dataService, 'saveProfileBasedObject')

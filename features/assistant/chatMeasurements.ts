@@ -81,6 +81,16 @@ function alertMetricType(measurement: ChatMeasurement): string {
   return typeof kind === 'string' ? kind : measurement.metricType;
 }
 
+/** The saved metric's chart under the answer, when it has enough measurements to draw one. */
+function showChart(engine: ChatService, metricType: string): Promise<void> {
+  const createChart = engine.handlers.metric?.createMetricChartForChat;
+  if (!createChart) return Promise.resolve();
+  return createChart(metricType).then(
+    (chart) => engine.chatView?.addTovrelComponent(chart),
+    () => undefined,
+  );
+}
+
 /**
  * Every measurement from the chat, blood pressure included, goes through the metric's alert
  * rules as one entered on its screen does: a value the rules hold back is saved only once the
@@ -107,6 +117,7 @@ function saveAndAnswer(toMeasurement: (entities: Record<string, unknown> | undef
           FirebaseUtil.logEventWithParams(EVENT.METRIC_ADD, { addedWith: 'tovrel', metricType: measurement.metricType });
           await view.addTovrelBubbleP({ text: I18n.t('metricSaved', { metricType: I18n.t(measurement.metricType), metricValue: valueText(measurement) }) });
           metricEnginePorts().showPostSaveMetricAlert({ ...alert, entityToConnectUUID: typeof stored.uuid === 'string' ? stored.uuid : undefined });
+          await showChart(engine, measurement.metricType);
           engine.intentCompleted();
         },
         async () => {

@@ -7,6 +7,7 @@ import { speechService } from '../speechService';
 import { drugInteractionNLPHandler } from './drugInteractionHandler';
 import { installBarcodeScan, medicationCapture } from './medicationCapture';
 import { medicationHandler } from './medicationHandler';
+import { metricHandler } from './metricHandler';
 import { saveMetricReminder } from './metricReminderHandler';
 import { pharmacyLookup } from './pharmacyLookup';
 import { prospectusChecker } from './prospectusHandler';
@@ -14,12 +15,17 @@ import { reminderHandler } from './reminderHandler';
 import { scoringHandler } from '../../scores/ScoringHandler';
 
 /**
- * Installs the handlers of the measurement, reminder, interaction, medication, capture,
- * pharmacy, leaflet and advice intents. The lookups not built here keep what was installed before them.
+ * Installs the handlers of the measurement (with the day's cards and charts), reminder, interaction,
+ * medication, capture, pharmacy, leaflet and advice intents. The lookups not built here keep what was installed before them.
  */
 export function installIntentHandlers(engine: ChatService): void {
   engine.install({
-    metric: { ...chatMeasurementHandler, saveMetricReminder },
+    metric: {
+      ...chatMeasurementHandler,
+      saveMetricReminder,
+      createMetricChartForChat: (metricType) => metricHandler.createMetricChartForChat(metricType),
+      showDailyMetrics: (navigation, reply) => metricHandler.showDailyMetrics(navigation, reply, engine),
+    },
     reminder: { saveReminder: (reply, chat) => reminderHandler.saveReminder(reply, chat) },
     drugInteractions: drugInteractionNLPHandler,
     medication: {
