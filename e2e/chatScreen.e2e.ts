@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { openSignedIn } from './accounts';
-import { byTestId, launchBrowser } from './browser';
+import { openSignedIn, seedAccount, signIn, type SeededAccount } from './accounts';
+import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { acceptTerms, answer, answerBirthAndGender, passTour, question } from './symptomCheckSteps';
 
 let browser: Browser;
 const openedPages: Page[] = [];
@@ -72,3 +73,65 @@ test('the first conversation by voice, then a typed message answered with bubble
   expect(texts[texts.length - 1]).toBe('Blood Pressure value is saved as 120 over 80.');
   expect(errors).toEqual([]);
 }, 180000);
+
+/** A returning user of the chat: it opens to its ordinary greeting. */
+async function markChatVisited(account: SeededAccount): Promise<void> {
+  const res = await fetch(`${baseUrl()}/api/userSettings/save`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
+    body: JSON.stringify({ key: 'visit_chat', valueBool: true }),
+  });
+  if (!res.ok) throw new Error(`marking the chat as visited failed: ${res.status}`);
+}
+
+/** Waits out a listening turn of the fake stream, then types and sends the text. */
+async function typeAfterListening(page: Page, text: string): Promise<void> {
+  await byTestId(page, 'chatStopListening').waitFor(SPOKEN);
+  await byTestId(page, 'chatStopListening').waitFor({ state: 'detached', ...SPOKEN });
+  await byTestId(page, 'chatKeyboardButton').click();
+  await byTestId(page, 'chatTextField').fill(text);
+  await byTestId(page, 'chatSendButton').click();
+}
+
+test('the chat offers the experimental features, then starts a symptom check whose bar takes the place of the controls', async () => {
+  const account = await seedAccount(baseUrl(), 'Ada');
+  await markChatVisited(account);
+  const { page, errors } = await openApp(browser);
+  openedPages.push(page);
+  await signIn(page, account);
+  await byTestId(page, 'home').waitFor();
+
+  await byTestId(page, 'tabBarTovrelIcon').click();
+  await page.getByText('How can I help you?', { exact: false }).first().waitFor(SPOKEN);
+  await typeAfterListening(page, 'turn on the beta features');
+  await page.getByText('You can turn on the experimental features here.').waitFor(SPOKEN);
+  await byTestId(page, 'activateBetaButton').click(SPOKEN);
+  await expect(byTestId(page, 'systemDialog.message').textContent()).resolves.toBe('Beta features have been activated.');
+  await byTestId(page, 'systemDialog.button.0').click();
+  // The button gives way to the prompt to try again, and the microphone opens after it.
+  await page.getByText('Now try again.').waitFor(SPOKEN);
+  await expect(byTestId(page, 'activateBetaButton').count()).resolves.toBe(0);
+
+  // Asking about symptoms closes the chat for the check's introduction, whose start opens the check in the chat.
+  await typeAfterListening(page, 'check my symptoms');
+  await byTestId(page, 'symptomCheckerOnboarding.start').click(SPOKEN);
+  await byTestId(page, 'symptomCheckerProfile').waitFor(SPOKEN);
+  await expect(byTestId(page, 'chatKeyboardButton').count()).resolves.toBe(0);
+  await expect(byTestId(page, 'chatMicButton').count()).resolves.toBe(0);
+  await expect(byTestId(page, 'chatHelpButton').count()).resolves.toBe(0);
+  await passTour(page);
+  await answer(page, 'Continue');
+  await acceptTerms(page);
+  await answerBirthAndGender(page, '1985-04-12', 'Female');
+
+  // The bar counts the answered questions.
+  await question(page, 'I am overweight or obese');
+  await byTestId(page, 'symptomCheckerBar').waitFor(SPOKEN);
+  const count = Number(await byTestId(page, 'symptomCheckerBar.count').innerText());
+  expect(count).toBeGreaterThanOrEqual(2);
+  await passTour(page);
+  await answer(page, 'No');
+  await question(page, 'I smoke cigarettes');
+  await expect(byTestId(page, 'symptomCheckerBar.count').innerText()).resolves.toBe(String(count + 1));
+  expect(errors).toEqual([]);
+}, 240000);

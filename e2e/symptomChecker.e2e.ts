@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn, type SeededAccount } from './accounts';
 import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { acceptTerms, answer, answerBirthAndGender, passTour, question } from './symptomCheckSteps';
 
 let browser: Browser;
 const openedPages: Page[] = [];
@@ -36,23 +37,6 @@ async function profileIds(account: SeededAccount): Promise<{ main: number; other
   return { main: profiles.find((p) => p.userMainProfile)!.id, other: profiles.find((p) => !p.userMainProfile)!.id };
 }
 
-/** The answer buttons under the chat. */
-const answer = async (page: Page, text: string) => {
-  await byTestId(page, 'chatButtons').locator('[data-testid^="chatButton-"]').getByText(text, { exact: true }).first().click(SPOKEN);
-};
-
-/** Closes the guided tour over the answer buttons when it shows. */
-async function passTour(page: Page): Promise<void> {
-  await byTestId(page, 'walkthrough').waitFor(SPOKEN);
-  while ((await byTestId(page, 'walkthrough').count()) > 0) {
-    const finish = byTestId(page, 'tooltip.finish');
-    if ((await finish.count()) > 0) await finish.click();
-    else await byTestId(page, 'tooltip.next').click();
-  }
-}
-
-const question = (page: Page, text: string) => byTestId(page, 'chatBubbleList').getByText(text).waitFor(SPOKEN);
-
 async function answerRiskQuestions(page: Page, answers: readonly string[], withTour: boolean): Promise<void> {
   const texts = [
     'I am overweight or obese',
@@ -67,14 +51,6 @@ async function answerRiskQuestions(page: Page, answers: readonly string[], withT
     if (at === 0 && withTour) await passTour(page);
     await answer(page, answers[at]);
   }
-}
-
-async function answerBirthAndGender(page: Page, date: string, gender: string): Promise<void> {
-  await question(page, 'Please enter your date of birth.');
-  await byTestId(page, 'chatDateDialog.input').fill(date);
-  await byTestId(page, 'chatDateDialog.done').click();
-  await question(page, 'Please enter your gender.');
-  await answer(page, gender);
 }
 
 async function pickSymptoms(page: Page, searches: readonly [string, string][]): Promise<void> {
@@ -116,10 +92,7 @@ test('a check from My symptoms to a result, with Back, then a check for another 
   // The profile step explains its buttons the first time; the term is asked once.
   await passTour(page);
   await answer(page, 'Continue');
-  await byTestId(page, 'kvkkModal.continue').waitFor();
-  const switches = byTestId(page, 'kvkkModal').locator('[data-testid$=".switch"]');
-  for (let at = 0; at < (await switches.count()); at += 1) await switches.nth(at).click();
-  await byTestId(page, 'kvkkModal.continue').click();
+  await acceptTerms(page);
 
   await answerBirthAndGender(page, '1985-04-12', 'Female');
   await answerRiskQuestions(page, ['No', 'Yes', 'No', 'Unknown', 'Yes', 'No'], true);

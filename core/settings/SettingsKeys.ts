@@ -39,6 +39,7 @@ export const SettingsKeys = {
   EVALUATION_SURVEY_SHOWED: 'evaluation_survey_showed',
   WATER_INTAKE_MODAL_SHOWN: 'water_intake_modal_shown',
   VOCALIZE_NOTIFICATIONS: 'vocalize_notifications',
+  EXPERIMENTAL_FEATURES: 'experimental_features',
 } as const;
 
 export type SettingKey = (typeof SettingsKeys)[keyof typeof SettingsKeys];
@@ -101,5 +102,6 @@ export function buildDefaultSettings(createdAt: Date): SettingDefault[] {
     bool(SettingsKeys.WATER_INTAKE_MODAL_SHOWN, false),
     bool(SettingsKeys.VOCALIZE_NOTIFICATIONS, true),
     text(SettingsKeys.EVALUATION_SURVEY_SHOWED, '{}'),
+    bool(SettingsKeys.EXPERIMENTAL_FEATURES, false),
   ];
 }

@@ -1,6 +1,7 @@
 /**
  * The stand-in's language understanding: a small rule table of our own, enough for the intents
- * the app handles (a measurement, its chart, today's measurement cards, a reminder, a new drug, a pharmacy, a doctor, advice). The replies have the shape
+ * the app handles (a measurement, its chart, today's measurement cards, a reminder, a new drug, a
+ * pharmacy, a doctor, advice, a symptom check, the experimental features). The replies have the shape
  * the real server's have; texts are English or Turkish by the turn's language.
  */
 export interface StandInReply {
@@ -8,6 +9,8 @@ export interface StandInReply {
   transcript?: string;
   event?: string;
   fullfillmentText?: string;
+  navigation?: string;
+  navigateToBeta?: boolean;
   allRequiredParamsPresent: boolean;
   /** The answer for when the app finds nothing to show. */
   falseCase?: { intent: string; fullfillmentText: string };
@@ -218,6 +221,24 @@ const RULES: readonly Rule[] = [
   {
     pattern: /\b(?:doctor|appointment)\b|doktor|randevu/i,
     answer: () => ({ intent: 'd_test_get_appointment', allRequiredParamsPresent: true }),
+  },
+  {
+    pattern: /\b(?:beta|experimental)\b|deneysel/i,
+    answer: (_match, language) => ({
+      intent: 'd_beta',
+      allRequiredParamsPresent: true,
+      navigateToBeta: true,
+      fullfillmentText: say(language, 'You can turn on the experimental features here.', 'Deneysel özellikleri buradan açabilirsin.'),
+    }),
+  },
+  {
+    pattern: /\bsymptoms?\b|\bfeel (?:sick|unwell)\b|belirti|hasta hissed/i,
+    answer: (_match, language) => ({
+      intent: 'd_symptom_checker',
+      allRequiredParamsPresent: true,
+      navigation: 'symptomCheckerOnboarding',
+      fullfillmentText: say(language, 'Let us look at your symptoms together.', 'Belirtilerine birlikte bakalım.'),
+    }),
   },
   {
     pattern: /^\s*(?:hello|hi|merhaba|selam)\b/i,

@@ -57,6 +57,10 @@ describe('the speech stand-in’s rule table', () => {
       { intent: 'd_reminder.metric', entities: { metricType: 'pulse', timesToRecordMetric: [expect.stringMatching(/T09:30:00$/)] } },
     ],
     ['I need a doctor', 'en', { intent: 'd_test_get_appointment', allRequiredParamsPresent: true }],
+    ['turn on the beta features', 'en', { intent: 'd_beta', navigateToBeta: true, fullfillmentText: 'You can turn on the experimental features here.' }],
+    ['deneysel özellikler', 'tr', { intent: 'd_beta', navigateToBeta: true }],
+    ['check my symptoms', 'en', { intent: 'd_symptom_checker', navigation: 'symptomCheckerOnboarding' }],
+    ['I feel sick', 'en', { intent: 'd_symptom_checker', navigation: 'symptomCheckerOnboarding' }],
     ['sing me a song', 'en', { intent: 'Default Fallback Intent', allRequiredParamsPresent: false }],
   ])('understands %p', (text, language, reply) => {
     expect(understand(text, language)).toMatchObject({ ...reply, query_text: text });

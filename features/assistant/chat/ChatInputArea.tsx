@@ -8,7 +8,7 @@ import { speechService } from '../speechService';
 import { MyIcon } from '../../../ui/icons/MyIcon';
 import type { AssistiveButton } from '../chatResponse';
 import { Text, TextInput } from '../../../ui/text';
-import { buttonsToShow } from './chatButtonRules';
+import { buttonsToShow, symptomCheckerMinHeight } from './chatButtonRules';
 import type { ChatScreenModel } from './ChatScreenModel';
 import { MicComponent, SinWave } from './MicComponent';
 import { TovrelChatButtons } from './TovrelChatButtons';
@@ -61,7 +61,7 @@ export function ChatInputArea({ model, visited, tryLater, stopListening, onTypin
     // A check is answered only by its buttons, date picker and symptom sheet: no microphone, no typing.
     const onboardingDone = settingsService.getSettingsByName(SettingsKeys.SYMPTOM_CHECKER_ONBOARDING_IS_DONE).valueBool === true;
     return (
-      <View testID="chatInputArea">
+      <View testID="chatInputArea" style={{ minHeight: symptomCheckerMinHeight(model.buttons, model.listening, onboardingDone) }}>
         {shown && !onboardingDone ? <SymptomCheckerCopilotButtons buttons={shown.buttons} chatView={model} isAssistiveButton={false} /> : null}
         {shown && onboardingDone ? <TovrelChatButtons buttons={shown.buttons} chatView={model} isAssistiveButton={false} isSymptomChecker /> : null}
         {model.showProgressBar ? (

@@ -179,6 +179,7 @@ export function ChatScreen() {
           loadAssistiveButtons(model);
           setVisited(chatVisited());
         },
+        connectSpeechServer: connect,
       },
       () => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS),
     );

@@ -90,7 +90,7 @@ export class ChatScreenModel implements ChatView {
   completeSymptomChecker: () => void = () => {};
 
   /** The screen's own actions, installed while it is open. */
-  screen: { goBack(sendPageClosed: boolean): void; loadAssistiveButtons(): void } | null = null;
+  screen: { goBack(sendPageClosed: boolean): void; loadAssistiveButtons(): void; connectSpeechServer(): void } | null = null;
 
   readonly chatBox: ChatBox & { setListening(listening: boolean): void; setShowProgressBar(show: boolean): void };
   readonly navigation: ChatNavigation;
@@ -465,6 +465,10 @@ export class ChatScreenModel implements ChatView {
 
   loadAssistiveButtons(): void {
     this.screen?.loadAssistiveButtons();
+  }
+
+  connectSpeechServer(): void {
+    this.screen?.connectSpeechServer();
   }
 
   reset(): void {

@@ -1,4 +1,4 @@
-import { buttonBorderIsRed, buttonLabel, buttonPostText, buttonsToShow, scrollHintOffset } from './chatButtonRules';
+import { buttonBorderIsRed, buttonLabel, buttonPostText, buttonsToShow, scrollHintOffset, symptomCheckerMinHeight } from './chatButtonRules';
 
 const translate = (key: string) => ({ no: 'No', cancel: 'Cancel' })[key] ?? key;
 const hidden = { visible: false, list: null, keepWhileListening: false, vertical: false };
@@ -42,5 +42,20 @@ describe('which buttons stand under the list', () => {
 
   it('nothing for an empty list', () => {
     expect(buttonsToShow({ ...hidden, visible: true, list: [] }, false, samples, null)).toBeNull();
+  });
+});
+
+describe('room kept under a check while its guided tour is ahead', () => {
+  const two = [{ buttonText: 'Yes' }, { buttonText: 'No' }];
+  const three = [...two, { buttonText: 'Unknown' }];
+  it.each([
+    ['two buttons', { list: two, keepWhileListening: false }, false, false, 130],
+    ['three buttons', { list: three, keepWhileListening: false }, false, false, 180],
+    ['no list yet', { list: null, keepWhileListening: false }, false, false, 130],
+    ['buttons kept while listening', { list: three, keepWhileListening: true }, true, false, 180],
+    ['buttons hidden by listening', { list: three, keepWhileListening: false }, true, false, undefined],
+    ['the tour is done', { list: three, keepWhileListening: false }, false, true, undefined],
+  ])('%s: %p', (_label, state, listening, tourDone, height) => {
+    expect(symptomCheckerMinHeight(state, listening, tourDone)).toBe(height);
   });
 });

@@ -46,3 +46,17 @@ export function buttonsToShow(
   if (state.list.length === 0) return null;
   return { buttons: state.list, isAssistiveButton: false, vertical: state.vertical };
 }
+
+/**
+ * During a check whose guided tour is still ahead, the input area keeps room for the tour's
+ * bubbles over the answer buttons, more for a longer list; none once the tour is done or while
+ * listening hides the buttons.
+ */
+export function symptomCheckerMinHeight(
+  state: { list: readonly AssistiveButton[] | null; keepWhileListening: boolean },
+  listening: boolean,
+  tourDone: boolean,
+): number | undefined {
+  if (tourDone || (listening && !state.keepWhileListening)) return undefined;
+  return (state.list?.length ?? 0) > 2 ? 180 : 130;
+}

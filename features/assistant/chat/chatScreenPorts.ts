@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { permissionService } from '../../../core/permissions/permissionService';
 import { settingsService } from '../../../core/settings/settingsService';
@@ -16,6 +17,7 @@ import type { ChatNavigation } from '../chatView';
 import { ChatOnBoardingService } from './ChatOnBoardingService';
 import { ChatScreenModel } from './ChatScreenModel';
 import { installNotAvailableHandlers } from './notAvailableHandlers';
+import { ActivateBetaButton } from './widgets/ActivateBetaButton';
 import { installIntentHandlers } from '../handlers/installIntentHandlers';
 import { doctorBooking } from '../../telehealth/assistant/doctorIntents';
 
@@ -45,6 +47,7 @@ chatService.install(
     confirmCall,
     videoPlayer: (props) => createElement(TovrelVideoPlayer, props),
     openLink: (url) => void linking.openUrl(url).catch(() => log.warn('chatService.openLink', 'the link could not be opened')),
+    activateBetaButton: (view) => (view instanceof ChatScreenModel ? createElement(ActivateBetaButton, { chatServiceProp: view }) : null),
   },
 );
 
