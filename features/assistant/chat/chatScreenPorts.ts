@@ -8,7 +8,6 @@ import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { linking } from '../../../platform/linking';
 import { network } from '../../../platform/network';
-import { createElement } from 'react';
 import { log } from '../../../core/log';
 import { TovrelVideoPlayer } from '../../content/TovrelVideoPlayer';
 import { chatService } from '../chatService';
