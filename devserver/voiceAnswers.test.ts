@@ -86,6 +86,6 @@ describe('joining a program by its code', () => {
 
   it.each([['NOPE'], [42], [undefined]])('refuses the code %p', async (code) => {
     server.storage.prepare('INSERT INTO users (uid, doc) VALUES (?, ?)').run('ada', JSON.stringify({ uid: 'ada' }));
-    expect((await join('ada', code)).status).toBe(404);
+    expect(((await (await join('ada', code)).json()) as { success: boolean }).success).toBe(false);
   });
 });
