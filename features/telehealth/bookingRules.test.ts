@@ -10,6 +10,7 @@ import {
   roadAfterBooking,
   searchFormatOf,
   shownDoctors,
+  slotListOffsetAt,
   withSearchFormat,
 } from './bookingRules';
 import type { Campaign, DoctorInformation } from './telehealthTypes';
@@ -168,6 +169,19 @@ describe('small rules of the screens', () => {
     [undefined, undefined],
   ])('a marketing filter %j gives %j', (text, filter) => {
     expect(parseMarketingFilter(text)).toEqual(filter);
+  });
+});
+
+describe('the slot list opens near the current hour', () => {
+  it.each([
+    ['07:30', 0],
+    ['09:00', 0],
+    ['09:59', 0],
+    ['10:00', 145],
+    ['14:20', 725],
+    ['23:10', 2030],
+  ])('at %s it scrolls %d points down', (time, offset) => {
+    expect(slotListOffsetAt(at(time))).toBe(offset);
   });
 });
 

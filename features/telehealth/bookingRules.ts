@@ -163,6 +163,15 @@ export function shownDoctors(
   return doctors;
 }
 
+/** Rows of the slot list per hour of the day, in points: the list opens near the current hour. */
+const SLOT_LIST_HOUR_HEIGHT = 145;
+const SLOT_LIST_FIRST_HOUR = 9;
+
+/** How far down the slot list opens at this hour: nothing before the first working hour. */
+export function slotListOffsetAt(moment: Date): number {
+  return Math.max(0, (moment.getHours() - SLOT_LIST_FIRST_HOUR) * SLOT_LIST_HOUR_HEIGHT);
+}
+
 /** The distinct speciality keys in list order; a doctor without one gives the empty key. */
 export function categoriesOf(doctors: readonly DoctorInformation[]): string[] {
   return [...new Set(doctors.map((doctor) => doctor.doctorSpecialistEnum ?? ''))];
