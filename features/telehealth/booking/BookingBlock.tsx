@@ -75,7 +75,7 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
         const booked = (reply.data.appointments ?? []).map((appointment) => ({ appointmentStart: new Date(appointment.appointmentStart) }));
         setWindow({ intervals, booked, anyAvailability: intervals.length > 0, wished: !!reply.data.haveAWishlistRecord });
         if (intervals.length > 0) setSelectedDate(localDay(intervals[0].start));
-        scrollTimer = setTimeout(() => slotList.current?.scrollTo({ y: slotListOffsetAt(now()), animated: true }), SCROLL_TO_HOUR_DELAY_MS);
+        scrollTimer = setTimeout(() => slotList.current?.scrollTo({ y: slotListOffsetAt(new Date()), animated: true }), SCROLL_TO_HOUR_DELAY_MS);
       },
       (error: unknown) => {
         log.warn('BookingBlock.loadAvailability', error);
