@@ -125,7 +125,11 @@ export function doctorBooking(engine: ChatService) {
     const doctors = await getAllDoctorsForTovrel(view);
     const categories = categoriesOf(doctors).map((key) => (key === '' ? null : key));
     view.addTovrelComponent(
-      <SelectDoctorCategoryFromChat categories={categories} onSelectCategory={(key) => showDoctors(view, doctors, key).catch(() => ended())} />,
+      <SelectDoctorCategoryFromChat
+        categories={categories}
+        onSelectCategory={(key) => showDoctors(view, doctors, key).catch(() => ended())}
+        onHeard={(transcript) => engine.postMessage(transcript)}
+      />,
     );
   };
 
