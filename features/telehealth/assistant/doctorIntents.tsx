@@ -12,6 +12,7 @@ import { appointmentLengthOf, categoriesOf, isInstantWindowOpen } from '../booki
 import type { Appointment, AppointmentType, AvailabilityInterval, DoctorInformation } from '../telehealthTypes';
 import { getAllDoctorsForTovrel, getAvailabilitiesByDoctorsUids, getDoctorsByCategoryFromTovrel } from './doctorLookups';
 import { DoctorCardsForChatScreen, weekdayAndTime } from './DoctorCardsForChatScreen';
+import { myAppointmentsInChat } from './myAppointmentsInChat';
 import { SelectDoctorCategoryFromChat } from './SelectDoctorCategoryFromChat';
 
 /** Refusals the chat answers with the profile update. */
@@ -133,5 +134,5 @@ export function doctorBooking(engine: ChatService) {
     );
   };
 
-  return { appointment: () => void askSpeciality().catch(() => ended()) };
+  return { appointment: () => void askSpeciality().catch(() => ended()), myAppointments: myAppointmentsInChat(engine) };
 }
