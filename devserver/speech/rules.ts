@@ -1,6 +1,6 @@
 /**
  * The stand-in's language understanding: a small rule table of our own, enough for the intents
- * the app handles (a measurement, a reminder, a new drug, a pharmacy, a doctor). The replies have the shape
+ * the app handles (a measurement, a reminder, a new drug, a pharmacy, a doctor, the appointments). The replies have the shape
  * the real server's have; texts are English or Turkish by the turn's language.
  */
 export interface StandInReply {
@@ -10,6 +10,9 @@ export interface StandInReply {
   fullfillmentText?: string;
   allRequiredParamsPresent: boolean;
   entities?: Record<string, unknown>;
+  fulfillmentMessages?: string[];
+  /** The answer when the app finds the condition of the reply unmet (nothing to show). */
+  falseCase?: { fullfillmentText: string };
   query_text: string;
 }
 
@@ -144,6 +147,15 @@ const RULES: readonly Rule[] = [
             entities: { city },
           };
     },
+  },
+  {
+    pattern: /\bmy appointments\b|randevularım/i,
+    answer: (_match, language) => ({
+      intent: 'd_show.appointments',
+      allRequiredParamsPresent: true,
+      fulfillmentMessages: [say(language, 'Here are your upcoming appointments.', 'Yaklaşan randevuların bunlar.')],
+      falseCase: { fullfillmentText: say(language, 'You have no upcoming appointments.', 'Yaklaşan bir randevun yok.') },
+    }),
   },
   {
     pattern: /\b(?:doctor|appointment)\b|doktor|randevu/i,

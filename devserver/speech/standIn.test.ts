@@ -43,6 +43,8 @@ describe('the speech stand-in’s rule table', () => {
     ['pharmacies on duty in Izmir', 'en', { intent: 'd_pharmacy_by_city', allRequiredParamsPresent: false, entities: { city: 'Izmir' } }],
     ['pharmacy on duty in Çankaya Ankara', 'en', { intent: 'd_pharmacy_by_city', entities: { city: 'Ankara', county: 'Çankaya' } }],
     ['I need a doctor', 'en', { intent: 'd_test_get_appointment', allRequiredParamsPresent: true }],
+    ['show my appointments', 'en', { intent: 'd_show.appointments', fulfillmentMessages: ['Here are your upcoming appointments.'] }],
+    ['randevularımı göster', 'tr', { intent: 'd_show.appointments', falseCase: { fullfillmentText: 'Yaklaşan bir randevun yok.' } }],
     ['sing me a song', 'en', { intent: 'Default Fallback Intent', allRequiredParamsPresent: false }],
   ])('understands %p', (text, language, reply) => {
     expect(understand(text, language)).toMatchObject({ ...reply, query_text: text });
