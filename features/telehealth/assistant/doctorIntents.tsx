@@ -20,8 +20,8 @@ const PROFILE_REASONS = new Set(['gender_not_found', 'birth_date_not_found', 'ch
 
 /**
  * The assistant's doctor booking: the speciality chips, the doctor cards with their first free
- * times, and a booking from a tapped time. Every road ends the request: a failed lookup has said so
- * in the chat and ends it too.
+ * times, and a booking from a tapped time; also the list of the user's upcoming appointments.
+ * Every road ends the request: a failed lookup has said so in the chat and ends it too.
  */
 export function doctorBooking(engine: ChatService) {
   const ended = (quiet = false) => engine.intentCompleted(quiet);
