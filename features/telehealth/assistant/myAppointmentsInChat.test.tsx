@@ -96,7 +96,7 @@ describe('"show my appointments" in the chat', () => {
     expect(screen.queryByTestId('homeAppointmentCard.8')).toBeNull();
     expect(screen.getByTestId('chatAppointments.7.date').props.children).toMatch(/^04 \S+ 13:30$/);
     fireEvent.press(screen.getByTestId('homeAppointmentCard.7'));
-    expect(view.navigation.navigate).toHaveBeenCalledWith('TeleHealthMain', { selectedTab: 1 });
+    expect(view.navigation.navigate).toHaveBeenCalledWith('App', { screen: 'TeleHealthMain', params: { selectedTab: 1 } }, { pop: true });
   });
 
   it.each([

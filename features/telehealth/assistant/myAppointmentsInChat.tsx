@@ -14,6 +14,8 @@ import { loadMyAppointments } from '../telehealthRequests';
 
 /** The snackbar of a failed list waits for the chat's own bubbles to settle. */
 export const APPOINTMENTS_SNACKBAR_DELAY_MS = 200;
+/** The chat lies above the tabs: their route is where the appointments page is reached from it. */
+const TABS_ROUTE = 'App';
 /** The reason `_loadMyAppointments` gives when nothing is upcoming. */
 export const NO_UPCOMING = 'empty';
 
@@ -69,7 +71,7 @@ export function myAppointmentsInChat(engine: ChatService) {
         view.addTovrelComponent(
           <ChatAppointmentList
             appointments={appointments.filter((appointment) => !appointment.isPast)}
-            onOpen={() => view.navigation.navigate('TeleHealthMain', { selectedTab: 1 })}
+            onOpen={() => view.navigation.navigate(TABS_ROUTE, { screen: 'TeleHealthMain', params: { selectedTab: 1 } }, { pop: true })}
           />,
         );
         engine.intentCompleted();
