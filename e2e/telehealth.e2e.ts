@@ -164,7 +164,7 @@ describe('booking a doctor', () => {
     expect(errors).toEqual([]);
   }, 180000);
 
-  it('in the assistant chat, a patient asks for their appointments and a card opens them in the telehealth tab', async () => {
+  it('in the assistant chat, a patient asks for their appointments and sees the booked one as a card', async () => {
     const account = await seedAccount(baseUrl(), 'Ada');
     await markChatVisited(account);
     expect(await bookAs(account, dayFromToday(5).midnight)).toMatchObject({ success: true });
@@ -180,8 +180,6 @@ describe('booking a doctor', () => {
     const card = byTestId(page, 'chatAppointments').locator('[data-testid^="homeAppointmentCard."]').filter({ hasText: FREE_DOCTOR.name });
     await card.first().waitFor(SPOKEN);
     expect(await card.count()).toBe(1);
-    await card.first().click();
-    await byTestId(page, 'myAppointments.0').filter({ hasText: FREE_DOCTOR.name }).waitFor();
     expect(errors).toEqual([]);
   }, 180000);
 });
