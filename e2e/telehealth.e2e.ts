@@ -163,4 +163,23 @@ describe('booking a doctor', () => {
     await page.getByText(`Your appointment was created for ${FREE_DOCTOR.name}`, { exact: false }).waitFor(SPOKEN);
     expect(errors).toEqual([]);
   }, 180000);
+
+  it('in the assistant chat, a patient asks for their appointments and sees the booked one as a card', async () => {
+    const account = await seedAccount(baseUrl(), 'Ada');
+    await markChatVisited(account);
+    expect(await bookAs(account, dayFromToday(5).midnight)).toMatchObject({ success: true });
+    const { page, errors } = await openTelehealth(account);
+    const SPOKEN = { timeout: 30000 };
+    await byTestId(page, 'tabBarTovrelIcon').click();
+    await byTestId(page, 'chatStopListening').waitFor(SPOKEN);
+    await byTestId(page, 'chatStopListening').waitFor({ state: 'detached', ...SPOKEN });
+    await byTestId(page, 'chatKeyboardButton').click();
+    await byTestId(page, 'chatTextField').fill('show my appointments');
+    await byTestId(page, 'chatSendButton').click();
+
+    const card = byTestId(page, 'chatAppointments').locator('[data-testid^="homeAppointmentCard."]').filter({ hasText: FREE_DOCTOR.name });
+    await card.first().waitFor(SPOKEN);
+    expect(await card.count()).toBe(1);
+    expect(errors).toEqual([]);
+  }, 180000);
 });

@@ -1,7 +1,7 @@
 /**
  * The stand-in's language understanding: a small rule table of our own, enough for the intents
  * the app handles (a measurement, its chart, today's measurement cards, a reminder, a new drug, a
- * pharmacy, a doctor, advice, a symptom check, the experimental features). The replies have the shape
+ * pharmacy, a doctor, the appointments, advice, a symptom check, the experimental features). The replies have the shape
  * the real server's have; texts are English or Turkish by the turn's language.
  */
 export interface StandInReply {
@@ -13,9 +13,10 @@ export interface StandInReply {
   navigateToBeta?: boolean;
   allRequiredParamsPresent: boolean;
   /** The answer for when the app finds nothing to show. */
-  falseCase?: { intent: string; fullfillmentText: string };
+  falseCase?: { intent?: string; fullfillmentText: string };
   entities?: Record<string, unknown>;
   showAdvice?: boolean;
+  fulfillmentMessages?: string[];
   query_text: string;
 }
 
@@ -217,6 +218,15 @@ const RULES: readonly Rule[] = [
             entities: { city },
           };
     },
+  },
+  {
+    pattern: /\bmy appointments\b|randevularım/i,
+    answer: (_match, language) => ({
+      intent: 'd_show.appointments',
+      allRequiredParamsPresent: true,
+      fulfillmentMessages: [say(language, 'Here are your upcoming appointments.', 'Yaklaşan randevuların bunlar.')],
+      falseCase: { fullfillmentText: say(language, 'You have no upcoming appointments.', 'Yaklaşan bir randevun yok.') },
+    }),
   },
   {
     pattern: /\b(?:doctor|appointment)\b|doktor|randevu/i,

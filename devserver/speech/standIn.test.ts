@@ -61,6 +61,8 @@ describe('the speech stand-in’s rule table', () => {
     ['deneysel özellikler', 'tr', { intent: 'd_beta', navigateToBeta: true }],
     ['check my symptoms', 'en', { intent: 'd_symptom_checker', navigation: 'symptomCheckerOnboarding' }],
     ['I feel sick', 'en', { intent: 'd_symptom_checker', navigation: 'symptomCheckerOnboarding' }],
+    ['show my appointments', 'en', { intent: 'd_show.appointments', fulfillmentMessages: ['Here are your upcoming appointments.'] }],
+    ['randevularımı göster', 'tr', { intent: 'd_show.appointments', falseCase: { fullfillmentText: 'Yaklaşan bir randevun yok.' } }],
     ['sing me a song', 'en', { intent: 'Default Fallback Intent', allRequiredParamsPresent: false }],
   ])('understands %p', (text, language, reply) => {
     expect(understand(text, language)).toMatchObject({ ...reply, query_text: text });

@@ -29,7 +29,8 @@ export interface ChatBox {
 }
 
 export interface ChatNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  /** `pop` goes back to a route already below the chat instead of opening it again. */
+  navigate(route: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void;
   goBack(): void;
 }
 

@@ -10,6 +10,9 @@ export const paymentScreenDate = (moment: Date): string => `${hoursMinutes(momen
 /** "DD MMMM - HH:mm", an appointment card's date. */
 export const appointmentCardDate = (moment: Date): string => `${two(moment.getDate())} ${monthName(moment, 'long')} - ${hoursMinutes(moment)}`;
 
+/** "DD MMMM HH:mm", an appointment's start in the assistant chat. */
+export const chatAppointmentDate = (moment: Date): string => `${two(moment.getDate())} ${monthName(moment, 'long')} ${hoursMinutes(moment)}`;
+
 /** "DD MMM HH:mm", the survey prompt's date. */
 export const surveyPromptDate = (moment: Date): string => `${two(moment.getDate())} ${monthName(moment, 'short')} ${hoursMinutes(moment)}`;
 

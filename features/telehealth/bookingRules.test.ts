@@ -2,6 +2,7 @@ import {
   approvedVariant,
   bookingRefusal,
   confirmationNumber,
+  doctorsInCompanyOrder,
   getAvailableSlotCountByDay,
   isInstantWindowOpen,
   parseMarketingFilter,
@@ -10,6 +11,7 @@ import {
   roadAfterBooking,
   searchFormatOf,
   shownDoctors,
+  slotListOffsetAt,
   withSearchFormat,
 } from './bookingRules';
 import type { Campaign, DoctorInformation } from './telehealthTypes';
@@ -168,6 +170,44 @@ describe('small rules of the screens', () => {
     [undefined, undefined],
   ])('a marketing filter %j gives %j', (text, filter) => {
     expect(parseMarketingFilter(text)).toEqual(filter);
+  });
+});
+
+describe('the slot list opens near the current hour', () => {
+  it.each([
+    ['07:30', 0],
+    ['09:00', 0],
+    ['09:59', 0],
+    ['10:00', 145],
+    ['14:20', 725],
+    ['23:10', 2030],
+  ])('at %s it scrolls %d points down', (time, offset) => {
+    expect(slotListOffsetAt(at(time))).toBe(offset);
+  });
+});
+
+describe('the doctor order of a company', () => {
+  const names: Record<string, string> = { CARDIOLOGY: 'Kardiyoloji', DERMATOLOGY: 'Dermatoloji', PSYCHOLOGY: 'Psikoloji', UROLOGY: 'Üroloji', ENT: 'kulak' };
+  const doctors = [
+    doctor({ uid: 'a', doctorSpecialistEnum: 'UROLOGY' }),
+    doctor({ uid: 'b', doctorSpecialistEnum: 'CARDIOLOGY' }),
+    doctor({ uid: 'c', doctorSpecialistEnum: 'ENT' }),
+    doctor({ uid: 'd', doctorSpecialistEnum: 'DERMATOLOGY' }),
+    doctor({ uid: 'e', doctorSpecialistEnum: 'CARDIOLOGY' }),
+    doctor({ uid: 'f', doctorSpecialistEnum: null }),
+    doctor({ uid: 'g', doctorSpecialistEnum: 'PSYCHOLOGY' }),
+  ];
+  it.each([
+    // Character codes: capitals before lower case, "Ü" after both; no speciality first; ties keep the reply order.
+    [23, 'f d b e g c a'],
+    [22, 'a b c d e f g'],
+    [undefined, 'a b c d e f g'],
+  ])('company %s sees %s', (companyId, order) => {
+    expect(
+      doctorsInCompanyOrder(doctors, companyId, (key) => names[key])
+        .map((entry) => entry.uid)
+        .join(' '),
+    ).toBe(order);
   });
 });
 

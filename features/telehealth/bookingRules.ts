@@ -163,6 +163,35 @@ export function shownDoctors(
   return doctors;
 }
 
+/** Rows of the slot list per hour of the day, in points: the list opens near the current hour. */
+const SLOT_LIST_HOUR_HEIGHT = 145;
+const SLOT_LIST_FIRST_HOUR = 9;
+
+/** How far down the slot list opens at this hour: nothing before the first working hour. */
+export function slotListOffsetAt(moment: Date): number {
+  return Math.max(0, (moment.getHours() - SLOT_LIST_FIRST_HOUR) * SLOT_LIST_HOUR_HEIGHT);
+}
+
+/** The company whose patients see the doctors grouped by speciality name. */
+export const SPECIALITY_ORDERED_COMPANY_ID = 23;
+
+/**
+ * The tab's doctor list for the user's company: for the company that asks for it, in order of the
+ * translated speciality by character code (not a language's collation), ties in reply order.
+ */
+export function doctorsInCompanyOrder(
+  doctors: readonly DoctorInformation[],
+  companyId: number | undefined,
+  translate: (key: string) => string,
+): DoctorInformation[] {
+  if (companyId !== SPECIALITY_ORDERED_COMPANY_ID) return [...doctors];
+  const name = (doctor: DoctorInformation) => (doctor.doctorSpecialistEnum ? translate(doctor.doctorSpecialistEnum) : '');
+  return doctors
+    .map((doctor) => ({ doctor, name: name(doctor) }))
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+    .map(({ doctor }) => doctor);
+}
+
 /** The distinct speciality keys in list order; a doctor without one gives the empty key. */
 export function categoriesOf(doctors: readonly DoctorInformation[]): string[] {
   return [...new Set(doctors.map((doctor) => doctor.doctorSpecialistEnum ?? ''))];

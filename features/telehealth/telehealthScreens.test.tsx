@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { screens } from '../../core/ports/screens';
 import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
@@ -9,6 +10,7 @@ import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { AppointmentApprovedModal } from './approved/AppointmentApprovedModal';
 import { CLAIM_ALERT_DELAY_MS, ClaimNewDoctor } from './search/ClaimNewDoctor';
+import { DoctorCard } from './search/DoctorCard';
 import { TeleHealthTab } from './tab/TeleHealthTab';
 import type { Appointment, DoctorInformation } from './telehealthTypes';
 
@@ -107,6 +109,37 @@ describe('the telehealth tab', () => {
     expect(screen.queryByTestId('marketingModal')).toBeNull();
     expect(screen.getByTestId('teleHealthSearchDoctors').props.value).toBe(searchText ?? '');
     expect(screen.queryByTestId('searchDoctors.filter')).toBeNull();
+  });
+});
+
+describe('a doctor card', () => {
+  const showCard = (fields: Partial<DoctorInformation>) =>
+    render(<DoctorCard doctor={doctor(fields)} doctorsWithPromotions={[]} onBook={jest.fn()} testID="card" />);
+  const hint = () => screen.getByTestId('card.hint').props.children[0].props.children;
+
+  it('springs its details open and closed on a tap, hiding them while closed', async () => {
+    showCard({ educationDetail: 'Medical school', focusDiseases: 'Asthma' });
+    const details = () => screen.getByTestId('card.details', { includeHiddenElements: true });
+    const frame = () => StyleSheet.flatten(screen.getByTestId('card.detailsFrame', { includeHiddenElements: true }).props.style) as { height: number };
+    fireEvent(details(), 'layout', { nativeEvent: { layout: { height: 80 } } });
+    expect(screen.queryByTestId('card.details')).toBeNull();
+    for (const [opened, text, height] of [
+      [true, I18n.t('clickForHideDetail'), 80],
+      [false, I18n.t('clickForDetail'), 0],
+    ] as const) {
+      fireEvent.press(screen.getByTestId('card'));
+      await settle(2000);
+      expect(hint()).toBe(text);
+      expect(frame().height).toBeCloseTo(height, 0);
+      expect(!!screen.queryByTestId('card.details')).toBe(opened);
+    }
+  });
+
+  it('without education or specialisms a tap changes nothing', () => {
+    showCard({ doctorDetails: 'About me' });
+    fireEvent.press(screen.getByTestId('card'));
+    expect(screen.queryByTestId('card.hint')).toBeNull();
+    expect(screen.queryByTestId('card.details')).toBeNull();
   });
 });
 

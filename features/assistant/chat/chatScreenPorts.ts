@@ -22,7 +22,7 @@ import { doctorBooking } from '../../telehealth/assistant/doctorIntents';
 
 installNotAvailableHandlers(chatService, (key) => I18n.t(key));
 installIntentHandlers(chatService);
-// The doctor booking answers the appointment intent; the other lookups keep what is installed.
+// The doctor booking answers the appointment intents; the other lookups keep what is installed.
 chatService.install({ lookups: { ...chatService.handlers.lookups, ...doctorBooking(chatService) } });
 
 /** A server "call" action dials only after the user said yes to the number. */

@@ -12,6 +12,7 @@ import { appointmentLengthOf, categoriesOf, isInstantWindowOpen } from '../booki
 import type { Appointment, AppointmentType, AvailabilityInterval, DoctorInformation } from '../telehealthTypes';
 import { getAllDoctorsForTovrel, getAvailabilitiesByDoctorsUids, getDoctorsByCategoryFromTovrel } from './doctorLookups';
 import { DoctorCardsForChatScreen, weekdayAndTime } from './DoctorCardsForChatScreen';
+import { myAppointmentsInChat } from './myAppointmentsInChat';
 import { SelectDoctorCategoryFromChat } from './SelectDoctorCategoryFromChat';
 
 /** Refusals the chat answers with the profile update. */
@@ -19,8 +20,8 @@ const PROFILE_REASONS = new Set(['gender_not_found', 'birth_date_not_found', 'ch
 
 /**
  * The assistant's doctor booking: the speciality chips, the doctor cards with their first free
- * times, and a booking from a tapped time. Every road ends the request: a failed lookup has said so
- * in the chat and ends it too.
+ * times, and a booking from a tapped time; also the list of the user's upcoming appointments.
+ * Every road ends the request: a failed lookup has said so in the chat and ends it too.
  */
 export function doctorBooking(engine: ChatService) {
   const ended = (quiet = false) => engine.intentCompleted(quiet);
@@ -125,9 +126,13 @@ export function doctorBooking(engine: ChatService) {
     const doctors = await getAllDoctorsForTovrel(view);
     const categories = categoriesOf(doctors).map((key) => (key === '' ? null : key));
     view.addTovrelComponent(
-      <SelectDoctorCategoryFromChat categories={categories} onSelectCategory={(key) => showDoctors(view, doctors, key).catch(() => ended())} />,
+      <SelectDoctorCategoryFromChat
+        categories={categories}
+        onSelectCategory={(key) => showDoctors(view, doctors, key).catch(() => ended())}
+        onHeard={(transcript) => engine.postMessage(transcript)}
+      />,
     );
   };
 
-  return { appointment: () => void askSpeciality().catch(() => ended()) };
+  return { appointment: () => void askSpeciality().catch(() => ended()), myAppointments: myAppointmentsInChat(engine) };
 }

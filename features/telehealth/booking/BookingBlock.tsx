@@ -1,5 +1,5 @@
-import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { log } from '../../../core/log';
 import { screens } from '../../../core/ports/screens';
@@ -16,7 +16,7 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { KvkkModal } from '../../auth/terms/KvkkModal';
 import { TermType } from '../../auth/terms/TermType';
 import { bookV2, processAppointmentBookingError, processRegisteredAppointment, scheduledBooking, type Navigator } from '../AppointmentHelper';
-import { appointmentLengthOf, getAvailableSlotCountByDay, localDay } from '../bookingRules';
+import { appointmentLengthOf, getAvailableSlotCountByDay, localDay, slotListOffsetAt } from '../bookingRules';
 import { loadAvailabilityWindow, saveWish } from '../telehealthRequests';
 import type { Appointment, AppointmentSlot, AppointmentType, AvailabilityInterval, DoctorInformation } from '../telehealthTypes';
 import { AppointmentDaySelector } from './AppointmentDaySelector';
@@ -42,6 +42,8 @@ interface Window {
 }
 
 const EMPTY_WINDOW: Window = { intervals: [], booked: [], anyAvailability: true, wished: false };
+/** The slot list is drawn first, then moved to the current hour once it has its rows. */
+const SCROLL_TO_HOUR_DELAY_MS = 100;
 
 const dayTitle = (day: string): string => new Date(`${day}T12:00:00`).toLocaleDateString(I18n.locale, { day: '2-digit', month: 'long' });
 const hourText = (moment: Date): string => `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
@@ -57,9 +59,11 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
   const [warningShown, setWarningShown] = useState(false);
   const length = appointmentLengthOf(doctorInfo);
   const mayBook = profileService.checkProfileCanGetOrDeleteAppointment();
+  const slotList = useRef<ScrollView>(null);
 
   useEffect(() => {
     let live = true;
+    let scrollTimer: ReturnType<typeof setTimeout> | undefined;
     loadAvailabilityWindow(doctorInfo, new Date()).then(
       (reply) => {
         if (!live) return;
@@ -71,6 +75,7 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
         const booked = (reply.data.appointments ?? []).map((appointment) => ({ appointmentStart: new Date(appointment.appointmentStart) }));
         setWindow({ intervals, booked, anyAvailability: intervals.length > 0, wished: !!reply.data.haveAWishlistRecord });
         if (intervals.length > 0) setSelectedDate(localDay(intervals[0].start));
+        scrollTimer = setTimeout(() => slotList.current?.scrollTo({ y: slotListOffsetAt(new Date()), animated: true }), SCROLL_TO_HOUR_DELAY_MS);
       },
       (error: unknown) => {
         log.warn('BookingBlock.loadAvailability', error);
@@ -81,6 +86,7 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
     );
     return () => {
       live = false;
+      clearTimeout(scrollTimer);
     };
   }, [doctorInfo]);
 
@@ -162,23 +168,25 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
               {I18n.t('noAvailableTimeForToday')}
             </Text>
           ) : (
-            slots.map((slot, index) => (
-              <View key={slot.start.getTime()} testID={`bookingBlock.slot.${index}`} style={styles.slot}>
-                <Text testID={`bookingBlock.slot.${index}.time`} style={[theme.subtitle1, styles.time, { color: theme.secondColor }]}>
-                  {hourText(slot.start)}
-                </Text>
-                <View style={[styles.bar, { backgroundColor: theme.green }]} />
-                {mayBook ? (
-                  <Button
-                    testID={`bookingBlock.slot.${index}.book`}
-                    customText={I18n.t('book')}
-                    color="green"
-                    btnStyle={styles.book}
-                    onPress={() => choose(slot)}
-                  />
-                ) : null}
-              </View>
-            ))
+            <ScrollView ref={slotList} testID="bookingBlock.slots" nestedScrollEnabled style={styles.slots}>
+              {slots.map((slot, index) => (
+                <View key={slot.start.getTime()} testID={`bookingBlock.slot.${index}`} style={styles.slot}>
+                  <Text testID={`bookingBlock.slot.${index}.time`} style={[theme.subtitle1, styles.time, { color: theme.secondColor }]}>
+                    {hourText(slot.start)}
+                  </Text>
+                  <View style={[styles.bar, { backgroundColor: theme.green }]} />
+                  {mayBook ? (
+                    <Button
+                      testID={`bookingBlock.slot.${index}.book`}
+                      customText={I18n.t('book')}
+                      color="green"
+                      btnStyle={styles.book}
+                      onPress={() => choose(slot)}
+                    />
+                  ) : null}
+                </View>
+              ))}
+            </ScrollView>
           )}
         </View>
       )}
@@ -218,6 +226,7 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   centred: { textAlign: 'center', marginVertical: 12 },
+  slots: { maxHeight: 360 },
   slot: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, gap: 8 },
   time: { width: 56 },
   bar: { flex: 1, height: 6, borderRadius: 3 },

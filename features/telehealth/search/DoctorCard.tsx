@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
@@ -31,6 +31,9 @@ export function acceptedPatientKey(doctor: Pick<DoctorInformation, 'doctorSpecia
 export function DoctorCard({ doctor, doctorsWithPromotions, onBook, testID }: DoctorCardProps) {
   const { theme } = useContext(ThemeContext);
   const [expanded, setExpanded] = useState(false);
+  // The details stay laid out while closed so their height is known before the card springs open.
+  const [detailsHeight, setDetailsHeight] = useState(0);
+  const [openness] = useState(() => new Animated.Value(0));
   const hasDetails = !!doctor.focusDiseases || !!doctor.educationDetail;
   const patientGroup = acceptedPatientKey(doctor, !!userService.getCompanySettings()?.isThereAnAgeRestriction);
   const both = !!doctor.callEnabled && !!doctor.videoEnabled;
@@ -46,24 +49,32 @@ export function DoctorCard({ doctor, doctorsWithPromotions, onBook, testID }: Do
       onPress={() => onBook(doctor, 'video')}
     />
   );
+  const toggle = () => {
+    if (!hasDetails) return;
+    const opening = !expanded;
+    setExpanded(opening);
+    Animated.spring(openness, { toValue: opening ? 1 : 0, useNativeDriver: false }).start();
+  };
   return (
-    <TouchableOpacity
-      testID={testID}
-      activeOpacity={0.9}
-      style={[styles.card, { backgroundColor: theme.white }]}
-      onPress={() => hasDetails && setExpanded((open) => !open)}
-    >
+    <TouchableOpacity testID={testID} activeOpacity={0.9} style={[styles.card, { backgroundColor: theme.white }]} onPress={toggle}>
       <DoctorHeaderSection doctor={doctor} promotionEnabled={promotionsInvolving(doctor, doctorsWithPromotions).length > 0} testID={`${testID}.header`} />
       <Text style={[theme.body2, styles.about, { color: theme.mainTextColor }]} numberOfLines={expanded ? undefined : 5}>
         {doctor.doctorDetails ?? ''}
       </Text>
       {hasDetails ? <DetailToggleHint expanded={expanded} testID={`${testID}.hint`} /> : null}
-      {expanded ? (
-        <View testID={`${testID}.details`}>
-          {doctor.educationDetail ? <Detail title={I18n.t('education')} text={doctor.educationDetail} /> : null}
-          {doctor.focusDiseases ? <Detail title={I18n.t('medicalSpeciality')} text={doctor.focusDiseases} /> : null}
-          {patientGroup ? <Detail title={I18n.t('acceptedPatient')} text={I18n.t(patientGroup)} /> : null}
-        </View>
+      {hasDetails ? (
+        <Animated.View
+          testID={`${testID}.detailsFrame`}
+          style={[styles.detailsFrame, { opacity: openness, height: openness.interpolate({ inputRange: [0, 1], outputRange: [0, detailsHeight] }) }]}
+          aria-hidden={!expanded}
+          pointerEvents={expanded ? 'auto' : 'none'}
+        >
+          <View testID={`${testID}.details`} style={styles.details} onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}>
+            {doctor.educationDetail ? <Detail title={I18n.t('education')} text={doctor.educationDetail} /> : null}
+            {doctor.focusDiseases ? <Detail title={I18n.t('medicalSpeciality')} text={doctor.focusDiseases} /> : null}
+            {patientGroup ? <Detail title={I18n.t('acceptedPatient')} text={I18n.t(patientGroup)} /> : null}
+          </View>
+        </Animated.View>
       ) : null}
       <View style={styles.bottom}>
         {both ? (
@@ -100,6 +111,8 @@ function Detail({ title, text }: { title: string; text: string }) {
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 12, marginVertical: 6 },
   about: { maxHeight: 105, overflow: 'hidden' },
+  detailsFrame: { overflow: 'hidden' },
+  details: { position: 'absolute', left: 0, right: 0, top: 0 },
   detail: { marginTop: 8 },
   bottom: { minHeight: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   price: { flex: 1 },

@@ -6,6 +6,7 @@ import { permissionData } from '../../../core/constants/permissionData';
 import { log } from '../../../core/log';
 import { permissionService } from '../../../core/permissions/permissionService';
 import { screens } from '../../../core/ports/screens';
+import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
 import { PermissionRequestModal } from '../../../ui/dialogs/PermissionRequestModal';
@@ -14,7 +15,7 @@ import { TeleHealthTabSkeletonLoader } from '../../../ui/skeletons/SkeletonLoade
 import { UIUtil } from '../../../ui/UIUtil';
 import { AppointmentApprovedModal } from '../approved/AppointmentApprovedModal';
 import { MyAppointments } from '../appointments/MyAppointments';
-import { parseMarketingFilter } from '../bookingRules';
+import { doctorsInCompanyOrder, parseMarketingFilter } from '../bookingRules';
 import { SearchDoctors } from '../search/SearchDoctors';
 import { loadDoctors } from '../telehealthRequests';
 import type { Appointment, DoctorFilter, DoctorInformation, PromotionDoctors } from '../telehealthTypes';
@@ -98,7 +99,7 @@ export function TeleHealthTab({ navigation, route }: TeleHealthTabProps) {
     loadDoctors().then(
       (loaded) => {
         if (!live) return;
-        setDoctors(loaded);
+        setDoctors(doctorsInCompanyOrder(loaded, userService.getCompanyId(), (key) => I18n.t(key)));
         setLoading(false);
       },
       (error: unknown) => {

@@ -1,0 +1,121 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { screens } from '../../../core/ports/screens';
+import { restService } from '../../../core/rest/restService';
+import { I18n } from '../../../i18n/I18n';
+import { ChatService } from '../../assistant/chatService';
+import { RecordingChatView } from '../../assistant/testing/recordingChatView';
+import type { Appointment } from '../telehealthTypes';
+import { _loadMyAppointments, APPOINTMENTS_SNACKBAR_DELAY_MS, myAppointmentsInChat, NO_UPCOMING } from './myAppointmentsInChat';
+
+jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
+
+const rest = restService as unknown as Record<'getSecuredP', jest.Mock>;
+const showSnackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => undefined);
+const NOW = new Date('2030-03-04T12:00:00');
+const minutesAgo = (minutes: number, seconds = 0) => new Date(NOW.getTime() - minutes * 60_000 - seconds * 1000).toISOString();
+const appointment = (id: number, appointmentStart: string): Appointment => ({
+  id,
+  appointmentStart,
+  appointmentStatus: 'BOOKED_PAID',
+  doctorUid: 'doc-1',
+  doctorName: `Doctor ${id}`,
+});
+
+const flush = async (ms = 0) => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  jest.advanceTimersByTime(ms);
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+});
+
+describe('the appointments for the assistant', () => {
+  it.each([
+    ['an empty list', []],
+    ['only past appointments', [appointment(1, minutesAgo(31)), appointment(2, minutesAgo(600))]],
+  ])('%s is rejected as having nothing upcoming', async (_case, list) => {
+    rest.getSecuredP.mockResolvedValue(list);
+    await expect(_loadMyAppointments(() => NOW)).rejects.toBe(NO_UPCOMING);
+    expect(showSnackbar).not.toHaveBeenCalled();
+  });
+
+  it('keeps the past ones, earliest first with ties in reply order, and marks past after 30 whole minutes', async () => {
+    const later = new Date(NOW.getTime() + 3_600_000).toISOString();
+    rest.getSecuredP.mockResolvedValue([appointment(1, later), appointment(2, minutesAgo(30, 59)), appointment(3, minutesAgo(31)), appointment(4, later)]);
+    const listed = await _loadMyAppointments(() => NOW);
+    expect(listed.map(({ id, isPast }) => [id, isPast])).toEqual([
+      [3, true],
+      [2, false],
+      [1, false],
+      [4, false],
+    ]);
+  });
+
+  it.each([
+    ['the request fails', () => rest.getSecuredP.mockRejectedValue(new Error('offline'))],
+    ['the reply is no list', () => rest.getSecuredP.mockResolvedValue({ appointments: [] })],
+  ])('when %s it rejects with no value and shows the snackbar a moment later', async (_case, answer) => {
+    answer();
+    const loaded = _loadMyAppointments(() => NOW);
+    await expect(loaded).rejects.toBeUndefined();
+    expect(showSnackbar).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(APPOINTMENTS_SNACKBAR_DELAY_MS);
+    expect(showSnackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingAppointmens'));
+  });
+});
+
+describe('"show my appointments" in the chat', () => {
+  function chat() {
+    const engine = new ChatService({
+      speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
+      uid: () => 'uid-ada',
+      language: () => 'EN',
+      saveRecord: jest.fn(),
+      logEvent: jest.fn(),
+      firstName: () => 'Ada',
+    });
+    const view = new RecordingChatView();
+    engine.attachView(view);
+    const split = jest.spyOn(engine, 'splitDeviceIntents').mockImplementation(() => undefined);
+    return { engine, view, split, show: myAppointmentsInChat(engine) };
+  }
+  const names = (view: RecordingChatView) => view.calls.map(([name]) => name);
+  const reply = { intent: 'd_show.appointments', fulfillmentMessages: ['Here they are.'], falseCase: { fullfillmentText: 'None soon.' } };
+
+  it('says the reply, lists only the upcoming ones under their start, and a tap opens the appointments page', async () => {
+    rest.getSecuredP.mockResolvedValue([appointment(7, minutesAgo(-90)), appointment(8, minutesAgo(45))]);
+    const { view, show } = chat();
+    show(reply);
+    await flush();
+    expect(names(view)).toEqual(['addListOfTovrelMessages', 'addTovrelComponent', 'showAssistiveButtons', 'scrollToBottom']);
+    render(view.calls[1][1] as ReactElement);
+    expect(screen.queryByTestId('homeAppointmentCard.8')).toBeNull();
+    expect(screen.getByTestId('chatAppointments.7.date').props.children).toMatch(/^04 \S+ 13:30$/);
+    fireEvent.press(screen.getByTestId('homeAppointmentCard.7'));
+    expect(view.navigation.navigate).toHaveBeenCalledWith('App', { screen: 'TeleHealthMain', params: { selectedTab: 1 } }, { pop: true });
+  });
+
+  it.each([
+    ['nothing upcoming answers with the reply’s other branch', () => rest.getSecuredP.mockResolvedValue([]), reply, 1, []],
+    [
+      'nothing upcoming without another branch ends the request',
+      () => rest.getSecuredP.mockResolvedValue([]),
+      { intent: 'd_show.appointments' },
+      0,
+      ['showAssistiveButtons', 'scrollToBottom'],
+    ],
+    ['a failed list ends the request', () => rest.getSecuredP.mockRejectedValue(new Error('offline')), reply, 0, ['showAssistiveButtons', 'scrollToBottom']],
+  ])('%s', async (_case, answer, given, branches, calls) => {
+    answer();
+    const { view, split, show } = chat();
+    show(given);
+    await flush(APPOINTMENTS_SNACKBAR_DELAY_MS);
+    expect(split).toHaveBeenCalledTimes(branches);
+    if (branches) expect(split).toHaveBeenCalledWith(reply.falseCase);
+    expect(names(view)).toEqual(calls);
+  });
+});
