@@ -94,7 +94,7 @@ test('a program patient answers a questionnaire in the chat, then changes and de
 
   // From the More tab into the program's scoring, then the knee questionnaire's list, which is empty.
   await byTestId(page, 'tabBar.MoreMain').click();
-  await byTestId(page, 'placeholder.More').waitFor();
+  await byTestId(page, 'more').waitFor();
   await navigate(page, 'orthopedicScoring', { specialProgramId: 7, titleName: 'scoring' });
   await byTestId(page, 'orthopedicScoring.system.0').getByText('Knee Recovery Score').click();
   const list = byTestId(page, 'scoringList');
