@@ -5,6 +5,7 @@ import { MiscUtilText } from '../../../core/utils/MiscUtilText';
 import { I18n } from '../../../i18n/I18n';
 import { linking } from '../../../platform/linking';
 import { HtmlText } from '../../../ui/html/HtmlText';
+import { themeTagStyles } from '../../../ui/html/themeTagStyles';
 import { LibraryIcon } from '../../../ui/icons/LibraryIcon';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
@@ -21,18 +22,7 @@ export function CollapsableCard({ title, info, renderCollapsed }: { title: strin
   }, [renderCollapsed, info]);
 
   const body = title === 'dosage' ? `${I18n.t('recommendedDosageAskToDoctor')}</br></br>${info}` : info;
-  const tagStyles = {
-    h1: theme.h4,
-    h2: theme.h5,
-    h3: theme.h6,
-    h4: theme.body1,
-    h5: theme.subtitle1,
-    h6: theme.body2,
-    div: theme.body1,
-    span: theme.body1,
-    p: theme.caption,
-    li: theme.body2,
-  };
+  const tagStyles = themeTagStyles(theme);
   return (
     <Pressable testID={`collapsableCard.${title}`} onPress={() => setOpen(!open)} style={styles.section}>
       <View style={styles.header}>

@@ -17,6 +17,7 @@ import { PillButton } from '../../../ui/basics/PillButton';
 import { Header } from '../../../ui/headers/Header';
 import { StickyHeader } from '../../../ui/headers/StickyHeader';
 import { HtmlText } from '../../../ui/html/HtmlText';
+import { themeTagStyles } from '../../../ui/html/themeTagStyles';
 import { LibraryIcon } from '../../../ui/icons/LibraryIcon';
 import { ICON_LIBRARY } from '../../../ui/icons/iconLibrary';
 import { RemoteImage } from '../../../ui/avatar/RemoteImage';
@@ -37,18 +38,7 @@ const NO_PROMOTION: Promotion = Object.freeze({});
 
 /** Program texts take the theme's text styles, tag by tag. */
 export function programTagStyles(theme: Theme): Record<string, TextStyle> {
-  return {
-    h1: theme.h4,
-    h2: theme.h5,
-    h3: theme.h6,
-    h4: theme.body1,
-    h5: theme.subtitle1,
-    h6: theme.body2,
-    div: theme.body1,
-    span: theme.body1,
-    p: theme.body1,
-    li: theme.body1,
-  };
+  return themeTagStyles(theme, { p: theme.body1, li: theme.body1 });
 }
 
 /** A telephone link goes to the system when something there handles it; a page opens in the web view. */

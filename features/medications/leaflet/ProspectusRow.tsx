@@ -5,6 +5,7 @@ import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { log } from '../../../core/log';
 import { linking } from '../../../platform/linking';
 import { HtmlText } from '../../../ui/html/HtmlText';
+import { themeTagStyles } from '../../../ui/html/themeTagStyles';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { rowHtml, rowSpeech, type LeafletRow } from './leafletRules';
 
@@ -25,18 +26,7 @@ export function ProspectusRow({ title, row, shouldRenderWithContent = false, tes
     setOpenRequested(shouldRenderWithContent);
     if (shouldRenderWithContent) setExpanded(true);
   }
-  const tagStyles = {
-    h1: theme.h4,
-    h2: theme.h5,
-    h3: theme.h6,
-    h4: theme.body1,
-    h5: theme.subtitle1,
-    h6: theme.body2,
-    div: theme.body1,
-    span: theme.body1,
-    p: theme.caption,
-    li: { ...theme.body2, marginLeft: 8 },
-  };
+  const tagStyles = themeTagStyles(theme, { li: { ...theme.body2, marginLeft: 8 } });
   return (
     <Card
       testID={testID}

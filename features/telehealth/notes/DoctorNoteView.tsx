@@ -11,6 +11,7 @@ import { Avatar } from '../../../ui/basics/Avatar';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { ModalViewHeader } from '../../../ui/dialogs/ModalViewHeader';
 import { HtmlText } from '../../../ui/html/HtmlText';
+import { themeTagStyles } from '../../../ui/html/themeTagStyles';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
@@ -74,18 +75,7 @@ export function DoctorNoteView({ navigation, route }: DoctorNoteViewProps) {
     route.params?.onReloadRequest?.();
   };
 
-  const tagStyles = {
-    h1: theme.h4,
-    h2: theme.h5,
-    h3: theme.h6,
-    h4: theme.body1,
-    h5: theme.subtitle1,
-    h6: theme.body2,
-    div: theme.body1,
-    span: theme.body1,
-    p: theme.caption,
-    li: theme.body2,
-  };
+  const tagStyles = themeTagStyles(theme);
   const now = new Date();
   return (
     <View testID="doctorNoteView" style={styles.screen}>
