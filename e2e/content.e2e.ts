@@ -147,8 +147,9 @@ test('browse, read, save and unsave, pass a safety form, search, and open the da
   // Three letters find a fixture advice.
   await byTestId(page, 'topicsHeader.rightIcon.0').click();
   await byTestId(page, 'topicsSearch').fill('wat');
+  // The topics give way to the results: the tags go and the matching advice stays.
+  await byTestId(page, 'topicTags').waitFor({ state: 'detached' });
   await byTestId(page, 'topicsWithSuggestionsView').locator('[data-testid="suggestionCard.201"]').waitFor();
-  expect(await byTestId(page, 'topicTags').count()).toBe(0);
   expect(errors).toEqual([]);
 }, 240000);
 

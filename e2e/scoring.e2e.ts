@@ -64,7 +64,8 @@ async function openAs(account: SeededAccount): Promise<{ page: Page; errors: Err
   openedPages.push(opened.page);
   const speak = await speakThroughStandIn(opened.page);
   await signIn(opened.page, account);
-  await byTestId(opened.page, 'home').waitFor();
+  // A nurse's home opens the profile switcher over itself.
+  await byTestId(opened.page, 'home').waitFor({ state: 'attached' });
   return { ...opened, speak };
 }
 
