@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { baseUrl, byTestId, launchBrowser } from './browser';
+import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
 
 let browser: Browser;
 const openedPages: Page[] = [];
@@ -21,7 +21,7 @@ interface DevWindow {
 
 /** A page of its own, signed in as the account, on the profile screen. */
 async function openProfileScreen(account: SeededAccount): Promise<{ page: Page; errors: Error[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   openedPages.push(page);
   const errors: Error[] = [];

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { baseUrl, byTestId, launchBrowser } from './browser';
+import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,7 +20,7 @@ const PRICED_DOCTOR = 9102;
 const TEST_CARD = '4111111111111111';
 
 async function openTelehealth(account: SeededAccount) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   openedPages.push(page);
   const errors: Error[] = [];

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { joinRoom, shareVideo } from '../devserver/videoCallTesting';
 import { seedAccount, signIn, type SeededAccount } from './accounts';
 import { makeProfessional } from './backendStore';
-import { baseUrl, byTestId, launchBrowser } from './browser';
+import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
 import { appointmentDoc, seedPaidAppointment, sharingClientToken } from './callStore';
 
 /**
@@ -80,7 +80,7 @@ afterEach(async () => {
 });
 
 async function openSignedIn(account: SeededAccount, landing: string): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  const page = await (await newAppContext(browser)).newPage();
   pages.push(page);
   await page.goto(`${baseUrl()}/`);
   await signIn(page, account);
