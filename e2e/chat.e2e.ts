@@ -34,7 +34,7 @@ async function openAs(account: SeededAccount, firstScreen: 'Home' | 'DoctorApp')
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${baseUrl()}/`);
   await signIn(page, account);
-  await byTestId(page, firstScreen === 'Home' ? 'home' : 'placeholder.DoctorApp').waitFor();
+  await byTestId(page, firstScreen === 'Home' ? 'home' : 'doctorHome').waitFor();
   return { page, errors };
 }
 

@@ -41,7 +41,7 @@ describe('app shell', () => {
     const { page, errors } = await openSignedIn();
     for (const [tab, firstScreen] of [
       ['MoreMain', 'more'],
-      ['HealthyLifeTipsMain', 'placeholder.HealthLifeTipsMain'],
+      ['HealthyLifeTipsMain', 'topicsWithSuggestionsView'],
       ['TeleHealthMain', 'teleHealthTab'],
       ['Home', 'home'],
     ]) {

@@ -158,7 +158,7 @@ describe('health-professional sign-in', () => {
     await byTestId(page, 'logIn.password').fill(doctor.password);
     await pressMain(page);
     await acceptTerms(page);
-    await byTestId(page, 'placeholder.DoctorApp').waitFor();
+    await byTestId(page, 'doctorHome').waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
