@@ -152,6 +152,8 @@ test('a nurse adds an early-warning record and finds it first in its risk colour
   shareMainProfile(patient.uid, nurse.uid, 'EDIT');
   await seedEarlierLowScore(patient);
   const { page, errors, speak } = await openAs(nurse);
+  // The home opens the profile switcher for a nurse first; the list opens over it.
+  await byTestId(page, 'profileSelect').waitFor();
 
   await navigate(page, 'nurseTracking');
   await showsResult(page, 'nurseTracking', 0, '1-Low, 4-6 hours');
