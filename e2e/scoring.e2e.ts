@@ -64,8 +64,7 @@ async function openAs(account: SeededAccount): Promise<{ page: Page; errors: Err
   openedPages.push(opened.page);
   const speak = await speakThroughStandIn(opened.page);
   await signIn(opened.page, account);
-  // A nurse's home opens the profile switcher over itself.
-  await byTestId(opened.page, 'home').waitFor({ state: 'attached' });
+  await byTestId(opened.page, 'home').waitFor();
   return { ...opened, speak };
 }
 
@@ -152,10 +151,6 @@ test('a nurse adds an early-warning record and finds it first in its risk colour
   shareMainProfile(patient.uid, nurse.uid, 'EDIT');
   await seedEarlierLowScore(patient);
   const { page, errors, speak } = await openAs(nurse);
-  // The home opens the profile switcher for a nurse first; the nurse closes it.
-  await byTestId(page, 'profileSelect').waitFor();
-  await byTestId(page, 'profileSelect').locator('[data-testid="modalNavigationHeader.close"]').click();
-  await byTestId(page, 'profileSelect').waitFor({ state: 'detached' });
 
   await navigate(page, 'nurseTracking');
   await showsResult(page, 'nurseTracking', 0, '1-Low, 4-6 hours');
