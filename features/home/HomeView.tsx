@@ -45,6 +45,7 @@ import type { ConnectionRequestProfile } from './StandInCards';
 import { useMinuteTick } from './useMinuteTick';
 
 const SURVEY_ROUTE = 'appointmentSurvey';
+const HOME_ROUTE = 'Home';
 const SURVEY_DELAY_MS = 100;
 const ONBOARDING_RESULT_DELAY_MS = 200;
 const WALKTHROUGH_START_DELAY_MS = 500;
@@ -160,6 +161,9 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
       void notificationService.syncNotifications(false).catch((error: unknown) => log.warn('HomeView.syncNotifications', error));
       this.syncData();
     }
+    // A nurse starts by choosing a patient, unless a screen already lies over the home (a push or
+    // link opened one while the home was loading).
+    if (userService.isUserRemote() && NavigationService.getCurrentScreen() === HOME_ROUTE) this.props.navigation.dispatch(StackActions.push('profileChange'));
     notificationCenterService.deleteTwoMonthsEarlierNotifications();
   }
 
