@@ -1,17 +1,11 @@
 import { io as connect } from 'socket.io-client';
 import { CHAT_NAMESPACE } from './chat';
 import { PushChannel, PUSH_EVENT, type PushEvent } from './pushes';
-import { startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
-const signInAccounts = { uidFor: async () => 'unused', customToken: async () => 'unused' };
+import { startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken, signInAccounts, pushes: new PushChannel() });
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts, pushes: new PushChannel() });
 });
 afterEach(() => server.close());
 

@@ -1,14 +1,8 @@
-import { seedCareRelation, seedUser, startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  const match = /^token-(.+)$/.exec(token);
-  if (!match) throw new Error('bad token');
-  return { uid: match[1], sessionId: `${match[1]}@phone` };
-};
+import { seedCareRelation, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken });
+  server = await startTestDevServer({ verifyToken: standInVerifier });
   seedUser(server.storage, 'nina', { userType: 'NURSE', name: 'Nina', surname: 'Kaya', company: { id: 5 } });
   seedUser(server.storage, 'oya', { userType: 'CONTROLLER', name: 'Oya', surname: 'Demir', company: { id: 5 } });
   seedUser(server.storage, 'far', { userType: 'NURSE', name: 'Far', surname: 'Away', company: { id: 6 } });

@@ -1,15 +1,10 @@
 import { CheckLimiter, IDENTITY_CHECK_WINDOW_MS, MAX_CHECKS_PER_ADDRESS, MAX_IDENTITY_CHECKS } from './routes/onboarding';
 import { passesCheckDigits } from './fixtures/quibMembers';
-import { startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
+import { startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken });
+  server = await startTestDevServer({ verifyToken: standInVerifier });
 });
 afterEach(() => server.close());
 

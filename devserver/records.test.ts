@@ -1,15 +1,10 @@
-import { seedConnection, startTestDevServer, type RunningDevServer } from './testing';
+import { seedConnection, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 /** "token-<uid>" signs in as that uid on its phone, "token-<uid>@<device>" on another device. */
-const verifyToken = async (token: string) => {
-  const match = /^token-([^@]+)(?:@(.+))?$/.exec(token);
-  if (!match) throw new Error('bad token');
-  return { uid: match[1], sessionId: `${match[1]}@${match[2] ?? 'phone'}` };
-};
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken });
+  server = await startTestDevServer({ verifyToken: standInVerifier });
 });
 afterEach(() => server.close());
 

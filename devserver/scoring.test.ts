@@ -1,16 +1,10 @@
 import { EARLY_WARNING, KNEE_RECOVERY, SKIN_CHECK } from './fixtures/scoring';
-import { seedConnection, seedUser, startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
-const signInAccounts = { uidFor: async () => 'unused', customToken: async (uid: string) => `custom-${uid}` };
+import { seedConnection, seedUser, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 let server: RunningDevServer;
 let adasProfile: number;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken, signInAccounts, now: () => new Date('2026-12-28T10:00:00Z') });
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts, now: () => new Date('2026-12-28T10:00:00Z') });
   seedUser(server.storage, 'ada', { name: 'Ada', surname: 'Lovelace', promotionKey: 'HEART1' });
   seedUser(server.storage, 'nurse', { name: 'Nil', surname: 'Demir', userType: 'NURSE' });
   seedUser(server.storage, 'bob');

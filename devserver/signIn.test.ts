@@ -1,11 +1,6 @@
 import { LIMIT_WINDOW_MS, MAX_CODES_SENT, MAX_FAILED_ATTEMPTS } from './routes/codeSignIn';
 import type { LoginIdentifier } from './signInAccounts';
-import { readLoginCode, startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
+import { readLoginCode, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 /** The identity provider: one account per identifier, and custom tokens that name the account. */
 const signInAccounts = {
@@ -15,7 +10,7 @@ const signInAccounts = {
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken, signInAccounts });
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts });
 });
 afterEach(() => server.close());
 

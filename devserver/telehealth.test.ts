@@ -1,10 +1,4 @@
-import { startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
-const signInAccounts = { uidFor: async () => 'unused', customToken: async (uid: string) => `custom-${uid}` };
+import { startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 type Doc = Record<string, unknown>;
 
@@ -13,7 +7,7 @@ let clock = new Date(2030, 2, 4, 8, 0);
 let server: RunningDevServer;
 beforeEach(async () => {
   clock = new Date(2030, 2, 4, 8, 0);
-  server = await startTestDevServer({ verifyToken, signInAccounts, now: () => clock });
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts, now: () => clock });
 });
 afterEach(() => server.close());
 
