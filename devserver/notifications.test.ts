@@ -1,7 +1,7 @@
 import { io as connect } from 'socket.io-client';
 import { CHAT_NAMESPACE } from './chat';
 import { PushChannel, PUSH_EVENT, type PushEvent } from './pushes';
-import { startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
+import { callApi, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
@@ -9,14 +9,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, as: string | undefined, body?: unknown) {
-  const res = await fetch(`${server.url}/api/notification/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(as ? { Authorization: `Bearer token-${as}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, as: string | undefined, body?: unknown) =>
+  callApi(server, method, `notification/${path}`, { as: as ?? undefined, body });
 const send = (as: string, title: string) =>
   call('POST', 'sendToMe', as, { label: 'info', notificationTitle: title, notificationBody: 'body', data: { extra: 'x' } });
 

@@ -1,4 +1,4 @@
-import { seedCareRelation, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
+import { callApi, seedCareRelation, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
@@ -10,14 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown) {
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer token-${as}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, as: string, body?: unknown) => callApi(server, method, path, { as: as, body });
 const followedBy = (uid: string) =>
   server.storage.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM profile_connections WHERE shared_with_uid = ?').get(uid)!.n;
 

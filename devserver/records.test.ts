@@ -1,4 +1,4 @@
-import { seedConnection, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
+import { callApi, seedConnection, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 /** "token-<uid>" signs in as that uid on its phone, "token-<uid>@<device>" on another device. */
 
@@ -11,14 +11,7 @@ afterEach(() => server.close());
 /** A devserver reply as JSON.parse gives it, read field by field without a schema. */
 type Doc = ReturnType<typeof JSON.parse>;
 
-async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown): Promise<{ status: number; body: Doc }> {
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer token-${as}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, as: string, body?: unknown) => callApi(server, method, path, { as: as, body });
 const post = (path: string, as: string, body: unknown = {}) => call('POST', path, as, body);
 
 /** Saves the account's main profile from its phone and answers the profile's backend id. */

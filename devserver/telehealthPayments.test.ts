@@ -1,5 +1,5 @@
 import { passesLuhn, expiryValid } from './routes/telehealthPayments';
-import { startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
+import { callApi, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 type Doc = Record<string, unknown>;
 
@@ -11,14 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, as: string | null, body?: unknown): Promise<{ status: number; body: Doc }> {
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(as ? { Authorization: `Bearer token-${as}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, as: string | null, body?: unknown) => callApi(server, method, path, { as: as ?? undefined, body });
 
 async function profileOf(uid: string): Promise<number> {
   const { body } = await call('POST', 'profile/save', uid, { localId: 1, uid, userMainProfile: true, firstName: uid });

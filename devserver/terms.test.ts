@@ -1,4 +1,4 @@
-import { startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
+import { callApi, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
@@ -6,14 +6,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, options: { as?: string; body?: unknown } = {}) {
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(options.as ? { Authorization: `Bearer token-${options.as}` } : {}) },
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, options: { as?: string; body?: unknown } = {}) => callApi(server, method, path, options);
 const post = (path: string, body: unknown, as?: string) => call('POST', path, { body, as });
 
 const SIGN_UP_TYPES = ['MOBILE_TERMS_PRIVACY', 'MOBILE_PRIVACY_RULES', 'EXPLICIT_CONSENT', 'CLARIFICATION_TEXT'];
