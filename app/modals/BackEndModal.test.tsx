@@ -8,7 +8,7 @@ import { NavigationService } from '../../ui/navigation/NavigationService';
 import { UIUtil } from '../../ui/UIUtil';
 import { BackEndModal, type BackEndModalProps } from './BackEndModal';
 import type { BackendModalPayload } from './backendPayload';
-import { healthKitService } from './neighbourServices';
+import { healthKitService } from '../../core/health/healthKitService';
 import { applyProgramCode } from './programCode';
 
 jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);

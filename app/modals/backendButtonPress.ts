@@ -8,7 +8,7 @@ import { NavigationService } from '../../ui/navigation/NavigationService';
 import type { ThemeContextValue } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { APPOINTMENT_SURVEY_ROUTE, WEB_PAGE_ROUTE, type BackendButtonAction } from './backendButton';
-import { healthKitService } from './neighbourServices';
+import { healthKitService } from '../../core/health/healthKitService';
 import { applyProgramCode } from './programCode';
 import { ASSISTANT_TARGET } from './viewToNavigate';
 
