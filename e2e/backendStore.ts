@@ -159,7 +159,7 @@ export function healthImportsOf(uid: string): { metric_type: string; record_date
     db
       .prepare<[string], { metric_type: string; record_date: string; metric_value: string }>(
         `SELECT h.metric_type, h.record_date, h.metric_value FROM health_platform_items h
-         JOIN records r ON r.id = h.profile_id AND r.type = 'profile' WHERE r.uid = ? ORDER BY h.record_date`,
+         JOIN records r ON r.id = h.profile_id AND r.type = 'profile' WHERE r.uid = ? ORDER BY h.record_date, h.metric_type`,
       )
       .all(uid),
   );

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { metricTypes } from '../../core/constants/metricTypes';
@@ -29,7 +28,7 @@ function askHealthPlatform(context: ButtonPressContext): void {
     () => UIUtil.showAlert('success', 'healthKitActivated'),
     (reason: unknown) => {
       log.info('BackEndModal.healthPlatform', 'access refused', reason);
-      if (Platform.OS !== 'ios') return;
+      if (healthKitService.platformOS !== 'ios') return;
       NavigationService.showModal({ isNavigateToSettings: true });
       context.openSettingsModal();
     },
