@@ -68,9 +68,11 @@ describe('a snap carousel', () => {
     expect(onSettle.mock.calls).toEqual([[0], [1]]);
   });
 
-  it('does not report the item its opener moves it to', () => {
+  it('does not report the item its opener moves it to, nor a pause from before the move', () => {
     const { moveTo } = renderCarousel();
+    scrollTo(170);
     moveTo(3);
+    pause();
     scrollTo(255);
     pause();
     expect(onSettle).not.toHaveBeenCalled();

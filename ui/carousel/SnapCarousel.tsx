@@ -36,7 +36,9 @@ export function SnapCarousel<T>(props: SnapCarouselProps<T>) {
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const count = items.length;
 
+  // A pause still pending from before belongs to a scroll position this move replaces.
   const centre = useCallback(() => {
+    clearTimeout(pause.current);
     centred.current = index;
     scroll.current?.scrollTo({ x: index * itemWidth, animated: false });
   }, [index, itemWidth]);
