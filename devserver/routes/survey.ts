@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
-import { FEATURE_SURVEYS, ONBOARDING_USER_GROUP_LABEL, SURVEYS_BY_ID } from '../fixtures/surveys';
+import { FEATURE_SURVEYS, FEEDBACK_SURVEY, ONBOARDING_USER_GROUP_LABEL, SURVEYS_BY_ID } from '../fixtures/surveys';
 import { GENERIC_ONBOARDING_SURVEY } from '../fixtures/genericOnboardingSurvey';
 import { readDoc, type Storage } from '../storage';
 import { body } from '../validation';
@@ -36,8 +36,8 @@ interface AnswerRow {
 
 /**
  * The survey paths: the onboarding survey for users outside a company program, one survey by
- * id with the user's answers still in progress, the evaluation survey of a feature, and the
- * answers of a page or a completed survey.
+ * id with the user's answers still in progress, the evaluation survey of a feature, the
+ * application's feedback survey, and the answers of a page or a completed survey.
  */
 export function surveyRoutes(storage: Storage, rights: ProfileRights): Router {
   const router = Router();
@@ -62,6 +62,10 @@ export function surveyRoutes(storage: Storage, rights: ProfileRights): Router {
     if (!survey) return void res.status(404).json(fail('No such survey'));
     const answers = inProgress.all(uidOf(req), survey.id as number).map((row) => readDoc(row));
     res.json({ ...survey, inProgressAnswersList: answers });
+  });
+
+  router.get('/getFeedbackSurvey', (_req, res) => {
+    res.json(ok(FEEDBACK_SURVEY));
   });
 
   router.post('/getSurveyForFeature', body(z.object({ feature: z.string().max(64) })), (req, res) => {

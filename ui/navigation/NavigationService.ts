@@ -69,12 +69,13 @@ export class NavigationServiceImpl implements Screens {
     return this.currentScreen;
   }
 
-  navigate(routeName: string, params?: object): void {
+  /** `pop` goes back to the route where it already lies below, instead of opening it once more on top. */
+  navigate(routeName: string, params?: object, options?: { pop?: boolean }): void {
     if (!isDeclaredRoute(routeName)) {
       log.warn('NavigationService.navigate', `no route named "${String(routeName)}"`);
       return;
     }
-    this.dispatch(CommonActions.navigate({ name: routeName, params }));
+    this.dispatch(CommonActions.navigate(routeName, params, options));
   }
 
   goBack(): void {
