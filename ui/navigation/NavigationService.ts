@@ -5,7 +5,7 @@ import { userService } from '../../core/user/userService';
 import { profileService } from '../../core/profile/profileService';
 import type { Screens, TermsModalRequest } from '../../core/ports/screens';
 import { SUPPORT_CONTACT_ID, type ChatContact } from '../../core/socket/types';
-import { isDeclaredRoute } from './routeTable';
+import { isDeclaredRoute, TABS_ROUTE } from './routeTable';
 
 /** What the top-level modal container offers to code that is not a screen. */
 export interface ModalContainerHandle {
@@ -87,7 +87,7 @@ export class NavigationServiceImpl implements Screens {
   }
 
   goHome(): void {
-    this.resetTo('App');
+    this.resetTo(TABS_ROUTE);
   }
 
   goDoctorHome(): void {
