@@ -163,14 +163,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1899 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1899);
+  it('holds 1901 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1901);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1899);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1901);
   });
 
   it('differs between the registers in exactly the 336 two-register keys', () => {
