@@ -7,7 +7,10 @@ import type { Storage } from '../storage';
 import { body } from '../validation';
 
 const id = z.number().int().positive().safe();
-const isoDate = z.string().max(40).refine((text) => !Number.isNaN(Date.parse(text)), 'not a date');
+const isoDate = z
+  .string()
+  .max(40)
+  .refine((text) => !Number.isNaN(Date.parse(text)), 'not a date');
 const MAX_ROUTE_POINTS = 20000;
 const point = z.object({ latitude: z.number().min(-90).max(90), longitude: z.number().min(-180).max(180) });
 /** The route travels as JSON text; it must be a list of points. */

@@ -144,9 +144,7 @@ function NewWalk({ params, navigation }: { params: NewWalkingTestParams; navigat
         { text: I18n.t('tryAgain'), onPress: () => run.retry() },
       ]),
   });
-  const [entries] = useState(() =>
-    durationEntries(params.testTotalTime, (minutes) => I18n.t('xMinutesLongText', { minutes }), I18n.t('walkAsYouWish')),
-  );
+  const [entries] = useState(() => durationEntries(params.testTotalTime, (minutes) => I18n.t('xMinutesLongText', { minutes }), I18n.t('walkAsYouWish')));
 
   useEffect(() => {
     picker.current?.showPicker();
@@ -168,9 +166,7 @@ function NewWalk({ params, navigation }: { params: NewWalkingTestParams; navigat
         <WalkMap points={run.track.points} following />
         <WalkPanel
           figures={figures}
-          countdown={
-            run.durationMinutes != null && <Countdown minutes={run.durationMinutes} running={run.phase === 'walking'} onEnd={run.finish} />
-          }
+          countdown={run.durationMinutes != null && <Countdown minutes={run.durationMinutes} running={run.phase === 'walking'} onEnd={run.finish} />}
         >
           <Button
             testID="newWalkingTest.finish"

@@ -67,9 +67,9 @@ export function parseRoute(route: string | null | undefined): GeoPosition[] {
   try {
     const parsed: unknown = JSON.parse(route ?? '[]');
     if (!Array.isArray(parsed)) return [];
-    return parsed.filter(
-      (point): point is GeoPosition => typeof point?.latitude === 'number' && typeof point?.longitude === 'number',
-    ).map(({ latitude, longitude }) => ({ latitude, longitude }));
+    return parsed
+      .filter((point): point is GeoPosition => typeof point?.latitude === 'number' && typeof point?.longitude === 'number')
+      .map(({ latitude, longitude }) => ({ latitude, longitude }));
   } catch {
     return [];
   }

@@ -5,8 +5,20 @@ import type { MapPreviewProps } from './types';
 const ROUTE_WIDTH = 2;
 
 export function MapPreview(props: MapPreviewProps) {
-  const { latitude, longitude, latitudeDelta, longitudeDelta, minZoomLevel, showsUserLocation, followsUserLocation, markers, route, routeColor, style, testID } =
-    props;
+  const {
+    latitude,
+    longitude,
+    latitudeDelta,
+    longitudeDelta,
+    minZoomLevel,
+    showsUserLocation,
+    followsUserLocation,
+    markers,
+    route,
+    routeColor,
+    style,
+    testID,
+  } = props;
   return (
     <MapView
       testID={testID}
