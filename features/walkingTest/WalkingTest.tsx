@@ -105,6 +105,7 @@ export function WalkingTest() {
     } finally {
       starting.current = false;
     }
+    if (!mounted.current) return;
     const params: NewWalkingTestParams = { testRecord: null, testTotalTime, helpStatus, onReloadRequest: reload };
     later(OPEN_TEST_DELAY_MS, () => navigation.navigate('newWalkingTest', params));
   };
