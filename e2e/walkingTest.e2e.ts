@@ -22,6 +22,7 @@ afterEach(async () => {
 /** Kızılay, Ankara, and about 50 m further north per step: each leg counts 50 m. */
 const north = (steps: number) => ({ latitude: 39.92 + steps * 0.00045, longitude: 32.85 });
 const SAVE_PATH = '**/api/walkingTest/save';
+const SAVED = 'Your walking test has been saved.';
 
 /** A member of a company with the walking test, on a page whose clock a test moves on, standing in Kızılay. */
 async function openSignedIn() {
@@ -61,9 +62,11 @@ async function walkTo(page: Page, steps: number, distance: string) {
   await page.waitForFunction((expected) => document.querySelector('[data-testid="newWalkingTest.distance"]')?.textContent === expected, distance);
 }
 
-async function answerDialog(page: Page, button: string) {
-  await byTestId(page, 'systemDialog').getByText(button, { exact: true }).click();
-  await byTestId(page, 'systemDialog').waitFor({ state: 'detached' });
+/** Answers the dialog that shows the text; the answer may open the next dialog at once, so only this one must go. */
+async function answerDialog(page: Page, shown: string, button: string) {
+  const dialog = byTestId(page, 'systemDialog').filter({ hasText: shown });
+  await dialog.getByText(button, { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 test('a test walked alone in three legs is listed with its distance, shows its route and is deleted', async () => {
@@ -84,8 +87,8 @@ test('a test walked alone in three legs is listed with its distance, shows its r
 
   await byTestId(page, 'newWalkingTest.finish').click();
   await byTestId(page, 'systemDialog').waitFor();
-  expect(await text(page, 'systemDialog.message')).toBe('Your walking test has been saved.');
-  await answerDialog(page, 'Okay');
+  expect(await text(page, 'systemDialog.message')).toBe(SAVED);
+  await answerDialog(page, SAVED, 'Okay');
   await byTestId(page, 'newWalkingTest').waitFor({ state: 'detached' });
   await byTestId(page, 'walkingTest.row.0').waitFor();
   expect(await text(page, 'walkingTest.row.0.distance')).toBe('150 m');
@@ -98,9 +101,8 @@ test('a test walked alone in three legs is listed with its distance, shows its r
   expect((await byTestId(page, 'newWalkingTest.map.route').getAttribute('points'))?.split(' ')).toHaveLength(5);
   await byTestId(page, 'newWalkingTest.delete').click();
   expect(await text(page, 'systemDialog.message')).toBe('Are you sure you want to delete this?');
-  await answerDialog(page, 'Yes');
-  await byTestId(page, 'systemDialog.title').getByText('Success').waitFor();
-  await answerDialog(page, 'Okay');
+  await answerDialog(page, 'Are you sure you want to delete this?', 'Yes');
+  await answerDialog(page, 'Success', 'Okay');
   await byTestId(page, 'newWalkingTest').waitFor({ state: 'detached' });
   await byTestId(page, 'noDataFound.empty').waitFor();
   await expect(byTestId(page, 'walkingTest.row.0').count()).resolves.toBe(0);
@@ -119,14 +121,14 @@ test('a test whose save fails stays on screen and is saved once the backend answ
   await byTestId(page, 'newWalkingTest.finish').click();
   await byTestId(page, 'systemDialog').waitFor();
   expect(await text(page, 'systemDialog.title')).toBe('Error');
-  await answerDialog(page, 'Cancel');
+  await answerDialog(page, 'Error', 'Cancel');
   expect(await text(page, 'newWalkingTest.distance')).toBe('50.00m');
   expect(await text(page, 'newWalkingTest.finish')).toBe('Try Again');
 
   await page.unroute(SAVE_PATH);
   await byTestId(page, 'newWalkingTest.finish').click();
-  expect(await text(page, 'systemDialog.message')).toBe('Your walking test has been saved.');
-  await answerDialog(page, 'Okay');
+  expect(await text(page, 'systemDialog.message')).toBe(SAVED);
+  await answerDialog(page, SAVED, 'Okay');
   await byTestId(page, 'walkingTest.row.0').waitFor();
   expect(await text(page, 'walkingTest.row.0.distance')).toBe('50 m');
   expect(errors).toEqual([]);
