@@ -46,6 +46,7 @@ import { basicHealthRoutes, companyGuideRoutes, createProfileDetailTables, profi
 import { vademecumRoutes } from './routes/vademecum';
 import { symptomCheckerRoutes } from './routes/symptomChecker';
 import { pharmacyRoutes } from './routes/pharmacy';
+import { walkingTestRoutes } from './routes/walkingTest';
 import { contentRoutes, daySuggestionNotifications } from './routes/content';
 import { publicFileRoutes } from './routes/publicFiles';
 import type { SignInAccounts } from './signInAccounts';
@@ -143,6 +144,7 @@ export function createDevServer({
   api.use('/qr', secured, qrShareRoutes(storage, rights));
   api.use('/vademecum', secured, vademecumRoutes());
   api.use('/pharmacy', secured, pharmacyRoutes());
+  api.use('/walkingTest', secured, walkingTestRoutes(storage, rights));
   api.use(contentRoutes(storage, secured, now));
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use('/textToSpeech', secured, ttsRoutes());
