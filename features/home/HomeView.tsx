@@ -37,6 +37,7 @@ import { loadHomeCards, UNSUCCESSFUL } from './homeCards';
 import { createHomeOpenHandlers } from './homeOpenHandlers';
 import { loadPlanRecords, readProfileList, type PlanRecords } from './homePlanRecords';
 import { HOME_STEPS } from './homeSteps';
+import { NoDataHome } from './noData/NoDataHome';
 import { HomeViewHeader } from './header/HomeViewHeader';
 import type { AppUpdateInfo } from './modals/AppUpdateInfo';
 import { HomeModalComponent, type CongratsModalState } from './modals/HomeModalComponent';
@@ -466,6 +467,13 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
               }
               loadRemoteData={() => void this.loadRemoteHomeData()}
               drugInfoUpdated={this.loadDrugInfos}
+            />
+            <NoDataHome
+              navigation={this.cardsNavigation}
+              reload={this.load}
+              drugRecordValues={state.drugRecordValues[0] ?? null}
+              metricReminders={state.metricReminders}
+              generalReminders={state.generalReminders}
             />
           </WalkthroughTarget>
           <View style={styles.endSpace} />
