@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScriptedBackend, openSignedInDatabase, storeOwnProfile } from '../../../core/data/testing';
+import { persistService } from '../../../core/persist/persistService';
 import { profileService } from '../../../core/profile/profileService';
 import { restService } from '../../../core/rest/restService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
@@ -110,6 +111,23 @@ describe('the no-data area', () => {
     expect(screen.queryByTestId('noDataHome.offer.2')).toBeNull();
     expect(screen.getByTestId('noDataHome.offer.3')).toBeTruthy();
     expect(backend.posted(OFFERS_PATH).at(-1)).toMatchObject({ id: 99 });
+  });
+
+  it.each([
+    ['a general-reminder offer is kept on the device', { relatedObjectType: 'REMINDER', frequencyType: 'everyDay', timeArray: '09:00' }, 1],
+    ['a built-in metric offer is not', { relatedObjectType: 'METRIC', relatedObjectKey: 'bloodPressure', timeArray: '09:00' }, 0],
+  ])('hides an offer for good from its reminder times: %s', async (_case, fields, kept) => {
+    asCompanyUser();
+    backend.answer(OFFERS_PATH, { success: true, data: [offer(21, fields)] });
+    await openArea();
+    fireEvent.press(screen.getByTestId('noDataHome.offer.21.press'));
+    fireEvent.press(screen.getByTestId('selectReminderTimes.close'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(settingsService.getSettingsByName(SettingsKeys.HIDE_NO_DATA_REMINDERS).valueStr).toBe(';21');
+    expect(screen.queryByTestId('noDataHome.offer.21')).toBeNull();
+    const definitions = [...persistService.getAllByObjectType('reminderDefinition')];
+    expect(definitions).toHaveLength(kept);
+    if (kept) expect(definitions[0]).toMatchObject({ id: 21, profileId: profileService.getCurrentProfile()?.id });
   });
 
   it('hides the water card for good from its editor, stores nothing else and tells so 125 ms later', async () => {

@@ -119,8 +119,7 @@ export function NoDataHome({ navigation, reload, drugRecordValues, metricReminde
     const offer = item as CompanyReminderOffer;
     if (offer.relatedObjectKey && MetricHelper.isDefaultMetric(offer.relatedObjectKey)) return;
     const profile = profileService.getCurrentProfile();
-    const { id: _backendId, ...fields } = offer;
-    const definition = { ...fields, uid: profile?.uid, profileId: profile?.id } as unknown as RecordInput<'reminderDefinition'>;
+    const definition = { ...offer, uid: profile?.uid, profileId: profile?.id } as unknown as RecordInput<'reminderDefinition'>;
     void persistService.saveObjectP('reminderDefinition', definition).catch((error: unknown) => log.warn('NoDataHome.createReminderDefinition', error));
   };
 
