@@ -79,7 +79,6 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'notInRangeError',
   'phoneNumberQuib',
   'pleaseApproveTerms',
-  'pressToGetAppointment',
   'readBeforeStart',
   'taskSurveyStartingInformation',
   'taskSurveyVoiceInformation',
@@ -179,11 +178,11 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1735 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1736 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1735);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1736);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(167);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(166);
   });
 
   it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {
