@@ -3,6 +3,7 @@ const path = require('node:path');
 const { run } = require('./processes');
 const { buildIconFont } = require('./iconFont');
 const { copyPdfWorker } = require('./pdfWorker');
+const { precompress } = require('./precompress');
 const { root } = require('./install');
 
 async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist') } = {}) {
@@ -14,6 +15,7 @@ async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dis
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_ENV: 'default', APP_EDITION: edition },
   });
   if (code !== 0) throw new Error(`web build of the ${edition} edition failed (exit ${code})`);
+  await precompress(outputDir);
   return outputDir;
 }
 
