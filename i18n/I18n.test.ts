@@ -37,8 +37,8 @@ function requireAll() {
   return { ...translator, switchLanguage, getLocales, userService, eventBus, turkishTable };
 }
 
-function locales(...languageCodes: (string | null)[]) {
-  return languageCodes.map((languageCode) => ({ languageCode })) as ReturnType<typeof GetLocales>;
+function locales(...languageTags: string[]) {
+  return languageTags.map((languageTag) => ({ languageTag })) as ReturnType<typeof GetLocales>;
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -92,10 +92,11 @@ describe('lookup', () => {
 describe('getDeviceLanguage', () => {
   it.each([
     [['en', 'tr'], 'tr'],
+    [['en-GB', 'tr-TR'], 'tr'],
     [['tr'], 'tr'],
     [['de'], 'en'],
+    [['de-AT', 'fr-TR'], 'en'],
     [[], 'en'],
-    [[null, 'fr'], 'en'],
   ])('device languages %p give %p', (codes, expected) => {
     const { getDeviceLanguage, getLocales } = loadTranslator();
     getLocales.mockReturnValue(locales(...codes));

@@ -1,5 +1,5 @@
-import { getLocales } from 'expo-localization';
 import { APPLICATION_ID } from '../core/config/edition';
+import { preferredLanguageTags } from '../platform/locale';
 import { fillPlaceholders, type PlaceholderValues } from './placeholders';
 import { ENGLISH_TABLE } from './tables/en';
 import { turkishTable } from './tables/tr';
@@ -46,7 +46,8 @@ export const I18n: Translator = translator;
 
 /** "tr" when Turkish is anywhere among the device's preferred languages, else "en"; read anew on every call. */
 export function getDeviceLanguage(): string {
-  return getLocales().some((locale) => locale.languageCode?.includes('tr')) ? 'tr' : 'en';
+  // A tag's first part is its language ("tr" of "tr-TR").
+  return preferredLanguageTags().some((tag) => tag.split('-')[0].includes('tr')) ? 'tr' : 'en';
 }
 
 /** Makes the code the current locale at once: no user update, no event. */
