@@ -8,7 +8,7 @@ const zlib = require('node:zlib');
 const brotli = util.promisify(zlib.brotliCompress);
 const gzip = util.promisify(zlib.gzip);
 
-const COMPRESSIBLE = /\.(js|mjs|html|css|json|wasm|svg|ttf|map)$/;
+const COMPRESSIBLE = /\.(js|mjs|html|css|json|wasm|sqlite|svg|ttf|map)$/;
 /** Below this a compressed copy saves less than its headers cost. */
 const MIN_BYTES = 1024;
 

@@ -6,9 +6,17 @@ const { copyPdfWorker } = require('./pdfWorker');
 const { precompress } = require('./precompress');
 const { root } = require('./install');
 
+/** The file the browser's database starts from; `platform/sqlite/index.web.ts` bundles it. */
+async function writeNewDatabaseFile() {
+  const target = path.join(root, 'platform', 'sqlite', 'newDatabase.sqlite');
+  const code = await run(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'scripts', 'newDatabaseFile.ts'), target], { cwd: root });
+  if (code !== 0) throw new Error(`the new database file could not be made (exit ${code})`);
+}
+
 async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist') } = {}) {
   await buildIconFont();
   copyPdfWorker();
+  await writeNewDatabaseFile();
   console.log(`Building the ${edition} web app into ${path.relative(root, outputDir) || '.'}…`);
   const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,
