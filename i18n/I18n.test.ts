@@ -52,6 +52,17 @@ describe('lookup', () => {
     expect(turkishTable).toHaveBeenCalledWith('com.firm.quib');
   });
 
+  it('builds the Turkish table only once Turkish is looked up, and once only', () => {
+    const { I18n, setLocale, turkishTable } = loadTranslator();
+    setLocale('en');
+    expect(I18n.t('shared', { name: 'Ada' })).toBe('English Ada');
+    expect(turkishTable).not.toHaveBeenCalled();
+    setLocale('tr');
+    expect(I18n.t('shared', { name: 'Ada' })).toBe('Türkçe Ada');
+    expect(I18n.t('onlyTurkish')).toBe('Yalnız Türkçe');
+    expect(turkishTable).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['tr', 'shared', 'Türkçe Ada'],
     ['tr', 'onlyEnglish', 'Only English'],
