@@ -34,9 +34,12 @@ export function openDatabase(driver: SqlDriver, options: DatabaseOptions): Datab
   try {
     const database = openConnection(connection, types, options);
     // Set only once the file is known to be ours and current: a refused file stays untouched.
-    // Storage without shared memory (the browser's) has no write-ahead log; it keeps its journal.
-    tryPragma(connection, 'PRAGMA journal_mode = WAL');
-    tryPragma(connection, 'PRAGMA synchronous = NORMAL');
+    // A connection that makes its commits durable elsewhere (the browser's, in IndexedDB) holds
+    // the file in memory, where a write-ahead log only costs time: it keeps SQLite's defaults.
+    if (!connection.whenDurable) {
+      tryPragma(connection, 'PRAGMA journal_mode = WAL');
+      tryPragma(connection, 'PRAGMA synchronous = NORMAL');
+    }
     return database;
   } catch (error) {
     connection.close();

@@ -222,6 +222,12 @@ describe('the browser database', () => {
     });
   });
 
+  it('keeps the file in memory without a write-ahead log, which IndexedDB makes no safer', async () => {
+    const page = await loadPage();
+    const database = (page.getRepository() as unknown as { connection: { database: { exec(sql: string): { values: unknown[][] }[] } } }).connection.database;
+    expect(database.exec('PRAGMA journal_mode')[0].values).toEqual([['delete']]);
+  });
+
   it('journals nothing for opening a stored file at the current version', async () => {
     const page = await loadPage();
     await page.getRepository().whenDurable();
