@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import compression from 'compression';
+import expressStaticGzip from 'express-static-gzip';
 import express, { type ErrorRequestHandler, type Express } from 'express';
 import { POBJ } from '../core/constants/POBJ';
 import { ProfileRights } from './access';
@@ -173,11 +174,16 @@ export function createDevServer({
   app.use('/tovrel-public', publicFileRoutes());
 
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
+    // The build's own compressed copies go as they are (see scripts/lib/precompress.js).
     app.use(
-      express.static(distDir, {
+      expressStaticGzip(distDir, {
+        enableBrotli: true,
+        orderPreference: ['br', 'gzip'],
         index: 'index.html',
-        setHeaders: (res, file) => {
-          if (HASHED_OUTPUT.test(file)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        serveStatic: {
+          setHeaders: (res, file) => {
+            if (HASHED_OUTPUT.test(file.replace(/\.(br|gz)$/, ''))) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+          },
         },
       }),
     );
