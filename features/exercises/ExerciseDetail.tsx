@@ -103,9 +103,7 @@ export function ExerciseDetail({ navigation, route }: Props) {
             <StepThumbnail url={step.thumbNailUrl} />
             <View style={styles.texts}>
               <Text style={[theme.body1, { color: theme.secondColor }]}>{step.exerciseDefinition}</Text>
-              {exerciseItem.exerciseFrequency ? (
-                <Text style={[theme.caption, { color: theme.gray }]}>{I18n.t(exerciseItem.exerciseFrequency)}</Text>
-              ) : null}
+              {exerciseItem.exerciseFrequency ? <Text style={[theme.caption, { color: theme.gray }]}>{I18n.t(exerciseItem.exerciseFrequency)}</Text> : null}
             </View>
             <StepStatus testID={`exerciseDetail.step.${index}.${finished.includes(step.id) ? 'done' : 'notDone'}`} done={finished.includes(step.id)} />
           </View>

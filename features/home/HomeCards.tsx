@@ -138,7 +138,14 @@ export function HomeCards(props: HomeCardsProps) {
           />
         );
       case 'task':
-        return <TaskCard key={`task.${item.task.id ?? index}`} task={item.task as TaskAssignment} currentDate={selectedDate} resetTasksStates={props.resetTasksStates} />;
+        return (
+          <TaskCard
+            key={`task.${item.task.id ?? index}`}
+            task={item.task as TaskAssignment}
+            currentDate={selectedDate}
+            resetTasksStates={props.resetTasksStates}
+          />
+        );
       case 'suggestion':
         return <TodaySuggestionCard key={key} suggestionNotification={item.suggestion} navigation={navigation} />;
     }
