@@ -17,7 +17,6 @@ jest.mock('../../platform/linking', () => {
 const links = linking as unknown as RecordingLinking;
 const get = restService.getSecuredP as jest.Mock;
 const promoKey = jest.spyOn(userService, 'getPromoKey');
-const navigateRoot = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const goHome = jest.spyOn(NavigationService, 'goHome').mockImplementation(() => undefined);
 
 const PROGRAM = { promotionKey: 'HEART1', promotionLogo: 'heart1' };
@@ -44,7 +43,6 @@ async function open(params?: object) {
 
 beforeEach(() => {
   get.mockReset();
-  navigateRoot.mockClear();
   goHome.mockClear();
   links.opened.length = 0;
   links.unopenable.clear();
@@ -83,7 +81,7 @@ describe('the program benefits screen', () => {
     promoKey.mockReturnValue(key);
     answer(program, [PLAIN]);
     await open();
-    expect(navigateRoot).toHaveBeenCalledWith('Home');
+    expect(goHome).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('specialProgramFeatures.card.0')).toBeNull();
   });
 

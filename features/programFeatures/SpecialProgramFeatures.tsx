@@ -51,7 +51,7 @@ export function SpecialProgramFeatures({ navigation, route }: Props) {
       void loadFeatures();
     } else if (!userService.getPromoKey()) {
       // A user without a program has nothing to see here.
-      NavigationService.navigate('Home');
+      NavigationService.goHome();
     } else {
       restService
         .getSecuredP(programPath('getPromotion'))
@@ -59,7 +59,7 @@ export function SpecialProgramFeatures({ navigation, route }: Props) {
           (reply) => {
             if (!current) return;
             const found = programOfReply(reply);
-            if (!found) return NavigationService.navigate('Home');
+            if (!found) return NavigationService.goHome();
             setProgram(found);
             void loadFeatures();
           },
