@@ -152,9 +152,17 @@ describe('the program benefits', () => {
 
   it('a user without a program lands on the home', async () => {
     const { page, errors } = await signedIn();
-    await dev(page)(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.navigate('specialProgramFeatures'));
-    await page.waitForFunction(() => (globalThis as never as { __tovrelDev: { currentScreen(): string | undefined } }).__tovrelDev.currentScreen() === 'Home');
-    expect(await byTestId(page, 'specialProgramFeatures').count()).toBe(0);
+    // The screen may leave at once: an observer notes that it was drawn at all.
+    await page.evaluate(() => {
+      const seen = globalThis as never as { benefitsShown?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="specialProgramFeatures"]')) seen.benefitsShown = true;
+      }).observe(document.body, { childList: true, subtree: true });
+      (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.navigate('specialProgramFeatures');
+    });
+    await page.waitForFunction(() => (globalThis as never as { benefitsShown?: boolean }).benefitsShown === true);
+    await byTestId(page, 'specialProgramFeatures').waitFor({ state: 'detached' });
+    await byTestId(page, 'home').waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
