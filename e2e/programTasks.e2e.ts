@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
 import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { joinCompany } from './backendStore';
+import { joinCompany, setPromotionKey } from './backendStore';
 import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
 
 let browser: Browser;
@@ -25,14 +25,7 @@ async function signedIn(options: { member?: boolean; programCode?: string } = {}
   const { page, errors } = await openApp(browser);
   const account = await seedAccount(baseUrl());
   if (options.member) joinCompany(account.uid, FEATURE_COMPANY_ID);
-  if (options.programCode) {
-    const applied = await fetch(`${baseUrl()}/api/appSubscription/applyPromoCode`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
-      body: JSON.stringify({ promotionKey: options.programCode }),
-    });
-    if (!applied.ok) throw new Error(`joining the program failed: ${applied.status}`);
-  }
+  if (options.programCode) setPromotionKey(account.uid, options.programCode);
   await signIn(page, account);
   await byTestId(page, 'home').waitFor();
   return { page, account, errors };
@@ -56,15 +49,7 @@ describe('program tasks on the home', () => {
         overrideMetricKey: 'pulse',
         metricName: 'Pulse',
         fields: JSON.stringify([{ name: 'value', type: 'number', unit: 'bpm' }]),
-        rules: [
-          {
-            name: 'high',
-            preventSave: false,
-            matchingRules: [{ fieldKey: 'value', type: 'HIGHER_THAN', value: 120 }],
-            message: 'Your pulse is high.',
-            definition: { message: 'Your pulse is high.' },
-          },
-        ],
+        rules: [{ name: 'high', type: 'limit', definition: { maxValue: 120, higherValueMessage: 'Your pulse is high.' } }],
       }),
     );
 
