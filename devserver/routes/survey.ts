@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
-import { FEATURE_SURVEYS, ONBOARDING_USER_GROUP_LABEL, SURVEYS_BY_ID } from '../fixtures/surveys';
+import { FEATURE_SURVEYS, FEEDBACK_SURVEY, ONBOARDING_USER_GROUP_LABEL, SURVEYS_BY_ID } from '../fixtures/surveys';
 import { GENERIC_ONBOARDING_SURVEY } from '../fixtures/genericOnboardingSurvey';
 import type { ProgramTasks } from '../programTasks';
 import { readDoc, type Storage } from '../storage';
@@ -45,9 +45,9 @@ const answersOfDayBody = z.object({
 
 /**
  * The survey paths: the onboarding survey for users outside a company program, one survey by
- * id with the user's answers still in progress, the evaluation survey of a feature, the answers
- * of a page or a completed survey (a final save that names a task completes it), and whether the
- * answers of a related object (an exercise run) are in.
+ * id with the user's answers still in progress, the evaluation survey of a feature, the
+ * application's feedback survey, the answers of a page or a completed survey (a final save that
+ * names a task completes it), and whether the answers of a related object (an exercise run) are in.
  */
 export function surveyRoutes(storage: Storage, rights: ProfileRights, tasks: ProgramTasks, now: () => Date = () => new Date()): Router {
   const router = Router();
@@ -72,6 +72,10 @@ export function surveyRoutes(storage: Storage, rights: ProfileRights, tasks: Pro
     if (!survey) return void res.status(404).json(fail('No such survey'));
     const answers = inProgress.all(uidOf(req), survey.id as number).map((row) => readDoc(row));
     res.json({ ...survey, inProgressAnswersList: answers });
+  });
+
+  router.get('/getFeedbackSurvey', (_req, res) => {
+    res.json(ok(FEEDBACK_SURVEY));
   });
 
   router.post('/getSurveyForFeature', body(z.object({ feature: z.string().max(64) })), (req, res) => {
