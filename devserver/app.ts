@@ -25,7 +25,9 @@ import { profileRoutes } from './routes/profile';
 import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './routes/programs';
 import { qrShareRoutes } from './routes/qrShare';
 import { recordRoutes } from './routes/records';
-import { surveyRoutes } from './routes/survey';
+import { surveyAnswerRoutes, surveyRoutes } from './routes/survey';
+import { exerciseRoutes } from './routes/exercises';
+import { programTasks } from './programTasks';
 import { campaignListRoute, telehealthRoutes } from './routes/telehealth';
 import { telehealthPaymentRoutes } from './routes/telehealthPayments';
 import { patientNoteRoutes } from './routes/patientNotes';
@@ -137,7 +139,10 @@ export function createDevServer({
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
   api.use('/notification', secured, notificationRoutes(storage, pushes));
-  api.use('/survey', secured, surveyRoutes(storage, rights));
+  const tasks = programTasks(storage, now);
+  api.use('/survey', secured, surveyRoutes(storage, rights, tasks, now));
+  api.use('/surveyAnswer', secured, surveyAnswerRoutes(storage, rights));
+  api.use('/exercises', secured, exerciseRoutes(storage, rights, now));
   api.use('/scoringSystem', secured, scoringRoutes(storage, rights, now));
   api.use('/branch', branchRoutes(), programLinkRoutes());
   api.use('/appStart', appStartRoutes());
@@ -157,7 +162,7 @@ export function createDevServer({
   api.use(telehealthRoutes(storage, records, rights, secured, now));
   api.use(telehealthPaymentRoutes(storage, rights, secured, now), patientNoteRoutes(storage, records, rights, secured, now));
   // After the appointments and challenges, whose tables it reads.
-  api.use('/homeView', secured, homeViewRoutes(storage, rights, daySuggestionNotifications(storage, now), latestAppVersion));
+  api.use('/homeView', secured, homeViewRoutes(storage, rights, daySuggestionNotifications(storage, now), tasks, latestAppVersion));
   api.use(videoCallRoutes(storage, secured, now, pushes));
   if (supportDesk) api.use('/chatSupport', secured, supportHookRoutes(supportDesk));
   api.use('/quibAPI', quibRoutes(verifyToken));

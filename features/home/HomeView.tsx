@@ -33,7 +33,7 @@ import { openAddOverlayIfAllowed } from './add/addOverlayGate';
 import type { HomeAppointment, HomeSuggestion, HomeTask } from './dayPlanRules';
 import { HomeCalendar } from './HomeCalendar';
 import { HomeCards, type HomeCardsNavigation } from './HomeCards';
-import { loadHomeCards, UNSUCCESSFUL } from './homeCards';
+import { loadHomeCards, UNSUCCESSFUL, type ConnectionRequestProfile } from './homeCards';
 import { createHomeOpenHandlers } from './homeOpenHandlers';
 import { loadPlanRecords, readProfileList, type PlanRecords } from './homePlanRecords';
 import { HOME_STEPS } from './homeSteps';
@@ -42,7 +42,6 @@ import { HomeViewHeader } from './header/HomeViewHeader';
 import type { AppUpdateInfo } from './modals/AppUpdateInfo';
 import { HomeModalComponent, type CongratsModalState } from './modals/HomeModalComponent';
 import { postSurveyAppointment } from './postSurveyReminder';
-import type { ConnectionRequestProfile } from './StandInCards';
 import { useMinuteTick } from './useMinuteTick';
 
 const SURVEY_ROUTE = 'appointmentSurvey';
