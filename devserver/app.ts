@@ -150,7 +150,7 @@ export function createDevServer({
   api.use('/qr', secured, qrShareRoutes(storage, rights));
   api.use('/vademecum', secured, vademecumRoutes());
   api.use('/pharmacy', secured, pharmacyRoutes());
-  api.use('/walkingTest', secured, walkingTestRoutes(storage, rights));
+  api.use('/walkingTest', secured, walkingTestRoutes(storage, rights, tasks));
   api.use(contentRoutes(storage, secured, now));
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use('/textToSpeech', secured, ttsRoutes());

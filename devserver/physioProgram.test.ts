@@ -98,6 +98,19 @@ describe('the physiotherapy program backend', () => {
     expect((await cards('ada', profileId))[0].completed).toBe(false);
   });
 
+  it('completes a walking-test task with the test saved for it, which the card then opens', async () => {
+    const profileId = await accountWithProfile('ada', true);
+    const { body } = await post('walkingTest/save', 'ada', {
+      walkingTest: { route: '[]', totalTime: 6, totalDistance: 410, finishDate: new Date(2026, 5, 10, 9, 36).toISOString(), assisted: false },
+      taskId: 9102,
+      recordDate: new Date(2026, 5, 10, 9, 30).toISOString(),
+      profileId,
+    });
+    const walk = (await cards('ada', profileId))[1];
+    expect(walk).toMatchObject({ id: 9102, completed: true, taskForeignId: body.data.id });
+    expect((await get(`walkingTest/getCompletedWalkingTestById/${walk.taskForeignId}`, 'ada')).body.data.totalDistance).toBe(410);
+  });
+
   it("answers a survey's completed answers of one day of a profile, to those who may read it", async () => {
     const profileId = await accountWithProfile('ada', true);
     await accountWithProfile('bob', false);

@@ -4,6 +4,7 @@ import { grants, type ProfileRight, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
 import type { Storage } from '../storage';
+import type { ProgramTasks } from '../programTasks';
 import { body } from '../validation';
 
 const id = z.number().int().positive().safe();
@@ -48,7 +49,7 @@ interface WalkingTestRow {
 const idOf = (text: unknown): number | null => (typeof text === 'string' && /^[1-9]\d{0,14}$/.test(text) ? Number(text) : null);
 
 /** The walking tests of a profile: reading them needs a read right on it, saving and deleting an edit right. */
-export function walkingTestRoutes(storage: Storage, rights: ProfileRights): Router {
+export function walkingTestRoutes(storage: Storage, rights: ProfileRights, tasks: ProgramTasks): Router {
   storage.exec(`CREATE TABLE IF NOT EXISTS walking_tests (
     id INTEGER PRIMARY KEY AUTOINCREMENT, profile_id INTEGER NOT NULL, created_by TEXT NOT NULL, task_id INTEGER,
     deleted INTEGER NOT NULL DEFAULT 0, doc TEXT NOT NULL);
@@ -82,6 +83,7 @@ export function walkingTestRoutes(storage: Storage, rights: ProfileRights): Rout
     if (!may(req, profileId, 'EDIT')) return void res.status(403).json(fail('No right on this profile'));
     const record = { ...walkingTest, recordDate };
     const saved = insert.get(profileId, uidOf(req), taskId, JSON.stringify(record))!;
+    if (taskId !== null) tasks.complete(uidOf(req), taskId, saved.id);
     res.json(ok({ ...record, id: saved.id }));
   });
 
