@@ -88,6 +88,32 @@ describe('the doctor home', () => {
     expect(screen.queryByTestId('doctorHome.card.1.join')).toBeNull();
   });
 
+  it.each([
+    ['answered', () => undefined],
+    [
+      'refused or failing',
+      () => {
+        jest.mocked(permissionService.checkNotificationPermissionAndRequest).mockRejectedValueOnce(new Error('refused'));
+        jest.mocked(permissionService.checkMicrophonePermissionAndRequest).mockRejectedValueOnce(new Error('refused'));
+      },
+    ],
+  ])('on mount reports the device once and asks for notifications, then the microphone; %s', async (outcome, arrange) => {
+    const asked: string[] = [];
+    jest.spyOn(permissionService, 'checkNotificationPermissionAndRequest').mockImplementation(async () => void asked.push('notifications'));
+    jest.spyOn(permissionService, 'checkMicrophonePermissionAndRequest').mockImplementation(async () => void asked.push('microphone'));
+    arrange();
+    openHome([appointment()]);
+    await settle(250);
+    const syncs = rest.postSecuredP.mock.calls.filter(([path]) => path === 'sync');
+    expect(syncs).toEqual([['sync', expect.objectContaining({ platform: expect.any(String), version: expect.any(String) })]]);
+    expect(rest.postSecuredP.mock.calls.findIndex(([path]) => path === 'sync')).toBeLessThan(
+      rest.postSecuredP.mock.calls.findIndex(([path]) => path === 'appointment/getByDoctor'),
+    );
+    expect(asked).toEqual(outcome === 'answered' ? ['notifications', 'microphone'] : []);
+    expect(permissionService.checkMicrophonePermissionAndRequest).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('doctorHome.card.7.join')).toBeTruthy();
+  });
+
   it('shows the empty text without appointments', async () => {
     openHome([]);
     await settle(250);
