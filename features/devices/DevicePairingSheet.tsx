@@ -262,6 +262,8 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
             {pages.map((_entry, dot) => (
               <View
                 key={dot}
+                testID={`devicePairingSheet.dot.${dot}`}
+                accessibilityState={{ selected: dot === index }}
                 style={[styles.dot, { backgroundColor: theme.secondColor, opacity: dot === index ? 1 : 0.4 }, dot === index && styles.currentDot]}
               />
             ))}
