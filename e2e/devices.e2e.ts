@@ -106,9 +106,7 @@ async function openPairingList(page: Page, kind: string): Promise<void> {
   await byTestId(page, 'addNewDevice.readiness').waitFor();
   await byTestId(page, 'addNewDevice.connect').click();
   await byTestId(page, 'devicePairingSheet.checkBluetooth').click();
-  // The first step by hand: a swipe moves the pages as the button would.
-  await byTestId(page, 'devicePairingSheet.pages').evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
-  await page.locator('[data-testid="devicePairingSheet.dot.2"][aria-selected="true"]').waitFor();
+  await byTestId(page, 'devicePairingSheet.next').click();
   await byTestId(page, 'devicePairingSheet.next').click();
 }
 

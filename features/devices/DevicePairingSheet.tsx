@@ -263,7 +263,7 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
               <View
                 key={dot}
                 testID={`devicePairingSheet.dot.${dot}`}
-                accessibilityState={{ selected: dot === index }}
+                aria-selected={dot === index}
                 style={[styles.dot, { backgroundColor: theme.secondColor, opacity: dot === index ? 1 : 0.4 }, dot === index && styles.currentDot]}
               />
             ))}
