@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { bleService, BleEvents, type DeviceFoundEvent, type MeasurementFetchedEvent, type ReportedDevice } from '../../core/ble/bleService';
 import type { DeviceKindConfig } from '../../core/constants/bleDeviceConfig';
 import { eventBus } from '../../core/eventBus';
@@ -36,6 +36,8 @@ export interface DevicePairingSheetProps {
 const DEFERRED_CONFIRMATION_MS = 500;
 /** A hand-moved page counts once the pages have been still this long (the browser reports no scroll end). */
 const SCROLL_SETTLE_MS = 120;
+/** In the browser a hand scroll of the pages is thrown back to the first page inside the sheet; there the buttons move them. */
+const HAND_SWIPES = Platform.OS !== 'web';
 const MEAL_CHOICES = ['preGlucoseLevel', 'postGlucoseLevel'];
 
 /**
@@ -254,7 +256,7 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
             pages={pages}
             pageWidth={width}
             renderPage={pageBody}
-            scrollEnabled={canMove}
+            scrollEnabled={canMove && HAND_SWIPES}
             onScroll={onScroll}
             onMomentumScrollEnd={movedBy}
           />
