@@ -45,6 +45,7 @@ jest.mock('./platform/image', () => jest.requireActual('./platform/image/testIma
 
 // expo-video's native player is absent under Jest; a box that names its address stands in.
 jest.mock('./platform/video', () => jest.requireActual('./platform/video/testVideo'));
+jest.mock('./platform/cameraPreview', () => jest.requireActual('./platform/cameraPreview/testPreview'));
 // Calls ring and rooms connect only in the test's script.
 jest.mock('./platform/callKeep', () => jest.requireActual('./platform/callKeep/testing'));
 jest.mock('./platform/videoRoom', () => jest.requireActual('./platform/videoRoom/scriptedRoom'));

@@ -32,6 +32,7 @@ import { campaignListRoute, telehealthRoutes } from './routes/telehealth';
 import { telehealthPaymentRoutes } from './routes/telehealthPayments';
 import { patientNoteRoutes } from './routes/patientNotes';
 import { videoCallRoutes } from './routes/videoCalls';
+import { doctorDocumentRoute } from './routes/doctorDocuments';
 import { syncRoutes } from './routes/sync';
 import { scoringRoutes } from './routes/scoring';
 import { notificationRoutes } from './routes/notifications';
@@ -136,6 +137,8 @@ export function createDevServer({
   api.use('/connect', secured, connectRoutes(storage, records, rights));
   api.use('/profile', secured, profileRoutes(records, rights), recordRoutes(records, rights, POBJ.profile));
   api.use('/metric', secured, healthPlatformRoutes(storage, rights, now));
+  // A doctor's document for a patient is decided before the records' own road.
+  api.use(doctorDocumentRoute(storage, records, rights, secured));
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
   api.use('/notification', secured, notificationRoutes(storage, pushes));

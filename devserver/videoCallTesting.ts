@@ -5,9 +5,9 @@ import type { Storage } from './storage';
 /** A booked appointment as the booking and payment would leave it: paid, unless the fields say otherwise. */
 export function seedAppointment(
   storage: Storage,
-  fields: { id: number; doctorUid: string; patientUid: string; start: Date } & Record<string, unknown>,
+  fields: { id: number; doctorUid: string; patientUid: string; start: Date; profileId?: number } & Record<string, unknown>,
 ): Record<string, unknown> {
-  const { id, doctorUid, patientUid, start, ...rest } = fields;
+  const { id, doctorUid, patientUid, start, profileId = null, ...rest } = fields;
   const doc = {
     id,
     appointmentStart: start.toISOString(),
@@ -15,6 +15,7 @@ export function seedAppointment(
     doctorUid,
     doctorName: 'Ayşe Kaya',
     patientUid,
+    ...(profileId === null ? {} : { profileId }),
     minutes: 20,
     isPublic: false,
     doctorMadeAppointment: false,
@@ -22,8 +23,8 @@ export function seedAppointment(
     ...rest,
   };
   storage
-    .prepare('INSERT INTO telehealth_appointments (id, doctor_uid, patient_uid, profile_id, start_ms, instant, doc) VALUES (?, ?, ?, NULL, ?, 0, ?)')
-    .run(id, doctorUid, patientUid, start.getTime(), JSON.stringify(doc));
+    .prepare('INSERT INTO telehealth_appointments (id, doctor_uid, patient_uid, profile_id, start_ms, instant, doc) VALUES (?, ?, ?, ?, ?, 0, ?)')
+    .run(id, doctorUid, patientUid, profileId, start.getTime(), JSON.stringify(doc));
   return doc;
 }
 

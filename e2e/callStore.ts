@@ -35,8 +35,8 @@ export function seedPaidAppointment(doctorUid: string, patientUid: string, field
   };
   withStore((db) =>
     db
-      .prepare('INSERT INTO telehealth_appointments (id, doctor_uid, patient_uid, profile_id, start_ms, instant, doc) VALUES (?, ?, ?, NULL, ?, 1, ?)')
-      .run(id, doctorUid, patientUid, start, JSON.stringify(doc)),
+      .prepare('INSERT INTO telehealth_appointments (id, doctor_uid, patient_uid, profile_id, start_ms, instant, doc) VALUES (?, ?, ?, ?, ?, 1, ?)')
+      .run(id, doctorUid, patientUid, typeof fields.profileId === 'number' ? fields.profileId : null, start, JSON.stringify(doc)),
   );
   return id;
 }

@@ -3,7 +3,7 @@ import os from 'node:os';
 import type { Browser, Page } from 'playwright-core';
 import { joinRoom, shareVideo } from '../devserver/videoCallTesting';
 import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { makeProfessional } from './backendStore';
+import { backendRecords, mainProfileId, makeProfessional, uploadsOf } from './backendStore';
 import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
 import { appointmentDoc, seedPaidAppointment, sharingClientToken } from './callStore';
 
@@ -18,6 +18,8 @@ const insideCallNamespace = Object.entries(os.networkInterfaces()).every(([, add
 );
 const describeCalls = insideCallNamespace ? describe : describe.skip;
 if (!insideCallNamespace) console.warn('videoCall.e2e: skipped outside the call namespace; run `npm run test:calls`');
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFQ5bAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 let browser: Browser;
 let videoServer: Server;
@@ -109,17 +111,36 @@ describeCalls('meeting the doctor by video', () => {
       const doctor = await seedAccount(baseUrl(), 'Ayşe');
       makeProfessional(doctor.uid, 'DOCTOR');
       const patient = await seedAccount(baseUrl(), 'Ada');
-      const appointmentId = seedPaidAppointment(doctor.uid, patient.uid, { isPublic });
+      const appointmentId = seedPaidAppointment(doctor.uid, patient.uid, { isPublic, profileId: mainProfileId(patient.uid) });
 
       const patientPage = await openSignedIn(patient, 'home');
       const doctorPage = await openSignedIn(doctor, 'doctorHome');
       await byTestId(doctorPage, `doctorHome.card.${appointmentId}.join`).click();
       await byTestId(doctorPage, 'systemDialog.button.1').click();
+      await doctorPage.waitForFunction(() => {
+        const preview = document.querySelector('video[data-testid="videoCall.opening.preview"]') as HTMLVideoElement | null;
+        return !!preview && preview.videoWidth > 0;
+      });
       await byTestId(doctorPage, 'videoCall.opening.join').click();
 
       await byTestId(patientPage, 'homeModal.call.primaryButton').click();
       await byTestId(patientPage, 'videoCall.opening.join').click();
       await Promise.all([decodesRemoteVideo(doctorPage), decodesRemoteVideo(patientPage)]);
+
+      // The doctor leaves a picture in the patient's records, which passes to the patient.
+      await byTestId(doctorPage, 'videoCall.toolsButton').click();
+      await byTestId(doctorPage, 'videoCall.tools.image').click();
+      const chooser = doctorPage.waitForEvent('filechooser');
+      await byTestId(doctorPage, 'videoCall.imageSheet.load').click();
+      await (await chooser).setFiles({ name: 'wound.png', mimeType: 'image/png', buffer: PNG });
+      await byTestId(doctorPage, 'systemDialog.title').and(doctorPage.getByText('Your document has been uploaded successfully')).waitFor();
+      await byTestId(doctorPage, 'systemDialog.button.0').click();
+      const [filed] = backendRecords(patient.uid, 'document');
+      expect(filed).toMatchObject({ isVisibleToPatient: true, description: `doctor_document${new Date().getDate()}` });
+      expect(uploadsOf(patient.uid)).toEqual([
+        expect.objectContaining({ mimeType: 'image/png', name: (filed.imageList as { remotePath: string }[])[0].remotePath }),
+      ]);
+      await byTestId(doctorPage, 'videoCall.toolsButton').click();
 
       const sharing = await joinRoom(baseUrl(), sharingClientToken(appointmentId));
       try {

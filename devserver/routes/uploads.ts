@@ -38,7 +38,7 @@ function storedFormatOf(bytes: Buffer, declaredType: string): { extension: strin
 }
 
 /** Stored names are the server's own: a letter-digit id and the extension of the format the bytes show. */
-const STORED_NAME = /^[0-9a-f-]{36}\.[a-z0-9]{3,4}$/;
+export const UPLOAD_NAME = /^[0-9a-f-]{36}\.[a-z0-9]{3,4}$/;
 
 interface ReceivedFile {
   bytes: Buffer;
@@ -121,7 +121,7 @@ export function uploadRoutes(storage: Storage): express.Router {
 
   const ownFile = (req: AuthedRequest) => {
     const name = String(req.params.name ?? '');
-    if (!STORED_NAME.test(name)) return undefined;
+    if (!UPLOAD_NAME.test(name)) return undefined;
     return storage.prepare('SELECT name, mime_type, bytes FROM uploads WHERE name = ? AND owner_uid = ?').get(name, req.signIn?.uid ?? '') as
       { name: string; mime_type: string; bytes: Buffer } | undefined;
   };
@@ -152,7 +152,7 @@ export function uploadRoutes(storage: Storage): express.Router {
  * a player fetches the file by it without a sign-in header.
  */
 export function ownUploadToken(storage: Storage, requesterUid: string, ownerUid: string, name: string): string | null {
-  if (ownerUid !== requesterUid || !STORED_NAME.test(name)) return null;
+  if (ownerUid !== requesterUid || !UPLOAD_NAME.test(name)) return null;
   const own = storage.prepare('SELECT name FROM uploads WHERE name = ? AND owner_uid = ?').get(name, requesterUid);
   if (!own) return null;
   storage.prepare('INSERT OR IGNORE INTO upload_fetch_tokens (name, token) VALUES (?, ?)').run(name, randomBytes(24).toString('hex'));

@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { persistService } from '../../core/persist/persistService';
 import type { ConnectedDevice } from '../../core/schema';
 import { renderScreen as render } from '../settings/testing/renderScreen';
+import { systemDialogs } from '../../ui/systemDialogs';
 import { AddNewDevice } from './AddNewDevice';
 
 const fields = (value: string) => JSON.stringify({ preOrPost: { options: ['preGlucoseLevel', 'postGlucoseLevel'], value } });
@@ -11,6 +12,9 @@ const monitor = { localId: 3, name: 'Omron M4 Intelli IT', deviceId: 'cuff-1', s
 const navigation = { goBack: jest.fn() };
 
 describe('AddNewDevice', () => {
+  beforeEach(() => jest.spyOn(persistService, 'getProfileBasedObject').mockImplementation((_type, callback) => callback([] as never)));
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows a meter without serial number by its device id, with its meal choice', () => {
     render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Accu-Chek Instant', connectedDevice: meter } }} />);
     expect(screen.getByTestId('addNewDevice.device')).toHaveTextContent('SN: meter-1', { exact: false });
@@ -28,5 +32,26 @@ describe('AddNewDevice', () => {
     render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT', connectedDevice: monitor } }} />);
     expect(screen.getByTestId('addNewDevice.device')).toHaveTextContent('SN: SN-7', { exact: false });
     expect(screen.queryByTestId('addNewDevice.preOrPost')).toBeNull();
+  });
+
+  it.each([
+    ['a health platform', 'Google Fit'],
+    ['a kind the app does not know', 'Some Company Scale'],
+  ])('offers %s a greyed connect button that pairs nothing', (_case, deviceKey) => {
+    render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey } }} />);
+    expect(screen.getByTestId('addNewDevice.readiness')).toBeTruthy();
+    const alert = jest.spyOn(systemDialogs, 'alert');
+    fireEvent.press(within(screen.getByTestId('addNewDevice.connect')).getByTestId('continueBtn'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('devicePairingSheet')).toBeNull();
+  });
+
+  it.each([
+    ['the connect bar', undefined, 'addNewDevice.connect'],
+    ['the forget bar', monitor, 'addNewDevice.forget'],
+  ])('keeps the content clear of %s, as high as it reports', (_case, connectedDevice, bar) => {
+    render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT', connectedDevice } }} />);
+    fireEvent(screen.getByTestId(bar), 'layout', { nativeEvent: { layout: { height: 200 } } });
+    expect(screen.getByTestId('addNewDevice.barSpace')).toHaveStyle({ height: 224 });
   });
 });

@@ -8,7 +8,6 @@ import { permissionService } from '../../core/permissions/permissionService';
 import type { ConnectedDevice } from '../../core/schema';
 import { I18n } from '../../i18n/I18n';
 import { bleCentral } from '../../platform/ble';
-import { PillButton } from '../../ui/basics/PillButton';
 import { ThumbnailCard } from '../../ui/basics/ThumbnailCard';
 import { SaveButton } from '../../ui/forms/SaveButton';
 import { SemiTransparentCard } from '../../ui/forms/SemiTransparentCard';
@@ -44,7 +43,11 @@ export function AddNewDevice({ navigation, route }: Props) {
   const [paired, setPaired] = useState<ConnectedDevice | undefined>(() => route.params?.connectedDevice ?? pairedOfKind(deviceKey));
   const [bluetoothReady, setBluetoothReady] = useState(false);
   const [locationPermitted, setLocationPermitted] = useState(false);
+  // The content scrolls clear of the bottom bar, whose height its button reports.
+  const [barHeight, setBarHeight] = useState(theme.bottomSaveButtonHeight);
   const sheet = useRef<DevicePairingSheetHandle>(null);
+  // Only the Bluetooth kinds pair in the sheet; any other kind shows its connect button greyed.
+  const pairsHere = !!config && !config.isSoftware;
 
   useEffect(() => {
     void passes(permissionService.checkLocationPermission()).then(setLocationPermitted);
@@ -78,8 +81,10 @@ export function AddNewDevice({ navigation, route }: Props) {
       },
     ]);
 
+  const ready = pairsHere && bluetoothReady && locationPermitted;
   const connect = () => {
-    if (bluetoothReady && locationPermitted) sheet.current?.showPicker();
+    if (!pairsHere) log.info('AddNewDevice', `no pairing for the kind ${deviceKey}`);
+    else if (ready) sheet.current?.showPicker();
     else warn('pleaseAllowBluetoothAndLocation');
   };
 
@@ -98,7 +103,7 @@ export function AddNewDevice({ navigation, route }: Props) {
         <SemiTransparentCard customContainerStyles={styles.cardHolder}>
           <BleDeviceCard deviceKey={deviceKey} />
         </SemiTransparentCard>
-        {config && !config.isSoftware && !paired && (
+        {!paired && (
           <View testID="addNewDevice.readiness">
             <ThumbnailCard
               testID="addNewDevice.bluetooth"
@@ -137,20 +142,30 @@ export function AddNewDevice({ navigation, route }: Props) {
                 onSelectedValueChange={(value) => chooseMeal(String(value))}
               />
             )}
-            <PillButton testID="addNewDevice.forget" text={I18n.t('forgetDevice')} textColor={theme.red} onPress={forget} />
           </View>
         )}
+        <View testID="addNewDevice.barSpace" style={{ height: barHeight + 24 }} />
       </SettingsSheet>
-      {config && !config.isSoftware && !paired && (
+      {paired ? (
+        <SaveButton
+          testID="addNewDevice.forget"
+          text={I18n.t('forgetDevice')}
+          buttonStyle={{ backgroundColor: theme.white, borderColor: theme.red, borderWidth: 1 }}
+          textColor={theme.red}
+          onPress={forget}
+          setComponentHeight={setBarHeight}
+        />
+      ) : (
         <SaveButton
           testID="addNewDevice.connect"
           text={I18n.t('connect')}
-          buttonStyle={{ backgroundColor: bluetoothReady && locationPermitted ? theme.secondColor : theme.gray }}
+          buttonStyle={{ backgroundColor: ready ? theme.secondColor : theme.gray, borderColor: ready ? theme.secondColor : theme.gray }}
           textColor={theme.white}
           onPress={connect}
+          setComponentHeight={setBarHeight}
         />
       )}
-      {config && !config.isSoftware && <DevicePairingSheet ref={sheet} deviceKey={deviceKey} deviceConfig={config} onDeviceConnected={reload} />}
+      {pairsHere && <DevicePairingSheet ref={sheet} deviceKey={deviceKey} deviceConfig={config} onDeviceConnected={reload} />}
     </View>
   );
 }

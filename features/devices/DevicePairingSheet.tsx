@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { bleService, BleEvents, type DeviceFoundEvent, type MeasurementFetchedEvent, type ReportedDevice } from '../../core/ble/bleService';
 import type { DeviceKindConfig } from '../../core/constants/bleDeviceConfig';
 import { eventBus } from '../../core/eventBus';
@@ -11,6 +11,7 @@ import { I18n } from '../../i18n/I18n';
 import { bleCentral } from '../../platform/ble';
 import { PillButton } from '../../ui/basics/PillButton';
 import { ThumbnailCard } from '../../ui/basics/ThumbnailCard';
+import { PagingCarousel, type PagingCarouselHandle } from '../../ui/carousel/PagingCarousel';
 import { CardWithSinglePicker } from '../../ui/pickers/CardWithSinglePicker';
 import { TovrelBottomSheet } from '../../ui/pickers/TovrelBottomSheet';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
@@ -19,8 +20,8 @@ import { MetricHelper } from '../metrics/MetricHelper';
 import { bluetoothReadyOrAsk, warnUnreachable } from './deviceAlerts';
 import { connectedDeviceRecord, defaultMeasurementFields, withChosenValue, type MeasurementFields } from './deviceRecord';
 import { MeasurementBatch } from './measurementBatch';
-import { readDeviceInformation, startDeviceReadings } from './pairing';
-import { DEVICE_LIST_INDEX, PAIRING_PAGES, withFoundDevice, type PageAction } from './pairingPages';
+import { readDeviceInformation, startPairingReadings } from './pairing';
+import { DEVICE_LIST_INDEX, PAIRING_PAGES, withFoundDevice, type PageAction, type PairingPage } from './pairingPages';
 
 export interface DevicePairingSheetHandle {
   showPicker: () => void;
@@ -33,6 +34,10 @@ export interface DevicePairingSheetProps {
 }
 
 const DEFERRED_CONFIRMATION_MS = 500;
+/** A hand-moved page counts once the pages have been still this long (the browser reports no scroll end). */
+const SCROLL_SETTLE_MS = 120;
+/** In the browser a hand scroll of the pages is thrown back to the first page inside the sheet; there the buttons move them. */
+const HAND_SWIPES = Platform.OS !== 'web';
 const MEAL_CHOICES = ['preGlucoseLevel', 'postGlucoseLevel'];
 
 /**
@@ -44,7 +49,10 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
   handle,
 ) {
   const { theme } = useContext(ThemeContext);
+  const { width } = useWindowDimensions();
   const pages = PAIRING_PAGES[deviceKey] ?? [];
+  const carousel = useRef<PagingCarouselHandle>(null);
+  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [visible, setVisible] = useState(false);
   const [index, setIndex] = useState(0);
   const [found, setFound] = useState<ReportedDevice[]>([]);
@@ -133,8 +141,21 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
     } else if (index > 0) bleService.stopScan(true).catch(() => {});
   }, [index, visible, deviceConfig, handBack]);
 
+  /** The pages lie side by side: a move scrolls them, and the current index follows at once. */
+  const moveTo = (target: number) => {
+    const at = Math.max(0, Math.min(target, pages.length - 1));
+    carousel.current?.scrollToOffset(at * width);
+    setIndex(at);
+  };
+  const movedBy = (offset: number) => setIndex(Math.max(0, Math.min(Math.round(offset / width), pages.length - 1)));
+  const onScroll = (offset: number) => {
+    clearTimeout(settling.current);
+    settling.current = setTimeout(() => movedBy(offset), SCROLL_SETTLE_MS);
+  };
+  useEffect(() => () => clearTimeout(settling.current), []);
+
   const next = () => {
-    if (canMove) setIndex((current) => Math.min(current + 1, pages.length - 1));
+    if (canMove) moveTo(index + 1);
   };
 
   const choose = async (device: ReportedDevice) => {
@@ -147,7 +168,7 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
       return;
     }
     selected.current = device;
-    setIndex((current) => current + 1);
+    moveTo(index + 1);
   };
 
   const pair = async () => {
@@ -157,7 +178,7 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
     try {
       await bleService.retrieveDeviceServices();
       const information = await readDeviceInformation(bleService);
-      await startDeviceReadings(bleService, deviceConfig);
+      await startPairingReadings(bleService, deviceConfig);
       await persistService.saveProfileBasedObject(
         'connectedDevice',
         connectedDeviceRecord(deviceKey, deviceConfig, { deviceId: device.id, localName: device.localName, ...information }, fields) as never,
@@ -169,7 +190,7 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
       return;
     }
     setBusy(false);
-    setIndex((current) => current + 1);
+    if (open.current) moveTo(pages.length - 1);
     onDeviceConnected();
   };
 
@@ -180,54 +201,71 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
   };
 
   const actions: Record<PageAction, () => void> = {
-    checkBluetooth: () => void bluetoothReadyOrAsk().then((ready) => ready && setIndex(1)),
+    checkBluetooth: () => void bluetoothReadyOrAsk(true).then((ready) => ready && open.current && moveTo(1)),
     next,
     pair: () => void pair(),
     end,
   };
+
+  const pageBody = (page: PairingPage, at: number) => (
+    <View testID={`devicePairingSheet.page.${at}`} style={styles.page}>
+      {page.text && <Text style={[theme.body2, styles.centred, styles.text]}>{I18n.t(page.text)}</Text>}
+      {page.fixedText && <Text style={[theme.body2, styles.centred, styles.text]}>{page.fixedText}</Text>}
+      {page.image && <Image source={page.image} style={styles.picture} resizeMode="contain" />}
+      {page.content === 'deviceList' && (
+        <View>
+          {found.map((device) => (
+            <ThumbnailCard
+              key={device.id}
+              testID={`devicePairingSheet.device.${device.id}`}
+              title={`SN: ${device.visibleName ?? ''}`}
+              subtitle={deviceKey}
+              leftIconConfig={{ library: 'Feather', name: 'bluetooth' }}
+              rightIconConfig={{ library: 'Feather', name: 'chevron-right' }}
+              onDrugCardPressed={() => void choose(device)}
+            />
+          ))}
+          <Text style={[theme.caption, styles.centred, styles.text]}>{I18n.t('lookingForMoreDevice')}</Text>
+        </View>
+      )}
+      {page.content === 'mealChoice' && fields?.preOrPost && (
+        <CardWithSinglePicker
+          testID="devicePairingSheet.preOrPost"
+          title={I18n.t('preOrPost')}
+          subtitle={I18n.t('preOrPostSaveQuestion')}
+          rightText={I18n.t(`${fields.preOrPost.value}Short`)}
+          data={MEAL_CHOICES.map((value) => ({ value, label: I18n.t(`${value}Short`) }))}
+          selectedValue={fields.preOrPost.value}
+          onSelectedValueChange={(value) => setFields((current) => current && withChosenValue(current, 'preOrPost', String(value)))}
+        />
+      )}
+    </View>
+  );
 
   const page = pages[index];
   return (
     <TovrelBottomSheet visible={visible} onClosed={() => open.current && handBack()} testID="devicePairingSheet">
       {page && (
         <View style={styles.sheet}>
-          <Text testID="devicePairingSheet.title" style={[theme.h6, styles.centred, { color: theme.mainTextColor }]}>
+          <Text testID="devicePairingSheet.title" style={[theme.h6, styles.centred, styles.title, { color: theme.mainTextColor }]}>
             {I18n.t(page.title)}
           </Text>
-          {page.text && <Text style={[theme.body2, styles.centred, styles.text]}>{I18n.t(page.text)}</Text>}
-          {page.fixedText && <Text style={[theme.body2, styles.centred, styles.text]}>{page.fixedText}</Text>}
-          {page.image && <Image source={page.image} style={styles.picture} resizeMode="contain" />}
-          {page.content === 'deviceList' && (
-            <View>
-              {found.map((device) => (
-                <ThumbnailCard
-                  key={device.id}
-                  testID={`devicePairingSheet.device.${device.id}`}
-                  title={`SN: ${device.visibleName ?? ''}`}
-                  subtitle={deviceKey}
-                  leftIconConfig={{ library: 'Feather', name: 'bluetooth' }}
-                  rightIconConfig={{ library: 'Feather', name: 'chevron-right' }}
-                  onDrugCardPressed={() => void choose(device)}
-                />
-              ))}
-              <Text style={[theme.caption, styles.centred, styles.text]}>{I18n.t('lookingForMoreDevice')}</Text>
-            </View>
-          )}
-          {page.content === 'mealChoice' && fields?.preOrPost && (
-            <CardWithSinglePicker
-              testID="devicePairingSheet.preOrPost"
-              title={I18n.t('preOrPost')}
-              subtitle={I18n.t('preOrPostSaveQuestion')}
-              rightText={I18n.t(`${fields.preOrPost.value}Short`)}
-              data={MEAL_CHOICES.map((value) => ({ value, label: I18n.t(`${value}Short`) }))}
-              selectedValue={fields.preOrPost.value}
-              onSelectedValueChange={(value) => setFields((current) => current && withChosenValue(current, 'preOrPost', String(value)))}
-            />
-          )}
+          <PagingCarousel
+            ref={carousel}
+            testID="devicePairingSheet.pages"
+            pages={pages}
+            pageWidth={width}
+            renderPage={pageBody}
+            scrollEnabled={canMove && HAND_SWIPES}
+            onScroll={onScroll}
+            onMomentumScrollEnd={movedBy}
+          />
           <View style={styles.dots}>
-            {pages.map((entry, dot) => (
+            {pages.map((_entry, dot) => (
               <View
                 key={dot}
+                testID={`devicePairingSheet.dot.${dot}`}
+                aria-selected={dot === index}
                 style={[styles.dot, { backgroundColor: theme.secondColor, opacity: dot === index ? 1 : 0.4 }, dot === index && styles.currentDot]}
               />
             ))}
@@ -248,7 +286,9 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
 });
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20 },
+  sheet: { paddingVertical: 20 },
+  title: { paddingHorizontal: 20 },
+  page: { paddingHorizontal: 20 },
   centred: { textAlign: 'center', alignSelf: 'center' },
   text: { marginVertical: 8 },
   picture: { width: 180, height: 180, alignSelf: 'center', marginVertical: 12 },

@@ -21,10 +21,11 @@ export function warn(messageKey: string, settingsAddress?: string): void {
 export const warnUnreachable = () => warn('pleaseTurnOnBluetoothOnBLE');
 
 /**
- * Whether Bluetooth is on; when it is not, Android asks to switch it on (the user presses again)
- * and iOS explains the way to the settings.
+ * Whether Bluetooth is on; when it is not, Android asks to switch it on and iOS explains the way to
+ * the settings. `switchedOnCounts`: a switch-on the user allowed counts as on (the pairing sheet
+ * moves on by itself); otherwise the user presses again.
  */
-export async function bluetoothReadyOrAsk(): Promise<boolean> {
+export async function bluetoothReadyOrAsk(switchedOnCounts = false): Promise<boolean> {
   try {
     await permissionService.checkBluetoothStatus();
     return true;
@@ -33,8 +34,13 @@ export async function bluetoothReadyOrAsk(): Promise<boolean> {
       warn('pleaseTurnOnBluetooth', BLUETOOTH_SETTINGS);
       return false;
     }
-    await permissionService.requestBluetoothPermission().catch(() => warn('pleaseTurnOnBluetooth'));
-    return false;
+    return permissionService.requestBluetoothPermission().then(
+      () => switchedOnCounts,
+      () => {
+        warn('pleaseTurnOnBluetooth');
+        return false;
+      },
+    );
   }
 }
 

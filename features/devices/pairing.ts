@@ -23,6 +23,15 @@ export async function startDeviceReadings(ble: BleService, config: DeviceKindCon
   ble.readAllSavedRecords(service, RACP);
 }
 
+/**
+ * The pairing sheet's readings: the same steps, and the success page two steps after the
+ * notifications for every kind, whether or not the kind asks for its stored records in between.
+ */
+export async function startPairingReadings(ble: BleService, config: DeviceKindConfig): Promise<void> {
+  await startDeviceReadings(ble, config);
+  if (!config.askForAllRecords) await wait(2 * STEP_MS);
+}
+
 /** The manufacturer and then the serial number; a failed read ends the reading and pairing goes on. */
 export async function readDeviceInformation(ble: BleService): Promise<{ manufacturer: string; serialNumber?: string }> {
   let manufacturer = '';

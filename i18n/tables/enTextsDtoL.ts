@@ -57,7 +57,7 @@ export const EN_TEXTS_D_TO_L = {
   doctor: 'Doctor',
   doctorAppointment: 'Doctor’s Appointment',
   doctorBranch: 'Doctor Specialism',
-  doctorDocument: 'Doctor Documents',
+  doctorDocument: 'doctor_document',
   doctorIsCalling: 'Doctor is Calling',
   doctorNameTitleForCalendar: 'Doctor’s Appointment',
   doctorNoAppointment: 'You do not have any appointments.',

@@ -16,9 +16,9 @@ export const imagePicker = {
   async pickPhoto() {
     return pickedImageOf(await ExpoImagePicker.launchImageLibraryAsync(OPTIONS));
   },
-  async takePhoto() {
+  async takePhoto(options?: { quality?: number }) {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new CameraPermissionRefusedError();
-    return pickedImageOf(await ExpoImagePicker.launchCameraAsync(OPTIONS));
+    return pickedImageOf(await ExpoImagePicker.launchCameraAsync({ ...OPTIONS, ...options }));
   },
 } satisfies ImagePicker;

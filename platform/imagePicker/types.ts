@@ -12,8 +12,11 @@ export interface ImagePicker {
    * rejects when the library cannot be opened (for example without the permission).
    */
   pickPhoto(): Promise<PickedImage | null>;
-  /** Lets the user take one photo; the same answers as `pickPhoto`, and a refused camera permission rejects. */
-  takePhoto(): Promise<PickedImage | null>;
+  /**
+   * Lets the user take one photo; the same answers as `pickPhoto`, and a refused camera permission
+   * rejects. `quality` (0 to 1) is the compression where the platform compresses.
+   */
+  takePhoto(options?: { quality?: number }): Promise<PickedImage | null>;
 }
 
 export class CameraPermissionRefusedError extends Error {

@@ -16,6 +16,10 @@ export interface PagingCarouselProps<T> {
   onMomentumScrollEnd?: (offset: number) => void;
   /** The horizontal offset when the finger lifts. */
   onScrollEndDrag?: (offset: number) => void;
+  /** The horizontal offset as the pages move; the browser reports no momentum end of its own. */
+  onScroll?: (offset: number) => void;
+  /** Whether the user may move the pages by hand; the owner's moves go through either way. */
+  scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -27,7 +31,8 @@ const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativ
  * a page per gesture, no indicators, no bounce, off-screen pages detached.
  */
 function PagingCarouselInner<T>(props: PagingCarouselProps<T>, ref: React.ForwardedRef<PagingCarouselHandle>) {
-  const { pages, renderPage, pageWidth, pageHeight, keyOf, onScrollBeginDrag, onMomentumScrollEnd, onScrollEndDrag, style, testID } = props;
+  const { pages, renderPage, pageWidth, pageHeight, keyOf, onScrollBeginDrag, onMomentumScrollEnd, onScrollEndDrag, onScroll, scrollEnabled, style, testID } =
+    props;
   const list = useRef<FlatList<T>>(null);
   useImperativeHandle(ref, () => ({ scrollToOffset: (offset) => list.current?.scrollToOffset({ offset, animated: true }) }), []);
   return (
@@ -52,6 +57,9 @@ function PagingCarouselInner<T>(props: PagingCarouselProps<T>, ref: React.Forwar
       onScrollBeginDrag={onScrollBeginDrag}
       onMomentumScrollEnd={(event) => onMomentumScrollEnd?.(offsetOf(event))}
       onScrollEndDrag={(event) => onScrollEndDrag?.(offsetOf(event))}
+      onScroll={onScroll && ((event) => onScroll(offsetOf(event)))}
+      scrollEventThrottle={onScroll ? 16 : undefined}
+      scrollEnabled={scrollEnabled}
       style={style}
     />
   );

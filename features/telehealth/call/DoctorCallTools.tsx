@@ -9,6 +9,7 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { Appointment } from '../telehealthTypes';
 import { webLoginToken } from './callRequests';
+import { VideoCallImageLoader } from './VideoCallImageLoader';
 
 type Navigate = (route: string, params?: object) => void;
 
@@ -38,6 +39,12 @@ export function SeePatientData({ appointment, navigate }: { appointment: Appoint
   );
 }
 
+/** A public appointment names its patient itself; a booked one by the profile's first name. */
+export function patientNameOf(appointment: Appointment): string {
+  const profile = (appointment.profile ?? {}) as { firstName?: string };
+  return String(appointment.publicUserNameSurname ?? '') || (profile.firstName ?? '');
+}
+
 /** Writes to the patient in the chat, for one patient. */
 export function VideoCallMessageToPatient({ appointment, navigate }: { appointment: Appointment; navigate: Navigate }) {
   const { theme } = useContext(ThemeContext);
@@ -45,7 +52,7 @@ export function VideoCallMessageToPatient({ appointment, navigate }: { appointme
     <TouchableOpacity
       testID="videoCall.tools.message"
       style={[styles.round, { backgroundColor: theme.secondColor }]}
-      onPress={() => navigate('chats', { isDoctor: true, patientUid: appointment.patientUid, patientName: appointment.publicUserNameSurname })}
+      onPress={() => navigate('chats', { isDoctor: true, patientUid: appointment.patientUid, patientName: patientNameOf(appointment) })}
     >
       <LibraryIcon library={ICON_LIBRARY.FEATHER} name="message-circle" size={18} color={theme.white} />
     </TouchableOpacity>
@@ -55,6 +62,7 @@ export function VideoCallMessageToPatient({ appointment, navigate }: { appointme
 export function DoctorCallTools({ appointment, navigate }: { appointment: Appointment; navigate: Navigate }) {
   return (
     <View testID="videoCall.tools" style={styles.column}>
+      <VideoCallImageLoader appointmentInfo={appointment} />
       <SeePatientData appointment={appointment} navigate={navigate} />
       <VideoCallMessageToPatient appointment={appointment} navigate={navigate} />
     </View>

@@ -1,6 +1,9 @@
-import { useContext } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { permissionService } from '../../../core/permissions/permissionService';
+import { MiscUtilApp } from '../../../core/utils/MiscUtilApp';
 import { I18n } from '../../../i18n/I18n';
+import { CameraPreview } from '../../../platform/cameraPreview';
 import { Button } from '../../../ui/basics/Button';
 import { DialogLayer } from '../../../ui/dialogs/DialogLayer';
 import { ModalView } from '../../../ui/dialogs/ModalView';
@@ -19,28 +22,71 @@ export interface VideoCallOpeningModalProps {
   close: () => void;
 }
 
-/** Before joining: the microphone choice, the join button, and a way back without joining. */
+/** Android's opening screens asked before navigating; elsewhere camera and microphone are asked here, together. */
+async function settlePermission(): Promise<boolean> {
+  if (Platform.OS === 'android') return true;
+  try {
+    await permissionService.requestIOSCameraAndMicPermission();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Before joining: a look at oneself, the microphone choice and the join button; without camera and
+ * microphone, the way to the settings instead. The permission is settled once per call screen.
+ */
 export function VideoCallOpeningModal({ showModal, micOn, setMicOn, setShowModal, close }: VideoCallOpeningModalProps) {
   const { theme } = useContext(ThemeContext);
+  const [permitted, setPermitted] = useState<boolean | undefined>(undefined);
+  const [paused, setPaused] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void settlePermission().then((granted) => mounted && setPermitted(granted));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   if (!showModal) return null;
+
+  const round = (on: boolean) => [styles.round, { backgroundColor: on ? theme.secondColor : theme.red }];
   return (
     <DialogLayer visible testID="videoCall.opening">
       <ModalView style={styles.panel}>
         <TouchableOpacity testID="videoCall.opening.close" style={styles.close} onPress={close}>
           <LibraryIcon library={ICON_LIBRARY.FEATHER} name="x" size={22} color={theme.gray} />
         </TouchableOpacity>
-        <Text style={[theme.h6, styles.centred, { color: theme.secondColor }]}>{I18n.t('joinAppointment')}</Text>
-        <View style={styles.row}>
-          <TouchableOpacity
-            testID="videoCall.opening.mic"
-            accessibilityState={{ checked: micOn }}
-            style={[styles.round, { backgroundColor: micOn ? theme.secondColor : theme.red }]}
-            onPress={() => setMicOn(!micOn)}
-          >
-            <LibraryIcon library={ICON_LIBRARY.FEATHER} name={micOn ? 'mic' : 'mic-off'} size={22} color={theme.white} />
-          </TouchableOpacity>
-        </View>
-        <Button testID="videoCall.opening.join" name="joinAppointment" onPress={() => setShowModal(false)} />
+        <Text style={[theme.h6, styles.centred, { color: theme.secondColor }]}>{I18n.t('cameraAndMicNeededTeleHealth')}</Text>
+        {permitted === true ? (
+          <>
+            <View style={styles.preview}>
+              <CameraPreview testID="videoCall.opening.preview" paused={paused} width="90%" height={320} />
+            </View>
+            <View style={styles.row}>
+              <TouchableOpacity
+                testID="videoCall.opening.camera"
+                accessibilityState={{ checked: !paused }}
+                style={round(!paused)}
+                onPress={() => setPaused(!paused)}
+              >
+                <LibraryIcon library={ICON_LIBRARY.FEATHER} name={paused ? 'camera-off' : 'camera'} size={22} color={theme.white} />
+              </TouchableOpacity>
+              <TouchableOpacity testID="videoCall.opening.mic" accessibilityState={{ checked: micOn }} style={round(micOn)} onPress={() => setMicOn(!micOn)}>
+                <LibraryIcon library={ICON_LIBRARY.FEATHER} name={micOn ? 'mic' : 'mic-off'} size={22} color={theme.white} />
+              </TouchableOpacity>
+            </View>
+            <Button testID="videoCall.opening.join" name="joinAppointment" onPress={() => setShowModal(false)} />
+          </>
+        ) : null}
+        {permitted === false ? (
+          <>
+            <Text testID="videoCall.opening.needPermission" style={[theme.body1, styles.centred]}>
+              {I18n.t('needToGivePermission')}
+            </Text>
+            <Button testID="videoCall.opening.settings" name="goToSettings" onPress={() => void MiscUtilApp.goToSettings()} />
+          </>
+        ) : null}
       </ModalView>
     </DialogLayer>
   );
@@ -48,6 +94,7 @@ export function VideoCallOpeningModal({ showModal, micOn, setMicOn, setShowModal
 
 const styles = StyleSheet.create({
   panel: { padding: 20, gap: 16 },
+  preview: { alignItems: 'center' },
   close: { alignSelf: 'flex-end' },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },

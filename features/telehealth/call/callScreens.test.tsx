@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { permissionService } from '../../../core/permissions/permissionService';
 import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { notificationService } from '../../notifications/notificationService';
+import { linking } from '../../../platform/linking';
 import { scriptedRooms } from '../../../platform/videoRoom/scriptedRoom';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
@@ -62,6 +64,7 @@ beforeEach(() => {
     return { remove: () => undefined };
   });
   rest.getSecuredP.mockResolvedValue(appointment());
+  jest.spyOn(permissionService, 'requestIOSCameraAndMicPermission').mockResolvedValue();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -83,6 +86,32 @@ describe('the doctor home', () => {
     fireEvent.press(screen.getByTestId('doctorHome.pastToggle'));
     expect(screen.getByTestId('doctorHome.card.1')).toBeTruthy();
     expect(screen.queryByTestId('doctorHome.card.1.join')).toBeNull();
+  });
+
+  it.each([
+    ['answered', () => undefined],
+    [
+      'refused or failing',
+      () => {
+        jest.mocked(permissionService.checkNotificationPermissionAndRequest).mockRejectedValueOnce(new Error('refused'));
+        jest.mocked(permissionService.checkMicrophonePermissionAndRequest).mockRejectedValueOnce(new Error('refused'));
+      },
+    ],
+  ])('on mount reports the device once and asks for notifications, then the microphone; %s', async (outcome, arrange) => {
+    const asked: string[] = [];
+    jest.spyOn(permissionService, 'checkNotificationPermissionAndRequest').mockImplementation(async () => void asked.push('notifications'));
+    jest.spyOn(permissionService, 'checkMicrophonePermissionAndRequest').mockImplementation(async () => void asked.push('microphone'));
+    arrange();
+    openHome([appointment()]);
+    await settle(250);
+    const syncs = rest.postSecuredP.mock.calls.filter(([path]) => path === 'sync');
+    expect(syncs).toEqual([['sync', expect.objectContaining({ platform: expect.any(String), version: expect.any(String) })]]);
+    expect(rest.postSecuredP.mock.calls.findIndex(([path]) => path === 'sync')).toBeLessThan(
+      rest.postSecuredP.mock.calls.findIndex(([path]) => path === 'appointment/getByDoctor'),
+    );
+    expect(asked).toEqual(outcome === 'answered' ? ['notifications', 'microphone'] : []);
+    expect(permissionService.checkMicrophonePermissionAndRequest).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('doctorHome.card.7.join')).toBeTruthy();
   });
 
   it('shows the empty text without appointments', async () => {
@@ -148,15 +177,17 @@ describe('the doctor home', () => {
 });
 
 describe('the call screens', () => {
-  function openCall(fields: Partial<Appointment> = {}, isDoctor = false, Screen = VideoCall) {
+  async function openCall(fields: Partial<Appointment> = {}, isDoctor = false, Screen = VideoCall) {
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
     render(<Screen route={{ params: { appointmentInfo: appointment(fields), isDoctor } }} navigation={navigation} />);
+    // The opening modal offers the join once camera and microphone are settled.
+    await settle();
     return navigation;
   }
   const room = () => scriptedRooms.at(-1)!;
   async function joined(fields: Partial<Appointment> = {}, isDoctor = false) {
     rest.postSecuredP.mockResolvedValue({ success: true, data: { token: 'room-token' } });
-    const navigation = openCall(fields, isDoctor);
+    const navigation = await openCall(fields, isDoctor);
     fireEvent.press(screen.getByTestId('videoCall.opening.join'));
     await settle();
     act(() => {
@@ -168,7 +199,7 @@ describe('the call screens', () => {
 
   it('joins with the room token and the microphone chosen before joining', async () => {
     rest.postSecuredP.mockResolvedValue({ success: true, data: { token: 'room-token' } });
-    openCall();
+    await openCall();
     fireEvent.press(screen.getByTestId('videoCall.opening.mic'));
     fireEvent.press(screen.getByTestId('videoCall.opening.join'));
     await settle();
@@ -184,7 +215,7 @@ describe('the call screens', () => {
 
   it('a refused join says why and leaves a way out', async () => {
     rest.postSecuredP.mockResolvedValue({ success: false, errorKey: 'appointmentNotExist' });
-    const navigation = openCall();
+    const navigation = await openCall();
     fireEvent.press(screen.getByTestId('videoCall.opening.join'));
     await settle();
     expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: I18n.t('appointmentNotExist') });
@@ -194,7 +225,7 @@ describe('the call screens', () => {
 
   it('the public appointment joins through its own path', async () => {
     rest.postSecuredP.mockResolvedValue({ token: 'jitsi-token', roomName: 'appointment-7' });
-    openCall({ isPublic: true }, false, JitsiVideoCall);
+    await openCall({ isPublic: true }, false, JitsiVideoCall);
     fireEvent.press(screen.getByTestId('videoCall.opening.join'));
     await settle();
     expect(rest.postSecuredP).toHaveBeenCalledWith('publicAppointment/joinJitsi', { appointment: expect.objectContaining({ id: 7 }) });
@@ -259,11 +290,60 @@ describe('the call screens', () => {
   ])('a patient who waits 3 minutes in company %i (%s) gets the support chat', async (companyId) => {
     const support = jest.spyOn(NavigationService, 'navigateToSupportView').mockImplementation(() => undefined);
     rest.postSecuredP.mockResolvedValue({ success: true, data: { token: 'room-token' } });
-    openCall({ companyId });
+    await openCall({ companyId });
     fireEvent.press(screen.getByTestId('videoCall.opening.join'));
     await settle(180_000);
     expect(screen.getByTestId('videoCall.waiting.text')).toHaveTextContent(I18n.t('patientWaitedMoreThan3Mins'));
     fireEvent.press(screen.getByTestId('videoCall.waiting.escalate'));
     expect(support).toHaveBeenCalled();
+  });
+});
+
+describe('the opening modal', () => {
+  const open = async () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    render(<VideoCall route={{ params: { appointmentInfo: appointment(), isDoctor: false } }} navigation={navigation} />);
+    await settle();
+    return navigation;
+  };
+
+  it.each([
+    ['iOS with both allowed', 'ios', 'granted', 1],
+    ['Android, asked before the screen opened', 'android', 'refused', 0],
+  ])('%s: shows the front camera, which pauses and resumes, and the join', async (_case, os, answer, asked) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    if (answer === 'refused') jest.mocked(permissionService.requestIOSCameraAndMicPermission).mockRejectedValue(new Error('refused'));
+    await open();
+    expect(permissionService.requestIOSCameraAndMicPermission).toHaveBeenCalledTimes(asked);
+    const preview = () => screen.getByTestId('videoCall.opening.preview').props.accessibilityState;
+    expect(preview()).toMatchObject({ busy: false });
+    fireEvent.press(screen.getByTestId('videoCall.opening.camera'));
+    expect(preview()).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByTestId('videoCall.opening.camera'));
+    expect(preview()).toMatchObject({ busy: false });
+    expect(screen.getByTestId('videoCall.opening.join')).toBeTruthy();
+  });
+
+  it('on iOS without camera or microphone offers the settings instead of the join, and does not ask again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.mocked(permissionService.requestIOSCameraAndMicPermission).mockRejectedValue(new Error('refused'));
+    const settings = jest.spyOn(linking, 'openAppSettings').mockResolvedValue();
+    await open();
+    expect(screen.getByTestId('videoCall.opening.needPermission')).toHaveTextContent(I18n.t('needToGivePermission'));
+    expect(screen.queryByTestId('videoCall.opening.join')).toBeNull();
+    expect(screen.queryByTestId('videoCall.opening.preview')).toBeNull();
+    fireEvent.press(screen.getByTestId('videoCall.opening.settings'));
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    await settle();
+    expect(settings).toHaveBeenCalled();
+    expect(permissionService.requestIOSCameraAndMicPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('videoCall.opening.needPermission')).toBeTruthy();
+  });
+
+  it('its close leaves without joining', async () => {
+    const navigation = await open();
+    fireEvent.press(screen.getByTestId('videoCall.opening.close'));
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(rest.postSecuredP).not.toHaveBeenCalledWith('videoCall/joinAppointmentV2', expect.anything());
   });
 });

@@ -3,6 +3,7 @@ import { AppState, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { useFocusEffect } from '@react-navigation/native';
 import { Images } from '../../../../assets/Images';
 import { log } from '../../../../core/log';
+import { permissionService } from '../../../../core/permissions/permissionService';
 import { userService } from '../../../../core/user/userService';
 import { I18n } from '../../../../i18n/I18n';
 import { LottiePlayer } from '../../../../platform/animation';
@@ -15,9 +16,18 @@ import { doctorJoinDecision, groupByDay, type DoctorAppointment } from '../callR
 import { IncomingVideoCallModal } from '../IncomingVideoCallModal';
 import { navigateToVideoCall } from '../openCall';
 import { AppointmentsByDate } from './AppointmentsByDate';
-import { loadAppointment, loadDoctorAppointments } from './doctorHomeRequests';
+import { loadAppointment, loadDoctorAppointments, reportDoctorDevice } from './doctorHomeRequests';
 
 const RELOAD_EVERY_MS = 15 * 60_000;
+
+/**
+ * The notification permission brings the device's push token to the backend, which is how calls
+ * ring here; the microphone is asked after it, so that the two prompts never overlap.
+ */
+async function askDoctorPermissions(): Promise<void> {
+  await permissionService.checkNotificationPermissionAndRequest().catch((error: unknown) => log.warn('DoctorHome.notifications', error));
+  await permissionService.checkMicrophonePermissionAndRequest().catch((error: unknown) => log.warn('DoctorHome.microphone', error));
+}
 const LOADER_LINGER_MS = 250;
 
 export interface DoctorHomeProps {
@@ -53,8 +63,10 @@ export function DoctorHome({ navigation }: DoctorHomeProps) {
 
   useEffect(() => {
     mounted.current = true;
+    reportDoctorDevice().catch((error: unknown) => log.warn('DoctorHome.sync', error));
     const ready = userService.token ? Promise.resolve() : userService.loadTokenP();
     ready.then(load, () => setTimeout(() => mounted.current && setLoading(false), LOADER_LINGER_MS));
+    void askDoctorPermissions();
     notificationService.registerDoctorHome((data) => {
       if (data?.appointmentId === undefined || data.appointmentId === null || data.appointmentId === '') return;
       loadAppointment(data.appointmentId).then(

@@ -1,4 +1,5 @@
 import { restService, type ApiResponse } from '../../../../core/rest/restService';
+import { deviceReport } from '../../../../core/sync/deviceReport';
 import type { Appointment } from '../../telehealthTypes';
 import { doctorWindow } from '../callRules';
 
@@ -19,4 +20,9 @@ export async function markDoctorMadeAppointment(appointment: Appointment, doctor
 
 export async function patientPictureAddress(profile: { uid?: string; profileImagePathUrl?: string }): Promise<string> {
   return (await restService.postSecuredWithoutJsonBody('doctor/generateURLWithFileName', `${profile.uid}/${profile.profileImagePathUrl}`)) as string;
+}
+
+/** Tells the backend which device and version the doctor uses; the reply is not read. */
+export async function reportDoctorDevice(): Promise<void> {
+  await restService.postSecuredP('sync', deviceReport());
 }

@@ -1,0 +1,59 @@
+import { Router, type RequestHandler } from 'express';
+import { z } from 'zod';
+import { POBJ } from '../../core/constants/POBJ';
+import type { ProfileRights } from '../access';
+import { uidOf } from '../auth';
+import { fail, ok } from '../envelope';
+import type { RecordStore } from '../records';
+import type { Storage } from '../storage';
+import { UPLOAD_NAME } from './uploads';
+
+const doctorDocument = z.object({
+  userUid: z.string().max(200).nullish(),
+  dataOwnerUid: z.string().min(1).max(200),
+  dataOwnerProfileId: z.number().int(),
+  object: z.object({
+    isVisibleToPatient: z.boolean(),
+    description: z.string().max(200),
+    notes: z.string().max(1000).nullish(),
+    imageList: z
+      .array(z.object({ remotePath: z.string().regex(UPLOAD_NAME) }))
+      .min(1)
+      .max(10),
+  }),
+});
+
+/**
+ * "document/saveForOther" for a doctor: a document for the profile of one of their own patients,
+ * whose pictures the doctor uploaded first. The pictures pass to the patient with the document, so
+ * the patient fetches them and the doctor no longer can. Any other caller goes on to the records'
+ * own road, where a profile's connection decides.
+ */
+export function doctorDocumentRoute(storage: Storage, records: RecordStore, rights: ProfileRights, secured: RequestHandler): Router {
+  // The appointments' table is made by the telehealth routes, mounted after the records' road.
+  const ownPatient = (doctorUid: string, patientUid: string, profileId: number) =>
+    storage
+      .prepare<[string, string, number], { id: number }>(
+        'SELECT id FROM telehealth_appointments WHERE doctor_uid = ? AND patient_uid = ? AND profile_id = ? AND cancelled = 0 LIMIT 1',
+      )
+      .get(doctorUid, patientUid, profileId);
+  const ownUpload = storage.prepare<[string, string], { name: string }>('SELECT name FROM uploads WHERE name = ? AND owner_uid = ?');
+  const handOver = storage.prepare<[string, string]>('UPDATE uploads SET owner_uid = ? WHERE name = ?');
+
+  const router = Router();
+  router.post('/document/saveForOther', secured, (req, res, next) => {
+    const parsed = doctorDocument.safeParse(req.body);
+    const doctorUid = uidOf(req);
+    if (!parsed.success || !ownPatient(doctorUid, parsed.data.dataOwnerUid, parsed.data.dataOwnerProfileId)) return next();
+    const { dataOwnerUid, dataOwnerProfileId, object } = parsed.data;
+    if (rights.ownerOf(dataOwnerProfileId) !== dataOwnerUid) return void res.status(403).json(fail('Not allowed'));
+    const names = object.imageList.map((image) => image.remotePath);
+    if (names.some((name) => !ownUpload.get(name, doctorUid))) return void res.status(403).json(fail('A picture is not your own upload'));
+    const row = storage.transaction(() => {
+      for (const name of names) handOver.run(dataOwnerUid, name);
+      return records.save(POBJ.document, { uid: dataOwnerUid, profileId: dataOwnerProfileId }, { ...object, recordDate: new Date().toISOString() }, undefined);
+    })();
+    res.json(ok({ id: row.id }));
+  });
+  return router;
+}
