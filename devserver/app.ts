@@ -18,6 +18,7 @@ import { codeSignInRoutes } from './routes/codeSignIn';
 import { companyMetricDefinitionRoutes, companyReminderRoutes } from './routes/companyMetrics';
 import { homeViewRoutes } from './routes/homeView';
 import { appFeatureRoutes, gameRoutes, specialProgramRoutes } from './routes/more';
+import { entertainmentRoutes } from './routes/entertainment';
 import { companyParameterRoutes } from './routes/companyParameters';
 import { profileRoutes } from './routes/profile';
 import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './routes/programs';
@@ -120,6 +121,7 @@ export function createDevServer({
   api.use('/specialProgram', secured, specialProgramRoutes(storage, rights));
   api.use('/appFeature', secured, appFeatureRoutes(storage));
   api.use('/game', secured, gameRoutes(storage));
+  api.use('/entertainment', secured, entertainmentRoutes(storage, rights, now));
   createProfileDetailTables(storage);
   api.use('/company', secured, companyGuideRoutes(storage), nurseRoutes(storage));
   api.use('/profileValidation', secured, profileValidationRoutes());
