@@ -21,6 +21,7 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { useWalkthrough, WalkthroughProvider, WalkthroughTarget, type WalkthroughControls } from '../../ui/walkthrough/Walkthrough';
 import type { ChallengeEnrollment } from '../challenges/ChallengeEnrollment';
+import { HomeChallengeCards } from '../challenges/HomeChallengeCards';
 import { CompanyOnboardingModal } from '../companyOnboarding/CompanyOnboardingModal';
 import { fetchCompanyOnboardingSteps } from '../companyOnboarding/onboardingRequests';
 import { routeOnFinish, type CompanyOnboardingStep } from '../companyOnboarding/onboardingSteps';
@@ -426,6 +427,7 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
               onSelectDate={(currentDate) => this.update({ currentDate })}
             />
           </WalkthroughTarget>
+          {state.activeChallenges.length > 0 && <HomeChallengeCards activeChallenges={state.activeChallenges} />}
           <HomeDosageCard />
           <WalkthroughTarget {...HOME_STEPS.cards}>
             <HomeCards
