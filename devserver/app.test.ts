@@ -3,13 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_NAMESPACE } from './chat';
-import { seedCareRelation, seedUser, startTestDevServer, type RunningDevServer } from './testing';
+import { seedCareRelation, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 /** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
 
 let server: RunningDevServer;
 let distDir: string;
@@ -19,7 +15,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(distDir, 'index.html'), '<html><body>app</body></html>');
   fs.mkdirSync(path.join(distDir, '_expo'));
   fs.writeFileSync(path.join(distDir, '_expo', 'index-0da076cf895af1d794a94e8cd9f81515.js'), `var app = "${'app '.repeat(2_000)}";`);
-  server = await startTestDevServer({ verifyToken, distDir });
+  server = await startTestDevServer({ verifyToken: standInVerifier, distDir });
 });
 
 afterAll(async () => {

@@ -2,17 +2,13 @@ import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_NAMESPACE } from './chat';
 import { PUSH_EVENT, PushChannel, type PushEvent } from './pushes';
 import { SupportDesk } from './supportDesk';
-import { seedCareRelation, seedConnection, startTestDevServer, type RunningDevServer } from './testing';
+import { seedCareRelation, seedConnection, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 /** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
 
 let server: RunningDevServer;
 beforeAll(async () => {
-  server = await startTestDevServer({ verifyToken, pushes: new PushChannel(), supportDesk: new SupportDesk() });
+  server = await startTestDevServer({ verifyToken: standInVerifier, pushes: new PushChannel(), supportDesk: new SupportDesk() });
 });
 afterAll(() => server.close());
 

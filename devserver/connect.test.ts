@@ -1,27 +1,12 @@
-import { seedUser, startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  const match = /^token-(.+)$/.exec(token);
-  if (!match) throw new Error('bad token');
-  return { uid: match[1], sessionId: `${match[1]}@phone` };
-};
+import { callApi, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken });
+  server = await startTestDevServer({ verifyToken: standInVerifier });
 });
 afterEach(() => server.close());
 
-type Doc = ReturnType<typeof JSON.parse>;
-
-async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown): Promise<{ status: number; body: Doc }> {
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer token-${as}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, as: string, body?: unknown) => callApi(server, method, path, { as: as, body });
 const post = (path: string, as: string, body: unknown = {}) => call('POST', path, as, body);
 const get = (path: string, as: string) => call('GET', path, as);
 

@@ -1,17 +1,13 @@
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_ERROR_EVENT, CHAT_NAMESPACE } from './chat';
-import { emulatorHost, seedCareRelation, seedUser, startTestDevServer, TEST_PROJECT_ID, type RunningDevServer } from './testing';
+import { emulatorHost, seedCareRelation, seedUser, startTestDevServer, TEST_PROJECT_ID, type RunningDevServer, standInVerifier } from './testing';
 import { MAX_DEPTH, REQUEST_LIMIT_BYTES } from './validation';
 
 /** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
 
 let server: RunningDevServer;
 beforeAll(async () => {
-  server = await startTestDevServer({ verifyToken });
+  server = await startTestDevServer({ verifyToken: standInVerifier });
 });
 afterAll(() => server.close());
 

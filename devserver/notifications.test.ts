@@ -1,28 +1,16 @@
 import { io as connect } from 'socket.io-client';
 import { CHAT_NAMESPACE } from './chat';
 import { PushChannel, PUSH_EVENT, type PushEvent } from './pushes';
-import { startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
-const signInAccounts = { uidFor: async () => 'unused', customToken: async () => 'unused' };
+import { callApi, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken, signInAccounts, pushes: new PushChannel() });
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts, pushes: new PushChannel() });
 });
 afterEach(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, as: string | undefined, body?: unknown) {
-  const res = await fetch(`${server.url}/api/notification/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(as ? { Authorization: `Bearer token-${as}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, as: string | undefined, body?: unknown) =>
+  callApi(server, method, `notification/${path}`, { as: as ?? undefined, body });
 const send = (as: string, title: string) =>
   call('POST', 'sendToMe', as, { label: 'info', notificationTitle: title, notificationBody: 'body', data: { extra: 'x' } });
 

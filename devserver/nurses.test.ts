@@ -1,14 +1,8 @@
-import { seedCareRelation, seedUser, startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  const match = /^token-(.+)$/.exec(token);
-  if (!match) throw new Error('bad token');
-  return { uid: match[1], sessionId: `${match[1]}@phone` };
-};
+import { callApi, seedCareRelation, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken });
+  server = await startTestDevServer({ verifyToken: standInVerifier });
   seedUser(server.storage, 'nina', { userType: 'NURSE', name: 'Nina', surname: 'Kaya', company: { id: 5 } });
   seedUser(server.storage, 'oya', { userType: 'CONTROLLER', name: 'Oya', surname: 'Demir', company: { id: 5 } });
   seedUser(server.storage, 'far', { userType: 'NURSE', name: 'Far', surname: 'Away', company: { id: 6 } });
@@ -16,14 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown) {
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer token-${as}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, as: string, body?: unknown) => callApi(server, method, path, { as: as, body });
 const followedBy = (uid: string) =>
   server.storage.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM profile_connections WHERE shared_with_uid = ?').get(uid)!.n;
 

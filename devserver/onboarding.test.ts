@@ -1,26 +1,14 @@
 import { CheckLimiter, IDENTITY_CHECK_WINDOW_MS, MAX_CHECKS_PER_ADDRESS, MAX_IDENTITY_CHECKS } from './routes/onboarding';
 import { passesCheckDigits } from './fixtures/quibMembers';
-import { startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
+import { callApi, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken });
+  server = await startTestDevServer({ verifyToken: standInVerifier });
 });
 afterEach(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, options: { as?: string; body?: unknown } = {}) {
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(options.as ? { Authorization: `Bearer token-${options.as}` } : {}) },
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, options: { as?: string; body?: unknown } = {}) => callApi(server, method, path, options);
 const post = (path: string, body: unknown, as?: string) => call('POST', path, { body, as });
 
 describe('the Quib membership check', () => {

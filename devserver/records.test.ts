@@ -1,29 +1,17 @@
-import { seedConnection, startTestDevServer, type RunningDevServer } from './testing';
+import { callApi, seedConnection, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 /** "token-<uid>" signs in as that uid on its phone, "token-<uid>@<device>" on another device. */
-const verifyToken = async (token: string) => {
-  const match = /^token-([^@]+)(?:@(.+))?$/.exec(token);
-  if (!match) throw new Error('bad token');
-  return { uid: match[1], sessionId: `${match[1]}@${match[2] ?? 'phone'}` };
-};
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken });
+  server = await startTestDevServer({ verifyToken: standInVerifier });
 });
 afterEach(() => server.close());
 
 /** A devserver reply as JSON.parse gives it, read field by field without a schema. */
 type Doc = ReturnType<typeof JSON.parse>;
 
-async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown): Promise<{ status: number; body: Doc }> {
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer token-${as}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, as: string, body?: unknown) => callApi(server, method, path, { as: as, body });
 const post = (path: string, as: string, body: unknown = {}) => call('POST', path, as, body);
 
 /** Saves the account's main profile from its phone and answers the profile's backend id. */

@@ -1,16 +1,10 @@
 import { EARLY_WARNING, KNEE_RECOVERY, SKIN_CHECK } from './fixtures/scoring';
-import { seedConnection, seedUser, startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
-const signInAccounts = { uidFor: async () => 'unused', customToken: async (uid: string) => `custom-${uid}` };
+import { callApi, seedConnection, seedUser, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 let server: RunningDevServer;
 let adasProfile: number;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken, signInAccounts, now: () => new Date('2026-12-28T10:00:00Z') });
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts, now: () => new Date('2026-12-28T10:00:00Z') });
   seedUser(server.storage, 'ada', { name: 'Ada', surname: 'Lovelace', promotionKey: 'HEART1' });
   seedUser(server.storage, 'nurse', { name: 'Nil', surname: 'Demir', userType: 'NURSE' });
   seedUser(server.storage, 'bob');
@@ -20,14 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown) {
-  const res = await fetch(`${server.url}/api/scoringSystem/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer token-${as}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, as: string, body?: unknown) => callApi(server, method, `scoringSystem/${path}`, { as: as, body });
 
 const question = (system: typeof KNEE_RECOVERY, index: number) => ({ ...system.scoringQuestions[index], points: undefined });
 /** Pain 4, swollen, walks with a cane, bends 80 degrees: 4 + 2 + 1 + 2. */

@@ -1,11 +1,6 @@
 import { LIMIT_WINDOW_MS, MAX_CODES_SENT, MAX_FAILED_ATTEMPTS } from './routes/codeSignIn';
 import type { LoginIdentifier } from './signInAccounts';
-import { readLoginCode, startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
+import { callApi, readLoginCode, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 /** The identity provider: one account per identifier, and custom tokens that name the account. */
 const signInAccounts = {
@@ -15,18 +10,11 @@ const signInAccounts = {
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken, signInAccounts });
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts });
 });
 afterEach(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, options: { as?: string; body?: unknown } = {}) {
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(options.as ? { Authorization: `Bearer token-${options.as}` } : {}) },
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, options: { as?: string; body?: unknown } = {}) => callApi(server, method, path, options);
 const post = (path: string, body: unknown, as?: string) => call('POST', path, { body, as });
 
 describe('sign-in by a one-time code', () => {

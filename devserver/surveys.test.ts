@@ -1,16 +1,10 @@
 import { CHECK_UP_SURVEY, FEATURE_SURVEYS } from './fixtures/surveys';
 import { GENERIC_ONBOARDING_SURVEY } from './fixtures/genericOnboardingSurvey';
-import { startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
-const signInAccounts = { uidFor: async () => 'unused', customToken: async (uid: string) => `custom-${uid}` };
+import { startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken, signInAccounts });
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts });
 });
 afterEach(() => server.close());
 

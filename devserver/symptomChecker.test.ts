@@ -1,15 +1,9 @@
 import { diagnose } from './routes/symptomChecker';
-import { seedConnection, seedUser, startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  const match = /^token-(.+)$/.exec(token);
-  if (!match) throw new Error('bad token');
-  return { uid: match[1], sessionId: `${match[1]}@phone` };
-};
+import { seedConnection, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken });
+  server = await startTestDevServer({ verifyToken: standInVerifier });
 });
 afterEach(() => server.close());
 

@@ -1,11 +1,5 @@
 import { passesLuhn, expiryValid } from './routes/telehealthPayments';
-import { startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
-const signInAccounts = { uidFor: async () => 'unused', customToken: async (uid: string) => `custom-${uid}` };
+import { callApi, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 type Doc = Record<string, unknown>;
 
@@ -13,18 +7,11 @@ type Doc = Record<string, unknown>;
 const clock = new Date(2030, 2, 4, 8, 0);
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken, signInAccounts, now: () => clock });
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts, now: () => clock });
 });
 afterEach(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, as: string | null, body?: unknown): Promise<{ status: number; body: Doc }> {
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(as ? { Authorization: `Bearer token-${as}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, as: string | null, body?: unknown) => callApi(server, method, path, { as: as ?? undefined, body });
 
 async function profileOf(uid: string): Promise<number> {
   const { body } = await call('POST', 'profile/save', uid, { localId: 1, uid, userMainProfile: true, firstName: uid });

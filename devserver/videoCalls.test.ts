@@ -1,13 +1,7 @@
 import { PushChannel, type PushEvent } from './pushes';
 import { ROOM_TOKEN_TTL_MS } from './routes/videoCalls';
-import { seedUser, startTestDevServer, type RunningDevServer } from './testing';
+import { seedUser, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 import { joinRoom, seedAppointment, type RoomClient } from './videoCallTesting';
-
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
-const signInAccounts = { uidFor: async () => 'unused', customToken: async (uid: string) => `custom-${uid}` };
 
 const START = new Date(2030, 2, 4, 10, 0);
 let clock: Date;
@@ -21,7 +15,7 @@ beforeEach(async () => {
   pushed = [];
   const pushes = new PushChannel();
   pushes.onSend((uid, push) => pushed.push({ uid, push }));
-  server = await startTestDevServer({ verifyToken, signInAccounts, now: () => clock, pushes });
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts, now: () => clock, pushes });
   seedUser(server.storage, 'pat', { name: 'Can', surname: 'Demir' });
   seedAppointment(server.storage, { id: 7, doctorUid: 'doc', patientUid: 'pat', start: START });
   seedAppointment(server.storage, { id: 8, doctorUid: 'doc', patientUid: 'other', start: minutesFromStart(30) });

@@ -1,14 +1,8 @@
-import { startTestDevServer, type RunningDevServer } from './testing';
-
-const verifyToken = async (token: string) => {
-  const match = /^token-(.+)$/.exec(token);
-  if (!match) throw new Error('bad token');
-  return match[1];
-};
+import { startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken });
+  server = await startTestDevServer({ verifyToken: standInVerifier });
 });
 afterEach(() => server.close());
 
