@@ -7,9 +7,12 @@ import { profileService } from '../core/profile/profileService';
 import { session } from '../core/user/session';
 import { SYNC_FINISHED } from '../core/sync/synchronisation';
 import { speechService } from '../features/assistant/speechService';
+import { installHealthPlatform } from '../features/gameTargets/healthPlatformPort';
 import { notificationService } from '../features/notifications/notificationService';
 import { uploadWaitingDocumentFiles } from '../features/personalRecords/documents/documentUploads';
 import { NavigationService } from '../ui/navigation/NavigationService';
+import { GoogleFitModalStandIn } from './modals/GoogleFitModalStandIn';
+import { healthKitService } from './modals/neighbourServices';
 
 /**
  * Connects the services once, at start-up: they reach the screens and the notification service,
@@ -21,6 +24,7 @@ export function installPorts(): void {
   installScreens(NavigationService);
   installNotificationScheduling(notificationService);
   installVoice(speechService);
+  installHealthPlatform({ getPermission: () => healthKitService.getPermission(), GoogleFitModal: GoogleFitModalStandIn });
   persistService.useSession({
     currentUid: () => session.user?.uid,
     currentProfileId: () => profileService.getCurrentProfile()?.id,

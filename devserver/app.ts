@@ -19,6 +19,7 @@ import { companyMetricDefinitionRoutes, companyReminderRoutes } from './routes/c
 import { homeViewRoutes } from './routes/homeView';
 import { appFeatureRoutes, gameRoutes, specialProgramRoutes } from './routes/more';
 import { entertainmentRoutes } from './routes/entertainment';
+import { goalRoutes } from './routes/goals';
 import { companyParameterRoutes } from './routes/companyParameters';
 import { profileRoutes } from './routes/profile';
 import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './routes/programs';
@@ -120,7 +121,7 @@ export function createDevServer({
   api.use('/companyMetricDefinition', secured, companyMetricDefinitionRoutes());
   api.use('/specialProgram', secured, specialProgramRoutes(storage, rights));
   api.use('/appFeature', secured, appFeatureRoutes(storage));
-  api.use('/game', secured, gameRoutes(storage));
+  api.use('/game', secured, gameRoutes(storage), goalRoutes(storage, now));
   api.use('/entertainment', secured, entertainmentRoutes(storage, rights, now));
   createProfileDetailTables(storage);
   api.use('/company', secured, companyGuideRoutes(storage), nurseRoutes(storage));

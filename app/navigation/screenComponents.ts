@@ -95,6 +95,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   DoctorNoteView: lazyScreen('DoctorNoteView', () => import('../../features/telehealth/notes/DoctorNoteView')),
   SavedSudokuGame: lazyScreen('SavedSudokuGame', () => import('../../features/sudoku/SavedSudokuGame')),
   SudokuGame: lazyScreen('SudokuGame', () => import('../../features/sudoku/SudokuGame')),
+  GameTargetContainer: lazyScreen('GameTargetContainer', () => import('../../features/gameTargets/GameTargetContainer')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -26,6 +26,7 @@ import { CompanyOnboardingModal } from '../companyOnboarding/CompanyOnboardingMo
 import { fetchCompanyOnboardingSteps } from '../companyOnboarding/onboardingRequests';
 import { routeOnFinish, type CompanyOnboardingStep } from '../companyOnboarding/onboardingSteps';
 import { localMidnight } from '../metrics/calendarDays';
+import { HomeGameTargets } from '../gameTargets/HomeGameTargets';
 import { HomeDosageCard } from '../metrics/screens/HomeDosageCard';
 import { notificationCenterService } from '../notifications/notificationCenterService';
 import { notificationService } from '../notifications/notificationService';
@@ -428,6 +429,7 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
             />
           </WalkthroughTarget>
           {state.activeChallenges.length > 0 && <HomeChallengeCards activeChallenges={state.activeChallenges} />}
+          <HomeGameTargets syncCompleted={state.syncCompleted} />
           <HomeDosageCard />
           <WalkthroughTarget {...HOME_STEPS.cards}>
             <HomeCards
