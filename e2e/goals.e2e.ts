@@ -114,7 +114,7 @@ describe('goals, challenges and the sudoku', () => {
 
     const puzzle = await boardOnScreen(page);
     const solution = solve(puzzle) as string;
-    const blanks = [...puzzle.keys()].filter((at) => puzzle[at] === '.');
+    const blanks = Array.from({ length: 81 }, (_none, at) => at).filter((at) => puzzle[at] === '.');
     expect(blanks).toHaveLength(19);
     const last = blanks.pop()!;
     for (const at of blanks) await enter(page, at, solution[at]);
@@ -138,10 +138,14 @@ describe('goals, challenges and the sudoku', () => {
     expect(await byTestId(page, `sudoku.cell.${Math.floor(blanks[0] / 9)}.${blanks[0] % 9}`).getAttribute('aria-disabled')).not.toBe('true');
     const given = puzzle.search(/[1-9]/);
     expect(await byTestId(page, `sudoku.cell.${Math.floor(given / 9)}.${given % 9}`).getAttribute('aria-disabled')).toBe('true');
+    // The time goes on from what was saved, not from zero.
+    const reopenedAt = seconds(await byTestId(page, 'sudoku.timer').textContent());
+    expect(playedBeforeSave).toBeGreaterThan(2);
+    expect(reopenedAt).toBeGreaterThanOrEqual(playedBeforeSave - 1);
     await page.waitForFunction((before) => {
       const parts = (document.querySelector('[data-testid="sudoku.timer"]')?.textContent ?? '').split(':').map(Number);
       return parts.length === 3 && parts[0] * 3600 + parts[1] * 60 + parts[2] > before;
-    }, playedBeforeSave);
+    }, reopenedAt);
 
     await enter(page, last, solution[last]);
     await byTestId(page, 'sudoku.save').click();
