@@ -50,7 +50,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: edition.applicationId, supportsTablet: false },
   // Dose reminders ring at their minute: Android 14 and later grant exact alarms only when asked.
-  android: { package: edition.applicationId, permissions: ['android.permission.SCHEDULE_EXACT_ALARM'] },
+  // Health Connect is read for daily steps only.
+  android: { package: edition.applicationId, permissions: ['android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.health.READ_STEPS'] },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-sqlite',
@@ -69,6 +70,16 @@ const config: ExpoConfig = {
     '@config-plugins/react-native-webrtc',
     '@config-plugins/react-native-callkeep',
     ['expo-contacts', { contactsPermission: 'Tovrel wants to access your contacts' }],
+    // Read access only: the app never writes to the health store.
+    [
+      '@kingstinct/react-native-healthkit',
+      {
+        NSHealthShareUsageDescription: 'Tovrel reads your steps, flights climbed and sleep to show them with your metrics.',
+        NSHealthUpdateUsageDescription: false,
+        background: false,
+      },
+    ],
+    'expo-health-connect',
   ],
   extra: {
     applicationId: edition.applicationId,

@@ -127,3 +127,11 @@ jest.mock('./platform/location', () => {
   return { location: new ScriptedLocation() };
 });
 jest.mock('./platform/map', () => jest.requireActual('./platform/map/index.web'));
+
+// The health store answers scripted totals, which tests reach through `scriptedHealth`.
+jest.mock('./platform/health', () => {
+  const { ScriptedHealthPlatform } = jest.requireActual('./platform/health/scriptedHealth');
+  const { SwitchableHealthPlatform } = jest.requireActual('./platform/health/switchablePlatform');
+  const scriptedHealth = new ScriptedHealthPlatform();
+  return { healthPlatform: new SwitchableHealthPlatform(scriptedHealth), scriptedHealth };
+});

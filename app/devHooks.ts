@@ -24,6 +24,9 @@ import { openDevChat, type DevChatView } from './dev/devChatView';
 import { SettingsKeys } from '../core/settings/SettingsKeys';
 import { bleCentral } from '../platform/ble';
 import { SimulatedCentral, type SimulatedPeripheral } from '../platform/ble/simulatedCentral';
+import { healthPlatform } from '../platform/health';
+import { ScriptedHealthPlatform, type AccessAnswer } from '../platform/health/scriptedHealth';
+import type { DayQuantity, HealthPlatformOS } from '../platform/health/types';
 
 /**
  * Builds against the local backend expose a few operations to the browser console and to the
@@ -115,6 +118,14 @@ export interface DevHooks {
     /** The characteristic writes so far, oldest first. */
     writes: () => { deviceId: string; characteristicUUID: string; bytes: number[] }[];
   };
+  /** The health store of these builds: scripted daily totals instead of the phone's. */
+  health: {
+    /** Which phone's store it plays (the screens offer that one's card), and how it answers the access request. */
+    configure: (os: HealthPlatformOS, access: AccessAnswer) => void;
+    /** A day's total, the day as local "YYYY-MM-DD". */
+    setTotal: (quantity: DayQuantity, day: string, value: number) => void;
+    accessRequests: () => number;
+  };
 }
 
 /** The failure as an Error, so that it keeps its description across the browser boundary of the end-to-end tests. */
@@ -130,6 +141,8 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
   // The browser cannot reach devices here; every Bluetooth operation goes to scripted ones.
   const central = new SimulatedCentral();
   bleCentral.use(central);
+  const health = new ScriptedHealthPlatform();
+  healthPlatform.use(health);
   const openChat = async () => {
     chat = await openDevChat({ navigate: (route, params) => NavigationService.navigate(route, params), goBack: () => NavigationService.goBack() });
   };
@@ -201,6 +214,14 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       notify: (deviceId, serviceUUID, characteristicUUID, bytes) => central.notify(deviceId, serviceUUID, characteristicUUID, bytes),
       isConnected: (deviceId) => central.isConnected(deviceId),
       writes: () => JSON.parse(JSON.stringify(central.writes)),
+    },
+    health: {
+      configure: (os, access) => {
+        health.os = os;
+        health.access = access;
+      },
+      setTotal: (quantity, day, value) => health.setTotal(quantity, day, value),
+      accessRequests: () => health.accessRequests,
     },
   };
 }

@@ -1,4 +1,6 @@
 import { eventBus } from '../core/eventBus';
+import { healthKitService } from '../core/health/healthKitService';
+import { healthSync } from '../core/sync/healthSync';
 import { persistService } from '../core/persist/persistService';
 import { installNotificationScheduling } from '../core/ports/notifications';
 import { installVoice } from '../core/ports/voice';
@@ -7,12 +9,10 @@ import { profileService } from '../core/profile/profileService';
 import { session } from '../core/user/session';
 import { SYNC_FINISHED } from '../core/sync/synchronisation';
 import { speechService } from '../features/assistant/speechService';
-import { installHealthPlatform } from '../features/gameTargets/healthPlatformPort';
 import { notificationService } from '../features/notifications/notificationService';
 import { uploadWaitingDocumentFiles } from '../features/personalRecords/documents/documentUploads';
 import { NavigationService } from '../ui/navigation/NavigationService';
-import { GoogleFitModalStandIn } from './modals/GoogleFitModalStandIn';
-import { healthKitService } from './modals/neighbourServices';
+import { UIUtil } from '../ui/UIUtil';
 
 /**
  * Connects the services once, at start-up: they reach the screens and the notification service,
@@ -24,7 +24,8 @@ export function installPorts(): void {
   installScreens(NavigationService);
   installNotificationScheduling(notificationService);
   installVoice(speechService);
-  installHealthPlatform({ getPermission: () => healthKitService.getPermission(), GoogleFitModal: GoogleFitModalStandIn });
+  healthSync.usePlatform(healthKitService);
+  healthKitService.useAlerts((titleKey, messageKey) => UIUtil.showAlert(titleKey, messageKey));
   persistService.useSession({
     currentUid: () => session.user?.uid,
     currentProfileId: () => profileService.getCurrentProfile()?.id,

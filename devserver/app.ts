@@ -16,6 +16,7 @@ import { sampleSentenceRoutes, suggestedCardRoutes } from './routes/assistant';
 import { branchRoutes } from './routes/branch';
 import { codeSignInRoutes } from './routes/codeSignIn';
 import { companyMetricDefinitionRoutes, companyReminderRoutes } from './routes/companyMetrics';
+import { healthPlatformRoutes } from './routes/healthPlatform';
 import { homeViewRoutes } from './routes/homeView';
 import { appFeatureRoutes, gameRoutes, specialProgramRoutes } from './routes/more';
 import { entertainmentRoutes } from './routes/entertainment';
@@ -133,6 +134,7 @@ export function createDevServer({
   api.use('/otpAuth', codeSignInRoutes(storage, signInAccounts));
   api.use('/connect', secured, connectRoutes(storage, records, rights));
   api.use('/profile', secured, profileRoutes(records, rights), recordRoutes(records, rights, POBJ.profile));
+  api.use('/metric', secured, healthPlatformRoutes(storage, rights, now));
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
   api.use('/notification', secured, notificationRoutes(storage, pushes));

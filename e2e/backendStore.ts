@@ -152,3 +152,15 @@ export function uploadsOf(uid: string): { name: string; mimeType: string; size: 
       .map((row) => ({ name: row.name, mimeType: row.mime_type, size: row.size })),
   );
 }
+
+/** The health-store items the backend keeps for an account's profiles, oldest day first. */
+export function healthImportsOf(uid: string): { metric_type: string; record_date: string; metric_value: string }[] {
+  return withStore((db) =>
+    db
+      .prepare<[string], { metric_type: string; record_date: string; metric_value: string }>(
+        `SELECT h.metric_type, h.record_date, h.metric_value FROM health_platform_items h
+         JOIN records r ON r.id = h.profile_id AND r.type = 'profile' WHERE r.uid = ? ORDER BY h.record_date, h.metric_type`,
+      )
+      .all(uid),
+  );
+}

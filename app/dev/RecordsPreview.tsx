@@ -115,14 +115,7 @@ class JournalPreviewEdit extends EditView<JournalEditState> {
         <View style={{ backgroundColor: this.theme.secondColor }}>{this._renderUpperTitle()}</View>
         {!this.isDeleted && (
           <View style={styles.form}>
-            <TovrelInput
-              testID="recordsPreview.notes"
-              value={this.state.notes}
-              onChangeText={(notes) => {
-                this.setState({ notes });
-                this.setEditedFlag(true);
-              }}
-            >
+            <TovrelInput testID="recordsPreview.notes" value={this.state.notes} onChangeText={(notes) => this.applyEdit({ notes })}>
               {I18n.t('notes')}
             </TovrelInput>
             {this.renderDateEdit()}

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { metricTypes } from '../../core/constants/metricTypes';
 import { log } from '../../core/log';
@@ -8,7 +7,8 @@ import { NavigationService } from '../../ui/navigation/NavigationService';
 import { UIUtil } from '../../ui/UIUtil';
 import { BackEndModal, type BackEndModalProps } from './BackEndModal';
 import type { BackendModalPayload } from './backendPayload';
-import { healthKitService } from './neighbourServices';
+import { healthKitService } from '../../core/health/healthKitService';
+import type { ScriptedHealthPlatform } from '../../platform/health/scriptedHealth';
 import { applyProgramCode } from './programCode';
 
 jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
@@ -141,9 +141,10 @@ describe('BackEndModal', () => {
   });
 
   describe('the health platform', () => {
-    const press = async (os: typeof Platform.OS) => {
-      const original = Platform.OS;
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    // The phone's health store decides, as the browser's scripted one does in local builds.
+    const press = async (os: 'ios' | 'android') => {
+      const store = (jest.requireMock('../../platform/health') as { scriptedHealth: ScriptedHealthPlatform }).scriptedHealth;
+      store.os = os;
       try {
         const handlers = renderModal({ btnText: 'Connect', viewToNavigate: view({ value: 'healthKit' }) });
         pressButton();
@@ -152,7 +153,7 @@ describe('BackEndModal', () => {
         await act(async () => {});
         return handlers;
       } finally {
-        Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+        store.os = 'ios';
       }
     };
 

@@ -166,11 +166,11 @@ describe('the go-to-settings modal', () => {
     const container = mountContainer();
     NavigationService.setTopLevelModalContainer(container);
     act(() => container.showModal(backendPush({ btnText: 'Connect', viewToNavigate: JSON.stringify({ value: 'healthKit' }) })));
-    // The stand-in health platform refuses; the modal closes at once, before the answer.
+    // The health store has nothing of today, so the connection is refused; the modal closes at once, before the answer.
     fireEvent.press(screen.getByTestId('backendModal.button'));
     expect(shown('backendModal')).toBe(false);
     await act(async () => {});
-    expect(screen.getByTestId('topLevelModal.NavigateToSettingsModal.title')).toHaveTextContent('NavigateToSettingsModal');
+    expect(screen.getByTestId('topLevelModal.NavigateToSettingsModal.title')).toHaveTextContent('t:cantPerformTheActionForHealthKitTitle');
     advance(200);
     fireEvent.press(screen.getByTestId('topLevelModal.NavigateToSettingsModal.close'));
     expect(screen.toJSON()).toBeNull();

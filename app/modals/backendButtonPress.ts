@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { metricTypes } from '../../core/constants/metricTypes';
@@ -8,7 +7,7 @@ import { NavigationService } from '../../ui/navigation/NavigationService';
 import type { ThemeContextValue } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { APPOINTMENT_SURVEY_ROUTE, WEB_PAGE_ROUTE, type BackendButtonAction } from './backendButton';
-import { healthKitService } from './neighbourServices';
+import { healthKitService } from '../../core/health/healthKitService';
 import { applyProgramCode } from './programCode';
 import { ASSISTANT_TARGET } from './viewToNavigate';
 
@@ -29,7 +28,7 @@ function askHealthPlatform(context: ButtonPressContext): void {
     () => UIUtil.showAlert('success', 'healthKitActivated'),
     (reason: unknown) => {
       log.info('BackEndModal.healthPlatform', 'access refused', reason);
-      if (Platform.OS !== 'ios') return;
+      if (healthKitService.platformOS !== 'ios') return;
       NavigationService.showModal({ isNavigateToSettings: true });
       context.openSettingsModal();
     },

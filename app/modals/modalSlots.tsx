@@ -6,17 +6,10 @@ import { TovrelCustomizableModal } from '../../ui/dialogs/TovrelCustomizableModa
 import { MeasurementConfirmationModal } from '../../features/metrics/screens/MeasurementConfirmationModal';
 import { MeasurementRetryModal } from '../../features/metrics/screens/MeasurementRetryModal';
 import { TovrelVideoPlayer } from '../../features/content/TovrelVideoPlayer';
+import { NavigateToSettingsModal, type NavigateToSettingsModalProps } from '../../features/healthPlatform/NavigateToSettingsModal';
 import type { RxModalRequest } from './modalPrecedence';
 
 export type NavigationHolder = { current: NavigationContainerRef<ParamListBase> | null };
-
-export interface NavigateToSettingsModalProps {
-  isOpen: boolean;
-  title: string;
-  body: string;
-  btnText: string;
-  close: () => void;
-}
 
 export interface UpdateYourAppModalProps {
   data: Record<string, unknown>;
@@ -51,7 +44,9 @@ function standInModal<P>(name: string, closeOf: (props: P) => (() => void) | und
 
 /** The modals of other subsystems that the container shows, by the names those subsystems give them. */
 export const MODAL_SLOTS = {
-  NavigateToSettingsModal: standInModal<NavigateToSettingsModalProps>('NavigateToSettingsModal', (props) => props.close),
+  NavigateToSettingsModal: function TopLevelSettingsModal(props: NavigateToSettingsModalProps) {
+    return <NavigateToSettingsModal testID="topLevelModal.NavigateToSettingsModal" {...props} />;
+  },
   UpdateYourAppModal: standInModal<UpdateYourAppModalProps>('UpdateYourAppModal', (props) => props.close),
   KvkkModal: KvkkModal as ComponentType<KvkkModalProps>,
   EvaluationModal,

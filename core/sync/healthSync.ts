@@ -18,16 +18,16 @@ export interface HealthPlatformService {
 export const FIRST_IMPORT_DAYS = 30;
 /** The longest an import may take before the run goes on without it. */
 export const HEALTH_IMPORT_TIMEOUT_MS = 120000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The first day to import, at local midnight: the backend's last import day when it has one,
- * otherwise 30 days back, so a first import reads 31 days up to today.
+ * otherwise 30 calendar days back, so a first import reads 31 days up to today. Calendar days,
+ * not 30 × 24 hours: across a daylight-saving change those would land on the day before.
  */
 export function importStartDay(reply: unknown, now: Date): Date {
   const { updatedBefore, date } = (reply ?? {}) as { updatedBefore?: unknown; date?: unknown };
   const last = updatedBefore === true && (typeof date === 'string' || typeof date === 'number') ? new Date(date) : undefined;
-  const start = last && !Number.isNaN(last.getTime()) ? last : new Date(now.getTime() - FIRST_IMPORT_DAYS * DAY_MS);
+  const start = last && !Number.isNaN(last.getTime()) ? last : MiscUtil.removeDays(now, FIRST_IMPORT_DAYS);
   return MiscUtil.makeDayZero(start);
 }
 

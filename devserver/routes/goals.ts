@@ -2,7 +2,7 @@ import { Router } from 'express';
 import { z } from 'zod';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
-import { STEP_GOALS, type StepGoalFixture } from '../fixtures/stepGoals';
+import { GOAL_OFFERS, type GoalOffer } from '../fixtures/goalOffers';
 import type { Storage } from '../storage';
 import { body } from '../validation';
 
@@ -32,7 +32,7 @@ interface EnrollmentRow {
 const enrollBody = z.object({ id: z.number().int() }).passthrough();
 const localIdBody = z.object({ id: z.number().int(), localId: z.number().int().positive() }).passthrough();
 
-function enrollmentOf(row: EnrollmentRow, targetDefinition: StepGoalFixture) {
+function enrollmentOf(row: EnrollmentRow, targetDefinition: GoalOffer) {
   return {
     id: row.id,
     localId: row.local_id ?? undefined,
@@ -57,7 +57,7 @@ export function goalRoutes(storage: Storage, now: () => Date): Router {
     const joined = new Map(enrollmentsOf.all(uidOf(req)).map((row) => [row.definition_id, row]));
     res.json(
       ok(
-        STEP_GOALS.map((targetDefinition) => {
+        GOAL_OFFERS.map((targetDefinition) => {
           const row = joined.get(targetDefinition.id);
           return row ? { targetDefinition, targetEnrollment: enrollmentOf(row, targetDefinition) } : { targetDefinition };
         }),
@@ -67,7 +67,7 @@ export function goalRoutes(storage: Storage, now: () => Date): Router {
 
   router.post('/saveManualEnrollment', body(enrollBody), (req, res) => {
     const uid = uidOf(req);
-    const goal = STEP_GOALS.find((definition) => definition.id === (req.body as { id: number }).id);
+    const goal = GOAL_OFFERS.find((definition) => definition.id === (req.body as { id: number }).id);
     if (!goal) return void res.status(404).json(fail('No such goal'));
     if (now().getTime() > new Date(goal.expireDate).getTime()) return void res.json(fail('The participation period of this goal is over.'));
     // Joining twice keeps the first enrolment.

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { dataService } from '../../core/data/dataService';
+import { healthKitService } from '../../core/health/healthKitService';
 import { log } from '../../core/log';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
@@ -19,13 +20,13 @@ import { themeTagStyles } from '../../ui/html/themeTagStyles';
 import { systemDialogs } from '../../ui/systemDialogs';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { GoogleFitModal } from '../healthPlatform/GoogleFitModal';
 import { isHealthPlatformMetric } from '../metrics/detail/metricViewRules';
 import { MetricHelper } from '../metrics/MetricHelper';
 import { useComponentTimers } from '../metrics/screens/useComponentTimers';
 import { awardMessage, deadlineDate, progressPercent, targetDetailsOf } from './gameTargetRules';
 import { enrollInTarget, initializeAwardShownUserSetting } from './gameTargetService';
 import type { GameTargetDefinition, GameTargetEnrollment, GameTargetParams } from './gameTargetTypes';
-import { getHealthPlatformPermission, GoogleFitModal } from './healthPlatformPort';
 
 /** Where a refused Android connection sends the user: the store page of Health Connect, which took over from Google Fit. */
 export const HEALTH_CONNECT_STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.google.android.apps.healthdata';
@@ -105,7 +106,7 @@ export function GameTargetContainer({ navigation, route }: Props) {
   const getHealthKitPermission = async () => {
     setLoading(true);
     try {
-      await getHealthPlatformPermission();
+      await healthKitService.getPermission();
     } catch {
       setLoading(false);
       showRefusal();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 import { dataService } from '../../core/data/dataService';
+import { healthKitService } from '../../core/health/healthKitService';
 import { openSignedInDatabase, ScriptedBackend, storeOwnProfile, USER_UID } from '../../core/data/testing';
 import { persistService } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
@@ -14,11 +14,9 @@ import type { RecordingLinking } from '../../platform/linking/recordingLinking';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
-import { Text } from '../../ui/text';
 import { GameTarget } from './GameTarget';
 import { GameTargetContainer, HEALTH_CONNECT_STORE_PAGE } from './GameTargetContainer';
 import type { GameTargetDefinition, GameTargetEnrollment, GameTargetItem, GameTargetParams } from './gameTargetTypes';
-import { installHealthPlatform, type GoogleFitModalProps } from './healthPlatformPort';
 import { HomeGameTargets } from './HomeGameTargets';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
@@ -60,17 +58,8 @@ const enrolment = (definition: GameTargetDefinition, fields: Partial<GameTargetE
 
 let backend: ScriptedBackend;
 let close: () => void;
-let permission: jest.Mock;
+let permission: jest.SpyInstance;
 let syncHealthKit: jest.SpyInstance;
-
-function TestGoogleFitModal({ isGoogleSignInVisible, connect, customTitle }: GoogleFitModalProps) {
-  if (!isGoogleSignInVisible) return null;
-  return (
-    <Pressable testID="googleFit.connect" onPress={connect}>
-      <Text>{customTitle}</Text>
-    </Pressable>
-  );
-}
 
 beforeAll(() => setLocale('en'));
 beforeEach(async () => {
@@ -79,8 +68,7 @@ beforeEach(async () => {
   profileService.currentProfile = await storeOwnProfile();
   backend = new ScriptedBackend().install(restService as never);
   backend.answer('game/saveTargetEnrollmentWithLocalId', { success: true });
-  permission = jest.fn().mockResolvedValue(undefined);
-  installHealthPlatform({ getPermission: permission, GoogleFitModal: TestGoogleFitModal });
+  permission = jest.spyOn(healthKitService, 'getPermission').mockResolvedValue(undefined);
   syncHealthKit = jest.spyOn(dataService, 'syncHealthKit').mockResolvedValue(undefined);
   jest.spyOn(MiscUtilApp, 'isAndroid').mockReturnValue(false);
   dialogs.clear();
@@ -89,7 +77,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  installHealthPlatform(null);
   close();
 });
 
@@ -122,7 +109,7 @@ describe('joining a goal', () => {
   });
 
   it.each([
-    ['Android asks through the Google prompt', true, 'googleFit.connect'],
+    ['Android asks through the Google prompt', true, 'googleFitModal.signIn'],
     ['iOS asks through the health-application modal', false, 'gameTargetContainer.healthApp.connect'],
   ])('without the health platform, %s, then connects, uploads and enrols', async (_case, android, connect) => {
     jest.spyOn(MiscUtilApp, 'isAndroid').mockReturnValue(android);
@@ -212,7 +199,7 @@ describe('joining a goal', () => {
     permission.mockRejectedValue(new Error('refused'));
     openDetails();
     fireEvent.press(screen.getByTestId('gameTargetContainer.join'));
-    fireEvent.press(screen.getByTestId(android ? 'googleFit.connect' : 'gameTargetContainer.healthApp.connect'));
+    fireEvent.press(screen.getByTestId(android ? 'googleFitModal.signIn' : 'gameTargetContainer.healthApp.connect'));
     await settle();
     expect(dialogs.shown).toEqual([]);
     await settle(100);

@@ -164,24 +164,24 @@ describe('register choice', () => {
 
 describe('table contents', () => {
   it('holds 1899 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1899);
+    expect(turkishKeys).toHaveLength(1900);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1899);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1900);
   });
 
   it('differs between the registers in exactly the 336 two-register keys', () => {
     const differing = turkishKeys.filter((key) => informal[key] !== formal[key]);
-    expect(differing).toHaveLength(336);
+    expect(differing).toHaveLength(337);
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
   it('shares 1732 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1732);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1733);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
     expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(167);
   });

@@ -342,6 +342,10 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
   paymentFail: both("Bir hata oluştu ve ödeme gerçekleşmedi, lütfen tekrar dene.", "Bir hata oluştu ve ödeme gerçekleşmedi, lütfen tekrar deneyiniz"),
   wantToGoBack: both("Geri dönmek istiyor musun?", "Geri dönmek istiyor musunuz?"),
   unknownErrorOccured: both("Bilinmeyen bir hata oluştu. Lütfen tekrar dene.", "Bilinmeyen bir hata oluştu. Lütfen tekrar deneyiniz"),
+  unknownError: both(
+    "Sağlık verilerin aktarılırken bir hata oluştu. Lütfen tekrar dene.",
+    "Sağlık verileriniz aktarılırken bir hata oluştu. Lütfen tekrar deneyiniz.",
+  ),
   doYouForgetToDrinkWater: both("Su içmeyi unutuyor musun?", "Su içmeyi unutuyor musunuz?"),
   activeCampaignsDescription: both("Seçebileceğin uygun kampanyalar.", "Seçebileceğiniz uygun kampanyalar"),
   noCampaignAvailable: both("Randevuna uygun kampanya bulunmamaktadır :(", "Randevunuza uygun kampanya bulunmamaktadır :("),
@@ -588,10 +592,10 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Sonuçların yalnızca bilgilendirme amaçlıdır ve tıbbi teşhis yerine geçmez.",
     "Sonuçlarınız yalnızca bilgilendirme amaçlıdır ve tıbbi teşhis yerine geçmez.",
   ),
-  signInWithGoogle: both("Google ile giriş yap", "Google ile giriş yapınız"),
+  signInWithGoogle: both("Health Connect'e bağlan", "Health Connect'e bağlanınız"),
   signInWithGoogleDescription: both(
-    "Sağlık ölçümlerini Tovrel Ölçümler ekranında görmek için Google hesabınla bağlanabilirsin. Hesabını bağlamadan önce lütfen Google hesabına bağlanabilen bir sağlık uygulaması (örneğin Google Fit) yükle ve kurulum adımlarını tamamla.",
-    "Sağlık ölçümlerinizi Tovrel Ölçümler ekranında görmek için Google hesabınızla bağlanabilirsiniz. Hesabınızı bağlamadan önce lütfen Google hesabınıza bağlanabilen bir sağlık uygulaması (örneğin Google Fit) yükleyip kurulum adımlarını tamamlayınız.",
+    "Günlük adımlarını Tovrel Ölçümler ekranında görmek için Health Connect'e bağlanabilirsin. Lütfen önce Health Connect'i yükle, adım sayan uygulamanın (örneğin Google Fit) adımlarını onunla paylaşmasına izin ver ve sonra bağlan.",
+    "Günlük adımlarınızı Tovrel Ölçümler ekranında görmek için Health Connect'e bağlanabilirsiniz. Lütfen önce Health Connect'i yükleyiniz, adım sayan uygulamanızın (örneğin Google Fit) adımlarını onunla paylaşmasına izin veriniz ve sonra bağlanınız.",
   ),
   wrongIdentityInformation: both(
     "Tüm bilgilerinin doğru olduğundan emin ol.",

@@ -337,7 +337,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   showProspectus: "Kullanma Talimatını Göster",
   showUpcomingNotifications: "Yaklaşan Bildirimleri Göster",
   sideEffects: "Yan Etkiler",
-  signInWithGoogleButton: "Google ile oturum aç",
+  signInWithGoogleButton: "Health Connect ile devam et",
   signOut: "Oturumu Kapat",
   signUp: "Kayıt Ol",
   signUpWithEmail: "E-posta ile Kayıt Ol",

@@ -66,14 +66,7 @@ class JournalEdit extends EditView<JournalState> {
     return (
       <View>
         {this._renderUpperTitle()}
-        <TextInput
-          testID="notes"
-          value={this.state.notes}
-          onChangeText={(notes) => {
-            this.setState({ notes });
-            this.setEditedFlag(true);
-          }}
-        />
+        <TextInput testID="notes" value={this.state.notes} onChangeText={(notes) => this.applyEdit({ notes })} />
         {this.renderDateEdit()}
         {this.renderWhoCreatedThisData()}
         {this.renderButtons()}

@@ -105,6 +105,12 @@ export abstract class EditView<S extends EditViewState = EditViewState, P extend
     this.isEdited = isEdited;
   }
 
+  /** Takes a change the user made to the form's fields. */
+  applyEdit<K extends keyof S>(change: Pick<S, K>): void {
+    this.setState(change);
+    this.setEditedFlag(true);
+  }
+
   /** Asks before the changes are dropped; `yes` leaves by `leave`, `cancel` stays with the changes. */
   changeWontSaveAlert(leave: () => void = () => this.props.navigation.goBack()): void {
     if (this.warningShown) return;
@@ -153,10 +159,7 @@ export abstract class EditView<S extends EditViewState = EditViewState, P extend
           testID="editView.recordDate"
           text={I18n.t('recordDate')}
           value={this.state.recordDate}
-          onDateChange={(recordDate) => {
-            this.setState({ recordDate });
-            this.setEditedFlag(true);
-          }}
+          onDateChange={(recordDate) => this.applyEdit({ recordDate })}
         />
       </View>
     );

@@ -1,3 +1,5 @@
+import { dataService } from '../../../core/data/dataService';
+import { healthKitService } from '../../../core/health/healthKitService';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { findAdvices } from '../../content/adviceLookup';
 import type { FoundDrug } from '../../medications/edit/drugDraft';
@@ -16,7 +18,7 @@ import { scoringHandler } from '../../scores/ScoringHandler';
 
 /**
  * Installs the handlers of the measurement (with the day's cards and charts), reminder, interaction,
- * medication, capture, pharmacy, leaflet and advice intents. The lookups not built here keep what was installed before them.
+ * medication, capture, pharmacy, leaflet, advice and health-app intents. The lookups not built here keep what was installed before them.
  */
 export function installIntentHandlers(engine: ChatService): void {
   engine.install({
@@ -36,6 +38,7 @@ export function installIntentHandlers(engine: ChatService): void {
     lookups: { ...engine.handlers.lookups, pharmacy: pharmacyLookup, prospectus: prospectusChecker, medicationCapture, findAdvices },
   });
   engine.install({ scoring: scoringHandler });
+  engine.install({ healthData: { getPermission: () => healthKitService.getPermission(), syncHealthKit: () => dataService.syncHealthKit() } });
   installBarcodeScan((onDrugScanned) => {
     speechService.stopListening();
     speechService.stopSpeaking();

@@ -10,7 +10,6 @@ import { getCurrentConfig } from '../../../core/config/edition';
 import { userService } from '../../../core/user/userService';
 import { MiscUtilApp } from '../../../core/utils/MiscUtilApp';
 import { getDeviceLanguage, I18n } from '../../../i18n/I18n';
-import { backButton } from '../../../platform/backButton';
 import { identity } from '../../../platform/identity';
 import { Button } from '../../../ui/basics/Button';
 import { Loader } from '../../../ui/dialogs/Loader';
@@ -37,6 +36,7 @@ import { LoginPromotionExistOrNotButton } from './LoginPromotionExistOrNotButton
 import { confirmsCode, failureMessage, isQuotaExceeded, nameStageComplete, type ProfileVerificationInput } from './loginWPhoneRules';
 import { checkIdentity, isProfileVerificationMandatory } from './phoneSignInRequests';
 import { ProfileVerification } from './ProfileVerification';
+import { guardBackWhileCodePending } from './codeBackGuard';
 
 export const ERROR_ALERT_DELAY_MS = 250;
 export const CODE_FAILURE_DELAY_MS = 200;
@@ -146,18 +146,7 @@ export function LoginWPhone() {
     FirebaseUtil.setCurrentScreen('loginTovrel');
     let current = true;
     void isProfileVerificationMandatory().then((mandatory) => current && setVerificationMandatory(mandatory));
-    const onBackPressed = () => {
-      if (!pendingRef.current) {
-        if (navigation.canGoBack()) navigation.goBack();
-        return true;
-      }
-      systemDialogs.alert(I18n.t('warning'), I18n.t('wantToGoBack'), [
-        { text: I18n.t('yes'), onPress: () => navigation.canGoBack() && navigation.goBack() },
-        { text: I18n.t('no') },
-      ]);
-      return true;
-    };
-    const removeBack = backButton.onPress(onBackPressed);
+    const removeBack = guardBackWhileCodePending(navigation, () => pendingRef.current !== null);
     // Automatic code detection: a sign-in the provider reports after this visit asked for a code,
     // never the one already present when the screen opened (the subscription's first report).
     let watching = false;

@@ -8,7 +8,6 @@ import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
 import { getDeviceLanguage, I18n } from '../../../i18n/I18n';
-import { backButton } from '../../../platform/backButton';
 import { Button } from '../../../ui/basics/Button';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { TovrelInput } from '../../../ui/forms/TovrelInput';
@@ -19,6 +18,7 @@ import { AuthText } from '../AuthText';
 import { forgetSignIn, createAccount } from '../login/accountRoads';
 import { LogInTerms } from '../login/LogInTerms';
 import { newAccountLanguage } from '../login/loginRules';
+import { guardBackWhileCodePending } from '../phone/codeBackGuard';
 import { CodeStage } from '../phone/CodeStage';
 import { TovrelPhoneInput } from '../phoneInput/TovrelPhoneInput';
 import { DEFAULT_PHONE_COUNTRY_CODE, fullPhoneNumber } from '../phoneInput/phoneInputRules';
@@ -71,19 +71,7 @@ export function LoginWQuib() {
 
   useEffect(() => {
     FirebaseUtil.setCurrentScreen('loginQuib');
-    const onBackPressed = () => {
-      if (!pendingRef.current) {
-        // The screen is the root of its stack: there is usually nowhere to go back to.
-        if (navigation.canGoBack()) navigation.goBack();
-        return true;
-      }
-      systemDialogs.alert(I18n.t('warning'), I18n.t('wantToGoBack'), [
-        { text: I18n.t('yes'), onPress: () => navigation.canGoBack() && navigation.goBack() },
-        { text: I18n.t('no') },
-      ]);
-      return true;
-    };
-    const removeBack = backButton.onPress(onBackPressed);
+    const removeBack = guardBackWhileCodePending(navigation, () => pendingRef.current !== null);
     const removeBlur = navigation.addListener('blur', removeBack);
     return () => {
       removeBack();

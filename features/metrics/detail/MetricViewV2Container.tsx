@@ -165,6 +165,7 @@ export function MetricViewV2Container() {
       editMetric={(record) => openEntry(record)}
       targetEnrollment={targetEnrollment}
       checkGameTargets={checkGameTargets}
+      reload={() => pages.reload(healthPlatformMetric)}
       loading={loading}
       setLoading={setLoading}
       showsBell={userService.isUserPatient() && !healthPlatformMetric && profileService.isCurrentProfileLocal()}

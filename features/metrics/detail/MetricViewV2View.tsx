@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { useContext, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { getCurrentConfig } from '../../../core/config/edition';
 import type { ConnectedDevice, Metric } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
@@ -27,14 +26,15 @@ import { MetricReminderModal } from '../screens/MetricReminderModal';
 import { GameTarget } from '../../gameTargets/GameTarget';
 import { BleDeviceCard } from '../../devices/BleDeviceCard';
 import { SyncConnectedDeviceButton } from '../../devices/SyncConnectedDeviceButton';
-import { ConnectHealthKitButton, NavigateToSettingsModal } from '../standIns/deviceStandIns';
+import { ConnectHealthKitButton } from '../../healthPlatform/ConnectHealthKitButton';
+import { HealthSettingsModal } from '../../healthPlatform/HealthSettingsModal';
+import { healthKitService } from '../../../core/health/healthKitService';
 import { isHealthPlatformMetric, noDataBlockOf, reminderTypeOf, rowDateText, rowValueText, unitText, type GoalCard } from './metricViewRules';
 
 const SCROLL_END_GUARD_MS = 500;
 /** Scroll positions are fractional on dense screens: within a point of the end is the end. */
 const END_TOLERANCE = 1;
 const GOAL_BOX_HEIGHT = 110;
-const DEFAULT_APP_NAME = 'Tovrel';
 
 export interface MetricViewV2ViewProps {
   metricType: string;
@@ -50,6 +50,8 @@ export interface MetricViewV2ViewProps {
   editMetric: (record: Metric) => void;
   targetEnrollment: GoalCard | undefined;
   checkGameTargets: () => void;
+  /** After the health store is connected: its imported values are shown. */
+  reload: () => void;
   loading: boolean;
   setLoading: (loading: boolean) => void;
   /** The bell shows for a patient's own profile and an ordinary metric. */
@@ -86,15 +88,15 @@ export function MetricViewV2View(props: MetricViewV2ViewProps) {
   };
 
   const noDataBlock = () => {
-    const block = noDataBlockOf(metricType, Platform.OS, !!connectedDevice);
+    const block = noDataBlockOf(metricType, healthKitService.platformOS ?? Platform.OS, !!connectedDevice);
     if (block.kind === 'healthPlatform')
       return (
         <View>
           <BleDeviceCard deviceKey={block.deviceKey} />
           <ConnectHealthKitButton
-            deviceKey={block.deviceKey}
             setLoading={setLoading}
-            activateSettingsModal={() => Platform.OS === 'ios' && setSettingsModalOpen(true)}
+            reload={props.reload}
+            activateSettingsModal={() => healthKitService.platformOS === 'ios' && setSettingsModalOpen(true)}
           />
         </View>
       );
@@ -194,11 +196,7 @@ export function MetricViewV2View(props: MetricViewV2ViewProps) {
         ) : (
           <MetricReminderModal isVisible metricType={metricType} metricData={metricMeta} customHideText="cancelAllReminders" close={closeReminder} />
         ))}
-      <NavigateToSettingsModal
-        isVisible={settingsModalOpen}
-        appName={getCurrentConfig()?.displayName ?? DEFAULT_APP_NAME}
-        close={() => setSettingsModalOpen(false)}
-      />
+      <HealthSettingsModal isOpen={settingsModalOpen} close={() => setSettingsModalOpen(false)} />
     </SafeAreaView>
   );
 }

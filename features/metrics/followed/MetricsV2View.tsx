@@ -1,8 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { getCurrentConfig } from '../../../core/config/edition';
 import { bleDeviceConfig } from '../../../core/constants/bleDeviceConfig';
 import { metricTypes } from '../../../core/constants/metricTypes';
 import { profileService } from '../../../core/profile/profileService';
@@ -20,11 +19,12 @@ import { isHealthPlatformMetric } from '../detail/metricViewRules';
 import { MetricIcon } from '../edit/MetricIcon';
 import { MetricHelper } from '../MetricHelper';
 import { SelectReminderTimesModal } from '../screens/SelectReminderTimesModal';
-import { ConnectableCard, ConnectHealthKitButton, NavigateToSettingsModal } from '../standIns/deviceStandIns';
+import { ConnectableCard } from '../../healthPlatform/ConnectableCard';
+import { ConnectHealthKitButton } from '../../healthPlatform/ConnectHealthKitButton';
+import { HealthSettingsModal } from '../../healthPlatform/HealthSettingsModal';
+import { healthKitService } from '../../../core/health/healthKitService';
 import { isMetricHasReminder, type CreatedMetric } from './followedMetricsData';
 import { deviceIndicatorOf, offerTimes, type ReminderOffer } from './followedRules';
-
-const DEFAULT_APP_NAME = 'Tovrel';
 
 export interface MetricsV2ViewProps {
   followedMetricList: readonly string[];
@@ -124,23 +124,27 @@ export function MetricsV2View(props: MetricsV2ViewProps) {
           {Object.keys(bleDeviceConfig).map((deviceKey) => {
             const device = bleDeviceConfig[deviceKey];
             if (device.isSoftware) {
-              if (device.supportedOS !== Platform.OS) return null;
+              if (device.supportedOS !== healthKitService.platformOS) return null;
               return (
                 <ConnectHealthKitButton
                   key={deviceKey}
-                  deviceKey={deviceKey}
+                  renderAsCard
                   setLoading={props.setLoading}
-                  activateSettingsModal={() => Platform.OS === 'ios' && setSettingsModalOpen(true)}
+                  reload={props.reload}
+                  activateSettingsModal={() => healthKitService.platformOS === 'ios' && setSettingsModalOpen(true)}
                 />
               );
             }
             return (
-              <ConnectableCard
-                key={deviceKey}
-                deviceKey={deviceKey}
-                connected={connectedDeviceNames.includes(deviceKey)}
-                onPress={() => props.openDevice(deviceKey)}
-              />
+              <View key={deviceKey} style={styles.tile}>
+                <ConnectableCard
+                  testID={`connectableCard.${deviceKey}`}
+                  image={device.deviceImage}
+                  name={device.shortName}
+                  isConnected={connectedDeviceNames.includes(deviceKey) || undefined}
+                  onPress={() => props.openDevice(deviceKey)}
+                />
+              </View>
             );
           })}
         </ScrollView>
@@ -175,11 +179,7 @@ export function MetricsV2View(props: MetricsV2ViewProps) {
           close={props.onReminderTimesModalClosed}
         />
       )}
-      <NavigateToSettingsModal
-        isVisible={settingsModalOpen}
-        appName={getCurrentConfig()?.displayName ?? DEFAULT_APP_NAME}
-        close={() => setSettingsModalOpen(false)}
-      />
+      <HealthSettingsModal isOpen={settingsModalOpen} close={() => setSettingsModalOpen(false)} />
     </SafeAreaView>
   );
 }
@@ -191,5 +191,6 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   heading: { marginHorizontal: 24, marginTop: 24, marginBottom: 12 },
   devices: { paddingHorizontal: 24 },
+  tile: { marginRight: 12 },
   end: { height: 60 },
 });

@@ -141,26 +141,10 @@ export class DocumentEditView extends EditView<DocumentEditState> {
         {!this.isDeleted && (
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
             <EntryHeader iconName="docs" titleKey="document" />
-            <TovrelInput
-              testID="documentEdit.description"
-              value={this.state.description}
-              onChangeText={(description) => {
-                this.setState({ description });
-                this.setEditedFlag(true);
-              }}
-            >
+            <TovrelInput testID="documentEdit.description" value={this.state.description} onChangeText={(description) => this.applyEdit({ description })}>
               {I18n.t('description')}
             </TovrelInput>
-            <TovrelInput
-              testID="documentEdit.notes"
-              multiline
-              blurOnSubmit
-              value={this.state.notes}
-              onChangeText={(notes) => {
-                this.setState({ notes });
-                this.setEditedFlag(true);
-              }}
-            >
+            <TovrelInput testID="documentEdit.notes" multiline blurOnSubmit value={this.state.notes} onChangeText={(notes) => this.applyEdit({ notes })}>
               {I18n.t('notes')}
             </TovrelInput>
             <ImageLoader

@@ -104,14 +104,7 @@ export class JournalEditView extends EditView<JournalEditState> {
         <View style={{ backgroundColor: theme.secondColor }}>{this._renderUpperTitle()}</View>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
           <EntryHeader iconName="medicine-book" titleKey="journal" />
-          <TovrelInput
-            testID="journalEdit.description"
-            value={this.state.description}
-            onChangeText={(description) => {
-              this.setState({ description });
-              this.setEditedFlag(true);
-            }}
-          >
+          <TovrelInput testID="journalEdit.description" value={this.state.description} onChangeText={(description) => this.applyEdit({ description })}>
             {I18n.t('description')}
           </TovrelInput>
           <TovrelInput
@@ -119,10 +112,7 @@ export class JournalEditView extends EditView<JournalEditState> {
             multiline
             blurOnSubmit
             value={shownNotes(this.state.persistedText, this.state.text)}
-            onChangeText={(persistedText) => {
-              this.setState({ persistedText, text: '' });
-              this.setEditedFlag(true);
-            }}
+            onChangeText={(persistedText) => this.applyEdit({ persistedText, text: '' })}
           >
             {I18n.t('notes')}
           </TovrelInput>
@@ -130,10 +120,7 @@ export class JournalEditView extends EditView<JournalEditState> {
             testID="journalEdit.dictation"
             theme={theme}
             value={this.state.voiceRecord}
-            onChangeValue={(text) => {
-              this.setState({ text });
-              this.setEditedFlag(true);
-            }}
+            onChangeValue={(text) => this.applyEdit({ text })}
             onFinish={(transcript) => this.setState((state) => ({ persistedText: notesAfterDictation(state.persistedText, transcript), text: '' }))}
           />
           {this.renderDateEdit()}

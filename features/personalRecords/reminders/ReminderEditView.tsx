@@ -165,16 +165,7 @@ export class ReminderEditView extends EditView<ReminderEditState> {
         <TovrelReminderSelector testID="reminderEdit.times" value={timeArray} onClose={(times) => this.setState({ timeArray: times })}>
           {I18n.t('reminderTimes')}
         </TovrelReminderSelector>
-        <TovrelInput
-          testID="reminderEdit.notes"
-          multiline
-          blurOnSubmit
-          value={notes}
-          onChangeText={(text) => {
-            this.setState({ notes: text });
-            this.setEditedFlag(true);
-          }}
-        >
+        <TovrelInput testID="reminderEdit.notes" multiline blurOnSubmit value={notes} onChangeText={(text) => this.applyEdit({ notes: text })}>
           {I18n.t('notes')}
         </TovrelInput>
       </>
@@ -188,14 +179,7 @@ export class ReminderEditView extends EditView<ReminderEditState> {
         <View style={{ backgroundColor: theme.secondColor }}>{this._renderUpperTitle()}</View>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
           <EntryHeader iconName="reminder" titleKey="reminder" />
-          <TovrelInput
-            testID="reminderEdit.description"
-            value={this.state.description}
-            onChangeText={(description) => {
-              this.setState({ description });
-              this.setEditedFlag(true);
-            }}
-          >
+          <TovrelInput testID="reminderEdit.description" value={this.state.description} onChangeText={(description) => this.applyEdit({ description })}>
             {I18n.t('description')}
           </TovrelInput>
           <TovrelFrequencySelector

@@ -1,0 +1,92 @@
+import { Router } from 'express';
+import { z } from 'zod';
+import { grants, type ProfileRights } from '../access';
+import { uidOf } from '../auth';
+import { fail, ok } from '../envelope';
+import { STEP_GOALS, type StepGoal } from '../fixtures/stepGoals';
+import type { Storage } from '../storage';
+import { body } from '../validation';
+
+const TABLES = `
+  CREATE TABLE IF NOT EXISTS health_platform_items (
+    profile_id INTEGER NOT NULL,
+    metric_type TEXT NOT NULL,
+    record_date TEXT NOT NULL,
+    metric_value TEXT NOT NULL,
+    uploaded_at TEXT NOT NULL,
+    PRIMARY KEY (profile_id, metric_type, record_date)
+  );
+`;
+
+/** A first import sends 31 days of two quantities and the nights between; far more is not an import. */
+const MAX_ITEMS = 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const id = z.number().int().safe();
+const moment = z
+  .string()
+  .max(64)
+  .refine((text) => !Number.isNaN(Date.parse(text)), 'expected a date');
+const itemSchema = z.object({
+  metricType: z.enum(['stepCount', 'flightsClimbed', 'sleepTracking']),
+  metricValue: z.string().max(4096),
+  recordDate: moment,
+  profileId: id,
+});
+const itemsSchema = z.array(itemSchema).max(MAX_ITEMS);
+const lastUpdateSchema = z.object({ uid: z.string().max(128).nullish(), id });
+
+function stepsOf(metricValue: string): number {
+  try {
+    const parsed: unknown = JSON.parse(metricValue);
+    const value = typeof parsed === 'object' && parsed !== null ? (parsed as { value?: unknown }).value : undefined;
+    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The phone's health-store imports: items are kept per profile and day, so a day uploaded again
+ * replaces its earlier item; the answer carries the account's step-goal enrolments.
+ */
+export function healthPlatformRoutes(storage: Storage, rights: ProfileRights, now: () => Date): Router {
+  storage.exec(TABLES);
+  const lastUpload = storage.prepare<[number], { at: string | null }>('SELECT MAX(uploaded_at) AS at FROM health_platform_items WHERE profile_id = ?');
+  const store = storage.prepare<[number, string, string, string, string]>(
+    'INSERT OR REPLACE INTO health_platform_items (profile_id, metric_type, record_date, metric_value, uploaded_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const stepsSince = storage.prepare<[number, string], { metric_value: string }>(
+    "SELECT metric_value FROM health_platform_items WHERE profile_id = ? AND metric_type = 'stepCount' AND record_date >= ?",
+  );
+  const saveAll = storage.transaction((items: z.infer<typeof itemsSchema>, at: string) => {
+    for (const item of items) store.run(item.profileId, item.metricType, new Date(item.recordDate).toISOString(), item.metricValue, at);
+  });
+
+  const enrollment = (uid: string, profileId: number, goal: StepGoal) => {
+    const since = new Date(now().getTime() - goal.targetDetails.days * DAY_MS).toISOString();
+    const days = stepsSince.all(profileId, since).filter((row) => stepsOf(row.metric_value) >= goal.targetDetails.dailySteps).length;
+    const ratio = Math.min(1, days / goal.targetDetails.days);
+    // The goal's own id keys the enrolment on the phone, so a later import updates the same record.
+    return { localId: goal.id, uid, recordDate: now().toISOString(), completed: ratio >= 1, ratio, targetDefinition: goal };
+  };
+
+  const router = Router();
+  router.post('/getHealthKitLastUpdateDate', body(lastUpdateSchema), (req, res) => {
+    const { id: profileId } = req.body as z.infer<typeof lastUpdateSchema>;
+    if (!grants(rights.rightOn(uidOf(req), profileId), 'EDIT')) return void res.status(403).json(fail('Not your profile'));
+    const at = lastUpload.get(profileId)?.at ?? null;
+    // The app reads these two beside the envelope.
+    res.json({ ...ok(null), updatedBefore: at !== null, date: at });
+  });
+  router.post('/saveHealthKitData', body(itemsSchema), (req, res) => {
+    const uid = uidOf(req);
+    const items = req.body as z.infer<typeof itemsSchema>;
+    const profiles = [...new Set(items.map((item) => item.profileId))];
+    if (profiles.some((profileId) => !grants(rights.rightOn(uid, profileId), 'EDIT'))) return void res.status(403).json(fail('Not your profile'));
+    saveAll(items, now().toISOString());
+    const userTargetEnrollments = profiles.length === 1 ? STEP_GOALS.map((goal) => enrollment(uid, profiles[0], goal)) : [];
+    res.json(ok({ userTargetEnrollments }));
+  });
+  return router;
+}
