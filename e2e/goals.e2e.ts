@@ -15,14 +15,35 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Stores a setting of the account on the backend, which the sign-in brings to the device. */
-async function storeSetting(account: SeededAccount, key: string, valueBool: boolean): Promise<void> {
-  const res = await fetch(`${baseUrl()}/api/userSettings/save`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
-    body: JSON.stringify({ key, valueBool }),
+const dialogTitle = (page: Page) => byTestId(page, 'systemDialog.title').textContent();
+const pressDialogButton = async (page: Page, index: number) => {
+  await byTestId(page, `systemDialog.button.${index}`).click();
+  await byTestId(page, 'systemDialog').waitFor({ state: 'detached' });
+};
+
+/**
+ * Scripts the browser's health store as an iPhone's that grants access and has steps today, then
+ * connects it from the followed metrics' health card, as a user would.
+ */
+async function connectHealthStore(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const health = (
+      globalThis as never as {
+        __tovrelDev: { health: { configure(os: string, access: string): void; setTotal(quantity: string, day: string, value: number): void } };
+      }
+    ).__tovrelDev.health;
+    const today = new Date();
+    health.configure('ios', 'granted');
+    health.setTotal('stepCount', `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`, 4200);
   });
-  if (!res.ok) throw new Error(`storing ${key} failed: ${res.status}`);
+  await byTestId(page, 'tabBar.MoreMain').click();
+  await byTestId(page, 'more.row.metrics').click();
+  await byTestId(page, 'connectHealthKit.card').click();
+  expect(await dialogTitle(page)).toBe('Success');
+  await pressDialogButton(page, 0);
+  await byTestId(page, 'connectHealthKit.card.connected').waitFor();
+  await page.goBack();
+  await byTestId(page, 'tabBar.Home').click();
 }
 
 async function openSignedInAs(prepare: (account: SeededAccount) => Promise<void> | void): Promise<{ page: Page; errors: Error[] }> {
@@ -33,12 +54,6 @@ async function openSignedInAs(prepare: (account: SeededAccount) => Promise<void>
   await byTestId(opened.page, 'home').waitFor();
   return opened;
 }
-
-const dialogTitle = (page: Page) => byTestId(page, 'systemDialog.title').textContent();
-const pressDialogButton = async (page: Page, index: number) => {
-  await byTestId(page, `systemDialog.button.${index}`).click();
-  await byTestId(page, 'systemDialog').waitFor({ state: 'detached' });
-};
 
 /** The board as the screen shows it: 81 characters, "." for an empty cell. */
 async function boardOnScreen(page: Page): Promise<string> {
@@ -58,7 +73,8 @@ const seconds = (text: string | null) => (text ?? '').split(':').reduce((total, 
 
 describe('goals, challenges and the sudoku', () => {
   it('joins a step goal from the home with the health platform connected, and the card shows its progress', async () => {
-    const { page, errors } = await openSignedInAs((account) => storeSetting(account, 'sync_health_kit', true));
+    const { page, errors } = await openSignedInAs(() => {});
+    await connectHealthStore(page);
     const card = byTestId(page, 'homeGameTargets.card.0');
     await byTestId(page, 'homeGameTargets.card.0.title').waitFor();
     expect(await byTestId(page, 'homeGameTargets.card.0.title').textContent()).toBe('Walk 70,000 steps this week and win a coffee');
