@@ -42,7 +42,7 @@ async function connectHealthStore(page: Page): Promise<void> {
   expect(await dialogTitle(page)).toBe('Success');
   await pressDialogButton(page, 0);
   await byTestId(page, 'connectHealthKit.card.connected').waitFor();
-  await page.goBack();
+  await byTestId(page, 'metrics.header.back').click();
   await byTestId(page, 'tabBar.Home').click();
 }
 
@@ -135,6 +135,8 @@ describe('goals, challenges and the sudoku', () => {
     const last = blanks.pop()!;
     for (const at of blanks) await enter(page, at, solution[at]);
     const saved = await boardOnScreen(page);
+    // Some seconds played, so that a timer starting again from zero would show.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="sudoku.timer"]')?.textContent ?? '') >= '00:00:05');
     await byTestId(page, 'sudoku.save').click();
     expect(await dialogTitle(page)).toBe('Game saved, you can continue later!');
     const playedBeforeSave = seconds(await byTestId(page, 'sudoku.timer').textContent());
@@ -156,7 +158,7 @@ describe('goals, challenges and the sudoku', () => {
     expect(await byTestId(page, `sudoku.cell.${Math.floor(given / 9)}.${given % 9}`).getAttribute('aria-disabled')).toBe('true');
     // The time goes on from what was saved, not from zero.
     const reopenedAt = seconds(await byTestId(page, 'sudoku.timer').textContent());
-    expect(playedBeforeSave).toBeGreaterThan(2);
+    expect(playedBeforeSave).toBeGreaterThanOrEqual(5);
     expect(reopenedAt).toBeGreaterThanOrEqual(playedBeforeSave - 1);
     await page.waitForFunction((before) => {
       const parts = (document.querySelector('[data-testid="sudoku.timer"]')?.textContent ?? '').split(':').map(Number);
