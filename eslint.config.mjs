@@ -34,7 +34,7 @@ const layerZones = [
 ];
 
 /** Pictures, sounds, fonts, animation data and the database engine's WebAssembly are bundled by Metro through require. */
-const BUNDLED_ASSET = '\\.(png|jpe?g|gif|wav|mp3|ttf|otf|json|wasm)$';
+const BUNDLED_ASSET = '\\.(png|jpe?g|gif|wav|mp3|ttf|otf|json|wasm|sqlite)$';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.data/', '.expo/', 'coverage/', 'e2e/artifacts/', '**/*.js', '**/*.mjs'] },

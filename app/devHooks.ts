@@ -16,6 +16,7 @@ import { inspectableScheduler } from '../platform/notifications';
 import { browserPushes } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { speechService } from '../features/assistant/speechService';
+import { chatScreenNavigation } from '../features/assistant/chat/chatScreenNavigation';
 import { EnvironmentConfig, EnvironmentName } from '../core/config/environment';
 import { NavigationService } from '../ui/navigation/NavigationService';
 import { askForEvaluation, type EvaluationFeatureLabelValue } from '../features/surveys/evaluation/EvaluationFeatureLabel';
@@ -144,7 +145,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
   const health = new ScriptedHealthPlatform();
   healthPlatform.use(health);
   const openChat = async () => {
-    chat = await openDevChat({ navigate: (route, params) => NavigationService.navigate(route, params), goBack: () => NavigationService.goBack() });
+    chat = await openDevChat(chatScreenNavigation);
   };
   target.__tovrelDev = {
     navigate: (route, params) => NavigationService.navigate(route, params),

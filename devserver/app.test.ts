@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_NAMESPACE } from './chat';
 import { seedCareRelation, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
-
-/** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
 
 let server: RunningDevServer;
 let distDir: string;
@@ -15,6 +14,12 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(distDir, 'index.html'), '<html><body>app</body></html>');
   fs.mkdirSync(path.join(distDir, '_expo'));
   fs.writeFileSync(path.join(distDir, '_expo', 'index-0da076cf895af1d794a94e8cd9f81515.js'), `var app = "${'app '.repeat(2_000)}";`);
+  // The copy says which it is, so a test tells it from the file compressed on the way.
+  fs.writeFileSync(path.join(distDir, '_expo', '__common-5be0d46fe1e2ad32fdd3b1a4b87d1c5e.js'), `var common = "${'file '.repeat(2_000)}";`);
+  fs.writeFileSync(
+    path.join(distDir, '_expo', '__common-5be0d46fe1e2ad32fdd3b1a4b87d1c5e.js.br'),
+    zlib.brotliCompressSync(`var common = "${'copy '.repeat(2_000)}";`),
+  );
   server = await startTestDevServer({ verifyToken: standInVerifier, distDir });
 });
 
@@ -51,6 +56,18 @@ describe('devserver', () => {
     expect(await script.text()).toContain('app app');
     const page = await fetch(`${server.url}/`);
     expect(page.headers.get('cache-control')).not.toContain('immutable');
+  });
+
+  it("sends the build's own compressed copy where it has one, as the file it stands for", async () => {
+    const url = `${server.url}/_expo/__common-5be0d46fe1e2ad32fdd3b1a4b87d1c5e.js`;
+    const copy = await fetch(url, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(copy.headers.get('content-encoding')).toBe('br');
+    expect(copy.headers.get('content-type')).toContain('javascript');
+    expect(copy.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(await copy.text()).toMatch(/^var common = "copy copy/);
+    const plain = await fetch(url, { headers: { 'Accept-Encoding': 'identity' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toMatch(/^var common = "file file/);
   });
 
   it('answers malformed JSON with a 4xx JSON error and keeps serving', async () => {

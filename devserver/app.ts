@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import compression from 'compression';
+import expressStaticGzip from 'express-static-gzip';
 import express, { type ErrorRequestHandler, type Express } from 'express';
 import { POBJ } from '../core/constants/POBJ';
 import { ProfileRights } from './access';
@@ -26,7 +27,9 @@ import { profileRoutes } from './routes/profile';
 import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './routes/programs';
 import { qrShareRoutes } from './routes/qrShare';
 import { recordRoutes } from './routes/records';
-import { surveyRoutes } from './routes/survey';
+import { surveyAnswerRoutes, surveyRoutes } from './routes/survey';
+import { exerciseRoutes } from './routes/exercises';
+import { programTasks } from './programTasks';
 import { campaignListRoute, telehealthRoutes } from './routes/telehealth';
 import { telehealthPaymentRoutes } from './routes/telehealthPayments';
 import { patientNoteRoutes } from './routes/patientNotes';
@@ -48,6 +51,7 @@ import { basicHealthRoutes, companyGuideRoutes, createProfileDetailTables, profi
 import { vademecumRoutes } from './routes/vademecum';
 import { symptomCheckerRoutes } from './routes/symptomChecker';
 import { pharmacyRoutes } from './routes/pharmacy';
+import { walkingTestRoutes } from './routes/walkingTest';
 import { contentRoutes, daySuggestionNotifications } from './routes/content';
 import { publicFileRoutes } from './routes/publicFiles';
 import type { SignInAccounts } from './signInAccounts';
@@ -138,7 +142,10 @@ export function createDevServer({
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
   api.use('/notification', secured, notificationRoutes(storage, pushes));
-  api.use('/survey', secured, surveyRoutes(storage, rights));
+  const tasks = programTasks(storage, now);
+  api.use('/survey', secured, surveyRoutes(storage, rights, tasks, now));
+  api.use('/surveyAnswer', secured, surveyAnswerRoutes(storage, rights));
+  api.use('/exercises', secured, exerciseRoutes(storage, rights, now));
   api.use('/scoringSystem', secured, scoringRoutes(storage, rights, now));
   api.use('/branch', branchRoutes(), programLinkRoutes());
   api.use('/appStart', appStartRoutes());
@@ -146,6 +153,7 @@ export function createDevServer({
   api.use('/qr', secured, qrShareRoutes(storage, rights));
   api.use('/vademecum', secured, vademecumRoutes());
   api.use('/pharmacy', secured, pharmacyRoutes());
+  api.use('/walkingTest', secured, walkingTestRoutes(storage, rights));
   api.use(contentRoutes(storage, secured, now));
   api.use('/terms', termRoutes(storage, verifyToken));
   api.use('/textToSpeech', secured, ttsRoutes());
@@ -157,7 +165,7 @@ export function createDevServer({
   api.use(telehealthRoutes(storage, records, rights, secured, now));
   api.use(telehealthPaymentRoutes(storage, rights, secured, now), patientNoteRoutes(storage, records, rights, secured, now));
   // After the appointments and challenges, whose tables it reads.
-  api.use('/homeView', secured, homeViewRoutes(storage, rights, daySuggestionNotifications(storage, now), latestAppVersion));
+  api.use('/homeView', secured, homeViewRoutes(storage, rights, daySuggestionNotifications(storage, now), tasks, latestAppVersion));
   api.use(videoCallRoutes(storage, secured, now, pushes));
   if (supportDesk) api.use('/chatSupport', secured, supportHookRoutes(supportDesk));
   api.use('/quibAPI', quibRoutes(verifyToken));
@@ -174,11 +182,16 @@ export function createDevServer({
   app.use('/tovrel-public', publicFileRoutes());
 
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
+    // The build's own compressed copies go as they are (see scripts/lib/precompress.js).
     app.use(
-      express.static(distDir, {
+      expressStaticGzip(distDir, {
+        enableBrotli: true,
+        orderPreference: ['br', 'gzip'],
         index: 'index.html',
-        setHeaders: (res, file) => {
-          if (HASHED_OUTPUT.test(file)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        serveStatic: {
+          setHeaders: (res, file) => {
+            if (HASHED_OUTPUT.test(file.replace(/\.(br|gz)$/, ''))) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+          },
         },
       }),
     );

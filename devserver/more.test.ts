@@ -16,7 +16,7 @@ async function accountWithProfile(uid: string, user: Record<string, unknown> = {
 }
 
 describe('the More tab backend', () => {
-  it('switches features on and lists special programs by the account company, to those who may read the profile', async () => {
+  it("switches features on and lists special programs by the company of the profile's owner, to those who may read the profile", async () => {
     const member = await accountWithProfile('ada', { company: { id: FEATURE_COMPANY_ID } });
     const loner = await accountWithProfile('bob');
 
@@ -38,7 +38,9 @@ describe('the More tab backend', () => {
     expect((await post('specialProgram/getByUserAndProfileId', 'bob', { id: loner })).body).toEqual([]);
     expect((await post('specialProgram/getByUserAndProfileId', 'bob', { id: member })).status).toBe(403);
     seedConnection(server.storage, member, 'bob', 'READ');
-    expect((await post('specialProgram/getByUserAndProfileId', 'bob', { id: member })).status).toBe(200);
+    const shared = await post('specialProgram/getByUserAndProfileId', 'bob', { id: member });
+    expect(shared.status).toBe(200);
+    expect(shared.body).toEqual(programs);
     expect((await post('specialProgram/getByUserAndProfileId', 'ada', { id: 'one' })).status).toBe(400);
     expect((await get('appFeature/getMyFeatures')).status).toBe(401);
   });

@@ -1,4 +1,4 @@
-import { CHECK_UP_SURVEY, FEATURE_SURVEYS } from './fixtures/surveys';
+import { CHECK_UP_SURVEY, FEATURE_SURVEYS, FEEDBACK_SURVEY } from './fixtures/surveys';
 import { GENERIC_ONBOARDING_SURVEY } from './fixtures/genericOnboardingSurvey';
 import { startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
@@ -29,6 +29,17 @@ describe('the evaluation survey of a feature', () => {
     const { body } = await post('survey/getSurveyForFeature', 'ada', { feature });
     expect(body.success).toBe(true);
     expect(body.data?.id).toBe(surveyId);
+  });
+});
+
+describe('the feedback survey', () => {
+  it('is answered to a signed-in user only, and can be run by its id', async () => {
+    const anonymous = await fetch(`${server.url}/api/survey/getFeedbackSurvey`);
+    expect(anonymous.status).toBe(401);
+    const res = await fetch(`${server.url}/api/survey/getFeedbackSurvey`, { headers: { Authorization: 'Bearer token-ada' } });
+    expect(await res.json()).toEqual({ success: true, data: FEEDBACK_SURVEY });
+    const { body: byId } = await post('survey/get/', 'ada', { id: FEEDBACK_SURVEY.id });
+    expect(byId).toMatchObject({ id: FEEDBACK_SURVEY.id, questionList: FEEDBACK_SURVEY.questionList });
   });
 });
 

@@ -76,6 +76,15 @@ export function joinCompany(uid: string, companyId: number): void {
   });
 }
 
+/** Gives an account a program's promotion key alone, without the company onboarding that joining brings. */
+export function setPromotionKey(uid: string, promotionKey: string): void {
+  withStore((db) => {
+    const row = db.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?').get(uid);
+    if (!row) throw new Error('no such account');
+    db.prepare('UPDATE users SET doc = ? WHERE uid = ?').run(JSON.stringify({ ...JSON.parse(row.doc), promotionKey }), uid);
+  });
+}
+
 /** The term documents approved for an account. */
 export function approvedTermIds(uid: string): { term_id: number; identifier: string | null }[] {
   return withStore((db) =>

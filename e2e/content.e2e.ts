@@ -176,7 +176,7 @@ async function openTextField(page: Page): Promise<void> {
   await field.waitFor();
 }
 
-test("the assistant's advice reply shows the video row and the advice block", async () => {
+test("the assistant's advice reply shows the video row and the advice block, which leads to the advice tab", async () => {
   const { page, errors } = await openSignedIn(browser);
   openedPages.push(page);
   await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.assistant.markVisited());
@@ -189,5 +189,9 @@ test("the assistant's advice reply shows the video row and the advice block", as
   await byTestId(page, 'tovrelVideoPlayer.youtube.tovrelStretch1').waitFor();
   await byTestId(page, 'chatNews.block').locator('[data-testid="suggestionCard.201"]').waitFor();
   await byTestId(page, 'chatNews.block').locator('[data-testid="suggestionCard.301"]').waitFor();
+  // "Show all" leaves the chat for the advice tab.
+  await byTestId(page, 'chatNews.block.showAll').click();
+  await byTestId(page, 'topicsWithSuggestionsView').waitFor();
+  await byTestId(page, 'chatTextField').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 }, 180000);

@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn } from './accounts';
-import { backendRecords } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
+import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
+import { ENGLISH_TABLE } from '../i18n/tables/en';
+import { backendRecords, joinCompany } from './backendStore';
+import { baseUrl, byTestId, launchBrowser, newAppContext, openApp } from './browser';
 
 let browser: Browser;
 
@@ -126,6 +128,47 @@ describe('the home day plan', () => {
       expect(errors).toEqual([]);
     } finally {
       await context.close();
+    }
+  });
+});
+
+const enText = (key: string) => ENGLISH_TABLE[key];
+
+describe('the no-data area', () => {
+  it('invites a new user to a drug and water, and hides the water card for good', async () => {
+    const { page, errors } = await openApp(browser);
+    try {
+      await signIn(page, await seedAccount(baseUrl()));
+      await byTestId(page, 'noDataHome.drug').waitFor();
+      await byTestId(page, 'noDataHome.waterIntake.press').click();
+      await byTestId(page, 'metricReminderModal.close').click();
+      await expect(byTestId(page, 'systemDialog.message').textContent()).resolves.toBe(enText('coronaVirusAlertNotificationNotSetAlert'));
+      await byTestId(page, 'systemDialog.button.0').click();
+      await byTestId(page, 'noDataHome.waterIntake').waitFor({ state: 'detached' });
+      await byTestId(page, 'noDataHome.drug').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("shows a company member the company's offers and takes one up as a daily reminder", async () => {
+    const { page, errors } = await openApp(browser);
+    try {
+      const account = await seedAccount(baseUrl());
+      joinCompany(account.uid, FEATURE_COMPANY_ID);
+      await signIn(page, account);
+      // The water offer names a built-in metric: its proposed times become the profile's reminders.
+      await byTestId(page, 'noDataHome.offer.34.press').click();
+      await byTestId(page, 'selectReminderTimes.row.2').waitFor();
+      await byTestId(page, 'selectReminderTimes.save').click();
+      await byTestId(page, 'noDataHome.offer.34').waitFor({ state: 'detached' });
+      await byTestId(page, 'noDataHome.offer.12').waitFor();
+      const times = (await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('metricReminder'))).map((reminder) => reminder.time);
+      expect(times.sort()).toEqual(['10:00', '14:00', '18:00']);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.context().close();
     }
   });
 });

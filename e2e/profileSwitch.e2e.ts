@@ -17,7 +17,19 @@ afterEach(async () => {
 });
 
 interface DevWindow {
-  __tovrelDev: { navigate(route: string, params?: object): void };
+  __tovrelDev: { navigate(route: string, params?: object): void; push: { open(message: { data: Record<string, string> }): void } };
+}
+
+/** The carousel's item width: one swipe of it moves the choice one profile on. */
+const PROFILE_ITEM_WIDTH = 85;
+
+/** Swipes the profile carousel sideways by whole items (positive: towards the end), as a trackpad does. */
+async function swipeProfiles(page: Page, items: number): Promise<void> {
+  const carousel = byTestId(page, 'profileSelect.carousel');
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error('the profile carousel is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(items * PROFILE_ITEM_WIDTH, 0);
 }
 
 /** A page of its own (own storage), signed in as the account, on the home. */
@@ -86,18 +98,18 @@ describe('sharing a profile with a relative', () => {
     expect(await alertMessage(a.page)).toBe('Your connection request has been sent');
     await byTestId(a.page, 'connectModal').waitFor({ state: 'detached' });
 
-    // B sees the waiting request behind the own profile and approves it.
+    // B sees the waiting request behind the own profile, swipes onto it and approves it.
     const b = await openAs(bora);
     await navigate(b.page, 'profileChange');
     await byTestId(b.page, 'profileSelect.entry.2.name').filter({ hasText: 'Ada' }).waitFor();
-    await byTestId(b.page, 'profileSelect.entry.2').click();
+    await swipeProfiles(b.page, 1);
     await byTestId(b.page, 'connectionApprove.approve').click();
     expect(await alertMessage(b.page)).toBe('Your profile link has been successfully established.');
 
-    // The carousel now holds A's profile as a connected one; B switches to it.
+    // The carousel now holds A's profile as a connected one, and is back on B's own; B swipes onto A's.
     await byTestId(b.page, 'profileSelect.entry.2.name').filter({ hasText: 'Ada' }).waitFor();
     expect(await byTestId(b.page, 'profileSelect.entry.3').count()).toBe(0);
-    await byTestId(b.page, 'profileSelect.entry.2').click();
+    await swipeProfiles(b.page, 1);
     await byTestId(b.page, 'profileSelect').waitFor({ state: 'detached' });
 
     // A's records show; adding one is refused by the read-only access.
@@ -128,9 +140,32 @@ describe('sharing a profile with a relative', () => {
     await byTestId(a.page, 'connectModal.approve').click();
     expect(await alertMessage(a.page)).toBe('Your connection request has been sent');
 
+    // B taps the push of the request: the switcher opens on its answer.
     const b = await openAs(bora);
-    await navigate(b.page, 'profileChange');
+    const waiting = await fetch(`${baseUrl()}/api/connect/getWaitingRequests`, { headers: asAccount(bora) });
+    const [request] = (await waiting.json()) as { firstName: string; userConnectionDTO: { id: number } }[];
+    expect(request.firstName).toBe('Ada');
+    await b.page.evaluate(
+      (userConnectionId) =>
+        (globalThis as never as DevWindow).__tovrelDev.push.open({ data: { label: 'connect-request', userConnectionId: String(userConnectionId) } }),
+      request.userConnectionDTO.id,
+    );
+    await byTestId(b.page, 'connectionApprove.body').filter({ hasText: 'Ada' }).waitFor();
+    await byTestId(b.page, 'connectionApprove.approve').click();
+    expect(await alertMessage(b.page)).toBe('Your profile link has been successfully established.');
     await byTestId(b.page, 'profileSelect.entry.2.name').filter({ hasText: 'Ada' }).waitFor();
     expect(a.errors).toEqual([]);
+    expect(b.errors).toEqual([]);
+  });
+});
+
+describe('the feedback survey', () => {
+  it('opens from the profile switcher with the survey the backend gives', async () => {
+    const ada = await seedAccount(baseUrl(), 'Ada');
+    const { page, errors } = await openAs(ada);
+    await navigate(page, 'profileChange');
+    await byTestId(page, 'profileSelect.feedbackSurvey').click();
+    await page.getByText('How likely are you to recommend the app to a friend?').waitFor();
+    expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import type { Browser, Page, WebSocketRoute } from 'playwright-core';
 import { scriptedRecording } from '../devserver/speech/scriptedAudio';
 import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { makeProfessional, shareMainProfile } from './backendStore';
+import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
+import { joinCompany, makeProfessional, shareMainProfile } from './backendStore';
 import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
 
 let browser: Browser;
@@ -18,10 +19,6 @@ afterAll(async () => {
 afterEach(async () => {
   for (const page of openedPages.splice(0)) await page.context().close();
 });
-
-interface DevWindow {
-  __tovrelDev: { navigate(route: string, params?: object): void };
-}
 
 const SPOKEN = { timeout: 30000 };
 /** The scripted recordings the speech stand-in hears (devserver/speech/scriptedAudio.ts). */
@@ -59,17 +56,21 @@ async function speakThroughStandIn(page: Page): Promise<number[]> {
   return queue;
 }
 
-async function openAs(account: SeededAccount): Promise<{ page: Page; errors: Error[]; speak: number[] }> {
+/** Signs in and waits for the first screen: the home, or a nurse's profile switcher over it. */
+async function openAs(account: SeededAccount, firstScreen = 'home'): Promise<{ page: Page; errors: Error[]; speak: number[] }> {
   const opened = await openApp(browser);
   openedPages.push(opened.page);
   const speak = await speakThroughStandIn(opened.page);
   await signIn(opened.page, account);
-  await byTestId(opened.page, 'home').waitFor();
+  await byTestId(opened.page, firstScreen).waitFor();
   return { ...opened, speak };
 }
 
-const navigate = (page: Page, route: string, params?: object) =>
-  page.evaluate((target) => (globalThis as never as DevWindow).__tovrelDev.navigate(target.route, target.params), { route, params });
+/** Opens one of the More tab's special treatments by its label. */
+async function openTreatment(page: Page, label: string): Promise<void> {
+  await byTestId(page, 'tabBar.MoreMain').click();
+  await byTestId(page, 'more.specialTreatments').getByText(label, { exact: true }).click();
+}
 
 /** Presses one of the chat's answer buttons once the question has brought them. */
 async function answerWith(page: Page, label: string): Promise<void> {
@@ -90,12 +91,11 @@ const showsResult = (page: Page, list: string, row: number, text: string) =>
 
 test('a program patient answers a questionnaire in the chat, then changes and deletes the record', async () => {
   const account = await seedAccount(baseUrl(), 'Ada');
+  joinCompany(account.uid, FEATURE_COMPANY_ID);
   const { page, errors, speak } = await openAs(account);
 
   // From the More tab into the program's scoring, then the knee questionnaire's list, which is empty.
-  await byTestId(page, 'tabBar.MoreMain').click();
-  await byTestId(page, 'more').waitFor();
-  await navigate(page, 'orthopedicScoring', { specialProgramId: 7, titleName: 'scoring' });
+  await openTreatment(page, 'Scoring');
   await byTestId(page, 'orthopedicScoring.system.0').getByText('Knee Recovery Score').click();
   const list = byTestId(page, 'scoringList');
   await list.getByText('No scoring has been entered yet').waitFor();
@@ -143,18 +143,25 @@ test('a program patient answers a questionnaire in the chat, then changes and de
   expect(errors).toEqual([]);
 }, 240000);
 
-// Known fault: since the home screen landed, a nurse's early-warning list stays hidden in the
-// browser after sign-in (its rows are drawn but not shown); the flow waits for that to be found.
-test.skip('a nurse adds an early-warning record and finds it first in its risk colour', async () => {
+test('a nurse adds an early-warning record and finds it first in its risk colour', async () => {
   // The nurse follows a patient who shared the profile with the right to enter data.
   const patient = await seedAccount(baseUrl(), 'Ada');
+  joinCompany(patient.uid, FEATURE_COMPANY_ID);
   const nurse = await seedAccount(baseUrl(), 'Nil');
   makeProfessional(nurse.uid, 'NURSE');
   shareMainProfile(patient.uid, nurse.uid, 'EDIT');
   await seedEarlierLowScore(patient);
-  const { page, errors, speak } = await openAs(nurse);
+  const { page, errors, speak } = await openAs(nurse, 'profileSelect');
 
-  await navigate(page, 'nurseTracking');
+  // The nurse's home starts with the profile switcher; the patient is the one profile, already chosen.
+  await byTestId(page, 'profileSelect').getByText('Ada', { exact: true }).waitFor();
+  await byTestId(page, 'profileSelect').locator('[data-testid="modalNavigationHeader.close"]').click();
+  // A first use on this browser: the walkthrough of the home and the tabs, then the water offer.
+  await byTestId(page, 'walkthrough.step.profil').locator('[data-testid="tooltip.skip"]').click();
+  await byTestId(page, 'walkthrough.step.abc').locator('[data-testid="tooltip.skip"]').click();
+  await byTestId(page, 'waterIntakeModal.close').click();
+
+  await openTreatment(page, 'Early Warning System');
   await showsResult(page, 'nurseTracking', 0, '1-Low, 4-6 hours');
   await byTestId(page, 'nurseTracking').locator('[data-testid="navigationHeader.add"]').click();
 
@@ -179,7 +186,7 @@ test.skip('a nurse adds an early-warning record and finds it first in its risk c
   // The list loads when it opens: reopened, the new record comes first.
   await byTestId(page, 'nurseTracking').locator('[data-testid="navigationHeader.back"]').click();
   await byTestId(page, 'nurseTracking').waitFor({ state: 'detached' });
-  await navigate(page, 'nurseTracking');
+  await openTreatment(page, 'Early Warning System');
   // Breathing 2, temperature 1, pressure 2, oxygen 2, confusion 3.
   await showsResult(page, 'nurseTracking', 0, '10-High, continuous');
   const newest = resultOf(page, 'nurseTracking', 0);

@@ -180,6 +180,11 @@ describe('booking a doctor', () => {
     const card = byTestId(page, 'chatAppointments').locator('[data-testid^="homeAppointmentCard."]').filter({ hasText: FREE_DOCTOR.name });
     await card.first().waitFor(SPOKEN);
     expect(await card.count()).toBe(1);
+
+    await card.first().click();
+    await byTestId(page, 'chatScreen').waitFor({ state: 'detached' });
+    await byTestId(page, 'myAppointments.0').waitFor();
+    expect(await byTestId(page, 'myAppointments').textContent()).toContain(FREE_DOCTOR.name);
     expect(errors).toEqual([]);
   }, 180000);
 });

@@ -37,8 +37,8 @@ function requireAll() {
   return { ...translator, switchLanguage, getLocales, userService, eventBus, turkishTable };
 }
 
-function locales(...languageCodes: (string | null)[]) {
-  return languageCodes.map((languageCode) => ({ languageCode })) as ReturnType<typeof GetLocales>;
+function locales(...languageTags: string[]) {
+  return languageTags.map((languageTag) => ({ languageTag })) as ReturnType<typeof GetLocales>;
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -50,6 +50,17 @@ describe('lookup', () => {
     expect(I18n.t('onlyTurkish')).toBe('Yalnız Türkçe');
     expect(turkishTable).toHaveBeenCalledTimes(1);
     expect(turkishTable).toHaveBeenCalledWith('com.firm.quib');
+  });
+
+  it('builds the Turkish table only once Turkish is looked up, and once only', () => {
+    const { I18n, setLocale, turkishTable } = loadTranslator();
+    setLocale('en');
+    expect(I18n.t('shared', { name: 'Ada' })).toBe('English Ada');
+    expect(turkishTable).not.toHaveBeenCalled();
+    setLocale('tr');
+    expect(I18n.t('shared', { name: 'Ada' })).toBe('Türkçe Ada');
+    expect(I18n.t('onlyTurkish')).toBe('Yalnız Türkçe');
+    expect(turkishTable).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -92,10 +103,11 @@ describe('lookup', () => {
 describe('getDeviceLanguage', () => {
   it.each([
     [['en', 'tr'], 'tr'],
+    [['en-GB', 'tr-TR'], 'tr'],
     [['tr'], 'tr'],
     [['de'], 'en'],
+    [['de-AT', 'fr-TR'], 'en'],
     [[], 'en'],
-    [[null, 'fr'], 'en'],
   ])('device languages %p give %p', (codes, expected) => {
     const { getDeviceLanguage, getLocales } = loadTranslator();
     getLocales.mockReturnValue(locales(...codes));

@@ -1,5 +1,5 @@
-import { getLocales } from 'expo-localization';
 import { APPLICATION_ID } from '../core/config/edition';
+import { preferredLanguageTags } from '../platform/locale';
 import { fillPlaceholders, type PlaceholderValues } from './placeholders';
 import { ENGLISH_TABLE } from './tables/en';
 import { turkishTable } from './tables/tr';
@@ -18,10 +18,14 @@ const FALLBACK_LOCALE = 'en';
 /** The word callers look for, after the first character, to recognise a key without a text. */
 const MISSING_WORD = 'missing';
 
+/** Builds a locale's table; called on the first lookup in that locale. */
+type TableSource = () => TranslationTable;
+
 class TranslationLookup implements Translator {
   locale = 'tr';
+  private readonly built = new Map<string, TranslationTable>();
 
-  constructor(private readonly tables: Readonly<Record<string, TranslationTable>>) {}
+  constructor(private readonly sources: Readonly<Record<string, TableSource>>) {}
 
   t(key: string, values?: PlaceholderValues): string {
     const text = this.textOf(this.locale, key) ?? (this.locale === FALLBACK_LOCALE ? undefined : this.textOf(FALLBACK_LOCALE, key));
@@ -31,14 +35,23 @@ class TranslationLookup implements Translator {
 
   // Own properties only, so that keys such as "constructor" never reach the object prototype.
   private textOf(locale: string, key: string): string | undefined {
-    const table = Object.prototype.hasOwnProperty.call(this.tables, locale) ? this.tables[locale] : undefined;
+    const table = this.table(locale);
     return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  }
+
+  private table(locale: string): TranslationTable | undefined {
+    if (!Object.prototype.hasOwnProperty.call(this.sources, locale)) return undefined;
+    let table = this.built.get(locale);
+    if (!table) this.built.set(locale, (table = this.sources[locale]()));
+    return table;
   }
 }
 
+// Each table is built when its language is first looked up: the browser then evaluates a
+// table's modules only on a device that uses it, not for every first screen.
 const translator = new TranslationLookup({
-  en: ENGLISH_TABLE,
-  tr: turkishTable(APPLICATION_ID),
+  en: () => ENGLISH_TABLE,
+  tr: () => turkishTable(APPLICATION_ID),
 });
 
 /** The one translator of the application. */
@@ -46,7 +59,8 @@ export const I18n: Translator = translator;
 
 /** "tr" when Turkish is anywhere among the device's preferred languages, else "en"; read anew on every call. */
 export function getDeviceLanguage(): string {
-  return getLocales().some((locale) => locale.languageCode?.includes('tr')) ? 'tr' : 'en';
+  // A tag's first part is its language ("tr" of "tr-TR").
+  return preferredLanguageTags().some((tag) => tag.split('-')[0].includes('tr')) ? 'tr' : 'en';
 }
 
 /** Makes the code the current locale at once: no user update, no event. */

@@ -18,6 +18,7 @@ import { launchBrowser } from '../e2e/browser';
 
 import { run, freePort, stopAll, stopOnExit } from './lib/processes';
 import { buildWeb } from './lib/webBuild';
+import { precompress } from './lib/precompress';
 import { startDevServer } from './lib/devserver';
 import { findChromium } from './lib/chromium';
 import { startAuthEmulator } from './lib/authEmulator';
@@ -204,6 +205,8 @@ async function buildOneTextApp(work: string): Promise<string> {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (code !== 0) throw new Error(`the one-text app did not build (exit ${code})`);
+  // Served as the app is, from compressed copies made at the build.
+  await precompress(outputDir);
   return outputDir;
 }
 

@@ -34,9 +34,12 @@ export function openDatabase(driver: SqlDriver, options: DatabaseOptions): Datab
   try {
     const database = openConnection(connection, types, options);
     // Set only once the file is known to be ours and current: a refused file stays untouched.
-    // Storage without shared memory (the browser's) has no write-ahead log; it keeps its journal.
-    tryPragma(connection, 'PRAGMA journal_mode = WAL');
-    tryPragma(connection, 'PRAGMA synchronous = NORMAL');
+    // A connection that makes its commits durable elsewhere (the browser's, in IndexedDB) holds
+    // the file in memory, where a write-ahead log only costs time: it keeps SQLite's defaults.
+    if (!connection.whenDurable) {
+      tryPragma(connection, 'PRAGMA journal_mode = WAL');
+      tryPragma(connection, 'PRAGMA synchronous = NORMAL');
+    }
     return database;
   } catch (error) {
     connection.close();
@@ -167,18 +170,27 @@ function createTable(connection: SqlConnection, type: TypeInfo): void {
   }
 }
 
-/** A file written before an index was added gets it; an existing index costs nothing. */
+/**
+ * A file written before an index was added gets it. Only missing ones are made: a statement per
+ * index at every open would be journalled by a driver that stores each statement it runs.
+ */
 function ensureIndexes(connection: SqlConnection, types: ReadonlyMap<string, TypeInfo>): void {
+  const present = new Set(query(connection, 'SELECT name FROM sqlite_master WHERE type = ?', ['index']).map(([name]) => name));
   for (const type of types.values()) {
     if (type.embedded) continue;
     for (const property of type.indexed) {
-      if (property !== type.primaryKey) connection.exec(`CREATE INDEX IF NOT EXISTS ${indexName(type.name, property)} ON ${type.table} (${property.column})`);
+      if (property === type.primaryKey || present.has(indexBaseName(type.name, property))) continue;
+      connection.exec(`CREATE INDEX IF NOT EXISTS ${indexName(type.name, property)} ON ${type.table} (${property.column})`);
     }
   }
 }
 
+function indexBaseName(typeName: string, property: PropertyInfo): string {
+  return `${typeName}__${property.name}`;
+}
+
 function indexName(typeName: string, property: PropertyInfo): string {
-  return quoteIdentifier(`${typeName}__${property.name}`);
+  return quoteIdentifier(indexBaseName(typeName, property));
 }
 
 function writeMeta(connection: SqlConnection, version: number, layout: string): void {

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
 
+import { newDatabaseFile } from './newDatabaseFile';
 import { PersistService } from './persistService';
 import type { Metric } from '../schema';
 import { createBrowserDriver } from '../../platform/sqlite/browserDriver';
@@ -23,9 +24,12 @@ let factory: IDBFactory;
 let idleTasks: Array<() => Promise<void>>;
 
 /** A page of the app: the driver over the browser's IndexedDB, as a new load of the page makes it. */
-async function loadPage(store: DatabaseStore = createIndexedDbStore(() => factory)): Promise<PersistService> {
+async function loadPage(
+  store: DatabaseStore = createIndexedDbStore(() => factory),
+  newFile?: (name: string) => Promise<Uint8Array | undefined>,
+): Promise<PersistService> {
   const service = new PersistService();
-  service.useDriver(createBrowserDriver({ loadEngine: () => initSqlJs(), store, whenIdle: (task) => idleTasks.push(task) }));
+  service.useDriver(createBrowserDriver({ loadEngine: () => initSqlJs(), store, whenIdle: (task) => idleTasks.push(task), newFile }));
   service.useSession({ currentUid: () => 'uid-1', currentProfileId: () => PROFILE_ID });
   await service.initDB();
   return service;
@@ -183,5 +187,55 @@ describe('the browser database', () => {
     const broken: DatabaseStore = { ...store, load: () => Promise.reject(new Error('read failed')) };
     await expect(loadPage(broken)).rejects.toThrow('read failed');
     expect(storedValues(await loadPage())).toEqual(['{"value":1}']);
+  });
+
+  describe('a first start', () => {
+    const journalled = async () =>
+      (await createIndexedDbStore(() => factory).load('realmT4.realm')).entries.flatMap((entry) => entry.statements.map(([sql]) => sql));
+
+    it("starts from the build's new file: stored first as the snapshot, its tables not made again, what follows kept", async () => {
+      const file = newDatabaseFile(await initSqlJs());
+      const asked: string[] = [];
+      const page = await loadPage(undefined, async (name) => (asked.push(name), file));
+      expect(asked).toEqual(['realmT4.realm']);
+      expect(page.migrated).toBe(false);
+      await page.saveObjectP('metric', metric(1));
+      page.closeDB();
+
+      const stored = await createIndexedDbStore(() => factory).load('realmT4.realm');
+      expect(stored.snapshot).toEqual(file);
+      expect(stored.through).toBe(0);
+      expect((await journalled()).filter((sql) => /^\s*CREATE\b/i.test(sql))).toEqual([]);
+      // A reload replays the journal over the snapshot, and never asks for the new file again.
+      expect(storedValues(await loadPage(undefined, () => Promise.reject(new Error('asked again'))))).toEqual(['{"value":1}']);
+      expect(asked).toHaveLength(1);
+    });
+
+    it.each([
+      ['cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['was not made', () => Promise.resolve(undefined)],
+    ])('makes the tables itself when the new file %s', async (_case, newFile) => {
+      const page = await loadPage(undefined, newFile);
+      await page.saveObjectP('metric', metric(1));
+      page.closeDB();
+      expect(storedValues(await loadPage())).toEqual(['{"value":1}']);
+    });
+  });
+
+  it('keeps the file in memory without a write-ahead log, which IndexedDB makes no safer', async () => {
+    const page = await loadPage();
+    const database = (page.getRepository() as unknown as { connection: { database: { exec(sql: string): { values: unknown[][] }[] } } }).connection.database;
+    expect(database.exec('PRAGMA journal_mode')[0].values).toEqual([['delete']]);
+  });
+
+  it('journals nothing for opening a stored file at the current version', async () => {
+    const page = await loadPage();
+    await page.getRepository().whenDurable();
+    page.closeDB();
+    const before = (await createIndexedDbStore(() => factory).load('realmT4.realm')).entries.length;
+    const reloaded = await loadPage();
+    await reloaded.getRepository().whenDurable();
+    reloaded.closeDB();
+    expect((await createIndexedDbStore(() => factory).load('realmT4.realm')).entries).toHaveLength(before);
   });
 });

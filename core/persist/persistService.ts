@@ -22,6 +22,7 @@ import {
 } from '../schema';
 
 import { drugTimesFor, nextDrugTimes, startOfNextDay } from './drugTimeHistory';
+import { DATABASE_FILE } from './databaseFile';
 import { onMigration } from './migrations';
 import { drop as dropOutboxEntry, mark as markOutbox } from './outboxMarks';
 import { PersistUtil } from './PersistUtil';
@@ -143,12 +144,7 @@ function primaryKeyOf(type: string, record: DbRecord): string | number | null {
  * current profile. Every operation but `initDB` needs the database open.
  */
 export class PersistService {
-  readonly databaseOptions: DatabaseOptions = {
-    path: 'realmT4.realm',
-    schema: DATABASE_SCHEMA,
-    schemaVersion: 114,
-    onMigration,
-  };
+  readonly databaseOptions: DatabaseOptions = { ...DATABASE_FILE, onMigration };
   repository: Database | undefined;
   /** Set once a migration ran in this process; the notification service then rebuilds all notifications. */
   migrated = false;

@@ -4,6 +4,7 @@ import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
 import { CHALLENGE_DEFINITIONS } from '../fixtures/moreTab';
+import type { ProgramTasks } from '../programTasks';
 import type { Storage } from '../storage';
 import { body } from '../validation';
 
@@ -28,11 +29,12 @@ export function versionBelow(a: string, b: string): boolean {
   return false;
 }
 
-/** The home's cards of a profile: its appointments, the day's suggestion, the user's running challenges, and an update prompt for an old app. */
+/** The home's cards of a profile: its appointments, the program's tasks, the day's suggestion, the user's running challenges, and an update prompt for an old app. */
 export function homeViewRoutes(
   storage: Storage,
   rights: ProfileRights,
   suggestionsFor: (uid: string) => Record<string, unknown>[],
+  tasks: ProgramTasks,
   latestAppVersion = DEFAULT_LATEST_APP_VERSION,
 ): Router {
   const appointmentsOf = storage.prepare<[number], { doc: string }>(
@@ -55,7 +57,7 @@ export function homeViewRoutes(
         appointments: appointmentsOf.all(profile.id).map((row) => JSON.parse(row.doc) as Record<string, unknown>),
         dataShareRequesterProfiles: [],
         profileConnections: [],
-        tasks: [],
+        tasks: tasks.tasksOf(uid),
         suggestionNotifications: suggestionsFor(uid),
         challengeEnrollments,
         versionToUpdate: versionBelow(appVersion, latestAppVersion)

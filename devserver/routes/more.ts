@@ -26,13 +26,17 @@ function pathId(segment: string): number | null {
   return /^[1-9]\d{0,9}$/.test(segment) ? Number(segment) : null;
 }
 
-/** The special programs of a profile the user may see: those of the account's company. */
+/**
+ * The special programs of a profile the user may see: those of the company of the profile's owner,
+ * so a nurse looking after a patient sees the patient's programs.
+ */
 export function specialProgramRoutes(storage: Storage, rights: ProfileRights): Router {
   const router = Router();
   router.post('/getByUserAndProfileId', body(z.object({ id: z.number().int() })), (req, res) => {
-    const uid = uidOf(req);
-    if (!grants(rights.rightOn(uid, req.body.id as number), 'READ')) return void res.status(403).json(fail('No access to this profile'));
-    res.json(byCompany(SPECIAL_PROGRAMS_BY_COMPANY, companyOf(storage, uid)).map((specialProgram) => ({ specialProgram })));
+    const profileId = req.body.id as number;
+    if (!grants(rights.rightOn(uidOf(req), profileId), 'READ')) return void res.status(403).json(fail('No access to this profile'));
+    const owner = rights.ownerOf(profileId);
+    res.json(byCompany(SPECIAL_PROGRAMS_BY_COMPANY, owner === null ? null : companyOf(storage, owner)).map((specialProgram) => ({ specialProgram })));
   });
   return router;
 }

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { Router } from 'express';
 import { SUGGESTIONS } from '../fixtures/suggestions';
 
@@ -25,6 +27,8 @@ function silentWav(seconds = 0.5, sampleRate = 8000): Buffer {
 }
 
 const NARRATION = silentWav();
+/** A second and a half of a moving square (VP8, 64×64): the clip of every exercise step. */
+const STEP_CLIP = fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'exerciseStep.webm'));
 const PICTURE_NAME = /^[a-z0-9_-]{1,40}\.png$/i;
 
 /** The public file store's suggestion pictures, topic icons and narration files. */
@@ -36,6 +40,12 @@ export function publicFileRoutes(): Router {
       return;
     }
     res.type('png').send(PICTURE);
+  });
+  router.get('/exercises/step.png', (_req, res) => {
+    res.type('png').send(PICTURE);
+  });
+  router.get('/exercises/step.webm', (_req, res) => {
+    res.type('video/webm').send(STEP_CLIP);
   });
   router.get('/company/:companyId/suggestionSounds/:file', (req, res) => {
     const match = /^(\d{1,9})\.wav$/.exec(String(req.params.file));

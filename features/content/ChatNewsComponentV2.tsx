@@ -2,9 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { I18n } from '../../i18n/I18n';
+import { TABS_ROUTE } from '../../ui/navigation/routeTable';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
-import type { ChatView } from '../assistant/chatView';
+import type { ChatNavigation, ChatView } from '../assistant/chatView';
 import { CHAT_TOPIC, type Suggestion } from './suggestionRecords';
 import { splitChatSuggestions } from './suggestionRules';
 import { suggestionService } from './suggestionService';
@@ -15,7 +16,7 @@ export interface ChatNewsComponentV2Props {
   data: readonly Suggestion[];
   showOnlySuggestionVideo?: boolean;
   chatView?: ChatView;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: Pick<ChatNavigation, 'navigate'>;
 }
 
 /** The suggestions of an assistant reply: a row of its videos, and its articles as one block that leads to the advice tab. */
@@ -62,7 +63,8 @@ export function ChatNewsComponentV2({ data, showOnlySuggestionVideo = false, cha
           savedSuggestionIds={savedIds}
           onSuggestionBookmarkStatusChanged={reReadSavedIds}
           containerStyle={styles.block}
-          onShowAllPressed={() => navigation.navigate('HealthyLifeTipsMain')}
+          // The chat lies above the tabs: `pop` closes it on the way to the advice tab.
+          onShowAllPressed={() => navigation.navigate(TABS_ROUTE, { screen: 'HealthyLifeTipsMain' }, { pop: true })}
         />
       ) : null}
     </View>

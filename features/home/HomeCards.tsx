@@ -13,7 +13,9 @@ import { loadAdaptiveLogs, loadUntimedRecords } from './homeRecords';
 import { HomeConnectionRequestCard } from '../profileSwitch/HomeConnectionRequestCard';
 import { HomeAppointmentCard, type HomeCardAppointment } from '../telehealth/appointments/HomeAppointmentCard';
 import { TodaySuggestionCard } from '../content/TodaySuggestionCard';
-import { TaskCard, type ConnectionRequestProfile } from './StandInCards';
+import type { ConnectionRequestProfile } from './homeCards';
+import { TaskCard } from './TaskCard';
+import type { TaskAssignment } from './taskCardRules';
 
 /** Emitted once a batch of device measurements went to saving; the plan reads its measurements again a second later. */
 export const FORCE_RELOAD_EVENT = 'onForceHomeCardsReload';
@@ -136,7 +138,14 @@ export function HomeCards(props: HomeCardsProps) {
           />
         );
       case 'task':
-        return <TaskCard key={key} task={item.task} currentDate={selectedDate} resetTasksStates={props.resetTasksStates} />;
+        return (
+          <TaskCard
+            key={`task.${item.task.id ?? index}`}
+            task={item.task as TaskAssignment}
+            currentDate={selectedDate}
+            resetTasksStates={props.resetTasksStates}
+          />
+        );
       case 'suggestion':
         return <TodaySuggestionCard key={key} suggestionNotification={item.suggestion} navigation={navigation} />;
     }

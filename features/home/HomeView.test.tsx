@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { ScriptedBackend, openSignedInDatabase, storeOwnProfile } from '../../core/data/testing';
 import { profileService } from '../../core/profile/profileService';
@@ -42,12 +43,13 @@ afterEach(() => {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const cardRequests = () => backend.paths().filter((path) => path === 'homeView/getCardsV2').length;
 
-async function openHome() {
+/** Opens the home; `view.focused` false is a home with a screen over it. */
+async function openHome(view = { focused: true }) {
   const focusListeners: (() => void)[] = [];
   const navigation = {
     navigate: jest.fn(),
     dispatch: jest.fn(),
-    isFocused: () => true,
+    isFocused: () => view.focused,
     addListener: jest.fn((_event: 'focus', listener: () => void) => {
       focusListeners.push(listener);
       return () => {};
@@ -56,7 +58,9 @@ async function openHome() {
   await renderWithIcons(<HomeView navigation={navigation} />);
   await settle();
   const focus = async () => {
-    for (const listener of focusListeners) listener();
+    await act(async () => {
+      for (const listener of focusListeners) listener();
+    });
     await settle();
   };
   return { navigation, focus };
@@ -104,5 +108,34 @@ describe('the home screen', () => {
     await openHome();
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(screen.getByText(I18n.t('onBoarding_profile'))).toBeTruthy();
+  });
+
+  it('holds the walkthrough back while a screen lies over the home, and starts it once the home is in view', async () => {
+    const view = { focused: false };
+    const { focus } = await openHome(view);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByText(I18n.t('onBoarding_profile'))).toBeNull();
+    view.focused = true;
+    await focus();
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.getByText(I18n.t('onBoarding_profile'))).toBeTruthy();
+  });
+
+  it.each([
+    ['a patient is offered the unanswered onboarding survey', 'PATIENT', true],
+    ['a nurse is offered no onboarding survey and starts at the profile switcher', 'NURSE', false],
+  ] as const)('%s', async (_case, userType, offered) => {
+    close();
+    close = await openSignedInDatabase(userType);
+    profileService.currentProfile = await storeOwnProfile();
+    backend.answer('survey/getGenericOnboarding', { id: 5, questions: [] });
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(NavigationService, 'getCurrentScreen').mockReturnValue('Home');
+    const { navigation } = await openHome({ focused: userType === 'PATIENT' });
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    const surveyOpened = jest.mocked(NavigationService.navigate).mock.calls.some(([route]) => route === 'appointmentSurvey');
+    expect(surveyOpened).toBe(offered);
+    expect(backend.paths().includes('survey/getGenericOnboarding')).toBe(offered);
+    expect(navigation.dispatch.mock.calls.some(([action]) => JSON.stringify(action) === JSON.stringify(StackActions.push('profileChange')))).toBe(!offered);
   });
 });

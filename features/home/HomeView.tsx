@@ -35,15 +35,15 @@ import { openAddOverlayIfAllowed } from './add/addOverlayGate';
 import type { HomeAppointment, HomeSuggestion, HomeTask } from './dayPlanRules';
 import { HomeCalendar } from './HomeCalendar';
 import { HomeCards, type HomeCardsNavigation } from './HomeCards';
-import { loadHomeCards, UNSUCCESSFUL } from './homeCards';
+import { loadHomeCards, UNSUCCESSFUL, type ConnectionRequestProfile } from './homeCards';
 import { createHomeOpenHandlers } from './homeOpenHandlers';
 import { loadPlanRecords, readProfileList, type PlanRecords } from './homePlanRecords';
 import { HOME_STEPS } from './homeSteps';
+import { NoDataHome } from './noData/NoDataHome';
 import { HomeViewHeader } from './header/HomeViewHeader';
 import type { AppUpdateInfo } from './modals/AppUpdateInfo';
 import { HomeModalComponent, type CongratsModalState } from './modals/HomeModalComponent';
 import { postSurveyAppointment } from './postSurveyReminder';
-import type { ConnectionRequestProfile } from './StandInCards';
 import { useMinuteTick } from './useMinuteTick';
 
 const SURVEY_ROUTE = 'appointmentSurvey';
@@ -267,6 +267,12 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
   }
 
   private checkCompanyOnboardingSurvey(): void {
+    // A nurse answers no patient onboarding, as the professional sign-in opens none: their settings
+    // never sync, so the surveys would come at every sign-in and cover the screens they work in.
+    if (userService.isUserRemote()) {
+      this.endOnboardingCheck();
+      return;
+    }
     const surveyId = userService.getCompanyOnboardingSurveyId();
     const passed = setting(SettingsKeys.COMPANY_ONBOARDING_SURVEY_PASSED).valueBool === true;
     if (!userService.isCompanyUser() || !surveyId || passed) {
@@ -360,15 +366,29 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
   private startTutorial(): void {
     if (this.state.tutorialPassed || this.tutorialStarted) return;
     this.tutorialStarted = true;
-    this.later(() => {
-      const stop = this.props.walkthrough.onStop(() => {
-        stop();
-        NavigationService.startTabTutorial();
-      });
-      this.cleanups.push(stop);
-      this.props.walkthrough.start();
-    }, WALKTHROUGH_START_DELAY_MS);
+    this.later(this.startWalkthroughWhenShown, WALKTHROUGH_START_DELAY_MS);
   }
+
+  /**
+   * The walkthrough draws over the whole window, so it waits until the home is in view again when
+   * a screen lies over it (a nurse's profile switcher, a pushed notification's screen).
+   */
+  private readonly startWalkthroughWhenShown = () => {
+    if (!this.props.navigation.isFocused()) {
+      const stopWaiting = this.props.navigation.addListener('focus', () => {
+        stopWaiting();
+        this.later(this.startWalkthroughWhenShown, WALKTHROUGH_START_DELAY_MS);
+      });
+      this.cleanups.push(stopWaiting);
+      return;
+    }
+    const stop = this.props.walkthrough.onStop(() => {
+      stop();
+      NavigationService.startTabTutorial();
+    });
+    this.cleanups.push(stop);
+    this.props.walkthrough.start();
+  };
 
   /** Called once the tab bar's walkthrough has stored that it was passed. */
   tutorialFinished(): void {
@@ -450,6 +470,13 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
               }
               loadRemoteData={() => void this.loadRemoteHomeData()}
               drugInfoUpdated={this.loadDrugInfos}
+            />
+            <NoDataHome
+              navigation={this.cardsNavigation}
+              reload={this.load}
+              drugRecordValues={state.drugRecordValues[0] ?? null}
+              metricReminders={state.metricReminders}
+              generalReminders={state.generalReminders}
             />
           </WalkthroughTarget>
           <View style={styles.endSpace} />

@@ -109,6 +109,17 @@ describe('the day plan groups', () => {
     ]);
   });
 
+  it.each([
+    ['on its reference day, counted as day 0', new Date(2026, 2, 10), [0], true],
+    ['the day after its reference without 1 among its days', new Date(2026, 2, 9), [0, 2], false],
+    ['the day after its reference with 1 among its days', new Date(2026, 2, 9), [1], true],
+    ['before its reference day', new Date(2026, 2, 11), [0, 1], false],
+    ['without a reference', null, [0], false],
+    ['without active days', new Date(2026, 2, 10), null, false],
+  ])('a task %s: %p', (_case, referenceDate, activeDaysAfterRefDate, shown) => {
+    expect(isTaskOnDay({ referenceDate, activeDaysAfterRefDate }, DAY)).toBe(shown);
+  });
+
   it('shows a task three days after its reference with 3 among its days, before a group at 00:00', () => {
     const task = { referenceDate: new Date(2026, 2, 7), activeDaysAfterRefDate: [3] };
     expect(isTaskOnDay(task, DAY)).toBe(true);

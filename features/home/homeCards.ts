@@ -4,11 +4,17 @@ import { profileService } from '../../core/profile/profileService';
 import { restService, type ApiResponse } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import type { ChallengeEnrollment } from '../challenges/ChallengeEnrollment';
-import type { ConnectionRequestProfile } from './StandInCards';
 import type { HomeAppointment, HomeSuggestion, HomeTask } from './dayPlanRules';
 import type { AppUpdateInfo } from './modals/AppUpdateInfo';
 
 export const HOME_CARDS_PATH = 'homeView/getCardsV2';
+
+/** A profile that asks to share its data with the user, or one the user is connected to. */
+export interface ConnectionRequestProfile {
+  id?: number;
+  firstName?: string;
+  lastName?: string;
+}
 
 /** The backend's cards of the home: what the day plan shows besides the profile's own records. */
 export interface HomeCardsPayload {

@@ -9,6 +9,7 @@ import { network } from '../../platform/network';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { renderScreen } from '../settings/testing/renderScreen';
+import { PROFILE_ITEM_WIDTH } from './ProfileSelectCarousel';
 import { ProfileSelectContainer } from './ProfileSelectContainer';
 import type { ProfileChangeParams } from './ProfileChangeParams';
 
@@ -100,6 +101,73 @@ describe('the profile list', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('profileEdit', expect.objectContaining({ createNewProfile: true }));
     fireEvent.press(screen.getByTestId('profileSelect.entry.1'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('profileEdit', expect.objectContaining({ profile: MAIN }));
+  });
+});
+
+describe('swiping the profiles', () => {
+  const swipeTo = (index: number) =>
+    fireEvent(screen.getByTestId('profileSelect.carousel'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: index * PROFILE_ITEM_WIDTH, y: 0 } } });
+
+  it.each([
+    [
+      'onto the add tile opens the new-profile form',
+      0,
+      () => expect(navigation.navigate).toHaveBeenCalledWith('profileEdit', expect.objectContaining({ createNewProfile: true })),
+    ],
+    ['onto a request opens its answer', 3, () => expect(screen.getByTestId('connectionApprove')).toBeTruthy()],
+    [
+      'onto another profile switches to it and closes the screen',
+      2,
+      () => {
+        expect(profileService.getCurrentProfile()).toMatchObject({ id: 30 });
+        expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      },
+    ],
+  ])('%s', async (_case, index, expectation) => {
+    await open();
+    swipeTo(index);
+    await settle();
+    expectation();
+  });
+
+  it('starts on the current profile, so coming back to it does nothing', async () => {
+    await open();
+    swipeTo(1);
+    await settle();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('connectionApprove')).toBeNull();
+  });
+});
+
+describe('the feedback survey', () => {
+  const SURVEY = { id: 11792706, surveyType: 'POST', questionList: [] };
+
+  it('shows the loader while the survey loads, then opens the survey screen with it and ends that do nothing', async () => {
+    let deliver: (reply: unknown) => void = () => undefined;
+    replies['survey/getFeedbackSurvey'] = new Promise((resolve) => (deliver = resolve));
+    await open();
+    fireEvent.press(screen.getByTestId('profileSelect.feedbackSurvey'));
+    await settle();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    deliver({ success: true, data: SURVEY });
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('appointmentSurvey', { survey: SURVEY, onSuccess: expect.any(Function), onFail: expect.any(Function) });
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: 'nope' }],
+    ['a failed call', undefined],
+  ])('after %s clears the loader and opens nothing', async (_case, reply) => {
+    if (reply) replies['survey/getFeedbackSurvey'] = reply;
+    await open();
+    fireEvent.press(screen.getByTestId('profileSelect.feedbackSurvey'));
+    await settle();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(dialogs.last()).toBeUndefined();
   });
 });
 

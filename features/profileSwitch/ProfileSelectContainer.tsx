@@ -9,6 +9,7 @@ import { MiscUtilSharing } from '../../core/utils/MiscUtilSharing';
 import { I18n } from '../../i18n/I18n';
 import { network } from '../../platform/network';
 import { systemDialogs } from '../../ui/systemDialogs';
+import { surveyService } from '../surveys/surveyService';
 import { loadWaitingRequests } from './connectRequests';
 import type { ProfileChangeParams } from './ProfileChangeParams';
 import { ProfileSelectView } from './ProfileSelectView';
@@ -121,6 +122,21 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
     else void changeProfile(entry);
   };
 
+  // The survey has no appointment to report to: its ends do nothing; a survey that cannot be had is only logged.
+  const sendFeedbackSurvey = () => {
+    setLoading(true);
+    surveyService.getFeedbackSurvey().then(
+      (survey) => {
+        setLoading(false);
+        navigation.navigate('appointmentSurvey', { survey, onSuccess: () => undefined, onFail: () => undefined });
+      },
+      () => {
+        setLoading(false);
+        log.warn('ProfileSelectContainer', 'Cannot get feedback survey');
+      },
+    );
+  };
+
   const currentIndex = indexOfProfile(entries, active);
   const onProfileImagePressed = (index: number) => {
     if (index !== currentIndex) return profileTapped(entries[index]);
@@ -138,6 +154,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
       currentIndex={currentIndex}
       loading={loading}
       onProfileImagePressed={onProfileImagePressed}
+      profileTapped={profileTapped}
       goBack={goBack}
       onEditProfile={() => navigation.navigate('profileEdit', { profile: active, onReloadRequest: reloadView })}
       onConnect={() => {
@@ -146,6 +163,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
       }}
       onNotificationCenter={() => navigation.navigate('notificationCenter')}
       onShareWithFriends={() => void MiscUtilSharing.shareApp()}
+      onSendFeedbackSurvey={sendFeedbackSurvey}
       onSettings={() => navigation.navigate('settings', { onReloadRequest: reloadView })}
       onViewOnWeb={() => setQrShareShown(true)}
       navigation={navigation}

@@ -1,8 +1,7 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { EditionConfig } from '../../core/config/edition';
-import { ProfileAvatar } from '../../ui/avatar/ProfileAvatar';
 import { Button } from '../../ui/basics/Button';
 import { Loader } from '../../ui/dialogs/Loader';
 import { ModalNavigationHeader } from '../../ui/dialogs/ModalNavigationHeader';
@@ -15,6 +14,7 @@ import { ConnectModal, type ConnectModalProps } from './ConnectModal';
 import { PromotionApplyComponent } from '../auth/promotions/PromotionApplyComponent';
 import { QRShareModal, type QRShareModalProps } from './QRShareModal';
 import { DelegateToNurse } from './DelegateToNurse';
+import { ProfileSelectCarousel } from './ProfileSelectCarousel';
 import type { SwitcherEntry } from './profileSwitchRules';
 import { SupportButton } from './SupportButton';
 
@@ -29,49 +29,19 @@ export interface ProfileSelectViewProps {
   currentIndex: number;
   loading: boolean;
   onProfileImagePressed: (index: number) => void;
+  profileTapped: (entry: SwitcherEntry) => void;
   goBack: () => void;
   onEditProfile: () => void;
   onConnect: () => void;
   onNotificationCenter: () => void;
   onShareWithFriends: () => void;
+  onSendFeedbackSurvey: () => void;
   onSettings: () => void;
   onViewOnWeb: () => void;
   connect: ConnectModalProps;
   answer: ConnectionApproveModalProps;
   qrShare: QRShareModalProps;
   navigation: { navigate(route: string, params?: object): void };
-}
-
-/** The row of profiles: the current one larger, the others dimmed; a tap acts on the entry. */
-function ProfileSelectCarousel({
-  entries,
-  currentIndex,
-  onProfileImagePressed,
-}: Pick<ProfileSelectViewProps, 'entries' | 'currentIndex' | 'onProfileImagePressed'>) {
-  const { theme } = useContext(ThemeContext);
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.carousel}>
-      {entries.map((entry, index) => {
-        const current = index === currentIndex;
-        return (
-          <Pressable
-            key={`${entry.profileType ?? 'profile'}.${entry.id ?? index}`}
-            testID={`profileSelect.entry.${index}`}
-            onPress={() => onProfileImagePressed(index)}
-            style={[styles.item, !current && styles.dimmed]}
-          >
-            <View pointerEvents="none">
-              <ProfileAvatar profile={entry} height={current ? 75 : 70} disabled />
-            </View>
-            <Text testID={`profileSelect.entry.${index}.name`} numberOfLines={1} style={[theme.body2, styles.name, { color: theme.mainTextColor }]}>
-              {entry.firstName ?? ''}
-            </Text>
-            {entry.nurseName ? <Text style={[theme.caption, { color: theme.orange }]}>{entry.nurseName}</Text> : null}
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
 }
 
 export function ProfileSelectView(props: ProfileSelectViewProps) {
@@ -83,7 +53,13 @@ export function ProfileSelectView(props: ProfileSelectViewProps) {
       <ModalNavigationHeader titleKey="profil" goBackAction={props.goBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}>
-          <ProfileSelectCarousel entries={props.entries} currentIndex={props.currentIndex} onProfileImagePressed={props.onProfileImagePressed} />
+          <ProfileSelectCarousel
+            allProfiles={props.entries}
+            currentProfileIndex={props.currentIndex}
+            profileTapped={props.profileTapped}
+            onProfileImagePressed={props.onProfileImagePressed}
+            isUserNurse={props.isUserNurse}
+          />
           {props.isUserRemote ? null : (
             <View style={styles.row}>
               <Button testID="profileSelect.edit" name="editProfile" icon="edit" outline onPress={props.onEditProfile} btnStyle={styles.half} />
@@ -105,6 +81,14 @@ export function ProfileSelectView(props: ProfileSelectViewProps) {
             icon="share"
             outline
             onPress={props.onShareWithFriends}
+            btnStyle={styles.button}
+          />
+          <Button
+            testID="profileSelect.feedbackSurvey"
+            name="sendFeedbackSurvey"
+            icon="message-circle"
+            outline
+            onPress={props.onSendFeedbackSurvey}
             btnStyle={styles.button}
           />
           {props.isUserNurse ? (
@@ -139,10 +123,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 60 },
   card: { padding: 12, gap: 10 },
-  carousel: { paddingVertical: 10, alignItems: 'center' },
-  item: { width: 85, alignItems: 'center' },
-  dimmed: { opacity: 0.5, transform: [{ scale: 0.8 }] },
-  name: { marginTop: 4, textAlign: 'center' },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   button: { alignSelf: 'stretch' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { screens } from '../../core/ports/screens';
 import { restService } from '../../core/rest/restService';
@@ -11,7 +12,7 @@ import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { AppointmentApprovedModal } from './approved/AppointmentApprovedModal';
 import { CLAIM_ALERT_DELAY_MS, ClaimNewDoctor } from './search/ClaimNewDoctor';
 import { DoctorCard } from './search/DoctorCard';
-import { TeleHealthTab } from './tab/TeleHealthTab';
+import { SEGMENT_DELAY_MS, TeleHealthTab } from './tab/TeleHealthTab';
 import type { Appointment, DoctorInformation } from './telehealthTypes';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
@@ -109,6 +110,62 @@ describe('the telehealth tab', () => {
     expect(screen.queryByTestId('marketingModal')).toBeNull();
     expect(screen.getByTestId('teleHealthSearchDoctors').props.value).toBe(searchText ?? '');
     expect(screen.queryByTestId('searchDoctors.filter')).toBeNull();
+  });
+});
+
+describe('the segment an opener asks for', () => {
+  /** The tab on a route whose parameters change as a navigator's do, `setParams` included. */
+  function openOnRoute(first: object) {
+    const setParams = jest.fn();
+    let reopen: (params: object) => void = () => undefined;
+    function OnRoute() {
+      const [params, setRouteParams] = useState<object>(first);
+      reopen = (next) => setRouteParams((current) => ({ ...current, ...next }));
+      setParams.mockImplementation((next: object) => setRouteParams((current) => ({ ...current, ...next })));
+      return <TeleHealthTab navigation={{ navigate: jest.fn(), setParams }} route={{ params }} />;
+    }
+    render(<OnRoute />);
+    return { setParams, reopen: (params: object) => act(() => reopen(params)) };
+  }
+  const shown = () => (screen.queryByTestId('myAppointments') ? 1 : 0);
+
+  beforeEach(() => {
+    rest.getSecuredP.mockImplementation((path: string) => Promise.resolve(path === 'doctorInformation/getAll' ? [doctor()] : []));
+  });
+
+  it.each([
+    ['1 opens the appointments once the doctors are in and clears itself', 1, 1, [[{ selectedTab: null }]]],
+    ['0 is ignored', 0, 0, []],
+    ['none is ignored', undefined, 0, []],
+  ])('%s', async (_case, selectedTab, segment, cleared) => {
+    const { setParams } = openOnRoute({ selectedTab });
+    await settle();
+    await settle(SEGMENT_DELAY_MS);
+    expect(shown()).toBe(segment);
+    expect(setParams.mock.calls).toEqual(cleared);
+  });
+
+  it('the user’s own switch back to booking stays, and a later request acts again', async () => {
+    const { setParams, reopen } = openOnRoute({ selectedTab: 1 });
+    await settle();
+    await settle(SEGMENT_DELAY_MS);
+    fireEvent.press(screen.getByTestId('tabSelector.newAppointment'));
+    await settle(SEGMENT_DELAY_MS);
+    expect(shown()).toBe(0);
+    reopen({ selectedTab: 1 });
+    await settle(SEGMENT_DELAY_MS);
+    expect(shown()).toBe(1);
+    expect(setParams).toHaveBeenCalledTimes(2);
+  });
+
+  it('asked for the segment already shown, nothing changes and the parameter stays', async () => {
+    const { setParams, reopen } = openOnRoute({});
+    await settle();
+    fireEvent.press(screen.getByTestId('tabSelector.myAppointments'));
+    reopen({ selectedTab: 1 });
+    await settle(SEGMENT_DELAY_MS);
+    expect(shown()).toBe(1);
+    expect(setParams).not.toHaveBeenCalled();
   });
 });
 

@@ -253,6 +253,7 @@ export const EN_TEXTS_M_TO_R = {
   preConditions: 'Before You Start',
   preOrPostSaveQuestion: 'Are your measurements fasting or postprandial?',
   pressToActivate: 'Tap to activate',
+  pressToGetAppointment: 'Tap to get an appointment',
   pressToPairDevice: 'Tap to pair your device',
   prevalence: 'Frequency',
   previous: 'Previous',

@@ -305,6 +305,8 @@ export const EN_TEXTS_S_TO_Y = {
   walkingTestModalBody:
     'Before you start the walking test:\n\n• Wear comfortable clothes and shoes.\n• Choose a flat, safe route without obstacles, such as a long corridor or a quiet path.\n• Do not exercise hard in the 2 hours before the test.\n• Keep your phone with you during the whole test.\n• Walk at your own pace; you may slow down or stop and rest if you need to.\n• Stop the test at once if you feel chest pain, severe shortness of breath, dizziness or pain in your legs.\n\nWhen you are ready, tap Start and walk until the time is up.',
   walkingTestModalTitle: 'Things to consider in the walking test',
+  walkingTestNotSaved: 'Your walking test could not be saved. Your results stay on this screen: check your internet connection and try again.',
+  walkingTestSaved: 'Your walking test has been saved.',
   walkingTestTime: 'Walking Test Time',
   walkingWithHelp: 'Walk With Help',
   wantToAdd: 'Do you want to add it?',

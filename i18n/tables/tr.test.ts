@@ -79,7 +79,6 @@ const TURKISH_ONLY_KEYS_ASKED_FOR = [
   'notInRangeError',
   'phoneNumberQuib',
   'pleaseApproveTerms',
-  'pressToGetAppointment',
   'readBeforeStart',
   'taskSurveyStartingInformation',
   'taskSurveyVoiceInformation',
@@ -163,27 +162,27 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1899 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1900);
+  it('holds 1902 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1902);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1900);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1902);
   });
 
-  it('differs between the registers in exactly the 336 two-register keys', () => {
+  it('differs between the registers in exactly the 337 two-register keys', () => {
     const differing = turkishKeys.filter((key) => informal[key] !== formal[key]);
     expect(differing).toHaveLength(337);
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1732 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1736 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1733);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1736);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(167);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(166);
   });
 
   it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {

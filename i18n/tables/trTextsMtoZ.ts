@@ -497,6 +497,8 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   walkingTestModalBody:
     "Yürüme testine başlamadan önce:\n\n• Rahat kıyafetler ve ayakkabılar giy.\n• Uzun bir koridor ya da sakin bir yol gibi düz, güvenli ve engelsiz bir güzergâh seç.\n• Testten önceki 2 saat içinde ağır egzersiz yapma.\n• Test boyunca telefonunu yanında taşı.\n• Kendi temponda yürü; gerekirse yavaşlayabilir ya da durup dinlenebilirsin.\n• Göğüs ağrısı, ciddi nefes darlığı, baş dönmesi ya da bacaklarında ağrı hissedersen testi hemen bırak.\n\nHazır olduğunda Başla'ya dokun ve süre dolana kadar yürü.",
   walkingTestModalTitle: "Yürüme testinde dikkat edilmesi gerekenler",
+  walkingTestNotSaved: "Yürüme testin kaydedilemedi. Sonuçların bu ekranda duruyor: internet bağlantını kontrol edip tekrar dene.",
+  walkingTestSaved: "Yürüme testin kaydedildi.",
   walkingTestTime: "Yürüme Testi Süresi",
   walkingWithHelp: "Yardımla Yürü",
   wantToAdd: "Eklemek ister misin?",

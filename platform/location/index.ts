@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import type { GeoPosition, LocationPermissionAnswer, LocationPlatform, PositionRequest } from './types';
+import type { GeoPosition, LocationPermissionAnswer, LocationPlatform, PositionRequest, PositionWatch, WatchRequest } from './types';
 
 function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -34,5 +34,26 @@ export const location = {
     if (recent) return pointOf(recent);
     const accuracy = request.highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
     return pointOf(await withTimeout(Location.getCurrentPositionAsync({ accuracy }), request.timeoutMs));
+  },
+
+  watchPosition(request: WatchRequest, onPosition: (position: GeoPosition) => void, onError: (error: Error) => void): PositionWatch {
+    let stopped = false;
+    const accuracy = request.highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
+    const subscription = Location.watchPositionAsync(
+      { accuracy, distanceInterval: request.distanceFilterMetres },
+      (reading) => !stopped && onPosition(pointOf(reading)),
+      (reason) => !stopped && onError(new Error(reason)),
+    );
+    subscription.catch((error: unknown) => !stopped && onError(error instanceof Error ? error : new Error(String(error))));
+    return {
+      stop() {
+        stopped = true;
+        // The subscription may still be on its way: it is removed once it arrives.
+        subscription.then(
+          (watch) => watch.remove(),
+          () => undefined,
+        );
+      },
+    };
   },
 } satisfies LocationPlatform;

@@ -1,4 +1,5 @@
-import type { GeoPosition, LocationPermissionAnswer, LocationPlatform, PositionRequest } from './types';
+import { getDistance } from 'geolib';
+import type { GeoPosition, LocationPermissionAnswer, LocationPlatform, PositionRequest, PositionWatch, WatchRequest } from './types';
 
 function ask(request: PositionRequest): Promise<GeoPosition> {
   return new Promise((resolve, reject) => {
@@ -16,6 +17,26 @@ function ask(request: PositionRequest): Promise<GeoPosition> {
 
 const PERMISSION_DENIED = 1;
 
+/** The browser has no distance filter: readings closer than the filter to the last one reported are dropped here. */
+function watch(request: WatchRequest, onPosition: (position: GeoPosition) => void, onError: (error: Error) => void): PositionWatch {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    onError(new Error('This browser has no location'));
+    return { stop: () => undefined };
+  }
+  let last: GeoPosition | null = null;
+  const id = navigator.geolocation.watchPosition(
+    (reading) => {
+      const position = { latitude: reading.coords.latitude, longitude: reading.coords.longitude };
+      if (last && getDistance(last, position, 0.1) < request.distanceFilterMetres) return;
+      last = position;
+      onPosition(position);
+    },
+    (error) => onError(Object.assign(new Error(error.message || 'No position'), { code: error.code })),
+    { enableHighAccuracy: request.highAccuracy, maximumAge: 0 },
+  );
+  return { stop: () => navigator.geolocation.clearWatch(id) };
+}
+
 /** Browser: the page's geolocation; asking for a position is what brings up the browser's question. */
 export const location = {
   async requestPermission(): Promise<LocationPermissionAnswer> {
@@ -30,4 +51,5 @@ export const location = {
   },
 
   currentPosition: ask,
+  watchPosition: watch,
 } satisfies LocationPlatform;

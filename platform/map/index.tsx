@@ -1,8 +1,24 @@
-import MapView, { Marker } from 'react-native-maps';
+import MapView, { Marker, Polyline } from 'react-native-maps';
 import type { MapPreviewProps } from './types';
 
 /** Native: the system map, drawn live, without a cached picture. */
-export function MapPreview({ latitude, longitude, latitudeDelta, longitudeDelta, minZoomLevel, showsUserLocation, markers, style, testID }: MapPreviewProps) {
+const ROUTE_WIDTH = 2;
+
+export function MapPreview(props: MapPreviewProps) {
+  const {
+    latitude,
+    longitude,
+    latitudeDelta,
+    longitudeDelta,
+    minZoomLevel,
+    showsUserLocation,
+    followsUserLocation,
+    markers,
+    route,
+    routeColor,
+    style,
+    testID,
+  } = props;
   return (
     <MapView
       testID={testID}
@@ -10,6 +26,7 @@ export function MapPreview({ latitude, longitude, latitudeDelta, longitudeDelta,
       initialRegion={{ latitude, longitude, latitudeDelta, longitudeDelta }}
       minZoomLevel={minZoomLevel}
       showsUserLocation={showsUserLocation}
+      followsUserLocation={followsUserLocation}
       cacheEnabled={false}
     >
       {markers.map((marker, index) => (
@@ -21,6 +38,7 @@ export function MapPreview({ latitude, longitude, latitudeDelta, longitudeDelta,
           onPress={marker.onPress}
         />
       ))}
+      {route && route.length > 1 && <Polyline coordinates={[...route]} strokeWidth={ROUTE_WIDTH} strokeColor={routeColor} geodesic={false} />}
     </MapView>
   );
 }

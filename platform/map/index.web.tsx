@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Polyline } from 'react-native-svg';
 import { location } from '../location';
 import type { GeoPosition } from '../location/types';
 import type { MapPreviewProps } from './types';
@@ -7,11 +8,25 @@ import type { MapPreviewProps } from './types';
 const GRID_LINES = [25, 50, 75];
 const USER_POSITION_REQUEST = { highAccuracy: false, timeoutMs: 10000, maximumAgeMs: 60000 };
 
-/** Where a point falls in the region, in percent from the left and from the top; null outside it. */
-export function placeInRegion(point: GeoPosition, region: MapPreviewProps): { left: number; top: number } | null {
+/** Where a point falls in the region, in percent from the left and from the top, inside the region or not. */
+function percentOf(point: GeoPosition, region: MapPreviewProps): { left: number; top: number } {
   const left = ((point.longitude - (region.longitude - region.longitudeDelta / 2)) / region.longitudeDelta) * 100;
   const top = ((region.latitude + region.latitudeDelta / 2 - point.latitude) / region.latitudeDelta) * 100;
+  return { left, top };
+}
+
+/** Where a point falls in the region, in percent from the left and from the top; null outside it. */
+export function placeInRegion(point: GeoPosition, region: MapPreviewProps): { left: number; top: number } | null {
+  const { left, top } = percentOf(point, region);
   return left >= 0 && left <= 100 && top >= 0 && top <= 100 ? { left, top } : null;
+}
+
+/** The route in the preview's 100 × 100 drawing, in percent of the region like the markers; points outside it run off the edge. */
+export function routePoints(route: readonly GeoPosition[], region: MapPreviewProps): string {
+  return route
+    .map((point) => percentOf(point, region))
+    .map(({ left, top }) => `${left.toFixed(4)},${top.toFixed(4)}`)
+    .join(' ');
 }
 
 /**
@@ -20,7 +35,7 @@ export function placeInRegion(point: GeoPosition, region: MapPreviewProps): { le
  * directions links lead to a real map.
  */
 export function MapPreview(props: MapPreviewProps) {
-  const { showsUserLocation, markers, style, testID } = props;
+  const { showsUserLocation, markers, route, routeColor, style, testID } = props;
   const [user, setUser] = useState<GeoPosition | null>(null);
 
   useEffect(() => {
@@ -44,6 +59,18 @@ export function MapPreview(props: MapPreviewProps) {
       {GRID_LINES.map((at) => (
         <View key={`h${at}`} style={[styles.gridHorizontal, { top: `${at}%` }]} />
       ))}
+      {route && route.length > 1 && (
+        <Svg style={StyleSheet.absoluteFill} viewBox="0 0 100 100" preserveAspectRatio="none">
+          <Polyline
+            testID={testID ? `${testID}.route` : undefined}
+            points={routePoints(route, props)}
+            fill="none"
+            stroke={routeColor ?? '#2165D2'}
+            strokeWidth={2}
+            vectorEffect="non-scaling-stroke"
+          />
+        </Svg>
+      )}
       {markers.map((marker, index) => {
         const place = placeInRegion(marker, props);
         if (!place) return null;

@@ -17,7 +17,12 @@ export interface MapPreviewProps {
   minZoomLevel?: number;
   /** Draw the phone's own position (the map finds it itself). */
   showsUserLocation?: boolean;
+  /** Keep the phone's own position in view as it moves. */
+  followsUserLocation?: boolean;
   markers: readonly MapMarker[];
+  /** Points joined in order by straight segments. */
+  route?: readonly { latitude: number; longitude: number }[];
+  routeColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -12,6 +12,8 @@ export interface BrowserDriverOptions {
   readonly loadEngine: () => Promise<SqlJsStatic>;
   readonly store: DatabaseStore;
   readonly whenIdle?: IdleScheduler;
+  /** The file a database of that name starts from when nothing is stored for it yet, where the build made one. */
+  readonly newFile?: (name: string) => Promise<Uint8Array | undefined>;
 }
 
 const PRAGMA = /^\s*PRAGMA\b/i;
@@ -156,13 +158,33 @@ function restore(engine: SqlJsStatic, stored: StoredDatabase): SqlJsDatabase {
  * busy worker). `prepare` reads the stored state anew, so a tab that takes the database over
  * from another one opens what that one stored.
  */
-export function createBrowserDriver({ loadEngine, store, whenIdle = browserIdle }: BrowserDriverOptions): SqlDriver {
+export function createBrowserDriver({ loadEngine, store, whenIdle = browserIdle, newFile }: BrowserDriverOptions): SqlDriver {
   let engine: SqlJsStatic | null = null;
   const prepared = new Map<string, StoredDatabase>();
+
+  /**
+   * A database never stored starts from the build's new file, stored first as its snapshot, so
+   * that its first open finds its tables made. Without that file it is made as before: its
+   * tables' statements are the first commit of its journal.
+   */
+  async function startingPoint(name: string, stored: StoredDatabase): Promise<StoredDatabase> {
+    if (!newFile || stored.snapshot !== undefined || stored.entries.length > 0) return stored;
+    try {
+      const file = await newFile(name);
+      if (!file) return stored;
+      await store.compact(name, file, 0);
+      return { snapshot: file, through: 0, entries: [] };
+    } catch (error) {
+      log.warn('sqlDriver.newFile', name, error);
+      return stored;
+    }
+  }
+
   return {
     async prepare(name) {
-      engine ??= await loadEngine();
-      prepared.set(name, await store.load(name));
+      const [loaded, stored] = await Promise.all([engine ?? loadEngine(), store.load(name)]);
+      engine = loaded;
+      prepared.set(name, await startingPoint(name, stored));
     },
     open(name) {
       const stored = prepared.get(name);

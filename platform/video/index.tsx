@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { VideoView, useVideoPlayer, type VideoPlayer as NativePlayer } from 'expo-video';
-import type { SyncedVideoProps, VideoPlayerProps } from './types';
+import type { LoopingVideoProps, SyncedVideoProps, VideoPlayerProps } from './types';
 
-export type { SyncedVideoProps, VideoPlayerProps } from './types';
+export type { LoopingVideoProps, SyncedVideoProps, VideoPlayerProps } from './types';
 
 /** Native: expo-video's player view with the system controls, the poster over it until the first play. */
 export function VideoPlayer({ url, width, height, posterUrl, pauseSignal, borderRadius, testID }: VideoPlayerProps) {
@@ -57,7 +57,22 @@ export function SyncedVideo({ url, playing, volume, seek, onLoaded, testID }: Sy
   return <VideoView testID={testID} player={player} contentFit="contain" style={StyleSheet.absoluteFill} />;
 }
 
+/** Native: expo-video without controls, looping; a new address replaces the player's source. */
+export function LoopingVideo({ url, paused, muted, testID }: LoopingVideoProps) {
+  const player = useVideoPlayer(url || null, (created) => {
+    created.loop = true;
+  });
+  useEffect(() => {
+    assign(player, 'muted', muted);
+  }, [player, muted]);
+  useEffect(() => {
+    if (paused || !url) player.pause();
+    else player.play();
+  }, [player, paused, url]);
+  return <VideoView testID={testID} player={player} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />;
+}
+
 /** The player is the native module's object: its playback fields are set where the call asks. */
-function assign<K extends 'volume' | 'currentTime'>(player: NativePlayer, field: K, value: NativePlayer[K]): void {
+function assign<K extends 'volume' | 'currentTime' | 'muted'>(player: NativePlayer, field: K, value: NativePlayer[K]): void {
   player[field] = value;
 }

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
-import type { SyncedVideoProps, VideoPlayerProps } from './types';
+import type { LoopingVideoProps, SyncedVideoProps, VideoPlayerProps } from './types';
 
-export type { SyncedVideoProps, VideoPlayerProps } from './types';
+export type { LoopingVideoProps, SyncedVideoProps, VideoPlayerProps } from './types';
 
 /** Browser: the page's own video element with its controls, loading only the first frame's data until played. */
 export function VideoPlayer({ url, width, height, posterUrl, pauseSignal, borderRadius, testID }: VideoPlayerProps) {
@@ -52,6 +52,28 @@ export function SyncedVideo({ url, playing, volume, seek, onLoaded, testID }: Sy
     'data-testid': testID,
     'data-playing': String(playing && loaded),
     src: url,
+    playsInline: true,
+    preload: 'auto',
+    style: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' },
+  });
+}
+
+/** Browser: a bare looping video element; playing follows `paused` once the file can play. */
+export function LoopingVideo({ url, paused, muted, testID }: LoopingVideoProps) {
+  const [node, setNode] = useState<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    if (!node) return;
+    if (paused || !url) node.pause();
+    // A browser that refuses to play (no file yet, a policy) leaves the video paused.
+    else void node.play().catch(() => {});
+  }, [node, paused, url]);
+  return createElement('video', {
+    ref: setNode,
+    'data-testid': testID,
+    'data-paused': String(paused),
+    src: url || undefined,
+    loop: true,
+    muted,
     playsInline: true,
     preload: 'auto',
     style: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' },

@@ -22,3 +22,12 @@ export interface SyncedVideoProps {
   onLoaded(): void;
   testID?: string;
 }
+
+/** A video that plays over and over, scaled to fit inside its box, with pause and sound switches its owner holds. */
+export interface LoopingVideoProps {
+  /** Empty while there is nothing to play. */
+  url: string;
+  paused: boolean;
+  muted: boolean;
+  testID?: string;
+}

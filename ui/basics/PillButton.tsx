@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { preferredLanguageTags } from '../../platform/locale';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 
@@ -16,7 +16,7 @@ export interface PillButtonProps {
 
 /** Upper-cases by the rules of the device's first language, so Turkish "i" becomes "İ". */
 function upperCaseForDevice(text: string): string {
-  const locale = getLocales()[0]?.languageTag;
+  const [locale] = preferredLanguageTags();
   return locale ? text.toLocaleUpperCase(locale) : text.toUpperCase();
 }
 

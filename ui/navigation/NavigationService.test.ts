@@ -1,5 +1,6 @@
 import { NavigationServiceImpl } from './NavigationService';
 import { userService } from '../../core/user/userService';
+import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 
 jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
@@ -12,6 +13,7 @@ function serviceWithNavigator() {
 }
 
 afterEach(() => {
+  jest.restoreAllMocks();
   userService.currentUser = null;
   profileService.currentProfile = null;
 });
@@ -42,7 +44,7 @@ describe('NavigationService', () => {
 
   it('navigates to declared routes with their parameters and ignores unknown ones', () => {
     const { service, dispatch } = serviceWithNavigator();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(log, 'warn');
     service.goMeasurementView('bloodPressure');
     service.navigate('noProfileAssigned');
     expect(dispatch).toHaveBeenCalledTimes(1);
@@ -52,7 +54,7 @@ describe('NavigationService', () => {
 
   it('does nothing but log when nothing is attached yet', () => {
     const service = new NavigationServiceImpl();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(log, 'warn');
     expect(() => {
       service.goHome();
       service.showSnackbar('hello');

@@ -5,7 +5,7 @@ import { userService } from '../../core/user/userService';
 import { profileService } from '../../core/profile/profileService';
 import type { Screens, TermsModalRequest } from '../../core/ports/screens';
 import { SUPPORT_CONTACT_ID, type ChatContact } from '../../core/socket/types';
-import { isDeclaredRoute } from './routeTable';
+import { isDeclaredRoute, TABS_ROUTE } from './routeTable';
 
 /** What the top-level modal container offers to code that is not a screen. */
 export interface ModalContainerHandle {
@@ -69,12 +69,13 @@ export class NavigationServiceImpl implements Screens {
     return this.currentScreen;
   }
 
-  navigate(routeName: string, params?: object): void {
+  /** `pop` goes back to the route where it already lies below, instead of opening it once more on top. */
+  navigate(routeName: string, params?: object, options?: { pop?: boolean }): void {
     if (!isDeclaredRoute(routeName)) {
       log.warn('NavigationService.navigate', `no route named "${String(routeName)}"`);
       return;
     }
-    this.dispatch(CommonActions.navigate({ name: routeName, params }));
+    this.dispatch(CommonActions.navigate(routeName, params, options));
   }
 
   goBack(): void {
@@ -86,7 +87,7 @@ export class NavigationServiceImpl implements Screens {
   }
 
   goHome(): void {
-    this.resetTo('App');
+    this.resetTo(TABS_ROUTE);
   }
 
   goDoctorHome(): void {

@@ -25,11 +25,14 @@ const transparent = (name: string, component: string, gestureEnabled?: boolean):
   presentation: 'transparentModal',
 });
 
+/** The top stack's route of the tab bar: a modal above the tabs (the chat) reaches a tab through it. */
+export const TABS_ROUTE = 'App';
+
 /** Routes of the top stack in declaration order; "Auth" and "App" hold the nested navigators. */
 export const TOP_STACK_ROUTES: readonly RouteEntry[] = [
   card('AuthLoading', 'InitView'),
   card('Auth', 'AuthStackDefinition'),
-  card('App', 'TabDefinition'),
+  card(TABS_ROUTE, 'TabDefinition'),
   transparent('Tovrel', 'ChatView', false),
   card('chats', 'Chats'),
   card('personalChatView', 'PersonalChatView'),

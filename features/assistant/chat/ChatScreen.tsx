@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalSt
 import { AppState, BackHandler, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { chatScreenNavigation } from './chatScreenNavigation';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { restService } from '../../../core/rest/restService';
@@ -119,9 +120,7 @@ export function ChatScreen() {
   const { theme } = useContext(ThemeContext);
   const navigation = useNavigation();
   const route = useRoute();
-  const [model] = useState(() =>
-    createChatScreenModel({ navigate: (name, params) => NavigationService.navigate(name, params), goBack: () => NavigationService.goBack() }),
-  );
+  const [model] = useState(() => createChatScreenModel(chatScreenNavigation));
   useSyncExternalStore(
     (listener) => model.subscribe(listener),
     () => model.getVersion(),

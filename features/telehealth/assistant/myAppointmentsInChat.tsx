@@ -11,11 +11,10 @@ import { chatAppointmentDate } from '../appointmentDates';
 import { HomeAppointmentCard } from '../appointments/HomeAppointmentCard';
 import { shownAppointments, withClientFields, type ListedAppointment } from '../appointments/appointmentRules';
 import { loadMyAppointments } from '../telehealthRequests';
+import { TABS_ROUTE } from '../../../ui/navigation/routeTable';
 
 /** The snackbar of a failed list waits for the chat's own bubbles to settle. */
 export const APPOINTMENTS_SNACKBAR_DELAY_MS = 200;
-/** The chat lies above the tabs: their route is where the appointments page is reached from it. */
-const TABS_ROUTE = 'App';
 /** The reason `_loadMyAppointments` gives when nothing is upcoming. */
 export const NO_UPCOMING = 'empty';
 

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { log } from '../../../core/log';
 import { restService } from '../../../core/rest/restService';
 import { I18n } from '../../../i18n/I18n';
@@ -20,7 +20,7 @@ import { loadCampaigns } from '../telehealthRequests';
 import type { Appointment, Campaign, DoctorInformation } from '../telehealthTypes';
 import { pay } from './pay';
 import { PaymentView } from './PaymentView';
-import { cheapestCampaign, doctorCampaigns, needsPayment, type PaymentCard } from './paymentRules';
+import { cheapestCampaign, detailsCardHeight, doctorCampaigns, needsPayment, type PaymentCard } from './paymentRules';
 import { SelectCampaignModal } from './SelectCampaignModal';
 
 export interface PayAppointmentParams {
@@ -55,7 +55,18 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
   const [campaigns, setCampaigns] = useState<Campaign[]>([]);
   const [listVisible, setListVisible] = useState(false);
   const [showPayment, setShowPayment] = useState(false);
-  const [collapsed, setCollapsed] = useState(false);
+  const [detailsUnfolded, setDetailsUnfolded] = useState(true);
+  const [detailsFullHeight, setDetailsFullHeight] = useState<number | null>(null);
+  const [detailsHeight] = useState(() => new Animated.Value(0));
+  const targetHeight = detailsCardHeight(detailsUnfolded, showPayment, detailsFullHeight);
+  const measureDetails = (height: number) => {
+    // The first measure shows the card as it is; later ones spring to the new height.
+    if (detailsFullHeight === null) detailsHeight.setValue(height);
+    setDetailsFullHeight(height);
+  };
+  useEffect(() => {
+    if (targetHeight !== null) Animated.spring(detailsHeight, { toValue: targetHeight, useNativeDriver: false, bounciness: 0 }).start();
+  }, [targetHeight, detailsHeight]);
   const [loading, setLoading] = useState(false);
   const queue = useRef<Promise<void>>(Promise.resolve());
   const paid = useRef(false);
@@ -176,29 +187,34 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable
             testID="payAppointment.details"
-            onPress={() => setCollapsed((value) => !value)}
-            style={[styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }, collapsed || showPayment ? styles.collapsed : null]}
+            onPress={() => setDetailsUnfolded((value) => !value)}
+            style={[styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}
           >
-            <DoctorHeaderSection doctor={doctorInfo} testID="payAppointment.doctor" />
-            <View style={styles.line}>
-              <Text style={[theme.subtitle2, { color: theme.secondColor }]}>{I18n.t('appointmentDate')}</Text>
-              <Text testID="payAppointment.date" style={[theme.body1, { color: theme.mainTextColor }]}>
-                {paymentScreenDate(new Date(appointment.appointmentStart))}
-              </Text>
-            </View>
-            <View style={styles.line}>
-              <Text style={[theme.subtitle2, { color: theme.secondColor }]}>{I18n.t('price')}</Text>
-              <View style={styles.prices}>
-                {discounted ? (
-                  <Text testID="payAppointment.price.list" style={[theme.body1, styles.struck, { color: theme.secondTextColor }]}>
-                    {money(appointment.normalPrice)}
+            {/* Unclipped until measured; then it folds and unfolds between its heights. */}
+            <Animated.View testID="payAppointment.detailsFrame" style={[styles.detailsFrame, detailsFullHeight === null ? null : { height: detailsHeight }]}>
+              <View onLayout={(event) => measureDetails(event.nativeEvent.layout.height)}>
+                <DoctorHeaderSection doctor={doctorInfo} testID="payAppointment.doctor" />
+                <View style={styles.line}>
+                  <Text style={[theme.subtitle2, { color: theme.secondColor }]}>{I18n.t('appointmentDate')}</Text>
+                  <Text testID="payAppointment.date" style={[theme.body1, { color: theme.mainTextColor }]}>
+                    {paymentScreenDate(new Date(appointment.appointmentStart))}
                   </Text>
-                ) : null}
-                <Text testID="payAppointment.price.final" style={[theme.subtitle1, { color: theme.mainTextColor }]}>
-                  {money(appointment.finalPrice)}
-                </Text>
+                </View>
+                <View style={styles.line}>
+                  <Text style={[theme.subtitle2, { color: theme.secondColor }]}>{I18n.t('price')}</Text>
+                  <View style={styles.prices}>
+                    {discounted ? (
+                      <Text testID="payAppointment.price.list" style={[theme.body1, styles.struck, { color: theme.secondTextColor }]}>
+                        {money(appointment.normalPrice)}
+                      </Text>
+                    ) : null}
+                    <Text testID="payAppointment.price.final" style={[theme.subtitle1, { color: theme.mainTextColor }]}>
+                      {money(appointment.finalPrice)}
+                    </Text>
+                  </View>
+                </View>
               </View>
-            </View>
+            </Animated.View>
           </Pressable>
           <View style={styles.codeRow}>
             <TovrelInput testID="payAppointment.code" value={code} onChangeText={setCode} editable={!codeLocked} autoCapitalize="none" style={styles.code}>
@@ -211,7 +227,15 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
           <Button testID="payAppointment.selectPromotion" name="selectPromotion" outline btnStyle={styles.button} onPress={() => setListVisible(true)} />
           {paymentNeeded ? (
             <>
-              <Button testID="payAppointment.continue" name="continue" btnStyle={styles.button} onPress={() => setShowPayment(true)} />
+              <Button
+                testID="payAppointment.continue"
+                name="continue"
+                btnStyle={styles.button}
+                onPress={() => {
+                  setShowPayment(true);
+                  setDetailsUnfolded(false);
+                }}
+              />
               <PaymentView isVisible={showPayment} pay={payWithCard} price={appointment.finalPrice} />
             </>
           ) : (
@@ -234,7 +258,7 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   card: { margin: 16, padding: 16 },
-  collapsed: { maxHeight: 120, overflow: 'hidden' },
+  detailsFrame: { overflow: 'hidden' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   struck: { textDecorationLine: 'line-through' },

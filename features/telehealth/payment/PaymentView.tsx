@@ -1,5 +1,5 @@
-import { useContext, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../../assets/Images';
 import { log } from '../../../core/log';
 import { restService } from '../../../core/rest/restService';
@@ -11,7 +11,16 @@ import { TYPE_MONTH_YEAR } from '../../../ui/pickers/select/selectRules';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
-import { cardFormRefusal, cardNumberChange, cvcAccepts, monthYearOf, paymentCardOf, type CardAssociation, type PaymentCard } from './paymentRules';
+import {
+  cardFormOpen,
+  cardFormRefusal,
+  cardNumberChange,
+  cvcAccepts,
+  monthYearOf,
+  paymentCardOf,
+  type CardAssociation,
+  type PaymentCard,
+} from './paymentRules';
 
 const NETWORK_PICTURES: Record<CardAssociation, keyof typeof Images> = {
   TROY: 'Troy',
@@ -27,9 +36,23 @@ export interface PaymentViewProps {
   price: number | undefined;
 }
 
-/** The card form: contact and card fields, the card's network from its first six digits, and "Pay". */
+/**
+ * The card form: contact and card fields, the card's network from its first six digits, and "Pay".
+ * It has no height until first asked for, then springs open and stays open.
+ */
 export function PaymentView({ isVisible, pay, price }: PaymentViewProps) {
   const { theme } = useContext(ThemeContext);
+  const [open, setOpen] = useState(isVisible);
+  if (cardFormOpen(open, isVisible) !== open) setOpen(true);
+  // The form lies outside the flow until it is open, so its height is known before it springs open;
+  // once open it takes its own height again, as a message may add to it.
+  const [formHeight, setFormHeight] = useState(0);
+  const [openness] = useState(() => new Animated.Value(isVisible ? 1 : 0));
+  const [settled, setSettled] = useState(isVisible);
+  useEffect(() => {
+    if (!open) return;
+    Animated.spring(openness, { toValue: 1, useNativeDriver: false }).start(({ finished }) => finished && setSettled(true));
+  }, [open, openness]);
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
   const [cardNumber, setCardNumber] = useState('');
@@ -65,55 +88,59 @@ export function PaymentView({ isVisible, pay, price }: PaymentViewProps) {
   };
 
   const picture = association && NETWORK_PICTURES[association];
+  const frame = settled ? null : [styles.frame, { height: openness.interpolate({ inputRange: [0, 1], outputRange: [0, formHeight] }) }];
   return (
-    <View testID="paymentView" style={isVisible ? styles.form : styles.hidden}>
-      <Text style={[theme.subtitle1, styles.heading, { color: theme.secondColor }]}>{I18n.t('contactInformations')}</Text>
-      <TovrelInput testID="paymentView.email" value={email} onChangeText={setEmail} autoCapitalize="none" keyboardType="email-address">
-        {I18n.t('email')}
-      </TovrelInput>
-      <Text style={[theme.subtitle1, styles.heading, { color: theme.secondColor }]}>{I18n.t('cardInformations')}</Text>
-      <TovrelInput testID="paymentView.name" value={name} onChangeText={setName} autoCapitalize="none">
-        {I18n.t('nameSurname')}
-      </TovrelInput>
-      <View>
-        <TovrelInput testID="paymentView.cardNumber" value={cardNumber} onChangeText={onCardNumber} keyboardType="numeric" autoCapitalize="none">
-          {I18n.t('cardNumber')}
+    <Animated.View testID="paymentView.frame" style={frame} aria-hidden={!open} pointerEvents={open ? 'auto' : 'none'}>
+      <View testID="paymentView" style={[styles.form, settled ? null : styles.measured]} onLayout={(event) => setFormHeight(event.nativeEvent.layout.height)}>
+        <Text style={[theme.subtitle1, styles.heading, { color: theme.secondColor }]}>{I18n.t('contactInformations')}</Text>
+        <TovrelInput testID="paymentView.email" value={email} onChangeText={setEmail} autoCapitalize="none" keyboardType="email-address">
+          {I18n.t('email')}
         </TovrelInput>
-        {picture ? (
-          <Image testID={`paymentView.network.${association}`} source={Images[picture] as number} style={styles.network} resizeMode="contain" />
+        <Text style={[theme.subtitle1, styles.heading, { color: theme.secondColor }]}>{I18n.t('cardInformations')}</Text>
+        <TovrelInput testID="paymentView.name" value={name} onChangeText={setName} autoCapitalize="none">
+          {I18n.t('nameSurname')}
+        </TovrelInput>
+        <View>
+          <TovrelInput testID="paymentView.cardNumber" value={cardNumber} onChangeText={onCardNumber} keyboardType="numeric" autoCapitalize="none">
+            {I18n.t('cardNumber')}
+          </TovrelInput>
+          {picture ? (
+            <Image testID={`paymentView.network.${association}`} source={Images[picture] as number} style={styles.network} resizeMode="contain" />
+          ) : null}
+        </View>
+        {notSupported ? (
+          <Text testID="paymentView.notSupported" style={[theme.body2, { color: theme.red }]}>
+            {I18n.t('nonValidCard')}
+          </Text>
         ) : null}
+        <View style={styles.row}>
+          <TovrelSelect testID="paymentView.expiry" type={TYPE_MONTH_YEAR} label="monthYear" value={expiry} onChangeValue={setExpiry} style={styles.half} />
+          <TovrelInput
+            testID="paymentView.cvc"
+            value={cvc}
+            onChangeText={(text) => cvcAccepts(text, association) && setCvc(text)}
+            keyboardType="numeric"
+            secureTextEntry
+            style={styles.half}
+          >
+            {I18n.t('CVC')}
+          </TovrelInput>
+        </View>
+        <Button testID="paymentView.pay" name="payGivenAmount" color="green" btnStyle={styles.button} onPress={startPay} />
+        <View style={styles.row}>
+          <Image source={Images._3DSecure} style={styles.badge} resizeMode="contain" />
+          <Image source={Images.Visa} style={styles.badge} resizeMode="contain" />
+          <Image source={Images.Mastercard} style={styles.badge} resizeMode="contain" />
+        </View>
       </View>
-      {notSupported ? (
-        <Text testID="paymentView.notSupported" style={[theme.body2, { color: theme.red }]}>
-          {I18n.t('nonValidCard')}
-        </Text>
-      ) : null}
-      <View style={styles.row}>
-        <TovrelSelect testID="paymentView.expiry" type={TYPE_MONTH_YEAR} label="monthYear" value={expiry} onChangeValue={setExpiry} style={styles.half} />
-        <TovrelInput
-          testID="paymentView.cvc"
-          value={cvc}
-          onChangeText={(text) => cvcAccepts(text, association) && setCvc(text)}
-          keyboardType="numeric"
-          secureTextEntry
-          style={styles.half}
-        >
-          {I18n.t('CVC')}
-        </TovrelInput>
-      </View>
-      <Button testID="paymentView.pay" name="payGivenAmount" color="green" btnStyle={styles.button} onPress={startPay} />
-      <View style={styles.row}>
-        <Image source={Images._3DSecure} style={styles.badge} resizeMode="contain" />
-        <Image source={Images.Visa} style={styles.badge} resizeMode="contain" />
-        <Image source={Images.Mastercard} style={styles.badge} resizeMode="contain" />
-      </View>
-    </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingBottom: 24 },
-  hidden: { height: 0, overflow: 'hidden' },
+  frame: { overflow: 'hidden' },
+  measured: { position: 'absolute', left: 0, right: 0, top: 0 },
   heading: { marginTop: 16, marginBottom: 4 },
   network: { position: 'absolute', right: 8, top: 14, width: 44, height: 28 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },

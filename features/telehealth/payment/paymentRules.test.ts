@@ -1,9 +1,13 @@
 import type { Campaign } from '../telehealthTypes';
 import {
+  DETAILS_FOLDED_FOR_CARD_HEIGHT,
+  DETAILS_FOLDED_HEIGHT,
+  cardFormOpen,
   cardFormRefusal,
   cardNumberChange,
   cheapestCampaign,
   cvcAccepts,
+  detailsCardHeight,
   doctorCampaigns,
   expiryValid,
   isPaymentCallback,
@@ -127,5 +131,23 @@ describe('the cheapest campaign', () => {
   it('keeps the campaigns naming the doctor as a whole element', () => {
     const list = [campaign(1, { involvedDoctorIds: 'doc,other' }), campaign(2, { involvedDoctorIds: 'doctor' }), campaign(3, { involvedDoctorIds: undefined })];
     expect(doctorCampaigns(list, 'doc').map((c) => c.id)).toEqual([1]);
+  });
+});
+
+describe('the folding of the details card and the opening of the card form', () => {
+  it.each([
+    ['unfolded, measured', true, false, 240, 240],
+    ['unfolded before it is measured: not clipped', true, false, null, null],
+    ['folded by a tap', false, false, 240, DETAILS_FOLDED_HEIGHT],
+    ['folded further for the card form', false, true, 240, DETAILS_FOLDED_FOR_CARD_HEIGHT],
+    ['unfolded again by a tap over the card form', true, true, 240, 240],
+  ])('%s', (_case, unfolded, cardFormShown, fullHeight, expected) => {
+    expect(detailsCardHeight(unfolded, cardFormShown, fullHeight)).toBe(expected);
+  });
+
+  it('opens the card form at the first "continue" and never closes it', () => {
+    const asked = [false, false, true, false, true, false];
+    const states = asked.reduce<boolean[]>((open, isVisible) => [...open, cardFormOpen(open.at(-1) ?? false, isVisible)], []);
+    expect(states).toEqual([false, false, true, true, true, true]);
   });
 });

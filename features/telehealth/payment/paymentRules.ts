@@ -119,3 +119,19 @@ export function cheapestCampaign(campaigns: readonly Campaign[], listPrice: numb
 
 /** Card payment is needed unless a campaign brought the final price to 0. */
 export const needsPayment = (appointment: Pick<Appointment, 'finalPrice'>): boolean => appointment.finalPrice !== 0;
+
+/** The details card's content heights when folded: by a tap, and further once the card form is shown. */
+export const DETAILS_FOLDED_HEIGHT = 88;
+export const DETAILS_FOLDED_FOR_CARD_HEIGHT = 56;
+
+/**
+ * The details card's content height: the full height while unfolded (none before it is measured,
+ * so the card is not clipped), else the folded height, lower once the card form is open.
+ */
+export function detailsCardHeight(unfolded: boolean, cardFormShown: boolean, fullHeight: number | null): number | null {
+  if (unfolded) return fullHeight;
+  return cardFormShown ? DETAILS_FOLDED_FOR_CARD_HEIGHT : DETAILS_FOLDED_HEIGHT;
+}
+
+/** The card form opens the first time it is asked for and stays open. */
+export const cardFormOpen = (wasOpen: boolean, isVisible: boolean): boolean => wasOpen || isVisible;

@@ -114,14 +114,22 @@ export function TeleHealthTab({ navigation, route }: TeleHealthTabProps) {
     };
   }, []);
 
-  // A segment asked for by the opener, once the doctors are in place.
+  // A segment asked for by the opener, once the doctors are in place, and again when the opener asks
+  // anew. Clearing the parameter must not cancel the switch it asked for, and the user's own choice
+  // of segment must not bring the request back.
   const asked = params.selectedTab;
+  const doctorsLoaded = doctors.length > 0;
+  const selectedNow = useRef(selected);
+  const segmentSwitch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    if (doctors.length === 0 || !asked || asked === selected) return;
+    selectedNow.current = selected;
+  }, [selected]);
+  useEffect(() => () => clearTimeout(segmentSwitch.current), []);
+  useEffect(() => {
+    if (!doctorsLoaded || !asked || asked === selectedNow.current) return;
     navigation.setParams({ selectedTab: null });
-    const timer = setTimeout(() => setSelected(asked), SEGMENT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [asked, doctors, selected, navigation]);
+    segmentSwitch.current = setTimeout(() => setSelected(asked), SEGMENT_DELAY_MS);
+  }, [asked, doctorsLoaded, navigation]);
 
   const showCampaignDoctor = useCallback((filter: DoctorFilter) => {
     setSelected(0);

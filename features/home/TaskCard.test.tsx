@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { permissionService } from '../../core/permissions/permissionService';
+import { profileService } from '../../core/profile/profileService';
+import { restService } from '../../core/rest/restService';
+import { I18n } from '../../i18n/I18n';
+import { location } from '../../platform/location';
+import type { ScriptedLocation } from '../../platform/location/scriptedLocation';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { systemDialogs } from '../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
+import { showPostSaveMetricAlert } from '../metrics/measurementFlow';
+import { AFTER_SURVEY_ALERT_MS, TaskCard, WALKING_TEST_OPEN_MS } from './TaskCard';
+import type { TaskAssignment } from './taskCardRules';
+
+jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
+jest.mock('../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+jest.mock('../metrics/measurementFlow', () => ({ showPostSaveMetricAlert: jest.fn() }));
+
+const dialogs = systemDialogs as unknown as RecordingDialogs;
+const scripted = location as unknown as ScriptedLocation;
+const post = restService.postSecuredP as jest.Mock;
+const get = restService.getSecuredP as jest.Mock;
+const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+const goHome = jest.spyOn(NavigationService, 'goHome').mockImplementation(() => undefined);
+const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
+const checkLocation = jest.spyOn(permissionService, 'checkLocationPermission');
+const requestLocation = jest.spyOn(permissionService, 'requestLocationPermission');
+const postSaveAlert = showPostSaveMetricAlert as jest.Mock;
+
+const NOW = new Date(2026, 5, 10, 14, 30);
+const TODAY = new Date(2026, 5, 10);
+const YESTERDAY = new Date(2026, 5, 9);
+const TOMORROW = new Date(2026, 5, 11);
+const SURVEY: TaskAssignment = { id: 9101, taskType: 'SURVEY', taskForeignId: 7500, taskTitle: 'Daily pulse', taskDescription: 'Your pulse' };
+const WALK: TaskAssignment = { id: 9102, taskType: 'WALKING_TEST', taskForeignId: null, taskTitle: 'Walk', taskParameter: '{"testTotalTime":[6]}' };
+const ANSWER = { questionId: 750001, status: 'COMPLETED', otherValue: '72' };
+
+async function settle(ms = 0) {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}
+
+async function show(task: TaskAssignment, day: Date, resetTasksStates?: () => Promise<void>) {
+  const view = render(<TaskCard task={task} currentDate={day} resetTasksStates={resetTasksStates} now={() => NOW} />);
+  await settle();
+  return view;
+}
+
+const check = (task: TaskAssignment) => (screen.queryByTestId(`taskCard.${task.id}.check.done`) ? 'done' : 'notDone');
+const surveyParams = () =>
+  navigate.mock.calls.find(([route]) => route === 'appointmentSurvey')?.[1] as Record<string, unknown> & {
+    onSuccess(result: unknown): void;
+    onFail(): void;
+  };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  post.mockReset();
+  get.mockReset();
+  navigate.mockClear();
+  goHome.mockClear();
+  snackbar.mockClear();
+  postSaveAlert.mockClear();
+  dialogs.clear();
+  scripted.reset();
+  checkLocation.mockResolvedValue(undefined);
+  requestLocation.mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a survey task', () => {
+  it("looks up another day's answers: found, the check is green and a press opens them read-only", async () => {
+    post.mockResolvedValue({ success: true, data: [ANSWER] });
+    await show(SURVEY, YESTERDAY);
+    expect(post).toHaveBeenCalledWith('surveyAnswer/getBySurveyIdForProfileAndDate', {
+      profile: profileService.getCurrentProfile(),
+      surveyId: 7500,
+      date: YESTERDAY.toISOString(),
+    });
+    expect(check(SURVEY)).toBe('done');
+    fireEvent.press(screen.getByTestId('taskCard.9101'));
+    await settle();
+    expect(surveyParams()).toMatchObject({ surveyId: 7500, answers: [ANSWER], taskAssignmentId: 9101 });
+  });
+
+  it.each([
+    ['an empty reply', { success: true, data: [] }],
+    ['an unsuccessful reply', { success: false }],
+    ['a failure', new Error('offline')],
+  ])('after %s for yesterday the check is grey and a press opens the survey to fill in', async (_case, reply) => {
+    if (reply instanceof Error) post.mockRejectedValue(reply);
+    else post.mockResolvedValue(reply);
+    await show(SURVEY, YESTERDAY);
+    expect(check(SURVEY)).toBe('notDone');
+    fireEvent.press(screen.getByTestId('taskCard.9101'));
+    await settle();
+    expect(surveyParams()).not.toHaveProperty('answers');
+  });
+
+  it('opens a mandatory survey of today by itself, and not when shown for yesterday', async () => {
+    post.mockResolvedValue({ success: true, data: [] });
+    const mandatory = { ...SURVEY, isTaskMandatory: true };
+    const view = await show(mandatory, YESTERDAY);
+    expect(surveyParams()).toBeUndefined();
+    view.rerender(<TaskCard task={mandatory} currentDate={TODAY} now={() => NOW} />);
+    await settle();
+    expect(surveyParams()).toMatchObject({ surveyId: 7500, taskAssignmentId: 9101 });
+  });
+
+  it("looks up today's answers of a completed survey on a press, green without a lookup on show", async () => {
+    post.mockResolvedValue({ success: true, data: [ANSWER] });
+    await show({ ...SURVEY, completed: true }, TODAY);
+    expect(check(SURVEY)).toBe('done');
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('taskCard.9101'));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(surveyParams()).toMatchObject({ answers: [ANSWER] });
+  });
+
+  it('after the survey empties the task list, goes home and shows the post-save alert 500 ms later', async () => {
+    const reset = jest.fn(() => Promise.resolve());
+    await show(SURVEY, TODAY, reset);
+    fireEvent.press(screen.getByTestId('taskCard.9101'));
+    const alert = { showAlert: true, message: 'Your pulse is high.' };
+    surveyParams().onSuccess(alert);
+    await settle();
+    expect(reset).toHaveBeenCalled();
+    expect(goHome).toHaveBeenCalledTimes(1);
+    await settle(AFTER_SURVEY_ALERT_MS - 1);
+    expect(postSaveAlert).not.toHaveBeenCalled();
+    await settle(1);
+    expect(postSaveAlert).toHaveBeenCalledWith(alert);
+
+    surveyParams().onFail();
+    await settle(AFTER_SURVEY_ALERT_MS);
+    expect(goHome).toHaveBeenCalledTimes(2);
+    expect(postSaveAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('any task of tomorrow', () => {
+  it.each([
+    ['a survey', SURVEY],
+    ['a walking test', WALK],
+  ])('%s answers a press with the wait warning', async (_case, task) => {
+    post.mockResolvedValue({ success: true, data: [] });
+    await show(task, TOMORROW);
+    fireEvent.press(screen.getByTestId(`taskCard.${task.id}`));
+    await settle();
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('youNeedToWaitForAnswering') });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a walking-test task', () => {
+  async function startFromExplanation() {
+    await show(WALK, TODAY);
+    expect(check(WALK)).toBe('notDone');
+    fireEvent.press(screen.getByTestId('taskCard.9102'));
+    expect(screen.getByTestId('walkingTestModal.title')).toHaveTextContent(I18n.t('walkingTestModalTitle'));
+    fireEvent.press(screen.getByTestId('walkingTestModal.primaryButton'));
+    await settle();
+  }
+
+  it('goes through the explanation and one position into the test 500 ms later', async () => {
+    await startFromExplanation();
+    expect(scripted.requests).toHaveLength(1);
+    await settle(WALKING_TEST_OPEN_MS);
+    expect(navigate).toHaveBeenCalledWith('newWalkingTest', expect.objectContaining({ testTotalTime: [6], taskId: 9102 }));
+    profileService.setDirtyFlag(false);
+    (navigate.mock.calls[0][1] as { onReloadRequest(): void }).onReloadRequest();
+    expect(profileService.dirtyFlag).toBe(true);
+  });
+
+  it('says so when the position cannot be read, and opens nothing', async () => {
+    scripted.position = new Error('no fix');
+    await startFromExplanation();
+    await settle(WALKING_TEST_OPEN_MS);
+    expect(snackbar).toHaveBeenCalledWith(I18n.t('thereIsAnErrorInYourLocation'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('asks for the location when it is not granted, and warns when it is refused', async () => {
+    checkLocation.mockRejectedValue(new Error('denied'));
+    requestLocation.mockRejectedValue(new Error('denied'));
+    await startFromExplanation();
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: I18n.t('pleaseGiveLocationPermission') });
+    expect(scripted.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a successful reply opens it read-only', { success: true, data: { id: 44 } }, true],
+    ['an unsuccessful reply says there is an error', { success: false }, false],
+  ])('a done test: %s', async (_case, reply, opens) => {
+    get.mockResolvedValue(reply);
+    await show({ ...WALK, taskForeignId: 44, completed: true }, TODAY);
+    expect(check(WALK)).toBe('done');
+    fireEvent.press(screen.getByTestId('taskCard.9102'));
+    await settle();
+    expect(get).toHaveBeenCalledWith('walkingTest/getCompletedWalkingTestById/44');
+    if (opens) expect(navigate).toHaveBeenCalledWith('newWalkingTest', { testRecord: { id: 44 } });
+    else expect(snackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
+    expect(screen.queryByTestId('walkingTestModal')).toBeNull();
+  });
+});

@@ -1,0 +1,212 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Images } from '../../assets/Images';
+import { log } from '../../core/log';
+import { permissionService } from '../../core/permissions/permissionService';
+import { profileService } from '../../core/profile/profileService';
+import { restService, type ApiResponse } from '../../core/rest/restService';
+import { I18n } from '../../i18n/I18n';
+import { location } from '../../platform/location';
+import { CommonStyles } from '../../ui/basics/CommonStyles';
+import { TovrelModal } from '../../ui/dialogs/TovrelModal';
+import { MyIcon } from '../../ui/icons/MyIcon';
+import { NavigationService } from '../../ui/navigation/NavigationService';
+import { systemDialogs } from '../../ui/systemDialogs';
+import { Text } from '../../ui/text';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { localMidnight } from '../metrics/calendarDays';
+import type { MetricAlert } from '../metrics/metricAlertRules';
+import { showPostSaveMetricAlert } from '../metrics/measurementFlow';
+import type { SurveyAlertInfo } from '../surveys/surveyPersistence';
+import type { SurveyAnswer } from '../surveys/surveyRecords';
+import { isTaskDone, isWalkingTest, onPress, onShow, testTotalTimeOf, type TaskAssignment } from './taskCardRules';
+
+export interface TaskCardProps {
+  task: TaskAssignment;
+  /** The day the home shows. */
+  currentDate: Date;
+  /** Empties the home's task list; resolves once it is empty. */
+  resetTasksStates?: () => Promise<void> | void;
+  /** Today; the clock unless a test sets it. */
+  now?: () => Date;
+}
+
+/** The post-save alert waits for the home to be shown again. */
+export const AFTER_SURVEY_ALERT_MS = 500;
+/** The walking test opens this long after the position came. */
+export const WALKING_TEST_OPEN_MS = 500;
+const POSITION_REQUEST = { highAccuracy: false, timeoutMs: 15000, maximumAgeMs: Infinity };
+
+/** The answers a profile gave to the survey on the day; null when the backend did not answer with success. */
+async function answersOfDay(surveyId: number, day: Date): Promise<SurveyAnswer[] | null> {
+  const reply = (await restService.postSecuredP('surveyAnswer/getBySurveyIdForProfileAndDate', {
+    profile: profileService.getCurrentProfile(),
+    surveyId,
+    // The day's local midnight: the backend answers the day that starts there.
+    date: localMidnight(day).toISOString(),
+  })) as ApiResponse<SurveyAnswer[]> | null;
+  if (!reply?.success) return null;
+  return Array.isArray(reply.data) ? reply.data : [];
+}
+
+/** A task of the program on the home's day plan: its done mark, and the survey or walking test it opens. */
+export function TaskCard({ task, currentDate, resetTasksStates, now = () => new Date() }: TaskCardProps) {
+  const { theme } = useContext(ThemeContext);
+  // The answers found for a day; those of another day count as none.
+  const [found, setFound] = useState<{ dayTime: number; answers: SurveyAnswer[] }>({ dayTime: NaN, answers: [] });
+  const [explaining, setExplaining] = useState(false);
+  // The kind the card was first shown as.
+  const [walkingTest] = useState(() => isWalkingTest(task));
+  const lookup = useRef(0);
+  const today = now();
+  const day = currentDate;
+  const dayTime = localMidnight(currentDate).getTime();
+  const answers = found.dayTime === dayTime ? found.answers : [];
+
+  const afterSurvey = async (result?: SurveyAlertInfo) => {
+    await resetTasksStates?.();
+    NavigationService.goHome();
+    if (result) setTimeout(() => showPostSaveMetricAlert(result as MetricAlert), AFTER_SURVEY_ALERT_MS);
+  };
+
+  const openSurvey = (shown: SurveyAnswer[] = []) =>
+    NavigationService.navigate('appointmentSurvey', {
+      surveyId: task.taskForeignId,
+      ...(shown.length > 0 ? { answers: shown } : {}),
+      taskAssignmentId: task.id,
+      onSuccess: (result: SurveyAlertInfo) => void afterSurvey(result),
+      onFail: () => void afterSurvey(),
+    });
+
+  useEffect(() => {
+    const shownDay = new Date(dayTime);
+    const action = onShow(task, shownDay, now());
+    if (action === 'openSurvey') openSurvey();
+    if (action !== 'lookUpAnswers' || task.taskForeignId == null) return;
+    const ticket = ++lookup.current;
+    answersOfDay(task.taskForeignId, shownDay).then(
+      // Only a successful reply with answers holds any; whatever else came leaves the day without.
+      (reply) => ticket === lookup.current && setFound({ dayTime, answers: reply ?? [] }),
+      (error: unknown) => {
+        log.warn('TaskCard.answersOfDay', error instanceof Error ? error.message : typeof error);
+        if (ticket === lookup.current) setFound({ dayTime, answers: [] });
+      },
+    );
+    return () => {
+      lookup.current += 1;
+    };
+    // Shown again whenever the shown day changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dayTime]);
+
+  const startTest = () =>
+    location.currentPosition(POSITION_REQUEST).then(
+      () =>
+        setTimeout(
+          () =>
+            NavigationService.navigate('newWalkingTest', {
+              testTotalTime: testTotalTimeOf(task.taskParameter),
+              taskId: task.id,
+              onReloadRequest: () => profileService.setDirtyFlag(true),
+            }),
+          WALKING_TEST_OPEN_MS,
+        ),
+      (error: unknown) => {
+        log.warn('TaskCard.position', error instanceof Error ? error.message : typeof error);
+        NavigationService.showSnackbar(I18n.t('thereIsAnErrorInYourLocation'));
+      },
+    );
+
+  const start = async () => {
+    setExplaining(false);
+    try {
+      await permissionService.checkLocationPermission();
+    } catch {
+      try {
+        await permissionService.requestLocationPermission();
+      } catch {
+        systemDialogs.alert(I18n.t('error'), I18n.t('pleaseGiveLocationPermission'));
+        return;
+      }
+    }
+    await startTest();
+  };
+
+  const showWalkingRecord = async (testId: number) => {
+    try {
+      const reply = (await restService.getSecuredP(`walkingTest/getCompletedWalkingTestById/${testId}`)) as ApiResponse | null;
+      if (reply?.success) return NavigationService.navigate('newWalkingTest', { testRecord: reply.data });
+    } catch (error) {
+      log.warn('TaskCard.walkingRecord', error instanceof Error ? error.message : typeof error);
+    }
+    NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
+  };
+
+  const press = async () => {
+    const action = onPress(task, day, now(), answers.length);
+    switch (action.kind) {
+      case 'wait':
+        return systemDialogs.alert(I18n.t('warning'), I18n.t('youNeedToWaitForAnswering'));
+      case 'walkingExplanation':
+        return setExplaining(true);
+      case 'walkingRecord':
+        return showWalkingRecord(action.testId);
+      case 'surveyReadOnly':
+        return openSurvey(answers);
+      case 'survey':
+        return openSurvey();
+      case 'lookUpThenSurvey': {
+        const reply = await answersOfDay(task.taskForeignId!, day).catch(() => null);
+        return openSurvey(reply ?? []);
+      }
+      case 'nothing':
+        return;
+    }
+  };
+
+  const done = isTaskDone(task, day, today, answers.length);
+  const testID = `taskCard.${task.id ?? ''}`;
+  return (
+    <>
+      <Pressable testID={testID} onPress={() => void press()} style={[styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}>
+        <View style={CommonStyles.homeCardLeftIcon}>
+          <View style={[styles.badge, { backgroundColor: theme.secondColor }]}>
+            <MyIcon name={walkingTest ? 'footprints' : 'docs'} size={22} color={theme.white} />
+          </View>
+        </View>
+        <View style={CommonStyles.homeCardTitleAndBodyView}>
+          <Text testID={`${testID}.title`} numberOfLines={1} style={[theme.subtitle1, { color: theme.secondColor }]}>
+            {task.taskTitle}
+          </Text>
+          <Text numberOfLines={1} style={[theme.body2, { color: theme.secondColor }]}>
+            {task.taskDescription}
+          </Text>
+        </View>
+        <View style={CommonStyles.homeCardRightIcon}>
+          <View testID={`${testID}.check.${done ? 'done' : 'notDone'}`} style={[styles.check, { backgroundColor: done ? theme.green : theme.gray }]}>
+            <Feather name="check" size={24} color={theme.white} />
+          </View>
+        </View>
+      </Pressable>
+      {explaining && (
+        <TovrelModal
+          testID="walkingTestModal"
+          isVisible
+          image={Images.WalkingTestModalImage}
+          modalTitle={I18n.t('walkingTestModalTitle')}
+          modalBody={I18n.t('walkingTestModalBody')}
+          primaryButtonText="start"
+          primaryButtonOnPress={() => void start()}
+          close={() => setExplaining(false)}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', minHeight: 70, padding: 10, marginHorizontal: 16, marginVertical: 4 },
+  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  check: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScriptedBackend, openSignedInDatabase, storeOwnProfile } from '../../../core/data/testing';
+import { persistService } from '../../../core/persist/persistService';
+import { profileService } from '../../../core/profile/profileService';
+import { restService } from '../../../core/rest/restService';
+import { SettingsKeys } from '../../../core/settings/SettingsKeys';
+import { settingsService } from '../../../core/settings/settingsService';
+import { userService } from '../../../core/user/userService';
+import { I18n, setLocale } from '../../../i18n/I18n';
+import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
+import { systemDialogs } from '../../../ui/systemDialogs';
+import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
+import { NoDataHome } from './NoDataHome';
+
+jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
+jest.mock('../../../ui/systemDialogs', () => {
+  const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
+  return { systemDialogs: new RecordingDialogs() };
+});
+
+const OFFERS_PATH = 'companyReminders/getByProfile';
+const dialogs = systemDialogs as RecordingDialogs;
+const offer = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  relatedObjectType: 'APPOINTMENT',
+  promotionQuestion: `Question ${id}`,
+  description: `Visit ${id}`,
+  ...fields,
+});
+
+let backend: ScriptedBackend;
+let close: () => void;
+let focusListeners: (() => void)[];
+
+beforeAll(() => setLocale('en'));
+beforeEach(async () => {
+  jest.useFakeTimers();
+  close = await openSignedInDatabase();
+  profileService.currentProfile = await storeOwnProfile();
+  backend = new ScriptedBackend().install(restService as never);
+  dialogs.clear();
+  focusListeners = [];
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  close();
+});
+
+const reload = jest.fn();
+
+async function openArea() {
+  const navigation = {
+    navigate: jest.fn(),
+    addListener: jest.fn((_event: 'focus', listener: () => void) => {
+      focusListeners.push(listener);
+      return () => {};
+    }),
+  };
+  await renderWithIcons(<NoDataHome navigation={navigation} reload={reload} drugRecordValues={null} metricReminders={[]} generalReminders={[]} />);
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  return navigation;
+}
+
+const offerRequests = () => backend.paths().filter((path) => path === OFFERS_PATH).length;
+const asCompanyUser = () => jest.spyOn(userService, 'isCompanyUser').mockReturnValue({ id: 64 } as never);
+
+describe('the no-data area', () => {
+  it('asks nothing for a user without a company and invites to record a drug and drink water', async () => {
+    await openArea();
+    expect(offerRequests()).toBe(0);
+    expect(screen.getByTestId('noDataHome.drug')).toBeTruthy();
+    expect(screen.getByTestId('noDataHome.waterIntake')).toBeTruthy();
+  });
+
+  it('tries the offers three times, 1 s and 2 s apart, then shows the default cards', async () => {
+    asCompanyUser();
+    backend.unreachable(OFFERS_PATH);
+    await openArea();
+    expect(offerRequests()).toBe(1);
+    expect(screen.getByTestId('noDataHome.loading')).toBeTruthy();
+    // The area opened 10 ms ago.
+    await act(() => jest.advanceTimersByTimeAsync(980));
+    expect(offerRequests()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(offerRequests()).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(1980));
+    expect(offerRequests()).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(offerRequests()).toBe(3);
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(offerRequests()).toBe(3);
+    expect(screen.getByTestId('noDataHome.drug')).toBeTruthy();
+  });
+
+  it("shows a labelled profile only the offers for labels, and a switched profile's own offers", async () => {
+    asCompanyUser();
+    profileService.currentProfile = await storeOwnProfile({ userGroupLabels: 'knee' });
+    backend.answer(OFFERS_PATH, { success: true, data: [offer(1), offer(2, { availableForLabels: 'knee' })] });
+    const navigation = await openArea();
+    expect(screen.queryByTestId('noDataHome.offer.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('noDataHome.offer.2.press'));
+    expect(navigation.navigate).toHaveBeenCalledWith('TeleHealthMain');
+
+    backend.answer(OFFERS_PATH, { success: true, data: [offer(3, { availableForLabels: 'knee' })] });
+    profileService.currentProfile = { ...profileService.currentProfile!, localId: 99, id: 99 };
+    await act(async () => {
+      for (const listener of focusListeners) listener();
+    });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.queryByTestId('noDataHome.offer.2')).toBeNull();
+    expect(screen.getByTestId('noDataHome.offer.3')).toBeTruthy();
+    expect(backend.posted(OFFERS_PATH).at(-1)).toMatchObject({ id: 99 });
+  });
+
+  it.each([
+    ['a general-reminder offer is kept on the device', { relatedObjectType: 'REMINDER', frequencyType: 'everyDay', timeArray: '09:00' }, 1],
+    ['a built-in metric offer is not', { relatedObjectType: 'METRIC', relatedObjectKey: 'bloodPressure', timeArray: '09:00' }, 0],
+  ])('hides an offer for good from its reminder times: %s', async (_case, fields, kept) => {
+    asCompanyUser();
+    backend.answer(OFFERS_PATH, { success: true, data: [offer(21, fields)] });
+    await openArea();
+    fireEvent.press(screen.getByTestId('noDataHome.offer.21.press'));
+    fireEvent.press(screen.getByTestId('selectReminderTimes.close'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(settingsService.getSettingsByName(SettingsKeys.HIDE_NO_DATA_REMINDERS).valueStr).toBe(';21');
+    expect(screen.queryByTestId('noDataHome.offer.21')).toBeNull();
+    const definitions = [...persistService.getAllByObjectType('reminderDefinition')];
+    expect(definitions).toHaveLength(kept);
+    if (kept) expect(definitions[0]).toMatchObject({ id: 21, profileId: profileService.getCurrentProfile()?.id });
+  });
+
+  it('hides the water card for good from its editor, stores nothing else and tells so 125 ms later', async () => {
+    await openArea();
+    fireEvent.press(screen.getByTestId('noDataHome.waterIntake.press'));
+    fireEvent.press(screen.getByTestId('metricReminderModal.close'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(settingsService.getSettingsByName(SettingsKeys.HIDE_NO_DATA_REMINDERS).valueStr).toBe(';waterIntake');
+    expect(screen.queryByTestId('noDataHome.waterIntake')).toBeNull();
+    expect(dialogs.last()).toBeUndefined();
+    await act(() => jest.advanceTimersByTimeAsync(25));
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('information'), message: I18n.t('coronaVirusAlertNotificationNotSetAlert') });
+    expect(reload).toHaveBeenCalled();
+  });
+});

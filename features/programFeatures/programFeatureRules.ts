@@ -1,0 +1,34 @@
+/** One feature of a special program, as the backend lists them for the program's key. */
+export interface PromotionFeature {
+  iconName?: string | null;
+  description?: string;
+  htmlHeader?: string;
+  htmlContent?: string | null;
+}
+
+/** The program record; only its logo is read here. */
+export interface ProgramRecord {
+  promotionLogo?: string | null;
+  [field: string]: unknown;
+}
+
+/** The features of a reply; a reply that is no list gives none. */
+export function featuresOfReply(reply: unknown): PromotionFeature[] {
+  return Array.isArray(reply) ? reply.filter((entry): entry is PromotionFeature => !!entry && typeof entry === 'object') : [];
+}
+
+/** A program reply that holds a program; an empty reply (no program) does not. */
+export function programOfReply(reply: unknown): ProgramRecord | null {
+  return reply && typeof reply === 'object' && !Array.isArray(reply) && Object.keys(reply).length > 0 ? (reply as ProgramRecord) : null;
+}
+
+export type FeatureBadge = { kind: 'icon'; name: string } | { kind: 'logo' } | { kind: 'none' };
+
+/** The card's circle: the feature's own glyph, else the program's logo once the program is known. */
+export function featureBadge(feature: PromotionFeature, programKnown: boolean): FeatureBadge {
+  if (feature.iconName) return { kind: 'icon', name: feature.iconName };
+  return programKnown ? { kind: 'logo' } : { kind: 'none' };
+}
+
+/** Whether the card has details to open. */
+export const hasDetails = (feature: PromotionFeature) => !!feature.htmlContent;

@@ -1,0 +1,9 @@
+/**
+ * The browser's preferred languages as language tags ("tr-TR"), the most preferred first. Read
+ * from the navigator itself: the localization module formats numbers in each locale to describe
+ * it, and that first formatting loads the browser's locale data while the first screen waits.
+ */
+export function preferredLanguageTags(): string[] {
+  const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return tags.filter((tag): tag is string => typeof tag === 'string' && tag !== '');
+}
