@@ -20,6 +20,8 @@ import { companyMetricDefinitionRoutes, companyReminderRoutes } from './routes/c
 import { healthPlatformRoutes } from './routes/healthPlatform';
 import { homeViewRoutes } from './routes/homeView';
 import { appFeatureRoutes, gameRoutes, specialProgramRoutes } from './routes/more';
+import { entertainmentRoutes } from './routes/entertainment';
+import { goalRoutes } from './routes/goals';
 import { companyParameterRoutes } from './routes/companyParameters';
 import { profileRoutes } from './routes/profile';
 import { appStartRoutes, appSubscriptionRoutes, programLinkRoutes } from './routes/programs';
@@ -125,7 +127,8 @@ export function createDevServer({
   api.use('/companyMetricDefinition', secured, companyMetricDefinitionRoutes());
   api.use('/specialProgram', secured, specialProgramRoutes(storage, rights));
   api.use('/appFeature', secured, appFeatureRoutes(storage));
-  api.use('/game', secured, gameRoutes(storage));
+  api.use('/game', secured, gameRoutes(storage), goalRoutes(storage, now));
+  api.use('/entertainment', secured, entertainmentRoutes(storage, rights, now));
   createProfileDetailTables(storage);
   api.use('/company', secured, companyGuideRoutes(storage), nurseRoutes(storage));
   api.use('/profileValidation', secured, profileValidationRoutes());

@@ -25,6 +25,7 @@ describe('the More tab backend', () => {
       'PHARMACY_ON_DUTY',
       'WALKING_TEST',
       'HIV_CENTERS',
+      'SUDOKU',
     ]);
     expect((await get('appFeature/getMyFeatures', 'bob')).body).toEqual({ success: true, data: [] });
 

@@ -100,6 +100,9 @@ const SCREENS: Record<string, ComponentType<any>> = {
   CampaignDetails: lazyScreen('CampaignDetails', () => import('../../features/telehealth/campaigns/CampaignDetails')),
   PostSurveyReminderModal: lazyScreen('PostSurveyReminderModal', () => import('../../features/telehealth/appointments/PostSurveyReminderModal')),
   DoctorNoteView: lazyScreen('DoctorNoteView', () => import('../../features/telehealth/notes/DoctorNoteView')),
+  SavedSudokuGame: lazyScreen('SavedSudokuGame', () => import('../../features/sudoku/SavedSudokuGame')),
+  SudokuGame: lazyScreen('SudokuGame', () => import('../../features/sudoku/SudokuGame')),
+  GameTargetContainer: lazyScreen('GameTargetContainer', () => import('../../features/gameTargets/GameTargetContainer')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -4,7 +4,7 @@ import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
+import { restService, type ApiResponse } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { DialogLayer } from '../../ui/dialogs/DialogLayer';
@@ -37,10 +37,14 @@ export function TovrelTimerModal({ isVisible, data, setIsVisible, stopChallengeA
 
   const stopChallenge = async (id: number) => {
     FirebaseUtil.logEventWithParams(EVENT.CHALLENGE_STOPPED, { id: String(id) });
+    let stopped = false;
     try {
-      await restService.getSecuredP(`game/stopChallenge/${id}`);
+      stopped = ((await restService.getSecuredP(`game/stopChallenge/${encodeURIComponent(String(id))}`)) as ApiResponse | null)?.success === true;
     } catch (error) {
       log.warn('TovrelTimerModal.stopChallenge', error);
+    }
+    // Only a stop the backend confirmed leaves the row; otherwise the challenge is still running there.
+    if (!stopped) {
       NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
       return;
     }

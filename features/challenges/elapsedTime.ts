@@ -32,3 +32,16 @@ export function timerStart(challenge: { recordDate?: string; startDate?: string 
   }
   return openedAt;
 }
+
+/** The words of the home card's line, already translated. */
+export interface CardTimeWords {
+  days: string;
+  hours: string;
+  minutes: string;
+}
+
+/** The home card's line: "03 days 04 h 05 min". */
+export function cardTimeText(start: Date, now: Date, words: CardTimeWords): string {
+  const parts = elapsedParts(start, now);
+  return `${parts.days} ${words.days} ${parts.hours} ${words.hours} ${parts.minutes} ${words.minutes}`;
+}

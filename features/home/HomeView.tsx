@@ -21,10 +21,12 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { useWalkthrough, WalkthroughProvider, WalkthroughTarget, type WalkthroughControls } from '../../ui/walkthrough/Walkthrough';
 import type { ChallengeEnrollment } from '../challenges/ChallengeEnrollment';
+import { HomeChallengeCards } from '../challenges/HomeChallengeCards';
 import { CompanyOnboardingModal } from '../companyOnboarding/CompanyOnboardingModal';
 import { fetchCompanyOnboardingSteps } from '../companyOnboarding/onboardingRequests';
 import { routeOnFinish, type CompanyOnboardingStep } from '../companyOnboarding/onboardingSteps';
 import { localMidnight } from '../metrics/calendarDays';
+import { HomeGameTargets } from '../gameTargets/HomeGameTargets';
 import { HomeDosageCard } from '../metrics/screens/HomeDosageCard';
 import { notificationCenterService } from '../notifications/notificationCenterService';
 import { notificationService } from '../notifications/notificationService';
@@ -446,6 +448,8 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
               onSelectDate={(currentDate) => this.update({ currentDate })}
             />
           </WalkthroughTarget>
+          {state.activeChallenges.length > 0 && <HomeChallengeCards activeChallenges={state.activeChallenges} />}
+          <HomeGameTargets syncCompleted={state.syncCompleted} />
           <HomeDosageCard />
           <WalkthroughTarget {...HOME_STEPS.cards}>
             <HomeCards

@@ -23,7 +23,7 @@ import { isDefaultMetric, type MetricMetaData } from '../metricMetaData';
 import { AdaptiveReminderModal } from '../screens/AdaptiveReminderModal';
 import { MetricChart } from '../screens/MetricChart';
 import { MetricReminderModal } from '../screens/MetricReminderModal';
-import { GameTarget } from '../standIns/GameTarget';
+import { GameTarget } from '../../gameTargets/GameTarget';
 import { BleDeviceCard } from '../../devices/BleDeviceCard';
 import { SyncConnectedDeviceButton } from '../../devices/SyncConnectedDeviceButton';
 import { ConnectHealthKitButton } from '../../healthPlatform/ConnectHealthKitButton';
@@ -126,7 +126,12 @@ export function MetricViewV2View(props: MetricViewV2ViewProps) {
       <ScrollView testID="metricView.scroll" bounces={false} showsVerticalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
         {props.targetEnrollment && (
           <View style={styles.goalBox}>
-            <GameTarget item={props.targetEnrollment} onReload={props.checkGameTargets} />
+            <GameTarget
+              item={props.targetEnrollment}
+              onReload={props.checkGameTargets}
+              customContainerStyleEnrolled={{ borderRadius: theme.borderRadius / 2 }}
+              customContainerStyleNotEnrolled={{ borderRadius: theme.borderRadius / 2 }}
+            />
           </View>
         )}
         <SemiTransparentCard lowerPartBackgroundColor={theme.medicationEditBackground}>

@@ -1,0 +1,85 @@
+import { Router } from 'express';
+import { z } from 'zod';
+import { uidOf } from '../auth';
+import { fail, ok } from '../envelope';
+import { GOAL_OFFERS, type GoalOffer } from '../fixtures/goalOffers';
+import type { Storage } from '../storage';
+import { body } from '../validation';
+
+const TABLES = `
+  CREATE TABLE IF NOT EXISTS target_enrollments (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    uid TEXT NOT NULL,
+    definition_id INTEGER NOT NULL,
+    local_id INTEGER,
+    completed INTEGER NOT NULL DEFAULT 0,
+    ratio REAL NOT NULL DEFAULT 0,
+    award_code TEXT,
+    UNIQUE (uid, definition_id)
+  );
+`;
+
+interface EnrollmentRow {
+  id: number;
+  definition_id: number;
+  local_id: number | null;
+  completed: number;
+  ratio: number;
+  award_code: string | null;
+}
+
+/** The app sends the whole definition back; only its id matters here. */
+const enrollBody = z.object({ id: z.number().int() }).passthrough();
+const localIdBody = z.object({ id: z.number().int(), localId: z.number().int().positive() }).passthrough();
+
+function enrollmentOf(row: EnrollmentRow, targetDefinition: GoalOffer) {
+  return {
+    id: row.id,
+    localId: row.local_id ?? undefined,
+    completed: row.completed === 1,
+    ratio: row.ratio,
+    awardCode: row.award_code ? { id: row.id, code: row.award_code, awarded: row.completed === 1 } : null,
+    targetDefinition,
+  };
+}
+
+/**
+ * The goals with awards: each user is offered every goal, joins it once while it is open, and
+ * tells the backend the local key of the enrolment, under which progress updates come back.
+ */
+export function goalRoutes(storage: Storage, now: () => Date): Router {
+  storage.exec(TABLES);
+  const enrollmentsOf = storage.prepare<[string], EnrollmentRow>('SELECT * FROM target_enrollments WHERE uid = ?');
+  const enrollmentIn = storage.prepare<[string, number], EnrollmentRow>('SELECT * FROM target_enrollments WHERE uid = ? AND definition_id = ?');
+  const router = Router();
+
+  router.get('/load', (req, res) => {
+    const joined = new Map(enrollmentsOf.all(uidOf(req)).map((row) => [row.definition_id, row]));
+    res.json(
+      ok(
+        GOAL_OFFERS.map((targetDefinition) => {
+          const row = joined.get(targetDefinition.id);
+          return row ? { targetDefinition, targetEnrollment: enrollmentOf(row, targetDefinition) } : { targetDefinition };
+        }),
+      ),
+    );
+  });
+
+  router.post('/saveManualEnrollment', body(enrollBody), (req, res) => {
+    const uid = uidOf(req);
+    const goal = GOAL_OFFERS.find((definition) => definition.id === (req.body as { id: number }).id);
+    if (!goal) return void res.status(404).json(fail('No such goal'));
+    if (now().getTime() > new Date(goal.expireDate).getTime()) return void res.json(fail('The participation period of this goal is over.'));
+    // Joining twice keeps the first enrolment.
+    storage.prepare('INSERT OR IGNORE INTO target_enrollments (uid, definition_id) VALUES (?, ?)').run(uid, goal.id);
+    res.json(ok({ targetEnrollment: enrollmentOf(enrollmentIn.get(uid, goal.id)!, goal) }));
+  });
+
+  router.post('/saveTargetEnrollmentWithLocalId', body(localIdBody), (req, res) => {
+    const { id, localId } = req.body as z.infer<typeof localIdBody>;
+    const changed = storage.prepare('UPDATE target_enrollments SET local_id = ? WHERE id = ? AND uid = ?').run(localId, id, uidOf(req)).changes;
+    if (changed === 0) return void res.status(404).json(fail('No such enrolment of yours'));
+    res.json(ok(null));
+  });
+  return router;
+}
