@@ -1,4 +1,4 @@
-import { STEP_GOALS } from './fixtures/stepGoals';
+import { GOAL_OFFERS } from './fixtures/goalOffers';
 import { callApi, seedUser, standInSignInAccounts, standInVerifier, startTestDevServer, type RunningDevServer } from './testing';
 
 const NOW = new Date('2026-12-28T10:00:00Z');
@@ -32,18 +32,29 @@ describe('health-store imports', () => {
     expect((await lastUpdate()).body).toMatchObject({ updatedBefore: true, date: NOW.toISOString() });
   });
 
-  it('answers the step goals with ratios from the stored days, a day sent again counting once', async () => {
-    await save([steps(3, 12000), steps(2, 6000), steps(1, 900)]);
+  it('answers the joined step goals with the steps of their period, a day sent again counting once', async () => {
+    const weekly = GOAL_OFFERS.find((goal) => goal.frequency === 'WEEKLY')!;
+    const { body: joined } = await callApi(server, 'POST', 'game/saveManualEnrollment', { as: 'ada', body: weekly });
+    const enrollmentId = joined.data.targetEnrollment.id as number;
+    await callApi(server, 'POST', 'game/saveTargetEnrollmentWithLocalId', { as: 'ada', body: { id: enrollmentId, localId: 5 } });
+
+    await save([steps(3, 12000), steps(2, 6000), steps(1, 900), steps(8, 50000)]);
     const { body } = await save([steps(1, 10500)]);
-    const ratios = Object.fromEntries(body.data.userTargetEnrollments.map((e: { localId: number; ratio: number }) => [e.localId, e.ratio]));
-    expect(ratios).toEqual({ [STEP_GOALS[0].id]: 3 / 7, [STEP_GOALS[1].id]: 2 / 3 });
-    expect(body.data.userTargetEnrollments[0]).toMatchObject({
-      uid: 'ada',
-      completed: false,
-      targetDefinition: { id: STEP_GOALS[0].id, targetDetails: STEP_GOALS[0].targetDetails },
-    });
+    // 12,000 + 6,000 + 10,500 of the last seven days against 70,000; the day eight days back is outside.
+    expect(body.data.userTargetEnrollments).toEqual([
+      expect.objectContaining({ id: enrollmentId, localId: 5, uid: 'ada', ratio: 40.7, completed: false, targetDefinition: weekly }),
+    ]);
+    const goals = (await callApi(server, 'GET', 'game/load', { as: 'ada' })).body.data;
+    expect(goals.find((goal: { targetDefinition: { id: number } }) => goal.targetDefinition.id === weekly.id).targetEnrollment.ratio).toBe(40.7);
+
+    const { body: reached } = await save([steps(0, 45000)]);
+    expect(reached.data.userTargetEnrollments[0]).toMatchObject({ ratio: 105, completed: true, awardCode: { code: `STEPS-${enrollmentId}` } });
     const stored = server.storage.prepare('SELECT COUNT(*) AS n FROM health_platform_items').get() as { n: number };
-    expect(stored.n).toBe(3);
+    expect(stored.n).toBe(5);
+  });
+
+  it('answers no goal the account has not joined', async () => {
+    expect((await save([steps(1, 10000)])).body.data.userTargetEnrollments).toEqual([]);
   });
 
   it('takes an empty list and answers no enrolment', async () => {

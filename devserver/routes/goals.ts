@@ -43,6 +43,40 @@ function enrollmentOf(row: EnrollmentRow, targetDefinition: GoalOffer) {
   };
 }
 
+/** The days a step goal's steps are summed over, by its frequency. */
+const PERIOD_DAYS: Readonly<Record<string, number>> = { DAILY: 1, WEEKLY: 7, MONTHLY: 30 };
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Progress of the step goals a user joined: a health-store import sums the steps of each goal's
+ * period into its ratio, a percentage of the goal's number that may pass 100. Reaching 100
+ * completes the enrolment and gives it its award code once.
+ */
+export function stepGoalProgress(storage: Storage, now: () => Date) {
+  storage.exec(TABLES);
+  const joinedWithKey = storage.prepare<[string], EnrollmentRow>('SELECT * FROM target_enrollments WHERE uid = ? AND local_id IS NOT NULL');
+  const update = storage.prepare<[number, number, string | null, number]>(
+    'UPDATE target_enrollments SET ratio = ?, completed = ?, award_code = ? WHERE id = ?',
+  );
+
+  return {
+    /** Updates the user's step goals from the day totals since a moment; answers their enrolments as the phone keeps them. */
+    update(uid: string, stepsSince: (since: Date) => number) {
+      return joinedWithKey.all(uid).flatMap((row) => {
+        const goal = GOAL_OFFERS.find((definition) => definition.id === row.definition_id);
+        if (!goal || goal.type !== 'stepCount') return [];
+        const since = new Date(now().getTime() - (PERIOD_DAYS[goal.frequency] ?? 1) * DAY_MS);
+        const ratio = Math.round((1000 * stepsSince(since)) / goal.numberTarget) / 10;
+        const completed = ratio >= 100;
+        const awardCode = row.award_code ?? (completed ? `STEPS-${row.id}` : null);
+        update.run(ratio, completed ? 1 : 0, awardCode, row.id);
+        const enrollment = enrollmentOf({ ...row, ratio, completed: completed ? 1 : 0, award_code: awardCode }, goal);
+        return [{ ...enrollment, uid, recordDate: now().toISOString() }];
+      });
+    },
+  };
+}
+
 /**
  * The goals with awards: each user is offered every goal, joins it once while it is open, and
  * tells the backend the local key of the enrolment, under which progress updates come back.

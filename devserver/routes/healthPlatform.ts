@@ -3,9 +3,9 @@ import { z } from 'zod';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
-import { STEP_GOALS, type StepGoal } from '../fixtures/stepGoals';
 import type { Storage } from '../storage';
 import { body } from '../validation';
+import { stepGoalProgress } from './goals';
 
 const TABLES = `
   CREATE TABLE IF NOT EXISTS health_platform_items (
@@ -20,7 +20,6 @@ const TABLES = `
 
 /** A first import sends 31 days of two quantities and the nights between; far more is not an import. */
 const MAX_ITEMS = 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const id = z.number().int().safe();
 const moment = z
@@ -48,7 +47,7 @@ function stepsOf(metricValue: string): number {
 
 /**
  * The phone's health-store imports: items are kept per profile and day, so a day uploaded again
- * replaces its earlier item; the answer carries the account's step-goal enrolments.
+ * replaces its earlier item; the answer carries the progress of the step goals the account joined.
  */
 export function healthPlatformRoutes(storage: Storage, rights: ProfileRights, now: () => Date): Router {
   storage.exec(TABLES);
@@ -63,13 +62,9 @@ export function healthPlatformRoutes(storage: Storage, rights: ProfileRights, no
     for (const item of items) store.run(item.profileId, item.metricType, new Date(item.recordDate).toISOString(), item.metricValue, at);
   });
 
-  const enrollment = (uid: string, profileId: number, goal: StepGoal) => {
-    const since = new Date(now().getTime() - goal.targetDetails.days * DAY_MS).toISOString();
-    const days = stepsSince.all(profileId, since).filter((row) => stepsOf(row.metric_value) >= goal.targetDetails.dailySteps).length;
-    const ratio = Math.min(1, days / goal.targetDetails.days);
-    // The goal's own id keys the enrolment on the phone, so a later import updates the same record.
-    return { localId: goal.id, uid, recordDate: now().toISOString(), completed: ratio >= 1, ratio, targetDefinition: goal };
-  };
+  const goals = stepGoalProgress(storage, now);
+  const stepsOfProfileSince = (profileId: number) => (since: Date) =>
+    stepsSince.all(profileId, since.toISOString()).reduce((sum, row) => sum + stepsOf(row.metric_value), 0);
 
   const router = Router();
   router.post('/getHealthKitLastUpdateDate', body(lastUpdateSchema), (req, res) => {
@@ -85,7 +80,8 @@ export function healthPlatformRoutes(storage: Storage, rights: ProfileRights, no
     const profiles = [...new Set(items.map((item) => item.profileId))];
     if (profiles.some((profileId) => !grants(rights.rightOn(uid, profileId), 'EDIT'))) return void res.status(403).json(fail('Not your profile'));
     saveAll(items, now().toISOString());
-    const userTargetEnrollments = profiles.length === 1 ? STEP_GOALS.map((goal) => enrollment(uid, profiles[0], goal)) : [];
+    // The goals count the steps of the profile the import came from.
+    const userTargetEnrollments = profiles.length === 1 ? goals.update(uid, stepsOfProfileSince(profiles[0])) : [];
     res.json(ok({ userTargetEnrollments }));
   });
   return router;
