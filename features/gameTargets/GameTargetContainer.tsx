@@ -21,6 +21,7 @@ import { systemDialogs } from '../../ui/systemDialogs';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { GoogleFitModal } from '../healthPlatform/GoogleFitModal';
+import { showHealthPlatformRefusal } from '../healthPlatform/healthPlatformRefusal';
 import { isHealthPlatformMetric } from '../metrics/detail/metricViewRules';
 import { MetricHelper } from '../metrics/MetricHelper';
 import { useComponentTimers } from '../metrics/screens/useComponentTimers';
@@ -28,8 +29,6 @@ import { awardMessage, deadlineDate, progressPercent, targetDetailsOf } from './
 import { enrollInTarget, initializeAwardShownUserSetting } from './gameTargetService';
 import type { GameTargetDefinition, GameTargetEnrollment, GameTargetParams } from './gameTargetTypes';
 
-/** Where a refused Android connection sends the user: the store page of Health Connect, which took over from Google Fit. */
-export const HEALTH_CONNECT_STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.google.android.apps.healthdata';
 const REFUSAL_ALERT_DELAY_MS = 100;
 const AWARD_NAVIGATION_DELAY_MS = 250;
 
@@ -91,17 +90,7 @@ export function GameTargetContainer({ navigation, route }: Props) {
     }
   };
 
-  const showRefusal = () =>
-    later(REFUSAL_ALERT_DELAY_MS, () => {
-      if (!MiscUtilApp.isAndroid()) {
-        systemDialogs.alert(I18n.t('fail'), I18n.t('healthKitCouldNotActivated'));
-        return;
-      }
-      systemDialogs.alert(I18n.t('fail'), I18n.t('healthKitCouldNotActivatedAndroid'), [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        { text: I18n.t('ok'), onPress: () => void linking.openUrl(HEALTH_CONNECT_STORE_PAGE).catch(logFailure('GameTargetContainer.storePage')) },
-      ]);
-    });
+  const showRefusal = () => later(REFUSAL_ALERT_DELAY_MS, showHealthPlatformRefusal);
 
   const getHealthKitPermission = async () => {
     setLoading(true);

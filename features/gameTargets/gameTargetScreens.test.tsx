@@ -15,7 +15,8 @@ import { NavigationService } from '../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { GameTarget } from './GameTarget';
-import { GameTargetContainer, HEALTH_CONNECT_STORE_PAGE } from './GameTargetContainer';
+import { HEALTH_CONNECT_STORE_PAGE } from '../healthPlatform/healthPlatformRefusal';
+import { GameTargetContainer } from './GameTargetContainer';
 import type { GameTargetDefinition, GameTargetEnrollment, GameTargetItem, GameTargetParams } from './gameTargetTypes';
 import { HomeGameTargets } from './HomeGameTargets';
 

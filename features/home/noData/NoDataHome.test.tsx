@@ -1,18 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScriptedBackend, openSignedInDatabase, storeOwnProfile } from '../../../core/data/testing';
+import { dataService } from '../../../core/data/dataService';
+import { healthKitService } from '../../../core/health/healthKitService';
 import { persistService } from '../../../core/persist/persistService';
 import { profileService } from '../../../core/profile/profileService';
 import { restService } from '../../../core/rest/restService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
+import { MiscUtilApp } from '../../../core/utils/MiscUtilApp';
 import { I18n, setLocale } from '../../../i18n/I18n';
+import { linking } from '../../../platform/linking';
+import type { RecordingLinking } from '../../../platform/linking/recordingLinking';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
+import { HEALTH_CONNECT_STORE_PAGE } from '../../healthPlatform/healthPlatformRefusal';
 import { NoDataHome } from './NoDataHome';
 
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
+jest.mock('../../../platform/linking', () => {
+  const { RecordingLinking } = jest.requireActual('../../../platform/linking/recordingLinking');
+  return { linking: new RecordingLinking() };
+});
 jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
@@ -128,6 +138,53 @@ describe('the no-data area', () => {
     const definitions = [...persistService.getAllByObjectType('reminderDefinition')];
     expect(definitions).toHaveLength(kept);
     if (kept) expect(definitions[0]).toMatchObject({ id: 21, profileId: profileService.getCurrentProfile()?.id });
+  });
+
+  describe('the health-store offer', () => {
+    const HEALTH_OFFER = offer(31, { relatedObjectType: 'HEALTH_KIT' });
+    const openHealthOffer = async () => {
+      asCompanyUser();
+      backend.answer(OFFERS_PATH, { success: true, data: [HEALTH_OFFER] });
+      await openArea();
+      fireEvent.press(screen.getByTestId('noDataHome.offer.31.press'));
+    };
+
+    it('connects on iOS at once, imports, reloads and tells so 100 ms later', async () => {
+      const permission = jest.spyOn(healthKitService, 'getPermission').mockResolvedValue(undefined);
+      const sync = jest.spyOn(dataService, 'syncHealthKit').mockResolvedValue(undefined);
+      reload.mockClear();
+      await openHealthOffer();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(permission).toHaveBeenCalledTimes(1);
+      expect(sync).toHaveBeenCalledTimes(1);
+      expect(reload).toHaveBeenCalled();
+      expect(dialogs.last()).toBeUndefined();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(dialogs.last()).toMatchObject({ title: I18n.t('success'), message: I18n.t('healthKitActivated') });
+    });
+
+    it("asks through the Google prompt on Android, and a refusal offers Health Connect's store page", async () => {
+      jest.spyOn(MiscUtilApp, 'isAndroid').mockReturnValue(true);
+      const permission = jest.spyOn(healthKitService, 'getPermission').mockRejectedValue(new Error('refused'));
+      const sync = jest.spyOn(dataService, 'syncHealthKit').mockResolvedValue(undefined);
+      await openHealthOffer();
+      expect(permission).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('googleFitModal.signIn'));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(sync).not.toHaveBeenCalled();
+      expect(dialogs.last()).toMatchObject({ title: I18n.t('fail'), message: I18n.t('healthKitCouldNotActivatedAndroid') });
+      dialogs.press(I18n.t('ok'));
+      expect((linking as RecordingLinking).opened).toEqual([HEALTH_CONNECT_STORE_PAGE]);
+    });
+
+    it('is not offered once the health store sends its data', async () => {
+      await settingsService.changeSettings({ key: SettingsKeys.SYNC_HEALTH_KIT, valueBool: true });
+      asCompanyUser();
+      backend.answer(OFFERS_PATH, { success: true, data: [HEALTH_OFFER, offer(32)] });
+      await openArea();
+      expect(screen.queryByTestId('noDataHome.offer.31')).toBeNull();
+      expect(screen.getByTestId('noDataHome.offer.32')).toBeTruthy();
+    });
   });
 
   it('hides the water card for good from its editor, stores nothing else and tells so 125 ms later', async () => {

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { dataService } from '../../../core/data/dataService';
+import { healthKitService } from '../../../core/health/healthKitService';
 import { log } from '../../../core/log';
 import type { RecordInput } from '../../../core/persist/persistService';
 import { persistService } from '../../../core/persist/persistService';
@@ -9,8 +11,12 @@ import type { DrugRecord, MetricReminder, Reminder, ReminderDefinition } from '.
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
+import { MiscUtilApp } from '../../../core/utils/MiscUtilApp';
 import { I18n } from '../../../i18n/I18n';
+import { Loader } from '../../../ui/dialogs/Loader';
 import { systemDialogs } from '../../../ui/systemDialogs';
+import { GoogleFitModal } from '../../healthPlatform/GoogleFitModal';
+import { showHealthPlatformRefusal } from '../../healthPlatform/healthPlatformRefusal';
 import { pairedDevices } from '../../metrics/followed/followedMetricsData';
 import { MetricHelper } from '../../metrics/MetricHelper';
 import { MetricReminderModal } from '../../metrics/screens/MetricReminderModal';
@@ -32,6 +38,7 @@ import {
 import { PromotionCard } from './PromotionCard';
 
 const HIDDEN_ALERT_DELAY_MS = 125;
+const HEALTH_OUTCOME_DELAY_MS = 100;
 
 export interface NoDataHomeProps {
   navigation: { navigate(route: string, params?: object): void; addListener(event: 'focus', listener: () => void): () => void };
@@ -71,6 +78,8 @@ export function NoDataHome({ navigation, reload, drugRecordValues, metricReminde
   const [selected, setSelected] = useState<CompanyReminderOffer | null>(null);
   const [timesShown, setTimesShown] = useState(false);
   const [waterShown, setWaterShown] = useState(false);
+  const [googlePromptShown, setGooglePromptShown] = useState(false);
+  const [connecting, setConnecting] = useState(false);
   const mounted = useRef(true);
   const loadedProfile = useRef<number | null | undefined>(undefined);
   const generation = useRef(0);
@@ -176,7 +185,29 @@ export function NoDataHome({ navigation, reload, drugRecordValues, metricReminde
         return FirebaseUtil.logEvent('no_data_handwash_pressed');
       case 'pairDevice':
         return navigation.navigate('addNewDevice', { deviceKey: offer.relatedObjectKey });
+      case 'healthPlatform':
+        FirebaseUtil.logEventWithParams('no_data_health_kit_pressed', companyParam());
+        // Android asks through the Google prompt first; its connect goes on from there.
+        return MiscUtilApp.isAndroid() ? setGooglePromptShown(true) : void getHealthKitPermission();
     }
+  };
+
+  const getHealthKitPermission = async () => {
+    setConnecting(true);
+    try {
+      await healthKitService.getPermission();
+    } catch {
+      if (!mounted.current) return;
+      setConnecting(false);
+      setTimeout(showHealthPlatformRefusal, HEALTH_OUTCOME_DELAY_MS);
+      return;
+    }
+    // The import settles in every case; a failed one is told by the sync itself.
+    await dataService.syncHealthKit().catch((error: unknown) => log.warn('NoDataHome.syncHealthKit', error));
+    if (!mounted.current) return;
+    reload();
+    setConnecting(false);
+    setTimeout(() => systemDialogs.alert(I18n.t('success'), I18n.t('healthKitActivated')), HEALTH_OUTCOME_DELAY_MS);
   };
 
   const openDrugEdit = () => {
@@ -188,6 +219,7 @@ export function NoDataHome({ navigation, reload, drugRecordValues, metricReminde
 
   const facts = {
     hasDrugRecord: !!drugRecordValues,
+    healthPlatformConnected: settingsService.getSettingsByName(SettingsKeys.SYNC_HEALTH_KIT).valueBool === true,
     hasHandWashReminder: generalReminders.some((reminder) => isHandWashReminder(reminder.notes)),
     pairedDeviceNames: new Set(devices.map((device) => device.name ?? '')),
     metricIcon: (key: string) => MetricHelper.getMetricMetaData(key)?.icon,
@@ -222,6 +254,15 @@ export function NoDataHome({ navigation, reload, drugRecordValues, metricReminde
             close={(times) => saveReminderTimes(selected, times)}
           />
         )}
+        <GoogleFitModal
+          isGoogleSignInVisible={googlePromptShown}
+          setGoogleSignInVisible={setGooglePromptShown}
+          connect={() => {
+            setGooglePromptShown(false);
+            void getHealthKitPermission();
+          }}
+        />
+        <Loader loading={connecting} />
       </View>
     );
   }

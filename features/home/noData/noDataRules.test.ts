@@ -42,6 +42,7 @@ describe('the company offers a profile sees', () => {
 
 const facts = (overrides: Partial<CardFacts> = {}): CardFacts => ({
   hasDrugRecord: false,
+  healthPlatformConnected: false,
   hasHandWashReminder: false,
   pairedDeviceNames: new Set(),
   metricIcon: (key) => ({ bloodPressure: 'blood-pressure', kneeMobility: 'knee' })[key],
@@ -85,6 +86,13 @@ describe('the card of an offer', () => {
       facts(),
       { subtitle: 'Three minutes', action: 'symptomChecker' },
     ],
+    [
+      'the health store is offered while it is not connected',
+      offer(10, { relatedObjectType: 'HEALTH_KIT' }),
+      facts(),
+      { icon: 'footprints', subtitle: 'Tap', action: 'healthPlatform' },
+    ],
+    ['a connected health store draws no offer', offer(11, { relatedObjectType: 'HEALTH_KIT' }), facts({ healthPlatformConnected: true }), null],
     ['an unknown kind draws nothing', offer(9, { relatedObjectType: 'HEALTH_SCORE' }), facts(), null],
   ])('%s', (_case, candidate, given, expected) => {
     const card = offerCard(candidate, given, new Set());

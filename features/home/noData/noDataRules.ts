@@ -59,7 +59,7 @@ export function visibleOffers(offers: readonly CompanyReminderOffer[], context: 
   });
 }
 
-export type OfferAction = 'telehealth' | 'drug' | 'symptomChecker' | 'reminderTimes' | 'handWash' | 'pairDevice';
+export type OfferAction = 'telehealth' | 'drug' | 'symptomChecker' | 'reminderTimes' | 'handWash' | 'pairDevice' | 'healthPlatform';
 
 /** What one card shows: texts are shown as given (already translated) and an icon of the own font or Feather. */
 export interface PromotionCardContent {
@@ -73,6 +73,8 @@ export interface PromotionCardContent {
 
 export interface CardFacts {
   hasDrugRecord: boolean;
+  /** The phone's health store already sends its data ("sync_health_kit"). */
+  healthPlatformConnected: boolean;
   hasHandWashReminder: boolean;
   pairedDeviceNames: ReadonlySet<string>;
   /** The metric's icon when a built-in or stored definition has the key. */
@@ -123,6 +125,9 @@ export function offerCard(offer: CompanyReminderOffer, facts: CardFacts, hidden:
         iconType: 'feather',
         action: 'handWash',
       };
+    case 'HEALTH_KIT':
+      if (facts.healthPlatformConnected) return null;
+      return { heading: question, title: description, subtitle: t('pressToActivate'), icon: 'footprints', iconType: 'myIcon', action: 'healthPlatform' };
     case 'CONNECTABLE':
       if (facts.pairedDeviceNames.has(key)) return null;
       return { heading: question, title: key, subtitle: t('pressToPairDevice'), icon: 'smartphone', iconType: 'feather', action: 'pairDevice' };
