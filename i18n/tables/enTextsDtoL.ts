@@ -218,7 +218,7 @@ export const EN_TEXTS_D_TO_L = {
   healthKitActivated: 'Health Kit has been successfully linked!',
   healthKitCouldNotActivated: 'Health Kit connection failed!',
   healthKitCouldNotActivatedAndroid:
-    "Health Kit connection failed! A health application which can connect to your Google account (e.g. Google Fit) is required. Please click 'OKAY' button to install Google Fit application and follow installation steps.",
+    "Health Kit connection failed! Health Connect is required to share your steps. Please click 'OKAY' button to install Health Connect and follow installation steps.",
   healthMeasurements: 'Health Measurements (Blood Pressure, Weight, etc.)',
   healthTips_caption: 'Health Tips',
   healthyLifeTips: 'Healthy Life Tips',

@@ -99,8 +99,8 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Sağlık uygulaması bağlantısı kurulamadı! Tovrel'in sağlık verilerinize erişmesine izin verdiğinizden emin olunuz.",
   ),
   healthKitCouldNotActivatedAndroid: both(
-    "Sağlık uygulaması bağlantısı kurulamadı! Google hesabına bağlanabilen bir sağlık uygulaması (örneğin Google Fit) gerekiyor. Google Fit uygulamasını yüklemek için 'TAMAM' butonuna dokun ve kurulum adımlarını takip et.",
-    "Sağlık uygulaması bağlantısı kurulamadı! Google hesabınıza bağlanabilen bir sağlık uygulaması (örneğin Google Fit) gerekiyor. Google Fit uygulamasını yüklemek için 'TAMAM' butonuna dokunup kurulum adımlarını takip ediniz.",
+    "Sağlık uygulaması bağlantısı kurulamadı! Adımlarını paylaşmak için Health Connect gerekiyor. Health Connect'i yüklemek için 'TAMAM' butonuna dokun ve kurulum adımlarını takip et.",
+    "Sağlık uygulaması bağlantısı kurulamadı! Adımlarınızı paylaşmak için Health Connect gerekiyor. Health Connect'i yüklemek için 'TAMAM' butonuna dokunup kurulum adımlarını takip ediniz.",
   ),
   scanDrugBarcode: both("İlacının Barkodunu Tara", "İlacınızın Barkodunu Tarayınız"),
   cannotFoundScannedBarcode: both(
