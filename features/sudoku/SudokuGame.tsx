@@ -94,9 +94,10 @@ export function SudokuGame({ navigation, route }: Props) {
         startingBoard: boardToText(game.startingBoard),
       });
     } catch (error) {
-      // The board and the timer stay, so the player can save again.
+      // The board and the timer stay, so the player can save again; the player is told, as for a refused save.
       FirebaseUtil.logEventWithParams(EVENT.GAME_SAVE_ERROR, GAME_EVENT);
       log.warn('SudokuGame.saveSudoku', error);
+      systemDialogs.alert(I18n.t('unknownErrorOccured'));
       return;
     } finally {
       saving.current = false;

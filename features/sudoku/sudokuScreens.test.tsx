@@ -188,7 +188,7 @@ describe('a saved game', () => {
 
 describe('a save that does not go through', () => {
   it.each([
-    ['a failed request', () => post.mockRejectedValue(new Error('offline')), []],
+    ['a failed request', () => post.mockRejectedValue(new Error('offline')), [I18n.t('unknownErrorOccured')]],
     ['an unsuccessful reply', () => post.mockResolvedValue({ success: false }), [I18n.t('unknownErrorOccured')]],
   ])('after %s keeps the board and the timer, and the player can save again', async (_case, answer, alerts) => {
     answer();
