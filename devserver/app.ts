@@ -49,6 +49,7 @@ import { pharmacyRoutes } from './routes/pharmacy';
 import { walkingTestRoutes } from './routes/walkingTest';
 import { contentRoutes, daySuggestionNotifications } from './routes/content';
 import { publicFileRoutes } from './routes/publicFiles';
+import { mapTileRoutes } from './routes/mapTiles';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
 import { jsonBodies } from './validation';
@@ -171,6 +172,7 @@ export function createDevServer({
   app.use('/api', api);
   app.use('/legal', legalPageRoutes());
   app.use('/tovrel-public', publicFileRoutes());
+  app.use('/tiles', mapTileRoutes());
 
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
     app.use(
