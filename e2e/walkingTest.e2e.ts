@@ -94,7 +94,8 @@ test('a test walked alone in three legs is listed with its distance, shows its r
   expect(await text(page, 'walkingTest.row.0.distance')).toBe('150 m');
 
   await byTestId(page, 'walkingTest.row.0.more').click();
-  await byTestId(page, 'newWalkingTest.map.route').waitFor();
+  // The walk runs due north: its line has no width, so it is there without counting as visible.
+  await byTestId(page, 'newWalkingTest.map.route').waitFor({ state: 'attached' });
   expect(await text(page, 'newWalkingTest.distance')).toBe('150m');
   // The three legs' four points and the final reading where the walk ended: one corner each.
   expect((await byTestId(page, 'newWalkingTest.map.route').getAttribute('d'))?.match(/[ML]/g)).toHaveLength(5);
