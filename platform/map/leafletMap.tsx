@@ -8,7 +8,6 @@ import { mapTileAddress } from './tileAddress';
 import type { MapMarker, MapPreviewProps } from './types';
 
 const USER_POSITION_REQUEST = { highAccuracy: false, timeoutMs: 10000, maximumAgeMs: 60000 };
-const USER_WATCH_REQUEST = { highAccuracy: true, distanceFilterMetres: 10 };
 const ROUTE_WIDTH = 2;
 const DEFAULT_ROUTE_COLOR = '#2165D2';
 const FILL = { width: '100%', height: '100%' } as const;
@@ -56,11 +55,6 @@ function UserDot({ follows, testID }: { follows: boolean; testID?: string }) {
   const icon = useMemo(() => dotIcon(testID, USER_STYLE, 12), [testID]);
 
   useEffect(() => {
-    // A map that follows the phone watches it; another shows where it stands when it opens.
-    if (follows) {
-      const watch = location.watchPosition(USER_WATCH_REQUEST, setUser, () => undefined);
-      return () => watch.stop();
-    }
     let shown = true;
     location.currentPosition(USER_POSITION_REQUEST).then(
       (position) => shown && setUser(position),
@@ -69,7 +63,7 @@ function UserDot({ follows, testID }: { follows: boolean; testID?: string }) {
     return () => {
       shown = false;
     };
-  }, [follows]);
+  }, []);
 
   useEffect(() => {
     if (follows && user) map.panTo([user.latitude, user.longitude]);
