@@ -8,6 +8,8 @@ import type { ExpoConfig } from 'expo/config';
  *   (a backend on the local machine, which `npm start` and the tests use).
  * - FIREBASE_API_KEY, FIREBASE_AUTH_DOMAIN, FIREBASE_PROJECT_ID, FIREBASE_APP_ID: the identity
  *   provider's project. Local builds default to a demo project served by the Auth emulator.
+ * - MAP_TILE_URL: the browser map's tile address, with {z}, {x} and {y} in it; without one the
+ *   map asks the local backend, which serves a plain tile.
  */
 const EDITIONS = {
   standard: { name: 'Tovrel', slug: 'tovrel', applicationId: 'com.tovrel.mobile', appleAppId: '1600000001' },
@@ -88,6 +90,7 @@ const config: ExpoConfig = {
     environment,
     firebase,
     backendOrigin: process.env.BACKEND_ORIGIN ?? '',
+    mapTileUrl: process.env.MAP_TILE_URL ?? '',
   },
 };
 

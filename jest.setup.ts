@@ -122,12 +122,12 @@ jest.mock('./platform/battery', () => {
   return { batteryOptimisation: new ScriptedBattery() };
 });
 
-// The phone's position answers what a test scripts; the map is the browser's drawn preview.
+// The phone's position answers what a test scripts; the map is a drawn stand-in.
 jest.mock('./platform/location', () => {
   const { ScriptedLocation } = jest.requireActual('./platform/location/scriptedLocation');
   return { location: new ScriptedLocation() };
 });
-jest.mock('./platform/map', () => jest.requireActual('./platform/map/index.web'));
+jest.mock('./platform/map', () => jest.requireActual('./platform/map/drawnMap'));
 
 // The health store answers scripted totals, which tests reach through `scriptedHealth`.
 jest.mock('./platform/health', () => {

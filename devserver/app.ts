@@ -55,6 +55,7 @@ import { pharmacyRoutes } from './routes/pharmacy';
 import { walkingTestRoutes } from './routes/walkingTest';
 import { contentRoutes, daySuggestionNotifications } from './routes/content';
 import { publicFileRoutes } from './routes/publicFiles';
+import { mapTileRoutes } from './routes/mapTiles';
 import type { SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
 import { jsonBodies } from './validation';
@@ -183,6 +184,7 @@ export function createDevServer({
   app.use('/api', api);
   app.use('/legal', legalPageRoutes());
   app.use('/tovrel-public', publicFileRoutes());
+  app.use('/tiles', mapTileRoutes());
 
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
     // The build's own compressed copies go as they are (see scripts/lib/precompress.js).

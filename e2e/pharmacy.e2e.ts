@@ -69,6 +69,8 @@ test('pharmacies on duty near the phone and in a city, the evaluation invitation
   expect(await texts(page, 'pharmacyResults.card.title')).toEqual(['LALE ECZANESİ', 'MELTEM ECZANESİ', 'ULUS ECZANESİ']);
   expect(await texts(page, 'pharmacyResults.card.distance')).toEqual(['Distance: 0.10 km', 'Distance: 1.83 km', 'Distance: 2.36 km']);
   await expect(byTestId(page, 'pharmacyResults.card.map').count()).resolves.toBe(3);
+  // Each on the map library's tiles, with its pharmacy's marker.
+  await byTestId(page, 'pharmacyResults.card.map.marker').first().waitFor();
   // The pharmacy without a phone offers directions only.
   await expect(byTestId(page, 'pharmacyResults.card.call').count()).resolves.toBe(2);
   const mapPage = page.waitForEvent('popup');

@@ -94,11 +94,14 @@ test('a test walked alone in three legs is listed with its distance, shows its r
   expect(await text(page, 'walkingTest.row.0.distance')).toBe('150 m');
 
   await byTestId(page, 'walkingTest.row.0.more').click();
-  // A walk of 150 m is a thin line in the map's first region: it is there, not visible to the eye.
+  // The walk runs due north: its line has no width, so it is there without counting as visible.
   await byTestId(page, 'newWalkingTest.map.route').waitFor({ state: 'attached' });
   expect(await text(page, 'newWalkingTest.distance')).toBe('150m');
-  // The three legs' four points and the final reading where the walk ended.
-  expect((await byTestId(page, 'newWalkingTest.map.route').getAttribute('points'))?.split(' ')).toHaveLength(5);
+  // The three legs' four points and the final reading where the walk ended: one corner each.
+  expect((await byTestId(page, 'newWalkingTest.map.route').getAttribute('d'))?.match(/[ML]/g)).toHaveLength(5);
+  await expect(byTestId(page, 'newWalkingTest.map.marker').count()).resolves.toBe(2);
+  // The map is drawn on the local backend's plain tiles.
+  await page.locator(`img.leaflet-tile-loaded[src^="${baseUrl()}/tiles/"]`).first().waitFor();
   await byTestId(page, 'newWalkingTest.delete').click();
   expect(await text(page, 'systemDialog.message')).toBe('Are you sure you want to delete this?');
   await answerDialog(page, 'Are you sure you want to delete this?', 'Yes');
