@@ -78,8 +78,7 @@ describe('program tasks on the home', () => {
     await byTestId(page, 'taskCard.9102').click();
     await byTestId(page, 'walkingTestModal.title').waitFor();
     await byTestId(page, 'walkingTestModal.primaryButton').click();
-    // The walking test screen, or the route's placeholder while that screen is not built.
-    await page.locator('[data-testid="newWalkingTest"], [data-testid="placeholder.newWalkingTest"]').first().waitFor();
+    await byTestId(page, 'newWalkingTest').waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
