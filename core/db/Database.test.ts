@@ -373,6 +373,70 @@ describe('change listeners', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('report what a full re-read would, over random writes of a few rows and of many', () => {
+    let seed = 7;
+    const random = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return Math.floor(seed / 2 ** 16) % below;
+    };
+    let nextId = 1;
+    const fresh = () => item(nextId++, { profileId: 1 + random(2), score: random(4) === 0 ? null : random(20), title: `t${random(5)}` });
+    const views = [
+      db.objects<DbRecord>('item'),
+      db
+        .objects<DbRecord>('item')
+        .filtered(['profileId', '==', 1])
+        .sorted([
+          ['score', true],
+          ['title', false],
+        ]),
+    ];
+    const keys = (results: Iterable<DbRecord>) => [...results].map((record) => record.localId as number);
+    const seen = views.map((view) => keys(view));
+    const delivered: Array<CollectionChanges | undefined> = views.map(() => undefined);
+    views.forEach((view, i) => view.addListener((_, changes) => (delivered[i] = changes)));
+
+    for (let step = 0; step < 200; step++) {
+      const stored = db.objects<DbRecord>('item').toArray();
+      const updated = new Set<number>();
+      db.write(() => {
+        const rows = step % 25 === 0 ? 80 : 1 + random(4);
+        for (let n = 0; n < rows; n++) {
+          const target = stored.length > 0 ? stored[random(stored.length)] : undefined;
+          const choice = random(10);
+          if (!target || choice < 4) db.create('item', fresh());
+          else if (choice < 8 && db.typeNameOf(target) && !updated.has(target.localId as number)) {
+            db.update(target, random(2) === 0 ? { score: random(20) } : { profileId: 1 + random(2), title: `t${random(5)}` });
+            updated.add(target.localId as number);
+          } else if (choice < 9 && !updated.has(target.localId as number)) {
+            db.delete(target);
+            stored.splice(stored.indexOf(target), 1);
+          } else {
+            db.attempt(() => {
+              db.create('item', fresh());
+              if (!updated.has(target.localId as number)) db.delete(target);
+              throw new Error('undone');
+            });
+          }
+        }
+      });
+      views.forEach((view, i) => {
+        const before = seen[i];
+        const now = keys(view);
+        const at = (list: number[], test: (key: number) => boolean) => list.flatMap((key, index) => (test(key) ? [index] : []));
+        const expected = {
+          insertions: at(now, (key) => !before.includes(key)),
+          modifications: at(now, (key) => before.includes(key) && updated.has(key)),
+          deletions: at(before, (key) => !now.includes(key)),
+        };
+        const changed = expected.insertions.length + expected.modifications.length + expected.deletions.length > 0;
+        expect({ step, view: i, changes: delivered[i] }).toEqual({ step, view: i, changes: changed ? expected : undefined });
+        seen[i] = now;
+        delivered[i] = undefined;
+      });
+    }
+  });
+
   it('keeps calling the other listeners when one fails', () => {
     const results = db.objects('item');
     const second = jest.fn();

@@ -1,6 +1,6 @@
 import { DatabaseError } from './errors';
 import type { CompiledFilter } from './filter';
-import { Results, type QueryRows, type QuerySource } from './Results';
+import { Results, type QueryRows, type QuerySource, type WrittenRows } from './Results';
 import { ROWID, type PropertyInfo, type TypeInfo } from './schema';
 import type { SqlConnection, SqlRunResult, SqlStatement, SqlValue } from '../../platform/sqlite/types';
 import { decodeScalar, encodeScalar, fromTaggedJson, invalidValue, isPlainObject, storedScalar, toTaggedJson } from './values';
@@ -19,9 +19,13 @@ interface Identity {
 /** Which row a stored record was read from or written to; plain copies have none. */
 const identities = new WeakMap<object, Identity>();
 
+interface WrittenRowSets extends WrittenRows {
+  touched: Set<number> | undefined;
+  readonly modified: Set<number>;
+}
+
 interface PendingWrite {
-  readonly touched: Set<TypeInfo>;
-  readonly modified: Map<TypeInfo, Set<number>>;
+  readonly written: Map<TypeInfo, WrittenRowSets>;
   /** Restores the fields of stored records that the write changed in place, should it roll back. */
   readonly undo: Array<() => void>;
 }
@@ -72,7 +76,7 @@ export class Database implements QuerySource {
     this.assertOpen();
     if (this.readOnly) throw new DatabaseError('READ_ONLY', 'This view of the database is read-only');
     if (this.pending) throw new DatabaseError('NESTED_WRITE', 'A write was started inside another write');
-    const pending: PendingWrite = { touched: new Set(), modified: new Map(), undo: [] };
+    const pending: PendingWrite = { written: new Map(), undo: [] };
     this.connection.exec('SAVEPOINT write');
     this.pending = pending;
     try {
@@ -153,7 +157,7 @@ export class Database implements QuerySource {
     for (const type of this.types.values()) {
       if (type.embedded) continue;
       this.statement(`DELETE FROM ${type.table}`).run([]);
-      this.track(type, undefined);
+      this.track(type, 'all');
     }
   }
 
@@ -203,6 +207,30 @@ export class Database implements QuerySource {
       rowids[i] = rows[i][0] as number;
     }
     return { records, rowids };
+  }
+
+  selectRowids(type: TypeInfo, where: CompiledFilter, order: string): number[] {
+    this.assertOpen();
+    const sql = `SELECT ${ROWID} FROM ${type.table}${where.sql ? ` WHERE ${where.sql}` : ''} ORDER BY ${order}`;
+    return this.statement(sql)
+      .query(where.params)
+      .map((row) => row[0] as number);
+  }
+
+  matching(type: TypeInfo, where: CompiledFilter, rowids: readonly number[]): Set<number> {
+    this.assertOpen();
+    const sql = `SELECT ${ROWID} FROM ${type.table} WHERE ${ROWID} IN (SELECT value FROM json_each(?))${where.sql ? ` AND (${where.sql})` : ''}`;
+    return new Set(
+      this.statement(sql)
+        .query([JSON.stringify(rowids), ...where.params])
+        .map((row) => row[0] as number),
+    );
+  }
+
+  precedes(type: TypeInfo, order: string, a: number, b: number): boolean {
+    this.assertOpen();
+    const sql = `SELECT ${ROWID} FROM ${type.table} WHERE ${ROWID} IN (?, ?) ORDER BY ${order} LIMIT 1`;
+    return this.statement(sql).query([a, b])[0]?.[0] === a;
   }
 
   highest(type: TypeInfo, field: string, where: CompiledFilter): unknown {
@@ -258,7 +286,7 @@ export class Database implements QuerySource {
       throw type.primaryKey && isUniqueViolation(error) ? duplicateKey(type) : error;
     }
     identities.set(record, { db: this, type, rowid: inserted.lastInsertRowId });
-    this.track(type, undefined);
+    this.track(type, inserted.lastInsertRowId);
     return record;
   }
 
@@ -285,7 +313,7 @@ export class Database implements QuerySource {
     params.push(rowid);
     const { changes: count } = this.statement(`UPDATE ${type.table} SET ${assignments.join(', ')} WHERE ${ROWID} = ?`).run(params);
     if (count === 0) throw new DatabaseError('NOT_FOUND', `The "${type.name}" to update is no longer stored`);
-    this.track(type, rowid);
+    this.track(type, rowid, 'inPlace');
     for (const { name } of changed) this.assignInPlace(record, name, stored, name in stored);
   }
 
@@ -306,7 +334,7 @@ export class Database implements QuerySource {
       for (const ref of this.readRefs(type, rowid, property)) this.deleteRow(property.target!, ref as number);
     }
     this.statement(`DELETE FROM ${type.table} WHERE ${ROWID} = ?`).run([rowid]);
-    this.track(type, undefined);
+    this.track(type, rowid);
   }
 
   /**
@@ -353,19 +381,23 @@ export class Database implements QuerySource {
     }
   }
 
-  private track(type: TypeInfo, modifiedRowid: number | undefined): void {
+  private track(type: TypeInfo, rowid: number | 'all', inPlace?: 'inPlace'): void {
     this.version++;
-    const pending = this.pending!;
-    pending.touched.add(type);
-    if (modifiedRowid === undefined) return;
-    let rows = pending.modified.get(type);
-    if (!rows) pending.modified.set(type, (rows = new Set()));
-    rows.add(modifiedRowid);
+    const written = this.pending!.written;
+    let rows = written.get(type);
+    if (!rows) written.set(type, (rows = { touched: new Set(), modified: new Set() }));
+    if (rowid === 'all') {
+      rows.touched = undefined;
+      return;
+    }
+    rows.touched?.add(rowid);
+    if (inPlace) rows.modified.add(rowid);
   }
 
   private notify(pending: PendingWrite): void {
     for (const results of [...this.observed]) {
-      if (pending.touched.has(results.type)) results.deliverChanges(pending.modified.get(results.type));
+      const written = pending.written.get(results.type);
+      if (written) results.deliverChanges(written);
     }
   }
 
