@@ -89,8 +89,10 @@ describe('opening a file', () => {
     reopened.close();
   });
 
-  it('indexes the columns received records are matched by, also in a file written before those indexes', () => {
-    const schema: ObjectSchema[] = [{ name: 'entry', primaryKey: 'localId', properties: { localId: 'int', id: 'int?', uuid: 'string?', profileId: 'int?' } }];
+  it('indexes the columns received records are matched by and the outbox order, also in a file written before those indexes', () => {
+    const schema: ObjectSchema[] = [
+      { name: 'entry', primaryKey: 'localId', properties: { localId: 'int', id: 'int?', uuid: 'string?', profileId: 'int?', seq: 'int?' } },
+    ];
     open({ schema, schemaVersion: 1 }).close();
     const indexes = () => {
       const raw = new BetterSqlite3(path.join(directory, 'file.db'));
@@ -102,12 +104,13 @@ describe('opening a file', () => {
         raw.close();
       }
     };
-    expect(indexes()).toEqual(['entry__id', 'entry__localId', 'entry__profileId', 'entry__uuid']);
+    const all = ['entry__id', 'entry__localId', 'entry__profileId', 'entry__seq', 'entry__uuid'];
+    expect(indexes()).toEqual(all);
     const raw = new BetterSqlite3(path.join(directory, 'file.db'));
-    raw.exec('DROP INDEX "entry__uuid"; DROP INDEX "entry__id"');
+    raw.exec('DROP INDEX "entry__uuid"; DROP INDEX "entry__id"; DROP INDEX "entry__seq"');
     raw.close();
     open({ schema, schemaVersion: 1 }).close();
-    expect(indexes()).toEqual(['entry__id', 'entry__localId', 'entry__profileId', 'entry__uuid']);
+    expect(indexes()).toEqual(all);
   });
 
   it('refuses a file of a newer version and leaves it as it was', () => {

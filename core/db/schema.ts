@@ -66,8 +66,11 @@ export function propertyType(descriptor: string | PropertyDescriptor): string {
 
 const SCALARS: ReadonlySet<string> = new Set<ScalarType>(['string', 'int', 'double', 'bool', 'date', 'mixed']);
 const NAME_PATTERN = /^[A-Za-z][A-Za-z0-9_]*$/;
-/** Besides the primary key: the profile of profile data, and the backend id and uuid that received records are matched by. */
-const INDEXED_FIELDS = ['profileId', 'id', 'uuid'] as const;
+/**
+ * Besides the primary key: the profile of profile data, the backend id and uuid that received
+ * records are matched by, and the outbox's order, whose highest value each new change takes the next of.
+ */
+const INDEXED_FIELDS = ['profileId', 'id', 'uuid', 'seq'] as const;
 
 /** Names are checked against NAME_PATTERN before they reach SQL text, so quoting cannot be escaped. */
 export function quoteIdentifier(name: string): string {
