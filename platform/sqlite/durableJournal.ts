@@ -1,7 +1,21 @@
-import type { DatabaseStore, JournalEntry, JournalStatement } from './browserStore';
+import type { DatabaseStore, JournalEntry, JournalStatement, StoredDatabase } from './browserStore';
 
 /** When the journal since the snapshot is this long, the next idle moment compacts it. */
 export const COMPACT_AFTER = { entries: 1_000, bytes: 1024 * 1024 };
+/** Each commit of a larger file may wait for this many bytes of snapshot before the journal folds. */
+const SNAPSHOT_BYTES_PER_ENTRY = 4096;
+
+/**
+ * A compaction writes the whole file, so its limits grow with the snapshot: folded every so many
+ * of its bytes, a commit costs about the same however large the database grows, and replaying
+ * the journal at open stays in proportion to reading the file.
+ */
+export function compactionLimits(snapshotBytes: number): { entries: number; bytes: number } {
+  return {
+    entries: Math.max(COMPACT_AFTER.entries, Math.floor(snapshotBytes / SNAPSHOT_BYTES_PER_ENTRY)),
+    bytes: Math.max(COMPACT_AFTER.bytes, snapshotBytes),
+  };
+}
 
 interface Waiter {
   readonly seq: number;
@@ -31,11 +45,12 @@ export class DurableJournal {
   private lastSeq: number;
   private durableSeq: number;
   private sinceSnapshot: { entries: number; bytes: number };
+  private limits: { entries: number; bytes: number };
 
   constructor(
     private readonly store: DatabaseStore,
     private readonly name: string,
-    stored: { through: number; entries: readonly JournalEntry[] },
+    stored: StoredDatabase,
     /** Called after an append when the journal has grown long enough to fold into a snapshot. */
     private readonly onLong: () => void,
     /** Called when an append failed, also when nobody waits for it. */
@@ -44,10 +59,11 @@ export class DurableJournal {
     this.lastSeq = stored.entries.at(-1)?.seq ?? stored.through;
     this.durableSeq = this.lastSeq;
     this.sinceSnapshot = { entries: stored.entries.length, bytes: stored.entries.reduce((sum, e) => sum + sizeOf(e.statements), 0) };
+    this.limits = compactionLimits(stored.snapshot?.length ?? 0);
   }
 
   get isLong(): boolean {
-    return this.sinceSnapshot.entries >= COMPACT_AFTER.entries || this.sinceSnapshot.bytes >= COMPACT_AFTER.bytes;
+    return this.sinceSnapshot.entries >= this.limits.entries || this.sinceSnapshot.bytes >= this.limits.bytes;
   }
 
   /** Everything committed is stored, so the open file is the stored state as of `durableSeq`. */
@@ -72,6 +88,7 @@ export class DurableJournal {
   async compact(snapshot: Uint8Array, through: number): Promise<void> {
     await this.store.compact(this.name, snapshot, through);
     this.sinceSnapshot = { entries: Math.max(0, this.durableSeq - through), bytes: 0 };
+    this.limits = compactionLimits(snapshot.length);
   }
 
   private startFlush(): void {
