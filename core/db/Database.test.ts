@@ -437,6 +437,46 @@ describe('change listeners', () => {
     }
   });
 
+  it('hand every result the writes in the order they committed, also a write made by a listener', () => {
+    db.write(() => [1, 2, 3].forEach((id) => db.create('item', item(id, { score: id }))));
+    const byScore = db.objects<DbRecord>('item').sorted('score');
+    const first = db.objects<DbRecord>('item');
+    const keys = () => [...byScore].map((record) => record.localId as number);
+    let moved = false;
+    first.addListener(() => {
+      if (moved) return;
+      moved = true;
+      db.write(() => db.update(db.objectForPrimaryKey<DbRecord>('item', 1)!, { score: 10 }));
+    });
+    const delivered: CollectionChanges[] = [];
+    byScore.addListener((_, changes) => delivered.push(changes));
+
+    db.write(() => db.update(db.objectForPrimaryKey<DbRecord>('item', 3)!, { score: 0 }));
+    expect(keys()).toEqual([3, 2, 1]);
+    expect(delivered).toEqual([
+      { insertions: [], modifications: [0], deletions: [] },
+      { insertions: [], modifications: [2], deletions: [] },
+    ]);
+
+    delivered.length = 0;
+    db.write(() => db.create('item', item(4, { score: 5 })));
+    expect(keys()).toEqual([3, 2, 4, 1]);
+    expect(delivered).toEqual([{ insertions: [2], modifications: [], deletions: [] }]);
+  });
+
+  it('stop calling listeners once a listener closed the database, and later writes still go on', () => {
+    const second = jest.fn();
+    db.objects('item').addListener(() => db.close());
+    db.objects('item').addListener(second);
+    expect(() => db.write(() => db.create('item', item(1)))).not.toThrow();
+    expect(second).not.toHaveBeenCalled();
+    db = openMemory();
+    const listener = jest.fn();
+    db.objects('item').addListener(listener);
+    db.write(() => db.create('item', item(2)));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps calling the other listeners when one fails', () => {
     const results = db.objects('item');
     const second = jest.fn();

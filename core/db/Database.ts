@@ -45,6 +45,8 @@ export class Database implements QuerySource {
   private pending: PendingWrite | null = null;
   private readonly statements = new Map<string, SqlStatement>();
   private readonly observed = new Set<Results<object>>();
+  /** Committed writes whose listeners are still to be called, in commit order. */
+  private readonly undelivered: PendingWrite[] = [];
   private closed = false;
   readonly migratedFromVersion: number | undefined;
   private readonly readOnly: boolean;
@@ -394,10 +396,26 @@ export class Database implements QuerySource {
     if (inPlace) rows.modified.add(rowid);
   }
 
+  /**
+   * A listener may write; that write's changes are delivered once every result has had the
+   * write before it, so each result follows the writes in the order they committed.
+   */
   private notify(pending: PendingWrite): void {
-    for (const results of [...this.observed]) {
-      const written = pending.written.get(results.type);
-      if (written) results.deliverChanges(written);
+    this.undelivered.push(pending);
+    if (this.undelivered.length > 1) return;
+    try {
+      while (this.undelivered.length > 0) {
+        const next = this.undelivered[0];
+        for (const results of [...this.observed]) {
+          // A listener may have closed the database or let go of another result.
+          if (this.closed) return;
+          const written = next.written.get(results.type);
+          if (written && this.observed.has(results)) results.deliverChanges(written);
+        }
+        this.undelivered.shift();
+      }
+    } finally {
+      this.undelivered.length = 0;
     }
   }
 
