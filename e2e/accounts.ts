@@ -66,10 +66,11 @@ export async function openSignedIn(
   browser: Browser,
   edition: 'standard' | 'quib' = 'standard',
   options: OpenOptions = {},
-): Promise<{ page: Page; errors: Error[] }> {
+): Promise<{ page: Page; errors: Error[]; account: SeededAccount }> {
   const opened = await openApp(browser, edition, options);
-  await signIn(opened.page, await seedAccount(baseUrl(edition)));
+  const account = await seedAccount(baseUrl(edition));
+  await signIn(opened.page, account);
   await byTestId(opened.page, 'home').waitFor();
   if (options.notifications === 'ask') await byTestId(opened.page, 'homeModal.notification.close').click();
-  return opened;
+  return { ...opened, account };
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { healthImportsOf } from './backendStore';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { openSignedIn } from './accounts';
+import { byTestId, launchBrowser } from './browser';
 
 let browser: Browser;
 
@@ -36,14 +36,6 @@ const scriptStore = (page: Page, access: 'granted' | 'refused') =>
     health.setTotal('flightsClimbed', key(1), 6);
   }, access);
 
-async function signedInPage(): Promise<{ page: Page; account: SeededAccount }> {
-  const { page } = await openApp(browser);
-  const account = await seedAccount(baseUrl());
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  return { page, account };
-}
-
 /** The More tab, then the followed metrics, whose connections row holds the health store's card. */
 async function openFollowedMetrics(page: Page): Promise<void> {
   await byTestId(page, 'tabBar.MoreMain').click();
@@ -62,7 +54,7 @@ async function eventually<T>(read: () => T | Promise<T>, done: (value: T) => boo
 
 describe('the health store', () => {
   it('connects from the followed metrics card: the days go to the backend and steps are followed', async () => {
-    const { page, account } = await signedInPage();
+    const { page, account } = await openSignedIn(browser);
     await scriptStore(page, 'granted');
     await openFollowedMetrics(page);
     expect(await byTestId(page, 'metrics.card.stepCount').count()).toBe(0);
@@ -86,7 +78,7 @@ describe('the health store', () => {
   });
 
   it('opens the go-to-settings modal when the iPhone refuses', async () => {
-    const { page, account } = await signedInPage();
+    const { page, account } = await openSignedIn(browser);
     await scriptStore(page, 'refused');
     await openFollowedMetrics(page);
     await byTestId(page, 'connectHealthKit.card').click();

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Images } from '../../assets/Images';
 import { log } from '../../core/log';
 import { permissionService } from '../../core/permissions/permissionService';
 import { profileService } from '../../core/profile/profileService';
@@ -9,7 +8,6 @@ import { restService, type ApiResponse } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
 import { location } from '../../platform/location';
 import { CommonStyles } from '../../ui/basics/CommonStyles';
-import { TovrelModal } from '../../ui/dialogs/TovrelModal';
 import { MyIcon } from '../../ui/icons/MyIcon';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../ui/systemDialogs';
@@ -20,6 +18,7 @@ import type { MetricAlert } from '../metrics/metricAlertRules';
 import { showPostSaveMetricAlert } from '../metrics/measurementFlow';
 import type { SurveyAlertInfo } from '../surveys/surveyPersistence';
 import type { SurveyAnswer } from '../surveys/surveyRecords';
+import { WalkingTestExplanation } from '../walkingTest/WalkingTestExplanation';
 import { isTaskDone, isWalkingTest, onPress, onShow, testTotalTimeOf, type TaskAssignment } from './taskCardRules';
 
 export interface TaskCardProps {
@@ -189,18 +188,7 @@ export function TaskCard({ task, currentDate, resetTasksStates, now = () => new 
           </View>
         </View>
       </Pressable>
-      {explaining && (
-        <TovrelModal
-          testID="walkingTestModal"
-          isVisible
-          image={Images.WalkingTestModalImage}
-          modalTitle={I18n.t('walkingTestModalTitle')}
-          modalBody={I18n.t('walkingTestModalBody')}
-          primaryButtonText="start"
-          primaryButtonOnPress={() => void start()}
-          close={() => setExplaining(false)}
-        />
-      )}
+      {explaining && <WalkingTestExplanation testID="walkingTestModal" onStart={() => void start()} onClose={() => setExplaining(false)} />}
     </>
   );
 }

@@ -16,6 +16,7 @@ import { UIUtil } from '../../ui/UIUtil';
 import type { HelpStatus, NewWalkingTestParams, WalkingTestListParams, WalkingTestRecord } from './walkingTestRecord';
 import { loadWalkingTests } from './walkingTestRequests';
 import { sortedByRecordDate } from './walkingTestRules';
+import { WalkingTestExplanation } from './WalkingTestExplanation';
 import { WalkingTestRow } from './WalkingTestRow';
 
 /** The companion question follows the explanation once that has gone. */
@@ -130,18 +131,7 @@ export function WalkingTest() {
           <NoDataFound dataType="walkingTest" numberOfItems={tests.length} add={() => setExplanationVisible(true)} />
         </TovrelCard>
       </ScrollView>
-      {explanationVisible && (
-        <TovrelModal
-          testID="walkingTest.explanation"
-          isVisible
-          image={Images.WalkingTestModalImage}
-          modalTitle={I18n.t('walkingTestModalTitle')}
-          modalBody={I18n.t('walkingTestModalBody')}
-          primaryButtonText="start"
-          primaryButtonOnPress={startExplained}
-          close={() => setExplanationVisible(false)}
-        />
-      )}
+      {explanationVisible && <WalkingTestExplanation testID="walkingTest.explanation" onStart={startExplained} onClose={() => setExplanationVisible(false)} />}
       {companionVisible && (
         <TovrelModal
           testID="walkingTest.companion"

@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
-import { location } from '../location';
 import type { GeoPosition } from '../location/types';
 import type { MapPreviewProps } from './types';
+import { useUserPosition } from './userPosition';
 
 const GRID_LINES = [25, 50, 75];
-const USER_POSITION_REQUEST = { highAccuracy: false, timeoutMs: 10000, maximumAgeMs: 60000 };
 
 /** Where a point falls in the region, in percent from the left and from the top, inside the region or not. */
 function percentOf(point: GeoPosition, region: MapPreviewProps): { left: number; top: number } {
@@ -35,19 +33,7 @@ export function routePoints(route: readonly GeoPosition[], region: MapPreviewPro
  */
 export function MapPreview(props: MapPreviewProps) {
   const { showsUserLocation, markers, route, routeColor, style, testID } = props;
-  const [user, setUser] = useState<GeoPosition | null>(null);
-
-  useEffect(() => {
-    if (!showsUserLocation) return undefined;
-    let shown = true;
-    location.currentPosition(USER_POSITION_REQUEST).then(
-      (position) => shown && setUser(position),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [showsUserLocation]);
+  const user = useUserPosition(showsUserLocation);
 
   const userPlace = user && placeInRegion(user, props);
   return (

@@ -1,13 +1,12 @@
 import { divIcon, type LatLngBoundsExpression, type Polyline as LeafletPolyline } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
-import { location } from '../location';
 import type { GeoPosition } from '../location/types';
 import { mapTileAddress } from './tileAddress';
 import type { MapMarker, MapPreviewProps } from './types';
+import { useUserPosition } from './userPosition';
 
-const USER_POSITION_REQUEST = { highAccuracy: false, timeoutMs: 10000, maximumAgeMs: 60000 };
 const ROUTE_WIDTH = 2;
 const DEFAULT_ROUTE_COLOR = '#2165D2';
 const FILL = { width: '100%', height: '100%' } as const;
@@ -51,19 +50,8 @@ function RouteLine({ route, color, testID }: { route: readonly GeoPosition[]; co
 
 function UserDot({ follows, testID }: { follows: boolean; testID?: string }) {
   const map = useMap();
-  const [user, setUser] = useState<GeoPosition | null>(null);
+  const user = useUserPosition();
   const icon = useMemo(() => dotIcon(testID, USER_STYLE, 12), [testID]);
-
-  useEffect(() => {
-    let shown = true;
-    location.currentPosition(USER_POSITION_REQUEST).then(
-      (position) => shown && setUser(position),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (follows && user) map.panTo([user.latitude, user.longitude]);
