@@ -4,7 +4,7 @@ import {
   convertGivenAnswerByQuestionType,
   doesConditionSatisfy,
   findGivenAnswerByQuestionId,
-  formulaScore,
+  surveyScore,
   withFormulaVariable,
   type GivenAnswer,
 } from './surveyLogic';
@@ -180,7 +180,7 @@ describe('the formula score', () => {
     ['text that does not parse', 'Q_7 +* (', { Q_7: 3 }, null],
     ['a division by zero is no number', 'Q_7 / (Q_8 - Q_8)', { Q_7: 3, Q_8: 1 }, null],
     ['no formula', '', { Q_7: 3 }, null],
-  ])('%s', (_case, formula, variables, expected) => {
-    expect(formulaScore(survey({ questionList: [], formula }), variables)).toBe(expected);
+  ])('%s', async (_case, formula, variables, expected) => {
+    await expect(surveyScore(survey({ questionList: [], formula }), variables)).resolves.toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { evaluateFormula } from '../metrics/edit/formula';
+import { loadFormulaEvaluator, type FormulaEvaluator } from '../metrics/edit/formula';
 
 import {
   ALL_RULES_OPERATOR,
@@ -194,9 +194,15 @@ export function withFormulaVariable(variables: FormulaVariables, survey: Survey,
  * The survey's score over its variables, or null: without a formula, for an expression the
  * arithmetic evaluator refuses, one naming a variable never set, and a result that is no number.
  */
-export function formulaScore(survey: Survey, variables: FormulaVariables): number | null {
+export function formulaScore(survey: Survey, variables: FormulaVariables, evaluateFormula: FormulaEvaluator): number | null {
   if (!survey.formula) return null;
   const scope = Object.fromEntries(Object.entries(variables).filter(([name]) => VARIABLE_NAME.test(name)));
   const result = evaluateFormula(survey.formula, scope);
   return result !== undefined && Number.isFinite(result) ? result : null;
+}
+
+/** The score as `formulaScore` gives it, the evaluator loaded first when the survey has a formula. */
+export async function surveyScore(survey: Survey, variables: FormulaVariables): Promise<number | null> {
+  if (!survey.formula) return null;
+  return formulaScore(survey, variables, await loadFormulaEvaluator());
 }

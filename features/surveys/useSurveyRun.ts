@@ -5,7 +5,7 @@ import type { DialogButton } from '../../ui/systemDialogs/types';
 import type { MetricAlert } from '../metrics/metricAlertRules';
 
 import type { AnswerInput } from './surveyAnswers';
-import { chooseNextStep, formulaScore } from './surveyLogic';
+import { chooseNextStep, surveyScore } from './surveyLogic';
 import { ProfileChangeChain, alertInfoOf, persistAnswers, type SavedMeasurement, type SurveyAlertInfo, type SurveyPersistenceDeps } from './surveyPersistence';
 import type { Survey, SurveyAnswer, SurveyEndingScreen, SurveyQuestion } from './surveyRecords';
 import { answersOnPath, completedAnswers, initialSurveyRunState, surveyRunReducer, type SurveyRunOrigin, type SurveyRunState } from './surveyRunState';
@@ -141,25 +141,26 @@ export function useSurveyRun(survey: Survey, params: SurveyRunParams, deps: Surv
   const complete = (from: SurveyRunState, ending: SurveyEndingScreen | null) => {
     saving.current = true;
     dispatch({ type: 'loading', loading: true });
-    const score = formulaScore(survey, from.variables);
-    deps.service.saveSurvey(completedAnswers(from), context, score).then(
-      (reply) => {
-        persisting.current = persistAnswers(answersOnPath(from), survey.questionList, deps, profiles, onAlert);
-        if (survey.surveyType === ONBOARDING_SURVEY_TYPE) applyOnboarding(reply);
-        deps.logEvent(EVENT.SURVEY_COMPLETED, { surveyType: survey.surveyType, tovrelSurveyId: String(survey.id) });
-        if (!ending && survey.surveyType !== 'PRE' && !survey.endMessage) {
+    surveyScore(survey, from.variables)
+      .then((score) => deps.service.saveSurvey(completedAnswers(from), context, score))
+      .then(
+        (reply) => {
+          persisting.current = persistAnswers(answersOnPath(from), survey.questionList, deps, profiles, onAlert);
+          if (survey.surveyType === ONBOARDING_SURVEY_TYPE) applyOnboarding(reply);
+          deps.logEvent(EVENT.SURVEY_COMPLETED, { surveyType: survey.surveyType, tovrelSurveyId: String(survey.id) });
+          if (!ending && survey.surveyType !== 'PRE' && !survey.endMessage) {
+            dispatch({ type: 'loading', loading: false });
+            closeWithSuccess();
+          } else {
+            dispatch({ type: 'finished', ending });
+          }
+        },
+        (reason: unknown) => {
+          saving.current = false;
           dispatch({ type: 'loading', loading: false });
-          closeWithSuccess();
-        } else {
-          dispatch({ type: 'finished', ending });
-        }
-      },
-      (reason: unknown) => {
-        saving.current = false;
-        dispatch({ type: 'loading', loading: false });
-        showSaveFailure(reason);
-      },
-    );
+          showSaveFailure(reason);
+        },
+      );
   };
 
   /** Next: the step the page's logic chooses, or the default step; a jump to nowhere keeps the page. */

@@ -6,9 +6,10 @@ import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { isCustomMetaData, fieldKeyOf, type MetricFieldInfo, type MetricMetaData } from '../metricMetaData';
 import { TextInput, type TextInputHandle } from '../../../ui/text';
 import { MetricText as Label } from '../screens/MetricText';
-import { computedFieldValue, evaluateFormula } from './formula';
+import { computedFieldValue } from './formula';
 import { MetricFieldCard } from './MetricFieldCard';
 import { parseHeldValues } from './metricEditRules';
+import { useFormulaEvaluator } from './useFormulaEvaluator';
 
 export interface MetricNumberInputProps {
   value?: unknown;
@@ -76,13 +77,14 @@ export function MetricNumberInput({
   const isPair = isBloodPressureMeta(metricMeta);
   const formula = calculatedField && typeof field?.formula === 'string' ? field.formula : '';
   const metricValue = item?.metricValue;
+  const evaluateFormula = useFormulaEvaluator(formula !== '');
 
   useEffect(() => {
-    if (!formula || !field) return;
+    if (!formula || !field || !evaluateFormula) return;
     const values = parseHeldValues(metricValue);
     const computed = computedFieldValue(evaluateFormula(formula, values), field.preventRound === true);
     if (computed !== undefined && computed !== values[fieldKeyOf(field)]) onChange(computed);
-  }, [formula, field, metricValue, onChange]);
+  }, [formula, field, metricValue, onChange, evaluateFormula]);
 
   const marked = !!emptyValue && emptyValue === (titleForEmptyValueCheck ?? title);
   const editable = !calculatedField;

@@ -1,4 +1,4 @@
-import { parse, type MathNode } from 'mathjs';
+import type { MathNode } from 'mathjs';
 
 import { readNumber } from './metricEditRules';
 
@@ -53,12 +53,37 @@ export function numericScope(values: Readonly<Record<string, unknown>>): Record<
 }
 
 /** The formula's result over the named values; undefined when the formula is not plain arithmetic or names a missing value. */
-export function evaluateFormula(formula: string, values: Readonly<Record<string, unknown>>): number | undefined {
-  try {
-    return evaluateNode(parse(formula), numericScope(values));
-  } catch {
-    return undefined;
-  }
+export type FormulaEvaluator = (formula: string, values: Readonly<Record<string, unknown>>) => number | undefined;
+
+let loaded: FormulaEvaluator | undefined;
+let loading: Promise<FormulaEvaluator> | undefined;
+
+/**
+ * The evaluator, its expression parser fetched on first use: the parser is a large library that
+ * only formulas need, so it stays out of the first load. A failed fetch is tried again next time.
+ */
+export function loadFormulaEvaluator(): Promise<FormulaEvaluator> {
+  if (loading) return loading;
+  const pending = import('mathjs').then(({ parse }) => {
+    loaded = (formula, values) => {
+      try {
+        return evaluateNode(parse(formula), numericScope(values));
+      } catch {
+        return undefined;
+      }
+    };
+    return loaded;
+  });
+  loading = pending;
+  pending.catch(() => {
+    if (loading === pending) loading = undefined;
+  });
+  return pending;
+}
+
+/** The evaluator when it has been loaded already, so that a screen opened later computes at once. */
+export function loadedFormulaEvaluator(): FormulaEvaluator | undefined {
+  return loaded;
 }
 
 function roundHalfUp(value: number, decimals: number): number {

@@ -1,6 +1,6 @@
 import { metricTypes } from '../../../core/constants/metricTypes';
 import type { MetricFieldInfo } from '../metricMetaData';
-import { computedFieldValue, evaluateFormula } from './formula';
+import { computedFieldValue, loadFormulaEvaluator, type FormulaEvaluator } from './formula';
 import { chooseMainField, isMultiSelectInline, isSelectInline, otherFields } from './metricEditLayout';
 import {
   checkAlertText,
@@ -167,6 +167,11 @@ describe('dependency rows', () => {
 });
 
 describe('formula fields', () => {
+  let evaluateFormula: FormulaEvaluator;
+  beforeAll(async () => {
+    evaluateFormula = await loadFormulaEvaluator();
+  });
+
   it.each([
     ['weight / (height / 100) ^ 2', { weight: '80', height: '180' }, false, 25],
     ['a * b', { a: '12.345678', b: 1 }, true, 12.35],
@@ -179,6 +184,23 @@ describe('formula fields', () => {
     ['missing * 2', { a: 1 }, false, undefined],
   ])('%s over %j (preventRound %s) gives %j', (formula, values, preventRound, expected) => {
     expect(computedFieldValue(evaluateFormula(formula, values), preventRound)).toBe(expected);
+  });
+
+  it('loads the parser again after a failed load, so that one failed fetch does not end all formulas', async () => {
+    let reachable = false;
+    jest.doMock('mathjs', () => {
+      if (!reachable) throw new Error('offline');
+      return jest.requireActual('mathjs');
+    });
+    let load: typeof loadFormulaEvaluator = loadFormulaEvaluator;
+    jest.isolateModules(() => {
+      ({ loadFormulaEvaluator: load } = jest.requireActual<typeof import('./formula')>('./formula'));
+    });
+    await expect(load()).rejects.toThrow('offline');
+    reachable = true;
+    const evaluate = await load();
+    expect(evaluate('a * 2', { a: 3 })).toBe(6);
+    jest.dontMock('mathjs');
   });
 
   it.each(['sqrt(a)', 'a = 3', 'import({}, {})', 'a.b', '"text"', 'a ? 1 : 2', 'a > 1', 'f(x) = x'])('refuses %s', (formula) => {
