@@ -9,6 +9,8 @@
  * units (view box as wide as the glyph's advance and 1000 high, y downwards from the ascent line).
  * The map carries a copy of every outline, so the build stops when a drawing and the map disagree;
  * after editing a drawing, run with --update-map. The output is the same for the same input.
+ * It also writes the glyph codes (assets/fonts/tovrel-mobile.codes.json), name to code point,
+ * which is all the app reads of the map: the outlines stay out of the app's script.
  */
 import * as fs from 'node:fs';
 import * as path from 'node:path';
@@ -19,6 +21,7 @@ const ROOT = path.resolve(__dirname, '..');
 const MAP_FILE = path.join(ROOT, 'assets', 'fonts', 'tovrel-mobile.json');
 const GLYPHS_DIR = path.join(ROOT, 'assets', 'glyphs');
 const FONT_FILE = path.join(ROOT, 'assets', 'fonts', 'tovrel-mobile.ttf');
+const CODES_FILE = path.join(ROOT, 'assets', 'fonts', 'tovrel-mobile.codes.json');
 /** Fixed creation time, so that the same glyphs always give the same file. */
 const FONT_TIMESTAMP = 0;
 
@@ -92,6 +95,11 @@ function reconcileOutlines(map: GlyphMap, updateMap: boolean): void {
   console.log(`Updated the map's outlines of: ${differing.join(', ')}`);
 }
 
+/** Name to code point, in map order. */
+function glyphCodes(map: Pick<GlyphMap, 'glyphs'>): Record<string, number> {
+  return Object.fromEntries(map.glyphs.map((glyph) => [glyph.css, glyph.code]));
+}
+
 async function svgFontOf(map: GlyphMap): Promise<string> {
   const { SVGIcons2SVGFontStream } = await import('svgicons2svgfont');
   const fontStream = new SVGIcons2SVGFontStream({
@@ -125,6 +133,7 @@ async function main(): Promise<void> {
   const svgFont = await svgFontOf(map);
   const ttf = svg2ttf(svgFont, { ts: FONT_TIMESTAMP, version: '1.0', description: map.name });
   fs.writeFileSync(FONT_FILE, Buffer.from(ttf.buffer));
+  fs.writeFileSync(CODES_FILE, `${JSON.stringify(glyphCodes(map), null, 2)}\n`);
   console.log(`Wrote ${path.relative(ROOT, FONT_FILE)} with ${map.glyphs.length} glyphs`);
 }
 

@@ -1,9 +1,9 @@
-import createIconSetFromFontello from '@expo/vector-icons/createIconSetFromFontello';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { useFonts } from 'expo-font';
-import type { ComponentType } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../text';
-import glyphMap from '../../assets/fonts/tovrel-mobile.json';
+// Name to code point, written with the font from its glyph map (scripts/build-icon-font.ts).
+import glyphCodes from '../../assets/fonts/tovrel-mobile.codes.json';
 
 /** The family name under which the own icon font is registered. */
 export const ICON_FONT_FAMILY = 'tovrel-mobile';
@@ -21,9 +21,9 @@ export interface MyIconProps {
   testID?: string;
 }
 
-const FontelloIcon: ComponentType<MyIconProps> = createIconSetFromFontello(glyphMap, ICON_FONT_FAMILY, `${ICON_FONT_FAMILY}.ttf`);
+const OwnFontIcon = createIconSet(glyphCodes as Record<string, number>, ICON_FONT_FAMILY, `${ICON_FONT_FAMILY}.ttf`);
 
-const GLYPH_NAMES: ReadonlySet<string> = new Set(glyphMap.glyphs.map((glyph) => glyph.css));
+const GLYPH_NAMES: ReadonlySet<string> = new Set(Object.keys(glyphCodes));
 
 /** True when the own font has a glyph of that name. */
 function hasGlyph(name: string | undefined): name is string {
@@ -40,5 +40,5 @@ export function MyIcon({ name, size, color, style, testID }: MyIconProps) {
   if (!fontLoaded || !hasGlyph(name)) {
     return <Text testID={testID} style={[{ fontSize: size, color }, style, { fontFamily: ICON_FONT_FAMILY }]} />;
   }
-  return <FontelloIcon testID={testID} name={name} size={size} color={color} style={style} />;
+  return <OwnFontIcon testID={testID} name={name} size={size} color={color} style={style} />;
 }

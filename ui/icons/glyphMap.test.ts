@@ -1,6 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import glyphMap from '../../assets/fonts/tovrel-mobile.json';
+import glyphCodes from '../../assets/fonts/tovrel-mobile.codes.json';
 
 const GLYPHS_DIR = path.join(__dirname, '..', '..', 'assets', 'glyphs');
 
@@ -120,6 +121,10 @@ describe('the glyph map of the own font', () => {
   it('has every glyph name the application draws', () => {
     const names = new Set(glyphMap.glyphs.map((glyph) => glyph.css));
     expect(USED_NAMES.filter((name) => !names.has(name))).toEqual([]);
+  });
+
+  it('is what the codes the app reads were written from', () => {
+    expect(glyphCodes).toEqual(Object.fromEntries(glyphMap.glyphs.map((glyph) => [glyph.css, glyph.code])));
   });
 
   it('gives every glyph a unique name and a unique private-use code point', () => {
