@@ -101,11 +101,11 @@ const ANIMATION_ENTRIES = [
 
 const ASSETS_DIR = __dirname;
 
-/** The literal requires of the index, read from its source since the test run stubs every asset file. */
+/** The literal requires and imports of the index, read from its source since the test run stubs every asset file. */
 function requiredFiles(): Map<string, string> {
   const source = fs.readFileSync(path.join(ASSETS_DIR, 'Images.ts'), 'utf8');
   const entries = new Map<string, string>();
-  for (const match of source.matchAll(/^\s+(\w+): require\('\.\/([^']+)'\)/gm)) entries.set(match[1], match[2]);
+  for (const match of source.matchAll(/^\s+(\w+): (?:require|animation\(\(\) => import)\('\.\/([^']+)'\)/gm)) entries.set(match[1], match[2]);
   return entries;
 }
 
@@ -232,8 +232,8 @@ describe('Images', () => {
     expect(width / height).toBeCloseTo(ratio, 1);
   });
 
-  it.each(ANIMATION_ENTRIES)('%s is animation data a player can draw', (entry) => {
-    const data = Images[entry] as unknown as Record<string, unknown>;
+  it.each(ANIMATION_ENTRIES)('%s loads animation data a player can draw', async (entry) => {
+    const data = (await Images[entry]()) as unknown as Record<string, unknown>;
     expect(typeof data.v).toBe('string');
     for (const key of ['fr', 'ip', 'op', 'w', 'h']) expect(typeof data[key]).toBe('number');
     expect(data.op as number).toBeGreaterThan(data.ip as number);

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { LottieAnimation } from '../platform/animation/types';
+import type { LottieAnimation, LottieLoader } from '../platform/animation/types';
 
 /** A bundled picture, for the source of an image view. */
 export type PictureAsset = ImageSourcePropType;
@@ -9,8 +9,14 @@ export type SoundAsset = number;
 /**
  * Every picture, the sound and every animation of the application, by fixed name. Screens reach
  * assets only through here and never name a file; each require stays literal so that the bundler
- * packs the file. Animation entries hold the parsed data, ready for the animation player.
+ * packs the file. Animation entries are loaders: each animation's data is a chunk of its own,
+ * fetched the first time it shows.
  */
+/** The loader of an animation's data file, which the bundler makes a chunk of its own. */
+function animation(load: () => Promise<{ default: unknown }>): LottieLoader {
+  return () => load().then((module) => module.default as LottieAnimation);
+}
+
 export const Images = Object.freeze({
   // Logos and edition pictures
   Tovrel: require('./logos/tovrel.png') as PictureAsset,
@@ -84,32 +90,32 @@ export const Images = Object.freeze({
   Success: require('./sounds/success.wav') as SoundAsset,
 
   // Animations
-  TovrelThinking: require('./animations/tovrel-thinking.json') as LottieAnimation,
-  CallingDoctor: require('./animations/calling-doctor.json') as LottieAnimation,
-  CheckMarked: require('./animations/check-marked.json') as LottieAnimation,
-  EmptyAnimation: require('./animations/empty-animation.json') as LottieAnimation,
-  EmptyNotificationCenter: require('./animations/empty-notification-center.json') as LottieAnimation,
-  EmptySavedSuggestions: require('./animations/empty-saved-suggestions.json') as LottieAnimation,
-  EmptySymptomChecker: require('./animations/empty-symptom-checker.json') as LottieAnimation,
-  ExerciseDone: require('./animations/exercise-done.json') as LottieAnimation,
-  ExerciseError: require('./animations/exercise-error.json') as LottieAnimation,
-  Loading: require('./animations/loading.json') as LottieAnimation,
-  NoDataTovrelDocument: require('./animations/no-data-tovrel-document.json') as LottieAnimation,
-  NoDataKQDocument: require('./animations/no-data-kq-document.json') as LottieAnimation,
-  NoDataQuibDocument: require('./animations/no-data-quib-document.json') as LottieAnimation,
-  NoDataTovrelJournal: require('./animations/no-data-tovrel-journal.json') as LottieAnimation,
-  NoDataKQJournal: require('./animations/no-data-kq-journal.json') as LottieAnimation,
-  NoDataQuibJournal: require('./animations/no-data-quib-journal.json') as LottieAnimation,
-  NoDataTovrelReminder: require('./animations/no-data-tovrel-reminder.json') as LottieAnimation,
-  NoDataKQReminder: require('./animations/no-data-kq-reminder.json') as LottieAnimation,
-  NoDataQuibReminder: require('./animations/no-data-quib-reminder.json') as LottieAnimation,
-  NoDataTovrelDrug: require('./animations/no-data-tovrel-drug.json') as LottieAnimation,
-  NoDataKQDrug: require('./animations/no-data-kq-drug.json') as LottieAnimation,
-  NoDataQuibDrug: require('./animations/no-data-quib-drug.json') as LottieAnimation,
-  NoInternet: require('./animations/no-internet.json') as LottieAnimation,
-  NoWalkingData: require('./animations/no-walking-data.json') as LottieAnimation,
-  QuibSplashScreen: require('./animations/quib-splash-screen.json') as LottieAnimation,
-  PrizeBox: require('./animations/prize-box.json') as LottieAnimation,
-  QRShare: require('./animations/qr-share.json') as LottieAnimation,
-  SandClock: require('./animations/sand-clock.json') as LottieAnimation,
+  TovrelThinking: animation(() => import('./animations/tovrel-thinking.json')),
+  CallingDoctor: animation(() => import('./animations/calling-doctor.json')),
+  CheckMarked: animation(() => import('./animations/check-marked.json')),
+  EmptyAnimation: animation(() => import('./animations/empty-animation.json')),
+  EmptyNotificationCenter: animation(() => import('./animations/empty-notification-center.json')),
+  EmptySavedSuggestions: animation(() => import('./animations/empty-saved-suggestions.json')),
+  EmptySymptomChecker: animation(() => import('./animations/empty-symptom-checker.json')),
+  ExerciseDone: animation(() => import('./animations/exercise-done.json')),
+  ExerciseError: animation(() => import('./animations/exercise-error.json')),
+  Loading: animation(() => import('./animations/loading.json')),
+  NoDataTovrelDocument: animation(() => import('./animations/no-data-tovrel-document.json')),
+  NoDataKQDocument: animation(() => import('./animations/no-data-kq-document.json')),
+  NoDataQuibDocument: animation(() => import('./animations/no-data-quib-document.json')),
+  NoDataTovrelJournal: animation(() => import('./animations/no-data-tovrel-journal.json')),
+  NoDataKQJournal: animation(() => import('./animations/no-data-kq-journal.json')),
+  NoDataQuibJournal: animation(() => import('./animations/no-data-quib-journal.json')),
+  NoDataTovrelReminder: animation(() => import('./animations/no-data-tovrel-reminder.json')),
+  NoDataKQReminder: animation(() => import('./animations/no-data-kq-reminder.json')),
+  NoDataQuibReminder: animation(() => import('./animations/no-data-quib-reminder.json')),
+  NoDataTovrelDrug: animation(() => import('./animations/no-data-tovrel-drug.json')),
+  NoDataKQDrug: animation(() => import('./animations/no-data-kq-drug.json')),
+  NoDataQuibDrug: animation(() => import('./animations/no-data-quib-drug.json')),
+  NoInternet: animation(() => import('./animations/no-internet.json')),
+  NoWalkingData: animation(() => import('./animations/no-walking-data.json')),
+  QuibSplashScreen: animation(() => import('./animations/quib-splash-screen.json')),
+  PrizeBox: animation(() => import('./animations/prize-box.json')),
+  QRShare: animation(() => import('./animations/qr-share.json')),
+  SandClock: animation(() => import('./animations/sand-clock.json')),
 });

@@ -1,5 +1,5 @@
 import { KQ_COMPANY_ID, QUIB_COMPANY_ID } from '../core/config/edition';
-import type { LottieAnimation } from '../platform/animation/types';
+import type { LottieSource } from '../platform/animation/types';
 import { Images } from './Images';
 
 /** One asset per edition: the default one, the KQ one and the Quib one. */
@@ -24,7 +24,7 @@ export function pickEditionVariant<T>(variants: EditionVariants<T>, companyId: n
 export type NoDataKind = 'document' | 'journal' | 'reminder' | 'drug';
 
 /** The empty-state animations per edition, keyed by the data type they stand for. */
-export const NO_DATA_ANIMATIONS: Readonly<Record<NoDataKind, EditionVariants<LottieAnimation>>> = Object.freeze({
+export const NO_DATA_ANIMATIONS: Readonly<Record<NoDataKind, EditionVariants<LottieSource>>> = Object.freeze({
   document: { tovrel: Images.NoDataTovrelDocument, kq: Images.NoDataKQDocument, quib: Images.NoDataQuibDocument },
   journal: { tovrel: Images.NoDataTovrelJournal, kq: Images.NoDataKQJournal, quib: Images.NoDataQuibJournal },
   reminder: { tovrel: Images.NoDataTovrelReminder, kq: Images.NoDataKQReminder, quib: Images.NoDataQuibReminder },

@@ -1,13 +1,12 @@
-import { Images } from '../Images';
-
 /** Parsed JSON as JSON.parse gives it, read field by field without a schema. */
 type Json = ReturnType<typeof JSON.parse>;
 
-const saved = Images.EmptySavedSuggestions as unknown as Json;
+// The files themselves: the index hands them out as loaders.
+const saved = require('./empty-saved-suggestions.json') as Json;
 const NO_MEDICATION = {
-  tovrel: Images.NoDataTovrelDrug as unknown as Json,
-  kq: Images.NoDataKQDrug as unknown as Json,
-  quib: Images.NoDataQuibDrug as unknown as Json,
+  tovrel: require('./no-data-tovrel-drug.json') as Json,
+  kq: require('./no-data-kq-drug.json') as Json,
+  quib: require('./no-data-quib-drug.json') as Json,
 };
 
 const colourHex = (k: number[]) =>

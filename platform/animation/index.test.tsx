@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { LottiePlayer } from './index';
 import type { LottieAnimation } from './types';
@@ -35,6 +35,25 @@ describe('LottiePlayer (native)', () => {
     render(<LottiePlayer source={DATA} loop={false} onAnimationFinish={onAnimationFinish} />);
     (lastProps()[callback] as (argument: unknown) => void)(argument);
     expect(onAnimationFinish).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('plays bundled data once its loader has given it, keeping the place meanwhile', async () => {
+    let give: (data: LottieAnimation) => void = () => undefined;
+    const loader = () => new Promise<LottieAnimation>((resolve) => (give = resolve));
+    render(<LottiePlayer source={loader} testID="player" />);
+    expect(screen.getByTestId('player.loading')).toBeTruthy();
+    expect(mockLottieView).not.toHaveBeenCalled();
+    give(DATA);
+    await waitFor(() => expect(lastProps()).toMatchObject({ source: DATA, testID: 'player' }));
+  });
+
+  it('reports the end when a loader fails, so that a caller waiting for it goes on', async () => {
+    const onAnimationFinish = jest.fn();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<LottiePlayer source={() => Promise.reject(new Error('offline'))} onAnimationFinish={onAnimationFinish} />);
+    await waitFor(() => expect(onAnimationFinish).toHaveBeenCalledTimes(1));
+    expect(mockLottieView).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

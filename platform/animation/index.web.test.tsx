@@ -63,6 +63,14 @@ describe('LottiePlayer (web)', () => {
     expect(mockAnimations[0].setSpeed).toHaveBeenCalledWith(1);
   });
 
+  it('draws a copy of the data that a loader of bundled data gives', async () => {
+    renderPlayer(<LottiePlayer source={() => Promise.resolve(DATA)} />);
+    await flush();
+    const config = mockLoadAnimation.mock.calls[0][0];
+    expect(config.animationData).toEqual(DATA);
+    expect(config.animationData).not.toBe(DATA);
+  });
+
   it('changes speed in place and destroys the animation when the view goes', async () => {
     const view = renderPlayer(<LottiePlayer source={DATA} speed={1.35} loop={false} />);
     await flush();

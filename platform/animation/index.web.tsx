@@ -22,7 +22,8 @@ function loadPlayer(): Promise<LottieModule> {
  */
 function animationDataOf(source: LottieSource): Promise<LottieAnimation> {
   if (typeof source === 'string') return fetchAnimationData(source);
-  return Promise.resolve(JSON.parse(JSON.stringify(source)) as LottieAnimation);
+  const copy = (data: LottieAnimation) => JSON.parse(JSON.stringify(data)) as LottieAnimation;
+  return typeof source === 'function' ? source().then(copy) : Promise.resolve(copy(source));
 }
 
 /**

@@ -15,8 +15,11 @@ export interface LottieAnimation {
   markers?: unknown[];
 }
 
-/** The data itself, or the address of a JSON file that holds it. */
-export type LottieSource = LottieAnimation | string;
+/** Bundled data fetched with its first showing, so that animations stay out of the first load. */
+export type LottieLoader = () => Promise<LottieAnimation>;
+
+/** The data itself, the address of a JSON file that holds it, or the loader of bundled data. */
+export type LottieSource = LottieAnimation | string | LottieLoader;
 
 export interface LottiePlayerProps {
   source: LottieSource;

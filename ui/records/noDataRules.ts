@@ -1,12 +1,12 @@
 import { NO_DATA_ANIMATIONS, pickEditionVariant, type NoDataKind } from '../../assets/editionVariants';
 import { Images } from '../../assets/Images';
-import type { LottieAnimation } from '../../platform/animation/types';
+import type { LottieSource } from '../../platform/animation/types';
 
 /** The company whose users keep their diaries and documents on the device only, and are told so. */
 export const DEVICE_ONLY_RECORDS_COMPANY_ID = 34;
 
 export interface NoDataAnimation {
-  source: LottieAnimation;
+  source: LottieSource;
   height: number;
 }
 
