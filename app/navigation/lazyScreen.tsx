@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { log } from '../../core/log';
+import { loadOnce } from '../../platform/chunks/loadOnce';
 import { I18n } from '../../i18n/I18n';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
@@ -14,25 +15,14 @@ type P = Record<string, unknown>;
  * failed fetch says so and can be tried again. Once fetched, every later opening draws it at once.
  */
 export function lazyScreen<Name extends string>(name: Name, load: () => Promise<Record<Name, unknown>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => (loaded = module[name] as ComponentType<P>),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const screenModule = loadOnce(() => load().then((module) => module[name] as ComponentType<P>));
 
   function LazyScreen(props: P) {
-    const [screen, setScreen] = useState<{ component?: ComponentType<P>; failed: boolean }>({ component: loaded, failed: false });
+    const [screen, setScreen] = useState<{ component?: ComponentType<P>; failed: boolean }>({ component: screenModule.current(), failed: false });
     const { theme } = useContext(ThemeContext);
 
     const fetchIntoState = useCallback(() => {
-      fetchScreen().then(
+      screenModule.get().then(
         (component) => setScreen({ component, failed: false }),
         (error: unknown) => {
           log.warn('lazyScreen', `the screen ${name} could not be loaded`, error);

@@ -2,19 +2,14 @@ import type { AnimationItem, LottiePlayer as LottieModule } from 'lottie-web/bui
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { log } from '../../core/log';
+import { loadOnce } from '../chunks/loadOnce';
 import { fetchAnimationData } from './fetchAnimationData';
 import type { LottieAnimation, LottiePlayerProps, LottieSource } from './types';
 
 export type { LottieAnimation, LottiePlayerProps, LottieSource } from './types';
 
-let player: Promise<LottieModule> | null = null;
-
 /** The player loads with the first animation shown: screens without one never fetch it. */
-function loadPlayer(): Promise<LottieModule> {
-  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
-  player.catch(() => (player = null));
-  return player;
-}
+const player = loadOnce((): Promise<LottieModule> => import('lottie-web/build/player/lottie_light').then((module) => module.default));
 
 /**
  * The player writes into the data it is given, while index entries are shared by every view,
@@ -52,7 +47,7 @@ export function LottiePlayer({ source, autoPlay = true, loop = true, speed = 1, 
       if (active) log.warn('LottiePlayer', 'animation failed', error);
       finish();
     };
-    Promise.all([loadPlayer(), animationDataOf(source)]).then(([lottie, animationData]) => {
+    Promise.all([player.get(), animationDataOf(source)]).then(([lottie, animationData]) => {
       if (!active) return;
       try {
         const animation = lottie.loadAnimation({

@@ -1,3 +1,4 @@
+import { loadOnce } from '../chunks/loadOnce';
 import type { IdentityProvider } from './types';
 
 /**
@@ -6,35 +7,25 @@ import type { IdentityProvider } from './types';
  * not yet restored its stored sign-in.
  */
 export function lazyIdentity(load: () => Promise<IdentityProvider>): IdentityProvider {
-  let loaded: IdentityProvider | undefined;
-  let loading: Promise<IdentityProvider> | undefined;
-
-  function provider(): Promise<IdentityProvider> {
-    if (loading) return loading;
-    const pending = load().then((implementation) => (loaded = implementation));
-    loading = pending;
-    pending.catch(() => {
-      if (loading === pending) loading = undefined;
-    });
-    return pending;
-  }
+  const provider = loadOnce(load);
 
   return {
     currentUid() {
-      if (!loaded) void provider().catch(() => undefined);
+      const loaded = provider.current();
+      if (!loaded) void provider.get().catch(() => undefined);
       return loaded?.currentUid() ?? null;
     },
-    getIdToken: async () => (await provider()).getIdToken(),
-    signInWithCustomToken: async (token) => (await provider()).signInWithCustomToken(token),
-    signInWithPhoneNumber: async (phoneNumber) => (await provider()).signInWithPhoneNumber(phoneNumber),
-    signInWithEmailAndPassword: async (email, password) => (await provider()).signInWithEmailAndPassword(email, password),
-    createUserWithEmailAndPassword: async (email, password) => (await provider()).createUserWithEmailAndPassword(email, password),
-    sendPasswordResetEmail: async (email) => (await provider()).sendPasswordResetEmail(email),
-    signOut: async () => (await provider()).signOut(),
+    getIdToken: async () => (await provider.get()).getIdToken(),
+    signInWithCustomToken: async (token) => (await provider.get()).signInWithCustomToken(token),
+    signInWithPhoneNumber: async (phoneNumber) => (await provider.get()).signInWithPhoneNumber(phoneNumber),
+    signInWithEmailAndPassword: async (email, password) => (await provider.get()).signInWithEmailAndPassword(email, password),
+    createUserWithEmailAndPassword: async (email, password) => (await provider.get()).createUserWithEmailAndPassword(email, password),
+    sendPasswordResetEmail: async (email) => (await provider.get()).sendPasswordResetEmail(email),
+    signOut: async () => (await provider.get()).signOut(),
     onSignInChange(listener) {
       let unsubscribe: (() => void) | undefined;
       let ended = false;
-      provider().then(
+      provider.get().then(
         (implementation) => {
           if (!ended) unsubscribe = implementation.onSignInChange(listener);
         },

@@ -1,23 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { loadOnce } from '../chunks/loadOnce';
 import type { MapPreviewProps } from './types';
 
 type LoadedMap = ComponentType<MapPreviewProps>;
 
 // Loaded once for every map on the page, and only when the first one is drawn: the map library
-// stays out of the app's first download.
-let loading: Promise<LoadedMap> | null = null;
-function loadMap(): Promise<LoadedMap> {
-  loading ??= import('./leafletMap').then(
-    (module) => module.LeafletMap,
-    (error: unknown) => {
-      // A failed download is tried again by the next map rather than remembered.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// stays out of the app's first download. A failed download is tried again by the next map.
+const leafletMap = loadOnce(() => import('./leafletMap').then((module): LoadedMap => module.LeafletMap));
 
 /** Browser: a tiled map of the region; a plain box while the map library loads, or if it cannot. */
 export function MapPreview(props: MapPreviewProps) {
@@ -25,7 +15,7 @@ export function MapPreview(props: MapPreviewProps) {
 
   useEffect(() => {
     let shown = true;
-    loadMap().then(
+    leafletMap.get().then(
       (map) => shown && setLoadedMap(() => map),
       () => undefined,
     );

@@ -1,5 +1,6 @@
 import type { MathNode } from 'mathjs';
 
+import { loadOnce } from '../../../platform/chunks/loadOnce';
 import { readNumber } from './metricEditRules';
 
 const OPERATORS: Readonly<Record<string, (a: number, b: number) => number>> = {
@@ -55,36 +56,24 @@ export function numericScope(values: Readonly<Record<string, unknown>>): Record<
 /** The formula's result over the named values; undefined when the formula is not plain arithmetic or names a missing value. */
 export type FormulaEvaluator = (formula: string, values: Readonly<Record<string, unknown>>) => number | undefined;
 
-let loaded: FormulaEvaluator | undefined;
-let loading: Promise<FormulaEvaluator> | undefined;
+const evaluator = loadOnce(() =>
+  import('mathjs').then(({ parse }): FormulaEvaluator => (formula, values) => {
+    try {
+      return evaluateNode(parse(formula), numericScope(values));
+    } catch {
+      return undefined;
+    }
+  }),
+);
 
 /**
  * The evaluator, its expression parser fetched on first use: the parser is a large library that
  * only formulas need, so it stays out of the first load. A failed fetch is tried again next time.
  */
-export function loadFormulaEvaluator(): Promise<FormulaEvaluator> {
-  if (loading) return loading;
-  const pending = import('mathjs').then(({ parse }) => {
-    loaded = (formula, values) => {
-      try {
-        return evaluateNode(parse(formula), numericScope(values));
-      } catch {
-        return undefined;
-      }
-    };
-    return loaded;
-  });
-  loading = pending;
-  pending.catch(() => {
-    if (loading === pending) loading = undefined;
-  });
-  return pending;
-}
+export const loadFormulaEvaluator = (): Promise<FormulaEvaluator> => evaluator.get();
 
 /** The evaluator when it has been loaded already, so that a screen opened later computes at once. */
-export function loadedFormulaEvaluator(): FormulaEvaluator | undefined {
-  return loaded;
-}
+export const loadedFormulaEvaluator = (): FormulaEvaluator | undefined => evaluator.current();
 
 function roundHalfUp(value: number, decimals: number): number {
   return Number(`${Math.round(Number(`${value}e${decimals}`))}e-${decimals}`);
