@@ -1,11 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { ICON_FONTS } from '../ui/icons/MyIcon';
 import { DevPreviewHost } from './dev/DevPreviewHost';
 import { GestureRoot } from './GestureRoot';
 import { TopLevelModalContainer } from './modals/TopLevelModalContainer';
@@ -15,16 +10,13 @@ import { UNKNOWN_ROUTE } from './navigation/activeRoute';
 import { reportRouteChange } from './navigation/routeReporting';
 import { onRouteShown } from './startup/notificationWiring';
 import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
+import { preloadIconFontsAfterPaint } from './startup/iconFonts';
 import { TabGate } from './startup/TabGate';
 import { ThemeContext, themeContextValue } from '../ui/theme/ThemeContext';
 import { initialTheme } from '../ui/theme/themes';
 
-/** Icon fonts, loaded once; icons draw as soon as their font has arrived. */
-const FONTS = { ...ICON_FONTS, ...Feather.font, ...FontAwesome.font, ...FontAwesome5.font };
-
 /** The root: theme, navigation container, and the two top-level containers drawn over the navigator. */
 export function App() {
-  useFonts(FONTS);
   const [theme, setTheme] = useState(initialTheme);
   const themeValue = useMemo(() => themeContextValue(theme, setTheme), [theme]);
   const navigationHolder = useRef<NavigationContainerRef<ParamListBase> | null>(null);
@@ -53,6 +45,8 @@ export function App() {
                 const before = lastReported.current;
                 reportRouteChange(state, lastReported);
                 if (lastReported.current !== before) onRouteShown(lastReported.current);
+                // The start-up screen has made way for the first real one.
+                preloadIconFontsAfterPaint();
               }}
             >
               <TopLevelNavigatorDefinition />

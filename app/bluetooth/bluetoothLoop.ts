@@ -20,9 +20,8 @@ export function openBluetoothLoop(): () => void {
     // Only the signed-in user's devices: a phone shared after a sign-out must not file readings for the previous user.
     pairedDevices: () => {
       const uid = userService.userData?.uid;
-      return [...persistService.getAllByObjectType('connectedDevice')]
-        .filter((device) => uid !== undefined && device.uid === uid)
-        .map((device) => ({ ...device }));
+      if (uid === undefined) return [];
+      return [...persistService.getAllByObjectType('connectedDevice')].filter((device) => device.uid === uid).map((device) => ({ ...device }));
     },
     checkBluetoothStatus: () => permissionService.checkBluetoothStatus(),
     requestBluetoothPermission: () => permissionService.requestBluetoothPermission(),

@@ -3,6 +3,7 @@ import { restService } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
+import { layOutPages } from '../../ui/carousel/testing';
 import { CompanyOnboardingModal } from './CompanyOnboardingModal';
 import type { CompanyOnboardingStep } from './onboardingSteps';
 
@@ -42,6 +43,9 @@ async function flush() {
 async function show(steps: CompanyOnboardingStep[]) {
   const complete = jest.fn();
   render(<CompanyOnboardingModal onboardingData={steps} complete={complete} />);
+  layOutPages(screen.getByTestId('companyOnboarding.carousel'), steps.length);
+  // The carousel draws its further pages in a batch of its own, a moment after it knows its size.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   await flush();
   return complete;
 }

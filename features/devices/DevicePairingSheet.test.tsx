@@ -8,6 +8,7 @@ import { permissionService } from '../../core/permissions/permissionService';
 import { MiscUtilApp } from '../../core/utils/MiscUtilApp';
 import { I18n } from '../../i18n/I18n';
 import type { SimulatedCentral } from '../../platform/ble/simulatedCentral';
+import { layOutPages } from '../../ui/carousel/testing';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { DevicePairingSheet, type DevicePairingSheetHandle } from './DevicePairingSheet';
@@ -40,7 +41,8 @@ async function openSheet(deviceKey = MONITOR) {
   const connected = jest.fn();
   render(<DevicePairingSheet ref={handle} deviceKey={deviceKey} deviceConfig={bleDeviceConfig[deviceKey]} onDeviceConnected={connected} />);
   act(() => handle.current!.showPicker());
-  await settle();
+  layOutPages(screen.getByTestId('devicePairingSheet.pages'), 7);
+  await settle(100);
   return connected;
 }
 

@@ -10,6 +10,7 @@ import { installReferrer } from '../../../platform/installReferrer';
 import type { ScriptedReferrer } from '../../../platform/installReferrer/scriptedReferrer';
 import { I18n } from '../../../i18n/I18n';
 import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
+import { layOutPages } from '../../../ui/carousel/testing';
 import { Onboarding } from './Onboarding';
 
 const mockNavigate = jest.fn();
@@ -77,6 +78,7 @@ afterEach(() => jest.useRealTimers());
 describe('the slides without a program', () => {
   it('shows the four slides; the last one continues to the program choice', async () => {
     render(<Onboarding />);
+    layOutPages(screen.getByTestId('onboardingPager.pages'), 4);
     await flush();
     expect(screen.getByTestId('onboarding.slide.voiceBasedControl')).toBeTruthy();
     expect(screen.getByTestId('onboarding.slide.secured')).toBeTruthy();
@@ -167,6 +169,8 @@ describe('link events', () => {
     jest.mocked(getCurrentConfig).mockReturnValue({ companyId: 22 } as never);
     const { eventBus } = jest.requireActual('../../../core/eventBus');
     await act(async () => eventBus.emit('onConfigChanged'));
+    layOutPages(screen.getByTestId('onboardingPager.pages'), 3);
+    await flush();
     expect(screen.getByTestId('onboarding.kq.0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('onboarding.kq.2.button'));
     expect(logEvent).toHaveBeenCalledWith(EVENT.START_BUTTON_TAPPED);
