@@ -1,12 +1,4 @@
-import * as Font from 'expo-font';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { log } from '../../core/log';
-import { ICON_FONTS } from '../../ui/icons/MyIcon';
-
-// Read when the load starts: the icon sets' glyph maps are then evaluated after the first screen, not before it.
-const iconFonts = () => ({ ...ICON_FONTS, ...Feather.font, ...FontAwesome.font, ...FontAwesome5.font });
 
 let started = false;
 
@@ -19,7 +11,10 @@ export function preloadIconFontsAfterPaint(): void {
   started = true;
   requestAnimationFrame(() =>
     setTimeout(() => {
-      Font.loadAsync(iconFonts()).catch((error: unknown) => log.warn('iconFonts', 'the icon fonts could not be loaded', error));
+      // Imported here: the icon sets' modules, glyph maps and all, then run after the paint too.
+      import('./iconFontFiles')
+        .then(({ loadIconFonts }) => loadIconFonts())
+        .catch((error: unknown) => log.warn('iconFonts', 'the icon fonts could not be loaded', error));
     }, 0),
   );
 }
