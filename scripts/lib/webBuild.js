@@ -4,6 +4,7 @@ const { run } = require('./processes');
 const { buildIconFont } = require('./iconFont');
 const { copyPdfWorker } = require('./pdfWorker');
 const { precompress } = require('./precompress');
+const { splitEntry } = require('./splitEntry');
 const { root } = require('./install');
 
 /** The file the browser's database starts from; `platform/sqlite/index.web.ts` bundles it. */
@@ -23,6 +24,7 @@ async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dis
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_ENV: 'default', APP_EDITION: edition },
   });
   if (code !== 0) throw new Error(`web build of the ${edition} edition failed (exit ${code})`);
+  splitEntry(outputDir);
   await precompress(outputDir);
   return outputDir;
 }
