@@ -46,7 +46,7 @@ function PagingCarouselInner<T>(props: PagingCarouselProps<T>, ref: React.Forwar
       bounces={false}
       scrollsToTop={false}
       removeClippedSubviews
-      // A page fills the window: the first draws with the screen, the others right after it.
+      // One page fills the carousel: the first draws with the screen, the others right after it.
       initialNumToRender={1}
       automaticallyAdjustContentInsets={false}
       keyExtractor={(page, index) => keyOf?.(page, index) ?? String(index)}
