@@ -1,4 +1,5 @@
 import type { Database, DbRecord } from '../db/Database';
+import { eventBus } from '../eventBus';
 import { log } from '../log';
 import {
   OUTBOX_TYPES,
@@ -23,6 +24,8 @@ import { copyForBackend, declaresField } from './recordSchema';
 
 /** How many records of a type are on their way to the backend at once. */
 export const SEND_CONCURRENCY = 4;
+/** Emitted when a change could not reach the backend and waits in the outbox for another try. */
+export const SENDS_WAITING = 'sendsWaiting';
 
 /** How one request ended: confirmed by the backend, refused by it for good (it answered, without an id), or not reached. */
 export type SendOutcome = { kind: 'sent'; reply: DbRecord } | { kind: 'refused'; body: unknown } | { kind: 'unreachable'; error: unknown };
@@ -222,6 +225,7 @@ export class Outbox {
     } catch (error) {
       if (isRefusal(error)) return { kind: 'refused', body: await error.catch(() => undefined) };
       log.warn('outbox.post', `${type} ${action} not sent`, error);
+      eventBus.emit(SENDS_WAITING);
       return { kind: 'unreachable', error };
     } finally {
       if (key) this.inFlight.delete(key);

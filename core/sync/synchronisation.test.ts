@@ -11,7 +11,7 @@ import { profileService } from '../profile/profileService';
 import { restService } from '../rest/restService';
 
 import { healthSync, importStartDay, type HealthPlatformService } from './healthSync';
-import { TERMS_MODAL_DELAY_MS } from './synchronisation';
+import { synchronisation, TERMS_MODAL_DELAY_MS } from './synchronisation';
 import { SEND_CONCURRENCY } from '../data/outbox';
 
 jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
@@ -461,6 +461,22 @@ describe('a synchronisation run', () => {
         .toArray()
         .map((m) => m.notes),
     ).toEqual(['changed meanwhile']);
+  });
+
+  it('started by the app itself tells the user nothing of a failure, unless a caller joins that run', async () => {
+    backend.unreachable('sync');
+    await expect(synchronisation.syncInBackground()).resolves.toBeUndefined();
+    expect(snackbar).not.toHaveBeenCalled();
+
+    const first = synchronisation.syncInBackground();
+    const quietNext = synchronisation.syncInBackground();
+    const askedNext = dataService.syncData();
+    await first;
+    expect(snackbar).not.toHaveBeenCalled();
+    await expect(askedNext).rejects.toBeUndefined();
+    await quietNext;
+    expect(snackbar).toHaveBeenCalledTimes(1);
+    expect(backend.posted('sync')).toHaveLength(3);
   });
 
   it('sends the device and version with the request', async () => {
