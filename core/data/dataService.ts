@@ -93,8 +93,9 @@ function localFilter(conditions: readonly QueryCondition[]): Filter | undefined 
 
 /**
  * The one road by which screens and services save, delete and read a profile's health records.
- * An own profile's records are written locally first and then sent to the backend; a connected
- * profile's records live on the backend only. Which road a call takes is decided by the profile
+ * An own profile's records are written locally first and then sent to the backend: such a save is
+ * done once it is stored, and the send follows in the background. A connected profile's records
+ * live on the backend only: their save is done when the backend answers. Which road a call takes is decided by the profile
  * on view when the call starts (deletes: by the record's owner). Every call settles: a failure
  * shows the snackbar and reaches the callback as its error.
  */
@@ -116,12 +117,10 @@ export class DataService {
     const extras = extrasOf(record);
     persistService.saveProfileBasedObject(type, record, { outbox: true }).then(
       (stored) => {
-        if (!this.syncActive) {
-          callback?.(stored);
-          return;
-        }
-        // A change the backend did not take stays in the outbox and goes with the next synchronisation.
-        void outbox.send(type, stored, extras).then(() => callback?.(stored));
+        // Stored and marked for sending: the save is done. The send goes on without the caller; a
+        // change the backend did not take stays in the outbox and goes again later.
+        if (this.syncActive) void outbox.send(type, stored, extras);
+        callback?.(stored);
       },
       (error: unknown) => this.failed('saveProfileBasedObject', 'error', error, callback),
     );

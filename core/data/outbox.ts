@@ -83,6 +83,7 @@ async function inTurns<T>(items: readonly T[], limit: number, task: (item: T) =>
  */
 export class Outbox {
   private readonly inFlight = new Set<string>();
+  private readonly sends = new Set<Promise<unknown>>();
 
   /** A record still to reach the backend: never sent successfully, changed since, or on its way now. */
   isWaiting(type: string, record: DbRecord): boolean {
@@ -111,7 +112,19 @@ export class Outbox {
   }
 
   /** Posts the stored record (with the caller's extra body fields) and writes the reply back; never rejects. */
-  async send(type: StoredTypeName, stored: object, extras: DbRecord = {}): Promise<SendOutcome> {
+  send(type: StoredTypeName, stored: object, extras: DbRecord = {}): Promise<SendOutcome> {
+    const sending = this.sendRecord(type, stored, extras);
+    this.sends.add(sending);
+    void sending.finally(() => this.sends.delete(sending));
+    return sending;
+  }
+
+  /** Resolves once the sends started so far have ended, their replies written back (the development hooks wait for it). */
+  async settled(): Promise<void> {
+    await Promise.all([...this.sends]);
+  }
+
+  private async sendRecord(type: StoredTypeName, stored: object, extras: DbRecord): Promise<SendOutcome> {
     const record = stored as DbRecord;
     const recordKey = recordKeyOf(type, record);
     const revision = recordKey === undefined ? undefined : this.entry(type, record)?.revision;

@@ -12,7 +12,7 @@ import { restService } from '../rest/restService';
 
 import { healthSync, importStartDay, type HealthPlatformService } from './healthSync';
 import { synchronisation, TERMS_MODAL_DELAY_MS } from './synchronisation';
-import { SEND_CONCURRENCY } from '../data/outbox';
+import { outbox, SEND_CONCURRENCY } from '../data/outbox';
 
 jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
@@ -318,8 +318,12 @@ describe('the outbox: own changes of records the backend already has', () => {
     const [stored] = await storeMetrics({ id: 40, uuid: 'metric.synced', notes: 'as downloaded' });
     return stored;
   }
-  const settle = <T>(start: (callback: ResultCallback<T>) => void) =>
-    new Promise<T | undefined>((resolve) => start(((result: T | undefined) => resolve(result)) as ResultCallback<T>));
+  /** The save or delete done, and its send ended. */
+  const settle = async <T>(start: (callback: ResultCallback<T>) => void) => {
+    const result = await new Promise<T | undefined>((resolve) => start(((result: T | undefined) => resolve(result)) as ResultCallback<T>));
+    await outbox.settled();
+    return result;
+  };
   const theirChange = (fields: object = {}) =>
     pulse({ id: 40, localId: 1, uuid: 'metric.synced', notes: 'from the tablet', syncStatus: 'UPDATED_BY_REMOTE', ...fields });
 
@@ -367,12 +371,12 @@ describe('the outbox: own changes of records the backend already has', () => {
     backend.answerWith('metric/save', () => new Promise((resolve) => (confirmFirst = resolve)));
     dataService.saveProfileBasedObject('metric', { ...stored, notes: 'first edit' } as RecordInput<'metric'>);
     await waitUntil(() => backend.posted('metric/save').length === 1);
-    await settle((callback) => {
+    await new Promise((resolve) => {
       backend.unreachable('metric/save');
-      dataService.saveProfileBasedObject('metric', { ...stored, notes: 'second edit' } as RecordInput<'metric'>, callback);
+      dataService.saveProfileBasedObject('metric', { ...stored, notes: 'second edit' } as RecordInput<'metric'>, resolve);
     });
     confirmFirst({ id: 40 });
-    await waitUntil(() => false);
+    await outbox.settled();
     expect(persistService.getAllByObjectType('outboxEntry').toArray()).toEqual([expect.objectContaining({ key: 'metric:1', change: 'save' })]);
   });
 

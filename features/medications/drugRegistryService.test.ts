@@ -5,6 +5,7 @@ import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import type { DrugRecord, DrugRegistry } from '../../core/schema';
 import { connectedProfile } from '../../core/data/testing';
+import { outbox } from '../../core/data/outbox';
 
 import { drugRegistryService, isRefillReminderDue, stockAfterTake, stockAfterUntake } from './drugRegistryService';
 import { MedicationHelper } from './MedicationHelper';
@@ -73,6 +74,7 @@ describe('taking a dose', () => {
   it("stores the dose at the day's midnight, gets the backend id and lowers the stock", async () => {
     const drug = await storeDrug({ id: 44, remainingPillCount: 10, dosage: '2', recommendedDosage: undefined });
     const [stored] = await take(drug, new Date(2025, 5, 2, 13, 45), '08:00');
+    await outbox.settled();
     expect(stored).toMatchObject({ localDrugId: drug.localId, drugRecordId: 44, timeToTake: '08:00', dosage: '2', recommendedDosage: '2', id: 901 });
     expect(stored?.takeDate).toEqual(new Date(2025, 5, 2));
     expect(String(stored?.uuid)).toMatch(/^drugRegistry\./);
