@@ -13,7 +13,7 @@ import { persistService } from '../persist/persistService';
 import { restService } from '../rest/restService';
 import type { DocumentImage, DrugRecord, MetricReminder, Reminder, StoredTypeName } from '../schema';
 
-import { takeOverAction, type LocalState, type ReceiveMode, type TakeOver } from './takeOverRules';
+import { lastCopies, takeOverAction, type LocalState, type ReceiveMode, type TakeOver } from './takeOverRules';
 
 /** How many acknowledgements and delete notices are on their way at once. */
 export const ACKNOWLEDGE_CONCURRENCY = 4;
@@ -58,6 +58,12 @@ function hasImages(document: DbRecord): boolean {
 /** What a log line may say of a received record: its type and backend id, never its content. */
 function named(type: string, record: DbRecord): string {
   return `${type} ${typeof record.id === 'number' ? record.id : '(no id)'}`;
+}
+
+/** What identifies a received record besides its local key: its backend id and uuid, and a setting's key. */
+function identitiesOf(type: StoredTypeName): string[] {
+  const key = primaryKeyOf(type);
+  return key && key !== 'localId' ? ['id', 'uuid', key] : ['id', 'uuid'];
 }
 
 async function inTurns<T>(items: readonly T[], limit: number, task: (item: T) => Promise<void>): Promise<void> {
@@ -132,9 +138,12 @@ export class ReceivedRecords {
     );
   }
 
-  /** A type's list fixed and planned; a record that cannot even be read is left out here. */
+  /** A type's list fixed and planned; a record that cannot even be read is left out here, and so are earlier copies of one record. */
   private async planList(type: StoredTypeName, list: readonly unknown[], mode: ReceiveMode): Promise<Planned[]> {
-    const received = (list.filter((record) => record && typeof record === 'object' && !Array.isArray(record)) as DbRecord[]).map((record) => ({ ...record }));
+    const readable = (list.filter((record) => record && typeof record === 'object' && !Array.isArray(record)) as DbRecord[]).map((record) => ({ ...record }));
+    const received = lastCopies(readable, identitiesOf(type));
+    if (received.length < readable.length)
+      log.warn('receivedRecords.plan', `${type}: ${readable.length - received.length} repeated copies in one reply left out`);
     const fixed = await this.fixed(type, received);
     const local = this.localIndex(type, fixed);
     const plans: Planned[] = [];

@@ -399,6 +399,47 @@ describe('the outbox: own changes of records the backend already has', () => {
   });
 });
 
+describe('copies of one record', () => {
+  const weight = (fields: object) => ({
+    ...owner,
+    metricType: 'weight',
+    metricValue: '{"value":74.4}',
+    recordDate: '2024-04-01T09:00:00.000Z',
+    syncStatus: 'UPDATED_BY_REMOTE',
+    ...fields,
+  });
+  const stored = () =>
+    persistService
+      .getAllByObjectType('metric')
+      .toArray()
+      .map((m) => [m.localId, m.uuid, m.notes]);
+
+  it('within one reply become one record, which stays one when the backend offers them again', async () => {
+    const copies = [
+      weight({ id: 40, uuid: 'metric.w', notes: 'first' }),
+      weight({ id: 40, uuid: 'metric.w', notes: 'second' }),
+      weight({ id: 41, uuid: 'metric.w', notes: 'third' }),
+    ];
+    answerQuietRun({ metric: copies });
+    await dataService.syncData();
+    expect(stored()).toEqual([[1, 'metric.w', 'third']]);
+    expect(backend.posted('metric/synced')).toEqual([expect.objectContaining({ localId: 1, id: 41, uuid: 'metric.w' })]);
+
+    answerQuietRun({ metric: copies.slice(0, 2) });
+    await dataService.syncData();
+    answerQuietRun();
+    await dataService.syncData();
+    expect(stored()).toEqual([[1, 'metric.w', 'second']]);
+  });
+
+  it('are refused by the store itself: a second record of a uuid is not written', async () => {
+    await storeMetrics({ uuid: 'metric.w' });
+    await expect(storeMetrics({ uuid: 'metric.w' })).rejects.toMatchObject({ code: 'DUPLICATE_VALUE' });
+    await storeMetrics({}, {});
+    expect(persistService.getAllByObjectType('metric')).toHaveLength(3);
+  });
+});
+
 describe('a reply with records that do not fit their stored type', () => {
   it('stores and acknowledges the good ones in one write, and skips the others, logged by type and id only', async () => {
     showLogs();
