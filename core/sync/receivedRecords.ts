@@ -90,8 +90,16 @@ export class ReceivedRecords {
 
   /** Every type's list of one reply, in one write. */
   async applyAll(lists: readonly ReceivedList[], mode: ReceiveMode, viewer: Viewer): Promise<void> {
+    const held = this.heldBy(viewer, lists);
     const plans: Planned[] = [];
-    for (const { type, list } of lists) plans.push(...(await this.planList(type, list, mode)));
+    for (const { type, list } of lists)
+      plans.push(
+        ...(await this.planList(
+          type,
+          list.filter((record) => held(type, record)),
+          mode,
+        )),
+      );
     const toStore = await this.withLocalImages(plans.filter(({ action }) => action === 'store' || action === 'storeAndAcknowledge'));
     const toDelete = plans.filter(({ action, record }) => action === 'delete' && deleteRoad(viewer, ownerUidOf(record, undefined)) === 'local');
     const elsewhere = plans.filter((plan) => plan.action === 'delete' && !toDelete.includes(plan));
@@ -136,6 +144,36 @@ export class ReceivedRecords {
       ACKNOWLEDGE_CONCURRENCY,
       ({ type, record }) => outbox.postDelete(type, copyForBackend(type, record)),
     );
+  }
+
+  /**
+   * Whether the account may keep a received record on the device: its own (a record that names no
+   * owner is taken as the account's), and, for profile data, of one of its own profiles, stored
+   * or arriving in the same reply. Another account's records are left out, logged by type and id.
+   */
+  private heldBy(viewer: Viewer, lists: readonly ReceivedList[]): (type: StoredTypeName, record: unknown) => boolean {
+    const uid = viewer.userUid;
+    const ownerOk = (record: DbRecord) => uid !== undefined && (isEmpty(record.uid) || record.uid === uid);
+    const profileIds = new Set<unknown>(
+      persistService
+        .getAllByObjectType('profile')
+        .filtered(['uid', '==', uid ?? null])
+        .toArray()
+        .map((profile) => profile.id),
+    );
+    for (const { type, list } of lists) {
+      if (type !== 'profile') continue;
+      for (const profile of list as DbRecord[])
+        if (profile && typeof profile === 'object' && ownerOk(profile) && !isEmpty(profile.id)) profileIds.add(profile.id);
+    }
+    return (type, received) => {
+      if (!received || typeof received !== 'object') return true;
+      const record = received as DbRecord;
+      const kept =
+        ownerOk(record) && (type === 'profile' || !declaresField(type, 'profileId') || isEmpty(record.profileId) || profileIds.has(record.profileId));
+      if (!kept) log.warn('receivedRecords.apply', `${named(type, record)} belongs to a profile this account does not hold; left out`);
+      return kept;
+    };
   }
 
   /** A type's list fixed and planned; a record that cannot even be read is left out here, and so are earlier copies of one record. */

@@ -440,6 +440,48 @@ describe('copies of one record', () => {
   });
 });
 
+describe("another account's records in a reply", () => {
+  it("are left out and not acknowledged; the account's own profiles' records are kept, also of a profile that arrives with them", async () => {
+    const theirs = { uid: 'owner-9', profileId: 77 };
+    answerQuietRun({
+      profile: [
+        { uid: 'owner-9', id: 77, firstName: 'Can', syncStatus: 'UPDATED_BY_REMOTE' },
+        { uid: USER_UID, id: 2, firstName: 'Mia', syncStatus: 'UPDATED_BY_REMOTE' },
+      ],
+      metric: [
+        pulse({ ...theirs, id: 60, notes: 'theirs' }),
+        pulse({ uid: USER_UID, profileId: 77, id: 61, notes: 'their profile' }),
+        pulse({ id: 62, notes: 'mine' }),
+        pulse({ profileId: 2, id: 63, notes: 'my new profile' }),
+      ].map((record) => ({ ...record, syncStatus: 'UPDATED_BY_REMOTE' })),
+      journal: [{ ...theirs, id: 64, notes: 'their journal', recordDate: '2024-04-01T09:00:00.000Z', syncStatus: 'UPDATED_BY_REMOTE' }],
+    });
+    backend.answer('profile/synced', {}).answer('journal/synced', {});
+    await dataService.syncData();
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => m.notes),
+    ).toEqual(['mine', 'my new profile']);
+    expect(
+      persistService
+        .getAllByObjectType('profile')
+        .toArray()
+        .map((p) => p.firstName),
+    ).toEqual(['Ada', 'Mia']);
+    expect(persistService.getAllByObjectType('journal')).toHaveLength(0);
+    expect((backend.posted('metric/synced') as Array<{ id: number }>).map((body) => body.id)).toEqual([62, 63]);
+    expect(backend.posted('journal/synced')).toEqual([]);
+  });
+
+  it('that the backend marks deleted touch nothing, here or on the backend', async () => {
+    answerQuietRun({ metric: [pulse({ uid: 'owner-9', profileId: 77, id: 60, syncStatus: 'DELETED_BY_REMOTE' })] });
+    await dataService.syncData();
+    expect(backend.paths().filter((path) => path.startsWith('metric/'))).toEqual([]);
+  });
+});
+
 describe('a reply with records that do not fit their stored type', () => {
   it('stores and acknowledges the good ones in one write, and skips the others, logged by type and id only', async () => {
     showLogs();
