@@ -341,11 +341,21 @@ describe('the first download', () => {
     expect(filled).toMatchObject({ foodInstruction: 'doesNotMatter', drugEndDateTypeStr: 'noEndDate', remindWhenPillCountReaches: 0 });
   });
 
-  it('ends with false and the snackbar when a list cannot be downloaded, after storing the others', async () => {
-    backend.unreachable('journal/load');
+  it.each([
+    ['cannot be downloaded', () => backend.unreachable('journal/load')],
+    ['answers no list', () => backend.answer('journal/load', { success: false })],
+  ])('keeps the lists that arrived when one %s, says so, and notes that one for the next synchronisation', async (_, arrange) => {
+    arrange();
     backend.answer('metric/load', [{ id: 1, uid: USER_UID, profileId: 1, ...pulse(), syncStatus: 'SYNCED' }]);
-    await expect(download()).resolves.toBe(false);
+    await expect(download()).resolves.toBe(true);
     expect(persistService.getAllByObjectType('metric')).toHaveLength(1);
+    expect(snackbar).toHaveBeenCalledWith('t:errorWhileLoadingYourInformation');
+    expect(persistService.getSettingsByKey('first_download_missing')?.valueStr).toBe('journal');
+  });
+
+  it('ends with false and the snackbar when what arrived cannot be stored', async () => {
+    jest.spyOn(persistService, 'applyReceived').mockRejectedValue(new Error('disk full'));
+    await expect(download()).resolves.toBe(false);
     expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
   });
 

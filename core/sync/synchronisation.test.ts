@@ -526,6 +526,31 @@ describe('a reply with records that do not fit their stored type', () => {
   });
 });
 
+describe('record types the first download lacks', () => {
+  const journal = { ...owner, id: 80, notes: 'from before', recordDate: '2024-04-01T09:00:00.000Z', syncStatus: 'SYNCED' };
+
+  it('are fetched at the next synchronisation, before its changes, and then no more', async () => {
+    await persistService.saveSettings([{ key: 'first_download_missing', valueStr: 'journal' }]);
+    backend.answer('journal/load', [journal]);
+    await dataService.syncData();
+    expect(backend.paths().indexOf('journal/load')).toBeLessThan(backend.paths().indexOf('sync'));
+    expect(persistService.getAllByObjectType('journal').toArray()).toEqual([expect.objectContaining({ id: 80, notes: 'from before' })]);
+    expect(persistService.getSettingsByKey('first_download_missing')?.valueStr).toBe('');
+
+    await dataService.syncData();
+    expect(backend.posted('journal/load')).toHaveLength(1);
+    expect(backend.posted('userSettings/save')).toEqual([]);
+  });
+
+  it('fail the run while one still does not arrive, and stay noted', async () => {
+    await persistService.saveSettings([{ key: 'first_download_missing', valueStr: 'journal,metric' }]);
+    backend.answer('metric/load', []);
+    await expect(dataService.syncData()).rejects.toBeUndefined();
+    expect(persistService.getSettingsByKey('first_download_missing')?.valueStr).toBe('journal');
+    expect(backend.posted('sync')).toHaveLength(1);
+  });
+});
+
 describe('a synchronisation run', () => {
   it('never overlaps another: a call during a run starts one more run after it, shared by the calls of that run', async () => {
     let answerFirst: (value: unknown) => void = () => {};

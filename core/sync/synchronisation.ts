@@ -2,6 +2,7 @@ import { screens } from '../ports/screens';
 import { I18n } from '../../i18n/I18n';
 import { POBJ } from '../constants/POBJ';
 import { showFailureSnackbar } from '../data/failureNotice';
+import { downloadMissingTypes } from '../data/firstDownload';
 import { outbox } from '../data/outbox';
 import { currentViewer } from '../data/viewer';
 import { eventBus } from '../eventBus';
@@ -51,8 +52,8 @@ const plannedRun = (): Run => ({ done: Promise.resolve(), tellsFailure: false })
 
 /**
  * Keeps the device and the backend in step: the outbox's waiting changes are sent first, then the
- * account, the backend's changes, the health-platform data and the connected profiles are
- * fetched. One run at a time: a call during a run starts one more run after it (calls during the
+ * record types that the first download lacks, then the account, the backend's changes, the
+ * health-platform data and the connected profiles are fetched. One run at a time: a call during a run starts one more run after it (calls during the
  * same run share that one), so a caller always sees the backend as it was when it asked.
  */
 export class Synchronisation {
@@ -136,9 +137,15 @@ export class Synchronisation {
     try {
       await userService.loadTokenP();
       await this.syncLocalData();
-      const failure = rejectedReason(
-        await Promise.allSettled([userService.saveUserFromRemote(), this.syncBasicData(), this.syncHealthKit(), profileService.loadRemoteProfiles()]),
+      // Before the backend's changes, so that the two never write the same types side by side.
+      const missing = await downloadMissingTypes(currentViewer()).then(
+        () => undefined,
+        (reason: unknown) => ({ reason }),
       );
+      const failure =
+        rejectedReason(
+          await Promise.allSettled([userService.saveUserFromRemote(), this.syncBasicData(), this.syncHealthKit(), profileService.loadRemoteProfiles()]),
+        ) ?? missing;
       if (failure) throw failure.reason;
       eventBus.emit(SYNC_FINISHED);
     } catch (reason) {
