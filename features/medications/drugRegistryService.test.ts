@@ -100,6 +100,19 @@ describe('taking a dose', () => {
     expect(stockOf(drug)).toBe(9);
   });
 
+  it('records the dose and lowers the stock at once while the backend does not answer', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    world.backend.answerWith('drugRegistry/save', () => new Promise((resolve) => (answer = resolve)));
+    const drug = await storeDrug({ remainingPillCount: 10 });
+    const [stored, error] = await take(drug, new Date(2025, 5, 2), '08:00');
+    expect(error).toBeUndefined();
+    expect(stored?.id).toBeUndefined();
+    expect(stockOf(drug)).toBe(9);
+    answer({ id: 902 });
+    await outbox.settled();
+    expect(stored?.id).toBe(902);
+  });
+
   it("leaves the device's drugs alone when the dose is a connected profile's", async () => {
     const own = await storeDrug({ remainingPillCount: 10 });
     profileService.currentProfile = connectedProfile();
