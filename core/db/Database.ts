@@ -553,8 +553,10 @@ function duplicateKey(type: TypeInfo): DatabaseError {
  * report ("UNIQUE constraint failed: metric.uuid"); undefined for any other failure.
  */
 function uniqueViolation(type: TypeInfo, error: unknown): DatabaseError | undefined {
-  if (!(error instanceof Error) || !error.message.includes('UNIQUE constraint failed')) return undefined;
-  const field = type.unique.find((property) => error.message.endsWith(`.${property.name}`));
+  // Read by its message: a driver's error class may come from another realm, where `instanceof Error` fails.
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message !== 'string' || !message.includes('UNIQUE constraint failed')) return undefined;
+  const field = type.unique.find((property) => message.endsWith(`.${property.name}`));
   if (!field || field === type.primaryKey) return type.primaryKey ? duplicateKey(type) : undefined;
   return new DatabaseError('DUPLICATE_VALUE', `Another "${type.name}" with this "${field.name}" is already stored`, { cause: error });
 }
