@@ -2,7 +2,7 @@ import { screens } from '../ports/screens';
 import { I18n } from '../../i18n/I18n';
 import { POBJ } from '../constants/POBJ';
 import { showFailureSnackbar } from '../data/failureNotice';
-import { downloadMissingTypes } from '../data/firstDownload';
+import { downloadMissingTypes, FIRST_DOWNLOAD_TYPES } from '../data/firstDownload';
 import { outbox } from '../data/outbox';
 import { currentViewer } from '../data/viewer';
 import { eventBus } from '../eventBus';
@@ -16,17 +16,10 @@ import { deviceReport } from './deviceReport';
 import { healthSync } from './healthSync';
 import { receivedRecords } from './receivedRecords';
 
-/** The types of the "sync" reply, in the order in which their handling starts. */
+/** The types of the "sync" reply, in the order in which their handling starts: the first download's, between the profiles and the rest. */
 export const SYNC_REPLY_TYPES = [
   'profile',
-  'metric',
-  'drugRecord',
-  'journal',
-  'document',
-  'drugRegistry',
-  'metricReminder',
-  'metricDefinition',
-  'reminder',
+  ...FIRST_DOWNLOAD_TYPES,
   'userSettings',
   'adaptiveReminderLog',
   'targetEnrollment',
