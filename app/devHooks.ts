@@ -1,5 +1,6 @@
 import { SignInRoads, type SignInOutcome } from '../core/auth/signInRoads';
 import { dataService } from '../core/data/dataService';
+import { outbox } from '../core/data/outbox';
 import { persistService } from '../core/persist/persistService';
 import { profileService } from '../core/profile/profileService';
 import { socketService } from '../core/socket/socketService';
@@ -163,6 +164,8 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       ).then(async (stored) => {
         // As the medication screens do after a save.
         if (type === 'drugRecord') await notificationService.setNotificationForDrugRecord(stored as never);
+        // The save is done once stored; a test reads the record once its send has ended too.
+        await outbox.settled();
         return JSON.parse(JSON.stringify(stored));
       }),
     notifications: scheduler && {

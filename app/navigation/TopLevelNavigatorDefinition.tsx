@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CustomTabBarBottom } from '../tabBar/CustomTabBarBottom';
 import { isQuibSignIn } from '../../core/config/edition';
+import { syncTriggers } from '../../core/sync/syncTriggers';
 import {
   FIRST_MODAL_GROUP,
   MORE_STACK_ROUTES,
@@ -55,7 +56,9 @@ export function SuggestionStackDefinition() {
 
 const TAB_CONTENT: Record<string, React.ComponentType> = { MoreStackDefinition, SuggestionStackDefinition };
 
+/** The signed-in tabs; while they are there, the app synchronises by itself when the connection comes back. */
 export function TabDefinition() {
+  useEffect(() => syncTriggers.start(), []);
   return (
     <Tabs.Navigator tabBar={(props) => <CustomTabBarBottom {...props} />} screenOptions={{ headerShown: false }}>
       {TAB_ROUTES.map((tab) => (

@@ -7,6 +7,7 @@ import { restService } from '../rest/restService';
 import type { StoredTypeName } from '../schema';
 
 import { dataService, FIRST_DOWNLOAD_TYPES, type ResultCallback } from './dataService';
+import { outbox } from './outbox';
 import { connectedProfile, openSignedInDatabase, ScriptedBackend, storeOwnProfile, USER_UID } from './testing';
 
 jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
@@ -42,18 +43,23 @@ const save = <K extends StoredTypeName>(type: K, record: object) =>
 const pulse = (fields: object = {}) => ({ metricType: 'pulse', metricValue: '{"value":70}', ...fields });
 
 describe('saving a record of an own profile', () => {
-  it('stores it at once, sends it with its key and uuid, and keeps the backend id', async () => {
-    backend.answer('metric/save', { id: 901 });
-    const pending = save('metric', pulse());
+  it('is done once stored, without waiting for the backend, whose id the record gets when it answers', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    backend.answerWith('metric/save', () => new Promise((resolve) => (answer = resolve)));
+    const [result, error] = await save('metric', pulse());
+    expect(error).toBeUndefined();
+    expect(result).toMatchObject({ localId: 1, uid: USER_UID, profileId: 1 });
     const [stored] = persistService.getAllByObjectType('metric').toArray();
-    expect(stored).toMatchObject({ localId: 1, uid: USER_UID, profileId: 1 });
     expect(stored.id).toBeUndefined();
-
-    const [result] = await pending;
-    expect(result).toMatchObject({ localId: 1, id: 901 });
     const [body] = backend.posted('metric/save') as Array<Record<string, unknown>>;
     expect(body).toMatchObject({ localId: 1, uuid: stored.uuid, metricType: 'pulse' });
     expect(String(body.uuid)).toMatch(/^metric\./);
+
+    answer({ id: 901 });
+    await outbox.settled();
+    expect(result).toMatchObject({ localId: 1, id: 901 });
+    expect(persistService.getByLocalId('metric', 1)?.id).toBe(901);
+    expect(persistService.getAllByObjectType('outboxEntry')).toHaveLength(0);
   });
 
   it('still calls back with the stored record when the backend cannot be reached, which stays unsent', async () => {
@@ -90,6 +96,7 @@ describe('saving a record of an own profile', () => {
       ],
     });
     await save('document', { description: 'scan', imageList: [{ localPath: 'document/a.jpg' }, { localPath: 'document/b.jpg' }] });
+    await outbox.settled();
     const images = persistService.getAllByObjectType('documentImage').toArray();
     expect(images.map(({ id, remotePath }) => [id, remotePath])).toEqual([
       [81, 'r/a.jpg'],
@@ -334,11 +341,21 @@ describe('the first download', () => {
     expect(filled).toMatchObject({ foodInstruction: 'doesNotMatter', drugEndDateTypeStr: 'noEndDate', remindWhenPillCountReaches: 0 });
   });
 
-  it('ends with false and the snackbar when a list cannot be downloaded, after storing the others', async () => {
-    backend.unreachable('journal/load');
+  it.each([
+    ['cannot be downloaded', () => backend.unreachable('journal/load')],
+    ['answers no list', () => backend.answer('journal/load', { success: false })],
+  ])('keeps the lists that arrived when one %s, says so, and notes that one for the next synchronisation', async (_, arrange) => {
+    arrange();
     backend.answer('metric/load', [{ id: 1, uid: USER_UID, profileId: 1, ...pulse(), syncStatus: 'SYNCED' }]);
-    await expect(download()).resolves.toBe(false);
+    await expect(download()).resolves.toBe(true);
     expect(persistService.getAllByObjectType('metric')).toHaveLength(1);
+    expect(snackbar).toHaveBeenCalledWith('t:errorWhileLoadingYourInformation');
+    expect(persistService.getSettingsByKey('first_download_missing')?.valueStr).toBe('journal');
+  });
+
+  it('ends with false and the snackbar when what arrived cannot be stored', async () => {
+    jest.spyOn(persistService, 'applyReceived').mockRejectedValue(new Error('disk full'));
+    await expect(download()).resolves.toBe(false);
     expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
   });
 

@@ -15,12 +15,15 @@ import { synchronisation } from '../sync/synchronisation';
 import { MiscUtil } from '../utils/MiscUtil';
 
 import { fixConnectedList } from './downloadFixes';
+import { downloadRecordTypes, FIRST_DOWNLOAD_TYPES, storeMissingFirstDownloadTypes } from './firstDownload';
 import { showFailureSnackbar } from './failureNotice';
 import { ObjectAction, objectPath } from './objectPaths';
 import { outbox } from './outbox';
 import { deleteRecord, ownerUidOf } from './recordDeletes';
 import { deleteRoad, queryRoad, readAllRoad, saveRoad } from './routing';
 import { currentViewer } from './viewer';
+
+export { FIRST_DOWNLOAD_TYPES } from './firstDownload';
 
 /** Called once: with the result, or with nothing and the failure (the snackbar has told the user). */
 export type ResultCallback<T> = (result: T | undefined, error?: unknown) => void;
@@ -32,20 +35,10 @@ export interface SaveExtras {
   assignedClass?: string;
 }
 
-/** The types of the first download, requested at once in this order. */
-export const FIRST_DOWNLOAD_TYPES = [
-  'metric',
-  'drugRecord',
-  'journal',
-  'document',
-  'drugRegistry',
-  'metricReminder',
-  'metricDefinition',
-  'reminder',
-] as const satisfies readonly StoredTypeName[];
-
 const SETTINGS_LOAD_PATH = objectPath('userSettings', ObjectAction.LOAD);
 const SETTINGS_FAILURE_KEY = 'promotionError';
+/** A first download that kept what arrived and fetches the rest at the next synchronisation. */
+const PART_MISSING_KEY = 'errorWhileLoadingYourInformation';
 /** Reads by conditions leave these out locally: the callers filter dates themselves. */
 const CALLER_FILTERED_FIELDS: ReadonlySet<string> = new Set(['recordDate', 'takeDate']);
 
@@ -93,8 +86,9 @@ function localFilter(conditions: readonly QueryCondition[]): Filter | undefined 
 
 /**
  * The one road by which screens and services save, delete and read a profile's health records.
- * An own profile's records are written locally first and then sent to the backend; a connected
- * profile's records live on the backend only. Which road a call takes is decided by the profile
+ * An own profile's records are written locally first and then sent to the backend: such a save is
+ * done once it is stored, and the send follows in the background. A connected profile's records
+ * live on the backend only: their save is done when the backend answers. Which road a call takes is decided by the profile
  * on view when the call starts (deletes: by the record's owner). Every call settles: a failure
  * shows the snackbar and reaches the callback as its error.
  */
@@ -116,12 +110,10 @@ export class DataService {
     const extras = extrasOf(record);
     persistService.saveProfileBasedObject(type, record, { outbox: true }).then(
       (stored) => {
-        if (!this.syncActive) {
-          callback?.(stored);
-          return;
-        }
-        // A change the backend did not take stays in the outbox and goes with the next synchronisation.
-        void outbox.send(type, stored, extras).then(() => callback?.(stored));
+        // Stored and marked for sending: the save is done. The send goes on without the caller; a
+        // change the backend did not take stays in the outbox and goes again later.
+        if (this.syncActive) void outbox.send(type, stored, extras);
+        callback?.(stored);
       },
       (error: unknown) => this.failed('saveProfileBasedObject', 'error', error, callback),
     );
@@ -281,7 +273,9 @@ export class DataService {
 
   /**
    * The settings, then the records of the eight types, requested at once. Calls back with true
-   * when everything was stored, with false when a part failed (the snackbar has said so).
+   * once the settings and the types that arrived are stored: a type that did not arrive is
+   * reported (log and snackbar) and fetched again at the next synchronisation. Calls back with
+   * false when the settings or the write failed (the snackbar has said so).
    */
   loadUserData(callback: (done: boolean) => void): void {
     void this.firstDownload().then(callback);
@@ -345,28 +339,18 @@ export class DataService {
     } catch {
       return false;
     }
-    const viewer = currentViewer();
-    const downloads = await Promise.allSettled(
-      FIRST_DOWNLOAD_TYPES.map((type) =>
-        restService.postSecuredP(objectPath(type, ObjectAction.LOAD), {}).then((reply) => {
-          if (reply === null || reply === undefined) return { type, list: [] };
-          if (!Array.isArray(reply)) throw new Error(`${type}/load answered no list`);
-          return { type, list: reply as unknown[] };
-        }),
-      ),
-    );
-    // What arrived is stored in one write; a type that failed is downloaded again at the next sign-in.
-    const lists = downloads.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
-    const failed = downloads.filter((result): result is PromiseRejectedResult => result.status === 'rejected').map(({ reason }) => reason);
+    const { missing, failure, written } = await downloadRecordTypes(FIRST_DOWNLOAD_TYPES, currentViewer());
+    if (missing.length === 0) return true;
+    log.warn('dataService.loadUserData', `not downloaded: ${missing.join(', ')}`, failure);
     try {
-      await receivedRecords.applyAll(lists, 'firstDownload', viewer);
-    } catch (error) {
-      failed.push(error);
+      if (!written) throw failure;
+      await storeMissingFirstDownloadTypes(missing);
+    } catch {
+      showFailureSnackbar();
+      return false;
     }
-    if (failed.length === 0) return true;
-    log.warn('dataService.loadUserData', `${failed.length} parts not downloaded`, failed[0]);
-    showFailureSnackbar();
-    return false;
+    showFailureSnackbar(PART_MISSING_KEY);
+    return true;
   }
 
   private saveRemote(type: string, record: object, profile: ProfileView | null, callback?: ResultCallback<DbRecord>): void {

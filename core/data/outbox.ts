@@ -1,4 +1,5 @@
 import type { Database, DbRecord } from '../db/Database';
+import { eventBus } from '../eventBus';
 import { log } from '../log';
 import {
   OUTBOX_TYPES,
@@ -23,6 +24,8 @@ import { copyForBackend, declaresField } from './recordSchema';
 
 /** How many records of a type are on their way to the backend at once. */
 export const SEND_CONCURRENCY = 4;
+/** Emitted when a change could not reach the backend and waits in the outbox for another try. */
+export const SENDS_WAITING = 'sendsWaiting';
 
 /** How one request ended: confirmed by the backend, refused by it for good (it answered, without an id), or not reached. */
 export type SendOutcome = { kind: 'sent'; reply: DbRecord } | { kind: 'refused'; body: unknown } | { kind: 'unreachable'; error: unknown };
@@ -80,6 +83,7 @@ async function inTurns<T>(items: readonly T[], limit: number, task: (item: T) =>
  */
 export class Outbox {
   private readonly inFlight = new Set<string>();
+  private readonly sends = new Set<Promise<unknown>>();
 
   /** A record still to reach the backend: never sent successfully, changed since, or on its way now. */
   isWaiting(type: string, record: DbRecord): boolean {
@@ -108,7 +112,19 @@ export class Outbox {
   }
 
   /** Posts the stored record (with the caller's extra body fields) and writes the reply back; never rejects. */
-  async send(type: StoredTypeName, stored: object, extras: DbRecord = {}): Promise<SendOutcome> {
+  send(type: StoredTypeName, stored: object, extras: DbRecord = {}): Promise<SendOutcome> {
+    const sending = this.sendRecord(type, stored, extras);
+    this.sends.add(sending);
+    void sending.finally(() => this.sends.delete(sending));
+    return sending;
+  }
+
+  /** Resolves once the sends started so far have ended, their replies written back (the development hooks wait for it). */
+  async settled(): Promise<void> {
+    await Promise.all([...this.sends]);
+  }
+
+  private async sendRecord(type: StoredTypeName, stored: object, extras: DbRecord): Promise<SendOutcome> {
     const record = stored as DbRecord;
     const recordKey = recordKeyOf(type, record);
     const revision = recordKey === undefined ? undefined : this.entry(type, record)?.revision;
@@ -222,6 +238,7 @@ export class Outbox {
     } catch (error) {
       if (isRefusal(error)) return { kind: 'refused', body: await error.catch(() => undefined) };
       log.warn('outbox.post', `${type} ${action} not sent`, error);
+      eventBus.emit(SENDS_WAITING);
       return { kind: 'unreachable', error };
     } finally {
       if (key) this.inFlight.delete(key);

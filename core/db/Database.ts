@@ -285,7 +285,7 @@ export class Database implements QuerySource {
     try {
       inserted = this.statement(type.insertSql).run(params);
     } catch (error) {
-      throw type.primaryKey && isUniqueViolation(error) ? duplicateKey(type) : error;
+      throw uniqueViolation(type, error) ?? error;
     }
     identities.set(record, { db: this, type, rowid: inserted.lastInsertRowId });
     this.track(type, inserted.lastInsertRowId);
@@ -313,7 +313,12 @@ export class Database implements QuerySource {
     }
     if (assignments.length === 0) return;
     params.push(rowid);
-    const { changes: count } = this.statement(`UPDATE ${type.table} SET ${assignments.join(', ')} WHERE ${ROWID} = ?`).run(params);
+    let count: number;
+    try {
+      ({ changes: count } = this.statement(`UPDATE ${type.table} SET ${assignments.join(', ')} WHERE ${ROWID} = ?`).run(params));
+    } catch (error) {
+      throw uniqueViolation(type, error) ?? error;
+    }
     if (count === 0) throw new DatabaseError('NOT_FOUND', `The "${type.name}" to update is no longer stored`);
     this.track(type, rowid, 'inPlace');
     for (const { name } of changed) this.assignInPlace(record, name, stored, name in stored);
@@ -543,9 +548,17 @@ function duplicateKey(type: TypeInfo): DatabaseError {
   return new DatabaseError('DUPLICATE_KEY', `A "${type.name}" with this "${type.primaryKey!.name}" is already stored`);
 }
 
-/** Both drivers report SQLite's own message for a unique index that refused a row. */
-function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Error && error.message.includes('UNIQUE constraint failed');
+/**
+ * The error of a unique index that refused a row, from SQLite's own message, which both drivers
+ * report ("UNIQUE constraint failed: metric.uuid"); undefined for any other failure.
+ */
+function uniqueViolation(type: TypeInfo, error: unknown): DatabaseError | undefined {
+  // Read by its message: a driver's error class may come from another realm, where `instanceof Error` fails.
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message !== 'string' || !message.includes('UNIQUE constraint failed')) return undefined;
+  const field = type.unique.find((property) => message.endsWith(`.${property.name}`));
+  if (!field || field === type.primaryKey) return type.primaryKey ? duplicateKey(type) : undefined;
+  return new DatabaseError('DUPLICATE_VALUE', `Another "${type.name}" with this "${field.name}" is already stored`, { cause: error });
 }
 
 function missingValue(type: TypeInfo, property: PropertyInfo): DatabaseError {

@@ -9,6 +9,7 @@ export type DatabaseErrorCode =
   | 'INVALID_VALUE'
   | 'MISSING_VALUE'
   | 'DUPLICATE_KEY'
+  | 'DUPLICATE_VALUE'
   | 'NOT_FOUND'
   | 'NOT_IN_WRITE'
   | 'NESTED_WRITE'

@@ -94,11 +94,13 @@ function migrate(connection: SqlConnection, types: ReadonlyMap<string, TypeInfo>
         connection.exec(`ALTER TABLE ${quoteIdentifier(old.name)} RENAME TO ${old.table}`);
       }
       for (const type of types.values()) {
-        createTable(connection, type);
+        createTable(connection, type, { withIndexes: false });
         const old = oldTypes.get(type.name);
         if (old && !old.embedded && !type.embedded) copyRows(connection, old, type);
       }
       if (options.onMigration) newDb.write(() => options.onMigration!(oldDb, newDb));
+      // Only now: the migration may have to resolve rows that a new unique index would refuse.
+      for (const type of types.values()) createIndexes(connection, type);
       checkRequiredFields(connection, types);
       oldDb.detach();
       for (const old of oldTypes.values()) if (!old.embedded) connection.exec(`DROP TABLE ${old.table}`);
@@ -160,12 +162,17 @@ function checkRequiredFields(connection: SqlConnection, types: ReadonlyMap<strin
   }
 }
 
-function createTable(connection: SqlConnection, type: TypeInfo): void {
+function createTable(connection: SqlConnection, type: TypeInfo, { withIndexes = true } = {}): void {
   if (type.embedded) return;
   const columns = type.properties.map((p) => `${p.column} ${p.sqlType}`);
   connection.exec(`CREATE TABLE ${type.table} (${ROWID} INTEGER PRIMARY KEY AUTOINCREMENT, ${columns.join(', ')})`);
+  if (withIndexes) createIndexes(connection, type);
+}
+
+function createIndexes(connection: SqlConnection, type: TypeInfo): void {
+  if (type.embedded) return;
   for (const property of type.indexed) {
-    const unique = property === type.primaryKey ? 'UNIQUE ' : '';
+    const unique = type.unique.includes(property) ? 'UNIQUE ' : '';
     connection.exec(`CREATE ${unique}INDEX ${indexName(type.name, property)} ON ${type.table} (${property.column})`);
   }
 }

@@ -17,6 +17,8 @@ export interface ObjectSchema {
   readonly name: string;
   readonly primaryKey?: string;
   readonly embedded?: boolean;
+  /** Fields besides the primary key that no two stored records share; records without a value are not compared. */
+  readonly unique?: readonly string[];
   readonly properties: Readonly<Record<string, string | PropertyDescriptor>>;
 }
 
@@ -52,6 +54,8 @@ export interface TypeInfo {
   readonly writesChildren: boolean;
   /** Columns that get an index: the primary key, `profileId`, and `id` and `uuid`, by which received records are matched. */
   readonly indexed: readonly PropertyInfo[];
+  /** The indexed columns whose index refuses a second record with the same value: the primary key and the schema's `unique` fields. */
+  readonly unique: readonly PropertyInfo[];
   /** `_rowid` followed by every property's column, the order in which rows are read. */
   readonly selectColumns: string;
   readonly insertSql: string;
@@ -141,6 +145,11 @@ export function compileSchemas(schemas: readonly ObjectSchema[], tablePrefix = '
     if (schema.embedded && primaryKey) throw schemaError(`Embedded type "${schema.name}" cannot have a primary key`);
     const table = quoteIdentifier(tablePrefix + schema.name);
     const columns = properties.map((p) => p.column);
+    const unique = (schema.unique ?? []).map((field) => {
+      const property = byName.get(field);
+      if (!property) throw schemaError(`Unique field "${field}" of "${schema.name}" is not one of its fields`);
+      return property;
+    });
     types.set(schema.name, {
       name: schema.name,
       table,
@@ -149,7 +158,8 @@ export function compileSchemas(schemas: readonly ObjectSchema[], tablePrefix = '
       properties,
       byName,
       writesChildren: false,
-      indexed: [...new Set([primaryKey, ...INDEXED_FIELDS.map((field) => byName.get(field))])].filter((p): p is PropertyInfo => p !== undefined),
+      indexed: [...new Set([primaryKey, ...INDEXED_FIELDS.map((field) => byName.get(field)), ...unique])].filter((p): p is PropertyInfo => p !== undefined),
+      unique: [primaryKey, ...unique].filter((p): p is PropertyInfo => p !== undefined),
       selectColumns: [ROWID, ...columns].join(', '),
       insertSql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
     });

@@ -5,5 +5,5 @@ import { DATABASE_SCHEMA } from '../schema';
 export const DATABASE_FILE = {
   path: 'realmT4.realm',
   schema: DATABASE_SCHEMA,
-  schemaVersion: 114,
+  schemaVersion: 115,
 } as const satisfies DatabaseOptions;

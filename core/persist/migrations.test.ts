@@ -231,7 +231,7 @@ describe('a file at version 86', () => {
 
     const service = new PersistService();
     service.useDriver(createBetterSqliteDriver({ directory }));
-    await expect(service.initDB()).rejects.toThrow(/^Migrating the database from schema version 86 to 114 failed, and the file was left as it was/);
+    await expect(service.initDB()).rejects.toThrow(/^Migrating the database from schema version 86 to 115 failed, and the file was left as it was/);
     expect(service.repository).toBeUndefined();
     expect(service.migrated).toBe(false);
     expect(console.error).toHaveBeenCalledWith('[onMigration]', 'MİGRATION ERROR', 'one glucose metric', expect.any(SyntaxError));
@@ -254,7 +254,8 @@ describe('a file at version 100', () => {
   });
 });
 
-const SCHEMA_BEFORE_114 = DATABASE_SCHEMA.filter((schema) => schema.name !== 'outboxEntry') as ObjectSchema[];
+const SCHEMA_BEFORE_115 = DATABASE_SCHEMA.map(({ unique: _unique, ...schema }) => schema) as ObjectSchema[];
+const SCHEMA_BEFORE_114 = SCHEMA_BEFORE_115.filter((schema) => schema.name !== 'outboxEntry');
 
 describe('a file at version 113', () => {
   it("lists the account's records that never reached the backend in the outbox, and nothing else", async () => {
@@ -288,8 +289,91 @@ describe('a file at version 113', () => {
 });
 
 describe('a file at version 114', () => {
+  const metric = (localId: number, fields: DbRecord = {}) => ({
+    localId,
+    ...owner,
+    recordDate: new Date(localId),
+    metricType: 'weight',
+    metricValue: '{"value":74}',
+    ...fields,
+  });
+  const dose = (localId: number, fields: DbRecord = {}) => ({
+    localId,
+    ...owner,
+    recordDate: new Date(localId),
+    localDrugId: 1,
+    drugName: 'Aspirin',
+    takeDate: new Date(0),
+    timeToTake: '08:00',
+    ...fields,
+  });
+  const mark = (key: string, changedAt: number) => ({
+    key,
+    objectType: key.split(':')[0],
+    recordKey: key.split(':')[1],
+    change: 'save',
+    seq: changedAt,
+    revision: 1,
+    changedAt: new Date(changedAt),
+  });
+
+  it('keeps one record per uuid: the one with the latest change waiting, else one the backend knows, else the first', async () => {
+    writeOldFile(SCHEMA_BEFORE_115, 114, {
+      metric: [
+        metric(1, { uuid: 'metric.a', id: 7 }),
+        metric(2, { uuid: 'metric.a', id: 7, notes: 'edited' }),
+        metric(3, { uuid: 'metric.a', id: 8, notes: 'edited later' }),
+        metric(4, { uuid: 'metric.b' }),
+        metric(5, { uuid: 'metric.b', id: 9 }),
+        metric(6, { uuid: 'metric.c' }),
+        metric(7, { uuid: 'metric.c' }),
+        metric(8),
+        metric(9),
+      ],
+      drugRegistry: [dose(1, { uuid: 'drugRegistry.x' }), dose(2, { uuid: 'drugRegistry.x' })],
+      outboxEntry: [mark('metric:2', 10), mark('metric:3', 20), mark('metric:7', 30)],
+    });
+    const { service, migrated } = await openCurrent();
+    expect(migrated).toBe(true);
+    expect(
+      service
+        .getAllDataAsync('metric')
+        .sorted('localId')
+        .toArray()
+        .map((m) => [m.localId, m.uuid, m.notes]),
+    ).toEqual([
+      [3, 'metric.a', 'edited later'],
+      [5, 'metric.b', undefined],
+      [7, 'metric.c', undefined],
+      [8, undefined, undefined],
+      [9, undefined, undefined],
+    ]);
+    expect(
+      service
+        .getAllDataAsync('drugRegistry')
+        .toArray()
+        .map((d) => d.localId),
+    ).toEqual([1]);
+    expect(
+      service
+        .getAllDataAsync('outboxEntry')
+        .toArray()
+        .map((entry) => entry.key)
+        .sort(),
+    ).toEqual(['metric:3', 'metric:7']);
+
+    // The file now refuses a second record of a uuid, and still takes records without one.
+    const db = service.getRepository();
+    expect(() => db.write(() => db.create('metric', metric(10, { uuid: 'metric.a' })))).toThrow(expect.objectContaining({ code: 'DUPLICATE_VALUE' }));
+    db.write(() => db.create('metric', metric(10)));
+    expect(service.getAllDataAsync('metric')).toHaveLength(6);
+    service.getRepository().close();
+  });
+});
+
+describe('a file at version 115', () => {
   it('runs no step', async () => {
-    writeOldFile(DATABASE_SCHEMA as ObjectSchema[], 114, {
+    writeOldFile(DATABASE_SCHEMA as ObjectSchema[], 115, {
       metric: [{ localId: 1, ...owner, recordDate: new Date(1), metricType: 'preGlucoseLevel', metricValue: '{"value":110}' }],
     });
     const { service, migrated } = await openCurrent();

@@ -11,7 +11,7 @@ import {
   isOldGlucoseKey,
   type GlucoseReminderLike,
 } from './glucoseMerge';
-import { adoptUnsent } from './outboxMarks';
+import { adoptUnsent, drop as dropOutboxEntry, entryOf } from './outboxMarks';
 
 /**
  * Brings the records of an older file into the current form. It runs inside the transaction
@@ -157,6 +157,46 @@ function outboxForUnsent(_oldDb: Database, newDb: Database): void {
   adoptUnsent(newDb, typeof user?.uid === 'string' ? user.uid : undefined);
 }
 
+/** The types that keep one record per uuid. */
+const UUID_TYPES = ['metric', 'drugRegistry'] as const;
+
+/**
+ * Of the records that share a uuid, the one to keep: the one whose change still waits to be sent
+ * (the latest such change), else one the backend knows, else the first stored.
+ */
+function keeperOf(db: Database, type: string, copies: readonly DbRecord[]): DbRecord {
+  const waiting = copies
+    .map((record) => ({ record, entry: entryOf(db, type, record) }))
+    .filter(({ entry }) => entry !== undefined && entry.change === 'save')
+    .sort((a, b) => b.entry!.changedAt.getTime() - a.entry!.changedAt.getTime());
+  return waiting[0]?.record ?? copies.find((record) => typeof record.id === 'number') ?? copies[0];
+}
+
+/**
+ * Records that a sync reply stored twice share a uuid; one record per uuid is kept, and the
+ * outbox marks of the others go with them. Nothing refers to these records by their `localId`.
+ */
+function oneRecordPerUuid(_oldDb: Database, newDb: Database): void {
+  for (const type of UUID_TYPES) {
+    const byUuid = new Map<string, DbRecord[]>();
+    for (const record of newDb.objects(type).filtered(['uuid', '!=', null]).sorted('localId').toArray()) {
+      const uuid = record.uuid as string;
+      byUuid.set(uuid, [...(byUuid.get(uuid) ?? []), record]);
+    }
+    let dropped = 0;
+    for (const copies of byUuid.values()) {
+      if (copies.length < 2) continue;
+      const keeper = keeperOf(newDb, type, copies);
+      for (const copy of copies.filter((record) => record !== keeper)) {
+        dropOutboxEntry(newDb, type, copy);
+        newDb.delete(copy);
+        dropped += 1;
+      }
+    }
+    if (dropped > 0) log.info('onMigration', `${type}: ${dropped} repeated records removed`);
+  }
+}
+
 const MIGRATION_STEPS: readonly MigrationStep[] = [
   { below: 41, name: 'intake-time history', run: intakeTimeHistory },
   { below: 87, name: 'drug-record defaults', run: drugRecordDefaults },
@@ -164,4 +204,5 @@ const MIGRATION_STEPS: readonly MigrationStep[] = [
   { below: 94, name: 'one glucose metric', run: oneGlucoseMetric },
   { below: 107, name: 'titration settings', run: titrationSettings },
   { below: 114, name: 'outbox for unsent records', run: outboxForUnsent },
+  { below: 115, name: 'one record per uuid', run: oneRecordPerUuid },
 ];

@@ -21,6 +21,20 @@ export class RestServerError extends Error {
   }
 }
 
+/**
+ * The backend asked the client to slow down (status 429): the request was not carried out and is
+ * to be tried again later. Its body, if JSON, is kept (a sign-in screen shows its message).
+ */
+export class RestRateLimitedError extends Error {
+  constructor(
+    readonly path: string,
+    readonly body: unknown,
+  ) {
+    super(`The backend refused ${path} for now (status 429)`);
+    this.name = 'RestRateLimitedError';
+  }
+}
+
 /** The reply was not JSON (an empty body included). */
 export class RestParseError extends Error {
   constructor(

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { seedUser, signUpTestUser, startTestDevServer, type RunningDevServer } from '../../devserver/testing';
-import { RestParseError, RestServerError, RestTimeoutError, RestTooLargeError } from './errors';
+import { RestParseError, RestRateLimitedError, RestServerError, RestTimeoutError, RestTooLargeError } from './errors';
 
 /** The client under test talks to `backend`, whose address changes per describe block. */
 const backend = { url: '' };
@@ -106,6 +106,8 @@ describe('REST client failure paths', () => {
         if (req.url === '/empty') return res.writeHead(204).end();
         if (req.url === '/boom') return res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"success":false}');
         if (req.url === '/html') return res.writeHead(502).end('<html>Bad gateway</html>');
+        if (req.url === '/busy') return res.writeHead(429, { 'Content-Type': 'application/json' }).end('{"success":false,"message":"Slow down"}');
+        if (req.url === '/busy-page') return res.writeHead(429).end('Too many requests');
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ echoed: body }));
       });
     });
@@ -148,6 +150,47 @@ describe('REST client failure paths', () => {
   ])('rejects %s', async (_label, path, errorType) => {
     await expect(client.getP(path)).rejects.toBeInstanceOf(errorType);
     await expect(client.postSecuredP(path, {})).rejects.toBeInstanceOf(errorType);
+  });
+
+  it.each(['busy', 'busy-page'])('rejects a request the backend put off (%s) as a failure, keeping a JSON body', async (path) => {
+    const body = path === 'busy' ? { success: false, message: 'Slow down' } : undefined;
+    const requests = [client.getP(path), client.postP(path, {}), client.postSecuredP(path, {}), client.postSecuredCustomUrl(`${backend.url}${path}`, {})];
+    const failures = await Promise.all(
+      requests.map((request) =>
+        request.then(
+          () => undefined,
+          (error: unknown) => error,
+        ),
+      ),
+    );
+    for (const failure of failures) {
+      expect(failure).toBeInstanceOf(RestRateLimitedError);
+      expect((failure as RestRateLimitedError).body).toEqual(body);
+    }
+  });
+
+  it('tells its listeners once when a request is served again after requests that were not', async () => {
+    await client.getP('echo');
+    const servedAgain = jest.fn();
+    const stop = client.onServingAgain(servedAgain);
+    try {
+      await client.getP('echo');
+      expect(servedAgain).not.toHaveBeenCalled();
+      for (const path of ['boom', 'busy']) await client.getP(path).catch(() => undefined);
+      client.timeoutMs = 100;
+      await client.getP('hang').catch(() => undefined);
+      client.timeoutMs = 30000;
+      expect(servedAgain).not.toHaveBeenCalled();
+      await client.postSecuredP('echo', {});
+      await client.getP('echo');
+      expect(servedAgain).toHaveBeenCalledTimes(1);
+      // An empty reply is not JSON, yet it came from a backend that serves.
+      await client.getP('boom').catch(() => undefined);
+      await client.getP('empty').catch(() => undefined);
+      expect(servedAgain).toHaveBeenCalledTimes(2);
+    } finally {
+      stop();
+    }
   });
 
   it('always calls the callback of the fire-and-forget form, with the failure when there is one', async () => {

@@ -2,13 +2,14 @@ import { EnvironmentConfig } from '../config/environment';
 import { log } from '../log';
 import { DEVICE_ID_HEADER, deviceId } from '../user/deviceId';
 import { session } from '../user/session';
-import { RestParseError, RestServerError, RestTimeoutError, RestTooLargeError, SIGN_IN_INVALID } from './errors';
+import { RestParseError, RestRateLimitedError, RestServerError, RestTimeoutError, RestTooLargeError, SIGN_IN_INVALID } from './errors';
 
 export const DEFAULT_TIMEOUT_MS = 30000;
 /** The largest reply the client reads; a larger one fails with `RestTooLargeError` instead of filling the memory. */
 export const DEFAULT_REPLY_LIMIT_BYTES = 20 * 1024 * 1024;
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+const TOO_MANY_REQUESTS = 429;
 
 type TokenKind = 'none' | 'fresh' | 'stored';
 
@@ -43,14 +44,28 @@ function parseJson(path: string, { status, text }: RawReply): unknown {
   }
 }
 
+/** Whether the backend carried a request out or refused it: it neither failed (5xx) nor asked to be left alone for now (429). */
+function isServed(status: number): boolean {
+  return status < 500 && status !== TOO_MANY_REQUESTS;
+}
+
 /**
  * The only client of the backend's REST API. Every request settles: a reply that does not come
- * within the time limit rejects with a timeout, and a server failure (5xx) is never handed back
- * as a result.
+ * within the time limit rejects with a timeout, and neither a server failure (5xx) nor a request
+ * the backend put off (429) is ever handed back as a result.
  */
 export class RestService {
   timeoutMs = DEFAULT_TIMEOUT_MS;
   replyLimitBytes = DEFAULT_REPLY_LIMIT_BYTES;
+  /** False from a request that did not get through until one that does. */
+  private backendServing = true;
+  private readonly servingAgainListeners = new Set<() => void>();
+
+  /** The listener hears each time a request is served again after one that was not; the returned function unsubscribes. */
+  onServingAgain(listener: () => void): () => void {
+    this.servingAgainListeners.add(listener);
+    return () => this.servingAgainListeners.delete(listener);
+  }
 
   getP(path: string): Promise<unknown> {
     return this.sendParsed({ operation: 'getP', url: this.address(path), path, method: 'GET', token: 'none' });
@@ -85,7 +100,8 @@ export class RestService {
 
   /**
    * Status 400 rejects with a pending result of the parsed body; 401 and 403 reject with 403
-   * (the sign-in is no longer valid); any other answer resolves with the parsed body.
+   * (the sign-in is no longer valid); 429 and 5xx reject as failures to try again later; any
+   * other answer resolves with the parsed body.
    */
   async postSecuredP(path: string, body: unknown): Promise<unknown> {
     const reply = await this.loggedOnFailure(
@@ -133,9 +149,31 @@ export class RestService {
   }
 
   private judged(path: string, reply: RawReply): unknown {
+    if (reply.status === TOO_MANY_REQUESTS) {
+      let body: unknown;
+      try {
+        body = parseJson(path, reply);
+      } catch {
+        body = undefined;
+      }
+      throw new RestRateLimitedError(path, body);
+    }
     const body = parseJson(path, reply);
     if (reply.status >= 500) throw new RestServerError(path, reply.status, body);
     return body;
+  }
+
+  private noteServed(served: boolean): void {
+    const again = served && !this.backendServing;
+    this.backendServing = served;
+    if (!again) return;
+    for (const listener of [...this.servingAgainListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        log.warn('restService.onServingAgain', 'a listener failed', error);
+      }
+    }
   }
 
   private async loggedOnFailure<T>(path: string, request: Promise<T>): Promise<T> {
@@ -156,7 +194,16 @@ export class RestService {
     const headers: Record<string, string> = { ...JSON_HEADERS, [DEVICE_ID_HEADER]: await deviceId.get() };
     if (spec.token === 'fresh') headers.Authorization = `Bearer ${await this.testToken()}`;
     if (spec.token === 'stored') headers.Authorization = `Bearer ${session.token ?? ''}`;
-    return this.fetchWithTimeout(spec, headers);
+    let reply: RawReply;
+    try {
+      reply = await this.fetchWithTimeout(spec, headers);
+    } catch (error) {
+      // A reply too large to read still came from a backend that answers.
+      this.noteServed(error instanceof RestTooLargeError);
+      throw error;
+    }
+    this.noteServed(isServed(reply.status));
+    return reply;
   }
 
   /**

@@ -117,6 +117,8 @@ export const DrugRegistry: { readonly schema: ObjectSchema } = {
   schema: {
     name: 'drugRegistry',
     primaryKey: 'localId',
+    // A repeated uuid is the same measurement or dose: the backend treats it so, and so does the device.
+    unique: ['uuid'],
     properties: {
       localId: 'int',
       id: 'int?',

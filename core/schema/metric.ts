@@ -24,6 +24,8 @@ export const Metric: { readonly schema: ObjectSchema } = {
   schema: {
     name: 'metric',
     primaryKey: 'localId',
+    // A repeated uuid is the same measurement or dose: the backend treats it so, and so does the device.
+    unique: ['uuid'],
     properties: {
       localId: 'int',
       uuid: 'string?',

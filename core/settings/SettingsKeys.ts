@@ -25,6 +25,7 @@ export const SettingsKeys = {
   COMPANY_ONBOARDING: 'company_onboarding_completed',
   ICON_CHANGED: 'icon_changed',
   ICON_ASKED: 'icon_asked',
+  FIRST_DOWNLOAD_MISSING: 'first_download_missing',
   CHECKED_POST_SURVEY_APPOINTMENTS: 'checked_post_survey_appointments',
   GO_TO_RATE_US_AFTER_CS: 'go_to_rate_us_after_cs',
   LAST_UPDATE_CHECK: 'last_update_check',
@@ -55,8 +56,8 @@ export const NOTIFICATION_SETTING_KEYS: ReadonlySet<string> = new Set([
   SettingsKeys.VOCALIZE_NOTIFICATIONS,
 ]);
 
-/** Keys that stay on the device: they describe its launcher icon. */
-export const LOCAL_ONLY_SETTING_KEYS: ReadonlySet<string> = new Set([SettingsKeys.ICON_ASKED, SettingsKeys.ICON_CHANGED]);
+/** Keys that stay on the device: they describe its launcher icon and the record types its first download still lacks. */
+export const LOCAL_ONLY_SETTING_KEYS: ReadonlySet<string> = new Set([SettingsKeys.ICON_ASKED, SettingsKeys.ICON_CHANGED, SettingsKeys.FIRST_DOWNLOAD_MISSING]);
 
 export type SettingDefault = Pick<UserSettings, 'key'> & Partial<Pick<UserSettings, 'valueBool' | 'valueStr'>>;
 

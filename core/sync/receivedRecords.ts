@@ -13,7 +13,7 @@ import { persistService } from '../persist/persistService';
 import { restService } from '../rest/restService';
 import type { DocumentImage, DrugRecord, MetricReminder, Reminder, StoredTypeName } from '../schema';
 
-import { takeOverAction, type LocalState, type ReceiveMode, type TakeOver } from './takeOverRules';
+import { lastCopies, takeOverAction, type LocalState, type ReceiveMode, type TakeOver } from './takeOverRules';
 
 /** How many acknowledgements and delete notices are on their way at once. */
 export const ACKNOWLEDGE_CONCURRENCY = 4;
@@ -60,6 +60,12 @@ function named(type: string, record: DbRecord): string {
   return `${type} ${typeof record.id === 'number' ? record.id : '(no id)'}`;
 }
 
+/** What identifies a received record besides its local key: its backend id and uuid, and a setting's key. */
+function identitiesOf(type: StoredTypeName): string[] {
+  const key = primaryKeyOf(type);
+  return key && key !== 'localId' ? ['id', 'uuid', key] : ['id', 'uuid'];
+}
+
 async function inTurns<T>(items: readonly T[], limit: number, task: (item: T) => Promise<void>): Promise<void> {
   let next = 0;
   const lane = async () => {
@@ -84,8 +90,16 @@ export class ReceivedRecords {
 
   /** Every type's list of one reply, in one write. */
   async applyAll(lists: readonly ReceivedList[], mode: ReceiveMode, viewer: Viewer): Promise<void> {
+    const held = this.heldBy(viewer, lists);
     const plans: Planned[] = [];
-    for (const { type, list } of lists) plans.push(...(await this.planList(type, list, mode)));
+    for (const { type, list } of lists)
+      plans.push(
+        ...(await this.planList(
+          type,
+          list.filter((record) => held(type, record)),
+          mode,
+        )),
+      );
     const toStore = await this.withLocalImages(plans.filter(({ action }) => action === 'store' || action === 'storeAndAcknowledge'));
     const toDelete = plans.filter(({ action, record }) => action === 'delete' && deleteRoad(viewer, ownerUidOf(record, undefined)) === 'local');
     const elsewhere = plans.filter((plan) => plan.action === 'delete' && !toDelete.includes(plan));
@@ -132,9 +146,42 @@ export class ReceivedRecords {
     );
   }
 
-  /** A type's list fixed and planned; a record that cannot even be read is left out here. */
+  /**
+   * Whether the account may keep a received record on the device: its own (a record that names no
+   * owner is taken as the account's), and, for profile data, of one of its own profiles, stored
+   * or arriving in the same reply. Another account's records are left out, logged by type and id.
+   */
+  private heldBy(viewer: Viewer, lists: readonly ReceivedList[]): (type: StoredTypeName, record: unknown) => boolean {
+    const uid = viewer.userUid;
+    const ownerOk = (record: DbRecord) => uid !== undefined && (isEmpty(record.uid) || record.uid === uid);
+    const profileIds = new Set<unknown>(
+      persistService
+        .getAllByObjectType('profile')
+        .filtered(['uid', '==', uid ?? null])
+        .toArray()
+        .map((profile) => profile.id),
+    );
+    for (const { type, list } of lists) {
+      if (type !== 'profile') continue;
+      for (const profile of list as DbRecord[])
+        if (profile && typeof profile === 'object' && ownerOk(profile) && !isEmpty(profile.id)) profileIds.add(profile.id);
+    }
+    return (type, received) => {
+      if (!received || typeof received !== 'object') return true;
+      const record = received as DbRecord;
+      const kept =
+        ownerOk(record) && (type === 'profile' || !declaresField(type, 'profileId') || isEmpty(record.profileId) || profileIds.has(record.profileId));
+      if (!kept) log.warn('receivedRecords.apply', `${named(type, record)} belongs to a profile this account does not hold; left out`);
+      return kept;
+    };
+  }
+
+  /** A type's list fixed and planned; a record that cannot even be read is left out here, and so are earlier copies of one record. */
   private async planList(type: StoredTypeName, list: readonly unknown[], mode: ReceiveMode): Promise<Planned[]> {
-    const received = (list.filter((record) => record && typeof record === 'object' && !Array.isArray(record)) as DbRecord[]).map((record) => ({ ...record }));
+    const readable = (list.filter((record) => record && typeof record === 'object' && !Array.isArray(record)) as DbRecord[]).map((record) => ({ ...record }));
+    const received = lastCopies(readable, identitiesOf(type));
+    if (received.length < readable.length)
+      log.warn('receivedRecords.plan', `${type}: ${readable.length - received.length} repeated copies in one reply left out`);
     const fixed = await this.fixed(type, received);
     const local = this.localIndex(type, fixed);
     const plans: Planned[] = [];

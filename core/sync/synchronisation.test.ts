@@ -11,8 +11,8 @@ import { profileService } from '../profile/profileService';
 import { restService } from '../rest/restService';
 
 import { healthSync, importStartDay, type HealthPlatformService } from './healthSync';
-import { TERMS_MODAL_DELAY_MS } from './synchronisation';
-import { SEND_CONCURRENCY } from '../data/outbox';
+import { synchronisation, TERMS_MODAL_DELAY_MS } from './synchronisation';
+import { outbox, SEND_CONCURRENCY } from '../data/outbox';
 
 jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
@@ -318,8 +318,12 @@ describe('the outbox: own changes of records the backend already has', () => {
     const [stored] = await storeMetrics({ id: 40, uuid: 'metric.synced', notes: 'as downloaded' });
     return stored;
   }
-  const settle = <T>(start: (callback: ResultCallback<T>) => void) =>
-    new Promise<T | undefined>((resolve) => start(((result: T | undefined) => resolve(result)) as ResultCallback<T>));
+  /** The save or delete done, and its send ended. */
+  const settle = async <T>(start: (callback: ResultCallback<T>) => void) => {
+    const result = await new Promise<T | undefined>((resolve) => start(((result: T | undefined) => resolve(result)) as ResultCallback<T>));
+    await outbox.settled();
+    return result;
+  };
   const theirChange = (fields: object = {}) =>
     pulse({ id: 40, localId: 1, uuid: 'metric.synced', notes: 'from the tablet', syncStatus: 'UPDATED_BY_REMOTE', ...fields });
 
@@ -367,12 +371,12 @@ describe('the outbox: own changes of records the backend already has', () => {
     backend.answerWith('metric/save', () => new Promise((resolve) => (confirmFirst = resolve)));
     dataService.saveProfileBasedObject('metric', { ...stored, notes: 'first edit' } as RecordInput<'metric'>);
     await waitUntil(() => backend.posted('metric/save').length === 1);
-    await settle((callback) => {
+    await new Promise((resolve) => {
       backend.unreachable('metric/save');
-      dataService.saveProfileBasedObject('metric', { ...stored, notes: 'second edit' } as RecordInput<'metric'>, callback);
+      dataService.saveProfileBasedObject('metric', { ...stored, notes: 'second edit' } as RecordInput<'metric'>, resolve);
     });
     confirmFirst({ id: 40 });
-    await waitUntil(() => false);
+    await outbox.settled();
     expect(persistService.getAllByObjectType('outboxEntry').toArray()).toEqual([expect.objectContaining({ key: 'metric:1', change: 'save' })]);
   });
 
@@ -392,6 +396,89 @@ describe('the outbox: own changes of records the backend already has', () => {
     await settle((callback) => dataService.saveProfileBasedObject('metric', { ...stored, notes: 'fixed' } as RecordInput<'metric'>, callback));
     expect(backend.posted('metric/save')).toHaveLength(1);
     expect(persistService.getAllByObjectType('outboxEntry')).toHaveLength(0);
+  });
+});
+
+describe('copies of one record', () => {
+  const weight = (fields: object) => ({
+    ...owner,
+    metricType: 'weight',
+    metricValue: '{"value":74.4}',
+    recordDate: '2024-04-01T09:00:00.000Z',
+    syncStatus: 'UPDATED_BY_REMOTE',
+    ...fields,
+  });
+  const stored = () =>
+    persistService
+      .getAllByObjectType('metric')
+      .toArray()
+      .map((m) => [m.localId, m.uuid, m.notes]);
+
+  it('within one reply become one record, which stays one when the backend offers them again', async () => {
+    const copies = [
+      weight({ id: 40, uuid: 'metric.w', notes: 'first' }),
+      weight({ id: 40, uuid: 'metric.w', notes: 'second' }),
+      weight({ id: 41, uuid: 'metric.w', notes: 'third' }),
+    ];
+    answerQuietRun({ metric: copies });
+    await dataService.syncData();
+    expect(stored()).toEqual([[1, 'metric.w', 'third']]);
+    expect(backend.posted('metric/synced')).toEqual([expect.objectContaining({ localId: 1, id: 41, uuid: 'metric.w' })]);
+
+    answerQuietRun({ metric: copies.slice(0, 2) });
+    await dataService.syncData();
+    answerQuietRun();
+    await dataService.syncData();
+    expect(stored()).toEqual([[1, 'metric.w', 'second']]);
+  });
+
+  it('are refused by the store itself: a second record of a uuid is not written', async () => {
+    await storeMetrics({ uuid: 'metric.w' });
+    await expect(storeMetrics({ uuid: 'metric.w' })).rejects.toMatchObject({ code: 'DUPLICATE_VALUE' });
+    await storeMetrics({}, {});
+    expect(persistService.getAllByObjectType('metric')).toHaveLength(3);
+  });
+});
+
+describe("another account's records in a reply", () => {
+  it("are left out and not acknowledged; the account's own profiles' records are kept, also of a profile that arrives with them", async () => {
+    const theirs = { uid: 'owner-9', profileId: 77 };
+    answerQuietRun({
+      profile: [
+        { uid: 'owner-9', id: 77, firstName: 'Can', syncStatus: 'UPDATED_BY_REMOTE' },
+        { uid: USER_UID, id: 2, firstName: 'Mia', syncStatus: 'UPDATED_BY_REMOTE' },
+      ],
+      metric: [
+        pulse({ ...theirs, id: 60, notes: 'theirs' }),
+        pulse({ uid: USER_UID, profileId: 77, id: 61, notes: 'their profile' }),
+        pulse({ id: 62, notes: 'mine' }),
+        pulse({ profileId: 2, id: 63, notes: 'my new profile' }),
+      ].map((record) => ({ ...record, syncStatus: 'UPDATED_BY_REMOTE' })),
+      journal: [{ ...theirs, id: 64, notes: 'their journal', recordDate: '2024-04-01T09:00:00.000Z', syncStatus: 'UPDATED_BY_REMOTE' }],
+    });
+    backend.answer('profile/synced', {}).answer('journal/synced', {});
+    await dataService.syncData();
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map((m) => m.notes),
+    ).toEqual(['mine', 'my new profile']);
+    expect(
+      persistService
+        .getAllByObjectType('profile')
+        .toArray()
+        .map((p) => p.firstName),
+    ).toEqual(['Ada', 'Mia']);
+    expect(persistService.getAllByObjectType('journal')).toHaveLength(0);
+    expect((backend.posted('metric/synced') as Array<{ id: number }>).map((body) => body.id)).toEqual([62, 63]);
+    expect(backend.posted('journal/synced')).toEqual([]);
+  });
+
+  it('that the backend marks deleted touch nothing, here or on the backend', async () => {
+    answerQuietRun({ metric: [pulse({ uid: 'owner-9', profileId: 77, id: 60, syncStatus: 'DELETED_BY_REMOTE' })] });
+    await dataService.syncData();
+    expect(backend.paths().filter((path) => path.startsWith('metric/'))).toEqual([]);
   });
 });
 
@@ -439,6 +526,31 @@ describe('a reply with records that do not fit their stored type', () => {
   });
 });
 
+describe('record types the first download lacks', () => {
+  const journal = { ...owner, id: 80, notes: 'from before', recordDate: '2024-04-01T09:00:00.000Z', syncStatus: 'SYNCED' };
+
+  it('are fetched at the next synchronisation, before its changes, and then no more', async () => {
+    await persistService.saveSettings([{ key: 'first_download_missing', valueStr: 'journal' }]);
+    backend.answer('journal/load', [journal]);
+    await dataService.syncData();
+    expect(backend.paths().indexOf('journal/load')).toBeLessThan(backend.paths().indexOf('sync'));
+    expect(persistService.getAllByObjectType('journal').toArray()).toEqual([expect.objectContaining({ id: 80, notes: 'from before' })]);
+    expect(persistService.getSettingsByKey('first_download_missing')?.valueStr).toBe('');
+
+    await dataService.syncData();
+    expect(backend.posted('journal/load')).toHaveLength(1);
+    expect(backend.posted('userSettings/save')).toEqual([]);
+  });
+
+  it('fail the run while one still does not arrive, and stay noted', async () => {
+    await persistService.saveSettings([{ key: 'first_download_missing', valueStr: 'journal,metric' }]);
+    backend.answer('metric/load', []);
+    await expect(dataService.syncData()).rejects.toBeUndefined();
+    expect(persistService.getSettingsByKey('first_download_missing')?.valueStr).toBe('journal');
+    expect(backend.posted('sync')).toHaveLength(1);
+  });
+});
+
 describe('a synchronisation run', () => {
   it('never overlaps another: a call during a run starts one more run after it, shared by the calls of that run', async () => {
     let answerFirst: (value: unknown) => void = () => {};
@@ -461,6 +573,22 @@ describe('a synchronisation run', () => {
         .toArray()
         .map((m) => m.notes),
     ).toEqual(['changed meanwhile']);
+  });
+
+  it('started by the app itself tells the user nothing of a failure, unless a caller joins that run', async () => {
+    backend.unreachable('sync');
+    await expect(synchronisation.syncInBackground()).resolves.toBeUndefined();
+    expect(snackbar).not.toHaveBeenCalled();
+
+    const first = synchronisation.syncInBackground();
+    const quietNext = synchronisation.syncInBackground();
+    const askedNext = dataService.syncData();
+    await first;
+    expect(snackbar).not.toHaveBeenCalled();
+    await expect(askedNext).rejects.toBeUndefined();
+    await quietNext;
+    expect(snackbar).toHaveBeenCalledTimes(1);
+    expect(backend.posted('sync')).toHaveLength(3);
   });
 
   it('sends the device and version with the request', async () => {

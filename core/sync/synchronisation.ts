@@ -2,6 +2,7 @@ import { screens } from '../ports/screens';
 import { I18n } from '../../i18n/I18n';
 import { POBJ } from '../constants/POBJ';
 import { showFailureSnackbar } from '../data/failureNotice';
+import { downloadMissingTypes, FIRST_DOWNLOAD_TYPES } from '../data/firstDownload';
 import { outbox } from '../data/outbox';
 import { currentViewer } from '../data/viewer';
 import { eventBus } from '../eventBus';
@@ -15,17 +16,10 @@ import { deviceReport } from './deviceReport';
 import { healthSync } from './healthSync';
 import { receivedRecords } from './receivedRecords';
 
-/** The types of the "sync" reply, in the order in which their handling starts. */
+/** The types of the "sync" reply, in the order in which their handling starts: the first download's, between the profiles and the rest. */
 export const SYNC_REPLY_TYPES = [
   'profile',
-  'metric',
-  'drugRecord',
-  'journal',
-  'document',
-  'drugRegistry',
-  'metricReminder',
-  'metricDefinition',
-  'reminder',
+  ...FIRST_DOWNLOAD_TYPES,
   'userSettings',
   'adaptiveReminderLog',
   'targetEnrollment',
@@ -40,32 +34,58 @@ function rejectedReason(results: readonly PromiseSettledResult<unknown>[]): { re
   return failed && { reason: failed.reason };
 }
 
+/** One run, and whether its failure is told to the user (a caller asked for it, not a background trigger). */
+interface Run {
+  /** What its callers wait for; set when the run is planned, replaced by the run itself when it starts. */
+  done: Promise<void>;
+  tellsFailure: boolean;
+}
+
+const plannedRun = (): Run => ({ done: Promise.resolve(), tellsFailure: false });
+
 /**
  * Keeps the device and the backend in step: the outbox's waiting changes are sent first, then the
- * account, the backend's changes, the health-platform data and the connected profiles are
- * fetched. One run at a time: a call during a run starts one more run after it (calls during the
+ * record types that the first download lacks, then the account, the backend's changes, the
+ * health-platform data and the connected profiles are fetched. One run at a time: a call during a run starts one more run after it (calls during the
  * same run share that one), so a caller always sees the backend as it was when it asked.
  */
 export class Synchronisation {
-  private running: Promise<void> | null = null;
-  private next: Promise<void> | null = null;
+  private running: Run | null = null;
+  private next: Run | null = null;
 
   /** Resolves when every step succeeded; rejects with no value, after the snackbar, when one failed. */
   syncData(): Promise<void> {
-    log.info('synchronisation.syncData', 'Sync Data!!!');
-    if (!this.running) return this.start();
-    if (!this.next) {
-      const after = this.running.catch(() => undefined);
-      this.next = after.then(() => {
-        this.next = null;
-        return this.start();
-      });
-    }
-    return this.next;
+    return this.request(true);
   }
 
-  private start(): Promise<void> {
-    const run = this.run().finally(() => {
+  /**
+   * The same run for a trigger the user did not pull (the connection came back): a failure is
+   * logged, not shown, and the changes wait for the next run. Never rejects.
+   */
+  syncInBackground(): Promise<void> {
+    return this.request(false).catch(() => undefined);
+  }
+
+  private request(tellsFailure: boolean): Promise<void> {
+    log.info('synchronisation.syncData', 'Sync Data!!!');
+    const run = this.running ? (this.next ??= this.queuedAfter(this.running)) : this.start(plannedRun());
+    if (tellsFailure) run.tellsFailure = true;
+    return run.done;
+  }
+
+  private queuedAfter(current: Run): Run {
+    const queued = plannedRun();
+    queued.done = current.done
+      .catch(() => undefined)
+      .then(() => {
+        this.next = null;
+        return this.start(queued).done;
+      });
+    return queued;
+  }
+
+  private start(run: Run): Run {
+    run.done = this.run(run).finally(() => {
       // With a run waiting to follow, it takes over as the running one.
       if (this.running === run && !this.next) this.running = null;
     });
@@ -105,19 +125,25 @@ export class Synchronisation {
     return healthSync.syncHealthKit();
   }
 
-  private async run(): Promise<void> {
+  private async run(run: Run): Promise<void> {
     if (userService.isUserRemote()) return;
     try {
       await userService.loadTokenP();
       await this.syncLocalData();
-      const failure = rejectedReason(
-        await Promise.allSettled([userService.saveUserFromRemote(), this.syncBasicData(), this.syncHealthKit(), profileService.loadRemoteProfiles()]),
+      // Before the backend's changes, so that the two never write the same types side by side.
+      const missing = await downloadMissingTypes(currentViewer()).then(
+        () => undefined,
+        (reason: unknown) => ({ reason }),
       );
+      const failure =
+        rejectedReason(
+          await Promise.allSettled([userService.saveUserFromRemote(), this.syncBasicData(), this.syncHealthKit(), profileService.loadRemoteProfiles()]),
+        ) ?? missing;
       if (failure) throw failure.reason;
       eventBus.emit(SYNC_FINISHED);
     } catch (reason) {
       log.warn('synchronisation.syncData', 'Sync Data Error: ', reason);
-      showFailureSnackbar();
+      if (run.tellsFailure) showFailureSnackbar();
       return Promise.reject<void>(undefined);
     }
   }

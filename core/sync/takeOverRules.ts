@@ -23,3 +23,32 @@ export function takeOverAction(mode: ReceiveMode, syncStatus: unknown, local: Lo
   if (syncStatus === SyncStatus.DELETED_BY_REMOTE) return 'delete';
   return 'skip';
 }
+
+/**
+ * Copies of one record within a reply come down to the last of them, in its place: copies share
+ * a backend id or a uuid (or a setting's key), directly or through another copy. `identities`
+ * names the fields that identify a record of the type; a `localId` is no identity, as two devices
+ * number their records alike.
+ */
+export function lastCopies<T extends Record<string, unknown>>(records: readonly T[], identities: readonly string[]): T[] {
+  const group = records.map((_, index) => index);
+  const rootOf = (index: number): number => {
+    while (group[index] !== index) index = group[index] = group[group[index]];
+    return index;
+  };
+  const firstWith = new Map<string, number>();
+  records.forEach((record, index) => {
+    for (const field of identities) {
+      const value = record[field];
+      if (!(typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))) continue;
+      const identity = `${field}:${typeof value}:${value}`;
+      const earlier = firstWith.get(identity);
+      if (earlier === undefined) firstWith.set(identity, index);
+      else group[rootOf(earlier)] = rootOf(index);
+    }
+  });
+  const last = new Map<number, number>();
+  records.forEach((_, index) => last.set(rootOf(index), index));
+  const kept = new Set(last.values());
+  return records.filter((_, index) => kept.has(index));
+}

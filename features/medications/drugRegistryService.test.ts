@@ -5,6 +5,7 @@ import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import type { DrugRecord, DrugRegistry } from '../../core/schema';
 import { connectedProfile } from '../../core/data/testing';
+import { outbox } from '../../core/data/outbox';
 
 import { drugRegistryService, isRefillReminderDue, stockAfterTake, stockAfterUntake } from './drugRegistryService';
 import { MedicationHelper } from './MedicationHelper';
@@ -73,6 +74,7 @@ describe('taking a dose', () => {
   it("stores the dose at the day's midnight, gets the backend id and lowers the stock", async () => {
     const drug = await storeDrug({ id: 44, remainingPillCount: 10, dosage: '2', recommendedDosage: undefined });
     const [stored] = await take(drug, new Date(2025, 5, 2, 13, 45), '08:00');
+    await outbox.settled();
     expect(stored).toMatchObject({ localDrugId: drug.localId, drugRecordId: 44, timeToTake: '08:00', dosage: '2', recommendedDosage: '2', id: 901 });
     expect(stored?.takeDate).toEqual(new Date(2025, 5, 2));
     expect(String(stored?.uuid)).toMatch(/^drugRegistry\./);
@@ -96,6 +98,19 @@ describe('taking a dose', () => {
     const [stored] = await take(drug, new Date(2025, 5, 2), '08:00');
     expect(stored?.id).toBeUndefined();
     expect(stockOf(drug)).toBe(9);
+  });
+
+  it('records the dose and lowers the stock at once while the backend does not answer', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    world.backend.answerWith('drugRegistry/save', () => new Promise((resolve) => (answer = resolve)));
+    const drug = await storeDrug({ remainingPillCount: 10 });
+    const [stored, error] = await take(drug, new Date(2025, 5, 2), '08:00');
+    expect(error).toBeUndefined();
+    expect(stored?.id).toBeUndefined();
+    expect(stockOf(drug)).toBe(9);
+    answer({ id: 902 });
+    await outbox.settled();
+    expect(stored?.id).toBe(902);
   });
 
   it("leaves the device's drugs alone when the dose is a connected profile's", async () => {

@@ -212,10 +212,13 @@ export function ChatScreen() {
       if (!model.isOnboarding) goBack(false);
       return true;
     });
+    // A connection lost while the chat is open shows at once, not at the next bubble.
+    const stopNetwork = network.onChange((online) => online || model.goOffline());
     return () => {
       timers.forEach(clearTimeout);
       appState.remove();
       back.remove();
+      stopNetwork();
       model.setScreen(null);
       speechService.setChatBox(null);
     };

@@ -1,3 +1,4 @@
+import { RestRateLimitedError } from '../../../core/rest/errors';
 import { restService } from '../../../core/rest/restService';
 import { I18n } from '../../../i18n/I18n';
 import { LoginType } from './loginTypes';
@@ -26,6 +27,19 @@ describe('one-time-code requests', () => {
       { errorKey: 'tooManyRequests', errorMessage: 'slow down' },
     ],
     ['a refusal with a message', () => postP.mockResolvedValue({ success: false, message: 'Wrong code' }), { errorMessage: 'Wrong code' }],
+    [
+      'too many codes for now',
+      () =>
+        postP.mockRejectedValue(
+          new RestRateLimitedError('otpAuth/validateCode', { success: false, errorKey: 'TOO_MANY_ATTEMPTS', message: 'Try again in an hour' }),
+        ),
+      { errorKey: 'TOO_MANY_ATTEMPTS', errorMessage: 'Try again in an hour' },
+    ],
+    [
+      'too many requests without a reason',
+      () => postP.mockRejectedValue(new RestRateLimitedError('otpAuth/validateCode', undefined)),
+      { errorKey: 'auth.otp-login.failed' },
+    ],
   ])('fails on %s', async (_case, arrange, failure) => {
     arrange();
     await expect(validateOTP(LoginType.PHONE_NUMBER, '+905551112233', '123456')).rejects.toEqual(failure);

@@ -1,3 +1,4 @@
+import { RestRateLimitedError } from '../../../core/rest/errors';
 import { restService } from '../../../core/rest/restService';
 import { I18n } from '../../../i18n/I18n';
 import { hasText } from '../showAlert';
@@ -12,13 +13,14 @@ export interface OtpValidation {
 
 const UNREADABLE: OtpFailure = Object.freeze({ errorKey: OTP_UNREADABLE_KEY });
 
-/** Any HTTP status with a readable envelope is the backend's answer; anything else is no answer. */
+/** Any HTTP status with a readable envelope is the backend's answer (a refusal for now says why); anything else is no answer. */
 async function postForCode(path: string, body: Record<string, unknown>): Promise<unknown> {
   let reply: unknown;
   try {
     reply = await restService.postP(path, body);
-  } catch {
-    throw UNREADABLE;
+  } catch (error) {
+    if (!(error instanceof RestRateLimitedError)) throw UNREADABLE;
+    reply = error.body;
   }
   const envelope = reply && typeof reply === 'object' ? (reply as { success?: unknown; data?: unknown; message?: unknown; errorKey?: unknown }) : null;
   if (envelope?.success === true) return envelope.data;

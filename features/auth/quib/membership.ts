@@ -1,3 +1,4 @@
+import { RestRateLimitedError } from '../../../core/rest/errors';
 import { restService } from '../../../core/rest/restService';
 
 /** A Turkish identity number: exactly eleven digits. */
@@ -32,7 +33,8 @@ export async function checkMembership(identityNumber: string, phoneNumber?: stri
         ? await restService.postSecuredP('quibAPI/checkIdentity', { tckn: identityNumber })
         : await restService.postP('quibAPI/checkIdentity', { tckn: identityNumber, phoneNumber });
     return readMembership(reply);
-  } catch {
-    return { kind: 'failed' };
+  } catch (error) {
+    // Too many checks for now: the backend's refusal says so.
+    return error instanceof RestRateLimitedError ? readMembership(error.body) : { kind: 'failed' };
   }
 }
