@@ -64,7 +64,8 @@ export class ChatOnBoardingService {
   }
 
   readonly analyseSpeechResult: TranscriptReceiver = (error, text, isFinal) => {
-    if (error) return;
+    // Once the first words are in, spoken or typed, what the microphone still hears changes nothing.
+    if (error || this.listenIndex === 0) return;
     if (this.listenIndex !== this.currentListenIndex) {
       this.currentListenIndex += 1;
       void this.chat.userAddTextMessageWithoutPostingMessage(text);
@@ -77,6 +78,19 @@ export class ChatOnBoardingService {
       void this.afterFirstUserSpeech();
     }
   };
+
+  /**
+   * While the script waits for the user's first words, typed words stand in for them: the user's
+   * bubble, not sent, as the spoken words are only transcribed. False at any other time, when a
+   * typed text is an ordinary turn.
+   */
+  takeTypedWords(text: string): boolean {
+    if (this.listenIndex === 0) return false;
+    this.listenIndex = 0;
+    this.currentListenIndex = 0;
+    void this.chat.userAddTextMessageWithoutPostingMessage(text).then(() => this.afterFirstUserSpeech());
+    return true;
+  }
 
   async afterFirstUserSpeech(): Promise<void> {
     await this.play(SECOND_GREETING);
