@@ -28,10 +28,10 @@ async function tapAndType(page: Page, field: Locator, text: string): Promise<voi
 const typeInto = (page: Page, placeholder: string, text: string) => tapAndType(page, page.getByPlaceholder(placeholder, { exact: true }), text);
 
 /** Waits until the condition holds, as a person waits a few seconds for something to arrive. */
-async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
+async function until(what: string, condition: () => boolean, timeoutMs = 10000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
-    if (Date.now() > deadline) throw new Error('it did not happen in time');
+    if (Date.now() > deadline) throw new Error(`${what}: not within ${timeoutMs / 1000} s`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
@@ -146,7 +146,7 @@ test('a new user signs up, adds a drug and takes it, records measurements, looks
     await press(page, 'ALINDI');
     await shown(page, '12:00 saatinde alındı').waitFor();
     const uid = String(accountWith('phoneNumber', `+90${number}`)?.uid);
-    await until(() => backendRecords(uid, 'drugRegistry').length === 1);
+    await until('the dose on the backend', () => backendRecords(uid, 'drugRegistry').length === 1);
 
     // A blood pressure: the add button, the metric, a new measurement, both fields tapped and typed into.
     await openNewMeasurement(page, 'Tansiyon');
@@ -157,7 +157,7 @@ test('a new user signs up, adds a drug and takes it, records measurements, looks
     await shown(page, 'Tansiyon Normal').waitFor();
     await press(page, 'Tamam');
     await shown(page, '125/82 mmHg').waitFor();
-    await until(() => measurementsOf(uid, 'bloodPressure').length === 1);
+    await until('the blood pressure on the backend', () => measurementsOf(uid, 'bloodPressure').length === 1);
     expect(measurementsOf(uid, 'bloodPressure')).toEqual([{ systolic: 125, diastolic: 82 }]);
 
     // A relative: added in the profile switcher, which then holds him as the current profile.
@@ -185,7 +185,7 @@ test('a new user signs up, adds a drug and takes it, records measurements, looks
     await shown(page, '72 bpm').waitFor();
     expect(measurementsOf(uid, 'pulse')).toEqual([]);
     await context.setOffline(false);
-    await until(() => measurementsOf(uid, 'pulse').length === 1);
+    await until('the pulse saved offline on the backend', () => measurementsOf(uid, 'pulse').length === 1);
     expect(measurementsOf(uid, 'pulse')).toEqual([{ value: 72 }]);
 
     // A reload half-way through a new blood pressure: what was saved is all there, the half-typed one is not.
