@@ -39,6 +39,29 @@ async function openEntry(page: Page, metricType: string): Promise<void> {
   await byTestId(page, 'metricEdit').waitFor();
 }
 
+/** A company's metric definition, stored as the adoption of a company metric stores it. */
+async function storeCompanyMetric(page: Page, metricKey: string, fields: object[]): Promise<void> {
+  await page.evaluate(
+    ({ key, list }) =>
+      (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveRecord('metricDefinition', {
+        metricKey: key,
+        metricName: key,
+        fields: JSON.stringify(list),
+        rules: [],
+      }),
+    { key: metricKey, list: fields },
+  );
+}
+
+/** Chooses the first and the third symptom in the searchable list; each gets its row of questions. */
+async function chooseHeadacheAndFatigue(page: Page): Promise<void> {
+  await byTestId(page, 'metricEdit.field.symptom.search').click();
+  await byTestId(page, 'searchableList.row.0').click();
+  await byTestId(page, 'searchableList.row.2').click();
+  await byTestId(page, 'searchableList.save').click();
+  await byTestId(page, 'metricEdit.field.symptom.row.1').waitFor();
+}
+
 const save = (page: Page) => page.locator('[data-testid="metricEdit.save"] [data-testid="continueBtn"]').click();
 const measurements = async (page: Page, metricType: string) =>
   (await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords('metric'))).filter((m) => m.metricType === metricType);
@@ -97,24 +120,10 @@ describe('the metric entry form', () => {
       { name: 'Height', fieldKey: 'height', type: 'number', unit: 'cm' },
       { name: 'BMI', fieldKey: 'bmi', type: 'formula', formula: 'weight / (height / 100) ^ 2', preventRound: true },
     ];
-    // The company's definition, stored as the adoption of a company metric stores it.
-    await page.evaluate(
-      (list) =>
-        (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveRecord('metricDefinition', {
-          metricKey: 'wellbeingCheck',
-          metricName: 'Wellbeing check',
-          fields: JSON.stringify(list),
-          rules: [],
-        }),
-      fields,
-    );
+    await storeCompanyMetric(page, 'wellbeingCheck', fields);
     await openEntry(page, 'wellbeingCheck');
 
-    await byTestId(page, 'metricEdit.field.symptom.search').click();
-    await byTestId(page, 'searchableList.row.0').click();
-    await byTestId(page, 'searchableList.row.2').click();
-    await byTestId(page, 'searchableList.save').click();
-    await byTestId(page, 'metricEdit.field.symptom.row.1').waitFor();
+    await chooseHeadacheAndFatigue(page);
     await byTestId(page, 'metricEdit.field.symptom.row.0.Since when.input').fill('this morning');
     await byTestId(page, 'metricEdit.field.weight.input').fill('80');
     await byTestId(page, 'metricEdit.field.height.input').fill('180');
@@ -201,21 +210,9 @@ describe('typing goes into the field the user taps', () => {
         ],
       },
     ];
-    await page.evaluate(
-      (list) =>
-        (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveRecord('metricDefinition', {
-          metricKey: 'symptomDiary',
-          metricName: 'Symptom diary',
-          fields: JSON.stringify(list),
-          rules: [],
-        }),
-      fields,
-    );
+    await storeCompanyMetric(page, 'symptomDiary', fields);
     await openEntry(page, 'symptomDiary');
-    await byTestId(page, 'metricEdit.field.symptom.search').click();
-    await byTestId(page, 'searchableList.row.0').click();
-    await byTestId(page, 'searchableList.row.2').click();
-    await byTestId(page, 'searchableList.save').click();
+    await chooseHeadacheAndFatigue(page);
     const row = (position: number, question: string) => `metricEdit.field.symptom.row.${position}.${question}.input`;
     expect(
       await typeEach(page, [
