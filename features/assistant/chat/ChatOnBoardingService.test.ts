@@ -100,6 +100,22 @@ test.each<[Step, string[]]>([
   expect(chat.isOnboarding).toBe(false);
 });
 
+test('a turn that heard nothing is no first utterance: the script keeps waiting, and words heard later count', async () => {
+  const { chat, service, played, receiver } = setup();
+  await service.start();
+  const hear = receiver();
+  hear(null, '', true);
+  await flush();
+  expect(chat.bubbles).toEqual([]);
+  expect(played).toEqual([GREETING]);
+
+  hear(null, 'hello', false);
+  hear(null, '', true);
+  await flush();
+  expect(chat.bubbles).toEqual(['hello']);
+  expect(played).toEqual([GREETING, SECOND_GREETING]);
+});
+
 test('typed words stand in for the first spoken ones: one bubble, not sent, then the second greeting; the microphone adds nothing after', async () => {
   const { chat, service, played, order, receiver } = setup();
   const starting = service.start();

@@ -66,10 +66,14 @@ export class ChatOnBoardingService {
   readonly analyseSpeechResult: TranscriptReceiver = (error, text, isFinal) => {
     // Once the first words are in, spoken or typed, what the microphone still hears changes nothing.
     if (error || this.listenIndex === 0) return;
-    if (this.listenIndex !== this.currentListenIndex) {
+    // A turn that heard nothing (silence, or a microphone that did not start) is no utterance:
+    // the script goes on waiting, and the user can tap again or type.
+    const heardBefore = this.listenIndex === this.currentListenIndex;
+    if (!text && !heardBefore) return;
+    if (!heardBefore) {
       this.currentListenIndex += 1;
       void this.chat.userAddTextMessageWithoutPostingMessage(text);
-    } else {
+    } else if (text) {
       this.chat.updateLastBubbleMessage(text);
     }
     if (isFinal) {
