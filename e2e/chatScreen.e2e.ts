@@ -162,12 +162,18 @@ test('without a microphone: the failed microphone is told, and typed words take 
       await page.waitForTimeout(500);
     }
 
+    // Nothing was heard, so the script still waits for the first words; typed ones take their place.
+    const secondGreeting = 'Great! The 4 lines you just saw show that I am listening to you.';
+    await expect(page.getByText(secondGreeting).count()).resolves.toBe(0);
     await byTestId(page, 'chatKeyboardButton').click();
     await byTestId(page, 'chatTextField').click();
     await page.keyboard.type('Hello');
     await byTestId(page, 'chatSendButton').click();
-    await page.getByText('The 4 lines you just saw show that I am listening to you.').waitFor(SPOKEN);
-    expect((await bubbleTexts(page)).filter((text) => text === 'Hello')).toHaveLength(1);
+    await page.getByText(secondGreeting).waitFor(SPOKEN);
+    const texts = await bubbleTexts(page);
+    expect(texts.filter((text) => text === 'Hello')).toHaveLength(1);
+    expect(texts.indexOf('Hello')).toBeLessThan(texts.indexOf(secondGreeting));
+    expect(texts).not.toContain('');
     expect(errors).toEqual([]);
   } finally {
     await silent.close();
