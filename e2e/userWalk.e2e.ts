@@ -63,6 +63,15 @@ async function openNewMeasurement(page: Page, metric: string): Promise<void> {
 
 const currentScreen = (page: Page) => page.evaluate(() => (globalThis as never as { __tovrelDev: { currentScreen(): string } }).__tovrelDev.currentScreen());
 
+/** Opens the switcher from the home's header, which names the current profile; it opens nothing by itself. */
+async function openSwitcher(page: Page, current: string): Promise<void> {
+  await byTestId(page, 'homeHeader').getByText(current, { exact: true }).click();
+  await byTestId(page, 'profileSelect').waitFor();
+  // Longer than the carousel takes to report where a swipe came to rest.
+  await page.waitForTimeout(1000);
+  expect(await currentScreen(page)).toBe('profileChange');
+}
+
 /** Taps a profile in the switcher: the home shows it, and nothing else opens. */
 async function switchTo(page: Page, name: string): Promise<void> {
   await byTestId(page, 'profileSelect.carousel').getByText(name, { exact: true }).click();
@@ -163,7 +172,7 @@ test('a new user signs up, adds a drug and takes it, records measurements, looks
     // A relative: added in the profile switcher, which then holds him as the current profile.
     await byTestId(page, 'metricView.header.back').click();
     await press(page, 'Bugün');
-    await press(page, 'Ada');
+    await openSwitcher(page, 'Ada');
     await press(page, 'Kullanıcı Ekle');
     await tapAndType(page, byTestId(page, 'profileEdit.firstName'), 'Byron');
     await press(page, 'Kaydet');
@@ -172,9 +181,9 @@ test('a new user signs up, adds a drug and takes it, records measurements, looks
 
     // Back to her own profile, to his and back again: each tap switches and opens nothing else.
     await switchTo(page, 'Ada');
-    await press(page, 'Ada');
+    await openSwitcher(page, 'Ada');
     await switchTo(page, 'Byron');
-    await press(page, 'Byron');
+    await openSwitcher(page, 'Byron');
     await switchTo(page, 'Ada');
 
     // Offline, a pulse is saved and shown; back online it reaches the backend without anything more.
@@ -203,7 +212,7 @@ test('a new user signs up, adds a drug and takes it, records measurements, looks
     await shown(page, '72 bpm').waitFor();
     await byTestId(page, 'metricView.header.back').click();
     await press(page, 'Bugün');
-    await press(page, 'Ada');
+    await openSwitcher(page, 'Ada');
     await byTestId(page, 'profileSelect.carousel').getByText('Byron', { exact: true }).waitFor();
     expect(measurementsOf(uid, 'bloodPressure')).toEqual([{ systolic: 125, diastolic: 82 }]);
   } finally {
