@@ -135,3 +135,47 @@ test('the chat offers the experimental features, then starts a symptom check who
   await expect(byTestId(page, 'symptomCheckerBar.count').innerText()).resolves.toBe(String(count + 1));
   expect(errors).toEqual([]);
 }, 240000);
+
+test('without a microphone: the failed microphone is told, and typed words take the first conversation on', async () => {
+  // A browser without the fake media devices: it has no microphone to open.
+  const silent = await launchBrowser();
+  try {
+    const { page, errors } = await openSignedIn(silent);
+    await byTestId(page, 'tabBarTovrelIcon').click();
+    await page.getByText('For our first conversation, tap the Tovrel button below').waitFor(SPOKEN);
+
+    // The button answers only once the greeting has been spoken, so the user taps until it answers.
+    const told = byTestId(page, 'systemDialog.message');
+    const deadline = Date.now() + 30000;
+    while ((await told.count()) === 0 && Date.now() < deadline) {
+      await byTestId(page, 'chatMicButton').click({ force: true });
+      await page.waitForTimeout(1500);
+    }
+    await expect(told.textContent()).resolves.toBe(
+      'To talk to me, please allow access to the microphone in your settings. Until then, you can type your messages.',
+    );
+    await expect(byTestId(page, 'chatStopListening').count()).resolves.toBe(0);
+    // A tap made while the first was failing is told too.
+    await page.waitForTimeout(2000);
+    while ((await told.count()) > 0) {
+      await byTestId(page, 'systemDialog.button.0').click();
+      await page.waitForTimeout(500);
+    }
+
+    // Nothing was heard, so the script still waits for the first words; typed ones take their place.
+    const secondGreeting = 'Great! The 4 lines you just saw show that I am listening to you.';
+    await expect(page.getByText(secondGreeting).count()).resolves.toBe(0);
+    await byTestId(page, 'chatKeyboardButton').click();
+    await byTestId(page, 'chatTextField').click();
+    await page.keyboard.type('Hello');
+    await byTestId(page, 'chatSendButton').click();
+    await page.getByText(secondGreeting).waitFor(SPOKEN);
+    const texts = await bubbleTexts(page);
+    expect(texts.filter((text) => text === 'Hello')).toHaveLength(1);
+    expect(texts.indexOf('Hello')).toBeLessThan(texts.indexOf(secondGreeting));
+    expect(texts).not.toContain('');
+    expect(errors).toEqual([]);
+  } finally {
+    await silent.close();
+  }
+}, 180000);

@@ -39,6 +39,29 @@ async function openEntry(page: Page, metricType: string): Promise<void> {
   await byTestId(page, 'metricEdit').waitFor();
 }
 
+/** A company's metric definition, stored as the adoption of a company metric stores it. */
+async function storeCompanyMetric(page: Page, metricKey: string, fields: object[]): Promise<void> {
+  await page.evaluate(
+    ({ key, list }) =>
+      (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveRecord('metricDefinition', {
+        metricKey: key,
+        metricName: key,
+        fields: JSON.stringify(list),
+        rules: [],
+      }),
+    { key: metricKey, list: fields },
+  );
+}
+
+/** Chooses the first and the third symptom in the searchable list; each gets its row of questions. */
+async function chooseHeadacheAndFatigue(page: Page): Promise<void> {
+  await byTestId(page, 'metricEdit.field.symptom.search').click();
+  await byTestId(page, 'searchableList.row.0').click();
+  await byTestId(page, 'searchableList.row.2').click();
+  await byTestId(page, 'searchableList.save').click();
+  await byTestId(page, 'metricEdit.field.symptom.row.1').waitFor();
+}
+
 const save = (page: Page) => page.locator('[data-testid="metricEdit.save"] [data-testid="continueBtn"]').click();
 const measurements = async (page: Page, metricType: string) =>
   (await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords('metric'))).filter((m) => m.metricType === metricType);
@@ -97,24 +120,10 @@ describe('the metric entry form', () => {
       { name: 'Height', fieldKey: 'height', type: 'number', unit: 'cm' },
       { name: 'BMI', fieldKey: 'bmi', type: 'formula', formula: 'weight / (height / 100) ^ 2', preventRound: true },
     ];
-    // The company's definition, stored as the adoption of a company metric stores it.
-    await page.evaluate(
-      (list) =>
-        (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveRecord('metricDefinition', {
-          metricKey: 'wellbeingCheck',
-          metricName: 'Wellbeing check',
-          fields: JSON.stringify(list),
-          rules: [],
-        }),
-      fields,
-    );
+    await storeCompanyMetric(page, 'wellbeingCheck', fields);
     await openEntry(page, 'wellbeingCheck');
 
-    await byTestId(page, 'metricEdit.field.symptom.search').click();
-    await byTestId(page, 'searchableList.row.0').click();
-    await byTestId(page, 'searchableList.row.2').click();
-    await byTestId(page, 'searchableList.save').click();
-    await byTestId(page, 'metricEdit.field.symptom.row.1').waitFor();
+    await chooseHeadacheAndFatigue(page);
     await byTestId(page, 'metricEdit.field.symptom.row.0.Since when.input').fill('this morning');
     await byTestId(page, 'metricEdit.field.weight.input').fill('80');
     await byTestId(page, 'metricEdit.field.height.input').fill('180');
@@ -140,6 +149,79 @@ describe('the metric entry form', () => {
       bmi: 24.69,
     });
     expect(backendRecords(account.uid, 'metric')).toHaveLength(1);
+    await page.context().close();
+  });
+});
+
+/** Taps a field as a person does and types into it with the keyboard. */
+async function tapAndType(page: Page, testId: string, text: string): Promise<void> {
+  await byTestId(page, testId).click();
+  await page.keyboard.type(text);
+}
+
+/** Each field and what it shows after every field was tapped and typed into, in order. */
+async function typeEach(page: Page, entries: [testId: string, text: string][]): Promise<string[]> {
+  for (const [testId, text] of entries) await tapAndType(page, testId, text);
+  return Promise.all(entries.map(([testId]) => byTestId(page, testId).inputValue()));
+}
+
+describe('typing goes into the field the user taps', () => {
+  it.each([
+    ['bloodPressure', 'metricEdit.field.diastolic.systolic', 'metricEdit.field.diastolic.diastolic'],
+    ['liqBalance', 'metricEdit.field.liqIn.input', 'metricEdit.field.liqOut.input'],
+  ])('in both fields of %s', async (metricType, first, second) => {
+    const { page } = await signedInPage();
+    await openEntry(page, metricType);
+    expect(
+      await typeEach(page, [
+        [first, '185'],
+        [second, '120'],
+      ]),
+    ).toEqual(['185', '120']);
+    await page.context().close();
+  });
+
+  it('in the oxygen value after the support switch went on: the amount takes the cursor only when the user tapped nothing else', async () => {
+    const { page } = await signedInPage();
+    await openEntry(page, 'oxygenSaturation');
+    await byTestId(page, 'metricEdit.field.oxygenAmount.switch').click();
+    await tapAndType(page, 'metricEdit.field.value.input', '9');
+    // Longer than the switch waits before it moves the cursor into the amount by itself.
+    await page.waitForTimeout(2000);
+    await page.keyboard.type('7');
+    expect(await byTestId(page, 'metricEdit.field.value.input').inputValue()).toBe('97');
+    expect(await byTestId(page, 'metricEdit.field.oxygenAmount.amount').inputValue()).toBe('');
+    await tapAndType(page, 'metricEdit.field.oxygenAmount.amount', '2');
+    expect(await byTestId(page, 'metricEdit.field.oxygenAmount.amount').inputValue()).toBe('2');
+    await page.context().close();
+  });
+
+  it('in the follow-up questions of each dependent row', async () => {
+    const { page } = await signedInPage();
+    const fields = [
+      {
+        name: 'Symptom',
+        fieldKey: 'symptom',
+        type: 'multi_select_with_dependency',
+        options: 'Headache;Nausea;Fatigue',
+        followingQuestions: [
+          { name: 'Severity', type: 'number' },
+          { name: 'Since when', type: 'text' },
+        ],
+      },
+    ];
+    await storeCompanyMetric(page, 'symptomDiary', fields);
+    await openEntry(page, 'symptomDiary');
+    await chooseHeadacheAndFatigue(page);
+    const row = (position: number, question: string) => `metricEdit.field.symptom.row.${position}.${question}.input`;
+    expect(
+      await typeEach(page, [
+        [row(1, 'Severity'), '3'],
+        [row(0, 'Since when'), 'this morning'],
+        [row(0, 'Severity'), '7'],
+        [row(1, 'Since when'), 'yesterday'],
+      ]),
+    ).toEqual(['3', 'this morning', '7', 'yesterday']);
     await page.context().close();
   });
 });

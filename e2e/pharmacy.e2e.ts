@@ -178,3 +178,29 @@ test('the assistant finds the pharmacies on duty near the phone: a thinking bubb
   await expect(byTestId(page, 'chatBubbleList').locator('[data-testid="tovrelThinking"]').count()).resolves.toBe(0);
   expect(errors).toEqual([]);
 }, 180000);
+
+test('the assistant without a position says it cannot tell where the user is: location refused, then allowed without a position', async () => {
+  const { page, errors } = await openSignedIn();
+  openedPages.push(page);
+  await page.evaluate(() => (globalThis as never as { __tovrelDev: { assistant: { markVisited(): Promise<void> } } }).__tovrelDev.assistant.markVisited());
+  await byTestId(page, 'tabBarTovrelIcon').click();
+  await page.getByText('How can I help you?', { exact: false }).first().waitFor(SPOKEN);
+  const ask = async () => {
+    await openTextField(page);
+    await byTestId(page, 'chatTextField').click();
+    await page.keyboard.type('pharmacy on duty near me');
+    await byTestId(page, 'chatSendButton').click();
+  };
+
+  // The browser refuses the location to a page that was not allowed it.
+  await ask();
+  await page.getByText('Please allow us to access to your location in your phone settings.', { exact: true }).waitFor(SPOKEN);
+
+  // Allowed, but the browser finds no position.
+  await page.context().grantPermissions(['geolocation'], { origin: baseUrl() });
+  await ask();
+  await page.getByText('There was an error getting your location. Please check your location settings.', { exact: true }).waitFor(SPOKEN);
+  await expect(byTestId(page, 'chatBubbleList').locator('[data-testid="tovrelThinking"]').count()).resolves.toBe(0);
+  await expect(byTestId(page, 'pharmacyCards').count()).resolves.toBe(0);
+  expect(errors).toEqual([]);
+}, 180000);

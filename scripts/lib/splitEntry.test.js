@@ -17,8 +17,14 @@ const DEFINITIONS = [
   '__d(function(g,r,i,a,m,e,d){e.e=null},4,[]);',
 ];
 
+// The builds go when the tests end: a temporary folder inside the checkout would otherwise be
+// linted and format-checked by the next run.
+const builds = [];
+afterAll(() => builds.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
 function makeBuild(entry, { sourceMap = false } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'split-entry-'));
+  builds.push(dir);
   fs.mkdirSync(path.join(dir, SCRIPTS), { recursive: true });
   fs.writeFileSync(path.join(dir, 'index.html'), `<head>${RUNTIME_TAG}<script src="/${SCRIPTS}/${ENTRY}" defer></script></head>`);
   fs.writeFileSync(path.join(dir, SCRIPTS, ENTRY), entry);

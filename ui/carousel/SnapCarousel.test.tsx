@@ -20,7 +20,7 @@ function renderCarousel(index = 1) {
     />
   );
   const rendered = render(view(index));
-  return { moveTo: (at: number) => rendered.rerender(view(at)) };
+  return { moveTo: (at: number) => rendered.rerender(view(at)), unmount: rendered.unmount };
 }
 
 const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
@@ -74,6 +74,19 @@ describe('a snap carousel', () => {
     moveTo(3);
     pause();
     scrollTo(255);
+    pause();
+    expect(onSettle).not.toHaveBeenCalled();
+  });
+
+  // The browser reports a scroll's end 100 ms late and reads the area as it is then.
+  it('takes no report of an area that has left the screen or is hidden as a swipe', () => {
+    const { unmount } = renderCarousel();
+    const row = screen.getByTestId('carousel');
+    fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } } });
+    pause();
+    const lateReport = row.props.onScroll as (event: ReturnType<typeof at>) => void;
+    unmount();
+    act(() => lateReport(at(0)));
     pause();
     expect(onSettle).not.toHaveBeenCalled();
   });

@@ -34,6 +34,7 @@ export function SnapCarousel<T>(props: SnapCarouselProps<T>) {
   const centred = useRef(index);
   const dragging = useRef(false);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
   const count = items.length;
 
   // A pause still pending from before belongs to a scroll position this move replaces.
@@ -43,7 +44,13 @@ export function SnapCarousel<T>(props: SnapCarouselProps<T>) {
     scroll.current?.scrollTo({ x: index * itemWidth, animated: false });
   }, [index, itemWidth]);
   useEffect(centre, [centre, items]);
-  useEffect(() => () => clearTimeout(pause.current), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(pause.current);
+    };
+  }, []);
 
   const settle = (x: number) => {
     clearTimeout(pause.current);
@@ -54,6 +61,9 @@ export function SnapCarousel<T>(props: SnapCarouselProps<T>) {
   };
   const xOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.x;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The browser reports the end of a scroll a moment late, reading the area as it is then: an
+    // area that has left the screen, or is hidden, reads 0, which no swipe of the user made.
+    if (!mounted.current || event.nativeEvent.layoutMeasurement?.width === 0) return;
     const x = xOf(event);
     offset.setValue(x);
     clearTimeout(pause.current);

@@ -4,15 +4,18 @@ import { ChatInputArea } from './ChatInputArea';
 import { ChatScreenModel, type ChatScreenSpeech } from './ChatScreenModel';
 import { settingsService } from '../../../core/settings/settingsService';
 
+// A user of no company: no mute toggle beside the microphone.
+jest.mock('../../../core/user/userService', () => ({ userService: { getCompanyId: () => undefined } }));
+
 // The check's guided tour has been seen: its answers stand in the plain button row.
 jest.spyOn(settingsService, 'getSettingsByName').mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: null, valueBool: true }));
 
-function setUp() {
+function setUp({ visited = true } = {}) {
   const speech: ChatScreenSpeech = { status: 'standBy', speak: () => {}, listen: () => {}, stopListening: () => {}, stopSpeaking: () => {} };
   const engine = {
     isRecordingJournal: false,
     askedDrugNameCounter: 0,
-    postMessage: () => {},
+    postMessage: jest.fn(),
     newSession: () => {},
     clearOptions: () => {},
     convertSmallTextToTovrelMessage: (text: string) => text,
@@ -31,9 +34,11 @@ function setUp() {
       (listener) => model.subscribe(listener),
       () => model.getVersion(),
     );
-    return <ChatInputArea model={model} visited tryLater={{ buttonText: 'Try later' }} stopListening={() => {}} onTyping={() => {}} raisedWave={false} />;
+    return (
+      <ChatInputArea model={model} visited={visited} tryLater={{ buttonText: 'Try later' }} stopListening={() => {}} onTyping={() => {}} raisedWave={false} />
+    );
   }
-  return { model, checker, Area };
+  return { model, engine, checker, Area };
 }
 
 // The progress bar animates towards each new ratio.
@@ -75,5 +80,25 @@ describe('the input area during a symptom check', () => {
     expect(screen.queryByTestId('symptomCheckerBar')).toBeNull();
     act(() => model.chatBox.setShowProgressBar(true));
     expect(screen.getByTestId('symptomCheckerBar')).toBeTruthy();
+  });
+});
+
+describe('typing on a first visit', () => {
+  it.each([
+    ['stand in for the first words the first conversation waits for', true, 0],
+    ['go to the assistant as a turn at any other time', false, 1],
+  ])('opens the keyboard, and the typed words %s', async (_case, takenByScript, turnsSent) => {
+    const { model, engine, Area } = setUp({ visited: false });
+    const takeTypedWords = jest.fn(() => takenByScript);
+    model.chatOnBoardingService = { afterAnyIntentIsCompleted: () => {}, takeTypedWords };
+    render(<Area />);
+    fireEvent.press(screen.getByTestId('chatKeyboardButton'));
+    fireEvent.changeText(screen.getByTestId('chatTextField'), 'Hello');
+    fireEvent.press(screen.getByTestId('chatSendButton'));
+    // The screen reports each drawing; a turn goes out once its bubble is drawn.
+    await act(async () => model.drawn());
+    expect(takeTypedWords).toHaveBeenCalledWith('Hello');
+    expect(engine.postMessage).toHaveBeenCalledTimes(turnsSent);
+    expect(screen.queryByTestId('chatTextField')).toBeNull();
   });
 });

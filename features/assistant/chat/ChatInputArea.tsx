@@ -37,7 +37,7 @@ function MuteToggle() {
 
 interface Props {
   model: ChatScreenModel;
-  /** The chat has been visited: typing is open and no try-later button is offered. */
+  /** The chat has been visited: no try-later button is offered. */
   visited: boolean;
   tryLater: AssistiveButton;
   stopListening: () => void;
@@ -130,7 +130,7 @@ export function ChatInputArea({ model, visited, tryLater, stopListening, onTypin
         </View>
       ) : (
         <View style={styles.controls}>
-          <Pressable style={styles.side} onPress={() => visited && model.setTextMode(true)} testID="chatKeyboardButton" accessibilityRole="button">
+          <Pressable style={styles.side} onPress={() => model.setTextMode(true)} testID="chatKeyboardButton" accessibilityRole="button">
             <Feather name="type" size={26} color="#fff" />
           </Pressable>
           <MicComponent parentComponent={model} />

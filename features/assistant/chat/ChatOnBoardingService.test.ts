@@ -99,3 +99,39 @@ test.each<[Step, string[]]>([
   expect(order).toEqual(expected);
   expect(chat.isOnboarding).toBe(false);
 });
+
+test('a turn that heard nothing is no first utterance: the script keeps waiting, and words heard later count', async () => {
+  const { chat, service, played, receiver } = setup();
+  await service.start();
+  const hear = receiver();
+  hear(null, '', true);
+  await flush();
+  expect(chat.bubbles).toEqual([]);
+  expect(played).toEqual([GREETING]);
+
+  hear(null, 'hello', false);
+  hear(null, '', true);
+  await flush();
+  expect(chat.bubbles).toEqual(['hello']);
+  expect(played).toEqual([GREETING, SECOND_GREETING]);
+});
+
+test('typed words stand in for the first spoken ones: one bubble, not sent, then the second greeting; the microphone adds nothing after', async () => {
+  const { chat, service, played, order, receiver } = setup();
+  const starting = service.start();
+  // During the greeting typed text is an ordinary turn.
+  expect(service.takeTypedWords('too early')).toBe(false);
+  await starting;
+
+  expect(service.takeTypedWords('Hello')).toBe(true);
+  await flush();
+  expect(chat.bubbles).toEqual(['Hello']);
+  expect(played).toEqual([GREETING, SECOND_GREETING]);
+  expect(order).toEqual(['chat_onboarding_started', 'buttons']);
+
+  receiver()(null, 'hello there', true);
+  await flush();
+  expect(chat.bubbles).toEqual(['Hello']);
+  expect(played).toEqual([GREETING, SECOND_GREETING]);
+  expect(service.takeTypedWords('add a drug')).toBe(false);
+});

@@ -64,11 +64,16 @@ export class ChatOnBoardingService {
   }
 
   readonly analyseSpeechResult: TranscriptReceiver = (error, text, isFinal) => {
-    if (error) return;
-    if (this.listenIndex !== this.currentListenIndex) {
+    // Once the first words are in, spoken or typed, what the microphone still hears changes nothing.
+    if (error || this.listenIndex === 0) return;
+    // A turn that heard nothing (silence, or a microphone that did not start) is no utterance:
+    // the script goes on waiting, and the user can tap again or type.
+    const heardBefore = this.listenIndex === this.currentListenIndex;
+    if (!text && !heardBefore) return;
+    if (!heardBefore) {
       this.currentListenIndex += 1;
       void this.chat.userAddTextMessageWithoutPostingMessage(text);
-    } else {
+    } else if (text) {
       this.chat.updateLastBubbleMessage(text);
     }
     if (isFinal) {
@@ -77,6 +82,19 @@ export class ChatOnBoardingService {
       void this.afterFirstUserSpeech();
     }
   };
+
+  /**
+   * While the script waits for the user's first words, typed words stand in for them: the user's
+   * bubble, not sent, as the spoken words are only transcribed. False at any other time, when a
+   * typed text is an ordinary turn.
+   */
+  takeTypedWords(text: string): boolean {
+    if (this.listenIndex === 0) return false;
+    this.listenIndex = 0;
+    this.currentListenIndex = 0;
+    void this.chat.userAddTextMessageWithoutPostingMessage(text).then(() => this.afterFirstUserSpeech());
+    return true;
+  }
 
   async afterFirstUserSpeech(): Promise<void> {
     await this.play(SECOND_GREETING);

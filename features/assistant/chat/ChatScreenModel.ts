@@ -65,7 +65,7 @@ export class ChatScreenModel implements ChatView {
   timeOfMetricReminder: string | null = null;
   isOnboarding = false;
   shouldGoToHome = false;
-  chatOnBoardingService: { afterAnyIntentIsCompleted(): void } | null = null;
+  chatOnBoardingService: { afterAnyIntentIsCompleted(): void; takeTypedWords(text: string): boolean } | null = null;
   canTalkToSpeechService = true;
   micRestriction = false;
   canUserStartListen = false;
@@ -396,13 +396,17 @@ export class ChatScreenModel implements ChatView {
     this.changed();
   }
 
-  /** Sends the typed text as it stands, blanks and all; a text of blanks sends nothing. */
+  /**
+   * Sends the typed text as it stands, blanks and all; a text of blanks sends nothing. Where the
+   * first conversation waits for the user's first words, the text takes their place.
+   */
   sendTypedText(): void {
     const text = this.typedText;
     if (!text.trim()) return;
     this.typedText = '';
     this.textMode = false;
-    this.userAddTextMessage(text, true);
+    if (this.chatOnBoardingService?.takeTypedWords(text)) this.changed();
+    else this.userAddTextMessage(text, true);
   }
 
   showAssistiveButtons(list?: readonly AssistiveButton[] | null, keepWhileListening = false, vertical = false): void {

@@ -1,5 +1,5 @@
 import { FixtureMicrophone, RecordingAudioOutput } from '../../../platform/audio/testAudio';
-import { SpeechService, type SpeechSocket } from './SpeechService';
+import { PERMISSION_ALERT_DELAY_MS, SpeechService, STREAM_START_DELAY_MS, type SpeechSocket } from './SpeechService';
 
 /** A socket that opens when told and records what is sent. */
 class FakeSocket implements SpeechSocket {
@@ -143,16 +143,27 @@ describe('connecting', () => {
 });
 
 describe('listening', () => {
-  it('shows "needMicPermissionChat" 250 ms after a refusal and stays in standBy', async () => {
-    const h = setUp('refused');
+  it.each([
+    ['a refused permission', 'refused' as const, (h: ReturnType<typeof setUp>) => h.refuse()],
+    [
+      'a microphone that does not start',
+      'granted' as const,
+      (h: ReturnType<typeof setUp>) => jest.spyOn(h.microphone, 'start').mockRejectedValue(new Error('Requested device not found')),
+    ],
+  ])('shows "needMicPermissionChat" 250 ms after %s and ends in standBy, not listening', async (_case, permission, fail) => {
+    const h = setUp(permission);
+    const setListening = jest.fn();
+    h.speech.setChatBox({ setListening });
     h.speech.listen();
-    h.refuse();
+    fail(h);
     await flush();
-    jest.advanceTimersByTime(249);
-    expect(h.alerts).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(h.alerts).toEqual([['warning', 'needMicPermissionChat']]);
+    await jest.advanceTimersByTimeAsync(STREAM_START_DELAY_MS);
     expect(h.speech.status).toBe('standBy');
+    expect(setListening.mock.calls.at(-1) ?? [false]).toEqual([false]);
+    jest.advanceTimersByTime(PERMISSION_ALERT_DELAY_MS - STREAM_START_DELAY_MS - 1);
+    expect(h.alerts).toEqual([]);
+    await jest.advanceTimersByTimeAsync(STREAM_START_DELAY_MS + 1);
+    expect(h.alerts).toEqual([['warning', 'needMicPermissionChat']]);
   });
 
   it('cuts the speech short only with the interrupt flag', async () => {

@@ -278,8 +278,11 @@ export class SpeechService {
         if (this.isSocketReady()) this.ws!.send(chunk);
       });
     } catch {
+      // A microphone the browser cannot open (none there, or refused by the page's settings) is
+      // told as a refused permission is: the chat does not listen, and typing stays open.
       log.warn('speechService.startListen', 'the microphone did not start');
       this.stopListening();
+      setTimeout(() => this.deps.alertKeys('warning', 'needMicPermissionChat'), PERMISSION_ALERT_DELAY_MS);
     }
   }
 

@@ -53,12 +53,17 @@ describe('the drug search', () => {
     expect(screen.getAllByText(/^Zentrofen/).map((node) => node.props.children)).toEqual(['Zentrofen Forte']);
   });
 
-  it('offers the typed name as a custom entry when the database does not know it', async () => {
+  it.each([
+    ['a refusal', { success: false }],
+    ['a success without drugs', { success: true, drugs: [] }],
+    ['a success without a list', { success: true }],
+  ])('offers the typed name as a custom entry, with the link, when the database answers %s', async (_answer, reply) => {
     const picked = await show();
-    fireEvent.changeText(screen.getByTestId('newDrugView.search'), 'my own pill');
-    await act(async () => replies.get(path('my own pill'))!.resolve({ success: false }));
+    fireEvent.changeText(screen.getByTestId('newDrugView.search'), 'Paracetamol');
+    await act(async () => replies.get(path('Paracetamol'))!.resolve(reply));
+    expect(screen.getByTestId('newDrugView.result.0')).toHaveTextContent(/Paracetamol/);
     fireEvent.press(screen.getByTestId('newDrugView.custom'));
-    expect(picked).toHaveBeenCalledWith({ name: 'my own pill', productName: '' });
+    expect(picked).toHaveBeenCalledWith({ name: 'Paracetamol', productName: '' });
   });
 
   it('keeps the typed name without the link and says so when the search fails', async () => {
@@ -67,14 +72,6 @@ describe('the drug search', () => {
     await act(async () => replies.get(path('aspirin'))!.reject(new Error('timeout')));
     expect(NavigationService.showSnackbar).toHaveBeenCalledWith(I18n.t('prospectusError'));
     expect(screen.getByTestId('newDrugView.result.0')).toBeTruthy();
-    expect(screen.queryByTestId('newDrugView.custom')).toBeNull();
-  });
-
-  it('leaves the list empty, without the link, for a successful reply without drugs', async () => {
-    await show();
-    fireEvent.changeText(screen.getByTestId('newDrugView.search'), 'qqq');
-    await act(async () => replies.get(path('qqq'))!.resolve({ success: true, drugs: [] }));
-    expect(screen.getByTestId('newDrugView.scanOffer')).toBeTruthy();
     expect(screen.queryByTestId('newDrugView.custom')).toBeNull();
   });
 

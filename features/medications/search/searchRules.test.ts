@@ -14,9 +14,10 @@ describe('the search step of a typed text', () => {
     expect(searchStep(text, language)).toEqual(step);
   });
 
-  it('takes the drugs of a successful reply only', () => {
+  it('takes the drugs of a successful reply only, and a success without drugs as none found', () => {
     expect(drugsOfReply({ success: true, drugs: [{ name: 'A' }] })).toEqual([{ name: 'A' }]);
-    expect(drugsOfReply({ success: true, drugs: [] })).toEqual([]);
+    expect(drugsOfReply({ success: true, drugs: [] })).toBeUndefined();
+    expect(drugsOfReply({ success: true })).toBeUndefined();
     expect(drugsOfReply({ success: false, drugs: [{ name: 'A' }] })).toBeUndefined();
     expect(drugsOfReply(null)).toBeUndefined();
   });

@@ -18,11 +18,14 @@ export function searchStep(text: string, companyLanguage: string | undefined): S
   return { kind: 'request', path: `${SEARCH_PATH}${encodeURIComponent(text)}` };
 }
 
-/** The drugs of a search reply, or undefined when the reply is no success. */
+/**
+ * The drugs of a search reply, or undefined when the database found none: a reply that is no
+ * success, and a success without any drug, both leave the user with the name as typed.
+ */
 export function drugsOfReply(reply: unknown): FoundDrug[] | undefined {
   const answer = reply as { success?: unknown; drugs?: unknown } | null;
-  if (answer?.success !== true) return undefined;
-  return Array.isArray(answer.drugs) ? (answer.drugs as FoundDrug[]) : [];
+  if (answer?.success !== true || !Array.isArray(answer.drugs) || answer.drugs.length === 0) return undefined;
+  return answer.drugs as FoundDrug[];
 }
 
 /** The card's subtitle: the drug or product name without the leading drug name and its blank. */

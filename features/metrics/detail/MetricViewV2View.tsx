@@ -188,7 +188,7 @@ export function MetricViewV2View(props: MetricViewV2ViewProps) {
           <View style={{ height: healthPlatform ? theme.bottomSaveButtonHeight / 2 : theme.bottomSaveButtonHeight + 24 }} />
         </View>
       </ScrollView>
-      {!healthPlatform && <SaveButton testID="metricView.add" text="noDataFoundButton_metric" onPress={props.addMetric} />}
+      {!healthPlatform && <SaveButton testID="metricView.add" text={I18n.t('noDataFoundButton_metric')} onPress={props.addMetric} />}
       <Loader loading={loading} />
       {props.isReminderOverlay &&
         (reminderTypeOf(metricMeta) === 'ADAPTIVE' ? (

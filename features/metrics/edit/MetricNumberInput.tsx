@@ -73,6 +73,7 @@ export function MetricNumberInput({
 }: MetricNumberInputProps) {
   const { theme } = useContext(ThemeContext);
   const input = useRef<TextInputHandle>(null);
+  const systolic = useRef<TextInputHandle>(null);
   const diastolic = useRef<TextInputHandle>(null);
   const isPair = isBloodPressureMeta(metricMeta);
   const formula = calculatedField && typeof field?.formula === 'string' ? field.formula : '';
@@ -95,6 +96,11 @@ export function MetricNumberInput({
     showSoftInputOnFocus: editable,
   } as const;
 
+  // In the browser a tap on an input of the pair reaches the card too: the input it focused keeps the focus.
+  const focusPair = () => {
+    if (!systolic.current?.isFocused() && !diastolic.current?.isFocused()) diastolic.current?.focus();
+  };
+
   const unitBox = (
     <View style={[styles.unitBox, { borderColor: theme.gray }]}>
       <Label style={[theme.body2, { color: theme.gray }]}>{unit}</Label>
@@ -107,6 +113,7 @@ export function MetricNumberInput({
       <View style={styles.pairRow}>
         <TextInput
           {...common}
+          ref={systolic}
           testID={`${testID}.systolic`}
           value={shown(value1)}
           onChangeText={(text) => onChange(text, 'systolic')}
@@ -172,7 +179,7 @@ export function MetricNumberInput({
       isShadowVisible={!isMainInputField && isShadowVisible}
       markAsUnCompleted={marked}
       customContainerStyle={customContainerStyle}
-      onPress={() => (isPair ? diastolic.current?.focus() : input.current?.focus())}
+      onPress={() => (isPair ? focusPair() : input.current?.focus())}
     />
   );
 }

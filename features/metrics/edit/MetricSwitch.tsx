@@ -4,7 +4,7 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import type { MetricValueRecord } from '../metricMetaData';
-import { TextInput, type TextInputHandle } from '../../../ui/text';
+import { isAnyInputFocused, TextInput, type TextInputHandle } from '../../../ui/text';
 import { MetricText as Label } from '../screens/MetricText';
 import { MetricFieldCard } from './MetricFieldCard';
 
@@ -28,8 +28,11 @@ export function MetricSwitch({ title, subtitle = '', switchValue = false, toggle
 
   const toggle = () => {
     toggleSwitch(!switchValue);
-    // The amount row shows only after the switch is on; the keyboard then opens by itself.
-    setTimeout(() => amountInput.current?.focus(), AMOUNT_FOCUS_DELAY_MS);
+    // The amount row shows only after the switch is on; the keyboard then opens by itself, unless
+    // the user has meanwhile tapped a field: typing goes on where they put the cursor.
+    setTimeout(() => {
+      if (!isAnyInputFocused()) amountInput.current?.focus();
+    }, AMOUNT_FOCUS_DELAY_MS);
   };
 
   return (
