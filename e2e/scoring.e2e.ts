@@ -1,26 +1,14 @@
-import type { Browser, Page, WebSocketRoute } from 'playwright-core';
+import type { Page, WebSocketRoute } from 'playwright-core';
 import { scriptedRecording } from '../devserver/speech/scriptedAudio';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
 import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
+import { seedAccount, type SeededAccount, signIn } from './accounts';
+import { SPOKEN } from './assistantChat';
 import { joinCompany, makeProfessional, shareMainProfile } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { baseUrl, byTestId, FAKE_MEDIA } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-const openedPages: Page[] = [];
+const app = setUpBrowser(FAKE_MEDIA);
 
-beforeAll(async () => {
-  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
-
-const SPOKEN = { timeout: 30000 };
 /** The scripted recordings the speech stand-in hears (devserver/speech/scriptedAudio.ts). */
 const SAYS_90 = 5;
 const SAYS_38_6 = 6;
@@ -58,8 +46,7 @@ async function speakThroughStandIn(page: Page): Promise<number[]> {
 
 /** Signs in and waits for the first screen: the home, or a nurse's profile switcher over it. */
 async function openAs(account: SeededAccount, firstScreen = 'home'): Promise<{ page: Page; errors: Error[]; speak: number[] }> {
-  const opened = await openApp(browser);
-  openedPages.push(opened.page);
+  const opened = await app.open();
   const speak = await speakThroughStandIn(opened.page);
   await signIn(opened.page, account);
   await byTestId(opened.page, firstScreen).waitFor();
