@@ -53,6 +53,15 @@ async function openAs(account: SeededAccount, firstScreen = 'home'): Promise<{ p
   return { ...opened, speak };
 }
 
+/**
+ * Opens the first record's detail and waits until it says who made the record: that card comes
+ * above the buttons, which move down when it arrives.
+ */
+async function openDetail(page: Page): Promise<void> {
+  await byTestId(page, 'scoringList.row.0.more').click();
+  await byTestId(page, 'scoringDetail.createdBy').waitFor();
+}
+
 /** Opens one of the More tab's special treatments by its label. */
 async function openTreatment(page: Page, label: string): Promise<void> {
   await byTestId(page, 'tabBar.MoreMain').click();
@@ -106,7 +115,7 @@ test('a program patient answers a questionnaire in the chat, then changes and de
   await showsResult(page, 'scoringList', 0, '6');
 
   // A change the backend refuses keeps the edits; leaving then asks; a sound change is updated.
-  await byTestId(page, 'scoringList.row.0.more').click();
+  await openDetail(page);
   await byTestId(page, 'scoringDetail.answer.1.field.choice.0').click();
   const degrees = byTestId(page, 'scoringDetail.answer.3.field.number');
   await degrees.fill('500');
@@ -122,7 +131,7 @@ test('a program patient answers a questionnaire in the chat, then changes and de
   await showsResult(page, 'scoringList', 0, '4');
 
   // Deleting asks first.
-  await byTestId(page, 'scoringList.row.0.more').click();
+  await openDetail(page);
   await byTestId(page, 'scoringDetail.delete').click();
   await expect(byTestId(page, 'systemDialog.message').textContent()).resolves.toBe('You are about to delete this scoring. Are you sure?');
   await byTestId(page, 'systemDialog.button.0').click();

@@ -4,9 +4,12 @@ import { byTestId } from './browser';
 
 /** Steps of a symptom check in the chat, as a user answers them. */
 
-/** The answer buttons under the chat. */
+/**
+ * The answer button under the chat that is on screen: the chat of an earlier check may still lie
+ * hidden in the navigation stack, with buttons of the same text.
+ */
 export const answer = async (page: Page, text: string) => {
-  await byTestId(page, 'chatButtons').locator('[data-testid^="chatButton-"]').getByText(text, { exact: true }).first().click(SPOKEN);
+  await byTestId(page, 'chatButtons').locator('[data-testid^="chatButton-"]').getByText(text, { exact: true }).filter({ visible: true }).first().click(SPOKEN);
 };
 
 /** Closes the guided tour over the answer buttons when it shows. */
