@@ -30,12 +30,12 @@ async function main(steps) {
     const e2eFiles = e2e ? await listE2eFiles(runCaptured, e2ePattern) : [];
     const workerDirs = Array.from({ length: e2eWorkerCount(e2eFiles.length) }, (_none, index) => path.join(work, `e2e-${index + 1}`));
     const workers = `${workerDirs.length} end-to-end worker${workerDirs.length === 1 ? '' : 's'}`;
-    // The workers' emulators are slow to start and then idle: they start beside everything else.
-    const emulators = e2e && steps.task(`Auth emulators for ${workers}`, () => Promise.all(workerDirs.map(startWorkerEmulator)));
-    // Then one after the other, each stage filling the cores: the checks and unit tests, the web
-    // builds, the end-to-end tests. The unit tests' time limits stay out of the builds' way.
+    // One stage after the other, each filling the cores: the checks and unit tests, the web builds
+    // (beside them the workers' emulators, slow to start), the end-to-end tests. The unit tests'
+    // time limits stay out of the builds' way.
     if (unit) await checksAndUnitTests(steps, () => startAuthEmulator(path.join(work, 'auth-emulator')));
     if (!e2e) return;
+    const emulators = !steps.failed && steps.task(`Auth emulators for ${workers}`, () => Promise.all(workerDirs.map(startWorkerEmulator)));
     const dists = !steps.failed && (await buildEditions(steps, buildWeb, EDITIONS, work));
     const workerEmulators = await emulators;
     if (steps.failed) {
