@@ -37,7 +37,7 @@ const layerZones = [
 const BUNDLED_ASSET = '\\.(png|jpe?g|gif|wav|mp3|ttf|otf|json|wasm|sqlite)$';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.data/', '.expo/', 'coverage/', 'e2e/artifacts/', '**/*.js', '**/*.mjs'] },
+  { ignores: ['node_modules/', 'dist/', '.data/', '.expo/', '.tmp/', 'coverage/', 'e2e/artifacts/', '**/*.js', '**/*.mjs'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

@@ -13,7 +13,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/devserver/', '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/devserver/', '<rootDir>/.tmp/', '\\.node\\.test\\.ts$'],
+      modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native)',
       ],
@@ -24,7 +25,8 @@ module.exports = {
       globals: { __DEV__: false },
       setupFiles: ['<rootDir>/jest.node.setup.ts'],
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/**/*.node.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/.tmp/'],
+      modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
       // The admin SDK's token check pulls in an ES-module-only package.
       transformIgnorePatterns: ['/node_modules/(?!jose/)'],
     },

@@ -10,7 +10,8 @@ let server: RunningDevServer;
 let distDir: string;
 
 beforeAll(async () => {
-  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+  // Under a hidden folder, as a build in a work tree's own temporary folder is.
+  distDir = fs.mkdtempSync(path.join(os.tmpdir(), '.dist-'));
   fs.writeFileSync(path.join(distDir, 'index.html'), '<html><body>app</body></html>');
   fs.mkdirSync(path.join(distDir, '_expo'));
   fs.writeFileSync(path.join(distDir, '_expo', 'index-0da076cf895af1d794a94e8cd9f81515.js'), `var app = "${'app '.repeat(2_000)}";`);

@@ -201,7 +201,8 @@ export function createDevServer({
       }),
     );
     // The app routes in the browser: any other page address loads the app.
-    app.get(/^\/(?!api\/).*/, (_req, res) => res.sendFile(path.join(distDir, 'index.html')));
+    // Named under its root: a hidden folder on the way to the build (`~/.work/…/dist`) is no hidden file to refuse.
+    app.get(/^\/(?!api\/).*/, (_req, res) => res.sendFile('index.html', { root: distDir }));
   }
 
   const onError: ErrorRequestHandler = (error, _req, res, _next) => {

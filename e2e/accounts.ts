@@ -1,5 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, byTestId, openApp, type OpenOptions } from './browser';
+import type { Page } from 'playwright-core';
 
 export interface SeededAccount {
   email: string;
@@ -33,15 +32,18 @@ export async function seedAccount(baseUrl: string, name = 'Ada'): Promise<Seeded
   if (!touch.ok) throw new Error(`account creation failed: ${touch.status} ${await touch.text()}`);
   // A returning user: the first-use walkthrough, the onboarding survey and the water offer are
   // behind them, so every tab answers and the home opens on its day plan.
-  for (const key of ['tutorial_passed', 'onboarding_survey_completed', 'water_intake_modal_shown']) {
-    const setting = await fetch(`${baseUrl}/api/userSettings/save`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-      body: JSON.stringify({ key, valueBool: true }),
-    });
-    if (!setting.ok) throw new Error(`storing ${key} failed: ${setting.status}`);
-  }
+  for (const key of ['tutorial_passed', 'onboarding_survey_completed', 'water_intake_modal_shown']) await storeSetting(baseUrl, idToken, key);
   return { email, password, uid, idToken };
+}
+
+/** Turns one of the account's yes-or-no settings on, on the backend, as the app stores it. */
+export async function storeSetting(baseUrl: string, idToken: string, key: string): Promise<void> {
+  const res = await fetch(`${baseUrl}/api/userSettings/save`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({ key, valueBool: true }),
+  });
+  if (!res.ok) throw new Error(`storing ${key} failed: ${res.status}`);
 }
 
 /** Signs the account in through the app's own sign-in road (a development-build hook). */
@@ -56,21 +58,4 @@ export async function signIn(page: Page, account: SeededAccount): Promise<void> 
       (globalThis as never as { __tovrelDev: { signInWithEmail(e: string, p: string): Promise<unknown> } }).__tovrelDev.signInWithEmail(email, password),
     { email: account.email, password: account.password },
   );
-}
-
-/**
- * Opens the app and signs in as a fresh account, waiting for the tab home. In a browser that has
- * not allowed notifications yet the home first asks for them, and the user says "not now".
- */
-export async function openSignedIn(
-  browser: Browser,
-  edition: 'standard' | 'quib' = 'standard',
-  options: OpenOptions = {},
-): Promise<{ page: Page; errors: Error[]; account: SeededAccount }> {
-  const opened = await openApp(browser, edition, options);
-  const account = await seedAccount(baseUrl(edition));
-  await signIn(opened.page, account);
-  await byTestId(opened.page, 'home').waitFor();
-  if (options.notifications === 'ask') await byTestId(opened.page, 'homeModal.notification.close').click();
-  return { ...opened, account };
 }

@@ -1,22 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { openSignedIn } from './accounts';
-import { launchBrowser } from './browser';
+import { FAKE_DEVICES } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openedPages: Page[] = [];
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser();
 
 interface AssistantHooks {
   __tovrelDev: {
@@ -33,8 +18,7 @@ interface AssistantHooks {
 }
 
 test('a typed blood pressure is understood by the speech server, saved as a measurement and answered aloud', async () => {
-  const { page, errors } = await openSignedIn(browser);
-  openedPages.push(page);
+  const { page, errors } = await app.openSignedIn();
   const synthesis = page.waitForRequest((request) => request.url().endsWith('/api/textToSpeech/synthesize'));
 
   await page.evaluate(() => (globalThis as never as AssistantHooks).__tovrelDev.assistant.open());
@@ -60,19 +44,10 @@ test('a typed blood pressure is understood by the speech server, saved as a meas
 });
 
 describe('the browser microphone', () => {
-  let mediaBrowser: Browser;
-
-  beforeAll(async () => {
-    mediaBrowser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
-  });
-
-  afterAll(async () => {
-    await mediaBrowser?.close();
-  });
+  const mediaApp = setUpBrowser(FAKE_DEVICES);
 
   test('streams 16-bit PCM frames after "start-stream", and none after "end-stream"', async () => {
-    const { page, errors } = await openSignedIn(mediaBrowser);
-    openedPages.push(page);
+    const { page, errors } = await mediaApp.openSignedIn();
     // Every frame the page sent on the speech socket, in order: a text frame's JSON, or an audio frame's size.
     const frames: (Record<string, unknown> | number)[] = [];
     page.on('websocket', (socket) => {

@@ -1,21 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { openSignedIn } from './accounts';
-import { byTestId, launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { openTextField, SPOKEN } from './assistantChat';
+import { byTestId, FAKE_MEDIA } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-const openedPages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser(FAKE_MEDIA);
 
 interface DevWindow {
   __tovrelDev: {
@@ -25,7 +13,6 @@ interface DevWindow {
   };
 }
 
-const SPOKEN = { timeout: 30000 };
 const dev = (page: Page) => page.evaluate.bind(page);
 
 /** "HH:mm" of the page's clock moved by some minutes. */
@@ -38,22 +25,6 @@ async function clockTime(page: Page, minutes: number): Promise<string> {
 
 /** The assistant's bubbles with exactly this text. */
 const said = (page: Page, text: string) => byTestId(page, 'chatBubbleList').locator('[data-testid="tovrelBubbleText"]').getByText(text, { exact: true });
-
-/**
- * Opens the text field as the user does: the keyboard button, once the microphone has stopped
- * listening (the fake stream says nothing a turn is made of, and listening ends by itself).
- */
-async function openTextField(page: Page): Promise<void> {
-  const field = byTestId(page, 'chatTextField');
-  const keyboard = byTestId(page, 'chatKeyboardButton');
-  const listening = byTestId(page, 'chatStopListening');
-  const deadline = Date.now() + SPOKEN.timeout;
-  while (!(await field.isVisible()) && Date.now() < deadline) {
-    if (!(await listening.isVisible()) && (await keyboard.isVisible())) await keyboard.click();
-    await page.waitForTimeout(250);
-  }
-  await field.waitFor();
-}
 
 /** Types a message as the user does and waits until the assistant has said the answer once more. */
 async function type(page: Page, message: string, answer: string): Promise<void> {
@@ -73,8 +44,7 @@ async function type(page: Page, message: string, answer: string): Promise<void> 
 }
 
 test('by typing in the chat: a drug, its dose taken, a glucose value, a reminder and the pharmacies on duty', async () => {
-  const { page, errors } = await openSignedIn(browser);
-  openedPages.push(page);
+  const { page, errors } = await app.openSignedIn();
   await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.assistant.markVisited());
 
   await byTestId(page, 'tabBarTovrelIcon').click();
@@ -122,8 +92,7 @@ test('by typing in the chat: a drug, its dose taken, a glucose value, a reminder
 }, 240000);
 
 test("by typing in the chat: a measurement's chart and today's measurement cards", async () => {
-  const { page, errors } = await openSignedIn(browser);
-  openedPages.push(page);
+  const { page, errors } = await app.openSignedIn();
   await dev(page)(() => (globalThis as never as DevWindow).__tovrelDev.assistant.markVisited());
 
   await byTestId(page, 'tabBarTovrelIcon').click();

@@ -1,22 +1,16 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import type { Edition } from './browser';
 
-export type Edition = 'standard' | 'quib';
-
-/** A devserver's own database (the standard one unless named), opened beside the running server. */
-function openStore(edition: Edition = 'standard'): Database.Database {
+/** Works on a devserver's own database (the standard one unless named), opened beside the running server. */
+export function withStore<T>(work: (db: Database.Database) => T, edition: Edition = 'standard'): T {
   const variable = edition === 'quib' ? 'E2E_QUIB_DATA_DIR' : 'E2E_STANDARD_DATA_DIR';
   const dataDir = process.env[variable];
   if (!dataDir) throw new Error(`End-to-end tests run through \`npm test\`, which sets ${variable}`);
   const db = new Database(path.join(dataDir, 'devserver.sqlite'));
   db.pragma('busy_timeout = 2000');
-  return db;
-}
-
-function withStore<T>(read: (db: Database.Database) => T, edition: Edition = 'standard'): T {
-  const db = openStore(edition);
   try {
-    return read(db);
+    return work(db);
   } finally {
     db.close();
   }
@@ -159,6 +153,13 @@ export function uploadsOf(uid: string): { name: string; mimeType: string; size: 
       .prepare<[string], { name: string; mime_type: string; size: number }>('SELECT name, mime_type, length(bytes) AS size FROM uploads WHERE owner_uid = ?')
       .all(uid)
       .map((row) => ({ name: row.name, mimeType: row.mime_type, size: row.size })),
+  );
+}
+
+/** The files a user uploaded, with their bytes, in the order they came. */
+export function uploadedFilesOf(uid: string): { name: string; bytes: Buffer }[] {
+  return withStore((db) =>
+    db.prepare<[string], { name: string; bytes: Buffer }>('SELECT name, bytes FROM uploads WHERE owner_uid = ? ORDER BY rowid').all(uid),
   );
 }
 

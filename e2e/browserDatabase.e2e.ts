@@ -1,23 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { seedAccount, signIn } from './accounts';
-import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The contexts opened by the running test; each test closes its own, also when it fails. */
-const openedContexts: BrowserContext[] = [];
-
-afterEach(async () => {
-  for (const context of openedContexts.splice(0)) await context.close();
-});
+const app = setUpBrowser();
 
 interface Dev {
   saveRecord(type: string, record: object): Promise<{ localId: number }>;
@@ -27,12 +12,8 @@ interface Dev {
 }
 
 async function signedInContext(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newAppContext(browser);
-  openedContexts.push(context);
-  const page = await context.newPage();
-  await page.goto(`${baseUrl()}/`);
-  await signIn(page, await seedAccount(baseUrl()));
-  await byTestId(page, 'home').waitFor();
+  const { page } = await app.openSignedIn();
+  const context = page.context();
   // The backend neither takes nor returns journals from here on: what the tabs show is what they stored.
   await context.route('**/api/journal/**', (route) => route.abort('internetdisconnected'));
   await context.route('**/api/sync/**', (route) => route.abort('internetdisconnected'));

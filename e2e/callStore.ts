@@ -1,19 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import path from 'node:path';
-import Database from 'better-sqlite3';
-
-/** The standard devserver's database, for the appointments and room tokens a call test starts from. */
-function withStore<T>(work: (db: Database.Database) => T): T {
-  const dataDir = process.env.E2E_STANDARD_DATA_DIR;
-  if (!dataDir) throw new Error('End-to-end tests run through `npm test`, which sets E2E_STANDARD_DATA_DIR');
-  const db = new Database(path.join(dataDir, 'devserver.sqlite'));
-  db.pragma('busy_timeout = 2000');
-  try {
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
+import { withStore } from './backendStore';
 
 /** A paid appointment of the doctor and patient that starts now, as booking and payment leave it. */
 export function seedPaidAppointment(doctorUid: string, patientUid: string, fields: Record<string, unknown> = {}): number {

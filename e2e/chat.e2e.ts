@@ -1,20 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
+import type { Page } from 'playwright-core';
+import { seedAccount, type SeededAccount } from './accounts';
 import { makeProfessional, shareMainProfile } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
+import { baseUrl, byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openedPages: Page[] = [];
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser();
 
 interface DevWindow {
   __tovrelDev: {
@@ -23,19 +13,6 @@ interface DevWindow {
     openSupport(): void;
     chatConnected(): boolean;
   };
-}
-
-/** A page of its own (own storage), signed in as the account, on its first screen. */
-async function openAs(account: SeededAccount, firstScreen: 'Home' | 'DoctorApp') {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
-  openedPages.push(page);
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${baseUrl()}/`);
-  await signIn(page, account);
-  await byTestId(page, firstScreen === 'Home' ? 'home' : 'doctorHome').waitFor();
-  return { page, errors };
 }
 
 const navigate = (page: Page, route: string, params?: object) =>
@@ -67,7 +44,7 @@ describe('writing to the doctor and to support', () => {
     shareMainProfile(patientAccount.uid, doctorAccount.uid);
 
     // The doctor side opened for the patient creates the conversation and opens it.
-    const doctor = await openAs(doctorAccount, 'DoctorApp');
+    const doctor = await app.openAs(doctorAccount, { firstScreen: 'doctorHome' });
     await navigate(doctor.page, 'chats', { isDoctor: true, patientUid: patientAccount.uid, patientName: 'Ada Lovelace' });
     await byTestId(doctor.page, 'personalChat.name').filter({ hasText: 'Ada Lovelace' }).waitFor();
     await byTestId(doctor.page, 'chatArea.input').waitFor();
@@ -75,7 +52,7 @@ describe('writing to the doctor and to support', () => {
     await bubbleWith(doctor.page, 'Good morning Ada');
 
     // The patient sees the conversation with its unread badge, reads it, and the badge clears.
-    const patient = await openAs(patientAccount, 'Home');
+    const patient = await app.openAs(patientAccount);
     await patient.page.waitForFunction(() => (globalThis as never as DevWindow).__tovrelDev.chatConnected());
     await navigate(patient.page, 'chats');
     await byTestId(patient.page, 'chats.contact.0.name').filter({ hasText: 'Demir' }).waitFor();

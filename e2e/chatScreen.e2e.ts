@@ -1,24 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { openSignedIn, seedAccount, signIn, type SeededAccount } from './accounts';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
-import { acceptTerms, answer, answerBirthAndGender, passTour, question } from './symptomCheckSteps';
+import type { Page } from 'playwright-core';
+import { seedAccount } from './accounts';
+import { markChatVisited, SPOKEN, typeAfterListening } from './assistantChat';
+import { baseUrl, byTestId, FAKE_MEDIA } from './browser';
+import { acceptTerms } from './dialogs';
+import { setUpBrowser } from './setUp';
+import { answer, answerBirthAndGender, passTour, question } from './symptomCheckSteps';
 
-let browser: Browser;
-const openedPages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
-
-const SPOKEN = { timeout: 30000 };
+const app = setUpBrowser(FAKE_MEDIA);
 
 /** The texts of the chat's bubbles, in order. */
 const bubbleTexts = (page: Page) =>
@@ -27,8 +15,7 @@ const bubbleTexts = (page: Page) =>
     .allInnerTexts();
 
 test('the first conversation by voice, then a typed message answered with bubbles and buttons', async () => {
-  const { page, errors } = await openSignedIn(browser);
-  openedPages.push(page);
+  const { page, errors } = await app.openSignedIn();
 
   // The raised tab button opens the chat, which greets a first-time user with the script.
   await byTestId(page, 'tabBarTovrelIcon').click();
@@ -74,32 +61,10 @@ test('the first conversation by voice, then a typed message answered with bubble
   expect(errors).toEqual([]);
 }, 180000);
 
-/** A returning user of the chat: it opens to its ordinary greeting. */
-async function markChatVisited(account: SeededAccount): Promise<void> {
-  const res = await fetch(`${baseUrl()}/api/userSettings/save`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
-    body: JSON.stringify({ key: 'visit_chat', valueBool: true }),
-  });
-  if (!res.ok) throw new Error(`marking the chat as visited failed: ${res.status}`);
-}
-
-/** Waits out a listening turn of the fake stream, then types and sends the text. */
-async function typeAfterListening(page: Page, text: string): Promise<void> {
-  await byTestId(page, 'chatStopListening').waitFor(SPOKEN);
-  await byTestId(page, 'chatStopListening').waitFor({ state: 'detached', ...SPOKEN });
-  await byTestId(page, 'chatKeyboardButton').click();
-  await byTestId(page, 'chatTextField').fill(text);
-  await byTestId(page, 'chatSendButton').click();
-}
-
 test('the chat offers the experimental features, then starts a symptom check whose bar takes the place of the controls', async () => {
   const account = await seedAccount(baseUrl(), 'Ada');
   await markChatVisited(account);
-  const { page, errors } = await openApp(browser);
-  openedPages.push(page);
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
+  const { page, errors } = await app.openAs(account);
 
   await byTestId(page, 'tabBarTovrelIcon').click();
   await page.getByText('How can I help you?', { exact: false }).first().waitFor(SPOKEN);

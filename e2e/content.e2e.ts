@@ -1,27 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { openSignedIn } from './accounts';
-import { byTestId, launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { openTextField, SPOKEN } from './assistantChat';
+import { byTestId, FAKE_MEDIA } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-const openedPages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser(FAKE_MEDIA);
 
 interface DevWindow {
   __tovrelDev: { assistant: { markVisited(): Promise<void> } };
 }
-
-const SPOKEN = { timeout: 30000 };
 
 /** The suggestion cards drawn now (not their buttons). */
 const cardCount = (page: Page, within: string) =>
@@ -69,8 +55,7 @@ async function leaveReader(page: Page): Promise<void> {
 }
 
 test('browse, read, save and unsave, pass a safety form, search, and open the day card', async () => {
-  const { page, errors } = await openSignedIn(browser);
-  openedPages.push(page);
+  const { page, errors } = await app.openSignedIn();
 
   // The home's card of the day opens that day's advice.
   await page.locator('[data-testid^="todaySuggestionCard."]').click();
@@ -154,8 +139,7 @@ test('browse, read, save and unsave, pass a safety form, search, and open the da
 }, 240000);
 
 test('a failed topics request shows the error and leaves the header usable', async () => {
-  const { page } = await openSignedIn(browser);
-  openedPages.push(page);
+  const { page } = await app.openSignedIn();
   await page.route('**/api/tovrelNews/findTopicsV3', (route) => route.abort());
   await byTestId(page, 'tabBar.HealthyLifeTipsMain').click();
   await byTestId(page, 'snackbar.message').getByText('There is an error while loading your advices', { exact: false }).waitFor();
@@ -163,22 +147,8 @@ test('a failed topics request shows the error and leaves the header usable', asy
   await byTestId(page, 'noSavedSuggestion').waitFor();
 }, 120000);
 
-/** Opens the text field as the user does, once the microphone has stopped listening. */
-async function openTextField(page: Page): Promise<void> {
-  const field = byTestId(page, 'chatTextField');
-  const keyboard = byTestId(page, 'chatKeyboardButton');
-  const listening = byTestId(page, 'chatStopListening');
-  const deadline = Date.now() + SPOKEN.timeout;
-  while (!(await field.isVisible()) && Date.now() < deadline) {
-    if (!(await listening.isVisible()) && (await keyboard.isVisible())) await keyboard.click();
-    await page.waitForTimeout(250);
-  }
-  await field.waitFor();
-}
-
 test("the assistant's advice reply shows the video row and the advice block, which leads to the advice tab", async () => {
-  const { page, errors } = await openSignedIn(browser);
-  openedPages.push(page);
+  const { page, errors } = await app.openSignedIn();
   await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.assistant.markVisited());
   await byTestId(page, 'tabBarTovrelIcon').click();
   await page.getByText('How can I help you?', { exact: false }).first().waitFor(SPOKEN);

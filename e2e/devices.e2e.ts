@@ -1,19 +1,14 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { seedAccount, signIn } from './accounts';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, byTestId } from './browser';
+import { eventually } from './eventually';
+import { setUpBrowser } from './setUp';
+import { turnWheel } from './wheels';
 
-let browser: Browser;
+const app = setUpBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const WHEEL_ROW = 70;
 const METER = 'Accu-Chek Instant';
+/** How long the simulated devices may take to hand over what they hold. */
+const BLE_TIMEOUT = 20_000;
 const SCALE = 'Xiaomi Mi Body Composition Scale 2';
 
 interface Peripheral {
@@ -75,27 +70,10 @@ const WEIGHT = [0x02, 0xa4, 0x2c, 0x01, 0xe7, 0x07, 0x05, 0x11, 0x08, 0x05, 0x00
 
 const glucose = async (page: Page) => (await dev(page, (hooks) => hooks.localRecords('metric'))).filter((metric) => metric.metricType === 'glucoseLevel');
 
-async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 20_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const actual = await read();
-    if (JSON.stringify(actual) === JSON.stringify(expected)) return;
-    if (Date.now() > until) {
-      expect(actual).toEqual(expected);
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-async function signedInPage(): Promise<Page> {
-  const { page } = await openApp(browser);
-  // Bluetooth devices need the location permission; the browser grants it for the app's address.
-  await page.context().grantPermissions(['geolocation'], { origin: baseUrl() });
-  await page.context().setGeolocation({ latitude: 41.01, longitude: 28.98 });
-  await signIn(page, await seedAccount(baseUrl()));
-  await byTestId(page, 'home').waitFor();
-  return page;
+/** Bluetooth devices need the location permission; the browser grants it for the app's address. */
+async function allowLocation(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation'], { origin: baseUrl() });
+  await context.setGeolocation({ latitude: 41.01, longitude: 28.98 });
 }
 
 /** Settings → connections and devices → the kind → connect, through the sheet's first pages to its device list. */
@@ -110,16 +88,9 @@ async function openPairingList(page: Page, kind: string): Promise<void> {
   await byTestId(page, 'devicePairingSheet.next').click();
 }
 
-async function turnWheel(wheel: Locator, row: number): Promise<void> {
-  await wheel.evaluate((element, top) => {
-    element.scrollTop = top;
-  }, row * WHEEL_ROW);
-  await wheel.page().waitForTimeout(400);
-}
-
 describe('Bluetooth devices', () => {
   it('pairs a meter as fasting, takes its records once, a later reading by itself, none twice on a sync, none once forgotten', async () => {
-    const page = await signedInPage();
+    const { page } = await app.openSignedIn({ beforeLoad: allowLocation });
     await dev(page, (hooks, meter: Peripheral) => hooks.ble.addPeripheral(meter), {
       id: 'meter-1',
       localName: 'meter+06123456',
@@ -143,26 +114,30 @@ describe('Bluetooth devices', () => {
     expect(await byTestId(page, 'addNewDevice.device').textContent()).toContain('SN: 06123456');
 
     const fastingValues = async () => (await glucose(page)).map((metric) => [metric.sourceMetricId, JSON.parse(metric.metricValue).preOrPost]).sort();
-    await eventually(fastingValues, [
-      ['1', 'preGlucoseLevel'],
-      ['2', 'preGlucoseLevel'],
-      ['3', 'preGlucoseLevel'],
-    ]);
+    await eventually(
+      fastingValues,
+      [
+        ['1', 'preGlucoseLevel'],
+        ['2', 'preGlucoseLevel'],
+        ['3', 'preGlucoseLevel'],
+      ],
+      BLE_TIMEOUT,
+    );
     await dev(page, (hooks) => hooks.navigate('metricView', { metricType: 'glucoseLevel' }));
     await byTestId(page, 'metricView.row.2').waitFor();
 
     // The loop takes the meter over 5 s after the sheet closed and asks it for its records again.
     await dev(page, (hooks) => hooks.navigate('settings'));
-    await eventually(async () => (await dev(page, (hooks) => hooks.ble.writes())).length, 2);
+    await eventually(async () => (await dev(page, (hooks) => hooks.ble.writes())).length, 2, BLE_TIMEOUT);
     await page.waitForTimeout(1500);
     expect(await dev(page, (hooks, bytes: number[]) => hooks.ble.notify('meter-1', '1808', '2a18', bytes), glucoseRecord(4))).toBe(true);
-    await eventually(async () => (await glucose(page)).length, 4);
+    await eventually(async () => (await glucose(page)).length, 4, BLE_TIMEOUT);
 
     // The metric's own sync asks again; everything it gets is stored already.
     await dev(page, (hooks) => hooks.navigate('metricView', { metricType: 'glucoseLevel' }));
     // The screens opened before stay below in the stack; the one on top is the last.
     await byTestId(page, 'syncConnectedDevice').last().click();
-    await eventually(async () => (await dev(page, (hooks) => hooks.ble.writes())).length, 3);
+    await eventually(async () => (await dev(page, (hooks) => hooks.ble.writes())).length, 3, BLE_TIMEOUT);
     await page.waitForTimeout(2500);
     expect(await glucose(page)).toHaveLength(4);
 
@@ -178,7 +153,7 @@ describe('Bluetooth devices', () => {
   });
 
   it("files a scale's weight under the profile that paired it while another profile is current", async () => {
-    const page = await signedInPage();
+    const { page } = await app.openSignedIn({ beforeLoad: allowLocation });
     const firstProfile = await page.evaluate(
       () => (globalThis as never as { __tovrelDev: { localRecords(type: string): { id: number }[] } }).__tovrelDev.localRecords('profile')[0].id,
     );
@@ -212,6 +187,7 @@ describe('Bluetooth devices', () => {
           .filter((metric) => metric.metricType === 'weight')
           .map((metric) => [metric.profileId, metric.metricValue]),
       [[secondProfile, '{"value":70}']],
+      BLE_TIMEOUT,
     );
   });
 });

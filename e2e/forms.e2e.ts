@@ -1,18 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { openSignedIn } from './accounts';
-import { byTestId, launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
+import { turnWheel, WHEEL_ROW } from './wheels';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const ROW = 70;
+const app = setUpBrowser();
 
 interface DevWindow {
   __tovrelDev: { showPreview(name: string): boolean; navigate(route: string, params?: object): void };
@@ -20,21 +11,10 @@ interface DevWindow {
 }
 
 async function openFormsPreview(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openSignedIn(browser);
+  const opened = await app.openSignedIn();
   expect(await opened.page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.showPreview('forms'))).toBe(true);
   await byTestId(opened.page, 'devPreview.forms').waitFor();
   return opened;
-}
-
-/**
- * Scrolls a wheel so that the given row stands in the middle, and lets it come to rest. The
- * offset is set directly: the toolkit replaces the element's own scrollTo with one of its own.
- */
-async function turnWheel(wheel: Locator, row: number): Promise<void> {
-  await wheel.evaluate((element, top) => {
-    element.scrollTop = top;
-  }, row * ROW);
-  await wheel.page().waitForTimeout(400);
 }
 
 const valueOf = (page: Page, id: string) => byTestId(page, `formsPreview.${id}.reported`).textContent();
@@ -47,7 +27,7 @@ describe('pickers in the browser', () => {
     await byTestId(page, 'formsPreview.single').click();
     const single = byTestId(page, 'formsPreview.single.picker.wheel');
     await page.waitForTimeout(400);
-    expect(await single.evaluate((element) => element.scrollTop)).toBe(ROW);
+    expect(await single.evaluate((element) => element.scrollTop)).toBe(WHEEL_ROW);
     await turnWheel(single, 2);
     await byTestId(page, 'formsPreview.single.picker.done').click();
     expect(await valueOf(page, 'single')).toBe('4');
@@ -91,13 +71,12 @@ describe('pickers in the browser', () => {
     expect(await valueOf(page, 'choice')).toBe('abc (free text)');
 
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });
 
 describe('searchable list in the browser', () => {
   it('narrows the list by search and reports the pressed entry', async () => {
-    const { page, errors } = await openSignedIn(browser);
+    const { page, errors } = await app.openSignedIn();
     await page.evaluate(() => {
       const dev = globalThis as never as DevWindow;
       dev.__tovrelDev.navigate('searchableList', {
@@ -117,6 +96,5 @@ describe('searchable list in the browser', () => {
     await byTestId(page, 'searchableList.search').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => (globalThis as never as DevWindow).searchableListResult)).toEqual(['İstanbul']);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });

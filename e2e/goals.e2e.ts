@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
 import { solve } from '../features/sudoku/sudokuBoard';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
 import { joinCompany } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 const dialogTitle = (page: Page) => byTestId(page, 'systemDialog.title').textContent();
 const pressDialogButton = async (page: Page, index: number) => {
@@ -46,15 +38,6 @@ async function connectHealthStore(page: Page): Promise<void> {
   await byTestId(page, 'tabBar.Home').click();
 }
 
-async function openSignedInAs(prepare: (account: SeededAccount) => Promise<void> | void): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser);
-  const account = await seedAccount(baseUrl());
-  await prepare(account);
-  await signIn(opened.page, account);
-  await byTestId(opened.page, 'home').waitFor();
-  return opened;
-}
-
 /** The board as the screen shows it: 81 characters, "." for an empty cell. */
 async function boardOnScreen(page: Page): Promise<string> {
   await byTestId(page, 'sudoku.cell.8.8').waitFor();
@@ -73,7 +56,7 @@ const seconds = (text: string | null) => (text ?? '').split(':').reduce((total, 
 
 describe('goals, challenges and the sudoku', () => {
   it('joins a step goal from the home with the health platform connected, and the card shows its progress', async () => {
-    const { page, errors } = await openSignedInAs(() => {});
+    const { page, errors } = await app.openSignedIn();
     await connectHealthStore(page);
     const card = byTestId(page, 'homeGameTargets.card.0');
     await byTestId(page, 'homeGameTargets.card.0.title').waitFor();
@@ -95,11 +78,10 @@ describe('goals, challenges and the sudoku', () => {
     expect(await byTestId(page, 'homeGameTargets.card.0.steps').textContent()).toBe('0 adım');
     expect(await byTestId(page, 'homeGameTargets.card.0.target').textContent()).toBe('Haftalık Hedef: 70000');
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('shows a challenge started from the More tab on the home with its timer, and stopping it removes the row', async () => {
-    const { page, errors } = await openSignedInAs(() => {});
+    const { page, errors } = await app.openSignedIn();
     await byTestId(page, 'tabBar.MoreMain').click();
     await byTestId(page, 'more.challenge.0').click();
     await byTestId(page, 'challengeTimerModal.close').click();
@@ -118,11 +100,10 @@ describe('goals, challenges and the sudoku', () => {
     await byTestId(page, 'homeChallenges').waitFor({ state: 'detached' });
     await byTestId(page, 'challengeTimerModal').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('saves a sudoku with blanks as unfinished, continues it with both boards and the time, and wins it', async () => {
-    const { page, errors } = await openSignedInAs((account) => joinCompany(account.uid, FEATURE_COMPANY_ID));
+    const { page, errors } = await app.openSignedIn({ beforeSignIn: (account) => joinCompany(account.uid, FEATURE_COMPANY_ID) });
     await byTestId(page, 'tabBar.HealthyLifeTipsMain').click();
     await byTestId(page, 'sudokuBanner').click();
     await byTestId(page, 'savedSudoku').waitFor();
@@ -173,6 +154,5 @@ describe('goals, challenges and the sudoku', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="savedSudoku.row.0.status"]')?.textContent === 'Won');
     expect(await byTestId(page, 'savedSudoku.row.1').count()).toBe(0);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });

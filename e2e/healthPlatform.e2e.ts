@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { healthImportsOf } from './backendStore';
-import { openSignedIn } from './accounts';
-import { byTestId, launchBrowser } from './browser';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 interface HealthHooks {
   configure(os: 'ios' | 'android', access: 'granted' | 'refused' | 'error'): void;
@@ -54,7 +46,7 @@ async function eventually<T>(read: () => T | Promise<T>, done: (value: T) => boo
 
 describe('the health store', () => {
   it('connects from the followed metrics card: the days go to the backend and steps are followed', async () => {
-    const { page, account } = await openSignedIn(browser);
+    const { page, account } = await app.openSignedIn();
     await scriptStore(page, 'granted');
     await openFollowedMetrics(page);
     expect(await byTestId(page, 'metrics.card.stepCount').count()).toBe(0);
@@ -78,7 +70,7 @@ describe('the health store', () => {
   });
 
   it('opens the go-to-settings modal when the iPhone refuses', async () => {
-    const { page, account } = await openSignedIn(browser);
+    const { page, account } = await app.openSignedIn();
     await scriptStore(page, 'refused');
     await openFollowedMetrics(page);
     await byTestId(page, 'connectHealthKit.card').click();

@@ -1,44 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
 import { EN_TEXTS_M_TO_R } from '../i18n/tables/enTextsMtoR';
 import { TURKISH_ONLY_TEXTS } from '../i18n/tables/trTurkishOnly';
-import { seedAccount, signIn } from './accounts';
 import { accountWith, approvedTermIds, joinCompany, onboardingSurveyOf, waitForLoginCode } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { byTestId } from './browser';
+import { acceptTerms, alertMessage } from './dialogs';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Waits for the system dialog, answers its message and presses its first button. */
-async function dialogMessage(page: Page): Promise<string | null> {
-  await byTestId(page, 'systemDialog.message').waitFor();
-  const message = await byTestId(page, 'systemDialog.message').textContent();
-  await byTestId(page, 'systemDialog.button.0').click();
-  await byTestId(page, 'systemDialog').waitFor({ state: 'detached' });
-  return message;
-}
-
-async function acceptTerms(page: Page): Promise<void> {
-  await byTestId(page, 'kvkkModal.continue').waitFor();
-  const switches = page.locator('[data-testid^="kvkkModal.term."][data-testid$=".switch"]');
-  await switches.first().waitFor();
-  for (let index = 0; index < (await switches.count()); index += 1) await switches.nth(index).click();
-  await byTestId(page, 'kvkkModal.continue').click();
-  await byTestId(page, 'kvkkModal').waitFor({ state: 'detached' });
-}
+const app = setUpBrowser();
 
 // A member of the firm's invented records (devserver/fixtures/quibMembers.ts), with a platform user.
 const MEMBER = { tckn: '10000000146', phoneNumber: '5320000001' };
 
 describe('Quib edition: sign-up by identity number and phone', () => {
   it('refuses bad input without asking the backend, shows a refusal, then signs a member up through code, name and survey', async () => {
-    const { page, errors } = await openApp(browser, 'quib');
+    const { page, errors } = await app.open({ edition: 'quib' });
     const identityChecks: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/api/quibAPI/checkIdentity')) identityChecks.push(request.postData() ?? '');
@@ -49,14 +23,14 @@ describe('Quib edition: sign-up by identity number and phone', () => {
     // Eleven letters are no identity number.
     await byTestId(page, 'loginQuib.identityNumber').fill('abcdefghijk');
     await byTestId(page, 'loginQuib.login').click();
-    expect(await dialogMessage(page)).toBe(TURKISH_ONLY_TEXTS.fillIdentityNumber);
+    expect(await alertMessage(page)).toBe(TURKISH_ONLY_TEXTS.fillIdentityNumber);
     expect(identityChecks).toEqual([]);
 
     // Eleven digits that fail the national check digits: the backend's refusal, as it stands.
     await byTestId(page, 'loginQuib.identityNumber').fill('12345678901');
     await byTestId(page, 'loginQuib.login').click();
     await acceptTerms(page);
-    expect(await dialogMessage(page)).toBe('T.C. kimlik numarası doğrulanamadı.');
+    expect(await alertMessage(page)).toBe('T.C. kimlik numarası doğrulanamadı.');
     expect(identityChecks).toHaveLength(1);
     // The number without its country code goes beside the identity number.
     expect(JSON.parse(identityChecks[0])).toEqual({ tckn: '12345678901', phoneNumber: MEMBER.phoneNumber });
@@ -95,11 +69,7 @@ describe('Quib edition: sign-up by identity number and phone', () => {
 
 describe('standard edition: company onboarding on the home', () => {
   it('takes a company user through information and consent, refusing Continue with a switch off, and the modal is gone', async () => {
-    const account = await seedAccount(baseUrl());
-    joinCompany(account.uid, 60);
-    const { page, errors } = await openApp(browser);
-    await signIn(page, account);
-    await byTestId(page, 'home').waitFor();
+    const { page, errors, account } = await app.openSignedIn({ beforeSignIn: (account) => joinCompany(account.uid, 60) });
 
     await byTestId(page, 'companyOnboarding').waitFor();
     await expect(byTestId(page, 'companyOnboarding.page.0').textContent()).resolves.toContain('Welcome to the Heart Program');
@@ -108,7 +78,7 @@ describe('standard edition: company onboarding on the home', () => {
 
     await byTestId(page, 'termModal.term.103.switch').click();
     await byTestId(page, 'termModal.continue').click();
-    expect(await dialogMessage(page)).toBe(EN_TEXTS_M_TO_R.notApproveToKvkkSwitch);
+    expect(await alertMessage(page)).toBe(EN_TEXTS_M_TO_R.notApproveToKvkkSwitch);
     expect(approvedTermIds(account.uid)).toEqual([]);
 
     await byTestId(page, 'termModal.term.105.switch').click();

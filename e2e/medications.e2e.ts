@@ -1,22 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { openSignedIn } from './accounts';
-import { byTestId, launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openedPages: Page[] = [];
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser();
 
 interface DevWindow {
   __tovrelDev: {
@@ -63,8 +49,7 @@ async function stockOf(page: Page, localId: number): Promise<string | null> {
 
 describe('medications in the browser', () => {
   it('adds a drug by search, shows it with its next dose, and takes and untakes a dose against the stock', async () => {
-    const { page, errors } = await openSignedIn(browser, 'standard', { notifications: 'ask' });
-    openedPages.push(page);
+    const { page, errors } = await app.openSignedIn({ notifications: 'ask' });
     await openMedications(page);
     await byTestId(page, 'section.add').click();
 
@@ -128,8 +113,7 @@ describe('medications in the browser', () => {
   });
 
   it('finds a drug by a barcode typed in the browser, and says so when a barcode is unknown', async () => {
-    const { page, errors } = await openSignedIn(browser);
-    openedPages.push(page);
+    const { page, errors } = await app.openSignedIn();
     await openMedications(page);
     await byTestId(page, 'section.add').click();
     await byTestId(page, 'newDrugView.scanButton').click();

@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
+import type { Page } from 'playwright-core';
 import { backendRecords } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 type Stored = Record<string, unknown> & { metricType?: string; metricValue?: string; id?: number };
 interface Dev {
@@ -20,14 +12,6 @@ interface Dev {
   localRecords(type: string): Stored[];
   currentScreen(): string | undefined;
   metricMetaData(metricKey: string): object | undefined;
-}
-
-async function signedInPage(): Promise<{ page: Page; account: SeededAccount }> {
-  const { page } = await openApp(browser);
-  const account = await seedAccount(baseUrl());
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  return { page, account };
 }
 
 /** Opens the entry form as the home's metric card does: the metric key, its metadata and the slot's time. */
@@ -68,7 +52,7 @@ const measurements = async (page: Page, metricType: string) =>
 
 describe('the metric entry form', () => {
   it('saves 120/80 to the backend, and refuses 80/120 without saving', async () => {
-    const { page, account } = await signedInPage();
+    const { page, account } = await app.openSignedIn();
     await openEntry(page, 'bloodPressure');
 
     await byTestId(page, 'metricEdit.field.diastolic.systolic').fill('80');
@@ -92,22 +76,20 @@ describe('the metric entry form', () => {
     const onBackend = backendRecords(account.uid, 'metric');
     expect(onBackend).toHaveLength(1);
     expect(JSON.parse(onBackend[0].metricValue as string)).toEqual({ systolic: 120, diastolic: 80 });
-    await page.context().close();
   });
 
   it('stores a weight typed with a decimal comma as its number', async () => {
-    const { page } = await signedInPage();
+    const { page } = await app.openSignedIn();
     await openEntry(page, 'weight');
     await byTestId(page, 'metricEdit.field.value.input').fill('72,5');
     await save(page);
     await byTestId(page, 'metricEdit').waitFor({ state: 'detached' });
     const [stored] = await measurements(page, 'weight');
     expect(JSON.parse(stored.metricValue as string)).toEqual({ value: 72.5 });
-    await page.context().close();
   });
 
   it('fills in a company metric with a dependency field and a formula field and saves the computed value', async () => {
-    const { page, account } = await signedInPage();
+    const { page, account } = await app.openSignedIn();
     const fields = [
       {
         name: 'Symptom',
@@ -149,7 +131,6 @@ describe('the metric entry form', () => {
       bmi: 24.69,
     });
     expect(backendRecords(account.uid, 'metric')).toHaveLength(1);
-    await page.context().close();
   });
 });
 

@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { backendRecords } from './backendStore';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 type Stored = Record<string, unknown> & { metricType?: string; metricKey?: string; time?: string; freq?: string; id?: number };
 interface Dev {
@@ -29,14 +21,6 @@ const dev = (page: Page) => ({
   saveRecord: (type: string, record: object) =>
     page.evaluate((save) => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveRecord(save.type, save.record), { type, record }),
 });
-
-async function signedInPage(): Promise<{ page: Page; account: SeededAccount }> {
-  const { page } = await openApp(browser);
-  const account = await seedAccount(baseUrl());
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  return { page, account };
-}
 
 /** The More tab, then the followed metrics. */
 async function openFollowedMetrics(page: Page): Promise<void> {
@@ -58,7 +42,7 @@ const saveButton = (page: Page, owner: string) => page.locator(`[data-testid="${
 
 describe('the metric lists', () => {
   it('follows weight, creates "Kan Şekeri" as a number and records a value in it from its detail', async () => {
-    const { page, account } = await signedInPage();
+    const { page, account } = await app.openSignedIn();
     await openFollowedMetrics(page);
     expect(await followedCards(page)).toEqual(['bloodPressure', 'pulse', 'glucoseLevel', 'waterIntake']);
 
@@ -94,11 +78,10 @@ describe('the metric lists', () => {
         .some((d) => d.metricKey === 'kan_sekeri' && typeof d.id === 'number'),
     );
     expect(backendRecords(account.uid, 'metricDefinition').map((d) => d.metricKey)).toEqual(['kan_sekeri']);
-    await page.context().close();
   });
 
   it('turns on a hidden company offer at 08:00 and 20:00: two reminders, the metric followed, the offer gone', async () => {
-    const { page } = await signedInPage();
+    const { page } = await app.openSignedIn();
     await dev(page).changeSetting('hidden_no_data_reminders', ';12;34');
     await openFollowedMetrics(page);
     await byTestId(page, 'metrics.offer.12').click();
@@ -115,11 +98,10 @@ describe('the metric lists', () => {
     const settings = await dev(page).localRecords('userSettings');
     expect(settings.find((s) => s.key === 'hidden_no_data_reminders')?.valueStr).toBe(';34');
     expect(settings.find((s) => s.key === 'followed_metrics')?.valueStr).toBe('bloodPressure,pulse,glucoseLevel,waterIntake,kneeMobility');
-    await page.context().close();
   });
 
   it('refuses an empty metric name and saves nothing', async () => {
-    const { page } = await signedInPage();
+    const { page } = await app.openSignedIn();
     await openFollowedMetrics(page);
     await byTestId(page, 'metrics.addNewMetric').click();
     await byTestId(page, 'createMetric.name.input').fill('   ');
@@ -128,11 +110,10 @@ describe('the metric lists', () => {
     await byTestId(page, 'systemDialog.button.0').click();
     expect(await dev(page).localRecords('metricDefinition')).toEqual([]);
     await byTestId(page, 'createMetric').waitFor();
-    await page.context().close();
   });
 
   it('keeps the rows shown and says so when a backend page fails', async () => {
-    const { page } = await signedInPage();
+    const { page } = await app.openSignedIn();
     // Steps come from the phone's health platform and are read from the backend page by page.
     for (let day = 1; day <= 30; day++)
       await dev(page).saveRecord('metric', {
@@ -149,6 +130,5 @@ describe('the metric lists', () => {
     await byTestId(page, 'snackbar.message').waitFor();
     expect(pageRequests).toBe(2);
     await expect(page.locator('[data-testid^="metricView.row."][data-testid$=".value"]').count()).resolves.toBe(30);
-    await page.context().close();
   });
 });

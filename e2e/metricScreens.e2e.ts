@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn } from './accounts';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 type Stored = Record<string, unknown> & { metricType?: string; metricValue?: string };
 interface Dev {
@@ -19,13 +11,6 @@ interface Dev {
   saveBleMeasurements(batch: object[]): Promise<void>;
   showPreview(name: string | null): boolean;
   openDosageCalculation(): boolean;
-}
-
-async function signedInPage(): Promise<Page> {
-  const { page } = await openApp(browser);
-  await signIn(page, await seedAccount(baseUrl()));
-  await byTestId(page, 'home').waitFor();
-  return page;
 }
 
 const bloodPressures = async (page: Page) =>
@@ -41,7 +26,7 @@ const reading = (systolic: number, diastolic: number, minutesAgo: number) => ({
 
 describe('an out-of-range blood pressure', () => {
   it('is saved and charted after "yes", and left unsaved after "no" and closing the retry modal', async () => {
-    const page = await signedInPage();
+    const { page } = await app.openSignedIn();
     // The profile's own blood pressure rules: a systolic value above 180 must be confirmed.
     await page.evaluate(() =>
       (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.saveRecord('metricDefinition', {
@@ -95,13 +80,12 @@ describe('an out-of-range blood pressure', () => {
     await page.waitForTimeout(500);
     const stored = await bloodPressures(page);
     expect(stored.map((m) => JSON.parse(m.metricValue as string).systolic).sort()).toEqual([125, 200]);
-    await page.context().close();
   });
 });
 
 describe('the dosage calculation', () => {
   it('walks from the welcome page to an approved dose', async () => {
-    const page = await signedInPage();
+    const { page } = await app.openSignedIn();
     // Plain script text: the page runs it as written, without the test's async transforms.
     await page.evaluate(`(async () => {
       const hooks = globalThis.__tovrelDev;
@@ -149,6 +133,5 @@ describe('the dosage calculation', () => {
     expect(drug).toMatchObject({ dosage: '24', recommendedDosage: '24' });
     const calculations = await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords('drugDosageTitration'));
     expect(calculations).toEqual([expect.objectContaining({ drugId: drug.id, previousDosage: '20', newDosage: '24' })]);
-    await page.context().close();
   });
 });

@@ -1,16 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { seedAccount, type SeededAccount } from './accounts';
+import { baseUrl } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 interface Reading {
   metricType: string;
@@ -23,13 +16,6 @@ interface Reading {
 interface Dev {
   saveBleMeasurements(batch: Reading[], deviceFields?: object | null): Promise<void>;
   localRecords(type: string): { metricType: string; metricValue: string; sourceMetricId?: string; id?: number }[];
-}
-
-async function signedInPage(account: SeededAccount): Promise<Page> {
-  const { page } = await openApp(browser);
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  return page;
 }
 
 const saveBatch = (page: Page, batch: Reading[], deviceFields: object | null = null) =>
@@ -53,7 +39,7 @@ const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).
 describe('Bluetooth measurement batches', () => {
   it("stores a monitor's and a meter's readings once, with the meter's meal mark, and sends them to the backend", async () => {
     const account = await seedAccount(baseUrl());
-    const page = await signedInPage(account);
+    const { page } = await app.openAs(account);
     const monitor: Reading[] = [
       { metricType: 'bloodPressure', metricValue: '{"systolic":122,"diastolic":79}', recordDate: minutesAgo(30), sourceId: 'cuff-1', sourceName: 'Cuff' },
       { metricType: 'pulse', metricValue: '{"value":68}', recordDate: minutesAgo(30), sourceId: 'cuff-1', sourceName: 'Cuff' },
@@ -81,6 +67,5 @@ describe('Bluetooth measurement batches', () => {
     ]);
     expect(stored.every((m) => typeof m.id === 'number')).toBe(true);
     expect(await backendMetrics(account)).toHaveLength(4);
-    await page.context().close();
   });
 });

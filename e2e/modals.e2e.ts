@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { openSignedIn } from './accounts';
-import { byTestId, launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 type PushMessage = { data: Record<string, string> };
 
@@ -33,7 +25,7 @@ const backendPush = (data: Record<string, string>): PushMessage => ({
 
 describe('backend-triggered modal', () => {
   it('opens half a second after a push on the home and its button navigates to the named route', async () => {
-    const { page, errors } = await openSignedIn(browser);
+    const { page, errors } = await app.openSignedIn();
     await deliverPush(
       page,
       backendPush({ notificationModalBody: 'Please review your settings.', btnText: 'Open settings', viewToNavigate: JSON.stringify({ value: 'settings' }) }),
@@ -49,11 +41,10 @@ describe('backend-triggered modal', () => {
     await byTestId(page, 'settings').waitFor();
     await byTestId(page, 'backendModal').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('shows a push with a malformed target without a button, logs the fault and keeps the app running', async () => {
-    const { page, errors } = await openSignedIn(browser);
+    const { page, errors } = await app.openSignedIn();
     const logged = consoleErrors(page);
     await deliverPush(page, backendPush({ btnText: 'Go', viewToNavigate: '{"value": "settings"' }));
     await byTestId(page, 'backendModal.title').waitFor();
@@ -65,11 +56,10 @@ describe('backend-triggered modal', () => {
     await byTestId(page, 'tabBarTovrelIcon').click();
     await byTestId(page, 'chatScreen').waitFor();
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('offers no button for a web page that is not http(s)', async () => {
-    const { page, errors } = await openSignedIn(browser);
+    const { page, errors } = await app.openSignedIn();
     await deliverPush(
       page,
       backendPush({ btnText: 'Read', viewToNavigate: JSON.stringify({ value: 'webView' }), navigationUrl: 'javascript:alert(document.cookie)' }),
@@ -77,19 +67,17 @@ describe('backend-triggered modal', () => {
     await byTestId(page, 'backendModal.title').waitFor();
     expect(await byTestId(page, 'backendModal.button').count()).toBe(0);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });
 
 describe('tab bar', () => {
   it('raises the assistant button above the bar, centred', async () => {
-    const { page } = await openSignedIn(browser);
+    const { page } = await app.openSignedIn();
     const bar = (await byTestId(page, 'tabBar').boundingBox())!;
     const button = (await byTestId(page, 'tabBarTovrelIcon').boundingBox())!;
     expect(bar.height).toBe(80);
     expect(button.width).toBe(68);
     expect(Math.abs(button.x + button.width / 2 - (bar.x + bar.width / 2))).toBeLessThanOrEqual(1);
     expect(button.y).toBeLessThan(bar.y);
-    await page.context().close();
   });
 });

@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
-import { seedAccount, signIn } from './accounts';
 import { joinCompany } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 const testIdsStartingWith = (page: Page, prefix: string) =>
   page.evaluate(
@@ -25,11 +17,7 @@ const testIdsStartingWith = (page: Page, prefix: string) =>
 
 describe('the More tab', () => {
   it("shows a company member's features, programs and challenges, starts a challenge and adds a journal entry", async () => {
-    const { page, errors } = await openApp(browser);
-    const account = await seedAccount(baseUrl());
-    joinCompany(account.uid, FEATURE_COMPANY_ID);
-    await signIn(page, account);
-    await byTestId(page, 'home').waitFor();
+    const { page, errors } = await app.openSignedIn({ beforeSignIn: (account) => joinCompany(account.uid, FEATURE_COMPANY_ID) });
 
     await byTestId(page, 'tabBar.MoreMain').click();
     await byTestId(page, 'more.row.hiv_centers').waitFor();
@@ -67,6 +55,5 @@ describe('the More tab', () => {
     await byTestId(page, 'addModal').waitFor({ state: 'detached' });
     await page.locator('[data-testid="journalEdit"]').first().waitFor();
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });

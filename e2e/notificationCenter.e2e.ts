@@ -1,22 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn } from './accounts';
-import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openedPages: Page[] = [];
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser();
 
 interface Scheduled {
   id: string;
@@ -43,20 +29,7 @@ const MINUTE = 60 * 1000;
  * Signed in on a page whose clock runs as usual until a test moves it on. The browser has not
  * allowed notifications, so a due reminder shows in the snackbar.
  */
-async function openSignedInAccount() {
-  const context = await newAppContext(browser, 'standard', { notifications: 'ask' });
-  await context.clock.install();
-  const page = await context.newPage();
-  openedPages.push(page);
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${baseUrl()}/`);
-  const account = await seedAccount(baseUrl());
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  await byTestId(page, 'homeModal.notification.close').click();
-  return { page, errors, account };
-}
+const openSignedInAccount = () => app.openSignedIn({ notifications: 'ask', beforeLoad: (context) => context.clock.install() });
 
 const unread = (page: Page) => page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.notifications.unreadCount());
 

@@ -1,24 +1,9 @@
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import type { Browser, Page } from 'playwright-core';
-import { openSignedIn } from './accounts';
-import { byTestId, launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { uploadedFilesOf } from './backendStore';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openedPages: Page[] = [];
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser();
 
 interface DevWindow {
   __tovrelDev: {
@@ -33,17 +18,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
-
-function uploadsOf(): { name: string; bytes: Buffer }[] {
-  const dataDir = process.env.E2E_STANDARD_DATA_DIR;
-  if (!dataDir) throw new Error('End-to-end tests run through `npm test`, which sets E2E_STANDARD_DATA_DIR');
-  const db = new Database(path.join(dataDir, 'devserver.sqlite'), { readonly: true });
-  try {
-    return db.prepare('SELECT name, bytes FROM uploads ORDER BY rowid').all() as { name: string; bytes: Buffer }[];
-  } finally {
-    db.close();
-  }
-}
 
 /** The More tab, then one of its lists. */
 async function open(page: Page, route: string): Promise<void> {
@@ -82,8 +56,7 @@ async function answerDialog(page: Page, button: number): Promise<string | null> 
 
 describe('personal records in the browser', () => {
   it('saves a journal under the first two words of its notes', async () => {
-    const { page, errors } = await openSignedIn(browser);
-    openedPages.push(page);
+    const { page, errors } = await app.openSignedIn();
     await open(page, 'journals');
     await byTestId(page, 'section.add').click();
     await byTestId(page, 'journalEdit').waitFor();
@@ -98,9 +71,7 @@ describe('personal records in the browser', () => {
   });
 
   it('keeps a document with a picture and a PDF, brings the picture back from the backend, zooms it, and deletes everything', async () => {
-    const { page, errors } = await openSignedIn(browser);
-    openedPages.push(page);
-    const uploadsBefore = uploadsOf().length;
+    const { page, errors, account } = await app.openSignedIn();
     await open(page, 'documents');
     await byTestId(page, 'section.add').click();
     await byTestId(page, 'documentEdit').waitFor();
@@ -122,7 +93,7 @@ describe('personal records in the browser', () => {
     const images = stored.imageList as { localPath: string; remotePath: string }[];
     expect(images.map((image) => image.localPath)).toEqual([expect.stringMatching(/^document\/\d+\.png$/), expect.stringMatching(/^document\/\d+\.pdf$/)]);
     await expectPdfStill(page, `documentCard.${stored.localId}.pdf.1.thumbnail`);
-    const uploads = uploadsOf().slice(uploadsBefore);
+    const uploads = uploadedFilesOf(account.uid);
     expect(uploads.map((upload) => upload.name)).toEqual(images.map((image) => image.remotePath));
     expect(uploads[0].bytes.equals(PNG)).toBe(true);
     expect(uploads[1].bytes.equals(PDF)).toBe(true);
@@ -167,14 +138,13 @@ describe('personal records in the browser', () => {
     await byTestId(page, 'documents').waitFor();
     await byTestId(page, card).waitFor({ state: 'detached' });
     expect(await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('document'))).toEqual([]);
-    for (let attempt = 0; attempt < 50 && uploadsOf().length > uploadsBefore; attempt += 1) await page.waitForTimeout(100);
-    expect(uploadsOf().length).toBe(uploadsBefore);
+    for (let attempt = 0; attempt < 50 && uploadedFilesOf(account.uid).length > 0; attempt += 1) await page.waitForTimeout(100);
+    expect(uploadedFilesOf(account.uid)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
   it('refuses a PDF over 5,000,000 bytes with the size message', async () => {
-    const { page, errors } = await openSignedIn(browser);
-    openedPages.push(page);
+    const { page, errors } = await app.openSignedIn();
     await open(page, 'documents');
     await byTestId(page, 'section.add').click();
     await byTestId(page, 'documentEdit.attachments.add').click();
@@ -186,8 +156,7 @@ describe('personal records in the browser', () => {
   });
 
   it('creates a daily reminder that appears among the upcoming notifications', async () => {
-    const { page, errors } = await openSignedIn(browser, 'standard', { notifications: 'ask' });
-    openedPages.push(page);
+    const { page, errors } = await app.openSignedIn({ notifications: 'ask' });
     await open(page, 'reminders');
     await byTestId(page, 'section.add').click();
     await byTestId(page, 'reminderEdit').waitFor();
@@ -208,8 +177,7 @@ describe('personal records in the browser', () => {
   });
 
   it('keeps the record date and weekdays chosen for a weekly reminder', async () => {
-    const { page, errors } = await openSignedIn(browser, 'standard', { notifications: 'ask' });
-    openedPages.push(page);
+    const { page, errors } = await app.openSignedIn({ notifications: 'ask' });
     await open(page, 'reminders');
     await byTestId(page, 'section.add').click();
     await byTestId(page, 'reminderEdit').waitFor();

@@ -1,41 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
-import { seedAccount, signIn } from './accounts';
+import { openTextField, SPOKEN } from './assistantChat';
 import { joinCompany } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { baseUrl, byTestId, FAKE_MEDIA } from './browser';
+import { alertMessage } from './dialogs';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-const openedPages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser(FAKE_MEDIA);
 
 const KIZILAY = { latitude: 39.9208, longitude: 32.8541 };
-const SPOKEN = { timeout: 30000 };
 
 /** Signed in as a member of a company that switched the pharmacy and test-centre searches on. */
-async function openSignedIn() {
-  const opened = await openApp(browser);
-  const account = await seedAccount(baseUrl());
-  joinCompany(account.uid, FEATURE_COMPANY_ID);
-  await signIn(opened.page, account);
-  await byTestId(opened.page, 'home').waitFor();
-  return opened;
-}
+const openSignedIn = () => app.openSignedIn({ beforeSignIn: (account) => joinCompany(account.uid, FEATURE_COMPANY_ID) });
 
 /** Signed in, with the browser's location allowed and the phone standing in Kızılay, Ankara. */
 async function openInKizilay() {
   const opened = await openSignedIn();
-  openedPages.push(opened.page);
   const context = opened.page.context();
   // Added to what the browser already allows for the app's origin.
   await context.grantPermissions(['geolocation'], { origin: baseUrl() });
@@ -129,13 +109,10 @@ test('pharmacies on duty near the phone and in a city, the evaluation invitation
 
 test('a denied location is told, and the city search needs its district', async () => {
   const { page, errors } = await openSignedIn();
-  openedPages.push(page);
   // The browser allows the app its notifications, camera and microphone, not the location.
   await openSearch(page, 'newPharmacyOnDutySearch');
   await byTestId(page, 'pharmacySearch.search').click();
-  await byTestId(page, 'systemDialog.message').waitFor();
-  expect(await byTestId(page, 'systemDialog.message').textContent()).toBe('Please allow us to access to your location in your phone settings.');
-  await byTestId(page, 'systemDialog.button.0').click();
+  expect(await alertMessage(page)).toBe('Please allow us to access to your location in your phone settings.');
 
   await byTestId(page, 'pharmacySearch.kind.city').click();
   await byTestId(page, 'pharmacySearch.city').fill('Canakkale');
@@ -144,21 +121,6 @@ test('a denied location is told, and the city search needs its district', async 
   expect(await byTestId(page, 'systemDialog.message').textContent()).toBe('Please complete the missing information');
   expect(errors).toEqual([]);
 }, 120000);
-
-/**
- * Opens the text field as the user does: the keyboard button, once the microphone has stopped
- * listening (the fake stream says nothing a turn is made of, and listening ends by itself).
- */
-async function openTextField(page: Page): Promise<void> {
-  const field = byTestId(page, 'chatTextField');
-  const deadline = Date.now() + SPOKEN.timeout;
-  while (!(await field.isVisible()) && Date.now() < deadline) {
-    if (!(await byTestId(page, 'chatStopListening').isVisible()) && (await byTestId(page, 'chatKeyboardButton').isVisible()))
-      await byTestId(page, 'chatKeyboardButton').click();
-    await page.waitForTimeout(250);
-  }
-  await field.waitFor();
-}
 
 test('the assistant finds the pharmacies on duty near the phone: a thinking bubble, then the cards', async () => {
   const { page, errors } = await openInKizilay();

@@ -1,23 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
+import type { Page } from 'playwright-core';
+import { signIn } from './accounts';
 import { accountOf, backendRecords } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { byTestId } from './browser';
+import { eventually } from './eventually';
+import { setUpBrowser } from './setUp';
+import { turnWheel } from './wheels';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openedPages: Page[] = [];
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser();
 
 type Stored = Record<string, unknown>;
 interface DevWindow {
@@ -28,31 +17,6 @@ interface DevWindow {
     localRecords(type: string): Stored[];
     notifications: { scheduled(): { data: { pillIds?: number[] } }[] };
   };
-}
-
-const WHEEL_ROW = 70;
-
-/** Waits until `read` gives `expected` (compared as JSON), as a person waits for a screen to settle. */
-async function eventually<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const actual = await read();
-    if (JSON.stringify(actual) === JSON.stringify(expected)) return;
-    if (Date.now() > until) {
-      expect(actual).toEqual(expected);
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function signedInPage(): Promise<{ page: Page; account: SeededAccount; errors: Error[] }> {
-  const { page, errors } = await openApp(browser);
-  openedPages.push(page);
-  const account = await seedAccount(baseUrl());
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  return { page, account, errors };
 }
 
 const navigate = (page: Page, route: string, params?: object) =>
@@ -70,16 +34,9 @@ async function saveProfileNamed(page: Page, name: string): Promise<void> {
   await byTestId(page, 'profileEdit.save').click();
 }
 
-async function turnWheel(wheel: Locator, row: number): Promise<void> {
-  await wheel.evaluate((element, top) => {
-    element.scrollTop = top;
-  }, row * WHEEL_ROW);
-  await wheel.page().waitForTimeout(400);
-}
-
 describe('profiles', () => {
   it('renames the current profile, and adds a second one that becomes current', async () => {
-    const { page, account, errors } = await signedInPage();
+    const { page, account, errors } = await app.openSignedIn();
 
     await openProfileEdit(page, { profile: 'notification-current-profile' });
     expect(await byTestId(page, 'profileEdit.firstName').inputValue()).toBe('Ada');
@@ -99,7 +56,7 @@ describe('profiles', () => {
   });
 
   it('keeps the form open with the typed values when the backend refuses the save, and a retry stores one profile', async () => {
-    const { page, account } = await signedInPage();
+    const { page, account } = await app.openSignedIn();
     await page.route('**/api/profile/save', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, message: 'Try again later' }) }),
     );
@@ -121,7 +78,7 @@ describe('profiles', () => {
 
 describe('settings', () => {
   it('switches to Turkish: the tabs and the settings read Turkish', async () => {
-    const { page, account } = await signedInPage();
+    const { page, account } = await app.openSignedIn();
     await navigate(page, 'settings');
     await byTestId(page, 'settings.row.myAccount').click();
     await byTestId(page, 'myAccount.row.languagePreference').click();
@@ -137,7 +94,7 @@ describe('settings', () => {
   });
 
   it('turns drug reminders off: no dose reminder stays scheduled', async () => {
-    const { page } = await signedInPage();
+    const { page } = await app.openSignedIn();
     await page.evaluate(() =>
       (globalThis as never as DevWindow).__tovrelDev.saveRecord('drugRecord', {
         drugName: 'Aspirin',
@@ -168,7 +125,7 @@ describe('settings', () => {
   });
 
   it('deletes the account with a reason: signed out, and a new sign-in finds none of its data', async () => {
-    const { page, account } = await signedInPage();
+    const { page, account } = await app.openSignedIn();
     await navigate(page, 'settings');
     await byTestId(page, 'settings.row.myAccount').click();
     await byTestId(page, 'myAccount.row.resetAccount').click();

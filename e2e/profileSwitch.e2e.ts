@@ -1,20 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
+import type { Page } from 'playwright-core';
+import { seedAccount, type SeededAccount } from './accounts';
 import { setPhoneNumber } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
+import { baseUrl, byTestId } from './browser';
+import { alertMessage } from './dialogs';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-const openedPages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser();
 
 interface DevWindow {
   __tovrelDev: { navigate(route: string, params?: object): void; push: { open(message: { data: Record<string, string> }): void } };
@@ -32,30 +23,8 @@ async function swipeProfiles(page: Page, items: number): Promise<void> {
   await page.mouse.wheel(items * PROFILE_ITEM_WIDTH, 0);
 }
 
-/** A page of its own (own storage), signed in as the account, on the home. */
-async function openAs(account: SeededAccount): Promise<{ page: Page; errors: Error[] }> {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
-  openedPages.push(page);
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${baseUrl()}/`);
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  return { page, errors };
-}
-
 const navigate = (page: Page, route: string, params?: object) =>
   page.evaluate(({ route, params }) => (globalThis as never as DevWindow).__tovrelDev.navigate(route, params), { route, params });
-
-/** Reads the alert drawn over the page and closes it with its first button. */
-async function alertMessage(page: Page): Promise<string | null> {
-  await byTestId(page, 'systemDialog.message').waitFor();
-  const message = await byTestId(page, 'systemDialog.message').textContent();
-  await byTestId(page, 'systemDialog.button.0').click();
-  await byTestId(page, 'systemDialog').waitFor({ state: 'detached' });
-  return message;
-}
 
 const asAccount = (account: SeededAccount) => ({ 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` });
 
@@ -85,7 +54,7 @@ describe('sharing a profile with a relative', () => {
     await saveJournal(ada, await mainProfileId(ada), 'Headache since');
 
     // A asks. An eleven-digit number with the leading 0 is refused first.
-    const a = await openAs(ada);
+    const a = await app.openAs(ada);
     await navigate(a.page, 'profileChange');
     await byTestId(a.page, 'profileSelect.entry.1.name').filter({ hasText: 'Ada' }).waitFor();
     await byTestId(a.page, 'profileSelect.connect').click();
@@ -99,7 +68,7 @@ describe('sharing a profile with a relative', () => {
     await byTestId(a.page, 'connectModal').waitFor({ state: 'detached' });
 
     // B sees the waiting request behind the own profile, swipes onto it and approves it.
-    const b = await openAs(bora);
+    const b = await app.openAs(bora);
     await navigate(b.page, 'profileChange');
     await byTestId(b.page, 'profileSelect.entry.2.name').filter({ hasText: 'Ada' }).waitFor();
     await swipeProfiles(b.page, 1);
@@ -128,7 +97,7 @@ describe('sharing a profile with a relative', () => {
     const bora = await seedAccount(baseUrl(), 'Bora');
     // The browser's fixed address book holds this number as "+1 684 633 1234": the code +1684, not +1, stays with it.
     setPhoneNumber(bora.uid, '+16846331234');
-    const a = await openAs(ada);
+    const a = await app.openAs(ada);
     await navigate(a.page, 'profileChange');
     await byTestId(a.page, 'profileSelect.connect').click();
     await byTestId(a.page, 'connectModal.source.fromContact').click();
@@ -141,7 +110,7 @@ describe('sharing a profile with a relative', () => {
     expect(await alertMessage(a.page)).toBe('Your connection request has been sent');
 
     // B taps the push of the request: the switcher opens on its answer.
-    const b = await openAs(bora);
+    const b = await app.openAs(bora);
     const waiting = await fetch(`${baseUrl()}/api/connect/getWaitingRequests`, { headers: asAccount(bora) });
     const [request] = (await waiting.json()) as { firstName: string; userConnectionDTO: { id: number } }[];
     expect(request.firstName).toBe('Ada');
@@ -162,7 +131,7 @@ describe('sharing a profile with a relative', () => {
 describe('the feedback survey', () => {
   it('opens from the profile switcher with the survey the backend gives', async () => {
     const ada = await seedAccount(baseUrl(), 'Ada');
-    const { page, errors } = await openAs(ada);
+    const { page, errors } = await app.openAs(ada);
     await navigate(page, 'profileChange');
     await byTestId(page, 'profileSelect.feedbackSurvey').click();
     await page.getByText('How likely are you to recommend the app to a friend?').waitFor();

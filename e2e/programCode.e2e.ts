@@ -1,46 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
+import type { Page } from 'playwright-core';
+import { seedAccount, type SeededAccount } from './accounts';
+import { baseUrl, byTestId } from './browser';
+import { alertMessage } from './dialogs';
+import { type OpenedApp, setUpBrowser } from './setUp';
 
-let browser: Browser;
-const openedPages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser();
 
 interface DevWindow {
   __tovrelDev: { navigate(route: string, params?: object): void };
 }
 
 /** A page of its own, signed in as the account, on the profile screen. */
-async function openProfileScreen(account: SeededAccount): Promise<{ page: Page; errors: Error[] }> {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
-  openedPages.push(page);
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${baseUrl()}/`);
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
+async function openProfileScreen(account: SeededAccount): Promise<OpenedApp> {
+  const { page, errors } = await app.openAs(account);
   await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.navigate('profileChange'));
   await byTestId(page, 'profileSelect').waitFor();
   return { page, errors };
-}
-
-/** Reads the alert drawn over the page and closes it with its first button. */
-async function alertMessage(page: Page): Promise<string | null> {
-  await byTestId(page, 'systemDialog.message').waitFor();
-  const message = await byTestId(page, 'systemDialog.message').textContent();
-  await byTestId(page, 'systemDialog.button.0').click();
-  await byTestId(page, 'systemDialog').waitFor({ state: 'detached' });
-  return message;
 }
 
 async function typeProgramCode(page: Page, code: string): Promise<void> {

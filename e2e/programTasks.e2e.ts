@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
 import { joinCompany, setPromotionKey } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { AUTOPLAY, baseUrl, byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required']);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser(AUTOPLAY);
 
 interface Dev {
   navigate(route: string, params?: object): void;
@@ -21,15 +13,13 @@ interface Dev {
 const dev = (page: Page) => page.evaluate.bind(page);
 
 /** Signs in a member of the physiotherapy program's company, or (with a program code) one who joined that program. */
-async function signedIn(options: { member?: boolean; programCode?: string } = {}): Promise<{ page: Page; account: SeededAccount; errors: Error[] }> {
-  const { page, errors } = await openApp(browser);
-  const account = await seedAccount(baseUrl());
-  if (options.member) joinCompany(account.uid, FEATURE_COMPANY_ID);
-  if (options.programCode) setPromotionKey(account.uid, options.programCode);
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  return { page, account, errors };
-}
+const signedIn = (options: { member?: boolean; programCode?: string } = {}) =>
+  app.openSignedIn({
+    beforeSignIn: (account) => {
+      if (options.member) joinCompany(account.uid, FEATURE_COMPANY_ID);
+      if (options.programCode) setPromotionKey(account.uid, options.programCode);
+    },
+  });
 
 /** Closes the system dialog that shows, after checking its title. */
 async function dismissDialog(page: Page, title: string): Promise<void> {
@@ -66,7 +56,6 @@ describe('program tasks on the home', () => {
     await byTestId(page, 'postSaveWarning.ok').click();
     await byTestId(page, 'taskCard.9101.check.done').waitFor();
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('a walking-test task goes through its explanation into the test', async () => {
@@ -80,7 +69,6 @@ describe('program tasks on the home', () => {
     await byTestId(page, 'walkingTestModal.primaryButton').click();
     await byTestId(page, 'newWalkingTest').waitFor();
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });
 
@@ -113,7 +101,6 @@ describe('physiotherapy', () => {
     expect(await byTestId(page, 'exerciseDetail.completed').textContent()).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d tarihinde tamamlanmış\.$/);
     expect(await byTestId(page, 'exerciseDetail.step.0.done').count()).toBe(1);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });
 
@@ -131,7 +118,6 @@ describe('the program benefits', () => {
     await page.getByText('our page', { exact: true }).click();
     await byTestId(page, 'webView').waitFor();
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('a user without a program lands on the home', async () => {
@@ -148,6 +134,5 @@ describe('the program benefits', () => {
     await byTestId(page, 'specialProgramFeatures').waitFor({ state: 'detached' });
     await byTestId(page, 'home').waitFor();
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });

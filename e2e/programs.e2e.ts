@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { seedAccount } from './accounts';
 import { accountWith, waitForLoginCode } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { baseUrl, byTestId } from './browser';
+import { acceptTerms, alertMessage } from './dialogs';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 interface Dev {
   navigate(route: string, params?: object): void;
@@ -21,13 +15,6 @@ const freshNumber = () => `5${String(Math.floor(Math.random() * 1e9)).padStart(9
 /** The Tamo colours' blue, in which a company 60 program draws the sign-in background. */
 const TAMO_BLUE = 'rgb(78, 171, 233)';
 
-async function pressDialogButton(page: Page): Promise<string | null> {
-  await byTestId(page, 'systemDialog.message').waitFor();
-  const message = await byTestId(page, 'systemDialog.message').textContent();
-  await byTestId(page, 'systemDialog.button.0').click();
-  return message;
-}
-
 /** From the first slide to the program choice, as a newcomer presses through. */
 async function swipeToPrograms(page: Page): Promise<void> {
   await byTestId(page, 'onboarding').waitFor();
@@ -36,14 +23,6 @@ async function swipeToPrograms(page: Page): Promise<void> {
     await page.waitForTimeout(300);
   }
   await byTestId(page, 'loginPromotions').waitFor();
-}
-
-async function acceptTerms(page: Page): Promise<void> {
-  await byTestId(page, 'kvkkModal.continue').waitFor();
-  const switches = page.locator('[data-testid^="kvkkModal.term."][data-testid$=".switch"]');
-  for (let index = 0; index < (await switches.count()); index += 1) await switches.nth(index).click();
-  await byTestId(page, 'kvkkModal.continue').click();
-  await byTestId(page, 'kvkkModal').waitFor({ state: 'detached' });
 }
 
 /** Signs up by phone code on the sign-in screen; answers the new account's number. */
@@ -76,7 +55,7 @@ const gradientOf = (page: Page) =>
 
 describe('programs before sign-up', () => {
   it('slides, program tiles, detail and join lead to a sign-up that makes the account a member, in the company theme', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await app.open();
     await swipeToPrograms(page);
     await byTestId(page, 'loginPromotions.tile.HEART1').click();
     await byTestId(page, 'promotionDetail').waitFor();
@@ -95,40 +74,37 @@ describe('programs before sign-up', () => {
     const account = await waitForAccount(number);
     expect(account).toMatchObject({ promotionKey: 'HEART1', company: { id: 60 } });
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it("the scanner's text field takes a program link to the sign-in; an unknown text gives the warning first", async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await app.open();
     await swipeToPrograms(page);
     await byTestId(page, 'loginPromotions.tile.scan').click();
     await byTestId(page, 'qrDynamicView').waitFor();
 
     await byTestId(page, 'qrDynamicView.scanner.text').fill('just some text');
     await byTestId(page, 'qrDynamicView.scanner.submit').click();
-    expect(await pressDialogButton(page)).toBe('The code you scanned does not seem to be a Tovrel QR code. Please make sure you scan the right code.');
+    expect(await alertMessage(page)).toBe('The code you scanned does not seem to be a Tovrel QR code. Please make sure you scan the right code.');
 
     await byTestId(page, 'qrDynamicView.scanner.text').fill('https://link.tovrel.test/heart1');
     await byTestId(page, 'qrDynamicView.scanner.submit').click();
-    expect(await pressDialogButton(page)).toBe('QR recognised. You are redirected to login screen.');
+    expect(await alertMessage(page)).toBe('QR recognised. You are redirected to login screen.');
     await byTestId(page, 'loginV2').waitFor();
     await expect(byTestId(page, 'logIn.promotion.name').textContent()).resolves.toContain('Heart Program');
     expect(await gradientOf(page)).toContain(TAMO_BLUE);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('a program that asks for its code opens the scanner when joined', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await app.open();
     await swipeToPrograms(page);
     await byTestId(page, 'loginPromotions.tile.KQ2024').click();
     await byTestId(page, 'promotionDetail.join').click();
     await byTestId(page, 'qrDynamicView').waitFor();
-    await page.context().close();
   });
 
   it('a failing program list is told, and the scan tile still works', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await app.open();
     await page.route('**/api/appStart', (route) => route.abort());
     await swipeToPrograms(page);
     await expect(byTestId(page, 'snackbar.message').textContent()).resolves.toBe(
@@ -137,20 +113,19 @@ describe('programs before sign-up', () => {
     expect(await byTestId(page, 'loginPromotions.tile.HEART1').count()).toBe(0);
     await byTestId(page, 'loginPromotions.tile.scan').click();
     await byTestId(page, 'qrDynamicView').waitFor();
-    await page.context().close();
   });
 });
 
 describe('forgotten password', () => {
   it("sends a seeded account's reset e-mail", async () => {
     const account = await seedAccount(baseUrl());
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await app.open();
     await byTestId(page, 'onboarding').waitFor();
     await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.navigate('loginWithEmail'));
     await byTestId(page, 'loginWithEmail.forgotPassword').click();
     await byTestId(page, 'forgotPassword.email').fill(account.email);
     await byTestId(page, 'forgotPassword.reset').click();
-    expect(await pressDialogButton(page)).toBe('We sent you an email to reset your password. Please check your emails.');
+    expect(await alertMessage(page)).toBe('We sent you an email to reset your password. Please check your emails.');
 
     const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
     const { oobCodes } = (await (await fetch(`http://${host}/emulator/v1/projects/demo-tovrel/oobCodes`)).json()) as {
@@ -160,6 +135,5 @@ describe('forgotten password', () => {
     await byTestId(page, 'forgotPassword.login').click();
     await byTestId(page, 'loginWithEmail').waitFor();
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });

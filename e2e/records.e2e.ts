@@ -1,23 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { seedAccount, type SeededAccount, signIn } from './accounts';
+import { baseUrl, byTestId } from './browser';
+import { eventually } from './eventually';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The pages opened by the running test; each test closes its own, also when it fails. */
-const openedPages: Page[] = [];
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser();
 
 interface DevWindow {
   __tovrelDev: { showPreview(name: string): boolean };
@@ -48,26 +35,14 @@ async function seedAccountWithJournals(count: number): Promise<SeededAccount> {
 
 /** Signs the account in (its first download brings the journals onto the device) and opens the records preview. */
 async function openRecordsPreview(account: SeededAccount): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser);
+  const opened = await app.open();
   const { page } = opened;
-  openedPages.push(page);
   await byTestId(page, 'onboarding').waitFor();
   await signIn(page, account);
   await byTestId(page, 'home').waitFor();
   expect(await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.showPreview('records'))).toBe(true);
   await byTestId(page, 'recordsPreview.listScreen').waitFor();
   return opened;
-}
-
-/** Reads until the value is the one expected, or fails with the last one read after the time limit. */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  expect(value).toEqual(expected);
 }
 
 const rowNotes = (page: Page) => page.locator('[data-testid^="recordsPreview.row."]').allTextContents();

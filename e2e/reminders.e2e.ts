@@ -1,22 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { openSignedIn } from './accounts';
-import { byTestId, launchBrowser } from './browser';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openedPages: Page[] = [];
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser();
 
 interface Scheduled {
   id: string;
@@ -38,8 +23,7 @@ const MINUTE = 60 * 1000;
 describe('dose reminders in the browser', () => {
   it('schedules the reminders of a saved drug and shows the first when the clock passes its dose', async () => {
     // Not allowed notifications: the due reminder shows in the snackbar.
-    const { page, errors } = await openSignedIn(browser, 'standard', { notifications: 'ask' });
-    openedPages.push(page);
+    const { page, errors } = await app.openSignedIn({ notifications: 'ask' });
 
     // A daily drug due three minutes from now on the page's clock.
     const time = await page.evaluate((ahead) => {

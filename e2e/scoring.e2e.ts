@@ -1,26 +1,14 @@
-import type { Browser, Page, WebSocketRoute } from 'playwright-core';
+import type { Page, WebSocketRoute } from 'playwright-core';
 import { scriptedRecording } from '../devserver/speech/scriptedAudio';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
 import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
+import { seedAccount, type SeededAccount, signIn } from './accounts';
+import { SPOKEN } from './assistantChat';
 import { joinCompany, makeProfessional, shareMainProfile } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { baseUrl, byTestId, FAKE_MEDIA } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-const openedPages: Page[] = [];
+const app = setUpBrowser(FAKE_MEDIA);
 
-beforeAll(async () => {
-  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
-
-const SPOKEN = { timeout: 30000 };
 /** The scripted recordings the speech stand-in hears (devserver/speech/scriptedAudio.ts). */
 const SAYS_90 = 5;
 const SAYS_38_6 = 6;
@@ -58,12 +46,20 @@ async function speakThroughStandIn(page: Page): Promise<number[]> {
 
 /** Signs in and waits for the first screen: the home, or a nurse's profile switcher over it. */
 async function openAs(account: SeededAccount, firstScreen = 'home'): Promise<{ page: Page; errors: Error[]; speak: number[] }> {
-  const opened = await openApp(browser);
-  openedPages.push(opened.page);
+  const opened = await app.open();
   const speak = await speakThroughStandIn(opened.page);
   await signIn(opened.page, account);
   await byTestId(opened.page, firstScreen).waitFor();
   return { ...opened, speak };
+}
+
+/**
+ * Opens the first record's detail and waits until it says who made the record: that card comes
+ * above the buttons, which move down when it arrives.
+ */
+async function openDetail(page: Page): Promise<void> {
+  await byTestId(page, 'scoringList.row.0.more').click();
+  await byTestId(page, 'scoringDetail.createdBy').waitFor();
 }
 
 /** Opens one of the More tab's special treatments by its label. */
@@ -119,7 +115,7 @@ test('a program patient answers a questionnaire in the chat, then changes and de
   await showsResult(page, 'scoringList', 0, '6');
 
   // A change the backend refuses keeps the edits; leaving then asks; a sound change is updated.
-  await byTestId(page, 'scoringList.row.0.more').click();
+  await openDetail(page);
   await byTestId(page, 'scoringDetail.answer.1.field.choice.0').click();
   const degrees = byTestId(page, 'scoringDetail.answer.3.field.number');
   await degrees.fill('500');
@@ -135,7 +131,7 @@ test('a program patient answers a questionnaire in the chat, then changes and de
   await showsResult(page, 'scoringList', 0, '4');
 
   // Deleting asks first.
-  await byTestId(page, 'scoringList.row.0.more').click();
+  await openDetail(page);
   await byTestId(page, 'scoringDetail.delete').click();
   await expect(byTestId(page, 'systemDialog.message').textContent()).resolves.toBe('You are about to delete this scoring. Are you sure?');
   await byTestId(page, 'systemDialog.button.0').click();

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { openSignedIn as openSignedInWith } from './accounts';
-import { byTestId, launchBrowser, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 /** The background colour drawn behind an element: its own or that of the nearest painted ancestor. */
 function paintedBackground(page: Page, testId: string): Promise<string> {
@@ -23,22 +15,19 @@ function paintedBackground(page: Page, testId: string): Promise<string> {
   });
 }
 
-const openSignedIn = (edition: 'standard' | 'quib' = 'standard') => openSignedInWith(browser, edition);
-
 describe('app shell', () => {
   it.each([
     // The first screen of each edition's sign-in stack, by its test id.
     ['standard', 'onboarding'],
     ['quib', 'loginQuib'],
   ] as const)('opens the %s edition on its sign-in stack without an account', async (edition, firstScreen) => {
-    const { page, errors } = await openApp(browser, edition);
+    const { page, errors } = await app.open({ edition });
     await byTestId(page, firstScreen).waitFor();
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('signs in to the tab home and reaches every tab', async () => {
-    const { page, errors } = await openSignedIn();
+    const { page, errors } = await app.openSignedIn();
     for (const [tab, firstScreen] of [
       ['MoreMain', 'more'],
       ['HealthyLifeTipsMain', 'topicsWithSuggestionsView'],
@@ -49,11 +38,10 @@ describe('app shell', () => {
       await byTestId(page, firstScreen).waitFor();
     }
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('shows the snackbar and hides it after 3 seconds', async () => {
-    const { page } = await openSignedIn();
+    const { page } = await app.openSignedIn();
     await page.evaluate(() => (globalThis as never as { __tovrelDev: { showSnackbar(m: string): void } }).__tovrelDev.showSnackbar('Saved'));
     const shownAt = Date.now();
     await byTestId(page, 'snackbar.message').waitFor();
@@ -62,26 +50,22 @@ describe('app shell', () => {
     const shownFor = Date.now() - shownAt;
     expect(shownFor).toBeGreaterThanOrEqual(2900);
     expect(shownFor).toBeLessThan(4500);
-    await page.context().close();
   });
 
   it('ignores navigation to a route that no navigator declares', async () => {
-    const { page, errors } = await openSignedIn();
+    const { page, errors } = await app.openSignedIn();
     await page.evaluate(() => (globalThis as never as { __tovrelDev: { navigate(r: string): void } }).__tovrelDev.navigate('noProfileAssigned'));
     await page.waitForTimeout(300);
     expect(await byTestId(page, 'home').isVisible()).toBe(true);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('draws the Quib edition in its own theme', async () => {
-    const standard = await openSignedIn('standard');
-    const quib = await openSignedIn('quib');
+    const standard = await app.openSignedIn();
+    const quib = await app.openSignedIn({ edition: 'quib' });
     await byTestId(standard.page, 'tabBar.Home').waitFor();
     await byTestId(quib.page, 'tabBar.Home').waitFor();
     expect(await paintedBackground(standard.page, 'tabBar.Home')).toBe('rgb(143, 203, 245)');
     expect(await paintedBackground(quib.page, 'tabBar.Home')).toBe('rgb(255, 255, 255)');
-    await standard.page.context().close();
-    await quib.page.context().close();
   });
 });

@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { seedAccount } from './accounts';
 import { accountWith, approvedTermIds, makeProfessional, waitForLoginCode } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { baseUrl, byTestId } from './browser';
+import { acceptTerms, alertMessage } from './dialogs';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 interface Dev {
   navigate(route: string): void;
@@ -32,15 +26,6 @@ async function openSignIn(page: Page): Promise<void> {
   await byTestId(page, 'loginV2').waitFor();
 }
 
-/** Turns every term's switch on and continues. */
-async function acceptTerms(page: Page): Promise<void> {
-  await byTestId(page, 'kvkkModal.continue').waitFor();
-  const switches = page.locator('[data-testid^="kvkkModal.term."][data-testid$=".switch"]');
-  for (let index = 0; index < (await switches.count()); index += 1) await switches.nth(index).click();
-  await byTestId(page, 'kvkkModal.continue').click();
-  await byTestId(page, 'kvkkModal').waitFor({ state: 'detached' });
-}
-
 const pressMain = (page: Page) => byTestId(page, 'logIn.main').click();
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -50,7 +35,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 describe('sign-in and sign-up by one-time code', () => {
   it('signs up by phone: terms, code and name, landing on the first screen with the approvals on the backend', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await app.open();
     await openSignIn(page);
     const number = freshNumber();
     await byTestId(page, 'logIn.phone.number').fill(number);
@@ -71,11 +56,10 @@ describe('sign-in and sign-up by one-time code', () => {
     expect(approvals).toHaveLength(4);
     expect(approvals.every((approval) => approval.identifier === `+90${number}`)).toBe(true);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('signs up by e-mail code and signs in again by e-mail code, the terms already approved', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await app.open();
     await openSignIn(page);
     await byTestId(page, 'logIn.switch.ANONYMOUS_EMAIL').click();
     const email = freshEmail();
@@ -101,11 +85,10 @@ describe('sign-in and sign-up by one-time code', () => {
     expect(await byTestId(page, 'logIn.newUser.name').count()).toBe(0);
     expect(accountWith('email', email)).toMatchObject({ name: 'Grace', authMethod: 'EMAIL' });
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('shows the error of a wrong code and keeps the number for the right one', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await app.open();
     await openSignIn(page);
     const number = freshNumber();
     await byTestId(page, 'logIn.phone.number').fill(number);
@@ -114,19 +97,16 @@ describe('sign-in and sign-up by one-time code', () => {
     const code = await waitForLoginCode(`+90${number}`);
 
     await typeCode(page, code === '000000' ? '111111' : '000000');
-    await byTestId(page, 'systemDialog.message').waitFor();
-    expect(await byTestId(page, 'systemDialog.message').textContent()).toBe('Wrong code');
-    await byTestId(page, 'systemDialog.button.0').click();
+    expect(await alertMessage(page)).toBe('Wrong code');
 
     await typeCode(page, code);
     await byTestId(page, 'logIn.newUser.name').waitFor();
-    await page.context().close();
   });
 });
 
 describe('terms before sign-up', () => {
   it('opens a term page in the web view and shows the terms again afterwards, every switch off', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await app.open();
     await openSignIn(page);
     await byTestId(page, 'logIn.phone.number').fill(freshNumber());
     await pressMain(page);
@@ -143,7 +123,6 @@ describe('terms before sign-up', () => {
     await byTestId(page, 'kvkkModal.continue').waitFor();
     expect(await firstSwitch().locator('input').isChecked()).toBe(false);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });
 
@@ -151,7 +130,7 @@ describe('health-professional sign-in', () => {
   it('takes a doctor to the doctor home by password', async () => {
     const doctor = await seedAccount(baseUrl(), 'Doc');
     makeProfessional(doctor.uid, 'DOCTOR');
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await app.open();
     await openSignIn(page);
     await byTestId(page, 'logIn.switch.HCP_EMAIL').click();
     await byTestId(page, 'logIn.email').fill(doctor.email);
@@ -160,6 +139,5 @@ describe('health-professional sign-in', () => {
     await acceptTerms(page);
     await byTestId(page, 'doctorHome').waitFor();
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });

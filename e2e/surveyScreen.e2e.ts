@@ -1,30 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
+import type { Page } from 'playwright-core';
 import { accountOf, surveyAnswersOf, uploadsOf } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { byTestId, FAKE_MEDIA } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  // A fake microphone that the page may use without asking, and playback without a gesture.
-  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+// A fake microphone that the page may use without asking, and playback without a gesture.
+const app = setUpBrowser(FAKE_MEDIA);
 
 const BLOOD_PRESSURE_SURVEY = 7200;
 const VOICE_SURVEY = 7300;
 const PROGRAM_SURVEY = 7400;
-
-async function signedIn(): Promise<{ page: Page; account: SeededAccount; errors: Error[] }> {
-  const { page, errors } = await openApp(browser);
-  const account = await seedAccount(baseUrl());
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  return { page, account, errors };
-}
 
 /** Opens a survey as a task card or a push does: by its id. */
 async function openSurvey(page: Page, surveyId: number): Promise<void> {
@@ -73,7 +57,7 @@ async function waitForAnswers(uid: string, surveyId: number, status: string, cou
 
 describe('the survey screen', () => {
   it('runs a task survey: intro, a branch that skips a page, the range and required checks, and the blood pressure in the metric list', async () => {
-    const { page, account, errors } = await signedIn();
+    const { page, account, errors } = await app.openSignedIn();
     await openSurvey(page, BLOOD_PRESSURE_SURVEY);
     await byTestId(page, 'surveyIntro.start').click();
 
@@ -115,11 +99,10 @@ describe('the survey screen', () => {
     await byTestId(page, 'metricView.row.0.value').waitFor();
     expect(await byTestId(page, 'metricView.row.0.value').textContent()).toMatch(/128\s*\/\s*84/);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('resumes a survey left on its third page on the second, filled in, and Previous leads back to the first', async () => {
-    const { page, account, errors } = await signedIn();
+    const { page, account, errors } = await app.openSignedIn();
     await openSurvey(page, BLOOD_PRESSURE_SURVEY);
     await byTestId(page, 'surveyIntro.start').click();
     await byTestId(page, 'survey.option.72002').click();
@@ -148,11 +131,10 @@ describe('the survey screen', () => {
     expect(grounds[0]).toBe('rgb(255, 255, 255)');
     expect(grounds[1]).not.toBe('rgb(255, 255, 255)');
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('records a voice answer with the microphone, plays it back, and the backend keeps the file', async () => {
-    const { page, account, errors } = await signedIn();
+    const { page, account, errors } = await app.openSignedIn();
     await openSurvey(page, VOICE_SURVEY);
     await onPage(page, 0);
     await byTestId(page, 'survey.description.730001').waitFor();
@@ -180,11 +162,10 @@ describe('the survey screen', () => {
     const [answer] = await waitForAnswers(account.uid, VOICE_SURVEY, 'COMPLETED', 1);
     expect(answer).toMatchObject({ questionId: 730002, doc: expect.objectContaining({ otherValue: uploaded.name }) });
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('a designed ending that applies a program code joins the program and lands on the home', async () => {
-    const { page, account, errors } = await signedIn();
+    const { page, account, errors } = await app.openSignedIn();
     await openSurvey(page, PROGRAM_SURVEY);
     await byTestId(page, 'survey.option.74001').click();
     await next(page);
@@ -195,6 +176,5 @@ describe('the survey screen', () => {
     await byTestId(page, 'surveyView').waitFor({ state: 'detached' });
     expect(accountOf(account.uid)).toMatchObject({ promotionKey: 'SLEEP1', company: { id: 68 } });
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });

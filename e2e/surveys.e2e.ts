@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { openSignedIn } from './accounts';
-import { byTestId, launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 /** Asks for a feature's evaluation invitation as the feature's screen does. */
 function askForEvaluation(page: Page, featureLabel: string): Promise<boolean> {
@@ -28,7 +20,7 @@ async function expectNoInvitation(page: Page): Promise<void> {
 
 describe('feature evaluation invitation', () => {
   it('greets the user by name; "Let\'s Start" opens the survey, and the invitation is not asked again', async () => {
-    const { page, errors } = await openSignedIn(browser);
+    const { page, errors } = await app.openSignedIn();
     expect(await askForEvaluation(page, 'PHARMACY_ON_DUTY')).toBe(true);
     await byTestId(page, 'evaluationModal.body').waitFor();
     expect(await byTestId(page, 'evaluationModal.title').textContent()).toBe('Evaluation Survey');
@@ -42,26 +34,23 @@ describe('feature evaluation invitation', () => {
     expect(await askForEvaluation(page, 'PHARMACY_ON_DUTY')).toBe(false);
     await expectNoInvitation(page);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('"Close" declines for now: the next ask shows the invitation again', async () => {
-    const { page, errors } = await openSignedIn(browser);
+    const { page, errors } = await app.openSignedIn();
     expect(await askForEvaluation(page, 'SUGGESTION_READ')).toBe(true);
     await byTestId(page, 'evaluationModal.secondaryButton').click();
     await byTestId(page, 'evaluationModal').waitFor({ state: 'detached' });
     expect(await askForEvaluation(page, 'SUGGESTION_READ')).toBe(true);
     await byTestId(page, 'evaluationModal.body').waitFor();
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('a feature without a survey shows nothing and stays open', async () => {
-    const { page, errors } = await openSignedIn(browser);
+    const { page, errors } = await app.openSignedIn();
     expect(await askForEvaluation(page, 'SYMPTOM_CHECKER')).toBe(true);
     await expectNoInvitation(page);
     expect(await askForEvaluation(page, 'SYMPTOM_CHECKER')).toBe(true);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });

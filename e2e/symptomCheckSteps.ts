@@ -1,13 +1,15 @@
 import type { Page } from 'playwright-core';
+import { SPOKEN } from './assistantChat';
 import { byTestId } from './browser';
 
 /** Steps of a symptom check in the chat, as a user answers them. */
 
-const SPOKEN = { timeout: 30000 };
-
-/** The answer buttons under the chat. */
+/**
+ * The answer button under the chat that is on screen: the chat of an earlier check may still lie
+ * hidden in the navigation stack, with buttons of the same text.
+ */
 export const answer = async (page: Page, text: string) => {
-  await byTestId(page, 'chatButtons').locator('[data-testid^="chatButton-"]').getByText(text, { exact: true }).first().click(SPOKEN);
+  await byTestId(page, 'chatButtons').locator('[data-testid^="chatButton-"]').getByText(text, { exact: true }).filter({ visible: true }).first().click(SPOKEN);
 };
 
 /** Closes the guided tour over the answer buttons when it shows. */
@@ -21,14 +23,6 @@ export async function passTour(page: Page): Promise<void> {
 }
 
 export const question = (page: Page, text: string) => byTestId(page, 'chatBubbleList').getByText(text).waitFor(SPOKEN);
-
-/** Approves every term the check asks for. */
-export async function acceptTerms(page: Page): Promise<void> {
-  await byTestId(page, 'kvkkModal.continue').waitFor();
-  const switches = byTestId(page, 'kvkkModal').locator('[data-testid$=".switch"]');
-  for (let at = 0; at < (await switches.count()); at += 1) await switches.nth(at).click();
-  await byTestId(page, 'kvkkModal.continue').click();
-}
 
 export async function answerBirthAndGender(page: Page, date: string, gender: string): Promise<void> {
   await question(page, 'Please enter your date of birth.');

@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
-import { acceptTerms, answer, answerBirthAndGender, passTour, question } from './symptomCheckSteps';
+import type { Page } from 'playwright-core';
+import { seedAccount, type SeededAccount } from './accounts';
+import { SPOKEN } from './assistantChat';
+import { AUTOPLAY, baseUrl, byTestId } from './browser';
+import { acceptTerms } from './dialogs';
+import { setUpBrowser } from './setUp';
+import { answer, answerBirthAndGender, passTour, question } from './symptomCheckSteps';
 
-let browser: Browser;
-const openedPages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required']);
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
-
-const SPOKEN = { timeout: 30000 };
+const app = setUpBrowser(AUTOPLAY);
 
 interface DevWindow {
   __tovrelDev: { navigate(route: string, params?: object): void };
@@ -78,10 +68,7 @@ test('a check from My symptoms to a result, with Back, then a check for another 
     userMainProfile: false,
     recordDate: new Date().toISOString(),
   });
-  const { page, errors } = await openApp(browser);
-  openedPages.push(page);
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
+  const { page, errors } = await app.openAs(account);
 
   // More → My symptoms: empty, with its add button.
   await byTestId(page, 'tabBar.MoreMain').click();

@@ -1,28 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { seedAccount, type SeededAccount, signIn } from './accounts';
+import { baseUrl, byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 interface Dev {
   saveRecord(type: string, record: object): Promise<{ localId: number; id?: number }>;
   localRecords(type: string): { localId: number; id?: number; notes?: string }[];
   sync(): Promise<void>;
   signOut(): Promise<void>;
-}
-async function signedInPage(account: SeededAccount): Promise<Page> {
-  const { page } = await openApp(browser);
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  return page;
 }
 
 const journals = (page: Page) => page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords('journal'));
@@ -42,17 +29,16 @@ async function backendJournals(account: SeededAccount): Promise<{ notes?: string
 
 describe('records and synchronisation', () => {
   it('stores a saved record with the remote id the backend gives it', async () => {
-    const page = await signedInPage(await seedAccount(baseUrl()));
+    const { page } = await app.openAs(await seedAccount(baseUrl()));
     const stored = await saveJournal(page, 'first entry');
     expect(stored.id).toEqual(expect.any(Number));
     expect((await journals(page)).find((j) => j.localId === stored.localId)?.id).toBe(stored.id);
-    await page.context().close();
   });
 
   it('sends a record saved while the backend is unreachable exactly once, and hands it to the other device at its sync', async () => {
     const account = await seedAccount(baseUrl());
-    const phone = await signedInPage(account);
-    const tablet = await signedInPage(account);
+    const { page: phone } = await app.openAs(account);
+    const { page: tablet } = await app.openAs(account);
 
     await phone.route('**/api/**', (route) => route.abort('internetdisconnected'));
     const offline = await saveJournal(phone, 'written offline');
@@ -67,13 +53,11 @@ describe('records and synchronisation', () => {
 
     await sync(tablet);
     expect((await journals(tablet)).filter((j) => j.notes === 'written offline')).toHaveLength(1);
-    await phone.context().close();
-    await tablet.context().close();
   });
 
   it('keeps two devices of one account apart when they sign in within the same second, and each gets the record of the other', async () => {
     const account = await seedAccount(baseUrl());
-    const [phone, tablet] = await Promise.all([openApp(browser), openApp(browser)]).then((opened) => opened.map(({ page }) => page));
+    const [phone, tablet] = await Promise.all([app.open(), app.open()]).then((opened) => opened.map(({ page }) => page));
     await Promise.all([signIn(phone, account), signIn(tablet, account)]);
     await Promise.all([byTestId(phone, 'home').waitFor(), byTestId(tablet, 'home').waitFor()]);
 
@@ -85,12 +69,10 @@ describe('records and synchronisation', () => {
     const notes = async (page: Page) => (await journals(page)).map((j) => j.notes).sort();
     expect(await notes(phone)).toEqual(['from the phone', 'from the tablet']);
     expect(await notes(tablet)).toEqual(['from the phone', 'from the tablet']);
-    await phone.context().close();
-    await tablet.context().close();
   });
 
   it("shows none of the first account's data after signing out and in as another", async () => {
-    const page = await signedInPage(await seedAccount(baseUrl(), 'Ada'));
+    const { page } = await app.openAs(await seedAccount(baseUrl(), 'Ada'));
     await saveJournal(page, 'private to Ada');
     await page.evaluate(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.signOut());
     await byTestId(page, 'onboarding').waitFor();
@@ -99,6 +81,5 @@ describe('records and synchronisation', () => {
     await signIn(page, await seedAccount(baseUrl(), 'Grace'));
     await byTestId(page, 'home').waitFor();
     expect((await journals(page)).map((j) => j.notes)).not.toContain('private to Ada');
-    await page.context().close();
   });
 });

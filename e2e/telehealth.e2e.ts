@@ -1,20 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
+import type { Page } from 'playwright-core';
+import { seedAccount, type SeededAccount } from './accounts';
+import { markChatVisited, SPOKEN, typeAfterListening } from './assistantChat';
 import { mainProfileId } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
+import { baseUrl, byTestId, FAKE_MEDIA } from './browser';
+import { acceptTerms } from './dialogs';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']);
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openedPages: Page[] = [];
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser(FAKE_MEDIA);
 
 /** The devserver's free doctor (all day, 10 minutes) and the one who takes instant calls all week. */
 const FREE_DOCTOR = { id: 9101, uid: 'doctor-free', name: 'Elif Sarıdağ' };
@@ -22,17 +14,10 @@ const INSTANT_DOCTOR = 9104;
 const PRICED_DOCTOR = 9102;
 
 async function openTelehealth(account: SeededAccount) {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
-  openedPages.push(page);
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${baseUrl()}/`);
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  await byTestId(page, 'tabBar.TeleHealthMain').click();
-  await byTestId(page, `doctorCard.${FREE_DOCTOR.id}`).waitFor();
-  return { page, errors };
+  const opened = await app.openAs(account);
+  await byTestId(opened.page, 'tabBar.TeleHealthMain').click();
+  await byTestId(opened.page, `doctorCard.${FREE_DOCTOR.id}`).waitFor();
+  return opened;
 }
 
 /** A local day some days from today, as the day chips name it. */
@@ -41,14 +26,6 @@ function dayFromToday(days: number): { key: string; midnight: Date } {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   const pad = (n: number) => String(n).padStart(2, '0');
   return { key: `${midnight.getFullYear()}-${pad(midnight.getMonth() + 1)}-${pad(midnight.getDate())}`, midnight };
-}
-
-async function acceptTerms(page: Page): Promise<void> {
-  await byTestId(page, 'kvkkModal.continue').waitFor();
-  const switches = page.locator('[data-testid^="kvkkModal.term."][data-testid$=".switch"]');
-  for (let index = 0; index < (await switches.count()); index += 1) await switches.nth(index).click();
-  await byTestId(page, 'kvkkModal.continue').click();
-  await byTestId(page, 'kvkkModal').waitFor({ state: 'detached' });
 }
 
 /** The free doctor's booking screen on a day whose slots start at midnight. */
@@ -64,16 +41,6 @@ async function openFreeDoctorOn(page: Page, day: string): Promise<string[]> {
 async function closeApproved(page: Page): Promise<void> {
   await byTestId(page, 'approvedModal.ok').click();
   await page.locator('[data-testid^="approvedModal."]').first().waitFor({ state: 'detached' });
-}
-
-/** A returning user of the chat: it opens to its ordinary greeting. */
-async function markChatVisited(account: SeededAccount): Promise<void> {
-  const res = await fetch(`${baseUrl()}/api/userSettings/save`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
-    body: JSON.stringify({ key: 'visit_chat', valueBool: true }),
-  });
-  if (!res.ok) throw new Error(`marking the chat as visited failed: ${res.status}`);
 }
 
 async function bookAs(account: SeededAccount, start: Date) {
@@ -149,13 +116,8 @@ describe('booking a doctor', () => {
     const account = await seedAccount(baseUrl(), 'Ada');
     await markChatVisited(account);
     const { page, errors } = await openTelehealth(account);
-    const SPOKEN = { timeout: 30000 };
     await byTestId(page, 'tabBarTovrelIcon').click();
-    await byTestId(page, 'chatStopListening').waitFor(SPOKEN);
-    await byTestId(page, 'chatStopListening').waitFor({ state: 'detached', ...SPOKEN });
-    await byTestId(page, 'chatKeyboardButton').click();
-    await byTestId(page, 'chatTextField').fill('I need a doctor');
-    await byTestId(page, 'chatSendButton').click();
+    await typeAfterListening(page, 'I need a doctor');
 
     await byTestId(page, 'chatDoctorCategories.FAMILY_PRACTICE').click(SPOKEN);
     await byTestId(page, 'doctorCategoryAnswer').waitFor();
@@ -169,13 +131,8 @@ describe('booking a doctor', () => {
     await markChatVisited(account);
     expect(await bookAs(account, dayFromToday(5).midnight)).toMatchObject({ success: true });
     const { page, errors } = await openTelehealth(account);
-    const SPOKEN = { timeout: 30000 };
     await byTestId(page, 'tabBarTovrelIcon').click();
-    await byTestId(page, 'chatStopListening').waitFor(SPOKEN);
-    await byTestId(page, 'chatStopListening').waitFor({ state: 'detached', ...SPOKEN });
-    await byTestId(page, 'chatKeyboardButton').click();
-    await byTestId(page, 'chatTextField').fill('show my appointments');
-    await byTestId(page, 'chatSendButton').click();
+    await typeAfterListening(page, 'show my appointments');
 
     const card = byTestId(page, 'chatAppointments').locator('[data-testid^="homeAppointmentCard."]').filter({ hasText: FREE_DOCTOR.name });
     await card.first().waitFor(SPOKEN);

@@ -1,36 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
-import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
+import type { Page } from 'playwright-core';
+import { seedAccount, type SeededAccount } from './accounts';
+import { baseUrl, byTestId, FAKE_DEVICES } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openedPages: Page[] = [];
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser(FAKE_DEVICES);
 
 /** The devserver's cardiologist: list price 333, with a 20 % campaign that takes it to 266.4. */
 const PRICED_DOCTOR = 9102;
 const TEST_CARD = '4111111111111111';
 
 async function openTelehealth(account: SeededAccount) {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
-  openedPages.push(page);
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${baseUrl()}/`);
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  await byTestId(page, 'tabBar.TeleHealthMain').click();
-  await byTestId(page, `doctorCard.${PRICED_DOCTOR}`).waitFor();
-  return { page, errors };
+  const opened = await app.openAs(account);
+  await byTestId(opened.page, 'tabBar.TeleHealthMain').click();
+  await byTestId(opened.page, `doctorCard.${PRICED_DOCTOR}`).waitFor();
+  return opened;
 }
 
 function dayKey(days: number): string {

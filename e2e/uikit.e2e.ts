@@ -1,16 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import glyphMap from '../assets/fonts/tovrel-mobile.json';
-import { baseUrl, byTestId, launchBrowser, openApp } from './browser';
+import { baseUrl, byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpBrowser();
 
 type Dev = { showPreview(name: string | null): boolean; navigate(route: string, params?: object): void };
 
@@ -21,7 +14,7 @@ type DevPage = { __tovrelDev?: Dev & { currentScreen(): string | undefined } };
  * works over whichever screen that is, and over the start-up screen when the start-up cannot finish.
  */
 async function openStarted(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser);
+  const opened = await app.open();
   await opened.page.waitForFunction(() => (globalThis as never as DevPage).__tovrelDev !== undefined);
   await opened.page
     .waitForFunction(() => (globalThis as never as DevPage).__tovrelDev!.currentScreen() !== undefined, null, { timeout: 10000 })
@@ -60,7 +53,6 @@ describe('own icon font', () => {
     expect(await icon.textContent()).toBe(String.fromCodePoint(logo.code));
     expect(await icon.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('tovrel-mobile');
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });
 
@@ -100,7 +92,6 @@ describe('generic dialog', () => {
     await byTestId(page, 'tovrelModal').waitFor({ state: 'detached' });
     expect(await lastAction()).toBe('close');
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });
 
@@ -114,7 +105,6 @@ describe('web view screen', () => {
     await byTestId(page, 'webView').waitFor({ state: 'detached' });
     expect(await currentScreen(page)).not.toBe('webView');
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('opens a web address', async () => {
@@ -124,7 +114,6 @@ describe('web view screen', () => {
     await expect(frameDocument(page).locator('body').textContent()).resolves.toContain('"status":"up"');
     expect(await loads(page)).toEqual([address]);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('refuses an address of another scheme with the snackbar and loads nothing', async () => {
@@ -135,6 +124,5 @@ describe('web view screen', () => {
     expect(await byTestId(page, 'webView.content.frame').count()).toBe(0);
     expect(await page.evaluate(() => (globalThis as never as { __refusedRan: boolean }).__refusedRan)).toBe(false);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });

@@ -2,10 +2,11 @@ import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import type { Browser, Page } from 'playwright-core';
 import { joinRoom, shareVideo } from '../devserver/videoCallTesting';
-import { seedAccount, signIn, type SeededAccount } from './accounts';
+import { seedAccount } from './accounts';
 import { backendRecords, mainProfileId, makeProfessional, uploadsOf } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
+import { baseUrl, byTestId, FAKE_MEDIA } from './browser';
 import { appointmentDoc, seedPaidAppointment, sharingClientToken } from './callStore';
+import { setUpBrowser } from './setUp';
 
 /**
  * Chromium's peer connections gather no loopback candidates, so the two parties of a call reach
@@ -21,13 +22,11 @@ if (!insideCallNamespace) console.warn('videoCall.e2e: skipped outside the call 
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFQ5bAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-let browser: Browser;
 let videoServer: Server;
 let videoUrl = '';
-const pages: Page[] = [];
 
 /** A two-second clip of our own, recorded from a canvas in Chromium. */
-async function recordClip(): Promise<Buffer> {
+async function recordClip(browser: Browser): Promise<Buffer> {
   const page = await (await browser.newContext()).newPage();
   // Handed over as text: the test's compiler would otherwise rewrite the async function with helpers the page lacks.
   const base64 = await page.evaluate<string>(`(async () => {
@@ -56,40 +55,6 @@ async function recordClip(): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-beforeAll(async () => {
-  if (!insideCallNamespace) return;
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    '--autoplay-policy=no-user-gesture-required',
-    '--disable-features=WebRtcHideLocalIpsWithMdns',
-  ]);
-  const clip = await recordClip();
-  videoServer = createServer((_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'video/webm', 'Cross-Origin-Resource-Policy': 'cross-origin', 'Access-Control-Allow-Origin': '*' });
-    res.end(clip);
-  });
-  await new Promise<void>((resolve) => videoServer.listen(0, '127.0.0.1', resolve));
-  const address = videoServer.address();
-  videoUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/clip.webm`;
-}, 60_000);
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((resolve) => (videoServer ? videoServer.close(resolve) : resolve(undefined)));
-});
-afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
-});
-
-async function openSignedIn(account: SeededAccount, landing: string): Promise<Page> {
-  const page = await (await newAppContext(browser)).newPage();
-  pages.push(page);
-  await page.goto(`${baseUrl()}/`);
-  await signIn(page, account);
-  await byTestId(page, landing).waitFor({ timeout: 30_000 });
-  return page;
-}
-
 /** Whether the page's remote video has decoded frames of the other party. */
 const decodesRemoteVideo = (page: Page) =>
   page.waitForFunction(
@@ -102,6 +67,22 @@ const decodesRemoteVideo = (page: Page) =>
   );
 
 describeCalls('meeting the doctor by video', () => {
+  const app = setUpBrowser([...FAKE_MEDIA, '--disable-features=WebRtcHideLocalIpsWithMdns']);
+
+  beforeAll(async () => {
+    const clip = await recordClip(app.browser);
+    videoServer = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'video/webm', 'Cross-Origin-Resource-Policy': 'cross-origin', 'Access-Control-Allow-Origin': '*' });
+      res.end(clip);
+    });
+    await new Promise<void>((resolve) => videoServer.listen(0, '127.0.0.1', resolve));
+    const address = videoServer.address();
+    videoUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/clip.webm`;
+  }, 60_000);
+  afterAll(async () => {
+    await new Promise((resolve) => (videoServer ? videoServer.close(resolve) : resolve(undefined)));
+  });
+
   it.each([
     ['a booked appointment', false],
     ['a public appointment', true],
@@ -113,8 +94,8 @@ describeCalls('meeting the doctor by video', () => {
       const patient = await seedAccount(baseUrl(), 'Ada');
       const appointmentId = seedPaidAppointment(doctor.uid, patient.uid, { isPublic, profileId: mainProfileId(patient.uid) });
 
-      const patientPage = await openSignedIn(patient, 'home');
-      const doctorPage = await openSignedIn(doctor, 'doctorHome');
+      const { page: patientPage } = await app.openAs(patient);
+      const { page: doctorPage } = await app.openAs(doctor, { firstScreen: 'doctorHome' });
       await byTestId(doctorPage, `doctorHome.card.${appointmentId}.join`).click();
       await byTestId(doctorPage, 'systemDialog.button.1').click();
       await doctorPage.waitForFunction(() => {

@@ -1,23 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
-import { seedAccount, signIn } from './accounts';
 import { joinCompany } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
+import { baseUrl, byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-const openedPages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser();
 
 /** Kızılay, Ankara, and about 50 m further north per step: each leg counts 50 m. */
 const north = (steps: number) => ({ latitude: 39.92 + steps * 0.00045, longitude: 32.85 });
@@ -25,23 +12,16 @@ const SAVE_PATH = '**/api/walkingTest/save';
 const SAVED = 'Your walking test has been saved.';
 
 /** A member of a company with the walking test, on a page whose clock a test moves on, standing in Kızılay. */
-async function openSignedIn() {
-  const context = await newAppContext(browser);
-  await context.clock.install();
-  // Added to what the browser already allows for the app's origin.
-  await context.grantPermissions(['geolocation'], { origin: baseUrl() });
-  await context.setGeolocation(north(0));
-  const page = await context.newPage();
-  openedPages.push(page);
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${baseUrl()}/`);
-  const account = await seedAccount(baseUrl());
-  joinCompany(account.uid, FEATURE_COMPANY_ID);
-  await signIn(page, account);
-  await byTestId(page, 'home').waitFor();
-  return { page, errors };
-}
+const openSignedIn = () =>
+  app.openSignedIn({
+    beforeLoad: async (context) => {
+      await context.clock.install();
+      // Added to what the browser already allows for the app's origin.
+      await context.grantPermissions(['geolocation'], { origin: baseUrl() });
+      await context.setGeolocation(north(0));
+    },
+    beforeSignIn: (account) => joinCompany(account.uid, FEATURE_COMPANY_ID),
+  });
 
 const text = (page: Page, testId: string) => byTestId(page, testId).textContent();
 

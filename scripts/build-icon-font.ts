@@ -16,6 +16,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { Readable } from 'node:stream';
 import svg2ttf from 'svg2ttf';
+import { writeFileWhole } from './lib/files';
 
 const ROOT = path.resolve(__dirname, '..');
 const MAP_FILE = path.join(ROOT, 'assets', 'fonts', 'tovrel-mobile.json');
@@ -132,9 +133,10 @@ async function main(): Promise<void> {
   reconcileOutlines(map, process.argv.includes('--update-map'));
   const svgFont = await svgFontOf(map);
   const ttf = svg2ttf(svgFont, { ts: FONT_TIMESTAMP, version: '1.0', description: map.name });
-  fs.writeFileSync(FONT_FILE, Buffer.from(ttf.buffer));
-  fs.writeFileSync(CODES_FILE, `${JSON.stringify(glyphCodes(map), null, 2)}\n`);
-  console.log(`Wrote ${path.relative(ROOT, FONT_FILE)} with ${map.glyphs.length} glyphs`);
+  // Builds and test runs side by side each build the font: the files change only when the map did.
+  const wroteFont = writeFileWhole(FONT_FILE, Buffer.from(ttf.buffer));
+  const wroteCodes = writeFileWhole(CODES_FILE, `${JSON.stringify(glyphCodes(map), null, 2)}\n`);
+  if (wroteFont || wroteCodes) console.log(`Wrote ${path.relative(ROOT, FONT_FILE)} with ${map.glyphs.length} glyphs`);
 }
 
 main().catch((error: unknown) => {

@@ -25,11 +25,13 @@ async function startAuthEmulator(workDir) {
     ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', configFile],
     {
       cwd: workDir,
-      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
+      // A temporary folder of its own for the locator file it writes per project, which suites side by side would share.
+      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', TMPDIR: workDir },
     },
   );
-  await waitForOutput(child, /All emulators ready/, { name: 'auth-emulator', timeoutMs: 120000, echo: false });
-  return { host: `127.0.0.1:${port}`, projectId: PROJECT_ID, child };
+  // Ready once it lists where it listens, which is the address its clients are given.
+  const [, host] = await waitForOutput(child, /Authentication[^\n]*?(\d+\.\d+\.\d+\.\d+:\d+)/, { name: 'auth-emulator', timeoutMs: 120000, echo: false });
+  return { host, projectId: PROJECT_ID, child };
 }
 
 module.exports = { startAuthEmulator };

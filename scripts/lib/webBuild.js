@@ -1,6 +1,7 @@
 // Builds the web app of one edition against the local backend.
+const fs = require('node:fs');
 const path = require('node:path');
-const { run } = require('./processes');
+const { run, runCaptured } = require('./processes');
 const { buildIconFont } = require('./iconFont');
 const { copyPdfWorker } = require('./pdfWorker');
 const { precompress } = require('./precompress');
@@ -14,16 +15,24 @@ async function writeNewDatabaseFile() {
   if (code !== 0) throw new Error(`the new database file could not be made (exit ${code})`);
 }
 
-async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist') } = {}) {
+/**
+ * `quiet` holds the bundler's output and shows it only in the error of a failed build. Builds that
+ * run side by side each name a temporary folder of their own (`tmpDir`): the bundler's cache lives
+ * there, and each build clears it.
+ */
+async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist'), quiet = false, tmpDir } = {}) {
   await buildIconFont();
   copyPdfWorker();
   await writeNewDatabaseFile();
-  console.log(`Building the ${edition} web app into ${path.relative(root, outputDir) || '.'}…`);
-  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+  if (tmpDir) fs.mkdirSync(tmpDir, { recursive: true });
+  if (!quiet) console.log(`Building the ${edition} web app into ${path.relative(root, outputDir) || '.'}…`);
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  const options = {
     cwd: root,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_ENV: 'default', APP_EDITION: edition },
-  });
-  if (code !== 0) throw new Error(`web build of the ${edition} edition failed (exit ${code})`);
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_ENV: 'default', APP_EDITION: edition, ...(tmpDir ? { TMPDIR: tmpDir } : {}) },
+  };
+  const { code, output } = quiet ? await runCaptured('npx', args, options) : { code: await run('npx', args, options), output: '' };
+  if (code !== 0) throw new Error(`web build of the ${edition} edition failed (exit ${code})${output ? `:\n${output}` : ''}`);
   splitEntry(outputDir);
   await precompress(outputDir);
   return outputDir;
