@@ -101,11 +101,12 @@ test('the chat offers the experimental features, then starts a symptom check who
   expect(errors).toEqual([]);
 }, 240000);
 
-test('without a microphone: the failed microphone is told, and typed words take the first conversation on', async () => {
-  // A browser without the fake media devices: it has no microphone to open.
-  const silent = await launchBrowser();
-  try {
-    const { page, errors } = await openSignedIn(silent);
+describe('in a browser without the fake media devices', () => {
+  // It has no microphone to open.
+  const silent = setUpBrowser();
+
+  test('the failed microphone is told, and typed words take the first conversation on', async () => {
+    const { page, errors } = await silent.openSignedIn();
     await byTestId(page, 'tabBarTovrelIcon').click();
     await page.getByText('For our first conversation, tap the Tovrel button below').waitFor(SPOKEN);
 
@@ -140,7 +141,5 @@ test('without a microphone: the failed microphone is told, and typed words take 
     expect(texts.indexOf('Hello')).toBeLessThan(texts.indexOf(secondGreeting));
     expect(texts).not.toContain('');
     expect(errors).toEqual([]);
-  } finally {
-    await silent.close();
-  }
-}, 180000);
+  }, 180000);
+});

@@ -151,7 +151,7 @@ describe('typing goes into the field the user taps', () => {
     ['bloodPressure', 'metricEdit.field.diastolic.systolic', 'metricEdit.field.diastolic.diastolic'],
     ['liqBalance', 'metricEdit.field.liqIn.input', 'metricEdit.field.liqOut.input'],
   ])('in both fields of %s', async (metricType, first, second) => {
-    const { page } = await signedInPage();
+    const { page } = await app.openSignedIn();
     await openEntry(page, metricType);
     expect(
       await typeEach(page, [
@@ -159,11 +159,10 @@ describe('typing goes into the field the user taps', () => {
         [second, '120'],
       ]),
     ).toEqual(['185', '120']);
-    await page.context().close();
   });
 
   it('in the oxygen value after the support switch went on: the amount takes the cursor only when the user tapped nothing else', async () => {
-    const { page } = await signedInPage();
+    const { page } = await app.openSignedIn();
     await openEntry(page, 'oxygenSaturation');
     await byTestId(page, 'metricEdit.field.oxygenAmount.switch').click();
     await tapAndType(page, 'metricEdit.field.value.input', '9');
@@ -174,11 +173,10 @@ describe('typing goes into the field the user taps', () => {
     expect(await byTestId(page, 'metricEdit.field.oxygenAmount.amount').inputValue()).toBe('');
     await tapAndType(page, 'metricEdit.field.oxygenAmount.amount', '2');
     expect(await byTestId(page, 'metricEdit.field.oxygenAmount.amount').inputValue()).toBe('2');
-    await page.context().close();
   });
 
   it('in the follow-up questions of each dependent row', async () => {
-    const { page } = await signedInPage();
+    const { page } = await app.openSignedIn();
     const fields = [
       {
         name: 'Symptom',
@@ -203,6 +201,5 @@ describe('typing goes into the field the user taps', () => {
         [row(1, 'Since when'), 'yesterday'],
       ]),
     ).toEqual(['3', 'this morning', '7', 'yesterday']);
-    await page.context().close();
   });
 });

@@ -1,22 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { openSignedIn, seedAccount, signIn, type SeededAccount } from './accounts';
+import type { Page } from 'playwright-core';
+import { type SeededAccount } from './accounts';
 import { backendRecords } from './backendStore';
-import { baseUrl, byTestId, launchBrowser, newAppContext } from './browser';
+import { byTestId } from './browser';
+import { setUpBrowser } from './setUp';
 
-let browser: Browser;
-const openedPages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  for (const page of openedPages.splice(0)) await page.context().close();
-});
+const app = setUpBrowser();
 
 /** The records of a type on the device, through the development hooks. */
 const localRecords = (page: Page, type: string) =>
@@ -25,11 +13,7 @@ const localRecords = (page: Page, type: string) =>
     type,
   );
 
-async function signedIn(): Promise<{ page: Page; account: SeededAccount; errors: Error[] }> {
-  const opened = await openSignedIn(browser);
-  openedPages.push(opened.page);
-  return opened;
-}
+const signedIn = (): Promise<{ page: Page; account: SeededAccount; errors: Error[] }> => app.openSignedIn();
 
 /** The More tab, the followed metrics, then one metric's record list. */
 async function openMetricList(page: Page, metricType: string): Promise<void> {
@@ -121,15 +105,7 @@ describe('a dose marked while the backend does not answer', () => {
   it('is kept, taken and counted, and nothing says that loading failed', async () => {
     const noon = new Date();
     noon.setHours(12, 0, 0, 0);
-    const context = await newAppContext(browser);
-    await context.clock.install({ time: noon });
-    const page = await context.newPage();
-    openedPages.push(page);
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await page.goto(`${baseUrl()}/`);
-    await signIn(page, await seedAccount(baseUrl()));
-    await byTestId(page, 'home').waitFor();
+    const { page, errors } = await app.openSignedIn({ beforeLoad: (context) => context.clock.install({ time: noon }) });
     const drug = await page.evaluate(
       (since) =>
         (globalThis as never as { __tovrelDev: { saveRecord(type: string, record: object): Promise<{ localId: number }> } }).__tovrelDev.saveRecord(
@@ -162,7 +138,7 @@ describe('a dose marked while the backend does not answer', () => {
     });
 
     // The backend takes the requests and never answers.
-    await context.route('**/api/**', () => undefined);
+    await page.context().route('**/api/**', () => undefined);
     await card.click();
     await byTestId(page, 'drugRegistryView').waitFor();
     await byTestId(page, 'drugRegistryView.save')

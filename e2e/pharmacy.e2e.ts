@@ -143,7 +143,6 @@ test('the assistant finds the pharmacies on duty near the phone: a thinking bubb
 
 test('the assistant without a position says it cannot tell where the user is: location refused, then allowed without a position', async () => {
   const { page, errors } = await openSignedIn();
-  openedPages.push(page);
   await page.evaluate(() => (globalThis as never as { __tovrelDev: { assistant: { markVisited(): Promise<void> } } }).__tovrelDev.assistant.markVisited());
   await byTestId(page, 'tabBarTovrelIcon').click();
   await page.getByText('How can I help you?', { exact: false }).first().waitFor(SPOKEN);
