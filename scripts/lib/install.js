@@ -39,7 +39,7 @@ function lockDifferences(locked, installed) {
   return differences;
 }
 
-function describe(differences) {
+function summary(differences) {
   const shown = differences.slice(0, 3).join(', ');
   return differences.length > 3 ? `${shown} and ${differences.length - 3} more` : shown;
 }
@@ -54,11 +54,11 @@ function ensureInstalled({ dir = root, install = () => execSync('npm ci --no-aud
   if (differences.length === 0) return;
   if (fs.lstatSync(modules, { throwIfNoEntry: false })?.isSymbolicLink()) {
     throw new Error(
-      `node_modules links to ${fs.readlinkSync(modules)}, whose packages differ from package-lock.json (${describe(differences)}); ` +
+      `node_modules links to ${fs.readlinkSync(modules)}, whose packages differ from package-lock.json (${summary(differences)}); ` +
         'install there, or replace the link with a folder of its own',
     );
   }
-  console.log(`Installing packages (npm ci), as the installed ones differ from the lock: ${describe(differences)}…`);
+  console.log(`Installing packages (npm ci), as the installed ones differ from the lock: ${summary(differences)}…`);
   install();
 }
 
