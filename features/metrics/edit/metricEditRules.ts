@@ -1,3 +1,4 @@
+import { numberFromText } from '../measurementInput';
 import { FieldTypes, fieldKeyOf, type MetricFieldInfo, type MetricValueRecord } from '../metricMetaData';
 
 /** One row of a dependency field's value: the main option under the field's name, then the answers by question name. */
@@ -9,13 +10,6 @@ export const LIQ_BALANCE = 'liqBalance';
 
 /** Kinds whose value is stored as the widget gave it; every other kind is stored as a number. */
 const AS_HELD_KINDS: ReadonlySet<string> = new Set([FieldTypes.SELECT, FieldTypes.MULTI_SELECT, FieldTypes.TEXT, FieldTypes.MULTI_SELECT_WITH_DEPENDENCY]);
-const DECIMAL = /^[-+]?(?:\d+\.?\d*|\.\d+)$/;
-
-/** A decimal comma reads as a point, unless the comma opens the text (",5" stays unreadable). */
-export function withDecimalPoint(text: string): string {
-  const comma = text.indexOf(',');
-  return comma > 0 ? `${text.slice(0, comma)}.${text.slice(comma + 1)}` : text;
-}
 
 /**
  * A field value as a number: a number stays, a decimal text is read (blank reads 0), true 1,
@@ -26,9 +20,7 @@ export function readNumber(value: unknown): number | undefined {
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (value === null) return 0;
   if (typeof value !== 'string') return undefined;
-  const text = withDecimalPoint(value).trim();
-  if (text === '') return 0;
-  return DECIMAL.test(text) ? Number(text) : undefined;
+  return value.trim() === '' ? 0 : numberFromText(value);
 }
 
 /** The value record as written on save: number kinds as JSON numbers (null when unreadable), the others as held. */
