@@ -33,6 +33,7 @@ export interface ChatHandlers {
     showDailyMetrics?: (navigation: ChatNavigation, reply: ChatResponse) => void;
   };
   reminder?: { saveReminder: Handle };
+  /** Gives the card, null once it has answered the intent itself, or fails when there is no interaction. */
   drugInteractions?: { renderDrugInteractions: (view: ChatView, reply: ChatResponse) => Promise<unknown> };
   medication?: {
     showDailyDrugs: (navigation: ChatNavigation, reply: ChatResponse) => void;
@@ -378,6 +379,11 @@ const drugInteractions: IntentHandling = (reply, engine, view) => {
     return;
   }
   render(view, reply).then(async (component) => {
+    // Null: the handler has already said what went wrong.
+    if (component === null) {
+      engine.intentCompleted();
+      return;
+    }
     if (reply.trueCase) await sayCase(view, reply.trueCase);
     else await speakKey(view, 'hereIsTheDrugInteractions');
     view.addTovrelComponent(component);
