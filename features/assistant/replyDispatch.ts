@@ -4,7 +4,7 @@ import { ChatIntents } from '../../core/constants/chatIntents';
 import { DATA, formMap } from '../../core/constants/forms';
 import { eventBus } from '../../core/eventBus';
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
+import { applyPromotionCode } from '../../core/user/promotionCode';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import type { ChatResponse } from './chatResponse';
@@ -266,10 +266,10 @@ const programChange: Step = {
   run: (reply, engine, view) => {
     void view
       .addTovrelBubbleP({ text: reply.fullfillmentText ?? '' })
-      .then(() => restService.postSecuredP('appSubscription/applyPromoCode', { promotionKey: reply.promoCode }))
+      .then(() => applyPromotionCode(reply.promoCode))
       .then(
         async (answer) => {
-          if ((answer as { status?: unknown } | null)?.status !== 'OK') {
+          if (!answer.applied) {
             await speakKey(view, 'sorryThereIsAnError');
             return;
           }
