@@ -6,6 +6,7 @@ import { MiscUtilApp } from '../../../core/utils/MiscUtilApp';
 import { I18n } from '../../../i18n/I18n';
 import { identity } from '../../../platform/identity';
 import type { FakeIdentity } from '../../../platform/identity/fakeIdentity';
+import { PhoneSignInUnavailableError } from '../../../platform/identity/types';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
@@ -63,8 +64,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('LoginWPhone', () => {
-  it("turns to the backend's codes when the text messages are used up, for the resend and the confirmation", async () => {
-    signInWithPhone.mockRejectedValueOnce(new Error('Firebase: QUOTA_EXCEEDED')).mockResolvedValue(undefined);
+  it.each([
+    ['the text messages are used up', new Error('Firebase: QUOTA_EXCEEDED')],
+    ['the identity SDK reports its quota code', Object.assign(new Error('Firebase: Exceeded quota. (auth/quota-exceeded).'), { code: 'auth/quota-exceeded' })],
+    ['the app on a device cannot send text messages', new PhoneSignInUnavailableError()],
+  ])("turns to the backend's codes when %s, for the resend and the confirmation", async (_case, failure) => {
+    signInWithPhone.mockRejectedValueOnce(failure).mockResolvedValue(undefined);
     confirmCode.mockResolvedValue(undefined);
     render(<LoginWPhone />);
     await requestCode();

@@ -33,7 +33,7 @@ import { CompanyLoginScreen } from './CompanyLoginScreen';
 import { Countdown } from './Countdown';
 import { LoginBackground } from './LoginBackground';
 import { LoginPromotionExistOrNotButton } from './LoginPromotionExistOrNotButton';
-import { confirmsCode, failureMessage, isQuotaExceeded, nameStageComplete, type ProfileVerificationInput } from './loginWPhoneRules';
+import { confirmsCode, failureMessage, nameStageComplete, sendsCodeByBackend, type ProfileVerificationInput } from './loginWPhoneRules';
 import { checkIdentity, isProfileVerificationMandatory } from './phoneSignInRequests';
 import { ProfileVerification } from './ProfileVerification';
 import { guardBackWhileCodePending } from './codeBackGuard';
@@ -198,8 +198,8 @@ export function LoginWPhone() {
       setLoading(false);
     } catch (failure) {
       setLoading(false);
-      if (!isQuotaExceeded(failure)) return void codeFailureAlert(failure);
-      // The provider has no messages left: the backend sends the code and confirms it.
+      if (!sendsCodeByBackend(failure)) return void codeFailureAlert(failure);
+      // The provider sends no message (none left, or none on this device): the backend sends the code and confirms it.
       setPending({ confirmation: undefined });
       await resendCode();
     }
