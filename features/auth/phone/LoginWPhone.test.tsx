@@ -10,6 +10,7 @@ import { PhoneSignInUnavailableError } from '../../../platform/identity/types';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
+import * as accountRoads from '../login/accountRoads';
 import { LoginWPhone } from './LoginWPhone';
 
 jest.mock('../../../ui/systemDialogs', () => {
@@ -92,6 +93,21 @@ describe('LoginWPhone', () => {
     await requestCode();
     expect(dialogs.last()?.message).toBe(`${I18n.t('codeConfirmError')}invalid number`);
     expect(I18n.t('codeConfirmError')).not.toMatch(/missing/);
+    expect(screen.getByTestId('loginPhone.stage.phone')).toBeTruthy();
+  });
+
+  it('tells a failed account download clearly and goes back to the phone stage', async () => {
+    signInWithPhone.mockResolvedValue(undefined);
+    confirmCode.mockResolvedValue(undefined);
+    isUserAlreadyExist.mockResolvedValue('');
+    const download = jest.spyOn(accountRoads, 'downloadAccount').mockResolvedValue(false);
+    render(<LoginWPhone />);
+    await requestCode();
+    fireEvent.changeText(screen.getByTestId('codeStage.code'), '654321');
+    fireEvent.press(screen.getByTestId('approveCode'));
+    await flush();
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: accountRoads.accountLoadFailedText() });
     expect(screen.getByTestId('loginPhone.stage.phone')).toBeTruthy();
   });
 

@@ -19,7 +19,7 @@ import { LibraryIcon } from '../../../ui/icons/LibraryIcon';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { AuthText } from '../AuthText';
-import { createAccount, downloadAccount, forgetSignIn, openMainViewAfterSignIn } from '../login/accountRoads';
+import { accountLoadFailedText, createAccount, downloadAccount, forgetSignIn, openMainViewAfterSignIn } from '../login/accountRoads';
 import { AlreadyRegisteredProgramModal } from '../login/AlreadyRegisteredProgramModal';
 import { LogInTerms } from '../login/LogInTerms';
 import { newAccountLanguage } from '../login/loginRules';
@@ -131,7 +131,7 @@ export function LoginWPhone() {
     if (!downloaded) {
       backToPhoneStage();
       setProgramMessage('');
-      setTimeout(() => systemDialogs.alert(I18n.t('error'), I18n.t('hideDetail')), NOTICE_DELAY_MS);
+      setTimeout(() => systemDialogs.alert(I18n.t('error'), accountLoadFailedText()), NOTICE_DELAY_MS);
       return;
     }
     shared.handling = false;
