@@ -73,8 +73,15 @@ export function askProblem({ accessType, countryCode, number, ownPhone }: Connec
   if (!accessType) return 'pleaseFillTheFields';
   const plausible = countryCode === TURKISH_DIAL_CODE ? /^\d{10}$/.test(number) : /^\d{4,14}$/.test(number);
   if (!plausible) return 'phoneNumberShouldBe10Char';
-  if (ownPhone && ownPhone.includes(number)) return 'youCannotConnectWithYourself';
+  if (ownPhone && isSameNumber(ownPhone, { countryCode, number })) return 'youCannotConnectWithYourself';
   return null;
+}
+
+/** The own number read as an address-book number (or as bare digits) against the asked one: dial code and number whole. */
+function isSameNumber(ownPhone: string, asked: ContactNumber): boolean {
+  const own = contactNumber(ownPhone);
+  if (own) return own.countryCode === asked.countryCode && own.number === asked.number;
+  return ownPhone.replace(/\D/g, '') === `${asked.countryCode}${asked.number}`.replace(/\D/g, '');
 }
 
 /** Calling codes of the country table as digits ("1-684" is "1684"), longest first. */
