@@ -23,13 +23,17 @@ export function readNumber(value: unknown): number | undefined {
   return value.trim() === '' ? 0 : numberFromText(value);
 }
 
-/** The value record as written on save: number kinds as JSON numbers (null when unreadable), the others as held. */
+/**
+ * The value record as written on save: number kinds as JSON numbers, null when unreadable or
+ * never entered (so a reader sees every field of the metric); the others as held, and left out
+ * when they have no value.
+ */
 export function valuesForSave(held: MetricValueRecord, fields: readonly MetricFieldInfo[]): MetricValueRecord {
   const written: MetricValueRecord = {};
   for (const [key, value] of Object.entries(held)) written[key] = value;
   for (const field of fields) {
     const key = fieldKeyOf(field);
-    if (AS_HELD_KINDS.has(field.type) || !(key in held)) continue;
+    if (AS_HELD_KINDS.has(field.type)) continue;
     written[key] = readNumber(held[key]) ?? null;
   }
   return written;
