@@ -7,6 +7,7 @@ import {
   checkValues,
   newRecordDate,
   readNumber,
+  isSwitchOn,
   valuesForSave,
   wholeNumberEntry,
   withDependencyChange,
@@ -54,6 +55,24 @@ describe('reading a typed value as a number', () => {
     ['bloodPressure', { systolic: '120', diastolic: '80' }, '{"systolic":120,"diastolic":80}'],
   ])('stores %s entered as %j as %s', (metricType, held, stored) => {
     expect(JSON.stringify(valuesForSave(held, fieldsOf(metricType)))).toBe(stored);
+  });
+});
+
+describe('the oxygen switch', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [0, false],
+    ['', false],
+    ['  ', false],
+    [true, true],
+    [1, true],
+    [2, true],
+    ['0', true],
+    ['0,5', true],
+  ])('with %j is on: %s', (value, on) => {
+    expect(isSwitchOn(value)).toBe(on);
   });
 });
 

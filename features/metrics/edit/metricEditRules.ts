@@ -39,6 +39,15 @@ export function valuesForSave(held: MetricValueRecord, fields: readonly MetricFi
   return written;
 }
 
+/**
+ * The oxygen switch stays on unless its value is empty (none, or blank text), zero or false:
+ * switched on it holds true, then the amount as typed.
+ */
+export function isSwitchOn(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === 0) return false;
+  return typeof value !== 'string' || value.trim() !== '';
+}
+
 export function parseHeldValues(metricValue: string | undefined): MetricValueRecord {
   try {
     const parsed: unknown = JSON.parse(metricValue || '{}');
