@@ -124,15 +124,17 @@ describe('searching the address book', () => {
     { id: '1', givenName: 'Zeynep', familyName: 'Kaya', phoneNumbers: [{ number: '+90 (532) 111-22-33' }] },
     { id: '2', givenName: 'ali', phoneNumbers: [{ number: '0212 444 55 66' }] },
     { id: '3', familyName: 'Nobody', phoneNumbers: [{ number: '5550001122' }] },
+    { id: '4', givenName: 'İpek', familyName: 'Işıl', phoneNumbers: [] },
   ];
   it.each([
-    ['an empty text lists all by given name', '  ', ['3', '2', '1']],
+    ['an empty text lists all by given name', '  ', ['3', '2', '4', '1']],
+    ['Turkish dotted and dotless letters, in the Turkish way', 'ipek ışıl', ['4']],
     ['a name, ignoring case', 'KAY', ['1']],
     ['a number as written elsewhere', '532 111', ['1']],
     ['a number with its area code in brackets', '(212) 444', ['2']],
     ['a text that matches nothing', 'Mehmet', []],
   ])('%s', (_case, text, ids) => {
-    expect(searchContacts(contacts, text).map((contact) => contact.id)).toEqual(ids);
+    expect(searchContacts(contacts, text, 'tr').map((contact) => contact.id)).toEqual(ids);
   });
 
   it.each([

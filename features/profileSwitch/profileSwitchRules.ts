@@ -1,4 +1,5 @@
 import { countryInformations } from '../../core/constants/countries';
+import { foldForSearch } from '../../ui/forms/searchableList/searchRules';
 import type { ProfileView, UserConnectionDTO } from '../../core/profile/profileService';
 
 export const ADD_PROFILE = 'addProfile';
@@ -125,14 +126,15 @@ const PHONE_LIKE = /\b\+?\(?\d{2,6}\)?[-\s.]?[-\s/.\d]{3,15}\b/;
 export function searchContacts<T extends { givenName?: string; familyName?: string; phoneNumbers: readonly { number: string }[] }>(
   contacts: readonly T[],
   text: string,
+  locale: string,
 ): T[] {
   if (text.trim() === '') return contactsByName(contacts);
   if (PHONE_LIKE.test(text)) {
     const digits = text.replace(/\D/g, '');
     return contactsByName(contacts.filter((contact) => contact.phoneNumbers.some((phone) => phone.number.replace(/\D/g, '').includes(digits))));
   }
-  const wanted = text.trim().toLocaleLowerCase();
-  return contactsByName(contacts.filter((contact) => `${contact.givenName ?? ''} ${contact.familyName ?? ''}`.toLocaleLowerCase().includes(wanted)));
+  const wanted = foldForSearch(text.trim(), locale);
+  return contactsByName(contacts.filter((contact) => foldForSearch(`${contact.givenName ?? ''} ${contact.familyName ?? ''}`, locale).includes(wanted)));
 }
 
 /** The badge of a contact row: the first letters of the given and family names. */

@@ -1,4 +1,5 @@
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
+import { foldForSearch } from '../../ui/forms/searchableList/searchRules';
 
 /** One symptom of the catalogue, with the folded text the search compares. */
 export interface SymptomOption {
@@ -112,7 +113,7 @@ export function progressOf(stackLength: number, notShownQuestionCount: number, i
 
 /** A text as the search compares it: Turkish letters folded, then lower-cased in the user's locale. */
 function searchTextOf(text: string, locale: string): string {
-  return MiscUtilText.replaceTurkishCharactersWithEnglish(text).toLocaleLowerCase(locale);
+  return foldForSearch(MiscUtilText.replaceTurkishCharactersWithEnglish(text), locale);
 }
 
 /** Catalogue entries as loaded, each with its search text: the common and the medical name. */
