@@ -3,7 +3,7 @@ import { SIGN_UP_TERM_TYPES, type TermDTO } from '../terms/TermType';
 import { guardBackWhileCodePending } from './codeBackGuard';
 
 /** What the code request resolved with; the backend's codes may resolve with nothing. */
-export interface PendingCode {
+interface PendingCode {
   confirmation: unknown;
 }
 
