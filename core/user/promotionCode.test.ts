@@ -5,10 +5,19 @@ beforeAll(() => setLocale('en'));
 
 describe('the answer to a promotion code', () => {
   it.each([
-    [{ success: true, message: 'promotion_applied', status: 'OK', data: { id: 1 } }, { applied: true, message: 'promotion_applied', data: { id: 1 } }],
-    [{ success: false, message: 'promotion_not_found', status: 'NOT_FOUND' }, { applied: false, message: 'promotion_not_found', data: undefined }],
+    [
+      { success: true, message: 'promotion_applied', status: 'OK', data: { id: 1 } },
+      { applied: true, message: 'promotion_applied', data: { id: 1 } },
+    ],
+    [
+      { success: false, message: 'promotion_not_found', status: 'NOT_FOUND' },
+      { applied: false, message: 'promotion_not_found', data: undefined },
+    ],
     // Neither the status nor the applied word enrols without success.
-    [{ status: 'OK', message: 'promotion_applied' }, { applied: false, message: 'promotion_applied', data: undefined }],
+    [
+      { status: 'OK', message: 'promotion_applied' },
+      { applied: false, message: 'promotion_applied', data: undefined },
+    ],
     [null, { applied: false }],
     [['promotion_applied'], { applied: false }],
   ])('%j reads %j', (reply, answer) => {

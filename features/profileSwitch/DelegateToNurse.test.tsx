@@ -13,7 +13,12 @@ jest.mock('../../ui/systemDialogs', () => {
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const OYA = { uid: 'oya', name: 'Oya', surname: 'Demir' };
-const NURSES = [OYA, { uid: 'can', name: 'Can', surname: 'Aydemir' }, { uid: 'ela', name: 'Ela', surname: 'Kaya' }, { uid: 'ilker', name: 'İlker', surname: 'Işık' }];
+const NURSES = [
+  OYA,
+  { uid: 'can', name: 'Can', surname: 'Aydemir' },
+  { uid: 'ela', name: 'Ela', surname: 'Kaya' },
+  { uid: 'ilker', name: 'İlker', surname: 'Işık' },
+];
 
 it.each([
   ['part of a surname, any case', 'DEMIR', 'en', ['Oya', 'Can']],
