@@ -98,8 +98,9 @@ describe('scanning a QR web page', () => {
     expect(lastAlert().message).toBe(I18n.t('successfullQrShareDoctor'));
   });
 
-  it('runs the way-back step after leaving by the close control', () => {
+  it('runs the way-back step after leaving by the close control', async () => {
     open();
+    await settle();
     fireEvent.press(screen.getByTestId('modalViewHeader.close'));
     expect(order).toEqual(['pop', 'goBackAction']);
   });
