@@ -47,7 +47,6 @@ beforeEach(() => {
   order.length = 0;
   navigation.goBack.mockImplementation(() => order.push('pop'));
   profileService.currentProfile = { localId: 1, id: 11, uid: 'u1', firstName: 'Ada', userMainProfile: true };
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 

@@ -20,7 +20,6 @@ beforeAll(() => setLocale('en'));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   close = await openSignedInDatabase();
   profileService.currentProfile = await storeOwnProfile();
 });
