@@ -25,6 +25,7 @@ module.exports = {
       testEnvironment: 'node',
       globals: { __DEV__: false },
       setupFiles: ['<rootDir>/jest.node.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/.tmp/'],
       modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
