@@ -41,6 +41,7 @@ export interface ChatHandlers {
     showDailyMetrics?: (navigation: ChatNavigation, reply: ChatResponse) => void;
   };
   reminder?: { saveReminder: Handle };
+  /** Gives the card, null once it has answered the intent itself, or fails when there is no interaction. */
   drugInteractions?: { renderDrugInteractions: (view: ChatView, reply: ChatResponse) => Promise<unknown> };
   medication?: {
     showDailyDrugs: (navigation: ChatNavigation, reply: ChatResponse) => void;
