@@ -5,6 +5,7 @@ const path = require('node:path');
 const { run, runCaptured } = require('./processes');
 const { buildIconFont } = require('./iconFont');
 const { copyPdfWorker } = require('./pdfWorker');
+const { renderPictures } = require('./pictures');
 const { precompress } = require('./precompress');
 const { splitEntry } = require('./splitEntry');
 const { root } = require('./install');
@@ -23,7 +24,7 @@ async function writeNewDatabaseFile() {
  * build clears it, which would pull the cache from under a build running beside it.
  */
 async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist', edition), quiet = false } = {}) {
-  await buildIconFont();
+  await Promise.all([buildIconFont(), renderPictures()]);
   copyPdfWorker();
   await writeNewDatabaseFile();
   if (!quiet) console.log(`Building the ${edition} web app into ${path.relative(root, outputDir) || '.'}…`);
