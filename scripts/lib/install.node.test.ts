@@ -34,9 +34,10 @@ describe('installing before a start or a test run', () => {
   let dir: string;
   let other: string;
   const install = jest.fn();
+  let log: jest.SpyInstance;
   beforeEach(() => {
     install.mockReset();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'install-'));
     other = fs.mkdtempSync(path.join(os.tmpdir(), 'install-other-'));
     fs.writeFileSync(path.join(dir, 'package-lock.json'), JSON.stringify({ lockfileVersion: 3, packages: LOCK }));
@@ -64,6 +65,7 @@ describe('installing before a start or a test run', () => {
     prepare();
     ensureInstalled({ dir, install });
     expect(install).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('the installed ones differ from the lock: node_modules'));
   });
 
   it("uses a linked checkout's packages that match, and never installs through the link", () => {
