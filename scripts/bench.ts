@@ -198,6 +198,17 @@ async function benchSyncReply(): Promise<{ oursMs: number; rawMs: number }> {
     persistService.closeDB();
     persistService.useDriver(createBetterSqliteDriver({ directory }));
     await persistService.initDB();
+    // The account's own profiles: a reply's records of other profiles are left out.
+    await persistService.saveReceivedArrayP(
+      'profile',
+      Array.from({ length: PROFILES }, (_, index) => ({
+        localId: index + 1,
+        id: index + 1,
+        uid: UID,
+        firstName: `Profile ${index + 1}`,
+        recordDate: new Date(START),
+      })),
+    );
     const raw = rawFile(`reply-raw-${round}.db`);
     const runOurs = async () => {
       const start = performance.now();
