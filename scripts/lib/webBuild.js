@@ -6,6 +6,7 @@ const { buildIconFont } = require('./iconFont');
 const { copyPdfWorker } = require('./pdfWorker');
 const { precompress } = require('./precompress');
 const { splitEntry } = require('./splitEntry');
+const { commonChunkOnDemand } = require('./commonChunk');
 const { root } = require('./install');
 
 /** The file the browser's database starts from; `platform/sqlite/index.web.ts` bundles it. */
@@ -34,6 +35,7 @@ async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dis
   const { code, output } = quiet ? await runCaptured('npx', args, options) : { code: await run('npx', args, options), output: '' };
   if (code !== 0) throw new Error(`web build of the ${edition} edition failed (exit ${code})${output ? `:\n${output}` : ''}`);
   splitEntry(outputDir);
+  commonChunkOnDemand(outputDir);
   await precompress(outputDir);
   return outputDir;
 }
