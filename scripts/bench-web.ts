@@ -33,6 +33,8 @@ const SEED_BATCH = 10_000;
 const SYNC_SIZES = [1_000, 5_000] as const;
 const LOADS = 7;
 const AIMS = { save: 2, saveAgainstBare: 2, sync: 1.3, syncAgainstBare: 1.5, firstText: 2.5 } as const;
+/** The JavaScript the first screen may fetch, raw. */
+const FIRST_LOAD_AIM_BYTES = 2 * 1024 * 1024;
 /** Time for a compaction that a big write asked for to run before the timed saves. */
 const SETTLE_MS = 3_000;
 
@@ -203,6 +205,7 @@ async function benchFirstLoad(browser: Browser, appUrl: string, oneTextUrl: stri
   console.log(`  app        ${mb(ours.raw).padStart(9)} raw  ${mb(ours.gzipped).padStart(9)} gzipped  in ${appScripts.length} files`);
   console.log(`  one text   ${mb(small.raw).padStart(9)} raw  ${mb(small.gzipped).padStart(9)} gzipped`);
   console.log(`  app : one text  raw ${(ours.raw / small.raw).toFixed(2)}x, gzipped ${(ours.gzipped / small.gzipped).toFixed(2)}x`);
+  console.log(`  app raw ${mb(ours.raw)} (aim: within ${mb(FIRST_LOAD_AIM_BYTES)}) ${ours.raw <= FIRST_LOAD_AIM_BYTES ? 'within aim' : 'NOT within aim'}`);
   console.log(`\nFirst text (cold loads, alternating, median of ${LOADS}):`);
   console.log(`  app ${ms(median(app))}, one-text app ${ms(median(oneText))}`);
   console.log(`  app : one text  ${verdict(median(app) / median(oneText), AIMS.firstText)}`);
