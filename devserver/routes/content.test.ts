@@ -59,6 +59,10 @@ describe('topics and pages', () => {
 
   it.each([
     ['saved ids', { ids: [202, 101, 999] }, 200, [101, 202]],
+    ['the first page of saved ids', { ids: [202, 101, 201], page: 0, size: 2 }, 200, [101, 201]],
+    ['the second page of saved ids', { ids: [202, 101, 201], page: 1, size: 2 }, 200, [202]],
+    ['a page past the end', { ids: [202, 101], page: 3, size: 2 }, 200, []],
+    ['a text page', { ids: [101], page: '1', size: 2 }, 400, null],
     ['no ids', { ids: [] }, 200, []],
     ['ids that are not numbers', { ids: ['101'] }, 400, null],
     ['no list', {}, 400, null],

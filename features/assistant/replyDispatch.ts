@@ -4,7 +4,7 @@ import { ChatIntents } from '../../core/constants/chatIntents';
 import { DATA, formMap } from '../../core/constants/forms';
 import { eventBus } from '../../core/eventBus';
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
+import { applyPromotionCode } from '../../core/user/promotionCode';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import type { ChatResponse } from './chatResponse';
@@ -33,6 +33,7 @@ export interface ChatHandlers {
     showDailyMetrics?: (navigation: ChatNavigation, reply: ChatResponse) => void;
   };
   reminder?: { saveReminder: Handle };
+  /** Gives the card, null once it has answered the intent itself, or fails when there is no interaction. */
   drugInteractions?: { renderDrugInteractions: (view: ChatView, reply: ChatResponse) => Promise<unknown> };
   medication?: {
     showDailyDrugs: (navigation: ChatNavigation, reply: ChatResponse) => void;
@@ -265,10 +266,10 @@ const programChange: Step = {
   run: (reply, engine, view) => {
     void view
       .addTovrelBubbleP({ text: reply.fullfillmentText ?? '' })
-      .then(() => restService.postSecuredP('appSubscription/applyPromoCode', { promotionKey: reply.promoCode }))
+      .then(() => applyPromotionCode(reply.promoCode))
       .then(
         async (answer) => {
-          if ((answer as { status?: unknown } | null)?.status !== 'OK') {
+          if (!answer.applied) {
             await speakKey(view, 'sorryThereIsAnError');
             return;
           }
@@ -378,6 +379,11 @@ const drugInteractions: IntentHandling = (reply, engine, view) => {
     return;
   }
   render(view, reply).then(async (component) => {
+    // Null: the handler has already said what went wrong.
+    if (component === null) {
+      engine.intentCompleted();
+      return;
+    }
     if (reply.trueCase) await sayCase(view, reply.trueCase);
     else await speakKey(view, 'hereIsTheDrugInteractions');
     view.addTovrelComponent(component);
