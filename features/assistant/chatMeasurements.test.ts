@@ -3,8 +3,7 @@ import { setLocale } from '../../i18n/I18n';
 import { installMetricEnginePorts, resetMetricEnginePorts } from '../metrics/metricEnginePorts';
 import { MetricHelper } from '../metrics/MetricHelper';
 import { bloodPressureFromEntities, chatMeasurementHandler, glucoseFromEntities, metricFromEntities } from './chatMeasurements';
-import { ChatService } from './chatService';
-import { RecordingChatView } from './testing/recordingChatView';
+import { engineWithView } from './testing/engineWithView';
 
 jest.mock('./speechService', () => ({ speechService: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() } }));
 
@@ -78,17 +77,7 @@ describe('measurements understood by the assistant', () => {
 
 describe('saving from the chat', () => {
   function setUp() {
-    const engine = new ChatService({
-      speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-      uid: () => 'uid',
-      language: () => 'en',
-      saveRecord: jest.fn(),
-      logEvent: jest.fn(),
-      firstName: () => 'Ada',
-    });
-    const view = new RecordingChatView();
-    engine.attachView(view);
-    return { engine, view };
+    return engineWithView({ language: () => 'en' });
   }
 
   it('saves a blood pressure with its reminder time, says it and ends the intent', async () => {
@@ -149,17 +138,7 @@ describe('saving from the chat', () => {
 
 describe('a measurement from the chat goes through the alert rules', () => {
   const engineAndView = () => {
-    const engine = new ChatService({
-      speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-      uid: () => 'uid',
-      language: () => 'en',
-      saveRecord: jest.fn(),
-      logEvent: jest.fn(),
-      firstName: () => 'Ada',
-    });
-    const view = new RecordingChatView();
-    engine.attachView(view);
-    return { engine, view };
+    return engineWithView({ language: () => 'en' });
   };
   let ports: { showMetricConfirmationAndRetryAlerts: jest.Mock; showPostSaveMetricAlert: jest.Mock; goMeasurementView: jest.Mock };
   let save: jest.SpyInstance;

@@ -8,9 +8,8 @@ import type { MetricAlert } from '../metrics/metricAlertRules';
 import { metricEnginePorts } from '../metrics/metricEnginePorts';
 import { MetricHelper } from '../metrics/MetricHelper';
 import type { MetricValueRecord } from '../metrics/metricMetaData';
+import type { ChatEngine, ChatHandlers } from './chatEngine';
 import type { ChatResponse } from './chatResponse';
-import type { ChatService } from './chatService';
-import type { ChatHandlers } from './replyDispatch';
 
 /** A measurement the assistant understood, ready to save. */
 export interface ChatMeasurement {
@@ -85,7 +84,7 @@ function alertMetricType(measurement: ChatMeasurement): string {
 }
 
 /** The saved metric's chart under the answer, when it has enough measurements to draw one. */
-function showChart(engine: ChatService, metricType: string): Promise<void> {
+function showChart(engine: ChatEngine, metricType: string): Promise<void> {
   const createChart = engine.handlers.metric?.createMetricChartForChat;
   if (!createChart) return Promise.resolve();
   return createChart(metricType).then(
@@ -100,7 +99,7 @@ function showChart(engine: ChatService, metricType: string): Promise<void> {
  * user confirmed it, and the saved one is followed by the rule's warning or next step.
  */
 function saveAndAnswer(toMeasurement: (entities: Record<string, unknown> | undefined) => ChatMeasurement | null) {
-  return (reply: ChatResponse, engine: ChatService, reminderTime: string | null): void => {
+  return (reply: ChatResponse, engine: ChatEngine, reminderTime: string | null): void => {
     const view = engine.chatView;
     if (!view) return;
     const measurement = toMeasurement(reply.entities);

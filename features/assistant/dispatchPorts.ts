@@ -13,7 +13,7 @@ import { MetricHelper } from '../metrics/MetricHelper';
 import { ChatScreenModel } from './chat/ChatScreenModel';
 import { ActivateBetaButton } from './chat/widgets/ActivateBetaButton';
 import type { ChatService } from './chatService';
-import type { DispatchPorts } from './replyDispatch';
+import type { DispatchPorts } from './chatEngine';
 
 /** A server "call" action dials only after the user said yes to the number. */
 function confirmCall(phoneNumber: string): Promise<boolean> {

@@ -40,7 +40,6 @@ describe('handing the patients over', () => {
     jest.clearAllMocks();
     dialogs.clear();
     getSecuredP.mockResolvedValue(NURSES);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.useRealTimers());
 

@@ -4,6 +4,7 @@ const path = require('node:path');
 const { run, runCaptured } = require('./processes');
 const { buildIconFont } = require('./iconFont');
 const { copyPdfWorker } = require('./pdfWorker');
+const { renderPictures } = require('./pictures');
 const { precompress } = require('./precompress');
 const { splitEntry } = require('./splitEntry');
 const { commonChunkOnDemand } = require('./commonChunk');
@@ -22,7 +23,7 @@ async function writeNewDatabaseFile() {
  * there, and each build clears it.
  */
 async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist'), quiet = false, tmpDir } = {}) {
-  await buildIconFont();
+  await Promise.all([buildIconFont(), renderPictures()]);
   copyPdfWorker();
   await writeNewDatabaseFile();
   if (tmpDir) fs.mkdirSync(tmpDir, { recursive: true });

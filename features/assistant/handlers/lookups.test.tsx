@@ -5,8 +5,7 @@ import { profileService } from '../../../core/profile/profileService';
 import { restService } from '../../../core/rest/restService';
 import { dataService } from '../../../core/data/dataService';
 import { permissionService } from '../../../core/permissions/permissionService';
-import { ChatService } from '../chatService';
-import { RecordingChatView } from '../testing/recordingChatView';
+import { engineWithView } from '../testing/engineWithView';
 import { drugInteractionNLPHandler } from './drugInteractionHandler';
 import { isValidElement } from 'react';
 import { PharmacyCards } from '../../pharmacy/PharmacyCards';
@@ -27,17 +26,7 @@ afterEach(() => {
 });
 
 function setUp() {
-  const engine = new ChatService({
-    speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-    uid: () => 'uid-1',
-    language: () => 'en',
-    saveRecord: jest.fn(),
-    logEvent: jest.fn(),
-    firstName: () => 'Ada',
-  });
-  const view = new RecordingChatView();
-  engine.attachView(view);
-  return { engine, view };
+  return engineWithView({ language: () => 'en' });
 }
 
 const byCity = (entities: Record<string, unknown>) => ({

@@ -55,7 +55,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   dialogs.clear();
   fakeIdentity.uid = null;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
   postP.mockImplementation(async (path) => (path === 'terms/findTerms' ? { success: true, message: 'terms_accepted', data: [] } : { success: false }));
