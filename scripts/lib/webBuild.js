@@ -8,6 +8,7 @@ const { copyPdfWorker } = require('./pdfWorker');
 const { renderPictures } = require('./pictures');
 const { precompress } = require('./precompress');
 const { splitEntry } = require('./splitEntry');
+const { commonChunkOnDemand } = require('./commonChunk');
 const { root } = require('./install');
 
 /** The file the browser's database starts from; `platform/sqlite/index.web.ts` bundles it. */
@@ -38,6 +39,7 @@ async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dis
     fs.rmSync(tmpDir, { recursive: true, force: true });
   }
   splitEntry(outputDir);
+  commonChunkOnDemand(outputDir);
   await precompress(outputDir);
   return outputDir;
 }
