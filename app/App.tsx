@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DevPreviewHost } from './dev/DevPreviewHost';
+import { ErrorBoundary } from '../ui/errors/ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { TopLevelModalContainer } from './modals/TopLevelModalContainer';
 import { NavigationService, type ModalContainerHandle, type SnackbarContainerHandle } from '../ui/navigation/NavigationService';
@@ -18,6 +19,7 @@ import { initialTheme } from '../ui/theme/themes';
 /** The root: theme, navigation container, and the two top-level containers drawn over the navigator. */
 export function App() {
   const [theme, setTheme] = useState(initialTheme);
+  const [generation, setGeneration] = useState(0);
   const themeValue = useMemo(() => themeContextValue(theme, setTheme), [theme]);
   const navigationHolder = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const lastReported = useRef(UNKNOWN_ROUTE);
@@ -37,24 +39,26 @@ export function App() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={themeValue}>
-          <TabGate>
-            <NavigationContainer
-              ref={attachNavigator}
-              onReady={() => NavigationService.onNavigatorReady()}
-              onStateChange={(state) => {
-                const before = lastReported.current;
-                reportRouteChange(state, lastReported);
-                if (lastReported.current !== before) onRouteShown(lastReported.current);
-                // The start-up screen has made way for the first real one.
-                preloadIconFontsAfterPaint();
-              }}
-            >
-              <TopLevelNavigatorDefinition />
-              <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
-              <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
-              <DevPreviewHost />
-            </NavigationContainer>
-          </TabGate>
+          <ErrorBoundary where="App" wayBack={() => ({ labelKey: 'tryAgain', go: () => setGeneration((n) => n + 1) })}>
+            <TabGate key={generation}>
+              <NavigationContainer
+                ref={attachNavigator}
+                onReady={() => NavigationService.onNavigatorReady()}
+                onStateChange={(state) => {
+                  const before = lastReported.current;
+                  reportRouteChange(state, lastReported);
+                  if (lastReported.current !== before) onRouteShown(lastReported.current);
+                  // The start-up screen has made way for the first real one.
+                  preloadIconFontsAfterPaint();
+                }}
+              >
+                <TopLevelNavigatorDefinition />
+                <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
+                <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
+                <DevPreviewHost />
+              </NavigationContainer>
+            </TabGate>
+          </ErrorBoundary>
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -60,6 +60,23 @@ describe('app shell', () => {
     expect(errors).toEqual([]);
   });
 
+  it('holds a screen that fails to draw inside it: the error with a way back, and the app running', async () => {
+    const { page, errors } = await app.openSignedIn();
+    // A payment screen handed an appointment without its start cannot draw its date.
+    await page.evaluate(() =>
+      (globalThis as never as { __tovrelDev: { navigate(r: string, p: object): void } }).__tovrelDev.navigate('payAppointment', {
+        doctorInfo: { id: 7, uid: 'doc-7', nameAndSurname: 'Deniz Aydın', price: '300' },
+        appointment: { id: 41, appointmentStatus: 'BOOKED' },
+      }),
+    );
+    await page.getByText('Unkown error occured. Please try again.').waitFor();
+    await page.getByText('Go Back', { exact: true }).click();
+    await byTestId(page, 'errorBoundary').waitFor({ state: 'detached' });
+    await byTestId(page, 'tabBar.MoreMain').click();
+    await byTestId(page, 'more').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('draws the Quib edition in its own theme', async () => {
     const standard = await app.openSignedIn();
     const quib = await app.openSignedIn({ edition: 'quib' });
