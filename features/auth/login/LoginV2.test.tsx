@@ -82,6 +82,14 @@ describe('LoginV2 by phone', () => {
     expect(screen.queryByTestId('logIn.choosePromotion')).toBeNull();
   });
 
+  it('speaks of the e-mail address in the subtitle once the user turns to e-mail', async () => {
+    await openScreen();
+    expect(screen.getByTestId('logIn.subtitle')).toHaveTextContent(I18n.t('loginV2Details3'), { exact: false });
+    fireEvent.press(screen.getByTestId('logIn.switch.ANONYMOUS_EMAIL'));
+    expect(screen.getByTestId('logIn.subtitle')).toHaveTextContent(I18n.t('loginV2Details3Email'), { exact: false });
+    expect(screen.getByTestId('logIn.subtitle')).not.toHaveTextContent(I18n.t('loginV2Details3'), { exact: false });
+  });
+
   it('keeps the code stage with the error of a refused code', async () => {
     await openScreen();
     fireEvent.changeText(screen.getByTestId('logIn.phone.number'), '5551112233');
