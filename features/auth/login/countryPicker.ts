@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
-import { countryInformations, countryItemText, dialCodeOfItemText } from '../../../core/constants/countries';
+import { countryInformations, countryItemText, dialCodeOfItemText, isItemOfDialCode } from '../../../core/constants/countries';
 import { I18n } from '../../../i18n/I18n';
 import { AuthText } from '../AuthText';
 
@@ -11,6 +11,8 @@ export function onCountryCodePressed(setCountryCode: (code: string) => void): vo
     data: countryInformations.map(countryItemText),
     leftComponents: countryInformations.map((country) => createElement(AuthText, { key: country.Iso2 }, country.Unicode)),
     placeholderKey: 'youCanSearchCountryOrCode',
+    // "+44" lists the United Kingdom before Guernsey (+44-1481).
+    exactMatch: isItemOfDialCode,
     preventVoiceSearch: true,
     type: 'select',
     onButtonPressed: ([chosen]: string[]) => {

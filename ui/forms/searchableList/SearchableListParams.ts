@@ -15,6 +15,8 @@ export interface SearchableListParams {
   preventVoiceSearch?: boolean;
   /** Translation key of the search field's placeholder; "pleaseSearch" by default. */
   placeholderKey?: string;
+  /** Whether an entry answers the search text exactly; such entries are listed before the other matches. */
+  exactMatch?: (entry: string, searchText: string) => boolean;
   /** Receives the choice (entries of `data`, never translations) before the screen closes. */
   onButtonPressed: (chosen: string[]) => void;
 }
