@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DevPreviewHost } from './dev/DevPreviewHost';
@@ -13,6 +14,8 @@ import { onRouteShown } from './startup/notificationWiring';
 import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
 import { preloadIconFontsAfterPaint } from './startup/iconFonts';
 import { TabGate } from './startup/TabGate';
+import { session } from '../core/user/session';
+import { showsSignedInArea, webLinking } from '../ui/navigation/webLinking';
 import { ThemeContext, themeContextValue } from '../ui/theme/ThemeContext';
 import { initialTheme } from '../ui/theme/themes';
 
@@ -20,6 +23,9 @@ import { initialTheme } from '../ui/theme/themes';
 export function App() {
   const [theme, setTheme] = useState(initialTheme);
   const [generation, setGeneration] = useState(0);
+  // A development preview with a navigator of its own owns the browser's address while it shows.
+  const [previewShown, setPreviewShown] = useState(false);
+  const linking = useMemo(() => (Platform.OS === 'web' ? { ...webLinking, enabled: !previewShown } : undefined), [previewShown]);
   const themeValue = useMemo(() => themeContextValue(theme, setTheme), [theme]);
   const navigationHolder = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const lastReported = useRef(UNKNOWN_ROUTE);
@@ -43,9 +49,12 @@ export function App() {
             <TabGate key={generation}>
               <NavigationContainer
                 ref={attachNavigator}
+                linking={linking}
                 onReady={() => NavigationService.onNavigatorReady()}
                 onStateChange={(state) => {
                   const before = lastReported.current;
+                  // The browser's Back may bring back a signed-in screen after the sign-out.
+                  if (showsSignedInArea(state) && !session.user) NavigationService.reset();
                   reportRouteChange(state, lastReported);
                   if (lastReported.current !== before) onRouteShown(lastReported.current);
                   // The start-up screen has made way for the first real one.
@@ -55,7 +64,7 @@ export function App() {
                 <TopLevelNavigatorDefinition />
                 <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
                 <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
-                <DevPreviewHost />
+                <DevPreviewHost onShownChange={setPreviewShown} />
               </NavigationContainer>
             </TabGate>
           </ErrorBoundary>

@@ -18,6 +18,7 @@ import { NavigationService } from '../ui/navigation/NavigationService';
 import { installPorts } from './installPorts';
 import { installMetricEngine } from './metricEngineSetup';
 import { installNotificationWiring } from './startup/notificationWiring';
+import { noteAddressAtLoad } from './navigation/reloadedScreen';
 
 export const REGISTRY_NAME = 'tovrel';
 const ANSWER_REPLAY_DELAY_MS = 2500;
@@ -32,6 +33,7 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 
 /** Runs once per load of the script. */
 export function registerApp(): void {
+  noteAddressAtLoad();
   installPorts();
   void callKeepService.setup();
   // The app needs a moment to come forward before its push routing can open the incoming-call modal.

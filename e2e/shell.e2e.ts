@@ -77,6 +77,28 @@ describe('app shell', () => {
     expect(errors).toEqual([]);
   });
 
+  it("moves through the app's screens by the browser's Back and Forward, and a reload keeps the screen", async () => {
+    const { page, errors } = await app.openSignedIn();
+    await byTestId(page, 'tabBar.MoreMain').click();
+    await byTestId(page, 'more.row.metrics').click();
+    await byTestId(page, 'metrics').waitFor();
+    await page.goBack();
+    await byTestId(page, 'more').waitFor();
+    await page.goBack();
+    await byTestId(page, 'home').waitFor();
+    await page.goForward();
+    await byTestId(page, 'more').waitFor();
+    await page.goForward();
+    await byTestId(page, 'metrics').waitFor();
+
+    // After a reload the list of the More tab lies below, as before.
+    await page.reload();
+    await byTestId(page, 'metrics').waitFor();
+    await byTestId(page, 'metrics.header.back').click();
+    await byTestId(page, 'more').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('draws the Quib edition in its own theme', async () => {
     const standard = await app.openSignedIn();
     const quib = await app.openSignedIn({ edition: 'quib' });
