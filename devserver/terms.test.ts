@@ -89,6 +89,10 @@ describe('terms', () => {
 
   it('finds documents by id and one term by type', async () => {
     expect((await post('terms/findTermsByIdArray', ['100', '601'], 'uid-1')).body.data.map((t: { id: number }) => t.id)).toEqual([100, 601]);
+    // Once the user approved them all, the lookup says so, as the lookup by type does.
+    await post('terms/approveTerm', { terms: [{ id: 100 }, { id: 601 }], uid: 'uid-1' }, 'uid-1');
+    expect((await post('terms/findTermsByIdArray', ['100', '601'], 'uid-1')).body).toEqual({ success: true, message: 'terms_accepted', data: [] });
+    expect((await post('terms/findTermsByIdArray', ['100', '601'], 'uid-2')).body.data).toHaveLength(2);
     const { body } = await post('terms/findTerm', { termType: 'MOBILE_PRIVACY_RULES', companyId: null }, 'uid-1');
     expect(body).toMatchObject({ success: true, data: { termType: 'MOBILE_PRIVACY_RULES', link: expect.stringContaining('/legal/') } });
   });

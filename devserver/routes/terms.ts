@@ -65,7 +65,10 @@ export function termRoutes(storage: Storage, verify: TokenVerifier | SignInVerif
   router.post('/findTermsByIdArray', (req, res) => {
     if (!Array.isArray(req.body)) return badRequest(res, 'a list of term ids is required');
     const wanted = new Set(req.body.map(Number));
-    res.json(ok(TERM_DOCUMENTS.filter((document) => wanted.has(document.id)).map((document) => present(req, document))));
+    const documents = TERM_DOCUMENTS.filter((document) => wanted.has(document.id));
+    const approved = approvals.approvedIds({ uid: uidOf(req) });
+    if (documents.length > 0 && documents.every((document) => approved.has(document.id))) return void res.json(ok([], TERMS_ACCEPTED));
+    res.json(ok(documents.map((document) => present(req, document))));
   });
 
   router.post('/findTerm', (req, res) => {
