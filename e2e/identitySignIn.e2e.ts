@@ -76,6 +76,9 @@ describe('standard edition: company onboarding on the home', () => {
     // The finishing step is no page: two pages, two dots.
     expect(await page.locator('[data-testid^="companyOnboarding.dot."]').count()).toBe(2);
 
+    // The information page moves on by its button, and the dots follow.
+    await byTestId(page, 'companyOnboarding.page.0').getByText('Continue', { exact: true }).click();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="companyOnboarding.dot.1"]')!).opacity === '1');
     await byTestId(page, 'termModal.term.103.switch').click();
     await byTestId(page, 'termModal.continue').click();
     expect(await alertMessage(page)).toBe(EN_TEXTS_M_TO_R.notApproveToKvkkSwitch);
