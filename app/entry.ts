@@ -19,6 +19,7 @@ import { installPorts } from './installPorts';
 import { installMetricEngine } from './metricEngineSetup';
 import { installNotificationWiring } from './startup/notificationWiring';
 import { noteAddressAtLoad } from './navigation/reloadedScreen';
+import { loadCountryCodeMemory } from '../features/auth/phoneInput/countryCodeMemory';
 
 export const REGISTRY_NAME = 'tovrel';
 const ANSWER_REPLAY_DELAY_MS = 2500;
@@ -34,6 +35,7 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 /** Runs once per load of the script. */
 export function registerApp(): void {
   noteAddressAtLoad();
+  void loadCountryCodeMemory();
   installPorts();
   void callKeepService.setup();
   // The app needs a moment to come forward before its push routing can open the incoming-call modal.

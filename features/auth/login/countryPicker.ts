@@ -3,8 +3,9 @@ import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { countryInformations, countryItemText, dialCodeOfItemText, isItemOfDialCode } from '../../../core/constants/countries';
 import { I18n } from '../../../i18n/I18n';
 import { AuthText } from '../AuthText';
+import { rememberCountryCode } from '../phoneInput/countryCodeMemory';
 
-/** Opens the searchable country list; the chosen country's calling code reaches the setter. */
+/** Opens the searchable country list; the chosen country's calling code reaches the setter and is remembered for the next phone field. */
 export function onCountryCodePressed(setCountryCode: (code: string) => void): void {
   NavigationService.navigate('searchableList', {
     titleKey: I18n.t('countryCode'),
@@ -17,7 +18,9 @@ export function onCountryCodePressed(setCountryCode: (code: string) => void): vo
     type: 'select',
     onButtonPressed: ([chosen]: string[]) => {
       const code = chosen === undefined ? undefined : dialCodeOfItemText(chosen);
-      if (code) setCountryCode(code);
+      if (!code) return;
+      rememberCountryCode(code);
+      setCountryCode(code);
     },
   });
 }

@@ -24,6 +24,7 @@ import { AlreadyRegisteredProgramModal } from '../login/AlreadyRegisteredProgram
 import { LogInTerms } from '../login/LogInTerms';
 import { newAccountLanguage } from '../login/loginRules';
 import { useLogInHook } from '../login/useLogInHook';
+import { rememberedCountryCode } from '../phoneInput/countryCodeMemory';
 import { DEFAULT_PHONE_COUNTRY_CODE, fullPhoneNumber } from '../phoneInput/phoneInputRules';
 import { TovrelPhoneInput } from '../phoneInput/TovrelPhoneInput';
 import { SIGN_UP_TERM_TYPES, type TermDTO } from '../terms/TermType';
@@ -62,7 +63,7 @@ export function LoginWPhone() {
 
   const [loading, setLoading] = useState(false);
   const [deviceLanguage] = useState(getDeviceLanguage);
-  const [countryCode, setCountryCode] = useState(DEFAULT_PHONE_COUNTRY_CODE);
+  const [countryCode, setCountryCode] = useState(rememberedCountryCode);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [person, setPerson] = useState<ProfileVerificationInput>(EMPTY_PERSON);
   const [termsShown, setTermsShown] = useState(false);

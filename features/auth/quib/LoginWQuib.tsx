@@ -21,7 +21,8 @@ import { newAccountLanguage } from '../login/loginRules';
 import { guardBackWhileCodePending } from '../phone/codeBackGuard';
 import { CodeStage } from '../phone/CodeStage';
 import { TovrelPhoneInput } from '../phoneInput/TovrelPhoneInput';
-import { DEFAULT_PHONE_COUNTRY_CODE, fullPhoneNumber } from '../phoneInput/phoneInputRules';
+import { rememberedCountryCode } from '../phoneInput/countryCodeMemory';
+import { fullPhoneNumber } from '../phoneInput/phoneInputRules';
 import { hasText } from '../showAlert';
 import { SIGN_UP_TERM_TYPES, type TermDTO } from '../terms/TermType';
 import { checkMembership } from './membership';
@@ -45,7 +46,7 @@ interface Pending {
 export function LoginWQuib() {
   const navigation = useNavigation();
   const [loading, setLoading] = useState(false);
-  const [countryCode, setCountryCode] = useState(DEFAULT_PHONE_COUNTRY_CODE);
+  const [countryCode, setCountryCode] = useState(rememberedCountryCode);
   const [identityNumber, setIdentityNumber] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [name, setName] = useState('');
