@@ -11,7 +11,9 @@ describe('the browser addresses of the screens', () => {
           name: 'App',
           state: {
             index: 0,
-            routes: [{ name: 'MoreMain', state: { index: 1, routes: [{ name: 'More' }, { name: 'metrics', params: { onSaved: () => {}, record: { id: 3 } } }] } }],
+            routes: [
+              { name: 'MoreMain', state: { index: 1, routes: [{ name: 'More' }, { name: 'metrics', params: { onSaved: () => {}, record: { id: 3 } } }] } },
+            ],
           },
         },
       ],
