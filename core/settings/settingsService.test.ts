@@ -19,8 +19,6 @@ let settings: SettingsService;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   close = await openTestDatabase();
   settings = new SettingsService();
   session.user = { uid: 'uid-1' } as User;

@@ -68,7 +68,6 @@ beforeEach(() => {
   mockQuibEdition = false;
   jest.clearAllMocks();
   dialogs.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('CompanyOnboardingModal', () => {

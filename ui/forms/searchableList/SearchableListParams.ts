@@ -17,6 +17,10 @@ export interface SearchableListParams {
   placeholderKey?: string;
   /** Whether an entry answers the search text exactly; such entries are listed before the other matches. */
   exactMatch?: (entry: string, searchText: string) => boolean;
+  /** Translation key of a line under the search field, when given. */
+  subtitleKey?: string;
+  /** Translation key of the button that confirms a multiple choice; "save" by default. */
+  buttonTextKey?: string;
   /** Receives the choice (entries of `data`, never translations) before the screen closes. */
   onButtonPressed: (chosen: string[]) => void;
 }
