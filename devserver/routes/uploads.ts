@@ -76,6 +76,8 @@ function receiveFile(req: AuthedRequest): Promise<ReceivedFile> {
       const file: ReceivedFile = { bytes: Buffer.alloc(0), declaredType: info.mimeType, tooLarge: false };
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('limit', () => (file.tooLarge = true));
+      // A body that ends inside the file fails the file's stream, not only the parser.
+      stream.on('error', () => reject(new UploadRefused(400, 'The multipart body is malformed')));
       stream.on('end', () => {
         file.bytes = Buffer.concat(chunks);
         // The parser stops one byte past the limit, so a file of exactly the limit is whole.
