@@ -56,7 +56,7 @@ import { walkingTestRoutes } from './routes/walkingTest';
 import { contentRoutes, daySuggestionNotifications } from './routes/content';
 import { publicFileRoutes } from './routes/publicFiles';
 import { mapTileRoutes } from './routes/mapTiles';
-import type { SignInAccounts } from './signInAccounts';
+import { IssuedCustomTokens, type SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
 import { jsonBodies } from './validation';
 
@@ -108,7 +108,9 @@ export function createDevServer({
   app.use(isolate);
   app.use(corsPolicy(appOrigins));
   app.use(compression());
-  if (authEmulatorHost) app.use(identityProxy(authEmulatorHost));
+  const issuedTokens = new IssuedCustomTokens(now);
+  if (authEmulatorHost) app.use(identityProxy(authEmulatorHost, issuedTokens));
+  const codeAccounts = issuedTokens.remembering(signInAccounts);
 
   const api = express.Router();
   // Its body is bare text, read ahead of the JSON parser.
@@ -136,8 +138,8 @@ export function createDevServer({
   api.use('/basicHealthInfo', secured, basicHealthRoutes(storage, rights));
   api.use('/userParameters', secured, userParameterRoutes(storage, rights));
   api.use('/symptomChecker', secured, symptomCheckerRoutes(storage, rights));
-  api.use('/phoneAuth', codeSignInRoutes(storage, signInAccounts));
-  api.use('/otpAuth', codeSignInRoutes(storage, signInAccounts));
+  api.use('/phoneAuth', codeSignInRoutes(storage, codeAccounts));
+  api.use('/otpAuth', codeSignInRoutes(storage, codeAccounts));
   api.use('/connect', secured, connectRoutes(storage, records, rights));
   api.use('/profile', secured, profileRoutes(records, rights), recordRoutes(records, rights, POBJ.profile));
   api.use('/metric', secured, healthPlatformRoutes(storage, rights, now));

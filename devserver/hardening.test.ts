@@ -1,6 +1,6 @@
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_ERROR_EVENT, CHAT_NAMESPACE } from './chat';
-import { emulatorHost, seedCareRelation, seedUser, startTestDevServer, TEST_PROJECT_ID, type RunningDevServer, standInVerifier } from './testing';
+import { emulatorHost, readLoginCode, seedCareRelation, seedUser, startTestDevServer, TEST_PROJECT_ID, type RunningDevServer, standInVerifier } from './testing';
 import { MAX_DEPTH, REQUEST_LIMIT_BYTES } from './validation';
 
 /** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
@@ -182,6 +182,35 @@ describe("the identity provider's paths", () => {
       expect(admin.status).toBe(404);
       expect(await admin.text()).not.toContain(email);
     }
+  });
+
+  it('sign in with a custom token only once, and only with one this server issued for a confirmed code', async () => {
+    emulatorHost();
+    const unsigned = (claims: object) =>
+      [{ alg: 'none', typ: 'JWT' }, claims].map((part) => Buffer.from(JSON.stringify(part)).toString('base64url')).join('.') + '.';
+    const now = Math.floor(Date.now() / 1000);
+    const forged = unsigned({ aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit', iat: now, exp: now + 3600, uid: 'some-doctor' });
+    expect((await identity('accounts:signInWithCustomToken', { token: forged, returnSecureToken: true })).status).toBe(404);
+
+    const email = `custom-${Date.now()}@example.test`;
+    await post('otpAuth/sendCode', '', { email });
+    const code = readLoginCode(server.storage, email);
+    const { body } = await post('otpAuth/validateCode', '', { email, validationCode: code });
+    const token = (body.data as { loginToken: string }).loginToken;
+    const signIn = await identity('accounts:signInWithCustomToken', { token, returnSecureToken: true });
+    expect(signIn.status).toBe(200);
+    const { idToken } = (await signIn.json()) as { idToken: string };
+    expect((await identity('accounts:signInWithCustomToken', { token, returnSecureToken: true })).status).toBe(404);
+
+    for (const [path, call] of [
+      ['accounts:update', { idToken, email: 'taken-over@example.test' }],
+      ['accounts:delete', { idToken }],
+      ['accounts:signInWithIdp', { requestUri: 'http://localhost', postBody: 'id_token=x&providerId=google.com' }],
+      ['accounts:sendOobCode', { requestType: 'EMAIL_SIGNIN', email }],
+    ] as const) {
+      expect([path, (await identity(path, call)).status]).toEqual([path, 404]);
+    }
+    expect((await identity('accounts:sendOobCode', { requestType: 'PASSWORD_RESET', email })).status).toBe(200);
   });
 
   it.each([
