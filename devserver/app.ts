@@ -15,7 +15,7 @@ import { RECORD_TYPES } from './recordTypes';
 import { accountRoutes } from './routes/account';
 import { sampleSentenceRoutes, suggestedCardRoutes } from './routes/assistant';
 import { branchRoutes } from './routes/branch';
-import { codeSignInRoutes } from './routes/codeSignIn';
+import { codeNotice, codeSignInRoutes } from './routes/codeSignIn';
 import { companyMetricDefinitionRoutes, companyReminderRoutes } from './routes/companyMetrics';
 import { healthPlatformRoutes } from './routes/healthPlatform';
 import { homeViewRoutes } from './routes/homeView';
@@ -79,6 +79,8 @@ export interface DevServerOptions {
   now?: () => Date;
   /** The newest app version; the home asks older apps to update. */
   latestAppVersion?: string;
+  /** Prints each one-time code issued on the console: only in a local run, where no message leaves the machine. */
+  printCodes?: boolean;
 }
 
 /** Cross-origin isolation, which the SQLite web worker needs for its shared memory. */
@@ -102,6 +104,7 @@ export function createDevServer({
   supportDesk,
   now = () => new Date(),
   latestAppVersion,
+  printCodes = false,
 }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
@@ -138,8 +141,9 @@ export function createDevServer({
   api.use('/basicHealthInfo', secured, basicHealthRoutes(storage, rights));
   api.use('/userParameters', secured, userParameterRoutes(storage, rights));
   api.use('/symptomChecker', secured, symptomCheckerRoutes(storage, rights));
-  api.use('/phoneAuth', codeSignInRoutes(storage, codeAccounts));
-  api.use('/otpAuth', codeSignInRoutes(storage, codeAccounts));
+  const announceCode = printCodes ? (identifier: string, code: string) => console.log(codeNotice(identifier, code)) : undefined;
+  api.use('/phoneAuth', codeSignInRoutes(storage, codeAccounts, announceCode));
+  api.use('/otpAuth', codeSignInRoutes(storage, codeAccounts, announceCode));
   api.use('/connect', secured, connectRoutes(storage, records, rights));
   api.use('/profile', secured, profileRoutes(records, rights), recordRoutes(records, rights, POBJ.profile));
   api.use('/metric', secured, healthPlatformRoutes(storage, rights, now));

@@ -36,6 +36,7 @@ export async function startTestDevServer(
     supportDesk?: SupportDesk;
     now?: () => Date;
     latestAppVersion?: string;
+    printCodes?: boolean;
   } = {},
 ): Promise<RunningDevServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-'));
@@ -53,6 +54,7 @@ export async function startTestDevServer(
       supportDesk: options.supportDesk,
       now: options.now,
       latestAppVersion: options.latestAppVersion,
+      printCodes: options.printCodes,
     }),
   );
   const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes, options.supportDesk);
