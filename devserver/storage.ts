@@ -87,6 +87,17 @@ const TABLES = `
     sends INTEGER NOT NULL,
     last_sent_at INTEGER NOT NULL
   );
+  -- Phone numbers and e-mail addresses by the account that confirmed a one-time code sent to
+  -- them: only these belong to an account, whatever its record says.
+  CREATE TABLE IF NOT EXISTS confirmed_identifiers (identifier TEXT PRIMARY KEY, uid TEXT NOT NULL);
+  -- Profiles shared with a phone number that no account has confirmed yet: the request goes to
+  -- the account that confirms it.
+  CREATE TABLE IF NOT EXISTS number_shares (
+    data_owner_profile_id INTEGER NOT NULL,
+    phone_number TEXT NOT NULL,
+    connection_type TEXT NOT NULL CHECK (connection_type IN ('READ', 'EDIT')),
+    UNIQUE (data_owner_profile_id, phone_number)
+  );
   -- Survey answers by account, profile, survey and related object; a save that names an
   -- answer's id updates that answer.
   CREATE TABLE IF NOT EXISTS survey_answers (

@@ -6,6 +6,7 @@ import { createDevServer } from './app';
 import { firebaseSignInVerifier, uidVerifier, type SignInVerifier, type TokenVerifier } from './auth';
 import { attachCallSignal } from './callSignal';
 import { attachChat } from './chat';
+import { ConfirmedIdentifiers } from './confirmedIdentifiers';
 import type { PushChannel } from './pushes';
 import type { SupportDesk } from './supportDesk';
 import { firebaseSignInAccounts, type SignInAccounts } from './signInAccounts';
@@ -102,6 +103,11 @@ export function seedConnection(
   storage
     .prepare('INSERT INTO profile_connections (data_owner_profile_id, shared_with_uid, connection_type, connection_status) VALUES (?, ?, ?, ?)')
     .run(profileId, sharedWithUid, connectionType, connectionStatus);
+}
+
+/** Files a phone number or e-mail address under the account, as its confirmed code sign-in would. */
+export function seedConfirmedIdentifier(storage: Storage, identifier: string, uid: string): void {
+  new ConfirmedIdentifiers(storage).confirm(identifier, uid);
 }
 
 /** The one-time code last issued for a phone number or e-mail address; no text message goes out locally. */

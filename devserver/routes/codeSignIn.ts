@@ -1,6 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import { Router, type Response } from 'express';
 import { z } from 'zod';
+import { ConfirmedIdentifiers } from '../confirmedIdentifiers';
 import { fail, ok } from '../envelope';
 import { badRequest } from '../requests';
 import { settleWithin } from '../settleWithin';
@@ -91,6 +92,7 @@ export function codeSignInRoutes(storage: Storage, accounts: SignInAccounts, ann
   );
   const endSends = storage.prepare('DELETE FROM login_sends WHERE identifier = ?');
   const findUser = storage.prepare<[string], { uid: string }>('SELECT uid FROM users WHERE uid = ?');
+  const confirmed = new ConfirmedIdentifiers(storage);
 
   /** The pending code (a new one when none is pending), or how long to wait before the next send. */
   const issueCode = storage.transaction((key: string): { code: string } | { waitMs: number } => {
@@ -148,6 +150,7 @@ export function codeSignInRoutes(storage: Storage, accounts: SignInAccounts, ann
     if (check !== 'valid') return refuse(res, check);
     const signIn = async () => {
       const uid = await accounts.uidFor(identifier);
+      confirmed.confirm(keyOf(identifier), uid);
       return { loginToken: await accounts.customToken(uid), isNewUser: !findUser.get(uid) };
     };
     res.json(ok(await settleWithin(signIn(), IDENTITY_PROVIDER_TIMEOUT_MS, 'The identity provider')));
