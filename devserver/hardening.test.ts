@@ -118,6 +118,23 @@ describe('request bodies', () => {
     expect(await post('metric/loadOthers', 'body1', { dataOwnerProfileId: 'one' })).toMatchObject({ status: 400 });
   });
 
+  it.each<[string, unknown]>([
+    ['pharmacy/getPharmacyOnDuty', { cityName: ['istanbul'], provinceName: 'kadikoy' }],
+    ['pharmacy/getPharmacyOnDutyByLocation', { latitude: '41', longitude: 29 }],
+    ['vademecum/getDrugDetails', { dataId: { toString: 1 }, dmdId: 2 }],
+    ['vademecum/checkDrugInteraction', { drugBarcodes: [1, 2] }],
+    ['branch/linkScanned', { url: ['https://example.test'] }],
+    ['branch/initWithRefer', { referData: { nested: true } }],
+    ['sampleSentences/query', { language: 7 }],
+    ['upload/delete', { fileName: { name: 'x' } }],
+    ['user/leaveCompany', ['not', 'an', 'object']],
+    ['terms/approveTerm', { terms: 'all' }],
+    ['terms/findTermsByIdArray', { ids: [1] }],
+    ['terms/isTermSigned', { termTypeList: 'MOBILE_TERMS_PRIVACY' }],
+  ])('"%s" refuses a body of the wrong shape with a 400 JSON error', async (path, body) => {
+    expect(await post(path, 'body1', body)).toMatchObject({ status: 400, body: { success: false } });
+  });
+
   it('moves an account only into a company the backend knows', async () => {
     expect(await post('user/changeUserCompany', 'body1', { company: { id: 999 } })).toMatchObject({ status: 404, body: { success: false } });
     expect(await post('user/changeUserCompany', 'body1', { company: { id: 23 } })).toMatchObject({ status: 200, body: { success: true } });

@@ -1,11 +1,13 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import Busboy from 'busboy';
 import express, { type Response } from 'express';
+import { z } from 'zod';
 import { ATTACHMENT_SIZE_LIMIT_BYTES, UPLOADABLE_FORMATS } from '../../core/files/attachmentRules';
 import { signedFormatOf } from '../../core/files/fileFormat';
 import type { AuthedRequest } from '../auth';
 import { fail } from '../envelope';
 import type { Storage } from '../storage';
+import { body } from '../validation';
 
 /** Where an uploaded file is fetched by its token; the token in the address is the only key. */
 export const UPLOAD_FILE_PATH = '/uploadFiles';
@@ -138,9 +140,9 @@ export function uploadRoutes(storage: Storage): express.Router {
     res.send(file.bytes);
   });
 
-  router.post('/delete', (req: AuthedRequest, res) => {
-    const name = (req.body as { fileName?: unknown } | undefined)?.fileName;
-    const file = typeof name === 'string' ? ownFile(Object.assign(req, { params: { name } })) : undefined;
+  router.post('/delete', body(z.object({ fileName: z.string().max(200) })), (req: AuthedRequest, res) => {
+    const name = (req.body as { fileName: string }).fileName;
+    const file = ownFile(Object.assign(req, { params: { name } }));
     if (!file) return void res.status(404).json(fail('No such file'));
     storage.prepare('DELETE FROM uploads WHERE name = ?').run(file.name);
     res.json({ deleted: true });
