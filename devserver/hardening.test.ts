@@ -1,7 +1,7 @@
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_ERROR_EVENT, CHAT_NAMESPACE } from './chat';
 import { emulatorHost, readLoginCode, seedCareRelation, seedUser, startTestDevServer, TEST_PROJECT_ID, type RunningDevServer, standInVerifier } from './testing';
-import { MAX_DEPTH, REQUEST_LIMIT_BYTES } from './validation';
+import { MAX_DEPTH, RECORD_LIMIT_BYTES, REQUEST_LIMIT_BYTES } from './validation';
 
 /** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
 
@@ -102,6 +102,15 @@ describe('request bodies', () => {
     expect(huge).toMatchObject({ status: 413, body: { success: false } });
     const big = await post('journal/save', 'body1', { localId: 1, notes: 'x'.repeat(300 * 1024) });
     expect(big).toMatchObject({ status: 400, body: { success: false } });
+  });
+
+  it('keeps an account record within the record limit, however many updates add to it', async () => {
+    const large = 'x'.repeat(RECORD_LIMIT_BYTES / 2);
+    expect((await post('user/update', 'body1', { name: large })).status).toBe(200);
+    expect((await post('user/update', 'body1', { fcmToken: large })).status).toBe(400);
+    const user = (await (await api('user/loadUser', { uid: 'body1' })).json()) as Record<string, unknown>;
+    expect(JSON.stringify(user).length).toBeLessThanOrEqual(RECORD_LIMIT_BYTES);
+    await post('user/update', 'body1', { name: 'Ada' });
   });
 
   it('refuses JSON nested deeper than the limit with a 400 JSON error', async () => {
