@@ -113,6 +113,15 @@ describe('request bodies', () => {
     await post('user/update', 'body1', { name: 'Ada' });
   });
 
+  it('measures a long list of plain values in one pass, before any sign-in is checked', async () => {
+    const list = `[${'0,'.repeat(700_000)}0]`;
+    const started = performance.now();
+    const reply = await api('user/isUserExistV2', { method: 'POST', body: list });
+    // Visiting every element as a level of its own held the server for most of a second.
+    expect(performance.now() - started).toBeLessThan(400);
+    expect(reply.status).toBe(401);
+  });
+
   it('refuses JSON nested deeper than the limit with a 400 JSON error', async () => {
     const deep = `${'['.repeat(4000)}${']'.repeat(4000)}`;
     expect(await post('user/update', 'body1', deep)).toMatchObject({ status: 400, body: { success: false } });
