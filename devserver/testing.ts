@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import type { Express } from 'express';
 import { createDevServer } from './app';
 import { firebaseSignInVerifier, uidVerifier, type SignInVerifier, type TokenVerifier } from './auth';
 import { attachCallSignal } from './callSignal';
@@ -10,6 +11,7 @@ import { ConfirmedIdentifiers } from './confirmedIdentifiers';
 import type { PushChannel } from './pushes';
 import type { SupportDesk } from './supportDesk';
 import { firebaseSignInAccounts, type SignInAccounts } from './signInAccounts';
+import { attachSpeech } from './speech/speechSocket';
 import { openStorage, type Storage } from './storage';
 import { VideoCallStore } from './routes/videoCalls';
 
@@ -18,6 +20,8 @@ export const TEST_PROJECT_ID = 'demo-tovrel';
 export interface RunningDevServer {
   url: string;
   storage: Storage;
+  /** The server's REST application, whose route table a test may walk. */
+  app: Express;
   close(): Promise<void>;
 }
 
@@ -38,35 +42,39 @@ export async function startTestDevServer(
     now?: () => Date;
     latestAppVersion?: string;
     printCodes?: boolean;
+    /** Also the speech socket, as `devserver/main.ts` attaches it. */
+    speech?: boolean;
   } = {},
 ): Promise<RunningDevServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-'));
   const storage = openStorage(dataDir);
   const verifyToken = options.verifyToken ?? firebaseSignInVerifier(TEST_PROJECT_ID);
   const signInAccounts = options.signInAccounts ?? firebaseSignInAccounts(TEST_PROJECT_ID);
-  const server: Server = createServer(
-    createDevServer({
-      storage,
-      verifyToken,
-      signInAccounts,
-      distDir: options.distDir,
-      authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
-      pushes: options.pushes,
-      supportDesk: options.supportDesk,
-      now: options.now,
-      latestAppVersion: options.latestAppVersion,
-      printCodes: options.printCodes,
-    }),
-  );
+  const app = createDevServer({
+    storage,
+    verifyToken,
+    signInAccounts,
+    distDir: options.distDir,
+    authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
+    pushes: options.pushes,
+    supportDesk: options.supportDesk,
+    now: options.now,
+    latestAppVersion: options.latestAppVersion,
+    printCodes: options.printCodes,
+  });
+  const server: Server = createServer(app);
   const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes, options.supportDesk);
   attachCallSignal(io, new VideoCallStore(storage, options.now ?? (() => new Date())));
+  const speech = options.speech ? attachSpeech(server, uidVerifier(verifyToken)) : undefined;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   return {
     url,
     storage,
+    app,
     close: async () => {
+      speech?.close();
       io.close();
       await new Promise((resolve) => server.close(resolve));
       storage.close();
