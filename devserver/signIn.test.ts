@@ -132,7 +132,7 @@ describe('a local run', () => {
         codeNotice('+905551119988', readLoginCode(local.storage, '+905551119988')!),
         codeNotice('ada@example.test', readLoginCode(local.storage, 'ada@example.test')!),
       ]);
-      expect(printed.mock.calls[0][0]).toMatch(/^devserver: one-time code for \+905551119988: \d{6} \(valid for 5 minutes\)$/);
+      expect(printed.mock.calls[0][0]).toMatch(/^One-time code for \+905551119988: \d{6} \(valid for 5 minutes\)$/);
     } finally {
       printed.mockRestore();
       await local.close();

@@ -40,7 +40,7 @@ export function sendWaitMs(sends: number): number {
 
 /** The console line of an issued code, for local runs where no message leaves the machine. */
 export function codeNotice(identifier: string, code: string): string {
-  return `devserver: one-time code for ${identifier}: ${code} (valid for ${CODE_LIFETIME_MS / 60_000} minutes)`;
+  return `One-time code for ${identifier}: ${code} (valid for ${CODE_LIFETIME_MS / 60_000} minutes)`;
 }
 
 const identifierFields = { phoneNumber: z.string().max(32).nullish(), email: z.string().max(320).nullish() };
