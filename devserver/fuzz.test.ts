@@ -9,6 +9,7 @@ import { SPEECH_PATH, SPEECH_PROTOCOL } from './speech/speechSocket';
 import { SupportDesk } from './supportDesk';
 import { seedCareRelation, seedUser, startTestDevServer, standInSignInAccounts, standInVerifier, type RunningDevServer } from './testing';
 import { seedAppointment } from './videoCallTesting';
+import { expectConsole } from '../core/testing/consoleGuard';
 
 /**
  * Generated requests for every REST route and every socket event: wrong types, deep nesting,
@@ -44,9 +45,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-// Refused frames and failed events are logged by design; the assertions read the replies instead.
-beforeEach(() => ['log', 'warn', 'error'].forEach((level) => jest.spyOn(console, level as 'log').mockImplementation(() => undefined)));
-afterEach(() => jest.restoreAllMocks());
 
 interface Reply {
   status: number;
@@ -344,6 +342,8 @@ describe('generated requests', () => {
       const replies: string[] = [];
       speech.on('message', (data) => replies.push(data.toString()));
       await new Promise((resolve, reject) => speech.once('open', resolve).once('error', reject));
+      // The refused frames are logged, as the speech socket logs every refusal.
+      expectConsole('warn', '[speech] frame refused');
       const events = ['start-stream', 'end-stream', 'page-closed', 'dialogflow', 'assistive-button', 'from-notification', 'separate-session'];
       const frame = fc.oneof(
         fc.tuple(fc.constantFrom(...events), smallRecord).map(([event, data]) => JSON.stringify({ event, data })),
