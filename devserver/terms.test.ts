@@ -1,3 +1,4 @@
+import { MAX_OPEN_LOOKUPS_PER_ADDRESS } from './routes/terms';
 import { callApi, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 let server: RunningDevServer;
@@ -25,6 +26,24 @@ describe('program codes', () => {
     expect(await call('GET', 'branch/getPromotion/HEART1')).toMatchObject({ status: 200, body: { promotionKey: 'HEART1', companyId: 60 } });
     expect(await call('GET', 'branch/getPromotion/NOPE')).toEqual({ status: 200, body: null });
     expect(await call('GET', 'branch/getPromotion/constructor')).toEqual({ status: 200, body: null });
+  });
+});
+
+describe('term lookups before sign-in', () => {
+  it('are limited per client address, as their answer tells a signed-up identifier from a stranger; signed-in lookups are not', async () => {
+    for (let index = 0; index < MAX_OPEN_LOOKUPS_PER_ADDRESS; index += 1) {
+      expect((await post('terms/findTerms', lookup(`+9055500${String(index).padStart(5, '0')}`))).status).toBe(200);
+    }
+    expect(await post('terms/findTerms', lookup('+905550099999'))).toMatchObject({ status: 429, body: { success: false } });
+    expect((await post('terms/findTerms', lookup('+905550099999'), 'ada')).status).toBe(200);
+  });
+
+  it.each([
+    ['no types', { termTypeList: [] }],
+    ['types that are not texts', { termTypeList: [{ type: 'X' }] }],
+    ['an identifier that is not a text', { phoneNumber: ['+905551112233'] }],
+  ])('answer %s with 400', async (_case, extra) => {
+    expect(await post('terms/findTerms', lookup('+905551112233', extra))).toMatchObject({ status: 400, body: { success: false } });
   });
 });
 
