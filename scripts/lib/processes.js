@@ -36,6 +36,9 @@ function echoLines(stream, name, out, only) {
 /**
  * Resolves once the child prints a line matching the pattern; rejects if it exits first or times
  * out. `echo` shows the child's output: all of it, none (false), or the lines a pattern matches.
+ * @param {import('node:child_process').ChildProcess} child
+ * @param {RegExp} pattern
+ * @param {{ timeoutMs?: number, name?: string, echo?: boolean | RegExp }} [options]
  */
 function waitForOutput(child, pattern, { timeoutMs = 60000, name = 'process', echo = true } = {}) {
   if (echo) echoLines(child.stdout, name, process.stdout, echo instanceof RegExp ? echo : undefined);
