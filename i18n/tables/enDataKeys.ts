@@ -135,6 +135,16 @@ export const EN_DATA_KEYS = {
   onBoarding_plus: 'Tap here to add a medication, a measurement, a reminder or a diary entry.',
   onBoarding_profile: 'Tap your picture to switch between profiles or to add the profile of someone you care for.',
   onBoarding_teleHealthMain: 'You can receive a remote, online video consultancy service with our doctors.',
+  // The same steps for the members of company 11's programme, and the Quib edition's call centre button.
+  onBoarding_callCenter: 'Tap here to reach the QUIB Dazavivu call centre.',
+  onBoarding_tovrel_11: 'Tap Tovrel to talk to me and manage the treatment in your programme with ease.',
+  onBoarding_more_11: 'Follow the medications, measurements and health records of your programme here.',
+  onBoarding_calendar_11: 'Choose a day in the calendar to see the steps of your programme for that day.',
+  onBoarding_home_11: 'The daily tasks and reminders of your programme appear here as cards.',
+  onBoarding_plus_11: 'Tap here to add a measurement, a medication or a diary entry for your programme.',
+  onBoarding_profile_11: 'Reach your profile details and programme settings here.',
+  onBoarding_healthyLifeTipsMain_11: 'Find health content and advice made for your programme here.',
+  onBoarding_teleHealthMain_11: 'Talk online with the health professionals of your programme here.',
 
   // Built-in metric types, their fields, slider end labels, range texts and tips.
   badMood: 'Bad',

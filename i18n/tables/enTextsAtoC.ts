@@ -284,7 +284,7 @@ export const EN_TEXTS_A_TO_C = {
   coronaVirusMenu: 'Coronavirus',
   coronaVirusNotificationBody: "It's time to wash your hands! Wash them with soap for at least 20 seconds.",
   coronaVirusNotificationSetAlert: 'Your notifications are set. You can change it from settings.',
-  coronaVirusNotificationTitle: 'Handwashing Reminder',
+  coronaVirusNotificationTitle: "It's time to wash your hands",
   couldNotReachServer: 'Could not reach server. Please check your connection.',
   couldntFindPharmacyError: "Sorry, I couldn't find an open pharmacy in the area you requested.",
   countryCode: 'Country Code',
@@ -301,4 +301,19 @@ export const EN_TEXTS_A_TO_C = {
   appointmentFinished: 'Your appointment is shown as completed. If something went wrong, please reach us through the Contact page in Settings.',
   appointmentNotFree: 'This appointment is not free; please pay for it.',
   campaignCodeNotFound: 'This promotion code is not valid for this appointment.',
+
+  // The Quib edition's sign-in and call centre, and replies of the backend, once Turkish only.
+  appointment_already_taken: 'This appointment time is taken. Please choose another time.',
+  callToCallCenter: 'Call the Call Centre',
+  callToCallCenterDetail: 'Are you sure you want to call the QUIB Dazavivu call centre?',
+  campaign_is_no_free: 'This campaign is not free.',
+  cannot_find_appointment: 'Your appointment could not be found.',
+  cannot_find_campaign: 'No campaign was found for the code you entered.',
+  cannotLoadAppointments: 'We cannot load the appointments :(',
+  codeConfirmed: 'Your code has been confirmed.',
+  codeConfirmedQuib: 'Your verification code has been confirmed.',
+  codeSent: 'A verification code has been sent to your phone.',
+  could_not_reach_quib: 'QUIB services cannot be reached at the moment. Please try again later.',
+  could_not_validate: 'The identity number or mobile phone number you entered does not match the details on the QUIB Platform. Please check them.',
+  couldNotCreatePatient: 'Your patient record could not be created. Please try again later.',
 } as const satisfies TranslationTable;

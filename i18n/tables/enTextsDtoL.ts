@@ -320,4 +320,19 @@ export const EN_TEXTS_D_TO_L = {
   lookingForMoreDevice: "I'm still looking for more devices...",
   lt: 'L',
   invalidCardExpiry: 'The card’s expiry date is in the past or not valid.',
+
+  // Texts once Turkish only: the Quib edition's sign-in, the exercise programme and the doctor's menu.
+  depressive: 'Depressive',
+  doctor_not_in_campaign: 'The doctor you chose is not part of this campaign.',
+  doctorInspection: 'Doctor Examination',
+  fillBothField: 'Please enter your identity number and your mobile phone number.',
+  fillIdentityNumber: 'Please enter your 11-digit identity number.',
+  finishExercise: 'Finish the Exercise',
+  identityNumberNo: 'Identity Number',
+  loginNameQuib: 'Your Name',
+
+  // Exercise runs.
+  exerciseCompletedAt: 'Completed on %{time}.',
+  exerciseNotCompletedTitle: 'Exercise Not Completed',
+  exerciseNotCompletedText: 'Leave before the exercise is completed?',
 } as const satisfies TranslationTable;

@@ -370,4 +370,18 @@ export const EN_TEXTS_M_TO_R = {
   rheumatism: 'Rheumatism',
   noCampaignAvailable: 'There is no campaign for your appointment :(',
   paymentNotConfirmed: 'The payment could not be confirmed. Close this page to check your card details and try again.',
+
+  // Texts once Turkish only: the Quib edition's sign-in and consent, the exercise programme, range checks.
+  manic: 'Manic',
+  markIfOxygenSupportAvailable: 'Tick this if you are receiving oxygen support',
+  nextExercise: 'Next Exercise',
+  notInRangeError: 'The value you entered is outside the valid range. Please check it.',
+  ONCEAWEEK: 'Once a Week',
+  phoneNumberQuib: 'Mobile Phone Number',
+  pleaseApproveTerms: 'Please complete your consents!',
+  profile_does_not_exist: 'The profile could not be found.',
+  quibLoginError: 'An error occurred while signing in. Please check your details and try again.',
+  readBeforeStart: 'Read Before You Start',
+
+  pairingMealQuestion: 'Would you like to record your measurements as fasting or after a meal?',
 } as const satisfies TranslationTable;

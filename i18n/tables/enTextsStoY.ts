@@ -408,4 +408,34 @@ export const EN_TEXTS_S_TO_Y = {
   youWon: 'Congratulations, you won!',
   surveyResultsSaved: 'Your Survey Results Have Been Saved!',
   surveyResultsSavedDetail: 'Your survey results have been saved successfully.',
+
+  // Texts once Turkish only: the Quib edition's sign-in and consent, task surveys, connections.
+  taskSurveyStartingInformation: 'Please read the information below carefully before you start the task.',
+  taskSurveyVoiceInformation: 'Tovrel will read the questions aloud to you; make sure the sound of your phone is on.',
+  termsApprovedSlideNextPage: 'Your consent has been received!\nGo on to the next screen to continue.',
+  userMigratedFromTovrel: 'Your Tovrel account has moved to QUIB Dazavivu. You can keep reaching your information here.',
+  validButNotPlatformUser: 'The identity number or mobile phone number you entered does not match the details on the QUIB Platform. Please check them.',
+  validationApprovedSlideNextPage: 'Your details have been verified!\nGo on to the next screen to continue.',
+  video_call: 'Video Call',
+  welcomeToQuibDazavivu: 'Your details have been verified.\nWelcome to QUIB Dazavivu.',
+  welcomeToQuibDazavivuWithOutPlatform:
+    'Welcome to QUIB Dazavivu.\nYou are not a member of the QUIB Platform. You can become a member so that your family can benefit from QUIB Dazavivu too.',
+  youCannotConnectWithYourself: 'You cannot connect with your own account!',
+  yourIdentityNumberIsWrong: 'Your identity number is wrong. Please check it.',
+  yourPatient: 'Your Patient',
+
+  // The lines of the task survey's introduction and of the voice survey's instructions.
+  taskSurveyAnswerInBoxes: 'You can enter your answers in the boxes provided',
+  taskSurveyNextWithRightArrow: 'Press the right arrow key to go on to the next question',
+  taskSurveyBackWithLeftArrow: 'Press the left arrow key to go back to the previous question',
+  taskSurveyValuesOnMyHealth: 'You can see the values you entered later on the My Health page',
+  voiceSurveySoundOn: 'Make sure the sound of your phone is on so that you can listen to your recording when it is finished',
+  voiceSurveyStartRecording: 'On the next screen, press the icon beside this one to start your recording',
+  voiceSurveyListen: 'When the recording is finished, press the icon beside this one to listen to it',
+  voiceSurveyFinish: "When you are done, press the 'Finish Survey' button to complete the survey",
+  voiceSurveyStopRecording: 'Once the recording has started, press the icon beside this one to end it',
+  voiceSurveyDeleteRecording: 'When the recording is finished, press the icon beside this one to delete it',
+  // A step goal's card.
+  weeklyTargetOf: 'Weekly Target: %{number}',
+  xSteps: '%{number} steps',
 } as const satisfies TranslationTable;
