@@ -142,7 +142,7 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   unit: ['usageStatistics'],
   measurementName: ['measurementConfirmationModalTitle'],
   username: ['retryMeasurementModalBody'],
-  y: ['xTimesYDoses'],
+  y: ['dailyXTimes', 'xTimesYDoses'],
 };
 
 /** Keys that only the English table holds; every other English key is also Turkish. */
@@ -194,7 +194,7 @@ const ENGLISH_ONLY_KEYS = [
 ];
 
 /** Texts that are the same word as their key, as the product writes them. */
-const TEXTS_EQUAL_TO_KEY = ['Home', 'More', 'ml', 'or', 'piece'];
+const TEXTS_EQUAL_TO_KEY = ['Home', 'More', 'ml', 'or'];
 
 const englishKeys = Object.keys(ENGLISH_TABLE);
 
@@ -256,7 +256,7 @@ describe('English table', () => {
       no: 'No',
       tovrel_support: 'Tovrel Support',
       handWashReminder: 'Handwashing Reminder',
-      unknownErrorOccured: 'Unkown error occured. Please try again.',
+      unknownErrorOccured: 'Unknown error occurred. Please try again.',
       sorryThereIsAnError: 'Sorry, there was an error!',
       videoCall: 'Video Call',
     });
