@@ -1,5 +1,6 @@
 import { Router, type RequestHandler } from 'express';
 import { uidOf } from '../auth';
+import { storedLanguages, textIn, textsOf } from '../contentLanguage';
 import { fail, ok } from '../envelope';
 import { DAY_SUGGESTION, SUGGESTIONS, SUGGESTION_TOPICS, type FixtureSuggestion } from '../fixtures/suggestions';
 import type { Storage } from '../storage';
@@ -62,7 +63,7 @@ const byId = (id: number) => SUGGESTIONS.find((suggestion) => suggestion.id === 
 
 /** Whole keywords or words of the title that contain the text. */
 function matches(suggestion: FixtureSuggestion, text: string): boolean {
-  const words = [...suggestion.keywords.split(';'), suggestion.header].map((word) => word.toLocaleLowerCase('en'));
+  const words = [...suggestion.keywords.split(';'), ...textsOf(suggestion.header)].map((word) => word.toLocaleLowerCase('en'));
   return words.some((word) => word.includes(text));
 }
 
@@ -182,6 +183,7 @@ export function contentRoutes(storage: Storage, secured: RequestHandler, now: ()
 export function daySuggestionNotifications(storage: Storage, now: () => Date): (uid: string) => Record<string, unknown>[] {
   createContentTables(storage);
   const store = new SuggestionStore(storage, now);
+  const languageOf = storedLanguages(storage);
   return (uid) => {
     const today = now();
     today.setHours(0, 1, 0, 0);
@@ -192,7 +194,7 @@ export function daySuggestionNotifications(storage: Storage, now: () => Date): (
         label: 'HEALTH_LIFE_TIPS',
         recordDate: today.toISOString(),
         read,
-        data: JSON.stringify({ notificationModalTitle: DAY_SUGGESTION.title, topicId: DAY_SUGGESTION.suggestionId }),
+        data: JSON.stringify({ notificationModalTitle: textIn(DAY_SUGGESTION.title, languageOf(uid)), topicId: DAY_SUGGESTION.suggestionId }),
       },
     ];
   };
