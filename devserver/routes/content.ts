@@ -1,6 +1,6 @@
 import { Router, type RequestHandler } from 'express';
 import { uidOf } from '../auth';
-import { storedLanguages, textIn, textsOf } from '../contentLanguage';
+import { textIn, textsOf, type ContentLanguage } from '../contentLanguage';
 import { fail, ok } from '../envelope';
 import { DAY_SUGGESTION, SUGGESTIONS, SUGGESTION_TOPICS, type FixtureSuggestion } from '../fixtures/suggestions';
 import type { Storage } from '../storage';
@@ -179,12 +179,11 @@ export function contentRoutes(storage: Storage, secured: RequestHandler, now: ()
   return router;
 }
 
-/** The day's suggestion as the home cards carry it, read or not by the user. */
-export function daySuggestionNotifications(storage: Storage, now: () => Date): (uid: string) => Record<string, unknown>[] {
+/** The day's suggestion as the home cards carry it, read or not by the user; its title sits in a JSON text, so it is given in the cards' language. */
+export function daySuggestionNotifications(storage: Storage, now: () => Date): (uid: string, language: ContentLanguage) => Record<string, unknown>[] {
   createContentTables(storage);
   const store = new SuggestionStore(storage, now);
-  const languageOf = storedLanguages(storage);
-  return (uid) => {
+  return (uid, language) => {
     const today = now();
     today.setHours(0, 1, 0, 0);
     const read = store.view(uid, byId(DAY_SUGGESTION.suggestionId)!).read === true;
@@ -194,7 +193,7 @@ export function daySuggestionNotifications(storage: Storage, now: () => Date): (
         label: 'HEALTH_LIFE_TIPS',
         recordDate: today.toISOString(),
         read,
-        data: JSON.stringify({ notificationModalTitle: textIn(DAY_SUGGESTION.title, languageOf(uid)), topicId: DAY_SUGGESTION.suggestionId }),
+        data: JSON.stringify({ notificationModalTitle: textIn(DAY_SUGGESTION.title, language), topicId: DAY_SUGGESTION.suggestionId }),
       },
     ];
   };
