@@ -275,6 +275,7 @@ export const EN_TEXTS_M_TO_R = {
   profileToShareDescription2: 'Your health information is being shared with:',
   programInformation: 'Programme Information',
   promoApplied: 'Your promotion code has been applied.',
+  promotion_not_found: 'No programme was found for this code.',
   promotionCode: 'Promotion Code',
   promotionError: 'There was an error loading the promotion details. Please check your internet connection.',
   prospectus: 'Patient Information Leaflet',
