@@ -26,8 +26,8 @@ describe('the answer to a promotion code', () => {
 
   it.each([
     ['promotion_not_found', 'No programme was found for this code.'],
-    ['an unknown word', 'Failure Code!'],
-    [undefined, 'Failure Code!'],
+    ['an unknown word', 'Invalid code!'],
+    [undefined, 'Invalid code!'],
   ])('a refusal saying %j reads %j', (message, text) => {
     expect(refusalText({ applied: false, message })).toBe(text);
   });
