@@ -313,6 +313,7 @@ export const EN_TEXTS_D_TO_L = {
   loginV2Details1: 'To benefit from the privileges offered by Tovrel',
   loginV2Details2: 'for free,',
   loginV2Details3: 'you can start your awareness journey by logging in with your phone number.',
+  loginV2Details3Email: 'you can start your awareness journey by logging in with your e-mail address.',
   loginV2DetailsHCP: 'You can log in as a healthcare professional with your e-mail address and password.',
   loginV2DetailsWithCompany1: 'To enjoy the privileges of the %{programName}',
   logout: 'Log Out',
