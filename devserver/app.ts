@@ -6,6 +6,7 @@ import express, { type ErrorRequestHandler, type Express } from 'express';
 import { POBJ } from '../core/constants/POBJ';
 import { ProfileRights } from './access';
 import { requireUser, type SignInVerifier, type TokenVerifier } from './auth';
+import { repliesInLanguage } from './contentLanguage';
 import { fail, ok } from './envelope';
 import { corsPolicy } from './cors';
 import { identityProxy } from './identityProxy';
@@ -116,6 +117,7 @@ export function createDevServer({
   const codeAccounts = issuedTokens.remembering(signInAccounts);
 
   const api = express.Router();
+  api.use(repliesInLanguage(storage));
   // Its body is bare text, read ahead of the JSON parser.
   api.post('/doctor/generateURLWithFileName', requireUser(verifyToken), ...chatFileAddressRoute(storage));
   api.post('/campaign/getAll', requireUser(verifyToken), ...campaignListRoute());

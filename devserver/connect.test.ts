@@ -3,7 +3,8 @@ import { callApi, readLoginCode, seedConfirmedIdentifier, seedUser, startTestDev
 /** The identity provider's account of each phone number, for the code sign-ins of these tests. */
 const numberOwners = new Map<string, string>();
 const signInAccounts = {
-  uidFor: async (identifier: { phoneNumber: string } | { email: string }) => numberOwners.get('phoneNumber' in identifier ? identifier.phoneNumber : identifier.email) ?? 'nobody',
+  uidFor: async (identifier: { phoneNumber: string } | { email: string }) =>
+    numberOwners.get('phoneNumber' in identifier ? identifier.phoneNumber : identifier.email) ?? 'nobody',
   customToken: async (uid: string) => `custom-${uid}`,
 };
 

@@ -45,7 +45,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-
 interface Reply {
   status: number;
   type: string;

@@ -1,6 +1,15 @@
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_ERROR_EVENT, CHAT_NAMESPACE } from './chat';
-import { emulatorHost, readLoginCode, seedCareRelation, seedUser, startTestDevServer, TEST_PROJECT_ID, type RunningDevServer, standInVerifier } from './testing';
+import {
+  emulatorHost,
+  readLoginCode,
+  seedCareRelation,
+  seedUser,
+  startTestDevServer,
+  TEST_PROJECT_ID,
+  type RunningDevServer,
+  standInVerifier,
+} from './testing';
 import { MAX_DEPTH, RECORD_LIMIT_BYTES, REQUEST_LIMIT_BYTES } from './validation';
 
 /** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
@@ -224,7 +233,12 @@ describe("the identity provider's paths", () => {
     const unsigned = (claims: object) =>
       [{ alg: 'none', typ: 'JWT' }, claims].map((part) => Buffer.from(JSON.stringify(part)).toString('base64url')).join('.') + '.';
     const now = Math.floor(Date.now() / 1000);
-    const forged = unsigned({ aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit', iat: now, exp: now + 3600, uid: 'some-doctor' });
+    const forged = unsigned({
+      aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
+      iat: now,
+      exp: now + 3600,
+      uid: 'some-doctor',
+    });
     expect((await identity('accounts:signInWithCustomToken', { token: forged, returnSecureToken: true })).status).toBe(404);
 
     const email = `custom-${Date.now()}@example.test`;

@@ -116,7 +116,10 @@ describe('own records', () => {
     [
       'conditions with more values than one read takes',
       'metric/loadOthers',
-      { dataOwnerProfileId: 1, query: Array.from({ length: 50 }, () => ({ key: 'recordDate', value: Array.from({ length: 1401 }, (_, i) => new Date(i * 86_400_000).toISOString()) })) },
+      {
+        dataOwnerProfileId: 1,
+        query: Array.from({ length: 50 }, () => ({ key: 'recordDate', value: Array.from({ length: 1401 }, (_, i) => new Date(i * 86_400_000).toISOString()) })),
+      },
     ],
     ['a condition whose value is an object', 'metric/loadOthers', { dataOwnerProfileId: 1, query: [{ key: 'metricType', value: { $ne: null } }] }],
     ['a sync without a device description', 'sync', 'android'],

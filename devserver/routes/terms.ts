@@ -43,7 +43,13 @@ const findTermsBody = z.object({
   userIdentifier: z.string().max(320).nullish(),
   bundleId: z.string().max(200).nullish(),
 });
-const approveTermBody = z.object({ terms: z.array(z.object({ id: z.number().int() }).passthrough()).min(1).max(50), uid: z.string().max(128).nullish() });
+const approveTermBody = z.object({
+  terms: z
+    .array(z.object({ id: z.number().int() }).passthrough())
+    .min(1)
+    .max(50),
+  uid: z.string().max(128).nullish(),
+});
 const termIdsBody = z.array(z.union([z.number().int(), z.string().max(16)])).max(100);
 const findTermBody = z.object({ termType: z.string().max(64), companyId, language: z.string().max(8).nullish() });
 const isTermSignedBody = z.object({ termTypeList: termTypes });
@@ -66,7 +72,9 @@ export function termRoutes(storage: Storage, verify: TokenVerifier | SignInVerif
 
   router.post('/findTerms', openLookupsLimited, securedWhenTokenGiven, body(findTermsBody), (req, res) => {
     const fields = req.body as z.infer<typeof findTermsBody>;
-    const documents = fields.termTypeList.map((type) => documentFor(type, fields.companyId ?? null, languageOf(fields.language))).filter((d): d is TermDocument => !!d);
+    const documents = fields.termTypeList
+      .map((type) => documentFor(type, fields.companyId ?? null, languageOf(fields.language)))
+      .filter((d): d is TermDocument => !!d);
     if (documents.length === 0) return void res.json(fail('No terms for these types'));
     const uid = (req as AuthedRequest).signIn?.uid;
     const identifier = fields.userIdentifier ?? fields.phoneNumber ?? undefined;

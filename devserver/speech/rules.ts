@@ -202,7 +202,11 @@ const RULES: readonly Rule[] = [
           fullfillmentText: say(language, 'At what time should I remind you?', 'Saat kaçta hatırlatayım?'),
         };
       }
-      return { intent: 'd_reminder.main', allRequiredParamsPresent: true, entities: { reminderType: reminder.title || 'general', remindDate: reminder.remindDate } };
+      return {
+        intent: 'd_reminder.main',
+        allRequiredParamsPresent: true,
+        entities: { reminderType: reminder.title || 'general', remindDate: reminder.remindDate },
+      };
     },
   },
   {

@@ -102,7 +102,10 @@ describe('a reminder asked for in a turn', () => {
 
   it('reaches the reply as its entities, and asks for the time when there is none', () => {
     expect(understand('Remind me to walk tomorrow at 9:30', 'en').entities).toEqual({ reminderType: 'walk', remindDate: expect.stringMatching(/T09:30:00$/) });
-    expect(understand('remind me to walk tomorrow', 'en')).toMatchObject({ allRequiredParamsPresent: false, fullfillmentText: 'At what time should I remind you?' });
+    expect(understand('remind me to walk tomorrow', 'en')).toMatchObject({
+      allRequiredParamsPresent: false,
+      fullfillmentText: 'At what time should I remind you?',
+    });
   });
 
   it('answers turns of the longest length at once, however they are padded', () => {

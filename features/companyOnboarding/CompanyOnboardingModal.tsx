@@ -59,7 +59,7 @@ export function CompanyOnboardingModal({ onboardingData, complete }: CompanyOnbo
         setLoad('loaded');
       } else {
         setLoad('failed');
-        if (lookup.message) systemDialogs.alert('', `Hata Meydana Geldi.${lookup.message}`);
+        if (lookup.message) systemDialogs.alert('', `${I18n.t('termsCouldNotLoad')}${lookup.message}`);
       }
     });
     return () => {

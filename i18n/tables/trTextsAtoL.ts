@@ -445,4 +445,9 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   appointmentNotFree: "Bu randevu ücretsiz değil, lütfen ödemesini yapın.",
   campaignCodeNotFound: "Bu kampanya kodu bu randevu için geçerli değil.",
   invalidCardExpiry: "Kartın son kullanma tarihi geçmiş ya da geçersiz.",
+
+  // Exercise runs.
+  exerciseCompletedAt: "%{time} tarihinde tamamlanmış.",
+  exerciseNotCompletedTitle: "Egzersiz Tamamlanmadı",
+  exerciseNotCompletedText: "Egzersiz Tamamlanmadan çıkış yapılsın mı?",
 };
