@@ -12,6 +12,7 @@ import { onRouteShown } from './startup/notificationWiring';
 import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
 import { preloadIconFontsAfterPaint } from './startup/iconFonts';
 import { TabGate } from './startup/TabGate';
+import { TextFontsGate } from './startup/TextFontsGate';
 import { ThemeContext, themeContextValue } from '../ui/theme/ThemeContext';
 import { initialTheme } from '../ui/theme/themes';
 
@@ -37,24 +38,26 @@ export function App() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={themeValue}>
-          <TabGate>
-            <NavigationContainer
-              ref={attachNavigator}
-              onReady={() => NavigationService.onNavigatorReady()}
-              onStateChange={(state) => {
-                const before = lastReported.current;
-                reportRouteChange(state, lastReported);
-                if (lastReported.current !== before) onRouteShown(lastReported.current);
-                // The start-up screen has made way for the first real one.
-                preloadIconFontsAfterPaint();
-              }}
-            >
-              <TopLevelNavigatorDefinition />
-              <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
-              <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
-              <DevPreviewHost />
-            </NavigationContainer>
-          </TabGate>
+          <TextFontsGate>
+            <TabGate>
+              <NavigationContainer
+                ref={attachNavigator}
+                onReady={() => NavigationService.onNavigatorReady()}
+                onStateChange={(state) => {
+                  const before = lastReported.current;
+                  reportRouteChange(state, lastReported);
+                  if (lastReported.current !== before) onRouteShown(lastReported.current);
+                  // The start-up screen has made way for the first real one.
+                  preloadIconFontsAfterPaint();
+                }}
+              >
+                <TopLevelNavigatorDefinition />
+                <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
+                <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
+                <DevPreviewHost />
+              </NavigationContainer>
+            </TabGate>
+          </TextFontsGate>
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

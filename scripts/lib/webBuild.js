@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { run, runCaptured } = require('./processes');
 const { buildIconFont } = require('./iconFont');
+const { preloadTextFonts } = require('./fontPreload');
 const { copyPdfWorker } = require('./pdfWorker');
 const { precompress } = require('./precompress');
 const { splitEntry } = require('./splitEntry');
@@ -34,6 +35,7 @@ async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dis
   const { code, output } = quiet ? await runCaptured('npx', args, options) : { code: await run('npx', args, options), output: '' };
   if (code !== 0) throw new Error(`web build of the ${edition} edition failed (exit ${code})${output ? `:\n${output}` : ''}`);
   splitEntry(outputDir);
+  preloadTextFonts(outputDir);
   await precompress(outputDir);
   return outputDir;
 }
