@@ -4,6 +4,7 @@ const path = require('node:path');
 const { run, runCaptured } = require('./processes');
 const { buildIconFont } = require('./iconFont');
 const { preloadTextFonts } = require('./fontPreload');
+const { copyLeafletImages } = require('./leafletImages');
 const { copyPdfWorker } = require('./pdfWorker');
 const { precompress } = require('./precompress');
 const { splitEntry } = require('./splitEntry');
@@ -24,6 +25,7 @@ async function writeNewDatabaseFile() {
 async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist'), quiet = false, tmpDir } = {}) {
   await buildIconFont();
   copyPdfWorker();
+  copyLeafletImages();
   await writeNewDatabaseFile();
   if (tmpDir) fs.mkdirSync(tmpDir, { recursive: true });
   if (!quiet) console.log(`Building the ${edition} web app into ${path.relative(root, outputDir) || '.'}…`);
