@@ -1,0 +1,286 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { seedAccount } from './accounts';
+import { baseUrl, type Edition } from './browser';
+import { setUpBrowser } from './setUp';
+import { FIXTURE_CAMPAIGNS, FIXTURE_DOCTORS, publicDoctor } from '../devserver/fixtures/telehealth';
+import { PROMOTIONS } from '../devserver/fixtures/promotions';
+import { SUGGESTION_TOPICS, SUGGESTIONS } from '../devserver/fixtures/suggestions';
+import { ENGLISH_TABLE } from '../i18n/tables/en';
+import { TURKISH_FAMILY_TEXTS } from '../i18n/tables/trFamilies';
+import { TWO_REGISTER_TEXTS } from '../i18n/tables/trRegisters';
+import { TURKISH_TEXTS_A_TO_L } from '../i18n/tables/trTextsAtoL';
+import { TURKISH_TEXTS_M_TO_Z } from '../i18n/tables/trTextsMtoZ';
+import { TURKISH_ONLY_TEXTS } from '../i18n/tables/trTurkishOnly';
+
+/**
+ * Every screen read and looked at as a user would, in both languages: no table key or missing
+ * translation on it, readable contrast, nothing wider than the phone, every picture loaded and
+ * every text in a font the app loaded. One screenshot per screen and language under
+ * e2e/artifacts/screens/.
+ */
+
+type Language = 'en' | 'tr';
+type Hooks = { __tovrelDev: { navigate(route: string, params?: object): void; goBack(): void; currentScreen(): string | undefined; openSupport(): void } };
+
+interface SweptRoute {
+  route: string;
+  /** The parameters the route's real opener passes. */
+  params?: object;
+  /** The tab whose stack holds the route. */
+  via?: string;
+}
+
+const doctor = publicDoctor(FIXTURE_DOCTORS[0]);
+const topic = SUGGESTION_TOPICS.find((entry) => entry.iconRemotePath) ?? SUGGESTION_TOPICS[0];
+
+/** The signed-out routes of the sign-in stack. */
+const SIGNED_OUT: Record<Edition, SweptRoute[]> = {
+  standard: [
+    { route: 'onboarding' },
+    { route: 'login' },
+    { route: 'loginV2' },
+    { route: 'loginWithEmail' },
+    { route: 'loginPromotions' },
+    { route: 'forgotPassword' },
+  ],
+  quib: [{ route: 'login' }, { route: 'loginWithEmail' }, { route: 'loginPromotions' }, { route: 'forgotPassword' }],
+};
+
+/** The signed-in routes, tabs first. */
+const SIGNED_IN: SweptRoute[] = [
+  { route: 'Home' },
+  { route: 'More', via: 'MoreMain' },
+  { route: 'medications', via: 'MoreMain' },
+  { route: 'metrics', via: 'MoreMain' },
+  { route: 'journals', via: 'MoreMain' },
+  { route: 'documents', via: 'MoreMain' },
+  { route: 'reminders', via: 'MoreMain' },
+  { route: 'mySymptoms', via: 'MoreMain' },
+  { route: 'HealthLifeTipsMain', via: 'HealthyLifeTipsMain' },
+  { route: 'healthyLifeTips', via: 'HealthyLifeTipsMain', params: { topic, label: topic.topicKey } },
+  { route: 'TeleHealthMain' },
+  { route: 'Tovrel' },
+  { route: 'chats' },
+  { route: 'contactsView' },
+  { route: 'onboardingSurvey' },
+  { route: 'newPharmacyOnDutySearch' },
+  { route: 'twoMinuteWalkingTest' },
+  { route: 'savedSudoku' },
+  { route: 'newSudoku', params: {} },
+  { route: 'promotionDetail', params: { promotion: PROMOTIONS.HEART1 } },
+  { route: 'profileChange' },
+  { route: 'profileEdit' },
+  { route: 'settings' },
+  { route: 'upcomingNotificationsView' },
+  { route: 'notificationCenter' },
+  { route: 'myAccountSettings' },
+  { route: 'aboutTovrelView' },
+  { route: 'connectionsAndDevicesView' },
+  { route: 'notificationsSettingsView' },
+  { route: 'addNewDevice', params: { deviceKey: 'Accu-Chek Instant' } },
+  { route: 'supportView' },
+  { route: 'medicationEdit', params: {} },
+  { route: 'allMetricListView' },
+  { route: 'createMetric' },
+  { route: 'metricView', params: { metricType: 'bloodPressure' } },
+  { route: 'journalEdit', params: {} },
+  { route: 'reminderEdit', params: {} },
+  { route: 'documentEdit', params: {} },
+  { route: 'orthopedicScoring' },
+  { route: 'scoringList' },
+  { route: 'nurseTracking' },
+  { route: 'doctorNoteView' },
+  { route: 'chatWithDoctor' },
+  { route: 'specialProgramFeatures' },
+  { route: 'qrShareView' },
+  { route: 'qrDynamicView', params: {} },
+  { route: 'qrScannerView' },
+  { route: 'postSurveyReminder' },
+  { route: 'campaignDetails', params: { campaign: FIXTURE_CAMPAIGNS[0] } },
+  { route: 'getAppointment', params: { doctorInfo: doctor, appointmentType: 'VIDEO' } },
+  { route: 'doctorDetail', params: { doctor } },
+  { route: 'newsReader', params: { item: SUGGESTIONS[0], topic } },
+  { route: 'symptomCheckerOnboarding' },
+  { route: 'consentFormView', params: { title: 'Before you start fasting', content: '<p>Ask your doctor first.</p>' } },
+];
+
+const ARTIFACTS = path.join(__dirname, 'artifacts', 'screens');
+const TURKISH_TABLE: Record<string, string> = {
+  ...ENGLISH_TABLE,
+  ...TURKISH_FAMILY_TEXTS,
+  ...TURKISH_TEXTS_A_TO_L,
+  ...TURKISH_TEXTS_M_TO_Z,
+  ...TURKISH_ONLY_TEXTS,
+  ...Object.fromEntries(Object.entries(TWO_REGISTER_TEXTS).map(([key, texts]) => [key, texts.informal])),
+};
+
+/** The keys a screen of the language must never show as they stand: those whose text is not the key itself. */
+function visibleKeys(language: Language): string[] {
+  const table = language === 'en' ? ENGLISH_TABLE : TURKISH_TABLE;
+  return Object.keys(table).filter((key) => table[key] !== key && !/\s/.test(key));
+}
+
+/** Every visible fault of the screen shown now, as text; none is an empty list. */
+async function readFaults(page: Page, keys: string[], failedPictures: string[]): Promise<string[]> {
+  const faults = await page.evaluate((keys) => {
+    const found: string[] = [];
+    const loadedFamilies = new Set<string>();
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') loadedFamilies.add(face.family.replace(/^["']|["']$/g, ''));
+    });
+    const width = window.innerWidth;
+    const visible = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const scrollsSideways = (element: Element | null): boolean => {
+      for (let node = element; node; node = node.parentElement) {
+        const overflow = getComputedStyle(node).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') return node.scrollWidth > node.clientWidth;
+      }
+      return false;
+    };
+    if (document.documentElement.scrollWidth > width) found.push(`the page is ${document.documentElement.scrollWidth} px wide`);
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const element = node.parentElement;
+      if (!text || !element || !visible(element)) continue;
+      const style = getComputedStyle(element);
+      const family = style.fontFamily
+        .split(',')[0]
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      if (text.includes('[missing "')) found.push(`a missing translation: ${text}`);
+      else if (keys.includes(text)) found.push(`a table key: ${text}`);
+      if (!loadedFamilies.has(family)) found.push(`"${text.slice(0, 30)}" in ${style.fontFamily}`);
+      const box = element.getBoundingClientRect();
+      if ((box.right > width + 1 || box.left < -1) && box.width > 0 && !scrollsSideways(element))
+        found.push(`"${text.slice(0, 30)}" reaches past the screen (${Math.round(box.left)}–${Math.round(box.right)} px)`);
+    }
+    for (const input of Array.from(document.querySelectorAll('input, textarea'))) {
+      if (!visible(input)) continue;
+      const box = input.getBoundingClientRect();
+      if (box.right > width + 1 && !scrollsSideways(input)) found.push(`an input reaches past the screen (${Math.round(box.right)} px)`);
+    }
+    for (const image of Array.from(document.images)) {
+      if (image.complete && image.naturalWidth === 0 && image.src && visible(image)) found.push(`a picture did not load: ${image.src}`);
+    }
+    return found;
+  }, keys);
+  const contrast = await new AxeBuilder({ page: page as never }).withRules(['color-contrast']).analyze();
+  for (const violation of contrast.violations) {
+    for (const node of violation.nodes) faults.push(`contrast: ${node.failureSummary?.split('\n').slice(1).join(' ').trim()} (${String(node.target)})`);
+  }
+  return [...new Set([...faults, ...failedPictures.map((address) => `a picture failed: ${address}`)])];
+}
+
+/** Waits for the screen to be shown and the network to fall quiet, as a reader waits before looking. */
+async function settle(page: Page, screen: string, pending: () => number): Promise<boolean> {
+  const shown = await page
+    .waitForFunction((name) => (globalThis as never as Hooks).__tovrelDev.currentScreen() === name, screen, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  const deadline = Date.now() + 4000;
+  let quietSince = Date.now();
+  while (Date.now() < deadline && Date.now() - quietSince < 200) {
+    if (pending() > 0) quietSince = Date.now();
+    await page.waitForTimeout(50);
+  }
+  await page.evaluate(() => document.fonts.ready);
+  // Transitions end.
+  await page.waitForTimeout(250);
+  return shown;
+}
+
+/** Follows the page's picture replies: a refusal or an HTML page in a picture's place is a failure. */
+function watchPictures(page: Page) {
+  let pending = 0;
+  let failed: string[] = [];
+  page.on('request', () => {
+    pending += 1;
+  });
+  const done = () => {
+    pending = Math.max(0, pending - 1);
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', (request) => {
+    done();
+    if (request.resourceType() === 'image') failed.push(`${request.url()} (${request.failure()?.errorText ?? 'failed'})`);
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'image') return;
+    const type = response.headers()['content-type'] ?? '';
+    if (response.status() >= 400 || type.includes('text/html')) failed.push(`${response.url()} (${response.status()} ${type})`);
+  });
+  return {
+    pending: () => pending,
+    take: () => {
+      const list = failed;
+      failed = [];
+      return list;
+    },
+  };
+}
+
+async function sweep(page: Page, routes: SweptRoute[], edition: Edition, language: Language, faults: string[]): Promise<void> {
+  const pictures = watchPictures(page);
+  const keys = visibleKeys(language);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const folder = path.join(ARTIFACTS, edition, language);
+  fs.mkdirSync(folder, { recursive: true });
+  for (const entry of routes) {
+    const name = `${edition} ${language} ${entry.route}`;
+    await page.evaluate(
+      ({ route, params, via, support }) => {
+        const hooks = (globalThis as never as Hooks).__tovrelDev;
+        if (support) hooks.openSupport();
+        else if (via) hooks.navigate(via, { screen: route, params });
+        else hooks.navigate(route, params);
+      },
+      { route: entry.route, params: entry.params, via: entry.via, support: entry.route === 'supportView' },
+    );
+    if (!(await settle(page, entry.route, pictures.pending))) {
+      faults.push(`${name}: not shown (the app shows ${await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.currentScreen())})`);
+    }
+    await page.screenshot({ path: path.join(folder, `${entry.route}.png`) });
+    for (const fault of await readFaults(page, keys, pictures.take())) faults.push(`${name}: ${fault}`);
+    if (errors.length > 0) {
+      faults.push(`${name}: the screen failed: ${errors.splice(0).join('; ')}`);
+      await page.reload();
+      await page.waitForFunction(() => (globalThis as never as Hooks).__tovrelDev?.currentScreen() === 'Home');
+    } else if (!entry.via) {
+      // Back to where the next screen's opener stands; a tab stays.
+      await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.goBack());
+    }
+  }
+}
+
+const app = setUpBrowser();
+
+describe.each(['standard', 'quib'] as const)('every screen of the %s edition', (edition) => {
+  it.each(['en', 'tr'] as const)(
+    'reads and looks right in %s',
+    async (language) => {
+      const faults: string[] = [];
+      const signedOut = await app.open({
+        edition,
+        beforeLoad: (context) =>
+          context.addInitScript((tag) => Object.defineProperty(navigator, 'languages', { get: () => [tag] }), language === 'tr' ? 'tr-TR' : 'en-GB'),
+      });
+      await signedOut.page.waitForFunction(() => {
+        const screen = (globalThis as never as Hooks).__tovrelDev?.currentScreen();
+        return screen !== undefined && screen !== 'AuthLoading';
+      });
+      await sweep(signedOut.page, SIGNED_OUT[edition], edition, language, faults);
+
+      const account = await seedAccount(baseUrl(edition), 'Ada', language);
+      const { page } = await app.openAs(account, { edition });
+      await sweep(page, SIGNED_IN, edition, language, faults);
+      fs.writeFileSync(path.join(ARTIFACTS, `${edition}-${language}-faults.txt`), faults.join('\n'));
+      expect(faults).toEqual([]);
+    },
+    300000,
+  );
+});
