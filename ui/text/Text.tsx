@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentPropsWithRef } from 'react';
-import { Text as NativeText } from 'react-native';
+import { Animated, Text as NativeText } from 'react-native';
 import { withThemeFont } from './themeFont';
 
 // A text nested in another inherits its family, so only the outermost one is given the default.
@@ -14,3 +14,6 @@ export function Text(props: ComponentPropsWithRef<typeof NativeText>) {
     </InsideText.Provider>
   );
 }
+
+/** The kit's text for animated styles (a floating label's move). */
+export const AnimatedText = Animated.createAnimatedComponent(Text);
