@@ -98,10 +98,10 @@ const SIGNED_IN: SweptRoute[] = [
   { route: 'qrShareView' },
   { route: 'qrDynamicView', params: {} },
   { route: 'qrScannerView' },
-  { route: 'postSurveyReminder' },
+  { route: 'postSurveyReminder', params: { appointment: { id: 1, doctorInfo: doctor, appointmentDate: new Date().toISOString() } } },
   { route: 'campaignDetails', params: { campaign: FIXTURE_CAMPAIGNS[0] } },
   { route: 'getAppointment', params: { doctorInfo: doctor, appointmentType: 'VIDEO' } },
-  { route: 'doctorDetail', params: { doctor } },
+  { route: 'doctorDetail', params: { doctorInformation: doctor } },
   { route: 'newsReader', params: { item: SUGGESTIONS[0], topic } },
   { route: 'symptomCheckerOnboarding' },
   { route: 'consentFormView', params: { title: 'Before you start fasting', content: '<p>Ask your doctor first.</p>' } },
@@ -259,28 +259,32 @@ async function sweep(page: Page, routes: SweptRoute[], edition: Edition, languag
 
 const app = setUpBrowser();
 
-describe.each(['standard', 'quib'] as const)('every screen of the %s edition', (edition) => {
-  it.each(['en', 'tr'] as const)(
-    'reads and looks right in %s',
-    async (language) => {
-      const faults: string[] = [];
-      const signedOut = await app.open({
-        edition,
-        beforeLoad: (context) =>
-          context.addInitScript((tag) => Object.defineProperty(navigator, 'languages', { get: () => [tag] }), language === 'tr' ? 'tr-TR' : 'en-GB'),
-      });
-      await signedOut.page.waitForFunction(() => {
-        const screen = (globalThis as never as Hooks).__tovrelDev?.currentScreen();
-        return screen !== undefined && screen !== 'AuthLoading';
-      });
-      await sweep(signedOut.page, SIGNED_OUT[edition], edition, language, faults);
+/** Both sweeps of a language in turn: the signed-out screens, then the signed-in ones. */
+async function sweepLanguage(edition: Edition, language: Language): Promise<string[]> {
+  const faults: string[] = [];
+  const signedOut = await app.open({
+    edition,
+    beforeLoad: (context) =>
+      context.addInitScript((tag) => Object.defineProperty(navigator, 'languages', { get: () => [tag] }), language === 'tr' ? 'tr-TR' : 'en-GB'),
+  });
+  await signedOut.page.waitForFunction(() => {
+    const screen = (globalThis as never as Hooks).__tovrelDev?.currentScreen();
+    return screen !== undefined && screen !== 'AuthLoading';
+  });
+  await sweep(signedOut.page, SIGNED_OUT[edition], edition, language, faults);
+  const account = await seedAccount(baseUrl(edition), 'Ada', language);
+  const { page } = await app.openAs(account, { edition });
+  await sweep(page, SIGNED_IN, edition, language, faults);
+  fs.writeFileSync(path.join(ARTIFACTS, `${edition}-${language}-faults.txt`), faults.join('\n'));
+  return faults;
+}
 
-      const account = await seedAccount(baseUrl(edition), 'Ada', language);
-      const { page } = await app.openAs(account, { edition });
-      await sweep(page, SIGNED_IN, edition, language, faults);
-      fs.writeFileSync(path.join(ARTIFACTS, `${edition}-${language}-faults.txt`), faults.join('\n'));
-      expect(faults).toEqual([]);
-    },
-    300000,
-  );
-});
+// The two languages side by side, each in a page of its own, so that an edition takes about one language's time.
+it.each(['standard', 'quib'] as const)(
+  'every screen of the %s edition reads and looks right in English and Turkish',
+  async (edition) => {
+    const [english, turkish] = await Promise.all([sweepLanguage(edition, 'en'), sweepLanguage(edition, 'tr')]);
+    expect([...english, ...turkish]).toEqual([]);
+  },
+  180000,
+);
