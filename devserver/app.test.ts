@@ -52,6 +52,7 @@ describe('devserver', () => {
 
   it.each([
     ['/tovrel-public/blood_pressure.png', 200],
+    ['/tovrel-public/about/team.jpg', 200],
     ['/tovrel-public/campaigns/heart.png', 200],
     ['/tovrel-public/doctors/9101.png', 200],
     ['/tovrel-public/missing.png', 404],

@@ -31,6 +31,8 @@ interface SweptRoute {
   params?: object;
   /** The tab whose stack holds the route. */
   via?: string;
+  /** Opened by a press on this element of the More tab, which passes the parameters. */
+  tap?: string;
 }
 
 const doctor = publicDoctor(FIXTURE_DOCTORS[0]);
@@ -66,8 +68,8 @@ const SIGNED_IN: SweptRoute[] = [
   { route: 'chats' },
   { route: 'contactsView' },
   { route: 'onboardingSurvey' },
-  { route: 'newPharmacyOnDutySearch' },
-  { route: 'twoMinuteWalkingTest' },
+  { route: 'newPharmacyOnDutySearch', tap: 'more.row.newPharmacyOnDutySearch' },
+  { route: 'twoMinuteWalkingTest', tap: 'more.row.twoMinuteWalkingTest' },
   { route: 'savedSudoku' },
   { route: 'newSudoku', params: {} },
   { route: 'promotionDetail', params: { promotion: PROMOTIONS.HEART1 } },
@@ -98,7 +100,10 @@ const SIGNED_IN: SweptRoute[] = [
   { route: 'qrShareView' },
   { route: 'qrDynamicView', params: {} },
   { route: 'qrScannerView' },
-  { route: 'postSurveyReminder', params: { appointment: { id: 1, doctorInfo: doctor, appointmentDate: new Date().toISOString() } } },
+  {
+    route: 'postSurveyReminder',
+    params: { appointment: { id: 1, doctorInformationId: doctor.id, postSurveyId: 1, appointmentStart: new Date().toISOString() } },
+  },
   { route: 'campaignDetails', params: { campaign: FIXTURE_CAMPAIGNS[0] } },
   { route: 'getAppointment', params: { doctorInfo: doctor, appointmentType: 'VIDEO' } },
   { route: 'doctorDetail', params: { doctorInformation: doctor } },
@@ -232,15 +237,20 @@ async function sweep(page: Page, routes: SweptRoute[], edition: Edition, languag
   fs.mkdirSync(folder, { recursive: true });
   for (const entry of routes) {
     const name = `${edition} ${language} ${entry.route}`;
-    await page.evaluate(
-      ({ route, params, via, support }) => {
-        const hooks = (globalThis as never as Hooks).__tovrelDev;
-        if (support) hooks.openSupport();
-        else if (via) hooks.navigate(via, { screen: route, params });
-        else hooks.navigate(route, params);
-      },
-      { route: entry.route, params: entry.params, via: entry.via, support: entry.route === 'supportView' },
-    );
+    if (entry.tap) {
+      await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.navigate('MoreMain', { screen: 'More' }));
+      await page.locator(`[data-testid="${entry.tap}"]`).click();
+    } else {
+      await page.evaluate(
+        ({ route, params, via, support }) => {
+          const hooks = (globalThis as never as Hooks).__tovrelDev;
+          if (support) hooks.openSupport();
+          else if (via) hooks.navigate(via, { screen: route, params });
+          else hooks.navigate(route, params);
+        },
+        { route: entry.route, params: entry.params, via: entry.via, support: entry.route === 'supportView' },
+      );
+    }
     if (!(await settle(page, entry.route, pictures.pending))) {
       faults.push(`${name}: not shown (the app shows ${await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.currentScreen())})`);
     }

@@ -31,7 +31,7 @@ const STEP_CLIP = fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'exerci
 /** The public file store: the fixtures' pictures, the exercise clip and the narration files; nothing else. */
 export function publicFileRoutes(): Router {
   const router = Router();
-  router.get(/\.png$/, (req, res, next) => {
+  router.get(/\.(png|jpg)$/, (req, res, next) => {
     const picture = publicPicture(req.path.slice(1));
     if (!picture) {
       next();
