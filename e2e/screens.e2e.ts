@@ -23,7 +23,15 @@ import { TURKISH_ONLY_TEXTS } from '../i18n/tables/trTurkishOnly';
  */
 
 type Language = 'en' | 'tr';
-type Hooks = { __tovrelDev: { navigate(route: string, params?: object): void; goBack(): void; currentScreen(): string | undefined; openSupport(): void } };
+type Hooks = {
+  __tovrelDev: {
+    navigate(route: string, params?: object): void;
+    goBack(): void;
+    currentScreen(): string | undefined;
+    openSupport(): void;
+    metricMetaData(metricKey: string): Record<string, unknown> | undefined;
+  };
+};
 
 interface SweptRoute {
   route: string;
@@ -31,8 +39,8 @@ interface SweptRoute {
   params?: object;
   /** The tab whose stack holds the route. */
   via?: string;
-  /** Opened by a press on this element of the More tab, which passes the parameters. */
-  tap?: string;
+  /** The entry form of this metric, with the metadata the screens that open it hold. */
+  metricEntry?: string;
 }
 
 const doctor = publicDoctor(FIXTURE_DOCTORS[0]);
@@ -68,8 +76,20 @@ const SIGNED_IN: SweptRoute[] = [
   { route: 'chats' },
   { route: 'contactsView' },
   { route: 'onboardingSurvey' },
-  { route: 'newPharmacyOnDutySearch', tap: 'more.row.newPharmacyOnDutySearch' },
-  { route: 'twoMinuteWalkingTest', tap: 'more.row.twoMinuteWalkingTest' },
+  {
+    // What the More tab's row passes (PHARMACY_SEARCH of features/pharmacy/places.ts, which needs the app's modules).
+    route: 'newPharmacyOnDutySearch',
+    params: {
+      screenTitle: 'newPharmacyOnDutySearch',
+      locationPermissionExplanation: 'needYourLocation2',
+      searchButtonText: 'searchPharmacy',
+      whichCityText: 'whichCity',
+      whichProvinceText: 'whichProvince',
+      firebaseEvent: 'find_pharmacy',
+      screenKeyForFunction: 'pharmacy',
+    },
+  },
+  { route: 'twoMinuteWalkingTest' },
   { route: 'savedSudoku' },
   { route: 'newSudoku', params: {} },
   { route: 'promotionDetail', params: { promotion: PROMOTIONS.HEART1 } },
@@ -87,6 +107,7 @@ const SIGNED_IN: SweptRoute[] = [
   { route: 'medicationEdit', params: {} },
   { route: 'allMetricListView' },
   { route: 'createMetric' },
+  { route: 'metricEdit', metricEntry: 'bloodPressure' },
   { route: 'metricView', params: { metricType: 'bloodPressure' } },
   { route: 'journalEdit', params: {} },
   { route: 'reminderEdit', params: {} },
@@ -137,13 +158,40 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
       if (face.status === 'loaded') loadedFamilies.add(face.family.replace(/^["']|["']$/g, ''));
     });
     const width = window.innerWidth;
-    const visible = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // Shown: not hidden, and on the screen not covered by another (the tabs and screens beneath stay drawn).
+    const visible = (element: Element) => {
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return true;
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (element.contains(top) || top.contains(element));
+    };
     const scrollsSideways = (element: Element | null): boolean => {
       for (let node = element; node; node = node.parentElement) {
         const overflow = getComputedStyle(node).overflowX;
         if (overflow === 'auto' || overflow === 'scroll') return node.scrollWidth > node.clientWidth;
       }
       return false;
+    };
+    // axe leaves text over a gradient undecided; the app's backgrounds are gradients, so the
+    // text is measured here against every colour of the gradient behind it.
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    // No destructuring here: the page runs this function as the test's compiler leaves it.
+    const luminance = (colour: string) => {
+      const linear = channels(colour).map((value) => (value / 255 <= 0.03928 ? value / 255 / 12.92 : ((value / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * linear[0] + 0.7152 * linear[1] + 0.0722 * linear[2];
+    };
+    const ratio = (a: string, b: string) => (Math.max(luminance(a), luminance(b)) + 0.05) / (Math.min(luminance(a), luminance(b)) + 0.05);
+    /** The colours of the gradient right behind a point, or none where a plain colour comes first. */
+    const gradientBehind = (x: number, y: number): string[] => {
+      for (const layer of document.elementsFromPoint(x, y)) {
+        const style = getComputedStyle(layer);
+        if (style.backgroundImage.startsWith('linear-gradient')) return style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? [];
+        if (channels(style.backgroundColor).length === 3 && !/rgba\([^)]*,\s*0\)/.test(style.backgroundColor)) return [];
+      }
+      return [];
     };
     if (document.documentElement.scrollWidth > width) found.push(`the page is ${document.documentElement.scrollWidth} px wide`);
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -160,6 +208,13 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
       else if (keys.includes(text)) found.push(`a table key: ${text}`);
       if (!loadedFamilies.has(family)) found.push(`"${text.slice(0, 30)}" in ${style.fontFamily}`);
       const box = element.getBoundingClientRect();
+      const large = parseFloat(style.fontSize) >= 24 || (parseFloat(style.fontSize) >= 18.66 && Number(style.fontWeight) >= 700);
+      const worst = gradientBehind(box.left + box.width / 2, box.top + box.height / 2).reduce(
+        (least, stop) => Math.min(least, ratio(style.color, stop)),
+        Infinity,
+      );
+      if (worst < (large ? 3 : 4.5))
+        found.push(`contrast: "${text.slice(0, 30)}" in ${style.color} reads at ${worst.toFixed(2)}:1 over the gradient behind it`);
       if ((box.right > width + 1 || box.left < -1) && box.width > 0 && !scrollsSideways(element))
         found.push(`"${text.slice(0, 30)}" reaches past the screen (${Math.round(box.left)}–${Math.round(box.right)} px)`);
     }
@@ -237,20 +292,22 @@ async function sweep(page: Page, routes: SweptRoute[], edition: Edition, languag
   fs.mkdirSync(folder, { recursive: true });
   for (const entry of routes) {
     const name = `${edition} ${language} ${entry.route}`;
-    if (entry.tap) {
-      await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.navigate('MoreMain', { screen: 'More' }));
-      await page.locator(`[data-testid="${entry.tap}"]`).click();
-    } else {
-      await page.evaluate(
-        ({ route, params, via, support }) => {
-          const hooks = (globalThis as never as Hooks).__tovrelDev;
-          if (support) hooks.openSupport();
-          else if (via) hooks.navigate(via, { screen: route, params });
-          else hooks.navigate(route, params);
-        },
-        { route: entry.route, params: entry.params, via: entry.via, support: entry.route === 'supportView' },
-      );
-    }
+    await page.evaluate(
+      ({ route, params, via, support, metricEntry }) => {
+        const hooks = (globalThis as never as Hooks).__tovrelDev;
+        if (support) hooks.openSupport();
+        else if (metricEntry) {
+          hooks.navigate(route, {
+            metricType: metricEntry,
+            metaData: hooks.metricMetaData(metricEntry),
+            metricRecordTime: '08:00',
+            selectedDate: new Date(),
+          });
+        } else if (via) hooks.navigate(via, { screen: route, params });
+        else hooks.navigate(route, params);
+      },
+      { route: entry.route, params: entry.params, via: entry.via, support: entry.route === 'supportView', metricEntry: entry.metricEntry },
+    );
     if (!(await settle(page, entry.route, pictures.pending))) {
       faults.push(`${name}: not shown (the app shows ${await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.currentScreen())})`);
     }
