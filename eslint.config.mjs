@@ -1,5 +1,6 @@
 // The linter guards the code's shape: imports point one way through the layers
-// (platform ← core with i18n and the assets ← ui ← features ← app), no import circles, the rules
+// (platform ← core with i18n and the assets ← ui ← features ← app), no import circles (type imports
+// count too: a circle of types still ties the modules together), the rules
 // of hooks, typescript-eslint's recommended set, and every text on the kit's non-scaling Text.
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -49,7 +50,7 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.flat.recommended.rules,
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'no-control-regex': 'error',
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       '@typescript-eslint/no-require-imports': ['error', { allow: [BUNDLED_ASSET] }],

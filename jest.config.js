@@ -13,6 +13,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/devserver/', '<rootDir>/.tmp/', '\\.node\\.test\\.ts$'],
       modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
       transformIgnorePatterns: [
@@ -24,6 +25,7 @@ module.exports = {
       testEnvironment: 'node',
       globals: { __DEV__: false },
       setupFiles: ['<rootDir>/jest.node.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/.tmp/'],
       modulePathIgnorePatterns: ['<rootDir>/.tmp/'],

@@ -109,6 +109,11 @@ function requiredFiles(): Map<string, string> {
   return entries;
 }
 
+/** The file the bundler picks on a screen of the density: "logo.png" at 2× is "logo@2x.png". */
+function densityFile(file: string, density: number): string {
+  return density === 1 ? file : file.replace(/\.(png|jpg)$/, `@${density}x.$1`);
+}
+
 function pngSize(file: Buffer): { width: number; height: number } {
   expect(file.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   let offset = 8;
@@ -165,7 +170,7 @@ describe('Images', () => {
     expect(new Set(required.values()).size).toBe(89);
   });
 
-  it('leaves no picture, sound or animation outside the index', () => {
+  it('leaves no picture, sound or animation outside the index, and draws each picture in an SVG beside it', () => {
     // The icon font and its glyph drawings have their own folders and their own index.
     const notIndexed = new Set(['fonts', 'glyphs']);
     const onDisk: string[] = [];
@@ -178,8 +183,29 @@ describe('Images', () => {
       }
     };
     walk(ASSETS_DIR);
-    expect(onDisk.sort()).toEqual([...requiredFiles().values()].sort());
+    const picture = /\.(png|jpg)$/;
+    const expected = [...requiredFiles().values()].flatMap((file) =>
+      picture.test(file) ? [file, densityFile(file, 2), densityFile(file, 3), file.replace(picture, '.svg')] : [file],
+    );
+    expect(onDisk.sort()).toEqual(expected.sort());
   });
+
+  it.each(Object.values(FILE_ENTRIES).filter((file) => /\.(png|jpg)$/.test(file)))(
+    '%s has the size of its drawing, and twice and three times that at 2× and 3×',
+    (file) => {
+      const drawing = fs.readFileSync(path.join(ASSETS_DIR, file.replace(/\.(png|jpg)$/, '.svg')), 'utf8');
+      const declared = /<svg[^>]* width="(\d+)" height="(\d+)" viewBox="0 0 \1 \2"/.exec(drawing);
+      expect(declared).not.toBeNull();
+      const [width, height] = [Number(declared![1]), Number(declared![2])];
+      const sizeOf = file.endsWith('.jpg') ? jpegSize : pngSize;
+      for (const density of [1, 2, 3]) {
+        expect([density, sizeOf(fs.readFileSync(path.join(ASSETS_DIR, densityFile(file, density))))]).toEqual([
+          density,
+          { width: width * density, height: height * density },
+        ]);
+      }
+    },
+  );
 
   it.each(Object.entries(FILE_ENTRIES).filter(([, file]) => file.endsWith('.png')))('%s is a valid RGBA PNG', (_entry, file) => {
     const { width, height } = pngSize(fs.readFileSync(path.join(ASSETS_DIR, file)));

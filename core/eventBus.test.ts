@@ -7,7 +7,6 @@ describe('eventBus', () => {
     eventBus.on('test', () => {
       throw new Error('boom');
     });
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     eventBus.emit('test', 1);
     off();
     eventBus.emit('test', 2);

@@ -1,3 +1,4 @@
+import { ScreenOnlyQuestionType, SurveyLogicAction, SurveyQuestionType } from '../features/surveys/surveyRecords';
 import { CHECK_UP_SURVEY, FEATURE_SURVEYS, FEEDBACK_SURVEY } from './fixtures/surveys';
 import { GENERIC_ONBOARDING_SURVEY } from './fixtures/genericOnboardingSurvey';
 import { startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
@@ -99,25 +100,8 @@ describe('the check-up fixture', () => {
   }[];
 
   it('holds every question kind, each logic action, each persisted field, a formula and an ending', () => {
-    expect(new Set(questions.map((q) => q.questionType))).toEqual(
-      new Set([
-        'SELECT',
-        'MULTI_SELECT',
-        'FREE_TEXT',
-        'FREE_NUMBER',
-        'DATE_FIELD',
-        'DROPDOWN_LIST',
-        'NPS',
-        'INTERVAL_QUESTION',
-        'ADD_MEDICATION',
-        'SPEECH_TO_TEXT',
-        'DESCRIPTION',
-        'VOICE_RECORD',
-      ]),
-    );
-    expect(new Set(questions.flatMap((q) => q.surveyQuestionLogicList.map((logic) => logic.actionType)))).toEqual(
-      new Set(['GO_TO_QUESTION', 'FINISH_SURVEY', 'FINISH_SURVEY_WITH_ENDING_SCREEN', 'ALWAYS_GO']),
-    );
+    expect(new Set(questions.map((q) => q.questionType))).toEqual(new Set([...Object.values(SurveyQuestionType), ...Object.values(ScreenOnlyQuestionType)]));
+    expect(new Set(questions.flatMap((q) => q.surveyQuestionLogicList.map((logic) => logic.actionType)))).toEqual(new Set(Object.values(SurveyLogicAction)));
     expect(questions.map((q) => q.fieldToPersist).filter(Boolean)).toEqual([
       'metric.systolic',
       'metric.diastolic',

@@ -72,6 +72,22 @@ export async function startTestDevServer(
   };
 }
 
+/**
+ * A devserver for the tests of one file: started before them, stopped after them, signing
+ * "token-<uid>" in as <uid> (`standInVerifier`). Answers the running server.
+ */
+export function devServerForTheFile(): () => RunningDevServer {
+  let server: RunningDevServer | undefined;
+  beforeAll(async () => {
+    server = await startTestDevServer({ verifyToken: standInVerifier });
+  });
+  afterAll(() => server?.close());
+  return () => {
+    if (!server) throw new Error('the devserver of this file has not started');
+    return server;
+  };
+}
+
 /** Creates an account on the Auth emulator and answers its uid and a fresh ID token. */
 export async function signUpTestUser(): Promise<{ uid: string; idToken: string }> {
   const email = `user-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;

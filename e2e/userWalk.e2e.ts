@@ -89,8 +89,14 @@ test('a new user signs up, adds a drug and takes it, records measurements, looks
   const context = page.context();
 
   // The slides, then a start without a program code.
+  // The last slide's screen may still be on its way when CONTINUE goes: each turn waits for one of the two.
   const start = shown(page, 'START');
-  while (!(await start.isVisible())) await press(page, 'CONTINUE');
+  const next = shown(page, 'CONTINUE');
+  for (;;) {
+    await start.or(next).first().waitFor();
+    if (await start.isVisible()) break;
+    await next.click();
+  }
   await start.click();
   await press(page, 'Continue Without Code');
 

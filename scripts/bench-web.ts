@@ -16,6 +16,9 @@ import type { Browser, Page } from 'playwright-core';
 import { seedAccount, signIn, type SeededAccount } from '../e2e/accounts';
 import { launchBrowser } from '../e2e/browser';
 
+import { timedSavesAgainstBare } from './bench/bareWrites';
+import { forAccount, mainProfileId, recordRequests, sendBare, untilQuiet, type Phase } from './bench/bareRequests';
+
 import { run, freePort, stopAll, stopOnExit } from './lib/processes';
 import { buildWeb } from './lib/webBuild';
 import { precompress } from './lib/precompress';
@@ -29,7 +32,11 @@ const SAVES_PER_SIZE = 25;
 const SEED_BATCH = 10_000;
 const SYNC_SIZES = [1_000, 5_000] as const;
 const LOADS = 7;
-const AIMS = { save: 2, sync: 1.3, firstText: 4 } as const;
+const AIMS = { save: 2, saveAgainstBare: 2, sync: 1.3, syncAgainstBare: 1.5, firstText: 2.5 } as const;
+/** The JavaScript the first screen may fetch, raw. */
+const FIRST_LOAD_AIM_BYTES = 2 * 1024 * 1024;
+/** Time for a compaction that a big write asked for to run before the timed saves. */
+const SETTLE_MS = 3_000;
 
 interface Dev {
   storeRecords(type: string, records: object[]): Promise<number>;
@@ -64,7 +71,7 @@ async function signedInPage(browser: Browser, url: string, account: SeededAccoun
 async function benchSaves(browser: Browser, url: string): Promise<void> {
   const page = await signedInPage(browser, url, await seedAccount(url, 'Saves'));
   let stored = 0;
-  const medians: number[] = [];
+  const medians: { app: number; bare: number }[] = [];
   for (const size of SAVE_SIZES) {
     while (stored < size) {
       const batch = Math.min(SEED_BATCH, size - stored);
@@ -72,58 +79,76 @@ async function benchSaves(browser: Browser, url: string): Promise<void> {
       stored += batch;
     }
     // Let a compaction that the seeding asked for run before the timed saves.
-    await page.waitForTimeout(3_000);
-    const times = await page.evaluate(
-      async ([count, records]) => {
-        const taken: number[] = [];
-        for (let i = 0; i < count; i++) {
-          const start = performance.now();
-          await __tovrelDev.storeRecords('metric', [records[i]]);
-          taken.push(performance.now() - start);
-        }
-        return taken;
-      },
-      [SAVES_PER_SIZE, measurements(SAVES_PER_SIZE, stored)] as const,
-    );
+    await page.waitForTimeout(SETTLE_MS);
+    const { app, bare } = await timedSavesAgainstBare(page, measurements(SAVES_PER_SIZE, stored));
     stored += SAVES_PER_SIZE;
-    medians.push(median(times));
+    medians.push({ app: median(app), bare: median(bare) });
   }
   await page.context().close();
-  console.log(`\nOne save until durable (median of ${SAVES_PER_SIZE} saves):`);
-  SAVE_SIZES.forEach((size, i) => console.log(`  at ${size.toLocaleString('en').padStart(6)} records  ${ms(medians[i]).padStart(10)}`));
-  console.log(`  50,000 : 100  ${verdict(medians[2] / medians[0], AIMS.save)}`);
+  console.log(`\nOne save until durable (median of ${SAVES_PER_SIZE} saves; "bare": the same values written to IndexedDB in one transaction):`);
+  SAVE_SIZES.forEach((size, i) =>
+    console.log(`  at ${size.toLocaleString('en').padStart(6)} records  ${ms(medians[i].app).padStart(10)}, bare ${ms(medians[i].bare).padStart(9)}`),
+  );
+  console.log(`  50,000 : 100  ${verdict(medians[2].app / medians[0].app, AIMS.save)}`);
+  console.log(`  at 50,000 records, app : bare  ${verdict(medians[2].app / medians[2].bare, AIMS.saveAgainstBare)}`);
 }
 
-/** Records saved offline on one device go up with its sync, and come down with another device's. */
+/** How long the page's sync takes, its requests recorded for the bare loop. */
+async function timedSync(page: Page, api: string): Promise<{ took: number; phases: Phase[] }> {
+  let took = 0;
+  const phases = await recordRequests(page, api, async () => {
+    took = await page.evaluate(async () => {
+      const start = performance.now();
+      await __tovrelDev.sync();
+      return performance.now() - start;
+    });
+  });
+  return { took, phases };
+}
+
+/**
+ * Records saved offline on one device go up with its sync, and come down with another device's;
+ * then the same requests go again from a bare `fetch` loop in the same pages, for an account of
+ * their own, once each page is quiet.
+ */
 async function benchSync(browser: Browser, url: string): Promise<void> {
+  const api = `${url}/api/`;
   const perRecord: { up: number; down: number }[] = [];
-  console.log('\nSynchronisation (one run each):');
+  const againstBare: { up: number; down: number } = { up: 0, down: 0 };
+  console.log('\nSynchronisation (one run each; "bare": the same requests from a bare fetch loop in the same page):');
   for (const size of SYNC_SIZES) {
     const account = await seedAccount(url, 'Sync');
+    const bareAccount = await seedAccount(url, 'Bare');
+    const from = { uid: account.uid, profileId: await mainProfileId(api, account.idToken) };
+    const to = { account: bareAccount, profileId: await mainProfileId(api, bareAccount.idToken) };
     const phone = await signedInPage(browser, url, account);
     const tablet = await signedInPage(browser, url, account);
     await phone.evaluate(([records]) => __tovrelDev.storeRecords('metric', records), [measurements(size, 0)] as const);
-    const up = await phone.evaluate(async () => {
-      const start = performance.now();
-      await __tovrelDev.sync();
-      return performance.now() - start;
-    });
+    const up = await timedSync(phone, api);
     const sent = await phone.evaluate(() => __tovrelDev.localRecords('metric').filter((m) => m.id !== undefined && m.id !== null).length);
-    const down = await tablet.evaluate(async () => {
-      const start = performance.now();
-      await __tovrelDev.sync();
-      return performance.now() - start;
-    });
+    const down = await timedSync(tablet, api);
     const received = await tablet.evaluate(() => __tovrelDev.localRecords('metric').length);
+    await untilQuiet(phone);
+    const bareUp = await sendBare(phone, api, forAccount(up.phases, from, { ...to, deviceId: `bench-bare-phone-${size}` }));
+    await untilQuiet(tablet);
+    const bareDown = await sendBare(tablet, api, forAccount(down.phases, from, { ...to, deviceId: `bench-bare-tablet-${size}` }));
     await phone.context().close();
     await tablet.context().close();
-    perRecord.push({ up: up / size, down: down / size });
+    perRecord.push({ up: up.took / size, down: down.took / size });
+    againstBare.up = up.took / bareUp;
+    againstBare.down = down.took / bareDown;
     console.log(
-      `  ${size.toLocaleString('en').padStart(5)} records  upload ${ms(up).padStart(11)} (${sent} stored with their id)   download ${ms(down).padStart(11)} (${received} received)`,
+      `  ${size.toLocaleString('en').padStart(5)} records  upload ${ms(up.took).padStart(11)} (${sent} stored with their id), bare ${ms(bareUp).padStart(11)}`,
+    );
+    console.log(`  ${''.padStart(13)}  download ${ms(down.took).padStart(9)} (${received} received), bare ${ms(bareDown).padStart(11)}`);
+    console.log(
+      `  ${''.padStart(13)}  per record: requests ${ms(bareUp / size)} up, ${ms(bareDown / size)} down; the app's own work ${ms((up.took - bareUp) / size)} up, ${ms((down.took - bareDown) / size)} down`,
     );
   }
   console.log(`  per record, 5,000 : 1,000  upload ${verdict(perRecord[1].up / perRecord[0].up, AIMS.sync)}`);
   console.log(`  per record, 5,000 : 1,000  download ${verdict(perRecord[1].down / perRecord[0].down, AIMS.sync)}`);
+  console.log(`  5,000 records, app : bare  upload ${verdict(againstBare.up, AIMS.syncAgainstBare)}`);
+  console.log(`  5,000 records, app : bare  download ${verdict(againstBare.down, AIMS.syncAgainstBare)}`);
 }
 
 /** Marks the moment the page first shows any text, counted from the start of its navigation. */
@@ -180,6 +205,7 @@ async function benchFirstLoad(browser: Browser, appUrl: string, oneTextUrl: stri
   console.log(`  app        ${mb(ours.raw).padStart(9)} raw  ${mb(ours.gzipped).padStart(9)} gzipped  in ${appScripts.length} files`);
   console.log(`  one text   ${mb(small.raw).padStart(9)} raw  ${mb(small.gzipped).padStart(9)} gzipped`);
   console.log(`  app : one text  raw ${(ours.raw / small.raw).toFixed(2)}x, gzipped ${(ours.gzipped / small.gzipped).toFixed(2)}x`);
+  console.log(`  app raw ${mb(ours.raw)} (aim: within ${mb(FIRST_LOAD_AIM_BYTES)}) ${ours.raw <= FIRST_LOAD_AIM_BYTES ? 'within aim' : 'NOT within aim'}`);
   console.log(`\nFirst text (cold loads, alternating, median of ${LOADS}):`);
   console.log(`  app ${ms(median(app))}, one-text app ${ms(median(oneText))}`);
   console.log(`  app : one text  ${verdict(median(app) / median(oneText), AIMS.firstText)}`);

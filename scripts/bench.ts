@@ -32,6 +32,8 @@ const START = new Date(2024, 0, 1).getTime();
 /** The records of 10,000 measurements span 100 days, five profiles taking turns. */
 const STEP_MS = (100 * DAY_MS) / INSERTS;
 const AIM = 3;
+/** Taking a reply over matches and acknowledges each record besides storing it, and aims at most this far above the raw insert. */
+const SYNC_REPLY_AIM = 2;
 const ROUNDS = 3;
 
 const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'db-bench-'));
@@ -198,6 +200,17 @@ async function benchSyncReply(): Promise<{ oursMs: number; rawMs: number }> {
     persistService.closeDB();
     persistService.useDriver(createBetterSqliteDriver({ directory }));
     await persistService.initDB();
+    // The account's own profiles: a reply's records of other profiles are left out.
+    await persistService.saveReceivedArrayP(
+      'profile',
+      Array.from({ length: PROFILES }, (_, index) => ({
+        localId: index + 1,
+        id: index + 1,
+        uid: UID,
+        firstName: `Profile ${index + 1}`,
+        recordDate: new Date(START),
+      })),
+    );
     const raw = rawFile(`reply-raw-${round}.db`);
     const runOurs = async () => {
       const start = performance.now();
@@ -220,9 +233,9 @@ async function benchSyncReply(): Promise<{ oursMs: number; rawMs: number }> {
   return { oursMs: median(times.ours), rawMs: median(times.raw) };
 }
 
-function line(label: string, ours: number, raw: number): string {
+function line(label: string, ours: number, raw: number, aim = AIM): string {
   const ratio = ours / raw;
-  const verdict = ratio <= AIM ? 'within aim' : 'ABOVE AIM';
+  const verdict = ratio <= aim ? 'within aim' : 'NOT within aim';
   return `${label.padEnd(34)}${`${ours.toFixed(1)} ms`.padStart(12)}${`${raw.toFixed(1)} ms`.padStart(12)}${`${ratio.toFixed(2)}x`.padStart(9)}  ${verdict}`;
 }
 
@@ -262,12 +275,14 @@ async function main(): Promise<void> {
   const openMs = benchOpen();
   const reply = await benchSyncReply();
 
-  console.log(`Object database against raw better-sqlite3 (same tables and indexes; median of ${ROUNDS} rounds; aim: at most ${AIM}x)`);
+  console.log(
+    `Object database against raw better-sqlite3 (same tables and indexes; median of ${ROUNDS} rounds; aim: at most ${AIM}x, the sync reply ${SYNC_REPLY_AIM}x)`,
+  );
   console.log(`${''.padEnd(34)}${'core/db'.padStart(12)}${'raw'.padStart(12)}${'ratio'.padStart(9)}`);
   console.log(line(`insert ${INSERTS.toLocaleString('en')} metrics, one write`, ours.insertMs, raw.insertMs));
   console.log(line(`${QUERIES.toLocaleString('en')} queries, profile and week`, ours.queryMs, raw.queryMs));
   console.log(`${'  records found by the queries'.padEnd(34)}${String(ours.rows).padStart(12)}${String(raw.rows).padStart(12)}`);
-  console.log(line(`sync reply of ${INSERTS.toLocaleString('en')} metrics`, reply.oursMs, reply.rawMs));
+  console.log(line(`sync reply of ${INSERTS.toLocaleString('en')} metrics`, reply.oursMs, reply.rawMs, SYNC_REPLY_AIM));
   console.log(`${`open a file of ${OPEN_RECORDS.toLocaleString('en')} records`.padEnd(34)}${`${openMs.toFixed(1)} ms`.padStart(12)}`);
   benchNotificationRebuild();
 }

@@ -1,4 +1,6 @@
-// Jest resolves the icon font file that the icon components require, so it must exist first.
+// Jest resolves the icon font file that the icon components require and the pictures that the
+// asset index requires, so they must exist first.
 const { buildIconFont } = require('./lib/iconFont');
+const { renderPictures } = require('./lib/pictures');
 
-module.exports = buildIconFont;
+module.exports = () => Promise.all([buildIconFont(), renderPictures()]);

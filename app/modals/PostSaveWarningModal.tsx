@@ -6,14 +6,14 @@ import { TovrelCustomizableModal } from '../../ui/dialogs/TovrelCustomizableModa
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { modalWidth } from '../../ui/theme/themes';
-import type { RxModalRequest } from './modalPrecedence';
+import type { RxModalParams } from '../../features/metrics/metricScreenPorts';
 import { connectedEntitiesService } from '../../features/metrics/measurementFlow';
 
 const IMAGE_HEIGHT = 200;
 const SUGGESTION_ROUTE = 'newsReader';
 
 export interface PostSaveWarningModalProps {
-  request: RxModalRequest;
+  request: RxModalParams;
   hide: () => void;
 }
 

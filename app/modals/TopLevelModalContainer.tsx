@@ -16,7 +16,8 @@ import {
   PROGRAM_CODE_LABEL,
   type BackendModalPayload,
 } from './backendPayload';
-import { selectTopLevelModal, type RxModalRequest } from './modalPrecedence';
+import type { RxModalParams } from '../../features/metrics/metricScreenPorts';
+import { selectTopLevelModal } from './modalPrecedence';
 import { MODAL_SLOTS, type NavigationHolder } from './modalSlots';
 import { PostSaveWarningModal } from './PostSaveWarningModal';
 
@@ -59,7 +60,7 @@ export const TopLevelModalContainer = forwardRef<ModalContainerHandle, TopLevelM
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [terms, setTerms] = useState<TermsState>({ visible: false, request: null });
   const [evaluation, setEvaluation] = useState<EvaluationState>({ visible: false, featureLabel: '' });
-  const [measurement, setMeasurement] = useState<RxModalRequest | null>(null);
+  const [measurement, setMeasurement] = useState<RxModalParams | null>(null);
   const nextBackendId = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -113,7 +114,7 @@ export const TopLevelModalContainer = forwardRef<ModalContainerHandle, TopLevelM
     showEvaluationModal(request) {
       setEvaluation({ visible: true, featureLabel: request.featureLabel });
     },
-    showRxModal(request: RxModalRequest) {
+    showRxModal(request: RxModalParams) {
       setMeasurement({ ...request });
     },
   }));

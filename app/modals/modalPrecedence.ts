@@ -1,22 +1,4 @@
-/** The request with which the metric engine shows its confirmation, retry and post-save warning; every field is optional. */
-export type RxModalRequest = {
-  isConfirmationModalVisible?: boolean;
-  isRetryModalVisible?: boolean;
-  isPostSaveMessageVisible?: boolean;
-  measurementValue?: number | string;
-  measurementTime?: string;
-  measurementUnit?: string;
-  /** Translation key of the measured quantity. */
-  measurementName?: string;
-  onConfirmPressed?: () => void;
-  onCancelPressed?: () => void;
-  onClose?: () => void;
-  warningMessage?: string;
-  imageUrl?: string;
-  connectedMetricKey?: string;
-  connectedSuggestionId?: number | string;
-  entityToConnectUUID?: string;
-};
+import type { RxModalParams } from '../../features/metrics/metricScreenPorts';
 
 /** What the container holds, as far as choosing the modal goes. */
 export interface ModalDemand {
@@ -25,7 +7,7 @@ export interface ModalDemand {
   hasUpdatePayload: boolean;
   termsVisible: boolean;
   evaluationVisible: boolean;
-  measurement: RxModalRequest | null;
+  measurement: RxModalParams | null;
 }
 
 export type TopLevelModal =

@@ -7,7 +7,7 @@ import { MeasurementConfirmationModal } from '../../features/metrics/screens/Mea
 import { MeasurementRetryModal } from '../../features/metrics/screens/MeasurementRetryModal';
 import { TovrelVideoPlayer } from '../../features/content/TovrelVideoPlayer';
 import { NavigateToSettingsModal, type NavigateToSettingsModalProps } from '../../features/healthPlatform/NavigateToSettingsModal';
-import type { RxModalRequest } from './modalPrecedence';
+import type { RxModalParams } from '../../features/metrics/metricScreenPorts';
 
 export type NavigationHolder = { current: NavigationContainerRef<ParamListBase> | null };
 
@@ -27,7 +27,7 @@ export interface KvkkModalProps {
   reOpen: () => void;
 }
 
-export type MeasurementModalProps = RxModalRequest;
+export type MeasurementModalProps = RxModalParams;
 
 /**
  * Stands in for a modal of a subsystem that is not in the build yet: it names the modal and

@@ -24,7 +24,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('applyProgramCode', () => {
   it('reloads the account, applies the company theme and goes home 100 ms later once the code is applied', async () => {
-    post.mockResolvedValueOnce({ message: 'promotion_applied', status: 'OK', data: {} });
+    post.mockResolvedValueOnce({ success: true, message: 'promotion_applied', status: 'OK', data: {} });
     await applyProgramCode('P-1', themeContext);
     expect(post).toHaveBeenCalledWith('appSubscription/applyPromoCode', { promotionKey: 'P-1' });
     expect(saveUserFromRemote).toHaveBeenCalledTimes(1);
@@ -38,7 +38,8 @@ describe('applyProgramCode', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a reply that names an unknown code', () => post.mockResolvedValueOnce({ message: 'promotion_not_found' })],
+    ['a reply that names an unknown code', () => post.mockResolvedValueOnce({ success: false, message: 'promotion_not_found' })],
+    ['a reply without success', () => post.mockResolvedValueOnce({ message: 'promotion_applied', status: 'OK' })],
     ['a bare reply', () => post.mockResolvedValueOnce(null)],
     ['a rejected request', () => post.mockRejectedValueOnce(403)],
   ])('shows the failure and goes nowhere after %s', async (_case, answer) => {
@@ -57,7 +58,7 @@ describe('applyProgramCode', () => {
   });
 
   it('still goes home when the applied account cannot be reloaded', async () => {
-    post.mockResolvedValueOnce({ message: 'promotion_applied' });
+    post.mockResolvedValueOnce({ success: true, message: 'promotion_applied' });
     saveUserFromRemote.mockRejectedValueOnce(new Error('offline'));
     await expect(applyProgramCode('P-1', themeContext)).resolves.toBeUndefined();
     jest.advanceTimersByTime(100);

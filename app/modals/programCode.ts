@@ -1,18 +1,11 @@
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
+import { applyPromotionCode } from '../../core/user/promotionCode';
 import { userService } from '../../core/user/userService';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import type { ThemeContextValue } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 
-const APPLY_PATH = 'appSubscription/applyPromoCode';
-/** The backend's word for a code that enrolled the account; any other reply (such as "promotion_not_found") did not. */
-const PROGRAM_APPLIED_MESSAGE = 'promotion_applied';
 const GO_HOME_DELAY_MS = 100;
-
-function isProgramApplied(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as { message?: unknown }).message === PROGRAM_APPLIED_MESSAGE;
-}
 
 /**
  * Enrols the signed-in user in the program of the code: on success the account is reloaded, the
@@ -23,7 +16,7 @@ export async function applyProgramCode(promoCode: string | undefined, themeConte
   let applied = false;
   if (promoCode) {
     try {
-      applied = isProgramApplied(await restService.postSecuredP(APPLY_PATH, { promotionKey: promoCode }));
+      applied = (await applyPromotionCode(promoCode)).applied;
     } catch (error) {
       log.warn('applyProgramCode', 'the request failed', error);
     }

@@ -10,7 +10,6 @@ jest.mock('../config/edition', () => {
 const tags = (text: string) => ({ $custom_meta_tags: text });
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   DynamicLinkStore.clearDynamicLinks();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -73,8 +73,6 @@ function requestedPaths(): string[] {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   close = await openTestDatabase();
   // The wipe itself, without the delay the sign-out needs.

@@ -7,7 +7,7 @@ import { PersistUtil } from '../persist/PersistUtil';
 import { NO_PROFILES, profileService } from '../profile/profileService';
 import { restService, type ApiResponse } from '../rest/restService';
 import { User } from '../schema';
-import type { UserService } from '../user/userService';
+import type { AccountUser } from '../user/accountUser';
 
 /** The flag with which the download says that the account moved into the edition's company. */
 export const USER_MIGRATED_FLAG = 'userMigratedFromTovrel';
@@ -31,7 +31,7 @@ function profileList(reply: unknown): DownloadedProfile[] {
  */
 export class AccountDownload {
   /** Resolves with `USER_MIGRATED_FLAG` when the account was moved into the edition's company. */
-  static async run(users: UserService, identityNumber?: string): Promise<string | undefined> {
+  static async run(users: AccountUser, identityNumber?: string): Promise<string | undefined> {
     try {
       return await AccountDownload.download(users, identityNumber);
     } catch (error) {
@@ -41,7 +41,7 @@ export class AccountDownload {
   }
 
   /** Moves the account into the company and resolves with its profiles. */
-  static async changeUserCompany(users: UserService, user: User, companyId: number | undefined, identityNumber?: string): Promise<unknown> {
+  static async changeUserCompany(users: AccountUser, user: User, companyId: number | undefined, identityNumber?: string): Promise<unknown> {
     try {
       return await AccountDownload.requestCompanyChange(users, user, companyId, identityNumber);
     } catch (error) {
@@ -50,7 +50,7 @@ export class AccountDownload {
     }
   }
 
-  private static async download(users: UserService, identityNumber?: string): Promise<string | undefined> {
+  private static async download(users: AccountUser, identityNumber?: string): Promise<string | undefined> {
     await users.loadTokenP();
     users.currentUser = await users.saveUserFromRemote();
     if (!users.currentUser.language) users.currentUser = await users.updateUserProps({ language: getDeviceLanguage() });
@@ -77,7 +77,7 @@ export class AccountDownload {
     return record;
   }
 
-  private static async requestCompanyChange(users: UserService, user: User, companyId: number | undefined, identityNumber?: string): Promise<unknown> {
+  private static async requestCompanyChange(users: AccountUser, user: User, companyId: number | undefined, identityNumber?: string): Promise<unknown> {
     // A new object: the stored record keeps its company until the backend has agreed.
     const body = { ...PersistUtil.copyObjectWithName(user, 'user'), company: { id: companyId }, identityNumber };
     const reply = (await restService.postSecuredP('user/changeUserCompany', body)) as Partial<ApiResponse<Record<string, unknown>>> | null;
@@ -88,11 +88,11 @@ export class AccountDownload {
     const record = PersistUtil.convertDates({ ...reply.data, localId: ACCOUNT_LOCAL_ID }, User.schema) as RecordInput<'user'>;
     const [stored] = await persistService.saveReceivedArrayP('user', [record]);
     users.currentUser = stored;
-    users.company = (reply.data.company as UserService['company']) ?? null;
+    users.company = (reply.data.company as AccountUser['company']) ?? null;
     return restService.getSecuredP('profile/load');
   }
 
-  private static async forgetAccount(users: UserService): Promise<void> {
+  private static async forgetAccount(users: AccountUser): Promise<void> {
     users.currentUser = null;
     await persistService.deleteAll().catch((error: unknown) => log.error('userService.loadUserAndProfileDataFromBackend', 'wipe failed', error));
     profileService.signOut();

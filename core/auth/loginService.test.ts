@@ -45,7 +45,6 @@ function surveyParams(): SurveyParams {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(screens, 'goHome').mockImplementation(() => {});
   jest.spyOn(screens, 'navigate').mockImplementation(() => {});
   settings = {};

@@ -31,8 +31,6 @@ function backendCreatesAccount() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   close = await openTestDatabase();
   service = new UserService();

@@ -7,7 +7,7 @@ import { PersistUtil } from '../persist/PersistUtil';
 import { profileService } from '../profile/profileService';
 import { restService } from '../rest/restService';
 import { AuthMethod, Profile, User, UserType } from '../schema';
-import type { UserService } from '../user/userService';
+import type { AccountUser } from '../user/accountUser';
 
 /** The person behind a new account, as the sign-in screens collect it. */
 export interface NewAccountPerson {
@@ -59,7 +59,7 @@ export class NewAccount {
    * Rejects with nothing when the backend refuses or cannot be reached; nothing is stored then.
    */
   static async create(
-    users: UserService,
+    users: AccountUser,
     identifier: string,
     locale: string,
     dynamicLinkParams: DynamicLinkParams | null | undefined,

@@ -12,7 +12,6 @@ const fakeIdentity = identity as FakeIdentity;
 const config = jest.mocked(getCurrentConfig);
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   fakeIdentity.uid = null;
   fakeIdentity.signInFailure = null;
   rest.postP.mockReset();

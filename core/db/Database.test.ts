@@ -480,7 +480,6 @@ describe('change listeners', () => {
   it('keeps calling the other listeners when one fails', () => {
     const results = db.objects('item');
     const second = jest.fn();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     results.addListener(() => {
       throw new Error('listener');
     });

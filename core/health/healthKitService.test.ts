@@ -37,7 +37,6 @@ async function waitUntil(condition: () => boolean): Promise<void> {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   close = await openSignedInDatabase();
   backend = new ScriptedBackend().install(restService as unknown as Parameters<ScriptedBackend['install']>[0]);
   backend.answer('metric/saveHealthKitData', { success: true, data: {} }).answerWith('userSettings/save', (body) => ({ ...(body as object), id: 900 }));

@@ -114,12 +114,13 @@ function schemaOf(type: string): ObjectSchema {
   return schema;
 }
 
-function declares(type: string, field: string): boolean {
-  return field in schemaOf(type).properties;
-}
-
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined;
+}
+
+/** Whether a stamp rule gives the declared field a new value. */
+function stamps(properties: object, record: DbRecord, field: string, rule: StampRule): boolean {
+  return rule !== 'keep' && field in properties && (rule === 'replace' || isEmpty(record[field]));
 }
 
 /** A record is new when its type is keyed by `localId` and it has none. */
@@ -583,14 +584,12 @@ export class PersistService {
   /** Writes the key and stamps of a new record into the record itself, so the caller sees them too. */
   private stamp(type: string, record: DbRecord, policy: StampPolicy, localId: number): void {
     record.localId = localId;
-    const apply = (field: string, rule: StampRule, value: () => unknown) => {
-      if (!declares(type, field) || rule === 'keep') return;
-      if (rule === 'replace' || isEmpty(record[field])) record[field] = value();
-    };
-    apply('uuid', policy.uuid, () => newRecordUuid(type));
-    apply('recordDate', policy.recordDate, () => new Date());
-    if (type !== 'user') apply('uid', policy.uid, () => this.session.currentUid());
-    apply('profileId', policy.profileId, () => this.session.currentProfileId());
+    // Plain tests rather than a helper taking closures: a sync reply stamps every record it brings.
+    const properties = schemaOf(type).properties;
+    if (stamps(properties, record, 'uuid', policy.uuid)) record.uuid = newRecordUuid(type);
+    if (stamps(properties, record, 'recordDate', policy.recordDate)) record.recordDate = new Date();
+    if (type !== 'user' && stamps(properties, record, 'uid', policy.uid)) record.uid = this.session.currentUid();
+    if (stamps(properties, record, 'profileId', policy.profileId)) record.profileId = this.session.currentProfileId();
   }
 
   private storedFor<T extends object>(db: Database, type: string, record: DbRecord): T {

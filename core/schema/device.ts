@@ -1,12 +1,9 @@
 import type { ObjectSchema } from '../db/schema';
 
+import { PROFILE_RECORD_PROPERTIES, type ProfileRecord } from './profileRecord';
+
 /** A paired Bluetooth device or health platform of a profile; `name` is its device-kind key. */
-export interface ConnectedDevice {
-  localId: number;
-  id?: number;
-  recordDate: Date;
-  uid: string;
-  profileId: number;
+export interface ConnectedDevice extends ProfileRecord {
   deviceId?: string;
   manufacturer?: string;
   name?: string;
@@ -22,11 +19,7 @@ export const ConnectedDevice: { readonly schema: ObjectSchema } = {
     name: 'connectedDevice',
     primaryKey: 'localId',
     properties: {
-      localId: 'int',
-      id: 'int?',
-      recordDate: 'date',
-      uid: 'string',
-      profileId: 'int',
+      ...PROFILE_RECORD_PROPERTIES,
       deviceId: 'string?',
       manufacturer: 'string?',
       name: 'string?',

@@ -18,6 +18,7 @@ export * from './notification';
 export * from './outbox';
 export * from './personalRecords';
 export * from './profile';
+export * from './profileRecord';
 export * from './target';
 export * from './valueSets';
 

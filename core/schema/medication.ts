@@ -1,5 +1,6 @@
 import type { ObjectSchema } from '../db/schema';
 
+import type { ProfileRecord } from './profileRecord';
 import type { FrequencyTypeValue, TypeOfTakeValue } from './valueSets';
 
 /** One intake time of a drug record and the period in which it was valid. */
@@ -26,12 +27,7 @@ export const DrugTime: { readonly schema: ObjectSchema } = {
 };
 
 /** A medication of a profile with its schedule; `drugTimes` keeps every intake time it ever had. */
-export interface DrugRecord {
-  localId: number;
-  id?: number;
-  uid: string;
-  profileId: number;
-  recordDate: Date;
+export interface DrugRecord extends ProfileRecord {
   drugName: string;
   drugBarcode?: string;
   dosage?: string;
@@ -98,13 +94,8 @@ export const DrugRecord: { readonly schema: ObjectSchema } = {
 };
 
 /** One dose taken of a drug on a day at a time of its schedule; a dose not taken has no record. */
-export interface DrugRegistry {
-  localId: number;
-  id?: number;
-  recordDate: Date;
-  uid: string;
+export interface DrugRegistry extends ProfileRecord {
   uuid?: string;
-  profileId: number;
   localDrugId: number;
   drugRecordId?: number;
   drugName: string;
@@ -138,12 +129,7 @@ export const DrugRegistry: { readonly schema: ObjectSchema } = {
 };
 
 /** One dose change made by the titration calculator. */
-export interface DrugDosageTitration {
-  localId: number;
-  id?: number;
-  uid: string;
-  profileId: number;
-  recordDate: Date;
+export interface DrugDosageTitration extends ProfileRecord {
   drugId?: number;
   previousDosage: string;
   newDosage: string;

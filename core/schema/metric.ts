@@ -1,15 +1,11 @@
 import type { ObjectSchema } from '../db/schema';
 
+import { PROFILE_RECORD_PROPERTIES, type ProfileRecord } from './profileRecord';
 import type { FrequencyTypeValue } from './valueSets';
 
 /** One measurement of a profile; `metricValue` is JSON text of the field values by field name. */
-export interface Metric {
-  localId: number;
+export interface Metric extends ProfileRecord {
   uuid?: string;
-  id?: number;
-  recordDate: Date;
-  uid: string;
-  profileId: number;
   metricType: string;
   notes?: string;
   metricValue: string;
@@ -107,12 +103,7 @@ export const MetricDefinitionRule: { readonly schema: ObjectSchema } = {
 };
 
 /** A profile's definition of a metric, built in or the user's own, with its alert rules. */
-export interface MetricDefinition {
-  localId: number;
-  id?: number;
-  recordDate: Date;
-  uid: string;
-  profileId: number;
+export interface MetricDefinition extends ProfileRecord {
   metricKey: string;
   metricName: string;
   icon?: string;
@@ -133,11 +124,7 @@ export const MetricDefinition: { readonly schema: ObjectSchema } = {
     name: 'metricDefinition',
     primaryKey: 'localId',
     properties: {
-      localId: 'int',
-      id: 'int?',
-      recordDate: 'date',
-      uid: 'string',
-      profileId: 'int',
+      ...PROFILE_RECORD_PROPERTIES,
       metricKey: 'string',
       metricName: 'string',
       icon: 'string?',
@@ -157,12 +144,7 @@ export const MetricDefinition: { readonly schema: ObjectSchema } = {
 };
 
 /** A reminder to measure a metric, at a fixed time or adaptive. */
-export interface MetricReminder {
-  localId: number;
-  id?: number;
-  recordDate: Date;
-  uid: string;
-  profileId: number;
+export interface MetricReminder extends ProfileRecord {
   metricType: string;
   time?: string;
   freq?: FrequencyTypeValue;
@@ -179,11 +161,7 @@ export const MetricReminder: { readonly schema: ObjectSchema } = {
     name: 'metricReminder',
     primaryKey: 'localId',
     properties: {
-      localId: 'int',
-      id: 'int?',
-      recordDate: 'date',
-      uid: 'string',
-      profileId: 'int',
+      ...PROFILE_RECORD_PROPERTIES,
       metricType: 'string',
       time: 'string?',
       freq: 'string?',
@@ -199,12 +177,7 @@ export const MetricReminder: { readonly schema: ObjectSchema } = {
 };
 
 /** A measurement time that replaced a slot of an adaptive reminder. */
-export interface AdaptiveReminderLog {
-  localId: number;
-  id?: number;
-  recordDate: Date;
-  uid: string;
-  profileId: number;
+export interface AdaptiveReminderLog extends ProfileRecord {
   metricType: string;
   isContinuous?: boolean;
   startTime?: string;
@@ -217,11 +190,7 @@ export const AdaptiveReminderLog: { readonly schema: ObjectSchema } = {
     name: 'adaptiveReminderLog',
     primaryKey: 'localId',
     properties: {
-      localId: 'int',
-      id: 'int?',
-      recordDate: 'date',
-      uid: 'string',
-      profileId: 'int',
+      ...PROFILE_RECORD_PROPERTIES,
       metricType: 'string',
       isContinuous: 'bool?',
       startTime: 'string?',

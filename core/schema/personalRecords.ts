@@ -1,5 +1,6 @@
 import type { ObjectSchema } from '../db/schema';
 
+import { PROFILE_RECORD_PROPERTIES, type ProfileRecord } from './profileRecord';
 import type { FrequencyTypeValue } from './valueSets';
 
 /** One picture of a document. */
@@ -23,12 +24,7 @@ export const DocumentImage: { readonly schema: ObjectSchema } = {
 };
 
 /** A document of a profile with its pictures. */
-export interface Document {
-  localId: number;
-  id?: number;
-  recordDate: Date;
-  uid: string;
-  profileId: number;
+export interface Document extends ProfileRecord {
   description: string;
   notes?: string;
   imageList: DocumentImage[];
@@ -39,11 +35,7 @@ export const Document: { readonly schema: ObjectSchema } = {
     name: 'document',
     primaryKey: 'localId',
     properties: {
-      localId: 'int',
-      id: 'int?',
-      recordDate: 'date',
-      uid: 'string',
-      profileId: 'int',
+      ...PROFILE_RECORD_PROPERTIES,
       description: 'string',
       notes: 'string?',
       imageList: 'documentImage[]',
@@ -53,12 +45,7 @@ export const Document: { readonly schema: ObjectSchema } = {
 };
 
 /** A journal entry with notes, a dictation and pictures. */
-export interface Journal {
-  localId: number;
-  id?: number;
-  recordDate: Date;
-  uid: string;
-  profileId: number;
+export interface Journal extends ProfileRecord {
   description?: string;
   notes?: string;
   voiceRecord?: string;
@@ -70,11 +57,7 @@ export const Journal: { readonly schema: ObjectSchema } = {
     name: 'journal',
     primaryKey: 'localId',
     properties: {
-      localId: 'int',
-      id: 'int?',
-      recordDate: 'date',
-      uid: 'string',
-      profileId: 'int',
+      ...PROFILE_RECORD_PROPERTIES,
       description: 'string?',
       notes: 'string?',
       voiceRecord: 'string?',
@@ -85,12 +68,7 @@ export const Journal: { readonly schema: ObjectSchema } = {
 };
 
 /** A general reminder of a profile with its frequency and times. */
-export interface Reminder {
-  localId: number;
-  id?: number;
-  recordDate: Date;
-  uid: string;
-  profileId: number;
+export interface Reminder extends ProfileRecord {
   description?: string;
   notes?: string;
   remindDate?: Date;
@@ -104,11 +82,7 @@ export const Reminder: { readonly schema: ObjectSchema } = {
     name: 'reminder',
     primaryKey: 'localId',
     properties: {
-      localId: 'int',
-      id: 'int?',
-      recordDate: 'date',
-      uid: 'string',
-      profileId: 'int',
+      ...PROFILE_RECORD_PROPERTIES,
       description: 'string?',
       notes: 'string?',
       remindDate: 'date?',

@@ -16,8 +16,6 @@ let settings: SettingsService;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   close = await openTestDatabase();
   settings = new SettingsService();
   post.mockReset().mockImplementation(async (_path, body) => ({ ...(body as object), id: 77 }));

@@ -12,7 +12,6 @@ jest.mock('../../i18n/I18n', () => ({ getDeviceLanguage: () => 'tr' }));
 
 let close: () => void;
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   close = await openTestDatabase();
   await deviceId.forget();
 });

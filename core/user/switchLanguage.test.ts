@@ -23,7 +23,6 @@ beforeEach(async () => {
   userService.loadUser();
   setLocale('tr');
   rest.postSecuredP.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   close();

@@ -36,7 +36,6 @@ describe('userService existence test', () => {
   });
 
   it('rejects with EXISTENCE_UNANSWERED when the request fails, which is no answer about the account', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     rest.postSecuredP.mockRejectedValue(403);
     await expect(service.isUserAlreadyExist()).rejects.toBe(EXISTENCE_UNANSWERED);
   });

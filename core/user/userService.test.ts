@@ -29,8 +29,6 @@ async function signIn(fields: Record<string, unknown> = {}) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   close = await openTestDatabase();
   service = new UserService();
   fakeIdentity.uid = null;

@@ -16,6 +16,7 @@ import { profileService } from '../profile/profileService';
 import { restService, type ApiResponse } from '../rest/restService';
 import { User } from '../schema';
 import { socketService } from '../socket/socketService';
+import type { AccountCompany, AccountUser } from './accountUser';
 import { deviceId } from './deviceId';
 import { MiscUtilApp } from '../utils/MiscUtilApp';
 import { Session, session } from './session';
@@ -31,15 +32,13 @@ const USER_LOCAL_ID = 1;
 /** The existence check got no answer: nothing is known about the account. */
 export const EXISTENCE_UNANSWERED = Object.freeze(new Error('user/isUserExistV2 got no answer'));
 
-type Company = NonNullable<User['company']> & Record<string, unknown>;
-
 /**
  * The signed-in account: the stored user record, the identity provider's ID token, the account
  * predicates and sign-out. Tokens, phone numbers and e-mail addresses are never logged.
  */
-export class UserService {
+export class UserService implements AccountUser {
   /** The company object of the last account download. */
-  company: Company | null = null;
+  company: AccountCompany | null = null;
   /** The last sign-out's wipe; every sign-in first finishes it, so it never touches the next account. */
   private readonly signOutWipe = new SignOutWipe();
 
@@ -86,7 +85,7 @@ export class UserService {
   async saveUserFromRemote(): Promise<User> {
     const reply = (await restService.getSecuredP('user/loadUser')) as Record<string, unknown> | null;
     if (!reply || typeof reply !== 'object' || typeof reply.uid !== 'string') throw new Error('user/loadUser answered no account');
-    this.company = (reply.company as Company | undefined) ?? null;
+    this.company = (reply.company as AccountCompany | undefined) ?? null;
     const record = PersistUtil.convertDates({ ...reply, localId: USER_LOCAL_ID }, User.schema) as Record<string, unknown>;
     const [stored] = await persistService.saveReceivedArrayP('user', [record]);
     return stored;
@@ -152,7 +151,7 @@ export class UserService {
     }
   }
 
-  getCompanySettings(): Company | null {
+  getCompanySettings(): AccountCompany | null {
     return this.company;
   }
 
@@ -248,11 +247,11 @@ export class UserService {
   }
 
   getCompanyOnboardingSurveyId(): unknown {
-    return (this.userData?.company as Company | undefined)?.onboardingSurveyId;
+    return (this.userData?.company as AccountCompany | undefined)?.onboardingSurveyId;
   }
 
   isCompanyVOKS(): unknown {
-    return (this.userData?.company as Company | undefined)?.voksfeaturesEnabled;
+    return (this.userData?.company as AccountCompany | undefined)?.voksfeaturesEnabled;
   }
 
   getPromoKey(): string | null {

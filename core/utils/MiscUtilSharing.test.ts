@@ -48,7 +48,6 @@ beforeEach(() => {
   storedSettings.clear();
   getSecuredP.mockReset();
   isCompanyUser.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

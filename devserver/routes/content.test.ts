@@ -1,22 +1,9 @@
-import { startTestDevServer, type RunningDevServer } from '../testing';
+import { devServerForTheFile } from '../testing';
 
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
-
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startTestDevServer({ verifyToken });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = devServerForTheFile();
 
 async function call(method: 'GET' | 'POST', path: string, body?: unknown, user: string | null = 'u1') {
-  const res = await fetch(`${server.url}/api/${path}`, {
+  const res = await fetch(`${server().url}/api/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...(user ? { Authorization: `Bearer token-${user}` } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -59,6 +46,10 @@ describe('topics and pages', () => {
 
   it.each([
     ['saved ids', { ids: [202, 101, 999] }, 200, [101, 202]],
+    ['the first page of saved ids', { ids: [202, 101, 201], page: 0, size: 2 }, 200, [101, 201]],
+    ['the second page of saved ids', { ids: [202, 101, 201], page: 1, size: 2 }, 200, [202]],
+    ['a page past the end', { ids: [202, 101], page: 3, size: 2 }, 200, []],
+    ['a text page', { ids: [101], page: '1', size: 2 }, 400, null],
     ['no ids', { ids: [] }, 200, []],
     ['ids that are not numbers', { ids: ['101'] }, 400, null],
     ['no list', {}, 400, null],
@@ -116,7 +107,7 @@ describe('public files', () => {
     ['company/2/suggestionSounds/201.wav', 404, null],
     ['suggestions/..%2Fsecret.png', 404, null],
   ])('%s answers %i', async (path, status, type) => {
-    const res = await fetch(`${server.url}/tovrel-public/${path}`);
+    const res = await fetch(`${server().url}/tovrel-public/${path}`);
     expect(res.status).toBe(status);
     if (type) expect(res.headers.get('content-type')).toContain(type);
   });

@@ -87,21 +87,23 @@ function tovrelNewsRoutes(store: SuggestionStore): Router {
     }
     res.json(ok({ suggestions: store.views(uidOf(req), ofTopic(body.label).slice(page * size, (page + 1) * size)) }));
   });
+  // Paged as the list of a topic is, when the request names a page; without one, all at once.
   router.post('/findAllById', (req, res) => {
-    const ids = (req.body as { ids?: unknown } | undefined)?.ids;
+    const body = (req.body ?? {}) as { ids?: unknown; page?: unknown; size?: unknown };
+    const { ids } = body;
     if (!Array.isArray(ids) || ids.length > MAX_IDS || !ids.every((id) => wholeNumber(id, 0, 1e9) !== null)) {
       res.status(400).json(fail('ids must be a list of ids'));
       return;
     }
+    const page = body.page === undefined ? 0 : wholeNumber(body.page, 0, 10000);
+    const size = body.size === undefined ? MAX_IDS : wholeNumber(body.size, 1, MAX_PAGE_SIZE);
+    if (page === null || size === null) {
+      res.status(400).json(fail('page and size must be whole numbers'));
+      return;
+    }
     const wanted = new Set(ids as number[]);
-    res.json(
-      ok({
-        suggestions: store.views(
-          uidOf(req),
-          SUGGESTIONS.filter((suggestion) => wanted.has(suggestion.id)),
-        ),
-      }),
-    );
+    const found = SUGGESTIONS.filter((suggestion) => wanted.has(suggestion.id));
+    res.json(ok({ suggestions: store.views(uidOf(req), found.slice(page * size, (page + 1) * size)) }));
   });
   const search =
     (split: (text: string) => string[]): RequestHandler =>

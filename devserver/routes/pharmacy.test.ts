@@ -1,28 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startTestDevServer, type RunningDevServer } from '../testing';
+import { devServerForTheFile } from '../testing';
 
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
-
-let server: RunningDevServer;
-let distDir: string;
-
-beforeAll(async () => {
-  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
-  server = await startTestDevServer({ verifyToken, distDir });
-});
-
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(distDir, { recursive: true, force: true });
-});
+const server = devServerForTheFile();
 
 const post = async (route: string, body: unknown, signedIn = true) => {
-  const res = await fetch(`${server.url}/api/pharmacy/${route}`, {
+  const res = await fetch(`${server().url}/api/pharmacy/${route}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(signedIn ? { Authorization: 'Bearer token-u1' } : {}) },
     body: JSON.stringify(body),

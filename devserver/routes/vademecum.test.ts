@@ -1,29 +1,10 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { DRUG_TABLE } from '../fixtures/drugTable';
-import { startTestDevServer, type RunningDevServer } from '../testing';
+import { devServerForTheFile } from '../testing';
 
-const verifyToken = async (token: string) => {
-  if (!token.startsWith('token-')) throw new Error('bad token');
-  return token.slice('token-'.length);
-};
-
-let server: RunningDevServer;
-let distDir: string;
-
-beforeAll(async () => {
-  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
-  server = await startTestDevServer({ verifyToken, distDir });
-});
-
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(distDir, { recursive: true, force: true });
-});
+const server = devServerForTheFile();
 
 const call = async (p: string, body?: unknown, signedIn = true) => {
-  const res = await fetch(`${server.url}/api/vademecum/${p}`, {
+  const res = await fetch(`${server().url}/api/vademecum/${p}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json', ...(signedIn ? { Authorization: 'Bearer token-u1' } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -2,9 +2,8 @@ import { dataService } from '../../core/data/dataService';
 import { setLocale } from '../../i18n/I18n';
 import { installMetricEnginePorts, resetMetricEnginePorts } from '../metrics/metricEnginePorts';
 import { MetricHelper } from '../metrics/MetricHelper';
-import { bloodPressureFromEntities, chatMeasurementHandler, glucoseFromEntities } from './chatMeasurements';
-import { ChatService } from './chatService';
-import { RecordingChatView } from './testing/recordingChatView';
+import { bloodPressureFromEntities, chatMeasurementHandler, glucoseFromEntities, metricFromEntities } from './chatMeasurements';
+import { engineWithView } from './testing/engineWithView';
 
 jest.mock('./speechService', () => ({ speechService: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() } }));
 
@@ -36,6 +35,19 @@ describe('measurements understood by the assistant', () => {
       { big: '130', small: '85' },
       { systolic: 130, diastolic: 85 },
     ],
+    // 15 read as 150 is the higher value: the pair is ordered again after the scaling.
+    [
+      { big: 120, small: 15 },
+      { systolic: 150, diastolic: 120 },
+    ],
+    [
+      { big: 30, small: 12 },
+      { systolic: 30, diastolic: 12 },
+    ],
+    [
+      { big: '130', small: '85,5' },
+      { systolic: 130, diastolic: 85.5 },
+    ],
   ])('reads blood pressure %p as %p', (entities, values) => {
     expect(bloodPressureFromEntities(entities)).toEqual({ metricType: 'bloodPressure', values });
   });
@@ -51,21 +63,21 @@ describe('measurements understood by the assistant', () => {
     });
     expect(glucoseFromEntities({ metricValue: 100, glucoseLevelType: 'post' })?.values.preOrPost).toBe('postGlucoseLevel');
   });
+
+  it.each([
+    ['6,2', 6.2],
+    [['6,2'], 6.2],
+    [['6.2', 7], 6.2],
+    ['fast', 'fast'],
+  ])('reads the spoken value %j as %j, a decimal comma included', (metricValue, value) => {
+    expect(metricFromEntities({ metricType: 'weight', metricValue })?.values).toEqual({ value });
+    expect(glucoseFromEntities({ metricValue, glucoseLevelType: 'pre' })?.values.value).toEqual(value);
+  });
 });
 
 describe('saving from the chat', () => {
   function setUp() {
-    const engine = new ChatService({
-      speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-      uid: () => 'uid',
-      language: () => 'en',
-      saveRecord: jest.fn(),
-      logEvent: jest.fn(),
-      firstName: () => 'Ada',
-    });
-    const view = new RecordingChatView();
-    engine.attachView(view);
-    return { engine, view };
+    return engineWithView({ language: () => 'en' });
   }
 
   it('saves a blood pressure with its reminder time, says it and ends the intent', async () => {
@@ -126,17 +138,7 @@ describe('saving from the chat', () => {
 
 describe('a measurement from the chat goes through the alert rules', () => {
   const engineAndView = () => {
-    const engine = new ChatService({
-      speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-      uid: () => 'uid',
-      language: () => 'en',
-      saveRecord: jest.fn(),
-      logEvent: jest.fn(),
-      firstName: () => 'Ada',
-    });
-    const view = new RecordingChatView();
-    engine.attachView(view);
-    return { engine, view };
+    return engineWithView({ language: () => 'en' });
   };
   let ports: { showMetricConfirmationAndRetryAlerts: jest.Mock; showPostSaveMetricAlert: jest.Mock; goMeasurementView: jest.Mock };
   let save: jest.SpyInstance;

@@ -3,13 +3,13 @@ import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { dataService } from '../../core/data/dataService';
 import { screens } from '../../core/ports/screens';
 import { I18n } from '../../i18n/I18n';
+import { bloodPressureFromPair, parseMeasurementNumber, singleValue } from '../metrics/measurementInput';
 import type { MetricAlert } from '../metrics/metricAlertRules';
 import { metricEnginePorts } from '../metrics/metricEnginePorts';
 import { MetricHelper } from '../metrics/MetricHelper';
 import type { MetricValueRecord } from '../metrics/metricMetaData';
+import type { ChatEngine, ChatHandlers } from './chatEngine';
 import type { ChatResponse } from './chatResponse';
-import type { ChatService } from './chatService';
-import type { ChatHandlers } from './replyDispatch';
 
 /** A measurement the assistant understood, ready to save. */
 export interface ChatMeasurement {
@@ -21,27 +21,29 @@ function present(value: unknown): value is number | string {
   return (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '' && value !== '0');
 }
 
-/** Blood pressure from the entities `big` and `small`: the larger is systolic; "12 over 8" reads as 120 over 80. */
+/** Below this both spoken numbers of a blood pressure are read as tens: "12 over 8" is 120 over 80. */
+const BOTH_TENS_LIMIT = 30;
+
+/** Blood pressure from the entities `big` and `small`, ordered after any scaling by the metric engine's pair rule. */
 export function bloodPressureFromEntities(entities: Record<string, unknown> | undefined): ChatMeasurement | null {
   if (!present(entities?.big) || !present(entities?.small)) return null;
-  let first = Number(entities.big);
-  let second = Number(entities.small);
-  if (!Number.isFinite(first) || !Number.isFinite(second)) return null;
-  if (first < 30 && second < 30) {
+  let first = parseMeasurementNumber(entities.big);
+  let second = parseMeasurementNumber(entities.small);
+  if (typeof first !== 'number' || typeof second !== 'number') return null;
+  if (first < BOTH_TENS_LIMIT && second < BOTH_TENS_LIMIT) {
     first *= 10;
     second *= 10;
   }
-  const systolic = Math.max(first, second);
-  let diastolic = Math.min(first, second);
-  if (systolic > 30 && diastolic < 30) diastolic *= 10;
-  return { metricType: 'bloodPressure', values: { systolic, diastolic } };
+  const pressure = bloodPressureFromPair(first, second);
+  return pressure ? { metricType: 'bloodPressure', values: pressure } : null;
 }
 
 export function glucoseFromEntities(entities: Record<string, unknown> | undefined): ChatMeasurement | null {
-  if (!present(entities?.metricValue) || !present(entities?.glucoseLevelType)) return null;
+  const value = singleValue(entities?.metricValue);
+  if (!present(value) || !present(entities?.glucoseLevelType)) return null;
   return {
     metricType: 'glucoseLevel',
-    values: { value: Number(entities.metricValue), preOrPost: entities.glucoseLevelType === 'pre' ? 'preGlucoseLevel' : 'postGlucoseLevel' },
+    values: { value, preOrPost: entities.glucoseLevelType === 'pre' ? 'preGlucoseLevel' : 'postGlucoseLevel' },
   };
 }
 
@@ -49,7 +51,7 @@ export function metricFromEntities(entities: Record<string, unknown> | undefined
   const metricType = entities?.metricType;
   const value = entities?.metricValue;
   if (typeof metricType !== 'string' || !metricType || value === undefined || value === null) return null;
-  return { metricType, values: { value: Array.isArray(value) ? Number(value[0]) : value } };
+  return { metricType, values: { value: singleValue(value) } };
 }
 
 /**
@@ -82,7 +84,7 @@ function alertMetricType(measurement: ChatMeasurement): string {
 }
 
 /** The saved metric's chart under the answer, when it has enough measurements to draw one. */
-function showChart(engine: ChatService, metricType: string): Promise<void> {
+function showChart(engine: ChatEngine, metricType: string): Promise<void> {
   const createChart = engine.handlers.metric?.createMetricChartForChat;
   if (!createChart) return Promise.resolve();
   return createChart(metricType).then(
@@ -97,7 +99,7 @@ function showChart(engine: ChatService, metricType: string): Promise<void> {
  * user confirmed it, and the saved one is followed by the rule's warning or next step.
  */
 function saveAndAnswer(toMeasurement: (entities: Record<string, unknown> | undefined) => ChatMeasurement | null) {
-  return (reply: ChatResponse, engine: ChatService, reminderTime: string | null): void => {
+  return (reply: ChatResponse, engine: ChatEngine, reminderTime: string | null): void => {
     const view = engine.chatView;
     if (!view) return;
     const measurement = toMeasurement(reply.entities);

@@ -6,10 +6,11 @@ import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
+import type { ChatEngine, ChatHandlers, DispatchPorts } from './chatEngine';
 import type { ChatResponse } from './chatResponse';
 import type { ChatBubbleItem, ChatOption, ChatView } from './chatView';
 import { chatMeasurementHandler } from './chatMeasurements';
-import { dispatchReply, type ChatHandlers, type DispatchPorts } from './replyDispatch';
+import { dispatchReply } from './replyDispatch';
 import { speechService, type SpeechService, type SpeechSocketMessage } from './speechService';
 
 export interface PostFlags {
@@ -50,7 +51,7 @@ function isAnswer(value: unknown): boolean {
  * runs the chat's form workflow, ends intents and describes the bubble list. Every visible change
  * goes through the attached chat screen.
  */
-export class ChatService {
+export class ChatService implements ChatEngine {
   chatView: ChatView | null = null;
   askedDrugNameCounter = 0;
   scannedDrug: { name: string; barcode?: string } | null = null;

@@ -1,5 +1,5 @@
 import type { ChatResponse } from './chatResponse';
-import { setLocale } from '../../i18n/I18n';
+import { I18n, setLocale } from '../../i18n/I18n';
 import { ChatService } from './chatService';
 import { dialableNumber } from './replyDispatch';
 import { RecordingChatView } from './testing/recordingChatView';
@@ -113,6 +113,36 @@ describe('reply dispatch by intent', () => {
     await flush();
     expect(engine.isRecordingJournal).toBe(true);
     expect(view.calls).toEqual([['clearOptions'], ['addTovrelBubbleP', 'Listening... Tap to stop.'], ['addNext', 'dictate_note']]);
+  });
+});
+
+describe('a program change asked in the chat', () => {
+  const { restService } = jest.requireActual('../../core/rest/restService');
+  const { userService } = jest.requireActual('../../core/user/userService');
+
+  it.each([
+    ['a refusal with the OK status', { success: false, status: 'OK', message: 'promotion_not_found' }, false],
+    ['an enrolment', { success: true, status: 'OK', message: 'promotion_applied' }, true],
+  ])('%s: the account is reloaded and home opened only on success', async (_case, answer, enrolled) => {
+    jest.useFakeTimers();
+    try {
+      const post = jest.spyOn(restService, 'postSecuredP').mockResolvedValue(answer);
+      const reload = jest.spyOn(userService, 'saveUserFromRemote').mockResolvedValue(undefined);
+      jest.spyOn(userService, 'loadUser').mockReturnValue(null);
+      const { engine, view } = engineWithView();
+      const goHome = jest.fn();
+      engine.install({}, { goHome });
+      engine.splitDeviceIntents({ changeProgram: true, promoCode: 'SLEEP1', fullfillmentText: 'Changing your program' } as ChatResponse);
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+      jest.advanceTimersByTime(250);
+      expect(post).toHaveBeenCalledWith('appSubscription/applyPromoCode', { promotionKey: 'SLEEP1' });
+      expect(reload).toHaveBeenCalledTimes(enrolled ? 1 : 0);
+      expect(goHome).toHaveBeenCalledTimes(enrolled ? 1 : 0);
+      expect(view.said.includes(I18n.t('sorryThereIsAnError'))).toBe(!enrolled);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 });
 

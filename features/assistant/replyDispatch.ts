@@ -4,12 +4,12 @@ import { ChatIntents } from '../../core/constants/chatIntents';
 import { DATA, formMap } from '../../core/constants/forms';
 import { eventBus } from '../../core/eventBus';
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
+import { applyPromotionCode } from '../../core/user/promotionCode';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import type { ChatResponse } from './chatResponse';
-import type { ChatService } from './chatService';
-import type { ChatNavigation, ChatView } from './chatView';
+import type { ChatEngine, ChatHandlers, Handle } from './chatEngine';
+import type { ChatView } from './chatView';
 
 /** The Quib company, whose users call the call centre instead of the support chat. */
 const QUIB_COMPANY_ID = 23;
@@ -18,56 +18,6 @@ const VIDEO_HAND_OVER_MS = 1500;
 const PROGRAM_CHANGED_DELAY_MS = 250;
 const SYMPTOM_CHECKER_DELAY_MS = 150;
 const METRIC_SAVED_HAND_OVER_MS = 1000;
-
-type Handle = (reply: ChatResponse, engine: ChatService) => void;
-
-/** The intent handlers whose work lives in other modules; each ends its intent itself. */
-export interface ChatHandlers {
-  metric?: {
-    saveMetric: (reply: ChatResponse, engine: ChatService, reminderTime: string | null) => void;
-    saveBloodPressure: (reply: ChatResponse, engine: ChatService, reminderTime: string | null) => void;
-    saveGlucoseLevel: (reply: ChatResponse, engine: ChatService, reminderTime: string | null) => void;
-    saveMetricReminder?: Handle;
-    /** The chart of a metric for the chat; rejects when there is none. */
-    createMetricChartForChat?: (metricType: string) => Promise<unknown>;
-    showDailyMetrics?: (navigation: ChatNavigation, reply: ChatResponse) => void;
-  };
-  reminder?: { saveReminder: Handle };
-  drugInteractions?: { renderDrugInteractions: (view: ChatView, reply: ChatResponse) => Promise<unknown> };
-  medication?: {
-    showDailyDrugs: (navigation: ChatNavigation, reply: ChatResponse) => void;
-    checkDrugByName: (name: string) => unknown[];
-    setDrugTakenFromTovrel: (drug: unknown, furtherGuiding: ChatResponse[] | undefined, engine: ChatService) => void;
-  };
-  /** Doctors, appointments, pharmacies, leaflets, advice and medication capture. */
-  lookups?: {
-    appointment?: Handle;
-    myAppointments?: Handle;
-    pharmacy?: Handle;
-    prospectus?: Handle;
-    medicationCapture?: Handle;
-    findAdvices?: (reply: ChatResponse, listMode: boolean, engine: ChatService) => void;
-  };
-  scoring?: { startScoringSystem: (system: unknown, engine: ChatService) => void };
-  healthData?: { getPermission: () => Promise<void>; syncHealthKit: () => Promise<void> };
-}
-
-/** Operations of the app shell and the UI that the dispatch reaches through the app. */
-export interface DispatchPorts {
-  navigateToSupportView?: () => void;
-  goHome?: () => void;
-  openLink?: (url: string) => void;
-  /** Asks the user whether to dial the number; resolves true to dial. */
-  confirmCall?: (phoneNumber: string) => Promise<boolean>;
-  /** Opens the store page or settings page of the health platform. */
-  openHealthSettings?: () => void;
-  videoPlayer?: (props: { videoLink?: string; chatView: ChatView; isYoutubeVideo: boolean; youtubeVideoId?: string; imageLink?: string }) => unknown;
-  activateBetaButton?: (view: ChatView) => unknown;
-  /** The current profile's reminders of a metric. */
-  metricReminders?: (metricType: string) => Promise<unknown[]>;
-  metricMetaData?: (metricType: string) => unknown;
-  alert?: (title: string, message: string) => void;
-}
 
 function hasEntries(list: unknown): list is unknown[] {
   return Array.isArray(list) && list.length > 0;
@@ -87,7 +37,7 @@ function speakKey(view: ChatView, key: string): Promise<void> {
  * Dispatches one language-understanding reply: its shape and action flags first, in a fixed
  * order, then its intent. Only the first step that applies is taken.
  */
-export function dispatchReply(engine: ChatService, reply: ChatResponse | null | undefined): void {
+export function dispatchReply(engine: ChatEngine, reply: ChatResponse | null | undefined): void {
   engine.clearOptions();
   if (!reply) return;
   FirebaseUtil.logEventWithParams(EVENT.CHAT_EVENT, { intentName: reply.intent });
@@ -105,7 +55,7 @@ export function dispatchReply(engine: ChatService, reply: ChatResponse | null | 
 
 interface Step {
   applies: (reply: ChatResponse) => boolean;
-  run: (reply: ChatResponse, engine: ChatService, view: ChatView) => void;
+  run: (reply: ChatResponse, engine: ChatEngine, view: ChatView) => void;
 }
 
 const handOverToOnboarding = (view: ChatView) => view.chatOnBoardingService?.afterAnyIntentIsCompleted();
@@ -171,7 +121,7 @@ const navigation: Step = {
   },
 };
 
-function openMetricEntry(reply: ChatResponse, metricType: string, reminders: unknown[] | undefined, engine: ChatService, view: ChatView): void {
+function openMetricEntry(reply: ChatResponse, metricType: string, reminders: unknown[] | undefined, engine: ChatEngine, view: ChatView): void {
   if (reminders && reminders.length === 0) {
     void speakKey(view, 'firstYouNeedToActivateReminder').then(() => {
       if (view.isOnboarding) handOverToOnboarding(view);
@@ -242,7 +192,7 @@ const media: Step = {
   },
 };
 
-function addVideoPlayer(reply: ChatResponse, engine: ChatService, view: ChatView): void {
+function addVideoPlayer(reply: ChatResponse, engine: ChatEngine, view: ChatView): void {
   const player = engine.ports.videoPlayer?.({
     videoLink: reply.video,
     chatView: view,
@@ -265,10 +215,10 @@ const programChange: Step = {
   run: (reply, engine, view) => {
     void view
       .addTovrelBubbleP({ text: reply.fullfillmentText ?? '' })
-      .then(() => restService.postSecuredP('appSubscription/applyPromoCode', { promotionKey: reply.promoCode }))
+      .then(() => applyPromotionCode(reply.promoCode))
       .then(
         async (answer) => {
-          if ((answer as { status?: unknown } | null)?.status !== 'OK') {
+          if (!answer.applied) {
             await speakKey(view, 'sorryThereIsAnError');
             return;
           }
@@ -285,7 +235,7 @@ const programChange: Step = {
 };
 
 /** Speaks the reply's text (or "d_no_intent"); then ends the intent, or listens for the missing parameter. */
-function defaultWay(reply: ChatResponse, engine: ChatService, view: ChatView): void {
+function defaultWay(reply: ChatResponse, engine: ChatEngine, view: ChatView): void {
   const text = reply.fullfillmentText || I18n.t('d_no_intent');
   void view.addTovrelBubbleP({ text: engine.convertSmallTextToTovrelMessage(text), SSML: reply.SSML }).then(() => {
     if (reply.allRequiredParamsPresent === true) engine.intentCompleted();
@@ -295,8 +245,8 @@ function defaultWay(reply: ChatResponse, engine: ChatService, view: ChatView): v
 
 /** The record intents: a reply with text is the server still asking; only one without text saves. */
 function recordOrAsk(
-  save: ((reply: ChatResponse, engine: ChatService, reminderTime: string | null) => void) | undefined,
-): (reply: ChatResponse, engine: ChatService, view: ChatView) => void {
+  save: ((reply: ChatResponse, engine: ChatEngine, reminderTime: string | null) => void) | undefined,
+): (reply: ChatResponse, engine: ChatEngine, view: ChatView) => void {
   return (reply, engine, view) => {
     if (reply.fullfillmentText) {
       view.addFulfillmentText(reply);
@@ -312,7 +262,7 @@ function recordOrAsk(
   };
 }
 
-type IntentHandling = (reply: ChatResponse, engine: ChatService, view: ChatView) => void;
+type IntentHandling = (reply: ChatResponse, engine: ChatEngine, view: ChatView) => void;
 
 /** An intent whose handler is installed elsewhere; without it the reply goes the default way. */
 function viaLookup(pick: (handlers: ChatHandlers) => Handle | undefined): IntentHandling {
@@ -378,6 +328,11 @@ const drugInteractions: IntentHandling = (reply, engine, view) => {
     return;
   }
   render(view, reply).then(async (component) => {
+    // Null: the handler has already said what went wrong.
+    if (component === null) {
+      engine.intentCompleted();
+      return;
+    }
     if (reply.trueCase) await sayCase(view, reply.trueCase);
     else await speakKey(view, 'hereIsTheDrugInteractions');
     view.addTovrelComponent(component);
@@ -455,7 +410,7 @@ export const INTENT_HANDLING: Readonly<Record<string, IntentHandling>> = Object.
   [ChatIntents.CONNECT_HEALTH_KIT]: connectHealthData,
 });
 
-function byIntent(reply: ChatResponse, engine: ChatService, view: ChatView): void {
+function byIntent(reply: ChatResponse, engine: ChatEngine, view: ChatView): void {
   const intent = reply.intent ?? '';
   const handling = Object.hasOwn(INTENT_HANDLING, intent) ? INTENT_HANDLING[intent] : defaultWay;
   handling(reply, engine, view);

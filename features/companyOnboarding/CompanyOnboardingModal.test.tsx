@@ -59,7 +59,6 @@ const pressContinue = async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   dialogs.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('CompanyOnboardingModal', () => {

@@ -2,7 +2,7 @@ import { log } from '../../core/log';
 import { restService } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
 import type { ChatResponse } from '../assistant/chatResponse';
-import type { ChatService } from '../assistant/chatService';
+import type { ChatEngine } from '../assistant/chatEngine';
 import { ChatNewsComponentV2 } from './ChatNewsComponentV2';
 import type { Suggestion } from './suggestionRecords';
 
@@ -16,7 +16,7 @@ function painTypeOf(reply: ChatResponse): string {
  * in the chat. Behind a message list only the block is added; otherwise the reply is spoken first
  * and the intent ends with the block. No suggestion goes on with the reply's other branch.
  */
-export function findAdvices(reply: ChatResponse, listMode: boolean, engine: ChatService): void {
+export function findAdvices(reply: ChatResponse, listMode: boolean, engine: ChatEngine): void {
   const view = engine.chatView;
   if (!view) return;
   restService.postSecuredP(`tovrelNews/findItemByKeywordsChat/${encodeURIComponent(painTypeOf(reply))}`, undefined).then(

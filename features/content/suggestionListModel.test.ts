@@ -62,7 +62,6 @@ describe('the list requests', () => {
 
 describe('the saved suggestions', () => {
   it.each([
-    ['nothing saved', '', [], page(), []],
     ['5 and 9 saved', '5;9;', [5, 9], page(9, 5), [9, 5]],
     ['a reply holding one no longer saved and one twice', '5;', [5], page(5, 9, 5), [5]],
   ])('%s', async (_case, stored, ids, reply, shown) => {
@@ -70,7 +69,33 @@ describe('the saved suggestions', () => {
     const saved = model.savedSuggestions(stored);
     replies[0](reply);
     expect((await saved).map((entry) => entry.id)).toEqual(shown);
-    expect(calls[0]).toEqual({ path: 'tovrelNews/findAllById', body: expect.objectContaining({ ids, page: 0, size: 10 }) });
-    expect(model.request.page).toBe(1);
+    expect(calls).toEqual([{ path: 'tovrelNews/findAllById', body: expect.objectContaining({ ids, page: 0, size: 10 }) }]);
+  });
+
+  it('asks nothing while nothing is saved', async () => {
+    const { model, calls } = setUp(undefined);
+    await expect(model.savedSuggestions('')).resolves.toEqual([]);
+    expect(calls).toEqual([]);
+    expect(model.request.ids).toEqual([]);
+  });
+
+  /** A backend that pages the saved ids as the request says. */
+  function pagingBackend(saved: number[]) {
+    const asked: number[] = [];
+    const post = async (_path: string, body: unknown) => {
+      const { page: number, size } = body as { page: number; size: number };
+      asked.push(number);
+      return page(...saved.slice(number * size, (number + 1) * size));
+    };
+    return { model: new SuggestionListModel(post, undefined, undefined, 'EN'), asked };
+  }
+
+  it('lists every saved suggestion, on each visit again from the first page', async () => {
+    const saved = Array.from({ length: 23 }, (_, index) => index + 1);
+    const { model, asked } = pagingBackend(saved);
+    const stored = `${saved.join(';')};`;
+    expect((await model.savedSuggestions(stored)).map((entry) => entry.id)).toEqual(saved);
+    expect((await model.savedSuggestions(stored)).map((entry) => entry.id)).toEqual(saved);
+    expect(asked).toEqual([0, 1, 2, 0, 1, 2]);
   });
 });

@@ -35,17 +35,23 @@ export class SuggestionListModel {
   }
 
   /**
-   * The saved suggestions as they are now: the reply's entries that are still in the saved list.
-   * The caller shows them in place of what it showed, so that a return to the screen never lists
-   * a card twice. Rejects when the request fails.
+   * The saved suggestions as they are now, every page of them from the first: the replies'
+   * entries that are still in the saved list. The caller shows them in place of what it showed,
+   * so a return to the screen lists each card once and none goes missing. Rejects when a request fails.
    */
   async savedSuggestions(storedSavedList: string): Promise<Suggestion[]> {
     const ids = savedIdNumbers(storedSavedList);
     this.request.ids = ids;
-    const reply = await this.post('tovrelNews/findAllById', { ...this.request, ids: [...ids] });
-    this.request.page += 1;
+    const found: Suggestion[] = [];
+    // The saved ids bound the pages: a backend that pages less than asked cannot keep this asking.
+    const pages = Math.ceil(ids.length / this.request.size);
+    for (let page = 0; page < pages; page += 1) {
+      const entries = suggestionsOfReply(await this.post('tovrelNews/findAllById', { ...this.request, ids: [...ids], page }));
+      found.push(...entries);
+      if (entries.length < this.request.size) break;
+    }
     const seen = new Set<number>();
-    return suggestionsOfReply(reply).filter((suggestion) => {
+    return found.filter((suggestion) => {
       if (!ids.includes(suggestion.id) || seen.has(suggestion.id)) return false;
       seen.add(suggestion.id);
       return true;

@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { persistService } from '../../core/persist/persistService';
 import type { ConnectedDevice } from '../../core/schema';
-import { renderScreen as render } from '../settings/testing/renderScreen';
+import { renderScreen } from '../settings/testing/renderScreen';
 import { systemDialogs } from '../../ui/systemDialogs';
 import { AddNewDevice } from './AddNewDevice';
 
@@ -11,25 +12,31 @@ const monitor = { localId: 3, name: 'Omron M4 Intelli IT', deviceId: 'cuff-1', s
 
 const navigation = { goBack: jest.fn() };
 
+/** Opens the screen and lets its permission and Bluetooth checks answer. */
+async function render(element: ReactElement) {
+  renderScreen(element);
+  await act(async () => {});
+}
+
 describe('AddNewDevice', () => {
   beforeEach(() => jest.spyOn(persistService, 'getProfileBasedObject').mockImplementation((_type, callback) => callback([] as never)));
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows a meter without serial number by its device id, with its meal choice', () => {
-    render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Accu-Chek Instant', connectedDevice: meter } }} />);
+  it('shows a meter without serial number by its device id, with its meal choice', async () => {
+    await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Accu-Chek Instant', connectedDevice: meter } }} />);
     expect(screen.getByTestId('addNewDevice.device')).toHaveTextContent('SN: meter-1', { exact: false });
     expect(screen.getByTestId('addNewDevice.preOrPost')).toBeTruthy();
     expect(screen.queryByTestId('addNewDevice.connect')).toBeNull();
   });
 
-  it('finds the paired device itself when opened without one', () => {
+  it('finds the paired device itself when opened without one', async () => {
     jest.spyOn(persistService, 'getProfileBasedObject').mockImplementation((_type, callback) => callback([monitor] as never));
-    render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT' } }} />);
+    await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT' } }} />);
     expect(screen.getByTestId('addNewDevice.forget')).toBeTruthy();
   });
 
-  it('shows no meal choice for a blood-pressure monitor, and its serial number', () => {
-    render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT', connectedDevice: monitor } }} />);
+  it('shows no meal choice for a blood-pressure monitor, and its serial number', async () => {
+    await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT', connectedDevice: monitor } }} />);
     expect(screen.getByTestId('addNewDevice.device')).toHaveTextContent('SN: SN-7', { exact: false });
     expect(screen.queryByTestId('addNewDevice.preOrPost')).toBeNull();
   });
@@ -37,8 +44,8 @@ describe('AddNewDevice', () => {
   it.each([
     ['a health platform', 'Google Fit'],
     ['a kind the app does not know', 'Some Company Scale'],
-  ])('offers %s a greyed connect button that pairs nothing', (_case, deviceKey) => {
-    render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey } }} />);
+  ])('offers %s a greyed connect button that pairs nothing', async (_case, deviceKey) => {
+    await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey } }} />);
     expect(screen.getByTestId('addNewDevice.readiness')).toBeTruthy();
     const alert = jest.spyOn(systemDialogs, 'alert');
     fireEvent.press(within(screen.getByTestId('addNewDevice.connect')).getByTestId('continueBtn'));
@@ -49,8 +56,8 @@ describe('AddNewDevice', () => {
   it.each([
     ['the connect bar', undefined, 'addNewDevice.connect'],
     ['the forget bar', monitor, 'addNewDevice.forget'],
-  ])('keeps the content clear of %s, as high as it reports', (_case, connectedDevice, bar) => {
-    render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT', connectedDevice } }} />);
+  ])('keeps the content clear of %s, as high as it reports', async (_case, connectedDevice, bar) => {
+    await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT', connectedDevice } }} />);
     fireEvent(screen.getByTestId(bar), 'layout', { nativeEvent: { layout: { height: 200 } } });
     expect(screen.getByTestId('addNewDevice.barSpace')).toHaveStyle({ height: 224 });
   });

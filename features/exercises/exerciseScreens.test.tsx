@@ -240,7 +240,7 @@ describe('the runs of an exercise', () => {
     await settle();
     expect(post).toHaveBeenCalledWith('exercises/getUserRecordsByScoreName/kneeRehab', null);
     fireEvent.press(screen.getByTestId('noDataFound.add'));
-    nav.navigate.mock.calls[0][1].reload();
+    act(() => nav.navigate.mock.calls[0][1].reload());
     await act(async () => replies[1]([{ id: 2, recordDate: new Date(2026, 0, 5, 8, 7).toISOString() }]));
     await act(async () => replies[0]([{ id: 1, recordDate: '2026-03-01T10:00:00Z' }, { id: 0 }]));
     await settle();
@@ -248,7 +248,7 @@ describe('the runs of an exercise', () => {
     expect(screen.queryByTestId('exerciseList.run.1')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    nav.navigate.mock.calls[0][1].reload();
+    act(() => nav.navigate.mock.calls[0][1].reload());
     await act(async () => replies[2]([]));
     expect(screen.getByTestId('exerciseList.run.0')).toBeTruthy();
   });
@@ -296,7 +296,7 @@ describe('one run', () => {
     const [route, params] = nav.navigate.mock.calls[0];
     expect(route).toBe('exerciseArea');
     expect(params.exerciseRecord).toMatchObject({ id: 41 });
-    params.reload({ id: 41, finishedSteps: '12-13', isAllCompleted: false });
+    act(() => params.reload({ id: 41, finishedSteps: '12-13', isAllCompleted: false }));
     await settle();
     expect(screen.getByTestId('exerciseDetail.step.1.done')).toBeTruthy();
     expect(screen.getByTestId('exerciseDetail.finishExercise')).toBeTruthy();

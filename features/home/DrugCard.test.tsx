@@ -27,7 +27,6 @@ let snackbar: jest.SpyInstance;
 let goBack: jest.SpyInstance;
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'info'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   world = await openDrugWorld(restService);
   jest.useFakeTimers({ now: NOW });
   snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});

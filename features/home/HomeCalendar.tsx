@@ -22,6 +22,8 @@ const STRIP_HEIGHT = 85;
 /** Days left of today when the strip opens, so the last few days show too. */
 const DAYS_SHOWN_BEFORE_TODAY = 3;
 
+const sameItems = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((item, index) => item === b[index]);
+
 /** The reminded metrics' measurements and the adaptive logs, read again when a measurement changes. */
 function useReminderRecords(metricReminders: readonly MetricReminder[]): { records: Metric[]; logs: AdaptiveReminderLog[] } {
   const [held, setHeld] = useState<{ records: Metric[]; logs: AdaptiveReminderLog[] }>({ records: [], logs: [] });
@@ -32,7 +34,8 @@ function useReminderRecords(metricReminders: readonly MetricReminder[]): { recor
       const wanted = types ? types.split(',') : [];
       const reads = wanted.length > 0 ? queryProfileRecords('metric', [{ key: 'metricType', value: wanted }]) : Promise.resolve([]);
       void Promise.all([reads, loadAdaptiveLogs()]).then(([records, logs]) => {
-        if (live) setHeld({ records, logs });
+        // A measurement of a type no reminder follows changes nothing here: the strip is not drawn again.
+        if (live) setHeld((held) => (sameItems(held.records, records) && sameItems(held.logs, logs) ? held : { records, logs }));
       });
     };
     load();

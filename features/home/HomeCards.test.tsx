@@ -17,7 +17,6 @@ const navigation: HomeCardsNavigation = { navigate: jest.fn(), push: jest.fn(), 
 let world: DrugWorld;
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'info'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   world = await openDrugWorld(restService);
   jest.useFakeTimers({ now: NOW });
 });

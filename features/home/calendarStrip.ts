@@ -20,10 +20,20 @@ export function stripLocale(language: string | undefined): 'tr' | 'en' {
   return language === 'tr' ? 'tr' : 'en';
 }
 
+/** One formatter per locale and field: making one costs far more than formatting with it, and every render names 91 days. */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(locale: 'tr' | 'en', options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let made = formatters.get(key);
+  if (!made) formatters.set(key, (made = new Intl.DateTimeFormat(locale, options)));
+  return made;
+}
+
 export function monthName(day: Date, locale: 'tr' | 'en'): string {
-  return new Intl.DateTimeFormat(locale, { month: 'long' }).format(day);
+  return formatter(locale, { month: 'long' }).format(day);
 }
 
 export function weekdayName(day: Date, locale: 'tr' | 'en'): string {
-  return new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(day);
+  return formatter(locale, { weekday: 'short' }).format(day);
 }

@@ -1,7 +1,7 @@
 import type { AdaptiveReminderLog, DrugRecord, DrugTime, Metric, MetricReminder, Reminder } from '../../core/schema';
 import { FrequencyType } from '../../core/schema';
 import { MedicationHelper } from '../medications/MedicationHelper';
-import { asDate, localMidnight, twoDigits } from '../metrics/calendarDays';
+import { asDate, localMidnight, twoDigits, wallClockDays } from '../metrics/calendarDays';
 import { MetricHelper } from '../metrics/MetricHelper';
 
 /** An appointment of the home cards (the telehealth subsystem owns the rest of its fields). */
@@ -59,7 +59,6 @@ export interface DayPlanInput {
 
 export const TASK_GROUP_KEY = '';
 const HEALTH_LIFE_TIPS = 'HEALTH_LIFE_TIPS';
-const DAY_MS = 86_400_000;
 
 export function hhmm(moment: Date): string {
   return `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
@@ -124,10 +123,10 @@ export function adaptiveSlotTimes(
 /** Whether a task is shown on the day: its reference day lies behind and the day count is one of its active days. */
 export function isTaskOnDay(task: HomeTask, day: Date): boolean {
   const reference = asDate(task.referenceDate);
-  const midnight = localMidnight(day).getTime();
-  if (!reference || reference.getTime() > midnight) return false;
-  const days = Math.floor((midnight - reference.getTime()) / DAY_MS);
-  return (task.activeDaysAfterRefDate ?? []).includes(days);
+  const midnight = localMidnight(day);
+  if (!reference || reference.getTime() > midnight.getTime()) return false;
+  // Counted on the wall clock: a 23-hour day at the spring clock change is still a whole day.
+  return (task.activeDaysAfterRefDate ?? []).includes(Math.floor(wallClockDays(reference, midnight)));
 }
 
 function isValid(record: object): boolean {

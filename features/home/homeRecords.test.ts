@@ -10,7 +10,6 @@ jest.mock('../notifications/notificationService');
 
 let world: DrugWorld;
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'info'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   world = await openDrugWorld(restService);
 });
 afterEach(() => {

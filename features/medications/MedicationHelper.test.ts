@@ -122,7 +122,6 @@ describe('the day a late "I took it" records', () => {
 describe('pack size of a barcode', () => {
   beforeEach(() => {
     restService.getSecuredP.mockReset();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 

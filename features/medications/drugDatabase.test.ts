@@ -11,7 +11,6 @@ jest.mock('../notifications/notificationService');
 let world: DrugWorld;
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
   world = await openDrugWorld(restService);
 });

@@ -26,7 +26,6 @@ let close: () => void;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   close = await openSignedInDatabase();
   backend = new ScriptedBackend().install(restService as unknown as Parameters<ScriptedBackend['install']>[0]);
   backend.answerWith('metric/save', () => ({ id: 900 }));

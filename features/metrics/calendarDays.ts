@@ -30,6 +30,18 @@ export function calendarDaysBetween(from: Date, to: Date): number {
   return Math.round((endUtc - startUtc) / 86_400_000);
 }
 
+/**
+ * Days from `from` to `to` as the wall clock counts them, with the part of a day as a fraction:
+ * a day of 23 or 25 hours at a daylight-saving change still counts as one.
+ */
+export function wallClockDays(from: Date, to: Date): number {
+  return (wallClockMs(to) - wallClockMs(from)) / 86_400_000;
+}
+
+function wallClockMs(moment: Date): number {
+  return moment.getTime() - moment.getTimezoneOffset() * 60_000;
+}
+
 export function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }

@@ -17,16 +17,22 @@ export interface MeasurementToSave {
 
 /** Below this a spoken blood pressure number is read as tens: "120 over 8" means 120/80. */
 const BLOOD_PRESSURE_TENS_LIMIT = 30;
-const NUMBER_TEXT = /^[-+]?\d+(?:[.,]\d+)?$/;
+/** Digits with a decimal point or comma; a comma cannot open the number (",5" holds none). */
+const NUMBER_TEXT = /^[-+]?(?:\d+(?:[.,]\d*)?|\.\d+)$/;
 
 /**
- * A measured number as typed or spoken: a number stays, a text holding a number with a decimal
- * point or a decimal comma ("6,2") becomes that number; any other value is kept as it is.
+ * The number a typed, spoken or answered text holds, with a decimal point or a decimal comma
+ * ("6,2" is 6.2); undefined when the text holds no single number. The one reader of measured
+ * numbers, whichever road they come by.
  */
+export function numberFromText(text: string): number | undefined {
+  const trimmed = text.trim();
+  return NUMBER_TEXT.test(trimmed) ? Number(trimmed.replace(',', '.')) : undefined;
+}
+
+/** A measured value: a text holding a number becomes that number; any other value is kept as it is. */
 export function parseMeasurementNumber(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  const text = value.trim();
-  return NUMBER_TEXT.test(text) ? Number(text.replace(',', '.')) : value;
+  return typeof value === 'string' ? (numberFromText(value) ?? value) : value;
 }
 
 /**
@@ -63,7 +69,8 @@ export function bloodPressureFromPair(first: unknown, second: unknown): { systol
   return { systolic: high, diastolic: low };
 }
 
-function singleValue(metricValue: unknown): unknown {
+/** The value of a one-number measurement from the assistant: the first of a list, read as a number when it holds one. */
+export function singleValue(metricValue: unknown): unknown {
   return parseMeasurementNumber(Array.isArray(metricValue) ? metricValue[0] : metricValue);
 }
 

@@ -11,6 +11,7 @@ import type { OwnScheduler } from '../../platform/notifications/ownScheduler';
 import { MedicationHelper } from '../medications/MedicationHelper';
 import { openDrugWorld, storeDrug, type DrugWorld } from '../medications/testing';
 
+import { planGeneralReminder } from './generalReminderPlan';
 import { notificationService } from './notificationService';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
@@ -21,7 +22,6 @@ const HOUR = 60 * 60 * 1000;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
   setLocale('en');
   world = await openDrugWorld(restService);
@@ -87,4 +87,15 @@ it('keeps an every-2-days drug on its days and its hour across the change', asyn
       new Date(2025, 2, 31, 0, 30),
     ),
   ).toBe(true);
+});
+
+it('keeps an every-2-days general reminder on the days counted from its creation across the change', () => {
+  // Created two calendar days before, 47 hours before on the clock: today is one of its days.
+  const reminder = { frequencyType: 'everyXDay', frequencyDetail: '2', timeArray: '12:00', recordDate: new Date(2026, 2, 28, 10) } as const;
+  const planned = planGeneralReminder(reminder as never, new Date(2026, 2, 30, 10));
+  expect(planned.map((n) => [n.moment.getDate(), n.moment.getHours()])).toEqual([
+    [30, 12],
+    [1, 12],
+    [3, 12],
+  ]);
 });

@@ -1,7 +1,7 @@
 import { daysOfTheWeek } from '../../core/constants/daysOfTheWeek';
 import type { Reminder } from '../../core/schema';
+import { wallClockDays } from '../metrics/calendarDays';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 /** General notifications fire 40 seconds into their minute, daily ones 35. */
 const GENERAL_SECONDS = 40;
 const DAILY_SECONDS = 35;
@@ -98,7 +98,7 @@ function planWeekly(reminder: PlannedReminder, now: Date): PlannedGeneralNotific
 function planEveryXDay(reminder: PlannedReminder, now: Date): PlannedGeneralNotification[] {
   const x = reminder.frequencyType === 'everyOtherDay' ? 2 : Number(reminder.frequencyDetail);
   if (!Number.isInteger(x) || x <= 0) return [];
-  const days = Math.floor((now.getTime() - reminder.recordDate.getTime()) / DAY_MS);
+  const days = Math.floor(wallClockDays(reminder.recordDate, now));
   const remainder = ((days % x) + x) % x;
   const offset = remainder === 0 ? 0 : x - remainder;
   const later = reminder.frequencyType === 'everyOtherDay' && reminder.frequencyDetail === 'startFromTomorrow' ? 1 : 0;

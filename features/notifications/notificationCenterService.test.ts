@@ -16,7 +16,6 @@ let centre: NotificationCenterService;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: at(6, 10), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout'] });
-  for (const level of ['log', 'warn', 'error', 'info'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
   world = await openDrugWorld(rest);
   tray = new OwnScheduler();

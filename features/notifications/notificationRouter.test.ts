@@ -36,7 +36,6 @@ beforeAll(() => notificationService.registerNotificationListener());
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: at(5, 7), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  for (const level of ['log', 'warn', 'error', 'info'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
   setLocale('en');
   world = await openDrugWorld(restService);

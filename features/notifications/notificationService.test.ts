@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { expectConsole } from '../../core/testing/consoleGuard';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { showLogs } from '../../core/log';
 import { persistService } from '../../core/persist/persistService';
@@ -33,7 +34,6 @@ beforeEach(async () => {
     now: at(5, 10),
     doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
   });
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
   setLocale('en');
   world = await openDrugWorld(restService);
@@ -349,10 +349,11 @@ describe('exact alarms', () => {
 
   it('says so in the log, and asks again next time, when the request could not be made', async () => {
     showLogs();
+    const warnings = expectConsole('warn', '[notificationService.askForExactAlarms]');
     await keyValueStore.removeItem('exactAlarmsAsked');
     jest.spyOn(scheduler, 'requestExactAlarms').mockResolvedValue('refused');
     await expect(new NotificationService().askForExactAlarms()).resolves.toBe('refused');
-    expect(console.warn).toHaveBeenCalledWith('[notificationService.askForExactAlarms]', expect.stringContaining('ring late'));
+    expect(warnings).toEqual([expect.stringContaining('ring late')]);
     expect(await keyValueStore.getItem('exactAlarmsAsked')).toBeNull();
   });
 });

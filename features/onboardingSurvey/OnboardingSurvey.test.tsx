@@ -38,7 +38,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   userService.currentUser = { recordDate: new Date() } as never;
   changeSettings.mockResolvedValue({} as never);
   getSettingsByName.mockReturnValue({ valueBool: false } as never);

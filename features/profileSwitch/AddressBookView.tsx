@@ -47,7 +47,7 @@ export function AddressBookView({ contacts, onNumberPicked, onLeave }: Props) {
         />
       ) : (
         <FlatList
-          data={searchContacts(contacts, search)}
+          data={searchContacts(contacts, search, I18n.locale)}
           keyExtractor={(contact) => contact.id}
           renderItem={({ item, index }) => (
             <Pressable testID={`addressBook.contact.${index}`} onPress={() => setOpened(item)} style={styles.row}>

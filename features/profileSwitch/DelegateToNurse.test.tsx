@@ -13,15 +13,21 @@ jest.mock('../../ui/systemDialogs', () => {
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const OYA = { uid: 'oya', name: 'Oya', surname: 'Demir' };
-const NURSES = [OYA, { uid: 'can', name: 'Can', surname: 'Aydemir' }, { uid: 'ela', name: 'Ela', surname: 'Kaya' }];
+const NURSES = [
+  OYA,
+  { uid: 'can', name: 'Can', surname: 'Aydemir' },
+  { uid: 'ela', name: 'Ela', surname: 'Kaya' },
+  { uid: 'ilker', name: 'İlker', surname: 'Işık' },
+];
 
 it.each([
-  ['part of a surname, any case', 'DEMIR', ['Oya', 'Can']],
-  ['across the space', 'a kay', ['Ela']],
-  ['nothing matching', 'zeki', []],
-  ['an empty text changes nothing', '', null],
-])('nurse search: %s', (_case, text, names) => {
-  const found = matchingNurses(NURSES, text);
+  ['part of a surname, any case', 'DEMIR', 'en', ['Oya', 'Can']],
+  ['across the space', 'a kay', 'en', ['Ela']],
+  ['Turkish dotted and dotless letters in a Turkish locale', 'ilker ışık', 'tr', ['İlker']],
+  ['nothing matching', 'zeki', 'en', []],
+  ['an empty text changes nothing', '', 'en', null],
+])('nurse search: %s', (_case, text, locale, names) => {
+  const found = matchingNurses(NURSES, text, locale);
   expect(found === null ? null : found.map((nurse) => nurse.name)).toEqual(names);
 });
 
@@ -34,7 +40,6 @@ describe('handing the patients over', () => {
     jest.clearAllMocks();
     dialogs.clear();
     getSecuredP.mockResolvedValue(NURSES);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.useRealTimers());
 

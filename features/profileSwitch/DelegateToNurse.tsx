@@ -46,7 +46,7 @@ export function DelegateToNurse({ onNurseDelegated }: { onNurseDelegated: () => 
   const changeText = (next: string) => {
     setText(next);
     setButtonShown(false);
-    const found = matchingNurses(nurses, next);
+    const found = matchingNurses(nurses, next, I18n.locale);
     if (found === null) return;
     setSuggestions(found);
     setSuggestionsHidden(false);

@@ -61,7 +61,6 @@ beforeEach(() => {
   jest.spyOn(profileService, 'getProfiles').mockImplementation(() => [MAIN, ...profileService.remoteProfiles]);
   replies = { 'profile/loadConnectedProfiles': [SHARED], 'connect/getWaitingRequests': [REQUEST] };
   postSecuredP.mockImplementation(answer);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 

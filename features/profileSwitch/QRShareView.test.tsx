@@ -47,7 +47,6 @@ beforeEach(() => {
   order.length = 0;
   navigation.goBack.mockImplementation(() => order.push('pop'));
   profileService.currentProfile = { localId: 1, id: 11, uid: 'u1', firstName: 'Ada', userMainProfile: true };
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 
@@ -98,8 +97,9 @@ describe('scanning a QR web page', () => {
     expect(lastAlert().message).toBe(I18n.t('successfullQrShareDoctor'));
   });
 
-  it('runs the way-back step after leaving by the close control', () => {
+  it('runs the way-back step after leaving by the close control', async () => {
     open();
+    await settle();
     fireEvent.press(screen.getByTestId('modalViewHeader.close'));
     expect(order).toEqual(['pop', 'goBackAction']);
   });

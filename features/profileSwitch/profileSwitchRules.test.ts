@@ -84,6 +84,9 @@ describe('asking to connect', () => {
     ['eleven digits starting with 0', ask({ number: '05321234567' }), 'phoneNumberShouldBe10Char'],
     ['nine digits', ask({ number: '532123456' }), 'phoneNumberShouldBe10Char'],
     ['the own number', ask({ number: '5559876543' }), 'youCannotConnectWithYourself'],
+    ['the own number, stored with its trunk prefix', ask({ ownPhone: '05559876543', number: '5559876543' }), 'youCannotConnectWithYourself'],
+    ['digits that stand inside the own number', ask({ ownPhone: '+4915559876543', number: '5559876543' }), null],
+    ['the own digits under another dial code', ask({ ownPhone: '+15559876543', number: '5559876543' }), null],
     ['a valid number', ask({}), null],
     ['an e-mail account without phone', ask({ ownPhone: undefined, number: '5559876543' }), null],
     ['a German number with its own code', ask({ countryCode: '+49', number: '15112345678' }), null],
@@ -121,15 +124,17 @@ describe('searching the address book', () => {
     { id: '1', givenName: 'Zeynep', familyName: 'Kaya', phoneNumbers: [{ number: '+90 (532) 111-22-33' }] },
     { id: '2', givenName: 'ali', phoneNumbers: [{ number: '0212 444 55 66' }] },
     { id: '3', familyName: 'Nobody', phoneNumbers: [{ number: '5550001122' }] },
+    { id: '4', givenName: 'İpek', familyName: 'Işıl', phoneNumbers: [] },
   ];
   it.each([
-    ['an empty text lists all by given name', '  ', ['3', '2', '1']],
+    ['an empty text lists all by given name', '  ', ['3', '2', '4', '1']],
+    ['Turkish dotted and dotless letters, in the Turkish way', 'ipek ışıl', ['4']],
     ['a name, ignoring case', 'KAY', ['1']],
     ['a number as written elsewhere', '532 111', ['1']],
     ['a number with its area code in brackets', '(212) 444', ['2']],
     ['a text that matches nothing', 'Mehmet', []],
   ])('%s', (_case, text, ids) => {
-    expect(searchContacts(contacts, text).map((contact) => contact.id)).toEqual(ids);
+    expect(searchContacts(contacts, text, 'tr').map((contact) => contact.id)).toEqual(ids);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { countryInformations } from '../../core/constants/countries';
+import { foldForSearch } from '../../ui/forms/searchableList/searchRules';
 import type { ProfileView, UserConnectionDTO } from '../../core/profile/profileService';
 
 export const ADD_PROFILE = 'addProfile';
@@ -73,8 +74,15 @@ export function askProblem({ accessType, countryCode, number, ownPhone }: Connec
   if (!accessType) return 'pleaseFillTheFields';
   const plausible = countryCode === TURKISH_DIAL_CODE ? /^\d{10}$/.test(number) : /^\d{4,14}$/.test(number);
   if (!plausible) return 'phoneNumberShouldBe10Char';
-  if (ownPhone && ownPhone.includes(number)) return 'youCannotConnectWithYourself';
+  if (ownPhone && isSameNumber(ownPhone, { countryCode, number })) return 'youCannotConnectWithYourself';
   return null;
+}
+
+/** The own number read as an address-book number (or as bare digits) against the asked one: dial code and number whole. */
+function isSameNumber(ownPhone: string, asked: ContactNumber): boolean {
+  const own = contactNumber(ownPhone);
+  if (own) return own.countryCode === asked.countryCode && own.number === asked.number;
+  return ownPhone.replace(/\D/g, '') === `${asked.countryCode}${asked.number}`.replace(/\D/g, '');
 }
 
 /** Calling codes of the country table as digits ("1-684" is "1684"), longest first. */
@@ -118,14 +126,15 @@ const PHONE_LIKE = /\b\+?\(?\d{2,6}\)?[-\s.]?[-\s/.\d]{3,15}\b/;
 export function searchContacts<T extends { givenName?: string; familyName?: string; phoneNumbers: readonly { number: string }[] }>(
   contacts: readonly T[],
   text: string,
+  locale: string,
 ): T[] {
   if (text.trim() === '') return contactsByName(contacts);
   if (PHONE_LIKE.test(text)) {
     const digits = text.replace(/\D/g, '');
     return contactsByName(contacts.filter((contact) => contact.phoneNumbers.some((phone) => phone.number.replace(/\D/g, '').includes(digits))));
   }
-  const wanted = text.trim().toLocaleLowerCase();
-  return contactsByName(contacts.filter((contact) => `${contact.givenName ?? ''} ${contact.familyName ?? ''}`.toLocaleLowerCase().includes(wanted)));
+  const wanted = foldForSearch(text.trim(), locale);
+  return contactsByName(contacts.filter((contact) => foldForSearch(`${contact.givenName ?? ''} ${contact.familyName ?? ''}`, locale).includes(wanted)));
 }
 
 /** The badge of a contact row: the first letters of the given and family names. */

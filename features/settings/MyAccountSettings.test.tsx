@@ -10,13 +10,14 @@ import { session } from '../../core/user/session';
 import * as languageSwitch from '../../core/user/switchLanguage';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
+import { identity } from '../../platform/identity';
 import { WHEEL_ROW_HEIGHT } from '../../ui/pickers/wheelRules';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { DELETE_ANSWER_DELAY_MS } from './DeleteYourAccountModal';
 import { LANGUAGE_REBUILD_DELAY_MS } from './LanguageSelectionModal';
-import { MyAccountSettings } from './MyAccountSettings';
+import { ALERT_DELAY_MS, MyAccountSettings } from './MyAccountSettings';
 import { DELETE_MODAL_DELAY_MS, LEAVE_QUESTION_DELAY_MS } from './ResetYourAccountModal';
 import { renderScreen } from './testing/renderScreen';
 
@@ -63,7 +64,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 
@@ -78,6 +78,25 @@ describe('signing out', () => {
     expect(dialogs.last()).toMatchObject({ title: I18n.t('signOut'), message: I18n.t(key), options: { cancelable: false } });
     dialogs.press(I18n.t('yes'));
     expect(signOutUser).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the password reset e-mail of a doctor', () => {
+  it.each([
+    ['sent', undefined, 'success', 'passwordResetEmailSent'],
+    ['an address without account', { code: 'auth/user-not-found' }, 'warning', 'usernameNotFound'],
+    ['a malformed address', { code: 'auth/invalid-email' }, 'warning', 'invalidEmail'],
+    ['no network', { code: 'auth/network-request-failed' }, 'warning', 'networkNotAvailable'],
+    ['any other failure', { code: 'auth/too-many-requests' }, 'warning', 'unsuccesfullLogin'],
+  ])('%s is told as such', async (_case, failure, title, message) => {
+    const send = jest.spyOn(identity, 'sendPasswordResetEmail');
+    if (failure) send.mockRejectedValueOnce(Object.assign(new Error('Firebase: Error'), failure));
+    else send.mockResolvedValueOnce(undefined);
+    await open({ userType: 'DOCTOR', authMethod: 'EMAIL' });
+    fireEvent.press(screen.getByTestId('myAccount.row.resetPassword'));
+    await settle(ALERT_DELAY_MS);
+    expect(send).toHaveBeenCalledWith('ada@example.test');
+    expect(dialogs.last()).toMatchObject({ title: I18n.t(title), message: I18n.t(message) });
   });
 });
 

@@ -11,6 +11,7 @@ import { session } from '../../core/user/session';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { identity } from '../../platform/identity';
+import { resetFailureMessageKey } from '../auth/login/loginRules';
 import type { Promotion } from '../auth/Promotion';
 import { accountRows, languageName, programNameForQuestion, signOutWarningKey, type AccountRowName } from './accountRules';
 import { DeleteYourAccountModal } from './DeleteYourAccountModal';
@@ -71,7 +72,7 @@ export function MyAccountSettings({ navigation }: Props) {
     } catch (error) {
       log.warn('MyAccountSettings.resetPassword', error);
       setLoading(false);
-      setTimeout(() => systemDialogs.alert(I18n.t('warning'), I18n.t('invalidEmail')), ALERT_DELAY_MS);
+      setTimeout(() => systemDialogs.alert(I18n.t('warning'), I18n.t(resetFailureMessageKey(error))), ALERT_DELAY_MS);
     }
   };
 

@@ -78,7 +78,6 @@ describe('NotificationsSettingsView', () => {
 
   it('moves a switch only once its change is stored', async () => {
     changeSettings.mockRejectedValueOnce(new Error('disk full'));
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<NotificationsSettingsView navigation={navigation} />);
     flip('remind_metrics', false);
     await settle();

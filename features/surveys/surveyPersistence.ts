@@ -1,4 +1,5 @@
 import type { ProfileView } from '../../core/profile/profileService';
+import { numberFromText } from '../metrics/measurementInput';
 import type { MetricAlert } from '../metrics/metricAlertRules';
 
 import type { SurveyAnswer, SurveyQuestion } from './surveyRecords';
@@ -65,7 +66,7 @@ export class ProfileChangeChain {
 
 function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;
-  return typeof value === 'string' && value.trim() !== '' ? Number(value.trim().replace(',', '.')) : Number.NaN;
+  return (typeof value === 'string' ? numberFromText(value) : undefined) ?? Number.NaN;
 }
 
 function readDate(value: unknown): Date | undefined {

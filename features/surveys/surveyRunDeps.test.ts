@@ -20,7 +20,6 @@ let backend: ScriptedBackend;
 
 beforeAll(() => setLocale('en'));
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   closeDatabase = await openSignedInDatabase();
   profileService.currentProfile = await storeOwnProfile({ gender: 'FEMALE' });
   let nextId = 800;

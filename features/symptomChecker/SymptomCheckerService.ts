@@ -1,5 +1,6 @@
 import { InputFieldTypes } from '../../core/constants/chatIntents';
 import { EVENT } from '../../core/analytics/events';
+import { I18n } from '../../i18n/I18n';
 import type { AssistiveButton } from '../assistant/chatResponse';
 import type { InputFieldRecord } from '../assistant/chatView';
 import { predefinedSymptomQuestions, type PredefinedQuestion } from './PredefinedSymptomQuestions';
@@ -142,7 +143,7 @@ export class SymptomCheckerService {
         this.basicHealthInfo = { ...this.basicHealthInfo, [field]: value };
       },
       saveRecord: () => void this.saveRecord(),
-      searchValues: (text) => Promise.resolve(searchSymptoms(this.catalogue, text)),
+      searchValues: (text) => Promise.resolve(searchSymptoms(this.catalogue, text, I18n.locale)),
     });
     this.runProfile = profileKey(deps.currentProfile());
     this.loads = this.loadAll();
@@ -156,7 +157,7 @@ export class SymptomCheckerService {
     const still = () => this.runProfile === forProfile;
     return Promise.all([
       this.load('symptomChecker/symptoms', this.deps.updatedCurrentProfile(), (data) => {
-        if (still() && Array.isArray(data)) this.catalogue = withSearchKeys(data);
+        if (still() && Array.isArray(data)) this.catalogue = withSearchKeys(data, I18n.locale);
       }),
       this.load('terms/isTermSigned', { termTypeList: [SYMPTOM_CHECKER_TERM] }, () => {
         if (still()) this.userSignedTermBefore = true;
@@ -181,7 +182,7 @@ export class SymptomCheckerService {
   private reloadCatalogue(): void {
     const forProfile = this.runProfile;
     void this.load('symptomChecker/symptoms', this.deps.updatedCurrentProfile(), (data) => {
-      if (this.runProfile === forProfile && Array.isArray(data)) this.catalogue = withSearchKeys(data);
+      if (this.runProfile === forProfile && Array.isArray(data)) this.catalogue = withSearchKeys(data, I18n.locale);
     });
   }
 

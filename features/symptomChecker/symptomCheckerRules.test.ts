@@ -50,26 +50,32 @@ describe('progress', () => {
 });
 
 describe('catalogue search', () => {
-  const catalogue = withSearchKeys([
-    { id: 'a', name: 'Sefalji', common_name: 'Baş ağrısı' },
-    { id: 'b', name: 'Pyrexia', common_name: 'Fever' },
-    { id: 'c', name: 'İshal', common_name: 'İshal' },
-  ]);
+  const catalogue = withSearchKeys(
+    [
+      { id: 'a', name: 'Sefalji', common_name: 'Baş ağrısı' },
+      { id: 'b', name: 'Pyrexia', common_name: 'Fever' },
+      { id: 'c', name: 'İshal', common_name: 'İshal' },
+      { id: 'd', name: 'Tension headache', common_name: 'Gerilim tipi baş ağrısı' },
+    ],
+    'en',
+  );
 
-  it('folds Turkish letters on both sides and lower-cases the common name', () => {
-    expect(catalogue[0].searchKey).toBe('bas agrisi Sefalji');
+  it('folds Turkish letters and lower-cases both names', () => {
+    expect(catalogue[0].searchKey).toBe('bas agrisi sefalji');
   });
 
   it.each([
-    ['bas agri', ['a']],
-    ['BAŞ ağr', ['a']],
+    ['bas agri', ['a', 'd']],
+    ['BAŞ ağr', ['a', 'd']],
     ['ishal', ['c']],
     ['agri fever', []],
-    ['pyrex', []],
+    ['pyrex', ['b']],
+    ['tension', ['d']],
+    ['Tension HEADACHE', ['d']],
     ['fev ', ['b']],
-    ['  ', ['a', 'b', 'c']],
+    ['  ', ['a', 'b', 'c', 'd']],
   ])('"%s" finds %o', (text, ids) => {
-    expect(searchSymptoms(catalogue, text).map((entry) => entry.id)).toEqual(ids);
+    expect(searchSymptoms(catalogue, text, 'en').map((entry) => entry.id)).toEqual(ids);
   });
 });
 

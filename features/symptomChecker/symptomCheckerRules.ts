@@ -1,4 +1,5 @@
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
+import { foldForSearch } from '../../ui/forms/searchableList/searchRules';
 
 /** One symptom of the catalogue, with the folded text the search compares. */
 export interface SymptomOption {
@@ -110,17 +111,19 @@ export function progressOf(stackLength: number, notShownQuestionCount: number, i
   return { n, visible: n >= 2, ratio };
 }
 
-/** Catalogue entries as loaded, each with its search text. */
-export function withSearchKeys(entries: readonly Omit<SymptomOption, 'searchKey'>[]): SymptomOption[] {
-  return entries.map((entry) => ({
-    ...entry,
-    searchKey: MiscUtilText.replaceTurkishCharactersWithEnglish(`${entry.common_name.toLowerCase()} ${entry.name}`),
-  }));
+/** A text as the search compares it: Turkish letters folded, then lower-cased in the user's locale. */
+function searchTextOf(text: string, locale: string): string {
+  return foldForSearch(MiscUtilText.replaceTurkishCharactersWithEnglish(text), locale);
+}
+
+/** Catalogue entries as loaded, each with its search text: the common and the medical name. */
+export function withSearchKeys(entries: readonly Omit<SymptomOption, 'searchKey'>[], locale: string): SymptomOption[] {
+  return entries.map((entry) => ({ ...entry, searchKey: searchTextOf(`${entry.common_name} ${entry.name}`, locale) }));
 }
 
 /** Every entry whose search text holds each typed word; an empty word matches all. */
-export function searchSymptoms(catalogue: readonly SymptomOption[], text: string): SymptomOption[] {
-  const words = MiscUtilText.replaceTurkishCharactersWithEnglish(text).toLowerCase().split(' ');
+export function searchSymptoms(catalogue: readonly SymptomOption[], text: string, locale: string): SymptomOption[] {
+  const words = searchTextOf(text, locale).split(' ');
   return catalogue.filter((entry) => words.every((word) => entry.searchKey.includes(word)));
 }
 

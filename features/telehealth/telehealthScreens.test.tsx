@@ -201,11 +201,14 @@ describe('a doctor card', () => {
 });
 
 describe('the approved modal', () => {
-  const show = (booked: Appointment, doctors: DoctorInformation[] = [doctor({ phoneNumber: '+900000000001' })], warningMessage?: string) =>
+  /** Shows the modal and lets its animation's data arrive. */
+  const show = async (booked: Appointment, doctors: DoctorInformation[] = [doctor({ phoneNumber: '+900000000001' })], warningMessage?: string) => {
     render(<AppointmentApprovedModal isVisible successfulAppointment={booked} doctors={doctors} warningMessage={warningMessage} close={jest.fn()} />);
+    await settle();
+  };
 
-  it('a call shows the confirmation number and dials the doctor’s known number', () => {
-    show(appointment({ callEnabled: true, instantDoctor: true }));
+  it('a call shows the confirmation number and dials the doctor’s known number', async () => {
+    await show(appointment({ callEnabled: true, instantDoctor: true }));
     expect(screen.getByTestId('approvedModal.call')).toBeTruthy();
     expect(screen.getByTestId('approvedModal.confirmationNumber').props.children).toBe('123 456');
     fireEvent.press(screen.getByTestId('approvedModal.dial'));
@@ -215,16 +218,16 @@ describe('the approved modal', () => {
   it.each([
     ['the doctor is not among the loaded ones', []],
     ['the doctor has no number', [doctor()]],
-  ])('a call offers no dialling when %s', (_case, doctors) => {
-    show(appointment({ callEnabled: true }), doctors);
+  ])('a call offers no dialling when %s', async (_case, doctors) => {
+    await show(appointment({ callEnabled: true }), doctors);
     expect(screen.queryByTestId('approvedModal.dial')).toBeNull();
   });
 
   it.each([
     ['a message', 'Please be on time', true],
     ['the booking code', 'appointment_booked', false],
-  ])('a scheduled appointment shows %s from the booking only when it is not the booking code', (_case, message, shown) => {
-    show(appointment(), undefined, message);
+  ])('a scheduled appointment shows %s from the booking only when it is not the booking code', async (_case, message, shown) => {
+    await show(appointment(), undefined, message);
     expect(screen.getByTestId('approvedModal.scheduled')).toBeTruthy();
     expect(screen.queryByTestId('approvedModal.warning') !== null).toBe(shown);
   });

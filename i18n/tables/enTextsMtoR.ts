@@ -275,6 +275,7 @@ export const EN_TEXTS_M_TO_R = {
   profileToShareDescription2: 'Your health information is being shared with:',
   programInformation: 'Program information',
   promoApplied: 'Your promotion code has been applied.',
+  promotion_not_found: 'No program was found for this code.',
   promotionCode: 'Promotion Code',
   promotionError: 'There is an error while fetching promotion details, please check your internet connection',
   prospectus: 'Patient Information Leaflet',

@@ -162,14 +162,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1902 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1902);
+  it('holds 1903 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1903);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1902);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1903);
   });
 
   it('differs between the registers in exactly the 337 two-register keys', () => {
@@ -178,9 +178,9 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1736 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1737 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1736);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1737);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
     expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(166);
   });

@@ -198,6 +198,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   profile: "Profil",
   profiles: "Profiller",
   programInformation: "Program bilgileri",
+  promotion_not_found: "Bu koda ait bir program bulunamadı.",
   promotionCode: "Program Kodu",
   prospectus: "Kullanma Talimatı",
   prospectusError: "Kullanma talimatı yüklenirken bir hata oluştu, lütfen internet bağlantını kontrol et.",

@@ -40,7 +40,9 @@ export class RecordingCallKeeper implements CallKeeper {
   }
 
   setRingTimeout(action: () => void, delayMs: number): void {
-    setTimeout(action, delayMs);
+    // Under Node (the tests) a pending ring must not keep the process alive; browser timers hold nothing.
+    const timer: { unref?: () => void } = setTimeout(action, delayMs);
+    timer.unref?.();
   }
 
   /** What the user does on the ringing screen. */

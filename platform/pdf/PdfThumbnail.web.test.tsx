@@ -28,7 +28,6 @@ describe('the browser PDF thumbnail', () => {
     ['cannot be drawn', (uri: string) => (draw.mockRejectedValue(new Error('broken')), uri)],
     ['is not there', () => ''],
   ])('keeps the PDF mark when the file %s', async (_case, arrange) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await show(arrange('blob:broken'));
     expect(screen.getByTestId('thumb.mark')).toBeTruthy();
     expect(screen.queryByTestId('thumb.still')).toBeNull();

@@ -15,7 +15,6 @@ const opened = (linking as RecordingLinking).opened;
 describe('native storeRating (iOS)', () => {
   beforeEach(() => {
     opened.length = 0;
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
 
   it('uses the in-app review where there is one', async () => {

@@ -6,8 +6,10 @@ const { buildIconFont } = require('./iconFont');
 const { preloadTextFonts } = require('./fontPreload');
 const { copyLeafletImages } = require('./leafletImages');
 const { copyPdfWorker } = require('./pdfWorker');
+const { renderPictures } = require('./pictures');
 const { precompress } = require('./precompress');
 const { splitEntry } = require('./splitEntry');
+const { commonChunkOnDemand } = require('./commonChunk');
 const { root } = require('./install');
 
 /** The file the browser's database starts from; `platform/sqlite/index.web.ts` bundles it. */
@@ -23,7 +25,7 @@ async function writeNewDatabaseFile() {
  * there, and each build clears it.
  */
 async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist'), quiet = false, tmpDir } = {}) {
-  await buildIconFont();
+  await Promise.all([buildIconFont(), renderPictures()]);
   copyPdfWorker();
   copyLeafletImages();
   await writeNewDatabaseFile();
@@ -37,6 +39,7 @@ async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dis
   const { code, output } = quiet ? await runCaptured('npx', args, options) : { code: await run('npx', args, options), output: '' };
   if (code !== 0) throw new Error(`web build of the ${edition} edition failed (exit ${code})${output ? `:\n${output}` : ''}`);
   splitEntry(outputDir);
+  commonChunkOnDemand(outputDir);
   preloadTextFonts(outputDir);
   await precompress(outputDir);
   return outputDir;

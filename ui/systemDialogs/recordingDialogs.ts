@@ -1,3 +1,4 @@
+import { act } from 'react';
 import type { DialogButton, DialogOptions, SystemDialogs } from './types';
 
 export interface RecordedDialog {
@@ -7,7 +8,11 @@ export interface RecordedDialog {
   options?: DialogOptions;
 }
 
-/** Stand-in for tests: keeps every dialog shown, and presses a button of the last one by its text. */
+/**
+ * Stand-in for tests: keeps every dialog shown, and presses a button of the last one by its text,
+ * as the user's press would: within React's act, so what the button updates is drawn before the
+ * test goes on.
+ */
 export class RecordingDialogs implements SystemDialogs {
   readonly shown: RecordedDialog[] = [];
 
@@ -22,7 +27,9 @@ export class RecordingDialogs implements SystemDialogs {
   press(text: string): void {
     const button = this.last()?.buttons.find((candidate) => candidate.text === text);
     if (!button) throw new Error(`The last dialog has no button "${text}"`);
-    button.onPress?.();
+    act(() => {
+      button.onPress?.();
+    });
   }
 
   clear(): void {

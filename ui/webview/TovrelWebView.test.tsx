@@ -28,7 +28,6 @@ describe('TovrelWebView', () => {
   let snackbar: jest.SpyInstance;
   beforeEach(() => {
     snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

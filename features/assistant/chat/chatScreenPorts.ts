@@ -1,22 +1,17 @@
-import { createElement } from 'react';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { permissionService } from '../../../core/permissions/permissionService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { notificationService } from '../../notifications/notificationService';
 import { I18n } from '../../../i18n/I18n';
-import { systemDialogs } from '../../../ui/systemDialogs';
-import { linking } from '../../../platform/linking';
 import { network } from '../../../platform/network';
-import { log } from '../../../core/log';
-import { TovrelVideoPlayer } from '../../content/TovrelVideoPlayer';
 import { chatService } from '../chatService';
+import { installDispatchPorts } from '../dispatchPorts';
 import { speechService } from '../speechService';
 import type { ChatNavigation } from '../chatView';
 import { ChatOnBoardingService } from './ChatOnBoardingService';
 import { ChatScreenModel } from './ChatScreenModel';
 import { installNotAvailableHandlers } from './notAvailableHandlers';
-import { ActivateBetaButton } from './widgets/ActivateBetaButton';
 import { installIntentHandlers } from '../handlers/installIntentHandlers';
 import { doctorBooking } from '../../telehealth/assistant/doctorIntents';
 
@@ -25,30 +20,7 @@ installIntentHandlers(chatService);
 // The doctor booking answers the appointment intents; the other lookups keep what is installed.
 chatService.install({ lookups: { ...chatService.handlers.lookups, ...doctorBooking(chatService) } });
 
-/** A server "call" action dials only after the user said yes to the number. */
-function confirmCall(phoneNumber: string): Promise<boolean> {
-  return new Promise((resolve) =>
-    systemDialogs.alert(
-      I18n.t('call'),
-      phoneNumber,
-      [
-        { text: I18n.t('cancel'), style: 'cancel', onPress: () => resolve(false) },
-        { text: I18n.t('call'), onPress: () => resolve(true) },
-      ],
-      { cancelable: false },
-    ),
-  );
-}
-
-chatService.install(
-  {},
-  {
-    confirmCall,
-    videoPlayer: (props) => createElement(TovrelVideoPlayer, props),
-    openLink: (url) => void linking.openUrl(url).catch(() => log.warn('chatService.openLink', 'the link could not be opened')),
-    activateBetaButton: (view) => (view instanceof ChatScreenModel ? createElement(ActivateBetaButton, { chatServiceProp: view }) : null),
-  },
-);
+installDispatchPorts(chatService);
 
 export function chatVisited(): boolean {
   return settingsService.getSettingsByName(SettingsKeys.VISIT_CHAT).valueBool === true;

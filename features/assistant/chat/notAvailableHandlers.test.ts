@@ -1,18 +1,9 @@
 import { ChatService } from '../chatService';
-import { RecordingChatView } from '../testing/recordingChatView';
+import { engineWithView } from '../testing/engineWithView';
 import { installNotAvailableHandlers } from './notAvailableHandlers';
 
 function engineWithStandIns(installedFirst: Parameters<ChatService['install']>[0] = {}) {
-  const engine = new ChatService({
-    speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-    uid: () => 'uid-ada',
-    language: () => 'EN',
-    saveRecord: jest.fn(),
-    logEvent: jest.fn(),
-    firstName: () => 'Ada',
-  });
-  const view = new RecordingChatView();
-  engine.attachView(view);
+  const { engine, view } = engineWithView();
   engine.install(installedFirst);
   installNotAvailableHandlers(engine, (key) => `<${key}>`);
   return { engine, view };

@@ -1,6 +1,6 @@
 import type { ChatResponse } from '../chatResponse';
 import type { ChatService } from '../chatService';
-import type { ChatHandlers } from '../replyDispatch';
+import type { ChatHandlers } from '../chatEngine';
 
 /** The key of the one answer every not yet available intent gives. */
 export const NOT_AVAILABLE_KEY = 'notAvailable';

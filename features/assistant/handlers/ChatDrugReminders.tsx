@@ -9,7 +9,7 @@ import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { MedicationHelper, type SelectedPill } from '../../medications/MedicationHelper';
 import type { ChatResponse } from '../chatResponse';
-import type { ChatService } from '../chatService';
+import type { ChatEngine } from '../chatEngine';
 import type { ChatView } from '../chatView';
 import { speechService } from '../speechService';
 import { doseButton, pillsForAnswer, toggleSelection, type DoseAnswer } from './doseAnswer';
@@ -19,7 +19,7 @@ export interface ChatDrugRemindersProps {
   pillIds: readonly number[];
   timeToTake: string;
   chatView: ChatView;
-  engine: ChatService;
+  engine: ChatEngine;
 }
 
 const ANSWER_OF_INTENT: Readonly<Record<string, DoseAnswer>> = Object.freeze({ d_xTaken: 'taken', d_xRemindMeLater: 'notTaken', d_xNotTaken: 'notTaken' });

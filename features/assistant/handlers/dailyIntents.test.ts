@@ -2,8 +2,7 @@ import type { DrugRecord } from '../../../core/schema';
 import { permissionService } from '../../../core/permissions/permissionService';
 import { setLocale } from '../../../i18n/I18n';
 import { MetricHelper } from '../../metrics/MetricHelper';
-import { ChatService } from '../chatService';
-import { RecordingChatView } from '../testing/recordingChatView';
+import { engineWithView } from '../testing/engineWithView';
 import { dailyDrugGroups } from './medicationHandler';
 import { saveMetricReminder } from './metricReminderHandler';
 
@@ -47,16 +46,7 @@ describe("today's drugs in the chat", () => {
 
 describe('metric reminders from the chat', () => {
   function setUp() {
-    const engine = new ChatService({
-      speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-      uid: () => 'u',
-      language: () => 'en',
-      saveRecord: jest.fn(),
-      logEvent: jest.fn(),
-      firstName: () => 'Ada',
-    });
-    const view = new RecordingChatView();
-    engine.attachView(view);
+    const { engine, view } = engineWithView({ language: () => 'en' });
     jest.spyOn(permissionService, 'onlyCheckNotificationPermission').mockResolvedValue();
     const save = jest.spyOn(MetricHelper, 'saveMetricReminderArray').mockResolvedValue([]);
     return { engine, view, save };

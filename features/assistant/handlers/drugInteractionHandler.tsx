@@ -16,9 +16,6 @@ function storedDrugRecords(): DrugRecord[] {
   return persistService.getAllByObjectType('drugRecord').toArray() as DrugRecord[];
 }
 
-/** Never settles once it has said what went wrong (and offered the buttons again), so the dispatch adds nothing after it. */
-const SETTLED_BY_BUBBLE = new Promise<never>(() => {});
-
 export const drugInteractionNLPHandler = {
   /** The rows and pair names of the interactions between the current profile's active drugs. */
   async getDrugInteractions(): Promise<ReturnType<typeof interactionRows>> {
@@ -29,7 +26,10 @@ export const drugInteractionNLPHandler = {
     return interactionRows(answer.data?.productInteraction);
   },
 
-  /** The interaction card; rejects when there is no interaction to show, after an error bubble it never settles. */
+  /**
+   * The interaction card; rejects when there is no interaction to show. After it has said what
+   * went wrong it gives null: the intent is answered and only ends.
+   */
   renderDrugInteractions(view: ChatView, _reply: ChatResponse): Promise<unknown> {
     return drugInteractionNLPHandler.getDrugInteractions().then(
       ({ rows, pairs }) => {
@@ -40,8 +40,7 @@ export const drugInteractionNLPHandler = {
         const noDrug = error instanceof Error && error.message === NO_DRUG_REGISTRY;
         if (!noDrug) log.warn('drugInteractionNLPHandler.renderDrugInteractions', error);
         await view.addTovrelBubbleP({ text: I18n.t(noDrug ? 'noRegisteredDrug' : 'sorryThereIsAnError') });
-        view.showAssistiveButtons();
-        return SETTLED_BY_BUBBLE;
+        return null;
       },
     );
   },

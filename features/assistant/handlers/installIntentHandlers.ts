@@ -4,7 +4,7 @@ import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { findAdvices } from '../../content/adviceLookup';
 import type { FoundDrug } from '../../medications/edit/drugDraft';
 import { chatMeasurementHandler } from '../chatMeasurements';
-import type { ChatService } from '../chatService';
+import type { ChatEngine } from '../chatEngine';
 import { speechService } from '../speechService';
 import { drugInteractionNLPHandler } from './drugInteractionHandler';
 import { installBarcodeScan, medicationCapture } from './medicationCapture';
@@ -20,7 +20,7 @@ import { scoringHandler } from '../../scores/ScoringHandler';
  * Installs the handlers of the measurement (with the day's cards and charts), reminder, interaction,
  * medication, capture, pharmacy, leaflet, advice and health-app intents. The lookups not built here keep what was installed before them.
  */
-export function installIntentHandlers(engine: ChatService): void {
+export function installIntentHandlers(engine: ChatEngine): void {
   engine.install({
     metric: {
       ...chatMeasurementHandler,

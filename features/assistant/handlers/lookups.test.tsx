@@ -5,8 +5,7 @@ import { profileService } from '../../../core/profile/profileService';
 import { restService } from '../../../core/rest/restService';
 import { dataService } from '../../../core/data/dataService';
 import { permissionService } from '../../../core/permissions/permissionService';
-import { ChatService } from '../chatService';
-import { RecordingChatView } from '../testing/recordingChatView';
+import { engineWithView } from '../testing/engineWithView';
 import { drugInteractionNLPHandler } from './drugInteractionHandler';
 import { isValidElement } from 'react';
 import { PharmacyCards } from '../../pharmacy/PharmacyCards';
@@ -27,17 +26,7 @@ afterEach(() => {
 });
 
 function setUp() {
-  const engine = new ChatService({
-    speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-    uid: () => 'uid-1',
-    language: () => 'en',
-    saveRecord: jest.fn(),
-    logEvent: jest.fn(),
-    firstName: () => 'Ada',
-  });
-  const view = new RecordingChatView();
-  engine.attachView(view);
-  return { engine, view };
+  return engineWithView({ language: () => 'en' });
 }
 
 const byCity = (entities: Record<string, unknown>) => ({
@@ -139,14 +128,20 @@ describe('interactions of the current profile', () => {
     expect(rest.postSecuredP).toHaveBeenCalledWith('vademecum/checkDrugInteraction', { drugBarcodes: ['111'] });
   });
 
-  it('a profile without active drugs of its own is told so and nothing is asked', async () => {
-    jest.spyOn(profileService, 'getCurrentProfileId').mockReturnValue(3);
-    const { view } = setUp();
-    void drugInteractionNLPHandler.renderDrugInteractions(view, {});
+  it.each([
+    ['a profile without active drugs of its own is told so and nothing is asked', 3, undefined, "You don't have any medication"],
+    ['a failed request is told as an error', 1, new Error('offline'), 'Sorry, there was an error!'],
+  ])('%s, and the intent ends', async (_case, profileId, failure, said) => {
+    jest.spyOn(profileService, 'getCurrentProfileId').mockReturnValue(profileId);
+    if (failure) rest.postSecuredP.mockRejectedValue(failure);
+    const { engine, view } = setUp();
+    const completed = jest.spyOn(engine, 'intentCompleted');
+    engine.install({ drugInteractions: drugInteractionNLPHandler });
+    engine.splitDeviceIntents({ intent: 'd_drug.interactions', falseCase: { fulfillmentMessages: ['No interactions.'] } });
     await new Promise((resolve) => setImmediate(resolve));
-    expect(view.said).toEqual(["You don't have any medication"]);
-    expect(view.operations.at(-1)).toBe('showAssistiveButtons');
-    expect(rest.postSecuredP).not.toHaveBeenCalled();
+    expect(view.said).toEqual([said]);
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(rest.postSecuredP).toHaveBeenCalledTimes(failure ? 1 : 0);
   });
 
   it('answers without an interaction to show reject, so that the false case is said', async () => {

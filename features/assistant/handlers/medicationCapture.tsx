@@ -1,7 +1,7 @@
 import { I18n } from '../../../i18n/I18n';
 import { userService } from '../../../core/user/userService';
 import type { ChatResponse } from '../chatResponse';
-import type { ChatService } from '../chatService';
+import type { ChatEngine } from '../chatEngine';
 import { isCancellation } from './cancelWords';
 import { captureStep } from './captureRules';
 import { medicationHandler } from './medicationHandler';
@@ -21,7 +21,7 @@ export function installBarcodeScan(open: OpenBarcodeScan | null): void {
 }
 
 /** A drug the scanner found: shown as the user's words, kept for the save, and the dialogue goes on. */
-export function drugScannedInChat(engine: ChatService, drug: { name: string; barcode?: string }): void {
+export function drugScannedInChat(engine: ChatEngine, drug: { name: string; barcode?: string }): void {
   engine.clearOptions();
   void engine.chatView?.userAddTextMessageWithoutPostingMessage?.(drug.name);
   engine.scannedDrug = { name: drug.name, barcode: drug.barcode };
@@ -29,7 +29,7 @@ export function drugScannedInChat(engine: ChatService, drug: { name: string; bar
 }
 
 /** One reply of the add-a-drug dialogue ("d_drug.save.first_time"). */
-export function medicationCapture(reply: ChatResponse, engine: ChatService): void {
+export function medicationCapture(reply: ChatResponse, engine: ChatEngine): void {
   const view = engine.chatView;
   if (!view) return;
   const language = userService.getLanguage();
@@ -80,7 +80,7 @@ export function medicationCapture(reply: ChatResponse, engine: ChatService): voi
 }
 
 /** The server's drug name with the chosen product's barcode; the chosen card takes the list's place. */
-function saveChosen(reply: ChatResponse, pick: DrugPick, pickedCard: () => unknown, engine: ChatService): void {
+function saveChosen(reply: ChatResponse, pick: DrugPick, pickedCard: () => unknown, engine: ChatEngine): void {
   const view = engine.chatView;
   if (!view) return;
   const entities = reply.entities ?? {};

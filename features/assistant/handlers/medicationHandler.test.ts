@@ -5,8 +5,7 @@ import { profileService } from '../../../core/profile/profileService';
 import type { DrugRecord } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
 import { setLocale } from '../../../i18n/I18n';
-import { ChatService } from '../chatService';
-import { RecordingChatView } from '../testing/recordingChatView';
+import { engineWithView } from '../testing/engineWithView';
 import { medicationHandler } from './medicationHandler';
 
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
@@ -20,7 +19,6 @@ beforeAll(() => setLocale('en'));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   close = await openSignedInDatabase();
   profileService.currentProfile = await storeOwnProfile();
 });
@@ -31,19 +29,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function engineWithView() {
-  const engine = new ChatService({
-    speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-    uid: () => 'uid-1',
-    language: () => 'en',
-    saveRecord: jest.fn(),
-    logEvent: jest.fn(),
-    firstName: () => 'Ada',
-  });
-  const view = new RecordingChatView();
-  engine.attachView(view);
-  return { engine, view };
-}
+const englishEngine = () => engineWithView({ language: () => 'en' });
 
 async function storeDrug(fields: Partial<DrugRecord>): Promise<DrugRecord> {
   return persistService.saveProfileBasedObject(
@@ -78,7 +64,7 @@ describe('"I took my drug" in the chat', () => {
   ])('%s', async (_case, now, slot, day) => {
     jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick'] });
     const drug = await storeDrug({});
-    const { engine, view } = engineWithView();
+    const { engine, view } = englishEngine();
     medicationHandler.setDrugTakenFromTovrel(drug, undefined, engine, now);
     await settle();
     expect(doses()).toEqual([expect.objectContaining({ localDrugId: drug.localId, timeToTake: slot, takeDate: day })]);
@@ -91,7 +77,7 @@ describe('"I took my drug" in the chat', () => {
     jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick'] });
     // Due every 10 days from the 1st: last on the 1st (220 hours ago), next on the 11th.
     const drug = await storeDrug({ timesToTake: ['08:00'], freqDayType: 'everyXDay', freqDay: '10' });
-    const { engine, view } = engineWithView();
+    const { engine, view } = englishEngine();
     medicationHandler.setDrugTakenFromTovrel(drug, undefined, engine, now);
     await settle();
     expect(doses()).toEqual([]);

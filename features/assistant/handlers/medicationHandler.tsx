@@ -15,7 +15,7 @@ import { MedicationHelper, type SelectedPill } from '../../medications/Medicatio
 import { connectedEntitiesService } from '../../metrics/measurementFlow';
 import { notificationService } from '../../notifications/notificationService';
 import type { ChatResponse } from '../chatResponse';
-import type { ChatService } from '../chatService';
+import type { ChatEngine } from '../chatEngine';
 import type { ChatNavigation } from '../chatView';
 import { speechService } from '../speechService';
 import { DailyDrugGroups } from './DailyDrugGroups';
@@ -67,7 +67,7 @@ function dayOf(moment: Date): Date {
 /** What the assistant and the dose reminders ask of the medication records. */
 export const medicationHandler = {
   /** Adds the drug of a completed add-a-drug reply; a reply without any time adds nothing. */
-  saveDrugRecord(reply: ChatResponse, engine: ChatService): void {
+  saveDrugRecord(reply: ChatResponse, engine: ChatEngine): void {
     const entities = { ...reply.entities };
     const frequency = entities.frequency;
     if (typeof frequency === 'string' && frequency) entities.timesToTake = MiscUtil.convertFrequencyToTimes(frequency);
@@ -78,7 +78,7 @@ export const medicationHandler = {
     medicationHandler.saveMedication(engine, form, withBarcode);
   },
 
-  saveMedication(engine: ChatService, form: ChatResponse, withBarcode = false): void {
+  saveMedication(engine: ChatEngine, form: ChatResponse, withBarcode = false): void {
     if (!hasRequiredEntities(form.entities)) {
       engine.chatView?.addTovrelBubble({ text: I18n.t('d_no_intent') });
       return;
@@ -86,7 +86,7 @@ export const medicationHandler = {
     afterNotificationPermission(() => medicationHandler.saveDrugObjectAndNotifications(engine, form, withBarcode));
   },
 
-  saveDrugObjectAndNotifications(engine: ChatService, form: ChatResponse, withBarcode = false): void {
+  saveDrugObjectAndNotifications(engine: ChatEngine, form: ChatResponse, withBarcode = false): void {
     const view = engine.chatView;
     const entities = form.entities ?? {};
     MedicationHelper.convertChatResponseToSave(
@@ -124,7 +124,7 @@ export const medicationHandler = {
   },
 
   /** Marks the nearest dose of the drug that has come as taken; a dose still ahead is never recorded. */
-  setDrugTakenFromTovrel(drug: unknown, furtherGuiding: ChatResponse[] | undefined, engine: ChatService, now = new Date()): void {
+  setDrugTakenFromTovrel(drug: unknown, furtherGuiding: ChatResponse[] | undefined, engine: ChatEngine, now = new Date()): void {
     const record = drug as DrugRecord;
     const chosen = nearestDose(record, now);
     if (!chosen) {
@@ -148,7 +148,7 @@ export const medicationHandler = {
     takenDate: Date | undefined,
     fromChat: boolean,
     furtherGuiding: ChatResponse[] | undefined,
-    engine: ChatService | undefined,
+    engine: ChatEngine | undefined,
   ): void {
     speechService.stopListening();
     if (status !== 'taken') {
@@ -196,7 +196,7 @@ export const medicationHandler = {
   },
 
   /** Today's drugs in the chat, grouped under their times. */
-  showDailyDrugs(navigation: ChatNavigation, reply: ChatResponse, engine?: ChatService): void {
+  showDailyDrugs(navigation: ChatNavigation, reply: ChatResponse, engine?: ChatEngine): void {
     const now = new Date();
     dataService.getProfileData('drugRecord', (records, error) => {
       const chat = engine;
@@ -235,7 +235,7 @@ export const medicationHandler = {
   },
 };
 
-function remindLater(pills: readonly SelectedPill[], slotTime: string, fromChat: boolean, engine: ChatService | undefined): void {
+function remindLater(pills: readonly SelectedPill[], slotTime: string, fromChat: boolean, engine: ChatEngine | undefined): void {
   const records = pills.map((pill) => storedDrug(pill.localId)).filter((record): record is DrugRecord => record !== undefined);
   const say = () => {
     if (fromChat) engine?.chatView?.addTovrelBubble({ text: I18n.t('remindDrug15MinLater') }, () => engine.intentCompleted());

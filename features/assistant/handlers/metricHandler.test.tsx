@@ -1,4 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
+import { engineWithView } from '../testing/engineWithView';
 
 import { dataService } from '../../../core/data/dataService';
 import { profileService } from '../../../core/profile/profileService';
@@ -6,7 +7,6 @@ import { setLocale } from '../../../i18n/I18n';
 import type { ChartRecord } from '../../metrics/metricChartSeries';
 import { MetricHelper } from '../../metrics/MetricHelper';
 import { metricStore } from '../../metrics/metricStore';
-import { ChatService } from '../chatService';
 import { RecordingChatView } from '../testing/recordingChatView';
 import { byReminderTime, chatChartRecords, metricHandler, MetricReminderCards, type ChatMetricReminder } from './metricHandler';
 
@@ -76,17 +76,7 @@ describe("today's metric reminder cards", () => {
   function setUp(stored: unknown[] | undefined) {
     jest.useFakeTimers();
     jest.spyOn(dataService, 'getProfileData').mockImplementation((_name, callback) => callback(stored, stored ? undefined : new Error('offline')));
-    const engine = new ChatService({
-      speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-      uid: () => 'uid',
-      language: () => 'en',
-      saveRecord: jest.fn(),
-      logEvent: jest.fn(),
-      firstName: () => 'Ada',
-    });
-    const view = new RecordingChatView();
-    engine.attachView(view);
-    return { engine, view };
+    return engineWithView({ language: () => 'en' });
   }
 
   const shownCards = (view: RecordingChatView) =>

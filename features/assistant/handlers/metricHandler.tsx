@@ -14,7 +14,7 @@ import { metricStore } from '../../metrics/metricStore';
 import { MetricCard, type MetricCardNavigation } from '../../metrics/screens/MetricCard';
 import { MetricChart } from '../../metrics/screens/MetricChart';
 import type { ChatResponse } from '../chatResponse';
-import type { ChatService } from '../chatService';
+import type { ChatEngine } from '../chatEngine';
 import type { ChatNavigation } from '../chatView';
 
 /** Lets the greeting bubble show before the cards under it. */
@@ -121,7 +121,7 @@ export const metricHandler = {
    * Today's metric reminder cards, of the asked metric or all. Without reminders the server's
    * answer for that case is shown; when it sent none, the user is told there is nothing to show.
    */
-  showDailyMetrics(navigation: ChatNavigation, reply: ChatResponse, engine: ChatService): void {
+  showDailyMetrics(navigation: ChatNavigation, reply: ChatResponse, engine: ChatEngine): void {
     const view = engine.chatView;
     if (!view) return;
     const metricType = reply.entities?.metricType;

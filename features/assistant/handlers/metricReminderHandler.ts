@@ -3,12 +3,12 @@ import { profileService } from '../../../core/profile/profileService';
 import { I18n } from '../../../i18n/I18n';
 import { MetricHelper } from '../../metrics/MetricHelper';
 import type { ChatResponse } from '../chatResponse';
-import type { ChatService } from '../chatService';
+import type { ChatEngine } from '../chatEngine';
 import { afterNotificationPermission } from './notificationGate';
 import { metricReminderTimes } from './reminderRecords';
 
 /** Daily reminders of a metric asked for in the chat ("d_reminder.metric"). */
-export function saveMetricReminder(reply: ChatResponse, engine: ChatService): void {
+export function saveMetricReminder(reply: ChatResponse, engine: ChatEngine): void {
   const view = engine.chatView;
   if (!view) return;
   const metricType = reply.entities?.metricType;

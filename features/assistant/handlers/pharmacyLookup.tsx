@@ -4,7 +4,7 @@ import { restService } from '../../../core/rest/restService';
 import { ChatIntents } from '../../../core/constants/chatIntents';
 import { I18n } from '../../../i18n/I18n';
 import type { ChatResponse } from '../chatResponse';
-import type { ChatService } from '../chatService';
+import type { ChatEngine } from '../chatEngine';
 import { PharmacyCards } from '../../pharmacy/PharmacyCards';
 import type { PharmacyOnDuty } from '../../pharmacy/places';
 import { foldPlaceName } from './placeNames';
@@ -16,14 +16,14 @@ function placeOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function sayCase(engine: ChatService, reply: ChatResponse | undefined): Promise<void> {
+function sayCase(engine: ChatEngine, reply: ChatResponse | undefined): Promise<void> {
   const view = engine.chatView;
   if (!view || !reply?.fulfillmentMessages?.length) return Promise.resolve();
   return view.addListOfTovrelMessages({ messageList: reply.fulfillmentMessages, SSML: reply.SSML }, 0);
 }
 
 /** The pharmacy intents: by city and county, or near the phone. */
-export function pharmacyLookup(reply: ChatResponse, engine: ChatService): void {
+export function pharmacyLookup(reply: ChatResponse, engine: ChatEngine): void {
   const view = engine.chatView;
   if (!view) return;
   const spoken = view.addTovrelBubbleP({ text: engine.convertSmallTextToTovrelMessage(reply.fullfillmentText ?? ''), SSML: reply.SSML });
@@ -39,7 +39,7 @@ export function pharmacyLookup(reply: ChatResponse, engine: ChatService): void {
   });
 }
 
-export function findPharmacy(city: string, county: string, byLocation: boolean, reply: ChatResponse, engine: ChatService): void {
+export function findPharmacy(city: string, county: string, byLocation: boolean, reply: ChatResponse, engine: ChatEngine): void {
   const view = engine.chatView;
   if (!view) return;
   FirebaseUtil.logEventWithParams('find_pharmacy', { addedWith: 'tovrel' });

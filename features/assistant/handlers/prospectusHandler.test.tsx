@@ -2,9 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { setLocale } from '../../../i18n/I18n';
 import { restService } from '../../../core/rest/restService';
-import { ChatService } from '../chatService';
 import { speechService } from '../speechService';
-import { RecordingChatView } from '../testing/recordingChatView';
+import { engineWithView } from '../testing/engineWithView';
 import { leafletSections } from './leafletSections';
 import { prospectusChecker, prospectusNLPHandler } from './prospectusHandler';
 
@@ -54,16 +53,7 @@ describe('leaflets in the chat', () => {
     ['the search fails', async () => Promise.reject(new Error('offline'))],
   ])('"cannotFindProspectus" when %s', async (_case, answer) => {
     rest.getSecuredP.mockImplementation(answer);
-    const engine = new ChatService({
-      speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-      uid: () => 'u',
-      language: () => 'en',
-      saveRecord: jest.fn(),
-      logEvent: jest.fn(),
-      firstName: () => 'Ada',
-    });
-    const view = new RecordingChatView();
-    engine.attachView(view);
+    const { engine, view } = engineWithView({ language: () => 'en' });
     prospectusChecker({ intent: 'd_prospectus.show', allRequiredParamsPresent: true, entities: { drugName: 'x' } }, engine);
     await new Promise((resolve) => setImmediate(resolve));
     expect(view.said).toEqual(['The drug insert was not found.']);
@@ -71,16 +61,7 @@ describe('leaflets in the chat', () => {
   });
 
   it('incomplete replies alternate between the server question and "cannotFindDrug"', () => {
-    const engine = new ChatService({
-      speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-      uid: () => 'u',
-      language: () => 'en',
-      saveRecord: jest.fn(),
-      logEvent: jest.fn(),
-      firstName: () => 'Ada',
-    });
-    const view = new RecordingChatView();
-    engine.attachView(view);
+    const { engine, view } = engineWithView({ language: () => 'en' });
     const asking = { intent: 'd_prospectus.show', allRequiredParamsPresent: false, fullfillmentText: 'Which drug?' };
     prospectusChecker(asking, engine);
     prospectusChecker(asking, engine);

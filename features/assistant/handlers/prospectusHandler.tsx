@@ -8,7 +8,7 @@ import { CachedImage } from '../../../platform/image';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { ChatResponse } from '../chatResponse';
-import type { ChatService } from '../chatService';
+import type { ChatEngine } from '../chatEngine';
 import { CollapsableCard } from './CollapsableCard';
 import { leafletSections, type ChatLeafletCard } from './leafletSections';
 
@@ -54,7 +54,7 @@ export const prospectusNLPHandler = {
  * The leaflet intent ("d_prospectus.show"). Incomplete replies alternate between the server's
  * question and "cannotFindDrug", on the counter the add-a-drug dialogue uses.
  */
-export function prospectusChecker(reply: ChatResponse, engine: ChatService): void {
+export function prospectusChecker(reply: ChatResponse, engine: ChatEngine): void {
   const view = engine.chatView;
   if (!view) return;
   if (reply.allRequiredParamsPresent === true) {

@@ -7,7 +7,7 @@ import { profileService } from '../../../core/profile/profileService';
 import type { Reminder } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
 import type { ChatResponse } from '../chatResponse';
-import type { ChatService } from '../chatService';
+import type { ChatEngine } from '../chatEngine';
 import { afterNotificationPermission } from './notificationGate';
 import { generalReminderFields } from './reminderRecords';
 
@@ -27,11 +27,11 @@ function isMainProfile(): boolean {
 
 /** The general reminder asked for in the chat ("d_reminder.main"). */
 export const reminderHandler = {
-  saveReminder(reply: ChatResponse, engine: ChatService): void {
+  saveReminder(reply: ChatResponse, engine: ChatEngine): void {
     afterNotificationPermission(() => reminderHandler.save(reply, engine));
   },
 
-  save(reply: ChatResponse, engine: ChatService): void {
+  save(reply: ChatResponse, engine: ChatEngine): void {
     const view = engine.chatView;
     if (!view) return;
     const fields = generalReminderFields(reply.entities, (key) => I18n.t(key));

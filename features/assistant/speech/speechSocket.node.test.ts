@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
+import { expectConsole } from '../../../core/testing/consoleGuard';
 import { scriptedRecording } from '../../../devserver/speech/scriptedAudio';
 import { attachSpeech, UNAUTHORISED_CLOSE } from '../../../devserver/speech/speechSocket';
 import { FixtureMicrophone, RecordingAudioOutput } from '../../../platform/audio/testAudio';
@@ -252,6 +253,7 @@ describe('the speech socket against the devserver stand-in', () => {
   });
 
   it("refuses frames that carry another user's uid and keeps serving after frames it cannot read", async () => {
+    const refusals = expectConsole('warn', '[speech] frame refused');
     const h = harness();
     await h.connect();
     const socket = h.sockets[0];
@@ -266,6 +268,8 @@ describe('the speech socket against the devserver stand-in', () => {
     await until(() => h.replies.length === 1, 'the reply to the valid frame');
     expect(h.replies[0]).toMatchObject({ intent: 'd_pharmacy_by_city', entities: { city: 'Izmir' } });
     expect(h.transcripts).toEqual([]);
+    const notAFrame = '[speech] frame refused: not a frame of the speech protocol';
+    expect(refusals).toEqual([notAFrame, notAFrame, '[speech] frame refused: its uid is not the signed-in user', notAFrame, notAFrame]);
   });
 
   it('closes a connection whose token the identity provider refuses', async () => {

@@ -38,7 +38,6 @@ async function signInWith(email: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   dialogs.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
   jest.spyOn(restService, 'postP').mockResolvedValue({ success: true, message: 'terms_accepted', data: [] });
 });

@@ -51,7 +51,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   dialogs.clear();
   DynamicLinkStore.clearDynamicLinks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
   postP.mockImplementation(async (path) =>

@@ -36,7 +36,6 @@ async function failureOf(run: Promise<unknown>): Promise<LogInFailure> {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   fakeIdentity.uid = null;
   fakeIdentity.signInFailure = null;
   userService.userData = null;

@@ -68,7 +68,6 @@ beforeEach(() => {
   referrer.reset();
   mockListeners.clear();
   DynamicLinkStore.clearDynamicLinks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
   changeTheme.mockImplementation(() => true);
   postP.mockResolvedValue({ success: false });

@@ -6,11 +6,10 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { Images } from '../../../assets/Images';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
-import { CommonStyles } from '../../../ui/basics/CommonStyles';
 import { Loader } from '../../../ui/dialogs/Loader';
-import { TovrelInput } from '../../../ui/forms/TovrelInput';
 import { AuthText } from '../AuthText';
 import { cardStyle } from './cardStyle';
+import { EmailField } from './EmailField';
 
 export interface ForgotPasswordViewProps {
   theme: Theme;
@@ -48,17 +47,7 @@ export function ForgotPasswordCard({
 }) {
   return (
     <View style={[cardStyle(theme), { height: 170 }]}>
-      <TovrelInput
-        testID="forgotPassword.email"
-        value={email}
-        onChangeText={setEmail}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        labelStyle={CommonStyles.inputLabelStyle}
-        inputStyle={CommonStyles.inputValueStyle}
-      >
-        {I18n.t('email')}
-      </TovrelInput>
+      <EmailField testID="forgotPassword.email" value={email} onChangeText={setEmail} />
       <View style={styles.rule} />
       <Button testID="forgotPassword.reset" name="resetPassword" onPress={logUserIn} />
     </View>

@@ -15,6 +15,7 @@ import { TovrelInput } from '../../../ui/forms/TovrelInput';
 import { AuthText } from '../AuthText';
 import { useEmailPasswordForm } from '../login/useEmailPasswordForm';
 import { cardStyle } from './cardStyle';
+import { EmailField } from './EmailField';
 
 /** E-mail and password sign-in of its own route, with the professional view's rules. */
 export function LoginWEmail() {
@@ -32,17 +33,7 @@ export function LoginWEmail() {
             <AuthText style={[theme.h3, styles.white]}>{I18n.t('hello')}</AuthText>
             <AuthText style={[theme.body1, styles.white]}>{I18n.t('logInEmailPassword')}</AuthText>
             <View style={[cardStyle(theme), { height: 270 }]}>
-              <TovrelInput
-                testID="loginWithEmail.email"
-                value={email}
-                onChangeText={setEmail}
-                autoCapitalize="none"
-                keyboardType="email-address"
-                labelStyle={CommonStyles.inputLabelStyle}
-                inputStyle={CommonStyles.inputValueStyle}
-              >
-                {I18n.t('email')}
-              </TovrelInput>
+              <EmailField testID="loginWithEmail.email" value={email} onChangeText={setEmail} />
               <View style={styles.rule} />
               <TovrelInput
                 testID="loginWithEmail.password"

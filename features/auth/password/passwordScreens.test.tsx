@@ -36,7 +36,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
   jest.spyOn(restService, 'postP').mockResolvedValue({ success: true, message: 'terms_accepted', data: [] });
 });

@@ -6,9 +6,11 @@ import { MiscUtilApp } from '../../../core/utils/MiscUtilApp';
 import { I18n } from '../../../i18n/I18n';
 import { identity } from '../../../platform/identity';
 import type { FakeIdentity } from '../../../platform/identity/fakeIdentity';
+import { PhoneSignInUnavailableError } from '../../../platform/identity/types';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
+import * as accountRoads from '../login/accountRoads';
 import { LoginWPhone } from './LoginWPhone';
 
 jest.mock('../../../ui/systemDialogs', () => {
@@ -53,7 +55,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   dialogs.clear();
   fakeIdentity.uid = null;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
   postP.mockImplementation(async (path) => (path === 'terms/findTerms' ? { success: true, message: 'terms_accepted', data: [] } : { success: false }));
@@ -63,8 +64,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('LoginWPhone', () => {
-  it("turns to the backend's codes when the text messages are used up, for the resend and the confirmation", async () => {
-    signInWithPhone.mockRejectedValueOnce(new Error('Firebase: QUOTA_EXCEEDED')).mockResolvedValue(undefined);
+  it.each([
+    ['the text messages are used up', new Error('Firebase: QUOTA_EXCEEDED')],
+    ['the identity SDK reports its quota code', Object.assign(new Error('Firebase: Exceeded quota. (auth/quota-exceeded).'), { code: 'auth/quota-exceeded' })],
+    ['the app on a device cannot send text messages', new PhoneSignInUnavailableError()],
+  ])("turns to the backend's codes when %s, for the resend and the confirmation", async (_case, failure) => {
+    signInWithPhone.mockRejectedValueOnce(failure).mockResolvedValue(undefined);
     confirmCode.mockResolvedValue(undefined);
     render(<LoginWPhone />);
     await requestCode();
@@ -87,6 +92,21 @@ describe('LoginWPhone', () => {
     await requestCode();
     expect(dialogs.last()?.message).toBe(`${I18n.t('codeConfirmError')}invalid number`);
     expect(I18n.t('codeConfirmError')).not.toMatch(/missing/);
+    expect(screen.getByTestId('loginPhone.stage.phone')).toBeTruthy();
+  });
+
+  it('tells a failed account download clearly and goes back to the phone stage', async () => {
+    signInWithPhone.mockResolvedValue(undefined);
+    confirmCode.mockResolvedValue(undefined);
+    isUserAlreadyExist.mockResolvedValue('');
+    const download = jest.spyOn(accountRoads, 'downloadAccount').mockResolvedValue(false);
+    render(<LoginWPhone />);
+    await requestCode();
+    fireEvent.changeText(screen.getByTestId('codeStage.code'), '654321');
+    fireEvent.press(screen.getByTestId('approveCode'));
+    await flush();
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: accountRoads.accountLoadFailedText() });
     expect(screen.getByTestId('loginPhone.stage.phone')).toBeTruthy();
   });
 

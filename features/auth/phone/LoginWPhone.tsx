@@ -19,24 +19,23 @@ import { LibraryIcon } from '../../../ui/icons/LibraryIcon';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { AuthText } from '../AuthText';
-import { createAccount, downloadAccount, forgetSignIn, openMainViewAfterSignIn } from '../login/accountRoads';
+import { accountLoadFailedText, createAccount, downloadAccount, forgetSignIn, openMainViewAfterSignIn } from '../login/accountRoads';
 import { AlreadyRegisteredProgramModal } from '../login/AlreadyRegisteredProgramModal';
 import { LogInTerms } from '../login/LogInTerms';
 import { newAccountLanguage } from '../login/loginRules';
 import { useLogInHook } from '../login/useLogInHook';
 import { DEFAULT_PHONE_COUNTRY_CODE, fullPhoneNumber } from '../phoneInput/phoneInputRules';
 import { TovrelPhoneInput } from '../phoneInput/TovrelPhoneInput';
-import { SIGN_UP_TERM_TYPES, type TermDTO } from '../terms/TermType';
 import { checkAccount } from './accountCheck';
 import { CodeStage } from './CodeStage';
 import { CompanyLoginScreen } from './CompanyLoginScreen';
 import { Countdown } from './Countdown';
 import { LoginBackground } from './LoginBackground';
 import { LoginPromotionExistOrNotButton } from './LoginPromotionExistOrNotButton';
-import { confirmsCode, failureMessage, isQuotaExceeded, nameStageComplete, type ProfileVerificationInput } from './loginWPhoneRules';
+import { confirmsCode, failureMessage, nameStageComplete, sendsCodeByBackend, type ProfileVerificationInput } from './loginWPhoneRules';
 import { checkIdentity, isProfileVerificationMandatory } from './phoneSignInRequests';
 import { ProfileVerification } from './ProfileVerification';
-import { guardBackWhileCodePending } from './codeBackGuard';
+import { useCodeSignIn } from './useCodeSignIn';
 
 export const ERROR_ALERT_DELAY_MS = 250;
 export const CODE_FAILURE_DELAY_MS = 200;
@@ -45,10 +44,6 @@ export const THEME_RELOAD_MS = 300;
 
 /** Shared by every instance: a confirmed sign-in is being resolved, and a typed code is being confirmed. */
 const shared = { handling: false, typedConfirmationInFlight: false };
-
-interface Pending {
-  confirmation: unknown;
-}
 
 const EMPTY_PERSON: ProfileVerificationInput = { firstName: '', lastName: '', identityNumber: '', birthDate: null };
 
@@ -60,27 +55,18 @@ export function LoginWPhone() {
   const { navigateToMainView: openMainView } = useLogInHook();
   const shouldHideGoBack = (route.params as { shouldHideGoBack?: boolean } | undefined)?.shouldHideGoBack === true;
 
-  const [loading, setLoading] = useState(false);
+  const stages = useCodeSignIn(navigation);
+  const { loading, setLoading, pending, setPending, code, setCode } = stages;
   const [deviceLanguage] = useState(getDeviceLanguage);
   const [countryCode, setCountryCode] = useState(DEFAULT_PHONE_COUNTRY_CODE);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [person, setPerson] = useState<ProfileVerificationInput>(EMPTY_PERSON);
-  const [termsShown, setTermsShown] = useState(false);
-  const [termDTOs, setTermDTOs] = useState<TermDTO[]>([]);
-  const [pending, setPending] = useState<Pending | null>(null);
-  const [codeConfirmed, setCodeConfirmed] = useState(false);
   const [nameStage, setNameStage] = useState(false);
-  const [code, setCode] = useState('');
   const [verificationMandatory, setVerificationMandatory] = useState(false);
   const [autoNotice, setAutoNotice] = useState(false);
   const [programMessage, setProgramMessage] = useState('');
-  const termsApproved = useRef(false);
   const backendCodes = useRef(false);
   const codeRequested = useRef(false);
-  const pendingRef = useRef<Pending | null>(null);
-  useLayoutEffect(() => {
-    pendingRef.current = pending;
-  });
 
   const full = fullPhoneNumber(countryCode, phoneNumber);
   const showError = (key: string) =>
@@ -95,10 +81,7 @@ export function LoginWPhone() {
   };
 
   const backToPhoneStage = () => {
-    setPending(null);
-    setCodeConfirmed(false);
-    setCode('');
-    setLoading(false);
+    stages.backToStart();
     shared.handling = false;
   };
 
@@ -107,7 +90,7 @@ export function LoginWPhone() {
     shared.handling = true;
     FirebaseUtil.logEvent(EVENT.SMS_CODE_CONFIRMATION_BUTTON_TAPPED);
     setLoading(true);
-    setCodeConfirmed(true);
+    stages.setCodeConfirmed(true);
     const account = await checkAccount();
     if (account.kind === 'none') {
       setLoading(false);
@@ -131,7 +114,7 @@ export function LoginWPhone() {
     if (!downloaded) {
       backToPhoneStage();
       setProgramMessage('');
-      setTimeout(() => systemDialogs.alert(I18n.t('error'), I18n.t('hideDetail')), NOTICE_DELAY_MS);
+      setTimeout(() => systemDialogs.alert(I18n.t('error'), accountLoadFailedText()), NOTICE_DELAY_MS);
       return;
     }
     shared.handling = false;
@@ -146,7 +129,6 @@ export function LoginWPhone() {
     FirebaseUtil.setCurrentScreen('loginTovrel');
     let current = true;
     void isProfileVerificationMandatory().then((mandatory) => current && setVerificationMandatory(mandatory));
-    const removeBack = guardBackWhileCodePending(navigation, () => pendingRef.current !== null);
     // Automatic code detection: a sign-in the provider reports after this visit asked for a code,
     // never the one already present when the screen opened (the subscription's first report).
     let watching = false;
@@ -157,14 +139,10 @@ export function LoginWPhone() {
           })
         : () => {};
     watching = true;
-    const stop = () => {
-      removeBack();
-      stopWatching();
-    };
-    const removeBlur = navigation.addListener('blur', stop);
+    const removeBlur = navigation.addListener('blur', stopWatching);
     return () => {
       current = false;
-      stop();
+      stopWatching();
       removeBlur();
     };
   }, [navigation]);
@@ -182,8 +160,8 @@ export function LoginWPhone() {
 
   const logUserIn = async () => {
     if (countryCode === DEFAULT_PHONE_COUNTRY_CODE && phoneNumber.length !== 10) return void showError('phoneNumberShouldBe10Char');
-    if (!termsApproved.current) {
-      setTermsShown(true);
+    if (!stages.termsApproved()) {
+      stages.setTermsShown(true);
       Keyboard.dismiss();
       return;
     }
@@ -198,8 +176,8 @@ export function LoginWPhone() {
       setLoading(false);
     } catch (failure) {
       setLoading(false);
-      if (!isQuotaExceeded(failure)) return void codeFailureAlert(failure);
-      // The provider has no messages left: the backend sends the code and confirms it.
+      if (!sendsCodeByBackend(failure)) return void codeFailureAlert(failure);
+      // The provider sends no message (none left, or none on this device): the backend sends the code and confirms it.
       setPending({ confirmation: undefined });
       await resendCode();
     }
@@ -210,8 +188,8 @@ export function LoginWPhone() {
   });
 
   const onTermsAccepted = () => {
-    setTermsShown(false);
-    termsApproved.current = true;
+    stages.setTermsShown(false);
+    stages.approveTerms();
     void latestLogUserIn.current();
   };
 
@@ -228,14 +206,6 @@ export function LoginWPhone() {
     }
     shared.typedConfirmationInFlight = false;
     void codeConfirmedCallback(false);
-  };
-
-  const reloadView = () => {
-    setLoading(false);
-    setTermsShown(false);
-    termsApproved.current = false;
-    setPending(null);
-    setCodeConfirmed(false);
   };
 
   const createUserName = async () => {
@@ -255,7 +225,7 @@ export function LoginWPhone() {
       {
         identifier: full,
         language: newAccountLanguage(full, deviceLanguage),
-        terms: termDTOs,
+        terms: stages.termDTOs,
         person: { name: person.firstName, surname: person.lastName, identityNumber: person.identityNumber || undefined, birthDate: person.birthDate },
       },
       navigateToMainView,
@@ -269,7 +239,7 @@ export function LoginWPhone() {
     setTimeout(() => setLoading(false), THEME_RELOAD_MS);
   };
 
-  const stage = !pending ? 'phone' : !codeConfirmed ? 'code' : nameStage ? 'name' : 'waiting';
+  const stage = !pending ? 'phone' : !stages.codeConfirmed ? 'code' : nameStage ? 'name' : 'waiting';
   const config = getCurrentConfig();
   return (
     <View testID="loginPhone" style={styles.screen}>
@@ -297,7 +267,7 @@ export function LoginWPhone() {
               code={code}
               setCode={setCode}
               approve={() => void confirmTypedCode()}
-              goBack={reloadView}
+              goBack={stages.reloadView}
               beside={!config || config.customAuthType !== 'AWS' ? <Countdown resendCode={() => void resendCode()} /> : null}
             />
           )}
@@ -321,14 +291,7 @@ export function LoginWPhone() {
         )}
         <AuthText style={[styles.centred, { color: theme.white }]}>{`v.${AppManifest.version}`}</AuthText>
       </ScrollView>
-      <LogInTerms
-        shown={termsShown}
-        setShown={setTermsShown}
-        identifier={full}
-        termTypes={SIGN_UP_TERM_TYPES}
-        setTermDTOs={setTermDTOs}
-        onAccepted={onTermsAccepted}
-      />
+      <LogInTerms {...stages.termsDialog} identifier={full} onAccepted={onTermsAccepted} />
       <AlreadyRegisteredProgramModal
         notice={programMessage}
         onOkPressed={() => {

@@ -2,17 +2,21 @@
  * @jest-environment ./scripts/jest/timeZoneEnvironment.js
  * @time-zone Europe/Istanbul
  */
-import { calendarDay, confirmsCode, failureMessage, identityCheckBody, isQuotaExceeded, nameStageComplete } from './loginWPhoneRules';
+import { calendarDay, confirmsCode, failureMessage, identityCheckBody, nameStageComplete, sendsCodeByBackend } from './loginWPhoneRules';
+import { PhoneSignInUnavailableError } from '../../../platform/identity/types';
 
 describe('the standard edition phone sign-in', () => {
   it.each([
     [new Error('Firebase: Error (auth/quota-exceeded). QUOTA_EXCEEDED'), true],
+    [Object.assign(new Error('Firebase: Exceeded quota for verifying phone numbers. (auth/quota-exceeded).'), { code: 'auth/quota-exceeded' }), true],
     [{ code: 'auth/QUOTA_EXCEEDED' }, true],
     ['QUOTA_EXCEEDED : Exceeded quota', true],
+    [new PhoneSignInUnavailableError(), true],
+    [Object.assign(new Error('Firebase: Invalid format. (auth/invalid-phone-number).'), { code: 'auth/invalid-phone-number' }), false],
     [new Error('auth/invalid-phone-number'), false],
     [undefined, false],
-  ])('%p is a quota failure: %s', (failure, expected) => {
-    expect(isQuotaExceeded(failure)).toBe(expected);
+  ])('%p leaves the code to the backend: %s', (failure, expected) => {
+    expect(sendsCodeByBackend(failure)).toBe(expected);
   });
 
   it.each([

@@ -1,7 +1,17 @@
-/** The identity provider ran out of text messages: the backend sends the code instead. */
-export function isQuotaExceeded(failure: unknown): boolean {
+import { PhoneSignInUnavailableError } from '../../../platform/identity/types';
+
+/** The identity SDK's code for a project out of text messages. */
+const QUOTA_EXCEEDED_CODE = 'auth/quota-exceeded';
+
+/**
+ * The identity provider cannot send the text message, because it ran out of them or because
+ * this build has no verifier for them (the apps on devices): the backend sends the code instead.
+ */
+export function sendsCodeByBackend(failure: unknown): boolean {
+  if (failure instanceof PhoneSignInUnavailableError) return true;
   const code = (failure as { code?: unknown } | null)?.code;
-  return String(failure).includes('QUOTA_EXCEEDED') || (typeof code === 'string' && code.toUpperCase().includes('QUOTA_EXCEEDED'));
+  if (typeof code === 'string') return code.toLowerCase() === QUOTA_EXCEEDED_CODE || code.toUpperCase().includes('QUOTA_EXCEEDED');
+  return String(failure).includes('QUOTA_EXCEEDED');
 }
 
 /** A failure's own message, or its text form. */

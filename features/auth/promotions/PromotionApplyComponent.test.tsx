@@ -53,7 +53,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   dialogs.clear();
   jest.spyOn(dataService, 'syncData').mockResolvedValue(undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   saveUserFromRemote.mockImplementation(async () => {
     userService.userData = { ...userService.userData, promotionKey: 'SLEEP1', company: { id: 68 } } as User;
     return userService.userData;

@@ -1,18 +1,15 @@
 import { Images } from '../../../assets/Images';
 import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
+import { applyPromotionCode } from '../../../core/user/promotionCode';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { TovrelModal } from '../../../ui/dialogs/TovrelModal';
 import { UIUtil } from '../../../ui/UIUtil';
 
-const APPLIED = 'promotion_applied';
-
 /** Whether the backend applied the program code and the account was read anew. */
 async function applyProgramCode(loginCode: string): Promise<boolean> {
   try {
-    const reply = (await restService.postSecuredP('appSubscription/applyPromoCode', { promotionKey: loginCode })) as { message?: unknown } | null;
-    if (reply?.message !== APPLIED) return false;
+    if (!(await applyPromotionCode(loginCode)).applied) return false;
     await userService.saveUserFromRemote();
     return true;
   } catch (error) {

@@ -1,9 +1,7 @@
 import { log } from '../../../core/log';
 import { restService } from '../../../core/rest/restService';
+import { applyPromotionCode } from '../../../core/user/promotionCode';
 import type { Promotion } from '../Promotion';
-
-/** The backend's word for a code that enrolled the account. */
-export const PROGRAM_APPLIED = 'promotion_applied';
 
 /** What the special-program card shows: an invitation, the enrolment line, or nothing. */
 export type ProgramCardContent = 'invite' | 'enrolled' | 'none';
@@ -29,9 +27,9 @@ export async function fetchUserPromotion(code: string): Promise<Promotion | null
  */
 export async function applyCodeToAccount(code: string): Promise<Promotion | null> {
   try {
-    const reply = recordOf(await restService.postSecuredP('appSubscription/applyPromoCode', { promotionKey: code }));
-    if (reply?.message === PROGRAM_APPLIED) return recordOf(reply.data) ?? { promotionKey: code };
-    log.warn('applyCodeToAccount', 'the code was not applied', reply?.message);
+    const answer = await applyPromotionCode(code);
+    if (answer.applied) return recordOf(answer.data) ?? { promotionKey: code };
+    log.warn('applyCodeToAccount', 'the code was not applied', answer.message);
   } catch (error) {
     log.warn('applyCodeToAccount', 'the request failed', error);
   }

@@ -64,7 +64,6 @@ beforeEach(() => {
   links.unopenable.clear();
   links.opened.length = 0;
   DynamicLinkStore.clearDynamicLinks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
   snackbar.mockImplementation(() => undefined);
   changeTheme.mockImplementation(() => true);

@@ -63,7 +63,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
 });
 afterEach(() => jest.useRealTimers());

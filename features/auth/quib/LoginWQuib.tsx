@@ -18,12 +18,11 @@ import { AuthText } from '../AuthText';
 import { forgetSignIn, createAccount } from '../login/accountRoads';
 import { LogInTerms } from '../login/LogInTerms';
 import { newAccountLanguage } from '../login/loginRules';
-import { guardBackWhileCodePending } from '../phone/codeBackGuard';
 import { CodeStage } from '../phone/CodeStage';
+import { useCodeSignIn } from '../phone/useCodeSignIn';
 import { TovrelPhoneInput } from '../phoneInput/TovrelPhoneInput';
 import { DEFAULT_PHONE_COUNTRY_CODE, fullPhoneNumber } from '../phoneInput/phoneInputRules';
 import { hasText } from '../showAlert';
-import { SIGN_UP_TERM_TYPES, type TermDTO } from '../terms/TermType';
 import { checkMembership } from './membership';
 import { checkAccount } from '../phone/accountCheck';
 import { downloadAccount, loadProfileAndData } from './quibAccount';
@@ -33,33 +32,19 @@ export const ERROR_ALERT_DELAY_MS = 250;
 export const NOTICE_DELAY_MS = 100;
 export const CODE_FAILURE_DELAY_MS = 200;
 
-/** What the code request resolved with; the backend's codes may resolve with nothing. */
-interface Pending {
-  confirmation: unknown;
-}
-
 /**
  * The Quib edition's sign-in: identity number and phone, the firm's membership check, a
  * one-time code from the backend, then the existing account or a new one by name.
  */
 export function LoginWQuib() {
   const navigation = useNavigation();
-  const [loading, setLoading] = useState(false);
+  const stages = useCodeSignIn(navigation);
+  const { loading, setLoading, pending, setPending, code, setCode } = stages;
   const [countryCode, setCountryCode] = useState(DEFAULT_PHONE_COUNTRY_CODE);
   const [identityNumber, setIdentityNumber] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [name, setName] = useState('');
-  const [termsShown, setTermsShown] = useState(false);
-  const [termDTOs, setTermDTOs] = useState<TermDTO[]>([]);
-  const [pending, setPending] = useState<Pending | null>(null);
-  const [codeConfirmed, setCodeConfirmed] = useState(false);
   const [newUser, setNewUser] = useState(false);
-  const [code, setCode] = useState('');
-  const termsApproved = useRef(false);
-  const pendingRef = useRef<Pending | null>(null);
-  useLayoutEffect(() => {
-    pendingRef.current = pending;
-  });
 
   const full = fullPhoneNumber(countryCode, phoneNumber);
 
@@ -71,13 +56,7 @@ export function LoginWQuib() {
 
   useEffect(() => {
     FirebaseUtil.setCurrentScreen('loginQuib');
-    const removeBack = guardBackWhileCodePending(navigation, () => pendingRef.current !== null);
-    const removeBlur = navigation.addListener('blur', removeBack);
-    return () => {
-      removeBack();
-      removeBlur();
-    };
-  }, [navigation]);
+  }, []);
 
   const startPhoneLogin = async () => {
     setLoading(true);
@@ -96,8 +75,8 @@ export function LoginWQuib() {
   const preLogin = async (fromTerms = false) => {
     const fieldError = quibFieldError(countryCode, phoneNumber, identityNumber);
     if (fieldError) return void showError(fieldError);
-    if (!termsApproved.current && !fromTerms) {
-      setTermsShown(true);
+    if (!stages.termsApproved() && !fromTerms) {
+      stages.setTermsShown(true);
       Keyboard.dismiss();
       return;
     }
@@ -124,9 +103,9 @@ export function LoginWQuib() {
   });
 
   const onTermsAccepted = () => {
-    setTermsShown(false);
+    stages.setTermsShown(false);
     setTimeout(() => {
-      termsApproved.current = true;
+      stages.approveTerms();
       void latestPreLogin.current(true);
     }, NOTICE_DELAY_MS);
   };
@@ -155,16 +134,13 @@ export function LoginWQuib() {
   };
 
   const backToIdentity = (messageKey: string) => {
-    setPending(null);
-    setCodeConfirmed(false);
-    setCode('');
-    setLoading(false);
+    stages.backToStart();
     setTimeout(() => systemDialogs.alert(I18n.t('error'), I18n.t(messageKey)), NOTICE_DELAY_MS);
   };
 
   const codeConfirmedCallback = async () => {
     setLoading(true);
-    setCodeConfirmed(true);
+    stages.setCodeConfirmed(true);
     const account = await checkAccount();
     if (account.kind === 'none') {
       setLoading(false);
@@ -203,23 +179,18 @@ export function LoginWQuib() {
     void codeConfirmedCallback();
   };
 
-  const reloadView = () => {
-    setLoading(false);
-    setTermsShown(false);
-    termsApproved.current = false;
-    setPending(null);
-    setCodeConfirmed(false);
-  };
-
   const createUserName = async () => {
     if (name === '') return void showError('pleaseFillTheFields');
     setLoading(true);
     const language = newAccountLanguage(full, getDeviceLanguage());
-    const created = await createAccount({ identifier: full, language, terms: termDTOs, person: { name, surname: '', identityNumber } }, navigateToMainView);
+    const created = await createAccount(
+      { identifier: full, language, terms: stages.termDTOs, person: { name, surname: '', identityNumber } },
+      navigateToMainView,
+    );
     if (!created) showError('errorOccured');
   };
 
-  const stage = !pending ? 'identity' : !codeConfirmed ? 'code' : newUser ? 'name' : 'waiting';
+  const stage = !pending ? 'identity' : !stages.codeConfirmed ? 'code' : newUser ? 'name' : 'waiting';
   return (
     <View testID="loginQuib" style={styles.screen}>
       {UIUtil.createBackground()}
@@ -238,7 +209,7 @@ export function LoginWQuib() {
                 <Button testID="loginQuib.login" name="login" onPress={() => void preLogin()} btnStyle={styles.button} />
               </>
             )}
-            {stage === 'code' && <CodeStage code={code} setCode={setCode} approve={() => void approve()} goBack={reloadView} />}
+            {stage === 'code' && <CodeStage code={code} setCode={setCode} approve={() => void approve()} goBack={stages.reloadView} />}
             {stage === 'name' && (
               <>
                 <TovrelInput testID="loginQuib.name" value={name} onChangeText={setName}>
@@ -251,14 +222,7 @@ export function LoginWQuib() {
           <AuthText style={styles.version}>{`v.${AppManifest.version}`}</AuthText>
         </ScrollView>
       </KeyboardAvoidingView>
-      <LogInTerms
-        shown={termsShown}
-        setShown={setTermsShown}
-        identifier={full}
-        termTypes={SIGN_UP_TERM_TYPES}
-        setTermDTOs={setTermDTOs}
-        onAccepted={onTermsAccepted}
-      />
+      <LogInTerms {...stages.termsDialog} identifier={full} onAccepted={onTermsAccepted} />
       <Loader loading={loading} />
     </View>
   );

@@ -50,7 +50,6 @@ beforeEach(() => {
   userService.userData = null;
   approveTermsByTypes.mockResolvedValue(undefined);
   postP.mockResolvedValue({ success: true, data: TERMS });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,4 +1,5 @@
 import type { PickerItem } from '../../../ui/pickers/PickerItem';
+import { wallClockDays } from '../../metrics/calendarDays';
 
 /** The value lists of the edit screen's pickers and the texts its cards sum their values up with. */
 
@@ -71,12 +72,10 @@ export function mergeDayList(previous: readonly string[], ticked: readonly strin
   return [...previous.filter((day) => ticked.includes(day)), ...ticked.filter((day) => !previous.includes(day))];
 }
 
-const DAY_MS = 86_400_000;
-
-/** Whole days from start to end, rounded toward zero, plus one: the length of a "… day long" plan. */
+/** Whole days from start to end on the wall clock, rounded toward zero, plus one: the length of a "… day long" plan. */
 export function daysLong(start: Date | undefined, end: Date | undefined): number {
   if (!start || !end) return 1;
-  return Math.trunc((end.getTime() - start.getTime()) / DAY_MS) + 1;
+  return Math.trunc(wallClockDays(start, end)) + 1;
 }
 
 /** The end date of an n-day plan from its start. */

@@ -23,7 +23,7 @@ import type { HeldMetric } from './metricEditActions';
 import { KeyboardAwareForm } from './KeyboardAwareForm';
 import { MetricDate } from './MetricDate';
 import { chooseMainField, fieldSubtitle, fieldTitle, isBuiltInForTitles, otherFields, sliderEndLabels } from './metricEditLayout';
-import { parseHeldValues, type DependencyRow } from './metricEditRules';
+import { isSwitchOn, parseHeldValues, type DependencyRow } from './metricEditRules';
 import { MetricFieldCard } from './MetricFieldCard';
 import { MetricIcon } from './MetricIcon';
 import { MetricMultiSelect } from './MetricMultiSelect';
@@ -117,7 +117,7 @@ export function MetricEditV2View(props: MetricEditV2ViewProps) {
             title={I18n.t(key)}
             subtitle={subtitle}
             metricValue={values}
-            switchValue={!!value}
+            switchValue={isSwitchOn(value)}
             toggleSwitch={(on) => onChange(on, key)}
             onChange={(amount) => onChange(amount, 'oxygenAmount')}
           />

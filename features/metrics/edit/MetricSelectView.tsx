@@ -5,6 +5,7 @@ import { I18n } from '../../../i18n/I18n';
 import { MetricText as Label } from '../screens/MetricText';
 import { openSearchableList } from './choiceOptions';
 import { splitOptions } from './metricEditLayout';
+import { isMultipleChoice } from '../../../ui/forms/searchableList/searchRules';
 import { addSelectedOptionsToArray, isListMode } from './selectViewRules';
 
 export interface MetricSelectViewProps {
@@ -52,6 +53,9 @@ export function MetricSelectView({
       data: all,
       titleKey: name,
       placeholderKey: 'youCanSearchByTouching',
+      // A single-choice list closes on the first tap: telling it takes several would mislead.
+      subtitleKey: isMultipleChoice(type) ? 'youCanChooseMoreThanOne' : undefined,
+      buttonTextKey: 'approve',
       shouldTranslateOptions,
       chosenOptions: chosen,
       type,

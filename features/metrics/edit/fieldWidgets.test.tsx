@@ -122,6 +122,23 @@ describe('option chips', () => {
     expect(onChange.mock.calls).toEqual([['a'], ['a;c'], ['c']]);
   });
 
+  it.each([
+    ['multi_select', 'youCanChooseMoreThanOne'],
+    ['select', undefined],
+  ])('opens the %s list with its title, search hint, subtitle %s and the approve button', (type, subtitleKey) => {
+    render(<MetricSelectView options="a;b;c;d;e;f;g" value="b" name="Pick" type={type} onChange={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('metricSelectView.chip.0'));
+    expect(listParams()).toMatchObject({
+      data: ['a', 'b', 'c', 'd', 'e', 'f', 'g'],
+      titleKey: 'Pick',
+      placeholderKey: 'youCanSearchByTouching',
+      buttonTextKey: 'approve',
+      chosenOptions: ['b'],
+      type,
+    });
+    expect(listParams().subtitleKey).toBe(subtitleKey);
+  });
+
   it('opens nothing when disabled', () => {
     render(<MetricSelectView options="a;b;c;d;e;f;g" value="b" name="Pick" onChange={jest.fn()} disabled />);
     fireEvent.press(screen.getByTestId('metricSelectView.chip.0'));

@@ -7,6 +7,7 @@ import {
   checkValues,
   newRecordDate,
   readNumber,
+  isSwitchOn,
   valuesForSave,
   wholeNumberEntry,
   withDependencyChange,
@@ -35,7 +36,7 @@ describe('reading a typed value as a number', () => {
     expect(readNumber(value)).toBe(expected);
   });
 
-  it('writes number kinds as numbers, unreadable ones as null, and keeps text kinds and unknown keys', () => {
+  it('writes number kinds as numbers, unreadable and untouched ones as null, and keeps text kinds and unknown keys', () => {
     const fields: MetricFieldInfo[] = [
       { name: 'value', type: 'number' },
       { name: 'mood', type: 'text' },
@@ -44,8 +45,34 @@ describe('reading a typed value as a number', () => {
       { name: 'never', type: 'number' },
     ];
     const written = valuesForSave({ value: '72,5', mood: 'headache, mild', oxygenAmount: true, note: 'junk', extra: 'x' }, fields);
-    expect(written).toEqual({ value: 72.5, mood: 'headache, mild', oxygenAmount: 1, note: null, extra: 'x' });
-    expect(JSON.stringify(written)).toBe('{"value":72.5,"mood":"headache, mild","oxygenAmount":1,"note":null,"extra":"x"}');
+    expect(written).toEqual({ value: 72.5, mood: 'headache, mild', oxygenAmount: 1, note: null, extra: 'x', never: null });
+    expect(JSON.stringify(written)).toBe('{"value":72.5,"mood":"headache, mild","oxygenAmount":1,"note":null,"extra":"x","never":null}');
+  });
+
+  it.each([
+    ['oxygenSaturation', { value: '97' }, '{"value":97,"oxygenAmount":null}'],
+    ['liqBalance', { liqIn: '500' }, '{"liqIn":500,"liqOut":null}'],
+    ['bloodPressure', { systolic: '120', diastolic: '80' }, '{"systolic":120,"diastolic":80}'],
+  ])('stores %s entered as %j as %s', (metricType, held, stored) => {
+    expect(JSON.stringify(valuesForSave(held, fieldsOf(metricType)))).toBe(stored);
+  });
+});
+
+describe('the oxygen switch', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [0, false],
+    ['', false],
+    ['  ', false],
+    [true, true],
+    [1, true],
+    [2, true],
+    ['0', true],
+    ['0,5', true],
+  ])('with %j is on: %s', (value, on) => {
+    expect(isSwitchOn(value)).toBe(on);
   });
 });
 

@@ -1,3 +1,4 @@
+import { numberFromText } from '../measurementInput';
 import { FieldTypes, fieldKeyOf, type MetricFieldInfo, type MetricValueRecord } from '../metricMetaData';
 
 /** One row of a dependency field's value: the main option under the field's name, then the answers by question name. */
@@ -9,13 +10,6 @@ export const LIQ_BALANCE = 'liqBalance';
 
 /** Kinds whose value is stored as the widget gave it; every other kind is stored as a number. */
 const AS_HELD_KINDS: ReadonlySet<string> = new Set([FieldTypes.SELECT, FieldTypes.MULTI_SELECT, FieldTypes.TEXT, FieldTypes.MULTI_SELECT_WITH_DEPENDENCY]);
-const DECIMAL = /^[-+]?(?:\d+\.?\d*|\.\d+)$/;
-
-/** A decimal comma reads as a point, unless the comma opens the text (",5" stays unreadable). */
-export function withDecimalPoint(text: string): string {
-  const comma = text.indexOf(',');
-  return comma > 0 ? `${text.slice(0, comma)}.${text.slice(comma + 1)}` : text;
-}
 
 /**
  * A field value as a number: a number stays, a decimal text is read (blank reads 0), true 1,
@@ -26,21 +20,32 @@ export function readNumber(value: unknown): number | undefined {
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (value === null) return 0;
   if (typeof value !== 'string') return undefined;
-  const text = withDecimalPoint(value).trim();
-  if (text === '') return 0;
-  return DECIMAL.test(text) ? Number(text) : undefined;
+  return value.trim() === '' ? 0 : numberFromText(value);
 }
 
-/** The value record as written on save: number kinds as JSON numbers (null when unreadable), the others as held. */
+/**
+ * The value record as written on save: number kinds as JSON numbers, null when unreadable or
+ * never entered (so a reader sees every field of the metric); the others as held, and left out
+ * when they have no value.
+ */
 export function valuesForSave(held: MetricValueRecord, fields: readonly MetricFieldInfo[]): MetricValueRecord {
   const written: MetricValueRecord = {};
   for (const [key, value] of Object.entries(held)) written[key] = value;
   for (const field of fields) {
     const key = fieldKeyOf(field);
-    if (AS_HELD_KINDS.has(field.type) || !(key in held)) continue;
+    if (AS_HELD_KINDS.has(field.type)) continue;
     written[key] = readNumber(held[key]) ?? null;
   }
   return written;
+}
+
+/**
+ * The oxygen switch stays on unless its value is empty (none, or blank text), zero or false:
+ * switched on it holds true, then the amount as typed.
+ */
+export function isSwitchOn(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === 0) return false;
+  return typeof value !== 'string' || value.trim() !== '';
 }
 
 export function parseHeldValues(metricValue: string | undefined): MetricValueRecord {

@@ -26,7 +26,6 @@ let closeDatabase: () => void;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   closeDatabase = await openSignedInDatabase();
   new ScriptedBackend().install(restService as never).answerWith('metricReminder/save', () => ({ id: 77 }));
   profileService.currentProfile = await storeOwnProfile();

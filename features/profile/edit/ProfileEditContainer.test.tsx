@@ -62,7 +62,6 @@ beforeEach(() => {
     'connect/getProfilesCanSeeMyProfile': [],
   };
   jest.spyOn(profileService, 'loadProfilesToMemory').mockResolvedValue([MAIN]);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,4 +1,4 @@
-import { restService } from '../../../core/rest/restService';
+import { applyPromotionCode } from '../../../core/user/promotionCode';
 import { userService } from '../../../core/user/userService';
 import { log } from '../../../core/log';
 
@@ -46,10 +46,9 @@ export async function applyProgramCode(promoCode: string, deps: ProgramCodeDeps)
 
 export const programCodeRequests = {
   apply: async (promotionKey: string) => {
-    const reply = await restService.postSecuredP('appSubscription/applyPromoCode', { promotionKey });
-    // A declining envelope is a refusal too, not a joined program.
-    if ((reply as { success?: unknown } | null)?.success === false) throw new Error('program code refused');
-    return reply;
+    const answer = await applyPromotionCode(promotionKey);
+    if (!answer.applied) throw new Error('program code refused');
+    return answer;
   },
   reloadUser: async () => {
     await userService.saveUserFromRemote();

@@ -244,7 +244,7 @@ function Dropdown({ question, answer, isInViewMode, setOptionValue, setSelectabl
       optionListGlobal={current}
       shouldNotTranslateValue
       showSearchBar={Platform.OS === 'ios'}
-      onSearch={(search) => setCurrent(filterOptions(all, search))}
+      onSearch={(search) => setCurrent(filterOptions(all, search, I18n.locale))}
       onChangeValue={report}
     />
   );

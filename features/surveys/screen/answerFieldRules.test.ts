@@ -44,14 +44,15 @@ describe('multiple choice', () => {
 });
 
 describe('dropdown', () => {
-  const options = [option(1, 'Breakfast'), option(2, 'Lunch'), option(3, 'Something else', { allowFreeText: true })];
+  const options = [option(1, 'Breakfast'), option(2, 'Lunch'), option(3, 'Something else', { allowFreeText: true }), option(4, 'IŞIK')];
 
   it.each([
-    ['', 3],
-    ['  ', 3],
-    ['UN', 1],
-    ['x', 0],
-  ])('the search %p keeps %i options', (search, count) => expect(filterOptions(options, search)).toHaveLength(count));
+    ['', 'en', 4],
+    ['  ', 'en', 4],
+    ['UN', 'en', 1],
+    ['x', 'en', 0],
+    ['ışık', 'tr', 1],
+  ])('the search %p in %s keeps %i options', (search, locale, count) => expect(filterOptions(options, search, locale)).toHaveLength(count));
 
   it.each([
     ['a chosen text', 'Lunch', false, { kind: 'option', optionId: 2, optionInternalId: 20 }],

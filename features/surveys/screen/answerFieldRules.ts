@@ -1,3 +1,4 @@
+import { foldForSearch } from '../../../ui/forms/searchableList/searchRules';
 import type { SurveyAnswer, SurveyOption, SurveyQuestion } from '../surveyRecords';
 
 const OTHER_TEXTS = new Set(['other', 'diğer', 'diger']);
@@ -34,11 +35,11 @@ export function toggleMulti(selection: MultiSelection, option: SurveyOption): Mu
 /** The ids as the answer stores them, in pick order; empty text when none is chosen. */
 export const joinedIds = (selection: MultiSelection) => selection.ids.join(';');
 
-/** The options whose text holds the search, in any case; a blank search keeps all. */
-export function filterOptions(options: readonly SurveyOption[], search: string): readonly SurveyOption[] {
+/** The options whose text holds the search, in any case of the locale; a blank search keeps all. */
+export function filterOptions(options: readonly SurveyOption[], search: string, locale: string): readonly SurveyOption[] {
   if (search.trim() === '') return options;
-  const needle = search.toLowerCase();
-  return options.filter((option) => (option.optionText ?? '').toLowerCase().includes(needle));
+  const needle = foldForSearch(search, locale);
+  return options.filter((option) => foldForSearch(option.optionText ?? '', locale).includes(needle));
 }
 
 export type DropdownReport = { kind: 'freeText'; optionId: number; text: string } | { kind: 'option'; optionId: number; optionInternalId: number } | null;

@@ -13,11 +13,14 @@ jest.mock('../../../ui/systemDialogs', () => {
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 // Two entries share their everyday name under different ids.
-const CATALOGUE = withSearchKeys([
-  { id: 'a', name: 'Cephalgia', common_name: 'Headache' },
-  { id: 'b', name: 'Migraine pain', common_name: 'Headache' },
-  { id: 'c', name: 'Pyrexia', common_name: 'Fever' },
-]);
+const CATALOGUE = withSearchKeys(
+  [
+    { id: 'a', name: 'Cephalgia', common_name: 'Headache' },
+    { id: 'b', name: 'Migraine pain', common_name: 'Headache' },
+    { id: 'c', name: 'Pyrexia', common_name: 'Fever' },
+  ],
+  'tr',
+);
 
 async function openSheet(shouldClearPreviousChoice = true) {
   const onSubmit = jest.fn();
@@ -26,7 +29,7 @@ async function openSheet(shouldClearPreviousChoice = true) {
     <UserCustomAutoComplete
       chatView={chatView}
       getOptionValue={(option: SymptomOption) => option.common_name}
-      searchValues={(text) => Promise.resolve(searchSymptoms(CATALOGUE, text))}
+      searchValues={(text) => Promise.resolve(searchSymptoms(CATALOGUE, text, 'tr'))}
       onSubmit={onSubmit}
       shouldClearPreviousChoice={shouldClearPreviousChoice}
       setShouldClearPreviousChoice={() => {}}

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { engineWithView } from '../../assistant/testing/engineWithView';
 import type { ReactElement } from 'react';
 import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
-import { ChatService } from '../../assistant/chatService';
 import type { TranscriptReceiver } from '../../assistant/speech/SpeechService';
 import { RecordingChatView } from '../../assistant/testing/recordingChatView';
 import type { DoctorInformation } from '../telehealthTypes';
@@ -16,16 +16,7 @@ jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../c
 const rest = restService as unknown as Record<'getSecuredP' | 'postSecuredP', jest.Mock>;
 
 function chat() {
-  const engine = new ChatService({
-    speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-    uid: () => 'uid-ada',
-    language: () => 'EN',
-    saveRecord: jest.fn(),
-    logEvent: jest.fn(),
-    firstName: () => 'Ada',
-  });
-  const view = new RecordingChatView();
-  engine.attachView(view);
+  const { engine, view } = engineWithView();
   return { engine, view, booking: doctorBooking(engine) };
 }
 

@@ -5,7 +5,7 @@ import { session } from '../../../core/user/session';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { UserBubbleParent } from '../../assistant/chat/bubbles/UserBubbleParent';
-import type { ChatService } from '../../assistant/chatService';
+import type { ChatEngine } from '../../assistant/chatEngine';
 import type { ChatView } from '../../assistant/chatView';
 import { ALERT_DELAY_MS, bookV2, processRegisteredAppointment, registerAppointment } from '../AppointmentHelper';
 import { appointmentLengthOf, categoriesOf, isInstantWindowOpen } from '../bookingRules';
@@ -23,7 +23,7 @@ const PROFILE_REASONS = new Set(['gender_not_found', 'birth_date_not_found', 'ch
  * times, and a booking from a tapped time; also the list of the user's upcoming appointments.
  * Every road ends the request: a failed lookup has said so in the chat and ends it too.
  */
-export function doctorBooking(engine: ChatService) {
+export function doctorBooking(engine: ChatEngine) {
   const ended = (quiet = false) => engine.intentCompleted(quiet);
 
   const bookedBubbles = (view: ChatView, appointment: Appointment) => {

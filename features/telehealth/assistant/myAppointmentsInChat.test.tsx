@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { engineWithView } from '../../assistant/testing/engineWithView';
 import type { ReactElement } from 'react';
 import { screens } from '../../../core/ports/screens';
 import { restService } from '../../../core/rest/restService';
 import { I18n } from '../../../i18n/I18n';
-import { ChatService } from '../../assistant/chatService';
 import { RecordingChatView } from '../../assistant/testing/recordingChatView';
 import type { Appointment } from '../telehealthTypes';
 import { _loadMyAppointments, APPOINTMENTS_SNACKBAR_DELAY_MS, myAppointmentsInChat, NO_UPCOMING } from './myAppointmentsInChat';
@@ -70,16 +70,7 @@ describe('the appointments for the assistant', () => {
 
 describe('"show my appointments" in the chat', () => {
   function chat() {
-    const engine = new ChatService({
-      speech: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn() },
-      uid: () => 'uid-ada',
-      language: () => 'EN',
-      saveRecord: jest.fn(),
-      logEvent: jest.fn(),
-      firstName: () => 'Ada',
-    });
-    const view = new RecordingChatView();
-    engine.attachView(view);
+    const { engine, view } = engineWithView();
     const split = jest.spyOn(engine, 'splitDeviceIntents').mockImplementation(() => undefined);
     return { engine, view, split, show: myAppointmentsInChat(engine) };
   }

@@ -6,7 +6,7 @@ import { I18n } from '../../../i18n/I18n';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { ChatResponse } from '../../assistant/chatResponse';
-import type { ChatService } from '../../assistant/chatService';
+import type { ChatEngine } from '../../assistant/chatEngine';
 import { chatAppointmentDate } from '../appointmentDates';
 import { HomeAppointmentCard } from '../appointments/HomeAppointmentCard';
 import { shownAppointments, withClientFields, type ListedAppointment } from '../appointments/appointmentRules';
@@ -59,7 +59,7 @@ export function ChatAppointmentList({ appointments, onOpen }: { appointments: re
  * the reply's other branch answers; a list that cannot be loaded ends the request, the snackbar
  * having told the user.
  */
-export function myAppointmentsInChat(engine: ChatService) {
+export function myAppointmentsInChat(engine: ChatEngine) {
   return (reply: ChatResponse): void => {
     const view = engine.chatView;
     if (!view) return;

@@ -254,7 +254,7 @@ describe('the call screens', () => {
 
   it('the other side leaving shows the waiting view with its way out', async () => {
     const navigation = await joined();
-    act(() => room().leave('PA1'));
+    await act(async () => room().leave('PA1'));
     fireEvent.press(screen.getByTestId('videoCall.waiting.leave'));
     expect(room().left).toBe(true);
     expect(navigation.goBack).toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { EnvironmentConfig } from '../../../core/config/environment';
 import { log } from '../../../core/log';
 import { screens } from '../../../core/ports/screens';
-import { restService } from '../../../core/rest/restService';
+import { applyPromotionCode, refusalText, type PromotionCodeAnswer } from '../../../core/user/promotionCode';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { CachedImage } from '../../../platform/image';
@@ -40,12 +40,17 @@ export function CampaignDetails({ navigation, route }: CampaignDetailsProps) {
 
   const applyChangeCompanyPromoCode = async () => {
     setLoading(true);
+    let answer: PromotionCodeAnswer;
     try {
-      await restService.postSecuredP('appSubscription/applyPromoCode', { promotionKey: campaign.campaignKey });
+      answer = await applyPromotionCode(campaign.campaignKey);
     } catch (error) {
       log.warn('CampaignDetails.applyPromoCode', error);
       setLoading(false);
       return systemDialogs.alert(I18n.t('fail'), I18n.t('specialProgramCodeNotFound'));
+    }
+    if (!answer.applied) {
+      setLoading(false);
+      return systemDialogs.alert(I18n.t('fail'), refusalText(answer));
     }
     try {
       await userService.saveUserFromRemote();

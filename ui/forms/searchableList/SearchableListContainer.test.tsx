@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { I18n } from '../../../i18n/I18n';
 import { SearchableListContainer } from './SearchableListContainer';
@@ -18,6 +18,18 @@ function open(params: Partial<SearchableListParams>) {
 const rowTexts = () => screen.queryAllByTestId(/^searchableList\.row\.\d+$/).map((row) => row.findByType(Text).props.children);
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('searchableList.search'), text);
 const tagTexts = () => screen.queryAllByTestId(/^searchableList\.tags\.\d+$/).map((tag) => tag.findAllByType(Text)[0].props.children);
+
+describe('the texts of the opener', () => {
+  it('shows the subtitle and names the confirming button as asked, "save" by default', () => {
+    open({ data: ['a'], type: 'multi_select', subtitleKey: 'youCanChooseMoreThanOne', buttonTextKey: 'approve' });
+    expect(screen.getByText(I18n.t('youCanChooseMoreThanOne'))).toBeTruthy();
+    expect(within(screen.getByTestId('searchableList.save')).getByText(new RegExp(I18n.t('approve'), 'i'))).toBeTruthy();
+    screen.unmount();
+    open({ data: ['a'], type: 'multi_select' });
+    expect(screen.queryByTestId('searchableList.subtitle')).toBeNull();
+    expect(within(screen.getByTestId('searchableList.save')).getByText(new RegExp(I18n.t('save'), 'i'))).toBeTruthy();
+  });
+});
 
 describe('search', () => {
   it('narrows the rows as the text changes and shows them all again when cleared', () => {

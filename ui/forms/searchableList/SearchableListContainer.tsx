@@ -50,6 +50,8 @@ export function SearchableListContainer({ route, navigation }: SearchableListCon
       shouldTranslateOptions={params.shouldTranslateOptions === true}
       preventVoiceSearch={params.preventVoiceSearch === true}
       placeholderKey={params.placeholderKey}
+      subtitleKey={params.subtitleKey}
+      buttonTextKey={params.buttonTextKey}
       searchText={searchText}
       onSearchTextChange={setSearchText}
       onEntryPress={onEntryPress}

@@ -15,6 +15,10 @@ export interface SearchableListParams {
   preventVoiceSearch?: boolean;
   /** Translation key of the search field's placeholder; "pleaseSearch" by default. */
   placeholderKey?: string;
+  /** Translation key of a line under the search field, when given. */
+  subtitleKey?: string;
+  /** Translation key of the button that confirms a multiple choice; "save" by default. */
+  buttonTextKey?: string;
   /** Receives the choice (entries of `data`, never translations) before the screen closes. */
   onButtonPressed: (chosen: string[]) => void;
 }

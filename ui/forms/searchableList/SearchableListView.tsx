@@ -10,6 +10,7 @@ import { ListOfTags } from '../ListOfTags';
 import { SaveButton } from '../SaveButton';
 import { SearchBarV2 } from '../SearchBarV2';
 import { SemiTransparentCard } from '../SemiTransparentCard';
+import { Text } from '../../text';
 import { SearchItem } from './SearchItem';
 import { VoiceSearchButton } from './VoiceSearchButton';
 
@@ -24,6 +25,8 @@ export interface SearchableListViewProps {
   shouldTranslateOptions: boolean;
   preventVoiceSearch: boolean;
   placeholderKey?: string;
+  subtitleKey?: string;
+  buttonTextKey?: string;
   searchText: string;
   onSearchTextChange: (text: string) => void;
   onEntryPress: (entry: string) => void;
@@ -41,6 +44,8 @@ export function SearchableListView({
   shouldTranslateOptions,
   preventVoiceSearch,
   placeholderKey = 'pleaseSearch',
+  subtitleKey,
+  buttonTextKey = 'save',
   searchText,
   onSearchTextChange,
   onEntryPress,
@@ -73,6 +78,11 @@ export function SearchableListView({
             />
           </SemiTransparentCard>
           <View style={{ backgroundColor: theme.medicationEditBackground, paddingHorizontal: sideMargin }}>
+            {subtitleKey ? (
+              <Text testID="searchableList.subtitle" style={[theme.body2, styles.subtitle, { color: theme.secondTextColor }]}>
+                {I18n.t(subtitleKey)}
+              </Text>
+            ) : null}
             {isMultipleChoice ? (
               <ListOfTags
                 testID="searchableList.tags"
@@ -102,7 +112,7 @@ export function SearchableListView({
           </View>
         </ScrollView>
       </SafeAreaView>
-      {isMultipleChoice && <SaveButton testID="searchableList.save" text={I18n.t('save')} onPress={onSave} />}
+      {isMultipleChoice && <SaveButton testID="searchableList.save" text={I18n.t(buttonTextKey)} onPress={onSave} />}
     </View>
   );
 }
@@ -113,4 +123,5 @@ const styles = StyleSheet.create({
   singleChoiceGap: { height: 15 },
   box: { padding: 16 },
   rowGap: { marginTop: 16 },
+  subtitle: { marginTop: 12 },
 });
