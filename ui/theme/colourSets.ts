@@ -17,7 +17,7 @@ export const DEFAULT_COLOURS: ColourSet = {
   tabSelected: '#454888',
   tabNormal: '#505050',
   chatTextColor: '#595a68',
-  headerTextColor: '#4f539c',
+  headerTextColor: '#454888',
   mainTextColor: '#454888',
   secondTextColor: '#536d7f',
   mainButtonColor: '#4f539c',
