@@ -187,6 +187,8 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
     /** The colours of the gradient right behind a point, or none where a plain colour comes first. */
     const gradientBehind = (x: number, y: number): string[] => {
       for (const layer of document.elementsFromPoint(x, y)) {
+        // A drawing or a picture paints what no style tells: nothing to measure against.
+        if (layer instanceof SVGElement || layer instanceof HTMLImageElement) return [];
         const style = getComputedStyle(layer);
         if (style.backgroundImage.startsWith('linear-gradient')) return style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? [];
         if (channels(style.backgroundColor).length === 3 && !/rgba\([^)]*,\s*0\)/.test(style.backgroundColor)) return [];
