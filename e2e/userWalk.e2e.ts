@@ -112,7 +112,7 @@ test('a new user signs up, adds a drug and takes it, records measurements, looks
   await press(page, 'LOG IN');
   await typeInto(page, 'Name *', 'Ada');
   await typeInto(page, 'Surname *', 'Lovelace');
-  await press(page, 'LOG IN');
+  await press(page, 'CREATE ACCOUNT');
 
   // The first-run survey, answered in part, and the first-use walkthrough, skipped.
   await press(page, 'Başla');

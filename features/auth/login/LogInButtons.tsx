@@ -5,7 +5,7 @@ import { I18n } from '../../../i18n/I18n';
 import { PillButton } from '../../../ui/basics/PillButton';
 import { MyIcon } from '../../../ui/icons/MyIcon';
 import { AuthText } from '../AuthText';
-import { buttonBarMiddle, circleButtons } from './loginRules';
+import { buttonBarMiddle, circleButtons, mainButtonKey } from './loginRules';
 import type { LoginStage, LoginType } from './loginTypes';
 
 export function CircleIconButton({ glyph, onPress, testID }: { glyph: string; onPress: () => void; testID?: string }) {
@@ -33,7 +33,7 @@ export function LogInButtons({ loginType, loginStage, onMainPressed, switchTo, o
     <View style={styles.bar}>
       <PillButton
         testID="logIn.main"
-        text={I18n.t('login')}
+        text={I18n.t(mainButtonKey(loginStage))}
         onPress={onMainPressed}
         buttonStyle={{ backgroundColor: theme.white }}
         textColor={theme.secondColor}

@@ -6,6 +6,7 @@ import {
   identifierField,
   isEmailIdentifierGiven,
   isPhoneNumberValid,
+  mainButtonKey,
   newAccountLanguage,
   placeholderText,
   resetFailureMessageKey,
@@ -53,14 +54,16 @@ describe('identifiers', () => {
 
 describe('the button bar', () => {
   it.each([
-    [LoginType.PHONE_NUMBER, LoginStage.IDENTIFIER, ['question-head:ANONYMOUS_EMAIL', 'stethoscope:HCP_EMAIL'], 'or', true],
-    [LoginType.PHONE_NUMBER, LoginStage.OTP, ['stethoscope:HCP_EMAIL'], 'or', false],
-    [LoginType.ANONYMOUS_EMAIL, LoginStage.IDENTIFIER, ['phone:PHONE_NUMBER', 'stethoscope:HCP_EMAIL'], 'or', true],
-    [LoginType.ANONYMOUS_EMAIL, LoginStage.OTP, ['stethoscope:HCP_EMAIL'], 'or', false],
-    [LoginType.PHONE_NUMBER, LoginStage.PROFILE_CREATE, [], null, false],
-    [LoginType.HCP_EMAIL, LoginStage.IDENTIFIER, [], 'forgotPassword', false],
-    [LoginType.HCP_EMAIL, LoginStage.OTP, [], 'forgotPassword', false],
-  ])('%s at %s', (loginType, stage, buttons, middle, choosePromotion) => {
+    [LoginType.PHONE_NUMBER, LoginStage.IDENTIFIER, 'login', ['question-head:ANONYMOUS_EMAIL', 'stethoscope:HCP_EMAIL'], 'or', true],
+    [LoginType.PHONE_NUMBER, LoginStage.OTP, 'login', ['stethoscope:HCP_EMAIL'], 'or', false],
+    [LoginType.ANONYMOUS_EMAIL, LoginStage.IDENTIFIER, 'login', ['phone:PHONE_NUMBER', 'stethoscope:HCP_EMAIL'], 'or', true],
+    [LoginType.ANONYMOUS_EMAIL, LoginStage.OTP, 'login', ['stethoscope:HCP_EMAIL'], 'or', false],
+    [LoginType.PHONE_NUMBER, LoginStage.PROFILE_CREATE, 'createAccount', [], null, false],
+    [LoginType.ANONYMOUS_EMAIL, LoginStage.PROFILE_CREATE, 'createAccount', [], null, false],
+    [LoginType.HCP_EMAIL, LoginStage.IDENTIFIER, 'login', [], 'forgotPassword', false],
+    [LoginType.HCP_EMAIL, LoginStage.OTP, 'login', [], 'forgotPassword', false],
+  ])('%s at %s', (loginType, stage, label, buttons, middle, choosePromotion) => {
+    expect(mainButtonKey(stage)).toBe(label);
     expect(circleButtons(loginType, stage).map((b) => `${b.glyph}:${b.target}`)).toEqual(buttons);
     expect(buttonBarMiddle(loginType, stage)).toBe(middle);
     expect(showsChoosePromotion(loginType, stage)).toBe(choosePromotion);

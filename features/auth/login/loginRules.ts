@@ -46,6 +46,11 @@ export function circleButtons(loginType: LoginType, stage: LoginStage): CircleBu
   return loginType === LoginType.PHONE_NUMBER ? [TO_EMAIL, TO_PROFESSIONAL] : [TO_PHONE, TO_PROFESSIONAL];
 }
 
+/** The main button's label key: the new-user form's press creates the account, every other one signs in. */
+export function mainButtonKey(stage: LoginStage): 'createAccount' | 'login' {
+  return stage === LoginStage.PROFILE_CREATE ? 'createAccount' : 'login';
+}
+
 /** What sits under the main button: the word "or", the forgot-password link, or nothing. */
 export function buttonBarMiddle(loginType: LoginType, stage: LoginStage): 'or' | 'forgotPassword' | null {
   if (loginType === LoginType.HCP_EMAIL) return 'forgotPassword';
