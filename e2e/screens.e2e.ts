@@ -196,11 +196,19 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
       return [];
     };
     if (document.documentElement.scrollWidth > width) found.push(`the page is ${document.documentElement.scrollWidth} px wide`);
+    const shown: { text: string; element: HTMLElement }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? '').trim();
       const element = node.parentElement;
-      if (!text || !element || !visible(element)) continue;
+      if (text && element && visible(element)) shown.push({ text, element });
+    }
+    // What lets taps through (a disabled button, a badge) is still painted behind its text: while
+    // the backgrounds are read, every element takes part in the hit test.
+    const everyLayer = document.createElement('style');
+    everyLayer.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(everyLayer);
+    for (const { text, element } of shown) {
       const style = getComputedStyle(element);
       const family = style.fontFamily
         .split(',')[0]
@@ -222,6 +230,7 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
       if ((box.right > width + 1 || box.left < -1) && box.width > 0 && !scrollsSideways(element))
         found.push(`"${text.slice(0, 30)}" reaches past the screen (${Math.round(box.left)}–${Math.round(box.right)} px)`);
     }
+    everyLayer.remove();
     for (const input of Array.from(document.querySelectorAll('input, textarea'))) {
       if (!visible(input)) continue;
       const box = input.getBoundingClientRect();

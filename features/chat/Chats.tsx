@@ -141,8 +141,8 @@ export function Chats({ navigation, route }: ChatsProps) {
           ListEmptyComponent={
             <View testID="chats.empty" style={styles.empty}>
               <LottiePlayer source={Images.EmptyAnimation} autoPlay loop style={styles.animation} />
-              <Text style={[theme.h6, styles.emptyText]}>{I18n.t('noContacts')}</Text>
-              <Text style={[theme.body2, styles.emptyText]}>{I18n.t('noContactsDetail')}</Text>
+              <Text style={[theme.h6, styles.emptyText, { color: theme.mainTextColor }]}>{I18n.t('noContacts')}</Text>
+              <Text style={[theme.body2, styles.emptyText, { color: theme.mainTextColor }]}>{I18n.t('noContactsDetail')}</Text>
             </View>
           }
         />
@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
   emptyContainer: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   animation: { width: 200, height: 200 },
-  emptyText: { color: 'white', textAlign: 'center', marginTop: 8 },
+  emptyText: { textAlign: 'center', marginTop: 8 },
 });

@@ -58,7 +58,7 @@ export function OnboardingSurvey() {
     <View testID="onboardingSurvey" style={styles.screen}>
       {UIUtil.createBackground()}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text testID={`onboardingSurvey.question.${question.question}`} style={[styles.question, { fontSize: theme.LFontSize }]}>
+        <Text testID={`onboardingSurvey.question.${question.question}`} style={[styles.question, { color: theme.mainTextColor, fontSize: theme.LFontSize }]}>
           {I18n.t(question.question)}
         </Text>
         {question.possibleAnswers.map((answer) =>
@@ -86,7 +86,7 @@ export function OnboardingSurvey() {
         <View style={styles.buttons}>
           {position > 0 ? (
             <Pressable testID="onboardingSurvey.previous" onPress={() => setPosition(0)} accessibilityRole="button" style={styles.chevron}>
-              <LibraryIcon library={ICON_LIBRARY.FEATHER} name="chevron-left" size={36} color={theme.white} />
+              <LibraryIcon library={ICON_LIBRARY.FEATHER} name="chevron-left" size={36} color={theme.secondColor} />
             </Pressable>
           ) : (
             <View />
@@ -121,7 +121,7 @@ function AnswerCard({ answer, secondLine, chosen, onPress }: { answer: string; s
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, padding: 20, paddingTop: 60 },
-  question: { color: '#fff', marginBottom: 16 },
+  question: { marginBottom: 16 },
   card: { borderRadius: 10, padding: 14, marginBottom: 10 },
   other: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 10, marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },

@@ -5,7 +5,8 @@ const MOOD_SLIDER_COLOURS: readonly string[] = ['#3366FF', '#34CCCC', '#01CCFF',
 
 /** The main edition's colours, and those of users outside a company program. */
 export const DEFAULT_COLOURS: ColourSet = {
-  backgroundBlue: '#8FCBF5',
+  // White text reads on it at 4.5:1 (the sign-in gradients start here).
+  backgroundBlue: '#127BC5',
   backgroundGradient: ['#BACDED', '#A0CCF0', '#81C7F8'],
   backgroundAngle: 180,
   backgroundLocations: [0.2, 0.8, 0.95],
@@ -19,7 +20,8 @@ export const DEFAULT_COLOURS: ColourSet = {
   chatTextColor: '#595a68',
   headerTextColor: '#454888',
   mainTextColor: '#454888',
-  secondTextColor: '#536d7f',
+  // Reads at 4.5:1 on every colour of the background gradient.
+  secondTextColor: '#3d505d',
   mainButtonColor: '#4f539c',
   tovrelColor: '#4f539c',
   purpleShadow: 'rgba(0, 0, 0, 0.25)',
@@ -42,7 +44,8 @@ export const DEFAULT_COLOURS: ColourSet = {
 
 /** Company 23 and the Quib edition. */
 export const QUIB_COLOURS: ColourSet = {
-  backgroundBlue: '#e74c3c',
+  // White text reads on it at 4.5:1.
+  backgroundBlue: '#e12e1c',
   backgroundGradient: ['#e5e5e5', '#e3e3e3', '#e1e1e1'],
   backgroundAngle: 180,
   backgroundLocations: [0.2, 0.8, 0.95],
@@ -85,7 +88,8 @@ export const QUIB_COLOURS: ColourSet = {
   formHeaderColor: 'rgb(200,205,208)',
   formBorder: 'rgb(232,233,234)',
   textColor: 'rgb(102,104,120)',
-  placeholderColorBlue: 'rgb(138,168,195)',
+  // The dictation prompt's colour: reads on white at 4.5:1.
+  placeholderColorBlue: '#51799e',
 };
 
 /** Company 22. */
@@ -134,7 +138,8 @@ export const KQ_COLOURS: ColourSet = {
   formHeaderColor: 'rgb(200,205,208)',
   formBorder: 'rgb(232,233,234)',
   textColor: 'rgb(102,104,120)',
-  placeholderColorBlue: 'rgb(138,168,195)',
+  // The dictation prompt's colour: reads on white at 4.5:1.
+  placeholderColorBlue: '#51799e',
 };
 
 /** Company 60. */

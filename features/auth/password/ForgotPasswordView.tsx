@@ -25,11 +25,11 @@ export function ForgotPasswordTovrelLogo({ currentConfig }: { currentConfig: Edi
   return currentConfig ? null : <Image source={Images.Tovrel} style={styles.logo} resizeMode="contain" />;
 }
 
-export function ForgotPasswordHeaderAndDetails() {
+export function ForgotPasswordHeaderAndDetails({ theme }: { theme: Theme }) {
   return (
     <>
-      <AuthText style={styles.header}>{I18n.t('forgotPassword')}</AuthText>
-      <AuthText style={styles.details}>{I18n.t('forgotPasswordDetail')}</AuthText>
+      <AuthText style={[styles.header, { color: theme.mainTextColor }]}>{I18n.t('forgotPassword')}</AuthText>
+      <AuthText style={[styles.details, { color: theme.mainTextColor }]}>{I18n.t('forgotPasswordDetail')}</AuthText>
     </>
   );
 }
@@ -71,7 +71,7 @@ export function ForgotPasswordView({ theme, email, setEmail, isLoading, currentC
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={[styles.content, { padding: theme.padding }]} keyboardShouldPersistTaps="handled">
             <ForgotPasswordTovrelLogo currentConfig={currentConfig} />
-            <ForgotPasswordHeaderAndDetails />
+            <ForgotPasswordHeaderAndDetails theme={theme} />
             <ForgotPasswordCard email={email} setEmail={setEmail} logUserIn={logUserIn} theme={theme} />
             <ForgotPasswordLogInText goBack={goBack} theme={theme} />
           </ScrollView>
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', gap: 12 },
   logo: { height: 55, width: 160, alignSelf: 'center' },
-  header: { color: '#FFFFFF', fontSize: 40, fontWeight: 'bold' },
-  details: { color: '#FFFFFF', fontSize: 15 },
+  header: { fontSize: 40, fontWeight: 'bold' },
+  details: { fontSize: 15 },
   rule: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 8 },
   login: { fontSize: 15, textAlign: 'center', marginTop: 16 },
 });

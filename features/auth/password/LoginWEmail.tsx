@@ -30,8 +30,8 @@ export function LoginWEmail() {
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={[styles.content, { padding: theme.padding }]} keyboardShouldPersistTaps="handled">
             {getCurrentConfig() ? null : <Image source={Images.Tovrel} style={styles.logo} resizeMode="contain" />}
-            <AuthText style={[theme.h3, styles.white]}>{I18n.t('hello')}</AuthText>
-            <AuthText style={[theme.body1, styles.white]}>{I18n.t('logInEmailPassword')}</AuthText>
+            <AuthText style={[theme.h3, { color: theme.mainTextColor }]}>{I18n.t('hello')}</AuthText>
+            <AuthText style={[theme.body1, { color: theme.mainTextColor }]}>{I18n.t('logInEmailPassword')}</AuthText>
             <View style={[cardStyle(theme), { height: 270 }]}>
               <EmailField testID="loginWithEmail.email" value={email} onChangeText={setEmail} />
               <View style={styles.rule} />
@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', gap: 12 },
   logo: { height: 55, width: 160, alignSelf: 'center' },
-  white: { color: '#FFFFFF' },
   rule: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 8 },
   forgot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12 },
   centred: { textAlign: 'center', marginTop: 16 },

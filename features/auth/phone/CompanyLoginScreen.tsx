@@ -22,17 +22,19 @@ const EDITION_BLOCKS: Readonly<Record<string, ComponentType>> = { KQ: KQLoginScr
 
 /** The welcome block above the sign-in card, chosen from the current edition at every drawing. */
 export function CompanyLoginScreen() {
+  const { theme } = useContext(ThemeContext);
   const name = getCurrentConfig()?.name;
   const Block = name ? EDITION_BLOCKS[name] : undefined;
   if (Block) return <Block />;
+  // The intro picture behind is pale: the texts take the theme's text colour.
   return (
     <View testID="companyLoginScreen.default" style={styles.block}>
       <View style={styles.logoArea}>
         <Image source={Images.Tovrel} style={styles.logo} resizeMode="contain" />
       </View>
       <Image source={Images.IntroIcon} style={styles.intro} resizeMode="contain" />
-      <AuthText style={[styles.title, styles.white]}>{I18n.t('welcome')}</AuthText>
-      <AuthText style={[styles.line, styles.white]}>{I18n.t('tovrelWelcomeText')}</AuthText>
+      <AuthText style={[styles.title, { color: theme.mainTextColor }]}>{I18n.t('welcome')}</AuthText>
+      <AuthText style={[styles.line, { color: theme.mainTextColor }]}>{I18n.t('tovrelWelcomeText')}</AuthText>
     </View>
   );
 }
@@ -44,5 +46,4 @@ const styles = StyleSheet.create({
   intro: { width: '50%', aspectRatio: 1.12 },
   title: { fontSize: 45, textAlign: 'center' },
   line: { fontSize: 18, textAlign: 'center' },
-  white: { color: '#fff' },
 });

@@ -248,7 +248,7 @@ export function LoginWPhone() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {!shouldHideGoBack && (
           <Pressable testID="loginPhone.back" onPress={() => navigation.canGoBack() && navigation.goBack()} style={styles.back} accessibilityRole="button">
-            <LibraryIcon library={ICON_LIBRARY.FEATHER} name="arrow-left" size={26} color={theme.white} />
+            <LibraryIcon library={ICON_LIBRARY.FEATHER} name="arrow-left" size={26} color={theme.mainTextColor} />
           </Pressable>
         )}
         <CompanyLoginScreen />
@@ -282,15 +282,15 @@ export function LoginWPhone() {
           )}
         </View>
         <Pressable testID="loginPhone.email" onPress={() => navigation.navigate('loginWithEmail' as never)} style={styles.link}>
-          <AuthText style={[styles.centred, { color: theme.white }]}>{I18n.t('alreadyHaveEmailAccount')}</AuthText>
+          <AuthText style={[styles.centred, { color: theme.mainTextColor }]}>{I18n.t('alreadyHaveEmailAccount')}</AuthText>
         </Pressable>
         {config && (
           <View style={styles.powered}>
-            <AuthText style={{ color: theme.white }}>powered by</AuthText>
+            <AuthText style={{ color: theme.mainTextColor }}>powered by</AuthText>
             <Image source={Images.TovrelLongWhite} style={styles.poweredLogo} resizeMode="contain" />
           </View>
         )}
-        <AuthText style={[styles.centred, { color: theme.white }]}>{`v.${AppManifest.version}`}</AuthText>
+        <AuthText style={[styles.centred, { color: theme.mainTextColor }]}>{`v.${AppManifest.version}`}</AuthText>
       </ScrollView>
       <LogInTerms {...stages.termsDialog} identifier={full} onAccepted={onTermsAccepted} />
       <AlreadyRegisteredProgramModal

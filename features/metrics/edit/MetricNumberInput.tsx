@@ -36,6 +36,7 @@ export interface MetricNumberInputProps {
 }
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** An empty or zero value: drawn in the placeholder's grey, apart from the values the user entered. */
 const faint = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
 
 function isBloodPressureMeta(meta: MetricNumberInputProps['metricMeta']): boolean {
@@ -118,8 +119,9 @@ export function MetricNumberInput({
           value={shown(value1)}
           onChangeText={(text) => onChange(text, 'systolic')}
           placeholder="120"
+          placeholderTextColor={theme.gray}
           maxLength={4}
-          style={[large, styles.pairInput, { textAlign: 'right', opacity: faint(value1) ? 0.2 : 1 }]}
+          style={[large, styles.pairInput, { textAlign: 'right' }, faint(value1) && { color: theme.gray }]}
         />
         <Label style={[styles.slash, { color: theme.secondColor }]}>/</Label>
         <TextInput
@@ -129,8 +131,9 @@ export function MetricNumberInput({
           value={shown(value2)}
           onChangeText={(text) => onChange(text, 'diastolic')}
           placeholder="80"
+          placeholderTextColor={theme.gray}
           maxLength={4}
-          style={[large, styles.pairInput, { textAlign: 'left', opacity: faint(value2) ? 0.2 : 1 }]}
+          style={[large, styles.pairInput, { textAlign: 'left' }, faint(value2) && { color: theme.gray }]}
         />
       </View>
       {unitBox}
