@@ -8,7 +8,11 @@ const MAX_ZOOM = 24;
 /** A square of one grey as an 8-bit greyscale PNG. */
 export function plainTile(size = TILE_SIZE, grey = LIGHT_GREY): Buffer {
   const row = Buffer.alloc(size, grey);
-  return encodePng(size, Array.from({ length: size }, () => row), false);
+  return encodePng(
+    size,
+    Array.from({ length: size }, () => row),
+    false,
+  );
 }
 
 const TILE = plainTile();
