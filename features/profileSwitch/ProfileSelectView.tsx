@@ -50,7 +50,8 @@ export function ProfileSelectView(props: ProfileSelectViewProps) {
   return (
     <View testID="profileSelect" style={[styles.screen, { paddingTop: insets.top }]}>
       {UIUtil.createBackground()}
-      <View style={{ paddingHorizontal: theme.padding }}>
+      {/* The title keeps the theme's side padding, clear of the screen edge. */}
+      <View style={{ paddingHorizontal: theme.paddingTotal }}>
         <ModalNavigationHeader titleKey="profil" goBackAction={props.goBack} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -64,8 +65,8 @@ export function ProfileSelectView(props: ProfileSelectViewProps) {
           />
           {props.isUserRemote ? null : (
             <View style={styles.row}>
-              <Button testID="profileSelect.edit" name="editProfile" icon="edit" outline onPress={props.onEditProfile} btnStyle={styles.half} />
-              <Button testID="profileSelect.connect" name="connectProfile" icon="share-2" outline onPress={props.onConnect} btnStyle={styles.half} />
+              <Button testID="profileSelect.edit" name="editProfile" icon="edit" outline onPress={props.onEditProfile} btnStyle={styles.editShare} />
+              <Button testID="profileSelect.connect" name="connectProfile" icon="share-2" outline onPress={props.onConnect} btnStyle={styles.connectShare} />
             </View>
           )}
           <Button
@@ -126,7 +127,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 60 },
   card: { padding: 12, gap: 10 },
   row: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
+  // The longer label takes the larger share of the row, so both stay on one line.
+  editShare: { flex: 3 },
+  connectShare: { flex: 2 },
   button: { alignSelf: 'stretch' },
   bottom: { marginTop: 20, gap: 10 },
 });

@@ -16,7 +16,7 @@ export interface NavBarWithCloseButtonProps {
 export function NavBarWithCloseButton({ title, onClose, hideHeader = false }: NavBarWithCloseButtonProps) {
   const { theme } = useContext(ThemeContext);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { paddingLeft: theme.paddingTotal }]}>
       <Text testID="navBarWithCloseButton.title" numberOfLines={1} style={[theme.h6, styles.title, { color: theme.headerTextColor }]}>
         {title}
       </Text>

@@ -45,7 +45,7 @@ export function DoctorCard({ doctor, doctorsWithPromotions, onBook, testID }: Do
       testID={`${testID}.video`}
       customText={I18n.t('getVideoAppointment')}
       color="green"
-      btnStyle={styles.button}
+      btnStyle={[styles.button, both && styles.wideButton]}
       onPress={() => onBook(doctor, 'video')}
     />
   );
@@ -117,4 +117,6 @@ const styles = StyleSheet.create({
   bottom: { minHeight: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   price: { flex: 1 },
   button: { flex: 1, marginHorizontal: 4 },
+  // Beside the short call label the booking label takes two shares of the row, so it stays whole.
+  wideButton: { flex: 2 },
 });
