@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Images } from '../../../assets/Images';
@@ -13,6 +13,7 @@ import { Loader } from '../../../ui/dialogs/Loader';
 import { TovrelInput } from '../../../ui/forms/TovrelInput';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { AuthText } from '../AuthText';
 import { forgetSignIn, createAccount } from '../login/accountRoads';
@@ -38,6 +39,7 @@ export const CODE_FAILURE_DELAY_MS = 200;
  * one-time code from the backend, then the existing account or a new one by name.
  */
 export function LoginWQuib() {
+  const { theme } = useContext(ThemeContext);
   const navigation = useNavigation();
   const stages = useCodeSignIn(navigation);
   const { loading, setLoading, pending, setPending, code, setCode } = stages;
@@ -220,7 +222,7 @@ export function LoginWQuib() {
               </>
             )}
           </View>
-          <AuthText style={styles.version}>{`v.${AppManifest.version}`}</AuthText>
+          <AuthText style={[styles.version, { color: theme.mainTextColor }]}>{`v.${AppManifest.version}`}</AuthText>
         </ScrollView>
       </KeyboardAvoidingView>
       <LogInTerms {...stages.termsDialog} identifier={full} onAccepted={onTermsAccepted} />
@@ -236,5 +238,5 @@ const styles = StyleSheet.create({
   logo: { width: '60%', aspectRatio: 1.47, alignSelf: 'center', marginBottom: 16 },
   card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, minHeight: 235, justifyContent: 'center' },
   button: { marginTop: 16 },
-  version: { color: '#fff', textAlign: 'center', marginTop: 12 },
+  version: { textAlign: 'center', marginTop: 12 },
 });
