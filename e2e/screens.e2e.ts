@@ -117,7 +117,8 @@ const SIGNED_IN: SweptRoute[] = [
   { route: 'nurseTracking' },
   { route: 'doctorNoteView' },
   { route: 'chatWithDoctor' },
-  { route: 'specialProgramFeatures' },
+  // With its program: a user in none is sent home at once.
+  { route: 'specialProgramFeatures', params: { promotion: PROMOTIONS.HEART1 } },
   { route: 'qrShareView' },
   { route: 'qrDynamicView', params: {} },
   { route: 'qrScannerView' },
@@ -204,9 +205,10 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
       if (text && element && visible(element)) shown.push({ text, element });
     }
     // What lets taps through (a disabled button, a badge) is still painted behind its text: while
-    // the backgrounds are read, every element takes part in the hit test.
+    // the backgrounds are read, every element takes part in the hit test (over the class rules
+    // with !important that say otherwise).
     const everyLayer = document.createElement('style');
-    everyLayer.textContent = '* { pointer-events: auto !important; }';
+    everyLayer.textContent = ':root:root * { pointer-events: auto !important; }';
     document.head.append(everyLayer);
     for (const { text, element } of shown) {
       const style = getComputedStyle(element);
@@ -263,7 +265,8 @@ async function settle(page: Page, screen: string, pending: () => number): Promis
   await page.evaluate(() => document.fonts.ready);
   // Transitions end.
   await page.waitForTimeout(250);
-  return shown;
+  // A screen that sends the user on at once was never shown to read.
+  return shown && (await page.evaluate((name) => (globalThis as never as Hooks).__tovrelDev.currentScreen() === name, screen));
 }
 
 /** Follows the page's picture replies: a refusal or an HTML page in a picture's place is a failure. */

@@ -83,8 +83,10 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
     else navigation.navigate(PROGRAM_CHOICE_ROUTE);
   };
 
+  // The slides' own dark end behind them: what shows through between slides or past the last one, and
+  // what the floating button is read against where the slides scroll beneath it.
   return (
-    <View style={styles.fill} testID="onboardingPager">
+    <View style={[styles.fill, { backgroundColor: theme.secondColor }]} testID="onboardingPager">
       <PagingCarousel
         ref={carousel}
         testID="onboardingPager.pages"
