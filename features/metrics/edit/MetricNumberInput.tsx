@@ -36,7 +36,11 @@ export interface MetricNumberInputProps {
 }
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-/** An empty or zero value: drawn in the placeholder's grey, apart from the values the user entered. */
+/**
+ * An empty or zero value, and the placeholder, are drawn faint: at this opacity the value colour still reads
+ * on the white card at 3:1, the large text's minimum, yet apart from the values the user entered.
+ */
+const FAINT_OPACITY = 0.65;
 const faint = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
 
 function isBloodPressureMeta(meta: MetricNumberInputProps['metricMeta']): boolean {
@@ -119,9 +123,9 @@ export function MetricNumberInput({
           value={shown(value1)}
           onChangeText={(text) => onChange(text, 'systolic')}
           placeholder="120"
-          placeholderTextColor={theme.gray}
+          placeholderTextColor={theme.secondColor}
           maxLength={4}
-          style={[large, styles.pairInput, { textAlign: 'right' }, faint(value1) && { color: theme.gray }]}
+          style={[large, styles.pairInput, { textAlign: 'right', opacity: faint(value1) ? FAINT_OPACITY : 1 }]}
         />
         <Label style={[styles.slash, { color: theme.secondColor }]}>/</Label>
         <TextInput
@@ -131,9 +135,9 @@ export function MetricNumberInput({
           value={shown(value2)}
           onChangeText={(text) => onChange(text, 'diastolic')}
           placeholder="80"
-          placeholderTextColor={theme.gray}
+          placeholderTextColor={theme.secondColor}
           maxLength={4}
-          style={[large, styles.pairInput, { textAlign: 'left' }, faint(value2) && { color: theme.gray }]}
+          style={[large, styles.pairInput, { textAlign: 'left', opacity: faint(value2) ? FAINT_OPACITY : 1 }]}
         />
       </View>
       {unitBox}
