@@ -231,6 +231,9 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
         found.push(`contrast: "${text.slice(0, 30)}" in ${style.color} reads at ${worst.toFixed(2)}:1 over the gradient behind it`);
       if ((box.right > width + 1 || box.left < -1) && box.width > 0 && !scrollsSideways(element))
         found.push(`"${text.slice(0, 30)}" reaches past the screen (${Math.round(box.left)}–${Math.round(box.right)} px)`);
+      // A button's label fits or wraps; one cut short with an ellipsis does neither.
+      if (element.closest('[role="button"], [tabindex="0"]') && style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1)
+        found.push(`the button label "${text.slice(0, 30)}" is cut short`);
     }
     everyLayer.remove();
     for (const input of Array.from(document.querySelectorAll('input, textarea'))) {
