@@ -39,7 +39,8 @@ export function ProfileSelectCarousel({ allProfiles, currentProfileIndex, profil
           <View pointerEvents="none">
             <ProfileAvatar profile={entry} height={index === currentProfileIndex ? 75 : 70} disabled />
           </View>
-          <Text testID={`profileSelect.entry.${index}.name`} numberOfLines={1} style={[theme.body2, styles.name, { color: theme.mainTextColor }]}>
+          {/* Two lines: a longer name, such as the add entry's label, wraps under the narrow picture instead of being cut. */}
+          <Text testID={`profileSelect.entry.${index}.name`} numberOfLines={2} style={[theme.body2, styles.name, { color: theme.mainTextColor }]}>
             {entry.firstName ?? ''}
           </Text>
           {isUserNurse && entry.nurseName ? <Text style={[theme.caption, { color: theme.orange }]}>{entry.nurseName}</Text> : null}
