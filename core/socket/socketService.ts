@@ -5,7 +5,7 @@ import { log } from '../log';
 import { session } from '../user/session';
 
 /** The socket client is fetched the first time a channel opens: the first screen has no use for it. */
-const socketClient = loadOnce(() => import('socket.io-client').then((module) => module.io));
+const socketClient = loadOnce(() => import('./socketClient').then((module) => module.io));
 
 type Io = typeof import('socket.io-client').io;
 
