@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DevPreviewHost } from './dev/DevPreviewHost';
+import { ErrorBoundary } from '../ui/errors/ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { TopLevelModalContainer } from './modals/TopLevelModalContainer';
 import { NavigationService, type ModalContainerHandle, type SnackbarContainerHandle } from '../ui/navigation/NavigationService';
@@ -12,12 +14,18 @@ import { onRouteShown } from './startup/notificationWiring';
 import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
 import { preloadIconFontsAfterPaint } from './startup/iconFonts';
 import { TabGate } from './startup/TabGate';
+import { session } from '../core/user/session';
+import { showsSignedInArea, webLinking } from '../ui/navigation/webLinking';
 import { ThemeContext, themeContextValue } from '../ui/theme/ThemeContext';
 import { initialTheme } from '../ui/theme/themes';
 
 /** The root: theme, navigation container, and the two top-level containers drawn over the navigator. */
 export function App() {
   const [theme, setTheme] = useState(initialTheme);
+  const [generation, setGeneration] = useState(0);
+  // A development preview with a navigator of its own owns the browser's address while it shows.
+  const [previewShown, setPreviewShown] = useState(false);
+  const linking = useMemo(() => (Platform.OS === 'web' ? { ...webLinking, enabled: !previewShown } : undefined), [previewShown]);
   const themeValue = useMemo(() => themeContextValue(theme, setTheme), [theme]);
   const navigationHolder = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const lastReported = useRef(UNKNOWN_ROUTE);
@@ -37,24 +45,29 @@ export function App() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={themeValue}>
-          <TabGate>
-            <NavigationContainer
-              ref={attachNavigator}
-              onReady={() => NavigationService.onNavigatorReady()}
-              onStateChange={(state) => {
-                const before = lastReported.current;
-                reportRouteChange(state, lastReported);
-                if (lastReported.current !== before) onRouteShown(lastReported.current);
-                // The start-up screen has made way for the first real one.
-                preloadIconFontsAfterPaint();
-              }}
-            >
-              <TopLevelNavigatorDefinition />
-              <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
-              <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
-              <DevPreviewHost />
-            </NavigationContainer>
-          </TabGate>
+          <ErrorBoundary where="App" wayBack={() => ({ labelKey: 'tryAgain', go: () => setGeneration((n) => n + 1) })}>
+            <TabGate key={generation}>
+              <NavigationContainer
+                ref={attachNavigator}
+                linking={linking}
+                onReady={() => NavigationService.onNavigatorReady()}
+                onStateChange={(state) => {
+                  const before = lastReported.current;
+                  // The browser's Back may bring back a signed-in screen after the sign-out.
+                  if (showsSignedInArea(state) && !session.user) NavigationService.reset();
+                  reportRouteChange(state, lastReported);
+                  if (lastReported.current !== before) onRouteShown(lastReported.current);
+                  // The start-up screen has made way for the first real one.
+                  preloadIconFontsAfterPaint();
+                }}
+              >
+                <TopLevelNavigatorDefinition />
+                <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
+                <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
+                <DevPreviewHost onShownChange={setPreviewShown} />
+              </NavigationContainer>
+            </TabGate>
+          </ErrorBoundary>
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

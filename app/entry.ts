@@ -18,6 +18,8 @@ import { NavigationService } from '../ui/navigation/NavigationService';
 import { installPorts } from './installPorts';
 import { installMetricEngine } from './metricEngineSetup';
 import { installNotificationWiring } from './startup/notificationWiring';
+import { noteAddressAtLoad } from './navigation/reloadedScreen';
+import { loadCountryCodeMemory } from '../features/auth/phoneInput/countryCodeMemory';
 
 export const REGISTRY_NAME = 'tovrel';
 const ANSWER_REPLAY_DELAY_MS = 2500;
@@ -32,6 +34,8 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 
 /** Runs once per load of the script. */
 export function registerApp(): void {
+  noteAddressAtLoad();
+  void loadCountryCodeMemory();
   installPorts();
   void callKeepService.setup();
   // The app needs a moment to come forward before its push routing can open the incoming-call modal.

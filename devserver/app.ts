@@ -6,6 +6,7 @@ import express, { type ErrorRequestHandler, type Express } from 'express';
 import { POBJ } from '../core/constants/POBJ';
 import { ProfileRights } from './access';
 import { requireUser, type SignInVerifier, type TokenVerifier } from './auth';
+import { repliesInLanguage } from './contentLanguage';
 import { fail, ok } from './envelope';
 import { corsPolicy } from './cors';
 import { identityProxy } from './identityProxy';
@@ -15,7 +16,7 @@ import { RECORD_TYPES } from './recordTypes';
 import { accountRoutes } from './routes/account';
 import { sampleSentenceRoutes, suggestedCardRoutes } from './routes/assistant';
 import { branchRoutes } from './routes/branch';
-import { codeSignInRoutes } from './routes/codeSignIn';
+import { codeNotice, codeSignInRoutes } from './routes/codeSignIn';
 import { companyMetricDefinitionRoutes, companyReminderRoutes } from './routes/companyMetrics';
 import { healthPlatformRoutes } from './routes/healthPlatform';
 import { homeViewRoutes } from './routes/homeView';
@@ -56,7 +57,7 @@ import { walkingTestRoutes } from './routes/walkingTest';
 import { contentRoutes, daySuggestionNotifications } from './routes/content';
 import { publicFileRoutes } from './routes/publicFiles';
 import { mapTileRoutes } from './routes/mapTiles';
-import type { SignInAccounts } from './signInAccounts';
+import { IssuedCustomTokens, type SignInAccounts } from './signInAccounts';
 import type { Storage } from './storage';
 import { jsonBodies } from './validation';
 
@@ -79,6 +80,8 @@ export interface DevServerOptions {
   now?: () => Date;
   /** The newest app version; the home asks older apps to update. */
   latestAppVersion?: string;
+  /** Prints each one-time code issued on the console: only in a local run, where no message leaves the machine. */
+  printCodes?: boolean;
 }
 
 /** Cross-origin isolation, which the SQLite web worker needs for its shared memory. */
@@ -102,15 +105,19 @@ export function createDevServer({
   supportDesk,
   now = () => new Date(),
   latestAppVersion,
+  printCodes = false,
 }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(isolate);
   app.use(corsPolicy(appOrigins));
   app.use(compression());
-  if (authEmulatorHost) app.use(identityProxy(authEmulatorHost));
+  const issuedTokens = new IssuedCustomTokens(now);
+  if (authEmulatorHost) app.use(identityProxy(authEmulatorHost, issuedTokens));
+  const codeAccounts = issuedTokens.remembering(signInAccounts);
 
   const api = express.Router();
+  api.use(repliesInLanguage(storage));
   // Its body is bare text, read ahead of the JSON parser.
   api.post('/doctor/generateURLWithFileName', requireUser(verifyToken), ...chatFileAddressRoute(storage));
   api.post('/campaign/getAll', requireUser(verifyToken), ...campaignListRoute());
@@ -136,8 +143,9 @@ export function createDevServer({
   api.use('/basicHealthInfo', secured, basicHealthRoutes(storage, rights));
   api.use('/userParameters', secured, userParameterRoutes(storage, rights));
   api.use('/symptomChecker', secured, symptomCheckerRoutes(storage, rights));
-  api.use('/phoneAuth', codeSignInRoutes(storage, signInAccounts));
-  api.use('/otpAuth', codeSignInRoutes(storage, signInAccounts));
+  const announceCode = printCodes ? (identifier: string, code: string) => console.log(codeNotice(identifier, code)) : undefined;
+  api.use('/phoneAuth', codeSignInRoutes(storage, codeAccounts, announceCode));
+  api.use('/otpAuth', codeSignInRoutes(storage, codeAccounts, announceCode));
   api.use('/connect', secured, connectRoutes(storage, records, rights));
   api.use('/profile', secured, profileRoutes(records, rights), recordRoutes(records, rights, POBJ.profile));
   api.use('/metric', secured, healthPlatformRoutes(storage, rights, now));

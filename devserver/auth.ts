@@ -94,6 +94,11 @@ function signInOf(req: Request): SignIn {
   return signIn;
 }
 
+/** The uid of a signed-in request, on routes with or without requireUser. */
+export function signedInUidOf(req: Request): string | undefined {
+  return (req as AuthedRequest).signIn?.uid;
+}
+
 /** The uid that requireUser put on the request. */
 export function uidOf(req: Request): string {
   return signInOf(req).uid;

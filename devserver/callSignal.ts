@@ -1,11 +1,18 @@
 import type { Server } from 'socket.io';
 import { z } from 'zod';
 import type { VideoCallStore } from './routes/videoCalls';
+import { depthOf, MAX_DEPTH } from './validation';
 
 export const CALL_NAMESPACE = '/api/call';
 
-/** Offers, answers and candidates of the peers' connection: passed on as they came, within a size limit. */
-const signal = z.object({ kind: z.enum(['offer', 'answer', 'candidate']), payload: z.unknown() }).refine((s) => JSON.stringify(s).length <= 64_000);
+/**
+ * Offers, answers and candidates of the peers' connection: passed on as they came, within a size
+ * and depth limit. The depth is checked first, as measuring a deeply nested payload by writing it
+ * out would overflow the stack.
+ */
+const signal = z
+  .object({ kind: z.enum(['offer', 'answer', 'candidate']), payload: z.unknown() })
+  .refine((s) => depthOf(s) <= MAX_DEPTH && JSON.stringify(s).length <= 64_000);
 const text = z.string().max(16_000);
 
 /**

@@ -2,7 +2,7 @@ import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_NAMESPACE } from './chat';
 import { PUSH_EVENT, PushChannel, type PushEvent } from './pushes';
 import { SupportDesk } from './supportDesk';
-import { seedCareRelation, seedConnection, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
+import { seedCareRelation, seedConnection, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 /** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
 
@@ -154,6 +154,14 @@ describe('the support line and its pictures', () => {
     return patient;
   }
   const answer = (uid: string, body: object) => api('chatSupport/answer', uid, { method: 'POST', body: JSON.stringify(body) });
+
+  it("names a patient's message by the account, whatever name the message carries", async () => {
+    seedUser(server.storage, 'ada-named', { name: 'Ada' });
+    const patient = await supportConversation('ada-named');
+    const sent = next<{ sender_name: string; text_content: string }>(patient, 'message-sent');
+    patient.emit('send-message', { contact_id: 'support', sender_uid: 'ada-named', sender_name: 'Tovrel Destek', text_content: 'hello', content_type: 'TEXT' });
+    expect(await sent).toMatchObject({ sender_name: 'Ada', text_content: 'hello' });
+  });
 
   it('answers as support with a text, a picture and the closing mark', async () => {
     const patient = await supportConversation('ada-support');

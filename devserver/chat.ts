@@ -146,7 +146,7 @@ export function attachChat(httpServer: HttpServer, storage: Storage, verify: Tok
 
     handle('send-message', messagePayload, (message) => {
       if (message.sender_uid !== uid || !joined || joined.contactId !== String(message.contact_id)) return;
-      deliver(joined.conversation, message);
+      deliver(joined.conversation, { ...message, sender_name: store.userName(uid) });
     });
   });
 

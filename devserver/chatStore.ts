@@ -82,6 +82,12 @@ export class ChatStore {
     this.countFiles = storage.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM chat_files');
   }
 
+  /** The name the account carries, as the app shows its sender; a message never names its own sender. */
+  userName(uid: string): string {
+    const name = readDoc<{ name?: unknown }>(this.findUser.get(uid))?.name;
+    return typeof name === 'string' ? name : '';
+  }
+
   userType(uid: string): string | undefined {
     return readDoc<{ userType?: string }>(this.findUser.get(uid))?.userType;
   }

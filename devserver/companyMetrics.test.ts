@@ -1,8 +1,9 @@
-import { callApi, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
+import { callApi, seedUser, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
   server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts });
+  seedUser(server.storage, 'ada');
 });
 afterEach(() => server.close());
 

@@ -1,8 +1,17 @@
-import { callApi, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
+import { callApi, readLoginCode, seedConfirmedIdentifier, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
+
+/** The identity provider's account of each phone number, for the code sign-ins of these tests. */
+const numberOwners = new Map<string, string>();
+const signInAccounts = {
+  uidFor: async (identifier: { phoneNumber: string } | { email: string }) =>
+    numberOwners.get('phoneNumber' in identifier ? identifier.phoneNumber : identifier.email) ?? 'nobody',
+  customToken: async (uid: string) => `custom-${uid}`,
+};
 
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken: standInVerifier });
+  numberOwners.clear();
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts });
 });
 afterEach(() => server.close());
 
@@ -10,8 +19,9 @@ const call = (method: 'GET' | 'POST', path: string, as: string, body?: unknown) 
 const post = (path: string, as: string, body: unknown = {}) => call('POST', path, as, body);
 const get = (path: string, as: string) => call('GET', path, as);
 
-async function accountWithProfile(uid: string, phoneNumber: string): Promise<number> {
+async function accountWithProfile(uid: string, phoneNumber: string, confirmed = true): Promise<number> {
   seedUser(server.storage, uid, { phoneNumber });
+  if (confirmed) seedConfirmedIdentifier(server.storage, phoneNumber, uid);
   const { body } = await post('profile/save', uid, { localId: 1, uid, userMainProfile: true, firstName: uid, identityNumber: '12345678901' });
   return body.id;
 }
@@ -78,5 +88,41 @@ describe('profile connections', () => {
     expect(reply.body.success).toBe(false);
     if (message) expect(reply.body.message).toBe(message);
     expect((await get('connect/getWaitingRequests', 'bob')).body).toEqual([]);
+  });
+
+  describe('a number that an account names without having confirmed it', () => {
+    /** Signs in with a one-time code sent to the number, as its owner does. */
+    async function confirmByCode(phoneNumber: string, uid: string) {
+      numberOwners.set(phoneNumber, uid);
+      await post('phoneAuth/sendCode', uid, { phoneNumber });
+      const validationCode = readLoginCode(server.storage, phoneNumber);
+      expect((await post('phoneAuth/validateCode', uid, { phoneNumber, validationCode })).status).toBe(200);
+    }
+
+    it("gives the profile to the number's confirmed owner, never to the account that set the number", async () => {
+      const adaProfile = await accountWithProfile('ada', '+905321111111');
+      await accountWithProfile('bob', '+905322222222');
+      expect((await post('user/update', 'bob', { phoneNumber: '+905323333333' })).status).toBe(200);
+      await accountWithProfile('rana', '+905323333333', false);
+      await confirmByCode('+905323333333', 'rana');
+
+      expect((await ask('ada', adaProfile, '+905323333333', 'EDIT')).body.success).toBe(true);
+      expect((await get('connect/getWaitingRequests', 'bob')).body).toEqual([]);
+      expect((await get('connect/getWaitingRequests', 'rana')).body).toEqual([expect.objectContaining({ id: adaProfile })]);
+    });
+
+    it('keeps the share waiting for the account that confirms the number', async () => {
+      const adaProfile = await accountWithProfile('ada', '+905321111111');
+      await accountWithProfile('bob', '+905324444444', false);
+      expect((await ask('ada', adaProfile, '+905324444444', 'EDIT')).body.success).toBe(true);
+      expect((await get('connect/getWaitingRequests', 'bob')).body).toEqual([]);
+
+      seedUser(server.storage, 'rana');
+      await confirmByCode('+905324444444', 'rana');
+      expect((await get('connect/getWaitingRequests', 'rana')).body).toEqual([
+        expect.objectContaining({ id: adaProfile, userConnectionDTO: expect.objectContaining({ connectionType: 'EDIT', connectionStatus: 'PENDING' }) }),
+      ]);
+      expect((await get('connect/getWaitingRequests', 'bob')).body).toEqual([]);
+    });
   });
 });

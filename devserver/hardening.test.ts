@@ -1,7 +1,16 @@
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_ERROR_EVENT, CHAT_NAMESPACE } from './chat';
-import { emulatorHost, seedCareRelation, seedUser, startTestDevServer, TEST_PROJECT_ID, type RunningDevServer, standInVerifier } from './testing';
-import { MAX_DEPTH, REQUEST_LIMIT_BYTES } from './validation';
+import {
+  emulatorHost,
+  readLoginCode,
+  seedCareRelation,
+  seedUser,
+  startTestDevServer,
+  TEST_PROJECT_ID,
+  type RunningDevServer,
+  standInVerifier,
+} from './testing';
+import { MAX_DEPTH, RECORD_LIMIT_BYTES, REQUEST_LIMIT_BYTES } from './validation';
 
 /** Tokens of the form "token-<uid>" stand for a verified sign-in of that uid. */
 
@@ -104,6 +113,24 @@ describe('request bodies', () => {
     expect(big).toMatchObject({ status: 400, body: { success: false } });
   });
 
+  it('keeps an account record within the record limit, however many updates add to it', async () => {
+    const large = 'x'.repeat(RECORD_LIMIT_BYTES / 2);
+    expect((await post('user/update', 'body1', { name: large })).status).toBe(200);
+    expect((await post('user/update', 'body1', { fcmToken: large })).status).toBe(400);
+    const user = (await (await api('user/loadUser', { uid: 'body1' })).json()) as Record<string, unknown>;
+    expect(JSON.stringify(user).length).toBeLessThanOrEqual(RECORD_LIMIT_BYTES);
+    await post('user/update', 'body1', { name: 'Ada' });
+  });
+
+  it('measures a long list of plain values in one pass, before any sign-in is checked', async () => {
+    const list = `[${'0,'.repeat(700_000)}0]`;
+    const started = performance.now();
+    const reply = await api('user/isUserExistV2', { method: 'POST', body: list });
+    // Visiting every element as a level of its own held the server for most of a second.
+    expect(performance.now() - started).toBeLessThan(400);
+    expect(reply.status).toBe(401);
+  });
+
   it('refuses JSON nested deeper than the limit with a 400 JSON error', async () => {
     const deep = `${'['.repeat(4000)}${']'.repeat(4000)}`;
     expect(await post('user/update', 'body1', deep)).toMatchObject({ status: 400, body: { success: false } });
@@ -116,6 +143,23 @@ describe('request bodies', () => {
     expect(await post('metric/save', 'body1', { localId: 1, recordDate: 'garbage', metricType: 'pulse' })).toMatchObject({ status: 400 });
     expect(await post('metric/saveForOther', 'body1', { object: { metricValue: { nested: 1 } }, dataOwnerProfileId: 1 })).toMatchObject({ status: 400 });
     expect(await post('metric/loadOthers', 'body1', { dataOwnerProfileId: 'one' })).toMatchObject({ status: 400 });
+  });
+
+  it.each<[string, unknown]>([
+    ['pharmacy/getPharmacyOnDuty', { cityName: ['istanbul'], provinceName: 'kadikoy' }],
+    ['pharmacy/getPharmacyOnDutyByLocation', { latitude: '41', longitude: 29 }],
+    ['vademecum/getDrugDetails', { dataId: { toString: 1 }, dmdId: 2 }],
+    ['vademecum/checkDrugInteraction', { drugBarcodes: [1, 2] }],
+    ['branch/linkScanned', { url: ['https://example.test'] }],
+    ['branch/initWithRefer', { referData: { nested: true } }],
+    ['sampleSentences/query', { language: 7 }],
+    ['upload/delete', { fileName: { name: 'x' } }],
+    ['user/leaveCompany', ['not', 'an', 'object']],
+    ['terms/approveTerm', { terms: 'all' }],
+    ['terms/findTermsByIdArray', { ids: [1] }],
+    ['terms/isTermSigned', { termTypeList: 'MOBILE_TERMS_PRIVACY' }],
+  ])('"%s" refuses a body of the wrong shape with a 400 JSON error', async (path, body) => {
+    expect(await post(path, 'body1', body)).toMatchObject({ status: 400, body: { success: false } });
   });
 
   it('moves an account only into a company the backend knows', async () => {
@@ -182,6 +226,40 @@ describe("the identity provider's paths", () => {
       expect(admin.status).toBe(404);
       expect(await admin.text()).not.toContain(email);
     }
+  });
+
+  it('sign in with a custom token only once, and only with one this server issued for a confirmed code', async () => {
+    emulatorHost();
+    const unsigned = (claims: object) =>
+      [{ alg: 'none', typ: 'JWT' }, claims].map((part) => Buffer.from(JSON.stringify(part)).toString('base64url')).join('.') + '.';
+    const now = Math.floor(Date.now() / 1000);
+    const forged = unsigned({
+      aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
+      iat: now,
+      exp: now + 3600,
+      uid: 'some-doctor',
+    });
+    expect((await identity('accounts:signInWithCustomToken', { token: forged, returnSecureToken: true })).status).toBe(404);
+
+    const email = `custom-${Date.now()}@example.test`;
+    await post('otpAuth/sendCode', '', { email });
+    const code = readLoginCode(server.storage, email);
+    const { body } = await post('otpAuth/validateCode', '', { email, validationCode: code });
+    const token = (body.data as { loginToken: string }).loginToken;
+    const signIn = await identity('accounts:signInWithCustomToken', { token, returnSecureToken: true });
+    expect(signIn.status).toBe(200);
+    const { idToken } = (await signIn.json()) as { idToken: string };
+    expect((await identity('accounts:signInWithCustomToken', { token, returnSecureToken: true })).status).toBe(404);
+
+    for (const [path, call] of [
+      ['accounts:update', { idToken, email: 'taken-over@example.test' }],
+      ['accounts:delete', { idToken }],
+      ['accounts:signInWithIdp', { requestUri: 'http://localhost', postBody: 'id_token=x&providerId=google.com' }],
+      ['accounts:sendOobCode', { requestType: 'EMAIL_SIGNIN', email }],
+    ] as const) {
+      expect([path, (await identity(path, call)).status]).toEqual([path, 404]);
+    }
+    expect((await identity('accounts:sendOobCode', { requestType: 'PASSWORD_RESET', email })).status).toBe(200);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { inLanguage } from './contentLanguage';
 import { GOAL_OFFERS } from './fixtures/goalOffers';
 import { callApi, seedUser, standInSignInAccounts, standInVerifier, startTestDevServer, type RunningDevServer } from './testing';
 
@@ -42,7 +43,7 @@ describe('health-store imports', () => {
     const { body } = await save([steps(1, 10500)]);
     // 12,000 + 6,000 + 10,500 of the last seven days against 70,000; the day eight days back is outside.
     expect(body.data.userTargetEnrollments).toEqual([
-      expect.objectContaining({ id: enrollmentId, localId: 5, uid: 'ada', ratio: 40.7, completed: false, targetDefinition: weekly }),
+      expect.objectContaining({ id: enrollmentId, localId: 5, uid: 'ada', ratio: 40.7, completed: false, targetDefinition: inLanguage(weekly, 'en') }),
     ]);
     const goals = (await callApi(server, 'GET', 'game/load', { as: 'ada' })).body.data;
     expect(goals.find((goal: { targetDefinition: { id: number } }) => goal.targetDefinition.id === weekly.id).targetEnrollment.ratio).toBe(40.7);

@@ -1,23 +1,28 @@
 import express, { type RequestHandler } from 'express';
 import { createProxyMiddleware, fixRequestBody, responseInterceptor } from 'http-proxy-middleware';
 import { fail } from './envelope';
+import type { IssuedCustomTokens } from './signInAccounts';
 
 /** The identity provider's REST paths, which the app's SDK calls on the emulator's origin. */
 const IDENTITY_PATHS = ['/identitytoolkit.googleapis.com', '/securetoken.googleapis.com', '/emulator'];
 
 /**
- * The calls the app's identity SDK makes. The provider's admin calls (looking accounts up by id
- * or address, the emulator's own paths that list codes or wipe accounts) are not forwarded.
+ * The calls of the app's sign-in roads: a custom token after a confirmed code, an e-mail address
+ * and password (sign-up, sign-in, a reset mail), a text-message code, the token refresh and the
+ * lookup of the signed-in account that follows a sign-in. Nothing else reaches the provider: no
+ * admin call (looking accounts up by id or address, the emulator's paths that list codes or wipe
+ * accounts), and no change or deletion of an account.
  */
 const CLIENT_CALLS: readonly RegExp[] = [
-  /^\/identitytoolkit\.googleapis\.com\/v1\/accounts:(signUp|signInWithPassword|signInWithCustomToken|signInWithIdp|signInWithPhoneNumber|sendVerificationCode|sendOobCode|resetPassword|createAuthUri|lookup|update|delete)$/,
+  /^\/identitytoolkit\.googleapis\.com\/v1\/accounts:(signUp|signInWithPassword|signInWithCustomToken|signInWithPhoneNumber|sendVerificationCode|sendOobCode|lookup)$/,
   /^\/identitytoolkit\.googleapis\.com\/v1\/recaptchaParams$/,
   /^\/identitytoolkit\.googleapis\.com\/v2\/recaptchaConfig$/,
-  /^\/identitytoolkit\.googleapis\.com\/v1\/projects$/,
   /^\/securetoken\.googleapis\.com\/v1\/token$/,
 ];
-/** Calls about one account, which the SDK makes with that account's ID token only. */
-const ACCOUNT_CALL = /accounts:(lookup|update|delete)$/;
+/** The one call about an account, which the SDK makes with that account's ID token only. */
+const LOOKUP_CALL = /accounts:lookup$/;
+const CUSTOM_TOKEN_CALL = /accounts:signInWithCustomToken$/;
+const OOB_CALL = /accounts:sendOobCode$/;
 /** Fields by which the admin form of a call names other accounts or projects. */
 const ADMIN_FIELDS = ['localId', 'targetProjectId', 'tenantId'];
 const LOOKUP_ADMIN_FIELDS = ['email', 'phoneNumber', 'federatedUserId'];
@@ -28,14 +33,19 @@ function isIdentityPath(path: string): boolean {
   return IDENTITY_PATHS.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
-/** A client call, in its client form: account calls by ID token only, never naming another account. */
-export function isClientCall(path: string, body: unknown): boolean {
+/**
+ * A call of the app's sign-in, in its client form: never naming another account, the lookup by
+ * ID token only, a mail only to reset a password, and a custom token only one this server issued.
+ */
+export function isClientCall(path: string, body: unknown, issuedTokens: IssuedCustomTokens): boolean {
   if (!CLIENT_CALLS.some((pattern) => pattern.test(path))) return false;
   const fields = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   if (ADMIN_FIELDS.some((field) => field in fields)) return false;
-  if (!ACCOUNT_CALL.test(path)) return true;
+  if (CUSTOM_TOKEN_CALL.test(path)) return issuedTokens.take(fields.token);
+  if (OOB_CALL.test(path)) return fields.requestType === 'PASSWORD_RESET';
+  if (!LOOKUP_CALL.test(path)) return true;
   if (typeof fields.idToken !== 'string' || !fields.idToken) return false;
-  return !path.endsWith(':lookup') || !LOOKUP_ADMIN_FIELDS.some((field) => field in fields);
+  return !LOOKUP_ADMIN_FIELDS.some((field) => field in fields);
 }
 
 function withoutSecrets(value: unknown): unknown {
@@ -54,13 +64,13 @@ function withoutSecrets(value: unknown): unknown {
  * through, without any admin credential, and the answers lose password hashes and the
  * provider's own cross-origin headers (the server's own policy applies).
  */
-export function identityProxy(emulatorHost: string): RequestHandler[] {
+export function identityProxy(emulatorHost: string, issuedTokens: IssuedCustomTokens): RequestHandler[] {
   const parse = express.json({ limit: '64kb' });
   const guard: RequestHandler = (req, res, next) => {
     if (!isIdentityPath(req.path)) return next();
     parse(req, res, (error?: unknown) => {
       if (error) return next(error);
-      if (!isClientCall(req.path, req.body)) return void res.status(404).json(fail('Not a client path of the identity provider'));
+      if (!isClientCall(req.path, req.body, issuedTokens)) return void res.status(404).json(fail('Not a client path of the identity provider'));
       delete req.headers.authorization;
       next();
     });

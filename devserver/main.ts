@@ -27,9 +27,12 @@ const appOrigins = (process.env.APP_ORIGINS ?? '')
   .split(',')
   .map((origin: string) => origin.trim())
   .filter(Boolean);
+// Against the Auth emulator nothing leaves the machine, so the codes are printed here; never
+// against a real identity provider.
+const printCodes = Boolean(authEmulatorHost) && process.env.NODE_ENV !== 'production';
 const pushes = new PushChannel();
 const supportDesk = new SupportDesk();
-const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes, supportDesk }));
+const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes, supportDesk, printCodes }));
 attachCallSignal(attachChat(server, storage, uidVerifier(verifyToken), pushes, supportDesk), new VideoCallStore(storage, () => new Date()));
 attachSpeech(server, uidVerifier(verifyToken));
 

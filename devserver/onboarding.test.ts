@@ -1,4 +1,5 @@
-import { CheckLimiter, IDENTITY_CHECK_WINDOW_MS, MAX_CHECKS_PER_ADDRESS, MAX_IDENTITY_CHECKS } from './routes/onboarding';
+import { CHECK_WINDOW_MS, CheckLimiter } from './checkLimiter';
+import { MAX_CHECKS_PER_ADDRESS, MAX_IDENTITY_CHECKS } from './routes/onboarding';
 import { passesCheckDigits } from './fixtures/quibMembers';
 import { callApi, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
@@ -71,12 +72,13 @@ describe('the check limiter', () => {
   it('counts per key, refuses once any key is spent without counting the others, and starts again after the window', () => {
     let now = 0;
     const limiter = new CheckLimiter(() => now);
-    for (let index = 0; index < MAX_IDENTITY_CHECKS; index += 1) expect(limiter.admit(['a', `b${index}`])).toBe(true);
-    expect(limiter.admit(['a', 'c'])).toBe(false);
+    const limit = () => MAX_IDENTITY_CHECKS;
+    for (let index = 0; index < MAX_IDENTITY_CHECKS; index += 1) expect(limiter.admit(['a', `b${index}`], limit)).toBe(true);
+    expect(limiter.admit(['a', 'c'], limit)).toBe(false);
     // The refusal did not count for "c".
-    for (let index = 0; index < MAX_IDENTITY_CHECKS; index += 1) expect(limiter.admit(['c'])).toBe(true);
-    now = IDENTITY_CHECK_WINDOW_MS;
-    expect(limiter.admit(['a'])).toBe(true);
+    for (let index = 0; index < MAX_IDENTITY_CHECKS; index += 1) expect(limiter.admit(['c'], limit)).toBe(true);
+    now = CHECK_WINDOW_MS;
+    expect(limiter.admit(['a'], limit)).toBe(true);
   });
 
   it.each([

@@ -109,7 +109,7 @@ describe('joining a program by its code', () => {
   it('answers the record of a code, null for an unknown one', async () => {
     expect((await call('GET', 'appSubscription/getPromotion/HEART1', { as: 'ada' })).body).toMatchObject({
       promotionKey: 'HEART1',
-      promotionName: 'Heart Program',
+      promotionName: 'Kalp Programı',
     });
     expect((await call('GET', 'appSubscription/getPromotion/__proto__', { as: 'ada' })).body).toBeNull();
   });

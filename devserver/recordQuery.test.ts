@@ -1,4 +1,4 @@
-import { matchesConditions, newestFirst, PAGE_SIZE, pageOf, parseConditions } from './recordQuery';
+import { newestFirst, PAGE_SIZE, pageOf, parseConditions, recordFilter } from './recordQuery';
 
 describe('reads by conditions', () => {
   const pulse = { metricType: 'pulse', recordDate: '2024-03-10T08:30:00.000Z', takeDate: '2024-03-10T00:00:00.000Z' };
@@ -11,6 +11,8 @@ describe('reads by conditions', () => {
     ['a field the record lacks', false, [{ key: 'notes', value: 'x' }]],
     ['a day that holds the record date', true, [{ key: 'recordDate', value: '2024-03-10T00:00:00.000Z' }]],
     ['the day before', false, [{ key: 'recordDate', value: '2024-03-09T00:00:00.000Z' }]],
+    ['one of a list of days', true, [{ key: 'recordDate', value: ['2024-03-01T00:00:00.000Z', '2024-03-10T08:00:00.000Z', '2024-03-12T00:00:00.000Z'] }]],
+    ['none of a list of days', false, [{ key: 'recordDate', value: ['2024-03-01T00:00:00.000Z', '2024-03-10T09:00:00.000Z'] }]],
     ['the exact dose day', true, [{ key: 'takeDate', value: '2024-03-10T00:00:00.000Z' }]],
     [
       'every condition together',
@@ -22,7 +24,18 @@ describe('reads by conditions', () => {
     ],
     ['an inherited name', false, [{ key: 'constructor', value: Object }]],
   ])('%s: %p', (_label, expected, conditions) => {
-    expect(matchesConditions(pulse, conditions)).toBe(expected);
+    expect(recordFilter(conditions)(pulse)).toBe(expected);
+  });
+
+  it('tests many records against many conditions of many days without a stall', () => {
+    const days = Array.from({ length: 1000 }, (_, i) => new Date(Date.UTC(2020, 0, 1) + i * 86_400_000).toISOString());
+    const conditions = Array.from({ length: 50 }, () => ({ key: 'recordDate', value: days }));
+    const docs = Array.from({ length: 300 }, (_, i) => ({ recordDate: new Date(Date.UTC(2020, 0, 1, 12) + i * 86_400_000).toISOString() }));
+    const started = performance.now();
+    const matching = docs.filter(recordFilter(conditions));
+    // Parsing every wanted day for every record took seconds here; the filter parses each once.
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(matching).toHaveLength(300);
   });
 
   it.each([

@@ -18,20 +18,43 @@ export function parseConditions(query: unknown): QueryCondition[] | null {
   return valid ? (query as QueryCondition[]) : null;
 }
 
-function holds(field: string, actual: unknown, wanted: unknown): boolean {
-  if (DAY_FIELDS.has(field) && typeof wanted === 'string' && typeof actual === 'string') {
-    const start = Date.parse(wanted);
-    const at = Date.parse(actual);
-    if (!Number.isNaN(start) && !Number.isNaN(at)) return at >= start && at < start + DAY_MS;
-  }
-  return actual === wanted;
+/** Answers whether a record's field holds one of the wanted values; built once per request, so each record costs a lookup per condition. */
+type FieldTest = (actual: unknown) => boolean;
+
+function fieldTest(field: string, value: unknown): FieldTest {
+  const wanted = Array.isArray(value) ? value : [value];
+  const equal = new Set(wanted);
+  if (!DAY_FIELDS.has(field)) return (actual) => equal.has(actual);
+  // A day field also holds a value when it falls within the 24 hours from a wanted instant.
+  const starts = wanted
+    .map((v) => (typeof v === 'string' ? Date.parse(v) : NaN))
+    .filter((start) => !Number.isNaN(start))
+    .sort((a, b) => a - b);
+  return (actual) => {
+    if (equal.has(actual)) return true;
+    const at = typeof actual === 'string' ? Date.parse(actual) : NaN;
+    if (Number.isNaN(at)) return false;
+    const latest = latestAtOrBefore(starts, at);
+    return latest !== undefined && at < latest + DAY_MS;
+  };
 }
 
-export function matchesConditions(doc: Record<string, unknown>, conditions: readonly QueryCondition[]): boolean {
-  return conditions.every(({ key, value }) => {
-    const actual = Object.hasOwn(doc, key) ? doc[key] : undefined;
-    return Array.isArray(value) ? value.some((v) => holds(key, actual, v)) : holds(key, actual, value);
-  });
+/** The greatest of the sorted numbers that is not above `limit`. */
+function latestAtOrBefore(sorted: readonly number[], limit: number): number | undefined {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (sorted[middle] <= limit) low = middle + 1;
+    else high = middle;
+  }
+  return low === 0 ? undefined : sorted[low - 1];
+}
+
+/** The test of a record against every condition: a field equals the value, or one of the values of a list. */
+export function recordFilter(conditions: readonly QueryCondition[]): (doc: Record<string, unknown>) => boolean {
+  const tests = conditions.map(({ key, value }) => [key, fieldTest(key, value)] as const);
+  return (doc) => tests.every(([key, test]) => test(Object.hasOwn(doc, key) ? doc[key] : undefined));
 }
 
 function timeOf(doc: Record<string, unknown>): number {

@@ -1,3 +1,4 @@
+import { REPLY_LIMIT_BYTES } from './records';
 import { callApi, seedConnection, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 /** "token-<uid>" signs in as that uid on its phone, "token-<uid>@<device>" on another device. */
@@ -112,6 +113,15 @@ describe('own records', () => {
     ['a read of others without a profile', 'metric/loadOthers', { dataOwnerUid: 'bob' }],
     ['conditions that are not a list', 'metric/loadOthers', { dataOwnerProfileId: 1, query: 'metricType=pulse' }],
     ['a save for others without the record', 'metric/saveForOther', { dataOwnerProfileId: 1 }],
+    [
+      'conditions with more values than one read takes',
+      'metric/loadOthers',
+      {
+        dataOwnerProfileId: 1,
+        query: Array.from({ length: 50 }, () => ({ key: 'recordDate', value: Array.from({ length: 1401 }, (_, i) => new Date(i * 86_400_000).toISOString()) })),
+      },
+    ],
+    ['a condition whose value is an object', 'metric/loadOthers', { dataOwnerProfileId: 1, query: [{ key: 'metricType', value: { $ne: null } }] }],
     ['a sync without a device description', 'sync', 'android'],
   ])('answers %s with 400 and keeps serving', async (_label, path, body) => {
     const res = await post(path, 'ada', body);
@@ -197,6 +207,35 @@ describe('synchronisation between devices', () => {
     expect(changes.userSettings).toEqual([expect.objectContaining({ key: 'remind_drugs', valueBool: false, syncStatus: 'UPDATED_BY_REMOTE' })]);
     expect(changes.metric).toEqual([expect.objectContaining({ id: edited.body.id, uid: 'ada', profileId, syncStatus: 'UPDATED_BY_REMOTE' })]);
     expect(await sync('bob')).toEqual({});
+  });
+});
+
+describe('replies of many large records', () => {
+  it("bound one sync and one read of others, and the rest follow, however much an editor added to the owner's profile", async () => {
+    const profileId = await mainProfileOf('ada');
+    seedConnection(server.storage, profileId, 'bob', 'EDIT');
+    const notes = 'n'.repeat(240_000);
+    const count = Math.ceil((1.5 * REPLY_LIMIT_BYTES) / notes.length);
+    for (let i = 0; i < count; i += 1) {
+      const saved = await post('metric/saveForOther', 'bob', { object: metric(profileId, { notes }), dataOwnerUid: 'ada', dataOwnerProfileId: profileId });
+      expect(saved.status).toBe(200);
+    }
+    const size = (reply: unknown) => JSON.stringify(reply).length;
+
+    const others = await post('metric/loadOthers', 'bob', { dataOwnerUid: 'ada', dataOwnerProfileId: profileId });
+    expect(size(others.body)).toBeLessThanOrEqual(REPLY_LIMIT_BYTES);
+    expect(others.body.length).toBeGreaterThan(0);
+
+    const received = new Set<number>();
+    for (let round = 0; round < 3 && received.size < count; round += 1) {
+      const { body } = await post('sync', 'ada', { platform: 'android' });
+      expect(size(body)).toBeLessThanOrEqual(REPLY_LIMIT_BYTES + 1000);
+      for (const record of body.metric ?? []) {
+        received.add(record.id);
+        await post('metric/synced', 'ada', { ...record, localId: record.id });
+      }
+    }
+    expect(received.size).toBe(count);
   });
 });
 

@@ -37,6 +37,25 @@ export function idOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
 }
 
+/**
+ * The most that one reply of records carries, far below what the app reads whole. A reply ends
+ * with the record that would cross it (always carrying at least one); what is left comes with the
+ * next sync, or the next page.
+ */
+export const REPLY_LIMIT_BYTES = 8 * 1024 * 1024;
+
+/** The leading records whose JSON fits one reply. */
+export function withinReplyBudget<T>(records: Iterable<T>, size: (record: T) => number = (record) => JSON.stringify(record).length): T[] {
+  const taken: T[] = [];
+  let total = 0;
+  for (const record of records) {
+    total += size(record);
+    if (total > REPLY_LIMIT_BYTES && taken.length > 0) break;
+    taken.push(record);
+  }
+  return taken;
+}
+
 function naturalKeyOf(type: RecordType, doc: RecordDoc): string | null {
   const key = doc[naturalKeyField(type)];
   return typeof key === 'string' && key !== '' ? key : null;
@@ -190,7 +209,8 @@ export class RecordStore {
   download(type: RecordType, uid: string, session: string): RecordDoc[] {
     return this.storage.transaction(() => {
       let nextLocalId = (this.highestLocalId.get(session, type)?.highest ?? 0) + 1;
-      return this.ownedBy(type, uid).map((row) => {
+      // Records beyond one reply stay unheld, so that the next sync hands them over.
+      return withinReplyBudget(this.liveOfOwner.iterate(uid, type), (row) => row.doc.length).map((row) => {
         const localId = this.localIdStatement.get(row.id, session)?.local_id ?? nextLocalId++;
         this.holdStatement.run(row.id, session, localId, row.change_seq, row.change_seq);
         return { ...this.present(row), localId, syncStatus: SyncStatus.SYNCED };
@@ -208,11 +228,13 @@ export class RecordStore {
     return this.liveOfProfile.all(profileId, type).map((row) => this.present(row));
   }
 
-  /** The changes of the owner's records that the session has not acknowledged, by type, now counted as handed over. */
+  /** The changes of the owner's records that the session has not acknowledged, by type, as many as fit one reply, now counted as handed over. */
   changesFor(uid: string, session: string): Record<string, RecordDoc[]> {
     return this.storage.transaction(() => {
       const changes: Record<string, RecordDoc[]> = {};
-      for (const row of this.unacknowledged.all(session, uid, JSON.stringify(SYNC_TYPES))) {
+      // Changes beyond one reply are handed over by the next sync.
+      const rows = withinReplyBudget(this.unacknowledged.iterate(session, uid, JSON.stringify(SYNC_TYPES)), (row) => row.doc.length);
+      for (const row of rows) {
         this.sentStatement.run(row.id, session, row.change_seq);
         const syncStatus = row.deleted ? SyncStatus.DELETED_BY_REMOTE : SyncStatus.UPDATED_BY_REMOTE;
         (changes[row.type] ??= []).push({ ...this.present(row, session), syncStatus });

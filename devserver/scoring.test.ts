@@ -1,3 +1,4 @@
+import { inLanguage } from './contentLanguage';
 import { EARLY_WARNING, KNEE_RECOVERY, SKIN_CHECK } from './fixtures/scoring';
 import { callApi, seedConnection, seedUser, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
@@ -16,7 +17,8 @@ afterEach(() => server.close());
 
 const call = (method: 'GET' | 'POST', path: string, as: string, body?: unknown) => callApi(server, method, `scoringSystem/${path}`, { as: as, body });
 
-const question = (system: typeof KNEE_RECOVERY, index: number) => ({ ...system.scoringQuestions[index], points: undefined });
+/** A question as the app sends it back: in the language it was shown in. */
+const question = (system: typeof KNEE_RECOVERY, index: number) => ({ ...inLanguage(system.scoringQuestions[index], 'en'), points: undefined });
 /** Pain 4, swollen, walks with a cane, bends 80 degrees: 4 + 2 + 1 + 2. */
 const kneeAnswers = (bend = 80) => [
   { scoringQuestion: question(KNEE_RECOVERY, 0), answer: 4 },
@@ -71,8 +73,8 @@ describe('records', () => {
 
   it('answers a word for a system scored in words, with the number 0', async () => {
     const answers = [
-      { scoringQuestion: SKIN_CHECK.scoringQuestions[0], answer: 6 },
-      { scoringQuestion: SKIN_CHECK.scoringQuestions[1], answer: 1 },
+      { scoringQuestion: question(SKIN_CHECK, 0), answer: 6 },
+      { scoringQuestion: question(SKIN_CHECK, 1), answer: 1 },
     ];
     const { body } = await call('POST', 'saveUserRecord', 'ada', { scoringSystem: { id: SKIN_CHECK.id }, scoringAnswers: answers, profileId: adasProfile });
     expect(body.data).toMatchObject({ calculatedScore: 0, calcualtedScoreInString: 'Severe' });
@@ -89,7 +91,7 @@ describe('records', () => {
       { answer: 0, answerInString: 'Alert' },
       { answerInString: 'calm' },
     ];
-    const answers = EARLY_WARNING.scoringQuestions.map((q, index) => ({ scoringQuestion: q, ...values[index] }));
+    const answers = EARLY_WARNING.scoringQuestions.map((_q, index) => ({ scoringQuestion: question(EARLY_WARNING, index), ...values[index] }));
     const { body } = await call('POST', 'saveUserRecord', 'ada', { scoringSystem: { id: 9 }, scoringAnswers: answers, profileId: adasProfile });
     // breathing 2, pain 1, temperature 1, pressure 2, oxygen 2
     expect(body.data.calculatedScore).toBe(8);
@@ -135,8 +137,8 @@ describe('records', () => {
       id: recordId,
       scoringSystem: { id: SKIN_CHECK.id },
       scoringAnswers: [
-        { scoringQuestion: SKIN_CHECK.scoringQuestions[0], answer: 1 },
-        { scoringQuestion: SKIN_CHECK.scoringQuestions[1], answer: 0 },
+        { scoringQuestion: question(SKIN_CHECK, 0), answer: 1 },
+        { scoringQuestion: question(SKIN_CHECK, 1), answer: 0 },
       ],
       profileId: adasProfile,
     });

@@ -1,4 +1,4 @@
-import { LIMIT_WINDOW_MS, MAX_CODES_SENT, MAX_FAILED_ATTEMPTS } from './routes/codeSignIn';
+import { codeNotice, MAX_FAILED_ATTEMPTS, SEND_RUN_RESET_MS, SEND_WAITS_MS } from './routes/codeSignIn';
 import type { LoginIdentifier } from './signInAccounts';
 import { callApi, readLoginCode, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
@@ -47,39 +47,59 @@ describe('sign-in by a one-time code', () => {
     expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: code })).toMatchObject({ status: 401 });
   });
 
-  it(`voids a code after ${MAX_FAILED_ATTEMPTS} wrong tries, and says so`, async () => {
+  /** Moves the last send of a number or address back in time, as if that long had passed. */
+  const later = (ms: number) => server.storage.prepare('UPDATE login_sends SET last_sent_at = last_sent_at - ?').run(ms);
+
+  it(`ends a code after ${MAX_FAILED_ATTEMPTS} wrong tries, and says so`, async () => {
     await post('phoneAuth/sendCode', { phoneNumber: '+905551112233' });
     const code = readLoginCode(server.storage, '+905551112233')!;
-    for (let i = 0; i < MAX_FAILED_ATTEMPTS; i++) await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: 'x' });
-    expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: code })).toMatchObject({
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS - 1; i++)
+      expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: 'x' })).toMatchObject({ status: 401 });
+    expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: 'x' })).toMatchObject({
       status: 429,
       body: { success: false, errorKey: 'TOO_MANY_ATTEMPTS' },
     });
+    expect(await post('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: code })).toMatchObject({ status: 401 });
   });
 
-  it('counts wrong tries across codes: a new code does not reset the count', async () => {
+  it('keeps a stranger from locking the owner out: after wrong codes and repeated sends the owner has a fresh code within minutes', async () => {
     const phone = { phoneNumber: '+905551112244' };
-    await post('phoneAuth/sendCode', phone);
-    for (let i = 0; i < MAX_FAILED_ATTEMPTS - 1; i++)
-      expect(await post('phoneAuth/validateCode', { ...phone, validationCode: '000000x' })).toMatchObject({ status: 401 });
+    // The stranger asks and guesses as fast as the server lets them.
+    for (let round = 0; round < SEND_WAITS_MS.length + 2; round += 1) {
+      expect(await post('phoneAuth/sendCode', phone)).toMatchObject({ status: 200 });
+      for (let i = 0; i < MAX_FAILED_ATTEMPTS; i++) await post('phoneAuth/validateCode', { ...phone, validationCode: 'wrong' });
+      const refused = await post('phoneAuth/sendCode', phone);
+      expect(refused).toMatchObject({ status: 429, body: { errorKey: 'TOO_MANY_CODES' } });
+      later(SEND_WAITS_MS[Math.min(round, SEND_WAITS_MS.length - 1)]);
+    }
+    // The owner waits at most the longest wait, then signs in with the code.
+    expect(Math.max(...SEND_WAITS_MS)).toBeLessThanOrEqual(5 * 60_000);
     expect(await post('phoneAuth/sendCode', phone)).toMatchObject({ status: 200 });
-    const code = readLoginCode(server.storage, phone.phoneNumber)!;
-    expect(await post('phoneAuth/validateCode', { ...phone, validationCode: 'wrong' })).toMatchObject({ status: 429 });
-    expect(await post('phoneAuth/validateCode', { ...phone, validationCode: code })).toMatchObject({ status: 429 });
-    expect(await post('phoneAuth/sendCode', phone)).toMatchObject({ status: 429, body: { errorKey: 'TOO_MANY_ATTEMPTS' } });
-
-    server.storage.prepare('UPDATE login_limits SET window_start = ?').run(Date.now() - LIMIT_WINDOW_MS - 1);
+    const code = readLoginCode(server.storage, phone.phoneNumber);
+    expect(await post('phoneAuth/validateCode', { ...phone, validationCode: code })).toMatchObject({ status: 200 });
+    // A sign-in starts the waits again.
     expect(await post('phoneAuth/sendCode', phone)).toMatchObject({ status: 200 });
   });
 
-  it(`sends at most ${MAX_CODES_SENT} codes to one number or address in a window, and keeps a pending code when asked again`, async () => {
+  it('spaces the codes to one number or address with a growing wait, and keeps a pending code when asked again', async () => {
     const address = { email: 'grace@example.test' };
     expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 200 });
     const pending = readLoginCode(server.storage, address.email);
-    for (let i = 1; i < MAX_CODES_SENT; i++) expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 200 });
+    for (const wait of SEND_WAITS_MS.slice(0, 3)) {
+      later(wait - 2000);
+      const early = await post('otpAuth/sendCode', address);
+      expect(early).toMatchObject({ status: 429, body: { success: false, errorKey: 'TOO_MANY_CODES' } });
+      expect(early.body.message).toMatch(/ask again in [12] seconds/);
+      later(2000);
+      expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 200 });
+    }
     expect(readLoginCode(server.storage, address.email)).toBe(pending);
-    expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 429, body: { success: false, errorKey: 'TOO_MANY_CODES' } });
     expect(await post('otpAuth/sendCode', { email: 'someone-else@example.test' })).toMatchObject({ status: 200 });
+    later(SEND_RUN_RESET_MS);
+    expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 200 });
+    expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 429 });
+    later(SEND_WAITS_MS[0]);
+    expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 200 });
     expect(await post('otpAuth/validateCode', { ...address, validationCode: pending })).toMatchObject({ status: 200 });
   });
 
@@ -98,6 +118,25 @@ describe('sign-in by a one-time code', () => {
     ['no identifier', { language: 'en' }],
   ])('answers %s with 400', async (_label, body) => {
     expect(await post('otpAuth/sendCode', body)).toMatchObject({ status: 400, body: { success: false } });
+  });
+});
+
+describe('a local run', () => {
+  it('prints each code it issues with the number or address it went to, and only when asked to', async () => {
+    const local = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts, printCodes: true });
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await callApi(local, 'POST', 'phoneAuth/sendCode', { body: { phoneNumber: '+905551119988' } });
+      await callApi(local, 'POST', 'otpAuth/sendCode', { body: { email: 'Ada@Example.test' } });
+      expect(printed.mock.calls.map((args) => args.join(' '))).toEqual([
+        codeNotice('+905551119988', readLoginCode(local.storage, '+905551119988')!),
+        codeNotice('ada@example.test', readLoginCode(local.storage, 'ada@example.test')!),
+      ]);
+      expect(printed.mock.calls[0][0]).toMatch(/^One-time code for \+905551119988: \d{6} \(valid for 5 minutes\)$/);
+    } finally {
+      printed.mockRestore();
+      await local.close();
+    }
   });
 });
 

@@ -80,13 +80,23 @@ const TABLES = `
     expires_at INTEGER NOT NULL,
     failed_attempts INTEGER NOT NULL DEFAULT 0
   );
-  -- What a phone number or e-mail address has asked of the code sign-in in the current window:
-  -- codes sent and wrong codes tried, counted across codes.
-  CREATE TABLE IF NOT EXISTS login_limits (
+  -- The codes sent to a phone number or e-mail address since its last sign-in (or since an hour
+  -- without one), and when the last went out: each next send waits longer.
+  CREATE TABLE IF NOT EXISTS login_sends (
     identifier TEXT PRIMARY KEY,
-    window_start INTEGER NOT NULL,
-    sends INTEGER NOT NULL DEFAULT 0,
-    failures INTEGER NOT NULL DEFAULT 0
+    sends INTEGER NOT NULL,
+    last_sent_at INTEGER NOT NULL
+  );
+  -- Phone numbers and e-mail addresses by the account that confirmed a one-time code sent to
+  -- them: only these belong to an account, whatever its record says.
+  CREATE TABLE IF NOT EXISTS confirmed_identifiers (identifier TEXT PRIMARY KEY, uid TEXT NOT NULL);
+  -- Profiles shared with a phone number that no account has confirmed yet: the request goes to
+  -- the account that confirms it.
+  CREATE TABLE IF NOT EXISTS number_shares (
+    data_owner_profile_id INTEGER NOT NULL,
+    phone_number TEXT NOT NULL,
+    connection_type TEXT NOT NULL CHECK (connection_type IN ('READ', 'EDIT')),
+    UNIQUE (data_owner_profile_id, phone_number)
   );
   -- Survey answers by account, profile, survey and related object; a save that names an
   -- answer's id updates that answer.

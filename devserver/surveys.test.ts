@@ -1,6 +1,7 @@
 import { ScreenOnlyQuestionType, SurveyLogicAction, SurveyQuestionType } from '../features/surveys/surveyRecords';
 import { CHECK_UP_SURVEY, FEATURE_SURVEYS, FEEDBACK_SURVEY } from './fixtures/surveys';
 import { GENERIC_ONBOARDING_SURVEY } from './fixtures/genericOnboardingSurvey';
+import { inLanguage } from './contentLanguage';
 import { startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 let server: RunningDevServer;
@@ -38,9 +39,10 @@ describe('the feedback survey', () => {
     const anonymous = await fetch(`${server.url}/api/survey/getFeedbackSurvey`);
     expect(anonymous.status).toBe(401);
     const res = await fetch(`${server.url}/api/survey/getFeedbackSurvey`, { headers: { Authorization: 'Bearer token-ada' } });
-    expect(await res.json()).toEqual({ success: true, data: FEEDBACK_SURVEY });
+    // The account stored no language: the survey comes in Turkish.
+    expect(await res.json()).toEqual({ success: true, data: inLanguage(FEEDBACK_SURVEY, 'tr') });
     const { body: byId } = await post('survey/get/', 'ada', { id: FEEDBACK_SURVEY.id });
-    expect(byId).toMatchObject({ id: FEEDBACK_SURVEY.id, questionList: FEEDBACK_SURVEY.questionList });
+    expect(byId).toMatchObject({ id: FEEDBACK_SURVEY.id, questionList: inLanguage(FEEDBACK_SURVEY.questionList, 'tr') });
   });
 });
 

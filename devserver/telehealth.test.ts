@@ -1,3 +1,4 @@
+import { checkedDoctors } from './fixtures/telehealth';
 import { callApi, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 type Doc = Record<string, unknown>;
@@ -72,10 +73,10 @@ describe('the telehealth stand-in', () => {
   it.each([
     ['a free doctor is paid at once', 'doctor-free', at(4, 9, 10), { success: true, data: { appointmentStatus: 'BOOKED_PAID' } }],
     [
-      'a doctor with a pre-survey waits for it',
+      'a priced doctor with a pre-survey waits for the payment first',
       'doctor-survey',
       at(5, 9),
-      { success: true, data: { appointmentStatus: 'BOOKED_PAID_WAITING_FOR_SURVEY', preSurveyId: 77 } },
+      { success: true, data: { appointmentStatus: 'PRE_BOOKED', preSurveyId: 77 } },
     ],
     ['within the minimum break from now', 'doctor-free', at(4, 9), { success: false }],
     ['off the slot grid (20 minutes and a break of 10)', 'doctor-priced', at(4, 9, 20), { success: false }],
@@ -86,6 +87,12 @@ describe('the telehealth stand-in', () => {
   ])('%s', async (_case, doctorUid, start, expected) => {
     const profileId = await profileOf('ada', { birthDate: '1980-05-01T00:00:00.000Z' });
     expect((await call('POST', 'appointment/bookv2', 'ada', await booking(doctorUid, profileId, start))).body).toMatchObject(expected);
+  });
+
+  it('does not book a doctor who shows no price, as nobody knows what to charge', async () => {
+    const child = await profileOf('ada', { birthDate: '2024-05-01T00:00:00.000Z' });
+    expect((await call('POST', 'appointment/bookv2', 'ada', await booking('doctor-unpriced', child, at(5, 9)))).body).toMatchObject({ success: false });
+    expect((await call('GET', 'appointment/getAppointments', 'ada')).body).toEqual([]);
   });
 
   it('offers the assistant only intervals whose start is still free', async () => {
@@ -139,5 +146,22 @@ describe('the telehealth stand-in', () => {
     expect((window.body.data as Doc).haveAWishlistRecord).toBe(true);
     expect((await call('POST', 'feedback', 'ada', { caption: 'doctorClaim', detail: 'Doktor Tavsiyesi Neurology' })).body.success).toBe(true);
     expect((await call('POST', 'feedback', 'ada', { caption: 'doctorClaim' })).status).toBe(400);
+  });
+});
+
+describe('doctors’ list prices', () => {
+  it.each([
+    ['0', true],
+    ['333', true],
+    ['12.50', true],
+    ['-1', true],
+    ['-5', false],
+    ['-0.5', false],
+    ['free', false],
+    ['', false],
+  ])('"%s" is valid: %s', (price, valid) => {
+    const load = () => checkedDoctors([{ uid: 'doctor-x', price }]);
+    if (valid) expect(load).not.toThrow();
+    else expect(load).toThrow('doctor-x');
   });
 });

@@ -103,7 +103,56 @@ describe('campaigns of an appointment', () => {
   });
 });
 
+describe('a handed-out code', () => {
+  it('is used once, whichever account tries it again', async () => {
+    const first = await bookPriced();
+    expect((await call('POST', 'campaign/applyCampaign', 'ada', { appointment: first, campaign: { campaignKey: 'FREEVISIT' } })).body.success).toBe(true);
+    expect((await call('POST', 'campaign/applyCampaign', 'ada', { appointment: first, campaign: { campaignKey: 'FREEVISIT' } })).body.success).toBe(true);
+    expect((await call('POST', 'appointment/approveAppointmentForFreeCampaign', 'ada', first)).body).toMatchObject({
+      data: { appointmentStatus: 'BOOKED_PAID' },
+    });
+
+    const second = await bookPriced('doctor-priced', 9102, 10);
+    const bobProfile = await profileOf('bob');
+    const bobs = await call('POST', 'appointment/bookv2', 'bob', {
+      ...second,
+      patientUid: 'bob',
+      profileId: bobProfile,
+      appointmentStart: new Date(2030, 2, 5, 11).toISOString(),
+      doctorInformationId: 9102,
+      instantDoctor: false,
+      callEnabled: false,
+    });
+    expect(bobs.body.success).toBe(true);
+    for (const [as, appointment] of [
+      ['ada', second],
+      ['bob', bobs.body.data],
+    ] as const) {
+      const applied = await call('POST', 'campaign/applyCampaign', as, { appointment, campaign: { campaignKey: 'freevisit' } });
+      expect(applied.body).toEqual({ success: false, message: 'campaignCodeNotFound' });
+      expect((await call('POST', 'appointment/approveAppointmentForFreeCampaign', as, appointment)).body).toMatchObject({ success: false });
+    }
+  });
+
+  it('is free again once the appointment that held it is cancelled', async () => {
+    const held = await bookPriced();
+    await call('POST', 'campaign/applyCampaign', 'ada', { appointment: held, campaign: { campaignKey: 'FREEVISIT' } });
+    await call('POST', 'appointment/cancel', 'ada', { id: held.id });
+    const next = await bookPriced('doctor-priced', 9102, 10);
+    expect((await call('POST', 'campaign/applyCampaign', 'ada', { appointment: next, campaign: { campaignKey: 'FREEVISIT' } })).body.success).toBe(true);
+  });
+});
+
 describe('card payment', () => {
+  it('settles a priced booking with a pre-appointment survey by its payment, and then it waits for the survey', async () => {
+    const appointment = await bookPriced('doctor-survey', 9107);
+    const { body } = await call('POST', 'payment/pay', 'ada', card(appointment.id as number));
+    expect(body.status).toBe('success');
+    const { callback } = await throughThreeDSecure(String(body.htmlContent));
+    await fetch(callback);
+    expect((await call('GET', `appointment/getById/${appointment.id}`, 'ada')).body).toMatchObject({ appointmentStatus: 'BOOKED_PAID_WAITING_FOR_SURVEY' });
+  });
+
   it.each([
     ['411111', { status: 'success', cardAssociation: 'VISA' }],
     ['378282', { status: 'success', cardAssociation: 'AMERICAN_EXPRESS' }],

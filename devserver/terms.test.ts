@@ -1,3 +1,4 @@
+import { MAX_OPEN_LOOKUPS_PER_ADDRESS } from './routes/terms';
 import { callApi, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 let server: RunningDevServer;
@@ -25,6 +26,24 @@ describe('program codes', () => {
     expect(await call('GET', 'branch/getPromotion/HEART1')).toMatchObject({ status: 200, body: { promotionKey: 'HEART1', companyId: 60 } });
     expect(await call('GET', 'branch/getPromotion/NOPE')).toEqual({ status: 200, body: null });
     expect(await call('GET', 'branch/getPromotion/constructor')).toEqual({ status: 200, body: null });
+  });
+});
+
+describe('term lookups before sign-in', () => {
+  it('are limited per client address, as their answer tells a signed-up identifier from a stranger; signed-in lookups are not', async () => {
+    for (let index = 0; index < MAX_OPEN_LOOKUPS_PER_ADDRESS; index += 1) {
+      expect((await post('terms/findTerms', lookup(`+9055500${String(index).padStart(5, '0')}`))).status).toBe(200);
+    }
+    expect(await post('terms/findTerms', lookup('+905550099999'))).toMatchObject({ status: 429, body: { success: false } });
+    expect((await post('terms/findTerms', lookup('+905550099999'), 'ada')).status).toBe(200);
+  });
+
+  it.each([
+    ['no types', { termTypeList: [] }],
+    ['types that are not texts', { termTypeList: [{ type: 'X' }] }],
+    ['an identifier that is not a text', { phoneNumber: ['+905551112233'] }],
+  ])('answer %s with 400', async (_case, extra) => {
+    expect(await post('terms/findTerms', lookup('+905551112233', extra))).toMatchObject({ status: 400, body: { success: false } });
   });
 });
 
@@ -89,6 +108,10 @@ describe('terms', () => {
 
   it('finds documents by id and one term by type', async () => {
     expect((await post('terms/findTermsByIdArray', ['100', '601'], 'uid-1')).body.data.map((t: { id: number }) => t.id)).toEqual([100, 601]);
+    // Once the user approved them all, the lookup says so, as the lookup by type does.
+    await post('terms/approveTerm', { terms: [{ id: 100 }, { id: 601 }], uid: 'uid-1' }, 'uid-1');
+    expect((await post('terms/findTermsByIdArray', ['100', '601'], 'uid-1')).body).toEqual({ success: true, message: 'terms_accepted', data: [] });
+    expect((await post('terms/findTermsByIdArray', ['100', '601'], 'uid-2')).body.data).toHaveLength(2);
     const { body } = await post('terms/findTerm', { termType: 'MOBILE_PRIVACY_RULES', companyId: null }, 'uid-1');
     expect(body).toMatchObject({ success: true, data: { termType: 'MOBILE_PRIVACY_RULES', link: expect.stringContaining('/legal/') } });
   });

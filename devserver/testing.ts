@@ -2,13 +2,16 @@ import fs from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import type { Express } from 'express';
 import { createDevServer } from './app';
 import { firebaseSignInVerifier, uidVerifier, type SignInVerifier, type TokenVerifier } from './auth';
 import { attachCallSignal } from './callSignal';
 import { attachChat } from './chat';
+import { ConfirmedIdentifiers } from './confirmedIdentifiers';
 import type { PushChannel } from './pushes';
 import type { SupportDesk } from './supportDesk';
 import { firebaseSignInAccounts, type SignInAccounts } from './signInAccounts';
+import { attachSpeech } from './speech/speechSocket';
 import { openStorage, type Storage } from './storage';
 import { VideoCallStore } from './routes/videoCalls';
 
@@ -17,6 +20,8 @@ export const TEST_PROJECT_ID = 'demo-tovrel';
 export interface RunningDevServer {
   url: string;
   storage: Storage;
+  /** The server's REST application, whose route table a test may walk. */
+  app: Express;
   close(): Promise<void>;
 }
 
@@ -36,34 +41,40 @@ export async function startTestDevServer(
     supportDesk?: SupportDesk;
     now?: () => Date;
     latestAppVersion?: string;
+    printCodes?: boolean;
+    /** Also the speech socket, as `devserver/main.ts` attaches it. */
+    speech?: boolean;
   } = {},
 ): Promise<RunningDevServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-'));
   const storage = openStorage(dataDir);
   const verifyToken = options.verifyToken ?? firebaseSignInVerifier(TEST_PROJECT_ID);
   const signInAccounts = options.signInAccounts ?? firebaseSignInAccounts(TEST_PROJECT_ID);
-  const server: Server = createServer(
-    createDevServer({
-      storage,
-      verifyToken,
-      signInAccounts,
-      distDir: options.distDir,
-      authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
-      pushes: options.pushes,
-      supportDesk: options.supportDesk,
-      now: options.now,
-      latestAppVersion: options.latestAppVersion,
-    }),
-  );
+  const app = createDevServer({
+    storage,
+    verifyToken,
+    signInAccounts,
+    distDir: options.distDir,
+    authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
+    pushes: options.pushes,
+    supportDesk: options.supportDesk,
+    now: options.now,
+    latestAppVersion: options.latestAppVersion,
+    printCodes: options.printCodes,
+  });
+  const server: Server = createServer(app);
   const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes, options.supportDesk);
   attachCallSignal(io, new VideoCallStore(storage, options.now ?? (() => new Date())));
+  const speech = options.speech ? attachSpeech(server, uidVerifier(verifyToken)) : undefined;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   return {
     url,
     storage,
+    app,
     close: async () => {
+      speech?.close();
       io.close();
       await new Promise((resolve) => server.close(resolve));
       storage.close();
@@ -116,6 +127,11 @@ export function seedConnection(
   storage
     .prepare('INSERT INTO profile_connections (data_owner_profile_id, shared_with_uid, connection_type, connection_status) VALUES (?, ?, ?, ?)')
     .run(profileId, sharedWithUid, connectionType, connectionStatus);
+}
+
+/** Files a phone number or e-mail address under the account, as its confirmed code sign-in would. */
+export function seedConfirmedIdentifier(storage: Storage, identifier: string, uid: string): void {
+  new ConfirmedIdentifiers(storage).confirm(identifier, uid);
 }
 
 /** The one-time code last issued for a phone number or e-mail address; no text message goes out locally. */

@@ -51,6 +51,21 @@ describe('attachment uploads', () => {
     expect(server.storage.prepare('SELECT COUNT(*) AS count FROM uploads').get()).toEqual({ count: 0 });
   });
 
+  it.each([
+    ['ends inside the file part', '--b\r\nContent-Disposition: form-data; name="file"; filename="p"\r\nContent-Type: image/png\r\n\r\n\x89PNG'],
+    ['ends inside the part headers', '--b\r\nContent-Disposition: form-da'],
+    ['has no parts at all', '--b--\r\n'],
+    ['is not multipart at all', '{"file":"x"}'],
+  ])('answers 400 to a body that %s, and stays up', async (_case, raw) => {
+    const res = await fetch(`${server.url}/api/upload/multipart`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer token-ada', 'Content-Type': 'multipart/form-data; boundary=b' },
+      body: raw,
+    });
+    expect(res.status).toBe(400);
+    expect((await fetch(`${server.url}/api/health`)).status).toBe(200);
+  });
+
   it('refuses an upload without a sign-in', async () => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'picked');

@@ -20,17 +20,29 @@ export const MAX_DEPTH = 24;
 /** The most elements a list in a record may have. */
 const MAX_LIST = 2000;
 
-/** How deeply a parsed JSON value nests, counted without recursion, and no further than `limit + 1`. */
+/**
+ * How deeply a parsed JSON value nests, counted without recursion, and no further than
+ * `limit + 1`. Only objects and lists are kept to visit, so a long list of plain values costs
+ * one pass over it.
+ */
 export function depthOf(value: unknown, limit = MAX_DEPTH): number {
+  if (value === null || typeof value !== 'object') return 0;
   let deepest = 0;
-  const stack: Array<[unknown, number]> = [[value, 0]];
-  while (stack.length > 0) {
-    const [current, depth] = stack.pop()!;
-    if (current === null || typeof current !== 'object') continue;
-    const level = depth + 1;
+  const pending: object[] = [value];
+  const levels: number[] = [1];
+  while (pending.length > 0) {
+    const current = pending.pop()!;
+    const level = levels.pop()!;
     if (level > deepest) deepest = level;
     if (deepest > limit) return deepest;
-    for (const child of Object.values(current as Record<string, unknown>)) stack.push([child, level]);
+    const children: unknown[] = Array.isArray(current) ? current : Object.values(current);
+    for (let index = 0; index < children.length; index += 1) {
+      const child = children[index];
+      if (child !== null && typeof child === 'object') {
+        pending.push(child);
+        levels.push(level + 1);
+      }
+    }
   }
   return deepest;
 }

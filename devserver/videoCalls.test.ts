@@ -111,6 +111,17 @@ describe('the call room', () => {
     expect(await left).toMatchObject({ identity: 'patient-Can Demir' });
   });
 
+  it('drops a signal nested too deeply to be written out, and goes on passing the next one', async () => {
+    const doctor = await room(await tokenOf('doc'));
+    const patient = await room(await tokenOf('pat'));
+    // Written by hand: the client's own encoder could not write this payload either.
+    const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    patient.socket.io.engine.write(`2/api/call,["signal",{"kind":"offer","payload":${deep}}]`);
+    const signal = new Promise((resolve) => doctor.socket.once('signal', resolve));
+    patient.socket.emit('signal', { kind: 'answer', payload: { sdp: 'v=1' } });
+    expect(await signal).toMatchObject({ kind: 'answer', payload: { sdp: 'v=1' } });
+  });
+
   it('keeps another appointment’s texts out', async () => {
     const mine = await room(await tokenOf('doc', 7));
     clock = minutesFromStart(30);

@@ -24,7 +24,7 @@ test('a typed blood pressure is understood by the speech server, saved as a meas
   await page.evaluate(() => (globalThis as never as AssistantHooks).__tovrelDev.assistant.open());
   await page.evaluate(() => (globalThis as never as AssistantHooks).__tovrelDev.assistant.postText('blood pressure 120 over 80'));
 
-  const answer = 'Blood Pressure value is saved as 120 over 80.';
+  const answer = 'Your Blood Pressure value has been saved as 120 over 80.';
   await page.waitForFunction((text) => (globalThis as never as AssistantHooks).__tovrelDev.assistant.bubbles().some((bubble) => bubble.text === text), answer);
   const bubbles = await page.evaluate(() => (globalThis as never as AssistantHooks).__tovrelDev.assistant.bubbles());
   expect(bubbles.map((bubble) => bubble.text)).toEqual(['blood pressure 120 over 80', answer]);

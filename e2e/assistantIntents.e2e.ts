@@ -56,7 +56,7 @@ test('by typing in the chat: a drug, its dose taken, a glucose value, a reminder
   await type(page, 'I took my aspirin', 'I recorded your medication information.');
 
   // A glucose value goes through the alert rules: the rule's message follows the save.
-  await type(page, 'my sugar is 95', 'Blood Glucose value is saved as 95.');
+  await type(page, 'my sugar is 95', 'Your Blood Glucose value has been saved as 95.');
   await byTestId(page, 'postSaveWarning.ok').click(SPOKEN);
 
   await type(page, `remind me to take a walk at ${await clockTime(page, 120)}`, 'Your reminder has been successfully saved.');
@@ -100,9 +100,9 @@ test("by typing in the chat: a measurement's chart and today's measurement cards
   const chats = byTestId(page, 'chatBubbleList').locator('[data-testid="chatMetricChart"]');
 
   // One measurement is no chart yet; the second one's answer draws it. Each is followed by its rule's message.
-  await type(page, 'blood pressure 120 over 80', 'Blood Pressure value is saved as 120 over 80.');
+  await type(page, 'blood pressure 120 over 80', 'Your Blood Pressure value has been saved as 120 over 80.');
   await byTestId(page, 'postSaveWarning.ok').click(SPOKEN);
-  await type(page, 'blood pressure 135 over 85', 'Blood Pressure value is saved as 135 over 85.');
+  await type(page, 'blood pressure 135 over 85', 'Your Blood Pressure value has been saved as 135 over 85.');
   await byTestId(page, 'postSaveWarning.ok').click(SPOKEN);
   await chats.first().waitFor(SPOKEN);
   await expect(chats.count()).resolves.toBe(1);
@@ -114,7 +114,7 @@ test("by typing in the chat: a measurement's chart and today's measurement cards
   // Without a metric reminder there is nothing for today; after one is set its card shows.
   await type(page, "show today's measurements", 'You have no measurement reminders yet.');
   const time = await clockTime(page, 60);
-  await type(page, `remind me to measure my blood pressure at ${time}`, 'Your metrics reminder has been successfully installed.');
+  await type(page, `remind me to measure my blood pressure at ${time}`, 'Your metric reminder has been set.');
   await type(page, "show today's measurements", 'Here are your measurements for today.');
   const cards = byTestId(page, 'chatMetricCards');
   await cards.locator(`[data-testid="metricCard.bloodPressure.${time}"]`).waitFor(SPOKEN);

@@ -61,22 +61,28 @@ export function onboardingSurveyOf(uid: string, edition: Edition = 'standard'): 
   }, edition);
 }
 
-/** Puts an account into a company, as joining its program would. */
-export function joinCompany(uid: string, companyId: number): void {
+/** Changes fields of an account's record on the backend. */
+function updateAccount(uid: string, fields: Record<string, unknown>): void {
   withStore((db) => {
     const row = db.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?').get(uid);
     if (!row) throw new Error('no such account');
-    db.prepare('UPDATE users SET doc = ? WHERE uid = ?').run(JSON.stringify({ ...JSON.parse(row.doc), company: { id: companyId } }), uid);
+    db.prepare('UPDATE users SET doc = ? WHERE uid = ?').run(JSON.stringify({ ...JSON.parse(row.doc), ...fields }), uid);
   });
+}
+
+/** Puts an account into a company, as joining its program would. */
+export function joinCompany(uid: string, companyId: number): void {
+  updateAccount(uid, { company: { id: companyId } });
 }
 
 /** Gives an account a program's promotion key alone, without the company onboarding that joining brings. */
 export function setPromotionKey(uid: string, promotionKey: string): void {
-  withStore((db) => {
-    const row = db.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?').get(uid);
-    if (!row) throw new Error('no such account');
-    db.prepare('UPDATE users SET doc = ? WHERE uid = ?').run(JSON.stringify({ ...JSON.parse(row.doc), promotionKey }), uid);
-  });
+  updateAccount(uid, { promotionKey });
+}
+
+/** Stores the account's language, as an account created or switched in that language has it. */
+export function setLanguage(uid: string, language: 'en' | 'tr'): void {
+  updateAccount(uid, { language });
 }
 
 /** The term documents approved for an account. */

@@ -53,11 +53,11 @@ test('the first conversation by voice, then a typed message answered with bubble
   await byTestId(page, 'chatKeyboardButton').click();
   await byTestId(page, 'chatTextField').fill('blood pressure 120 over 80');
   await byTestId(page, 'chatSendButton').click();
-  await page.getByText('Blood Pressure value is saved as 120 over 80.').waitFor(SPOKEN);
+  await page.getByText('Your Blood Pressure value has been saved as 120 over 80.').waitFor(SPOKEN);
   await byTestId(page, 'chatButtons').waitFor(SPOKEN);
   const texts = await bubbleTexts(page);
   expect(texts).toContain('Blood pressure 120 over 80');
-  expect(texts[texts.length - 1]).toBe('Blood Pressure value is saved as 120 over 80.');
+  expect(texts[texts.length - 1]).toBe('Your Blood Pressure value has been saved as 120 over 80.');
   expect(errors).toEqual([]);
 }, 180000);
 

@@ -142,7 +142,7 @@ test('a failed topics request shows the error and leaves the header usable', asy
   const { page } = await app.openSignedIn();
   await page.route('**/api/tovrelNews/findTopicsV3', (route) => route.abort());
   await byTestId(page, 'tabBar.HealthyLifeTipsMain').click();
-  await byTestId(page, 'snackbar.message').getByText('There is an error while loading your advices', { exact: false }).waitFor();
+  await byTestId(page, 'snackbar.message').getByText('There was an error loading your advice', { exact: false }).waitFor();
   await byTestId(page, 'topicsHeader.rightIcon.1').click();
   await byTestId(page, 'noSavedSuggestion').waitFor();
 }, 120000);

@@ -75,8 +75,8 @@ describe('goals, challenges and the sudoku', () => {
     await byTestId(page, 'modalNavigationHeader.close').click();
 
     await byTestId(page, 'homeGameTargets.card.0.steps').waitFor();
-    expect(await byTestId(page, 'homeGameTargets.card.0.steps').textContent()).toBe('0 adım');
-    expect(await byTestId(page, 'homeGameTargets.card.0.target').textContent()).toBe('Haftalık Hedef: 70000');
+    expect(await byTestId(page, 'homeGameTargets.card.0.steps').textContent()).toBe('0 steps');
+    expect(await byTestId(page, 'homeGameTargets.card.0.target').textContent()).toBe('Weekly Target: 70000');
     expect(errors).toEqual([]);
   });
 
@@ -119,7 +119,7 @@ describe('goals, challenges and the sudoku', () => {
     // Some seconds played, so that a timer starting again from zero would show.
     await page.waitForFunction(() => (document.querySelector('[data-testid="sudoku.timer"]')?.textContent ?? '') >= '00:00:05');
     await byTestId(page, 'sudoku.save').click();
-    expect(await dialogTitle(page)).toBe('Game saved, you can continue later!');
+    expect(await dialogTitle(page)).toBe('Game saved. You can continue later!');
     const playedBeforeSave = seconds(await byTestId(page, 'sudoku.timer').textContent());
     await pressDialogButton(page, 0);
 

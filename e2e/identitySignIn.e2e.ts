@@ -76,6 +76,21 @@ describe('standard edition: company onboarding on the home', () => {
     // The finishing step is no page: two pages, two dots.
     expect(await page.locator('[data-testid^="companyOnboarding.dot."]').count()).toBe(2);
 
+    // The information page moves on by its button, and the dots follow.
+    await byTestId(page, 'companyOnboarding.page.0').getByText('Continue', { exact: true }).click();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="companyOnboarding.dot.1"]')!).opacity === '1');
+    // A mouse drag pages too: back to the information page and on again.
+    const box = (await byTestId(page, 'companyOnboarding.carousel').boundingBox())!;
+    for (const [from, to, dot] of [
+      [0.2, 0.8, 0],
+      [0.8, 0.2, 1],
+    ] as const) {
+      await page.mouse.move(box.x + box.width * from, box.y + box.height / 3);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * to, box.y + box.height / 3, { steps: 5 });
+      await page.mouse.up();
+      await page.waitForFunction((index) => getComputedStyle(document.querySelector(`[data-testid="companyOnboarding.dot.${index}"]`)!).opacity === '1', dot);
+    }
     await byTestId(page, 'termModal.term.103.switch').click();
     await byTestId(page, 'termModal.continue').click();
     expect(await alertMessage(page)).toBe(EN_TEXTS_M_TO_R.notApproveToKvkkSwitch);

@@ -61,8 +61,8 @@ describe('medications in the browser', () => {
     await byTestId(page, 'drugDetailsCard.name').waitFor();
     expect(await byTestId(page, 'drugDetailsCard.name').textContent()).toBe('Zentrofen');
     // Two times a day and a box of 30: the new drug's plan and the found pack's size.
-    expect(await byTestId(page, 'medicationEdit.card.frequencyWithInDay.rightText').textContent()).toBe('2 times, 1 doses');
-    expect(await byTestId(page, 'medicationEdit.card.stock.rightText').textContent()).toBe('30 piece');
+    expect(await byTestId(page, 'medicationEdit.card.frequencyWithInDay.rightText').textContent()).toBe('2× a day, 1 per dose');
+    expect(await byTestId(page, 'medicationEdit.card.stock.rightText').textContent()).toBe('30 pcs');
     expect(await byTestId(page, 'medicationEdit.time.0').textContent()).toContain('08:00');
     expect(await byTestId(page, 'medicationEdit.time.1').textContent()).toContain('20:00');
 

@@ -106,7 +106,7 @@ describe('the metric lists', () => {
     await byTestId(page, 'metrics.addNewMetric').click();
     await byTestId(page, 'createMetric.name.input').fill('   ');
     await saveButton(page, 'createMetric.save').click();
-    await expect(byTestId(page, 'systemDialog.message').textContent()).resolves.toBe('Metric name cannot be empty');
+    await expect(byTestId(page, 'systemDialog.message').textContent()).resolves.toBe('The metric name cannot be empty.');
     await byTestId(page, 'systemDialog.button.0').click();
     expect(await dev(page).localRecords('metricDefinition')).toEqual([]);
     await byTestId(page, 'createMetric').waitFor();

@@ -98,10 +98,9 @@ describe('personal records in the browser', () => {
     expect(uploads[0].bytes.equals(PNG)).toBe(true);
     expect(uploads[1].bytes.equals(PDF)).toBe(true);
 
-    // The browser keeps files for the page's life: after a reload the picture comes back from the backend.
+    // The browser keeps files for the page's life: after a reload (which keeps the document list) the picture comes back from the backend.
     await page.reload();
-    await page.locator('[data-testid="home"]').waitFor();
-    await open(page, 'documents');
+    await byTestId(page, 'documents').waitFor();
     const card = `documentCard.${stored.localId}`;
     expect(await byTestId(page, `${card}.description`).textContent()).toBe('Blood test');
     const picture = byTestId(page, `${card}.picture.0.picture`);

@@ -112,7 +112,7 @@ test('a denied location is told, and the city search needs its district', async 
   // The browser allows the app its notifications, camera and microphone, not the location.
   await openSearch(page, 'newPharmacyOnDutySearch');
   await byTestId(page, 'pharmacySearch.search').click();
-  expect(await alertMessage(page)).toBe('Please allow us to access to your location in your phone settings.');
+  expect(await alertMessage(page)).toBe('Please allow access to your location in your phone settings.');
 
   await byTestId(page, 'pharmacySearch.kind.city').click();
   await byTestId(page, 'pharmacySearch.city').fill('Canakkale');
@@ -155,7 +155,7 @@ test('the assistant without a position says it cannot tell where the user is: lo
 
   // The browser refuses the location to a page that was not allowed it.
   await ask();
-  await page.getByText('Please allow us to access to your location in your phone settings.', { exact: true }).waitFor(SPOKEN);
+  await page.getByText('Please allow access to your location in your phone settings.', { exact: true }).waitFor(SPOKEN);
 
   // Allowed, but the browser finds no position.
   await page.context().grantPermissions(['geolocation'], { origin: baseUrl() });

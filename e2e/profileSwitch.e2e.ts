@@ -61,7 +61,7 @@ describe('sharing a profile with a relative', () => {
     await byTestId(a.page, 'connectModal.phone').fill('05321234567');
     await byTestId(a.page, 'connectModal.access.READ').click();
     await byTestId(a.page, 'connectModal.approve').click();
-    expect(await alertMessage(a.page)).toBe('Please enter the phone number without the beginning 0. The phone number must be 10 digits.');
+    expect(await alertMessage(a.page)).toBe('Please enter the phone number without the leading 0. The phone number must be 10 digits.');
     await byTestId(a.page, 'connectModal.phone').fill('5321234567');
     await byTestId(a.page, 'connectModal.approve').click();
     expect(await alertMessage(a.page)).toBe('Your connection request has been sent');

@@ -30,12 +30,12 @@ describe('joining a program by its code', () => {
     const { page, errors } = await openProfileScreen(ada);
 
     await typeProgramCode(page, 'NOPE42');
-    expect(await alertMessage(page)).toBe('Failure Code!');
+    expect(await alertMessage(page)).toBe('Invalid code!');
     await byTestId(page, 'promotionApply.discover').waitFor();
 
     await typeProgramCode(page, 'SLEEP1');
     await byTestId(page, 'promotionApply.joined.title').filter({ hasText: 'Sleep Program Benefits' }).waitFor();
-    await byTestId(page, 'promotionApply.enrolled').filter({ hasText: 'You are enrolled to this program with the SLEEP1 code.' }).waitFor();
+    await byTestId(page, 'promotionApply.enrolled').filter({ hasText: 'You are enrolled in this programme with the SLEEP1 code.' }).waitFor();
     await byTestId(page, 'promotionApply.joined.close').click();
     await byTestId(page, 'profileSelect').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

@@ -94,11 +94,11 @@ describe('physiotherapy', () => {
     await byTestId(page, 'surveyView').waitFor();
     await byTestId(page, 'survey.option.75011').click();
     await byTestId(page, 'survey.next').click();
-    await dismissDialog(page, 'Anket Sonuçlarınız Kaydedildi!');
+    await dismissDialog(page, 'Your Survey Results Have Been Saved!');
 
     await byTestId(page, 'exerciseList.run.0.more').click();
     await byTestId(page, 'exerciseDetail.completed').waitFor();
-    expect(await byTestId(page, 'exerciseDetail.completed').textContent()).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d tarihinde tamamlanmış\.$/);
+    expect(await byTestId(page, 'exerciseDetail.completed').textContent()).toMatch(/^Completed on \d\d\.\d\d\.\d{4} \d\d:\d\d\.$/);
     expect(await byTestId(page, 'exerciseDetail.step.0.done').count()).toBe(1);
     expect(errors).toEqual([]);
   });

@@ -88,7 +88,7 @@ describe('programs before sign-up', () => {
 
     await byTestId(page, 'qrDynamicView.scanner.text').fill('https://link.tovrel.test/heart1');
     await byTestId(page, 'qrDynamicView.scanner.submit').click();
-    expect(await alertMessage(page)).toBe('QR recognised. You are redirected to login screen.');
+    expect(await alertMessage(page)).toBe('QR code recognised. You are being taken to the sign-in screen.');
     await byTestId(page, 'loginV2').waitFor();
     await expect(byTestId(page, 'logIn.promotion.name').textContent()).resolves.toContain('Heart Program');
     expect(await gradientOf(page)).toContain(TAMO_BLUE);
@@ -108,7 +108,7 @@ describe('programs before sign-up', () => {
     await page.route('**/api/appStart', (route) => route.abort());
     await swipeToPrograms(page);
     await expect(byTestId(page, 'snackbar.message').textContent()).resolves.toBe(
-      'There is an error while fetching promotion details, please check your internet connection',
+      'There was an error loading the promotion details. Please check your internet connection.',
     );
     expect(await byTestId(page, 'loginPromotions.tile.HEART1').count()).toBe(0);
     await byTestId(page, 'loginPromotions.tile.scan').click();
@@ -125,7 +125,7 @@ describe('forgotten password', () => {
     await byTestId(page, 'loginWithEmail.forgotPassword').click();
     await byTestId(page, 'forgotPassword.email').fill(account.email);
     await byTestId(page, 'forgotPassword.reset').click();
-    expect(await alertMessage(page)).toBe('We sent you an email to reset your password. Please check your emails.');
+    expect(await alertMessage(page)).toBe('We sent you an email to reset your password. Please check your inbox.');
 
     const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
     const { oobCodes } = (await (await fetch(`http://${host}/emulator/v1/projects/demo-tovrel/oobCodes`)).json()) as {

@@ -120,7 +120,7 @@ test('a program patient answers a questionnaire in the chat, then changes and de
   const degrees = byTestId(page, 'scoringDetail.answer.3.field.number');
   await degrees.fill('500');
   await byTestId(page, 'scoringDetail.update').click();
-  await byTestId(page, 'snackbar.message').getByText('There is an error while loading your information', { exact: false }).waitFor();
+  await byTestId(page, 'snackbar.message').getByText('There was an error loading your information', { exact: false }).waitFor();
   await expect(degrees.inputValue()).resolves.toBe('500');
   await byTestId(page, 'modalViewHeader.close').click();
   await expect(byTestId(page, 'systemDialog.message').textContent()).resolves.toBe('Your changes will not be saved. Do you want to continue?');

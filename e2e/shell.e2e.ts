@@ -60,6 +60,45 @@ describe('app shell', () => {
     expect(errors).toEqual([]);
   });
 
+  it('holds a screen that fails to draw inside it: the error with a way back, and the app running', async () => {
+    const { page, errors } = await app.openSignedIn();
+    // A payment screen handed an appointment without its start cannot draw its date.
+    await page.evaluate(() =>
+      (globalThis as never as { __tovrelDev: { navigate(r: string, p: object): void } }).__tovrelDev.navigate('payAppointment', {
+        doctorInfo: { id: 7, uid: 'doc-7', nameAndSurname: 'Deniz Aydın', price: '300' },
+        appointment: { id: 41, appointmentStatus: 'BOOKED' },
+      }),
+    );
+    await page.getByText('Unkown error occured. Please try again.').waitFor();
+    await page.getByText('Go Back', { exact: true }).click();
+    await byTestId(page, 'errorBoundary').waitFor({ state: 'detached' });
+    await byTestId(page, 'tabBar.MoreMain').click();
+    await byTestId(page, 'more').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("moves through the app's screens by the browser's Back and Forward, and a reload keeps the screen", async () => {
+    const { page, errors } = await app.openSignedIn();
+    await byTestId(page, 'tabBar.MoreMain').click();
+    await byTestId(page, 'more.row.metrics').click();
+    await byTestId(page, 'metrics').waitFor();
+    await page.goBack();
+    await byTestId(page, 'more').waitFor();
+    await page.goBack();
+    await byTestId(page, 'home').waitFor();
+    await page.goForward();
+    await byTestId(page, 'more').waitFor();
+    await page.goForward();
+    await byTestId(page, 'metrics').waitFor();
+
+    // After a reload the list of the More tab lies below, as before.
+    await page.reload();
+    await byTestId(page, 'metrics').waitFor();
+    await byTestId(page, 'metrics.header.back').click();
+    await byTestId(page, 'more').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('draws the Quib edition in its own theme', async () => {
     const standard = await app.openSignedIn();
     const quib = await app.openSignedIn({ edition: 'quib' });

@@ -71,7 +71,7 @@ describe('the survey screen', () => {
     await byTestId(page, 'survey.input.720003').fill('300');
     await byTestId(page, 'survey.input.720004').fill('84');
     await next(page);
-    expect(await refusal(page)).toBe('You have exceeded the maximum number(250) that can be entered.');
+    expect(await refusal(page)).toBe('You entered more than the maximum (250).');
     await byTestId(page, 'survey.input.720003').fill('128');
     await next(page);
     expect(await refusal(page)).toBe('Please answer all the required questions.');

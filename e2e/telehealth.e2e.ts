@@ -122,7 +122,7 @@ describe('booking a doctor', () => {
     await byTestId(page, 'chatDoctorCategories.FAMILY_PRACTICE').click(SPOKEN);
     await byTestId(page, 'doctorCategoryAnswer').waitFor();
     await byTestId(page, `chatDoctorCards.${FREE_DOCTOR.id}.time.0`).click(SPOKEN);
-    await page.getByText(`Your appointment was created for ${FREE_DOCTOR.name}`, { exact: false }).waitFor(SPOKEN);
+    await page.getByText(`Your appointment with ${FREE_DOCTOR.name}`, { exact: false }).waitFor(SPOKEN);
     expect(errors).toEqual([]);
   }, 180000);
 

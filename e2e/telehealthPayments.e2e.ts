@@ -94,7 +94,7 @@ describe('paying for an appointment', () => {
     await byTestId(page, 'myAppointments.0.cancel3').click();
     await byTestId(page, 'systemDialog.message').filter({ hasText: 'your money will be refunded' }).waitFor();
     await byTestId(page, 'systemDialog.button.0').click();
-    await dismissDialog(page, 'Appointment has been cancelled.');
+    await dismissDialog(page, 'Your appointment has been cancelled.');
     await byTestId(page, 'myAppointments.none').waitFor();
     expect(await api(account, 'appointment/getAppointments')).toEqual([]);
     expect(errors).toEqual([]);

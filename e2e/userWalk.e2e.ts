@@ -116,7 +116,7 @@ test('a new user signs up, adds a drug and takes it, records measurements, looks
 
   // The first-run survey, answered in part, and the first-use walkthrough, skipped.
   await press(page, 'Başla');
-  await press(page, 'My medications');
+  await press(page, 'İlaçlarım');
   await press(page, 'Sonraki Soru');
   await press(page, 'Anketi Bitir');
   await byTestId(page, 'home').waitFor();

@@ -58,7 +58,7 @@ test('a test walked alone in three legs is listed with its distance, shows its r
 
   await startWalkingAlone(page);
   // The company offers 6 minutes.
-  expect(await text(page, 'newWalkingTest.expectedTime')).toBe('6mins');
+  expect(await text(page, 'newWalkingTest.expectedTime')).toBe('6 min');
   await walkTo(page, 0, '0.00m');
   await byTestId(page, 'newWalkingTest.map').waitFor();
   await walkTo(page, 1, '50.00m');

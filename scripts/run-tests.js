@@ -83,9 +83,8 @@ async function checksAndUnitTests(steps, startEmulator) {
 }
 
 /**
- * The web build of each edition, side by side, each with a temporary folder of its own for the
- * bundler's cache. E2E_BUILD_DIR names the folder of builds already made (the call flow's run
- * inside its namespace serves those of the run that started it).
+ * The web build of each edition, side by side. E2E_BUILD_DIR names the folder of builds already
+ * made (the call flow's run inside its namespace serves those of the run that started it).
  */
 async function buildEditions(steps, buildWeb, editions, work) {
   const prebuilt = process.env.E2E_BUILD_DIR;
@@ -93,9 +92,7 @@ async function buildEditions(steps, buildWeb, editions, work) {
     editions.map((edition) =>
       prebuilt
         ? path.join(prebuilt, `dist-${edition}`)
-        : steps.task(`Web build (${edition})`, () =>
-            buildWeb({ edition, outputDir: path.join(work, `dist-${edition}`), quiet: true, tmpDir: path.join(work, `tmp-${edition}`) }),
-          ),
+        : steps.task(`Web build (${edition})`, () => buildWeb({ edition, outputDir: path.join(work, `dist-${edition}`), quiet: true })),
     ),
   );
   return Object.fromEntries(editions.map((edition, index) => [edition, dists[index]]));

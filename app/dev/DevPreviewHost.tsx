@@ -22,8 +22,11 @@ export function showDevPreview(name: string | null): boolean {
   return true;
 }
 
-/** Draws the requested preview over the whole window; nothing until one is requested through the dev hooks. */
-export function DevPreviewHost() {
+/**
+ * Draws the requested preview over the whole window; nothing until one is requested through the
+ * dev hooks. `onShownChange` hears when one opens and closes (a preview may own the browser's address).
+ */
+export function DevPreviewHost({ onShownChange }: { onShownChange?: (shown: boolean) => void }) {
   const [name, setName] = useState<string | null>(null);
   useEffect(() => {
     showPreview = setName;
@@ -31,6 +34,7 @@ export function DevPreviewHost() {
       showPreview = null;
     };
   }, []);
+  useEffect(() => onShownChange?.(name !== null), [name, onShownChange]);
   if (name === null) return null;
   const Preview = PREVIEWS[name];
   return (

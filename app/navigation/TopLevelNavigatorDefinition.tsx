@@ -15,6 +15,7 @@ import {
   type RouteEntry,
 } from '../../ui/navigation/routeTable';
 import { openBluetoothLoop } from '../bluetooth/bluetoothLoop';
+import { reopenScreenOfReload } from './reloadedScreen';
 import { screenComponent } from './screenComponents';
 
 const TopStack = createStackNavigator();
@@ -59,6 +60,7 @@ const TAB_CONTENT: Record<string, React.ComponentType> = { MoreStackDefinition, 
 /** The signed-in tabs; while they are there, the app synchronises by itself when the connection comes back. */
 export function TabDefinition() {
   useEffect(() => syncTriggers.start(), []);
+  useEffect(() => reopenScreenOfReload(), []);
   return (
     <Tabs.Navigator tabBar={(props) => <CustomTabBarBottom {...props} />} screenOptions={{ headerShown: false }}>
       {TAB_ROUTES.map((tab) => (

@@ -4,6 +4,7 @@ import { LoginWQuib } from '../../features/auth/quib/LoginWQuib';
 import { Onboarding } from '../../features/auth/onboarding/Onboarding';
 import { NoProfileAssignedYet } from '../../features/auth/NoProfileAssignedYet';
 import { InitView } from '../startup/InitView';
+import { guardedScreen } from './guardedScreen';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -107,5 +108,5 @@ const SCREENS: Record<string, ComponentType<any>> = {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function screenComponent(componentName: string): ComponentType<any> {
-  return SCREENS[componentName] ?? PlaceholderScreen;
+  return guardedScreen(SCREENS[componentName] ?? PlaceholderScreen, componentName);
 }

@@ -1,4 +1,4 @@
-import { countryInformations, countryItemText, dialCodeOfItemText } from './countries';
+import { countryInformations, countryItemText, dialCodeOfItemText, isItemOfDialCode } from './countries';
 
 const items = countryInformations.map(countryItemText);
 /** The searchable list keeps the items that contain the typed text, case ignored. */
@@ -81,6 +81,16 @@ describe('calling-code picker', () => {
     ['Atlantis (+0)', undefined],
   ])('choosing %s hands over %p', (item, dial) => {
     expect(dialCodeOfItemText(item)).toBe(dial);
+  });
+
+  it.each([
+    ['United Kingdom (+44)', '+44', true],
+    ['United Kingdom (+44)', ' 44 ', true],
+    ['Guernsey (+44-1481)', '+44', false],
+    ['United Kingdom (+44)', '+4', false],
+    ['United Kingdom (+44)', '+', false],
+  ])('takes %s as the exact answer to %j: %p', (item, typed, exact) => {
+    expect(isItemOfDialCode(item, typed)).toBe(exact);
   });
 
   it('keeps Canada and the United States apart although they share the code', () => {

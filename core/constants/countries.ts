@@ -268,6 +268,12 @@ export function countryItemText(country: CountryInformation): string {
   return `${country.Name} (+${country.Dial})`;
 }
 
+/** Whether a search text is exactly the calling code of a country's item text ("+44" or "44" for "United Kingdom (+44)"). */
+export function isItemOfDialCode(itemText: string, searchText: string): boolean {
+  const digits = searchText.trim().replace(/^\+/, '');
+  return digits !== '' && itemText.endsWith(`(+${digits})`);
+}
+
 /** The calling code, with "+", of the first country whose item text is the chosen one. */
 export function dialCodeOfItemText(itemText: string): string | undefined {
   const country = countryInformations.find((candidate) => countryItemText(candidate) === itemText);

@@ -1,8 +1,11 @@
 /** @jest-environment node */
 import { recordingNotifications as notificationService } from '../ports/testing';
+import { outbox } from '../data/outbox';
 import { persistService } from '../persist/persistService';
 import { openTestDatabase } from '../persist/testing';
 import { restService } from '../rest/restService';
+import type { User } from '../schema';
+import { session } from '../user/session';
 import { formatSettingDate, parseSettingDate } from './settingDate';
 import { SettingsKeys } from './SettingsKeys';
 import { SettingsService } from './settingsService';
@@ -18,10 +21,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(async () => {
   close = await openTestDatabase();
   settings = new SettingsService();
+  session.user = { uid: 'uid-1' } as User;
   post.mockReset().mockImplementation(async (_path, body) => ({ ...(body as object), id: 77 }));
   rebuild.mockClear();
 });
 afterEach(() => {
+  session.user = null;
   close();
   jest.restoreAllMocks();
 });
@@ -36,6 +41,14 @@ describe('settingsService', () => {
     expect(rebuild).not.toHaveBeenCalled();
     expect(post).toHaveBeenCalledWith('userSettings/save', expect.objectContaining({ key: 'remind_drugs', valueBool: true }));
     expect(persistService.getSettingsByKey('remind_drugs')?.id).toBe(77);
+  });
+
+  it('sends nothing before an account is signed in and keeps the change waiting for the synchronisation', async () => {
+    session.user = null;
+    await settings.approveTermsByTypes(['MOBILE_TERMS_PRIVACY']);
+    await flush();
+    expect(post).not.toHaveBeenCalled();
+    expect(outbox.isWaiting('userSettings', { ...persistService.getSettingsByKey('approved_terms') })).toBe(true);
   });
 
   it('keeps the icon keys on the device', async () => {

@@ -2,6 +2,7 @@ import { log } from '../log';
 import { persistService } from '../persist/persistService';
 import { outbox } from '../data/outbox';
 import type { UserSettings } from '../schema';
+import { session } from '../user/session';
 import { notifications } from '../ports/notifications';
 import { LOCAL_ONLY_SETTING_KEYS, NOTIFICATION_SETTING_KEYS, SettingsKeys, buildDefaultSettings, type SettingDefault } from './SettingsKeys';
 
@@ -124,8 +125,13 @@ export class SettingsService {
     }
   }
 
-  /** Posts the stored setting; the outbox writes the backend's id back, or keeps the change for the next synchronisation. */
+  /**
+   * Posts the stored setting; the outbox writes the backend's id back, or keeps the change for the
+   * next synchronisation. Before an account is signed in (terms accepted on the sign-in screens)
+   * the backend would refuse it: the change waits in the outbox for the first synchronisation.
+   */
   private mirror(stored: UserSettings): void {
+    if (!session.user) return;
     void outbox.send('userSettings', stored);
   }
 }

@@ -25,9 +25,9 @@ describe('the answer to a promotion code', () => {
   });
 
   it.each([
-    ['promotion_not_found', 'No program was found for this code.'],
-    ['an unknown word', 'Failure Code!'],
-    [undefined, 'Failure Code!'],
+    ['promotion_not_found', 'No programme was found for this code.'],
+    ['an unknown word', 'Invalid code!'],
+    [undefined, 'Invalid code!'],
   ])('a refusal saying %j reads %j', (message, text) => {
     expect(refusalText({ applied: false, message })).toBe(text);
   });

@@ -37,7 +37,7 @@ export function accountClosingRoutes(storage: Storage): Router {
     res.json(ok(null, 'Your account and all its data have been deleted.'));
   });
 
-  router.post('/leaveCompany', (req, res) => {
+  router.post('/leaveCompany', body(z.object({})), (req, res) => {
     const uid = uidOf(req);
     const user = readDoc(findUser.get(uid));
     if (!user) return void res.status(404).json(fail('No account for this sign-in'));

@@ -1,5 +1,7 @@
 import { Router } from 'express';
-import { fail, ok } from '../envelope';
+import { z } from 'zod';
+import { ok } from '../envelope';
+import { body } from '../validation';
 
 interface SuggestedCard {
   title: string;
@@ -49,12 +51,8 @@ export function suggestedCardRoutes(): Router {
 /** The chat's sample sentences. */
 export function sampleSentenceRoutes(): Router {
   const router = Router();
-  router.post('/query', (req, res) => {
-    const language = (req.body as { language?: unknown } | undefined)?.language;
-    if (typeof language !== 'string') {
-      res.status(400).json(fail('language is required'));
-      return;
-    }
+  router.post('/query', body(z.object({ language: z.string().max(8) })), (req, res) => {
+    const { language } = req.body as { language: string };
     res.json(ok(SAMPLE_SENTENCES[language.toUpperCase()] ?? []));
   });
   return router;

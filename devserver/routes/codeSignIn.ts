@@ -1,6 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import { Router, type Response } from 'express';
 import { z } from 'zod';
+import { ConfirmedIdentifiers } from '../confirmedIdentifiers';
 import { fail, ok } from '../envelope';
 import { badRequest } from '../requests';
 import { settleWithin } from '../settleWithin';
@@ -9,24 +10,38 @@ import type { Storage } from '../storage';
 import { body } from '../validation';
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
-/** The window in which the limits below count; they start again after it. */
-export const LIMIT_WINDOW_MS = 60 * 60 * 1000;
-/** Wrong codes per number or address in a window, whichever code they were meant for: six digits cannot be guessed through. */
+/** Wrong tries that end a code: six digits cannot be guessed through five at a time. */
 export const MAX_FAILED_ATTEMPTS = 5;
-/** Codes sent to one number or address in a window. */
-export const MAX_CODES_SENT = 5;
+/**
+ * The wait before the next code to one number or address, by the codes already sent: it grows
+ * with each send, so guessing stays slow, but never beyond a few minutes, so that nobody can
+ * keep the owner from a fresh code for longer.
+ */
+export const SEND_WAITS_MS = [30_000, 60_000, 120_000, 300_000] as const;
+/** An hour after the last send the waits start again from the first. */
+export const SEND_RUN_RESET_MS = 60 * 60 * 1000;
 const IDENTITY_PROVIDER_TIMEOUT_MS = 10_000;
 
 const PHONE_NUMBER = /^\+[1-9]\d{6,14}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
 
-type CodeCheck = 'valid' | 'wrong' | 'none' | 'locked';
+type CodeCheck = 'valid' | 'wrong' | 'none' | 'spent';
 
 const REFUSAL: Record<Exclude<CodeCheck, 'valid'>, [number, string, string?]> = {
   wrong: [401, 'Wrong code'],
   none: [401, 'No valid code for this number or address; ask for a new one'],
-  locked: [429, 'Too many wrong codes for this number or address; try again in an hour', 'TOO_MANY_ATTEMPTS'],
+  spent: [429, 'Too many wrong codes; ask for a new code', 'TOO_MANY_ATTEMPTS'],
 };
+
+/** The wait after `sends` codes before the next one. */
+export function sendWaitMs(sends: number): number {
+  return sends === 0 ? 0 : SEND_WAITS_MS[Math.min(sends, SEND_WAITS_MS.length) - 1];
+}
+
+/** The console line of an issued code, for local runs where no message leaves the machine. */
+export function codeNotice(identifier: string, code: string): string {
+  return `One-time code for ${identifier}: ${code} (valid for ${CODE_LIFETIME_MS / 60_000} minutes)`;
+}
 
 const identifierFields = { phoneNumber: z.string().max(32).nullish(), email: z.string().max(320).nullish() };
 const sendCodeBody = z.object({ ...identifierFields, companyId: z.number().int().nullish(), language: z.string().max(8).nullish() });
@@ -56,46 +71,46 @@ function refuse(res: Response, check: Exclude<CodeCheck, 'valid'>): void {
 /**
  * Sign-in by a one-time code: "sendCode" issues a random six-digit code for the identifier (while
  * one is pending, that one again, so nobody can void another's code), "validateCode" spends it
- * once within its lifetime and answers a custom token of the identity provider. Per number or
- * address, the codes sent and the wrong codes tried are limited in a window, and a new code does
- * not reset the count. Neither codes nor identifiers are logged.
+ * once within its lifetime and answers a custom token of the identity provider. A code ends after
+ * five wrong tries, and each further code to the same number or address waits longer than the
+ * last, up to a few minutes. Neither codes nor identifiers are logged, except through `announce`
+ * in a local run.
  */
-export function codeSignInRoutes(storage: Storage, accounts: SignInAccounts): Router {
+export function codeSignInRoutes(storage: Storage, accounts: SignInAccounts, announce?: (identifier: string, code: string) => void): Router {
   const router = Router();
   const saveCode = storage.prepare(
-    'INSERT INTO login_codes (identifier, code, expires_at) VALUES (?, ?, ?) ON CONFLICT (identifier) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at',
+    'INSERT INTO login_codes (identifier, code, expires_at, failed_attempts) VALUES (?, ?, ?, 0) ON CONFLICT (identifier) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, failed_attempts = 0',
   );
-  const findCode = storage.prepare<[string], { code: string; expires_at: number }>('SELECT * FROM login_codes WHERE identifier = ?');
+  const findCode = storage.prepare<[string], { code: string; expires_at: number; failed_attempts: number }>('SELECT * FROM login_codes WHERE identifier = ?');
   const dropCode = storage.prepare('DELETE FROM login_codes WHERE identifier = ?');
-  const findLimits = storage.prepare<[string], { window_start: number; sends: number; failures: number }>('SELECT * FROM login_limits WHERE identifier = ?');
-  const startWindow = storage.prepare(
-    'INSERT INTO login_limits (identifier, window_start, sends, failures) VALUES (?, ?, 0, 0) ON CONFLICT (identifier) DO UPDATE SET window_start = excluded.window_start, sends = 0, failures = 0',
+  const countFailure = storage.prepare<[string], { failed_attempts: number }>(
+    'UPDATE login_codes SET failed_attempts = failed_attempts + 1 WHERE identifier = ? RETURNING failed_attempts',
   );
-  const countSend = storage.prepare('UPDATE login_limits SET sends = sends + 1 WHERE identifier = ?');
-  const countFailure = storage.prepare('UPDATE login_limits SET failures = failures + 1 WHERE identifier = ?');
-  const clearFailures = storage.prepare('UPDATE login_limits SET failures = 0 WHERE identifier = ?');
+  const findSends = storage.prepare<[string], { sends: number; last_sent_at: number }>('SELECT sends, last_sent_at FROM login_sends WHERE identifier = ?');
+  const countSend = storage.prepare<[string, number, number]>(
+    'INSERT INTO login_sends (identifier, sends, last_sent_at) VALUES (?, ?, ?) ON CONFLICT (identifier) DO UPDATE SET sends = excluded.sends, last_sent_at = excluded.last_sent_at',
+  );
+  const endSends = storage.prepare('DELETE FROM login_sends WHERE identifier = ?');
   const findUser = storage.prepare<[string], { uid: string }>('SELECT uid FROM users WHERE uid = ?');
+  const confirmed = new ConfirmedIdentifiers(storage);
 
-  /** The identifier's counts in the current window, a new window once the last one has passed. */
-  const limitsOf = (key: string) => {
-    const row = findLimits.get(key);
-    if (row && row.window_start + LIMIT_WINDOW_MS > Date.now()) return row;
-    startWindow.run(key, Date.now());
-    return findLimits.get(key)!;
-  };
-
-  const issueCode = storage.transaction((key: string): 'sent' | 'tooMany' | 'locked' => {
-    const limits = limitsOf(key);
-    if (limits.failures >= MAX_FAILED_ATTEMPTS) return 'locked';
-    if (limits.sends >= MAX_CODES_SENT) return 'tooMany';
-    const pending = findCode.get(key);
-    if (!pending || pending.expires_at <= Date.now()) saveCode.run(key, String(randomInt(1_000_000)).padStart(6, '0'), Date.now() + CODE_LIFETIME_MS);
-    countSend.run(key);
-    return 'sent';
+  /** The pending code (a new one when none is pending), or how long to wait before the next send. */
+  const issueCode = storage.transaction((key: string): { code: string } | { waitMs: number } => {
+    const now = Date.now();
+    const last = findSends.get(key);
+    const sends = last && now - last.last_sent_at < SEND_RUN_RESET_MS ? last.sends : 0;
+    const waitMs = last ? last.last_sent_at + sendWaitMs(sends) - now : 0;
+    if (waitMs > 0) return { waitMs };
+    let pending = findCode.get(key);
+    if (!pending || pending.expires_at <= now) {
+      saveCode.run(key, String(randomInt(1_000_000)).padStart(6, '0'), now + CODE_LIFETIME_MS);
+      pending = findCode.get(key)!;
+    }
+    countSend.run(key, sends + 1, now);
+    return { code: pending.code };
   });
 
   const checkCode = storage.transaction((key: string, given: string): CodeCheck => {
-    if (limitsOf(key).failures >= MAX_FAILED_ATTEMPTS) return 'locked';
     const row = findCode.get(key);
     if (!row) return 'none';
     if (row.expires_at <= Date.now()) {
@@ -104,21 +119,25 @@ export function codeSignInRoutes(storage: Storage, accounts: SignInAccounts): Ro
     }
     if (sameCode(row.code, given)) {
       dropCode.run(key);
-      clearFailures.run(key);
+      endSends.run(key);
       return 'valid';
     }
-    countFailure.run(key);
-    if (limitsOf(key).failures < MAX_FAILED_ATTEMPTS) return 'wrong';
+    if (countFailure.get(key)!.failed_attempts < MAX_FAILED_ATTEMPTS) return 'wrong';
     dropCode.run(key);
-    return 'locked';
+    return 'spent';
   });
 
   router.post('/sendCode', body(sendCodeBody), (req, res) => {
     const identifier = identifierOf(req.body as Record<string, unknown>);
     if (!identifier) return badRequest(res, 'A phone number with country code or an e-mail address is required');
-    const issued = issueCode(keyOf(identifier));
-    if (issued === 'locked') return refuse(res, 'locked');
-    if (issued === 'tooMany') return void res.status(429).json(fail('Too many codes asked for this number or address; try again in an hour', 'TOO_MANY_CODES'));
+    const key = keyOf(identifier);
+    const issued = issueCode(key);
+    if ('waitMs' in issued) {
+      const seconds = Math.ceil(issued.waitMs / 1000);
+      res.setHeader('Retry-After', String(seconds));
+      return void res.status(429).json(fail(`A code was sent a moment ago; ask again in ${seconds} seconds`, 'TOO_MANY_CODES'));
+    }
+    announce?.(key, issued.code);
     res.json(ok(true));
   });
 
@@ -131,6 +150,7 @@ export function codeSignInRoutes(storage: Storage, accounts: SignInAccounts): Ro
     if (check !== 'valid') return refuse(res, check);
     const signIn = async () => {
       const uid = await accounts.uidFor(identifier);
+      confirmed.confirm(keyOf(identifier), uid);
       return { loginToken: await accounts.customToken(uid), isNewUser: !findUser.get(uid) };
     };
     res.json(ok(await settleWithin(signIn(), IDENTITY_PROVIDER_TIMEOUT_MS, 'The identity provider')));

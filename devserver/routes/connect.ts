@@ -2,6 +2,7 @@ import { Router } from 'express';
 import { z } from 'zod';
 import { POBJ } from '../../core/constants/POBJ';
 import type { ProfileRights } from '../access';
+import { ConfirmedIdentifiers } from '../confirmedIdentifiers';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
 import type { RecordRow, RecordStore } from '../records';
@@ -45,13 +46,17 @@ function introduction(profile: Record<string, unknown>) {
 }
 
 /**
- * Sharing a profile with another account: the owner asks by phone number, the asked account
- * approves or declines, and either side ends it. Only the owner of the profile may ask, change
+ * Sharing a profile with another account: the owner asks by phone number, which reaches the
+ * account that confirmed a code sent to it (or waits for one), the asked account approves or
+ * declines, and either side ends it. Only the owner of the profile may ask, change
  * the access or list who sees it; only the asked account may answer.
  */
 export function connectRoutes(storage: Storage, records: RecordStore, rights: ProfileRights): Router {
   const router = Router();
   const userByPhone = storage.prepare<[string], { uid: string }>("SELECT uid FROM users WHERE json_extract(doc, '$.phoneNumber') = ?");
+  const phoneOfUser = storage.prepare<[string], { phone: unknown }>("SELECT json_extract(doc, '$.phoneNumber') AS phone FROM users WHERE uid = ?");
+  const ownPhoneNumber = (uid: string) => phoneOfUser.get(uid)?.phone;
+  const confirmed = new ConfirmedIdentifiers(storage);
   const insert = storage.prepare<[number, string, string]>(
     "INSERT INTO profile_connections (data_owner_profile_id, shared_with_uid, connection_type, connection_status) VALUES (?, ?, ?, 'PENDING') ON CONFLICT (data_owner_profile_id, shared_with_uid) DO UPDATE SET connection_type = excluded.connection_type",
   );
@@ -76,10 +81,15 @@ export function connectRoutes(storage: Storage, records: RecordStore, rights: Pr
     const uid = uidOf(req);
     const { sharedWithPhoneNumber, dataOwnerProfileId, connectionType: type } = req.body as z.infer<typeof request>;
     if (rights.rightOn(uid, dataOwnerProfileId) !== 'OWNER') return void res.status(403).json(fail('You may share only your own profiles'));
-    const asked = userByPhone.get(sharedWithPhoneNumber);
-    if (!asked) return void res.json(fail('usernameNotFound'));
-    if (asked.uid === uid) return void res.json(fail('youCannotConnectWithYourself'));
-    insert.run(dataOwnerProfileId, asked.uid, type);
+    const owner = confirmed.ownerOf(sharedWithPhoneNumber);
+    if (owner === uid || ownPhoneNumber(uid) === sharedWithPhoneNumber) return void res.json(fail('youCannotConnectWithYourself'));
+    if (owner) {
+      insert.run(dataOwnerProfileId, owner, type);
+      return void res.json(ok(null));
+    }
+    // An account that names the number without having confirmed it does not get the profile.
+    if (!userByPhone.get(sharedWithPhoneNumber)) return void res.json(fail('usernameNotFound'));
+    confirmed.awaitOwner(dataOwnerProfileId, sharedWithPhoneNumber, type);
     res.json(ok(null));
   });
 

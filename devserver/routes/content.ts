@@ -1,5 +1,6 @@
 import { Router, type RequestHandler } from 'express';
 import { uidOf } from '../auth';
+import { textIn, textsOf, type ContentLanguage } from '../contentLanguage';
 import { fail, ok } from '../envelope';
 import { DAY_SUGGESTION, SUGGESTIONS, SUGGESTION_TOPICS, type FixtureSuggestion } from '../fixtures/suggestions';
 import type { Storage } from '../storage';
@@ -62,7 +63,7 @@ const byId = (id: number) => SUGGESTIONS.find((suggestion) => suggestion.id === 
 
 /** Whole keywords or words of the title that contain the text. */
 function matches(suggestion: FixtureSuggestion, text: string): boolean {
-  const words = [...suggestion.keywords.split(';'), suggestion.header].map((word) => word.toLocaleLowerCase('en'));
+  const words = [...suggestion.keywords.split(';'), ...textsOf(suggestion.header)].map((word) => word.toLocaleLowerCase('en'));
   return words.some((word) => word.includes(text));
 }
 
@@ -180,11 +181,11 @@ export function contentRoutes(storage: Storage, secured: RequestHandler, now: ()
   return router;
 }
 
-/** The day's suggestion as the home cards carry it, read or not by the user. */
-export function daySuggestionNotifications(storage: Storage, now: () => Date): (uid: string) => Record<string, unknown>[] {
+/** The day's suggestion as the home cards carry it, read or not by the user; its title sits in a JSON text, so it is given in the cards' language. */
+export function daySuggestionNotifications(storage: Storage, now: () => Date): (uid: string, language: ContentLanguage) => Record<string, unknown>[] {
   createContentTables(storage);
   const store = new SuggestionStore(storage, now);
-  return (uid) => {
+  return (uid, language) => {
     const today = now();
     today.setHours(0, 1, 0, 0);
     const read = store.view(uid, byId(DAY_SUGGESTION.suggestionId)!).read === true;
@@ -194,7 +195,7 @@ export function daySuggestionNotifications(storage: Storage, now: () => Date): (
         label: 'HEALTH_LIFE_TIPS',
         recordDate: today.toISOString(),
         read,
-        data: JSON.stringify({ notificationModalTitle: DAY_SUGGESTION.title, topicId: DAY_SUGGESTION.suggestionId }),
+        data: JSON.stringify({ notificationModalTitle: textIn(DAY_SUGGESTION.title, language), topicId: DAY_SUGGESTION.suggestionId }),
       },
     ];
   };

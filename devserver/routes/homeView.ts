@@ -2,6 +2,7 @@ import { Router } from 'express';
 import { z } from 'zod';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
+import { both, contentLanguages, type ContentLanguage } from '../contentLanguage';
 import { fail, ok } from '../envelope';
 import { CHALLENGE_DEFINITIONS } from '../fixtures/moreTab';
 import type { ProgramTasks } from '../programTasks';
@@ -33,7 +34,7 @@ export function versionBelow(a: string, b: string): boolean {
 export function homeViewRoutes(
   storage: Storage,
   rights: ProfileRights,
-  suggestionsFor: (uid: string) => Record<string, unknown>[],
+  suggestionsFor: (uid: string, language: ContentLanguage) => Record<string, unknown>[],
   tasks: ProgramTasks,
   latestAppVersion = DEFAULT_LATEST_APP_VERSION,
 ): Router {
@@ -43,6 +44,7 @@ export function homeViewRoutes(
   const runningChallengesOf = storage.prepare<[string], { id: number; definition_id: number; started_at: string }>(
     'SELECT id, definition_id, started_at FROM challenge_enrollments WHERE uid = ? ORDER BY id',
   );
+  const languageOf = contentLanguages(storage);
   const router = Router();
   router.post('/getCardsV2', body(cardsBody), (req, res) => {
     const { profile, appVersion } = req.body as z.infer<typeof cardsBody>;
@@ -58,10 +60,14 @@ export function homeViewRoutes(
         dataShareRequesterProfiles: [],
         profileConnections: [],
         tasks: tasks.tasksOf(uid),
-        suggestionNotifications: suggestionsFor(uid),
+        suggestionNotifications: suggestionsFor(uid, languageOf(req)),
         challengeEnrollments,
         versionToUpdate: versionBelow(appVersion, latestAppVersion)
-          ? { title: 'A new version is here', description: `Version ${latestAppVersion} brings the latest improvements.`, isMandatory: false }
+          ? {
+              title: both('A new version is here', 'Yeni sürüm geldi'),
+              description: both(`Version ${latestAppVersion} brings the latest improvements.`, `${latestAppVersion} sürümü en son iyileştirmeleri getiriyor.`),
+              isMandatory: false,
+            }
           : null,
       }),
     );

@@ -1,4 +1,4 @@
-import { Router, type Request, type RequestHandler } from 'express';
+import { Router, type RequestHandler } from 'express';
 import { z } from 'zod';
 import { bearerToken, requireUser, uidOf, type SignInVerifier, type TokenVerifier } from '../auth';
 import { fail, ok } from '../envelope';
@@ -6,36 +6,13 @@ import { COMPANY_ONBOARDING_STEPS, VERIFYING_COMPANY_IDS } from '../fixtures/com
 import { passesCheckDigits, QUIB_MEMBERS } from '../fixtures/quibMembers';
 import { readDoc, type Storage } from '../storage';
 import { body } from '../validation';
+import { callerAddress, CheckLimiter } from '../checkLimiter';
 
 /** Open identity checks per identity number and phone number in a window; a caller's address may ask for several people. */
 export const MAX_IDENTITY_CHECKS = 10;
 export const MAX_CHECKS_PER_ADDRESS = 50;
-export const IDENTITY_CHECK_WINDOW_MS = 60 * 60 * 1000;
-
-/** Counts open identity checks per key in a fixed window, so that member records cannot be walked through. */
-export class CheckLimiter {
-  private readonly windows = new Map<string, { start: number; count: number }>();
-  constructor(private readonly now: () => number = Date.now) {}
-
-  /** Counts one check for every key; false when any of them is spent. */
-  admit(keys: readonly string[], limitOf: (key: string) => number = () => MAX_IDENTITY_CHECKS): boolean {
-    const now = this.now();
-    const windows = keys.map((key) => {
-      const window = this.windows.get(key);
-      if (window && window.start + IDENTITY_CHECK_WINDOW_MS > now) return [key, window] as const;
-      return [key, { start: now, count: 0 }] as const;
-    });
-    if (windows.some(([key, window]) => window.count >= limitOf(key))) return false;
-    for (const [key, window] of windows) this.windows.set(key, { ...window, count: window.count + 1 });
-    return true;
-  }
-}
 
 const checkIdentityBody = z.object({ tckn: z.string().max(64), phoneNumber: z.string().max(32).nullish() });
-
-function callerAddress(req: Request): string {
-  return req.socket.remoteAddress ?? 'unknown';
-}
 
 /** The Quib edition's membership check: before sign-in by identity and phone number, after it by identity number. */
 export function quibRoutes(verify: TokenVerifier | SignInVerifier, limiter = new CheckLimiter()): Router {

@@ -1,5 +1,7 @@
 import { Router } from 'express';
-import { fail, ok } from '../envelope';
+import { z } from 'zod';
+import { ok } from '../envelope';
+import { body } from '../validation';
 import { PHARMACIES_ON_DUTY, type PharmacyOnDuty } from '../fixtures/pharmacies';
 
 const MAX_NAME_LENGTH = 60;
@@ -15,13 +17,9 @@ function folded(name: string): string {
   return name.toLocaleLowerCase('tr-TR').replace(/[çğıöşü]/g, (letter) => FOLDED[letter]);
 }
 
-function placeName(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' && value.length <= MAX_NAME_LENGTH ? value.trim() : null;
-}
-
-function degrees(value: unknown, limit: number): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit ? value : null;
-}
+const placeName = z.string().max(MAX_NAME_LENGTH).trim().min(1);
+const byPlace = z.object({ cityName: placeName, provinceName: placeName });
+const byLocation = z.object({ latitude: z.number().min(-90).max(90), longitude: z.number().min(-180).max(180) });
 
 function metresBetween(latitude: number, longitude: number, pharmacy: PharmacyOnDuty): number {
   const rad = Math.PI / 180;
@@ -34,24 +32,12 @@ function metresBetween(latitude: number, longitude: number, pharmacy: PharmacyOn
 /** The pharmacies on duty of a city and county, or near a point; none found gives an empty list. */
 export function pharmacyRoutes(): Router {
   const router = Router();
-  router.post('/getPharmacyOnDuty', (req, res) => {
-    const body = (req.body ?? {}) as { cityName?: unknown; provinceName?: unknown };
-    const city = placeName(body.cityName);
-    const county = placeName(body.provinceName);
-    if (!city || !county) {
-      res.status(400).json(fail('cityName and provinceName must be names'));
-      return;
-    }
+  router.post('/getPharmacyOnDuty', body(byPlace), (req, res) => {
+    const { cityName: city, provinceName: county } = req.body as z.infer<typeof byPlace>;
     res.json(ok(PHARMACIES_ON_DUTY.filter((pharmacy) => folded(pharmacy.sehir) === city && folded(pharmacy.ilce) === county)));
   });
-  router.post('/getPharmacyOnDutyByLocation', (req, res) => {
-    const body = (req.body ?? {}) as { latitude?: unknown; longitude?: unknown };
-    const latitude = degrees(body.latitude, 90);
-    const longitude = degrees(body.longitude, 180);
-    if (latitude === null || longitude === null) {
-      res.status(400).json(fail('latitude and longitude must be degrees'));
-      return;
-    }
+  router.post('/getPharmacyOnDutyByLocation', body(byLocation), (req, res) => {
+    const { latitude, longitude } = req.body as z.infer<typeof byLocation>;
     const nearby = PHARMACIES_ON_DUTY.map((pharmacy) => ({ pharmacy, metres: metresBetween(latitude, longitude, pharmacy) }))
       .filter(({ metres }) => metres <= NEARBY_REACH_M)
       .sort((a, b) => a.metres - b.metres)

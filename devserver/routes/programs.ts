@@ -35,13 +35,13 @@ export function appStartRoutes(): Router {
 export function programLinkRoutes(): Router {
   const router = Router();
   // `data` is JSON text whose `data` member is the link data, as the deep-link service answers.
-  router.post('/linkScanned', (req, res) => {
-    const url = objectOf(req.body)?.url;
+  router.post('/linkScanned', body(z.object({ url: z.string().max(2000).nullish() })), (req, res) => {
+    const url = (req.body as { url?: string | null }).url;
     if (!has(PROGRAM_LINKS, url)) return void res.json(fail('Not a program link'));
     res.json(ok(JSON.stringify({ data: PROGRAM_LINKS[url] })));
   });
-  router.post('/initWithRefer', (req, res) => {
-    const referrer = objectOf(req.body)?.referData;
+  router.post('/initWithRefer', body(z.object({ referData: z.string().max(2000).nullish() })), (req, res) => {
+    const referrer = (req.body as { referData?: string | null }).referData;
     if (!has(REFERRERS, referrer)) return void res.json(fail('No program for this referrer'));
     res.json(ok(REFERRERS[referrer]));
   });

@@ -4,11 +4,15 @@ import { POBJ } from '../../core/constants/POBJ';
 import { grants, type ProfileRights } from '../access';
 import { sessionOf, uidOf } from '../auth';
 import { fail, ok } from '../envelope';
-import { matchesConditions, newestFirst, pageOf, parseConditions } from '../recordQuery';
-import { idOf, type RecordDoc, type RecordStore } from '../records';
+import { newestFirst, pageOf, parseConditions, recordFilter } from '../recordQuery';
+import { idOf, withinReplyBudget, type RecordDoc, type RecordStore } from '../records';
 import { naturalKeyField, type RecordType } from '../recordTypes';
 import { badRequest, forbidden, objectOf } from '../requests';
 import { body, optionalText, recordBody } from '../validation';
+
+/** A condition's value, or one of its alternatives: a plain value as the app's fields hold them. */
+const conditionValue = z.union([z.string().max(1000), z.number(), z.boolean(), z.null()]);
+const MAX_CONDITION_VALUES = 1000;
 
 /** A received id field that holds something other than an id or "none yet". */
 function isMalformedId(value: unknown): boolean {
@@ -34,7 +38,7 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
     dataOwnerUid: optionalText,
     dataOwnerProfileId: z.number().int(),
     query: z
-      .array(z.object({ key: z.string().max(100), value: z.unknown() }))
+      .array(z.object({ key: z.string().max(100), value: z.union([conditionValue, z.array(conditionValue).max(MAX_CONDITION_VALUES)]) }))
       .max(50)
       .nullish(),
     pageCount: z.number().int().min(0).nullish(),
@@ -110,10 +114,11 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
     const conditions = parseConditions(body?.query);
     if (!body || profileId === null || !conditions) return badRequest(res, 'dataOwnerProfileId and a list of {key, value} conditions are required');
     if (!grants(rights.rightOn(uidOf(req), profileId), 'READ')) return forbidden(res);
-    const matching = newestFirst(records.ofProfile(type, profileId).filter((doc) => matchesConditions(doc, conditions)));
+    const matching = newestFirst(records.ofProfile(type, profileId).filter(recordFilter(conditions)));
     const page = pageOf(matching, body.pageCount);
     if (!page) return badRequest(res, 'pageCount must be a whole number from 0');
-    res.json(page);
+    // Without a page number the newest records that fit one reply.
+    res.json(withinReplyBudget(page));
   });
 
   router.post('/synced', body(record), (req, res) => {

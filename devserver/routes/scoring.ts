@@ -2,6 +2,7 @@ import { Router } from 'express';
 import { z } from 'zod';
 import { grants, type ProfileRight, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
+import { contentLanguages, textIn, textsOf, type ContentLanguage } from '../contentLanguage';
 import { fail, ok } from '../envelope';
 import { SCORING_PROGRAMS, SCORING_SYSTEMS, type FixtureQuestion, type FixtureSystem, type PointsBand } from '../fixtures/scoring';
 import { readDoc, type Storage } from '../storage';
@@ -58,7 +59,7 @@ function validAnswer(question: FixtureQuestion, answer: Answer): boolean {
     case 'YES_NO':
       return answer.answer === 0 || answer.answer === 1;
     case 'WITH_OPTIONS':
-      return isWhole(answer.answer, 0, (question.optionsTextArray ?? '').split(';').length - 1);
+      return isWhole(answer.answer, 0, textIn(question.optionsTextArray ?? '', 'en').split(';').length - 1);
     case 'BLOOD_PRESSURE': {
       const match = /^(\d{2,3})\/(\d{2,3})$/.exec(answer.answerInString ?? '');
       return match !== null && Number(match[1]) === answer.answer && Number(match[1]) > Number(match[2]);
@@ -77,11 +78,11 @@ function pointsOf(question: FixtureQuestion, answer: Answer): number {
   return (question.points as PointsBand[]).find((band) => value < band.below)?.points ?? 0;
 }
 
-/** The score by the fixture's points, or the word of a system that answers in words (its number then 0). */
-function scoreOf(system: FixtureSystem, answers: readonly Answer[]): { calculatedScore: number; calcualtedScoreInString: string } {
+/** The score by the fixture's points, or the word of a system that answers in words (its number then 0), in the language of the save. */
+function scoreOf(system: FixtureSystem, answers: readonly Answer[], language: ContentLanguage): { calculatedScore: number; calcualtedScoreInString: string } {
   const total = system.scoringQuestions.reduce((sum, question, index) => sum + pointsOf(question, answers[index]), 0);
   if (!system.resultText) return { calculatedScore: total, calcualtedScoreInString: String(total) };
-  return { calculatedScore: 0, calcualtedScoreInString: system.resultText.find((band) => total < band.below)?.text ?? '' };
+  return { calculatedScore: 0, calcualtedScoreInString: textIn(system.resultText.find((band) => total < band.below)?.text ?? '', language) };
 }
 
 interface ScoringRow {
@@ -102,6 +103,7 @@ export function scoringRoutes(storage: Storage, rights: ProfileRights, now: () =
     created_by TEXT NOT NULL, deleted INTEGER NOT NULL DEFAULT 0, doc TEXT NOT NULL);
     CREATE INDEX IF NOT EXISTS scoring_records_profile ON scoring_records (profile_id, system_id, deleted);`);
   const router = Router();
+  const languageOf = contentLanguages(storage);
   const ofProfile = storage.prepare<[number, number], ScoringRow>(
     'SELECT * FROM scoring_records WHERE profile_id = ? AND system_id = ? AND deleted = 0 ORDER BY id',
   );
@@ -151,7 +153,9 @@ export function scoringRoutes(storage: Storage, rights: ProfileRights, now: () =
     const questions = system.scoringQuestions;
     const answersFit =
       record.scoringAnswers.length === questions.length &&
-      record.scoringAnswers.every((answer, index) => answer.scoringQuestion.question === questions[index].question && validAnswer(questions[index], answer));
+      record.scoringAnswers.every(
+        (answer, index) => textsOf(questions[index].question).includes(answer.scoringQuestion.question) && validAnswer(questions[index], answer),
+      );
     if (!answersFit) return void res.status(400).json(fail('The answers do not fit the questionnaire'));
     const existing = record.id == null ? undefined : one.get(record.id);
     if (record.id != null && (!existing || existing.profile_id !== record.profileId || existing.system_id !== system.id)) {
@@ -165,7 +169,7 @@ export function scoringRoutes(storage: Storage, rights: ProfileRights, now: () =
       recordDate,
       scoringSystem: { id: system.id, scoringSystemName: system.scoringSystemName },
       scoringAnswers: record.scoringAnswers,
-      ...scoreOf(system, record.scoringAnswers),
+      ...scoreOf(system, record.scoringAnswers, languageOf(req)),
       profileId: record.profileId,
       uid: owner,
     };

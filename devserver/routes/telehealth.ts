@@ -4,7 +4,7 @@ import { POBJ } from '../../core/constants/POBJ';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
-import { FIXTURE_CAMPAIGNS, FIXTURE_DOCTORS, publicDoctor, type FixtureDoctor } from '../fixtures/telehealth';
+import { FIXTURE_CAMPAIGNS, FIXTURE_DOCTORS, listPriceOf, publicDoctor, type FixtureDoctor } from '../fixtures/telehealth';
 import type { RecordStore } from '../records';
 import type { Storage } from '../storage';
 import { body } from '../validation';
@@ -225,11 +225,14 @@ export function telehealthRoutes(storage: Storage, records: RecordStore, rights:
       );
       if (Number.isNaN(start) || !interval) return void res.json(fail('This time is not among the doctor’s free times.'));
     }
+    const price = listPriceOf(doctor);
+    if (price === null) return void res.json(fail('This doctor cannot be booked for now.'));
     const id = Math.max(100_000, nextId.get()?.id ?? 0) + 1;
     const appointment = {
       id,
       appointmentStart: new Date(start).toISOString(),
-      appointmentStatus: doctor.price === '0' ? 'BOOKED_PAID' : doctor.preSurveyId ? 'BOOKED_PAID_WAITING_FOR_SURVEY' : 'PRE_BOOKED',
+      // A priced booking waits for its payment first, and only then for its survey.
+      appointmentStatus: price > 0 ? 'PRE_BOOKED' : doctor.preSurveyId ? 'BOOKED_PAID_WAITING_FOR_SURVEY' : 'BOOKED_PAID',
       doctorUid: doctor.uid,
       doctorInformationId: doctor.id,
       doctorName: doctor.nameAndSurname,
@@ -240,8 +243,8 @@ export function telehealthRoutes(storage: Storage, records: RecordStore, rights:
       instantDoctor: request.instantDoctor,
       minutes: request.instantDoctor ? request.minutes : minutesOr(doctor.appointmentLength, 10),
       isPublic: false,
-      normalPrice: Math.max(0, Number(doctor.price)),
-      finalPrice: Math.max(0, Number(doctor.price)),
+      normalPrice: price,
+      finalPrice: price,
       preSurveyId: doctor.preSurveyId ?? null,
       postSurveyFilled: false,
       doctorMadeAppointment: false,

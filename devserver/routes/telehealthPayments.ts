@@ -32,7 +32,14 @@ const TABLES = `
     code TEXT NOT NULL,
     status TEXT NOT NULL
   );
+  CREATE TABLE IF NOT EXISTS campaign_code_holders (
+    campaign_key TEXT PRIMARY KEY,
+    appointment_id INTEGER NOT NULL
+  );
 `;
+
+/** Handed-out codes are single-use: one appointment holds each, until it is cancelled. */
+const SINGLE_USE_KEYS: ReadonlySet<string> = new Set(CODE_CAMPAIGNS.map((campaign) => campaign.campaignKey));
 
 type AppointmentRow = { id: number; patient_uid: string; profile_id: number | null; doc: string };
 type PaymentRow = {
@@ -117,6 +124,26 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
     "INSERT INTO telehealth_payments (token, appointment_id, uid, amount, last_four, code, status) VALUES (?, ?, ?, ?, ?, ?, 'pending')",
   );
   const paymentByToken = storage.prepare<[string], PaymentRow>('SELECT * FROM telehealth_payments WHERE token = ?');
+  const holderOf = storage.prepare<[string], { appointment_id: number }>(
+    `SELECT h.appointment_id FROM campaign_code_holders h JOIN telehealth_appointments a ON a.id = h.appointment_id
+     WHERE h.campaign_key = ? AND a.cancelled = 0`,
+  );
+  const hold = storage.prepare<[string, number]>(
+    'INSERT INTO campaign_code_holders (campaign_key, appointment_id) VALUES (?, ?) ON CONFLICT (campaign_key) DO UPDATE SET appointment_id = excluded.appointment_id',
+  );
+  const release = storage.prepare<[number]>('DELETE FROM campaign_code_holders WHERE appointment_id = ?');
+  /** Takes a single-use code for the appointment, which lets go of the one it held; false when another live appointment holds it. */
+  const claimCode = storage.transaction((key: string, appointmentId: number): boolean => {
+    if (!SINGLE_USE_KEYS.has(key)) {
+      release.run(appointmentId);
+      return true;
+    }
+    const holder = holderOf.get(key)?.appointment_id;
+    if (holder !== undefined && holder !== appointmentId) return false;
+    release.run(appointmentId);
+    hold.run(key, appointmentId);
+    return true;
+  });
   const paidOf = storage.prepare<[number], PaymentRow>("SELECT * FROM telehealth_payments WHERE appointment_id = ? AND status = 'paid'");
   const setPaymentStatus = storage.prepare<[string, string]>('UPDATE telehealth_payments SET status = ? WHERE token = ?');
 
@@ -147,7 +174,7 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
     const known = [...FIXTURE_CAMPAIGNS, ...CODE_CAMPAIGNS].find((candidate) => 'campaignKey' in candidate && candidate.campaignKey === key);
     const normalPrice = Number(found.doc.normalPrice) || 0;
     const price = known ? campaignPrice(known, String(found.doc.doctorUid), normalPrice) : null;
-    if (price === null) return void res.json(fail('campaignCodeNotFound'));
+    if (price === null || !claimCode(key, found.row.id)) return void res.json(fail('campaignCodeNotFound'));
     const updated = { ...found.doc, finalPrice: price, appliedPromoCode: key };
     saveDoc.run(JSON.stringify(updated), found.row.id);
     res.json({ success: true, appointment: updated });

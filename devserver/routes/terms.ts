@@ -1,10 +1,13 @@
 import { Router, type Request, type RequestHandler } from 'express';
+import { z } from 'zod';
 import { bearerToken, requireUser, uidOf, type AuthedRequest, type SignInVerifier, type TokenVerifier } from '../auth';
 import { fail, ok } from '../envelope';
 import { TERM_DOCUMENTS, type TermDocument } from '../fixtures/terms';
-import { badRequest, objectOf } from '../requests';
+import { badRequest } from '../requests';
 import type { Storage } from '../storage';
 import { knownTermIds, TermApprovals } from '../termApprovals';
+import { body } from '../validation';
+import { callerAddress, CheckLimiter } from '../checkLimiter';
 
 const TERMS_ACCEPTED = 'terms_accepted';
 const DOCUMENT_IDS = new Set(TERM_DOCUMENTS.map((document) => document.id));
@@ -26,28 +29,55 @@ function present(req: Request, { id, termType, language, companyId, page }: Term
   return { id, termType, language, companyId, link: `${req.protocol}://${req.get('host')}/legal/${page}.html` };
 }
 
-function typeListOf(value: unknown): string[] | null {
-  return Array.isArray(value) && value.every((type) => typeof type === 'string') ? value : null;
-}
+/** Lookups before sign-in per client address in a window: enough for every sign-in a person makes, too few to walk through numbers. */
+export const MAX_OPEN_LOOKUPS_PER_ADDRESS = 60;
+
+const termTypes = z.array(z.string().max(64)).max(20);
+const companyId = z.union([z.number().int(), z.string().max(32)]).nullish();
+const findTermsBody = z.object({
+  termTypeList: termTypes.min(1),
+  companyId,
+  language: z.string().max(8).nullish(),
+  dynamicLinkCode: z.string().max(200).nullish(),
+  phoneNumber: z.string().max(320).nullish(),
+  userIdentifier: z.string().max(320).nullish(),
+  bundleId: z.string().max(200).nullish(),
+});
+const approveTermBody = z.object({
+  terms: z
+    .array(z.object({ id: z.number().int() }).passthrough())
+    .min(1)
+    .max(50),
+  uid: z.string().max(128).nullish(),
+});
+const termIdsBody = z.array(z.union([z.number().int(), z.string().max(16)])).max(100);
+const findTermBody = z.object({ termType: z.string().max(64), companyId, language: z.string().max(8).nullish() });
+const isTermSignedBody = z.object({ termTypeList: termTypes });
 
 /**
  * The legal texts and their approvals. Before an account exists the lookup goes without a token
- * and the approvals are found by the identifier the account signed up with.
+ * and the approvals are found by the identifier the account signed up with; as its answer tells
+ * an identifier that approved the terms from one that did not, each client address may make only
+ * so many of those lookups in a window.
  */
-export function termRoutes(storage: Storage, verify: TokenVerifier | SignInVerifier): Router {
+export function termRoutes(storage: Storage, verify: TokenVerifier | SignInVerifier, limiter = new CheckLimiter()): Router {
   const router = Router();
   const approvals = new TermApprovals(storage);
   const secured = requireUser(verify);
   const securedWhenTokenGiven: RequestHandler = (req, res, next) => (bearerToken(req.headers.authorization) ? secured(req, res, next) : next());
+  const openLookupsLimited: RequestHandler = (req, res, next) => {
+    if (bearerToken(req.headers.authorization) || limiter.admit([`address:${callerAddress(req)}`], () => MAX_OPEN_LOOKUPS_PER_ADDRESS)) return next();
+    res.status(429).json(fail('Too many term lookups; try again later.', 'TOO_MANY_ATTEMPTS'));
+  };
 
-  router.post('/findTerms', securedWhenTokenGiven, (req, res) => {
-    const body = objectOf(req.body) ?? {};
-    const types = typeListOf(body.termTypeList);
-    if (!types || types.length === 0) return badRequest(res, 'termTypeList is required');
-    const documents = types.map((type) => documentFor(type, body.companyId ?? null, languageOf(body.language))).filter((d): d is TermDocument => !!d);
+  router.post('/findTerms', openLookupsLimited, securedWhenTokenGiven, body(findTermsBody), (req, res) => {
+    const fields = req.body as z.infer<typeof findTermsBody>;
+    const documents = fields.termTypeList
+      .map((type) => documentFor(type, fields.companyId ?? null, languageOf(fields.language)))
+      .filter((d): d is TermDocument => !!d);
     if (documents.length === 0) return void res.json(fail('No terms for these types'));
     const uid = (req as AuthedRequest).signIn?.uid;
-    const identifier = typeof body.userIdentifier === 'string' ? body.userIdentifier : typeof body.phoneNumber === 'string' ? body.phoneNumber : undefined;
+    const identifier = fields.userIdentifier ?? fields.phoneNumber ?? undefined;
     const approved = approvals.approvedIds(uid ? { uid } : { identifier });
     if (documents.every((document) => approved.has(document.id))) return void res.json(ok([], TERMS_ACCEPTED));
     res.json(ok(documents.map((document) => present(req, document))));
@@ -55,29 +85,29 @@ export function termRoutes(storage: Storage, verify: TokenVerifier | SignInVerif
 
   router.use(secured);
 
-  router.post('/approveTerm', (req, res) => {
-    const ids = knownTermIds(objectOf(req.body)?.terms, (id) => DOCUMENT_IDS.has(id));
-    if (!ids || ids.length === 0) return badRequest(res, 'terms must list known term documents');
+  router.post('/approveTerm', body(approveTermBody), (req, res) => {
+    const ids = knownTermIds((req.body as z.infer<typeof approveTermBody>).terms, (id) => DOCUMENT_IDS.has(id));
+    if (!ids) return badRequest(res, 'terms must list known term documents');
     approvals.record(uidOf(req), null, ids);
     res.json(ok(true));
   });
 
-  router.post('/findTermsByIdArray', (req, res) => {
-    if (!Array.isArray(req.body)) return badRequest(res, 'a list of term ids is required');
-    const wanted = new Set(req.body.map(Number));
-    res.json(ok(TERM_DOCUMENTS.filter((document) => wanted.has(document.id)).map((document) => present(req, document))));
+  router.post('/findTermsByIdArray', body(termIdsBody), (req, res) => {
+    const wanted = new Set((req.body as z.infer<typeof termIdsBody>).map(Number));
+    const documents = TERM_DOCUMENTS.filter((document) => wanted.has(document.id));
+    const approved = approvals.approvedIds({ uid: uidOf(req) });
+    if (documents.length > 0 && documents.every((document) => approved.has(document.id))) return void res.json(ok([], TERMS_ACCEPTED));
+    res.json(ok(documents.map((document) => present(req, document))));
   });
 
-  router.post('/findTerm', (req, res) => {
-    const body = objectOf(req.body) ?? {};
-    if (typeof body.termType !== 'string') return badRequest(res, 'termType is required');
-    const document = documentFor(body.termType, body.companyId ?? null, languageOf(body.language ?? 'TR'));
+  router.post('/findTerm', body(findTermBody), (req, res) => {
+    const fields = req.body as z.infer<typeof findTermBody>;
+    const document = documentFor(fields.termType, fields.companyId ?? null, languageOf(fields.language ?? 'TR'));
     res.json(document ? ok(present(req, document)) : fail('No such term'));
   });
 
-  router.post('/isTermSigned', (req, res) => {
-    const types = typeListOf(objectOf(req.body)?.termTypeList);
-    if (!types) return badRequest(res, 'termTypeList is required');
+  router.post('/isTermSigned', body(isTermSignedBody), (req, res) => {
+    const types = (req.body as z.infer<typeof isTermSignedBody>).termTypeList;
     const approved = approvals.approvedIds({ uid: uidOf(req) });
     const signed = types.every((type) => TERM_DOCUMENTS.some((document) => document.termType === type && approved.has(document.id)));
     res.json({ success: signed, data: signed });

@@ -1,11 +1,13 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import Busboy from 'busboy';
 import express, { type Response } from 'express';
+import { z } from 'zod';
 import { ATTACHMENT_SIZE_LIMIT_BYTES, UPLOADABLE_FORMATS } from '../../core/files/attachmentRules';
 import { signedFormatOf } from '../../core/files/fileFormat';
 import type { AuthedRequest } from '../auth';
 import { fail } from '../envelope';
 import type { Storage } from '../storage';
+import { body } from '../validation';
 
 /** Where an uploaded file is fetched by its token; the token in the address is the only key. */
 export const UPLOAD_FILE_PATH = '/uploadFiles';
@@ -76,6 +78,8 @@ function receiveFile(req: AuthedRequest): Promise<ReceivedFile> {
       const file: ReceivedFile = { bytes: Buffer.alloc(0), declaredType: info.mimeType, tooLarge: false };
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('limit', () => (file.tooLarge = true));
+      // A body that ends inside the file fails the file's stream, not only the parser.
+      stream.on('error', () => reject(new UploadRefused(400, 'The multipart body is malformed')));
       stream.on('end', () => {
         file.bytes = Buffer.concat(chunks);
         // The parser stops one byte past the limit, so a file of exactly the limit is whole.
@@ -136,9 +140,9 @@ export function uploadRoutes(storage: Storage): express.Router {
     res.send(file.bytes);
   });
 
-  router.post('/delete', (req: AuthedRequest, res) => {
-    const name = (req.body as { fileName?: unknown } | undefined)?.fileName;
-    const file = typeof name === 'string' ? ownFile(Object.assign(req, { params: { name } })) : undefined;
+  router.post('/delete', body(z.object({ fileName: z.string().max(200) })), (req: AuthedRequest, res) => {
+    const name = (req.body as { fileName: string }).fileName;
+    const file = ownFile(Object.assign(req, { params: { name } }));
     if (!file) return void res.status(404).json(fail('No such file'));
     storage.prepare('DELETE FROM uploads WHERE name = ?').run(file.name);
     res.json({ deleted: true });

@@ -4,7 +4,7 @@ import { POBJ } from '../../core/constants/POBJ';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
 import { readDoc, type Storage } from '../storage';
-import { body, optionalText, recordBody } from '../validation';
+import { body, optionalText, RECORD_LIMIT_BYTES, recordBody } from '../validation';
 
 /** The account paths: download, update, push token and sign-out of the signed-in user. */
 export function userRoutes(storage: Storage): Router {
@@ -36,7 +36,10 @@ export function userRoutes(storage: Storage): Router {
     // The account's identity and company are the backend's, and a password is never kept; the app may change its own fields.
     const { uid: _uid, company: _company, userType: _type, password: _password, ...changes } = req.body as Record<string, unknown>;
     const updated = { ...stored, ...changes };
-    saveUser.run(uid, JSON.stringify(updated));
+    // Each update is within the record limit; so must be what updates add up to.
+    const text = JSON.stringify(updated);
+    if (text.length > RECORD_LIMIT_BYTES) return void res.status(400).json(fail('The account record is larger than the limit'));
+    saveUser.run(uid, text);
     res.json(ok(updated));
   });
 

@@ -1,9 +1,15 @@
 import { Router } from 'express';
+import { z } from 'zod';
 import { fail, ok } from '../envelope';
+import { body } from '../validation';
 import { DRUG_TABLE, INTERACTIONS, type DrugEntry } from '../fixtures/drugTable';
 
 const MAX_RESULTS = 20;
 const MAX_BARCODES = 200;
+
+const drugKey = z.union([z.string().max(64), z.number()]).nullish();
+const drugKeys = z.object({ dataId: drugKey, dmdId: drugKey });
+const interactionQuery = z.object({ drugBarcodes: z.array(z.string().max(64)).max(MAX_BARCODES) });
 
 /** A drug as the search and the barcode lookup return it. */
 function foundDrug(entry: DrugEntry) {
@@ -57,18 +63,14 @@ export function vademecumRoutes(): Router {
     res.json(entry ? leaflet(entry) : fail('No leaflet for this barcode'));
   });
 
-  router.post('/getDrugDetails', (req, res) => {
-    const { dataId, dmdId } = (req.body ?? {}) as { dataId?: unknown; dmdId?: unknown };
+  router.post('/getDrugDetails', body(drugKeys), (req, res) => {
+    const { dataId, dmdId } = req.body as z.infer<typeof drugKeys>;
     const entry = DRUG_TABLE.find((drug) => drug.dataId === String(dataId) && drug.dmdId === String(dmdId));
     res.json(entry ? leaflet(entry) : fail('No leaflet for these keys'));
   });
 
-  router.post('/checkDrugInteraction', (req, res) => {
-    const barcodes = (req.body as { drugBarcodes?: unknown } | undefined)?.drugBarcodes;
-    if (!Array.isArray(barcodes) || barcodes.length > MAX_BARCODES || !barcodes.every((code) => typeof code === 'string')) {
-      res.status(400).json(fail('drugBarcodes must be a list of barcode texts'));
-      return;
-    }
+  router.post('/checkDrugInteraction', body(interactionQuery), (req, res) => {
+    const barcodes = (req.body as z.infer<typeof interactionQuery>).drugBarcodes;
     const names = new Set(barcodes.map((code) => byBarcode(code)?.name).filter((name): name is string => name !== undefined));
     const productInteraction = INTERACTIONS.filter((pair) => names.has(pair.affecting) && names.has(pair.product)).map((pair) => ({
       description: pair.description,

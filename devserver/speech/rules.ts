@@ -43,6 +43,77 @@ function nextMoment(hours: number, minutes: number, now = new Date()): string {
   return todayAt(hours, minutes, moment);
 }
 
+// The reminder's parts, each found by a pattern that runs in linear time: no two unbounded
+// repeats meet, so a long turn cannot make a pattern backtrack.
+const REMINDER_WORD = /remind me(?: to)?|hatırlat/iu;
+const CLOCK = /(?<!\p{L})(?:at|saat) ?(\d{1,2})[:.](\d{2})(?:'?[dt][ae](?!\p{L}))?/iu;
+
+/** Day words of both languages, by the days from today; a weekday is the next one of its name. */
+const DAYS_FROM_TODAY: readonly [string, number][] = [
+  ['the day after tomorrow', 2],
+  ['day after tomorrow', 2],
+  ['yarından sonra', 2],
+  ['öbür gün', 2],
+  ['tomorrow', 1],
+  ['yarın', 1],
+  ['today', 0],
+  ['tonight', 0],
+  ['bugün', 0],
+  ['bu akşam', 0],
+];
+const WEEKDAYS: readonly [string, number][] = [
+  ['sunday', 0],
+  ['monday', 1],
+  ['tuesday', 2],
+  ['wednesday', 3],
+  ['thursday', 4],
+  ['friday', 5],
+  ['saturday', 6],
+  ['pazartesi', 1],
+  ['salı', 2],
+  ['çarşamba', 3],
+  ['perşembe', 4],
+  ['cumartesi', 6],
+  ['cuma', 5],
+  ['pazar', 0],
+];
+const DAY_WORD = new RegExp(`(?<!\\p{L})(?:on |next )?(${[...DAYS_FROM_TODAY, ...WEEKDAYS].map(([word]) => word).join('|')})(?: günü)?(?!\\p{L})`, 'iu');
+
+function daysAhead(word: string, hours: number, minutes: number, now: Date): number | undefined {
+  const lower = word.toLocaleLowerCase('tr');
+  const fixed = DAYS_FROM_TODAY.find(([day]) => day === lower);
+  if (fixed) return fixed[1];
+  const weekday = WEEKDAYS.find(([day]) => day === lower)?.[1];
+  if (weekday === undefined) return undefined;
+  const ahead = (weekday - now.getDay() + 7) % 7;
+  const passedToday = hours * 60 + minutes <= now.getHours() * 60 + now.getMinutes();
+  return ahead === 0 && passedToday ? 7 : ahead;
+}
+
+/**
+ * A reminder asked for in a turn: its time, its day (a day word, else the next moment at that
+ * time) and its title, the words around the request without the time and the day. English puts
+ * the title after "remind me", Turkish before "hatırlat".
+ */
+export function reminderIn(text: string, now = new Date()): { title: string; remindDate: string } | null {
+  const words = text.replace(/\s+/g, ' ');
+  const clock = CLOCK.exec(words);
+  if (!clock) return null;
+  const [hours, minutes] = [Number(clock[1]), Number(clock[2])];
+  const day = DAY_WORD.exec(words);
+  const ahead = day ? daysAhead(day[1], hours, minutes, now) : undefined;
+  let remindDate: string;
+  if (ahead === undefined) remindDate = nextMoment(hours, minutes, now);
+  else remindDate = todayAt(hours, minutes, new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead));
+  const withoutClock = words.replace(clock[0], ' ');
+  const rest = day ? withoutClock.replace(day[0], ' ') : withoutClock;
+  const keyword = REMINDER_WORD.exec(rest);
+  const after = keyword ? rest.slice(keyword.index + keyword[0].length) : rest;
+  const before = keyword ? rest.slice(0, keyword.index) : '';
+  const title = after.trim().replace(/^to /i, '') || before.trim();
+  return { title: title.replace(/ {2,}/g, ' '), remindDate };
+}
+
 /** The metrics a user names in a sentence, by their keys. */
 const METRIC_WORDS: readonly [RegExp, string][] = [
   [/blood pressure|tansiyon/i, 'bloodPressure'],
@@ -121,20 +192,22 @@ const RULES: readonly Rule[] = [
     }),
   },
   {
-    pattern: /(?:remind me(?: to)?|hatırlat)\s*(.*?)\s*(?:at|saat)\s*(\d{1,2})[:.](\d{2})/i,
-    answer: (match) => ({
-      intent: 'd_reminder.main',
-      allRequiredParamsPresent: true,
-      entities: { reminderType: match[1] || 'general', remindDate: nextMoment(Number(match[2]), Number(match[3])) },
-    }),
-  },
-  {
     pattern: /remind me|hatırlat/i,
-    answer: (_match, language) => ({
-      intent: 'd_reminder.main',
-      allRequiredParamsPresent: false,
-      fullfillmentText: say(language, 'At what time should I remind you?', 'Saat kaçta hatırlatayım?'),
-    }),
+    answer: (match, language) => {
+      const reminder = reminderIn(match.input ?? '');
+      if (!reminder) {
+        return {
+          intent: 'd_reminder.main',
+          allRequiredParamsPresent: false,
+          fullfillmentText: say(language, 'At what time should I remind you?', 'Saat kaçta hatırlatayım?'),
+        };
+      }
+      return {
+        intent: 'd_reminder.main',
+        allRequiredParamsPresent: true,
+        entities: { reminderType: reminder.title || 'general', remindDate: reminder.remindDate },
+      };
+    },
   },
   {
     pattern: /(?:add (?:a |my )?(?:drug|medication|medicine)|ilaç ekle)\s*([\p{L}\d-]+)?(?:\s+(?:at|saat)\s+(\d{1,2})[:.](\d{2}))?/iu,

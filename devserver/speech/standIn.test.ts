@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import express from 'express';
-import { understand, understandForWidget } from './rules';
+import { reminderIn, understand, understandForWidget } from './rules';
 import { silentMp3 } from './silentMp3';
 import { ttsRoutes } from './ttsRoutes';
 
@@ -75,6 +75,49 @@ describe('the speech stand-in’s rule table', () => {
     ['from the camera', 'd_xFromCamera'],
   ])('tags a widget answer to %p', (text, intent) => {
     expect(understandForWidget(text)).toMatchObject({ intent, event: 'separate-session' });
+  });
+});
+
+describe('a reminder asked for in a turn', () => {
+  // A Wednesday, 10:00 local time.
+  const now = new Date(2030, 2, 6, 10, 0);
+  it.each([
+    ['Remind me to walk tomorrow at 9:30', 'walk', '2030-03-07T09:30:00'],
+    ['remind me tomorrow at 9:30 to walk', 'walk', '2030-03-07T09:30:00'],
+    ['remind me to call mum the day after tomorrow at 18:00', 'call mum', '2030-03-08T18:00:00'],
+    ['remind me to stretch today at 11:15', 'stretch', '2030-03-06T11:15:00'],
+    ['remind me to walk at 9:30', 'walk', '2030-03-07T09:30:00'],
+    ['remind me to walk at 10:30', 'walk', '2030-03-06T10:30:00'],
+    ['remind me to swim on Friday at 7:00', 'swim', '2030-03-08T07:00:00'],
+    ['remind me to swim on Wednesday at 9:00', 'swim', '2030-03-13T09:00:00'],
+    ["yarın saat 9:30'da yürümeyi hatırlat", 'yürümeyi', '2030-03-07T09:30:00'],
+    ['bugün saat 14.00 ilacımı hatırlat', 'ilacımı', '2030-03-06T14:00:00'],
+    ['yarından sonra saat 8:00 tahlili hatırlat', 'tahlili', '2030-03-08T08:00:00'],
+    ['Cuma günü saat 20:00 yüzmeyi hatırlat', 'yüzmeyi', '2030-03-08T20:00:00'],
+    ['cumartesi saat 20:00 yüzmeyi hatırlat', 'yüzmeyi', '2030-03-09T20:00:00'],
+    ['hatırlat ilaç saat 9:30', 'ilaç', '2030-03-07T09:30:00'],
+  ])('"%s" is "%s" at %s', (text, title, remindDate) => {
+    expect(reminderIn(text, now)).toEqual({ title, remindDate });
+  });
+
+  it('reaches the reply as its entities, and asks for the time when there is none', () => {
+    expect(understand('Remind me to walk tomorrow at 9:30', 'en').entities).toEqual({ reminderType: 'walk', remindDate: expect.stringMatching(/T09:30:00$/) });
+    expect(understand('remind me to walk tomorrow', 'en')).toMatchObject({
+      allRequiredParamsPresent: false,
+      fullfillmentText: 'At what time should I remind you?',
+    });
+  });
+
+  it('answers turns of the longest length at once, however they are padded', () => {
+    const turns = ['remind me', 'hatırlat', 'remind me to walk tomorrow', 'saat', 'at'].flatMap((start) => [
+      `${start}${' '.repeat(1985)}x`,
+      `${start} ${'a '.repeat(990)}`,
+      `${start}${' at'.repeat(660)}`,
+    ]);
+    const started = performance.now();
+    for (const turn of turns) understand(turn, 'en');
+    // Each of these took seconds while the reminder's pattern backtracked; now all take milliseconds.
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });
 

@@ -92,7 +92,7 @@ describe('saving from the chat', () => {
       { metricType: 'bloodPressure', metricValue: '{"systolic":120,"diastolic":80}', enteredWithVoice: true, metricTime: '09:00' },
       expect.any(Function),
     );
-    expect(view.said).toEqual(['Blood Pressure value is saved as 120 over 80.']);
+    expect(view.said).toEqual(['Your Blood Pressure value has been saved as 120 over 80.']);
     expect(view.operations.slice(-2)).toEqual(['showAssistiveButtons', 'scrollToBottom']);
     save.mockRestore();
   });
@@ -190,6 +190,6 @@ describe('a measurement from the chat goes through the alert rules', () => {
     expect(ports.showMetricConfirmationAndRetryAlerts).not.toHaveBeenCalled();
     expect(save).toHaveBeenCalledTimes(1);
     expect(ports.showPostSaveMetricAlert).toHaveBeenCalledWith(expect.objectContaining({ metricType: 'postGlucoseLevel' }));
-    expect(view.said).toEqual(['Blood Glucose value is saved as 110.']);
+    expect(view.said).toEqual(['Your Blood Glucose value has been saved as 110.']);
   });
 });

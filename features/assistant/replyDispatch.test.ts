@@ -104,7 +104,7 @@ describe('reply dispatch by intent', () => {
     expect(handlers.medication.setDrugTakenFromTovrel).toHaveBeenCalledWith({ name: 'Aspirin' }, [], engine);
     handlers.medication.checkDrugByName.mockReturnValue([]);
     engine.splitDeviceIntents({ intent: 'd_drug.save.daily', entities: { drugName: 'Zyx' } });
-    expect(view.calls).toContainEqual(['addFulfillmentText', 'Medication record Zyx was not found.']);
+    expect(view.calls).toContainEqual(['addFulfillmentText', 'No medication record named Zyx was found.']);
   });
 
   it('starts a dictated journal note after "listeningTapToStop"', async () => {

@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { restService } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { layOutPages } from '../../ui/carousel/testing';
+import { modalWidth } from '../../ui/theme/themes';
 import { CompanyOnboardingModal } from './CompanyOnboardingModal';
+import { IDENTITY_ALERT_DELAY_MS } from './QuibIdentityMatch';
 import type { CompanyOnboardingStep } from './onboardingSteps';
+
+// The Quib edition checks the identity on its page; the other editions' pages are tested without it.
+let mockQuibEdition = false;
+jest.mock('./identityEdition', () => ({ editionChecksIdentity: () => mockQuibEdition }));
 
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
@@ -17,6 +24,7 @@ jest.setTimeout(20000);
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+const scrolledTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
 const TERMS = [
   { id: 12, termType: 'EXPLICIT_CONSENT', link: 'https://terms.test/12' },
   { id: 15, termType: 'CLARIFICATION_TEXT', link: 'https://terms.test/15' },
@@ -57,6 +65,7 @@ const pressContinue = async () => {
 };
 
 beforeEach(() => {
+  mockQuibEdition = false;
   jest.clearAllMocks();
   dialogs.clear();
 });
@@ -128,6 +137,47 @@ describe('CompanyOnboardingModal', () => {
     fireEvent.press(screen.getByTestId('companyOnboarding.finish'));
     expect(complete).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('companyOnboarding')).toBeNull();
+  });
+
+  it('moves on from an information page by its button', async () => {
+    answer({ 'terms/findTermsByIdArray': [{ success: true, data: TERMS }] });
+    await show([info, consent]);
+    fireEvent.press(screen.getByTestId('companyOnboarding.page.0.next'));
+    expect(scrolledTo).toHaveBeenLastCalledWith({ offset: modalWidth, animated: true });
+    expect(screen.queryByTestId('companyOnboarding.page.1.next')).toBeNull();
+  });
+
+  describe('in the Quib edition, with the identity page after the consent page', () => {
+    const identity: CompanyOnboardingStep = { onboardingStepType: 'IDENTITY_MATCH', headerText: 'Kimlik' };
+    const member = { success: true, data: { quibUyesiMi: true, quibPlatformKullanicisiVarMi: true } };
+    async function checkIdentity() {
+      fireEvent.changeText(screen.getByTestId('identityMatch.tckn'), '10000000146');
+      fireEvent.press(screen.getByTestId('identityMatch.approve'));
+      await flush();
+      await act(() => new Promise((resolve) => setTimeout(resolve, IDENTITY_ALERT_DELAY_MS + 10)));
+    }
+    beforeEach(() => {
+      mockQuibEdition = true;
+    });
+
+    it('completes with the identity alone when the consent was given before (a reload in between)', async () => {
+      answer({ 'terms/findTermsByIdArray': [{ success: true, message: 'terms_accepted', data: [] }], 'quibAPI/checkIdentity': [member] });
+      const complete = await show([info, consent, identity]);
+      await checkIdentity();
+      act(() => dialogs.press(I18n.t('ok')));
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(dialogs.shown.map((dialog) => dialog.title)).not.toContain(I18n.t('pleaseApproveTerms'));
+    });
+
+    it('asks for the consent before checking the identity, never after a passed check', async () => {
+      answer({ 'terms/findTermsByIdArray': [{ success: true, data: TERMS }], 'quibAPI/checkIdentity': [member] });
+      const complete = await show([info, consent, identity]);
+      await checkIdentity();
+      expect(dialogs.last()?.title).toBe(I18n.t('pleaseApproveTerms'));
+      expect(postSecuredP).not.toHaveBeenCalledWith('quibAPI/checkIdentity', expect.anything());
+      expect(scrolledTo).toHaveBeenLastCalledWith({ offset: modalWidth, animated: true });
+      expect(complete).not.toHaveBeenCalled();
+    });
   });
 
   it('shows no finish button where a consent page is to be passed', async () => {

@@ -52,9 +52,14 @@ export function CompanyOnboardingModal({ onboardingData, complete }: CompanyOnbo
       if (lookup.kind === 'terms') {
         setTerms(lookup.terms);
         setLoad('loaded');
+      } else if (lookup.kind === 'accepted') {
+        // Approved before (say, before a reload): the consent counts as given, with nothing left to switch on.
+        termsApproved.current = true;
+        setTerms([]);
+        setLoad('loaded');
       } else {
         setLoad('failed');
-        if (lookup.message) systemDialogs.alert('', `Hata Meydana Geldi.${lookup.message}`);
+        if (lookup.message) systemDialogs.alert('', `${I18n.t('termsCouldNotLoad')}${lookup.message}`);
       }
     });
     return () => {
@@ -85,6 +90,14 @@ export function CompanyOnboardingModal({ onboardingData, complete }: CompanyOnbo
     termsApproved.current = true;
     if (afterConsent(steps, checksIdentity) === 'complete') return finish();
     systemDialogs.alert(I18n.t('termsApprovedSlideNextPage'));
+  };
+
+  /** The identity is checked only once the consent it has to follow is given, so that no passed check ends in a refusal. */
+  const mayCheckIdentity = (): boolean => {
+    if (afterIdentity(steps, termsApproved.current) !== 'approveTermsFirst') return true;
+    systemDialogs.alert(I18n.t('pleaseApproveTerms'));
+    showPage(steps.consentIndex ?? 0);
+    return false;
   };
 
   const identityDone = () => {
@@ -122,9 +135,12 @@ export function CompanyOnboardingModal({ onboardingData, complete }: CompanyOnbo
           }}
         />
       ) : step.onboardingStepType === StepType.IDENTITY_MATCH ? (
-        <CompanyIdentityMatcher data={step} done={identityDone} />
+        <CompanyIdentityMatcher data={step} mayCheck={mayCheckIdentity} done={identityDone} />
       ) : (
         <InformationPage step={step} />
+      )}
+      {isInformation(step) && index < steps.pages.length - 1 && (
+        <Button testID={`companyOnboarding.page.${index}.next`} name="continue" onPress={() => showPage(index + 1)} btnStyle={styles.finish} />
       )}
       {finishHere && index === steps.pages.length - 1 && <Button testID="companyOnboarding.finish" name="continue" onPress={finish} btnStyle={styles.finish} />}
     </View>
@@ -142,6 +158,8 @@ export function CompanyOnboardingModal({ onboardingData, complete }: CompanyOnbo
           renderPage={renderPage}
           onMomentumScrollEnd={(offset) => setPage(Math.round(offset / width))}
           onScrollEndDrag={(offset) => setPage(Math.round(offset / width))}
+          // The browser reports neither end: the dots follow the scrolling itself.
+          onScroll={(offset) => setPage(Math.round(offset / width))}
         />
         <InitialPage carousel={carousel} offset={firstPage * width} />
         <View style={styles.dots} pointerEvents="none">
@@ -161,6 +179,9 @@ function InitialPage({ carousel, offset }: { carousel: React.RefObject<PagingCar
   }, [carousel, offset]);
   return null;
 }
+
+const isInformation = (step: CompanyOnboardingStep) =>
+  step.onboardingStepType !== StepType.APPROVE_TERMS && step.onboardingStepType !== StepType.IDENTITY_MATCH;
 
 function InformationPage({ step }: { step: CompanyOnboardingStep }) {
   const { theme } = useContext(ThemeContext);

@@ -15,17 +15,20 @@ export const IDENTITY_ALERT_DELAY_MS = 250;
 
 export interface IdentityMatchProps {
   data: CompanyOnboardingStep;
+  /** Asked before a check; false keeps the number unchecked (the owner says why). */
+  mayCheck?: () => boolean;
   done: () => void;
 }
 
 /** The Quib member proves membership by identity number; the backend checks it against the firm's records. */
-export function QuibIdentityMatch({ data, done }: IdentityMatchProps) {
+export function QuibIdentityMatch({ data, mayCheck, done }: IdentityMatchProps) {
   const { theme } = useContext(ThemeContext);
   const [tckn, setTckn] = useState('');
   const [busy, setBusy] = useState(false);
 
   const approve = async () => {
     if (!isIdentityNumber(tckn)) return systemDialogs.alert(I18n.t('wrongTCKN'));
+    if (mayCheck && !mayCheck()) return;
     setBusy(true);
     const alert = identityMatchAlert(await checkMembership(tckn));
     setBusy(false);

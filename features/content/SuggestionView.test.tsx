@@ -117,7 +117,7 @@ describe('loading', () => {
   it('shows the news error when the fetch fails', async () => {
     getSecuredP.mockRejectedValue(new Error('offline'));
     await open({ topicId: 5 });
-    expect(snackbar).toHaveBeenCalledWith('There is an error while fetching health tips, please check your internet connection.');
+    expect(snackbar).toHaveBeenCalledWith('There was an error loading health tips. Please check your internet connection.');
   });
 });
 

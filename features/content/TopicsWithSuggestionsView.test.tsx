@@ -105,7 +105,7 @@ describe('topics', () => {
       return { data: [] };
     });
     const navigate = await show();
-    expect(snackbar).toHaveBeenCalledWith('There is an error while loading your advices, please check your internet connection');
+    expect(snackbar).toHaveBeenCalledWith('There was an error loading your advice. Please check your internet connection.');
     expect(screen.getByTestId('HealthLifeTipsMainSkeletonLoader')).toBeTruthy();
     fireEvent.press(screen.getByTestId('topicsHeader.rightIcon.1'));
     expect(navigate).toHaveBeenCalledWith('healthyLifeTips', expect.objectContaining({ label: 'savedSuggestions' }));
@@ -153,7 +153,7 @@ describe('search', () => {
     postSecuredP.mockRejectedValue(new Error('offline'));
     type('water');
     await flush();
-    expect(snackbar).toHaveBeenCalledWith('There is an error while loading your advices, please check your internet connection');
+    expect(snackbar).toHaveBeenCalledWith('There was an error loading your advice. Please check your internet connection.');
     expect(screen.getByTestId('topicTags')).toBeTruthy();
   });
 });

@@ -210,7 +210,6 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
   const pageBody = (page: PairingPage, at: number) => (
     <View testID={`devicePairingSheet.page.${at}`} style={styles.page}>
       {page.text && <Text style={[theme.body2, styles.centred, styles.text]}>{I18n.t(page.text)}</Text>}
-      {page.fixedText && <Text style={[theme.body2, styles.centred, styles.text]}>{page.fixedText}</Text>}
       {page.image && <Image source={page.image} style={styles.picture} resizeMode="contain" />}
       {page.content === 'deviceList' && (
         <View>

@@ -7,8 +7,6 @@ export interface PairingPage {
   title: string;
   /** Translation key of the page text. */
   text?: string;
-  /** A text shown as it stands in every language. */
-  fixedText?: string;
   image?: PictureAsset;
   content?: 'deviceList' | 'mealChoice';
   button?: { label: string; action: PageAction };
@@ -16,8 +14,6 @@ export interface PairingPage {
 
 /** The device list sits at the same place for every kind. */
 export const DEVICE_LIST_INDEX = 3;
-
-const MEAL_QUESTION = 'Ölçümlerinizi açlık mı yoksa tokluk olarak kaydetmek istersiniz?';
 
 const bluetoothPage = (image: PictureAsset): PairingPage => ({
   title: 'activateBluetooth',
@@ -46,7 +42,7 @@ export const PAIRING_PAGES: Readonly<Record<string, readonly PairingPage[]>> = {
     stepPage('connectToDeviceDetails', Images.AccuChekConnectStep2),
     stepPage('connectToDeviceDetails2', Images.AccuChekConnectStep3),
     listPage,
-    { title: 'preOrPost', fixedText: MEAL_QUESTION, content: 'mealChoice', button: { label: 'continueUppercase', action: 'next' } },
+    { title: 'preOrPost', text: 'pairingMealQuestion', content: 'mealChoice', button: { label: 'continueUppercase', action: 'next' } },
     { title: 'deviceFound', text: 'deviceFoundDetails', image: Images.AccuChekConnectStep4, button: { label: 'enterPIN', action: 'pair' } },
     successPage('connectionSuccessFullDetails', Images.AccuChekConnectStep1),
   ],

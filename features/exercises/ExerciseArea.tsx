@@ -18,19 +18,7 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { openFeatureLink } from '../programFeatures/featureLinks';
 import { StepThumbnail } from './ExerciseIcon';
-import {
-  AFTER_SURVEY_MS,
-  finishedStepIds,
-  NO,
-  NOT_COMPLETED_TEXT,
-  NOT_COMPLETED_TITLE,
-  SURVEY_SAVED_TEXT,
-  SURVEY_SAVED_TITLE,
-  YES,
-  type Exercise,
-  type ExerciseRecord,
-  type ExerciseStep,
-} from './exerciseRecords';
+import { AFTER_SURVEY_MS, finishedStepIds, type Exercise, type ExerciseRecord, type ExerciseStep } from './exerciseRecords';
 import { createRun, sendStepUpdate } from './exerciseRequests';
 import { StepStatus } from './StepStatus';
 
@@ -166,7 +154,7 @@ function ExerciseRun({ navigation, exercise, steps, passedRun, reload }: RunProp
       surveyId: exercise.surveyId,
       relatedObjectId: run?.id ?? runId.current,
       onSuccess: () => {
-        systemDialogs.alert(SURVEY_SAVED_TITLE, SURVEY_SAVED_TEXT);
+        systemDialogs.alert(I18n.t('surveyResultsSaved'), I18n.t('surveyResultsSavedDetail'));
         later(AFTER_SURVEY_MS, () => closeArea(navigation, reload, run ?? undefined));
       },
       onFail: () => closeArea(navigation, reload),
@@ -190,9 +178,9 @@ function ExerciseRun({ navigation, exercise, steps, passedRun, reload }: RunProp
 
   const onClose = () => {
     if (completed) return openSurvey(null);
-    systemDialogs.alert(NOT_COMPLETED_TITLE, NOT_COMPLETED_TEXT, [
-      { text: NO, style: 'cancel', onPress: () => log.info('ExerciseArea', 'Cancelled') },
-      { text: YES, onPress: () => closeArea(navigation, reload) },
+    systemDialogs.alert(I18n.t('exerciseNotCompletedTitle'), I18n.t('exerciseNotCompletedText'), [
+      { text: I18n.t('no'), style: 'cancel', onPress: () => log.info('ExerciseArea', 'Cancelled') },
+      { text: I18n.t('yes'), onPress: () => closeArea(navigation, reload) },
     ]);
   };
 

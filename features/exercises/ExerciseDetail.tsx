@@ -12,16 +12,7 @@ import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { StepThumbnail } from './ExerciseIcon';
-import {
-  AFTER_SURVEY_MS,
-  belowSteps,
-  completionSentence,
-  finishedStepIds,
-  SURVEY_SAVED_TEXT,
-  SURVEY_SAVED_TITLE,
-  type Exercise,
-  type ExerciseRecord,
-} from './exerciseRecords';
+import { AFTER_SURVEY_MS, belowSteps, completionSentence, finishedStepIds, type Exercise, type ExerciseRecord } from './exerciseRecords';
 import { fetchSurveyAnswered } from './exerciseRequests';
 import { StepStatus } from './StepStatus';
 
@@ -78,7 +69,7 @@ export function ExerciseDetail({ navigation, route }: Props) {
       surveyId: exerciseItem.surveyId,
       relatedObjectId: run.id,
       onSuccess: () => {
-        systemDialogs.alert(SURVEY_SAVED_TITLE, SURVEY_SAVED_TEXT);
+        systemDialogs.alert(I18n.t('surveyResultsSaved'), I18n.t('surveyResultsSavedDetail'));
         timers.current.push(setTimeout(() => mounted.current && load(), AFTER_SURVEY_MS));
       },
       onFail: () => navigation.goBack(),

@@ -1,3 +1,4 @@
+import { setLocale } from '../../i18n/I18n';
 import { belowSteps, completionSentence, finishedStepIds } from './exerciseRecords';
 
 describe('the finished steps of a run', () => {
@@ -22,7 +23,11 @@ describe('what stands under the steps', () => {
     expect(belowSteps(run, answered)).toBe(expected);
   });
 
-  it('dates the completion in Turkish order', () => {
-    expect(completionSentence({ updateDate: new Date(2026, 2, 4, 9, 5).toISOString() })).toBe('04.03.2026 09:05 tarihinde tamamlanmış.');
+  it.each([
+    ['tr', '04.03.2026 09:05 tarihinde tamamlanmış.'],
+    ['en', 'Completed on 04.03.2026 09:05.'],
+  ])('dates the completion in the interface language (%s)', (locale, sentence) => {
+    setLocale(locale);
+    expect(completionSentence({ updateDate: new Date(2026, 2, 4, 9, 5).toISOString() })).toBe(sentence);
   });
 });

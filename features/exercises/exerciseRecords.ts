@@ -1,3 +1,5 @@
+import { I18n } from '../../i18n/I18n';
+
 /** One video step of an exercise; its id is the unit of completion. */
 export interface ExerciseStep {
   id: number;
@@ -62,19 +64,10 @@ export function completionMoment(moment: Date): string {
   return `${pad(moment.getDate())}.${pad(moment.getMonth() + 1)}.${moment.getFullYear()} ${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
 }
 
-/** The run's completion sentence, in Turkish in every interface language. */
+/** The run's completion sentence. */
 export function completionSentence(run: Pick<ExerciseRecord, 'updateDate'>): string {
   const moment = run.updateDate ? new Date(run.updateDate) : null;
-  return `${moment && !Number.isNaN(moment.getTime()) ? completionMoment(moment) : ''} tarihinde tamamlanmış.`;
+  return I18n.t('exerciseCompletedAt', { time: moment && !Number.isNaN(moment.getTime()) ? completionMoment(moment) : '' });
 }
-
-/** The alert after an exercise survey was saved; shown as it stands in every language. */
-export const SURVEY_SAVED_TITLE = 'Anket Sonuçlarınız Kaydedildi!';
-export const SURVEY_SAVED_TEXT = 'Anket sonuçlarınız başarıyla kaydedilmiştir.';
-/** The question before leaving a run that is not complete. */
-export const NOT_COMPLETED_TITLE = 'Egzersiz Tamamlanmadı';
-export const NOT_COMPLETED_TEXT = 'Egzersiz Tamamlanmadan çıkış yapılsın mı?';
-export const YES = 'Evet';
-export const NO = 'Hayır';
 /** The survey's success alert comes first; the screen reloads or closes this long after. */
 export const AFTER_SURVEY_MS = 100;

@@ -1,3 +1,4 @@
+import { setLocale } from '../../i18n/I18n';
 import { awardMessage, deadlineDate, parseAwardShownMap, progressPercent, stepLine, targetLine, visibleTargets } from './gameTargetRules';
 import type { GameTargetDefinition, GameTargetItem } from './gameTargetTypes';
 
@@ -29,6 +30,12 @@ describe('the progress of a goal', () => {
   ])('%s', (_case, definition, ratio, steps, target) => {
     expect(stepLine(definition, progressPercent(ratio))).toBe(steps);
     expect(targetLine(definition)).toBe(target);
+  });
+
+  it('reads the step and target lines in English for an English user', () => {
+    setLocale('en');
+    expect([stepLine(goal(), 45), targetLine(goal())]).toEqual(['315 steps', 'Weekly Target: 700']);
+    setLocale('tr');
   });
 });
 

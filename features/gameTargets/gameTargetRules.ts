@@ -1,3 +1,4 @@
+import { I18n } from '../../i18n/I18n';
 import type { GameTargetDefinition, GameTargetEnrollment, GameTargetItem, TargetDetails } from './gameTargetTypes';
 
 /** Whole percent of progress, at most 100. */
@@ -6,17 +7,17 @@ export function progressPercent(ratio: number | null | undefined): number {
   return Math.min(100, Math.max(0, value));
 }
 
-/** The card's step line, a fixed Turkish text; empty for targets that do not count steps. */
+/** The card's step line; empty for targets that do not count steps. */
 export function stepLine(definition: GameTargetDefinition, percent: number): string {
   if (definition.type !== 'stepCount') return '';
   // In whole numbers, so that 10001 × 50 % gives 5000 and no floating-point rounding creeps in.
   const product = Math.trunc(definition.numberTarget) * percent;
-  return `${(product - (product % 100)) / 100} adım`;
+  return I18n.t('xSteps', { number: (product - (product % 100)) / 100 });
 }
 
-/** The card's target line, a fixed Turkish label before a weekly target. */
+/** The card's target line, labelled for a weekly target. */
 export function targetLine(definition: GameTargetDefinition): string {
-  return definition.frequency === 'WEEKLY' ? `Haftalık Hedef: ${definition.numberTarget}` : String(definition.numberTarget);
+  return definition.frequency === 'WEEKLY' ? I18n.t('weeklyTargetOf', { number: definition.numberTarget }) : String(definition.numberTarget);
 }
 
 /** The award-shown map of the setting's text; anything that is not a JSON object reads as an empty map. */

@@ -255,8 +255,8 @@ describe('the goal card and the home carousel', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const item: GameTargetItem = { targetDefinition: { ...STEPS, numberTarget: 700 }, targetEnrollment: enrolment(STEPS, { ratio: 45.7 }) };
     render(<GameTarget item={item} />);
-    expect(screen.getByTestId('gameTarget.steps')).toHaveTextContent('315 adım');
-    expect(screen.getByTestId('gameTarget.target')).toHaveTextContent('Haftalık Hedef: 700');
+    expect(screen.getByTestId('gameTarget.steps')).toHaveTextContent('315 steps');
+    expect(screen.getByTestId('gameTarget.target')).toHaveTextContent('Weekly Target: 700');
     expect(screen.getByTestId('gameTarget.bar')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 45 });
     fireEvent.press(screen.getByTestId('gameTarget'));
     expect(navigate).toHaveBeenCalledWith(

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { QUIB_APPLICATION_ID, STANDARD_APPLICATION_ID, decideCurrentConfig } from '../../core/config/edition';
 import { ScriptedBackend, openSignedInDatabase, storeOwnProfile } from '../../core/data/testing';
 import { profileService } from '../../core/profile/profileService';
 import { RestParseError, SIGN_IN_INVALID } from '../../core/rest/errors';
@@ -137,5 +138,23 @@ describe('the home screen', () => {
     expect(surveyOpened).toBe(offered);
     expect(backend.paths().includes('survey/getGenericOnboarding')).toBe(offered);
     expect(navigation.dispatch.mock.calls.some(([action]) => JSON.stringify(action) === JSON.stringify(StackActions.push('profileChange')))).toBe(!offered);
+  });
+  it('reopens the Quib first-run survey after a reload during it, instead of the generic survey', async () => {
+    decideCurrentConfig(QUIB_APPLICATION_ID);
+    try {
+      // A new member: neither the survey nor the walkthrough is done.
+      close();
+      close = await openSignedInDatabase();
+      profileService.currentProfile = await storeOwnProfile();
+      backend.answer('survey/getGenericOnboarding', { id: 5, questions: [] });
+      jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      jest.spyOn(NavigationService, 'getCurrentScreen').mockReturnValue('Home');
+      await openHome();
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(NavigationService.navigate).toHaveBeenCalledWith('onboardingSurvey');
+      expect(backend.paths()).not.toContain('survey/getGenericOnboarding');
+    } finally {
+      decideCurrentConfig(STANDARD_APPLICATION_ID);
+    }
   });
 });

@@ -45,8 +45,11 @@ import type { AppUpdateInfo } from './modals/AppUpdateInfo';
 import { HomeModalComponent, type CongratsModalState } from './modals/HomeModalComponent';
 import { postSurveyAppointment } from './postSurveyReminder';
 import { useMinuteTick } from './useMinuteTick';
+import { isQuibSignIn } from '../../core/config/edition';
 
 const SURVEY_ROUTE = 'appointmentSurvey';
+/** The Quib edition's first-run survey, which its sign-in opens for a new member. */
+const QUIB_FIRST_RUN_SURVEY_ROUTE = 'onboardingSurvey';
 const HOME_ROUTE = 'Home';
 const SURVEY_DELAY_MS = 100;
 const ONBOARDING_RESULT_DELAY_MS = 200;
@@ -318,6 +321,12 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
       return;
     }
     if (setting(SettingsKeys.ONBOARDING_SURVEY_COMPLETED).valueBool === true) {
+      this.endOnboardingCheck();
+      return;
+    }
+    if (isQuibSignIn() && setting(SettingsKeys.TUTORIAL_PASSED).valueBool !== true) {
+      // The Quib sign-in opens its own first-run survey; a reload during it comes back here and reopens it.
+      NavigationService.navigate(QUIB_FIRST_RUN_SURVEY_ROUTE);
       this.endOnboardingCheck();
       return;
     }

@@ -3,6 +3,7 @@ import { AppManifest } from '../../core/config/AppManifest';
 import { profileService } from '../../core/profile/profileService';
 import { restService, type ApiResponse } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
+import { isAppointment } from '../telehealth/AppointmentHelper';
 import type { ChallengeEnrollment } from '../challenges/ChallengeEnrollment';
 import type { HomeAppointment, HomeSuggestion, HomeTask } from './dayPlanRules';
 import type { AppUpdateInfo } from './modals/AppUpdateInfo';
@@ -44,5 +45,7 @@ export async function loadHomeCards(): Promise<HomeCardsPayload | typeof UNSUCCE
   })) as ApiResponse<HomeCardsPayload> | null;
   if (!reply?.success) return UNSUCCESSFUL;
   if (!Array.isArray(reply.data?.appointments)) throw new Error(`${HOME_CARDS_PATH} answered no appointment list`);
-  return { ...reply.data, appointments: reply.data.appointments.map((appointment) => ({ ...appointment, isAppointment: true })) };
+  // An appointment without a readable start cannot stand on the day plan; it is left out.
+  const appointments = (reply.data.appointments as unknown[]).filter(isAppointment);
+  return { ...reply.data, appointments: appointments.map((appointment) => ({ ...appointment, isAppointment: true })) };
 }

@@ -3,6 +3,7 @@ import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { openPatientChat, openSupportChat } from '../chat/chatPushOpeners';
+import { isAppointment } from '../telehealth/AppointmentHelper';
 import type { HomeViewHandlers } from '../notifications/notificationPorts';
 import type { HomeHandler } from '../notifications/notificationRouting';
 
@@ -41,7 +42,7 @@ export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = ()
       const id = (data as { appointmentId?: unknown } | null)?.appointmentId;
       if (!present(id)) return;
       fetchThen(`appointment/getById/${encodeURIComponent(String(id))}`, (reply) => {
-        if (reply && typeof reply === 'object') host.setCallAppointment(reply as Record<string, unknown>);
+        if (isAppointment(reply)) host.setCallAppointment(reply);
       });
     },
     openConnectRequest: (notification) => {

@@ -238,7 +238,7 @@ describe('dose reminders of one minute', () => {
     await service().setDrugNotification(await storeDrug(), true, at(8), '08:00');
     expect(scheduler.list()[0]).toMatchObject({
       title: 'Did you take your medicine?💊',
-      message: "It's time to take your medicines. Please let me know if you take it",
+      message: "It's time to take your medicines. Please let me know when you take them",
     });
   });
 

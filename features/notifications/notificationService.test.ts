@@ -233,7 +233,7 @@ describe('remind-later and refill reminders', () => {
     if (count)
       expect(scheduler.list()[0]).toMatchObject({
         id: '810',
-        message: 'Your Aspirin forte pills are about finish. Would you like to refill now?',
+        message: 'Your Aspirin forte pills are about to run out. Would you like to refill now?',
         date: new Date(at(5, 10).getTime() + 10000),
       });
   });

@@ -171,7 +171,10 @@ describe('general reminders', () => {
     await settle();
     const hands = listed('remind_general');
     expect(hands).toHaveLength(7);
-    expect([hands[0].title, hands[0].message]).toEqual(['Handwashing Reminder', "It's time to wash your hands! Wash them with soap for at least 20 seconds."]);
+    expect([hands[0].title, hands[0].message]).toEqual([
+      "It's time to wash your hands",
+      "It's time to wash your hands! Wash them with soap for at least 20 seconds.",
+    ]);
   });
 
   it('reminds of nothing for another profile than the main one', async () => {

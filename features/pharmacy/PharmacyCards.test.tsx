@@ -87,8 +87,8 @@ describe('the lookup near the phone', () => {
   });
 
   it.each([
-    ['permission refused', () => (phone.permission = 'denied'), null, 'Please allow us to access to your location in your phone settings.', true, false],
-    ['location services off', () => (phone.permission = 'disabled'), null, 'Please allow us to access to your location in your phone settings.', true, false],
+    ['permission refused', () => (phone.permission = 'denied'), null, 'Please allow access to your location in your phone settings.', true, false],
+    ['location services off', () => (phone.permission = 'disabled'), null, 'Please allow access to your location in your phone settings.', true, false],
     [
       'no position',
       () => (phone.position = new Error('timeout')),

@@ -154,9 +154,9 @@ describe('searching by city', () => {
   });
 
   it.each([
-    ['no pharmacy', { success: true, data: [] }, { title: 'Warning', message: 'Sorry, we cannot find a pharmacy' }],
-    ['a reply without a list', { success: true }, { title: 'Error', message: 'Unkown error occured. Please try again.' }],
-    ['a failed request', new Error('offline'), { title: 'Error', message: 'Unkown error occured. Please try again.' }],
+    ['no pharmacy', { success: true, data: [] }, { title: 'Warning', message: 'Sorry, we could not find a pharmacy.' }],
+    ['a reply without a list', { success: true }, { title: 'Error', message: 'Unknown error occurred. Please try again.' }],
+    ['a failed request', new Error('offline'), { title: 'Error', message: 'Unknown error occurred. Please try again.' }],
   ])('%s: the alert, the loader gone, the texts kept', async (_case, reply, alert) => {
     if (reply instanceof Error) post.mockRejectedValue(reply);
     else post.mockResolvedValue(reply);
@@ -228,11 +228,11 @@ describe('searching by location', () => {
   });
 
   it.each([
-    ['refused', () => (phone.permission = 'denied'), { title: 'Error', message: 'Please allow us to access to your location in your phone settings.' }, false],
+    ['refused', () => (phone.permission = 'denied'), { title: 'Error', message: 'Please allow access to your location in your phone settings.' }, false],
     [
       'location services off',
       () => (phone.permission = 'disabled'),
-      { title: 'Error', message: 'Please allow us to access to your location in your phone settings.' },
+      { title: 'Error', message: 'Please allow access to your location in your phone settings.' },
       false,
     ],
     [
@@ -244,7 +244,7 @@ describe('searching by location', () => {
       { title: 'Error', message: 'There was an error getting your location. Please check your location settings.' },
       true,
     ],
-    ['a reply without data', () => post.mockResolvedValue({ success: true }), { title: 'Error', message: 'Unkown error occured. Please try again.' }, true],
+    ['a reply without data', () => post.mockResolvedValue({ success: true }), { title: 'Error', message: 'Unknown error occurred. Please try again.' }, true],
   ])('%s: the alert, and no search logged unless the position was known', async (_case, arrange, alert, askedPosition) => {
     arrange();
     await open(PHARMACY_SEARCH);

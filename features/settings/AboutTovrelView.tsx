@@ -72,7 +72,7 @@ export function AboutTovrelView({ navigation }: Props) {
         link?: string;
       }> | null;
       if (reply?.success === true) openSettingsWebView(reply.data?.link ?? '', title);
-      else if (reply?.success === false) systemDialogs.alert(`Hata Meydana Geldi.${String(reply.message ?? '')}`);
+      else if (reply?.success === false) systemDialogs.alert(`${I18n.t('termsCouldNotLoad')}${String(reply.message ?? '')}`);
     } catch (error) {
       log.warn('AboutTovrelView.openTerm', error);
     }

@@ -182,7 +182,7 @@ describe('leaving the program', () => {
     fireEvent.press(screen.getByTestId('myAccount.row.resetAccount'));
     fireEvent.press(screen.getByTestId('resetAccountModal.leave'));
     await settle(LEAVE_QUESTION_DELAY_MS);
-    expect(dialogs.last()?.message).toBe(I18n.t('leavePromotionConfirmation', { programName: 'Heart ' }));
+    expect(dialogs.last()?.message).toBe(I18n.t('leavePromotionConfirmation', { programName: 'Heart' }));
     dialogs.press(I18n.t('yes'));
     await settle();
     expect(postSecuredP).toHaveBeenCalledWith('user/leaveCompany', null);

@@ -33,9 +33,9 @@ export function signOutWarningKey(authMethod: string | undefined): 'signOutWarni
   return authMethod === AuthMethod.EMAIL ? 'signOutWarningAuthEmail' : 'signOutWarning';
 }
 
-/** The program's name as the leave question puts it before the word "program". */
+/** The program's name as the leave question puts it before the word "program", which the question writes itself. */
 export function programNameForQuestion(promotionName: string | undefined): string {
-  return (promotionName ?? '').replace('Programı', '').replace('Program', '');
+  return (promotionName ?? '').replace('Programı', '').replace('Program', '').trim();
 }
 
 /** The reason wheel's items after its first ("please choose"), by label key. */

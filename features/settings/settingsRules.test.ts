@@ -79,8 +79,8 @@ describe('the account', () => {
   });
 
   it.each([
-    ['Diyabet Programı', 'Diyabet '],
-    ['Heart Program', 'Heart '],
+    ['Diyabet Programı', 'Diyabet'],
+    ['Heart Program', 'Heart'],
     ['Wellness', 'Wellness'],
     [undefined, ''],
   ])('the program "%s" is asked about as "%s"', (name, expected) => {

@@ -1,6 +1,7 @@
 import { profileService } from '../../core/profile/profileService';
 import { restService, type ApiResponse } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
+import { isAppointment } from './AppointmentHelper';
 import { withSearchFormat } from './bookingRules';
 import type { Appointment, AvailabilityAndAppointments, Campaign, DoctorInformation } from './telehealthTypes';
 
@@ -27,7 +28,7 @@ export async function loadCampaigns(): Promise<Campaign[]> {
 export async function loadMyAppointments(): Promise<Appointment[]> {
   const reply = await restService.getSecuredP('appointment/getAppointments');
   if (!Array.isArray(reply)) throw new Error('appointment/getAppointments answered without a list');
-  return reply as Appointment[];
+  return reply.filter(isAppointment);
 }
 
 /** The doctor's intervals and booked starts from now to 13 days ahead, for the current profile. */

@@ -99,7 +99,7 @@ describe('a new test', () => {
     expect(screen.queryByTestId('newWalkingTest.preCountdown')).toBeNull();
     expect(phone.watches.map((watch) => watch.request)).toEqual([WATCH_REQUEST]);
     expect(text('newWalkingTest.countdown.text')).toBe('02:00');
-    expect(text('newWalkingTest.expectedTime')).toBe('2mins');
+    expect(text('newWalkingTest.expectedTime')).toBe('2 min');
 
     await walk(north(0), north(1), north(2));
     expect(text('newWalkingTest.distance')).toBe('100.00m');
@@ -249,7 +249,7 @@ describe('a past test', () => {
   it('shows its figures, its route and a test that crossed midnight on two days, without a picker', async () => {
     await openPast();
     expect(text('newWalkingTest.distance')).toBe('412m');
-    expect(text('newWalkingTest.expectedTime')).toBe('6mins');
+    expect(text('newWalkingTest.expectedTime')).toBe('6 min');
     expect([text('newWalkingTest.startTime'), text('newWalkingTest.startDay')]).toEqual(['23:58:30', '27.12.2026']);
     expect([text('newWalkingTest.endTime'), text('newWalkingTest.endDay')]).toEqual(['00:04:31', '28.12.2026']);
     expect(screen.getByTestId('newWalkingTest.map.route')).toBeTruthy();

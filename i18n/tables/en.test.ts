@@ -120,7 +120,7 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   minutes: ['xMinutes', 'xMinutesLongText'],
   programName: ['leavePromotionConfirmation', 'loginV2DetailsWithCompany1'],
   recordDate: ['recorded', 'recordedAt'],
-  time: ['areYouSureYouWantToGetAppointment', 'drugTakenAt', 'nextDose', 'patientShouldBeCheckedAt'],
+  time: ['areYouSureYouWantToGetAppointment', 'drugTakenAt', 'exerciseCompletedAt', 'nextDose', 'patientShouldBeCheckedAt'],
   campaignTitle: ['getAppointmentCampaign'],
   code: ['confirmDynamicLinkChangeText'],
   diastolic: ['metric_valueBloodPressure'],
@@ -132,7 +132,7 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   medication: ['timeToTakeMedication'],
   metricName: ['activateBluetoothInBleDevice'],
   metricValue: ['metricSaved'],
-  number: ['numberViews'],
+  number: ['numberViews', 'weeklyTargetOf', 'xSteps'],
   nurse: ['delegateToNurseX'],
   periodForRecalculation: ['outOfSafeZoneButThresholdDaysNotSatisfied'],
   permissions: ['userTryingToConnect'],
@@ -142,7 +142,7 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   unit: ['usageStatistics'],
   measurementName: ['measurementConfirmationModalTitle'],
   username: ['retryMeasurementModalBody'],
-  y: ['xTimesYDoses'],
+  y: ['dailyXTimes', 'xTimesYDoses'],
 };
 
 /** Keys that only the English table holds; every other English key is also Turkish. */
@@ -194,7 +194,7 @@ const ENGLISH_ONLY_KEYS = [
 ];
 
 /** Texts that are the same word as their key, as the product writes them. */
-const TEXTS_EQUAL_TO_KEY = ['Home', 'More', 'ml', 'or', 'piece'];
+const TEXTS_EQUAL_TO_KEY = ['Home', 'More', 'ml', 'or'];
 
 const englishKeys = Object.keys(ENGLISH_TABLE);
 
@@ -218,9 +218,9 @@ describe('English table', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('holds 1781 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1781);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1781);
+  it('holds 1850 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1850);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1850);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -241,7 +241,7 @@ describe('English table', () => {
       if (names.length > 0) actual[key] = names;
     }
     expect(actual).toEqual(expected);
-    expect(Object.keys(actual)).toHaveLength(94);
+    expect(Object.keys(actual)).toHaveLength(97);
     expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(41);
   });
 
@@ -256,7 +256,7 @@ describe('English table', () => {
       no: 'No',
       tovrel_support: 'Tovrel Support',
       handWashReminder: 'Handwashing Reminder',
-      unknownErrorOccured: 'Unkown error occured. Please try again.',
+      unknownErrorOccured: 'Unknown error occurred. Please try again.',
       sorryThereIsAnError: 'Sorry, there was an error!',
       videoCall: 'Video Call',
     });
@@ -309,7 +309,7 @@ const turkishReady = Object.keys(turkishRegisters.informal).length > 0;
 (turkishReady ? describe : describe.skip)('English against the Turkish table', () => {
   it.each(Object.entries(turkishRegisters))('shares all keys but the English-only ones (%s register)', (_, turkish) => {
     expect(englishKeys.filter((key) => !(key in turkish)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1737);
+    expect(englishKeys.filter((key) => key in turkish)).toHaveLength(1806);
   });
 
   it.each(Object.entries(turkishRegisters))('gives a shared key the same placeholders in both languages (%s register)', (_, turkish) => {

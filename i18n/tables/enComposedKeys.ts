@@ -6,7 +6,7 @@ export const EN_DOSE_LABELS: TranslationTable = Object.fromEntries(Array.from({ 
 /** English texts of keys that code composes from a fixed part and an identifier. */
 export const EN_COMPOSED_KEYS = {
   // Company metric names: custom_metric_<metric key>.
-  custom_metric_breast_reminder_22: 'Tracking their Feeds',
+  custom_metric_breast_reminder_22: 'Feed Tracking',
   custom_metric_sleep_reminder_22: 'Sleep Tracking',
 
   // Questions above company reminder cards: promotion_question_<metric key>.
@@ -69,7 +69,7 @@ export const EN_COMPOSED_KEYS = {
   noDataFound_earlyWarningScore: 'Currently, there is no recorded scoring.',
   noDataFoundButton_exercise: 'Add New Exercise',
   noDataFoundTitle_exercise: 'No Exercises Yet \n',
-  noDataFound_exercise: 'You currently have no any recorded exercises. \n',
+  noDataFound_exercise: 'You currently have no recorded exercises. \n',
   noDataFound_flightsClimbed: 'No flights climbed have been recorded yet. Your data will appear here once your health app shares it.',
   noDataFoundButton_journal: 'Add New Diary Entry',
   noDataFoundTitle_journal: 'No Diary Entries Yet',
@@ -91,8 +91,8 @@ export const EN_COMPOSED_KEYS = {
   noDataFoundTitle_stepCount: 'No Data Yet',
   noDataFound_stepCount: 'No steps have been recorded yet. Your data will appear here once your health app shares it.',
   noDataFoundButton_symptoms: 'Add New Symptom Check',
-  noDataFoundTitle_symptoms: 'No Symptom Checking Yet',
-  noDataFound_symptoms: 'You currently have no any recorded symptom checking.',
+  noDataFoundTitle_symptoms: 'No Symptom Checks Yet',
+  noDataFound_symptoms: 'You currently have no recorded symptom checks.',
   noDataFoundButton_walkingTest: 'Start Walking Test',
   noDataFoundTitle_walkingTest: 'No Walking Tests Yet',
   noDataFound_walkingTest: 'No data found. You have not saved a walking test yet.',
@@ -101,12 +101,12 @@ export const EN_COMPOSED_KEYS = {
   takePill: "It's time to take your medicine💊",
   takePillBody: '%{drugName} is now due, let me know when you take it',
   takePillBodyMulti: "It's time to take your medication. Please let me know when you take it",
-  takePillBodyMultiSecond: 'Just to remind you again. Did you take your medicines 15 minutes ago?',
+  takePillBodyMultiSecond: 'Just to remind you again: did you take your medicines 15 minutes ago?',
   takePillBodyMultiSecond_Other: '%{name} - Did you take your medicines 15 minutes ago? I wanted to remind you again.',
   takePillBodyMulti_Other: "%{name} - It's time to take your medication. Please let me know when you take it.",
-  takePillBodyNoName: "It's time to take your medicines. Please let me know if you take it",
-  takePillBodyNoName_Other: "%{name} - It's time to take your medicines. Please let me know if you take it",
-  takePillBodySecond: 'Just to remind you again. Did you take your medicine %{drugName} 15 minutes ago?',
+  takePillBodyNoName: "It's time to take your medicines. Please let me know when you take them",
+  takePillBodyNoName_Other: "%{name} - It's time to take your medicines. Please let me know when you take them",
+  takePillBodySecond: 'Just to remind you again: did you take your %{drugName} 15 minutes ago?',
   takePillBodySecond_Other: '%{name} - Did you take your %{drugName} medicine 15 minutes ago? I wanted to remind you again.',
   takePillBody_Other: '%{name} - %{drugName} is now due, let me know when you take it',
   takePillMulti: "It's time to take your medicines💊",

@@ -84,7 +84,7 @@ export const EN_DATA_KEYS = {
   weekly: 'Days of the week',
   everyDay: 'Every Day',
   everyOtherDay: 'Every other day',
-  everyXDay: 'Every %{x} day',
+  everyXDay: 'Every %{x} days',
   every___Day: 'Every ___ days',
   everyXDay2: 'Every ... days',
   every2Day: 'Every 2 Days',
@@ -99,7 +99,7 @@ export const EN_DATA_KEYS = {
   // Android notification channels: the channel id is looked up as its visible name.
   tovrel_drug_channel: 'Medication Reminders',
   tovrel_general_reminders_channel: 'General Reminders',
-  tovrel_metric_channel: 'Metrics Reminders',
+  tovrel_metric_channel: 'Metric Reminders',
   tovrel_others_channel: 'Other Reminders',
   celebrate_patient_birthday: 'Birthday Celebration',
 
@@ -129,12 +129,22 @@ export const EN_DATA_KEYS = {
   onBoarding_tovrel: 'You can tap here to effortlessly manage your treatment by talking to me.',
   onBoarding_calendar: 'Swipe through the calendar to see your plan for any day.',
   onBoarding_healthyLifeTipsMain: 'You can find protective measures about Coronavirus and tips for healthy living here.',
-  onBoarding_healthyLifeTipsMainForAsthma: 'You can find content and advices about asthma here.',
+  onBoarding_healthyLifeTipsMainForAsthma: 'You can find content and advice about asthma here.',
   onBoarding_home: 'Your medications, measurements and reminders for the day appear here as cards.',
   onBoarding_more: 'You can view and edit your medications, measurement values and other health records here.',
   onBoarding_plus: 'Tap here to add a medication, a measurement, a reminder or a diary entry.',
   onBoarding_profile: 'Tap your picture to switch between profiles or to add the profile of someone you care for.',
   onBoarding_teleHealthMain: 'You can receive a remote, online video consultancy service with our doctors.',
+  // The same steps for the members of company 11's programme, and the Quib edition's call centre button.
+  onBoarding_callCenter: 'Tap here to reach the QUIB Dazavivu call centre.',
+  onBoarding_tovrel_11: 'Tap Tovrel to talk to me and manage the treatment in your programme with ease.',
+  onBoarding_more_11: 'Follow the medications, measurements and health records of your programme here.',
+  onBoarding_calendar_11: 'Choose a day in the calendar to see the steps of your programme for that day.',
+  onBoarding_home_11: 'The daily tasks and reminders of your programme appear here as cards.',
+  onBoarding_plus_11: 'Tap here to add a measurement, a medication or a diary entry for your programme.',
+  onBoarding_profile_11: 'Reach your profile details and programme settings here.',
+  onBoarding_healthyLifeTipsMain_11: 'Find health content and advice made for your programme here.',
+  onBoarding_teleHealthMain_11: 'Talk online with the health professionals of your programme here.',
 
   // Built-in metric types, their fields, slider end labels, range texts and tips.
   badMood: 'Bad',
@@ -151,7 +161,7 @@ export const EN_DATA_KEYS = {
   goodMood: 'Good',
   liqBalance: 'Fluid Balance',
   liqIn: 'Fluid Intake',
-  liqOut: 'Fluid Deduction',
+  liqOut: 'Fluid Output',
   metricTipsBloodPressure:
     'Rest for 5 minutes before measuring. Sit with your back supported, feet flat on the floor and your arm at heart level. Avoid caffeine, exercise and smoking for 30 minutes beforehand.',
   metricTipsGlucoseLevel:
@@ -174,7 +184,7 @@ export const EN_DATA_KEYS = {
   oxygenAmount: 'Oxygen Support',
   oxygenSaturation: 'Oxygen Saturation',
   pain: 'Pain',
-  partOfTheDay: 'Part Of The day',
+  partOfTheDay: 'Part of the Day',
   postGlucoseLevel: 'Postprandial Glucose Level',
   postGlucoseLevelHigh: 'High',
   postGlucoseLevelLow: 'Low',
@@ -275,11 +285,11 @@ export const EN_DATA_KEYS = {
   // Keys that backend replies carry as their message or error key.
   already_used_campaign: 'You have reached your usage limit with this campaign.',
   auth_email_already_in_use: 'A user with this email address already exists!',
-  not_valid_tr_phone_number: 'Please type a valid phone number',
-  phone_auth_code_mismatch: 'Invalid Code, please make sure you enter correct code.',
+  not_valid_tr_phone_number: 'Please enter a valid phone number',
+  phone_auth_code_mismatch: 'Invalid code. Please make sure you enter the correct code.',
   phone_auth_fir_error: 'User could not be validated',
-  phone_auth_key_expired: 'Code is expired. Please try to resend code.',
-  phone_auth_not_send: 'Invalid Code, please make sure you enter correct code.',
+  phone_auth_key_expired: 'The code has expired. Please send the code again.',
+  phone_auth_not_send: 'Invalid code. Please make sure you enter the correct code.',
   previously_requested: 'You have already sent a request!',
 
   // Insulin dose titration: the calculator's texts and its result messages.

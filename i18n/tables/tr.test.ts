@@ -64,8 +64,8 @@ const ENGLISH_ONLY_KEYS = [
   'accuChekInstantDetails',
 ];
 
-/** Turkish-only keys that code asks for by name, from data, or by composing them. */
-const TURKISH_ONLY_KEYS_ASKED_FOR = [
+/** Keys once Turkish only that code asks for by name, from data, or by composing them; English now has them too. */
+const KEYS_ASKED_FOR_ONCE_TURKISH_ONLY = [
   'callToCallCenter',
   'callToCallCenterDetail',
   'cannotLoadAppointments',
@@ -162,14 +162,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1903 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1903);
+  it('holds 1920 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1920);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1903);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1920);
   });
 
   it('differs between the registers in exactly the 337 two-register keys', () => {
@@ -178,17 +178,18 @@ describe('table contents', () => {
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
-  it('shares 1737 keys with English and leaves out the 44 English-only ones', () => {
+  it('shares 1806 keys with English and leaves out the 44 English-only ones', () => {
     const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1737);
+    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1806);
     expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(166);
+    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(114);
   });
 
-  it.each(TURKISH_ONLY_KEYS_ASKED_FOR)('holds the Turkish-only key %s that code asks for', (key) => {
-    expect(ENGLISH_TABLE).not.toHaveProperty(key);
+  it.each(KEYS_ASKED_FOR_ONCE_TURKISH_ONLY)('holds the key %s that code asks for in both languages', (key) => {
     expect(informal[key]).toEqual(expect.any(String));
     expect(informal[key].length).toBeGreaterThan(0);
+    expect(ENGLISH_TABLE[key]).toEqual(expect.any(String));
+    expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
   it('gives the two sign-in rejection keys one and the same text in both builds', () => {

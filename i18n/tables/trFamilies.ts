@@ -373,7 +373,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
     "İlacının adını eşleştiremediğim için “%{drugName}” adıyla kaydettim. Yanındaki kalem butonuna dokunarak adını değiştirebilirsin.",
   changeXDosage: "%{x} Dozunu Değiştir",
   coronaTimer: "%{value} saat aralıkla",
-  dailyXTimes: "Günde %{x} kez",
+  dailyXTimes: "Günde %{x} kez %{y} doz",
   delegateToNurseX: "Hastaları %{nurse} adlı hemşireye devretmek istediğine emin misin?",
   dosageCalculationAbout: "%{x} Doz Hesaplayıcısı Hakkında",
   dosageCalculationWelcome: "%{x} Doz Hesaplayıcısına Hoş Geldin",
@@ -385,7 +385,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   institutionSpecialProgram: "%{institution} Ayrıcalıkları",
   interactedDrugs: "Etkileşimli ilaçlar: %{interactedDrugs}",
   leavePromotionConfirmation:
-    "%{programName}programından ayrılmak istediğine emin misin?\nProgramdan ayrılırsan programın ayrıcalıklarından yararlanamayacaksın.",
+    "%{programName} programından ayrılmak istediğine emin misin?\nProgramdan ayrılırsan programın ayrıcalıklarından yararlanamayacaksın.",
   loginV2DetailsWithCompany1: "%{programName} ayrıcalıklarından yararlanmak için",
   metric_valueBloodPressure: "%{systolic} / %{diastolic}",
   metricSaved: "%{metricType} değerin %{metricValue} olarak kaydedildi.",

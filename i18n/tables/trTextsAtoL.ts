@@ -436,6 +436,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   loginV2Details1: "Tovrel'in sunduğu ayrıcalıklardan",
   loginV2Details2: "ücretsiz olarak yararlanmak için,",
   loginV2Details3: "telefon numaranla giriş yaparak farkındalık yolculuğuna başlayabilirsin.",
+  loginV2Details3Email: "e-posta adresinle giriş yaparak farkındalık yolculuğuna başlayabilirsin.",
   loginV2DetailsHCP: "Sağlık profesyoneli olarak e-posta adresin ve şifrenle giriş yapabilirsin.",
   logout: "Çıkış Yap",
   logOutShort: "Çıkış",
@@ -444,4 +445,9 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   appointmentNotFree: "Bu randevu ücretsiz değil, lütfen ödemesini yapın.",
   campaignCodeNotFound: "Bu kampanya kodu bu randevu için geçerli değil.",
   invalidCardExpiry: "Kartın son kullanma tarihi geçmiş ya da geçersiz.",
+
+  // Exercise runs.
+  exerciseCompletedAt: "%{time} tarihinde tamamlanmış.",
+  exerciseNotCompletedTitle: "Egzersiz Tamamlanmadı",
+  exerciseNotCompletedText: "Egzersiz Tamamlanmadan çıkış yapılsın mı?",
 };

@@ -564,4 +564,20 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   paymentNotConfirmed: "Ödeme doğrulanamadı. Kart bilgilerini kontrol etmek için bu sayfayı kapatıp tekrar deneyin.",
   surveyResultsSaved: "Anket Sonuçlarınız Kaydedildi!",
   surveyResultsSavedDetail: "Anket sonuçlarınız başarıyla kaydedilmiştir.",
+
+  pairingMealQuestion: "Ölçümlerinizi açlık mı yoksa tokluk olarak kaydetmek istersiniz?",
+  // The lines of the task survey's introduction and of the voice survey's instructions.
+  taskSurveyAnswerInBoxes: "Cevaplarınızı ilgili kutucukların içine girebilirsiniz",
+  taskSurveyNextWithRightArrow: "Sağ ok tuşuna basarak sıradaki soruya geçebilirsiniz",
+  taskSurveyBackWithLeftArrow: "Sol ok tuşuna basarak önceki soruya dönebilirsiniz",
+  taskSurveyValuesOnMyHealth: "Girdiğiniz değerleri daha sonra sağlığım sayfasında görebilirsiniz",
+  voiceSurveySoundOn: "Kaydınızı tamamladıktan sonra dinlemek için telefon sesinizin açık olduğuna emin olun",
+  voiceSurveyStartRecording: "Açılacak ekranda yandaki ikona basarak kaydınıza başlayabilirsiniz",
+  voiceSurveyListen: "Kayıt işlemi bittikten sonra yandaki ikona basarsanız ses kaydınızı dinleyebilirsiniz",
+  voiceSurveyFinish: "İşlemleriniz bitince anketi tamamlamak istediğinizde 'Anketi Bitir' butonuna basabilirsiniz",
+  voiceSurveyStopRecording: "Kayıt başladıktan sonra gözükecek olan yandaki ikona basarsanız kaydınız sonlanacaktır",
+  voiceSurveyDeleteRecording: "Kayıt işlemi bittikten sonra yandaki ikona basarsanız kaydınız silinecektir",
+  // A step goal's card.
+  weeklyTargetOf: "Haftalık Hedef: %{number}",
+  xSteps: "%{number} adım",
 };

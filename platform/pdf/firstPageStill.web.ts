@@ -10,8 +10,7 @@ export const STILL_TIME_LIMIT_MS = 15_000;
 export async function firstPageStill(uri: string, width: number, height: number): Promise<string> {
   const pdfjs = await import('pdfjs-dist');
   pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
-  // Drawn on this page's own canvas, which is read back as a picture.
-  const task = pdfjs.getDocument({ url: uri, disableWorkerRendering: true });
+  const task = pdfjs.getDocument({ url: uri });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeLimit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('the PDF took too long to draw')), STILL_TIME_LIMIT_MS);

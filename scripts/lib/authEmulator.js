@@ -1,4 +1,7 @@
-// Starts the identity provider's Auth emulator (demo project, auth only, no UI) on free ports.
+// Starts the identity provider's Auth emulator (demo project, auth only, no UI). It listens on three
+// ports: its own, its hub's and its log stream's; free ones unless they are given. `printCodes`
+// shows the codes of the text messages it would have sent ("To verify the phone number …, use the
+// code …"), which is how someone signs in by phone on a local start.
 const fs = require('node:fs');
 const path = require('node:path');
 const { start, waitForOutput, freePort } = require('./processes');
@@ -6,14 +9,16 @@ const { root } = require('./install');
 
 const PROJECT_ID = 'demo-tovrel';
 
-async function startAuthEmulator(workDir) {
+const SIGN_IN_CODE_LINE = /use the code \d+/;
+
+async function startAuthEmulator(workDir, { ports, printCodes = false } = {}) {
   fs.mkdirSync(workDir, { recursive: true });
-  const [port, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
+  const { auth, hub, logging } = ports ?? { auth: await freePort(), hub: await freePort(), logging: await freePort() };
   const config = {
     emulators: {
-      auth: { host: '127.0.0.1', port },
-      hub: { host: '127.0.0.1', port: hubPort },
-      logging: { host: '127.0.0.1', port: loggingPort },
+      auth: { host: '127.0.0.1', port: auth },
+      hub: { host: '127.0.0.1', port: hub },
+      logging: { host: '127.0.0.1', port: logging },
       ui: { enabled: false },
       singleProjectMode: true,
     },
@@ -30,7 +35,11 @@ async function startAuthEmulator(workDir) {
     },
   );
   // Ready once it lists where it listens, which is the address its clients are given.
-  const [, host] = await waitForOutput(child, /Authentication[^\n]*?(\d+\.\d+\.\d+\.\d+:\d+)/, { name: 'auth-emulator', timeoutMs: 120000, echo: false });
+  const [, host] = await waitForOutput(child, /Authentication[^\n]*?(\d+\.\d+\.\d+\.\d+:\d+)/, {
+    name: 'auth-emulator',
+    timeoutMs: 120000,
+    echo: printCodes && SIGN_IN_CODE_LINE,
+  });
   return { host, projectId: PROJECT_ID, child };
 }
 

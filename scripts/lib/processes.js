@@ -21,20 +21,27 @@ function start(command, args, options = {}) {
   return spawnTracked(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
 }
 
-/** Writes what a stream prints to `out`, each line behind the name of the process that printed it. */
-function echoLines(stream, name, out) {
+/** Writes what a stream prints to `out` (only the lines matching `only`, if given), each behind the name of the process that printed it. */
+function echoLines(stream, name, out, only) {
   let partial = '';
+  const write = (line) => (!only || only.test(line)) && out.write(`[${name}] ${line}\n`);
   stream.on('data', (chunk) => {
     const lines = (partial + chunk).split('\n');
     partial = lines.pop();
-    for (const line of lines) out.write(`[${name}] ${line}\n`);
+    lines.forEach(write);
   });
-  stream.on('end', () => partial && out.write(`[${name}] ${partial}\n`));
+  stream.on('end', () => partial && write(partial));
 }
 
-/** Resolves once the child prints a line matching the pattern; rejects if it exits first or times out. */
+/**
+ * Resolves once the child prints a line matching the pattern; rejects if it exits first or times
+ * out. `echo` shows the child's output: all of it, none (false), or the lines a pattern matches.
+ * @param {import('node:child_process').ChildProcess} child
+ * @param {RegExp} pattern
+ * @param {{ timeoutMs?: number, name?: string, echo?: boolean | RegExp }} [options]
+ */
 function waitForOutput(child, pattern, { timeoutMs = 60000, name = 'process', echo = true } = {}) {
-  if (echo) echoLines(child.stdout, name, process.stdout);
+  if (echo) echoLines(child.stdout, name, process.stdout, echo instanceof RegExp ? echo : undefined);
   echoLines(child.stderr, name, process.stderr);
   return new Promise((resolve, reject) => {
     let buffer = '';

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { writeFileWhole } from './files';
-import { freePort, run, start, stopAllAndWait } from './processes';
+import { freePort, run, start, stopAllAndWait, waitForOutput } from './processes';
 
 /** Whether a process of this number still runs (a zombie counts as gone). */
 function running(pid: number): boolean {
@@ -44,6 +44,19 @@ describe('started processes', () => {
     expect(running(grandchild)).toBe(true);
     await stopAllAndWait(5000);
     expect(running(grandchild)).toBe(false);
+  });
+
+  it('shows of a server only the lines its pattern picks, also those printed after it is ready', async () => {
+    const shown: string[] = [];
+    jest.spyOn(process.stdout, 'write').mockImplementation((chunk) => Boolean(shown.push(String(chunk))));
+    try {
+      const server = start('sh', ['-c', 'echo "noise"; echo "ready"; sleep 0.2; echo "use the code 123456."; echo "more noise"']);
+      await waitForOutput(server, /ready/, { name: 'emulator', echo: /use the code \d+/ });
+      await new Promise((resolve) => server.on('close', resolve));
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(shown).toEqual(['[emulator] use the code 123456.\n']);
   });
 
   it('never hands out one port twice, though the system may offer it again once its probe has closed', async () => {

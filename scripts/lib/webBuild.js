@@ -1,5 +1,6 @@
 // Builds the web app of one edition against the local backend.
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const { run, runCaptured } = require('./processes');
 const { buildIconFont } = require('./iconFont');
@@ -18,23 +19,25 @@ async function writeNewDatabaseFile() {
 }
 
 /**
- * `quiet` holds the bundler's output and shows it only in the error of a failed build. Builds that
- * run side by side each name a temporary folder of their own (`tmpDir`): the bundler's cache lives
- * there, and each build clears it.
+ * Each edition builds into a folder of its own (`dist/<edition>` unless `outputDir` names another).
+ * `quiet` holds the bundler's output and shows it only in the error of a failed build. Each build
+ * has a temporary folder of its own, removed after it: the bundler's cache lives there and each
+ * build clears it, which would pull the cache from under a build running beside it.
  */
-async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist'), quiet = false, tmpDir } = {}) {
+async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist', edition), quiet = false } = {}) {
   await Promise.all([buildIconFont(), renderPictures()]);
   copyPdfWorker();
   await writeNewDatabaseFile();
-  if (tmpDir) fs.mkdirSync(tmpDir, { recursive: true });
   if (!quiet) console.log(`Building the ${edition} web app into ${path.relative(root, outputDir) || '.'}…`);
+  const tmpDir = fs.mkdtempSync(path.join(os.tmpdir(), `tovrel-build-${edition}-`));
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
-  const options = {
-    cwd: root,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_ENV: 'default', APP_EDITION: edition, ...(tmpDir ? { TMPDIR: tmpDir } : {}) },
-  };
-  const { code, output } = quiet ? await runCaptured('npx', args, options) : { code: await run('npx', args, options), output: '' };
-  if (code !== 0) throw new Error(`web build of the ${edition} edition failed (exit ${code})${output ? `:\n${output}` : ''}`);
+  const options = { cwd: root, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_ENV: 'default', APP_EDITION: edition, TMPDIR: tmpDir } };
+  try {
+    const { code, output } = quiet ? await runCaptured('npx', args, options) : { code: await run('npx', args, options), output: '' };
+    if (code !== 0) throw new Error(`web build of the ${edition} edition failed (exit ${code})${output ? `:\n${output}` : ''}`);
+  } finally {
+    fs.rmSync(tmpDir, { recursive: true, force: true });
+  }
   splitEntry(outputDir);
   commonChunkOnDemand(outputDir);
   await precompress(outputDir);

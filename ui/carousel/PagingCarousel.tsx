@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
-import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Platform, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { pageAfterDrag } from './snapRules';
 
 export interface PagingCarouselHandle {
   scrollToOffset(offset: number): void;
@@ -24,6 +25,14 @@ export interface PagingCarouselProps<T> {
   testID?: string;
 }
 
+/** Only the browser is driven by a mouse, which drags no scroll area. */
+const MOUSE_DRAGS = Platform.OS === 'web';
+
+const isTextField = (target: unknown) => {
+  const tag = (target as { tagName?: unknown } | null)?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+};
+
 const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.x;
 
 /**
@@ -34,8 +43,10 @@ function PagingCarouselInner<T>(props: PagingCarouselProps<T>, ref: React.Forwar
   const { pages, renderPage, pageWidth, pageHeight, keyOf, onScrollBeginDrag, onMomentumScrollEnd, onScrollEndDrag, onScroll, scrollEnabled, style, testID } =
     props;
   const list = useRef<FlatList<T>>(null);
-  useImperativeHandle(ref, () => ({ scrollToOffset: (offset) => list.current?.scrollToOffset({ offset, animated: true }) }), []);
-  return (
+  const offset = useRef(0);
+  const dragStart = useRef<number | null>(null);
+  useImperativeHandle(ref, () => ({ scrollToOffset: (to) => list.current?.scrollToOffset({ offset: to, animated: true }) }), []);
+  const carousel = (
     <FlatList
       ref={list}
       testID={testID}
@@ -59,12 +70,36 @@ function PagingCarouselInner<T>(props: PagingCarouselProps<T>, ref: React.Forwar
       onScrollBeginDrag={onScrollBeginDrag}
       onMomentumScrollEnd={(event) => onMomentumScrollEnd?.(offsetOf(event))}
       onScrollEndDrag={(event) => onScrollEndDrag?.(offsetOf(event))}
-      onScroll={onScroll && ((event) => onScroll(offsetOf(event)))}
-      scrollEventThrottle={onScroll ? 16 : undefined}
+      onScroll={
+        onScroll || MOUSE_DRAGS
+          ? (event) => {
+              offset.current = offsetOf(event);
+              onScroll?.(offset.current);
+            }
+          : undefined
+      }
+      scrollEventThrottle={onScroll || MOUSE_DRAGS ? 16 : undefined}
       scrollEnabled={scrollEnabled}
       style={style}
     />
   );
+  if (!MOUSE_DRAGS || scrollEnabled === false) return carousel;
+  // A mouse does not scroll a browser's scroll area by dragging: a drag of a page's width share moves one page.
+  const mouse = {
+    onMouseDown: (event: { clientX: number; target: unknown; preventDefault(): void }) => {
+      dragStart.current = event.clientX;
+      // Else the browser drags a picture or selects text instead, and never reports the release.
+      if (!isTextField(event.target)) event.preventDefault();
+    },
+    onMouseUp: (event: { clientX: number }) => {
+      const start = dragStart.current;
+      dragStart.current = null;
+      if (start === null) return;
+      const page = pageAfterDrag(offset.current, start - event.clientX, pageWidth, pages.length);
+      if (page !== null) list.current?.scrollToOffset({ offset: page * pageWidth, animated: true });
+    },
+  };
+  return <View {...(mouse as object)}>{carousel}</View>;
 }
 
 function ItemFrame({ width, height, children }: { width: number; height?: number; children: ReactElement }) {

@@ -1,4 +1,4 @@
-import { settledIndex } from './snapRules';
+import { pageAfterDrag, settledIndex } from './snapRules';
 
 describe('the item a snap carousel rests on', () => {
   it.each([
@@ -10,5 +10,17 @@ describe('the item a snap carousel rests on', () => {
     ['an empty row', 0, 0, 0],
   ])('%s', (_case, offset, index, count = 4) => {
     expect(settledIndex(offset, 85, count)).toBe(index);
+  });
+});
+
+describe('the page a mouse drag turns to', () => {
+  it.each([
+    ['a drag of a third towards the next page', 0, 100, 1],
+    ['a drag back from the second page', 300, -100, 0],
+    ['a short drag', 0, 50, null],
+    ['a drag past the last page', 600, 100, null],
+    ['a drag before the first page', 0, -100, null],
+  ])('%s', (_case, offset, dragged, page) => {
+    expect(pageAfterDrag(offset, dragged, 300, 3)).toBe(page);
   });
 });

@@ -8,3 +8,17 @@ export function settledIndex(offset: number, itemWidth: number, count: number): 
 export function focusInputRange(index: number, itemWidth: number): [number, number, number] {
   return [(index - 1) * itemWidth, index * itemWidth, (index + 1) * itemWidth];
 }
+
+/** A drag shorter than this share of a page is no page turn (a click, a wobble). */
+const TURNING_SHARE = 0.2;
+
+/**
+ * The page a mouse drag turns to from the offset where it started: one page on in the drag's
+ * direction (`dragged` > 0 is towards the next page), none when the drag was short or at an end.
+ */
+export function pageAfterDrag(offset: number, dragged: number, pageWidth: number, count: number): number | null {
+  if (pageWidth <= 0 || Math.abs(dragged) < pageWidth * TURNING_SHARE) return null;
+  const current = settledIndex(offset, pageWidth, count);
+  const next = current + Math.sign(dragged);
+  return next < 0 || next >= count ? null : next;
+}

@@ -60,7 +60,7 @@ describe('metric reminders from the chat', () => {
       { freq: 'everyDay', metricType: 'bloodPressure', time: '09:00' },
       { freq: 'everyDay', metricType: 'bloodPressure', time: '19:00' },
     ]);
-    expect(view.said).toEqual(['Your metrics reminder has been successfully installed.']);
+    expect(view.said).toEqual(['Your metric reminder has been set.']);
   });
 
   it.each([

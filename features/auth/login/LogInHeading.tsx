@@ -34,7 +34,7 @@ export function LogInSubtitle({ loginType, promotion }: { loginType: LoginType; 
     <AuthText testID="logIn.subtitle" style={style}>
       {first}
       <AuthText style={styles.emphasis}>{` ${I18n.t('loginV2Details2')} `}</AuthText>
-      {I18n.t('loginV2Details3')}
+      {I18n.t(loginType === LoginType.ANONYMOUS_EMAIL ? 'loginV2Details3Email' : 'loginV2Details3')}
     </AuthText>
   );
 }

@@ -7,6 +7,7 @@ import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
+import { forgetCountryCodeInMemory, rememberCountryCode } from '../phoneInput/countryCodeMemory';
 import { LoginV2 } from './LoginV2';
 
 jest.mock('../../../ui/systemDialogs', () => {
@@ -79,6 +80,24 @@ describe('LoginV2 by phone', () => {
     expect(screen.queryByTestId('logIn.switch.ANONYMOUS_EMAIL')).toBeNull();
     expect(screen.getByTestId('logIn.switch.HCP_EMAIL')).toBeTruthy();
     expect(screen.queryByTestId('logIn.choosePromotion')).toBeNull();
+  });
+
+  it('starts the phone field at the country the user chose last, also after a sign-out', async () => {
+    rememberCountryCode('+44');
+    try {
+      await openScreen();
+      expect(screen.getByTestId('logIn.phone.countryCode')).toHaveTextContent('+44', { exact: false });
+    } finally {
+      forgetCountryCodeInMemory();
+    }
+  });
+
+  it('speaks of the e-mail address in the subtitle once the user turns to e-mail', async () => {
+    await openScreen();
+    expect(screen.getByTestId('logIn.subtitle')).toHaveTextContent(I18n.t('loginV2Details3'), { exact: false });
+    fireEvent.press(screen.getByTestId('logIn.switch.ANONYMOUS_EMAIL'));
+    expect(screen.getByTestId('logIn.subtitle')).toHaveTextContent(I18n.t('loginV2Details3Email'), { exact: false });
+    expect(screen.getByTestId('logIn.subtitle')).not.toHaveTextContent(I18n.t('loginV2Details3'), { exact: false });
   });
 
   it('keeps the code stage with the error of a refused code', async () => {

@@ -12,7 +12,8 @@ import { LogInNewUser } from './LogInNewUser';
 import { LogInOtpInput } from './LogInOtpInput';
 import { LogInTerms } from './LogInTerms';
 import { emailSignInMessageKey, isEmailIdentifierGiven, isPhoneNumberValid, newAccountLanguage } from './loginRules';
-import { DEFAULT_COUNTRY_CODE, LoginStage, LoginType } from './loginTypes';
+import { rememberedCountryCode } from '../phoneInput/countryCodeMemory';
+import { LoginStage, LoginType } from './loginTypes';
 import { otpFailureText } from './otpRequests';
 import { useOtpSignInHook, type NewUserNames } from './useOtpSignInHook';
 import { useLogInHook } from './useLogInHook';
@@ -37,7 +38,7 @@ function OtpSignInView({ loginType, loginStage, setLoginStage, locale, switchTo 
   const hook = useOtpSignInHook(loginType);
   const { navigateToMainView } = useLogInHook();
 
-  const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
+  const [countryCode, setCountryCode] = useState(rememberedCountryCode);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');

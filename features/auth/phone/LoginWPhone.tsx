@@ -24,6 +24,7 @@ import { AlreadyRegisteredProgramModal } from '../login/AlreadyRegisteredProgram
 import { LogInTerms } from '../login/LogInTerms';
 import { newAccountLanguage } from '../login/loginRules';
 import { useLogInHook } from '../login/useLogInHook';
+import { rememberedCountryCode } from '../phoneInput/countryCodeMemory';
 import { DEFAULT_PHONE_COUNTRY_CODE, fullPhoneNumber } from '../phoneInput/phoneInputRules';
 import { TovrelPhoneInput } from '../phoneInput/TovrelPhoneInput';
 import { checkAccount } from './accountCheck';
@@ -58,7 +59,7 @@ export function LoginWPhone() {
   const stages = useCodeSignIn(navigation);
   const { loading, setLoading, pending, setPending, code, setCode } = stages;
   const [deviceLanguage] = useState(getDeviceLanguage);
-  const [countryCode, setCountryCode] = useState(DEFAULT_PHONE_COUNTRY_CODE);
+  const [countryCode, setCountryCode] = useState(rememberedCountryCode);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [person, setPerson] = useState<ProfileVerificationInput>(EMPTY_PERSON);
   const [nameStage, setNameStage] = useState(false);

@@ -8,7 +8,8 @@ import { LibraryIcon } from '../../../ui/icons/LibraryIcon';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { AuthText } from '../AuthText';
 import { onCountryCodePressed } from '../login/countryPicker';
-import { DEFAULT_PHONE_COUNTRY_CODE, maxInputLengthByCountryCode } from './phoneInputRules';
+import { rememberedCountryCode } from './countryCodeMemory';
+import { maxInputLengthByCountryCode } from './phoneInputRules';
 
 export interface TovrelPhoneInputProps {
   /** The typed national number; the parent keeps it. */
@@ -29,8 +30,9 @@ export interface TovrelPhoneInputProps {
 }
 
 /**
- * A country-code button beside a number field. The field keeps its own code, starting at +90
- * whenever it is created, and tells the parent of a new one; typing never changes it.
+ * A country-code button beside a number field. The field keeps its own code, starting at the
+ * one the user chose last on this device (+90 at first) whenever it is created, and tells the
+ * parent of a new one; typing never changes it.
  */
 export function TovrelPhoneInput({
   value,
@@ -48,7 +50,7 @@ export function TovrelPhoneInput({
   testID = 'phoneInput',
 }: TovrelPhoneInputProps) {
   const { theme } = useContext(ThemeContext);
-  const [countryCode, setCountryCode] = useState(DEFAULT_PHONE_COUNTRY_CODE);
+  const [countryCode, setCountryCode] = useState(rememberedCountryCode);
   const chooseCountry = () =>
     onCountryCodePressed((code) => {
       setCountryCode(code);

@@ -21,7 +21,8 @@ import { newAccountLanguage } from '../login/loginRules';
 import { CodeStage } from '../phone/CodeStage';
 import { useCodeSignIn } from '../phone/useCodeSignIn';
 import { TovrelPhoneInput } from '../phoneInput/TovrelPhoneInput';
-import { DEFAULT_PHONE_COUNTRY_CODE, fullPhoneNumber } from '../phoneInput/phoneInputRules';
+import { rememberedCountryCode } from '../phoneInput/countryCodeMemory';
+import { fullPhoneNumber } from '../phoneInput/phoneInputRules';
 import { hasText } from '../showAlert';
 import { checkMembership } from './membership';
 import { checkAccount } from '../phone/accountCheck';
@@ -40,7 +41,7 @@ export function LoginWQuib() {
   const navigation = useNavigation();
   const stages = useCodeSignIn(navigation);
   const { loading, setLoading, pending, setPending, code, setCode } = stages;
-  const [countryCode, setCountryCode] = useState(DEFAULT_PHONE_COUNTRY_CODE);
+  const [countryCode, setCountryCode] = useState(rememberedCountryCode);
   const [identityNumber, setIdentityNumber] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [name, setName] = useState('');

@@ -119,7 +119,24 @@ describe('KvkkModal', () => {
     showModal();
     await settle();
     expect(dialogs.last()?.message).toBe(`${I18n.t('termsCouldNotLoad')}no such company`);
-    expect(screen.getByTestId('kvkkModal.loading')).toBeTruthy();
+    expect(screen.getByTestId('kvkkModal.failed')).toBeTruthy();
+  });
+
+  it.each([
+    ['fails', () => postP.mockRejectedValueOnce(new Error('offline'))],
+    ['is refused', () => postP.mockResolvedValueOnce({ success: false, message: 'busy' })],
+  ])('clears its loader when the lookup %s, says so, and fetches again on retry', async (_name, fail) => {
+    fail();
+    showModal();
+    await settle();
+    expect(screen.queryByTestId('kvkkModal.loading')).toBeNull();
+    expect(screen.getByText(I18n.t('termError'))).toBeTruthy();
+
+    fireEvent.press(screen.getByText(I18n.t('tryAgain')));
+    await settle();
+    expect(postP).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('kvkkModal.failed')).toBeNull();
+    expect(screen.getByTestId('kvkkModal.continue')).toBeTruthy();
   });
 
   it('tells a failed open lookup by the snackbar, and a failed secured one by nothing', async () => {

@@ -75,6 +75,9 @@ function KvkkModalContent({
   const [terms, setTerms] = useState<TermDTO[]>([]);
   const [switches, setSwitches] = useState<Record<string, boolean>>({});
   const [loading, setLoading] = useState(true);
+  // A lookup that brought no terms; each retry counts up, which runs the lookup again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [sending, setSending] = useState(false);
   const mounted = useRef(true);
   // The caller's operations of the latest drawing; the fetch runs once, when the modal is created.
@@ -101,12 +104,14 @@ function KvkkModalContent({
           latest.current.done();
         } else if (outcome.kind === 'refused') {
           showAlertText('', I18n.t('termsCouldNotLoad') + outcome.message);
+          setFailed(true);
         }
         settle();
       },
       (failure: unknown) => {
         if (!mounted.current) return;
         if (!(failure instanceof TermsLookupFailure) || !failure.secured) NavigationService.showSnackbar(I18n.t('termError'));
+        setFailed(true);
         settle();
       },
     );
@@ -114,7 +119,13 @@ function KvkkModalContent({
       mounted.current = false;
       if (holdTimer) clearTimeout(holdTimer);
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   const onContinue = () => {
     if (sending) return;
@@ -177,7 +188,13 @@ function KvkkModalContent({
             btnStyle={styles.continue}
           />
         ) : null}
-        {loading || terms.length === 0 ? <Skeleton type="rectangle" loading height={40} testID="kvkkModal.loading" /> : null}
+        {failed && !loading ? (
+          <View testID="kvkkModal.failed">
+            <AuthText style={[theme.body2, styles.centred, { color: theme.mainTextColor }]}>{I18n.t('termError')}</AuthText>
+            <Button testID="kvkkModal.retry" name="tryAgain" onPress={retry} btnStyle={styles.continue} />
+          </View>
+        ) : null}
+        {loading || (terms.length === 0 && !failed) ? <Skeleton type="rectangle" loading height={40} testID="kvkkModal.loading" /> : null}
         <ModalCloseButton testID="kvkkModal.close" close={close} />
       </View>
     </DialogLayer>

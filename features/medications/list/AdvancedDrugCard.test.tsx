@@ -52,13 +52,13 @@ async function expanded(fields: Partial<DrugRecord> = {}, hosts = true) {
 
 describe('the drug card', () => {
   it.each([
-    [false, 'Next dose: 10.06 20:00'],
-    [true, 'Taken at 10.06 20:00'],
-  ])('names the next dose (taken: %p) and opens it', async (taken, text) => {
+    [undefined, 'Next dose: 10.06 20:00'],
+    [new Date(2026, 5, 10, 18, 47), 'Taken at 10.06 18:47'],
+  ])('names the next dose (taken at %p) and opens it', async (takenAt, text) => {
     setLocale('en');
     const openDose = jest.fn();
     await renderWithIcons(
-      <AdvancedDrugCard item={drug} open={jest.fn()} nextDose={{ day: new Date(2026, 5, 10), time: '20:00', taken }} openDose={openDose} />,
+      <AdvancedDrugCard item={drug} open={jest.fn()} nextDose={{ day: new Date(2026, 5, 10), time: '20:00', takenAt }} openDose={openDose} />,
     );
     expect(screen.getByTestId('medications.card.5.nextDose')).toHaveTextContent(text);
     fireEvent.press(screen.getByTestId('medications.card.5.nextDose'));

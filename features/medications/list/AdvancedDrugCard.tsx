@@ -18,7 +18,7 @@ import { Button } from '../../../ui/basics/Button';
 import { TovrelProgressBar } from '../../../ui/display/TovrelProgressBar';
 import { notificationService } from '../../notifications/notificationService';
 import { drugRegistryService } from '../drugRegistryService';
-import { scheduleTexts, stockRatio, timeAgo, type NextDose } from './drugCardRules';
+import { doseLine, scheduleTexts, stockRatio, timeAgo, type NextDose } from './drugCardRules';
 
 const COLLAPSED = 90;
 const EXPANDED = 325;
@@ -31,14 +31,11 @@ export interface AdvancedDrugCardProps {
   setLoading?: (loading: boolean) => void;
   reloadPage?: () => void;
   /** The next dose slot, shown under the schedule; a tap opens it. Hosts without a day plan leave it out. */
-  nextDose?: NextDose & { taken: boolean };
+  /** The next dose slot, with the moment its dose was taken once it is. */
+  nextDose?: NextDose & { takenAt?: Date };
   openDose?: () => void;
   /** Called with the failure's translation key when a step fails. */
   showError?: (key: string) => void;
-}
-
-function twoDigitDate(day: Date): string {
-  return `${String(day.getDate()).padStart(2, '0')}.${String(day.getMonth() + 1).padStart(2, '0')}`;
 }
 
 /** A medication of the list: collapsed it names the drug and its plan; expanded it shows the stock and the actions. */
@@ -138,7 +135,7 @@ export function AdvancedDrugCard({ item, open, setLoading, reloadPage, nextDose,
           <View style={styles.row}>
             {nextDose ? (
               <Text testID={`${id}.nextDose`} onPress={openDose} style={[theme.caption, styles.grow, { color: theme.secondColor }]}>
-                {I18n.t(nextDose.taken ? 'drugTakenAt' : 'nextDose', { time: `${twoDigitDate(nextDose.day)} ${nextDose.time}` })}
+                {doseLine(nextDose, nextDose.takenAt, I18n.t.bind(I18n))}
               </Text>
             ) : (
               <View style={styles.grow} />

@@ -61,7 +61,7 @@ export class MedicationsView extends Section<DrugRecord, SectionProps, Medicatio
         open={() => this.open(record)}
         setLoading={this.setLoading}
         reloadPage={this.reload}
-        nextDose={slot && { day: slot.day, time: slot.time, taken: !!slot.registry }}
+        nextDose={slot && { day: slot.day, time: slot.time, takenAt: slot.registry && new Date(slot.registry.recordDate) }}
         openDose={slot && (() => this.openDose(slot))}
         showError={(key) => NavigationService.showSnackbar(I18n.t(key))}
       />

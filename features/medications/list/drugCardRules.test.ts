@@ -1,5 +1,5 @@
 import type { DrugRecord } from '../../../core/schema';
-import { nextDose, scheduleTexts, shownDosage, stockRatio, timeAgo } from './drugCardRules';
+import { doseLine, nextDose, scheduleTexts, shownDosage, stockRatio, timeAgo } from './drugCardRules';
 
 const t = (key: string, values?: object) => (values ? `${key}${JSON.stringify(values)}` : key);
 
@@ -19,7 +19,7 @@ describe('the drug card texts', () => {
 
   it('names the times a day, the dosage and the frequency of a scheduled drug', () => {
     expect(scheduleTexts({ typeOfTake: 'scheduleADose', freqWithinDay: '2', dosage: ' ', freqDayType: 'everyXDay', freqDay: '3' }, t)).toEqual({
-      left: 'dailyXTimes{"x":"2"} 1 dosage',
+      left: 'dailyXTimes{"x":"2","y":"1"}',
       right: 'everyXDay{"x":"3"}',
     });
   });
@@ -69,5 +69,18 @@ describe('the next dose', () => {
   it('is none for an as-needed or stopped drug', () => {
     expect(nextDose(drug({ typeOfTake: 'asNeeded' }), new Date(2026, 5, 10))).toBeUndefined();
     expect(nextDose(drug({ isActive: false }), new Date(2026, 5, 10))).toBeUndefined();
+  });
+});
+
+describe('the dose line', () => {
+  const t = (key: string, values?: Record<string, unknown>) => `${key} ${String(values?.time)}`;
+  const slot = { day: new Date(2026, 11, 29), time: '08:00' };
+
+  it.each([
+    ['an open slot names the slot', undefined, 'nextDose 29.12 08:00'],
+    ['a dose taken early names the moment it was taken, not its slot', new Date(2026, 11, 29, 6, 47), 'drugTakenAt 29.12 06:47'],
+    ['a dose taken late the day after', new Date(2026, 11, 30, 0, 5), 'drugTakenAt 30.12 00:05'],
+  ])('%s', (_case, takenAt, line) => {
+    expect(doseLine(slot, takenAt, t)).toBe(line);
   });
 });

@@ -13,7 +13,7 @@ export function shownDosage(dosage: string | undefined): string {
 /** Left and right of the card's second line. */
 export function scheduleTexts(drug: CardDrug, t: Translate): { left: string; right: string } {
   if (drug.typeOfTake === 'asNeeded') return { left: t('asNeeded'), right: '' };
-  const left = `${t('dailyXTimes', { x: drug.freqWithinDay ?? '' })} ${shownDosage(drug.dosage)} ${t('dosage').toLocaleLowerCase()}`;
+  const left = t('dailyXTimes', { x: drug.freqWithinDay ?? '', y: shownDosage(drug.dosage) });
   return { left, right: drug.freqDayType ? t(drug.freqDayType, { x: drug.freqDay ?? '' }) : '' };
 }
 
@@ -43,6 +43,15 @@ export function timeAgo(moment: Date, now: Date, language: string): string {
 export interface NextDose {
   day: Date;
   time: string;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const dayAndMonth = (day: Date) => `${twoDigits(day.getDate())}.${twoDigits(day.getMonth() + 1)}`;
+
+/** The card's dose line: the next slot, or, once its dose is taken, the moment it was taken (a dose taken early is not dated at its slot). */
+export function doseLine(next: NextDose, takenAt: Date | undefined, t: Translate): string {
+  if (takenAt) return t('drugTakenAt', { time: `${dayAndMonth(takenAt)} ${twoDigits(takenAt.getHours())}:${twoDigits(takenAt.getMinutes())}` });
+  return t('nextDose', { time: `${dayAndMonth(next.day)} ${next.time}` });
 }
 
 /**

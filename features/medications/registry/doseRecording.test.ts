@@ -72,4 +72,9 @@ describe('the typed amount', () => {
     expect(initialAmount(undefined, { dosage: '0.5' })).toBe('0.5');
     expect(initialAmount(undefined, {})).toBe('1');
   });
+
+  it('opens a drug saved with a blank dosage at one, not at an empty amount', () => {
+    expect(initialAmount(undefined, { dosage: ' ' })).toBe('1');
+    expect(initialAmount({ dosage: ' ' }, { dosage: '2' })).toBe('2');
+  });
 });

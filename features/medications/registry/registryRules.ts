@@ -2,7 +2,8 @@ import type { DrugRecord, DrugRegistry } from '../../../core/schema';
 
 /** The amount a dose opens with: the recorded one, else the drug's dosage, else one. */
 export function initialAmount(registry: Pick<DrugRegistry, 'dosage'> | undefined, drug: Pick<DrugRecord, 'dosage'>): string {
-  return registry?.dosage || drug.dosage || '1';
+  // A drug saved without a dosage may carry a single space: that is no amount either.
+  return registry?.dosage?.trim() || drug.dosage?.trim() || '1';
 }
 
 /**

@@ -82,11 +82,11 @@ describe('creating a custom metric', () => {
   });
 
   it.each([
-    ['', 'Metric name cannot be empty'],
-    ['   ', 'Metric name cannot be empty'],
-    ['a'.repeat(33), 'Metric name can not be longer than 32 characters.'],
-    ['Pulse', 'The Metric Name is in the list of metrics you follow. Please try a different Metric Name.'],
-    ['Weight', 'The Metric Name is in the list of metrics you follow. Please try a different Metric Name.'],
+    ['', 'The metric name cannot be empty.'],
+    ['   ', 'The metric name cannot be empty.'],
+    ['a'.repeat(33), 'The metric name cannot be longer than 32 characters.'],
+    ['Pulse', 'A metric with this name is already in the list of metrics you follow. Please try a different name.'],
+    ['Weight', 'A metric with this name is already in the list of metrics you follow. Please try a different name.'],
   ])('refuses %j with %j and saves nothing', async (name, message) => {
     await saveWithName(name);
     expect(dialogs.last()).toMatchObject({ title: 'Warning', message });
@@ -122,7 +122,7 @@ describe('creating a custom metric', () => {
       } as RecordInput<'metricDefinition'>,
     ]);
     await saveWithName('Kan Şekeri');
-    expect(dialogs.last()?.message).toBe('The Metric Name is in the list of metrics you follow. Please try a different Metric Name.');
+    expect(dialogs.last()?.message).toBe('A metric with this name is already in the list of metrics you follow. Please try a different name.');
   });
 
   it('follows a definition stored on the device when the backend does not answer: the next sync sends it', async () => {

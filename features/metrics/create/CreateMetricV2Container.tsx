@@ -97,7 +97,7 @@ export function CreateMetricV2Container() {
   return (
     <SafeAreaView testID="createMetric" style={styles.fill}>
       {UIUtil.createBackground()}
-      <Header testID="createMetric.header" title="addNewMetric" />
+      <Header testID="createMetric.header" title={I18n.t('addNewMetric')} />
       <KeyboardAwareForm testID="createMetric.form">
         <SemiTransparentCard>
           <Card
@@ -122,7 +122,7 @@ export function CreateMetricV2Container() {
         </View>
         <View style={{ height: theme.bottomSaveButtonHeight + 24 }} />
       </KeyboardAwareForm>
-      <SaveButton testID="createMetric.save" text="save" onPress={save} />
+      <SaveButton testID="createMetric.save" text={I18n.t('save')} onPress={save} />
       <Loader loading={loading} />
     </SafeAreaView>
   );

@@ -122,7 +122,7 @@ export function MetricViewV2View(props: MetricViewV2ViewProps) {
   return (
     <SafeAreaView testID="metricView" edges={['top', 'left', 'right']} style={styles.fill}>
       {UIUtil.createBackground()}
-      <Header testID="metricView.header" title="metricValues" />
+      <Header testID="metricView.header" title={I18n.t('metricValues')} />
       <ScrollView testID="metricView.scroll" bounces={false} showsVerticalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
         {props.targetEnrollment && (
           <View style={styles.goalBox}>

@@ -1,5 +1,6 @@
 import { metricTypes } from '../../../core/constants/metricTypes';
 import type { ConnectedDevice, TargetDefinition, TargetEnrollment } from '../../../core/schema';
+import { getMetricValue } from '../metricValueText';
 import { chartRecordsOf, goalFor, noDataBlockOf, pairedDeviceFor, rowDateText, rowValueText, unitText } from './metricViewRules';
 
 const water = (day: number, hour: number, value: number) => ({
@@ -35,6 +36,10 @@ describe('the row texts', () => {
     ['mood', 'en', '18'],
   ])('%s in %s reads %j', (metricType, language, text) => {
     expect(rowValueText('18', unitText(metricTypes[metricType], language))).toBe(text);
+  });
+
+  it('reads a record without a value as "-", not as its unit', () => {
+    expect(rowValueText(getMetricValue({ metricType: 'weight', metricValue: '{}' }, metricTypes.weight), unitText(metricTypes.weight, 'en'))).toBe('-');
   });
 
   it('dates a row "DD MMM HH:mm" in local time', () => {

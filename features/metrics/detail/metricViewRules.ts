@@ -38,7 +38,11 @@ export function unitText(metaData: MetricMetaData | null | undefined, language: 
   return unit === PER_MINUTE_TR && language !== 'tr' ? PER_MINUTE : unit;
 }
 
+const NO_VALUE = '-';
+
+/** A row's value with its unit; a record without a value reads "-", never a unit alone. */
 export function rowValueText(valueText: string, unit: string): string {
+  if (valueText.trim() === '') return NO_VALUE;
   return unit ? `${valueText} ${unit}` : valueText;
 }
 

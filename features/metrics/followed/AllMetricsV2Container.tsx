@@ -100,7 +100,7 @@ export function AllMetricsV2Container() {
   return (
     <SafeAreaView testID="allMetrics" style={styles.fill}>
       {UIUtil.createBackground()}
-      <Header testID="allMetrics.header" title="allMetrics" customGoBackAction={() => navigation.goBack()} />
+      <Header testID="allMetrics.header" title={I18n.t('allMetrics')} customGoBackAction={() => navigation.goBack()} />
       <ScrollView>
         <SemiTransparentCard>{entries.slice(0, 1).map(entry)}</SemiTransparentCard>
         {entries.slice(1).map((key, index) => entry(key, index + 1))}

@@ -104,7 +104,7 @@ export function MetricsV2View(props: MetricsV2ViewProps) {
   return (
     <SafeAreaView testID="metrics" style={styles.fill}>
       {UIUtil.createBackground()}
-      <Header testID="metrics.header" title="followedMetrics" customGoBackAction={props.goBack} />
+      <Header testID="metrics.header" title={I18n.t('followedMetrics')} customGoBackAction={props.goBack} />
       <ScrollView testID="metrics.scroll">
         <SemiTransparentCard testID="metrics.headerCard">{firstKey !== undefined && metricCard(firstKey, true)}</SemiTransparentCard>
         {otherKeys.map((key) => metricCard(key, false))}

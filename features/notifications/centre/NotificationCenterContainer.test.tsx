@@ -74,7 +74,7 @@ describe('loading pages', () => {
     await show([[remote(1)], new Error('offline'), [remote(1), remote(2)]]);
     expect(centre.mergeLocalAndRemoteNotifications).toHaveBeenLastCalledWith(0);
     await act(async () => fireEvent(screen.getByTestId('notificationCenter.list'), 'onEndReached'));
-    expect(dialogs.last()).toMatchObject({ title: 'Error', message: 'Unkown error occured. Please try again.' });
+    expect(dialogs.last()).toMatchObject({ title: 'Error', message: 'Unknown error occurred. Please try again.' });
     expect(screen.getByTestId('notificationCenter.row.1')).toBeTruthy();
     expect(centre.mergeLocalAndRemoteNotifications).toHaveBeenLastCalledWith(1);
     await act(async () => fireEvent(screen.getByTestId('notificationCenter.list'), 'onEndReached'));

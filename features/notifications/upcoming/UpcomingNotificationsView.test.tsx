@@ -39,7 +39,7 @@ it('shows every scheduled notification earliest first, read once when it opens',
 it('shows the header alone when nothing is scheduled', async () => {
   await renderWithIcons(<UpcomingNotificationsView navigation={{ goBack: jest.fn() }} />);
   await act(async () => {});
-  expect(screen.getByText('Upcoming notifications')).toBeTruthy();
+  expect(screen.getByText('Upcoming Notifications')).toBeTruthy();
   expect(screen.queryAllByTestId(/^upcomingNotifications\.card\./)).toEqual([]);
 });
 

@@ -44,13 +44,13 @@ export function SurveyIntro({ survey, onNext }: { survey: Survey; onNext: () => 
 
 type FeatherName = keyof typeof Feather.glyphMap;
 
-/** The task intro's lines: fixed texts in every language, one through a key of the Turkish table. */
-const TASK_LINES: readonly (readonly [FeatherName, { key: string } | { text: string }])[] = [
-  ['volume-2', { key: 'taskSurveyVoiceInformation' }],
-  ['edit', { text: 'Cevaplarınızı ilgili kutucukların içine girebilirsiniz' }],
-  ['arrow-right', { text: 'Sağ ok tuşuna basarak sıradaki soruya geçebilirsiniz' }],
-  ['arrow-left', { text: 'Sol ok tuşuna basarak önceki soruya dönebilirsiniz' }],
-  ['activity', { text: 'Girdiğiniz değerleri daha sonra sağlığım sayfasında görebilirsiniz' }],
+/** The task intro's lines: an icon and the key of its text. */
+const TASK_LINES: readonly (readonly [FeatherName, string])[] = [
+  ['volume-2', 'taskSurveyVoiceInformation'],
+  ['edit', 'taskSurveyAnswerInBoxes'],
+  ['arrow-right', 'taskSurveyNextWithRightArrow'],
+  ['arrow-left', 'taskSurveyBackWithLeftArrow'],
+  ['activity', 'taskSurveyValuesOnMyHealth'],
 ];
 
 export function SurveyIntroForTasks({ onNext }: { onNext: () => void }) {
@@ -61,8 +61,8 @@ export function SurveyIntroForTasks({ onNext }: { onNext: () => void }) {
       <Text style={[theme.h5, styles.heading, { color: theme.white }]}>{I18n.t('readBeforeStart')}</Text>
       <View style={[styles.card, { backgroundColor: theme.white }]}>
         <Text style={{ fontStyle: 'italic', fontSize: theme.SFontSize, color: theme.secondColor }}>{I18n.t('taskSurveyStartingInformation')}</Text>
-        {TASK_LINES.map(([icon, line]) => {
-          const text = 'key' in line ? I18n.t(line.key) : line.text;
+        {TASK_LINES.map(([icon, key]) => {
+          const text = I18n.t(key);
           return (
             <View key={icon} style={styles.line}>
               <View style={[styles.badge, { backgroundColor: theme.secondColor }]}>

@@ -28,7 +28,7 @@ describe('the intro', () => {
       />,
     );
     expect(screen.getByTestId('surveyIntroForTasks')).toBeTruthy();
-    expect(screen.getByText('Sağ ok tuşuna basarak sıradaki soruya geçebilirsiniz')).toBeTruthy();
+    expect(screen.getByText('Press the right arrow key to go on to the next question')).toBeTruthy();
     expect(screen.queryByTestId('surveyIntro.html')).toBeNull();
   });
 

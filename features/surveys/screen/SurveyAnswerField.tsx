@@ -59,7 +59,7 @@ export function SurveyAnswerField(props: SurveyAnswerFieldProps) {
       return (
         <TovrelDatepicker
           testID={`survey.date.${question.id}`}
-          text="pickADate"
+          text={I18n.t('pickADate')}
           value={dateValueOf(props.answer?.otherValue)}
           disabled={isInViewMode}
           fromSurvey

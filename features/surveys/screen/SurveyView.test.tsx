@@ -108,7 +108,7 @@ describe('the checks of Next', () => {
   });
 
   it.each([
-    ['a number above the maximum', '9', 'You have exceeded the maximum number(7) that can be entered.'],
+    ['a number above the maximum', '9', 'You entered more than the maximum (7).'],
     ['a required choice left empty', '3', 'Please answer all the required questions.'],
   ])('%s is refused with an alert and the page stays', async (_name, typed, message) => {
     await open({ survey: numberPage });

@@ -114,7 +114,7 @@ describe('recording a voice answer', () => {
     await press('main');
     await press('main');
     expect(onUpload).not.toHaveBeenCalled();
-    expect(dialogs.last()).toMatchObject({ title: 'Warning', message: 'Unkown error occured. Please try again.' });
+    expect(dialogs.last()).toMatchObject({ title: 'Warning', message: 'Unknown error occurred. Please try again.' });
     expect(setup.store.files.has(`${FOLDER}/42_${NOW + 1000}_voice.m4a`)).toBe(true);
   });
 

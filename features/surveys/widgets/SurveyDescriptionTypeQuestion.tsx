@@ -2,20 +2,21 @@ import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../../assets/Images';
+import { I18n } from '../../../i18n/I18n';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { SurveyQuestion } from '../surveyRecords';
 
 type FeatherName = keyof typeof Feather.glyphMap;
 
-/** The instructions of voice surveys; fixed texts in every language. */
+/** The instructions of voice surveys: an icon, its ground and the key of its text. */
 const LINES: readonly (readonly [FeatherName, 'second' | 'red', string])[] = [
-  ['volume-2', 'second', 'Kaydınızı tamamladıktan sonra dinlemek için telefon sesinizin açık olduğuna emin olun'],
-  ['mic', 'second', 'Açılacak ekranda yandaki ikona basarak kaydınıza başlayabilirsiniz'],
-  ['play', 'second', 'Kayıt işlemi bittikten sonra yandaki ikona basarsanız ses kaydınızı dinleyebilirsiniz'],
-  ['check', 'second', "İşlemleriniz bitince anketi tamamlamak istediğinizde 'Anketi Bitir' butonuna basabilirsiniz"],
-  ['mic', 'red', 'Kayıt başladıktan sonra gözükecek olan yandaki ikona basarsaniz kaydınız sonlanacaktır'],
-  ['minus', 'red', 'Kayıt işlemi bittikten sonra yandaki ikona basarsanız kaydınız silinecektir'],
+  ['volume-2', 'second', 'voiceSurveySoundOn'],
+  ['mic', 'second', 'voiceSurveyStartRecording'],
+  ['play', 'second', 'voiceSurveyListen'],
+  ['check', 'second', 'voiceSurveyFinish'],
+  ['mic', 'red', 'voiceSurveyStopRecording'],
+  ['minus', 'red', 'voiceSurveyDeleteRecording'],
 ];
 
 /** A fixed instruction card for the voice-record questions; the question's own texts are not shown. */
@@ -25,12 +26,12 @@ export function SurveyDescriptionTypeQuestion({ question }: { question: SurveyQu
     <View testID={`survey.description.${question.id}`}>
       <Image source={Images.IntroIcon} style={styles.picture} resizeMode="contain" />
       <View style={[styles.card, { backgroundColor: theme.white }]}>
-        {LINES.map(([icon, ground, text]) => (
-          <View key={text} style={styles.line}>
+        {LINES.map(([icon, ground, key]) => (
+          <View key={key} style={styles.line}>
             <View style={[styles.badge, { backgroundColor: ground === 'red' ? theme.red : theme.secondColor }]}>
               <Feather name={icon} size={18} color={theme.white} />
             </View>
-            <Text style={[styles.text, { fontSize: theme.SFontSize, color: theme.secondColor }]}>{text}</Text>
+            <Text style={[styles.text, { fontSize: theme.SFontSize, color: theme.secondColor }]}>{I18n.t(key)}</Text>
           </View>
         ))}
       </View>

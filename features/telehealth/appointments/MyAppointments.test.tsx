@@ -90,6 +90,17 @@ describe('my appointments', () => {
     expect(dialogs.last()?.message).toBe(I18n.t('cancelAppointmentSuccess'));
   });
 
+  it.each([
+    ['without a start', { appointmentStart: undefined }],
+    ['with a start that is no date', { appointmentStart: 'soon' }],
+    ['without an id', { id: undefined }],
+  ])('draws the others and leaves out an appointment %s', async (_name, broken) => {
+    open([appointment({ id: 41, ...broken } as Partial<Appointment>), appointment()]);
+    await settle();
+    expect(screen.getByTestId('myAppointments.0')).toBeTruthy();
+    expect(screen.queryByTestId('myAppointments.1')).toBeNull();
+  });
+
   it('refuses to join more than three minutes before the start', async () => {
     open([appointment({ appointmentStart: inMinutes(5) })]);
     await settle();

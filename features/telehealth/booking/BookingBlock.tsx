@@ -54,6 +54,9 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
   const [selectedDate, setSelectedDate] = useState(() => localDay(now()));
   const [loading, setLoading] = useState(true);
   const [window, setWindow] = useState<Window>(EMPTY_WINDOW);
+  // Each retry of a failed load counts up, which runs the load again.
+  const [attempt, setAttempt] = useState(0);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [chosen, setChosen] = useState<AppointmentSlot | null>(null);
   const [termsShown, setTermsShown] = useState(false);
   const [warningShown, setWarningShown] = useState(false);
@@ -68,7 +71,8 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
       (reply) => {
         if (!live) return;
         setLoading(false);
-        if (!reply.success || !reply.data) return;
+        // A refused load tells nothing about the doctor's times: it is not drawn as a day without slots.
+        if (!reply.success || !reply.data) return setLoadFailed(true);
         const intervals = reply.data.availabilityList
           .map((interval) => ({ ...interval, start: new Date(interval.start), end: new Date(interval.end) }))
           .sort((a, b) => a.start.getTime() - b.start.getTime());
@@ -81,6 +85,7 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
         log.warn('BookingBlock.loadAvailability', error);
         if (!live) return;
         setLoading(false);
+        setLoadFailed(true);
         screens.showSnackbar(I18n.t('errorWhileLoadingDoctors'));
       },
     );
@@ -88,8 +93,13 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
       live = false;
       clearTimeout(scrollTimer);
     };
-  }, [doctorInfo]);
+  }, [doctorInfo, attempt]);
 
+  const retry = () => {
+    setLoadFailed(false);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
   const book = (slot: AppointmentSlot) => {
     FirebaseUtil.logEventWithParams('APPOINTMENT_DATE_SELECTED', { addedWith: 'gui' });
     setLoading(true);
@@ -148,7 +158,12 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
         <View style={[styles.dot, { backgroundColor: theme.green }]} />
         <Text style={[theme.caption, { color: theme.mainTextColor }]}>{I18n.t('available')}</Text>
       </View>
-      {!window.anyAvailability ? (
+      {loadFailed ? (
+        <View testID="bookingBlock.loadFailed">
+          <Text style={[theme.body1, styles.centred, { color: theme.mainTextColor }]}>{I18n.t('errorWhileLoadingYourInformation')}</Text>
+          <Button testID="bookingBlock.retry" name="tryAgain" onPress={retry} />
+        </View>
+      ) : !window.anyAvailability ? (
         <View testID="bookingBlock.noneThisWeek">
           <Text style={[theme.body1, styles.centred, { color: theme.mainTextColor }]}>{I18n.t('noAvailableTimeForWeek')}</Text>
           <Button

@@ -54,10 +54,10 @@ describe('joining the program of a campaign', () => {
   });
 
   it.each([
-    ['a refusal shows its message', { success: false, message: 'promotion_not_found' }, 'No program was found for this code.'],
-    ['a refusal without a known word shows the failure code text', { success: false, message: 'nope' }, 'Failure Code!'],
-    ['a reply without success is no enrolment', { status: 'OK' }, 'Failure Code!'],
-    ['a failed request shows the failure code text', new Error('offline'), 'Failure Code!'],
+    ['a refusal shows its message', { success: false, message: 'promotion_not_found' }, 'No programme was found for this code.'],
+    ['a refusal without a known word shows the failure code text', { success: false, message: 'nope' }, 'Invalid code!'],
+    ['a reply without success is no enrolment', { status: 'OK' }, 'Invalid code!'],
+    ['a failed request shows the failure code text', new Error('offline'), 'Invalid code!'],
   ])('%s and changes nothing', async (_case, reply, message) => {
     if (reply instanceof Error) postSecuredP.mockRejectedValue(reply);
     else postSecuredP.mockResolvedValue(reply);

@@ -110,7 +110,7 @@ export function SearchDoctors({
 
   return (
     <View testID="searchDoctors" style={styles.part}>
-      <HeaderText title={I18n.t('ourDoctors')} />
+      <HeaderText title="ourDoctors" />
       <SearchBar
         placeHolder={I18n.t('searchDoctor')}
         value={searchText}

@@ -19,7 +19,7 @@ export function SearchableListContainer({ route, navigation }: SearchableListCon
   const [searchText, setSearchText] = useState('');
   const [selection, setSelection] = useState<string[]>(() => [...(params.chosenOptions ?? [])]);
 
-  const shownEntries = useMemo(() => filterEntries(params.data, searchText, I18n.locale), [params.data, searchText]);
+  const shownEntries = useMemo(() => filterEntries(params.data, searchText, I18n.locale, params.exactMatch), [params, searchText]);
   const shownLeftParts = useMemo(
     () => (params.leftComponents ? leftPartsFor(shownEntries, params.data, params.leftComponents) : undefined),
     [shownEntries, params.data, params.leftComponents],

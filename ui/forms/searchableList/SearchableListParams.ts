@@ -15,6 +15,8 @@ export interface SearchableListParams {
   preventVoiceSearch?: boolean;
   /** Translation key of the search field's placeholder; "pleaseSearch" by default. */
   placeholderKey?: string;
+  /** Whether an entry answers the search text exactly; such entries are listed before the other matches. */
+  exactMatch?: (entry: string, searchText: string) => boolean;
   /** Translation key of a line under the search field, when given. */
   subtitleKey?: string;
   /** Translation key of the button that confirms a multiple choice; "save" by default. */

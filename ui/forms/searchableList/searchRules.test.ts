@@ -17,6 +17,16 @@ describe('search filter', () => {
   ])('%s', (_, data, text, locale, shown) => {
     expect(filterEntries(data, text, locale)).toEqual(shown);
   });
+
+  it('lists the exact answers first, each group in data order', () => {
+    const exact = (entry: string, text: string) => entry.endsWith(`(${text})`);
+    expect(filterEntries(['Jersey (+44-1534)', 'Guernsey (+44-1481)', 'United Kingdom (+44)', 'Isle of Man (+44)'], '+44', 'en', exact)).toEqual([
+      'United Kingdom (+44)',
+      'Isle of Man (+44)',
+      'Jersey (+44-1534)',
+      'Guernsey (+44-1481)',
+    ]);
+  });
 });
 
 describe('selection', () => {

@@ -19,10 +19,21 @@ export function foldForSearch(text: string, locale: string): string {
   return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
 }
 
-/** The entries that contain the search text anywhere, in their given order; an empty text keeps all. */
-export function filterEntries(data: readonly string[], searchText: string, locale: string): string[] {
+/**
+ * The entries that contain the search text anywhere, in their given order; an empty text keeps all.
+ * With `exactMatch`, the entries it accepts come first, each group in the given order.
+ */
+export function filterEntries(
+  data: readonly string[],
+  searchText: string,
+  locale: string,
+  exactMatch?: (entry: string, searchText: string) => boolean,
+): string[] {
   const wanted = foldForSearch(searchText, locale);
-  return data.filter((entry) => foldForSearch(entry, locale).includes(wanted));
+  const matches = data.filter((entry) => foldForSearch(entry, locale).includes(wanted));
+  if (!exactMatch || searchText === '') return matches;
+  const exact = matches.filter((entry) => exactMatch(entry, searchText));
+  return [...exact, ...matches.filter((entry) => !exact.includes(entry))];
 }
 
 /** A chosen entry is removed wherever it occurs; any other is added at the end. */

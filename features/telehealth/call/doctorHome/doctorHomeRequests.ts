@@ -1,16 +1,19 @@
 import { restService, type ApiResponse } from '../../../../core/rest/restService';
 import { deviceReport } from '../../../../core/sync/deviceReport';
+import { isAppointment } from '../../AppointmentHelper';
 import type { Appointment } from '../../telehealthTypes';
 import { doctorWindow } from '../callRules';
 
 export async function loadDoctorAppointments(now: Date): Promise<Appointment[]> {
   const reply = await restService.postSecuredP('appointment/getByDoctor', doctorWindow(now));
   if (!Array.isArray(reply)) throw new Error('The appointment list is not a list');
-  return reply as Appointment[];
+  return reply.filter(isAppointment);
 }
 
 export async function loadAppointment(id: unknown): Promise<Appointment> {
-  return (await restService.getSecuredP(`appointment/getById/${encodeURIComponent(String(id))}`)) as Appointment;
+  const reply = await restService.getSecuredP(`appointment/getById/${encodeURIComponent(String(id))}`);
+  if (!isAppointment(reply)) throw new Error('appointment/getById answered without an appointment');
+  return reply;
 }
 
 /** Asks for the done mark the doctor set; the backend keeps it as sent. */
