@@ -16,4 +16,7 @@ config.transformer.getTransformOptions = async (entryPoints, buildOptions, getDe
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Leaflet's style sheet reaches its pictures in the public folder (scripts/lib/leafletImages.js).
+config.transformerPath = require.resolve('./scripts/lib/metroTransformer');
+
 module.exports = config;

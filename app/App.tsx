@@ -16,6 +16,7 @@ import { preloadIconFontsAfterPaint } from './startup/iconFonts';
 import { TabGate } from './startup/TabGate';
 import { session } from '../core/user/session';
 import { showsSignedInArea, webLinking } from '../ui/navigation/webLinking';
+import { TextFontsGate } from './startup/TextFontsGate';
 import { ThemeContext, themeContextValue } from '../ui/theme/ThemeContext';
 import { initialTheme } from '../ui/theme/themes';
 
@@ -45,29 +46,31 @@ export function App() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={themeValue}>
-          <ErrorBoundary where="App" wayBack={() => ({ labelKey: 'tryAgain', go: () => setGeneration((n) => n + 1) })}>
-            <TabGate key={generation}>
-              <NavigationContainer
-                ref={attachNavigator}
-                linking={linking}
-                onReady={() => NavigationService.onNavigatorReady()}
-                onStateChange={(state) => {
-                  const before = lastReported.current;
-                  // The browser's Back may bring back a signed-in screen after the sign-out.
-                  if (showsSignedInArea(state) && !session.user) NavigationService.reset();
-                  reportRouteChange(state, lastReported);
-                  if (lastReported.current !== before) onRouteShown(lastReported.current);
-                  // The start-up screen has made way for the first real one.
-                  preloadIconFontsAfterPaint();
-                }}
-              >
-                <TopLevelNavigatorDefinition />
-                <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
-                <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
-                <DevPreviewHost onShownChange={setPreviewShown} />
-              </NavigationContainer>
-            </TabGate>
-          </ErrorBoundary>
+          <TextFontsGate>
+            <ErrorBoundary where="App" wayBack={() => ({ labelKey: 'tryAgain', go: () => setGeneration((n) => n + 1) })}>
+              <TabGate key={generation}>
+                <NavigationContainer
+                  ref={attachNavigator}
+                  linking={linking}
+                  onReady={() => NavigationService.onNavigatorReady()}
+                  onStateChange={(state) => {
+                    const before = lastReported.current;
+                    // The browser's Back may bring back a signed-in screen after the sign-out.
+                    if (showsSignedInArea(state) && !session.user) NavigationService.reset();
+                    reportRouteChange(state, lastReported);
+                    if (lastReported.current !== before) onRouteShown(lastReported.current);
+                    // The start-up screen has made way for the first real one.
+                    preloadIconFontsAfterPaint();
+                  }}
+                >
+                  <TopLevelNavigatorDefinition />
+                  <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
+                  <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
+                  <DevPreviewHost onShownChange={setPreviewShown} />
+                </NavigationContainer>
+              </TabGate>
+            </ErrorBoundary>
+          </TextFontsGate>
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -36,6 +36,8 @@ import type { DayQuantity, HealthPlatformOS } from '../platform/health/types';
  */
 export interface DevHooks {
   navigate: typeof NavigationService.navigate;
+  /** Closes the screen shown, as its back button does. */
+  goBack: () => void;
   showSnackbar: typeof NavigationService.showSnackbar;
   currentScreen: () => string | undefined;
   /** Shows a development preview page over the app (null closes it); false when there is none of that name. */
@@ -150,6 +152,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
   };
   target.__tovrelDev = {
     navigate: (route, params) => NavigationService.navigate(route, params),
+    goBack: () => NavigationService.goBack(),
     showSnackbar: (message, success) => NavigationService.showSnackbar(message, success),
     currentScreen: () => NavigationService.getCurrentScreen(),
     showPreview: (name) => showDevPreview(name),

@@ -50,6 +50,30 @@ describe('devserver', () => {
     expect(res.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
   });
 
+  it.each([
+    ['/tovrel-public/blood_pressure.png', 200],
+    ['/tovrel-public/about/team.jpg', 200],
+    ['/tovrel-public/campaigns/heart.png', 200],
+    ['/tovrel-public/doctors/9101.png', 200],
+    ['/tovrel-public/missing.png', 404],
+    ['/tovrel-public/suggestions/..%2Fsecret.png', 404],
+    ['/assets/node_modules/gone/picture.png', 404],
+    ['/_expo/static/js/web/index-gone.js', 404],
+    ['/logo.svg', 404],
+  ])('answers %s with %i, never with the app page in place of a file', async (file, status) => {
+    const res = await fetch(`${server.url}${file}`);
+    expect(res.status).toBe(status);
+    const body = Buffer.from(await res.arrayBuffer());
+    if (status === 200) {
+      expect(res.headers.get('content-type')).toBe('image/png');
+      // A PNG whose header gives it a size: the browser draws it.
+      expect(body.subarray(1, 4).toString()).toBe('PNG');
+      expect(body.readUInt32BE(16)).toBeGreaterThan(1);
+    } else {
+      expect(body.toString()).not.toContain('app');
+    }
+  });
+
   it('sends the build compressed, and lets the browser keep the files whose names carry their hash', async () => {
     const script = await fetch(`${server.url}/_expo/index-0da076cf895af1d794a94e8cd9f81515.js`, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(script.headers.get('content-encoding')).toBe('gzip');

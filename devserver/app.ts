@@ -93,6 +93,17 @@ const isolate: express.RequestHandler = (_req, res, next) => {
 
 /** Build outputs whose names carry a hash of their content never change: the browser keeps them. */
 const HASHED_OUTPUT = /[.-][0-9a-f]{16,}\.\w+$/;
+const BUILD_FOLDERS = /^\/(assets|_expo|pdfjs)\//;
+const FILE_NAME = /\/[^/]*\.\w+$/;
+
+/**
+ * Whether an address the build holds no file for is a page of the app (its own routes), which loads
+ * the app; a missing file (a script, a picture, anything with an extension or in the build's
+ * folders) is answered 404, so it never passes for one that loaded.
+ */
+export function isAppPage(pathname: string): boolean {
+  return !BUILD_FOLDERS.test(pathname) && !FILE_NAME.test(pathname);
+}
 
 export function createDevServer({
   distDir,
@@ -210,7 +221,10 @@ export function createDevServer({
     );
     // The app routes in the browser: any other page address loads the app.
     // Named under its root: a hidden folder on the way to the build (`~/.work/…/dist`) is no hidden file to refuse.
-    app.get(/^\/(?!api\/).*/, (_req, res) => res.sendFile('index.html', { root: distDir }));
+    app.get(/^\/(?!api\/).*/, (req, res) => {
+      if (isAppPage(req.path)) res.sendFile('index.html', { root: distDir });
+      else res.status(404).end();
+    });
   }
 
   const onError: ErrorRequestHandler = (error, _req, res, _next) => {

@@ -266,7 +266,8 @@ describe('generated requests', () => {
     });
     expect(slowest).toBeLessThan(HEALTH_BOUND_MS);
     expect((await api('GET', 'health', undefined, undefined)).status).toBe(200);
-  });
+    // Some two thousand requests in turn: about ten seconds alone, several times that beside a full run.
+  }, 120_000);
 
   describe('on the sockets', () => {
     const sockets: Socket[] = [];

@@ -11,7 +11,7 @@ export interface SeededAccount {
  * Creates a patient account the way the app's account creation does: a sign-in on the Auth
  * emulator (reached through the devserver) and the account with its main profile on the backend.
  */
-export async function seedAccount(baseUrl: string, name = 'Ada'): Promise<SeededAccount> {
+export async function seedAccount(baseUrl: string, name = 'Ada', language: 'en' | 'tr' = 'en'): Promise<SeededAccount> {
   const email = `e2e-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
   const password = 'e2e-password';
   const signUp = await fetch(`${baseUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
@@ -25,7 +25,7 @@ export async function seedAccount(baseUrl: string, name = 'Ada'): Promise<Seeded
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
     body: JSON.stringify({
-      user: { localId: 1, uid, email, name, authMethod: 'EMAIL', language: 'en', recordDate: now },
+      user: { localId: 1, uid, email, name, authMethod: 'EMAIL', language, recordDate: now },
       profile: { localId: 1, uid, firstName: name, lastName: 'Lovelace', userMainProfile: true, recordDate: now },
     }),
   });

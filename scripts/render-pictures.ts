@@ -12,8 +12,8 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { encode as encodeJpeg } from 'jpeg-js';
 import { writeFileWhole } from './lib/files';
-import { encodeJpeg } from './lib/jpeg';
 
 const ASSETS_DIR = path.resolve(__dirname, '..', 'assets');
 const DENSITIES = [1, 2, 3] as const;
@@ -65,7 +65,9 @@ function render(picture: string): boolean {
     if (rendered.width !== width * density || rendered.height !== height * density) {
       throw new Error(`assets/${drawingOf(picture)}: its size ${width} × ${height} does not scale to whole pixels at ${density}×`);
     }
-    const content = picture.endsWith('.jpg') ? encodeJpeg(rendered.width, rendered.height, overWhite(rendered.pixels), JPEG_QUALITY) : rendered.asPng();
+    const content = picture.endsWith('.jpg')
+      ? encodeJpeg({ width: rendered.width, height: rendered.height, data: overWhite(rendered.pixels) }, JPEG_QUALITY).data
+      : rendered.asPng();
     // An unchanged picture is left as it was, but marked as rendered from this drawing.
     if (!writeFileWhole(outputs[n], content)) fs.utimesSync(outputs[n], new Date(), new Date());
   });

@@ -139,12 +139,12 @@ describe('UIUtil.createBackgroundLinearGradient', () => {
 describe('UIUtil.createAvatarStyle', () => {
   it('keeps the load-time colours whatever theme is current later', () => {
     const { UIUtil, themes } = start('com.tovrel.mobile');
-    expect(themes.D_C_KQ.secondColor).not.toBe('#4f539c');
+    expect(themes.D_C_KQ.secondColor).not.toBe('#454888');
     expect(UIUtil.createAvatarStyle(60)).toEqual({
       width: 60,
       height: 60,
       borderRadius: 30,
-      backgroundColor: '#4f539c',
+      backgroundColor: '#454888',
       justifyContent: 'center',
       alignItems: 'center',
       shadowOpacity: 0.5,

@@ -1,3 +1,5 @@
+import { EnvironmentConfig } from './environment';
+
 /**
  * Pages of the maker that the settings and about screens open: the user guides by language, the
  * release notes, the legal pages for users without a company and the social pages. Kept in one
@@ -11,7 +13,8 @@ export const SITE_ADDRESSES = Object.freeze({
   terms: 'https://www.tovrel.com/terms-of-use',
   clarificationText: 'https://storage.tovrel.com/tovrel-public/legal/clarification-text.html',
   explicitConsentText: 'https://storage.tovrel.com/tovrel-public/legal/explicit-consent-text.html',
-  headerPhoto: 'https://storage.tovrel.com/tovrel-public/about/team.jpg',
+  // In the public file store of the endpoint set, as the app's other pictures.
+  headerPhoto: `${EnvironmentConfig.openPublic}about/team.jpg`,
   social: Object.freeze({
     instagram: 'https://www.instagram.com/tovrel',
     facebook: 'https://www.facebook.com/tovrel',

@@ -1,35 +1,18 @@
 import { Router } from 'express';
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from '../pngEncoding';
 
 const TILE_SIZE = 256;
 const LIGHT_GREY = 0xee;
 const MAX_ZOOM = 24;
 
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A square of one grey as an 8-bit greyscale PNG. */
 export function plainTile(size = TILE_SIZE, grey = LIGHT_GREY): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.writeUInt8(8, 8); // bits per sample
-  header.writeUInt8(0, 9); // greyscale
-  // Each row: filter "none", then its pixels.
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size, grey)]);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const row = Buffer.alloc(size, grey);
+  return encodePng(
+    size,
+    Array.from({ length: size }, () => row),
+    false,
+  );
 }
 
 const TILE = plainTile();

@@ -1,10 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Router } from 'express';
+import { publicPicture } from '../fixtures/publicPictures';
 import { SUGGESTIONS } from '../fixtures/suggestions';
-
-/** A 2×2 teal PNG: every suggestion picture and topic icon of the fixture. */
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGPQmtuvNbefAUIBACPiBVkLBy5pAAAAAElFTkSuQmCC', 'base64');
 
 /** Half a second of silence: 8 kHz, 8-bit, one channel. */
 function silentWav(seconds = 0.5, sampleRate = 8000): Buffer {
@@ -29,20 +27,17 @@ function silentWav(seconds = 0.5, sampleRate = 8000): Buffer {
 const NARRATION = silentWav();
 /** A second and a half of a moving square (VP8, 64×64): the clip of every exercise step. */
 const STEP_CLIP = fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'exerciseStep.webm'));
-const PICTURE_NAME = /^[a-z0-9_-]{1,40}\.png$/i;
 
-/** The public file store's suggestion pictures, topic icons and narration files. */
+/** The public file store: the fixtures' pictures, the exercise clip and the narration files; nothing else. */
 export function publicFileRoutes(): Router {
   const router = Router();
-  router.get(['/suggestions/:name', '/suggestionIcons/:name'], (req, res) => {
-    if (!PICTURE_NAME.test(String(req.params.name))) {
-      res.status(404).end();
+  router.get(/\.(png|jpg)$/, (req, res, next) => {
+    const picture = publicPicture(req.path.slice(1));
+    if (!picture) {
+      next();
       return;
     }
-    res.type('png').send(PICTURE);
-  });
-  router.get('/exercises/step.png', (_req, res) => {
-    res.type('png').send(PICTURE);
+    res.type('png').send(picture);
   });
   router.get('/exercises/step.webm', (_req, res) => {
     res.type('video/webm').send(STEP_CLIP);
@@ -55,6 +50,10 @@ export function publicFileRoutes(): Router {
       return;
     }
     res.type('audio/wav').send(NARRATION);
+  });
+  // A missing file is missing: the app's page in its place would pass for a picture that loaded.
+  router.use((_req, res) => {
+    res.status(404).end();
   });
   return router;
 }

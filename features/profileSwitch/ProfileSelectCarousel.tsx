@@ -31,6 +31,8 @@ export function ProfileSelectCarousel({ allProfiles, currentProfileIndex, profil
       index={currentProfileIndex}
       keyOf={(entry, index) => `${entry.profileType ?? 'profile'}.${entry.id ?? index}`}
       onSettle={(index) => profileTapped(allProfiles[index])}
+      // Side profiles are faded no further than their names stay readable.
+      sideOpacity={0.85}
       style={styles.carousel}
       renderItem={(entry, index) => (
         <Pressable testID={`profileSelect.entry.${index}`} onPress={() => onProfileImagePressed(index)} style={styles.item}>

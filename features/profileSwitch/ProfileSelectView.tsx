@@ -50,7 +50,9 @@ export function ProfileSelectView(props: ProfileSelectViewProps) {
   return (
     <View testID="profileSelect" style={[styles.screen, { paddingTop: insets.top }]}>
       {UIUtil.createBackground()}
-      <ModalNavigationHeader titleKey="profil" goBackAction={props.goBack} />
+      <View style={{ paddingHorizontal: theme.padding }}>
+        <ModalNavigationHeader titleKey="profil" goBackAction={props.goBack} />
+      </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}>
           <ProfileSelectCarousel

@@ -4,6 +4,8 @@ const os = require('node:os');
 const path = require('node:path');
 const { run, runCaptured } = require('./processes');
 const { buildIconFont } = require('./iconFont');
+const { preloadTextFonts } = require('./fontPreload');
+const { copyLeafletImages } = require('./leafletImages');
 const { copyPdfWorker } = require('./pdfWorker');
 const { renderPictures } = require('./pictures');
 const { precompress } = require('./precompress');
@@ -27,6 +29,7 @@ async function writeNewDatabaseFile() {
 async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dist', edition), quiet = false } = {}) {
   await Promise.all([buildIconFont(), renderPictures()]);
   copyPdfWorker();
+  copyLeafletImages();
   await writeNewDatabaseFile();
   if (!quiet) console.log(`Building the ${edition} web app into ${path.relative(root, outputDir) || '.'}…`);
   const tmpDir = fs.mkdtempSync(path.join(os.tmpdir(), `tovrel-build-${edition}-`));
@@ -40,6 +43,7 @@ async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dis
   }
   splitEntry(outputDir);
   commonChunkOnDemand(outputDir);
+  preloadTextFonts(outputDir);
   await precompress(outputDir);
   return outputDir;
 }

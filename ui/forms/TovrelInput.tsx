@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { TextInput } from '../text';
+import { AnimatedText, TextInput } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 
 /** Vertical offsets of the floating label: resting over the text, and raised 24 higher. */
@@ -92,13 +92,13 @@ export function TovrelInput({
   return (
     <View style={style}>
       {children != null && (
-        <Animated.Text
+        <AnimatedText
           allowFontScaling={false}
           pointerEvents="none"
           style={[styles.label, { color: theme.secondTextColor, transform: [{ translateY: labelOffset }] }, labelStyle, theme.body1]}
         >
           {children}
-        </Animated.Text>
+        </AnimatedText>
       )}
       <TextInput
         testID={testID}

@@ -1,6 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../text';
+import { ThemeContext } from '../theme/ThemeContext';
 import { Themes } from '../theme/themes';
 import { MyIcon } from '../icons/MyIcon';
 
@@ -13,22 +15,24 @@ export interface NavigationHeaderProps {
 }
 
 /**
- * The white back arrow, centred title and optional plus of screens on the coloured background.
- * The title's font comes from the theme chosen at load.
+ * The back arrow, centred title and optional plus of screens on the coloured background, in the
+ * theme's header text colour. The title's font comes from the theme chosen at load.
  */
 export function NavigationHeader({ title, goBackAction, rightAction }: NavigationHeaderProps) {
+  const { theme } = useContext(ThemeContext);
+  const colour = theme.headerTextColor;
   return (
     <View style={styles.row}>
       <TouchableOpacity testID="navigationHeader.back" onPress={() => goBackAction?.()} style={styles.side}>
-        <MyIcon name="arrowleft" size={28} color="white" />
+        <MyIcon name="arrowleft" size={28} color={colour} />
       </TouchableOpacity>
-      <Text testID="navigationHeader.title" numberOfLines={1} style={styles.title}>
+      <Text testID="navigationHeader.title" numberOfLines={1} style={[styles.title, { color: colour }]}>
         {title}
       </Text>
       <View style={styles.side}>
         {rightAction && (
           <TouchableOpacity testID="navigationHeader.add" onPress={() => rightAction()}>
-            <FontAwesome5 name="plus" size={30} color="white" />
+            <FontAwesome5 name="plus" size={30} color={colour} />
           </TouchableOpacity>
         )}
       </View>
@@ -39,5 +43,5 @@ export function NavigationHeader({ title, goBackAction, rightAction }: Navigatio
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 5.5, textAlign: 'center', color: 'white', fontFamily: Themes.defaultFontMedium, fontSize: Themes.XLFontSize },
+  title: { flex: 5.5, textAlign: 'center', fontFamily: Themes.defaultFontMedium, fontSize: Themes.XLFontSize },
 });

@@ -1,3 +1,3 @@
-export { Text } from './Text';
+export { AnimatedText, Text } from './Text';
 export { TextInput, type TextInputHandle } from './TextInput';
 export { isAnyInputFocused } from './focusedInput';

@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import type { TextFontFamily } from './textFonts';
 
 export type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
@@ -32,12 +33,12 @@ export interface BaseKeys extends TypeScale {
   titleFontWeight: FontWeight;
   subTitleFontSize: number;
   subTitleFontWeight: FontWeight;
-  defaultFontLight: string;
-  defaultFontRegular: string;
-  defaultFontMedium: string;
-  headerFontLight: string;
-  headerFontRegular: string;
-  headerFontBold: string;
+  defaultFontLight: TextFontFamily;
+  defaultFontRegular: TextFontFamily;
+  defaultFontMedium: TextFontFamily;
+  headerFontLight: TextFontFamily;
+  headerFontRegular: TextFontFamily;
+  headerFontBold: TextFontFamily;
   darkBlueShadow: string;
   XSFontSize: number;
   SFontSize: number;

@@ -113,7 +113,7 @@ describe('colour sets', () => {
   });
 
   it.each([
-    ['D_C_default', { backgroundBlue: '#8FCBF5', secondColor: '#4f539c', searchItemSelected: '#2165D2' }],
+    ['D_C_default', { backgroundBlue: '#8FCBF5', secondColor: '#454888', searchItemSelected: '#2165D2' }],
     ['D_C_QUIB', { backgroundBlue: '#e74c3c', secondColor: '#0a0a0a', statusBarColor: '#e5e5e5' }],
     ['D_C_KQ', { backgroundBlue: '#EA650D', red: '#e64415', tovrelColor: '#4f539c', tabNormal: '#A0A0A0' }],
     ['D_C_TAMO', { headerTextColor: '#4EABE9', tabSelected: '#102E6F', formValueColor: 'rgb(94,48,140)' }],

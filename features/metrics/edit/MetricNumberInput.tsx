@@ -186,12 +186,14 @@ export function MetricNumberInput({
 
 const styles = StyleSheet.create({
   pairColumn: { alignItems: 'center', width: '100%' },
+  // The pair takes the card's width and no more: a browser's input is otherwise as wide as its default size.
   pairRow: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pairInput: { flex: 1 },
+  pairInput: { flex: 1, minWidth: 0 },
   large: { fontSize: 32, paddingVertical: 4 },
   slash: { fontSize: 32, marginHorizontal: 8 },
   single: { width: 180, textAlign: 'center' },

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from '../../text';
+import { AnimatedText, Text } from '../../text';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { Themes } from '../../theme/themes';
 import { userService } from '../../../core/user/userService';
@@ -50,14 +50,14 @@ export function FloatingDateField({ text, valueText, dialog, onDateChange, label
   }, [valueText, raise]);
 
   const label: ReactNode = text ? (
-    <Animated.Text
+    <AnimatedText
       allowFontScaling={false}
       testID={`${testID}.label`}
       pointerEvents="none"
       style={[styles.label, { color: Themes.secondTextColor, fontSize, transform: [{ translateY: offset }] }, labelStyle]}
     >
       {text}
-    </Animated.Text>
+    </AnimatedText>
   ) : null;
   return (
     <View>
