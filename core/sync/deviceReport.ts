@@ -1,7 +1,9 @@
-import * as Device from 'expo-device';
-
+import { loadOnce } from '../../platform/chunks/loadOnce';
 import { AppManifest } from '../config/AppManifest';
 import { MiscUtilApp } from '../utils/MiscUtilApp';
+
+/** The device facts (with their user-agent parser in the browser) are fetched with the first report, not with the first screen. */
+const deviceFacts = loadOnce(() => import('expo-device'));
 
 /** The body of the "sync" request: the device and application version that the backend records. */
 export interface DeviceReport {
@@ -12,12 +14,13 @@ export interface DeviceReport {
   osVersion: string | null;
 }
 
-export function deviceReport(): DeviceReport {
+export async function deviceReport(): Promise<DeviceReport> {
+  const device = await deviceFacts.get();
   return {
     platform: MiscUtilApp.getOS(),
     version: AppManifest.version,
-    brand: Device.brand,
-    model: Device.modelName,
-    osVersion: Device.osVersion,
+    brand: device.brand,
+    model: device.modelName,
+    osVersion: device.osVersion,
   };
 }

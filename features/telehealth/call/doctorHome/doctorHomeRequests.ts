@@ -27,5 +27,5 @@ export async function patientPictureAddress(profile: { uid?: string; profileImag
 
 /** Tells the backend which device and version the doctor uses; the reply is not read. */
 export async function reportDoctorDevice(): Promise<void> {
-  await restService.postSecuredP('sync', deviceReport());
+  await restService.postSecuredP('sync', await deviceReport());
 }
