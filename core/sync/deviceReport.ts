@@ -15,7 +15,11 @@ export interface DeviceReport {
 }
 
 export async function deviceReport(): Promise<DeviceReport> {
-  const device = await deviceFacts.get();
+  return deviceReportOf(await deviceFacts.get());
+}
+
+/** The report from device facts at hand, for a screen whose chunk brings them itself. */
+export function deviceReportOf(device: Pick<typeof import('expo-device'), 'brand' | 'modelName' | 'osVersion'>): DeviceReport {
   return {
     platform: MiscUtilApp.getOS(),
     version: AppManifest.version,
