@@ -3,7 +3,7 @@ import { AppManifest } from '../config/AppManifest';
 import { MiscUtilApp } from '../utils/MiscUtilApp';
 
 /** The device facts (with their user-agent parser in the browser) are fetched with the first report, not with the first screen. */
-const deviceFacts = loadOnce(() => import('expo-device'));
+const deviceFacts = loadOnce(() => import('./deviceFacts'));
 
 /** The body of the "sync" request: the device and application version that the backend records. */
 export interface DeviceReport {
@@ -19,7 +19,7 @@ export async function deviceReport(): Promise<DeviceReport> {
 }
 
 /** The report from device facts at hand, for a screen whose chunk brings them itself. */
-export function deviceReportOf(device: Pick<typeof import('expo-device'), 'brand' | 'modelName' | 'osVersion'>): DeviceReport {
+export function deviceReportOf(device: typeof import('./deviceFacts')): DeviceReport {
   return {
     platform: MiscUtilApp.getOS(),
     version: AppManifest.version,
