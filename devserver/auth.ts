@@ -14,6 +14,8 @@ export type TokenVerifier = (idToken: string) => Promise<string>;
 export interface SignIn {
   uid: string;
   sessionId: string;
+  /** The phone number the identity provider confirmed by a text message, on a phone sign-in. */
+  phoneNumber?: string;
 }
 
 export type SignInVerifier = (idToken: string) => Promise<SignIn>;
@@ -28,7 +30,8 @@ export function firebaseSignInVerifier(projectId: string): SignInVerifier {
   const auth = adminAuth(projectId);
   return async (idToken) => {
     const decoded = await auth.verifyIdToken(idToken);
-    return { uid: decoded.uid, sessionId: `${decoded.uid}:${decoded.auth_time}` };
+    const signIn: SignIn = { uid: decoded.uid, sessionId: `${decoded.uid}:${decoded.auth_time}` };
+    return decoded.phone_number ? { ...signIn, phoneNumber: decoded.phone_number } : signIn;
   };
 }
 
@@ -62,7 +65,7 @@ const DEVICE_ID = /^[A-Za-z0-9-]{8,64}$/;
  * second would otherwise count as one device.
  */
 export function withDevice(signIn: SignIn, header: unknown): SignIn {
-  return typeof header === 'string' && DEVICE_ID.test(header) ? { uid: signIn.uid, sessionId: `${signIn.uid}:device:${header}` } : signIn;
+  return typeof header === 'string' && DEVICE_ID.test(header) ? { ...signIn, sessionId: `${signIn.uid}:device:${header}` } : signIn;
 }
 
 /** Secured paths: 401 without a token or with one the identity provider does not accept; 400 for a malformed device id. */
@@ -97,6 +100,11 @@ function signInOf(req: Request): SignIn {
 /** The uid of a signed-in request, on routes with or without requireUser. */
 export function signedInUidOf(req: Request): string | undefined {
   return (req as AuthedRequest).signIn?.uid;
+}
+
+/** The phone number the identity provider confirmed for this sign-in, if it was a phone sign-in. */
+export function confirmedPhoneOf(req: Request): string | undefined {
+  return signInOf(req).phoneNumber;
 }
 
 /** The uid that requireUser put on the request. */

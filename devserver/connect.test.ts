@@ -1,4 +1,12 @@
+import type { SignInVerifier } from './auth';
 import { callApi, readLoginCode, seedConfirmedIdentifier, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
+
+/** As the stand-in, and "<uid>@sms:<number>" signs in as the identity provider's phone sign-in of that number does. */
+const verifyToken: SignInVerifier = async (token) => {
+  const signIn = await standInVerifier(token);
+  const [, phoneNumber] = /^[^@]+@sms:(.+)$/.exec(signIn.sessionId) ?? [];
+  return phoneNumber ? { ...signIn, phoneNumber } : signIn;
+};
 
 /** The identity provider's account of each phone number, for the code sign-ins of these tests. */
 const numberOwners = new Map<string, string>();
@@ -11,7 +19,7 @@ const signInAccounts = {
 let server: RunningDevServer;
 beforeEach(async () => {
   numberOwners.clear();
-  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts });
+  server = await startTestDevServer({ verifyToken, signInAccounts });
 });
 afterEach(() => server.close());
 
@@ -123,6 +131,16 @@ describe('profile connections', () => {
         expect.objectContaining({ id: adaProfile, userConnectionDTO: expect.objectContaining({ connectionType: 'EDIT', connectionStatus: 'PENDING' }) }),
       ]);
       expect((await get('connect/getWaitingRequests', 'bob')).body).toEqual([]);
+    });
+
+    it("counts the identity provider's phone sign-in as confirming its number once the account is loaded", async () => {
+      const adaProfile = await accountWithProfile('ada', '+905321111111');
+      await accountWithProfile('bob', '+905325555555', false);
+      expect((await ask('ada', adaProfile, '+905325555555')).body.success).toBe(true);
+      expect((await get('connect/getWaitingRequests', 'bob')).body).toEqual([]);
+
+      expect((await get('user/loadUser', 'bob@sms:+905325555555')).status).toBe(200);
+      expect((await get('connect/getWaitingRequests', 'bob')).body).toEqual([expect.objectContaining({ id: adaProfile })]);
     });
   });
 });

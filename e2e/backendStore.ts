@@ -133,10 +133,14 @@ export function mainProfileId(uid: string): number {
   });
 }
 
-/** Gives the account a phone number, as a phone sign-in would have stored it. */
+/** Gives the account a phone number, as a phone sign-in would have stored and confirmed it. */
 export function setPhoneNumber(uid: string, phoneNumber: string): void {
   withStore((db) => {
     db.prepare("UPDATE users SET doc = json_set(doc, '$.phoneNumber', ?) WHERE uid = ?").run(phoneNumber, uid);
+    db.prepare('INSERT INTO confirmed_identifiers (identifier, uid) VALUES (?, ?) ON CONFLICT (identifier) DO UPDATE SET uid = excluded.uid').run(
+      phoneNumber,
+      uid,
+    );
   });
 }
 

@@ -15,7 +15,7 @@ const SAYS_38_6 = 6;
 const SAYS_RESTING_WELL = 7;
 /** The default theme's red and the colour of a low risk. */
 const RED = 'rgb(231, 76, 60)';
-const LOW_RISK = 'rgb(49, 196, 160)';
+const LOW_RISK = 'rgb(33, 133, 108)';
 
 /**
  * The browser's fake microphone only hums; the speech stand-in transcribes scripted recordings. Each

@@ -69,7 +69,7 @@ describe('app shell', () => {
         appointment: { id: 41, appointmentStatus: 'BOOKED' },
       }),
     );
-    await page.getByText('Unkown error occured. Please try again.').waitFor();
+    await page.getByText('Unknown error occurred. Please try again.').waitFor();
     await page.getByText('Go Back', { exact: true }).click();
     await byTestId(page, 'errorBoundary').waitFor({ state: 'detached' });
     await byTestId(page, 'tabBar.MoreMain').click();

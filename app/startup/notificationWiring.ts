@@ -31,6 +31,8 @@ export function installNotificationWiring(): void {
 }
 
 let pushesListening = false;
+/** Set while the token and the socket client are on their way, so that a second home does not listen twice. */
+let pushesOpening = false;
 
 /** In the browser the backend's pushes arrive over the chat socket, listened to once the home shows. */
 export function onRouteShown(routeName: string): void {
@@ -40,13 +42,17 @@ export function onRouteShown(routeName: string): void {
 /** The socket is the signed-in account's: it opens with a fresh token, and sign-out closes it. */
 function listenForBrowserPushes(): void {
   const pushes = browserPushes;
-  if (!pushes || (pushesListening && socketService.socket)) return;
+  if (!pushes || pushesOpening || (pushesListening && socketService.socket)) return;
   pushesListening = true;
+  pushesOpening = true;
   userService
     .loadTokenP()
     .then(() => {
       socketService.close();
-      socketService.getSocket().on(PUSH_EVENT, (push: unknown) => {
+      return socketService.getSocket();
+    })
+    .then((socket) => {
+      socket.on(PUSH_EVENT, (push: unknown) => {
         const received = pushOf(push);
         if (received) pushes.receive(received);
         else log.warn('notificationWiring.push', 'a push of another shape, ignored');
@@ -55,6 +61,9 @@ function listenForBrowserPushes(): void {
     .catch((error: unknown) => {
       pushesListening = false;
       log.warn('notificationWiring.push', error);
+    })
+    .finally(() => {
+      pushesOpening = false;
     });
 }
 

@@ -35,8 +35,8 @@ describe('chat socket client', () => {
     const patient = await signUpTestUser();
     session.token = patient.idToken;
     const service = new SocketService();
-    const socket = service.getSocket();
-    expect(service.getSocket()).toBe(socket);
+    const [socket, asked] = await Promise.all([service.getSocket(), service.getSocket()]);
+    expect(asked).toBe(socket);
     await once(socket, 'connect');
     expect(service.isConnected).toBe(true);
 
@@ -48,8 +48,7 @@ describe('chat socket client', () => {
     socket.emit('send-message', { contact_id: 'support', content_type: 'TEXT', sender_uid: patient.uid, patient_uid: patient.uid, text_content: 'Hi' });
     expect(await once(socket, 'message-sent')).toMatchObject({ text_content: 'Hi', sender_uid: patient.uid });
 
-    service.connect();
-    expect(service.getSocket()).toBe(socket);
+    expect(await service.getSocket()).toBe(socket);
     service.close();
     expect(service.isConnected).toBe(false);
     expect(service.socket).toBeNull();
@@ -58,7 +57,7 @@ describe('chat socket client', () => {
   it('is refused by the backend without a valid sign-in', async () => {
     session.token = 'forged';
     const service = new SocketService();
-    const error = await once<Error>(service.getSocket(), 'connect_error');
+    const error = await once<Error>(await service.getSocket(), 'connect_error');
     expect(error.message).toBe('unauthorized');
     expect(service.isConnected).toBe(false);
     service.close();

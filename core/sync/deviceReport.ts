@@ -1,7 +1,9 @@
-import * as Device from 'expo-device';
-
+import { loadOnce } from '../../platform/chunks/loadOnce';
 import { AppManifest } from '../config/AppManifest';
 import { MiscUtilApp } from '../utils/MiscUtilApp';
+
+/** The device facts (with their user-agent parser in the browser) are fetched with the first report, not with the first screen. */
+const deviceFacts = loadOnce(() => import('./deviceFacts'));
 
 /** The body of the "sync" request: the device and application version that the backend records. */
 export interface DeviceReport {
@@ -12,12 +14,17 @@ export interface DeviceReport {
   osVersion: string | null;
 }
 
-export function deviceReport(): DeviceReport {
+export async function deviceReport(): Promise<DeviceReport> {
+  return deviceReportOf(await deviceFacts.get());
+}
+
+/** The report from device facts at hand, for a screen whose chunk brings them itself. */
+export function deviceReportOf(device: typeof import('./deviceFacts')): DeviceReport {
   return {
     platform: MiscUtilApp.getOS(),
     version: AppManifest.version,
-    brand: Device.brand,
-    model: Device.modelName,
-    osVersion: Device.osVersion,
+    brand: device.brand,
+    model: device.modelName,
+    osVersion: device.osVersion,
   };
 }

@@ -106,7 +106,7 @@ export class Synchronisation {
 
   /** Asks for the backend's changes and takes them over; resolves once every type's list is handled. */
   async syncBasicData(): Promise<void> {
-    const reply = (await restService.postSecuredP('sync', deviceReport())) as Record<string, unknown> | null;
+    const reply = (await restService.postSecuredP('sync', await deviceReport())) as Record<string, unknown> | null;
     if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new Error('sync answered no changes');
     const terms = reply[POBJ.updatedTerms];
     if (Array.isArray(terms) && terms.length > 0) this.showUpdatedTerms(terms);

@@ -85,6 +85,17 @@ describe('copies of one record within a reply', () => {
       [1, 2],
     ],
     [
+      'an id of 5 and an id of "5", or a text id and a uuid alike, are not the same',
+      [
+        { n: 1, id: 5 },
+        { n: 2, id: '5' },
+        { n: 3, id: 'a1' },
+        { n: 4, uuid: 'a1' },
+      ],
+      ids,
+      [1, 2, 3, 4],
+    ],
+    [
       'a setting is one per key',
       [
         { n: 1, key: 'remind_drugs' },

@@ -36,16 +36,17 @@ export function lastCopies<T extends Record<string, unknown>>(records: readonly 
     while (group[index] !== index) index = group[index] = group[group[index]];
     return index;
   };
-  const firstWith = new Map<string, number>();
+  // One map of values per field: a Map tells the number 1 from the text "1" by itself, and a
+  // reply of thousands of records builds no identity texts.
+  const firstWith = identities.map(() => new Map<string | number, number>());
   records.forEach((record, index) => {
-    for (const field of identities) {
+    identities.forEach((field, fieldIndex) => {
       const value = record[field];
-      if (!(typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))) continue;
-      const identity = `${field}:${typeof value}:${value}`;
-      const earlier = firstWith.get(identity);
-      if (earlier === undefined) firstWith.set(identity, index);
+      if (!(typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))) return;
+      const earlier = firstWith[fieldIndex].get(value);
+      if (earlier === undefined) firstWith[fieldIndex].set(value, index);
       else group[rootOf(earlier)] = rootOf(index);
-    }
+    });
   });
   const last = new Map<number, number>();
   records.forEach((_, index) => last.set(rootOf(index), index));

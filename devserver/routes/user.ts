@@ -1,7 +1,8 @@
 import { Router } from 'express';
 import { z } from 'zod';
 import { POBJ } from '../../core/constants/POBJ';
-import { uidOf } from '../auth';
+import { confirmedPhoneOf, uidOf } from '../auth';
+import { ConfirmedIdentifiers } from '../confirmedIdentifiers';
 import { fail, ok } from '../envelope';
 import { readDoc, type Storage } from '../storage';
 import { body, optionalText, RECORD_LIMIT_BYTES, recordBody } from '../validation';
@@ -15,9 +16,14 @@ export function userRoutes(storage: Storage): Router {
     'INSERT INTO push_tokens (uid, token, platform, app_version) VALUES (?, ?, ?, ?) ON CONFLICT (uid, token) DO UPDATE SET platform = excluded.platform, app_version = excluded.app_version',
   );
   const dropToken = storage.prepare('DELETE FROM push_tokens WHERE uid = ? AND token = ?');
+  const confirmed = new ConfirmedIdentifiers(storage);
 
   router.get('/loadUser', (req, res) => {
-    const user = readDoc(findUser.get(uidOf(req)));
+    const uid = uidOf(req);
+    // A phone sign-in of the identity provider confirmed its number by a text message, as a code of ours would.
+    const phoneNumber = confirmedPhoneOf(req);
+    if (phoneNumber && confirmed.ownerOf(phoneNumber) !== uid) confirmed.confirm(phoneNumber, uid);
+    const user = readDoc(findUser.get(uid));
     if (!user) {
       res.status(404).json(fail('No account for this sign-in'));
       return;

@@ -45,52 +45,57 @@ export function Chats({ navigation, route }: ChatsProps) {
   }, [navigation]);
 
   useEffect(() => {
-    const socket = socketService.getSocket();
     const user = { uid: userService.currentUser?.uid ?? '', name: userService.currentUser?.name };
     const isDoctor = params.isDoctor === true;
     const done = { opened: false, createAsked: false };
     let openTimer: ReturnType<typeof setTimeout> | undefined;
 
-    const getContacts = () => socket.emit(isDoctor ? 'get-doctor-contacts' : 'get-contacts', user.uid);
-    const onContactsLoaded = (received: unknown) => {
-      const rows = contactListOf(received);
-      setContacts(rows);
-      setLoading(false);
-      if (!isDoctor) return;
-      const step = doctorSideStep(rows, { uid: params.patientUid, name: params.patientName }, user, done);
-      if (step.kind === 'create') {
-        done.createAsked = true;
-        socket.emit('create-contact', step.payload);
-      } else if (step.kind === 'open') {
-        done.opened = true;
-        const chatParams: PersonalChatParams = { contact: step.contact, isDoctor: true };
-        openTimer = setTimeout(() => navigationRef.current.navigate('personalChatView', chatParams), CHAT_TIMING.openPatientChatMs);
-      }
-    };
-    const onContactCreated = () => getContacts();
-
-    socket.on('connect', getContacts);
-    socket.on('contact-loaded', onContactsLoaded);
-    socket.on('contact-created', onContactCreated);
-    if (socketService.isConnected) getContacts();
     const connectionCheck = setTimeout(() => {
       if (socketService.isConnected) return;
       setLoading(false);
       showConnectionAlert();
     }, CHAT_TIMING.connectionCheckMs);
 
+    const leave = socketService.withSocket((socket) => {
+      const getContacts = () => socket.emit(isDoctor ? 'get-doctor-contacts' : 'get-contacts', user.uid);
+      const onContactsLoaded = (received: unknown) => {
+        const rows = contactListOf(received);
+        setContacts(rows);
+        setLoading(false);
+        if (!isDoctor) return;
+        const step = doctorSideStep(rows, { uid: params.patientUid, name: params.patientName }, user, done);
+        if (step.kind === 'create') {
+          done.createAsked = true;
+          socket.emit('create-contact', step.payload);
+        } else if (step.kind === 'open') {
+          done.opened = true;
+          const chatParams: PersonalChatParams = { contact: step.contact, isDoctor: true };
+          openTimer = setTimeout(() => navigationRef.current.navigate('personalChatView', chatParams), CHAT_TIMING.openPatientChatMs);
+        }
+      };
+      const onContactCreated = () => getContacts();
+
+      socket.on('connect', getContacts);
+      socket.on('contact-loaded', onContactsLoaded);
+      socket.on('contact-created', onContactCreated);
+      if (socketService.isConnected) getContacts();
+      return () => {
+        socket.off('connect', getContacts);
+        socket.off('contact-loaded', onContactsLoaded);
+        socket.off('contact-created', onContactCreated);
+      };
+    });
+
     return () => {
       clearTimeout(connectionCheck);
       clearTimeout(openTimer);
-      socket.off('connect', getContacts);
-      socket.off('contact-loaded', onContactsLoaded);
-      socket.off('contact-created', onContactCreated);
+      leave();
     };
   }, [params]);
 
   const reload = () => {
     const uid = userService.currentUser?.uid ?? '';
-    socketService.getSocket().emit(params.isDoctor ? 'get-doctor-contacts' : 'get-contacts', uid);
+    socketService.emit(params.isDoctor ? 'get-doctor-contacts' : 'get-contacts', uid);
   };
 
   const open = (contact: ChatContact) => {

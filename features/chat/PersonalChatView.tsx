@@ -69,7 +69,6 @@ export function PersonalChatView({ navigation, route }: PersonalChatViewProps) {
   const list = useRef<FlatList<DoctorChatMessage>>(null);
 
   useEffect(() => {
-    const socket = socketService.getSocket();
     const uid = userService.currentUser?.uid ?? '';
     const timers: ReturnType<typeof setTimeout>[] = [];
     // What the list shows, kept beside the state so that a live message can ask whether it is the first.
@@ -102,17 +101,22 @@ export function PersonalChatView({ navigation, route }: PersonalChatViewProps) {
     };
     const onAllRead = () => {};
 
-    socket.on('messages-loaded', onHistory);
-    socket.on('message-sent', onMessage);
-    socket.on('all-messages-read', onAllRead);
-    socket.emit('join-room-v2', { contact, uid });
-    socket.emit('mark-all-as-read', { contactId: contact.id, senderUid: contact.contact_uid });
+    const leave = socketService.withSocket((socket) => {
+      socket.on('messages-loaded', onHistory);
+      socket.on('message-sent', onMessage);
+      socket.on('all-messages-read', onAllRead);
+      socket.emit('join-room-v2', { contact, uid });
+      socket.emit('mark-all-as-read', { contactId: contact.id, senderUid: contact.contact_uid });
+      return () => {
+        socket.off('messages-loaded', onHistory);
+        socket.off('message-sent', onMessage);
+        socket.off('all-messages-read', onAllRead);
+      };
+    });
 
     return () => {
       timers.forEach(clearTimeout);
-      socket.off('messages-loaded', onHistory);
-      socket.off('message-sent', onMessage);
-      socket.off('all-messages-read', onAllRead);
+      leave();
     };
   }, [params, contact]);
 
@@ -120,7 +124,7 @@ export function PersonalChatView({ navigation, route }: PersonalChatViewProps) {
     const user = userService.currentUser;
     if (!user) return;
     const message = outgoingMessage(text, contact, { uid: user.uid, name: user.name }, isDoctor, userService.getLanguage());
-    if (message) socketService.getSocket().emit('send-message', message);
+    if (message) socketService.emit('send-message', message);
   };
 
   const goBack = () => {

@@ -32,10 +32,22 @@ function modulesOf(code) {
   return { defined, required };
 }
 
-/** The paths of the chunks loaded on demand that require no module of the common chunk. */
+/**
+ * The paths of the chunks loaded on demand that require no module of the common chunk. A page
+ * script that requires one (an `import()` of a library that lazy chunks share) would find it
+ * missing, as nothing loads the common chunk before it: the build fails instead.
+ */
 function chunksWithoutCommon(dir, html, commonPath) {
   const common = new Set(modulesOf(fs.readFileSync(path.join(dir, path.basename(commonPath)), 'utf8')).defined);
   const onPage = new Set([...html.matchAll(PAGE_SCRIPT)].map((match) => match[1]));
+  for (const name of onPage) {
+    if (name === path.basename(commonPath)) continue;
+    const missing = modulesOf(fs.readFileSync(path.join(dir, name), 'utf8')).required.filter((id) => common.has(id));
+    if (missing.length > 0)
+      throw new Error(
+        `${name} requires modules ${missing.join(', ')} of the common chunk, which the page loads only with a chunk that needs it: import them through a module of the app's own`,
+      );
+  }
   return fs
     .readdirSync(dir)
     .filter((name) => name.endsWith('.js') && !onPage.has(name))

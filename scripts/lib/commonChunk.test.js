@@ -21,13 +21,13 @@ const FILES = {
 const builds = [];
 afterAll(() => builds.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
 
-function makeBuild({ withCommon = true } = {}) {
+function makeBuild({ withCommon = true, entry = FILES['index-dddd.js'] } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'common-chunk-'));
   builds.push(dir);
   fs.mkdirSync(path.join(dir, SCRIPTS), { recursive: true });
   const page = ['__expo-metro-runtime-aa.js', ...(withCommon ? [COMMON] : []), 'index-dddd.js'];
   fs.writeFileSync(path.join(dir, 'index.html'), `<head></head><body>${page.map(tag).join('')}</body>`);
-  for (const [name, code] of Object.entries(FILES)) fs.writeFileSync(path.join(dir, SCRIPTS, name), code);
+  for (const [name, code] of Object.entries({ ...FILES, 'index-dddd.js': entry })) fs.writeFileSync(path.join(dir, SCRIPTS, name), code);
   return dir;
 }
 
@@ -84,6 +84,12 @@ describe('commonChunkOnDemand', () => {
     expect(events).toEqual([`script ${COMMON}`, 'removed']);
     await load('HomeView-bbbb.js');
     expect(events.slice(2)).toEqual([`script ${COMMON}`, 'chunk HomeView-bbbb.js']);
+  });
+
+  it('fails the build when the entry asks on demand for a module that only the common chunk defines', () => {
+    // An import() straight of a library that lazy chunks share: no chunk of its own to load first.
+    const dir = makeBuild({ entry: '__d(function(){},1,{"0":11,"paths":{}});\n__r(1);\n' });
+    expect(() => commonChunkOnDemand(dir)).toThrow('index-dddd.js requires modules 11 of the common chunk');
   });
 
   it('leaves a build without a common chunk as it is', () => {

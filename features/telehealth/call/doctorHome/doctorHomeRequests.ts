@@ -1,5 +1,6 @@
 import { restService, type ApiResponse } from '../../../../core/rest/restService';
-import { deviceReport } from '../../../../core/sync/deviceReport';
+import * as Device from 'expo-device';
+import { deviceReportOf } from '../../../../core/sync/deviceReport';
 import { isAppointment } from '../../AppointmentHelper';
 import type { Appointment } from '../../telehealthTypes';
 import { doctorWindow } from '../callRules';
@@ -25,7 +26,10 @@ export async function patientPictureAddress(profile: { uid?: string; profileImag
   return (await restService.postSecuredWithoutJsonBody('doctor/generateURLWithFileName', `${profile.uid}/${profile.profileImagePathUrl}`)) as string;
 }
 
-/** Tells the backend which device and version the doctor uses; the reply is not read. */
+/**
+ * Tells the backend which device and version the doctor uses; the reply is not read. The doctor's
+ * screens load on demand and bring the device facts with them, so the report goes at once.
+ */
 export async function reportDoctorDevice(): Promise<void> {
-  await restService.postSecuredP('sync', deviceReport());
+  await restService.postSecuredP('sync', deviceReportOf(Device));
 }
