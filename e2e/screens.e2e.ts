@@ -3,6 +3,7 @@ import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { seedAccount } from './accounts';
+import { countryInformations, countryItemText } from '../core/constants/countries';
 import { baseUrl, type Edition } from './browser';
 import { setUpBrowser } from './setUp';
 import { FIXTURE_CAMPAIGNS, FIXTURE_DOCTORS, publicDoctor } from '../devserver/fixtures/telehealth';
@@ -132,6 +133,23 @@ const SIGNED_IN: SweptRoute[] = [
   { route: 'newsReader', params: { item: SUGGESTIONS[0], topic } },
   { route: 'symptomCheckerOnboarding' },
   { route: 'consentFormView', params: { title: 'Before you start fasting', content: '<p>Ask your doctor first.</p>' } },
+  // As the walking test screen opens a new test; the list of durations as a program task sets it.
+  { route: 'newWalkingTest', params: { testRecord: null, testTotalTime: [2, 6], helpStatus: false } },
+  // As the contacts list opens a new chat.
+  { route: 'personalChatView', params: { chat: undefined } },
+  // As the settings' help row opens its page; an empty page stands for the outside site, out of reach here.
+  { route: 'settingsWebView', params: { pageUrl: 'about:blank', title: 'helpAndFAQ' } },
+  // As the phone field's country button opens the list (the flags, elements of the page, left out).
+  {
+    route: 'searchableList',
+    params: {
+      titleKey: 'Country code',
+      data: countryInformations.map(countryItemText),
+      placeholderKey: 'youCanSearchCountryOrCode',
+      preventVoiceSearch: true,
+      type: 'select',
+    },
+  },
 ];
 
 const ARTIFACTS = path.join(__dirname, 'artifacts', 'screens');
