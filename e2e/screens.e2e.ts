@@ -8,6 +8,8 @@ import { baseUrl, type Edition } from './browser';
 import { setUpBrowser } from './setUp';
 import { FIXTURE_CAMPAIGNS, FIXTURE_DOCTORS, publicDoctor } from '../devserver/fixtures/telehealth';
 import { PROMOTIONS } from '../devserver/fixtures/promotions';
+import { GOAL_OFFERS } from '../devserver/fixtures/goalOffers';
+import { inLanguage } from '../devserver/contentLanguage';
 import { SUGGESTION_TOPICS, SUGGESTIONS } from '../devserver/fixtures/suggestions';
 import { ENGLISH_TABLE } from '../i18n/tables/en';
 import { TURKISH_FAMILY_TEXTS } from '../i18n/tables/trFamilies';
@@ -36,8 +38,8 @@ type Hooks = {
 
 interface SweptRoute {
   route: string;
-  /** The parameters the route's real opener passes. */
-  params?: object;
+  /** The parameters the route's real opener passes, in the language swept where they hold shown texts. */
+  params?: object | ((language: Language) => object);
   /** The tab whose stack holds the route. */
   via?: string;
   /** The entry form of this metric, with the metadata the screens that open it hold. */
@@ -142,12 +144,20 @@ const SIGNED_IN: SweptRoute[] = [
   // As the phone field's country button opens the list (the flags, elements of the page, left out).
   {
     route: 'searchableList',
-    params: {
-      titleKey: 'Country code',
+    params: (language: Language) => ({
+      titleKey: tableOf(language).countryCode,
       data: countryInformations.map(countryItemText),
       placeholderKey: 'youCanSearchCountryOrCode',
       preventVoiceSearch: true,
       type: 'select',
+    }),
+  },
+  // As a goal card the user has not joined opens its details, the goal as the server sends it.
+  {
+    route: 'gameTargetContainer',
+    params: (language: Language) => {
+      const goal = inLanguage(GOAL_OFFERS[0], language);
+      return { targetDefinition: goal, targetEnrollment: null, modalData: goal.modalSettings };
     },
   },
 ];
@@ -162,9 +172,14 @@ const TURKISH_TABLE: Record<string, string> = {
   ...Object.fromEntries(Object.entries(TWO_REGISTER_TEXTS).map(([key, texts]) => [key, texts.informal])),
 };
 
+/** The texts of the language as the app shows them. */
+function tableOf(language: Language): Record<string, string> {
+  return language === 'en' ? ENGLISH_TABLE : TURKISH_TABLE;
+}
+
 /** The keys a screen of the language must never show as they stand: those whose text is not the key itself. */
 function visibleKeys(language: Language): string[] {
-  const table = language === 'en' ? ENGLISH_TABLE : TURKISH_TABLE;
+  const table = tableOf(language);
   return Object.keys(table).filter((key) => table[key] !== key && !/\s/.test(key));
 }
 
@@ -343,7 +358,7 @@ async function sweep(page: Page, routes: SweptRoute[], edition: Edition, languag
         } else if (via) hooks.navigate(via, { screen: route, params });
         else hooks.navigate(route, params);
       },
-      { route: entry.route, params: entry.params, via: entry.via, support: entry.route === 'supportView', metricEntry: entry.metricEntry },
+      { route: entry.route, params: typeof entry.params === 'function' ? entry.params(language) : entry.params, via: entry.via, support: entry.route === 'supportView', metricEntry: entry.metricEntry },
     );
     if (!(await settle(page, entry.route, pictures.pending))) {
       faults.push(`${name}: not shown (the app shows ${await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.currentScreen())})`);
