@@ -358,7 +358,13 @@ async function sweep(page: Page, routes: SweptRoute[], edition: Edition, languag
         } else if (via) hooks.navigate(via, { screen: route, params });
         else hooks.navigate(route, params);
       },
-      { route: entry.route, params: typeof entry.params === 'function' ? entry.params(language) : entry.params, via: entry.via, support: entry.route === 'supportView', metricEntry: entry.metricEntry },
+      {
+        route: entry.route,
+        params: typeof entry.params === 'function' ? entry.params(language) : entry.params,
+        via: entry.via,
+        support: entry.route === 'supportView',
+        metricEntry: entry.metricEntry,
+      },
     );
     if (!(await settle(page, entry.route, pictures.pending))) {
       faults.push(`${name}: not shown (the app shows ${await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.currentScreen())})`);
