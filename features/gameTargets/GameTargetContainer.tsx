@@ -150,7 +150,9 @@ export function GameTargetContainer({ navigation, route }: Props) {
   const percent = progressPercent(enrollment?.ratio);
   return (
     <View testID="gameTargetContainer" style={[styles.screen, { backgroundColor: theme.medicationEditBackground }]}>
-      <ModalNavigationHeader titleKey="details" goBackAction={goBack} />
+      <View style={{ paddingLeft: theme.paddingTotal }}>
+        <ModalNavigationHeader titleKey="details" goBackAction={goBack} />
+      </View>
       <ScrollView contentContainerStyle={{ padding: theme.padding, paddingBottom: 120 }}>
         <View style={[styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}>
           <Text testID="gameTargetContainer.shortTitle" style={[theme.h6, { color: theme.mainTextColor }]}>
