@@ -87,6 +87,22 @@ describe('storing and reading back', () => {
     expect('owner' in read).toBe(false);
   });
 
+  it('hands out records that show only their fields, and whose copies are plain records with no row', () => {
+    const created = db.write(() => db.create('item', item(1)));
+    const read = db.objectForPrimaryKey<DbRecord>('item', 1)!;
+    for (const stored of [created, read]) {
+      expect(Object.keys(stored)).toEqual(['localId', 'title', 'done', 'tags', 'settings', 'steps', 'parts', 'notes']);
+      expect(JSON.parse(JSON.stringify(stored))).toEqual(stored);
+      expect(db.typeNameOf(stored)).toBe('item');
+      for (const copy of [{ ...stored }, Object.assign({}, stored), structuredClone(stored)]) {
+        expect(copy).toEqual(stored);
+        expect(db.typeNameOf(copy)).toBeUndefined();
+        expect(errorCode(() => db.write(() => db.update(copy, { title: 'x' })))).toBe('NOT_FOUND');
+      }
+    }
+    expect(db.objectForPrimaryKey<DbRecord>('item', 1)!.title).toBe('item 1');
+  });
+
   it('fills the lists and dictionaries of embedded values and drops fields they do not declare', () => {
     db.write(() => db.create('item', item(1, { notes: [{ text: 'n', stray: 1 }] })));
     expect(db.objectForPrimaryKey<DbRecord>('item', 1)!.notes).toEqual([{ text: 'n', checks: [], extra: {} }]);

@@ -16,8 +16,21 @@ interface Identity {
   readonly rowid: number;
 }
 
-/** Which row a stored record was read from or written to; plain copies have none. */
-const identities = new WeakMap<object, Identity>();
+/**
+ * Which row a stored record was read from or written to; plain copies have none. It is kept on
+ * the record under a symbol that is not enumerable, so that no copy, spread or JSON text of the
+ * record carries it: a weak map of every record handed out would be rehashed again and again as
+ * records come and go, which costs more than the records themselves.
+ */
+const IDENTITY = Symbol('row');
+
+function identityOfRecord(record: object): Identity | undefined {
+  return (record as { [IDENTITY]?: Identity })[IDENTITY];
+}
+
+function remember(record: object, identity: Identity): void {
+  Object.defineProperty(record, IDENTITY, { value: identity });
+}
 
 interface WrittenRowSets extends WrittenRows {
   touched: Set<number> | undefined;
@@ -147,7 +160,7 @@ export class Database implements QuerySource {
   /** Deletes stored records, with the keyless records that their lists own. */
   delete(target: object | Iterable<object>): void {
     this.assertInWrite();
-    const records = !identities.has(target) && Symbol.iterator in target ? [...(target as Iterable<object>)] : [target];
+    const records = !identityOfRecord(target) && Symbol.iterator in target ? [...(target as Iterable<object>)] : [target];
     for (const record of records) {
       const { type, rowid } = this.identityOf(record);
       this.deleteRow(type, rowid);
@@ -165,7 +178,7 @@ export class Database implements QuerySource {
 
   /** The type name of a stored record of this database, or undefined for any other object. */
   typeNameOf(record: object): string | undefined {
-    const identity = identities.get(record);
+    const identity = identityOfRecord(record);
     return identity?.db === this ? identity.type.name : undefined;
   }
 
@@ -287,7 +300,7 @@ export class Database implements QuerySource {
     } catch (error) {
       throw uniqueViolation(type, error) ?? error;
     }
-    identities.set(record, { db: this, type, rowid: inserted.lastInsertRowId });
+    remember(record, { db: this, type, rowid: inserted.lastInsertRowId });
     this.track(type, inserted.lastInsertRowId);
     return record;
   }
@@ -375,7 +388,7 @@ export class Database implements QuerySource {
         );
         record[property.name] = children;
         const refs = children.map((child) =>
-          target.primaryKey ? this.encodeKey(target, child[target.primaryKey.name] ?? null) : identities.get(child)!.rowid,
+          target.primaryKey ? this.encodeKey(target, child[target.primaryKey.name] ?? null) : identityOfRecord(child)!.rowid,
         );
         return JSON.stringify(refs);
       }
@@ -452,7 +465,7 @@ export class Database implements QuerySource {
         }
       }
     }
-    identities.set(record, { db: this, type, rowid: row[0] as number });
+    remember(record, { db: this, type, rowid: row[0] as number });
     return record;
   }
 
@@ -516,7 +529,7 @@ export class Database implements QuerySource {
   }
 
   private identityOf(record: object): Identity {
-    const identity = identities.get(record);
+    const identity = identityOfRecord(record);
     if (!identity || identity.db !== this) {
       throw new DatabaseError('NOT_FOUND', 'Only records read from or written to this database can be changed or deleted');
     }
