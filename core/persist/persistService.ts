@@ -379,9 +379,8 @@ export class PersistService {
           return next;
         };
         return changes.map((change): ReceivedResult => {
-          const apply = () => this.applyReceivedChange(db, change, marked.has(change.type), nextLocalIdOf);
-          if (!alone) return { ok: true, record: apply() };
-          const outcome = db.attempt(apply);
+          if (!alone) return { ok: true, record: this.applyReceivedChange(db, change, marked.has(change.type), nextLocalIdOf) };
+          const outcome = db.attempt(() => this.applyReceivedChange(db, change, marked.has(change.type), nextLocalIdOf));
           return outcome.ok ? { ok: true, record: outcome.value } : { ok: false, error: outcome.error };
         });
       };

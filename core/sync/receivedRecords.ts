@@ -118,7 +118,10 @@ export class ReceivedRecords {
     results.forEach((result, index) => {
       const plan = index < toStore.length ? toStore[index] : toDelete[index - toStore.length];
       if (!result.ok) log.warn('receivedRecords.apply', `${named(plan.type, plan.record)} does not fit its stored type; skipped`);
-      else if (index < toStore.length) stored.push({ ...plan, record: result.record });
+      else if (index < toStore.length) {
+        plan.record = result.record;
+        stored.push(plan);
+      }
     });
 
     for (const plan of elsewhere) await this.deleteElsewhere(plan, viewer);
@@ -178,7 +181,8 @@ export class ReceivedRecords {
 
   /** A type's list fixed and planned; a record that cannot even be read is left out here, and so are earlier copies of one record. */
   private async planList(type: StoredTypeName, list: readonly unknown[], mode: ReceiveMode): Promise<Planned[]> {
-    const readable = (list.filter((record) => record && typeof record === 'object' && !Array.isArray(record)) as DbRecord[]).map((record) => ({ ...record }));
+    // Read only until `fixed`, which works on copies: the caller's records stay as they were.
+    const readable = list.filter((record) => record && typeof record === 'object' && !Array.isArray(record)) as DbRecord[];
     const received = lastCopies(readable, identitiesOf(type));
     if (received.length < readable.length)
       log.warn('receivedRecords.plan', `${type}: ${readable.length - received.length} repeated copies in one reply left out`);
@@ -206,7 +210,7 @@ export class ReceivedRecords {
       const fixed: DbRecord[] = [];
       for (const record of records) {
         try {
-          fixed.push(...(await fixReceivedList(type, [record])));
+          fixed.push(...(await fixReceivedList(type, [{ ...record }])));
         } catch {
           log.warn('receivedRecords.fixed', `${named(type, record)} cannot be brought into today's form; skipped`);
         }
