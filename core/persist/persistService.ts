@@ -403,7 +403,9 @@ export class PersistService {
       if (stored) this.deleteStored(db, type, stored);
       return record;
     }
-    const fields = { ...record };
+    // Assigned rather than spread: V8 is several times slower to add the stamps to a spread copy
+    // and to read it back, which a reply of thousands of records pays for each of them.
+    const fields = Object.assign({}, record);
     if (type === 'document') this.storeDocumentImages(db, fields);
     const fresh = isNew(type, fields);
     if (fresh) this.stamp(type, fields, RECEIVED, nextLocalIdOf(type));
