@@ -253,12 +253,14 @@ export class ReceivedRecords {
    */
   private localIndex(type: StoredTypeName, records: readonly DbRecord[]): LocalIndex {
     const key = primaryKeyOf(type) ?? 'localId';
-    const valuesOf = (field: string, fits: (value: unknown) => boolean) => [...new Set(records.map((record) => record[field]).filter(fits))];
     const isId = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value);
     const isText = (value: unknown) => typeof value === 'string';
-    const index = (field: string, values: unknown[]): Map<unknown, DbRecord> => {
+    // A type of which nothing is stored yet, as on the first download to a new device, has nothing to match.
+    const nothingStored = key === 'localId' && persistService.getAllByObjectType(type).max('localId') === undefined;
+    const index = (field: string, fits: (value: unknown) => boolean): Map<unknown, DbRecord> => {
       const found = new Map<unknown, DbRecord>();
-      if (!declaresField(type, field)) return found;
+      if (nothingStored || !declaresField(type, field)) return found;
+      const values = [...new Set(records.map((record) => record[field]).filter(fits))];
       for (let start = 0; start < values.length; start += LOOKUP_CHUNK) {
         const chunk = values.slice(start, start + LOOKUP_CHUNK);
         for (const stored of persistService.getAllByObjectType(type).filtered([field, 'in', chunk]).toArray() as DbRecord[]) {
@@ -269,12 +271,9 @@ export class ReceivedRecords {
     };
     const deletes = outbox.waitingDeletesOf(type);
     return {
-      byKey: index(
-        key,
-        valuesOf(key, (value) => (key === 'localId' ? isId(value) : isText(value))),
-      ),
-      byId: index('id', valuesOf('id', isId)),
-      byUuid: index('uuid', valuesOf('uuid', isText)),
+      byKey: index(key, key === 'localId' ? isId : isText),
+      byId: index('id', isId),
+      byUuid: index('uuid', isText),
       deleted: (record) => (isId(record.id) && deletes.remoteIds.has(record.id as number)) || (isText(record.uuid) && deletes.uuids.has(record.uuid)),
     };
   }
