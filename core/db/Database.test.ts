@@ -72,9 +72,12 @@ describe('storing and reading back', () => {
       owner: { id: 9, name: 'owner' },
       cover: { text: 'cover', value: 'x', checks: [], extra: { at: new Date(30) } },
     };
-    db.write(() => db.create('item', written));
+    const created = db.write(() => db.create<DbRecord>('item', written));
     const read = db.objectForPrimaryKey<DbRecord>('item', 1);
     expect(read).toEqual(written);
+    expect(created).toEqual(written);
+    // The stored record keeps dates of its own: changing the caller's date changes nothing stored.
+    expect(created.due).not.toBe(written.due);
     expect((read!.due as Date).getTime()).toBe(written.due.getTime());
     expect((read!.settings as DbRecord).when).toBeInstanceOf(Date);
   });

@@ -289,10 +289,13 @@ export class Database implements QuerySource {
     const properties = type.properties;
     const params = new Array<SqlValue>(properties.length);
     const record: DbRecord = {};
+    const writers = scalarWritersOf(type);
     for (let i = 0; i < properties.length; i++) {
       const property = properties[i];
       const given = values[property.name];
-      params[i] = this.encodeProperty(type, property, given === undefined ? property.defaultValue : given, record, undefined);
+      const value = given === undefined ? property.defaultValue : given;
+      const write = writers[i];
+      params[i] = write ? write(value, record) : this.encodeProperty(type, property, value, record, undefined);
     }
     let inserted: SqlRunResult;
     try {
@@ -364,15 +367,8 @@ export class Database implements QuerySource {
   private encodeProperty(type: TypeInfo, property: PropertyInfo, value: unknown, record: DbRecord, previousRefs: readonly SqlValue[] | undefined): SqlValue {
     const empty = value === null || value === undefined;
     switch (property.kind) {
-      case 'scalar': {
-        if (empty) {
-          if (!property.optional) throw missingValue(type, property);
-          return null;
-        }
-        const encoded = encodeScalar(property.scalar!, value, type.name, property.name);
-        record[property.name] = storedScalar(property.scalar!, encoded, value);
-        return encoded;
-      }
+      case 'scalar':
+        return scalarWriterOf(type, property)(value, record);
       case 'link': {
         if (empty) return null;
         const linked = this.createRecord(property.target!, value as object, 'modified');
@@ -545,6 +541,45 @@ export class Database implements QuerySource {
     if (this.readOnly) throw new DatabaseError('READ_ONLY', 'This view of the database is read-only');
     if (!this.pending) throw new DatabaseError('NOT_IN_WRITE', 'Records can only be changed inside a write');
   }
+}
+
+/** Checks a scalar field's value, puts its stored form into `record` (none when empty) and returns its column value. */
+type ScalarWriter = (value: unknown, record: DbRecord) => SqlValue;
+
+const scalarWriters = new WeakMap<PropertyInfo, ScalarWriter>();
+const typeWriters = new WeakMap<TypeInfo, ReadonlyArray<ScalarWriter | undefined>>();
+
+/** Each scalar field's writer is made once, so that a batch of records does not work out again for every value how its field is kept. */
+function scalarWriterOf(type: TypeInfo, property: PropertyInfo): ScalarWriter {
+  let writer = scalarWriters.get(property);
+  if (!writer) scalarWriters.set(property, (writer = scalarWriter(type, property)));
+  return writer;
+}
+
+/** A type's scalar writers by property position, for inserts; undefined where the field is no scalar. */
+function scalarWritersOf(type: TypeInfo): ReadonlyArray<ScalarWriter | undefined> {
+  let writers = typeWriters.get(type);
+  if (!writers) {
+    writers = type.properties.map((property) => (property.kind === 'scalar' ? scalarWriterOf(type, property) : undefined));
+    typeWriters.set(type, writers);
+  }
+  return writers;
+}
+
+function scalarWriter(type: TypeInfo, property: PropertyInfo): ScalarWriter {
+  const { name, optional } = property;
+  const scalar = property.scalar!;
+  // A text, number or boolean is stored as given; only dates and mixed values are converted.
+  const converts = scalar === 'date' || scalar === 'mixed';
+  return (value, record) => {
+    if (value === null || value === undefined) {
+      if (!optional) throw missingValue(type, property);
+      return null;
+    }
+    const encoded = encodeScalar(scalar, value, type.name, name);
+    record[name] = converts ? storedScalar(scalar, encoded, value) : value;
+    return encoded;
+  };
 }
 
 function keyLookup(type: TypeInfo, columns: string, key: SqlValue): string {
