@@ -8,6 +8,8 @@ import { baseUrl, type Edition } from './browser';
 import { setUpBrowser } from './setUp';
 import { FIXTURE_CAMPAIGNS, FIXTURE_DOCTORS, publicDoctor } from '../devserver/fixtures/telehealth';
 import { PROMOTIONS } from '../devserver/fixtures/promotions';
+import { FEEDBACK_SURVEY } from '../devserver/fixtures/surveys';
+import { EXERCISES, PHYSIOTHERAPY_PROGRAM_ID, STEP_THUMBNAIL_PATH, STEP_VIDEO_PATH } from '../devserver/fixtures/physioProgram';
 import { GOAL_OFFERS } from '../devserver/fixtures/goalOffers';
 import { inLanguage } from '../devserver/contentLanguage';
 import { SUGGESTION_TOPICS, SUGGESTIONS } from '../devserver/fixtures/suggestions';
@@ -39,7 +41,7 @@ type Hooks = {
 interface SweptRoute {
   route: string;
   /** The parameters the route's real opener passes, in the language swept where they hold shown texts. */
-  params?: object | ((language: Language) => object);
+  params?: object | ((language: Language, edition: Edition) => object);
   /** The tab whose stack holds the route. */
   via?: string;
   /** The entry form of this metric, with the metadata the screens that open it hold. */
@@ -48,6 +50,51 @@ interface SweptRoute {
 
 const doctor = publicDoctor(FIXTURE_DOCTORS[0]);
 const topic = SUGGESTION_TOPICS.find((entry) => entry.iconRemotePath) ?? SUGGESTION_TOPICS[0];
+const PAYING_DOCTOR = FIXTURE_DOCTORS.find((entry) => entry.uid === 'doctor-survey')!;
+
+/** A booking of the doctor two days ahead as the backend answers it, waiting for its payment. */
+function unpaidAppointment(doctor: { id: number; uid: string; nameAndSurname: string; doctorSpecialist: string; price: string }) {
+  const start = new Date();
+  start.setDate(start.getDate() + 2);
+  start.setHours(10, 0, 0, 0);
+  return {
+    id: 100001,
+    appointmentStart: start.toISOString(),
+    appointmentStatus: 'PRE_BOOKED',
+    doctorUid: doctor.uid,
+    doctorInformationId: doctor.id,
+    doctorName: doctor.nameAndSurname,
+    doctorSpeciality: doctor.doctorSpecialist,
+    minutes: 10,
+    normalPrice: Number(doctor.price),
+    finalPrice: Number(doctor.price),
+    preSurveyId: PAYING_DOCTOR.preSurveyId,
+  };
+}
+
+/** The program's first exercise as the edition's devserver serves it, its steps' media on that server. */
+function servedExercise(language: Language, edition: Edition) {
+  const exercise = inLanguage(EXERCISES[0], language);
+  const origin = baseUrl(edition);
+  return {
+    ...exercise,
+    exerciseSteps: exercise.exerciseSteps.map((step) => ({
+      ...step,
+      videoUrl: `${origin}${STEP_VIDEO_PATH}`,
+      thumbNailUrl: `${origin}${STEP_THUMBNAIL_PATH}`,
+    })),
+  };
+}
+
+/** A run of that exercise with its first step done. */
+const BEGUN_RUN = {
+  id: 1,
+  recordDate: new Date().toISOString(),
+  updateDate: new Date().toISOString(),
+  finishedSteps: '12',
+  isAllCompleted: false,
+  surveyRecordId: null,
+};
 
 /** The signed-out routes of the sign-in stack. */
 const SIGNED_OUT: Record<Edition, SweptRoute[]> = {
@@ -160,6 +207,28 @@ const SIGNED_IN: SweptRoute[] = [
       return { targetDefinition: goal, targetEnrollment: null, modalData: goal.modalSettings };
     },
   },
+  // As the health tips' feedback icon opens the app's feedback survey.
+  { route: 'appointmentSurvey', params: { surveyId: FEEDBACK_SURVEY.id } },
+  // As a booking that waits for its payment opens it: a priced doctor without campaigns.
+  {
+    route: 'payAppointment',
+    params: (language: Language) => {
+      const doctorInfo = inLanguage(publicDoctor(PAYING_DOCTOR), language);
+      const appointment = unpaidAppointment(doctorInfo);
+      return { doctorInfo, appointmentStart: appointment.appointmentStart, appointment };
+    },
+  },
+  // As the More tab's physiotherapy row opens the program's exercises.
+  { route: 'physioTherapyExercises', params: { titleName: 'physioTherapy', specialProgramId: PHYSIOTHERAPY_PROGRAM_ID } },
+  // An exercise as the program's list hands it on, with a run begun on its first step.
+  { route: 'exerciseListView', params: (language: Language, edition: Edition) => ({ exerciseName: 'kneeRehab', item: servedExercise(language, edition) }) },
+  {
+    route: 'exerciseDetail',
+    params: (language: Language, edition: Edition) => ({ exerciseItem: servedExercise(language, edition), exerciseRecord: BEGUN_RUN }),
+  },
+  { route: 'exerciseArea', params: (language: Language, edition: Edition) => ({ exerciseItem: servedExercise(language, edition), exerciseRecord: BEGUN_RUN }) },
+  // As a link opens its page; an empty page stands for the outside site.
+  { route: 'webView', params: { pageUrl: 'about:blank' } },
 ];
 
 const ARTIFACTS = path.join(__dirname, 'artifacts', 'screens');
@@ -360,7 +429,7 @@ async function sweep(page: Page, routes: SweptRoute[], edition: Edition, languag
       },
       {
         route: entry.route,
-        params: typeof entry.params === 'function' ? entry.params(language) : entry.params,
+        params: typeof entry.params === 'function' ? entry.params(language, edition) : entry.params,
         via: entry.via,
         support: entry.route === 'supportView',
         metricEntry: entry.metricEntry,
