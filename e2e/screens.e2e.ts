@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { seedAccount } from './accounts';
+import { seedAccount, storeSetting } from './accounts';
 import { countryInformations, countryItemText } from '../core/constants/countries';
 import { baseUrl, type Edition } from './browser';
 import { setUpBrowser } from './setUp';
@@ -467,6 +467,8 @@ async function sweepLanguage(edition: Edition, language: Language): Promise<stri
   });
   await sweep(signedOut.page, SIGNED_OUT[edition], edition, language, faults);
   const account = await seedAccount(baseUrl(edition), 'Ada', language);
+  // A member who went through their company's welcome: its modal would cover every screen after.
+  await storeSetting(baseUrl(edition), account.idToken, 'company_onboarding_completed');
   const { page } = await app.openAs(account, { edition });
   await sweep(page, SIGNED_IN, edition, language, faults);
   fs.writeFileSync(path.join(ARTIFACTS, `${edition}-${language}-faults.txt`), faults.join('\n'));
