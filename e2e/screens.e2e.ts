@@ -3,12 +3,14 @@ import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { seedAccount, storeSetting } from './accounts';
+import { joinCompany } from './backendStore';
 import { countryInformations, countryItemText } from '../core/constants/countries';
 import { baseUrl, type Edition } from './browser';
 import { setUpBrowser } from './setUp';
 import { FIXTURE_CAMPAIGNS, FIXTURE_DOCTORS, publicDoctor } from '../devserver/fixtures/telehealth';
 import { PROMOTIONS } from '../devserver/fixtures/promotions';
 import { FEEDBACK_SURVEY } from '../devserver/fixtures/surveys';
+import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
 import { EXERCISES, PHYSIOTHERAPY_PROGRAM_ID, STEP_THUMBNAIL_PATH, STEP_VIDEO_PATH } from '../devserver/fixtures/physioProgram';
 import { GOAL_OFFERS } from '../devserver/fixtures/goalOffers';
 import { inLanguage } from '../devserver/contentLanguage';
@@ -469,6 +471,8 @@ async function sweepLanguage(edition: Edition, language: Language): Promise<stri
   const account = await seedAccount(baseUrl(edition), 'Ada', language);
   // A member who went through their company's welcome: its modal would cover every screen after.
   await storeSetting(baseUrl(edition), account.idToken, 'company_onboarding_completed');
+  // On the main edition, a member of the company whose programs hold the exercises and scorings, so those screens have them.
+  if (edition === 'standard') joinCompany(account.uid, FEATURE_COMPANY_ID);
   const { page } = await app.openAs(account, { edition });
   await sweep(page, SIGNED_IN, edition, language, faults);
   fs.writeFileSync(path.join(ARTIFACTS, `${edition}-${language}-faults.txt`), faults.join('\n'));
