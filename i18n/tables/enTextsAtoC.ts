@@ -97,6 +97,7 @@ export const EN_TEXTS_A_TO_C = {
   areYouReceivingNotificationsDetail: "You haven't logged in to the app for 3 days, so we can't send you notifications. Please log in to the app.",
   areYouSure: 'Are you sure?',
   areYouSureExitSurvey: 'If you leave the survey now, your appointment will be cancelled. Are you sure you want to leave?',
+  areYouSureExitSurvey2: 'Are you sure you want to leave the survey unfinished?',
   areYouSureExitSurveyPost: 'Your answers will not be saved if you leave the survey now. Are you sure you want to leave?',
   areYouSureToCancelChallenge: 'Are you sure you want to cancel your habit change?',
   areYouSureToDecline: 'Are you sure you do not want to share your data with the doctor?',
