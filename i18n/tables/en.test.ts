@@ -132,7 +132,7 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   medication: ['timeToTakeMedication'],
   metricName: ['activateBluetoothInBleDevice'],
   metricValue: ['metricSaved'],
-  number: ['numberViews', 'weeklyTargetOf', 'xSteps'],
+  number: ['doctorCallCount', 'numberViews', 'weeklyTargetOf', 'xSteps'],
   nurse: ['delegateToNurseX'],
   periodForRecalculation: ['outOfSafeZoneButThresholdDaysNotSatisfied'],
   permissions: ['userTryingToConnect'],
@@ -170,9 +170,9 @@ describe('English table', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('holds 1855 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1855);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1855);
+  it('holds 1858 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1858);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1858);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -193,7 +193,7 @@ describe('English table', () => {
       if (names.length > 0) actual[key] = names;
     }
     expect(actual).toEqual(expected);
-    expect(Object.keys(actual)).toHaveLength(97);
+    expect(Object.keys(actual)).toHaveLength(98);
     expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(41);
   });
 

@@ -72,6 +72,7 @@ export const EN_TEXTS_A_TO_C = {
   appointmentHasSet: 'Your appointment has been booked.',
   appointmentIsNotActive: 'Sorry, the appointment you are looking for is not active.',
   appointmentIsNotActiveAlertTitle: 'Appointment Not Active',
+  appointmentNotDoneOrDone: 'Appointment Not Completed / Completed',
   appointmentNotExist: 'Sorry, the appointment you are looking for does not exist.',
   appointmentNotFound: 'The appointment could not be found.',
   appointmentNotInTime: 'Not Time Yet',
