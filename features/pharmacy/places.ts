@@ -81,9 +81,10 @@ export function foldedLower(name: string): string {
   return MiscUtilText.replaceTurkishCharactersWithEnglish(name).toLowerCase();
 }
 
-/** A place name as the suggestions show and compare it: folded, lower case, first letter capital. */
+/** A place name as the suggestions show and compare it: folded, lower case, first letter capital; folded text stays ASCII, so by English rules. */
 export function suggestionForm(name: string): string {
-  return MiscUtilText.capitalizeFirtLetter(foldedLower(name)) ?? '';
+  const folded = foldedLower(name);
+  return folded.charAt(0).toUpperCase() + folded.slice(1);
 }
 
 const EARTH_RADIUS_M = 6378137;
