@@ -320,7 +320,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   aLittle: "Biraz",
   aLot: "Çok",
   notAtAll2: "Hiç",
-  notRelevant: "İlgisiz",
+  notRelevant: "İlgili değil",
   burning: "Yanma",
   stinging: "Batma",
   tension: "Gerginlik",
