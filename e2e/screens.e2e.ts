@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { seedAccount } from './accounts';
+import { seedAccount, storeSetting } from './accounts';
+import { setPromotionKey } from './backendStore';
 import { countryInformations, countryItemText } from '../core/constants/countries';
 import { baseUrl, type Edition } from './browser';
 import { ARTIFACTS, sweep, tableOf, type Hooks, type Language, type SweptRoute } from './screenSweep';
@@ -133,6 +134,14 @@ const SIGNED_IN: SweptRoute[] = [
     },
   },
 ];
+/** The home as a new member of the Quib company first finds it: under the company's onboarding. */
+const COMPANY_ONBOARDING: SweptRoute = {
+  route: 'Home',
+  shot: 'companyOnboarding',
+  open: (page) => page.getByTestId('companyOnboarding.page.0').first().waitFor(),
+  leave: async () => {},
+};
+
 const app = setUpBrowser();
 
 /** Both sweeps of a language in turn: the signed-out screens, then the signed-in ones. */
@@ -149,6 +158,16 @@ async function sweepLanguage(edition: Edition, language: Language): Promise<stri
   });
   await sweep(signedOut.page, SIGNED_OUT[edition], edition, language, faults);
   const account = await seedAccount(baseUrl(edition), 'Ada', language);
+  // In a special program, so that the program's screens have what to show.
+  setPromotionKey(account.uid, 'HEART1', edition);
+  if (edition === 'quib') {
+    // The company's onboarding covers every screen until the member is through it: read once as it
+    // first opens, then put behind the account, as for a returning member.
+    const first = await app.openAs(account, { edition });
+    await sweep(first.page, [COMPANY_ONBOARDING], edition, language, faults);
+    await first.page.context().close();
+    await storeSetting(baseUrl(edition), account.idToken, 'company_onboarding_completed');
+  }
   const { page } = await app.openAs(account, { edition });
   await sweep(page, SIGNED_IN, edition, language, faults);
   fs.writeFileSync(path.join(ARTIFACTS, `${edition}-${language}-faults.txt`), faults.join('\n'));
