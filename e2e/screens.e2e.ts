@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { seedAccount, storeSetting } from './accounts';
-import { joinCompany } from './backendStore';
+import { joinCompany, setPromotionKey } from './backendStore';
 import { countryInformations, countryItemText } from '../core/constants/countries';
 import { baseUrl, type Edition } from './browser';
 import { ARTIFACTS, sweep, tableOf, type Hooks, type Language, type SweptRoute } from './screenSweep';
@@ -204,6 +204,15 @@ const SIGNED_IN: SweptRoute[] = [
   // As a link opens its page; an empty page stands for the outside site.
   { route: 'webView', params: { pageUrl: 'about:blank' } },
 ];
+
+/** The home as a new member of the Quib company first finds it: under the company's onboarding. */
+const COMPANY_ONBOARDING: SweptRoute = {
+  route: 'Home',
+  shot: 'companyOnboarding',
+  open: (page) => page.getByTestId('companyOnboarding.page.0').first().waitFor(),
+  leave: async () => {},
+};
+
 const app = setUpBrowser();
 
 /** Both sweeps of a language in turn: the signed-out screens, then the signed-in ones. */
@@ -220,10 +229,18 @@ async function sweepLanguage(edition: Edition, language: Language): Promise<stri
   });
   await sweep(signedOut.page, SIGNED_OUT[edition], edition, language, faults);
   const account = await seedAccount(baseUrl(edition), 'Ada', language);
-  // A member who went through their company's welcome: its modal would cover every screen after.
-  await storeSetting(baseUrl(edition), account.idToken, 'company_onboarding_completed');
+  // In a special program, so that the program's screens have what to show.
+  setPromotionKey(account.uid, 'HEART1', edition);
   // On the main edition, a member of the company whose programs hold the exercises and scorings, so those screens have them.
   if (edition === 'standard') joinCompany(account.uid, FEATURE_COMPANY_ID);
+  if (edition === 'quib') {
+    // The company's onboarding covers every screen until the member is through it: read once as it
+    // first opens, then put behind the account, as for a returning member.
+    const first = await app.openAs(account, { edition });
+    await sweep(first.page, [COMPANY_ONBOARDING], edition, language, faults);
+    await first.page.context().close();
+  }
+  await storeSetting(baseUrl(edition), account.idToken, 'company_onboarding_completed');
   const { page } = await app.openAs(account, { edition });
   await sweep(page, SIGNED_IN, edition, language, faults);
   fs.writeFileSync(path.join(ARTIFACTS, `${edition}-${language}-faults.txt`), faults.join('\n'));
