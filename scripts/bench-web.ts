@@ -28,7 +28,8 @@ import { startAuthEmulator } from './lib/authEmulator';
 import { root } from './lib/install';
 
 const SAVE_SIZES = [100, 10_000, 50_000] as const;
-const SAVES_PER_SIZE = 25;
+/** Saves timed at each size, each followed by its bare writes: enough for a steady median at about a millisecond each. */
+const SAVES_PER_SIZE = 51;
 const SEED_BATCH = 10_000;
 const SYNC_SIZES = [1_000, 5_000] as const;
 const LOADS = 7;
@@ -85,7 +86,9 @@ async function benchSaves(browser: Browser, url: string): Promise<void> {
     medians.push({ app: median(app), bare: median(bare) });
   }
   await page.context().close();
-  console.log(`\nOne save until durable (median of ${SAVES_PER_SIZE} saves; "bare": the same values written to IndexedDB in one transaction):`);
+  console.log(
+    `\nOne save until durable (median of ${SAVES_PER_SIZE} saves; "bare": each save's IndexedDB writes made again on the same store and keys in one transaction, in turns with the saves):`,
+  );
   SAVE_SIZES.forEach((size, i) =>
     console.log(`  at ${size.toLocaleString('en').padStart(6)} records  ${ms(medians[i].app).padStart(10)}, bare ${ms(medians[i].bare).padStart(9)}`),
   );
