@@ -18,6 +18,14 @@ export interface BrowserDriverOptions {
 
 const PRAGMA = /^\s*PRAGMA\b/i;
 
+/**
+ * IndexedDB holds the commits, so SQLite's own guards against a crash would only copy pages
+ * within memory: the rollback journal stays in memory (a statement or savepoint is still undone
+ * exactly), nothing is synced, and the connection holds the file alone, so its page cache lasts
+ * from one transaction to the next instead of being checked against the file each time.
+ */
+const IN_MEMORY_FILE = ['PRAGMA journal_mode = MEMORY', 'PRAGMA synchronous = OFF', 'PRAGMA locking_mode = EXCLUSIVE'];
+
 const browserIdle: IdleScheduler = (task) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void task(), { timeout: 10_000 });
   else setTimeout(() => void task(), 1_000);
@@ -135,6 +143,7 @@ export class BrowserConnection implements SqlConnection {
 function restore(engine: SqlJsStatic, stored: StoredDatabase): SqlJsDatabase {
   const database = new engine.Database(stored.snapshot);
   try {
+    for (const pragma of IN_MEMORY_FILE) database.exec(pragma);
     for (const entry of stored.entries) {
       database.exec('BEGIN');
       for (const [sql, params] of entry.statements) {
