@@ -139,6 +139,8 @@ export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB
         const transaction = db.transaction(JOURNAL, 'readwrite');
         const store = transaction.objectStore(JOURNAL);
         for (const entry of entries) store.add(encode(entry.statements), [name, entry.seq]);
+        // Nothing more comes: IndexedDB commits without first answering the page's requests.
+        transaction.commit?.();
         return settled(transaction);
       };
       if (!open) return connection().then(write);

@@ -1,7 +1,7 @@
 /**
  * The bare browser doing a save's storage work: the IndexedDB writes of each save, caught in the
  * page as it ran, made again by the page on the same connection, store and keys, with the same
- * values, in one transaction waited for until it completes. Saves and bare writes take turns,
+ * values, in one transaction committed as the save's was and waited for until it completes. Saves and bare writes take turns,
  * each started once the page is idle, so neither shares the thread with what the other left.
  */
 import type { Page } from 'playwright-core';
@@ -15,13 +15,19 @@ import type { Page } from 'playwright-core';
 const SAVES_AGAINST_BARE = `async (records) => {
   const proto = IDBObjectStore.prototype;
   const original = { add: proto.add, put: proto.put };
+  const commit = IDBTransaction.prototype.commit;
   let caught = null;
+  let committed = null;
   for (const method of ['add', 'put']) {
     proto[method] = function (value, key) {
       caught?.push({ transaction: this.transaction, store: this.name, method, value, key });
       return original[method].call(this, value, key);
     };
   }
+  IDBTransaction.prototype.commit = function () {
+    committed?.add(this);
+    return commit.call(this);
+  };
   const idle = () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 }));
   const completed = (transaction) =>
     new Promise((resolve, reject) => {
@@ -35,11 +41,14 @@ const SAVES_AGAINST_BARE = `async (records) => {
     for (const record of records) {
       await idle();
       caught = [];
+      committed = new Set();
       let start = performance.now();
       await __tovrelDev.storeRecords('metric', [record]);
       app.push(performance.now() - start);
       const writes = caught;
+      const commits = committed.has(writes[0]?.transaction);
       caught = null;
+      committed = null;
       const transactions = new Set(writes.map((write) => write.transaction));
       if (transactions.size !== 1) throw new Error('a save wrote in ' + transactions.size + ' IndexedDB transactions, not one');
       const { db, objectStoreNames, durability } = writes[0].transaction;
@@ -54,12 +63,15 @@ const SAVES_AGAINST_BARE = `async (records) => {
       start = performance.now();
       const transaction = db.transaction(stores, 'readwrite', { durability });
       for (const write of writes) transaction.objectStore(write.store)[write.method](write.value, write.key);
-      await completed(transaction);
+      const done = completed(transaction);
+      if (commits) transaction.commit();
+      await done;
       bare.push(performance.now() - start);
     }
   } finally {
     proto.add = original.add;
     proto.put = original.put;
+    IDBTransaction.prototype.commit = commit;
   }
   return { app, bare };
 }`;
