@@ -167,7 +167,7 @@ const SIGNED_IN: SweptRoute[] = [
     route: 'searchableList',
     params: (language: Language) => ({
       titleKey: tableOf(language).countryCode,
-      data: countryInformations.map(countryItemText),
+      data: countryInformations.map((country) => countryItemText(country, language)),
       placeholderKey: 'youCanSearchCountryOrCode',
       preventVoiceSearch: true,
       type: 'select',
