@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { seedAccount } from './accounts';
+import { mainProfileId, makeProfessional, shareMainProfile } from './backendStore';
+import { baseUrl, byTestId, FAKE_DEVICES, type Edition } from './browser';
+import { seedPaidAppointment } from './callStore';
+import { ARTIFACTS, sweep, type Language, type SweptRoute } from './screenSweep';
+import { setUpBrowser } from './setUp';
+
+/**
+ * The doctor's side read and looked at as the patient's is: the doctor home with a due booked
+ * appointment and a due public one, the screens its taps open, and both call screens as the
+ * home's join opens them (the camera is the browser's stand-in).
+ */
+
+const tap = (testId: string) => (page: Page) => byTestId(page, testId).click();
+const stay = async () => undefined;
+
+/** A card's join, and the yes of the are-you-sure dialog. */
+const joinFrom = (appointmentId: number) => async (page: Page) => {
+  await byTestId(page, `doctorHome.card.${appointmentId}.join`).click();
+  await byTestId(page, 'systemDialog.button.1').click();
+};
+
+function doctorRoutes(booked: number, publicOne: number): SweptRoute[] {
+  return [
+    // Where the sign-in leaves the doctor.
+    { route: 'DoctorApp', open: stay, leave: stay },
+    { route: 'settings', open: tap('doctorHome.name') },
+    // The rows of the doctor's settings.
+    { route: 'myAccountSettings' },
+    { route: 'settingsWebView', params: { pageUrl: 'about:blank', title: 'helpAndFAQ' } },
+    { route: 'aboutTovrelView' },
+    // A card's message button opens the doctor's chats, which open the patient's conversation.
+    { route: 'personalChatView', open: tap(`doctorHome.card.${booked}.message`) },
+    { route: 'chats', open: stay },
+    { route: 'videoChatWithDoctor', open: joinFrom(booked), leave: tap('videoCall.opening.close') },
+    {
+      route: 'videoChatWithDoctor',
+      shot: 'videoChatWithDoctor.waiting',
+      open: async (page) => {
+        await joinFrom(booked)(page);
+        await byTestId(page, 'videoCall.opening.join').click();
+        await byTestId(page, 'videoCall.waiting.leave').waitFor();
+      },
+      leave: tap('videoCall.waiting.leave'),
+    },
+    { route: 'jitsiVideoChatWithDoctor', open: joinFrom(publicOne), leave: tap('videoCall.opening.close') },
+  ];
+}
+
+const app = setUpBrowser(FAKE_DEVICES);
+
+/** A doctor, and a patient who shares their profile with the doctor, which lets the doctor write to them. */
+async function seedCare(edition: Edition, language: Language) {
+  const doctor = await seedAccount(baseUrl(edition), 'Ayşe', language);
+  makeProfessional(doctor.uid, 'DOCTOR', edition);
+  const patient = await seedAccount(baseUrl(edition), 'Ada', language);
+  shareMainProfile(patient.uid, doctor.uid, 'READ', edition);
+  /** A paid appointment of the two, due now. */
+  const appointment = (fields: Record<string, unknown> = {}) =>
+    seedPaidAppointment(doctor.uid, patient.uid, { profileId: mainProfileId(patient.uid, edition), ...fields }, edition);
+  return { doctor, patient, appointment };
+}
+
+async function sweepDoctorSide(edition: Edition, language: Language): Promise<string[]> {
+  const { doctor, appointment } = await seedCare(edition, language);
+  const routes = doctorRoutes(appointment(), appointment({ isPublic: true }));
+  const { page } = await app.openAs(doctor, { edition, firstScreen: 'doctorHome' });
+  const faults: string[] = [];
+  await sweep(page, routes, edition, language, faults, { home: 'DoctorApp', side: 'doctor' });
+  fs.writeFileSync(path.join(ARTIFACTS, `doctor-${edition}-${language}-faults.txt`), faults.join('\n'));
+  return faults;
+}
+
+it.each(['standard', 'quib'] as const)(
+  "every screen of the doctor's side of the %s edition reads and looks right in English and Turkish",
+  async (edition) => {
+    const [english, turkish] = await Promise.all([sweepDoctorSide(edition, 'en'), sweepDoctorSide(edition, 'tr')]);
+    expect([...english, ...turkish]).toEqual([]);
+  },
+  120000,
+);
