@@ -1,17 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { seedAccount } from './accounts';
+import { seedAccount, storeSetting } from './accounts';
 import { mainProfileId, makeProfessional, shareMainProfile } from './backendStore';
 import { baseUrl, byTestId, FAKE_DEVICES, type Edition } from './browser';
 import { seedPaidAppointment } from './callStore';
-import { ARTIFACTS, sweep, type Language, type SweptRoute } from './screenSweep';
+import { ARTIFACTS, sweep, type Hooks, type Language, type SweptRoute } from './screenSweep';
 import { setUpBrowser } from './setUp';
 
 /**
  * The doctor's side read and looked at as the patient's is: the doctor home with a due booked
  * appointment and a due public one, the screens its taps open, and both call screens as the
- * home's join opens them (the camera is the browser's stand-in).
+ * home's join opens them (the camera is the browser's stand-in). Then the patient's side of the
+ * same call screen, opened from the appointment in the telehealth tab, which tells the patient
+ * what the doctor's does not.
  */
 
 const tap = (testId: string) => (page: Page) => byTestId(page, testId).click();
@@ -50,6 +52,28 @@ function doctorRoutes(booked: number, publicOne: number): SweptRoute[] {
   ];
 }
 
+/** The patient's due appointment in the telehealth tab's own list, its join, and the call screen before and after joining. */
+function patientRoutes(): SweptRoute[] {
+  const openFromTab = async (page: Page) => {
+    await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.navigate('TeleHealthMain'));
+    await byTestId(page, 'tabSelector.myAppointments').click();
+    await byTestId(page, 'myAppointments.0.join').click();
+  };
+  return [
+    { route: 'videoChatWithDoctor', open: openFromTab, leave: tap('videoCall.opening.close') },
+    {
+      route: 'videoChatWithDoctor',
+      shot: 'videoChatWithDoctor.waiting',
+      open: async (page) => {
+        await openFromTab(page);
+        await byTestId(page, 'videoCall.opening.join').click();
+        await byTestId(page, 'videoCall.waiting.text').waitFor();
+      },
+      leave: tap('videoCall.waiting.leave'),
+    },
+  ];
+}
+
 const app = setUpBrowser(FAKE_DEVICES);
 
 /** A doctor, and a patient who shares their profile with the doctor, which lets the doctor write to them. */
@@ -74,11 +98,28 @@ async function sweepDoctorSide(edition: Edition, language: Language): Promise<st
   return faults;
 }
 
+async function sweepPatientCall(edition: Edition, language: Language): Promise<string[]> {
+  const { patient, appointment } = await seedCare(edition, language);
+  appointment();
+  // A returning member: the program's onboarding (the Quib edition's users are all in its program) is behind them.
+  await storeSetting(baseUrl(edition), patient.idToken, 'company_onboarding_completed');
+  const { page } = await app.openAs(patient, { edition });
+  const faults: string[] = [];
+  await sweep(page, patientRoutes(), edition, language, faults, { side: 'call' });
+  fs.writeFileSync(path.join(ARTIFACTS, `call-${edition}-${language}-faults.txt`), faults.join('\n'));
+  return faults;
+}
+
 it.each(['standard', 'quib'] as const)(
-  "every screen of the doctor's side of the %s edition reads and looks right in English and Turkish",
+  "every screen of the doctor's side and of the patient's call in the %s edition reads and looks right in English and Turkish",
   async (edition) => {
-    const [english, turkish] = await Promise.all([sweepDoctorSide(edition, 'en'), sweepDoctorSide(edition, 'tr')]);
-    expect([...english, ...turkish]).toEqual([]);
+    const faults = await Promise.all([
+      sweepDoctorSide(edition, 'en'),
+      sweepDoctorSide(edition, 'tr'),
+      sweepPatientCall(edition, 'en'),
+      sweepPatientCall(edition, 'tr'),
+    ]);
+    expect(faults.flat()).toEqual([]);
   },
   120000,
 );
