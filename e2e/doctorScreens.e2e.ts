@@ -25,6 +25,13 @@ const joinFrom = (appointmentId: number) => async (page: Page) => {
   await byTestId(page, 'systemDialog.button.1').click();
 };
 
+/** The join of the card, then of the call screen: the doctor waits alone in the call. */
+const joinCall = (appointmentId: number) => async (page: Page) => {
+  await joinFrom(appointmentId)(page);
+  await byTestId(page, 'videoCall.opening.join').click();
+  await byTestId(page, 'videoCall.waiting.leave').waitFor();
+};
+
 function doctorRoutes(booked: number, publicOne: number): SweptRoute[] {
   return [
     // Where the sign-in leaves the doctor.
@@ -38,15 +45,17 @@ function doctorRoutes(booked: number, publicOne: number): SweptRoute[] {
     { route: 'personalChatView', open: tap(`doctorHome.card.${booked}.message`) },
     { route: 'chats', open: stay },
     { route: 'videoChatWithDoctor', open: joinFrom(booked), leave: tap('videoCall.opening.close') },
+    { route: 'videoChatWithDoctor', shot: 'videoChatWithDoctor.waiting', open: joinCall(booked), leave: tap('videoCall.waiting.leave') },
+    // Hanging up asks whether the appointment took place; "no" leaves the call.
     {
       route: 'videoChatWithDoctor',
-      shot: 'videoChatWithDoctor.waiting',
+      shot: 'videoChatWithDoctor.hungUp',
       open: async (page) => {
-        await joinFrom(booked)(page);
-        await byTestId(page, 'videoCall.opening.join').click();
-        await byTestId(page, 'videoCall.waiting.leave').waitFor();
+        await joinCall(booked)(page);
+        await byTestId(page, 'videoCall.controls.hangUp').click();
+        await byTestId(page, 'systemDialog.box').waitFor();
       },
-      leave: tap('videoCall.waiting.leave'),
+      leave: tap('systemDialog.button.0'),
     },
     { route: 'jitsiVideoChatWithDoctor', open: joinFrom(publicOne), leave: tap('videoCall.opening.close') },
   ];
