@@ -58,6 +58,7 @@ function doctorRoutes(booked: number, publicOne: number): SweptRoute[] {
       leave: tap('systemDialog.button.0'),
     },
     { route: 'jitsiVideoChatWithDoctor', open: joinFrom(publicOne), leave: tap('videoCall.opening.close') },
+    { route: 'jitsiVideoChatWithDoctor', shot: 'jitsiVideoChatWithDoctor.waiting', open: joinCall(publicOne), leave: tap('videoCall.waiting.leave') },
   ];
 }
 
@@ -107,6 +108,19 @@ async function sweepDoctorSide(edition: Edition, language: Language): Promise<st
   return faults;
 }
 
+/** A controller's home, whose cards also name the doctor each appointment is for, beside the company's icon. */
+async function sweepControllerHome(edition: Edition, language: Language): Promise<string[]> {
+  const controller = await seedAccount(baseUrl(edition), 'Selin', language);
+  makeProfessional(controller.uid, 'CONTROLLER', edition);
+  const patient = await seedAccount(baseUrl(edition), 'Ada', language);
+  seedPaidAppointment(controller.uid, patient.uid, { company: { id: 60 } }, edition);
+  const { page } = await app.openAs(controller, { edition, firstScreen: 'doctorHome' });
+  const faults: string[] = [];
+  await sweep(page, [{ route: 'DoctorApp', open: stay, leave: stay }], edition, language, faults, { home: 'DoctorApp', side: 'controller' });
+  fs.writeFileSync(path.join(ARTIFACTS, `controller-${edition}-${language}-faults.txt`), faults.join('\n'));
+  return faults;
+}
+
 async function sweepPatientCall(edition: Edition, language: Language): Promise<string[]> {
   const { patient, appointment } = await seedCare(edition, language);
   appointment();
@@ -120,11 +134,13 @@ async function sweepPatientCall(edition: Edition, language: Language): Promise<s
 }
 
 it.each(['standard', 'quib'] as const)(
-  "every screen of the doctor's side and of the patient's call in the %s edition reads and looks right in English and Turkish",
+  "every screen of the doctor's and the controller's side and of the patient's call in the %s edition reads and looks right in English and Turkish",
   async (edition) => {
     const faults = await Promise.all([
       sweepDoctorSide(edition, 'en'),
       sweepDoctorSide(edition, 'tr'),
+      sweepControllerHome(edition, 'en'),
+      sweepControllerHome(edition, 'tr'),
       sweepPatientCall(edition, 'en'),
       sweepPatientCall(edition, 'tr'),
     ]);
