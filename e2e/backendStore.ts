@@ -114,14 +114,14 @@ export function backendRecords(uid: string, type: string): Record<string, unknow
 }
 
 /** Shares the account's main profile with another account through an approved connection, reading unless told. */
-export function shareMainProfile(ownerUid: string, sharedWithUid: string, connectionType: 'READ' | 'EDIT' = 'READ', edition: Edition = 'standard'): void {
+export function shareMainProfile(ownerUid: string, sharedWithUid: string, connectionType: 'READ' | 'EDIT' = 'READ'): void {
   withStore((db) => {
     const profile = db.prepare<[string], { id: number }>("SELECT id FROM records WHERE uid = ? AND type = 'profile' AND deleted = 0 ORDER BY id").get(ownerUid);
     if (!profile) throw new Error('the account has no profile');
     db.prepare(
       "INSERT INTO profile_connections (data_owner_profile_id, shared_with_uid, connection_type, connection_status) VALUES (?, ?, ?, 'CONNECTED')",
     ).run(profile.id, sharedWithUid, connectionType);
-  }, edition);
+  });
 }
 
 /** The backend id of the account's main profile. */

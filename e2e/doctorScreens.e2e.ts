@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { seedAccount, storeSetting } from './accounts';
-import { mainProfileId, makeProfessional, shareMainProfile } from './backendStore';
+import { mainProfileId, makeProfessional } from './backendStore';
 import { baseUrl, byTestId, FAKE_DEVICES, type Edition } from './browser';
 import { seedPaidAppointment } from './callStore';
 import { ARTIFACTS, sweep, type Hooks, type Language, type SweptRoute } from './screenSweep';
@@ -86,12 +86,11 @@ function patientRoutes(): SweptRoute[] {
 
 const app = setUpBrowser(FAKE_DEVICES);
 
-/** A doctor, and a patient who shares their profile with the doctor, which lets the doctor write to them. */
+/** A doctor and a patient, whose appointments let the doctor write to them. */
 async function seedCare(edition: Edition, language: Language) {
   const doctor = await seedAccount(baseUrl(edition), 'Ayşe', language);
   makeProfessional(doctor.uid, 'DOCTOR', edition);
   const patient = await seedAccount(baseUrl(edition), 'Ada', language);
-  shareMainProfile(patient.uid, doctor.uid, 'READ', edition);
   /** A paid appointment of the two, due now. */
   const appointment = (fields: Record<string, unknown> = {}) =>
     seedPaidAppointment(doctor.uid, patient.uid, { profileId: mainProfileId(patient.uid, edition), ...fields }, edition);
