@@ -55,13 +55,13 @@ export function TovrelWebView({ navigation, route }: TovrelWebViewProps) {
       <View style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
         <View style={[styles.topBar, { marginTop: smallSizeDevice ? 10 : 30 }]}>
           <TouchableOpacity testID="webView.header.close" onPress={closeScreen} style={styles.cross}>
-            <FontAwesome5 name="times" size={35} color={theme.white} />
+            <FontAwesome5 name="times" size={35} color={theme.headerTextColor} />
           </TouchableOpacity>
         </View>
         <View testID="webView.content" style={{ height: WINDOW_HEIGHT - 70 }}>
           {content.kind === 'frame' &&
             (loadFailed ? (
-              <Text testID="webView.content.error" style={[theme.body1, styles.failure, { color: theme.white }]}>
+              <Text testID="webView.content.error" style={[theme.body1, styles.failure, { color: theme.mainTextColor }]}>
                 {I18n.t('sorryThereIsAnErrorInternet')}
               </Text>
             ) : (
