@@ -13,6 +13,7 @@ import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
 import { EXERCISES, PHYSIOTHERAPY_PROGRAM_ID, STEP_THUMBNAIL_PATH, STEP_VIDEO_PATH } from '../devserver/fixtures/physioProgram';
 import { GOAL_OFFERS } from '../devserver/fixtures/goalOffers';
 import { both, inLanguage } from '../devserver/contentLanguage';
+import { TERM_DOCUMENTS } from '../devserver/fixtures/terms';
 import { SUGGESTION_TOPICS, SUGGESTIONS } from '../devserver/fixtures/suggestions';
 
 /**
@@ -207,8 +208,14 @@ const SIGNED_IN: SweptRoute[] = [
     params: (language: Language, edition: Edition) => ({ exerciseItem: servedExercise(language, edition), exerciseRecord: BEGUN_RUN }),
   },
   { route: 'exerciseArea', params: (language: Language, edition: Edition) => ({ exerciseItem: servedExercise(language, edition), exerciseRecord: BEGUN_RUN }) },
-  // As a link opens its page; an empty page stands for the outside site.
-  { route: 'webView', params: { pageUrl: 'about:blank' } },
+  // As the terms' link opens the page of a legal text.
+  {
+    route: 'webView',
+    params: (language: Language, edition: Edition) => {
+      const term = TERM_DOCUMENTS.find((document) => document.language === language.toUpperCase() && document.companyId === null);
+      return { pageUrl: `${baseUrl(edition)}/legal/${term?.page ?? ''}.html` };
+    },
+  },
 ];
 
 /** The home as a new member of the Quib company first finds it: under the company's onboarding. */
