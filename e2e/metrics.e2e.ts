@@ -65,7 +65,8 @@ describe('Bluetooth measurement batches', () => {
       'preGlucoseLevel',
       'preGlucoseLevel',
     ]);
-    expect(stored.every((m) => typeof m.id === 'number')).toBe(true);
+    // A save ends once stored; its send to the backend goes on after, and gives each its backend id.
+    await page.waitForFunction(() => (globalThis as never as { __tovrelDev: Dev }).__tovrelDev.localRecords('metric').every((m) => typeof m.id === 'number'));
     expect(await backendMetrics(account)).toHaveLength(4);
   });
 });

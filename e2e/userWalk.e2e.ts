@@ -45,8 +45,8 @@ async function openMeasurements(page: Page, metric: string): Promise<void> {
   await pickMetric(page, metric);
 }
 
-/** The button of a metric's list that opens the form; its bar shows the label in capitals. */
-const NEW_MEASUREMENT = /^yeni ölçüm ekle$/i;
+/** The button of a metric's list that opens the form; its bar shows the label in Turkish capitals. */
+const NEW_MEASUREMENT = 'YENİ ÖLÇÜM EKLE';
 
 /** A metric's list, then its form for a new measurement. */
 async function openNewMeasurement(page: Page, metric: string): Promise<void> {
