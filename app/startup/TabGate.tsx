@@ -16,6 +16,11 @@ async function releaseDatabase(): Promise<void> {
   await database?.whenDurable();
 }
 
+/** Once this tab holds the database, its stored state is read while the start-up screen is drawn. */
+function readDatabaseAhead(): void {
+  persistService.prepareDB().catch((error: unknown) => log.warn('TabGate', 'the database could not be read ahead', error));
+}
+
 /**
  * Draws the app only in the tab that holds the database; another tab of the app in the same
  * browser says that it is open elsewhere and can take it over.
@@ -33,11 +38,13 @@ export function TabGate({ children }: { children: ReactNode }) {
       (result) => {
         // The app has not run in this tab, so its language is not decided yet: the device's stands in.
         if (result === 'elsewhere') setLocale(getDeviceLanguage());
+        else readDatabaseAhead();
         setHold(result);
       },
       (error: unknown) => {
         // The app still works in a tab whose lock request failed; it only loses the guard.
         log.warn('TabGate', 'the tab lock could not be asked', error);
+        readDatabaseAhead();
         setHold('held');
       },
     );
@@ -48,7 +55,10 @@ export function TabGate({ children }: { children: ReactNode }) {
   const takeOver = () => {
     setHold('asking');
     tabLock.takeOver().then(
-      () => setHold('held'),
+      () => {
+        readDatabaseAhead();
+        setHold('held');
+      },
       (error: unknown) => {
         log.warn('TabGate', 'the database could not be taken over', error);
         setHold('elsewhere');

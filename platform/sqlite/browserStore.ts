@@ -72,7 +72,12 @@ function settled(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB, databaseName = 'tovrel-sqlite'): DatabaseStore {
+/** The browser's store; `open` lets the page open IndexedDB before the first read asks for it. */
+export interface IndexedDbStore extends DatabaseStore {
+  open(): Promise<void>;
+}
+
+export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB, databaseName = 'tovrel-sqlite'): IndexedDbStore {
   let opened: Promise<IDBDatabase> | null = null;
 
   // One connection for all transactions; opened again after the browser or an upgrade closed it.
@@ -109,6 +114,10 @@ export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB
   const journalRange = (name: string, from: number, to: number) => IDBKeyRange.bound([name, from], [name, to]);
 
   return {
+    async open() {
+      await connection();
+    },
+
     async load(name) {
       const db = await connection();
       const transaction = db.transaction([FILES, JOURNAL], 'readonly');
