@@ -121,22 +121,22 @@ export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB
     async load(name) {
       const db = await connection();
       const transaction = db.transaction([FILES, JOURNAL], 'readonly');
+      // All three asked at once, so that the read needs no turn of the page's thread in between
+      // (the start-up draws meanwhile); only the commits after the snapshot are kept.
       const snapshotRequest = transaction.objectStore(FILES).get(name);
-      let snapshot: StoredSnapshot | undefined;
-      let entries: JournalEntry[] = [];
-      snapshotRequest.onsuccess = () => {
-        snapshot = asSnapshot(snapshotRequest.result);
-        const range = journalRange(name, (snapshot?.through ?? 0) + 1, Infinity);
-        const journal = transaction.objectStore(JOURNAL);
-        const keysRequest = journal.getAllKeys(range);
-        const valuesRequest = journal.getAll(range);
-        valuesRequest.onsuccess = () => {
-          const keys = keysRequest.result as [string, number][];
-          entries = (valuesRequest.result as StoredCommit[]).map((commit, index) => ({ seq: keys[index][1], statements: decode(commit) }));
-        };
-      };
+      const journal = transaction.objectStore(JOURNAL);
+      const range = journalRange(name, 0, Infinity);
+      const keysRequest = journal.getAllKeys(range);
+      const valuesRequest = journal.getAll(range);
       await settled(transaction);
-      return { snapshot: snapshot?.bytes, through: snapshot?.through ?? 0, entries };
+      const snapshot = asSnapshot(snapshotRequest.result);
+      const through = snapshot?.through ?? 0;
+      const keys = keysRequest.result as [string, number][];
+      const entries = (valuesRequest.result as StoredCommit[])
+        .map((commit, index) => ({ seq: keys[index][1], commit }))
+        .filter(({ seq }) => seq > through)
+        .map(({ seq, commit }) => ({ seq, statements: decode(commit) }));
+      return { snapshot: snapshot?.bytes, through, entries };
     },
 
     async append(name, entries) {
