@@ -81,6 +81,15 @@ describe('the tab lock', () => {
     browser.closeAll();
   });
 
+  it('still holds the database when the holding tab asks again, as the app drawn anew after an error does', async () => {
+    const browser = browserWithTabs();
+    const tab = browser.tab();
+    expect(await tab.acquire()).toBe('held');
+    expect(await tab.acquire()).toBe('held');
+    expect(await browser.tab().acquire()).toBe('elsewhere');
+    browser.closeAll();
+  });
+
   it('breaks the hold of a tab that does not let go in time', async () => {
     const browser = browserWithTabs();
     const hung = browser.tab();

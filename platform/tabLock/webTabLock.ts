@@ -70,7 +70,8 @@ export function createWebTabLock(environment: TabLockEnvironment = browserEnviro
   return {
     async acquire() {
       const { locks } = environment;
-      if (!locks) return 'held';
+      // Asked again while it holds the lock (the app drawn anew after an error), the tab still holds it.
+      if (!locks || letGo) return 'held';
       return (await hold(locks, { ifAvailable: true })) ? 'held' : 'elsewhere';
     },
 
