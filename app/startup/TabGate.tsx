@@ -22,6 +22,20 @@ function readDatabaseAhead(): void {
 }
 
 /**
+ * Asks for the database as the app starts and has it read ahead once held, while the first
+ * drawing goes on; the gate then finds the answer given. A tab that asks for it meanwhile has
+ * this one let go before any of it is open.
+ */
+export function holdDatabaseEarly(): void {
+  tabLock.onTakeOver(releaseDatabase);
+  tabLock.acquire().then(
+    (result) => result === 'held' && readDatabaseAhead(),
+    // The gate asks again, and deals with a failure.
+    () => undefined,
+  );
+}
+
+/**
  * Draws the app only in the tab that holds the database; another tab of the app in the same
  * browser says that it is open elsewhere and can take it over.
  */
