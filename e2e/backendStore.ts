@@ -62,12 +62,12 @@ export function onboardingSurveyOf(uid: string, edition: Edition = 'standard'): 
 }
 
 /** Changes fields of an account's record on the backend. */
-function updateAccount(uid: string, fields: Record<string, unknown>): void {
+function updateAccount(uid: string, fields: Record<string, unknown>, edition: Edition = 'standard'): void {
   withStore((db) => {
     const row = db.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?').get(uid);
     if (!row) throw new Error('no such account');
     db.prepare('UPDATE users SET doc = ? WHERE uid = ?').run(JSON.stringify({ ...JSON.parse(row.doc), ...fields }), uid);
-  });
+  }, edition);
 }
 
 /** Puts an account into a company, as joining its program would. */
@@ -76,8 +76,8 @@ export function joinCompany(uid: string, companyId: number): void {
 }
 
 /** Gives an account a program's promotion key alone, without the company onboarding that joining brings. */
-export function setPromotionKey(uid: string, promotionKey: string): void {
-  updateAccount(uid, { promotionKey });
+export function setPromotionKey(uid: string, promotionKey: string, edition: Edition = 'standard'): void {
+  updateAccount(uid, { promotionKey }, edition);
 }
 
 /** Stores the account's language, as an account created or switched in that language has it. */

@@ -79,6 +79,8 @@ describe('profiles', () => {
 describe('settings', () => {
   it('switches to Turkish: the tabs and the settings read Turkish', async () => {
     const { page, account } = await app.openSignedIn();
+    const pageLanguage = () => page.evaluate(() => document.documentElement.lang);
+    expect(await pageLanguage()).toBe('en');
     await navigate(page, 'settings');
     await byTestId(page, 'settings.row.myAccount').click();
     await byTestId(page, 'myAccount.row.languagePreference').click();
@@ -87,6 +89,7 @@ describe('settings', () => {
     // The tab's text holds its icon glyph beside the label.
     await eventually(async () => (await byTestId(page, 'tabBar.MoreMain').textContent())?.includes('Sağlığım'), true);
     await eventually(() => accountOf(account.uid)?.language, 'tr');
+    expect(await pageLanguage()).toBe('tr');
 
     await navigate(page, 'settings');
     expect(await byTestId(page, 'settings.row.myAccount').textContent()).toContain('Hesabım');

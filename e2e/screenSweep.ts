@@ -9,6 +9,7 @@ import { TWO_REGISTER_TEXTS } from '../i18n/tables/trRegisters';
 import { TURKISH_TEXTS_A_TO_L } from '../i18n/tables/trTextsAtoL';
 import { TURKISH_TEXTS_M_TO_Z } from '../i18n/tables/trTextsMtoZ';
 import { TURKISH_ONLY_TEXTS } from '../i18n/tables/trTurkishOnly';
+import { inLanguage } from '../devserver/contentLanguage';
 
 /**
  * The screen sweep: each route opened in turn as its opener opens it, then read and looked at as
@@ -30,8 +31,8 @@ export type Hooks = {
 
 export interface SweptRoute {
   route: string;
-  /** The parameters the route's real opener passes, in the language swept where they hold shown texts. */
-  params?: object | ((language: Language) => object);
+  /** The parameters the route's real opener passes; fixture texts in both languages are put in the one swept. */
+  params?: object | ((language: Language, edition: Edition) => object);
   /** The tab whose stack holds the route. */
   via?: string;
   /** The entry form of this metric, with the metadata the screens that open it hold. */
@@ -88,6 +89,12 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return true;
+      // Scrolled out of a list that clips it: what shows there is the list's own background.
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).overflow === 'visible') continue;
+        const frame = node.getBoundingClientRect();
+        if (x < frame.left || x > frame.right || y < frame.top || y > frame.bottom) return false;
+      }
       const top = document.elementFromPoint(x, y);
       return top !== null && (element.contains(top) || top.contains(element));
     };
@@ -98,8 +105,8 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
       }
       return false;
     };
-    // axe leaves text over a gradient undecided; the app's backgrounds are gradients, so the
-    // text is measured here against every colour of the gradient behind it.
+    // axe leaves text over a gradient undecided, and some over plain colours (where layers overlap,
+    // as the screens of a stack do): the text is measured here against what is right behind it.
     const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
     // No destructuring here: the page runs this function as the test's compiler leaves it.
     const luminance = (colour: string) => {
@@ -107,17 +114,25 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
       return 0.2126 * linear[0] + 0.7152 * linear[1] + 0.0722 * linear[2];
     };
     const ratio = (a: string, b: string) => (Math.max(luminance(a), luminance(b)) + 0.05) / (Math.min(luminance(a), luminance(b)) + 0.05);
-    /** The colours of the gradient right behind a point, or none where a plain colour comes first. */
-    const gradientBehind = (x: number, y: number): string[] => {
+    /**
+     * The colours right behind a point: a gradient's every stop, or the first plain colour. None
+     * where a drawing, a picture or a see-through colour comes first: axe decides those.
+     */
+    const coloursBehind = (x: number, y: number): string[] => {
       for (const layer of document.elementsFromPoint(x, y)) {
         // A drawing or a picture paints what no style tells: nothing to measure against.
         if (layer instanceof SVGElement || layer instanceof HTMLImageElement) return [];
         const style = getComputedStyle(layer);
         if (style.backgroundImage.startsWith('linear-gradient')) return style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? [];
-        if (channels(style.backgroundColor).length === 3 && !/rgba\([^)]*,\s*0\)/.test(style.backgroundColor)) return [];
+        if (style.backgroundColor.startsWith('rgb(')) return [style.backgroundColor];
+        if (!/rgba\([^)]*,\s*0\)/.test(style.backgroundColor)) return [];
       }
       return [];
     };
+    // A screen that failed to draw shows the generic error in its place.
+    for (const failure of Array.from(document.querySelectorAll('[data-testid="errorBoundary"]'))) {
+      if (visible(failure)) found.push('the screen failed to draw');
+    }
     if (document.documentElement.scrollWidth > width) found.push(`the page is ${document.documentElement.scrollWidth} px wide`);
     const shown: { text: string; element: HTMLElement }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -143,14 +158,14 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
       if (!loadedFamilies.has(family)) found.push(`"${text.slice(0, 30)}" in ${style.fontFamily}`);
       const box = element.getBoundingClientRect();
       const large = parseFloat(style.fontSize) >= 24 || (parseFloat(style.fontSize) >= 18.66 && Number(style.fontWeight) >= 700);
-      const worst = gradientBehind(box.left + box.width / 2, box.top + box.height / 2).reduce(
+      const worst = coloursBehind(box.left + box.width / 2, box.top + box.height / 2).reduce(
         (least, stop) => Math.min(least, ratio(style.color, stop)),
         Infinity,
       );
       // An icon's glyph is no text to read; icons are left to the eye.
       const glyph = /^[\uE000-\uF8FF]+$/u.test(text);
       if (!glyph && worst < (large ? 3 : 4.5))
-        found.push(`contrast: "${text.slice(0, 30)}" in ${style.color} reads at ${worst.toFixed(2)}:1 over the gradient behind it`);
+        found.push(`contrast: "${text.slice(0, 30)}" in ${style.color} reads at ${worst.toFixed(2)}:1 over what is behind it`);
       if ((box.right > width + 1 || box.left < -1) && box.width > 0 && !scrollsSideways(element))
         found.push(`"${text.slice(0, 30)}" reaches past the screen (${Math.round(box.left)}–${Math.round(box.right)} px)`);
       // A button's label fits or wraps; one cut short with an ellipsis does neither.
@@ -225,7 +240,7 @@ function watchPictures(page: Page) {
 }
 
 /** Opens the route through the development navigation hook, with what its real opener passes. */
-async function openThroughHook(page: Page, entry: SweptRoute, language: Language): Promise<void> {
+async function openThroughHook(page: Page, entry: SweptRoute, language: Language, edition: Edition): Promise<void> {
   await page.evaluate(
     ({ route, params, via, support, metricEntry }) => {
       const hooks = (globalThis as never as Hooks).__tovrelDev;
@@ -242,7 +257,8 @@ async function openThroughHook(page: Page, entry: SweptRoute, language: Language
     },
     {
       route: entry.route,
-      params: typeof entry.params === 'function' ? entry.params(language) : entry.params,
+      // The fixtures' texts in both languages, as the devserver answers them: in the one swept.
+      params: inLanguage(typeof entry.params === 'function' ? entry.params(language, edition) : entry.params, language),
       via: entry.via,
       support: entry.route === 'supportView',
       metricEntry: entry.metricEntry,
@@ -267,7 +283,7 @@ export async function sweep(
   for (const entry of routes) {
     const shot = entry.shot ?? entry.route;
     const name = [edition, language, side, shot].filter(Boolean).join(' ');
-    await (entry.open ? entry.open(page) : openThroughHook(page, entry, language));
+    await (entry.open ? entry.open(page) : openThroughHook(page, entry, language, edition));
     if (!(await settle(page, entry.route, pictures.pending))) {
       faults.push(`${name}: not shown (the app shows ${await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.currentScreen())})`);
     }

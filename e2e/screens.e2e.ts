@@ -1,12 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { seedAccount } from './accounts';
+import { seedAccount, storeSetting } from './accounts';
+import { joinCompany, setPromotionKey } from './backendStore';
 import { countryInformations, countryItemText } from '../core/constants/countries';
 import { baseUrl, type Edition } from './browser';
 import { ARTIFACTS, sweep, tableOf, type Hooks, type Language, type SweptRoute } from './screenSweep';
 import { setUpBrowser } from './setUp';
 import { FIXTURE_CAMPAIGNS, FIXTURE_DOCTORS, publicDoctor } from '../devserver/fixtures/telehealth';
 import { PROMOTIONS } from '../devserver/fixtures/promotions';
+import { FEEDBACK_SURVEY } from '../devserver/fixtures/surveys';
+import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
+import { EXERCISES, PHYSIOTHERAPY_PROGRAM_ID, STEP_THUMBNAIL_PATH, STEP_VIDEO_PATH } from '../devserver/fixtures/physioProgram';
 import { GOAL_OFFERS } from '../devserver/fixtures/goalOffers';
 import { inLanguage } from '../devserver/contentLanguage';
 import { SUGGESTION_TOPICS, SUGGESTIONS } from '../devserver/fixtures/suggestions';
@@ -20,6 +24,51 @@ import { SUGGESTION_TOPICS, SUGGESTIONS } from '../devserver/fixtures/suggestion
 
 const doctor = publicDoctor(FIXTURE_DOCTORS[0]);
 const topic = SUGGESTION_TOPICS.find((entry) => entry.iconRemotePath) ?? SUGGESTION_TOPICS[0];
+const PAYING_DOCTOR = FIXTURE_DOCTORS.find((entry) => entry.uid === 'doctor-survey')!;
+
+/** A booking of the doctor two days ahead as the backend answers it, waiting for its payment. */
+function unpaidAppointment(doctor: { id: number; uid: string; nameAndSurname: string; doctorSpecialist: string; price: string }) {
+  const start = new Date();
+  start.setDate(start.getDate() + 2);
+  start.setHours(10, 0, 0, 0);
+  return {
+    id: 100001,
+    appointmentStart: start.toISOString(),
+    appointmentStatus: 'PRE_BOOKED',
+    doctorUid: doctor.uid,
+    doctorInformationId: doctor.id,
+    doctorName: doctor.nameAndSurname,
+    doctorSpeciality: doctor.doctorSpecialist,
+    minutes: 10,
+    normalPrice: Number(doctor.price),
+    finalPrice: Number(doctor.price),
+    preSurveyId: PAYING_DOCTOR.preSurveyId,
+  };
+}
+
+/** The program's first exercise as the edition's devserver serves it, its steps' media on that server. */
+function servedExercise(language: Language, edition: Edition) {
+  const exercise = inLanguage(EXERCISES[0], language);
+  const origin = baseUrl(edition);
+  return {
+    ...exercise,
+    exerciseSteps: exercise.exerciseSteps.map((step) => ({
+      ...step,
+      videoUrl: `${origin}${STEP_VIDEO_PATH}`,
+      thumbNailUrl: `${origin}${STEP_THUMBNAIL_PATH}`,
+    })),
+  };
+}
+
+/** A run of that exercise with its first step done. */
+const BEGUN_RUN = {
+  id: 1,
+  recordDate: new Date().toISOString(),
+  updateDate: new Date().toISOString(),
+  finishedSteps: '12',
+  isAllCompleted: false,
+  surveyRecordId: null,
+};
 
 /** The signed-out routes of the sign-in stack. */
 const SIGNED_OUT: Record<Edition, SweptRoute[]> = {
@@ -132,7 +181,38 @@ const SIGNED_IN: SweptRoute[] = [
       return { targetDefinition: goal, targetEnrollment: null, modalData: goal.modalSettings };
     },
   },
+  // As the health tips' feedback icon opens the app's feedback survey.
+  { route: 'appointmentSurvey', params: { surveyId: FEEDBACK_SURVEY.id } },
+  // As a booking that waits for its payment opens it: a priced doctor without campaigns.
+  {
+    route: 'payAppointment',
+    params: (language: Language) => {
+      const doctorInfo = inLanguage(publicDoctor(PAYING_DOCTOR), language);
+      const appointment = unpaidAppointment(doctorInfo);
+      return { doctorInfo, appointmentStart: appointment.appointmentStart, appointment };
+    },
+  },
+  // As the More tab's physiotherapy row opens the program's exercises.
+  { route: 'physioTherapyExercises', params: { titleName: 'physioTherapy', specialProgramId: PHYSIOTHERAPY_PROGRAM_ID } },
+  // An exercise as the program's list hands it on, with a run begun on its first step.
+  { route: 'exerciseListView', params: (language: Language, edition: Edition) => ({ exerciseName: 'kneeRehab', item: servedExercise(language, edition) }) },
+  {
+    route: 'exerciseDetail',
+    params: (language: Language, edition: Edition) => ({ exerciseItem: servedExercise(language, edition), exerciseRecord: BEGUN_RUN }),
+  },
+  { route: 'exerciseArea', params: (language: Language, edition: Edition) => ({ exerciseItem: servedExercise(language, edition), exerciseRecord: BEGUN_RUN }) },
+  // As a link opens its page; an empty page stands for the outside site.
+  { route: 'webView', params: { pageUrl: 'about:blank' } },
 ];
+
+/** The home as a new member of the Quib company first finds it: under the company's onboarding. */
+const COMPANY_ONBOARDING: SweptRoute = {
+  route: 'Home',
+  shot: 'companyOnboarding',
+  open: (page) => page.getByTestId('companyOnboarding.page.0').first().waitFor(),
+  leave: async () => {},
+};
+
 const app = setUpBrowser();
 
 /** Both sweeps of a language in turn: the signed-out screens, then the signed-in ones. */
@@ -149,6 +229,18 @@ async function sweepLanguage(edition: Edition, language: Language): Promise<stri
   });
   await sweep(signedOut.page, SIGNED_OUT[edition], edition, language, faults);
   const account = await seedAccount(baseUrl(edition), 'Ada', language);
+  // In a special program, so that the program's screens have what to show.
+  setPromotionKey(account.uid, 'HEART1', edition);
+  // On the main edition, a member of the company whose programs hold the exercises and scorings, so those screens have them.
+  if (edition === 'standard') joinCompany(account.uid, FEATURE_COMPANY_ID);
+  if (edition === 'quib') {
+    // The company's onboarding covers every screen until the member is through it: read once as it
+    // first opens, then put behind the account, as for a returning member.
+    const first = await app.openAs(account, { edition });
+    await sweep(first.page, [COMPANY_ONBOARDING], edition, language, faults);
+    await first.page.context().close();
+  }
+  await storeSetting(baseUrl(edition), account.idToken, 'company_onboarding_completed');
   const { page } = await app.openAs(account, { edition });
   await sweep(page, SIGNED_IN, edition, language, faults);
   fs.writeFileSync(path.join(ARTIFACTS, `${edition}-${language}-faults.txt`), faults.join('\n'));

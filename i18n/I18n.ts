@@ -1,5 +1,5 @@
 import { APPLICATION_ID } from '../core/config/edition';
-import { preferredLanguageTags } from '../platform/locale';
+import { markPageLanguage, preferredLanguageTags } from '../platform/locale';
 import { fillPlaceholders, type PlaceholderValues } from './placeholders';
 import { ENGLISH_TABLE } from './tables/en';
 import { turkishTable } from './tables/tr';
@@ -66,4 +66,5 @@ export function getDeviceLanguage(): string {
 /** Makes the code the current locale at once: no user update, no event. */
 export function setLocale(code: string): void {
   translator.locale = code;
+  markPageLanguage(code);
 }

@@ -29,7 +29,8 @@ import { startAuthEmulator } from './lib/authEmulator';
 import { root } from './lib/install';
 
 const SAVE_SIZES = [100, 10_000, 50_000] as const;
-const SAVES_PER_SIZE = 25;
+/** Saves timed at each size, each followed by its bare writes: enough for a steady median at about a millisecond each. */
+const SAVES_PER_SIZE = 51;
 const SEED_BATCH = 10_000;
 const SYNC_SIZES = [1_000, 5_000] as const;
 const LOADS = 7;
@@ -47,7 +48,7 @@ interface Dev {
 declare const __tovrelDev: Dev;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ms = (value: number, digits = 1) => `${value.toFixed(digits)} ms`;
 const verdict = (ratio: number, aim: number) => `${ratio.toFixed(2)}x (aim: within ${aim}x) ${ratio <= aim ? 'within aim' : 'NOT within aim'}`;
 
 function measurements(count: number, from: number): object[] {
@@ -86,9 +87,12 @@ async function benchSaves(browser: Browser, url: string): Promise<void> {
     medians.push({ app: median(app), bare: median(bare) });
   }
   await page.context().close();
-  console.log(`\nOne save until durable (median of ${SAVES_PER_SIZE} saves; "bare": the same values written to IndexedDB in one transaction):`);
+  console.log(
+    `\nOne save until durable (median of ${SAVES_PER_SIZE} saves; "bare": each save's IndexedDB writes made again on the same store and keys in one transaction, in turns with the saves):`,
+  );
   SAVE_SIZES.forEach((size, i) =>
-    console.log(`  at ${size.toLocaleString('en').padStart(6)} records  ${ms(medians[i].app).padStart(10)}, bare ${ms(medians[i].bare).padStart(9)}`),
+    // A save takes about a millisecond: tenths would hide the differences the ratios show.
+    console.log(`  at ${size.toLocaleString('en').padStart(6)} records  ${ms(medians[i].app, 2).padStart(10)}, bare ${ms(medians[i].bare, 2).padStart(9)}`),
   );
   console.log(`  50,000 : 100  ${verdict(medians[2].app / medians[0].app, AIMS.save)}`);
   console.log(`  at 50,000 records, app : bare  ${verdict(medians[2].app / medians[2].bare, AIMS.saveAgainstBare)}`);

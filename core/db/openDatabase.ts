@@ -35,7 +35,7 @@ export function openDatabase(driver: SqlDriver, options: DatabaseOptions): Datab
     const database = openConnection(connection, types, options);
     // Set only once the file is known to be ours and current: a refused file stays untouched.
     // A connection that makes its commits durable elsewhere (the browser's, in IndexedDB) holds
-    // the file in memory, where a write-ahead log only costs time: it keeps SQLite's defaults.
+    // the file in memory, where a write-ahead log only costs time: its driver sets how it keeps it.
     if (!connection.whenDurable) {
       tryPragma(connection, 'PRAGMA journal_mode = WAL');
       tryPragma(connection, 'PRAGMA synchronous = NORMAL');

@@ -106,6 +106,16 @@ describe('the browser database', () => {
     expect(storedValues(again)).toEqual(['{"value":1}', '{"value":20}', '{"value":3}', '{"value":4}']);
   });
 
+  it("hands a commit to IndexedDB before the write's listeners run, so it is stored while they do", async () => {
+    const page = await loadPage();
+    await page.saveObjectP('metric', metric(1));
+    const add = jest.spyOn(IDBObjectStore.prototype, 'add');
+    const addsSeenByListener: number[] = [];
+    page.getAllByObjectType('metric').addListener(() => addsSeenByListener.push(add.mock.calls.length));
+    await page.saveObjectP('metric', metric(2));
+    expect(addsSeenByListener).toEqual([1]);
+  });
+
   it('stores nothing of a write that threw', async () => {
     const page = await loadPage();
     await page.saveObjectP('metric', metric(1));
@@ -273,10 +283,10 @@ describe('the browser database', () => {
     });
   });
 
-  it('keeps the file in memory without a write-ahead log, which IndexedDB makes no safer', async () => {
+  it('keeps the file and its rollback journal in memory, without a write-ahead log, which IndexedDB makes no safer', async () => {
     const page = await loadPage();
     const database = (page.getRepository() as unknown as { connection: { database: { exec(sql: string): { values: unknown[][] }[] } } }).connection.database;
-    expect(database.exec('PRAGMA journal_mode')[0].values).toEqual([['delete']]);
+    expect(database.exec('PRAGMA journal_mode')[0].values).toEqual([['memory']]);
   });
 
   it('journals nothing for opening a stored file at the current version', async () => {

@@ -85,6 +85,7 @@ describe('formats and names', () => {
   it('getListDate gives nothing without a date', () => {
     expect(MiscUtil.getListDate(undefined)).toBeUndefined();
     expect(MiscUtil.getListDate(null)).toBeUndefined();
+    expect(MiscUtil.getListDate(new Date('not a date'))).toBeUndefined();
   });
 
   it.each([

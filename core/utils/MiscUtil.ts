@@ -119,9 +119,9 @@ export class MiscUtil {
     return twoDigits(date.getHours()) + twoDigits(date.getMinutes()) + twoDigits(date.getSeconds()) + String(Math.floor(date.getMilliseconds() / 100));
   }
 
-  /** "DD MMM" with the abbreviated month name of the interface language; nothing without a date. */
+  /** "DD MMM" with the abbreviated month name of the interface language; nothing without a valid date. */
   static getListDate(date?: Date | null): string | undefined {
-    if (!date) return undefined;
+    if (!date || Number.isNaN(date.getTime())) return undefined;
     const month = new Intl.DateTimeFormat(I18n.locale, { month: 'short' }).format(date);
     return `${twoDigits(date.getDate())} ${month}`;
   }

@@ -1,3 +1,4 @@
+import { I18n, setLocale } from '../../i18n/I18n';
 import { userService } from '../user/userService';
 import { MiscUtilText } from './MiscUtilText';
 
@@ -87,12 +88,19 @@ describe('MiscUtilText small text rules', () => {
   });
 
   it.each([
-    ['istanbul', 'Istanbul'],
-    ['ılık', 'Ilık'],
-    ['', null],
-    [undefined, null],
-  ])('capitalizes %p', (text, expected) => {
-    expect(MiscUtilText.capitalizeFirtLetter(text)).toBe(expected);
+    ['en', 'istanbul', 'Istanbul'],
+    ['tr', 'istanbul', 'İstanbul'],
+    ['tr', 'ılık', 'Ilık'],
+    ['en', '', null],
+    ['tr', undefined, null],
+  ])('capitalizes by the rules of the app language %p: %p', (language, text, expected) => {
+    const initialLocale = I18n.locale;
+    setLocale(language);
+    try {
+      expect(MiscUtilText.capitalizeFirtLetter(text)).toBe(expected);
+    } finally {
+      setLocale(initialLocale);
+    }
   });
 
   it.each([

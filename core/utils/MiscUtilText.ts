@@ -68,9 +68,10 @@ export class MiscUtilText {
     return anyWord.test(lowerCaseFor(userService.getLanguage(), text));
   }
 
+  /** The first letter in upper case by the rules of the language the app shows ("ilaç" is "İlaç" in Turkish). */
   static capitalizeFirtLetter(text: string | null | undefined): string | null {
     if (!text) return null;
-    return text.charAt(0).toUpperCase() + text.slice(1);
+    return text.charAt(0).toLocaleUpperCase(I18n.locale) + text.slice(1);
   }
 
   /** Turkish letters folded to their ASCII base letters (capitals too, to lower case); the rest unchanged. */

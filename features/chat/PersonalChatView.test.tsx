@@ -93,6 +93,13 @@ describe('opening a conversation', () => {
     expect(rateUs).not.toHaveBeenCalled();
   });
 
+  it('opens as the contact list opens a new chat, with no contact given', async () => {
+    draw({ chat: undefined } as never);
+    expect(screen.getByTestId('personalChat.name')).toBeTruthy();
+    await receive('messages-loaded', []);
+    expect(shownTexts()).toEqual([]);
+  });
+
   it('opens the rating 500 ms after opening when asked to', async () => {
     draw({ contact: supportContact(), isRateUs: true });
     await flush(499);

@@ -61,7 +61,8 @@ function markRateUsAfterSupport(): void {
 export function PersonalChatView({ navigation, route }: PersonalChatViewProps) {
   const { theme } = useContext(ThemeContext);
   const insets = useSafeAreaInsets();
-  const [params] = useState<PersonalChatParams>(() => route.params ?? { contact: { id: '' } });
+  // The contact list opens a new chat with no contact yet (`{ chat: undefined }`): a conversation with nobody.
+  const [params] = useState<PersonalChatParams>(() => ({ ...route.params, contact: route.params?.contact ?? { id: '' } }));
   const { contact } = params;
   const isDoctor = params.isDoctor === true;
   const [loading, setLoading] = useState(true);

@@ -133,6 +133,23 @@ describe('search', () => {
     expect(postSecuredP).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['tr', 'İlaç', 'ilaç'],
+    ['tr', 'IŞIK', 'ışık'],
+    ['en', 'INSULIN', 'insulin'],
+  ])('lower-cases the words by the rules of the app language %p: %p is sent as %p', async (language, typed, sent) => {
+    setLocale(language);
+    try {
+      const type = await typing();
+      postSecuredP.mockResolvedValue({ success: true, data: [] });
+      type(typed);
+      await flush();
+      expect(postSecuredP).toHaveBeenCalledWith(`tovrelNews/findItemByKeywordsv2/${encodeURIComponent(sent)}`, undefined);
+    } finally {
+      setLocale('en');
+    }
+  });
+
   it('drops a reply to an earlier text that arrives after the reply to the current one', async () => {
     const type = await typing();
     const older = deferred();

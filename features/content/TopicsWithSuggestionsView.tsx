@@ -145,7 +145,7 @@ export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsV
       setResults([]);
       return;
     }
-    restService.postSecuredP(`tovrelNews/findItemByKeywordsv2/${encodeURIComponent(text.toLocaleLowerCase())}`, undefined).then(
+    restService.postSecuredP(`tovrelNews/findItemByKeywordsv2/${encodeURIComponent(text.toLocaleLowerCase(I18n.locale))}`, undefined).then(
       (reply) => {
         // A reply to an earlier text is dropped: the results always belong to what is typed now.
         if (!mounted.current || currentSearch.current !== text) return;

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { log } from '../../core/log';
+import { MiscUtil } from '../../core/utils/MiscUtil';
 import { Loader } from '../../ui/dialogs/Loader';
 import { MyIcon } from '../../ui/icons/MyIcon';
 import { NoDataFound } from '../../ui/records/NoDataFound';
@@ -11,7 +12,6 @@ import { UpperNavigationHeader } from '../../ui/records/UpperNavigationHeader';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
-import { timeOfDay, turkishDayMonth } from '../telehealth/call/callRules';
 import { ExerciseBadge } from './ExerciseIcon';
 import type { Exercise, ExerciseRecord } from './exerciseRecords';
 import { fetchRuns } from './exerciseRequests';
@@ -65,9 +65,9 @@ export function ExerciseList({ navigation, route }: Props) {
               <View key={run.id} testID={`exerciseList.run.${index}`} style={styles.row}>
                 <View style={styles.date}>
                   <Text testID={`exerciseList.run.${index}.day`} style={[theme.body2, { color: theme.secondColor }]}>
-                    {moment ? turkishDayMonth(moment) : ''}
+                    {moment ? MiscUtil.getListDate(moment) : ''}
                   </Text>
-                  <Text style={[theme.caption, { color: theme.gray }]}>{moment ? timeOfDay(moment) : ''}</Text>
+                  <Text style={[theme.caption, { color: theme.gray }]}>{moment ? MiscUtil.getHourAndMinute(moment) : ''}</Text>
                 </View>
                 <Text style={[theme.body2, styles.rowTitle, { color: theme.mainTextColor }]}>{header}</Text>
                 <Pressable

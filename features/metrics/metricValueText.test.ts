@@ -115,7 +115,9 @@ describe('labels and names', () => {
     [{ name: 'systolic', unit: 'mmHg' }, 'en', 'Systolic [mmHg]'],
     [{ name: 'value', unit: '/dk' }, 'tr', 'Value [/dk]'],
     [{ name: 'value', unit: '/dk' }, 'en', 'Value [/min]'],
-    [{ name: 'value', unit: 'L/dk' }, 'en', 'Value [L/dk]'],
+    [{ name: 'value', unit: 'L/dk' }, 'en', 'Value [L/min]'],
+    [{ name: 'value', unit: 'L/dk' }, 'tr', 'Value [L/dk]'],
+    [{ name: 'value', unit: 'mg/dL' }, 'en', 'Value [mg/dL]'],
     [{ name: 'value', unit: '' }, 'en', 'Value'],
   ])('labels %j in %s as %s', (field, language, expected) => {
     expect(getMetricFieldPlaceholder(field, t, language)).toBe(expected);

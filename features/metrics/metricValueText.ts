@@ -86,12 +86,16 @@ export function getMetricValue(metric: MeasurementLike, metaData: MetricMetaData
   return builtIn ?? getCustomMetricValue(values, metaData);
 }
 
-/** The label of a built-in field with its unit: "systolic [mmHg]"; "/dk" reads "/min" outside Turkish. */
+/** A unit as the language reads it: the tables write the minute in Turkish ("/dk", "L/dk"), which reads "/min" outside Turkish. */
+export function unitInLanguage(unit: string, language: string): string {
+  return language !== 'tr' && unit.endsWith(PER_MINUTE_TURKISH) ? unit.slice(0, -PER_MINUTE_TURKISH.length) + PER_MINUTE : unit;
+}
+
+/** The label of a built-in field with its unit in the language: "systolic [mmHg]". */
 export function getMetricFieldPlaceholder(field: Pick<MetricFieldInfo, 'name' | 'unit'>, t: Translate, language: string): string {
   const label = t(field.name);
   if (!field.unit) return label;
-  const unit = field.unit === PER_MINUTE_TURKISH && language !== 'tr' ? PER_MINUTE : field.unit;
-  return `${label} [${unit}]`;
+  return `${label} [${unitInLanguage(field.unit, language)}]`;
 }
 
 /** The translator reports a key without a text by "missing" somewhere after its first character. */

@@ -10,7 +10,8 @@ export const HIV_TEST_CENTERS: readonly Readonly<Omit<HIVTestCenter, 'distance'>
   {
     name: 'Kadıköy Gönüllü Danışma ve Test Merkezi',
     phoneNumber: '+90 216 000 00 11',
-    workingTime: 'Pazartesi - Cuma 09:00 - 17:00',
+    workingDays: ['monday', 'friday'],
+    workingHours: '09:00 - 17:00',
     city: 'istanbul',
     province: 'kadikoy',
     latitude: 40.9903,
@@ -19,7 +20,8 @@ export const HIV_TEST_CENTERS: readonly Readonly<Omit<HIVTestCenter, 'distance'>
   {
     name: 'Şişli Gönüllü Danışma ve Test Merkezi',
     phoneNumber: '+90 212 000 00 12',
-    workingTime: 'Pazartesi - Cumartesi 10:00 - 18:00',
+    workingDays: ['monday', 'saturday'],
+    workingHours: '10:00 - 18:00',
     city: 'istanbul',
     province: 'sisli',
     latitude: 41.0602,
@@ -28,7 +30,8 @@ export const HIV_TEST_CENTERS: readonly Readonly<Omit<HIVTestCenter, 'distance'>
   {
     name: 'Çankaya Gönüllü Danışma ve Test Merkezi',
     phoneNumber: '+90 312 000 00 13',
-    workingTime: 'Pazartesi - Cuma 08:30 - 16:30',
+    workingDays: ['monday', 'friday'],
+    workingHours: '08:30 - 16:30',
     city: 'ankara',
     province: 'cankaya',
     latitude: 39.9179,
@@ -37,7 +40,8 @@ export const HIV_TEST_CENTERS: readonly Readonly<Omit<HIVTestCenter, 'distance'>
   {
     name: 'Konak Gönüllü Danışma ve Test Merkezi',
     phoneNumber: '+90 232 000 00 14',
-    workingTime: 'Salı - Cumartesi 09:00 - 17:00',
+    workingDays: ['tuesday', 'saturday'],
+    workingHours: '09:00 - 17:00',
     city: 'izmir',
     province: 'konak',
     latitude: 38.4192,
@@ -46,7 +50,8 @@ export const HIV_TEST_CENTERS: readonly Readonly<Omit<HIVTestCenter, 'distance'>
   {
     name: 'Çanakkale Merkez Gönüllü Danışma ve Test Merkezi',
     phoneNumber: '+90 286 000 00 15',
-    workingTime: 'Pazartesi - Cuma 09:00 - 16:00',
+    workingDays: ['monday', 'friday'],
+    workingHours: '09:00 - 16:00',
     city: 'canakkale',
     province: 'merkez',
     latitude: 40.1553,
@@ -55,7 +60,8 @@ export const HIV_TEST_CENTERS: readonly Readonly<Omit<HIVTestCenter, 'distance'>
   {
     name: 'Seyhan Gönüllü Danışma ve Test Merkezi',
     phoneNumber: '+90 322 000 00 16',
-    workingTime: 'Pazartesi - Cuma 09:00 - 17:00',
+    workingDays: ['monday', 'friday'],
+    workingHours: '09:00 - 17:00',
     city: 'adana',
     province: 'seyhan',
     latitude: 36.9914,

@@ -86,7 +86,8 @@ const pharmacy = (fields: Partial<PharmacyOnDuty>): PharmacyOnDuty => ({
 const centre = (fields: Partial<HIVTestCenter>): HIVTestCenter => ({
   name: 'Kadıköy Test Merkezi',
   phoneNumber: '+90 216 000 00 11',
-  workingTime: 'Pazartesi 09:00 - 17:00',
+  workingDays: ['monday', 'friday'],
+  workingHours: '09:00 - 17:00',
   city: 'istanbul',
   province: 'kadikoy',
   latitude: 1,
@@ -112,10 +113,19 @@ describe('result card fields', () => {
     [
       'a test centre keeps its name as written',
       centre({}),
-      { title: 'Kadıköy Test Merkezi', city: 'İSTANBUL', description: 'KADİKOY', phone: '+90 216 000 00 11', workingTime: 'Pazartesi 09:00 - 17:00' },
+      { title: 'Kadıköy Test Merkezi', city: 'İSTANBUL', description: 'KADİKOY', phone: '+90 216 000 00 11', workingTime: 'Monday - Friday 09:00 - 17:00' },
     ],
   ])('%s', (_case, place, fields) => {
     expect(placeCardFields(place)).toEqual(fields);
+  });
+
+  it("names a test centre's days of service in the interface language", () => {
+    setLocale('tr');
+    try {
+      expect(placeCardFields(centre({ workingDays: ['tuesday', 'saturday'] })).workingTime).toBe('Salı - Cumartesi 09:00 - 17:00');
+    } finally {
+      setLocale('en');
+    }
   });
 
   it.each([

@@ -16,13 +16,18 @@ export interface PharmacyOnDuty {
   distance?: number;
 }
 
+export type Weekday = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
+
 /** One anonymous HIV test centre; `city` and `province` are folded and lower case. */
 export interface HIVTestCenter {
   latitude: number;
   longitude: number;
   phoneNumber: string;
   name: string;
-  workingTime: string;
+  /** The first and last day of service, as the weekday keys of the tables. */
+  workingDays: readonly [Weekday, Weekday];
+  /** The hours of service on those days, "09:00 - 17:00". */
+  workingHours: string;
   city: string;
   province: string;
   /** Whole metres from the phone, or null until a search by location. */
@@ -81,9 +86,10 @@ export function foldedLower(name: string): string {
   return MiscUtilText.replaceTurkishCharactersWithEnglish(name).toLowerCase();
 }
 
-/** A place name as the suggestions show and compare it: folded, lower case, first letter capital. */
+/** A place name as the suggestions show and compare it: folded, lower case, first letter capital; folded text stays ASCII, so by English rules. */
 export function suggestionForm(name: string): string {
-  return MiscUtilText.capitalizeFirtLetter(foldedLower(name)) ?? '';
+  const folded = foldedLower(name);
+  return folded.charAt(0).toUpperCase() + folded.slice(1);
 }
 
 const EARTH_RADIUS_M = 6378137;
@@ -137,6 +143,11 @@ export function isPharmacy(place: Place): place is PharmacyOnDuty {
 const upperTurkish = (text: string) => text.toLocaleUpperCase('tr-TR');
 const present = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
 
+/** "Monday - Friday 09:00 - 17:00", the days named in the interface language. */
+function workingTimeText({ workingDays: [first, last], workingHours }: HIVTestCenter): string {
+  return `${I18n.t(first)} - ${I18n.t(last)} ${workingHours}`;
+}
+
 /** What a results card shows of either kind of record. */
 export interface PlaceCardFields {
   title: string;
@@ -161,7 +172,7 @@ export function placeCardFields(place: Place): PlaceCardFields {
     city: upperTurkish(city),
     description: upperTurkish(description),
     phone: present(phone) ? phone : null,
-    workingTime: centre && present(centre.workingTime) ? centre.workingTime : null,
+    workingTime: centre ? workingTimeText(centre) : null,
   };
 }
 

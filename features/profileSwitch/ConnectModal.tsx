@@ -64,7 +64,7 @@ export function ConnectModal({ isVisible, onBackdropPress }: ConnectModalProps) 
     try {
       const allowed = await addressBook.requestPermission();
       setPermissionRefused(!allowed);
-      if (allowed) setContacts(contactsByName(await addressBook.getAll()));
+      if (allowed) setContacts(contactsByName(await addressBook.getAll(), I18n.locale));
       else setSource('manuel');
     } catch (error) {
       log.warn('ConnectModal', 'cannot read the address book', error);

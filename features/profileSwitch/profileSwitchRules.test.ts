@@ -138,6 +138,14 @@ describe('searching the address book', () => {
   });
 
   it.each([
+    ['tr', ['Cem', 'Çağla', 'Dilek']],
+    ['en', ['Çağla', 'Cem', 'Dilek']],
+  ])('lists the names in the alphabet of %s', (locale, names) => {
+    const named = ['Dilek', 'Çağla', 'Cem'].map((givenName) => ({ givenName, phoneNumbers: [] }));
+    expect(searchContacts(named, '', locale).map((contact) => contact.givenName)).toEqual(names);
+  });
+
+  it.each([
     [{ givenName: 'Ada', familyName: 'Lovelace' }, 'AL'],
     [{ givenName: 'Ada' }, 'A'],
     [{}, ''],

@@ -115,9 +115,9 @@ export function answerAlertTitle(outcome: AnswerOutcome): 'success' | 'fail' {
   return outcome === 'done' ? 'success' : 'fail';
 }
 
-/** The address book's contacts by given name, ignoring case; a contact without one sorts first. */
-export function contactsByName<T extends { givenName?: string }>(contacts: readonly T[]): T[] {
-  return [...contacts].sort((a, b) => (a.givenName ?? '').localeCompare(b.givenName ?? '', undefined, { sensitivity: 'base' }));
+/** The address book's contacts by given name in the alphabet of the locale, ignoring case; a contact without one sorts first. */
+export function contactsByName<T extends { givenName?: string }>(contacts: readonly T[], locale: string): T[] {
+  return [...contacts].sort((a, b) => (a.givenName ?? '').localeCompare(b.givenName ?? '', locale, { sensitivity: 'base' }));
 }
 
 const PHONE_LIKE = /\b\+?\(?\d{2,6}\)?[-\s.]?[-\s/.\d]{3,15}\b/;
@@ -128,13 +128,19 @@ export function searchContacts<T extends { givenName?: string; familyName?: stri
   text: string,
   locale: string,
 ): T[] {
-  if (text.trim() === '') return contactsByName(contacts);
+  if (text.trim() === '') return contactsByName(contacts, locale);
   if (PHONE_LIKE.test(text)) {
     const digits = text.replace(/\D/g, '');
-    return contactsByName(contacts.filter((contact) => contact.phoneNumbers.some((phone) => phone.number.replace(/\D/g, '').includes(digits))));
+    return contactsByName(
+      contacts.filter((contact) => contact.phoneNumbers.some((phone) => phone.number.replace(/\D/g, '').includes(digits))),
+      locale,
+    );
   }
   const wanted = foldForSearch(text.trim(), locale);
-  return contactsByName(contacts.filter((contact) => foldForSearch(`${contact.givenName ?? ''} ${contact.familyName ?? ''}`, locale).includes(wanted)));
+  return contactsByName(
+    contacts.filter((contact) => foldForSearch(`${contact.givenName ?? ''} ${contact.familyName ?? ''}`, locale).includes(wanted)),
+    locale,
+  );
 }
 
 /** The badge of a contact row: the first letters of the given and family names. */

@@ -1,3 +1,4 @@
+import { I18n, setLocale } from '../../i18n/I18n';
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { getScoreText, scoreColourKey } from './earlyWarning';
 import {
@@ -184,7 +185,16 @@ describe('records in lists', () => {
     expect(newestFirst(dates.map((recordDate) => record({ recordDate }))).map((r) => r.recordDate)).toEqual([dates[1], dates[0], dates[2]]);
   });
 
-  it('names the month in Turkish whatever the language', () => {
-    expect(recordDateParts(new Date(2026, 11, 28, 9, 5).toISOString())).toEqual({ day: '28 Ara', time: '09:05' });
+  it.each([
+    ['tr', '28 Ara'],
+    ['en', '28 Dec'],
+  ])('names the month in the interface language (%s)', (locale, day) => {
+    const initialLocale = I18n.locale;
+    setLocale(locale);
+    try {
+      expect(recordDateParts(new Date(2026, 11, 28, 9, 5).toISOString())).toEqual({ day, time: '09:05' });
+    } finally {
+      setLocale(initialLocale);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { MiscUtil } from '../../core/utils/MiscUtil';
 import { ScoreAnswerType, type ScoringAnswer, type ScoringOption, type ScoringQuestion, type ScoringSystem, type ScoringUserRecord } from './scoringTypes';
 
 /** The body-temperature question: answers below this many degrees are taken as misheard. */
@@ -181,13 +182,11 @@ export function newestFirst(records: readonly ScoringUserRecord[]): ScoringUserR
   return [...records].sort((a, b) => (b.recordDate ?? '').localeCompare(a.recordDate ?? ''));
 }
 
-/** Day with the Turkish abbreviated month ("28 Ara"), whatever the interface language, and "HH:mm". */
+/** "DD MMM" with the month named in the interface language, and "HH:mm". */
 export function recordDateParts(recordDate: string | undefined): { day: string; time: string } {
   const date = new Date(recordDate ?? '');
   if (Number.isNaN(date.getTime())) return { day: '', time: '' };
-  const two = (n: number) => String(n).padStart(2, '0');
-  const month = new Intl.DateTimeFormat('tr', { month: 'short' }).format(date);
-  return { day: `${two(date.getDate())} ${month}`, time: `${two(date.getHours())}:${two(date.getMinutes())}` };
+  return { day: MiscUtil.getListDate(date) ?? '', time: MiscUtil.getHourAndMinute(date) };
 }
 
 /** A reply that is a list of records or systems; anything else counts as none. */

@@ -80,8 +80,12 @@ describe('catalogue search', () => {
 });
 
 describe('result texts', () => {
-  it('sorts conditions by the language, not by character codes', () => {
-    expect(sortConditions([condition('Bcd'), condition('abc'), condition('Abd')]).map((c) => c.common_name)).toEqual(['abc', 'Abd', 'Bcd']);
+  it.each([
+    ['en', ['Bcd', 'abc', 'Abd'], ['abc', 'Abd', 'Bcd']],
+    ['tr', ['Dermatit', 'Çarpıntı', 'Cilt'], ['Cilt', 'Çarpıntı', 'Dermatit']],
+    ['en', ['Dermatit', 'Cilt', 'Çarpıntı'], ['Çarpıntı', 'Cilt', 'Dermatit']],
+  ])('sorts conditions by the alphabet of %s, not by character codes', (locale, names, sorted) => {
+    expect(sortConditions(names.map(condition), locale).map((c) => c.common_name)).toEqual(sorted);
   });
 
   it('writes the star level and the comment into the feedback', () => {

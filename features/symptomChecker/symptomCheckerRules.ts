@@ -127,9 +127,9 @@ export function searchSymptoms(catalogue: readonly SymptomOption[], text: string
   return catalogue.filter((entry) => words.every((word) => entry.searchKey.includes(word)));
 }
 
-/** Conditions in the alphabetical order of the language, not of character codes. */
-export function sortConditions(conditions: readonly SymptomCondition[] | null | undefined): SymptomCondition[] {
-  return [...(conditions ?? [])].sort((a, b) => String(a.common_name ?? '').localeCompare(String(b.common_name ?? '')));
+/** Conditions in the alphabetical order of the locale, not of character codes. */
+export function sortConditions(conditions: readonly SymptomCondition[] | null | undefined, locale: string): SymptomCondition[] {
+  return [...(conditions ?? [])].sort((a, b) => String(a.common_name ?? '').localeCompare(String(b.common_name ?? ''), locale));
 }
 
 export function feedbackDetail(stars: number, comment: string): string {

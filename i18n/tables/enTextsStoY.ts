@@ -310,6 +310,7 @@ export const EN_TEXTS_S_TO_Y = {
   walkingTestTime: 'Walking Test Time',
   walkingWithHelp: 'Walk With Help',
   wantToAdd: 'Do you want to add it?',
+  wantToConnect: 'Would you like to connect?',
   wantToGiveAccess: 'Tap to give permission.',
   wantToGoBack: 'Do you want to go back?',
   warning: 'Warning',

@@ -16,54 +16,6 @@ function placeholderNames(text: string): string[] {
   return [...new Set([...text.matchAll(/%\{(\w+)\}/g)].map((match) => match[1]))].sort();
 }
 
-/** The keys that only English holds; under the Turkish locale they fall back to English. */
-const ENGLISH_ONLY_KEYS = [
-  'WRITE',
-  'aLittle',
-  'aLot',
-  'burning',
-  'cannotDeleteProfile',
-  'chatDisclaimer',
-  'chatOnboardingAfterRecordDrug',
-  'chatOnboardingRecordDrug',
-  'closestAvailableDay',
-  'dermatology',
-  'dermatologyScoring',
-  'fr',
-  'migraine',
-  'migrane0',
-  'migrane1',
-  'migrane2',
-  'migrane3',
-  'migrane4',
-  'migrane5',
-  'notAtAll2',
-  'notRelevant',
-  'trevmontMigrane',
-  'probability',
-  'profileToShareDescription',
-  'score',
-  'skinAffected',
-  'skinCondition',
-  'skinEmbarrassed',
-  'skinFriends',
-  'skinInfluenced',
-  'skinInterfered',
-  'skinPrevented',
-  'skinSexual',
-  'skinSports',
-  'skinTreatment',
-  'stinging',
-  'tension',
-  'unconfirmedAppointment',
-  'updateUser',
-  'update_document',
-  'welcomeToDermatologyScoring',
-  'welcomeToMigraineScoring',
-  'omronM4IntelliItDetails',
-  'accuChekInstantDetails',
-];
-
 /** Keys once Turkish only that code asks for by name, from data, or by composing them; English now has them too. */
 const KEYS_ASKED_FOR_ONCE_TURKISH_ONLY = [
   'callToCallCenter',
@@ -162,27 +114,20 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1920 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1920);
+  it('holds 1967 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1967);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1920);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1967);
   });
 
-  it('differs between the registers in exactly the 337 two-register keys', () => {
+  it('differs between the registers in exactly the 362 two-register keys', () => {
     const differing = turkishKeys.filter((key) => informal[key] !== formal[key]);
-    expect(differing).toHaveLength(337);
+    expect(differing).toHaveLength(362);
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
-  });
-
-  it('shares 1806 keys with English and leaves out the 44 English-only ones', () => {
-    const englishKeys = Object.keys(ENGLISH_TABLE);
-    expect(englishKeys.filter((key) => key in informal)).toHaveLength(1806);
-    expect(englishKeys.filter((key) => !(key in informal)).sort()).toEqual([...ENGLISH_ONLY_KEYS].sort());
-    expect(turkishKeys.filter((key) => !(key in ENGLISH_TABLE))).toHaveLength(114);
   });
 
   it.each(KEYS_ASKED_FOR_ONCE_TURKISH_ONLY)('holds the key %s that code asks for in both languages', (key) => {

@@ -49,6 +49,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   // Rights on a shared profile
   READ: "Yalnızca Görüntüleme",
   EDIT: "Görüntüleme ve Düzenleme",
+  WRITE: "Yazma",
 
   // Basic-health answers, gender, stomach state, game results
   YES: "Evet",
@@ -71,6 +72,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   en: "İngilizce",
   tr: "Türkçe",
   ar: "Arapça",
+  fr: "Fransızca",
 
   // Frequency kinds
   special: "Özel",
@@ -105,6 +107,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   mild: "Hafif",
   moderate: "Orta",
   severe: "Ciddi",
+  probability: "Olasılık",
   emergency_ambulance: "Ambulans çağrılmalı",
   emergency: "Acil",
   consultation: "Doktora danışılmalı",
@@ -309,6 +312,18 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   physical_function: "Fiziksel İşlev",
   sleep_disturbance: "Uyku Bozukluğu",
   social_ability: "Sosyal Katılım",
+  dermatology: "Dermatoloji",
+  dermatologyScoring: "Dermatoloji Skorlaması",
+  migraine: "Migren",
+  trevmontMigrane: "Migren Günlüğü",
+  score: "Skor",
+  aLittle: "Biraz",
+  aLot: "Çok",
+  notAtAll2: "Hiç",
+  notRelevant: "İlgili değil",
+  burning: "Yanma",
+  stinging: "Batma",
+  tension: "Gerginlik",
   welcomeASERT: "Astım değerlendirmesine hoş geldin. Astımının ne kadar kontrol altında olduğunu görmek için son 4 haftayla ilgili soruları yanıtla.",
 
   // Backend reply keys

@@ -442,6 +442,7 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
   yourFeedbackValuableToUs: both("Görüşün Bizim İçin Değerli", "Görüşünüz Bizim İçin Değerli"),
   yourFeedbackValuableBody: both("Görüşmenden memnun kaldın mı?", "Görüşmenizden memnun kaldınız mı?"),
   uncorfirmedAppointment: both("Onaylanmamış Randevun", "Onaylanmamış Randevunuz"),
+  unconfirmedAppointment: both("Onaylanmamış Randevun", "Onaylanmamış Randevunuz"),
   mustCompleteSurvey: both("Randevunu oluşturmak için anketi tamamlaman gerekiyor.", "Randevunuzu oluşturmak için anketi tamamlamanız gerekiyor."),
   wantToConnect: both("Bağlanmak ister misin?", "Bağlanmak ister misiniz?"),
   connectionRequestHeader: both("Verilerini paylaşmak ister misin?", "Verilerinizi paylaşmak ister misiniz?"),
@@ -738,4 +739,90 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Bu cihazı unuttuğunuzda ölçümleriniz artık otomatik olarak aktarılmayacak. Emin misiniz?",
   ),
   noRegisteredDrug: both("Hiç ilacın bulunmuyor", "Hiç ilacınız bulunmuyor."),
+  profileToShareDescription: both("Sağlık bilgilerini paylaşmak istediğin profilleri seç.", "Sağlık bilgilerini paylaşmak istediğiniz profilleri seçiniz"),
+
+  // The assistant's disclaimer and first medication
+  chatDisclaimer: both(
+    "Ben dijital bir asistanım, doktorunun yerini tutmam. Acil bir durumda bulunduğun yerin acil yardım numarasını ara.",
+    "Ben dijital bir asistanım, doktorunuzun yerini tutmam. Acil bir durumda bulunduğunuz yerin acil yardım numarasını arayınız",
+  ),
+  chatOnboardingRecordDrug: both(
+    "Bir ilaç ekleyerek başlayalım. Kullandığın bir ilacın adını söyle, örneğin “Aspirin ekle”.",
+    "Bir ilaç ekleyerek başlayalım. Kullandığınız bir ilacın adını söyleyiniz, örneğin “Aspirin ekle”",
+  ),
+  chatOnboardingAfterRecordDrug: both(
+    "Harika, ilacın kaydedildi! Her doz zamanı geldiğinde sana hatırlatacağım.",
+    "Harika, ilacınız kaydedildi! Her doz zamanı geldiğinde size hatırlatacağım",
+  ),
+
+  // Devices that send their measurements to the app
+  omronM4IntelliItDetails: both(
+    "Tansiyonunu Omron M4 Intelli IT ile ölç; sonuçların uygulamaya otomatik olarak aktarılır.",
+    "Tansiyonunuzu Omron M4 Intelli IT ile ölçünüz; sonuçlarınız uygulamaya otomatik olarak aktarılır",
+  ),
+  accuChekInstantDetails: both(
+    "Kan şekerini Accu-Chek Instant ile ölç; sonuçların uygulamaya otomatik olarak aktarılır.",
+    "Kan şekerinizi Accu-Chek Instant ile ölçünüz; sonuçlarınız uygulamaya otomatik olarak aktarılır",
+  ),
+
+  // Migraine scoring
+  welcomeToMigraineScoring: both(
+    "Migren skorlamasına hoş geldin. Sorular son 3 aydaki baş ağrılarınla ilgili.",
+    "Migren skorlamasına hoş geldiniz. Sorular son 3 aydaki baş ağrılarınızla ilgilidir",
+  ),
+  migrane0: both("Son 3 ayda kaç gün baş ağrın oldu?", "Son 3 ayda kaç gün baş ağrınız oldu?"),
+  migrane1: both(
+    "Son 3 ayda baş ağrıların yüzünden kaç gün işe ya da okula gidemedin?",
+    "Son 3 ayda baş ağrılarınız yüzünden kaç gün işe ya da okula gidemediniz?",
+  ),
+  migrane2: both(
+    "Son 3 ayda kaç gün baş ağrıların yüzünden iş ya da okuldaki verimin yarı yarıya veya daha fazla düştü?",
+    "Son 3 ayda kaç gün baş ağrılarınız yüzünden iş ya da okuldaki veriminiz yarı yarıya veya daha fazla düştü?",
+  ),
+  migrane3: both("Son 3 ayda baş ağrıların yüzünden kaç gün ev işlerini yapamadın?", "Son 3 ayda baş ağrılarınız yüzünden kaç gün ev işlerini yapamadınız?"),
+  migrane4: both(
+    "Son 3 ayda kaç gün baş ağrıların yüzünden ev işlerindeki verimin yarı yarıya veya daha fazla düştü?",
+    "Son 3 ayda kaç gün baş ağrılarınız yüzünden ev işlerindeki veriminiz yarı yarıya veya daha fazla düştü?",
+  ),
+  migrane5: both(
+    "Son 3 ayda baş ağrıların yüzünden kaç gün ailenle, arkadaşlarınla ya da boş zaman etkinliklerine katılamadın?",
+    "Son 3 ayda baş ağrılarınız yüzünden kaç gün ailenizle, arkadaşlarınızla ya da boş zaman etkinliklerine katılamadınız?",
+  ),
+
+  // Dermatology scoring
+  welcomeToDermatologyScoring: both(
+    "Dermatoloji skorlamasına hoş geldin. Sorular, cilt sorununun son bir haftada hayatını ne kadar etkilediğiyle ilgili.",
+    "Dermatoloji skorlamasına hoş geldiniz. Sorular, cilt sorununuzun son bir haftada hayatınızı ne kadar etkilediğiyle ilgilidir",
+  ),
+  skinAffected: both(
+    "Son bir haftada cildin ne kadar kaşındı, acıdı, ağrıdı ya da yandı?",
+    "Son bir haftada cildiniz ne kadar kaşındı, acıdı, ağrıdı ya da yandı?",
+  ),
+  skinCondition: both(
+    "Son bir haftada cildin yüzünden ne kadar utandın ya da kendini rahatsız hissettin?",
+    "Son bir haftada cildiniz yüzünden ne kadar utandınız ya da kendinizi rahatsız hissettiniz?",
+  ),
+  skinEmbarrassed: both(
+    "Son bir haftada cildin seni başkalarının yanında ne kadar mahcup etti?",
+    "Son bir haftada cildiniz sizi başkalarının yanında ne kadar mahcup etti?",
+  ),
+  skinFriends: both(
+    "Son bir haftada cildin, arkadaşlarınla sosyal ya da boş zaman etkinliklerini ne kadar etkiledi?",
+    "Son bir haftada cildiniz, arkadaşlarınızla sosyal ya da boş zaman etkinliklerinizi ne kadar etkiledi?",
+  ),
+  skinInfluenced: both(
+    "Son bir haftada cildin, giydiğin kıyafetleri ne kadar etkiledi?",
+    "Son bir haftada cildiniz, giydiğiniz kıyafetleri ne kadar etkiledi?",
+  ),
+  skinInterfered: both(
+    "Son bir haftada cildin, alışverişe çıkmanı ya da evinle veya bahçenle ilgilenmeni ne kadar engelledi?",
+    "Son bir haftada cildiniz, alışverişe çıkmanızı ya da evinizle veya bahçenizle ilgilenmenizi ne kadar engelledi?",
+  ),
+  skinPrevented: both("Son bir haftada cildin, çalışmana ya da okumana engel oldu mu?", "Son bir haftada cildiniz, çalışmanıza ya da okumanıza engel oldu mu?"),
+  skinSexual: both("Son bir haftada cildin, cinsel yaşamında ne kadar sorun yarattı?", "Son bir haftada cildiniz, cinsel yaşamınızda ne kadar sorun yarattı?"),
+  skinSports: both("Son bir haftada cildin, spor yapmanı ne kadar zorlaştırdı?", "Son bir haftada cildiniz, spor yapmanızı ne kadar zorlaştırdı?"),
+  skinTreatment: both(
+    "Son bir haftada cildin için gördüğün tedavi sana ne kadar sorun oldu?",
+    "Son bir haftada cildiniz için gördüğünüz tedavi size ne kadar sorun oldu?",
+  ),
 };

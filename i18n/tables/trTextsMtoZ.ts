@@ -472,6 +472,8 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   updateAvailable: "Güncelleme Mevcut",
   updateParametersInfo: "Bilgilerimi Güncelle",
   updateProfile: "Profili Güncelle",
+  updateUser: "Kullanıcıyı Güncelle",
+  update_document: "Belgeyi Güncelle",
   updateSuccesfull: "Başarıyla güncellendi.",
   uploadDocument: "Belge Yükle",
   uploadedByYourHCP: "Sağlık profesyoneli tarafından yüklendi",

@@ -4,3 +4,6 @@ import { getLocales } from 'expo-localization';
 export function preferredLanguageTags(): string[] {
   return getLocales().map((locale) => locale.languageTag);
 }
+
+/** Nothing on a device: each text view reads the app's language from its text. */
+export function markPageLanguage(_code: string): void {}

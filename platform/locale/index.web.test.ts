@@ -1,4 +1,4 @@
-import { preferredLanguageTags } from './index.web';
+import { markPageLanguage, preferredLanguageTags } from './index.web';
 
 describe('preferredLanguageTags in the browser', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -14,5 +14,20 @@ describe('preferredLanguageTags in the browser', () => {
   ])('gives %s', (_case, navigator, expected) => {
     Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
     expect(preferredLanguageTags()).toEqual(expected);
+  });
+});
+
+describe('markPageLanguage in the browser', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'document');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'document', original);
+    else delete (globalThis as { document?: unknown }).document;
+  });
+
+  it('sets the language of the page', () => {
+    const documentElement = { lang: 'en' };
+    Object.defineProperty(globalThis, 'document', { value: { documentElement }, configurable: true });
+    markPageLanguage('tr');
+    expect(documentElement.lang).toBe('tr');
   });
 });

@@ -7,3 +7,8 @@ export function preferredLanguageTags(): string[] {
   const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
   return tags.filter((tag): tag is string => typeof tag === 'string' && tag !== '');
 }
+
+/** The page's language follows the app's, so that screen readers and the browser read its texts in it. */
+export function markPageLanguage(code: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = code;
+}

@@ -17,6 +17,17 @@ export interface BrowserDriverOptions {
 }
 
 const PRAGMA = /^\s*PRAGMA\b/i;
+/** The savepoints that every write opens and closes; prepared once, as they run with each write. */
+const SAVEPOINT_STATEMENT = /^(SAVEPOINT|RELEASE|ROLLBACK TO) \w+$/;
+const LAST_INSERT_ROWID = 'SELECT last_insert_rowid()';
+
+/**
+ * IndexedDB holds the commits, so SQLite's own guards against a crash would only copy pages
+ * within memory: the rollback journal stays in memory (a statement or savepoint is still undone
+ * exactly), nothing is synced, and the connection holds the file alone, so its page cache lasts
+ * from one transaction to the next instead of being checked against the file each time.
+ */
+const IN_MEMORY_FILE = ['PRAGMA journal_mode = MEMORY', 'PRAGMA synchronous = OFF', 'PRAGMA locking_mode = EXCLUSIVE'];
 
 const browserIdle: IdleScheduler = (task) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void task(), { timeout: 10_000 });
@@ -65,6 +76,7 @@ export class BrowserConnection implements SqlConnection {
   private closed = false;
   private compactionQueued = false;
   private readonly journal: DurableJournal;
+  private readonly preparedOnce = new Map<string, Statement>();
 
   constructor(
     private readonly database: SqlJsDatabase,
@@ -83,7 +95,8 @@ export class BrowserConnection implements SqlConnection {
   }
 
   exec(sql: string): void {
-    this.database.exec(sql);
+    if (SAVEPOINT_STATEMENT.test(sql)) this.runPreparedOnce(sql);
+    else this.database.exec(sql);
     const commit = this.commit;
     // Pragmas set how this connection works, not what the file holds; the opener sets them anew.
     if (!this.transactions.control(sql, commit) && !PRAGMA.test(sql)) this.transactions.record([sql, []], commit);
@@ -107,9 +120,20 @@ export class BrowserConnection implements SqlConnection {
   /** What a statement changed; recorded for the journal when it changed anything. */
   ran(sql: string, params: readonly SqlValue[]): SqlRunResult {
     const changes = this.database.getRowsModified();
-    const [[lastInsertRowId] = [0]] = this.database.exec('SELECT last_insert_rowid()')[0]?.values ?? [];
+    const [lastInsertRowId = 0] = this.runPreparedOnce(LAST_INSERT_ROWID);
     if (changes > 0 || !/^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql)) this.transactions.record([sql, params.slice()], this.commit);
     return { changes, lastInsertRowId: Number(lastInsertRowId) };
+  }
+
+  /** Runs a statement of this connection's own, prepared the first time; answers its first row. */
+  private runPreparedOnce(sql: string): SqlValue[] {
+    let statement = this.preparedOnce.get(sql);
+    if (!statement) this.preparedOnce.set(sql, (statement = this.database.prepare(sql)));
+    try {
+      return statement.step() ? (statement.get() as SqlValue[]) : [];
+    } finally {
+      statement.reset();
+    }
   }
 
   /** Folds the journal into a snapshot of the file, when nothing is open or on its way. */
@@ -135,6 +159,7 @@ export class BrowserConnection implements SqlConnection {
 function restore(engine: SqlJsStatic, stored: StoredDatabase): SqlJsDatabase {
   const database = new engine.Database(stored.snapshot);
   try {
+    for (const pragma of IN_MEMORY_FILE) database.exec(pragma);
     for (const entry of stored.entries) {
       database.exec('BEGIN');
       for (const [sql, params] of entry.statements) {

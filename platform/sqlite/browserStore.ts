@@ -79,6 +79,8 @@ export interface IndexedDbStore extends DatabaseStore {
 
 export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB, databaseName = 'tovrel-sqlite'): IndexedDbStore {
   let opened: Promise<IDBDatabase> | null = null;
+  /** The connection once open, so that an append starts its transaction in the caller's own task. */
+  let open: IDBDatabase | null = null;
 
   // One connection for all transactions; opened again after the browser or an upgrade closed it.
   function connection(): Promise<IDBDatabase> {
@@ -93,12 +95,14 @@ export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB
         const db = request.result;
         const forget = () => {
           if (opened === pending) opened = null;
+          if (open === db) open = null;
         };
         db.onversionchange = () => {
           db.close();
           forget();
         };
         db.onclose = forget;
+        if (opened === pending) open = db;
         resolve(db);
       };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
@@ -139,12 +143,21 @@ export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB
       return { snapshot: snapshot?.bytes, through, entries };
     },
 
-    async append(name, entries) {
-      const db = await connection();
-      const transaction = db.transaction(JOURNAL, 'readwrite');
-      const store = transaction.objectStore(JOURNAL);
-      for (const entry of entries) store.add(encode(entry.statements), [name, entry.seq]);
-      await settled(transaction);
+    append(name, entries) {
+      const write = (db: IDBDatabase) => {
+        const transaction = db.transaction(JOURNAL, 'readwrite');
+        const store = transaction.objectStore(JOURNAL);
+        for (const entry of entries) store.add(encode(entry.statements), [name, entry.seq]);
+        // Nothing more comes: IndexedDB commits without first answering the page's requests.
+        transaction.commit?.();
+        return settled(transaction);
+      };
+      if (!open) return connection().then(write);
+      try {
+        return write(open);
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
     },
 
     async compact(name, bytes, through) {

@@ -91,11 +91,15 @@ export class DurableJournal {
     this.limits = compactionLimits(snapshot.length);
   }
 
+  /**
+   * The first commit goes to the store at once, before the write that made it tells its
+   * listeners, so IndexedDB stores it while they run; commits made while an append is on its way
+   * go together in the next one.
+   */
   private startFlush(): void {
     if (this.flushing) return;
     this.flushing = true;
-    // Commits of the same turn of the event loop go in one append.
-    queueMicrotask(() => void this.flush());
+    void this.flush();
   }
 
   private async flush(): Promise<void> {

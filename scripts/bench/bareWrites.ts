@@ -1,71 +1,82 @@
 /**
- * The bare browser doing a save's storage work: the values the app's saves wrote to IndexedDB,
- * caught in the page as each save ran, written again by the page into an IndexedDB database of
- * its own, each save's values in one transaction waited for until it completes.
+ * The bare browser doing a save's storage work: the IndexedDB writes of each save, caught in the
+ * page as it ran, made again by the page on the same connection, store and keys, with the same
+ * values, in one transaction committed as the save's was and waited for until it completes. Saves and bare writes take turns,
+ * each started once the page is idle, so neither shares the thread with what the other left.
  */
 import type { Page } from 'playwright-core';
 
-/** The page's saves, one after the other, each timed until durable and with the values it gave IndexedDB (page source: a bundler's helpers would not exist in the page). */
-const TIMED_SAVES = `async (records) => {
+/**
+ * Each record saved alone and timed until durable, then its writes made bare and timed until
+ * complete (page source: a bundler's helpers would not exist in the page). The keys a save added
+ * are taken out again, untimed, so that the bare transaction adds them as the save did and the
+ * store ends as the save left it.
+ */
+const SAVES_AGAINST_BARE = `async (records) => {
   const proto = IDBObjectStore.prototype;
-  const add = proto.add;
-  const put = proto.put;
-  let written = [];
-  proto.add = function (value, key) {
-    written.push(value);
-    return add.call(this, value, key);
-  };
-  proto.put = function (value, key) {
-    written.push(value);
-    return put.call(this, value, key);
-  };
-  const saves = [];
-  try {
-    for (const record of records) {
-      written = [];
-      const start = performance.now();
-      await __tovrelDev.storeRecords('metric', [record]);
-      saves.push({ took: performance.now() - start, values: written });
-    }
-  } finally {
-    proto.add = add;
-    proto.put = put;
+  const original = { add: proto.add, put: proto.put };
+  const commit = IDBTransaction.prototype.commit;
+  let caught = null;
+  let committed = null;
+  for (const method of ['add', 'put']) {
+    proto[method] = function (value, key) {
+      caught?.push({ transaction: this.transaction, store: this.name, method, value, key });
+      return original[method].call(this, value, key);
+    };
   }
-  window.__savedValues = saves.map((save) => save.values);
-  return saves.map((save) => save.took);
-}`;
-
-/** Writes each save's values again in one transaction of a database of the page's own, and times each until it completes. */
-const BARE_WRITES = `async () => {
-  const saves = window.__savedValues;
-  delete window.__savedValues;
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('bench-bare-writes', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('values');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  let key = 0;
-  const taken = [];
-  for (const values of saves) {
-    const start = performance.now();
-    const transaction = db.transaction('values', 'readwrite');
-    for (const value of values) transaction.objectStore('values').put(value, key++);
-    await new Promise((resolve, reject) => {
+  IDBTransaction.prototype.commit = function () {
+    committed?.add(this);
+    return commit.call(this);
+  };
+  const idle = () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 }));
+  const completed = (transaction) =>
+    new Promise((resolve, reject) => {
       transaction.oncomplete = resolve;
       transaction.onerror = () => reject(transaction.error);
       transaction.onabort = () => reject(transaction.error);
     });
-    taken.push(performance.now() - start);
+  const app = [];
+  const bare = [];
+  try {
+    for (const record of records) {
+      await idle();
+      caught = [];
+      committed = new Set();
+      let start = performance.now();
+      await __tovrelDev.storeRecords('metric', [record]);
+      app.push(performance.now() - start);
+      const writes = caught;
+      const commits = committed.has(writes[0]?.transaction);
+      caught = null;
+      committed = null;
+      const transactions = new Set(writes.map((write) => write.transaction));
+      if (transactions.size !== 1) throw new Error('a save wrote in ' + transactions.size + ' IndexedDB transactions, not one');
+      const { db, objectStoreNames, durability } = writes[0].transaction;
+      const stores = [...objectStoreNames];
+      const added = writes.filter((write) => write.method === 'add');
+      if (added.length > 0) {
+        const undo = db.transaction(stores, 'readwrite', { durability });
+        for (const write of added) undo.objectStore(write.store).delete(write.key);
+        await completed(undo);
+      }
+      await idle();
+      start = performance.now();
+      const transaction = db.transaction(stores, 'readwrite', { durability });
+      for (const write of writes) transaction.objectStore(write.store)[write.method](write.value, write.key);
+      const done = completed(transaction);
+      if (commits) transaction.commit();
+      await done;
+      bare.push(performance.now() - start);
+    }
+  } finally {
+    proto.add = original.add;
+    proto.put = original.put;
+    IDBTransaction.prototype.commit = commit;
   }
-  db.close();
-  return taken;
+  return { app, bare };
 }`;
 
-/** The app's times of one save until durable, and the bare times of writing the same values. */
+/** The app's times of one save until durable, and the bare times of the same IndexedDB writes, taken in turns. */
 export async function timedSavesAgainstBare(page: Page, records: object[]): Promise<{ app: number[]; bare: number[] }> {
-  const app = (await page.evaluate(`(${TIMED_SAVES})(${JSON.stringify(records)})`)) as number[];
-  // The values stay in the page between the two, as they were written.
-  const bare = (await page.evaluate(`(${BARE_WRITES})()`)) as number[];
-  return { app, bare };
+  return page.evaluate(`(${SAVES_AGAINST_BARE})(${JSON.stringify(records)})`) as Promise<{ app: number[]; bare: number[] }>;
 }

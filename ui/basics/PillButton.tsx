@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { preferredLanguageTags } from '../../platform/locale';
+import { I18n } from '../../i18n/I18n';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 
@@ -14,10 +14,9 @@ export interface PillButtonProps {
   testID?: string;
 }
 
-/** Upper-cases by the rules of the device's first language, so Turkish "i" becomes "İ". */
-function upperCaseForDevice(text: string): string {
-  const [locale] = preferredLanguageTags();
-  return locale ? text.toLocaleUpperCase(locale) : text.toUpperCase();
+/** Upper-cases by the rules of the language the app shows, not the device's: Turkish "i" becomes "İ", English "i" stays "I". */
+function upperCaseForApp(text: string): string {
+  return text.toLocaleUpperCase(I18n.locale);
 }
 
 /** A white-bordered pill with an upper-cased label. */
@@ -26,7 +25,7 @@ export function PillButton({ text, onPress, textColor, buttonStyle, testID = 'co
   return (
     <TouchableOpacity testID={testID} onPress={() => onPress()}>
       <View style={[styles.pill, buttonStyle]}>
-        <Text style={[theme.button3, styles.label, { color: textColor ?? theme.white }]}>{upperCaseForDevice(text)}</Text>
+        <Text style={[theme.button3, styles.label, { color: textColor ?? theme.white }]}>{upperCaseForApp(text)}</Text>
       </View>
     </TouchableOpacity>
   );

@@ -11,20 +11,23 @@ export interface ModalNavigationHeaderProps {
   /** Ready-made title. */
   customText?: string;
   goBackAction?: () => void;
+  /** The title's and cross's colour: the theme's header text colour unless the header stands on a colour of its own. */
+  tint?: string;
 }
 
 /** The 40-high title bar of modal record screens, with a small close cross. */
-export function ModalNavigationHeader({ titleKey, customText, goBackAction }: ModalNavigationHeaderProps) {
+export function ModalNavigationHeader({ titleKey, customText, goBackAction, tint }: ModalNavigationHeaderProps) {
   const { theme } = useContext(ThemeContext);
+  const colour = tint ?? theme.headerTextColor;
   const title = titleKey ? I18n.t(titleKey) : (customText ?? '');
   return (
     <View style={styles.row}>
-      <Text testID="modalNavigationHeader.title" numberOfLines={1} style={[theme.h6, styles.title, { color: theme.headerTextColor }]}>
+      <Text testID="modalNavigationHeader.title" numberOfLines={1} style={[theme.h6, styles.title, { color: colour }]}>
         {title}
       </Text>
       {goBackAction && (
         <TouchableOpacity testID="modalNavigationHeader.close" onPress={() => goBackAction()} style={styles.touchArea}>
-          <FontAwesome5 name="times" size={theme.h6.fontSize} color={theme.headerTextColor} />
+          <FontAwesome5 name="times" size={theme.h6.fontSize} color={colour} />
         </TouchableOpacity>
       )}
     </View>

@@ -2,7 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { DEFAULT_COLOURS } from '../theme/colourSets';
 import type { ThemeContextValue } from '../theme/ThemeContext';
 import { dataService } from '../../core/data/dataService';
 import { log } from '../../core/log';
@@ -65,7 +66,7 @@ class JournalEdit extends EditView<JournalState> {
   render() {
     return (
       <View>
-        {this._renderUpperTitle()}
+        {this._renderBandTitle()}
         <TextInput testID="notes" value={this.state.notes} onChangeText={(notes) => this.applyEdit({ notes })} />
         {this.renderDateEdit()}
         {this.renderWhoCreatedThisData()}
@@ -138,6 +139,15 @@ afterEach(() => {
 });
 
 describe('caption and buttons', () => {
+  it('shows the caption and its cross in a colour that reads on the band behind them', async () => {
+    await openEditor();
+    const title = screen.getByTestId('modalNavigationHeader.title');
+    let band = title.parent;
+    while (band && !StyleSheet.flatten(band.props.style)?.backgroundColor) band = band.parent;
+    expect(StyleSheet.flatten(band?.props.style).backgroundColor).toBe(DEFAULT_COLOURS.secondColor);
+    expect(StyleSheet.flatten(title.props.style).color).toBe(DEFAULT_COLOURS.white);
+  });
+
   it('opens a new journal entry dated now, with only the save button', async () => {
     const before = Date.now();
     await openEditor();

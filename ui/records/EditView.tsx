@@ -92,6 +92,15 @@ export abstract class EditView<S extends EditViewState = EditViewState, P extend
     return <ModalNavigationHeader titleKey={this.getCaption()} goBackAction={this.goBack} />;
   }
 
+  /** The title bar on a band of the theme's second colour, its title and cross in white to read on it. */
+  _renderBandTitle() {
+    return (
+      <View style={{ backgroundColor: this.theme.secondColor }}>
+        <ModalNavigationHeader titleKey={this.getCaption()} goBackAction={this.goBack} tint={this.theme.white} />
+      </View>
+    );
+  }
+
   getCaption(): string {
     return editCaption(this.documentType, this.isSavedBefore());
   }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { DEFAULT_COLOURS } from '../theme/colourSets';
 import { screens } from '../../core/ports/screens';
 import type { ThemeContextValue } from '../theme/ThemeContext';
 import { dataService } from '../../core/data/dataService';
@@ -52,8 +54,10 @@ const rendered = (list: JournalList) => {
   lastList = list;
 };
 
-class JournalList extends Section<Journal, SectionProps & { type?: string }, SectionState<Journal>> {
-  constructor(props: SectionProps & { type?: string }, context: ThemeContextValue) {
+type JournalListProps = SectionProps & { type?: string; band?: boolean };
+
+class JournalList extends Section<Journal, JournalListProps, SectionState<Journal>> {
+  constructor(props: JournalListProps, context: ThemeContextValue) {
     super(props, context);
     this.dataType = props.type ?? 'journal';
     this.editViewName = 'journalEdit';
@@ -65,7 +69,7 @@ class JournalList extends Section<Journal, SectionProps & { type?: string }, Sec
     const values = this.state.values;
     return (
       <View>
-        {this.createHeader()}
+        {this.props.band ? this.createBandHeader() : this.createHeader()}
         {this.state.loading && <Text testID="loading" />}
         {values?.map((item) => (
           <Text key={String(item.localId ?? item.id)} testID="row">
@@ -93,7 +97,7 @@ function askNextPage(): Promise<void> {
   request.catch(() => undefined);
   return request;
 }
-const showList = (type?: string) => renderWithIcons(<JournalList navigation={navigation} type={type} />);
+const showList = (type?: string, band = false) => renderWithIcons(<JournalList navigation={navigation} type={type} band={band} />);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -137,6 +141,30 @@ describe('first showing', () => {
     expect(getProfileData).toHaveBeenCalledWith('document', expect.any(Function), undefined);
     expect(rows()).toEqual(['note 2', 'note 3', 'note 1']);
     expect(setStates).not.toContainEqual(expect.objectContaining({ loading: true }));
+  });
+});
+
+/** The first background colour among the element's ancestors. */
+function backgroundBehind(element: ReactTestInstance): string | undefined {
+  for (let node = element.parent; node; node = node.parent) {
+    const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (typeof colour === 'string') return colour;
+  }
+  return undefined;
+}
+
+describe('the top bar', () => {
+  it.each([
+    ['on the page', false],
+    ['on its band', true],
+  ])('%s reads: its title and icons stand out from what is behind them', async (_where, band) => {
+    storeHolds([]);
+    await showList(undefined, band);
+    const title = screen.getByTestId('upperNavigationHeader.title');
+    const colour = StyleSheet.flatten(title.props.style).color;
+    expect(title).toHaveTextContent(I18n.t('journals'));
+    expect(colour).not.toBe(backgroundBehind(title) ?? DEFAULT_COLOURS.white);
+    expect(StyleSheet.flatten(screen.getByTestId('section.back').props.style).color).toBe(colour);
   });
 });
 

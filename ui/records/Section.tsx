@@ -175,17 +175,23 @@ export class Section<
     }, PAGED_RELOAD_DELAY_MS);
   }
 
-  createHeader() {
-    const iconStyle = [this.theme.h6, { color: this.theme.headerTextColor }];
+  createHeader(tint = this.theme.headerTextColor) {
+    const iconStyle = [this.theme.h6, { color: tint }];
     return (
       <UpperNavigationHeader
         title={I18n.t(this.state.name)}
+        tint={tint}
         iconLeft={<MyIcon testID="section.back" name="arrowleft" style={iconStyle} />}
         actionLeft={this.closeSection}
         iconRight={<FontAwesome5 testID="section.add" name="plus" style={iconStyle} />}
         actionRight={this.add}
       />
     );
+  }
+
+  /** The top bar on a band of the theme's second colour, its title and icons in white to read on it. */
+  createBandHeader() {
+    return <View style={{ backgroundColor: this.theme.secondColor }}>{this.createHeader(this.theme.white)}</View>;
   }
 
   _renderCardHeader(iconName: string) {

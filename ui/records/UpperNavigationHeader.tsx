@@ -11,10 +11,12 @@ export interface UpperNavigationHeaderProps {
   actionLeft?: () => void;
   iconRight?: ReactNode;
   actionRight?: () => void;
+  /** The title's colour: the theme's header text colour unless the bar stands on a colour of its own. */
+  tint?: string;
 }
 
 /** The 50-high top bar: a button on each side and the title centred between them. */
-export function UpperNavigationHeader({ title, iconLeft, actionLeft, iconRight, actionRight }: UpperNavigationHeaderProps) {
+export function UpperNavigationHeader({ title, iconLeft, actionLeft, iconRight, actionRight, tint }: UpperNavigationHeaderProps) {
   const { theme } = useContext(ThemeContext);
   return (
     <View style={styles.bar}>
@@ -22,7 +24,7 @@ export function UpperNavigationHeader({ title, iconLeft, actionLeft, iconRight, 
         <NavigationButton testID="upperNavigationHeader.leftButton" icon={iconLeft} action={actionLeft} isLeft />
       </View>
       <View style={styles.middle}>
-        <Text testID="upperNavigationHeader.title" numberOfLines={1} style={[theme.h6, styles.title, { color: theme.headerTextColor }]}>
+        <Text testID="upperNavigationHeader.title" numberOfLines={1} style={[theme.h6, styles.title, { color: tint ?? theme.headerTextColor }]}>
           {title}
         </Text>
       </View>

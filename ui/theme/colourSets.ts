@@ -58,7 +58,8 @@ export const QUIB_COLOURS: ColourSet = {
   tabNormal: '#0a0a0a',
   headerTextColor: '#0a0a0a',
   mainTextColor: '#0a0a0a',
-  secondTextColor: '#516a7c',
+  // Reads at 4.5:1 on every colour of the background gradient.
+  secondTextColor: '#4f6779',
   mainButtonColor: '#e12e1c',
   tovrelColor: '#0a0a0a',
   purpleShadow: 'rgba(0, 0, 0, 0.25)',

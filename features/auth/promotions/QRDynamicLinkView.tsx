@@ -70,7 +70,8 @@ export function QRDynamicLinkView() {
         />
       ) : null}
       <SafeAreaView edges={['top']} style={styles.top}>
-        <ModalViewHeader titleKey="scanLoginQR" goBackAction={() => navigation.goBack()} />
+        {/* Over the camera's dark picture. */}
+        <ModalViewHeader titleKey="scanLoginQR" goBackAction={() => navigation.goBack()} tint={theme.white} />
       </SafeAreaView>
       <View pointerEvents="none" style={styles.frameArea}>
         <View style={[styles.frame, { width: theme.fullWidth * 0.7, height: theme.fullWidth * 0.7 }]} />

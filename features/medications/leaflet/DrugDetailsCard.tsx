@@ -5,7 +5,7 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { userService } from '../../../core/user/userService';
-import { getDeviceLanguage, I18n } from '../../../i18n/I18n';
+import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { Button } from '../../../ui/basics/Button';
 import { Card } from '../../../ui/display/Card';
@@ -48,7 +48,7 @@ export const DrugDetailsCard = memo(function DrugDetailsCard({
     let live = true;
     checkInteractions(interactionBarcodes(barcode)).then(
       (reply) => {
-        const found = interactionsOf(reply, getDeviceLanguage());
+        const found = interactionsOf(reply, I18n.locale);
         if (!live || !found) return;
         setPairs(found.pairs);
         setInteractions(found.interactions);

@@ -26,7 +26,7 @@ describe('leaflet text rules', () => {
 });
 
 describe('interactions', () => {
-  it('pairs the affecting product first word with the product, lower-cased in the device language', () => {
+  it('pairs the affecting product first word with the product, lower-cased by the rules of the language', () => {
     const entry = { affectingProduct: { name: 'ABC FORTE 500 MG' }, product: { name: 'DEF 20 MG' } };
     expect(interactionPairText(entry, 'en')).toBe('abc - def 20 mg');
     expect(interactionPairText({ affectingProduct: { name: 'ILAC' }, product: { name: 'IKI' } }, 'tr')).toBe('ılac - ıkı');

@@ -42,7 +42,7 @@ export function removeHTMLTag(text: string): string {
   return text.replace(/<[^>]+>/g, '');
 }
 
-/** The affecting product's first word, " - ", the product's name; both lower-cased in the device language. */
+/** The affecting product's first word, " - ", the product's name; both lower-cased by the rules of the given language. */
 export function interactionPairText(entry: InteractionEntry, language: string): string {
   const affecting = (entry.affectingProduct?.name ?? '').split(' ')[0];
   const product = entry.product?.name ?? '';

@@ -3,10 +3,9 @@ import type { ConnectedDevice, TargetDefinition, TargetEnrollment } from '../../
 import { asDate, twoDigits } from '../calendarDays';
 import type { ChartRecord } from '../metricChartSeries';
 import { metaDataFields, parseValueRecord, type MetricMetaData } from '../metricMetaData';
+import { unitInLanguage } from '../metricValueText';
 
 const WATER_INTAKE = 'waterIntake';
-const PER_MINUTE_TR = '/dk';
-const PER_MINUTE = '/min';
 
 function dayKey(date: Date): string {
   return `${date.getFullYear()}.${twoDigits(date.getMonth() + 1)}.${twoDigits(date.getDate())}`;
@@ -32,10 +31,9 @@ export function chartRecordsOf(metricType: string, records: readonly ChartRecord
   return [...days.values()].map(({ recordDate, sum }) => ({ recordDate, metricValue: JSON.stringify({ value: sum }) }));
 }
 
-/** The unit a row shows after the value: the first field's, with "/dk" read as "/min" outside Turkish. */
+/** The unit a row shows after the value: the first field's, in the language. */
 export function unitText(metaData: MetricMetaData | null | undefined, language: string): string {
-  const unit = metaDataFields(metaData)[0]?.unit ?? '';
-  return unit === PER_MINUTE_TR && language !== 'tr' ? PER_MINUTE : unit;
+  return unitInLanguage(metaDataFields(metaData)[0]?.unit ?? '', language);
 }
 
 const NO_VALUE = '-';

@@ -2,8 +2,10 @@ import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { Metric } from '../../../core/schema';
+import { I18n } from '../../../i18n/I18n';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { isCustomMetaData, fieldKeyOf, type MetricFieldInfo, type MetricMetaData } from '../metricMetaData';
+import { unitInLanguage } from '../metricValueText';
 import { TextInput, type TextInputHandle } from '../../../ui/text';
 import { MetricText as Label } from '../screens/MetricText';
 import { computedFieldValue } from './formula';
@@ -108,7 +110,7 @@ export function MetricNumberInput({
 
   const unitBox = (
     <View style={[styles.unitBox, { borderColor: theme.gray }]}>
-      <Label style={[theme.body2, { color: theme.gray }]}>{unit}</Label>
+      <Label style={[theme.body2, { color: theme.gray }]}>{unit && unitInLanguage(unit, I18n.locale)}</Label>
     </View>
   );
 

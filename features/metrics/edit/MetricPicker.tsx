@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 import { MiscUtil } from '../../../core/utils/MiscUtil';
+import { I18n } from '../../../i18n/I18n';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { SinglePicker, type PickerHandle } from '../../../ui/pickers/SinglePicker';
+import { unitInLanguage } from '../metricValueText';
 import { MetricFieldCard } from './MetricFieldCard';
 
 export interface MetricPickerProps {
@@ -55,7 +57,7 @@ export function MetricPicker({
       <SinglePicker
         ref={picker}
         title={title}
-        rightText={unit}
+        rightText={unit && unitInLanguage(unit, I18n.locale)}
         data={CHOICES}
         selectedValue={shown ?? null}
         onSelectedValueChange={(chosen) => onValueChange(Number(chosen))}

@@ -9,6 +9,7 @@ import { metricScreens } from '../metricScreenPorts';
 import type { SearchableListParams } from '../../../ui/forms/searchableList/SearchableListParams';
 import { flipOpenStates, redFlagMessage } from './dependencyRules';
 import { MetricMultiSelectWithDependency } from './MetricMultiSelectWithDependency';
+import { MetricNumberInput } from './MetricNumberInput';
 import { MetricPicker, pickerCardNumber } from './MetricPicker';
 import { MetricSelectView } from './MetricSelectView';
 import { MetricSlider } from './MetricSlider';
@@ -223,5 +224,18 @@ describe('picker field', () => {
   it('shows the stored number', () => {
     render(<MetricPicker title="Steps" value={3} onValueChange={jest.fn()} />);
     expect(screen.getByTestId('metricPicker.rightText').props.children).toBe(3);
+  });
+});
+
+describe('units', () => {
+  afterEach(() => setLocale('en'));
+
+  it.each([
+    ['en', '/min'],
+    ['tr', '/dk'],
+  ])('reads the per-minute unit of a main number field in %s as %s', (language, unit) => {
+    setLocale(language);
+    render(<MetricNumberInput isMainInputField unit="/dk" value={18} onChange={jest.fn()} />);
+    expect(screen.getByText(unit)).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { TovrelModal } from '../../../ui/dialogs/TovrelModal';
 import type { RxModalParams } from '../metricScreenPorts';
+import { unitInLanguage } from '../metricValueText';
 
 import { MetricText } from './MetricText';
 
@@ -27,7 +28,7 @@ export function MeasurementConfirmationModal({
       </MetricText>
       <View style={[styles.rule, { backgroundColor: theme.gray }]} />
       <MetricText testID="measurementConfirmation.unit" style={[theme.body2, { color: theme.gray }]}>
-        {measurementUnit ?? ''}
+        {unitInLanguage(measurementUnit ?? '', I18n.locale)}
       </MetricText>
       <MetricText testID="measurementConfirmation.time" style={[theme.body2, styles.gap]}>
         {measurementTime ?? ''}

@@ -85,7 +85,7 @@ export function DocumentCard({ item, open }: DocumentCardProps) {
           {item.description}
         </Text>
         <Text testID={`${testID}.date`} style={{ color: theme.secondTextColor }}>
-          {cardDate(item.recordDate)}
+          {cardDate(item.recordDate, I18n.locale)}
         </Text>
       </View>
       <View style={styles.secondRow}>

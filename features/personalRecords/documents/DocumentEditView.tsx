@@ -137,7 +137,7 @@ export class DocumentEditView extends EditView<DocumentEditState> {
     const theme = this.theme;
     return (
       <View testID="documentEdit" style={[styles.screen, { backgroundColor: theme.white }]}>
-        <View style={{ backgroundColor: theme.secondColor }}>{this._renderUpperTitle()}</View>
+        {this._renderBandTitle()}
         {!this.isDeleted && (
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
             <EntryHeader iconName="docs" titleKey="document" />

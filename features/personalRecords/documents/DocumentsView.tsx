@@ -45,7 +45,7 @@ export class DocumentsView extends Section<Document, SectionProps, DocumentsStat
     const values = this.state.values ?? [];
     return (
       <View testID="documents" style={[styles.screen, { backgroundColor: theme.white }]}>
-        <View style={{ backgroundColor: theme.secondColor }}>{this.createHeader()}</View>
+        {this.createBandHeader()}
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={[styles.block, { backgroundColor: theme.white }]}>
             {this._renderCardHeader('docs')}

@@ -22,7 +22,10 @@ describe('the card viewer', () => {
     expect(pictureIndex([PDF, PICTURE, { localPath: 'document/4.png' }], 2)).toBe(1);
   });
 
-  it('shows the record date in the Turkish short form', () => {
-    expect(cardDate(new Date(2024, 2, 5, 12))).toBe('5 Mar 2024');
+  it.each([
+    ['tr', '5 Ağu 2024'],
+    ['en', 'Aug 5, 2024'],
+  ])('shows the record date in the short form of %s', (locale, text) => {
+    expect(cardDate(new Date(2024, 7, 5, 12), locale)).toBe(text);
   });
 });

@@ -28,7 +28,7 @@ export function pictureIndex(entries: readonly AttachmentEntry[], index: number)
   return entries.slice(0, index).filter((entry) => !isPdfEntry(entry)).length;
 }
 
-/** A document's record date as the card shows it: day, short month and year in the Turkish form, whatever the interface language. */
-export function cardDate(recordDate: Date | string): string {
-  return new Date(recordDate).toLocaleDateString('tr-TR', { day: 'numeric', month: 'short', year: 'numeric' });
+/** A document's record date as the card shows it: day, short month and year in the form of the interface language. */
+export function cardDate(recordDate: Date | string, locale: string): string {
+  return new Date(recordDate).toLocaleDateString(locale, { day: 'numeric', month: 'short', year: 'numeric' });
 }

@@ -101,7 +101,7 @@ export class JournalEditView extends EditView<JournalEditState> {
     const theme = this.theme;
     return (
       <View testID="journalEdit" style={[styles.screen, { backgroundColor: theme.white }]}>
-        <View style={{ backgroundColor: theme.secondColor }}>{this._renderUpperTitle()}</View>
+        {this._renderBandTitle()}
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
           <EntryHeader iconName="medicine-book" titleKey="journal" />
           <TovrelInput testID="journalEdit.description" value={this.state.description} onChangeText={(description) => this.applyEdit({ description })}>

@@ -72,7 +72,7 @@ export class JournalsView extends Section<Journal, SectionProps, JournalsState> 
     const values = this.state.values ?? [];
     return (
       <View testID="journals" style={[styles.screen, { backgroundColor: theme.white }]}>
-        <View style={{ backgroundColor: theme.secondColor }}>{this.createHeader()}</View>
+        {this.createBandHeader()}
         <ScrollView showsVerticalScrollIndicator={false} onScroll={this.onScroll} scrollEventThrottle={100} contentContainerStyle={styles.content}>
           <View style={styles.block}>
             {this._renderCardHeader('medicine-book')}

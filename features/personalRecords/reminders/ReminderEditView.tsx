@@ -176,7 +176,7 @@ export class ReminderEditView extends EditView<ReminderEditState> {
     const theme = this.theme;
     return (
       <View testID="reminderEdit" style={[styles.screen, { backgroundColor: theme.white }]}>
-        <View style={{ backgroundColor: theme.secondColor }}>{this._renderUpperTitle()}</View>
+        {this._renderBandTitle()}
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
           <EntryHeader iconName="reminder" titleKey="reminder" />
           <TovrelInput testID="reminderEdit.description" value={this.state.description} onChangeText={(description) => this.applyEdit({ description })}>

@@ -154,7 +154,7 @@ export class RemindersView extends Section<Reminder, SectionProps, RemindersStat
     const offer = this.state.selectedReminder;
     return (
       <View testID="reminders" style={[styles.screen, { backgroundColor: theme.white }]}>
-        <View style={{ backgroundColor: theme.secondColor }}>{this.createHeader()}</View>
+        {this.createBandHeader()}
         {this.renderShortcuts()}
         <ScrollView showsVerticalScrollIndicator={false} onScroll={this.onScroll} scrollEventThrottle={100} contentContainerStyle={styles.content}>
           <View style={styles.block}>

@@ -199,14 +199,16 @@ function SurveyRun({ survey, params, navigation }: { survey: Survey; params: Sur
     }
     return (
       <View key={question.id} testID={`survey.question.${question.id}`} style={styles.question}>
-        {question.questionText ? <Text style={[styles.heading, { color: theme.white, fontSize: theme.LFontSize }]}>{questionHeading(question)}</Text> : null}
-        {question.questionDescription ? <Text style={{ color: theme.white, fontSize: theme.SFontSize }}>{question.questionDescription}</Text> : null}
+        {question.questionText ? (
+          <Text style={[styles.heading, { color: theme.mainTextColor, fontSize: theme.LFontSize }]}>{questionHeading(question)}</Text>
+        ) : null}
+        {question.questionDescription ? <Text style={{ color: theme.mainTextColor, fontSize: theme.SFontSize }}>{question.questionDescription}</Text> : null}
         <SurveyAnswerField question={question} navigation={navigation} isInViewMode={viewMode} answer={answer} {...run.setters(question)} />
       </View>
     );
   };
 
-  const buttonColour = pageAnswered ? theme.secondColor : theme.gray;
+  const buttonColour = pageAnswered ? theme.secondColor : WAITING_BUTTON_COLOUR;
   const content = () => {
     if (!survey.id) return null;
     switch (state.mode) {
@@ -272,6 +274,9 @@ function SurveyRun({ survey, params, navigation }: { survey: Survey; params: Sur
     </View>
   );
 }
+
+/** Next before the page is answered: the theme's grey, darkened to read at 4.5:1 on the light background. */
+const WAITING_BUTTON_COLOUR = '#3e515e';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

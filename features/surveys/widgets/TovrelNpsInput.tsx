@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { SurveyQuestion } from '../surveyRecords';
-import { highlightedPosition, LIGHT_GREEN, scaleColour, scalePoints } from './npsRules';
+import { END_LABEL_COLOURS, highlightedPosition, LIGHT_GREEN, scaleColour, scalePoints } from './npsRules';
 
 export interface TovrelNpsInputProps {
   question: SurveyQuestion;
@@ -47,8 +47,8 @@ export function TovrelNpsInput({ question, value, onValueChange, disabled = fals
         })}
       </View>
       <View style={styles.ends}>
-        <Text style={[styles.end, { color: theme.red }]}>{question.leftText ?? ''}</Text>
-        <Text style={[styles.end, { color: theme.drugInteractionGreen }]}>{question.rightText ?? ''}</Text>
+        <Text style={[styles.end, { color: END_LABEL_COLOURS.left }]}>{question.leftText ?? ''}</Text>
+        <Text style={[styles.end, { color: END_LABEL_COLOURS.right }]}>{question.rightText ?? ''}</Text>
       </View>
     </View>
   );

@@ -5,6 +5,12 @@ export type ScaleColour = 'red' | 'lightGreen' | 'green';
 /** The light green of a middle scale point. */
 export const LIGHT_GREEN = 'rgba(22,143,30,0.42)';
 
+/**
+ * The scale's end labels stand on the screen's light background, where the fills' red and green
+ * are too pale to read: the same hues, darkened until they read at 4.5:1 on every edition's.
+ */
+export const END_LABEL_COLOURS = Object.freeze({ left: '#981f13', right: '#0e5b13' });
+
 /** The scale's points from its left to its right value; none when the right lies below the left. */
 export function scalePoints(question: Pick<SurveyQuestion, 'leftValue' | 'rightValue'>): number[] {
   const left = question.leftValue ?? 0;

@@ -51,7 +51,7 @@ export function SymptomCheckerResult({ chatView, data, canUserContinue, onPressC
   return (
     <View style={styles.column} testID="symptomCheckerResult">
       <SymptomCheckerDisclaimer />
-      {sortConditions(data.conditions).map((condition, index) => (
+      {sortConditions(data.conditions, I18n.locale).map((condition, index) => (
         <SymptomResultCard key={`${condition.name}-${index}`} condition={condition} index={index} />
       ))}
       {canUserContinue ? (

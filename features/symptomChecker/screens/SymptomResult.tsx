@@ -11,7 +11,7 @@ import { sortConditions, type DiagnoseResponse } from '../symptomCheckerRules';
 export function SymptomResult() {
   const navigation = useNavigation();
   const item = ((useRoute().params ?? {}) as { item?: Partial<DiagnoseResponse> }).item;
-  const conditions = sortConditions(Array.isArray(item?.conditions) ? item.conditions : []);
+  const conditions = sortConditions(Array.isArray(item?.conditions) ? item.conditions : [], I18n.locale);
   return (
     <View testID="symptomResult" style={styles.screen}>
       {UIUtil.createBackground()}

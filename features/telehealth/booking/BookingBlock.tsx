@@ -191,13 +191,7 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
                   </Text>
                   <View style={[styles.bar, { backgroundColor: theme.green }]} />
                   {mayBook ? (
-                    <Button
-                      testID={`bookingBlock.slot.${index}.book`}
-                      customText={I18n.t('book')}
-                      color="green"
-                      btnStyle={styles.book}
-                      onPress={() => choose(slot)}
-                    />
+                    <Button testID={`bookingBlock.slot.${index}.book`} name="book" color="green" btnStyle={styles.book} onPress={() => choose(slot)} />
                   ) : null}
                 </View>
               ))}
@@ -245,5 +239,6 @@ const styles = StyleSheet.create({
   slot: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, gap: 8 },
   time: { width: 56 },
   bar: { flex: 1, height: 6, borderRadius: 3 },
-  book: { width: 100 },
+  // As wide as its label needs: "Randevu Al" is wider than "Book".
+  book: { minWidth: 100 },
 });

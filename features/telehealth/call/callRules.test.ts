@@ -11,6 +11,7 @@ import {
   parseIdentity,
 } from './callRules';
 import { commandNumber, parseRoomCommand } from './videoCallCommand';
+import { I18n, setLocale } from '../../../i18n/I18n';
 import type { Appointment } from '../telehealthTypes';
 
 const START = new Date(2030, 2, 4, 10, 0);
@@ -98,21 +99,28 @@ describe('the doctor home list', () => {
     expect(days.get('2030-03-05')![0].appointmentStartDate).toBe('2030-03-05');
   });
 
-  it.each([
-    ['2030-03-03', false, { kind: 'none' }],
-    ['2030-03-03', true, { kind: 'day', text: '03 Mar' }],
-    ['2030-03-04', false, { kind: 'today' }],
-    ['2030-08-16', false, { kind: 'day', text: '16 Ağu' }],
-  ])('the header of %s with past shown %s', (key, showPast, header) => {
-    expect(dayHeader(key, START, showPast)).toEqual(header);
-  });
+  describe.each(['tr', 'en'])('in %s', (locale) => {
+    const initialLocale = I18n.locale;
+    beforeEach(() => setLocale(locale));
+    afterEach(() => setLocale(initialLocale));
 
-  it.each([
-    [undefined, 'Henüz aramadınız.'],
-    [0, 'Henüz aramadınız.'],
-    [2, '2 kere aradınız.'],
-  ])('calls made %s', (times, text) => {
-    expect(callCountText(times)).toBe(text);
+    it.each([
+      ['2030-03-03', false, { kind: 'none' }],
+      ['2030-03-03', true, { kind: 'day', text: '03 Mar' }],
+      ['2030-03-04', false, { kind: 'today' }],
+      ['2030-08-16', false, { kind: 'day', text: locale === 'tr' ? '16 Ağu' : '16 Aug' }],
+      ['2031-03-04', false, { kind: 'day', text: '04 Mar' }],
+    ])('the header of %s with past shown %s', (key, showPast, header) => {
+      expect(dayHeader(key, START, showPast)).toEqual(header);
+    });
+
+    it.each([
+      [undefined, { tr: 'Henüz aramadınız.', en: 'You have not called yet.' }],
+      [0, { tr: 'Henüz aramadınız.', en: 'You have not called yet.' }],
+      [2, { tr: '2 kere aradınız.', en: 'Calls made: 2' }],
+    ])('calls made %s', (times, texts) => {
+      expect(callCountText(times)).toBe(texts[locale as 'tr' | 'en']);
+    });
   });
 });
 

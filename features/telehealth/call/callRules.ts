@@ -1,3 +1,5 @@
+import { MiscUtil } from '../../../core/utils/MiscUtil';
+import { I18n } from '../../../i18n/I18n';
 import type { Appointment } from '../telehealthTypes';
 
 /** Rules of the call screens and the doctor home, kept pure so one table of cases checks each. */
@@ -96,27 +98,18 @@ export function groupByDay(appointments: readonly Appointment[]): Map<string, Do
   return days;
 }
 
-/** The doctor side reads Turkish month names whatever the interface language. */
-const TURKISH_MONTHS = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
-
-export function turkishDayMonth(instant: Date): string {
-  return `${pad(instant.getDate())} ${TURKISH_MONTHS[instant.getMonth()]}`;
-}
-
-export function timeOfDay(instant: Date): string {
-  return `${pad(instant.getHours())}:${pad(instant.getMinutes())}`;
-}
-
-/** A day's header: none for a past day while past appointments are hidden, "today" for today. */
+/** A day's header: none for a past day while past appointments are hidden, "today" for today, else "DD MMM" in the interface language. */
 export function dayHeader(key: string, now: Date, showPast: boolean): { kind: 'none' } | { kind: 'today' } | { kind: 'day'; text: string } {
   if (!showPast && key < dayKey(now)) return { kind: 'none' };
+  if (key === dayKey(now)) return { kind: 'today' };
   const [year, month, day] = key.split('-').map(Number);
-  const text = turkishDayMonth(new Date(year, month - 1, day));
-  return text === turkishDayMonth(now) ? { kind: 'today' } : { kind: 'day', text };
+  return { kind: 'day', text: MiscUtil.getListDate(new Date(year, month - 1, day)) ?? '' };
 }
 
 export function callCountText(doctorJoinedTimes: unknown): string {
-  return typeof doctorJoinedTimes === 'number' && doctorJoinedTimes !== 0 ? `${doctorJoinedTimes} kere aradınız.` : 'Henüz aramadınız.';
+  return typeof doctorJoinedTimes === 'number' && doctorJoinedTimes !== 0
+    ? I18n.t('doctorCallCount', { number: doctorJoinedTimes })
+    : I18n.t('doctorNotCalledYet');
 }
 
 /** The company whose patients call a call-centre instead of writing to support. */

@@ -182,7 +182,9 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
   return (
     <View testID="payAppointment" style={styles.screen}>
       {UIUtil.createBackground()}
-      <ModalViewHeader titleKey="payment" goBackAction={goBack} />
+      <View style={styles.header}>
+        <ModalViewHeader titleKey="payment" goBackAction={goBack} />
+      </View>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable
@@ -257,6 +259,8 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // In line with the card below it.
+  header: { paddingHorizontal: 16 },
   card: { margin: 16, padding: 16 },
   detailsFrame: { overflow: 'hidden' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },

@@ -44,8 +44,9 @@ export function PaymentView({ isVisible, pay, price }: PaymentViewProps) {
   const { theme } = useContext(ThemeContext);
   const [open, setOpen] = useState(isVisible);
   if (cardFormOpen(open, isVisible) !== open) setOpen(true);
-  // The form lies outside the flow until it is open, so its height is known before it springs open;
-  // once open it takes its own height again, as a message may add to it.
+  // Until asked for there is no form: clipped to nothing it would still be read and reached by Tab.
+  // Once asked for, it lies outside the flow until it has sprung open to its measured height; then
+  // it takes its own height again, as a message may add to it.
   const [formHeight, setFormHeight] = useState(0);
   const [openness] = useState(() => new Animated.Value(isVisible ? 1 : 0));
   const [settled, setSettled] = useState(isVisible);
@@ -89,8 +90,9 @@ export function PaymentView({ isVisible, pay, price }: PaymentViewProps) {
 
   const picture = association && NETWORK_PICTURES[association];
   const frame = settled ? null : [styles.frame, { height: openness.interpolate({ inputRange: [0, 1], outputRange: [0, formHeight] }) }];
+  if (!open) return null;
   return (
-    <Animated.View testID="paymentView.frame" style={frame} aria-hidden={!open} pointerEvents={open ? 'auto' : 'none'}>
+    <Animated.View testID="paymentView.frame" style={frame}>
       <View testID="paymentView" style={[styles.form, settled ? null : styles.measured]} onLayout={(event) => setFormHeight(event.nativeEvent.layout.height)}>
         <Text style={[theme.subtitle1, styles.heading, { color: theme.secondColor }]}>{I18n.t('contactInformations')}</Text>
         <TovrelInput testID="paymentView.email" value={email} onChangeText={setEmail} autoCapitalize="none" keyboardType="email-address">

@@ -217,9 +217,11 @@ describe('the payment screen', () => {
     expect(onPaymentSuccessful).not.toHaveBeenCalled();
   });
 
-  it('refuses an incomplete card form with "fillAllAreas" and sends nothing', async () => {
+  it('draws the card form only on Continue, and refuses it incomplete with "fillAllAreas", sending nothing', async () => {
     open(appointment(), []);
     await settle();
+    // Folded away, its fields and "Pay" would still be read out and reached by Tab.
+    expect(screen.queryByText(I18n.t('payGivenAmount'), { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('payAppointment.continue'));
     fireEvent.changeText(screen.getByTestId('paymentView.name'), 'Ada');
     fireEvent.changeText(screen.getByTestId('paymentView.cardNumber'), '4111 1111 1111 111');

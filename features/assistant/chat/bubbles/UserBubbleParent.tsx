@@ -1,13 +1,9 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { MiscUtilText } from '../../../../core/utils/MiscUtilText';
 import { ThemeContext } from '../../../../ui/theme/ThemeContext';
 import { MyIcon } from '../../../../ui/icons/MyIcon';
 import { Text } from '../../../../ui/text';
-
-/** The first letter in upper case. */
-export function capitalizeFirstLetter(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
 
 interface Props {
   text?: string;
@@ -25,7 +21,7 @@ export function UserBubbleParent({ text, showUserIcon, onPress, testID = 'userBu
       <View style={styles.space} />
       <View style={[styles.bubble, { backgroundColor: theme.secondColor, borderRadius: theme.borderRadius }]}>
         <Text style={styles.text} testID="userBubbleText">
-          {capitalizeFirstLetter(text)}
+          {MiscUtilText.capitalizeFirtLetter(text)}
         </Text>
       </View>
       <View style={styles.icon}>{showUserIcon ? <MyIcon name="user" size={24} color={theme.secondColor} /> : null}</View>

@@ -2,6 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { log } from '../../../../core/log';
 import { userService } from '../../../../core/user/userService';
+import { MiscUtil } from '../../../../core/utils/MiscUtil';
 import { MiscUtilSharing } from '../../../../core/utils/MiscUtilSharing';
 import { I18n } from '../../../../i18n/I18n';
 import { Loader } from '../../../../ui/dialogs/Loader';
@@ -13,7 +14,7 @@ import { systemDialogs } from '../../../../ui/systemDialogs';
 import { Text } from '../../../../ui/text';
 import { ThemeContext } from '../../../../ui/theme/ThemeContext';
 import type { Appointment } from '../../telehealthTypes';
-import { callCountText, isPastAppointment, timeOfDay, turkishDayMonth } from '../callRules';
+import { callCountText, isPastAppointment } from '../callRules';
 import { markDoctorMadeAppointment, patientPictureAddress } from './doctorHomeRequests';
 
 export interface AppointmentCardProps {
@@ -87,15 +88,15 @@ export function AppointmentCard({ appointment, showPast, navigation, joinAppoint
           {appointment.publicUserPhone ? <Text style={[theme.body2, { color: theme.gray }]}>{String(appointment.publicUserPhone)}</Text> : null}
         </View>
         <View>
-          <Text style={[theme.body2, { color: theme.secondColor }]}>{turkishDayMonth(start)}</Text>
-          <Text style={[theme.body2, { color: theme.secondColor }]}>{timeOfDay(start)}</Text>
+          <Text style={[theme.body2, { color: theme.secondColor }]}>{MiscUtil.getListDate(start)}</Text>
+          <Text style={[theme.body2, { color: theme.secondColor }]}>{MiscUtil.getHourAndMinute(start)}</Text>
         </View>
       </View>
       <Text testID={`${id}.calls`} style={[theme.body2, { color: theme.gray }]}>
         {callCountText(appointment.doctorJoinedTimes)}
       </Text>
       <View style={styles.row}>
-        <Text style={[theme.body2, styles.grow, { color: theme.secondColor }]}>Randevu Tamamlanmadı / Tamamlandı</Text>
+        <Text style={[theme.body2, styles.grow, { color: theme.secondColor }]}>{I18n.t('appointmentNotDoneOrDone')}</Text>
         <Switch testID={`${id}.done`} value={done} onValueChange={() => void markDone()} />
       </View>
       {past ? null : (
