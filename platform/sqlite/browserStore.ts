@@ -72,9 +72,9 @@ function settled(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-/** The browser's store; `open` lets the page open IndexedDB before the first read asks for it. */
+/** The browser's store; `connect` lets the page open IndexedDB before the first read asks for it. */
 export interface IndexedDbStore extends DatabaseStore {
-  open(): Promise<void>;
+  connect(): Promise<void>;
 }
 
 export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB, databaseName = 'tovrel-sqlite'): IndexedDbStore {
@@ -118,7 +118,7 @@ export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB
   const journalRange = (name: string, from: number, to: number) => IDBKeyRange.bound([name, from], [name, to]);
 
   return {
-    async open() {
+    async connect() {
       await connection();
     },
 
@@ -132,6 +132,7 @@ export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB
       const range = journalRange(name, 0, Infinity);
       const keysRequest = journal.getAllKeys(range);
       const valuesRequest = journal.getAll(range);
+      transaction.commit?.();
       await settled(transaction);
       const snapshot = asSnapshot(snapshotRequest.result);
       const through = snapshot?.through ?? 0;

@@ -22,7 +22,7 @@ async function fetchFile(asset: number): Promise<Uint8Array> {
 let early: ReturnType<typeof loadEngine> | undefined = loadEngine();
 early.catch(() => undefined);
 const store = createIndexedDbStore();
-store.open().catch(() => undefined);
+store.connect().catch(() => undefined);
 const earlyFiles = new Map(Object.entries(NEW_FILES).map(([name, asset]) => [name, fetchFile(asset)]));
 earlyFiles.forEach((file) => file.catch(() => undefined));
 
