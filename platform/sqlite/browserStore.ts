@@ -132,7 +132,6 @@ export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB
       const range = journalRange(name, 0, Infinity);
       const keysRequest = journal.getAllKeys(range);
       const valuesRequest = journal.getAll(range);
-      transaction.commit?.();
       await settled(transaction);
       const snapshot = asSnapshot(snapshotRequest.result);
       const through = snapshot?.through ?? 0;
