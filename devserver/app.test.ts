@@ -55,6 +55,7 @@ describe('devserver', () => {
     ['/tovrel-public/about/team.jpg', 200],
     ['/tovrel-public/campaigns/heart.png', 200],
     ['/tovrel-public/doctors/9101.png', 200],
+    ['/tovrel-public/company/60/appIcon.png', 200],
     ['/tovrel-public/missing.png', 404],
     ['/tovrel-public/suggestions/..%2Fsecret.png', 404],
     ['/assets/node_modules/gone/picture.png', 404],

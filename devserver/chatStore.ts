@@ -44,6 +44,20 @@ function timeOfDay(iso: string): string {
   return `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
 }
 
+/**
+ * Whether the patient shares one of their profiles with the doctor or nurse through an approved
+ * connection, or holds an appointment with the doctor, whose home opens the chat from it.
+ */
+function prepareRelation(storage: Storage) {
+  return storage.prepare<[{ care: string; patient: string }], { found: number }>(
+    `SELECT 1 AS found FROM profile_connections c JOIN records r ON r.id = c.data_owner_profile_id AND r.type = 'profile' AND r.deleted = 0
+     WHERE c.shared_with_uid = @care AND r.uid = @patient AND c.connection_status = 'CONNECTED'
+     UNION ALL
+     SELECT 1 FROM telehealth_appointments WHERE doctor_uid = @care AND patient_uid = @patient AND cancelled = 0
+     LIMIT 1`,
+  );
+}
+
 /** The chat's tables: contacts with their unread counts, messages by room, and the files sent in conversations. */
 export class ChatStore {
   private readonly contactsOfPatient;
@@ -54,7 +68,9 @@ export class ChatStore {
   private readonly historyOf;
   private readonly insertMessage;
   private readonly findUser;
-  private readonly relation;
+  /** Prepared on first use: the appointments' table is made by the telehealth routes, which are set up after the chat. */
+  private relation?: ReturnType<typeof prepareRelation>;
+  private readonly storage: Storage;
   private readonly insertFile;
   private readonly fileByName;
   private readonly fileByToken;
@@ -69,11 +85,7 @@ export class ChatStore {
     this.historyOf = storage.prepare<[string], { doc: string }>('SELECT doc FROM chat_messages WHERE room = ? ORDER BY id');
     this.insertMessage = storage.prepare('INSERT INTO chat_messages (room, doc) VALUES (?, ?)');
     this.findUser = storage.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?');
-    // The patient shares one of their profiles with the doctor or nurse through an approved connection.
-    this.relation = storage.prepare<[string, string], { found: number }>(
-      `SELECT 1 AS found FROM profile_connections c JOIN records r ON r.id = c.data_owner_profile_id AND r.type = 'profile' AND r.deleted = 0
-       WHERE c.shared_with_uid = ? AND r.uid = ? AND c.connection_status = 'CONNECTED' LIMIT 1`,
-    );
+    this.storage = storage;
     this.insertFile = storage.prepare('INSERT INTO chat_files (room, sender_uid, name, token, content_type, bytes) VALUES (?, ?, ?, ?, ?, ?)');
     this.fileByName = storage.prepare<[string, string], { room: string; token: string }>(
       'SELECT room, token FROM chat_files WHERE sender_uid = ? AND name = ?',
@@ -93,7 +105,8 @@ export class ChatStore {
   }
 
   hasCareRelation(careUid: string, patientUid: string): boolean {
-    return !!this.relation.get(careUid, patientUid);
+    this.relation ??= prepareRelation(this.storage);
+    return !!this.relation.get({ care: careUid, patient: patientUid });
   }
 
   /** Creates the conversation of a pair once; a second creation leaves the first as it is. */

@@ -76,6 +76,21 @@ describe('the chat socket with malformed payloads', () => {
     expect(await next(patient, 'contact-loaded')).toEqual([]);
   });
 
+  it.each([
+    ['booked', 'contact-created', 0],
+    ['cancelled', CHAT_ERROR_EVENT, 1],
+  ])('answers "create-contact" from a doctor whose appointment with the patient is %s with %s', async (status, answer, cancelled) => {
+    const [doctor, patient] = [`doc-appt-${status}`, `pat-appt-${status}`];
+    seedUser(server.storage, doctor, { userType: 'DOCTOR' });
+    server.storage
+      .prepare('INSERT INTO telehealth_appointments (doctor_uid, patient_uid, start_ms, instant, cancelled, doc) VALUES (?, ?, ?, 1, ?, ?)')
+      .run(doctor, patient, Date.now(), cancelled, '{}');
+    const socket = await open(doctor);
+    const answered = Promise.race([next(socket, 'contact-created').then(() => 'contact-created'), next(socket, CHAT_ERROR_EVENT).then(() => CHAT_ERROR_EVENT)]);
+    socket.emit('create-contact', { patient_uid: patient, sender_uid: doctor, sender_name: 'Dr. Demir' });
+    expect(await answered).toBe(answer);
+  });
+
   it('lets a nurse the patient shares a profile with create the contact', async () => {
     seedCareRelation(server.storage, 'pat3', 'nurse3', 'NURSE');
     const nurse = await open('nurse3');

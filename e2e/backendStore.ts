@@ -95,12 +95,12 @@ export function approvedTermIds(uid: string): { term_id: number; identifier: str
 }
 
 /** Makes an account a health professional of the given type, as the backend's administration would. */
-export function makeProfessional(uid: string, userType: 'DOCTOR' | 'NURSE' | 'CONTROLLER'): void {
+export function makeProfessional(uid: string, userType: 'DOCTOR' | 'NURSE' | 'CONTROLLER', edition: Edition = 'standard'): void {
   withStore((db) => {
     const row = db.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?').get(uid);
     const doc = row ? (JSON.parse(row.doc) as Record<string, unknown>) : { uid, language: 'en' };
     db.prepare('INSERT OR REPLACE INTO users (uid, doc) VALUES (?, ?)').run(uid, JSON.stringify({ ...doc, uid, userType }));
-  });
+  }, edition);
 }
 
 /** The live documents of a record type the backend holds for an account. */
@@ -125,12 +125,12 @@ export function shareMainProfile(ownerUid: string, sharedWithUid: string, connec
 }
 
 /** The backend id of the account's main profile. */
-export function mainProfileId(uid: string): number {
+export function mainProfileId(uid: string, edition: Edition = 'standard'): number {
   return withStore((db) => {
     const profile = db.prepare<[string], { id: number }>("SELECT id FROM records WHERE uid = ? AND type = 'profile' AND deleted = 0 ORDER BY id").get(uid);
     if (!profile) throw new Error('the account has no profile');
     return profile.id;
-  });
+  }, edition);
 }
 
 /** Gives the account a phone number, as a phone sign-in would have stored and confirmed it. */

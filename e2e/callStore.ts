@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { withStore } from './backendStore';
+import type { Edition } from './browser';
 
 /** A paid appointment of the doctor and patient that starts now, as booking and payment leave it. */
-export function seedPaidAppointment(doctorUid: string, patientUid: string, fields: Record<string, unknown> = {}): number {
+export function seedPaidAppointment(doctorUid: string, patientUid: string, fields: Record<string, unknown> = {}, edition: Edition = 'standard'): number {
   const id = 700_000 + Math.floor(Math.random() * 100_000);
   const start = Date.now();
   const doc = {
@@ -19,10 +20,12 @@ export function seedPaidAppointment(doctorUid: string, patientUid: string, field
     doctorJoinedTimes: 0,
     ...fields,
   };
-  withStore((db) =>
-    db
-      .prepare('INSERT INTO telehealth_appointments (id, doctor_uid, patient_uid, profile_id, start_ms, instant, doc) VALUES (?, ?, ?, ?, ?, 1, ?)')
-      .run(id, doctorUid, patientUid, typeof fields.profileId === 'number' ? fields.profileId : null, start, JSON.stringify(doc)),
+  withStore(
+    (db) =>
+      db
+        .prepare('INSERT INTO telehealth_appointments (id, doctor_uid, patient_uid, profile_id, start_ms, instant, doc) VALUES (?, ?, ?, ?, ?, 1, ?)')
+        .run(id, doctorUid, patientUid, typeof fields.profileId === 'number' ? fields.profileId : null, start, JSON.stringify(doc)),
+    edition,
   );
   return id;
 }

@@ -12,7 +12,7 @@ import { FEEDBACK_SURVEY } from '../devserver/fixtures/surveys';
 import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
 import { EXERCISES, PHYSIOTHERAPY_PROGRAM_ID, STEP_THUMBNAIL_PATH, STEP_VIDEO_PATH } from '../devserver/fixtures/physioProgram';
 import { GOAL_OFFERS } from '../devserver/fixtures/goalOffers';
-import { inLanguage } from '../devserver/contentLanguage';
+import { both, inLanguage } from '../devserver/contentLanguage';
 import { SUGGESTION_TOPICS, SUGGESTIONS } from '../devserver/fixtures/suggestions';
 
 /**
@@ -155,7 +155,13 @@ const SIGNED_IN: SweptRoute[] = [
   { route: 'doctorDetail', params: { doctorInformation: doctor } },
   { route: 'newsReader', params: { item: SUGGESTIONS[0], topic } },
   { route: 'symptomCheckerOnboarding' },
-  { route: 'consentFormView', params: { title: 'Before you start fasting', content: '<p>Ask your doctor first.</p>' } },
+  {
+    route: 'consentFormView',
+    params: {
+      title: both('Before you start fasting', 'Oruca başlamadan önce'),
+      content: both('<p>Ask your doctor first.</p>', '<p>Önce doktorunuza danışın.</p>'),
+    },
+  },
   // As the walking test screen opens a new test; the list of durations as a program task sets it.
   { route: 'newWalkingTest', params: { testRecord: null, testTotalTime: [2, 6], helpStatus: false } },
   // As the contacts list opens a new chat.
@@ -167,7 +173,7 @@ const SIGNED_IN: SweptRoute[] = [
     route: 'searchableList',
     params: (language: Language) => ({
       titleKey: tableOf(language).countryCode,
-      data: countryInformations.map(countryItemText),
+      data: countryInformations.map((country) => countryItemText(country, language)),
       placeholderKey: 'youCanSearchCountryOrCode',
       preventVoiceSearch: true,
       type: 'select',

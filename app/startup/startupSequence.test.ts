@@ -94,6 +94,8 @@ describe('start-up routing by user type', () => {
 
   it.each([
     ['the account language', { userType: 'PATIENT', language: 'en' }, undefined, 'en'],
+    ["a doctor's account language", { userType: 'DOCTOR', language: 'tr' }, undefined, 'tr'],
+    ["a doctor's account language in the Quib edition", { userType: 'DOCTOR', language: 'en' }, QUIB_CONFIG, 'en'],
     ['Turkish for an account without language in the Quib edition', { userType: 'PATIENT' }, QUIB_CONFIG, 'tr'],
     ['Turkish for the sign-in in the Quib edition', null, QUIB_CONFIG, 'tr'],
   ])('speaks %s', async (_label, user, edition, locale) => {

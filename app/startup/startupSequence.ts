@@ -48,7 +48,11 @@ export class StartupSequence {
     }
 
     UIUtil.changeTheme(themeContext, user.company?.id);
-    if (userService.shouldGoDoctorHome()) return 'DoctorApp';
+    if (userService.shouldGoDoctorHome()) {
+      // The doctor side speaks the account's language too, as the language picker of its settings stored it.
+      await decideLanguage(user).catch((error: unknown) => log.warn('InitView', 'init decideLanguage error', error));
+      return 'DoctorApp';
+    }
     FirebaseUtil.log(`userKey ${user.uid}`);
     settingsService.createCoronaSettings();
     let profiles: readonly unknown[];

@@ -47,13 +47,14 @@ describe('e-mail sign-in road', () => {
     ['CONTROLLER', [], 'goDoctorHome'],
     ['NURSE', [{ id: 7 }], 'goHome'],
     ['NURSE', [], 'navigate'],
-  ] as const)('takes a %s with connected profiles %j to %s without the records download', async (userType, profiles, landing) => {
+  ] as const)('takes a %s with connected profiles %j to %s in the account language, without the records download', async (userType, profiles, landing) => {
     accountOf(userType);
     jest.mocked(profileService.loadProfilesToMemory).mockResolvedValue([...profiles]);
     await expect(signIn()).resolves.toEqual({});
     const landings = (['goHome', 'goDoctorHome', 'navigate'] as const).filter((operation) => jest.mocked(screens[operation]).mock.calls.length > 0);
     expect(landings).toEqual([landing]);
     if (landing === 'navigate') expect(screens.navigate).toHaveBeenCalledWith(NO_PROFILE_ROUTE);
+    expect(loginService.checkUserLanguage).toHaveBeenCalledTimes(1);
     expect(firstDownload).not.toHaveBeenCalled();
     expect(loginService.navigateToMainView).not.toHaveBeenCalled();
   });

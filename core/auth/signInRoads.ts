@@ -60,6 +60,7 @@ export class SignInRoads {
   private static async routeProfessional(): Promise<void> {
     userService.initFirebaseUserProperties();
     userService.loadUser();
+    loginService.checkUserLanguage();
     if (userService.shouldGoDoctorHome()) {
       screens.goDoctorHome();
       return;

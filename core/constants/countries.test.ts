@@ -1,6 +1,6 @@
 import { countryInformations, countryItemText, dialCodeOfItemText, isItemOfDialCode } from './countries';
 
-const items = countryInformations.map(countryItemText);
+const items = countryInformations.map((country) => countryItemText(country));
 /** The searchable list keeps the items that contain the typed text, case ignored. */
 const search = (typed: string) => items.filter((item) => item.toLowerCase().includes(typed.toLowerCase()));
 const namesOf = (found: string[]) => found.map((item) => item.replace(/ \(\+.*\)$/, ''));
@@ -96,5 +96,20 @@ describe('calling-code picker', () => {
   it('keeps Canada and the United States apart although they share the code', () => {
     expect(items).toContain('Canada (+1)');
     expect(items).toContain('United States (+1)');
+  });
+});
+
+describe('in Turkish', () => {
+  const turkish = countryInformations.map((country) => countryItemText(country, 'tr'));
+
+  it('names each country in Turkish, and every item leads back to its own calling code', () => {
+    expect(turkish).toContain('Almanya (+49)');
+    expect(turkish).toContain('Türkiye (+90)');
+    expect(new Set(turkish).size).toBe(countryInformations.length);
+    expect(turkish.map((item) => dialCodeOfItemText(item, 'tr'))).toEqual(countryInformations.map((country) => `+${country.Dial}`));
+  });
+
+  it('keeps the English names in English', () => {
+    expect(countryInformations.map((country) => countryItemText(country, 'en'))).toEqual(items);
   });
 });

@@ -263,9 +263,20 @@ const ROWS: readonly (readonly [string, string, string])[] = [
 
 export const countryInformations: readonly CountryInformation[] = deepFreeze(ROWS.map(([Iso2, Name, Dial]) => ({ Iso2, Name, Dial, Unicode: flagOf(Iso2) })));
 
-/** The picker's item text of a country: its name and its calling code ("Canada (+1)"). */
-export function countryItemText(country: CountryInformation): string {
-  return `${country.Name} (+${country.Dial})`;
+/** The country's name in the language ("Almanya" in "tr"); the English name where the platform knows none. */
+export function countryName(country: CountryInformation, language: string): string {
+  try {
+    const name = new Intl.DisplayNames([language], { type: 'region', fallback: 'none' }).of(country.Iso2);
+    return name && name !== country.Iso2 ? name : country.Name;
+  } catch {
+    // A platform without the display names (older engines) shows the English names.
+    return country.Name;
+  }
+}
+
+/** The picker's item text of a country: its name in the language and its calling code ("Canada (+1)"). */
+export function countryItemText(country: CountryInformation, language = 'en'): string {
+  return `${language === 'en' ? country.Name : countryName(country, language)} (+${country.Dial})`;
 }
 
 /** Whether a search text is exactly the calling code of a country's item text ("+44" or "44" for "United Kingdom (+44)"). */
@@ -274,8 +285,8 @@ export function isItemOfDialCode(itemText: string, searchText: string): boolean 
   return digits !== '' && itemText.endsWith(`(+${digits})`);
 }
 
-/** The calling code, with "+", of the first country whose item text is the chosen one. */
-export function dialCodeOfItemText(itemText: string): string | undefined {
-  const country = countryInformations.find((candidate) => countryItemText(candidate) === itemText);
+/** The calling code, with "+", of the first country whose item text in the language is the chosen one. */
+export function dialCodeOfItemText(itemText: string, language = 'en'): string | undefined {
+  const country = countryInformations.find((candidate) => countryItemText(candidate, language) === itemText);
   return country ? `+${country.Dial}` : undefined;
 }

@@ -72,9 +72,12 @@ describe('storing and reading back', () => {
       owner: { id: 9, name: 'owner' },
       cover: { text: 'cover', value: 'x', checks: [], extra: { at: new Date(30) } },
     };
-    db.write(() => db.create('item', written));
+    const created = db.write(() => db.create<DbRecord>('item', written));
     const read = db.objectForPrimaryKey<DbRecord>('item', 1);
     expect(read).toEqual(written);
+    expect(created).toEqual(written);
+    // The stored record keeps dates of its own: changing the caller's date changes nothing stored.
+    expect(created.due).not.toBe(written.due);
     expect((read!.due as Date).getTime()).toBe(written.due.getTime());
     expect((read!.settings as DbRecord).when).toBeInstanceOf(Date);
   });
@@ -85,6 +88,22 @@ describe('storing and reading back', () => {
     expect(read).toEqual({ localId: 1, title: 'item 1', done: false, tags: [], settings: {}, steps: [], parts: [], notes: [] });
     expect('score' in read).toBe(false);
     expect('owner' in read).toBe(false);
+  });
+
+  it('hands out records that show only their fields, and whose copies are plain records with no row', () => {
+    const created = db.write(() => db.create('item', item(1)));
+    const read = db.objectForPrimaryKey<DbRecord>('item', 1)!;
+    for (const stored of [created, read]) {
+      expect(Object.keys(stored)).toEqual(['localId', 'title', 'done', 'tags', 'settings', 'steps', 'parts', 'notes']);
+      expect(JSON.parse(JSON.stringify(stored))).toEqual(stored);
+      expect(db.typeNameOf(stored)).toBe('item');
+      for (const copy of [{ ...stored }, Object.assign({}, stored), structuredClone(stored)]) {
+        expect(copy).toEqual(stored);
+        expect(db.typeNameOf(copy)).toBeUndefined();
+        expect(errorCode(() => db.write(() => db.update(copy, { title: 'x' })))).toBe('NOT_FOUND');
+      }
+    }
+    expect(db.objectForPrimaryKey<DbRecord>('item', 1)!.title).toBe('item 1');
   });
 
   it('fills the lists and dictionaries of embedded values and drops fields they do not declare', () => {

@@ -16,8 +16,21 @@ interface Identity {
   readonly rowid: number;
 }
 
-/** Which row a stored record was read from or written to; plain copies have none. */
-const identities = new WeakMap<object, Identity>();
+/**
+ * Which row a stored record was read from or written to; plain copies have none. It is kept on
+ * the record under a symbol that is not enumerable, so that no copy, spread or JSON text of the
+ * record carries it: a weak map of every record handed out would be rehashed again and again as
+ * records come and go, which costs more than the records themselves.
+ */
+const IDENTITY = Symbol('row');
+
+function identityOfRecord(record: object): Identity | undefined {
+  return (record as { [IDENTITY]?: Identity })[IDENTITY];
+}
+
+function remember(record: object, identity: Identity): void {
+  Object.defineProperty(record, IDENTITY, { value: identity });
+}
 
 interface WrittenRowSets extends WrittenRows {
   touched: Set<number> | undefined;
@@ -147,7 +160,7 @@ export class Database implements QuerySource {
   /** Deletes stored records, with the keyless records that their lists own. */
   delete(target: object | Iterable<object>): void {
     this.assertInWrite();
-    const records = !identities.has(target) && Symbol.iterator in target ? [...(target as Iterable<object>)] : [target];
+    const records = !identityOfRecord(target) && Symbol.iterator in target ? [...(target as Iterable<object>)] : [target];
     for (const record of records) {
       const { type, rowid } = this.identityOf(record);
       this.deleteRow(type, rowid);
@@ -165,7 +178,7 @@ export class Database implements QuerySource {
 
   /** The type name of a stored record of this database, or undefined for any other object. */
   typeNameOf(record: object): string | undefined {
-    const identity = identities.get(record);
+    const identity = identityOfRecord(record);
     return identity?.db === this ? identity.type.name : undefined;
   }
 
@@ -276,10 +289,13 @@ export class Database implements QuerySource {
     const properties = type.properties;
     const params = new Array<SqlValue>(properties.length);
     const record: DbRecord = {};
+    const writers = scalarWritersOf(type);
     for (let i = 0; i < properties.length; i++) {
       const property = properties[i];
       const given = values[property.name];
-      params[i] = this.encodeProperty(type, property, given === undefined ? property.defaultValue : given, record, undefined);
+      const value = given === undefined ? property.defaultValue : given;
+      const write = writers[i];
+      params[i] = write ? write(value, record) : this.encodeProperty(type, property, value, record, undefined);
     }
     let inserted: SqlRunResult;
     try {
@@ -287,7 +303,7 @@ export class Database implements QuerySource {
     } catch (error) {
       throw uniqueViolation(type, error) ?? error;
     }
-    identities.set(record, { db: this, type, rowid: inserted.lastInsertRowId });
+    remember(record, { db: this, type, rowid: inserted.lastInsertRowId });
     this.track(type, inserted.lastInsertRowId);
     return record;
   }
@@ -351,15 +367,8 @@ export class Database implements QuerySource {
   private encodeProperty(type: TypeInfo, property: PropertyInfo, value: unknown, record: DbRecord, previousRefs: readonly SqlValue[] | undefined): SqlValue {
     const empty = value === null || value === undefined;
     switch (property.kind) {
-      case 'scalar': {
-        if (empty) {
-          if (!property.optional) throw missingValue(type, property);
-          return null;
-        }
-        const encoded = encodeScalar(property.scalar!, value, type.name, property.name);
-        record[property.name] = storedScalar(property.scalar!, encoded, value);
-        return encoded;
-      }
+      case 'scalar':
+        return scalarWriterOf(type, property)(value, record);
       case 'link': {
         if (empty) return null;
         const linked = this.createRecord(property.target!, value as object, 'modified');
@@ -375,7 +384,7 @@ export class Database implements QuerySource {
         );
         record[property.name] = children;
         const refs = children.map((child) =>
-          target.primaryKey ? this.encodeKey(target, child[target.primaryKey.name] ?? null) : identities.get(child)!.rowid,
+          target.primaryKey ? this.encodeKey(target, child[target.primaryKey.name] ?? null) : identityOfRecord(child)!.rowid,
         );
         return JSON.stringify(refs);
       }
@@ -452,7 +461,7 @@ export class Database implements QuerySource {
         }
       }
     }
-    identities.set(record, { db: this, type, rowid: row[0] as number });
+    remember(record, { db: this, type, rowid: row[0] as number });
     return record;
   }
 
@@ -516,7 +525,7 @@ export class Database implements QuerySource {
   }
 
   private identityOf(record: object): Identity {
-    const identity = identities.get(record);
+    const identity = identityOfRecord(record);
     if (!identity || identity.db !== this) {
       throw new DatabaseError('NOT_FOUND', 'Only records read from or written to this database can be changed or deleted');
     }
@@ -532,6 +541,45 @@ export class Database implements QuerySource {
     if (this.readOnly) throw new DatabaseError('READ_ONLY', 'This view of the database is read-only');
     if (!this.pending) throw new DatabaseError('NOT_IN_WRITE', 'Records can only be changed inside a write');
   }
+}
+
+/** Checks a scalar field's value, puts its stored form into `record` (none when empty) and returns its column value. */
+type ScalarWriter = (value: unknown, record: DbRecord) => SqlValue;
+
+const scalarWriters = new WeakMap<PropertyInfo, ScalarWriter>();
+const typeWriters = new WeakMap<TypeInfo, ReadonlyArray<ScalarWriter | undefined>>();
+
+/** Each scalar field's writer is made once, so that a batch of records does not work out again for every value how its field is kept. */
+function scalarWriterOf(type: TypeInfo, property: PropertyInfo): ScalarWriter {
+  let writer = scalarWriters.get(property);
+  if (!writer) scalarWriters.set(property, (writer = scalarWriter(type, property)));
+  return writer;
+}
+
+/** A type's scalar writers by property position, for inserts; undefined where the field is no scalar. */
+function scalarWritersOf(type: TypeInfo): ReadonlyArray<ScalarWriter | undefined> {
+  let writers = typeWriters.get(type);
+  if (!writers) {
+    writers = type.properties.map((property) => (property.kind === 'scalar' ? scalarWriterOf(type, property) : undefined));
+    typeWriters.set(type, writers);
+  }
+  return writers;
+}
+
+function scalarWriter(type: TypeInfo, property: PropertyInfo): ScalarWriter {
+  const { name, optional } = property;
+  const scalar = property.scalar!;
+  // A text, number or boolean is stored as given; only dates and mixed values are converted.
+  const converts = scalar === 'date' || scalar === 'mixed';
+  return (value, record) => {
+    if (value === null || value === undefined) {
+      if (!optional) throw missingValue(type, property);
+      return null;
+    }
+    const encoded = encodeScalar(scalar, value, type.name, name);
+    record[name] = converts ? storedScalar(scalar, encoded, value) : value;
+    return encoded;
+  };
 }
 
 function keyLookup(type: TypeInfo, columns: string, key: SqlValue): string {

@@ -395,9 +395,8 @@ export class PersistService {
           return next;
         };
         return changes.map((change): ReceivedResult => {
-          const apply = () => this.applyReceivedChange(db, change, marked.has(change.type), nextLocalIdOf);
-          if (!alone) return { ok: true, record: apply() };
-          const outcome = db.attempt(apply);
+          if (!alone) return { ok: true, record: this.applyReceivedChange(db, change, marked.has(change.type), nextLocalIdOf) };
+          const outcome = db.attempt(() => this.applyReceivedChange(db, change, marked.has(change.type), nextLocalIdOf));
           return outcome.ok ? { ok: true, record: outcome.value } : { ok: false, error: outcome.error };
         });
       };
@@ -420,7 +419,9 @@ export class PersistService {
       if (stored) this.deleteStored(db, type, stored);
       return record;
     }
-    const fields = { ...record };
+    // Assigned rather than spread: V8 is several times slower to add the stamps to a spread copy
+    // and to read it back, which a reply of thousands of records pays for each of them.
+    const fields = Object.assign({}, record);
     if (type === 'document') this.storeDocumentImages(db, fields);
     const fresh = isNew(type, fields);
     if (fresh) this.stamp(type, fields, RECEIVED, nextLocalIdOf(type));

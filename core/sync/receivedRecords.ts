@@ -118,7 +118,10 @@ export class ReceivedRecords {
     results.forEach((result, index) => {
       const plan = index < toStore.length ? toStore[index] : toDelete[index - toStore.length];
       if (!result.ok) log.warn('receivedRecords.apply', `${named(plan.type, plan.record)} does not fit its stored type; skipped`);
-      else if (index < toStore.length) stored.push({ ...plan, record: result.record });
+      else if (index < toStore.length) {
+        plan.record = result.record;
+        stored.push(plan);
+      }
     });
 
     for (const plan of elsewhere) await this.deleteElsewhere(plan, viewer);
@@ -178,7 +181,8 @@ export class ReceivedRecords {
 
   /** A type's list fixed and planned; a record that cannot even be read is left out here, and so are earlier copies of one record. */
   private async planList(type: StoredTypeName, list: readonly unknown[], mode: ReceiveMode): Promise<Planned[]> {
-    const readable = (list.filter((record) => record && typeof record === 'object' && !Array.isArray(record)) as DbRecord[]).map((record) => ({ ...record }));
+    // Read only until `fixed`, which works on copies: the caller's records stay as they were.
+    const readable = list.filter((record) => record && typeof record === 'object' && !Array.isArray(record)) as DbRecord[];
     const received = lastCopies(readable, identitiesOf(type));
     if (received.length < readable.length)
       log.warn('receivedRecords.plan', `${type}: ${readable.length - received.length} repeated copies in one reply left out`);
@@ -206,7 +210,7 @@ export class ReceivedRecords {
       const fixed: DbRecord[] = [];
       for (const record of records) {
         try {
-          fixed.push(...(await fixReceivedList(type, [record])));
+          fixed.push(...(await fixReceivedList(type, [{ ...record }])));
         } catch {
           log.warn('receivedRecords.fixed', `${named(type, record)} cannot be brought into today's form; skipped`);
         }
@@ -249,12 +253,14 @@ export class ReceivedRecords {
    */
   private localIndex(type: StoredTypeName, records: readonly DbRecord[]): LocalIndex {
     const key = primaryKeyOf(type) ?? 'localId';
-    const valuesOf = (field: string, fits: (value: unknown) => boolean) => [...new Set(records.map((record) => record[field]).filter(fits))];
     const isId = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value);
     const isText = (value: unknown) => typeof value === 'string';
-    const index = (field: string, values: unknown[]): Map<unknown, DbRecord> => {
+    // A type of which nothing is stored yet, as on the first download to a new device, has nothing to match.
+    const nothingStored = key === 'localId' && persistService.getAllByObjectType(type).max('localId') === undefined;
+    const index = (field: string, fits: (value: unknown) => boolean): Map<unknown, DbRecord> => {
       const found = new Map<unknown, DbRecord>();
-      if (!declaresField(type, field)) return found;
+      if (nothingStored || !declaresField(type, field)) return found;
+      const values = [...new Set(records.map((record) => record[field]).filter(fits))];
       for (let start = 0; start < values.length; start += LOOKUP_CHUNK) {
         const chunk = values.slice(start, start + LOOKUP_CHUNK);
         for (const stored of persistService.getAllByObjectType(type).filtered([field, 'in', chunk]).toArray() as DbRecord[]) {
@@ -265,12 +271,9 @@ export class ReceivedRecords {
     };
     const deletes = outbox.waitingDeletesOf(type);
     return {
-      byKey: index(
-        key,
-        valuesOf(key, (value) => (key === 'localId' ? isId(value) : isText(value))),
-      ),
-      byId: index('id', valuesOf('id', isId)),
-      byUuid: index('uuid', valuesOf('uuid', isText)),
+      byKey: index(key, key === 'localId' ? isId : isText),
+      byId: index('id', isId),
+      byUuid: index('uuid', isText),
       deleted: (record) => (isId(record.id) && deletes.remoteIds.has(record.id as number)) || (isText(record.uuid) && deletes.uuids.has(record.uuid)),
     };
   }

@@ -143,6 +143,28 @@ describe('taking over the backend changes', () => {
     expect(persistService.getAllByObjectType('metric')).toHaveLength(0);
   });
 
+  it("takes the reply over without changing the reply's own records", async () => {
+    const reply = {
+      metric: [
+        pulse({ id: 42, syncStatus: 'UPDATED_BY_REMOTE' }),
+        pulse({ id: 43, metricType: 'preGlucoseLevel', metricValue: '{"value":90}', syncStatus: 'UPDATED_BY_REMOTE' }),
+      ],
+    };
+    const asSent = structuredClone(reply);
+    answerQuietRun(reply);
+    await dataService.syncData();
+    expect(reply).toEqual(asSent);
+    expect(
+      persistService
+        .getAllByObjectType('metric')
+        .toArray()
+        .map(({ metricType, recordDate }) => [metricType, recordDate]),
+    ).toEqual([
+      ['pulse', new Date('2024-04-01T09:00:00.000Z')],
+      ['glucoseLevel', new Date('2024-04-01T09:00:00.000Z')],
+    ]);
+  });
+
   it('follows the metric of a definition changed on the backend', async () => {
     answerQuietRun({ metricDefinition: [{ ...owner, id: 5, metricKey: 'peakFlow', metricName: 'Peak flow', syncStatus: 'UPDATED_BY_REMOTE' }] });
     await dataService.syncData();

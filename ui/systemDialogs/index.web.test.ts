@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { I18n } from '../../i18n/I18n';
+import { Themes } from '../theme/themes';
 import { systemDialogs } from './index.web';
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -26,6 +27,13 @@ describe('browser system dialog', () => {
     byTestId('systemDialog.button.0')?.click();
     expect(yes).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();
+  });
+
+  it("writes every text in one of the theme's loaded faces, not the browser's", () => {
+    systemDialogs.alert('Warning', 'Not allowed', [{ text: 'Yes' }, { text: 'Cancel', style: 'cancel' }]);
+    const faces = ['title', 'message', 'button.0', 'button.1'].map((part) => byTestId(`systemDialog.${part}`)?.style.fontFamily);
+    const themeFaces: string[] = [Themes.defaultFontLight, Themes.defaultFontRegular, Themes.defaultFontMedium];
+    expect(faces.filter((face) => !face || !themeFaces.includes(face))).toEqual([]);
   });
 
   it('offers a single dismiss button when none is given', () => {

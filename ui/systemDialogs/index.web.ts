@@ -1,4 +1,5 @@
 import { Themes } from '../theme/themes';
+import { bodyFontForWeight } from '../text/themeFont';
 import { I18n } from '../../i18n/I18n';
 import type { DialogButton, DialogOptions, SystemDialogs } from './types';
 
@@ -10,8 +11,10 @@ const OVERLAY_STYLE: Partial<CSSStyleDeclaration> = {
   alignItems: 'center',
   justifyContent: 'center',
   backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  fontFamily: 'system-ui, sans-serif',
 };
+
+/** The theme's loaded body face for a weight, as the app's texts use it. */
+const themeFont = (weight: '400' | '500' | '700'): Partial<CSSStyleDeclaration> => ({ fontFamily: bodyFontForWeight(weight), fontWeight: weight });
 
 const BOX_STYLE: Partial<CSSStyleDeclaration> = {
   width: '280px',
@@ -55,11 +58,11 @@ export const systemDialogs = {
       if (event.key === 'Escape') dismiss();
     };
 
-    const heading = element('div', { fontWeight: '700', fontSize: '17px', marginBottom: '8px' }, 'systemDialog.title');
+    const heading = element('div', { ...themeFont('700'), fontSize: '17px', marginBottom: '8px' }, 'systemDialog.title');
     heading.textContent = title;
     box.appendChild(heading);
     if (message) {
-      const text = element('div', { fontSize: '15px', lineHeight: '21px', marginBottom: '12px' }, 'systemDialog.message');
+      const text = element('div', { ...themeFont('400'), fontSize: '15px', lineHeight: '21px', marginBottom: '12px' }, 'systemDialog.message');
       text.textContent = message;
       box.appendChild(text);
     }
@@ -73,7 +76,7 @@ export const systemDialogs = {
           background: 'none',
           cursor: 'pointer',
           fontSize: '15px',
-          fontWeight: button.style === 'cancel' ? '700' : '500',
+          ...themeFont(button.style === 'cancel' ? '700' : '500'),
           color: button.style === 'destructive' ? Themes.red : Themes.secondColor,
         },
         `systemDialog.button.${index}`,

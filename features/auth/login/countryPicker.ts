@@ -7,9 +7,10 @@ import { rememberCountryCode } from '../phoneInput/countryCodeMemory';
 
 /** Opens the searchable country list; the chosen country's calling code reaches the setter and is remembered for the next phone field. */
 export function onCountryCodePressed(setCountryCode: (code: string) => void): void {
+  const language = I18n.locale;
   NavigationService.navigate('searchableList', {
     titleKey: I18n.t('countryCode'),
-    data: countryInformations.map(countryItemText),
+    data: countryInformations.map((country) => countryItemText(country, language)),
     leftComponents: countryInformations.map((country) => createElement(AuthText, { key: country.Iso2 }, country.Unicode)),
     placeholderKey: 'youCanSearchCountryOrCode',
     // "+44" lists the United Kingdom before Guernsey (+44-1481).
@@ -17,7 +18,7 @@ export function onCountryCodePressed(setCountryCode: (code: string) => void): vo
     preventVoiceSearch: true,
     type: 'select',
     onButtonPressed: ([chosen]: string[]) => {
-      const code = chosen === undefined ? undefined : dialCodeOfItemText(chosen);
+      const code = chosen === undefined ? undefined : dialCodeOfItemText(chosen, language);
       if (!code) return;
       rememberCountryCode(code);
       setCountryCode(code);

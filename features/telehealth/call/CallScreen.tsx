@@ -246,7 +246,6 @@ export function CallScreen({ route, navigation, flavour }: CallScreenProps & { f
   const connected = status === 'connected';
   return (
     <View testID="videoCall" style={[styles.fill, { backgroundColor: '#000' }]}>
-      {waiting ? waitingView : null}
       {connected ? (
         <Pressable testID="videoCall.area" style={styles.fill} onPress={() => setControlToggle((shown) => !shown)}>
           {participants.map((participant) => {
@@ -310,6 +309,8 @@ export function CallScreen({ route, navigation, flavour }: CallScreenProps & { f
           />
         </Pressable>
       ) : null}
+      {/* Above the call view, whose full-screen tap area would otherwise take the waiting view's buttons; taps beside them reach the call view. */}
+      {waiting ? waitingView : null}
       <VideoCallOpeningModal
         showModal={opening}
         micOn={micOn}
@@ -323,7 +324,18 @@ export function CallScreen({ route, navigation, flavour }: CallScreenProps & { f
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  waiting: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    pointerEvents: 'box-none',
+  },
   loading: { width: 120, height: 120 },
   centred: { textAlign: 'center' },
   shrunk: { position: 'absolute', top: 30, left: 0, width: 90, height: 159, borderRadius: 20, overflow: 'hidden', zIndex: 5 },
