@@ -20,6 +20,7 @@ import { installMetricEngine } from './metricEngineSetup';
 import { installNotificationWiring } from './startup/notificationWiring';
 import { noteAddressAtLoad } from './navigation/reloadedScreen';
 import { loadCountryCodeMemory } from '../features/auth/phoneInput/countryCodeMemory';
+import { holdDatabaseEarly } from './startup/TabGate';
 
 export const REGISTRY_NAME = 'tovrel';
 const ANSWER_REPLAY_DELAY_MS = 2500;
@@ -35,6 +36,7 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 /** Runs once per load of the script. */
 export function registerApp(): void {
   noteAddressAtLoad();
+  holdDatabaseEarly();
   void loadCountryCodeMemory();
   installPorts();
   void callKeepService.setup();

@@ -4,7 +4,8 @@
  * records; the synchronisation of 1,000 and 5,000 records each way; the JavaScript of the first
  * load; and the first text against an app of one text built here with the same toolchain.
  * Each figure is printed with its ratio and whether it is within its aim. Run with
- * `npm run bench:web`; the README tells how to read it.
+ * `npm run bench:web`, or `npm run bench:web -- first-load` (`saves`, `sync`) for some parts only;
+ * the README tells how to read it.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -240,7 +241,18 @@ async function buildOneTextApp(work: string): Promise<string> {
   return outputDir;
 }
 
+const PARTS = ['first-load', 'saves', 'sync'] as const;
+type Part = (typeof PARTS)[number];
+
+/** The parts named on the command line, all of them when none is. */
+function partsToRun(args: readonly string[]): ReadonlySet<Part> {
+  const unknown = args.filter((arg) => !(PARTS as readonly string[]).includes(arg));
+  if (unknown.length > 0) throw new Error(`unknown part ${unknown.join(', ')}: the parts are ${PARTS.join(', ')}`);
+  return new Set(args.length > 0 ? (args as Part[]) : PARTS);
+}
+
 async function main(): Promise<void> {
+  const parts = partsToRun(process.argv.slice(2));
   stopOnExit();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrel-bench-web-'));
   let browser: Browser | undefined;
@@ -249,18 +261,19 @@ async function main(): Promise<void> {
     process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
     process.env.CHROMIUM_PATH ??= findChromium();
     const appDist = await buildWeb({ edition: 'standard', outputDir: path.join(work, 'dist') });
-    const oneTextDist = await buildOneTextApp(work);
     const app = await startDevServer({ name: 'devserver', port: await freePort(), dataDir: path.join(work, 'data'), distDir: appDist });
-    const oneText = await startDevServer({
-      name: 'devserver-one-text',
-      port: await freePort(),
-      dataDir: path.join(work, 'data-one-text'),
-      distDir: oneTextDist,
-    });
     browser = await launchBrowser();
-    await benchFirstLoad(browser, app.url, oneText.url);
-    await benchSaves(browser, app.url);
-    await benchSync(browser, app.url);
+    if (parts.has('first-load')) {
+      const oneText = await startDevServer({
+        name: 'devserver-one-text',
+        port: await freePort(),
+        dataDir: path.join(work, 'data-one-text'),
+        distDir: await buildOneTextApp(work),
+      });
+      await benchFirstLoad(browser, app.url, oneText.url);
+    }
+    if (parts.has('saves')) await benchSaves(browser, app.url);
+    if (parts.has('sync')) await benchSync(browser, app.url);
   } finally {
     await browser?.close();
     stopAll();

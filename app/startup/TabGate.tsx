@@ -16,6 +16,25 @@ async function releaseDatabase(): Promise<void> {
   await database?.whenDurable();
 }
 
+/** Once this tab holds the database, its stored state is read while the start-up screen is drawn. */
+function readDatabaseAhead(): void {
+  persistService.prepareDB().catch((error: unknown) => log.warn('TabGate', 'the database could not be read ahead', error));
+}
+
+/**
+ * Asks for the database as the app starts and has it read ahead once held, while the first
+ * drawing goes on; the gate then finds the answer given. A tab that asks for it meanwhile has
+ * this one let go before any of it is open.
+ */
+export function holdDatabaseEarly(): void {
+  tabLock.onTakeOver(releaseDatabase);
+  tabLock.acquire().then(
+    (result) => result === 'held' && readDatabaseAhead(),
+    // The gate asks again, and deals with a failure.
+    () => undefined,
+  );
+}
+
 /**
  * Draws the app only in the tab that holds the database; another tab of the app in the same
  * browser says that it is open elsewhere and can take it over.
@@ -33,11 +52,13 @@ export function TabGate({ children }: { children: ReactNode }) {
       (result) => {
         // The app has not run in this tab, so its language is not decided yet: the device's stands in.
         if (result === 'elsewhere') setLocale(getDeviceLanguage());
+        else readDatabaseAhead();
         setHold(result);
       },
       (error: unknown) => {
         // The app still works in a tab whose lock request failed; it only loses the guard.
         log.warn('TabGate', 'the tab lock could not be asked', error);
+        readDatabaseAhead();
         setHold('held');
       },
     );
@@ -48,7 +69,10 @@ export function TabGate({ children }: { children: ReactNode }) {
   const takeOver = () => {
     setHold('asking');
     tabLock.takeOver().then(
-      () => setHold('held'),
+      () => {
+        readDatabaseAhead();
+        setHold('held');
+      },
       (error: unknown) => {
         log.warn('TabGate', 'the database could not be taken over', error);
         setHold('elsewhere');

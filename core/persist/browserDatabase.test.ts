@@ -23,16 +23,33 @@ const storedMetric = (localId: number, value: number): Partial<Metric> => ({
 let factory: IDBFactory;
 let idleTasks: Array<() => Promise<void>>;
 
-/** A page of the app: the driver over the browser's IndexedDB, as a new load of the page makes it. */
-async function loadPage(
-  store: DatabaseStore = createIndexedDbStore(() => factory),
-  newFile?: (name: string) => Promise<Uint8Array | undefined>,
-): Promise<PersistService> {
+/** The app's database service over the browser's IndexedDB, before it is opened. */
+function pageService(store: DatabaseStore = createIndexedDbStore(() => factory), newFile?: (name: string) => Promise<Uint8Array | undefined>): PersistService {
   const service = new PersistService();
   service.useDriver(createBrowserDriver({ loadEngine: () => initSqlJs(), store, whenIdle: (task) => idleTasks.push(task), newFile }));
   service.useSession({ currentUid: () => 'uid-1', currentProfileId: () => PROFILE_ID });
+  return service;
+}
+
+/** A page of the app: the driver over the browser's IndexedDB, as a new load of the page makes it. */
+async function loadPage(...args: Parameters<typeof pageService>): Promise<PersistService> {
+  const service = pageService(...args);
   await service.initDB();
   return service;
+}
+
+/** A store that counts its reads and fails the first `failures` of them. */
+function countingStore(failures = 0): DatabaseStore & { loads: number } {
+  const inner = createIndexedDbStore(() => factory);
+  return {
+    loads: 0,
+    load(name) {
+      this.loads++;
+      return this.loads <= failures ? Promise.reject(new Error('read failed')) : inner.load(name);
+    },
+    append: (name, entries) => inner.append(name, entries),
+    compact: (name, bytes, through) => inner.compact(name, bytes, through),
+  };
 }
 
 const storedValues = (service: PersistService) => [...service.getAllByObjectType('metric').sorted('localId')].map((record) => (record as Metric).metricValue);
@@ -227,6 +244,42 @@ describe('the browser database', () => {
       await page.saveObjectP('metric', metric(1));
       page.closeDB();
       expect(storedValues(await loadPage())).toEqual(['{"value":1}']);
+    });
+  });
+
+  describe('reading ahead of the open', () => {
+    it('opens what the read ahead found, without reading again', async () => {
+      const first = await loadPage();
+      await first.saveObjectP('metric', metric(1));
+      first.closeDB();
+      const store = countingStore();
+      const page = pageService(store);
+      await page.prepareDB();
+      await page.initDB();
+      expect(store.loads).toBe(1);
+      expect(storedValues(page)).toEqual(['{"value":1}']);
+    });
+
+    it('reads anew after the tab let go: a change another tab stored meanwhile is opened', async () => {
+      const page = pageService();
+      await page.prepareDB();
+      // This tab hands the database over before it opened it; the other tab saves and lets go.
+      page.closeDB();
+      const other = await loadPage();
+      await other.saveObjectP('metric', metric(2));
+      other.closeDB();
+      await page.initDB();
+      expect(storedValues(page)).toEqual(['{"value":2}']);
+    });
+
+    it('opens with a read of its own when the read ahead failed', async () => {
+      const store = countingStore(1);
+      const page = pageService(store);
+      await expect(page.prepareDB()).rejects.toThrow('read failed');
+      await page.initDB();
+      expect(store.loads).toBe(2);
+      await page.saveObjectP('metric', metric(3));
+      expect(storedValues(page)).toEqual(['{"value":3}']);
     });
   });
 

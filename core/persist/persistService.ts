@@ -151,6 +151,7 @@ export class PersistService {
   migrated = false;
   private driver: SqlDriver = sqlDriver;
   private session: PersistSession = NO_SESSION;
+  private preparing: Promise<void> | undefined;
 
   /** Node tests and tools open the database through better-sqlite3 instead of expo-sqlite. */
   useDriver(driver: SqlDriver): void {
@@ -162,10 +163,24 @@ export class PersistService {
     this.session = session;
   }
 
+  /**
+   * Starts reading the stored database for the `initDB` that follows, so that the start-up need
+   * not wait for it. Only a caller that holds the database for this tab may start it: what it
+   * reads stays current until `closeDB`, which drops it.
+   */
+  prepareDB(): Promise<void> {
+    const preparing = (this.preparing ??= Promise.resolve(this.driver.prepare?.(this.databaseOptions.path)));
+    preparing.catch(() => {
+      if (this.preparing === preparing) this.preparing = undefined;
+    });
+    return preparing;
+  }
+
   async initDB(): Promise<boolean> {
     try {
       if (!this.repository) {
-        await this.driver.prepare?.(this.databaseOptions.path);
+        await this.prepareDB();
+        this.preparing = undefined;
         // A second call may have opened it while this one waited.
         if (!this.repository) {
           const database = openDatabase(this.driver, this.databaseOptions);
@@ -184,6 +199,7 @@ export class PersistService {
 
   /** Closes the database; the next `initDB` opens the file again. */
   closeDB(): void {
+    this.preparing = undefined;
     this.repository?.close();
     this.repository = undefined;
   }

@@ -72,7 +72,12 @@ function settled(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB, databaseName = 'tovrel-sqlite'): DatabaseStore {
+/** The browser's store; `connect` lets the page open IndexedDB before the first read asks for it. */
+export interface IndexedDbStore extends DatabaseStore {
+  connect(): Promise<void>;
+}
+
+export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB, databaseName = 'tovrel-sqlite'): IndexedDbStore {
   let opened: Promise<IDBDatabase> | null = null;
   /** The connection once open, so that an append starts its transaction in the caller's own task. */
   let open: IDBDatabase | null = null;
@@ -113,25 +118,29 @@ export function createIndexedDbStore(factory: () => IDBFactory = () => indexedDB
   const journalRange = (name: string, from: number, to: number) => IDBKeyRange.bound([name, from], [name, to]);
 
   return {
+    async connect() {
+      await connection();
+    },
+
     async load(name) {
       const db = await connection();
       const transaction = db.transaction([FILES, JOURNAL], 'readonly');
+      // All three asked at once, so that the read needs no turn of the page's thread in between
+      // (the start-up draws meanwhile); only the commits after the snapshot are kept.
       const snapshotRequest = transaction.objectStore(FILES).get(name);
-      let snapshot: StoredSnapshot | undefined;
-      let entries: JournalEntry[] = [];
-      snapshotRequest.onsuccess = () => {
-        snapshot = asSnapshot(snapshotRequest.result);
-        const range = journalRange(name, (snapshot?.through ?? 0) + 1, Infinity);
-        const journal = transaction.objectStore(JOURNAL);
-        const keysRequest = journal.getAllKeys(range);
-        const valuesRequest = journal.getAll(range);
-        valuesRequest.onsuccess = () => {
-          const keys = keysRequest.result as [string, number][];
-          entries = (valuesRequest.result as StoredCommit[]).map((commit, index) => ({ seq: keys[index][1], statements: decode(commit) }));
-        };
-      };
+      const journal = transaction.objectStore(JOURNAL);
+      const range = journalRange(name, 0, Infinity);
+      const keysRequest = journal.getAllKeys(range);
+      const valuesRequest = journal.getAll(range);
       await settled(transaction);
-      return { snapshot: snapshot?.bytes, through: snapshot?.through ?? 0, entries };
+      const snapshot = asSnapshot(snapshotRequest.result);
+      const through = snapshot?.through ?? 0;
+      const keys = keysRequest.result as [string, number][];
+      const entries = (valuesRequest.result as StoredCommit[])
+        .map((commit, index) => ({ seq: keys[index][1], commit }))
+        .filter(({ seq }) => seq > through)
+        .map(({ seq, commit }) => ({ seq, statements: decode(commit) }));
+      return { snapshot: snapshot?.bytes, through, entries };
     },
 
     append(name, entries) {

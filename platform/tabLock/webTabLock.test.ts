@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { createWebTabLock, TAKE_OVER_WAIT_MS, type TabLockEnvironment } from './webTabLock';
 
-/** One lock, granted in request order, as the browser's Web Locks grant it across the tabs of an origin. */
+/**
+ * One lock, granted in request order, as the browser's Web Locks grant it across the tabs of an
+ * origin: taken at the request, its holder called back a moment later.
+ */
 class FakeLocks {
   private held: { end: () => void; stolen: (error: Error) => void } | null = null;
   private readonly waiting: Array<() => void> = [];
@@ -18,10 +21,12 @@ class FakeLocks {
         };
         const holder = { end, stolen: (error: Error) => (reject(error), end()) };
         this.held = holder;
-        Promise.resolve(callback({ name: _name, mode: 'exclusive' } as Lock)).then((value) => {
-          resolve(value);
-          end();
-        });
+        void Promise.resolve()
+          .then(() => callback({ name: _name, mode: 'exclusive' } as Lock))
+          .then((value) => {
+            resolve(value);
+            end();
+          });
       };
       if (!this.held) return grant();
       if (options.ifAvailable) return void Promise.resolve(callback(null)).then(resolve);
@@ -78,6 +83,20 @@ describe('the tab lock', () => {
     await takingOver;
     expect(order).toEqual(['first stores and closes', 'first let go', 'second holds']);
     expect(await first.acquire()).toBe('elsewhere');
+    browser.closeAll();
+  });
+
+  it('holds the database for a tab that asks again, at once or once it holds it (the app drawn anew after an error)', async () => {
+    const browser = browserWithTabs();
+    const tab = browser.tab();
+    expect(await tab.acquire()).toBe('held');
+    expect(await tab.acquire()).toBe('held');
+    expect(await browser.tab().acquire()).toBe('elsewhere');
+    // Asked twice at once, by a tab that starts while no other holds it.
+    const starting = browserWithTabs();
+    const both = starting.tab();
+    expect(await Promise.all([both.acquire(), both.acquire()])).toEqual(['held', 'held']);
+    starting.closeAll();
     browser.closeAll();
   });
 

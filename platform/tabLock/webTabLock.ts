@@ -1,5 +1,5 @@
 import { log } from '../../core/log';
-import type { TabLock } from './types';
+import type { TabHold, TabLock } from './types';
 
 const LOCK = 'tovrel-database';
 const CHANNEL = 'tovrel-database-hold';
@@ -27,6 +27,7 @@ export function createWebTabLock(environment: TabLockEnvironment = browserEnviro
   let release: () => Promise<void> = () => Promise.resolve();
   let letGo: (() => void) | null = null;
   let listener: BroadcastChannel | null = null;
+  let asking: Promise<TabHold> | null = null;
 
   async function handOver(): Promise<void> {
     const end = letGo;
@@ -68,10 +69,18 @@ export function createWebTabLock(environment: TabLockEnvironment = browserEnviro
   }
 
   return {
-    async acquire() {
+    acquire() {
       const { locks } = environment;
-      if (!locks) return 'held';
-      return (await hold(locks, { ifAvailable: true })) ? 'held' : 'elsewhere';
+      // Asked again while it holds the lock (the app drawn anew after an error), the tab still holds it.
+      if (!locks || letGo) return Promise.resolve('held');
+      // Asked twice at once (as the app starts and by its gate), it asks the browser once: a second
+      // request would find the lock taken by the first.
+      asking ??= hold(locks, { ifAvailable: true })
+        .then((held): TabHold => (held ? 'held' : 'elsewhere'))
+        .finally(() => {
+          asking = null;
+        });
+      return asking;
     },
 
     async takeOver() {
