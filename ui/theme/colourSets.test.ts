@@ -1,20 +1,6 @@
-import axe from 'axe-core';
 import { BRENOV_COLOURS, DEFAULT_COLOURS, DIABETES_COLOURS, KQ_COLOURS, QUIB_COLOURS, TAMO_COLOURS } from './colourSets';
+import { contrastRatio, type DrawnColour } from './testing';
 import type { ColourSet } from './Theme';
-
-// axe-core measures here as in the screen sweep: it reads every notation the sets use and lays a
-// translucent colour over what is behind it, as the screen does.
-interface AxeColour {
-  parseString(colour: string): AxeColour;
-}
-interface AxeColourRules {
-  Color: new () => AxeColour;
-  getContrast(background: AxeColour, foreground: AxeColour): number;
-  flattenColors(source: AxeColour, backdrop: AxeColour): AxeColour;
-}
-const { Color, getContrast, flattenColors } = (axe as unknown as { commons: { color: AxeColourRules } }).commons.color;
-
-const parse = (colour: string): AxeColour => new Color().parseString(colour);
 
 /** WCAG 2.1 AA for body text; no pair below is drawn only in large type. */
 const LEAST_RATIO = 4.5;
@@ -89,21 +75,15 @@ const MEETINGS: readonly Meeting[] = [
   },
 ];
 
-function tinted(colour: string, alpha: number, over: string): AxeColour {
-  const tint = parse(colour) as AxeColour & { alpha: number };
-  tint.alpha = alpha;
-  return flattenColors(tint, parse(over));
-}
-
 /** Every colour the surface shows in the set: each stop of a gradient. */
-function surfaceColours(set: ColourSet, surface: Surface): { name: string; colour: AxeColour }[] {
-  if (surface === 'backgroundGradient') return set.backgroundGradient.map((stop, index) => ({ name: `gradient stop ${index} ${stop}`, colour: parse(stop) }));
+function surfaceColours(set: ColourSet, surface: Surface): { name: string; colour: DrawnColour }[] {
+  if (surface === 'backgroundGradient') return set.backgroundGradient.map((stop, index) => ({ name: `gradient stop ${index} ${stop}`, colour: stop }));
   if (typeof surface === 'string') {
     const colour = set[surface];
-    return colour === undefined ? [] : [{ name: `${surface} ${colour}`, colour: parse(colour) }];
+    return colour === undefined ? [] : [{ name: `${surface} ${colour}`, colour }];
   }
   const [base, over] = [set[surface.tintOf], set[surface.over]];
-  return base === undefined || over === undefined ? [] : [{ name: `${surface.tintOf} tint`, colour: tinted(base, surface.alpha, over) }];
+  return base === undefined || over === undefined ? [] : [{ name: `${surface.tintOf} tint`, colour: { colour: base, alpha: surface.alpha, over } }];
 }
 
 /** Each pair of the set below the least ratio, as "text colour on surface: ratio". */
@@ -116,7 +96,7 @@ function unreadablePairs(set: ColourSet): string[] {
       if (text === undefined) continue;
       for (const surface of meeting.on) {
         for (const { name, colour } of surfaceColours(set, surface)) {
-          const ratio = getContrast(colour, parse(text));
+          const ratio = contrastRatio(text, colour);
           if (ratio < LEAST_RATIO) found.push(`${meeting.where}: ${key} ${text} on ${name} reads at ${ratio.toFixed(2)}:1`);
         }
       }
@@ -131,11 +111,11 @@ describe('colour set contrast', () => {
   });
 
   it('measures as WCAG does, translucent colours laid over their surface', () => {
-    expect(getContrast(parse('#ffffff'), parse('#000000'))).toBeCloseTo(21, 5);
-    expect(getContrast(parse('#ffffff'), parse('#767676'))).toBeCloseTo(4.54, 2);
-    // Half-transparent black over white is mid grey, not black.
-    expect(getContrast(parse('#ffffff'), parse('rgba(0, 0, 0, 0.5)'))).toBeCloseTo(getContrast(parse('#ffffff'), parse('#808080')), 1);
-    expect(getContrast(tinted('#000000', 0.5, '#ffffff'), parse('#ffffff'))).toBeCloseTo(getContrast(parse('#808080'), parse('#ffffff')), 1);
+    expect(contrastRatio('#000000', '#ffffff')).toBeCloseTo(21, 5);
+    expect(contrastRatio('#767676', '#ffffff')).toBeCloseTo(4.54, 2);
+    // Half-transparent black over white is mid grey, as text and as a tint.
+    expect(contrastRatio('rgba(0, 0, 0, 0.5)', '#ffffff')).toBeCloseTo(contrastRatio('#808080', '#ffffff'), 1);
+    expect(contrastRatio('#ffffff', { colour: '#000000', alpha: 0.5, over: '#ffffff' })).toBeCloseTo(contrastRatio('#ffffff', '#808080'), 1);
   });
 
   it('reports each unreadable pair with where it is drawn', () => {
