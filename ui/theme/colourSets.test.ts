@@ -44,9 +44,16 @@ const MEETINGS: readonly Meeting[] = [
       'red',
       'thirdColor',
       'mainButtonColor',
+      'tovrelColor',
+      'drugInteractionGreen',
       'placeholderColorBlue',
     ],
     on: ['cardBackground', 'white'],
+  },
+  {
+    where: "a past appointment's doctor and date, and the booking's confirmation number, on the grey card",
+    texts: ['secondColor', 'mainTextColor'],
+    on: ['lightGray'],
   },
   {
     where: 'values, placeholders and labels of the record forms',
@@ -54,9 +61,9 @@ const MEETINGS: readonly Meeting[] = [
     on: ['medicationEditBackground'],
   },
   {
-    where: 'white labels of filled buttons and of the program card',
+    where: 'white labels of filled buttons, progress bars, avatars and badges, the program card and the chosen point of a score scale',
     texts: ['white'],
-    on: ['mainButtonColor', 'green', 'backgroundBlue', 'secondColor', 'secondTextColor', 'red', 'thirdColor'],
+    on: ['mainButtonColor', 'green', 'backgroundBlue', 'secondColor', 'secondTextColor', 'red', 'thirdColor', 'drugInteractionGreen', 'gray', 'mainTextColor'],
   },
   {
     where: 'texts and placeholders over the sign-in and introduction gradient',
