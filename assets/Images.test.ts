@@ -6,6 +6,7 @@ import { Images } from './Images';
 /** Entry → file of every picture and the sound, as the application names them. */
 const FILE_ENTRIES: Record<string, string> = {
   Tovrel: 'logos/tovrel.png',
+  TovrelLong: 'logos/tovrel-long.png',
   TovrelLongWhite: 'logos/tovrel-long-white.png',
   Logo: 'logos/logo.png',
   KQLogo: 'logos/kq-logo.png',
@@ -155,19 +156,19 @@ function jpegSize(file: Buffer): { width: number; height: number } {
 }
 
 describe('Images', () => {
-  it('holds exactly the 89 named entries and cannot be changed', () => {
+  it('holds exactly the 90 named entries and cannot be changed', () => {
     const expected = [...Object.keys(FILE_ENTRIES), ...ANIMATION_ENTRIES];
-    expect(expected).toHaveLength(89);
+    expect(expected).toHaveLength(90);
     expect(Object.keys(Images).sort()).toEqual(expected.sort());
     expect(Object.isFrozen(Images)).toBe(true);
   });
 
   it('binds each picture and the sound to its file, and each animation to a data file', () => {
     const required = requiredFiles();
-    expect(required.size).toBe(89);
+    expect(required.size).toBe(90);
     for (const [entry, file] of Object.entries(FILE_ENTRIES)) expect([entry, required.get(entry)]).toEqual([entry, file]);
     for (const entry of ANIMATION_ENTRIES) expect(required.get(entry)).toMatch(/^animations\/[a-z-]+\.json$/);
-    expect(new Set(required.values()).size).toBe(89);
+    expect(new Set(required.values()).size).toBe(90);
   });
 
   it('leaves no picture, sound or animation outside the index, and draws each picture in an SVG beside it', () => {
@@ -235,6 +236,7 @@ describe('Images', () => {
   });
 
   it.each([
+    ['TovrelLong', 3],
     ['TovrelLongWhite', 3],
     ['QuibLogo', 1.47],
     ['DosageCalculationIcons', 2],

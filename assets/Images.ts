@@ -20,6 +20,7 @@ function animation(load: () => Promise<{ default: unknown }>): LottieLoader {
 export const Images = Object.freeze({
   // Logos and edition pictures
   Tovrel: require('./logos/tovrel.png') as PictureAsset,
+  TovrelLong: require('./logos/tovrel-long.png') as PictureAsset,
   TovrelLongWhite: require('./logos/tovrel-long-white.png') as PictureAsset,
   Logo: require('./logos/logo.png') as PictureAsset,
   KQLogo: require('./logos/kq-logo.png') as PictureAsset,

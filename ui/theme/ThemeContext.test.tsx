@@ -68,6 +68,6 @@ describe('ThemeContext', () => {
         <Probe />
       </ThemeContext.Provider>,
     );
-    expect(screen.getByText('#DA8E78')).toBeTruthy();
+    expect(screen.getByText('#B75032')).toBeTruthy();
   });
 });

@@ -113,12 +113,12 @@ describe('colour sets', () => {
   });
 
   it.each([
-    ['D_C_default', { backgroundBlue: '#127BC5', secondColor: '#454888', searchItemSelected: '#2165D2' }],
+    ['D_C_default', { backgroundBlue: '#127BC5', secondColor: '#454888', searchItemSelected: '#1F5EC4' }],
     ['D_C_QUIB', { backgroundBlue: '#e12e1c', secondColor: '#0a0a0a', statusBarColor: '#e5e5e5' }],
-    ['D_C_KQ', { backgroundBlue: '#EA650D', red: '#e64415', tovrelColor: '#4f539c', tabNormal: '#A0A0A0' }],
-    ['D_C_TAMO', { headerTextColor: '#4EABE9', tabSelected: '#102E6F', formValueColor: 'rgb(94,48,140)' }],
+    ['D_C_KQ', { backgroundBlue: '#C3540B', red: '#D84014', tovrelColor: '#4f539c', tabNormal: '#767676' }],
+    ['D_C_TAMO', { headerTextColor: '#1672B0', tabSelected: '#102E6F', formValueColor: 'rgb(94,48,140)' }],
     ['D_C_DIABETES', { backgroundLocations: [0, 0.2268, 0.5924], purpleShadow: 'rgba(132, 157, 175, 0.25)' }],
-    ['D_C_BRENOV', { backgroundBlue: '#BE2A42', secondColor: '#DA8E78', formHeaderColor: 'rgb(190,42,66)' }],
+    ['D_C_BRENOV', { backgroundBlue: '#BE2A42', secondColor: '#B75032', formHeaderColor: 'rgb(190,42,66)' }],
   ] as const)('%s has its own colours', (name, colours) => {
     expect(all[name]).toMatchObject(colours);
   });

@@ -29,7 +29,8 @@ export function LogInInput({ kind, value, onChangeText, placeholder, mandatory =
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholderText(placeholder, mandatory)}
-      placeholderTextColor={theme.secondTextColor}
+      // The sign-in gradient is dark enough for white alone: a greyer placeholder would not read.
+      placeholderTextColor={theme.white}
       keyboardType={keyboardType}
       secureTextEntry={secure}
       autoCapitalize="none"

@@ -1,4 +1,7 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { decideConfigWithDynamicLinkCode, decideCurrentConfig, KQ_COMPANY_ID, QUIB_APPLICATION_ID } from '../../../core/config/edition';
 import { restService } from '../../../core/rest/restService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
@@ -9,6 +12,10 @@ import type { FakeIdentity } from '../../../platform/identity/fakeIdentity';
 import { PhoneSignInUnavailableError } from '../../../platform/identity/types';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
+import type { Theme } from '../../../ui/theme/Theme';
+import { ThemeContext, themeContextValue } from '../../../ui/theme/ThemeContext';
+import { contrastRatio } from '../../../ui/theme/testing';
+import { D_C_KQ, D_C_QUIB } from '../../../ui/theme/themes';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import * as accountRoads from '../login/accountRoads';
 import { LoginWPhone } from './LoginWPhone';
@@ -136,6 +143,32 @@ describe('LoginWPhone', () => {
       await flush();
       expect(isUserAlreadyExist).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('nameStage')).toBeTruthy();
+    });
+  });
+
+  describe('in an edition', () => {
+    afterEach(() => decideCurrentConfig());
+
+    /** The colours of the drawing the picture is rendered from. */
+    function inksOf(source: { testUri: string }): string[] {
+      const drawing = path.resolve(__dirname, source.testUri.replace(/^(\.\.\/)+/, '../../../').replace(/\.png$/, '.svg'));
+      return [...new Set([...fs.readFileSync(drawing, 'utf8').matchAll(/fill="(#[0-9A-Fa-f]{6})"/g)].map((match) => match[1]))];
+    }
+
+    it.each([
+      ['KQ', () => decideConfigWithDynamicLinkCode(KQ_COMPANY_ID), D_C_KQ],
+      ['Quib', () => decideCurrentConfig(QUIB_APPLICATION_ID), D_C_QUIB],
+    ] as [string, () => void, Theme][])('shows the powered-by logo readably on the %s gradient', (_edition, decide, theme) => {
+      decide();
+      render(
+        <ThemeContext.Provider value={themeContextValue(theme, jest.fn())}>
+          <LoginWPhone />
+        </ThemeContext.Provider>,
+      );
+      const inks = inksOf(screen.getByTestId('loginPhone.poweredBy').props.source);
+      expect(inks.length).toBeGreaterThan(0);
+      // A logo reads as a graphic does, at 3:1, on every colour of the gradient behind it.
+      for (const ink of inks) for (const stop of theme.backgroundGradient) expect([ink, stop, contrastRatio(ink, stop) >= 3]).toEqual([ink, stop, true]);
     });
   });
 });

@@ -287,7 +287,7 @@ export function LoginWPhone() {
         {config && (
           <View style={styles.powered}>
             <AuthText style={{ color: theme.mainTextColor }}>powered by</AuthText>
-            <Image source={Images.TovrelLongWhite} style={styles.poweredLogo} resizeMode="contain" />
+            <Image testID="loginPhone.poweredBy" source={Images.TovrelLong} style={styles.poweredLogo} resizeMode="contain" />
           </View>
         )}
         <AuthText style={[styles.centred, { color: theme.mainTextColor }]}>{`v.${AppManifest.version}`}</AuthText>
