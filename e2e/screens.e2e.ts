@@ -14,6 +14,8 @@ import { EXERCISES, PHYSIOTHERAPY_PROGRAM_ID, STEP_THUMBNAIL_PATH, STEP_VIDEO_PA
 import { GOAL_OFFERS } from '../devserver/fixtures/goalOffers';
 import { both, inLanguage } from '../devserver/contentLanguage';
 import { TERM_DOCUMENTS } from '../devserver/fixtures/terms';
+import { PHARMACIES_ON_DUTY } from '../devserver/fixtures/pharmacies';
+import { diagnose } from '../devserver/routes/symptomChecker';
 import { SUGGESTION_TOPICS, SUGGESTIONS } from '../devserver/fixtures/suggestions';
 
 /**
@@ -113,6 +115,29 @@ const SIGNED_IN: SweptRoute[] = [
       firebaseEvent: 'find_pharmacy',
       screenKeyForFunction: 'pharmacy',
     },
+  },
+  // As a search by city opens its results (a pharmacy search, so the evaluation offer comes with them).
+  {
+    route: 'PharmacyOnDutySearchResult',
+    params: {
+      pharmacies: PHARMACIES_ON_DUTY.slice(0, 2).map((pharmacy) => ({ ...pharmacy, distance: null })),
+      title: 'newPharmacyOnDutySearch',
+      showEvaluationModal: true,
+      hideDistanceBetween: true,
+    },
+  },
+  // As a past check of the symptoms list opens it: the engine's reply to a cough with a fever.
+  {
+    route: 'symptomResult',
+    params: (language: Language) => ({
+      item: diagnose(
+        [
+          { id: 'sx_cough', choice_id: 'present' },
+          { id: 'sx_fever', choice_id: 'present' },
+        ],
+        language === 'tr' ? 'TR' : 'EN',
+      ),
+    }),
   },
   { route: 'twoMinuteWalkingTest' },
   { route: 'savedSudoku' },
