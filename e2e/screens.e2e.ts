@@ -145,6 +145,8 @@ const SIGNED_IN: SweptRoute[] = [
   { route: 'promotionDetail', params: { promotion: PROMOTIONS.HEART1 } },
   { route: 'profileChange' },
   { route: 'profileEdit' },
+  // What a nurse with no patient yet is shown; it takes nothing.
+  { route: 'noProfileAssignedYet' },
   { route: 'settings' },
   { route: 'upcomingNotificationsView' },
   { route: 'notificationCenter' },
