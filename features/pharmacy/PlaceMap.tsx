@@ -1,5 +1,7 @@
+import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 import { MapPreview } from '../../platform/map';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { openDirections } from './placeLinks';
 
 export interface PlaceMapProps {
@@ -17,9 +19,11 @@ export interface PlaceMapProps {
 
 /** A map preview a degree wide centred on one place, whose marker opens the directions to it. */
 export function PlaceMap({ latitude, longitude, title, description, directionsLabel, height, minZoomLevel, showsUserLocation, testID }: PlaceMapProps) {
+  const { theme } = useContext(ThemeContext);
   return (
     <MapPreview
       testID={testID}
+      textFont={theme.defaultFontRegular}
       style={[styles.map, { height }]}
       latitude={latitude}
       longitude={longitude}

@@ -35,6 +35,7 @@ export function WalkMap({ points, following }: Props) {
       markers={[first, last]}
       route={points}
       routeColor={theme.secondColor}
+      textFont={theme.defaultFontRegular}
       style={{ width, height: height / 2 }}
     />
   );

@@ -1,5 +1,6 @@
 import { divIcon, type LatLngBoundsExpression, type Polyline as LeafletPolyline } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './leafletControls.css';
 import { useEffect, useMemo, useRef } from 'react';
 import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
 import type { GeoPosition } from '../location/types';
@@ -62,10 +63,10 @@ function UserDot({ follows, testID }: { follows: boolean; testID?: string }) {
 
 /** The region on map tiles, with its markers, its route and the phone's own position. */
 export function LeafletMap(props: MapPreviewProps) {
-  const { minZoomLevel, showsUserLocation, followsUserLocation, markers, route, routeColor, testID } = props;
+  const { minZoomLevel, showsUserLocation, followsUserLocation, markers, route, routeColor, textFont, testID } = props;
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
   return (
-    <MapContainer bounds={regionBounds(props)} minZoom={minZoomLevel} style={FILL}>
+    <MapContainer bounds={regionBounds(props)} minZoom={minZoomLevel} style={textFont ? { ...FILL, fontFamily: textFont } : FILL}>
       {/* Asked for openly, so a tile server elsewhere passes the page's cross-origin isolation. */}
       <TileLayer url={mapTileAddress()} crossOrigin />
       {route && route.length > 1 && <RouteLine route={route} color={routeColor ?? DEFAULT_ROUTE_COLOR} testID={part('route')} />}

@@ -23,6 +23,8 @@ export interface MapPreviewProps {
   /** Points joined in order by straight segments. */
   route?: readonly { latitude: number; longitude: number }[];
   routeColor?: string;
+  /** The font family of the map's own texts on the web (its zoom buttons and credits); the browser's otherwise. */
+  textFont?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
