@@ -162,9 +162,11 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
         (least, stop) => Math.min(least, ratio(style.color, stop)),
         Infinity,
       );
-      // An icon's glyph is no text to read; icons are left to the eye.
+      // An icon's glyph is no text to read; icons are left to the eye. A disabled control's label
+      // needs no contrast.
       const glyph = /^[\uE000-\uF8FF]+$/u.test(text);
-      if (!glyph && worst < (large ? 3 : 4.5))
+      const disabled = element.closest('[aria-disabled="true"]') !== null;
+      if (!glyph && !disabled && worst < (large ? 3 : 4.5))
         found.push(`contrast: "${text.slice(0, 30)}" in ${style.color} reads at ${worst.toFixed(2)}:1 over what is behind it`);
       if ((box.right > width + 1 || box.left < -1) && box.width > 0 && !scrollsSideways(element))
         found.push(`"${text.slice(0, 30)}" reaches past the screen (${Math.round(box.left)}–${Math.round(box.right)} px)`);

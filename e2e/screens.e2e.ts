@@ -129,6 +129,7 @@ const SIGNED_IN: SweptRoute[] = [
   // As a past check of the symptoms list opens it: the engine's reply to a cough with a fever.
   {
     route: 'symptomResult',
+    via: 'MoreMain',
     params: (language: Language) => ({
       item: diagnose(
         [
