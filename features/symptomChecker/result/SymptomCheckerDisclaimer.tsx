@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { I18n } from '../../../i18n/I18n';
 import { Text } from '../../../ui/text';
+import { LABEL_GREY } from '../labelGrey';
 
 /** The checker's warning: the start form before a check, the result form under the conditions. */
 export function SymptomCheckerDisclaimer({ isStart = false }: { isStart?: boolean }) {
@@ -21,5 +22,5 @@ const styles = StyleSheet.create({
   icon: { marginRight: 8, marginTop: 6 },
   bubble: { flex: 1, backgroundColor: '#fff', borderRadius: 16, padding: 12 },
   text: { fontSize: 14, color: '#333' },
-  powered: { marginTop: 6, fontSize: 11, color: '#888' },
+  powered: { marginTop: 6, fontSize: 11, color: LABEL_GREY },
 });

@@ -6,6 +6,7 @@ import { TovrelCard, TovrelCardHeader } from '../../../ui/basics/TovrelCard';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { triageIcon, type SymptomCondition } from '../symptomCheckerRules';
+import { LABEL_GREY } from '../labelGrey';
 
 function Field({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
@@ -41,7 +42,7 @@ export function SymptomResultCard({ condition, index = 0 }: { condition: Symptom
 
 const styles = StyleSheet.create({
   field: { flex: 1, marginTop: 8 },
-  label: { fontSize: 13, color: '#888' },
+  label: { fontSize: 13, color: LABEL_GREY },
   value: { fontSize: 15, color: '#333', marginTop: 2 },
   pair: { flexDirection: 'row' },
 });

@@ -20,6 +20,7 @@ import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { pastCheckRow, type SymptomCheckerRequest } from './pastChecks';
+import { LABEL_GREY } from '../labelGrey';
 
 /** The current profile's past checks; null when they could not be read. */
 async function fetchChecks(): Promise<SymptomCheckerRequest[] | null> {
@@ -131,6 +132,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   date: { width: 64 },
   day: { fontSize: 15, fontWeight: '600', color: '#333' },
-  time: { fontSize: 13, color: '#888' },
+  time: { fontSize: 13, color: LABEL_GREY },
   names: { flex: 1, fontSize: 14, color: '#333', marginHorizontal: 8 },
 });

@@ -5,6 +5,7 @@ import { I18n } from '../../../i18n/I18n';
 import { ProfileAvatar } from '../../../ui/avatar/ProfileAvatar';
 import { Text } from '../../../ui/text';
 import { SymptomCheckerDisclaimer } from '../result/SymptomCheckerDisclaimer';
+import { LABEL_GREY } from '../labelGrey';
 
 /** "DD.MM.YYYY" of a stored birth date; empty without one. */
 export function birthDateText(value: unknown): string {
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: 12 },
   columns: { flexDirection: 'row', marginTop: 6 },
   column: { flex: 1 },
-  label: { fontSize: 12, color: '#888' },
+  label: { fontSize: 12, color: LABEL_GREY },
   value: { fontSize: 15, color: '#333' },
 });

@@ -10,6 +10,7 @@ import { Text, TextInput } from '../../../ui/text';
 import type { AssistiveButton } from '../../assistant/chatResponse';
 import type { SymptomOption } from '../symptomCheckerRules';
 import { MultiSelectedOption } from './MultiSelectedOption';
+import { LABEL_GREY } from '../labelGrey';
 
 const OPEN_DELAY_MS = 100;
 const SHEET_HEIGHT = 400;
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   search: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 16 },
   results: { maxHeight: 140 },
   result: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  hint: { fontSize: 13, color: '#888', marginVertical: 6 },
+  hint: { fontSize: 13, color: LABEL_GREY, marginVertical: 6 },
   chips: { maxHeight: 90 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap' },
 });
