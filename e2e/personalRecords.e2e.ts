@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { uploadedFilesOf } from './backendStore';
 import { byTestId } from './browser';
+import { PDF } from './seededRecords';
 import { setUpBrowser } from './setUp';
 
 const app = setUpBrowser();
@@ -14,10 +15,6 @@ interface DevWindow {
 
 /** A 2 × 1 PNG picture. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8Dwn4GBgQEADgQBAR7m3pkAAAAASUVORK5CYII=', 'base64');
-/** A one-page PDF file. */
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
 
 /** The More tab, then one of its lists. */
 async function open(page: Page, route: string): Promise<void> {

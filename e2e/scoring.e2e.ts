@@ -4,6 +4,7 @@ import { FEATURE_COMPANY_ID } from '../devserver/fixtures/moreTab';
 import { seedAccount, type SeededAccount, signIn } from './accounts';
 import { SPOKEN } from './assistantChat';
 import { joinCompany, makeProfessional, shareMainProfile } from './backendStore';
+import { seedEarlyWarningRecord } from './seededRecords';
 import { baseUrl, byTestId, FAKE_MEDIA } from './browser';
 import { setUpBrowser } from './setUp';
 
@@ -14,7 +15,7 @@ const SAYS_90 = 5;
 const SAYS_38_6 = 6;
 const SAYS_RESTING_WELL = 7;
 /** The default theme's red and the colour of a low risk. */
-const RED = 'rgb(231, 76, 60)';
+const RED = 'rgb(226, 46, 28)';
 const LOW_RISK = 'rgb(33, 133, 108)';
 
 /**
@@ -146,7 +147,8 @@ test('a nurse adds an early-warning record and finds it first in its risk colour
   const nurse = await seedAccount(baseUrl(), 'Nil');
   makeProfessional(nurse.uid, 'NURSE');
   shareMainProfile(patient.uid, nurse.uid, 'EDIT');
-  await seedEarlierLowScore(patient);
+  // An earlier record: only the pain of 7 scores, 1 in all.
+  await seedEarlyWarningRecord(baseUrl(), patient);
   const { page, errors, speak } = await openAs(nurse, 'profileSelect');
 
   // The nurse's home starts with the profile switcher; the patient is the one profile, already chosen.
@@ -190,36 +192,3 @@ test('a nurse adds an early-warning record and finds it first in its risk colour
   await expect(resultOf(page, 'nurseTracking', 1).evaluate((element) => getComputedStyle(element).color)).resolves.toBe(LOW_RISK);
   expect(errors).toEqual([]);
 }, 240000);
-
-/** An earlier record of the patient, as the chat would save it: only the pain of 7 scores, 1 in all. */
-async function seedEarlierLowScore(account: SeededAccount): Promise<void> {
-  const authorised = { headers: { Authorization: `Bearer ${account.idToken}` } };
-  const [profile] = (await (await fetch(`${baseUrl()}/api/profile/load`, authorised)).json()) as { id: number }[];
-  const profileId = profile.id;
-  const system = (await (
-    await fetch(`${baseUrl()}/api/scoringSystem/getByName/early_warning_system`, { headers: { Authorization: `Bearer ${account.idToken}` } })
-  ).json()) as {
-    scoringQuestions: Record<string, unknown>[];
-  };
-  const values = [
-    { answer: 1 },
-    { answer: 1 },
-    { answer: 7 },
-    { answer: 37 },
-    { answer: 120, answerInString: '120/80' },
-    { answer: 0 },
-    { answer: 0, answerInString: 'Alert' },
-    { answerInString: 'fine' },
-  ];
-  const res = await fetch(`${baseUrl()}/api/scoringSystem/saveUserRecord`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.idToken}` },
-    body: JSON.stringify({
-      scoringSystem: { id: 9 },
-      scoringAnswers: system.scoringQuestions.map((scoringQuestion, index) => ({ scoringQuestion, ...values[index] })),
-      profileId,
-      uid: account.uid,
-    }),
-  });
-  if (!res.ok) throw new Error(`seeding the earlier record failed: ${res.status}`);
-}

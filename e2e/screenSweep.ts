@@ -154,7 +154,8 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
         .trim()
         .replace(/^["']|["']$/g, '');
       if (text.includes('[missing "')) found.push(`a missing translation: ${text}`);
-      else if (keys.includes(text)) found.push(`a table key: ${text}`);
+      // A dose badge reads "x" and the dosage, as the frequency keys are named ("x1").
+      else if (keys.includes(text) && !element.closest('[data-testid$=".badge"]')) found.push(`a table key: ${text}`);
       if (!loadedFamilies.has(family)) found.push(`"${text.slice(0, 30)}" in ${style.fontFamily}`);
       const box = element.getBoundingClientRect();
       const large = parseFloat(style.fontSize) >= 24 || (parseFloat(style.fontSize) >= 18.66 && Number(style.fontWeight) >= 700);

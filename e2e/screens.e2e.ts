@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { seedAccount, storeSetting } from './accounts';
 import { joinCompany, setPromotionKey } from './backendStore';
+import { seedRecords, type SeededRecords } from './seededRecords';
 import { countryInformations, countryItemText } from '../core/constants/countries';
 import { baseUrl, type Edition } from './browser';
 import { ARTIFACTS, sweep, tableOf, type Hooks, type Language, type SweptRoute } from './screenSweep';
@@ -26,6 +27,14 @@ import { SUGGESTION_TOPICS, SUGGESTIONS } from '../devserver/fixtures/suggestion
  */
 
 const doctor = publicDoctor(FIXTURE_DOCTORS[0]);
+
+/** The records seeded for each language's account, once it is signed in. */
+const seeded: Partial<Record<Language, SeededRecords>> = {};
+const recordsOf = (language: Language): SeededRecords => {
+  const records = seeded[language];
+  if (!records) throw new Error(`no records seeded for ${language}`);
+  return records;
+};
 const topic = SUGGESTION_TOPICS.find((entry) => entry.iconRemotePath) ?? SUGGESTION_TOPICS[0];
 const PAYING_DOCTOR = FIXTURE_DOCTORS.find((entry) => entry.uid === 'doctor-survey')!;
 
@@ -244,6 +253,12 @@ const SIGNED_IN: SweptRoute[] = [
       return { pageUrl: `${baseUrl(edition)}/legal/${term?.page ?? ''}.html` };
     },
   },
+  // Screens that open a record, with the records seeded for the account once it is signed in.
+  { route: 'drugRegistryView', params: (language: Language) => recordsOf(language).dose },
+  { route: 'prospectusDetailsView', params: (language: Language) => recordsOf(language).leaflet },
+  { route: 'dosageCalculation', params: (language: Language) => recordsOf(language).dosageCalculation },
+  { route: 'scoringDetail', params: (language: Language) => recordsOf(language).scoring },
+  { route: 'pdfView', params: (language: Language) => recordsOf(language).pdf },
 ];
 
 /** The home as a new member of the Quib company first finds it: under the company's onboarding. */
@@ -283,6 +298,7 @@ async function sweepLanguage(edition: Edition, language: Language): Promise<stri
   }
   await storeSetting(baseUrl(edition), account.idToken, 'company_onboarding_completed');
   const { page } = await app.openAs(account, { edition });
+  seeded[language] = await seedRecords(page, baseUrl(edition), account, language);
   await sweep(page, SIGNED_IN, edition, language, faults);
   fs.writeFileSync(path.join(ARTIFACTS, `${edition}-${language}-faults.txt`), faults.join('\n'));
   return faults;
