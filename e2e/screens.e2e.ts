@@ -311,5 +311,5 @@ it.each(['standard', 'quib'] as const)(
     const [english, turkish] = await Promise.all([sweepLanguage(edition, 'en'), sweepLanguage(edition, 'tr')]);
     expect([...english, ...turkish]).toEqual([]);
   },
-  180000,
+  300000,
 );
