@@ -128,7 +128,7 @@ export function legalPageRoutes(): Router {
     res
       .type('html')
       .send(
-        `<!doctype html><html lang="${document.language.toLowerCase()}"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>Local text ${document.id}.</p></html>`,
+        `<!doctype html><html lang="${document.language.toLowerCase()}"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>${document.language === 'TR' ? 'Yerel metin' : 'Local text'} ${document.id}.</p></html>`,
       );
   });
   return router;
