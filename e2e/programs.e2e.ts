@@ -13,7 +13,7 @@ interface Dev {
 
 const freshNumber = () => `5${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 /** The Tamo colours' blue, in which a company 60 program draws the sign-in background. */
-const TAMO_BLUE = 'rgb(78, 171, 233)';
+const TAMO_BLUE = 'rgb(24, 124, 190)';
 
 /** From the first slide to the program choice, as a newcomer presses through. */
 async function swipeToPrograms(page: Page): Promise<void> {
