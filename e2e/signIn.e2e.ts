@@ -117,7 +117,8 @@ describe('terms before sign-up', () => {
 
     await page.locator('[data-testid^="kvkkModal.term."][data-testid$=".title"]').first().click();
     await byTestId(page, 'webView.content.frame').waitFor();
-    await expect(page.frameLocator('iframe').locator('h1').textContent()).resolves.toBe('Terms of Use');
+    // A Turkish number is offered the Turkish texts.
+    await expect(page.frameLocator('iframe').locator('h1').textContent()).resolves.toBe('Kullanım Koşulları');
     await byTestId(page, 'webView.header.close').click();
 
     await byTestId(page, 'kvkkModal.continue').waitFor();
