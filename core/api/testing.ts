@@ -6,7 +6,7 @@ type Answer = { kind: 'reply'; reply: RawReply } | { kind: 'unanswered'; error: 
 interface Script {
   method: string;
   pattern: RegExp;
-  answers: Answer[];
+  answer: Answer;
 }
 
 /** A request of the call, as the backend received it. */
@@ -33,7 +33,8 @@ function readBack(body: string | undefined): unknown {
 /**
  * The backend as the typed client meets it, for tests: each call answers what the test scripted,
  * through the real client, so every reply is judged and checked against its contract as in the
- * app. A call's last answer repeats; a call nothing was scripted for gets no reply.
+ * app. A call answers what was scripted for it last, until the test scripts another answer; a
+ * call nothing was scripted for gets no reply.
  */
 export class ScriptedApi {
   readonly requests: SentRequest[] = [];
@@ -45,7 +46,7 @@ export class ScriptedApi {
     return this;
   }
 
-  /** The call answers this JSON body, with status 200 unless another is given. */
+  /** From now on the call answers this JSON body, with status 200 unless another is given. */
   answer(contract: AnyContract, body: unknown, status = 200, retryAfter: string | null = null): this {
     return this.then(contract, { kind: 'reply', reply: { status, text: JSON.stringify(body), retryAfter } });
   }
@@ -60,7 +61,7 @@ export class ScriptedApi {
     return this.then(contract, { kind: 'unanswered', error });
   }
 
-  /** The call's next request waits until the returned function answers it. */
+  /** The call's requests wait until the returned function answers them. */
   hold(contract: AnyContract): (body: unknown, status?: number) => void {
     let answer: (reply: RawReply) => void = () => undefined;
     const release = new Promise<RawReply>((resolve) => (answer = resolve));
@@ -75,20 +76,18 @@ export class ScriptedApi {
   }
 
   private then(contract: AnyContract, answer: Answer): this {
-    let script = this.scripts.find((candidate) => candidate.method === contract.method && candidate.pattern.source === patternOf(contract.path).source);
-    if (!script) {
-      script = { method: contract.method, pattern: patternOf(contract.path), answers: [] };
-      this.scripts.push(script);
-    }
-    script.answers.push(answer);
+    const pattern = patternOf(contract.path);
+    const script = this.scripts.find((candidate) => candidate.method === contract.method && candidate.pattern.source === pattern.source);
+    if (script) script.answer = answer;
+    else this.scripts.push({ method: contract.method, pattern, answer });
     return this;
   }
 
   private async respond(request: Exchange): Promise<RawReply> {
     this.requests.push({ ...request, json: readBack(request.body) });
     const script = this.scripts.find((candidate) => candidate.method === request.method && candidate.pattern.test(request.path));
-    const answer = script && (script.answers.length > 1 ? script.answers.shift() : script.answers[0]);
-    if (!answer) throw new Error(`nothing scripted for ${request.method} ${request.path}`);
+    if (!script) throw new Error(`nothing scripted for ${request.method} ${request.path}`);
+    const { answer } = script;
     if (answer.kind === 'unanswered') throw answer.error;
     return answer.kind === 'held' ? answer.release : answer.reply;
   }

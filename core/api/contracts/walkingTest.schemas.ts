@@ -29,6 +29,8 @@ const walkingTestFields = {
   finishDate: isoDateText,
   /** Walked with a companion. */
   assisted: z.boolean(),
+  /** The app repeats the test's date here; the backend keeps the one beside the test. */
+  recordDate: z.optional(isoDateText),
 };
 
 /** One walking test as the backend keeps it; date-times as ISO 8601 texts in UTC. */
