@@ -59,7 +59,6 @@ const STILL_UNTYPED = [
   'GET connect/getWaitingRequests',
   'POST connect/updateRequestType',
   'GET doctor/findByDoctorInformationId/:id',
-  'POST doctor/generateURLWithFileName',
   'POST doctor/setNoteSeenInfo/:id',
   'POST doctorAvailability/getByUids',
   'POST doctorAvailability/getDoctorAvailabilityAndAppointments',
