@@ -189,15 +189,15 @@ function isContract(value: unknown): value is AnyContract {
 }
 
 /** Each family file with its contracts, as the app imports them. */
-function families(): { file: string; contracts: AnyContract[] }[] {
-  return fs
-    .readdirSync(CONTRACTS_DIR)
-    .filter((file) => file.endsWith('.ts') && !file.endsWith('.schemas.ts') && !file.includes('.test.'))
-    .map((file) => {
-      const exports = require(path.join(CONTRACTS_DIR, file)) as Record<string, unknown>;
+async function families(): Promise<{ file: string; contracts: AnyContract[] }[]> {
+  const files = fs.readdirSync(CONTRACTS_DIR).filter((file) => file.endsWith('.ts') && !file.endsWith('.schemas.ts') && !file.includes('.test.'));
+  return Promise.all(
+    files.map(async (file) => {
+      const exports = (await import(path.join(CONTRACTS_DIR, file))) as Record<string, unknown>;
       const contracts = Object.values(exports).flatMap((value) => (typeof value === 'object' && value !== null ? Object.values(value).filter(isContract) : []));
       return { file, contracts };
-    });
+    }),
+  );
 }
 
 /** `METHOD path` below the API's root, every parameter written `:`. */
@@ -214,7 +214,7 @@ beforeAll(async () => {
 describe('the contracts and the devserver', () => {
   it('every contract names a route the devserver serves, and loads its schemas', async () => {
     const servedKeys = new Set(served.map((route) => keyOf(route.method, route.path)));
-    for (const { file, contracts } of families()) {
+    for (const { file, contracts } of await families()) {
       for (const contract of contracts) {
         expect([file, keyOf(contract.method, contract.path), servedKeys.has(keyOf(contract.method, contract.path))]).toEqual([
           file,
@@ -226,17 +226,17 @@ describe('the contracts and the devserver', () => {
     }
   });
 
-  it("the devserver's routes check a family's requests with the family's own schemas", () => {
+  it("the devserver's routes check a family's requests with the family's own schemas", async () => {
     const sources = fs.readdirSync(path.join(__dirname, 'routes')).map((file) => fs.readFileSync(path.join(__dirname, 'routes', file), 'utf8'));
-    for (const { file, contracts } of families()) {
+    for (const { file, contracts } of await families()) {
       if (contracts.every((contract) => contract.method === 'GET')) continue;
       const schemasModule = `core/api/contracts/${file.replace(/\.ts$/, '.schemas')}'`;
       expect([file, sources.some((source) => source.includes(schemasModule))]).toEqual([file, true]);
     }
   });
 
-  it('every route the devserver serves is a contract, a call still untyped, or no call of the app', () => {
-    const contracted = new Set(families().flatMap(({ contracts }) => contracts.map((contract) => keyOf(contract.method, contract.path))));
+  it('every route the devserver serves is a contract, a call still untyped, or no call of the app', async () => {
+    const contracted = new Set((await families()).flatMap(({ contracts }) => contracts.map((contract) => keyOf(contract.method, contract.path))));
     const untyped = new Set(STILL_UNTYPED.map((entry) => keyOf(...(entry.split(' ') as [string, string]))));
     const others = new Set(Object.keys(NOT_THE_APPS_CALLS).map((entry) => keyOf(...(entry.split(' ') as [string, string]))));
     const unaccounted = served
