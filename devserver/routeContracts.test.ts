@@ -110,7 +110,6 @@ const STILL_UNTYPED = [
   'GET scoringSystem/getByName/:name',
   'POST scoringSystem/getUserRecordsByScoreName/:name',
   'POST scoringSystem/saveUserRecord',
-  'GET scoringSystem/whoCreatedThisData/:id',
   'POST specialProgram/getByUserAndProfileId',
   'GET suggestion/getSharableLink/:id',
   'GET suggestion/like/:id',
@@ -200,6 +199,15 @@ async function families(): Promise<{ file: string; contracts: AnyContract[] }[]>
   );
 }
 
+/** Whether a contract's `METHOD path` stands for a served one: a parameter of the contract may stand for any one segment. */
+function stands(contract: string, served: string): boolean {
+  const [method, ...segments] = contract.split(/ |\//);
+  const [servedMethod, ...servedSegments] = served.split(/ |\//);
+  return (
+    method === servedMethod && segments.length === servedSegments.length && segments.every((segment, i) => segment === ':' || segment === servedSegments[i])
+  );
+}
+
 /** `METHOD path` below the API's root, every parameter written `:`. */
 const keyOf = (method: string, routePath: string) => `${method} ${routePath.replace(/^\/api\//, '').replace(/:\w+/g, ':')}`;
 
@@ -213,14 +221,11 @@ beforeAll(async () => {
 
 describe('the contracts and the devserver', () => {
   it('every contract names a route the devserver serves, and loads its schemas', async () => {
-    const servedKeys = new Set(served.map((route) => keyOf(route.method, route.path)));
+    const servedKeys = served.map((route) => keyOf(route.method, route.path));
     for (const { file, contracts } of await families()) {
       for (const contract of contracts) {
-        expect([file, keyOf(contract.method, contract.path), servedKeys.has(keyOf(contract.method, contract.path))]).toEqual([
-          file,
-          keyOf(contract.method, contract.path),
-          true,
-        ]);
+        const key = keyOf(contract.method, contract.path);
+        expect([file, key, servedKeys.some((servedKey) => stands(key, servedKey))]).toEqual([file, key, true]);
         expect(await contract.schemas()).toHaveProperty('reply');
       }
     }
@@ -236,7 +241,8 @@ describe('the contracts and the devserver', () => {
   });
 
   it('every route the devserver serves is a contract, a call still untyped, or no call of the app', async () => {
-    const contracted = new Set((await families()).flatMap(({ contracts }) => contracts.map((contract) => keyOf(contract.method, contract.path))));
+    const contracts = (await families()).flatMap((entry) => entry.contracts.map((contract) => keyOf(contract.method, contract.path)));
+    const contracted = { has: (key: string) => contracts.some((contract) => stands(contract, key)) };
     const untyped = new Set(STILL_UNTYPED.map((entry) => keyOf(...(entry.split(' ') as [string, string]))));
     const others = new Set(Object.keys(NOT_THE_APPS_CALLS).map((entry) => keyOf(...(entry.split(' ') as [string, string]))));
     const unaccounted = served
