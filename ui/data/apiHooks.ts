@@ -11,6 +11,10 @@ function keyOf(contract: AnyContract, input?: unknown): readonly unknown[] {
   return input === undefined ? base : [...base, input];
 }
 
+/** The call with its input as one value: the type checker cannot spread a generic contract's optional input. */
+const callOf = <C extends AnyContract>(contract: C, input: CallInput<C>) =>
+  (api.call as (contract: C, input: CallInput<C>) => Promise<ReplyOf<C>>)(contract, input);
+
 type ReadOptions<C extends AnyContract, T> = Pick<UseQueryOptions<ReplyOf<C>, ApiFailure, T>, 'enabled' | 'select' | 'placeholderData'>;
 
 /**
@@ -25,7 +29,7 @@ export function useApiQuery<C extends AnyContract, T = ReplyOf<C>>(
   return useQuery(
     {
       queryKey: keyOf(contract, input),
-      queryFn: () => (api.call as (contract: C, input: CallInput<C>) => Promise<ReplyOf<C>>)(contract, input),
+      queryFn: () => callOf(contract, input),
       ...options,
     },
     queryClient,
@@ -52,7 +56,7 @@ export function useApiMutation<C extends AnyContract>(
 ): UseMutationResult<ReplyOf<C>, ApiFailure, CallInput<C>> {
   return useMutation(
     {
-      mutationFn: (input: CallInput<C>) => (api.call as (contract: C, input: CallInput<C>) => Promise<ReplyOf<C>>)(contract, input),
+      mutationFn: (input: CallInput<C>) => callOf(contract, input),
       onSuccess: () => invalidateReads(...invalidates),
     },
     queryClient,
