@@ -5,6 +5,7 @@
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { STILL_DIRECT } from './eslint/directBackendAccess.mjs';
 
 /** The tools beside the app; the app never imports them. */
 const TOOLS = ['./devserver', './scripts', './e2e'];
@@ -34,6 +35,25 @@ const layerZones = [
   zone('./features', ['./app']),
 ];
 
+const KIT_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from ui/text: they ignore the system font size.',
+};
+
+/** A family's zod schemas load with its first call (core/api/contract.ts); the app imports only their types. */
+const SCHEMAS_BY_CONTRACT = {
+  group: ['**/*.schemas'],
+  allowTypeImports: true,
+  message: 'Import the family (core/api/contracts/<family>.ts), which loads its schemas on first use; a schemas module brings zod into the first load.',
+};
+
+const BY_THE_TYPED_ROAD = {
+  group: ['**/core/rest/restService', '**/core/persist/persistService'],
+  message:
+    'Screens and kit components reach the backend through core/api (api.call with a contract) and the data hooks of ui/data, never restService or persistService.',
+};
+
 /** Pictures, sounds, fonts, animation data and the database engine's WebAssembly are bundled by Metro through require. */
 const BUNDLED_ASSET = '\\.(png|jpe?g|gif|wav|mp3|ttf|otf|json|wasm|sqlite)$';
 
@@ -56,18 +76,7 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': ['error', { allow: [BUNDLED_ASSET] }],
       // A leading underscore marks what is left unused on purpose (a field dropped from a copy, a handler's unused argument).
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from ui/text: they ignore the system font size.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [KIT_TEXT], patterns: [SCHEMAS_BY_CONTRACT] }],
     },
   },
   {
@@ -76,8 +85,18 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...toolZones] }] },
   },
   {
+    files: ['features/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**', 'ui/data/**', ...STILL_DIRECT],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT], patterns: [SCHEMAS_BY_CONTRACT, BY_THE_TYPED_ROAD] }] },
+  },
+  {
     // The kit's own Text and TextInput wrap the React Native ones; tests look for what they render.
     files: ['ui/text/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The schemas modules import each other; the devserver's routes check with them.
+    files: ['core/api/contracts/*.schemas.ts', 'devserver/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT] }] },
   },
 );

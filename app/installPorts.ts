@@ -7,6 +7,8 @@ import { installVoice } from '../core/ports/voice';
 import { installScreens } from '../core/ports/screens';
 import { profileService } from '../core/profile/profileService';
 import { session } from '../core/user/session';
+import { signOutOnExpiry } from '../core/user/sessionExpiry';
+import { userService } from '../core/user/userService';
 import { SYNC_FINISHED } from '../core/sync/synchronisation';
 import { speechService } from '../features/assistant/speechService';
 import { notificationService } from '../features/notifications/notificationService';
@@ -30,6 +32,7 @@ export function installPorts(): void {
     currentUid: () => session.user?.uid,
     currentProfileId: () => profileService.getCurrentProfile()?.id,
   });
+  signOutOnExpiry(() => userService.signOutUserWithoutSignOutRequest());
   // Attachment files whose upload failed go up after each synchronisation.
   eventBus.on(SYNC_FINISHED, () => void uploadWaitingDocumentFiles());
 }

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
-import type { Express } from 'express';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import WebSocket from 'ws';
 import { CALL_NAMESPACE } from './callSignal';
 import { CHAT_ERROR_EVENT, CHAT_NAMESPACE } from './chat';
 import { PushChannel } from './pushes';
+import { routesOf } from './routeTable';
 import { SPEECH_PATH, SPEECH_PROTOCOL } from './speech/speechSocket';
 import { SupportDesk } from './supportDesk';
 import { seedCareRelation, seedUser, startTestDevServer, standInSignInAccounts, standInVerifier, type RunningDevServer } from './testing';
@@ -63,25 +63,6 @@ async function api(
   if (token) headers.Authorization = `Bearer ${token}`;
   const res = await fetch(`${server.url}/api/${path}`, { method, headers, body, redirect: 'manual', signal: AbortSignal.timeout(REPLY_BOUND_MS) });
   return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() };
-}
-
-/** Every route of the REST application with its method, by walking its routers. */
-function routesOf(app: Express): { method: string; path: string }[] {
-  type Layer = { route?: { path: unknown; methods: Record<string, boolean> }; handle?: { stack?: Layer[] }; rawPath?: unknown };
-  const found: { method: string; path: string }[] = [];
-  const walk = (stack: Layer[], prefix: string) => {
-    for (const layer of stack) {
-      if (layer.route && typeof layer.route.path === 'string') {
-        for (const method of Object.keys(layer.route.methods)) found.push({ method: method.toUpperCase(), path: `${prefix}${layer.route.path}` });
-      } else if (layer.handle?.stack) {
-        const mount = typeof layer.rawPath === 'string' && layer.rawPath !== '/' ? layer.rawPath : '';
-        walk(layer.handle.stack, `${prefix}${mount}`);
-      }
-    }
-  };
-  walk((app as unknown as { router: { stack: Layer[] } }).router.stack, '');
-  const unique = new Map(found.map((route) => [`${route.method} ${route.path}`, route]));
-  return [...unique.values()].filter((route) => route.path.startsWith('/api/'));
 }
 
 // The bodies. Field names are the ones the app's requests and records carry, so that generated

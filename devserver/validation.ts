@@ -61,10 +61,10 @@ function issuesText(error: z.ZodError): string {
   return `Invalid request body: ${fields.slice(0, 10).join(', ')}`;
 }
 
-/** Replaces the body by its checked form, or answers 400. */
-export function body<T extends z.ZodType>(schema: T): RequestHandler {
+/** Replaces the body by its checked form, or answers 400. The schema may be one the app's contracts share (`core/api/contracts/`). */
+export function body<T extends z.core.$ZodType>(schema: T): RequestHandler {
   return (req: Request, res: Response, next: NextFunction) => {
-    const parsed = schema.safeParse(req.body ?? {});
+    const parsed = z.safeParse(schema, req.body ?? {});
     if (!parsed.success) return void res.status(400).json(fail(issuesText(parsed.error)));
     req.body = parsed.data;
     next();

@@ -1,3 +1,5 @@
+import type { ApiFailure } from '../api/failure';
+import { failureOfRejection, refusalOf } from '../api/legacyRejection';
 import type { Database, DbRecord } from '../db/Database';
 import { eventBus } from '../eventBus';
 import { log } from '../log';
@@ -27,8 +29,11 @@ export const SEND_CONCURRENCY = 4;
 /** Emitted when a change could not reach the backend and waits in the outbox for another try. */
 export const SENDS_WAITING = 'sendsWaiting';
 
-/** How one request ended: confirmed by the backend, refused by it for good (it answered, without an id), or not reached. */
-export type SendOutcome = { kind: 'sent'; reply: DbRecord } | { kind: 'refused'; body: unknown } | { kind: 'unreachable'; error: unknown };
+/**
+ * How one request ended: confirmed by the backend; refused by it for good (it answered no, or
+ * without an id); or to be sent again later (not reached, put off, failed, the sign-in refused).
+ */
+export type SendOutcome = { kind: 'sent'; reply: DbRecord } | { kind: 'refused'; failure: ApiFailure } | { kind: 'unreachable'; failure: ApiFailure };
 
 /** A confirmed change, written back with the others of its turn. */
 interface Confirmation {
@@ -43,11 +48,6 @@ interface Confirmation {
 
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined;
-}
-
-/** A 400 answer rejects with the pending reply body; any other rejection means the backend was not reached. */
-function isRefusal(error: unknown): error is Promise<unknown> {
-  return error instanceof Promise;
 }
 
 function backendId(reply: unknown): number | undefined {
@@ -231,15 +231,18 @@ export class Outbox {
   private async post(type: StoredTypeName, recordKey: string | undefined, action: 'save' | 'delete', body: DbRecord): Promise<SendOutcome> {
     const key = recordKey === undefined ? undefined : entryKey(type, recordKey);
     if (key) this.inFlight.add(key);
+    const path = objectPath(type, action);
     try {
-      const reply = await restService.postSecuredP(objectPath(type, action), body);
+      const reply = await restService.postSecuredP(path, body);
       const confirmed = action === ObjectAction.SAVE ? backendId(reply) !== undefined : !isFailureEnvelope(reply);
-      return confirmed ? { kind: 'sent', reply: reply as DbRecord } : { kind: 'refused', body: reply };
+      return confirmed ? { kind: 'sent', reply: reply as DbRecord } : { kind: 'refused', failure: refusalOf(path, 200, reply) };
     } catch (error) {
-      if (isRefusal(error)) return { kind: 'refused', body: await error.catch(() => undefined) };
-      log.warn('outbox.post', `${type} ${action} not sent`, error);
+      const failure = await failureOfRejection(path, error);
+      if (!failure.isTransient) return { kind: 'refused', failure };
+      // Put off (429), failed (5xx), unreachable or signed out: the change waits for the next run.
+      log.warn('outbox.post', `${type} ${action} not sent: ${failure.kind}`);
       eventBus.emit(SENDS_WAITING);
-      return { kind: 'unreachable', error };
+      return { kind: 'unreachable', failure };
     } finally {
       if (key) this.inFlight.delete(key);
     }

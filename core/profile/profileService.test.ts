@@ -63,13 +63,13 @@ describe('loading the profiles', () => {
       expect(profileService.getCurrentProfileId()).toBe(currentId);
     });
 
-    it('keeps the previous connected profiles when a load fails, and rejects with no value', async () => {
+    it('keeps the previous connected profiles when a load fails, and rejects with the failure', async () => {
       backend.answer('profile/loadConnectedProfiles', [connectedProfile('EDIT')]);
       await profileService.loadRemoteProfiles();
       backend.answer('profile/loadConnectedProfiles', { success: false });
-      await expect(profileService.loadRemoteProfiles()).rejects.toBeUndefined();
+      await expect(profileService.loadRemoteProfiles()).rejects.toMatchObject({ kind: 'malformed' });
       backend.unreachable('profile/loadConnectedProfiles');
-      await expect(profileService.loadProfilesToMemory()).rejects.toBeUndefined();
+      await expect(profileService.loadProfilesToMemory()).rejects.toThrow('profile/loadConnectedProfiles unreachable');
       expect(profileService.remoteProfiles.map((p) => p.id)).toEqual([77]);
     });
   });
@@ -138,10 +138,10 @@ describe('saving a profile', () => {
     expect(snackbar).not.toHaveBeenCalled();
   });
 
-  it('rejects with the backend reply when it refuses the profile, and saving again updates the same record', async () => {
+  it('rejects with the refusal and its code when the backend refuses the profile, and saving again updates the same record', async () => {
     backend.refuse('profile/save', { success: false, errorKey: 'invalidIdentityNumber' });
     const edited = { firstName: 'Ada', identityNumber: '1' };
-    await expect(profileService.saveProfile(edited)).rejects.toEqual({ success: false, errorKey: 'invalidIdentityNumber' });
+    await expect(profileService.saveProfile(edited)).rejects.toMatchObject({ kind: 'refused', status: 400, errorKey: 'invalidIdentityNumber' });
     expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
     await expect(profileService.saveProfile(edited)).rejects.toBeDefined();
     expect(persistService.getAllByObjectType('profile')).toHaveLength(1);

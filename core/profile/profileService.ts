@@ -1,3 +1,4 @@
+import { ApiFailure } from '../api/failure';
 import { showFailureSnackbar } from '../data/failureNotice';
 import { ObjectAction, objectPath } from '../data/objectPaths';
 import { outbox } from '../data/outbox';
@@ -102,19 +103,19 @@ export class ProfileService {
     return this.profiles;
   }
 
-  /** The connected profiles; a failed load keeps the previous ones and rejects with no value. */
+  /** The connected profiles; a failed load keeps the previous ones and rejects with the failure. */
   async loadRemoteProfiles(): Promise<ConnectedProfile[]> {
     let reply: unknown;
     try {
       reply = await restService.getSecuredP('profile/loadConnectedProfiles');
     } catch (error) {
       log.warn('profileService.loadRemoteProfiles', error);
-      return Promise.reject<ConnectedProfile[]>(undefined);
+      throw error;
     }
     // A null answer lists no profile; any other answer that is not a list is a failure.
     if (reply !== null && !Array.isArray(reply)) {
       log.warn('profileService.loadRemoteProfiles', 'the answer is not a list');
-      return Promise.reject<ConnectedProfile[]>(undefined);
+      throw new ApiFailure('malformed', 'profile/loadConnectedProfiles');
     }
     this.remoteProfiles = (reply ?? []) as ConnectedProfile[];
     return this.remoteProfiles;
@@ -147,7 +148,7 @@ export class ProfileService {
     if (outcome.kind === 'refused') {
       log.warn('profileService.saveProfile', 'profile refused by the backend');
       showFailureSnackbar();
-      throw outcome.body;
+      throw outcome.failure;
     }
     return stored;
   }
@@ -218,9 +219,9 @@ export class ProfileService {
     let connected: ConnectedProfile[];
     try {
       connected = await this.loadRemoteProfiles();
-    } catch {
+    } catch (error) {
       log.info('profileService.loadProfilesToMemory', 'loadRemoteProfiles error: ');
-      return Promise.reject<ProfileView[]>(undefined);
+      throw error;
     }
     this.currentProfile = connected[0] ?? null;
     return connected;

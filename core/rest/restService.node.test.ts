@@ -12,15 +12,23 @@ jest.mock('../config/environment', () => ({
   },
 }));
 
-const session = { token: null as string | null, signedIn: true };
+/** The session the client reads; a forced refresh hands out `renewed` when a test set one. */
+const session = { token: null as string | null, signedIn: true, renewed: null as string | null, forcedRefreshes: 0, expiries: 0 };
 jest.mock('../user/session', () => ({
   session: {
     get token() {
       return session.token;
     },
-    loadToken: async () => {
+    loadToken: async (forceRefresh = false) => {
       if (!session.signedIn) throw 403;
+      if (forceRefresh) {
+        session.forcedRefreshes += 1;
+        session.token = session.renewed ?? session.token;
+      }
       return session.token;
+    },
+    reportExpired: () => {
+      session.expiries += 1;
     },
   },
 }));
@@ -68,10 +76,12 @@ describe('REST client against the devserver', () => {
     session.token = (await signUpTestUser()).idToken;
   });
 
-  it('rejects with 403 and sends nothing while nobody is signed in', async () => {
+  it('rejects with 403 and sends nothing while nobody is signed in, and tells the session', async () => {
     session.signedIn = false;
+    session.expiries = 0;
     await expect(client.getSecuredP('user/loadUser')).rejects.toBe(403);
     await expect(client.postSecuredP('user/update', {})).rejects.toBe(403);
+    expect(session.expiries).toBe(2);
   });
 
   it('hands a 404 JSON body back for the caller to judge', async () => {
@@ -104,6 +114,11 @@ describe('REST client failure paths', () => {
           return more();
         }
         if (req.url === '/empty') return res.writeHead(204).end();
+        if (req.url === '/renewing') {
+          if (req.headers.authorization === 'Bearer renewed-token') return res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"renewed":true}');
+          return res.writeHead(401, { 'Content-Type': 'application/json' }).end('{"success":false,"message":"Invalid or expired sign-in"}');
+        }
+        if (req.url === '/wait') return res.writeHead(429, { 'Retry-After': '30', 'Content-Type': 'application/json' }).end('{"success":false}');
         if (req.url === '/boom') return res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"success":false}');
         if (req.url === '/html') return res.writeHead(502).end('<html>Bad gateway</html>');
         if (req.url === '/busy') return res.writeHead(429, { 'Content-Type': 'application/json' }).end('{"success":false,"message":"Slow down"}');
@@ -167,6 +182,50 @@ describe('REST client failure paths', () => {
       expect(failure).toBeInstanceOf(RestRateLimitedError);
       expect((failure as RestRateLimitedError).body).toEqual(body);
     }
+  });
+
+  describe('a sign-in the backend refuses (401)', () => {
+    beforeEach(() => {
+      session.token = 'stored-token';
+      session.renewed = null;
+      session.forcedRefreshes = 0;
+      session.expiries = 0;
+    });
+
+    it.each([
+      ['getSecuredP', () => client.getSecuredP('renewing')],
+      ['postSecuredP', () => client.postSecuredP('renewing', {})],
+      ['postSecuredWithoutJsonBody', () => client.postSecuredWithoutJsonBody('renewing', 'x')],
+      ['exchange', () => client.exchange({ path: 'renewing', method: 'POST', body: '{}', token: 'stored' })],
+    ])('is sent once more with a token renewed by force, which then goes on (%s)', async (_kind, request) => {
+      session.renewed = 'renewed-token';
+      const before = received.length;
+      await expect(request()).resolves.toMatchObject(_kind === 'exchange' ? { status: 200 } : { renewed: true });
+      expect(received.slice(before).map((entry) => entry.auth)).toEqual(['Bearer stored-token', 'Bearer renewed-token']);
+      expect(session).toMatchObject({ forcedRefreshes: 1, expiries: 0 });
+    });
+
+    it('refused again, ends the session once and leaves the reply to the caller as before', async () => {
+      const before = received.length;
+      await expect(client.postSecuredP('renewing', {})).rejects.toBe(403);
+      expect(received.length - before).toBe(2);
+      expect(session).toMatchObject({ forcedRefreshes: 1, expiries: 1 });
+    });
+
+    it('is not retried for a call without sign-in', async () => {
+      const before = received.length;
+      await expect(client.postP('renewing', {})).resolves.toMatchObject({ success: false });
+      expect(received.length - before).toBe(1);
+      expect(session).toMatchObject({ forcedRefreshes: 0, expiries: 0 });
+    });
+  });
+
+  it('hands the typed client the Retry-After of a reply', async () => {
+    await expect(client.exchange({ path: 'wait', method: 'GET', token: 'none' })).resolves.toEqual({
+      status: 429,
+      text: '{"success":false}',
+      retryAfter: '30',
+    });
   });
 
   it('tells its listeners once when a request is served again after requests that were not', async () => {

@@ -10,8 +10,17 @@ export const DEFAULT_REPLY_LIMIT_BYTES = 20 * 1024 * 1024;
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 const TOO_MANY_REQUESTS = 429;
+const UNAUTHORISED = 401;
 
-type TokenKind = 'none' | 'fresh' | 'stored';
+export type TokenKind = 'none' | 'fresh' | 'stored';
+
+/** One request as the typed client (`core/api`) asks for it: what is sent, under which path and token. */
+export interface Exchange {
+  path: string;
+  method: 'GET' | 'POST';
+  body?: string;
+  token: TokenKind;
+}
 
 interface RequestSpec {
   operation: string;
@@ -23,9 +32,11 @@ interface RequestSpec {
   token: TokenKind;
 }
 
-interface RawReply {
+export interface RawReply {
   status: number;
   text: string;
+  /** The `Retry-After` header of a reply that has one. */
+  retryAfter: string | null;
 }
 
 /** The backend's reply envelope; many paths answer with a bare object or list instead. */
@@ -138,6 +149,15 @@ export class RestService {
     return session.loadToken();
   }
 
+  /**
+   * The reply of one request, whatever its status, for the typed client to judge. Rejects as the
+   * other kinds do when no reply came: `RestTimeoutError`, `RestTooLargeError`, 403 without a
+   * sign-in, or the network's failure.
+   */
+  exchange(request: Exchange): Promise<RawReply> {
+    return this.sendLogged({ ...request, operation: 'api', url: this.address(request.path) });
+  }
+
   private address(path: string): string {
     return EnvironmentConfig.backendUrl + path;
   }
@@ -189,11 +209,34 @@ export class RestService {
     return this.judged(spec.path, await this.sendLogged(spec));
   }
 
+  /**
+   * A secured request that the backend answers 401 goes once more with a token renewed by force
+   * (the one held may have run out before the provider renewed it); refused again, the session has
+   * expired, which the session's listeners hear (the user service signs out).
+   */
   private async sendLogged(spec: RequestSpec): Promise<RawReply> {
     log.info(`${spec.operation} -> ${spec.path}`);
+    const reply = await this.sendOnce(spec, false);
+    if (reply.status !== UNAUTHORISED || spec.token === 'none') return reply;
+    const again = await this.sendOnce(spec, true);
+    if (again.status === UNAUTHORISED) session.reportExpired();
+    return again;
+  }
+
+  /** The bearer token of the kind; a provider with nobody signed in any more means the session expired. */
+  private async tokenOf(kind: 'fresh' | 'stored', forceRefresh: boolean): Promise<string> {
+    if (kind === 'stored' && !forceRefresh) return session.token ?? '';
+    try {
+      return await session.loadToken(forceRefresh);
+    } catch (error) {
+      if (error === SIGN_IN_INVALID) session.reportExpired();
+      throw error;
+    }
+  }
+
+  private async sendOnce(spec: RequestSpec, forceRefresh: boolean): Promise<RawReply> {
     const headers: Record<string, string> = { ...JSON_HEADERS, [DEVICE_ID_HEADER]: await deviceId.get() };
-    if (spec.token === 'fresh') headers.Authorization = `Bearer ${await this.testToken()}`;
-    if (spec.token === 'stored') headers.Authorization = `Bearer ${session.token ?? ''}`;
+    if (spec.token !== 'none') headers.Authorization = `Bearer ${await this.tokenOf(spec.token, forceRefresh)}`;
     let reply: RawReply;
     try {
       reply = await this.fetchWithTimeout(spec, headers);
@@ -247,7 +290,7 @@ export class RestService {
     }, this.timeoutMs);
     try {
       const response = await fetch(spec.url, { method: spec.method, headers, body: spec.body, signal: controller.signal });
-      return { status: response.status, text: await this.readLimited(spec.path, response, controller) };
+      return { status: response.status, text: await this.readLimited(spec.path, response, controller), retryAfter: response.headers.get('retry-after') };
     } catch (error) {
       throw timedOut ? new RestTimeoutError(spec.path, this.timeoutMs) : error;
     } finally {

@@ -18,6 +18,7 @@ export function restServiceModule(): { restService: Partial<RestStandIn> } {
       postSecuredCustomUrl: jest.fn(),
       postSecuredWithoutJsonBody: jest.fn(),
       testToken: jest.fn(),
+      exchange: jest.fn(),
       onServingAgain: jest.fn(() => () => undefined),
     },
   };

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { RestParseError, RestRateLimitedError, RestServerError } from '../rest/errors';
 import { screens } from '../ports/screens';
 import { showLogs } from '../log';
 import { identity } from '../../platform/identity';
@@ -419,6 +420,23 @@ describe('the outbox: own changes of records the backend already has', () => {
     expect(backend.posted('metric/save')).toHaveLength(1);
     expect(persistService.getAllByObjectType('outboxEntry')).toHaveLength(0);
   });
+
+  it.each([
+    ['put off (429)', () => new RestRateLimitedError('metric/save', { success: false, retryAfterSeconds: 30 })],
+    ['failed by the backend (500)', () => new RestServerError('metric/save', 500, { success: false })],
+    ['answered with no JSON', () => new RestParseError('metric/save', 200)],
+  ])('a change the backend %s waits and goes again with the next run', async (_case, failure) => {
+    const stored = await syncedPulse();
+    backend.answerWith('metric/save', () => {
+      throw failure();
+    });
+    await settle((callback) => dataService.saveProfileBasedObject('metric', { ...stored, notes: 'later' } as RecordInput<'metric'>, callback));
+    expect(persistService.getAllByObjectType('outboxEntry').toArray()).toEqual([expect.objectContaining({ key: 'metric:1', refused: false })]);
+    backend.answerWith('metric/save', (body) => ({ ...(body as object), id: 40 }));
+    await dataService.syncData();
+    expect(backend.posted('metric/save')).toHaveLength(2);
+    expect(persistService.getAllByObjectType('outboxEntry')).toHaveLength(0);
+  });
 });
 
 describe('copies of one record', () => {
@@ -567,7 +585,7 @@ describe('record types the first download lacks', () => {
   it('fail the run while one still does not arrive, and stay noted', async () => {
     await persistService.saveSettings([{ key: 'first_download_missing', valueStr: 'journal,metric' }]);
     backend.answer('metric/load', []);
-    await expect(dataService.syncData()).rejects.toBeUndefined();
+    await expect(dataService.syncData()).rejects.toBeDefined();
     expect(persistService.getSettingsByKey('first_download_missing')?.valueStr).toBe('journal');
     expect(backend.posted('sync')).toHaveLength(1);
   });
@@ -607,7 +625,7 @@ describe('a synchronisation run', () => {
     const askedNext = dataService.syncData();
     await first;
     expect(snackbar).not.toHaveBeenCalled();
-    await expect(askedNext).rejects.toBeUndefined();
+    await expect(askedNext).rejects.toBeDefined();
     await quietNext;
     expect(snackbar).toHaveBeenCalledTimes(1);
     expect(backend.posted('sync')).toHaveLength(3);
@@ -625,7 +643,7 @@ describe('a synchronisation run', () => {
     ['no token can be had', () => ((identity as FakeIdentity).uid = null)],
   ])('rejects and shows the snackbar when %s', async (_, arrange) => {
     arrange();
-    await expect(dataService.syncData()).rejects.toBeUndefined();
+    await expect(dataService.syncData()).rejects.toBeDefined();
     expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
   });
 

@@ -53,7 +53,7 @@ export class Synchronisation {
   private running: Run | null = null;
   private next: Run | null = null;
 
-  /** Resolves when every step succeeded; rejects with no value, after the snackbar, when one failed. */
+  /** Resolves when every step succeeded; rejects with the first step's failure, after the snackbar, when one failed. */
   syncData(): Promise<void> {
     return this.request(true);
   }
@@ -144,7 +144,7 @@ export class Synchronisation {
     } catch (reason) {
       log.warn('synchronisation.syncData', 'Sync Data Error: ', reason);
       if (run.tellsFailure) showFailureSnackbar();
-      return Promise.reject<void>(undefined);
+      throw reason;
     }
   }
 

@@ -12,14 +12,28 @@ export class Session {
   user: User | null = null;
   token: string | null = null;
 
-  /** The provider's current ID token (no forced refresh); rejects with 403 when nobody is signed in. */
-  async loadToken(): Promise<string> {
+  private readonly expiryListeners = new Set<() => void>();
+
+  /** The provider's current ID token, renewed first when forced; rejects with 403 when nobody is signed in. */
+  async loadToken(forceRefresh = false): Promise<string> {
     try {
-      this.token = await identity.getIdToken();
+      this.token = await identity.getIdToken(forceRefresh);
       return this.token;
     } catch (error) {
       throw error instanceof NotSignedInError ? SIGN_IN_INVALID : error;
     }
+  }
+
+  /** The listener hears each time the backend refused the sign-in of a signed-in user for good; the returned function unsubscribes. */
+  onExpired(listener: () => void): () => void {
+    this.expiryListeners.add(listener);
+    return () => this.expiryListeners.delete(listener);
+  }
+
+  /** Called by the REST client when even a fresh token was refused, or the provider has nobody signed in any more. */
+  reportExpired(): void {
+    if (!this.user) return;
+    for (const listener of [...this.expiryListeners]) listener();
   }
 
   /** Every account but a patient's looks after other people's profiles. */

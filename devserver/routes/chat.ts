@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import type { Storage } from '../storage';
 import type { SupportDesk } from '../supportDesk';
 import { ownUploadToken, UPLOAD_FILE_PATH } from './uploads';
+import { storedFileSchemas } from '../../core/api/contracts/storedFiles.schemas';
 import { body } from '../validation';
 
 /** Where a chat file is fetched; the token in the address is the only key. */
@@ -30,7 +31,7 @@ export function chatFileAddressRoute(storage: Storage): express.RequestHandler[]
     if (!uploadToken) return void res.status(404).json(fail('No such file'));
     res.json(`${base}${UPLOAD_FILE_PATH}/${uploadToken}`);
   };
-  return [express.text({ type: () => true, limit: 1024 }), address];
+  return [express.text({ type: () => true, limit: 1024 }), body(storedFileSchemas.address.request), address];
 }
 
 /** The file behind a fetch token. */

@@ -1,10 +1,10 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { pharmacySchemas } from '../../core/api/contracts/pharmacy.schemas';
 import { ok } from '../envelope';
 import { body } from '../validation';
 import { PHARMACIES_ON_DUTY, type PharmacyOnDuty } from '../fixtures/pharmacies';
 
-const MAX_NAME_LENGTH = 60;
 /** A search near a point answers with the nearest few within this reach, nearest first. */
 const NEARBY_LIMIT = 5;
 const NEARBY_REACH_M = 30000;
@@ -17,9 +17,8 @@ function folded(name: string): string {
   return name.toLocaleLowerCase('tr-TR').replace(/[çğıöşü]/g, (letter) => FOLDED[letter]);
 }
 
-const placeName = z.string().max(MAX_NAME_LENGTH).trim().min(1);
-const byPlace = z.object({ cityName: placeName, provinceName: placeName });
-const byLocation = z.object({ latitude: z.number().min(-90).max(90), longitude: z.number().min(-180).max(180) });
+const byPlace = pharmacySchemas.inPlace.request;
+const byLocation = pharmacySchemas.near.request;
 
 function metresBetween(latitude: number, longitude: number, pharmacy: PharmacyOnDuty): number {
   const rad = Math.PI / 180;
@@ -33,11 +32,11 @@ function metresBetween(latitude: number, longitude: number, pharmacy: PharmacyOn
 export function pharmacyRoutes(): Router {
   const router = Router();
   router.post('/getPharmacyOnDuty', body(byPlace), (req, res) => {
-    const { cityName: city, provinceName: county } = req.body as z.infer<typeof byPlace>;
+    const { cityName: city, provinceName: county } = req.body as z.output<typeof byPlace>;
     res.json(ok(PHARMACIES_ON_DUTY.filter((pharmacy) => folded(pharmacy.sehir) === city && folded(pharmacy.ilce) === county)));
   });
   router.post('/getPharmacyOnDutyByLocation', body(byLocation), (req, res) => {
-    const { latitude, longitude } = req.body as z.infer<typeof byLocation>;
+    const { latitude, longitude } = req.body as z.output<typeof byLocation>;
     const nearby = PHARMACIES_ON_DUTY.map((pharmacy) => ({ pharmacy, metres: metresBetween(latitude, longitude, pharmacy) }))
       .filter(({ metres }) => metres <= NEARBY_REACH_M)
       .sort((a, b) => a.metres - b.metres)

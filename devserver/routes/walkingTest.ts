@@ -1,5 +1,6 @@
 import { Router, type Request } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { walkingTestSchemas } from '../../core/api/contracts/walkingTest.schemas';
 import { grants, type ProfileRight, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
@@ -7,36 +8,7 @@ import type { Storage } from '../storage';
 import type { ProgramTasks } from '../programTasks';
 import { body } from '../validation';
 
-const id = z.number().int().positive().safe();
-const isoDate = z
-  .string()
-  .max(40)
-  .refine((text) => !Number.isNaN(Date.parse(text)), 'not a date');
-const MAX_ROUTE_POINTS = 20000;
-const point = z.object({ latitude: z.number().min(-90).max(90), longitude: z.number().min(-180).max(180) });
-/** The route travels as JSON text; it must be a list of points. */
-const routeText = z
-  .string()
-  .max(2 * 1024 * 1024)
-  .refine((text) => {
-    try {
-      return z.array(point).max(MAX_ROUTE_POINTS).safeParse(JSON.parse(text)).success;
-    } catch {
-      return false;
-    }
-  }, 'not a list of points');
-const saveSchema = z.object({
-  walkingTest: z.object({
-    route: routeText,
-    totalTime: z.number().int().min(1).max(600).nullable(),
-    totalDistance: z.number().finite().min(0).max(1_000_000),
-    finishDate: isoDate,
-    assisted: z.boolean(),
-  }),
-  taskId: id.nullable(),
-  recordDate: isoDate,
-  profileId: id,
-});
+const saveSchema = walkingTestSchemas.save.request;
 type SaveBody = z.infer<typeof saveSchema>;
 
 interface WalkingTestRow {

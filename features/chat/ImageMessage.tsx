@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
+import { storedFilesApi } from '../../core/api/contracts/storedFiles';
 import { userService } from '../../core/user/userService';
 import { CachedImage } from '../../platform/image';
-import { STORED_PICTURE_ADDRESS_PATH } from '../../ui/avatar/ProfileAvatar';
+import { useApiQuery } from '../../ui/data/apiHooks';
 import { CHAT_TIMING, pictureRequestBody } from './chatRules';
 import { PictureViewerStandIn } from './PictureViewerStandIn';
 
@@ -20,27 +20,18 @@ interface Props {
  * a plain file name; until it arrives, and for good when it cannot be had, nothing shows.
  */
 export function ImageMessage({ sender_uid, path, testID = 'imageMessage' }: Props) {
-  const [address, setAddress] = useState<string | null>(null);
   const [viewing, setViewing] = useState<string | null>(null);
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const key = useMemo(() => pictureRequestBody({ sender_uid, text_content: path }, userService.currentUser?.uid), [sender_uid, path]);
+  const reply = useApiQuery(storedFilesApi.address, { body: key ?? '' }, { enabled: key !== null });
+  const address = reply.data ?? null;
 
   useEffect(() => {
-    const body = pictureRequestBody({ sender_uid, text_content: path }, userService.currentUser?.uid);
-    if (body === null) {
-      log.warn('ImageMessage', 'a file message without a plain file name, not shown');
-      return;
-    }
-    let wanted = true;
-    restService.postSecuredWithoutJsonBody(STORED_PICTURE_ADDRESS_PATH, body).then(
-      (reply) => {
-        if (wanted && typeof reply === 'string' && /^https?:\/\//.test(reply)) setAddress(reply);
-      },
-      (error: unknown) => log.warn('ImageMessage', `Err ${STORED_PICTURE_ADDRESS_PATH}`, error),
-    );
-    return () => {
-      wanted = false;
-    };
-  }, [sender_uid, path]);
+    if (key === null) log.warn('ImageMessage', 'a file message without a plain file name, not shown');
+  }, [key]);
+  useEffect(() => {
+    if (reply.error) log.warn('ImageMessage', 'no address of the picture', reply.error);
+  }, [reply.error]);
 
   useEffect(() => () => clearTimeout(openTimer.current), []);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { restService } from '../../core/rest/restService';
+import { storedFilesApi } from '../../core/api/contracts/storedFiles';
+import { ScriptedApi } from '../../core/api/testing';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
 import { socketService } from '../../core/socket/socketService';
@@ -24,7 +25,8 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const navigation = { goBack: jest.fn() };
 const rateUs = jest.spyOn(MiscUtilSharing, 'rateUs');
 const changeSettings = jest.spyOn(settingsService, 'changeSettings');
-const pictureAddress = jest.spyOn(restService, 'postSecuredWithoutJsonBody');
+let backend: ScriptedApi;
+const askedAddresses = () => backend.sent(storedFilesApi.address).map(({ body }) => body);
 let socket: FakeChatSocket;
 
 const doctorContact: ChatContact = { id: 7, contact_uid: 'doc1', name: 'Dr. Demir', patient_name: 'Ada' };
@@ -72,7 +74,7 @@ beforeEach(() => {
   userService.currentUser = { uid: 'pat1', name: 'Ada', language: 'en' } as never;
   rateUs.mockResolvedValue();
   changeSettings.mockResolvedValue({} as never);
-  pictureAddress.mockResolvedValue('http://127.0.0.1/api/chatFiles/abc');
+  backend = new ScriptedApi().install().answer(storedFilesApi.address, 'http://127.0.0.1/api/chatFiles/abc');
 });
 afterEach(() => {
   socketService.socket = null;
@@ -227,8 +229,8 @@ describe('pictures from the other side', () => {
   it('asks for the address of a plain file name and shows the picture, which opens in the viewer 100 ms after a tap', async () => {
     draw({ contact: supportContact() });
     await receive('messages-loaded', [message({ contact_id: 'support', sender_uid: 'support', content_type: 'FILE', text_content: 'picture-1.png' })]);
-    expect(pictureAddress).toHaveBeenCalledWith('doctor/generateURLWithFileName', 'support/picture-1.png');
     await flush();
+    expect(askedAddresses()).toEqual(['support/picture-1.png']);
     const picture = screen.getByTestId('personalChat.message.0.picture.picture');
     expect(picture.props.source).toEqual({ uri: 'http://127.0.0.1/api/chatFiles/abc' });
     fireEvent.press(screen.getByTestId('personalChat.message.0.picture'));
@@ -246,12 +248,12 @@ describe('pictures from the other side', () => {
     draw({ contact: supportContact() });
     await receive('messages-loaded', [message({ contact_id: 'support', sender_uid: sender, content_type: 'FILE', text_content: name })]);
     await flush();
-    expect(pictureAddress).not.toHaveBeenCalled();
+    expect(askedAddresses()).toEqual([]);
     expect(screen.queryByTestId('personalChat.message.0.picture.picture')).toBeNull();
   });
 
   it('stays invisible when the address cannot be had', async () => {
-    pictureAddress.mockRejectedValue(new Error('offline'));
+    backend.fail(storedFilesApi.address);
     draw({ contact: supportContact() });
     await receive('messages-loaded', [message({ contact_id: 'support', sender_uid: 'support', content_type: 'FILE', text_content: 'picture-1.png' })]);
     await flush();

@@ -86,7 +86,7 @@ describe('the home screen', () => {
     expect(profileService.dirtyFlag).toBe(false);
   });
 
-  it('tells of the first failed load only, keeps the skeleton off, and signs out 3 s after a 403', async () => {
+  it('tells of the first failed load only, keeps the skeleton off, and leaves an expired sign-in to the REST client', async () => {
     backend.answerWith('homeView/getCardsV2', () => {
       throw new RestParseError('homeView/getCardsV2', 200);
     });
@@ -99,10 +99,9 @@ describe('the home screen', () => {
     await focus();
     expect(NavigationService.showSnackbar).toHaveBeenCalledTimes(1);
     expect(NavigationService.showSnackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingYourInformation'));
-    await act(() => jest.advanceTimersByTimeAsync(2900));
+    // A refused sign-in has told the session already, which signs out once; a 403 is a missing right on the profile on view.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(userService.signOutUserWithoutSignOutRequest).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(userService.signOutUserWithoutSignOutRequest).toHaveBeenCalledTimes(1);
   });
 
   it('starts the first-use walkthrough once loaded, before the tutorial is passed', async () => {

@@ -6,7 +6,6 @@ import { dataService } from '../../core/data/dataService';
 import { eventBus } from '../../core/eventBus';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
-import { SIGN_IN_INVALID } from '../../core/rest/errors';
 import { restService } from '../../core/rest/restService';
 import type { DrugRecord, DrugRegistry } from '../../core/schema';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
@@ -55,7 +54,6 @@ const SURVEY_DELAY_MS = 100;
 const ONBOARDING_RESULT_DELAY_MS = 200;
 const WALKTHROUGH_START_DELAY_MS = 500;
 const FOREGROUND_HANDLING_DELAY_MS = 1000;
-const SIGN_OUT_DELAY_MS = 3000;
 const TUTORIAL_REREAD_DELAY_MS = 100;
 
 /** The tab screen's navigator, as far as the home uses it. */
@@ -247,7 +245,6 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
       this.update({ loading: false });
       this.failedCardLoads += 1;
       if (this.failedCardLoads === 1) NavigationService.showSnackbar(I18n.t('errorWhileLoadingYourInformation'));
-      if (error === SIGN_IN_INVALID) this.later(() => void userService.signOutUserWithoutSignOutRequest(), SIGN_OUT_DELAY_MS);
     } finally {
       this.later(() => (this.canCallAppStateHandler = true), FOREGROUND_HANDLING_DELAY_MS);
     }

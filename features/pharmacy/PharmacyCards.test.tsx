@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { restService } from '../../core/rest/restService';
+import { pharmacyApi } from '../../core/api/contracts/pharmacy';
+import { ScriptedApi } from '../../core/api/testing';
 import { setLocale } from '../../i18n/I18n';
 import { linking } from '../../platform/linking';
 import type { RecordingLinking } from '../../platform/linking/recordingLinking';
@@ -9,13 +10,13 @@ import { RecordingChatView } from '../assistant/testing/recordingChatView';
 import { CARDS_AFTER_REPLY_MS, GO_ON_AFTER_REPLY_MS, PharmacyCards, THINKING_AFTER_POSITION_MS } from './PharmacyCards';
 import type { PharmacyOnDuty } from './places';
 
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../platform/linking', () => {
   const { RecordingLinking } = jest.requireActual('../../platform/linking/recordingLinking');
   return { linking: new RecordingLinking() };
 });
 
-const post = restService.postSecuredP as jest.Mock;
+let backend: ScriptedApi;
+const asked = () => backend.sent(pharmacyApi.near).map(({ json }) => json);
 const phone = location as unknown as ScriptedLocation;
 const links = linking as unknown as RecordingLinking;
 const KIZILAY = { latitude: 39.9208, longitude: 32.8541 };
@@ -37,11 +38,9 @@ beforeEach(() => {
   phone.reset();
   phone.position = KIZILAY;
   links.opened.length = 0;
+  backend = new ScriptedApi().install();
 });
-afterEach(() => {
-  post.mockReset();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function pass(ms: number) {
   await act(async () => {
@@ -63,16 +62,15 @@ async function lookUp() {
 
 describe('the lookup near the phone', () => {
   it('thinks until 500 ms after the position, shows the cards with distances 150 ms after the reply, goes on 3000 ms after it', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
-    post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = backend.hold(pharmacyApi.near);
     const { view, goOn } = await lookUp();
     expect(view.bubbles.at(-1)?.thinking).toBe(true);
     expect(phone.requests).toEqual([{ highAccuracy: true, timeoutMs: 10000, maximumAgeMs: 5000 }]);
     await pass(THINKING_AFTER_POSITION_MS - 1);
-    expect(post).not.toHaveBeenCalled();
+    expect(asked()).toEqual([]);
     await pass(1);
     expect(view.bubbles.at(-1)?.type).toBe('tovrel-component');
-    expect(post).toHaveBeenCalledWith('pharmacy/getPharmacyOnDutyByLocation', KIZILAY);
+    expect(asked()).toEqual([KIZILAY]);
 
     await act(async () => answer({ success: true, data: [ULUS, LALE] }));
     await pass(CARDS_AFTER_REPLY_MS - 1);
@@ -98,12 +96,13 @@ describe('the lookup near the phone', () => {
       false,
     ],
     ['an empty list', () => undefined, { success: true, data: [] }, "Sorry, I couldn't find an open pharmacy in the area you requested.", false, true],
-    ['a reply without a list', () => undefined, { success: false }, 'Sorry, there was an error!', false, true],
-    ['a failed request', () => undefined, new Error('offline'), 'Sorry, there was an error!', false, false],
+    ['a refusal', () => undefined, { success: false }, 'Sorry, there was an error!', false, true],
+    ['a reply without a list', () => undefined, { success: true }, 'Sorry, there was an error!', false, true],
+    ['a failed request', () => undefined, new TypeError('Network request failed'), 'Sorry, there was an error!', false, false],
   ])('%s: the assistant says so; completion called: %p', async (_case, arrange, reply, sentence, newSession, completes) => {
     arrange();
-    if (reply instanceof Error) post.mockRejectedValue(reply);
-    else post.mockResolvedValue(reply);
+    if (reply instanceof Error) backend.fail(pharmacyApi.near, reply);
+    else backend.answer(pharmacyApi.near, reply);
     const { view, said, goOn } = await lookUp();
     await pass(THINKING_AFTER_POSITION_MS + GO_ON_AFTER_REPLY_MS);
     expect(said.mock.calls).toEqual([[{ fullfillmentText: sentence, allRequiredParamsPresent: newSession }]]);
@@ -113,18 +112,18 @@ describe('the lookup near the phone', () => {
   });
 
   it('an empty list takes the card row itself out of the chat', async () => {
-    post.mockResolvedValue({ success: true, data: [] });
+    backend.answer(pharmacyApi.near, { success: true, data: [] });
     const { view } = await lookUp();
     await pass(THINKING_AFTER_POSITION_MS);
     expect(view.bubbles.filter((bubble) => bubble.type === 'tovrel-component')).toEqual([]);
   });
 
   it('runs once: drawing the row again asks nothing more', async () => {
-    post.mockResolvedValue({ success: true, data: [LALE] });
+    backend.answer(pharmacyApi.near, { success: true, data: [LALE] });
     const { view, drawn, goOn } = await lookUp();
     drawn.rerender(<PharmacyCards findByLocation chatView={view} onboardingAction={goOn} />);
     await pass(THINKING_AFTER_POSITION_MS + GO_ON_AFTER_REPLY_MS);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(asked()).toHaveLength(1);
     // The map asks for the position it draws on its own; the lookup asked once.
     expect(phone.requests.filter((request) => request.highAccuracy)).toHaveLength(1);
   });
@@ -134,7 +133,7 @@ describe('cards of a given list', () => {
   it('ask nothing and show no distances; a pharmacy without a phone shows "-" and has no call button', async () => {
     render(<PharmacyCards pharmacyData={[LALE, ULUS]} />);
     await pass(THINKING_AFTER_POSITION_MS + GO_ON_AFTER_REPLY_MS);
-    expect(post).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
     expect(phone.requests).toEqual([]);
     expect(screen.queryByTestId('pharmacyCards.card.distance')).toBeNull();
     expect(screen.getAllByTestId('pharmacyCards.card.phone').map((text) => text.props.children)).toEqual(['+90 312 000 00 01', '-']);

@@ -2,6 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/Images';
+import type { PharmacyRecord } from '../../core/api/contracts/pharmacy';
+import { isApiFailure } from '../../core/api/failure';
 import { log } from '../../core/log';
 import { I18n } from '../../i18n/I18n';
 import { location } from '../../platform/location';
@@ -62,17 +64,17 @@ export async function lookUpNearby(view: ChatView, show: (pharmacies: PharmacyOn
   }
   await delay(THINKING_AFTER_POSITION_MS);
   view.removeLastBubble();
-  let list: PharmacyOnDuty[] | null;
+  let list: PharmacyRecord[];
   try {
-    list = (await pharmaciesNear(position)).list;
+    list = await pharmaciesNear(position);
   } catch (error) {
     log.warn('PharmacyCards', 'pharmacies near the phone not loaded', error);
     say(view, 'sorryThereIsAnError');
+    // A reply that carried no list still lets the assistant go on; a request that got none does not.
+    if (isApiFailure(error) && (error.kind === 'refused' || error.kind === 'malformed')) setTimeout(goOn, GO_ON_AFTER_REPLY_MS);
     return;
   }
-  if (list === null) {
-    say(view, 'sorryThereIsAnError');
-  } else if (list.length === 0) {
+  if (list.length === 0) {
     // The card row is the last entry: it goes, so the chat holds no empty row, only the sentence.
     view.removeLastBubble();
     say(view, 'couldntFindPharmacyError');

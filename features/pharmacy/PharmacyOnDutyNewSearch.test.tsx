@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
-import { restService } from '../../core/rest/restService';
+import { pharmacyApi } from '../../core/api/contracts/pharmacy';
+import { ScriptedApi } from '../../core/api/testing';
 import { setLocale } from '../../i18n/I18n';
 import { location } from '../../platform/location';
 import type { ScriptedLocation } from '../../platform/location/scriptedLocation';
@@ -25,13 +26,13 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 
-const post = restService.postSecuredP as jest.Mock;
+let backend: ScriptedApi;
+const sent = () => backend.requests.map(({ path, json }) => [path, json]);
 const phone = location as unknown as ScriptedLocation;
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const logged = jest.spyOn(FirebaseUtil, 'logEventWithParams');
@@ -43,7 +44,7 @@ beforeAll(() => setLocale('en'));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  post.mockReset();
+  backend = new ScriptedApi().install();
   phone.reset();
   phone.position = KIZILAY;
   dialogs.clear();
@@ -122,12 +123,12 @@ describe('city and district suggestions', () => {
 
 describe('searching by city', () => {
   it('sends both names folded, logs the search and opens the results 500 ms after the reply, without distances', async () => {
-    post.mockResolvedValue({ success: true, data: [LALE] });
+    backend.answer(pharmacyApi.inPlace, { success: true, data: [LALE] });
     await open(PHARMACY_SEARCH);
     await pickCityAndDistrict('Canakkale', 'Merkez');
     fireEvent.press(screen.getByTestId('pharmacySearch.search'));
     await pass(0);
-    expect(post).toHaveBeenCalledWith('pharmacy/getPharmacyOnDuty', { cityName: 'canakkale', provinceName: 'merkez' });
+    expect(sent()).toEqual([['pharmacy/getPharmacyOnDuty', { cityName: 'canakkale', provinceName: 'merkez' }]]);
     expect(logged).toHaveBeenCalledWith('find_pharmacy', { addedWith: 'gui' });
     expect(phone.requests).toEqual([]);
     await pass(RESULTS_DELAY_MS - 1);
@@ -149,17 +150,18 @@ describe('searching by city', () => {
     fireEvent.press(screen.getByTestId('pharmacySearch.search'));
     await pass(ALERT_MS);
     expect(lastAlert()).toEqual({ title: 'Error', message: 'Please complete the missing information' });
-    expect(post).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
     expect(logged).not.toHaveBeenCalled();
   });
 
   it.each([
     ['no pharmacy', { success: true, data: [] }, { title: 'Warning', message: 'Sorry, we could not find a pharmacy.' }],
     ['a reply without a list', { success: true }, { title: 'Error', message: 'Unknown error occurred. Please try again.' }],
-    ['a failed request', new Error('offline'), { title: 'Error', message: 'Unknown error occurred. Please try again.' }],
+    ['a refusal', { success: false }, { title: 'Error', message: 'Unknown error occurred. Please try again.' }],
+    ['a failed request', new TypeError('Network request failed'), { title: 'Error', message: 'Unknown error occurred. Please try again.' }],
   ])('%s: the alert, the loader gone, the texts kept', async (_case, reply, alert) => {
-    if (reply instanceof Error) post.mockRejectedValue(reply);
-    else post.mockResolvedValue(reply);
+    if (reply instanceof Error) backend.fail(pharmacyApi.inPlace, reply);
+    else backend.answer(pharmacyApi.inPlace, reply);
     await open(PHARMACY_SEARCH);
     await pickCityAndDistrict('Canakkale', 'Merkez');
     fireEvent.press(screen.getByTestId('pharmacySearch.search'));
@@ -193,14 +195,14 @@ describe('searching by city', () => {
 
 describe('searching by location', () => {
   it('asks the permission, waits 500 ms, finds the position, and opens the results with distances 500 ms after the reply', async () => {
-    post.mockResolvedValue({ success: true, data: [LALE] });
+    backend.answer(pharmacyApi.near, { success: true, data: [LALE] });
     await open(PHARMACY_SEARCH);
     fireEvent.press(screen.getByTestId('pharmacySearch.search'));
     await pass(AFTER_PERMISSION_MS - 1);
     expect(phone.requests).toEqual([]);
     await pass(1);
     expect(phone.requests).toEqual([{ highAccuracy: true, timeoutMs: 10000, maximumAgeMs: 5000 }]);
-    expect(post).toHaveBeenCalledWith('pharmacy/getPharmacyOnDutyByLocation', KIZILAY);
+    expect(sent()).toEqual([['pharmacy/getPharmacyOnDutyByLocation', KIZILAY]]);
     expect(logged).toHaveBeenCalledWith('find_pharmacy', { addedWith: 'gui' });
     await pass(RESULTS_DELAY_MS);
     expect(mockNavigation.navigate).toHaveBeenCalledWith(RESULTS_ROUTE, {
@@ -220,7 +222,7 @@ describe('searching by location', () => {
     // The sort ends the search; the results open in the same moment.
     await pass(1);
     await pass(1);
-    expect(post).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
     const [route, params] = mockNavigation.navigate.mock.calls[0];
     expect(route).toBe(RESULTS_ROUTE);
     expect(params.pharmacies[0]).toEqual(expect.objectContaining({ city: 'canakkale', distance: expect.any(Number) }));
@@ -244,7 +246,12 @@ describe('searching by location', () => {
       { title: 'Error', message: 'There was an error getting your location. Please check your location settings.' },
       true,
     ],
-    ['a reply without data', () => post.mockResolvedValue({ success: true }), { title: 'Error', message: 'Unknown error occurred. Please try again.' }, true],
+    [
+      'a reply without data',
+      () => backend.answer(pharmacyApi.near, { success: true }),
+      { title: 'Error', message: 'Unknown error occurred. Please try again.' },
+      true,
+    ],
   ])('%s: the alert, and no search logged unless the position was known', async (_case, arrange, alert, askedPosition) => {
     arrange();
     await open(PHARMACY_SEARCH);
@@ -252,7 +259,7 @@ describe('searching by location', () => {
     await pass(AFTER_PERMISSION_MS + ALERT_MS);
     expect(lastAlert()).toEqual(alert);
     expect(phone.requests.length > 0).toBe(askedPosition);
-    expect(logged.mock.calls.length > 0).toBe(post.mock.calls.length > 0);
+    expect(logged.mock.calls.length > 0).toBe(backend.requests.length > 0);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });

@@ -1,25 +1,21 @@
-import { restService } from '../../core/rest/restService';
+import { api } from '../../core/api/client';
+import { pharmacyApi, type PharmacyRecord } from '../../core/api/contracts/pharmacy';
 import type { GeoPosition } from '../../platform/location/types';
 import { foldedLower, GetDistance, type PharmacyOnDuty } from './places';
 
-/** What a pharmacy lookup gave: the list, or a reply that carried none. A failed request rejects. */
-export type PharmacyReply = { list: PharmacyOnDuty[] } | { list: null };
-
-function replyOf(answer: unknown): PharmacyReply {
-  const data = (answer as { data?: unknown } | null)?.data;
-  return { list: Array.isArray(data) ? (data as PharmacyOnDuty[]) : null };
-}
-
-export async function pharmaciesNear(position: GeoPosition): Promise<PharmacyReply> {
-  return replyOf(await restService.postSecuredP('pharmacy/getPharmacyOnDutyByLocation', { latitude: position.latitude, longitude: position.longitude }));
+/** The pharmacies on duty near the phone; a failed request, or a reply without a list (`malformed`), rejects. */
+export async function pharmaciesNear(position: GeoPosition): Promise<PharmacyRecord[]> {
+  const reply = await api.call(pharmacyApi.near, { body: { latitude: position.latitude, longitude: position.longitude } });
+  return reply.data;
 }
 
 /** The names go folded and lower case: Çanakkale as canakkale. */
-export async function pharmaciesIn(city: string, district: string): Promise<PharmacyReply> {
-  return replyOf(await restService.postSecuredP('pharmacy/getPharmacyOnDuty', { cityName: foldedLower(city), provinceName: foldedLower(district) }));
+export async function pharmaciesIn(city: string, district: string): Promise<PharmacyRecord[]> {
+  const reply = await api.call(pharmacyApi.inPlace, { body: { cityName: foldedLower(city), provinceName: foldedLower(district) } });
+  return reply.data;
 }
 
 /** Each pharmacy with its whole-metre distance from the phone. */
-export function withDistances(pharmacies: readonly PharmacyOnDuty[], position: GeoPosition): PharmacyOnDuty[] {
+export function withDistances(pharmacies: readonly PharmacyRecord[], position: GeoPosition): PharmacyOnDuty[] {
   return pharmacies.map((pharmacy) => ({ ...pharmacy, distance: GetDistance(position.latitude, position.longitude, pharmacy.latitude, pharmacy.longitude) }));
 }

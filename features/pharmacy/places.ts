@@ -1,20 +1,13 @@
 import { EVENT } from '../../core/analytics/events';
+import type { PharmacyRecord } from '../../core/api/contracts/pharmacy';
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { I18n } from '../../i18n/I18n';
 
-/** One pharmacy on duty, with the field names the backend sends. */
-export interface PharmacyOnDuty {
-  eczaneAdi: string;
-  sehir: string;
-  ilce: string;
-  semt?: string;
-  telefon?: string;
-  adresi?: string;
-  latitude: number;
-  longitude: number;
+/** One pharmacy on duty, as the backend sends it. */
+export type PharmacyOnDuty = PharmacyRecord & {
   /** Whole metres from the phone; only after a search by location. */
   distance?: number;
-}
+};
 
 export type Weekday = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
 

@@ -1,15 +1,15 @@
-import { restService } from '../../core/rest/restService';
+import { pharmacyApi } from '../../core/api/contracts/pharmacy';
+import { ScriptedApi } from '../../core/api/testing';
 import { HIV_CENTER_SEARCH, PHARMACY_SEARCH, type PharmacyOnDuty } from './places';
 import { SearchHelper, SORT_DELAY_MS } from './SearchHelper';
 import { cityInputError, findInCity, findNear, RESULTS_DELAY_MS } from './searchFlow';
 
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-
-const post = restService.postSecuredP as jest.Mock;
-afterEach(() => {
-  post.mockReset();
-  jest.useRealTimers();
+let backend: ScriptedApi;
+beforeEach(() => {
+  backend = new ScriptedApi().install();
 });
+afterEach(() => jest.useRealTimers());
+const sent = () => backend.requests.map(({ path, json }) => [path, json]);
 
 const LALE: PharmacyOnDuty = { eczaneAdi: 'Lale Eczanesi', sehir: 'Ankara', ilce: 'Çankaya', latitude: 39.9199, longitude: 32.8543 };
 const ULUS: PharmacyOnDuty = { eczaneAdi: 'Ulus Eczanesi', sehir: 'Ankara', ilce: 'Altındağ', latitude: 39.942, longitude: 32.854 };
@@ -17,20 +17,20 @@ const KIZILAY = { latitude: 39.9208, longitude: 32.8541 };
 
 describe('pharmacy searches', () => {
   it('sends the city and district folded and lower case', async () => {
-    post.mockResolvedValue({ success: true, data: [LALE] });
+    backend.answer(pharmacyApi.inPlace, { success: true, data: [LALE] });
     await findInCity(PHARMACY_SEARCH, 'Çanakkale', 'MERKEZ', new SearchHelper());
-    expect(post).toHaveBeenCalledWith('pharmacy/getPharmacyOnDuty', { cityName: 'canakkale', provinceName: 'merkez' });
+    expect(sent()).toEqual([['pharmacy/getPharmacyOnDuty', { cityName: 'canakkale', provinceName: 'merkez' }]]);
   });
 
   it('a list by city opens the results without distances, a list nearby with them', async () => {
-    post.mockResolvedValue({ success: true, data: [ULUS, LALE] });
+    backend.answer(pharmacyApi.inPlace, { success: true, data: [ULUS, LALE] }).answer(pharmacyApi.near, { success: true, data: [ULUS, LALE] });
     expect(await findInCity(PHARMACY_SEARCH, 'Ankara', 'Çankaya', new SearchHelper())).toEqual({
       kind: 'results',
       delayMs: RESULTS_DELAY_MS,
       results: { pharmacies: [ULUS, LALE], title: 'newPharmacyOnDutySearch', showEvaluationModal: true, hideDistanceBetween: true },
     });
     const near = await findNear(PHARMACY_SEARCH, KIZILAY, new SearchHelper());
-    expect(post).toHaveBeenLastCalledWith('pharmacy/getPharmacyOnDutyByLocation', KIZILAY);
+    expect(sent().at(-1)).toEqual(['pharmacy/getPharmacyOnDutyByLocation', KIZILAY]);
     expect(near).toEqual({
       kind: 'results',
       delayMs: RESULTS_DELAY_MS,
@@ -45,20 +45,27 @@ describe('pharmacy searches', () => {
     });
   });
 
-  it.each([
-    ['an empty list', { success: true, data: [] }, { kind: 'alert', title: 'warning', message: 'noPharmacyFound' }],
-    ['a reply without data', { success: true }, { kind: 'alert', title: 'error', message: 'unknownErrorOccured' }],
-    ['data that is not a list', { success: true, data: { count: 0 } }, { kind: 'alert', title: 'error', message: 'unknownErrorOccured' }],
-    ['no reply at all', null, { kind: 'alert', title: 'error', message: 'unknownErrorOccured' }],
-  ])('%s ends in the same alert by city and nearby', async (_case, reply, outcome) => {
-    post.mockResolvedValue(reply);
+  it('an empty list ends in the same warning by city and nearby', async () => {
+    backend.answer(pharmacyApi.inPlace, { success: true, data: [] }).answer(pharmacyApi.near, { success: true, data: [] });
+    const outcome = { kind: 'alert', title: 'warning', message: 'noPharmacyFound' };
     await expect(findInCity(PHARMACY_SEARCH, 'Ankara', 'Polatlı', new SearchHelper())).resolves.toEqual(outcome);
     await expect(findNear(PHARMACY_SEARCH, KIZILAY, new SearchHelper())).resolves.toEqual(outcome);
   });
 
+  it.each([
+    ['a reply without data', { success: true }, 'malformed'],
+    ['data that is not a list', { success: true, data: { count: 0 } }, 'malformed'],
+    ['no reply body', null, 'malformed'],
+    ['a refusal', { success: false, message: 'Invalid request body: cityName' }, 'refused'],
+  ])('%s rejects by city and nearby, for the screen to tell', async (_case, reply, kind) => {
+    backend.answer(pharmacyApi.inPlace, reply).answer(pharmacyApi.near, reply);
+    await expect(findInCity(PHARMACY_SEARCH, 'Ankara', 'Polatlı', new SearchHelper())).rejects.toMatchObject({ kind });
+    await expect(findNear(PHARMACY_SEARCH, KIZILAY, new SearchHelper())).rejects.toMatchObject({ kind });
+  });
+
   it('a failed request rejects, for the screen to tell', async () => {
-    post.mockRejectedValue(new Error('offline'));
-    await expect(findNear(PHARMACY_SEARCH, KIZILAY, new SearchHelper())).rejects.toThrow('offline');
+    backend.fail(pharmacyApi.near);
+    await expect(findNear(PHARMACY_SEARCH, KIZILAY, new SearchHelper())).rejects.toMatchObject({ kind: 'offline' });
   });
 
   it('a city search without both names is refused before anything is asked', () => {
@@ -86,7 +93,7 @@ describe('test-centre searches', () => {
     const results = (found as { results: { pharmacies: { city: string }[]; hideDistanceBetween?: boolean; showEvaluationModal: boolean } }).results;
     expect(results.pharmacies.map((centre) => centre.city)).toEqual(cities);
     expect(results).toEqual(expect.objectContaining({ title: 'hiv_centers', showEvaluationModal: false, hideDistanceBetween: true }));
-    expect(post).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
   it('nearby: the sorted centres at once, with distances, never asking the backend', async () => {
@@ -98,6 +105,6 @@ describe('test-centre searches', () => {
     const results = (found as { results: { pharmacies: { city: string; distance: number }[]; hideDistanceBetween?: boolean } }).results;
     expect(results.pharmacies[0].city).toBe('izmir');
     expect(results.hideDistanceBetween).toBeUndefined();
-    expect(post).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { GeoPosition } from '../../platform/location/types';
-import { pharmaciesIn, pharmaciesNear, withDistances, type PharmacyReply } from './pharmacyRequests';
+import type { PharmacyRecord } from '../../core/api/contracts/pharmacy';
+import { pharmaciesIn, pharmaciesNear, withDistances } from './pharmacyRequests';
 import type { HIVTestCenter, PharmacyResultParams, PharmacySearchParams } from './places';
 import type { SearchHelper } from './SearchHelper';
 
@@ -27,15 +28,14 @@ export function cityInputError(city: string, district: string): SearchOutcome | 
   return city === '' || district === '' ? alert('error', 'pharmacyInputError') : null;
 }
 
-/** The pharmacy reply's outcome; a reply without a list is an error, as an empty one is no result. */
-function pharmacyOutcome(search: PharmacySearchParams, reply: PharmacyReply, byCity: boolean, position?: GeoPosition): SearchOutcome {
-  if (reply.list === null) return alert('error', 'unknownErrorOccured');
-  if (reply.list.length === 0) return alert('warning', 'noPharmacyFound');
-  const pharmacies = position ? withDistances(reply.list, position) : reply.list;
+/** The pharmacies' outcome: an empty list is no result. */
+function pharmacyOutcome(search: PharmacySearchParams, list: readonly PharmacyRecord[], byCity: boolean, position?: GeoPosition): SearchOutcome {
+  if (list.length === 0) return alert('warning', 'noPharmacyFound');
+  const pharmacies = position ? withDistances(list, position) : [...list];
   return { kind: 'results', results: resultsOf(search, pharmacies, byCity), delayMs: RESULTS_DELAY_MS };
 }
 
-/** The search near a known position. A failed request rejects. */
+/** The search near a known position. A failed request, or a reply without a list, rejects. */
 export async function findNear(search: PharmacySearchParams, position: GeoPosition, helper: SearchHelper): Promise<SearchOutcome> {
   if (search.screenKeyForFunction === 'hiv') {
     return { kind: 'results', results: resultsOf(search, await helper.searchByLocation(position), false), delayMs: 0 };
@@ -43,7 +43,7 @@ export async function findNear(search: PharmacySearchParams, position: GeoPositi
   return pharmacyOutcome(search, await pharmaciesNear(position), false, position);
 }
 
-/** The search in a city and district. A failed request rejects. */
+/** The search in a city and district. A failed request, or a reply without a list, rejects. */
 export async function findInCity(search: PharmacySearchParams, city: string, district: string, helper: SearchHelper): Promise<SearchOutcome> {
   if (search.screenKeyForFunction === 'pharmacy') return pharmacyOutcome(search, await pharmaciesIn(city, district), true);
   const inDistrict = helper.searchByProvinceName(district, city);

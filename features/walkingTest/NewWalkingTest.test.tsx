@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
+import { walkingTestApi } from '../../core/api/contracts/walkingTest';
+import { ScriptedApi } from '../../core/api/testing';
 import { I18n, setLocale } from '../../i18n/I18n';
 import { location } from '../../platform/location';
 import type { ScriptedLocation } from '../../platform/location/scriptedLocation';
@@ -20,7 +21,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
@@ -28,23 +28,26 @@ jest.mock('../../ui/systemDialogs', () => {
 jest.mock('../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../ui/pickers/testing/TovrelBottomSheet.double'));
 jest.mock('../../ui/pickers/pickerPlatform', () => ({ usesOwnWheelBox: jest.fn() }));
 
-const post = restService.postSecuredP as jest.Mock;
-const get = restService.getSecuredP as jest.Mock;
+let backend: ScriptedApi;
+const saves = () => backend.sent(walkingTestApi.save);
 const phone = location as unknown as ScriptedLocation;
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
 const OPENED_AT = new Date('2026-12-28T10:00:00Z');
 /** About 50 m north of Kızılay per step. */
 const north = (steps: number): GeoPosition => ({ latitude: 39.92 + steps * 0.00045, longitude: 32.85 });
-const SAVED = { success: true, data: { id: 9 } };
+/** The backend's answer to a save: the test as it keeps it. */
+const SAVED = {
+  success: true,
+  data: { id: 9, recordDate: OPENED_AT.toISOString(), finishDate: OPENED_AT.toISOString(), totalDistance: 0, totalTime: 2, route: '[]', assisted: false },
+};
 
 beforeAll(() => setLocale('en'));
 beforeEach(() => {
   jest.useFakeTimers({ now: OPENED_AT });
   jest.clearAllMocks();
   jest.mocked(usesOwnWheelBox).mockReturnValue(true);
-  post.mockReset().mockResolvedValue(SAVED);
-  get.mockReset();
+  backend = new ScriptedApi().install().answer(walkingTestApi.save, SAVED);
   phone.reset();
   phone.position = north(0);
   dialogs.clear();
@@ -59,7 +62,7 @@ async function pass(ms: number) {
 }
 
 const text = (testId: string) => screen.getByTestId(testId).props.children;
-const savedBody = (call = 0) => post.mock.calls[call]?.[1] as WalkingTestSaveBody & { profileId: number };
+const savedBody = (call = 0) => saves()[call]?.json as WalkingTestSaveBody;
 
 async function openNewTest(params: NewWalkingTestParams = {}) {
   mockParams = { testRecord: null, ...params };
@@ -109,11 +112,10 @@ describe('a new test', () => {
 
     phone.position = north(3);
     await pass(118_000);
-    expect(post).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
     await pass(1000);
     expect(text('newWalkingTest.countdown.text')).toBe('00:00');
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0]?.[0]).toBe('walkingTest/save');
+    expect(saves()).toHaveLength(1);
     expect(savedBody()).toEqual({
       walkingTest: {
         route: JSON.stringify([north(0), north(1), north(2), north(3)]),
@@ -144,7 +146,7 @@ describe('a new test', () => {
     fireEvent.press(screen.getByTestId('newWalkingTest.finish'));
     fireEvent.press(screen.getByTestId('newWalkingTest.finish'));
     await pass(0);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(saves()).toHaveLength(1);
     expect(savedBody()).toMatchObject({ walkingTest: { totalTime: 2, assisted: false }, taskId: 31 });
   });
 
@@ -167,7 +169,7 @@ describe('a new test', () => {
     await pickFirstDuration();
     await pass(5000);
     await walk(north(0), north(1));
-    post.mockRejectedValueOnce(new Error('offline'));
+    backend.fail(walkingTestApi.save);
     phone.position = north(2);
     fireEvent.press(screen.getByTestId('newWalkingTest.finish'));
     await pass(0);
@@ -181,14 +183,15 @@ describe('a new test', () => {
     await walk(north(5));
     expect(text('newWalkingTest.distance')).toBe('100.00m');
 
-    post.mockResolvedValueOnce({ success: false });
+    backend.answer(walkingTestApi.save, { success: false });
     await act(async () => dialogs.press(I18n.t('tryAgain')));
     await pass(0);
     expect(dialogs.last()?.message).toBe(I18n.t('walkingTestNotSaved'));
+    backend.answer(walkingTestApi.save, SAVED);
 
     fireEvent.press(screen.getByTestId('newWalkingTest.finish'));
     await pass(0);
-    expect(post).toHaveBeenCalledTimes(3);
+    expect(saves()).toHaveLength(3);
     expect(savedBody(2)).toEqual(savedBody(0));
     expect(onReloadRequest).toHaveBeenCalledTimes(1);
     expect(dialogs.last()?.message).toBe(I18n.t('walkingTestSaved'));
@@ -214,7 +217,7 @@ describe('a new test', () => {
     fireEvent.press(screen.getByTestId('newWalkingTest.finish'));
     await pass(10_000);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    expect(post).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
     expect(phone.requests).toHaveLength(0);
   });
 
@@ -225,7 +228,7 @@ describe('a new test', () => {
     view.unmount();
     await pass(200_000);
     expect(phone.watches).toHaveLength(0);
-    expect(post).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
   });
 });
 
@@ -263,12 +266,12 @@ describe('a past test', () => {
     ['opened from a task, without one', undefined],
   ])('is deleted after a confirmation, %s', async (_case, onReloadRequest) => {
     await openPast(onReloadRequest);
-    get.mockResolvedValue({ success: true, data: true });
+    backend.answer(walkingTestApi.delete, { success: true, data: true });
     fireEvent.press(screen.getByTestId('newWalkingTest.delete'));
     expect(dialogs.last()).toMatchObject({ title: 'Warning', message: I18n.t('deletionDescription') });
     dialogs.press(I18n.t('yes'));
     await pass(0);
-    expect(get).toHaveBeenCalledWith('walkingTest/delete/12');
+    expect(backend.requests.map(({ path }) => path)).toEqual(['walkingTest/delete/12']);
     expect(dialogs.last()?.title).toBe('Success');
     dialogs.press('Okay');
     if (onReloadRequest) expect(onReloadRequest).toHaveBeenCalledTimes(1);
@@ -279,8 +282,8 @@ describe('a past test', () => {
   });
 
   it.each([
-    ['refused', () => get.mockResolvedValue({ success: false })],
-    ['not answered', () => get.mockRejectedValue(new Error('offline'))],
+    ['refused', () => backend.answer(walkingTestApi.delete, { success: false, message: 'No such walking test' }, 404)],
+    ['not answered', () => backend.fail(walkingTestApi.delete)],
   ])('stays when the delete is %s', async (_case, answer) => {
     await openPast();
     answer();

@@ -1,9 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { walkingTestApi } from '../../core/api/contracts/walkingTest';
 import { log } from '../../core/log';
 import { I18n } from '../../i18n/I18n';
 import { Button } from '../../ui/basics/Button';
+import { useApiMutation } from '../../ui/data/apiHooks';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { SinglePicker, type PickerHandle } from '../../ui/pickers/SinglePicker';
 import { systemDialogs } from '../../ui/systemDialogs';
@@ -14,7 +16,6 @@ import { PreCountdownModal } from './PreCountdownModal';
 import { useWalkingTestRun } from './useWalkingTestRun';
 import { WalkMap } from './WalkMap';
 import type { NewWalkingTestParams, WalkingTestRecord } from './walkingTestRecord';
-import { deleteWalkingTest } from './walkingTestRequests';
 import { clockText, dayText, DEFAULT_DURATION_MINUTES, durationEntries, parseRoute } from './walkingTestRules';
 
 /** The picker hides this long after a choice. */
@@ -83,6 +84,7 @@ function WalkPanel({ figures, countdown, children }: { figures: Figures; countdo
 
 function PastWalkingTest({ test, params, navigation }: { test: WalkingTestRecord; params: NewWalkingTestParams; navigation: Navigation }) {
   const [points] = useState(() => parseRoute(test.route));
+  const deletion = useApiMutation(walkingTestApi.delete, { invalidates: [walkingTestApi.load] });
   const back = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -92,14 +94,10 @@ function PastWalkingTest({ test, params, navigation }: { test: WalkingTestRecord
   );
 
   const remove = async () => {
-    let deleted: boolean;
     try {
-      deleted = test.id != null && (await deleteWalkingTest(test.id));
+      await deletion.mutateAsync({ params: { id: test.id } });
     } catch (error) {
-      log.warn('NewWalkingTest', 'the delete request failed', error);
-      deleted = false;
-    }
-    if (!deleted) {
+      log.warn('NewWalkingTest', 'the test was not deleted', error);
       NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
       return;
     }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { permissionService } from '../../core/permissions/permissionService';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
+import { walkingTestApi } from '../../core/api/contracts/walkingTest';
+import { ScriptedApi } from '../../core/api/testing';
 import { userService } from '../../core/user/userService';
 import { I18n, setLocale } from '../../i18n/I18n';
 import { location } from '../../platform/location';
@@ -9,8 +10,9 @@ import type { ScriptedLocation } from '../../platform/location/scriptedLocation'
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
+import { invalidateReads } from '../../ui/data/apiHooks';
 import { COMPANION_MODAL_DELAY_MS, OPEN_TEST_DELAY_MS, WalkingTest } from './WalkingTest';
-import type { NewWalkingTestParams, WalkingTestRecord } from './walkingTestRecord';
+import type { WalkingTestRecord } from './walkingTestRecord';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -18,13 +20,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: { testTotalTime: [2, 6] } }),
 }));
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 
-const get = restService.getSecuredP as jest.Mock;
+let backend: ScriptedApi;
 const phone = location as unknown as ScriptedLocation;
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
@@ -50,7 +51,7 @@ beforeAll(() => setLocale('en'));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  get.mockReset().mockResolvedValue({ success: true, data: [MONDAY, WEDNESDAY, TUESDAY] });
+  backend = new ScriptedApi().install().answer(walkingTestApi.load, { success: true, data: [MONDAY, WEDNESDAY, TUESDAY] });
   checkPermission.mockResolvedValue();
   requestPermission.mockResolvedValue();
   editable.mockReturnValue(true);
@@ -84,18 +85,13 @@ async function askCompanion() {
   expect(screen.getByTestId('walkingTest.companion.title').props.children).toBe(I18n.t('anyOneForHelpWalking'));
 }
 
-async function openTestFromRow(): Promise<NewWalkingTestParams> {
-  fireEvent.press(screen.getByTestId('walkingTest.row.0.more'));
-  return mockNavigation.navigate.mock.calls.at(-1)?.[1] as NewWalkingTestParams;
-}
-
 describe('the list', () => {
-  it("loads the current profile's tests, earliest first, and opens one with a reload", async () => {
+  it("loads the current profile's tests, earliest first, and opens one", async () => {
     await open();
-    expect(get).toHaveBeenCalledWith('walkingTest/load?profileId=5');
+    expect(backend.requests.map(({ path }) => path)).toEqual(['walkingTest/load?profileId=5']);
     expect(distances()).toEqual(['310 m', '356 m', '402 m']);
     fireEvent.press(screen.getByTestId('walkingTest.row.1.more'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('newWalkingTest', { testRecord: TUESDAY, onReloadRequest: expect.any(Function) });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('newWalkingTest', { testRecord: TUESDAY });
     expect(screen.queryByTestId('noDataFound.empty')).toBeNull();
     expect(screen.getByTestId('noDataFound.add')).toBeTruthy();
   });
@@ -108,7 +104,7 @@ describe('the list', () => {
   });
 
   it('shows the empty state with its start button for an empty list', async () => {
-    get.mockResolvedValue({ success: true, data: [] });
+    backend.answer(walkingTestApi.load, { success: true, data: [] });
     await open();
     expect(screen.getByTestId('noDataFound.title').props.children).toBe(I18n.t('noDataFoundTitle_walkingTest'));
     fireEvent.press(screen.getByTestId('noDataFound.add'));
@@ -116,13 +112,14 @@ describe('the list', () => {
   });
 
   it.each([
-    ['refused', () => get.mockResolvedValueOnce({ success: false })],
-    ['not answered', () => get.mockRejectedValueOnce(new Error('offline'))],
+    ['refused', () => backend.answer(walkingTestApi.load, { success: false })],
+    ['not answered', () => backend.fail(walkingTestApi.load)],
+    ['answered with a list of another shape', () => backend.answer(walkingTestApi.load, { success: true, data: [{ id: 1 }] })],
   ])('keeps the list and says so when a reload is %s', async (_case, answer) => {
     await open();
-    const { onReloadRequest } = await openTestFromRow();
     answer();
-    act(() => onReloadRequest?.());
+    // A save or delete of a test makes the list out of date.
+    await act(() => invalidateReads(walkingTestApi.load));
     await pass(0);
     expect(snackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingYourInformation'));
     expect(distances()).toEqual(['310 m', '356 m', '402 m']);
@@ -148,7 +145,6 @@ describe('starting a test', () => {
       testRecord: null,
       testTotalTime: [2, 6],
       helpStatus,
-      onReloadRequest: expect.any(Function),
     });
   });
 

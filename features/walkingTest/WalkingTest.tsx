@@ -1,8 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { walkingTestApi } from '../../core/api/contracts/walkingTest';
 import { log } from '../../core/log';
 import { permissionService } from '../../core/permissions/permissionService';
+import { profileService } from '../../core/profile/profileService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { Images } from '../../assets/Images';
@@ -12,9 +14,9 @@ import { TovrelModal } from '../../ui/dialogs/TovrelModal';
 import { NavigationHeader } from '../../ui/headers/NavigationHeader';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { NoDataFound } from '../../ui/records/NoDataFound';
+import { useApiQuery } from '../../ui/data/apiHooks';
 import { UIUtil } from '../../ui/UIUtil';
-import type { HelpStatus, NewWalkingTestParams, WalkingTestListParams, WalkingTestRecord } from './walkingTestRecord';
-import { loadWalkingTests } from './walkingTestRequests';
+import type { HelpStatus, NewWalkingTestParams, WalkingTestListParams } from './walkingTestRecord';
 import { sortedByRecordDate } from './walkingTestRules';
 import { WalkingTestExplanation } from './WalkingTestExplanation';
 import { WalkingTestRow } from './WalkingTestRow';
@@ -48,7 +50,13 @@ export function WalkingTest() {
   const route = useRoute() as { params?: WalkingTestListParams };
   // The durations stay what the screen was opened with.
   const [testTotalTime] = useState(() => route.params?.testTotalTime);
-  const [tests, setTests] = useState<WalkingTestRecord[]>([]);
+  const profileId = profileService.currentProfile?.id;
+  // Without a profile on view there is nothing to ask for; the list stays empty.
+  const tests = useApiQuery(
+    walkingTestApi.load,
+    { query: { profileId: profileId ?? 0 } },
+    { enabled: profileId != null, select: (reply) => sortedByRecordDate(reply.data) },
+  );
   const [explanationVisible, setExplanationVisible] = useState(false);
   const [companionVisible, setCompanionVisible] = useState(false);
   const mounted = useRef(true);
@@ -71,18 +79,10 @@ export function WalkingTest() {
     };
   }, []);
 
-  const reload = useCallback(() => {
-    loadWalkingTests().then(
-      (list) => mounted.current && setTests(sortedByRecordDate(list)),
-      (error: unknown) => {
-        log.warn('WalkingTest', 'the tests could not be loaded', error);
-        // The list shows what it showed before.
-        if (mounted.current) NavigationService.showSnackbar(I18n.t('errorWhileLoadingYourInformation'));
-      },
-    );
-  }, []);
-
-  useEffect(reload, [reload]);
+  useEffect(() => {
+    // The list shows what it showed before.
+    if (tests.error) NavigationService.showSnackbar(I18n.t('errorWhileLoadingYourInformation'));
+  }, [tests.error]);
 
   const startExplained = () => {
     setExplanationVisible(false);
@@ -107,11 +107,13 @@ export function WalkingTest() {
       starting.current = false;
     }
     if (!mounted.current) return;
-    const params: NewWalkingTestParams = { testRecord: null, testTotalTime, helpStatus, onReloadRequest: reload };
+    // The test's save loads the list again by itself.
+    const params: NewWalkingTestParams = { testRecord: null, testTotalTime, helpStatus };
     later(OPEN_TEST_DELAY_MS, () => navigation.navigate('newWalkingTest', params));
   };
 
   const editable = userService.isEditEnabledForThisUser();
+  const shown = tests.data ?? [];
   const title = I18n.t('twoMinuteWalkingTest');
   return (
     <View testID="walkingTest" style={styles.screen}>
@@ -120,15 +122,15 @@ export function WalkingTest() {
       <ScrollView contentContainerStyle={styles.content}>
         <TovrelCard testID="walkingTest.card">
           <TovrelCardHeader name={title} iconName="footprints" />
-          {tests.map((test, index) => (
+          {shown.map((test, index) => (
             <WalkingTestRow
-              key={test.id ?? index}
+              key={test.id}
               testID={`walkingTest.row.${index}`}
               test={test}
-              onOpen={editable ? () => navigation.navigate('newWalkingTest', { testRecord: test, onReloadRequest: reload }) : undefined}
+              onOpen={editable ? () => navigation.navigate('newWalkingTest', { testRecord: test }) : undefined}
             />
           ))}
-          <NoDataFound dataType="walkingTest" numberOfItems={tests.length} add={() => setExplanationVisible(true)} />
+          <NoDataFound dataType="walkingTest" numberOfItems={shown.length} add={() => setExplanationVisible(true)} />
         </TovrelCard>
       </ScrollView>
       {explanationVisible && <WalkingTestExplanation testID="walkingTest.explanation" onStart={startExplained} onClose={() => setExplanationVisible(false)} />}

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { walkingTestApi } from '../../core/api/contracts/walkingTest';
 import { log } from '../../core/log';
+import { profileService } from '../../core/profile/profileService';
 import { location } from '../../platform/location';
 import type { PositionWatch } from '../../platform/location/types';
+import { useApiMutation } from '../../ui/data/apiHooks';
 import type { PickerValue } from '../../ui/pickers/PickerItem';
-import type { NewWalkingTestParams, WalkingTestSaveBody } from './walkingTestRecord';
-import { saveWalkingTest } from './walkingTestRequests';
+import type { NewWalkingTestParams, WalkingTestDraft } from './walkingTestRecord';
 import { chosenDuration, EMPTY_TRACK, saveBody, WALK_START_DELAY_MS, withReading, type Track } from './walkingTestRules';
 
 export const WATCH_REQUEST = { highAccuracy: true, distanceFilterMetres: 10 };
@@ -44,7 +46,8 @@ export function useWalkingTestRun(params: NewWalkingTestParams, callbacks: Callb
   const phaseRef = useRef<RunPhase>('choosing');
   const trackRef = useRef<Track>(EMPTY_TRACK);
   const durationRef = useRef<number | null>(null);
-  const body = useRef<WalkingTestSaveBody | null>(null);
+  const body = useRef<WalkingTestDraft | null>(null);
+  const { mutateAsync: save } = useApiMutation(walkingTestApi.save, { invalidates: [walkingTestApi.load] });
   const watch = useRef<PositionWatch | null>(null);
   const walkStart = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -99,7 +102,9 @@ export function useWalkingTestRun(params: NewWalkingTestParams, callbacks: Callb
     if (!body.current) return;
     setPhase('saving');
     try {
-      await saveWalkingTest(body.current);
+      const profileId = profileService.currentProfile?.id;
+      if (profileId == null) throw new Error('no profile on view to save the test to');
+      await save({ body: { ...body.current, profileId } });
     } catch (error) {
       log.warn('useWalkingTestRun', 'the test could not be saved', error);
       if (!mounted.current) return;
@@ -111,7 +116,7 @@ export function useWalkingTestRun(params: NewWalkingTestParams, callbacks: Callb
     setPhase('saved');
     latest.current.params.onReloadRequest?.();
     latest.current.callbacks.onSaved();
-  }, []);
+  }, [save]);
 
   const finish = useCallback(async () => {
     const from = phaseRef.current;

@@ -1,19 +1,6 @@
-/** One walking test as the backend keeps it. Date-times travel as ISO 8601 texts in UTC. */
-export interface WalkingTestRecord {
-  id?: number;
-  /** When the test screen was opened for this test. */
-  recordDate: string;
-  /** Metres: the sum of whole-metre legs. */
-  totalDistance: number;
-  /** Minutes chosen before the walk, not the time walked; null when the walk ended before a choice. */
-  totalTime: number | null;
-  /** When the test was saved. */
-  finishDate: string;
-  /** JSON text of the recorded points, in recording order. */
-  route: string;
-  /** Walked with a companion. */
-  assisted: boolean;
-}
+import type { WalkingTestRecord, WalkingTestSaveBody } from '../../core/api/contracts/walkingTest';
+
+export type { WalkingTestRecord, WalkingTestSaveBody } from '../../core/api/contracts/walkingTest';
 
 export type HelpStatus = 'withoutHelp' | 'withHelp';
 
@@ -29,13 +16,9 @@ export interface NewWalkingTestParams {
   helpStatus?: HelpStatus;
   /** The home task the test fulfils. */
   taskId?: number | null;
-  /** Called after a successful save or delete. */
+  /** Called after a successful save or delete (the home's task card marks the home for reloading). */
   onReloadRequest?: () => void;
 }
 
-/** What "walkingTest/save" takes. */
-export interface WalkingTestSaveBody {
-  walkingTest: Omit<WalkingTestRecord, 'id'>;
-  taskId: number | null;
-  recordDate: string;
-}
+/** A finished test as the run makes it; the save adds the profile on view. */
+export type WalkingTestDraft = Omit<WalkingTestSaveBody, 'profileId'>;

@@ -93,6 +93,7 @@ describe('texts', () => {
 
 describe('stored tests', () => {
   const test = (recordDate: string): WalkingTestRecord => ({
+    id: Date.parse(recordDate),
     recordDate,
     totalDistance: 1,
     totalTime: 2,

@@ -1,7 +1,7 @@
 import { getPreciseDistance } from 'geolib';
 import type { GeoPosition } from '../../platform/location/types';
 import type { PickerItem, PickerValue } from '../../ui/pickers/PickerItem';
-import type { HelpStatus, WalkingTestRecord, WalkingTestSaveBody } from './walkingTestRecord';
+import type { HelpStatus, WalkingTestDraft, WalkingTestRecord } from './walkingTestRecord';
 
 /** Offered when the opener names no durations, and taken when the picker is confirmed without a value. */
 export const DEFAULT_DURATION_MINUTES = 2;
@@ -85,7 +85,7 @@ export interface FinishedWalk {
 }
 
 /** The save request: the route holds every point that counted towards the distance, the final reading included. */
-export function saveBody(walk: FinishedWalk): WalkingTestSaveBody {
+export function saveBody(walk: FinishedWalk): WalkingTestDraft {
   const recordDate = walk.recordDate.toISOString();
   return {
     walkingTest: {

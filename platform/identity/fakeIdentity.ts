@@ -4,6 +4,10 @@ import { NotSignedInError, type IdentityProvider, type PhoneConfirmation } from 
 export class FakeIdentity implements IdentityProvider {
   uid: string | null = null;
   token = 'fake-id-token';
+  /** The token a forced refresh hands out; the held one stays otherwise. */
+  refreshedToken: string | null = null;
+  /** How many times a refresh was forced. */
+  forcedRefreshes = 0;
   signOutFailure: Error | null = null;
   /** A sign-in call fails with this while it is set. */
   signInFailure: Error | null = null;
@@ -16,8 +20,12 @@ export class FakeIdentity implements IdentityProvider {
     return this.uid;
   }
 
-  async getIdToken(): Promise<string> {
+  async getIdToken(forceRefresh = false): Promise<string> {
     if (!this.uid) throw new NotSignedInError();
+    if (forceRefresh) {
+      this.forcedRefreshes += 1;
+      if (this.refreshedToken !== null) this.token = this.refreshedToken;
+    }
     return this.token;
   }
 

@@ -48,12 +48,12 @@ export function connectEmulatorIfLocal(auth: Auth): void {
 export function firebaseIdentity(auth: Auth, phoneVerifier?: () => ApplicationVerifier): IdentityProvider {
   return {
     currentUid: () => auth.currentUser?.uid ?? null,
-    async getIdToken() {
+    async getIdToken(forceRefresh = false) {
       // A stored sign-in is restored asynchronously after start; wait for it before deciding.
       await auth.authStateReady();
       const user = auth.currentUser;
       if (!user) throw new NotSignedInError();
-      return user.getIdToken(false);
+      return user.getIdToken(forceRefresh);
     },
     signInWithCustomToken: async (token) => (await signInWithCustomToken(auth, token)).user.uid,
     async signInWithPhoneNumber(phoneNumber) {

@@ -15,7 +15,7 @@ export function lazyIdentity(load: () => Promise<IdentityProvider>): IdentityPro
       if (!loaded) void provider.get().catch(() => undefined);
       return loaded?.currentUid() ?? null;
     },
-    getIdToken: async () => (await provider.get()).getIdToken(),
+    getIdToken: async (forceRefresh) => (await provider.get()).getIdToken(forceRefresh),
     signInWithCustomToken: async (token) => (await provider.get()).signInWithCustomToken(token),
     signInWithPhoneNumber: async (phoneNumber) => (await provider.get()).signInWithPhoneNumber(phoneNumber),
     signInWithEmailAndPassword: async (email, password) => (await provider.get()).signInWithEmailAndPassword(email, password),

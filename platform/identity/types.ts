@@ -2,8 +2,8 @@
 export interface IdentityProvider {
   /** The signed-in user's id, or null when nobody is signed in. */
   currentUid(): string | null;
-  /** The current ID token without forcing a refresh; rejects when nobody is signed in. */
-  getIdToken(): Promise<string>;
+  /** The current ID token, renewed first only when forced (the backend refused the one held); rejects when nobody is signed in. */
+  getIdToken(forceRefresh?: boolean): Promise<string>;
   signInWithCustomToken(token: string): Promise<string>;
   /** Sends a text-message code to the number; the confirmation signs in with the typed code. */
   signInWithPhoneNumber(phoneNumber: string): Promise<PhoneConfirmation>;

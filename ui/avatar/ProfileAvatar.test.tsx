@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
+import { storedFilesApi } from '../../core/api/contracts/storedFiles';
+import { ScriptedApi } from '../../core/api/testing';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../systemDialogs';
 import type { RecordingDialogs } from '../systemDialogs/recordingDialogs';
@@ -11,7 +12,7 @@ import type { MemoryFileStore } from '../../platform/files/memoryFileStore';
 import { imagePicker } from '../../platform/imagePicker';
 import { renderWithIcons } from '../icons/renderWithIcons';
 import type { AvatarProfile } from './avatarRules';
-import { ProfileAvatar, STORED_PICTURE_ADDRESS_PATH } from './ProfileAvatar';
+import { ProfileAvatar } from './ProfileAvatar';
 import { provideUnreadNotificationBadge } from './unreadNotificationBadge';
 
 jest.mock('../systemDialogs', () => {
@@ -23,25 +24,25 @@ jest.mock('../../platform/files', () => {
   return { fileStore: new MemoryFileStore('/docs') };
 });
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: { pickPhoto: jest.fn() } }));
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../core/profile/profileService', () => ({ profileService: { isProfileLocal: jest.fn() } }));
 
 const dialogs = systemDialogs as RecordingDialogs;
 const files = fileStore as MemoryFileStore;
 const pickPhoto = jest.mocked(imagePicker.pickPhoto);
-const askAddress = jest.mocked(restService.postSecuredWithoutJsonBody);
+let backend: ScriptedApi;
 const PNG = 'iVBORw0KGgoAAAANSUhEUg==';
 const OWN: AvatarProfile = { uid: 'me', firstName: 'Ada', lastName: 'Lovelace' };
 const OTHER: AvatarProfile = { uid: 'them', firstName: 'Can', profileImagePathUrl: 'pp.jpg' };
 
 const pictureUri = () => screen.getByTestId('profileAvatar.picture').props.source.uri;
-const settle = () => act(async () => {});
+/** React Query tells its readers on the next turn of the event loop. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   dialogs.clear();
   files.files.clear();
   pickPhoto.mockReset();
-  askAddress.mockReset();
+  backend = new ScriptedApi().install();
   jest.mocked(profileService.isProfileLocal).mockImplementation((profile) => profile?.uid === 'me');
 });
 
@@ -105,25 +106,27 @@ describe('changing the picture', () => {
 
 describe("another user's stored picture", () => {
   it('asks for its address once with the owner and file name as plain text, also across redraws', async () => {
-    askAddress.mockResolvedValue('https://files.example/them/pp.jpg?sig=1');
+    backend.answer(storedFilesApi.address, 'https://files.example/them/pp.jpg?sig=1');
     const view = await renderWithIcons(<ProfileAvatar profile={OTHER} height={60} />);
     await settle();
     view.rerender(<ProfileAvatar profile={{ ...OTHER }} height={60} />);
     await settle();
 
-    expect(askAddress).toHaveBeenCalledTimes(1);
-    expect(askAddress).toHaveBeenCalledWith(STORED_PICTURE_ADDRESS_PATH, 'them/pp.jpg');
+    expect(backend.sent(storedFilesApi.address).map(({ body }) => body)).toEqual(['them/pp.jpg']);
     expect(pictureUri()).toBe('https://files.example/them/pp.jpg?sig=1');
   });
 
-  it('shows the bare circle and logs when asking fails', async () => {
+  it.each([
+    ['asking fails', (b: ScriptedApi) => b.fail(storedFilesApi.address)],
+    ['the reply is no web address', (b: ScriptedApi) => b.answer(storedFilesApi.address, 'javascript:alert(1)')],
+  ])('shows the bare circle and logs when %s', async (_case, script) => {
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
-    askAddress.mockRejectedValue(new Error('offline'));
+    script(backend);
     await renderWithIcons(<ProfileAvatar profile={OTHER} height={60} />);
     await settle();
     expect(screen.queryByTestId('profileAvatar.picture')).toBeNull();
     expect(screen.queryByTestId('profileAvatar.initials')).toBeNull();
-    expect(warn).toHaveBeenCalledWith('ProfileAvatar', `Err ${STORED_PICTURE_ADDRESS_PATH}`, expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('ProfileAvatar', 'no address of the stored picture', expect.objectContaining({ kind: expect.any(String) }));
   });
 });
 

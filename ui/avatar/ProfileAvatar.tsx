@@ -1,4 +1,5 @@
-import { useContext, useEffect, useState } from 'react';
+import { keepPreviousData } from '@tanstack/react-query';
+import { useContext, useEffect } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import { CachedImage } from '../../platform/image';
 import { Text } from '../text';
@@ -6,7 +7,7 @@ import { ThemeContext } from '../theme/ThemeContext';
 import { FileFolders, fileService } from '../../core/files/fileService';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
+import { storedFilesApi } from '../../core/api/contracts/storedFiles';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../systemDialogs';
 import { fileStore } from '../../platform/files';
@@ -16,9 +17,7 @@ import { avatarBackgroundKey, avatarContent, type AvatarProfile } from './avatar
 import { pictureFormatOf } from './pictureFormat';
 import { UnreadNotificationBadge } from './unreadNotificationBadge';
 import { useFollowingState } from '../hooks/useFollowingState';
-
-/** The backend path that answers the address of a file in its file store. */
-export const STORED_PICTURE_ADDRESS_PATH = 'doctor/generateURLWithFileName';
+import { useApiQuery } from '../data/apiHooks';
 
 /** A newly picked picture: its Base64 data, the stored file's relative path, and its format. */
 export interface ProfilePictureChange {
@@ -45,24 +44,14 @@ export interface ProfileAvatarProps {
 
 /**
  * The address of another user's stored picture, asked for once per file; the last address that
- * arrived stays while the next one is on its way or when asking fails.
+ * arrived stays while the next one is on its way.
  */
 function useStoredPictureAddress(fileKey: string | null): string | null {
-  const [address, setAddress] = useState<string | null>(null);
+  const address = useApiQuery(storedFilesApi.address, { body: fileKey ?? '' }, { enabled: fileKey !== null, placeholderData: keepPreviousData });
   useEffect(() => {
-    if (fileKey === null) return;
-    let wanted = true;
-    restService.postSecuredWithoutJsonBody(STORED_PICTURE_ADDRESS_PATH, fileKey).then(
-      (reply) => {
-        if (wanted && typeof reply === 'string' && reply !== '') setAddress(reply);
-      },
-      (error: unknown) => log.warn('ProfileAvatar', `Err ${STORED_PICTURE_ADDRESS_PATH}`, error),
-    );
-    return () => {
-      wanted = false;
-    };
-  }, [fileKey]);
-  return address;
+    if (address.error) log.warn('ProfileAvatar', 'no address of the stored picture', address.error);
+  }, [address.error]);
+  return address.data ?? null;
 }
 
 /** The round picture of a profile, with its initials or a glyph when it has no picture. */

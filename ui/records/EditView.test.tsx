@@ -8,6 +8,8 @@ import type { ThemeContextValue } from '../theme/ThemeContext';
 import { dataService } from '../../core/data/dataService';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
+import { recordCreatorsApi } from '../../core/api/contracts/recordCreators';
+import { ScriptedApi } from '../../core/api/testing';
 import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
@@ -221,17 +223,21 @@ describe('working copy', () => {
 
   it('shows the creator of the record to a nurse, asked for by its backend id', async () => {
     jest.mocked(userService.isUserNurse).mockReturnValue(true);
-    jest.mocked(restService.getSecuredP).mockResolvedValue({ name: 'Deniz', surname: 'Kaya' });
+    const backend = new ScriptedApi().install().answer(recordCreatorsApi.of, { name: 'Deniz', surname: 'Kaya' });
     await openEditor({ localId: 7, remoteItem: STORED });
     await act(async () => {});
-    expect(restService.getSecuredP).toHaveBeenCalledWith('journal/whoCreatedThisData/70');
+    expect(backend.requests.map(({ path }) => path)).toContain('journal/whoCreatedThisData/70');
     expect(screen.getByTestId('editView.createdBy').props.value).toBe('Deniz Kaya');
   });
 
-  it('leaves the creator line out when the lookup fails', async () => {
+  it.each([
+    ['fails', (backend: ScriptedApi) => backend.fail(recordCreatorsApi.of)],
+    // The backend keeps the creator of some record types only; the refusal is no creator.
+    ['is refused', (backend: ScriptedApi) => backend.answer(recordCreatorsApi.of, { success: false, message: 'No such record' }, 404)],
+  ])('leaves the creator line out when the lookup %s', async (_case, script) => {
     jest.spyOn(log, 'warn').mockImplementation(() => {});
     jest.mocked(userService.isUserNurse).mockReturnValue(true);
-    jest.mocked(restService.getSecuredP).mockRejectedValue(new Error('offline'));
+    script(new ScriptedApi().install());
     await openEditor({ localId: 7, remoteItem: STORED });
     await act(async () => {});
     expect(screen.queryByTestId('editView.createdBy')).toBeNull();

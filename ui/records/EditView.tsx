@@ -6,7 +6,8 @@ import type { Theme } from '../theme/Theme';
 import { ThemeContext } from '../theme/ThemeContext';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
+import { api } from '../../core/api/client';
+import { recordCreatorsApi, type RecordCreator } from '../../core/api/contracts/recordCreators';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../systemDialogs';
@@ -26,12 +27,6 @@ export type EditViewNavigation = Pick<StackNavigationProp<ParamListBase>, 'goBac
 export interface EditViewProps<R extends object = object> {
   navigation: EditViewNavigation;
   route: { params?: EditViewParams<R> };
-}
-
-/** Who entered a record, as the backend names them to nurses and controllers. */
-export interface RecordCreator {
-  name?: string;
-  surname?: string;
 }
 
 /** The working copy of the record, with the screen's own marks. */
@@ -222,9 +217,9 @@ export abstract class EditView<S extends EditViewState = EditViewState, P extend
   private loadCreator(): void {
     const id = this.state.id;
     if (!userService.isUserNurse() || typeof id !== 'number') return;
-    restService.getSecuredP(`${this.documentType}/whoCreatedThisData/${id}`).then(
-      (reply) => {
-        if (this.mounted && reply && typeof reply === 'object') this.setState({ createdByRemote: reply as RecordCreator });
+    api.call(recordCreatorsApi.of, { params: { type: this.documentType, id } }).then(
+      (creator: RecordCreator) => {
+        if (this.mounted) this.setState({ createdByRemote: creator });
       },
       (error: unknown) => log.warn('EditView', 'creator lookup failed', error),
     );

@@ -1,3 +1,4 @@
+import { ApiFailure } from '../../../core/api/failure';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { profileService, type ProfileEdit, type ProfileView } from '../../../core/profile/profileService';
 import { restService } from '../../../core/rest/restService';
@@ -66,6 +67,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('saving a profile', () => {
+  it('tells a failure without words of the backend in the general text, never in a technical one', async () => {
+    jest.spyOn(profileService, 'saveProfile').mockRejectedValueOnce(new TypeError('Network request failed'));
+    await open({ createNewProfile: true });
+    typeInto('profileEdit.firstName', 'Grace');
+    fireEvent.press(screen.getByTestId('profileEdit.save'));
+    await settle();
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('unknownErrorOccured') });
+  });
+
   it('after a backend refusal keeps the form open with the typed values, and the retry updates the one written profile', async () => {
     const saved: ProfileEdit[] = [];
     jest
@@ -73,7 +83,7 @@ describe('saving a profile', () => {
       .mockImplementationOnce(async (profile) => {
         saved.push({ ...profile });
         profile.localId = 7; // written on the device before the backend refused it
-        throw { success: false, message: 'Backend is down for maintenance' };
+        throw new ApiFailure('refused', 'profile/save', { status: 400, message: 'Backend is down for maintenance' });
       })
       .mockImplementationOnce(async (profile) => {
         saved.push({ ...profile });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getCurrentConfig } from '../../../core/config/edition';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { isApiFailure } from '../../../core/api/failure';
 import { log } from '../../../core/log';
 import { profileService, type ProfileView, type UserConnectionDTO } from '../../../core/profile/profileService';
 import { session } from '../../../core/user/session';
@@ -47,8 +48,10 @@ function alertLater(title: string, message: string): void {
 }
 
 /** The text a failed save carries, else the generic one. */
+/** The backend's own words for a refusal (a typed failure, or a reply envelope), else the general text; never a technical error's. */
 function failureText(error: unknown): string {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  const envelope = typeof error === 'object' && error !== null && !(error instanceof Error) ? (error as { message?: unknown }).message : undefined;
+  const message = isApiFailure(error) ? error.backendMessage : envelope;
   return typeof message === 'string' && message !== '' ? message : I18n.t('unknownErrorOccured');
 }
 

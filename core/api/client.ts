@@ -1,0 +1,129 @@
+import { log } from '../log';
+import { RestTimeoutError, RestTooLargeError, SIGN_IN_INVALID } from '../rest/errors';
+import { restService, type RawReply } from '../rest/restService';
+import { addressOf, type AnyContract, type CallInput, type Contract, type ReplyOf } from './contract';
+import { ApiFailure, type FailureDetails } from './failure';
+
+const TOO_MANY_REQUESTS = 429;
+const UNAUTHORISED = 401;
+
+/** A call whose contract takes nothing may leave its input out. */
+type InputArgs<C> = object extends CallInput<C> ? [input?: CallInput<C>] : [input: CallInput<C>];
+
+interface GivenInput {
+  params?: Record<string, string | number>;
+  query?: Record<string, unknown>;
+  body?: unknown;
+}
+
+/** Each contract's first reply that did not fit it is logged; later ones only fail. */
+const malformedLogged = new Set<string>();
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function parsedJson(reply: RawReply): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(reply.text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** The seconds the backend asked to wait: its `Retry-After` header, else the body's `retryAfterSeconds`. */
+function retryAfterSeconds(reply: RawReply, body: unknown): number | undefined {
+  const fromHeader = reply.retryAfter === null ? NaN : Number(reply.retryAfter);
+  if (Number.isFinite(fromHeader) && fromHeader >= 0) return fromHeader;
+  const fromBody = isRecord(body) ? body.retryAfterSeconds : undefined;
+  return typeof fromBody === 'number' && Number.isFinite(fromBody) && fromBody >= 0 ? fromBody : undefined;
+}
+
+/** What the backend said of its refusal, from an envelope `{ success: false, message, errorKey }` or any JSON body. */
+function refusalDetails(status: number, body: unknown): FailureDetails {
+  return isRecord(body) ? { status, message: text(body.message), errorKey: text(body.errorKey) } : { status };
+}
+
+/**
+ * The reply's JSON, or the failure it stands for: 401 (after the transport's one fresh token),
+ * 429 and 5xx by their status; any other 4xx and any `success: false` envelope is a refusal; a
+ * reply that is not JSON is malformed.
+ */
+function judged(contract: Contract, reply: RawReply): unknown {
+  const { path } = contract;
+  const { status } = reply;
+  const json = parsedJson(reply);
+  const body = json.ok ? json.value : undefined;
+  if (status === UNAUTHORISED && contract.token !== 'none') throw new ApiFailure('unauthorised', path, { status });
+  if (status === TOO_MANY_REQUESTS)
+    throw new ApiFailure('rateLimited', path, { ...refusalDetails(status, body), retryAfterSeconds: retryAfterSeconds(reply, body) });
+  if (status >= 500) throw new ApiFailure('server', path, { status });
+  if (status >= 400 || (isRecord(body) && body.success === false)) throw new ApiFailure('refused', path, refusalDetails(status, body));
+  if (!json.ok) throw malformed(path, 'the reply is not JSON');
+  return body;
+}
+
+function malformed(path: string, reason: string, issues?: readonly { path?: readonly PropertyKey[] }[]): ApiFailure {
+  if (!malformedLogged.has(path)) {
+    malformedLogged.add(path);
+    // Where the reply differs, never what it holds.
+    const where = issues?.map((issue) => (issue.path ?? []).map(String).join('.') || '(reply)').slice(0, 10);
+    log.warn('api', `${path}: ${reason}`, where ?? '');
+  }
+  return new ApiFailure('malformed', path, { cause: reason });
+}
+
+/** A request that got no reply, as the failure the caller sees. */
+function unanswered(path: string, error: unknown): ApiFailure {
+  if (error instanceof ApiFailure) return error;
+  if (error instanceof RestTimeoutError) return new ApiFailure('timeout', path, { cause: error });
+  if (error instanceof RestTooLargeError) return malformed(path, 'the reply is larger than the client reads');
+  if (error === SIGN_IN_INVALID) return new ApiFailure('unauthorised', path, { cause: error });
+  return new ApiFailure('offline', path, { cause: error });
+}
+
+async function replyOf(contract: Contract, input: GivenInput): Promise<unknown> {
+  const body = contract.method === 'GET' || input.body === undefined ? undefined : contract.body === 'text' ? String(input.body) : JSON.stringify(input.body);
+  let reply: RawReply;
+  try {
+    reply = await restService.exchange({ path: addressOf(contract, input), method: contract.method, body, token: contract.token });
+  } catch (error) {
+    throw unanswered(contract.path, error);
+  }
+  return judged(contract, reply);
+}
+
+/**
+ * The typed road to the backend: a call settles with its reply parsed by its contract, or rejects
+ * with one `ApiFailure`, whose `kind` says what went wrong. A 401 has already been tried once
+ * more with a fresh token, and the session told when that was refused too (it signs out).
+ */
+export const api = {
+  async call<C extends AnyContract>(contract: C, ...[input]: InputArgs<C>): Promise<ReplyOf<C>> {
+    const { path } = contract;
+    // The schemas load beside the request, so the first call of a family waits for neither twice.
+    const schemas = contract.schemas();
+    schemas.catch(() => undefined);
+    try {
+      const reply = await replyOf(contract, (input ?? {}) as GivenInput);
+      let loaded;
+      try {
+        loaded = await schemas;
+      } catch (error) {
+        throw new ApiFailure('offline', path, { cause: error });
+      }
+      const result = await loaded.reply['~standard'].validate(reply);
+      if (result.issues) throw malformed(path, 'the reply does not fit its contract', result.issues);
+      return result.value as ReplyOf<C>;
+    } catch (error) {
+      const failure = unanswered(path, error);
+      // A malformed reply has had its one line.
+      if (failure.kind !== 'malformed') log.warn('api', `${contract.method} ${path}: ${failure.kind}`);
+      throw failure;
+    }
+  },
+};

@@ -1,0 +1,263 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AnyContract } from '../core/api/contract';
+import { RECORD_TYPES } from './recordTypes';
+import { routesOf, type ServedRoute } from './routeTable';
+import { standInSignInAccounts, standInVerifier, startTestDevServer } from './testing';
+
+/**
+ * Every call the app makes has a contract (`core/api/contracts/`) that the devserver serves, and
+ * every route the devserver serves is either one of them, a call the app still makes untyped, or
+ * no call of the app at all. The untyped calls shrink as features move onto the typed client;
+ * each shows as a "todo" in every run until it has its contract.
+ */
+
+/** The calls the app still makes through the untyped REST client, as `METHOD path` with the devserver's parameter names. */
+const STILL_UNTYPED = [
+  'GET appFeature/getMyFeatures',
+  'POST appointment/approveAppointmentForFreeCampaign',
+  'POST appointment/bookv2',
+  'POST appointment/cancel',
+  'GET appointment/getAppointments',
+  'POST appointment/getByDoctor',
+  'GET appointment/getById/:id',
+  'GET appointment/getLinkedProfileAppointments/:id',
+  'POST appointment/markAsDoctorMadeAppointmentv2',
+  'GET appStart/',
+  'POST appSubscription/applyPromoCode',
+  'GET appSubscription/getPromoDetails/:key',
+  'GET appSubscription/getPromotion/:key',
+  'POST basicHealthInfo/getByProfileDTO',
+  'POST basicHealthInfo/saveBasicHealthInfo',
+  'GET branch/getPromotion/:code',
+  'POST branch/initWithRefer',
+  'POST branch/linkScanned',
+  'POST campaign/applyCampaign',
+  'POST campaign/getAll',
+  'POST chatEntry/delete',
+  'POST chatEntry/deleteForOther',
+  'GET chatEntry/load',
+  'POST chatEntry/load',
+  'POST chatEntry/loadOthers',
+  'POST chatEntry/save',
+  'POST chatEntry/saveForOther',
+  'POST chatEntry/synced',
+  'GET company/findNurses',
+  'GET company/getUserGuide',
+  'GET company/getUserGuideForWeb',
+  'POST company/handoverMyPatients',
+  'GET companyMetricDefinition/getOneByKey/:key',
+  'GET companyOnboarding/get',
+  'GET companyParameter/getByKey/:key',
+  'POST companyReminders/getByProfile',
+  'POST config/getLoginConfig',
+  'POST connect/approve',
+  'POST connect/createWPhonev2',
+  'POST connect/decline',
+  'POST connect/delete',
+  'POST connect/getProfilesCanSeeMyProfile',
+  'GET connect/getWaitingRequests',
+  'POST connect/updateRequestType',
+  'GET doctor/findByDoctorInformationId/:id',
+  'POST doctor/setNoteSeenInfo/:id',
+  'POST doctorAvailability/getByUids',
+  'POST doctorAvailability/getDoctorAvailabilityAndAppointments',
+  'GET doctorInformation/getAll',
+  'POST entertainment/activities-by-entertainment',
+  'GET entertainment/get-entertainment-activity/:profileId/:id',
+  'POST entertainment/save',
+  'POST exercises/createUserRecord',
+  'POST exercises/getAssigned',
+  'GET exercises/getByName/:name',
+  'POST exercises/getUserRecordsByScoreName/:name',
+  'POST exercises/updateUserRecord',
+  'POST feedback',
+  'GET game/load',
+  'GET game/loadChallenges',
+  'POST game/saveManualEnrollment',
+  'POST game/saveTargetEnrollmentWithLocalId',
+  'GET game/startChallenge/:id',
+  'GET game/stopChallenge/:id',
+  'POST homeView/getCardsV2',
+  'POST identity/check',
+  'POST metric/getHealthKitLastUpdateDate',
+  'POST metric/saveHealthKitData',
+  'GET notification/delete/:id',
+  'GET notification/deleteAll',
+  'GET notification/getMyNotifications',
+  'GET notification/getUnreadNotificationCount',
+  'GET notification/markAllAsRead',
+  'GET notification/markAsRead/:id',
+  'POST onboardingSurvey/save',
+  'POST otpAuth/sendCode',
+  'POST otpAuth/validateCode',
+  'GET patientNote/load',
+  'POST patientNote/loadOthers',
+  'POST payment/checkCardBin',
+  'POST payment/checkPayment',
+  'POST payment/pay',
+  'GET paymentIyzico/callback',
+  'POST phoneAuth/sendCode',
+  'POST phoneAuth/validateCode',
+  'GET profile/loadConnectedProfiles',
+  'POST profileValidation/validate',
+  'POST publicAppointment/joinJitsi',
+  'POST qr/code-scanned',
+  'POST quibAPI/checkIdentity',
+  'POST sampleSentences/query',
+  'POST scoringSystem/deleteUserRecord',
+  'POST scoringSystem/getAssigned',
+  'GET scoringSystem/getByName/:name',
+  'POST scoringSystem/getUserRecordsByScoreName/:name',
+  'POST scoringSystem/saveUserRecord',
+  'POST specialProgram/getByUserAndProfileId',
+  'GET suggestion/getSharableLink/:id',
+  'GET suggestion/like/:id',
+  'GET suggestion/markAsRead/:id',
+  'GET suggestion/retrieve/:id',
+  'GET suggestion/unlike/:id',
+  'GET survey/checkSurveyFinishedWithRelatedObject/:id',
+  'POST survey/get',
+  'GET survey/getFeedbackSurvey',
+  'GET survey/getGenericOnboarding',
+  'POST survey/getSurveyForFeature',
+  'POST survey/saveAnswer',
+  'POST surveyAnswer/getBySurveyIdForProfileAndDate',
+  'POST symptomChecker/diagnose',
+  'POST symptomChecker/getMyRequests',
+  'POST symptomChecker/symptoms',
+  'POST sync/',
+  'POST terms/approveTerm',
+  'POST terms/findTerm',
+  'POST terms/findTerms',
+  'POST terms/findTermsByIdArray',
+  'POST terms/isTermSigned',
+  'POST textToSpeech/synthesize',
+  'GET tovrelController/getSuggestedCards/:language',
+  'POST tovrelNews/findAllById',
+  'POST tovrelNews/findAllByLabelV2',
+  'POST tovrelNews/findItemByKeywordsChat/:text',
+  'POST tovrelNews/findItemByKeywordsv2/:text',
+  'GET tovrelNews/findTopicsV3',
+  'GET tovrelNews/getTopicByKey/:label',
+  'POST upload/delete',
+  'GET upload/file/:name',
+  'POST upload/multipart',
+  'POST user/changeUserCompany',
+  'POST user/deleteMyAccount',
+  'GET user/getMyCustomTokenForWebLogin',
+  'POST user/isUserExistV2',
+  'POST user/leaveCompany',
+  'GET user/loadUser',
+  'POST user/signOut',
+  'POST user/touchByPhone',
+  'POST user/update',
+  'POST user/updateFCMToken',
+  'POST userParameters/getParamsByProfile',
+  'POST userParameters/save',
+  'POST vademecum/checkDrugInteraction',
+  'POST vademecum/getDrugDetails',
+  'GET vademecum/getDrugInfoByBarcode/:barcode',
+  'GET vademecum/searchDrug/:text',
+  'GET vademecum/searchDrugByBarcode/:code',
+  'GET vademecum/searchDrugv2/:text',
+  'POST videoCall/joinAppointmentV2',
+  'POST wishlist/save',
+];
+
+/** The record paths of every stored type, which the outbox, the synchronisation and the data service still reach untyped. */
+const RECORD_ACTIONS = ['save', 'saveForOther', 'delete', 'deleteForOther', 'load', 'loadOthers', 'synced'];
+const RECORD_ROUTE = new RegExp(`^(GET|POST) (${RECORD_TYPES.join('|')})/(${RECORD_ACTIONS.join('|')})$`);
+
+/** Routes that no call of the app's client reaches: pages and files that a browser, a web view or an image opens, and the tools' own. */
+const NOT_THE_APPS_CALLS: Record<string, string> = {
+  'GET health': 'the scripts wait for it before they start',
+  'POST notification/sendToMe': 'the end-to-end tests push a notification with it',
+  'GET chatFiles/:token': 'a chat picture opens it as an image address',
+  'GET uploadFiles/:token': 'an attachment opens it as a file address',
+  'GET payment/threeDSecure/:token': "the bank's page in the payment web view",
+  'POST payment/threeDSecure/:token': "the bank's page in the payment web view",
+  'POST web/seePatientDataWithCustomToken': "the doctor's browser opens it with a sign-in link",
+};
+
+const CONTRACTS_DIR = path.join(__dirname, '..', 'core', 'api', 'contracts');
+
+function isContract(value: unknown): value is AnyContract {
+  const candidate = value as Partial<AnyContract> | null;
+  return typeof candidate === 'object' && candidate !== null && typeof candidate.path === 'string' && typeof candidate.schemas === 'function';
+}
+
+/** Each family file with its contracts, as the app imports them. */
+async function families(): Promise<{ file: string; contracts: AnyContract[] }[]> {
+  const files = fs.readdirSync(CONTRACTS_DIR).filter((file) => file.endsWith('.ts') && !file.endsWith('.schemas.ts') && !file.includes('.test.'));
+  return Promise.all(
+    files.map(async (file) => {
+      const exports = (await import(path.join(CONTRACTS_DIR, file))) as Record<string, unknown>;
+      const contracts = Object.values(exports).flatMap((value) => (typeof value === 'object' && value !== null ? Object.values(value).filter(isContract) : []));
+      return { file, contracts };
+    }),
+  );
+}
+
+/** Whether a contract's `METHOD path` stands for a served one: a parameter of the contract may stand for any one segment. */
+function stands(contract: string, served: string): boolean {
+  const [method, ...segments] = contract.split(/ |\//);
+  const [servedMethod, ...servedSegments] = served.split(/ |\//);
+  return (
+    method === servedMethod && segments.length === servedSegments.length && segments.every((segment, i) => segment === ':' || segment === servedSegments[i])
+  );
+}
+
+/** `METHOD path` below the API's root, every parameter written `:`. */
+const keyOf = (method: string, routePath: string) => `${method} ${routePath.replace(/^\/api\//, '').replace(/:\w+/g, ':')}`;
+
+let served: ServedRoute[];
+
+beforeAll(async () => {
+  const server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts });
+  served = routesOf(server.app);
+  await server.close();
+});
+
+describe('the contracts and the devserver', () => {
+  it('every contract names a route the devserver serves, and loads its schemas', async () => {
+    const servedKeys = served.map((route) => keyOf(route.method, route.path));
+    for (const { file, contracts } of await families()) {
+      for (const contract of contracts) {
+        const key = keyOf(contract.method, contract.path);
+        expect([file, key, servedKeys.some((servedKey) => stands(key, servedKey))]).toEqual([file, key, true]);
+        expect(await contract.schemas()).toHaveProperty('reply');
+      }
+    }
+  });
+
+  it("the devserver's routes check a family's requests with the family's own schemas", async () => {
+    const sources = fs.readdirSync(path.join(__dirname, 'routes')).map((file) => fs.readFileSync(path.join(__dirname, 'routes', file), 'utf8'));
+    for (const { file, contracts } of await families()) {
+      if (contracts.every((contract) => contract.method === 'GET')) continue;
+      const schemasModule = `core/api/contracts/${file.replace(/\.ts$/, '.schemas')}'`;
+      expect([file, sources.some((source) => source.includes(schemasModule))]).toEqual([file, true]);
+    }
+  });
+
+  it('every route the devserver serves is a contract, a call still untyped, or no call of the app', async () => {
+    const contracts = (await families()).flatMap((entry) => entry.contracts.map((contract) => keyOf(contract.method, contract.path)));
+    const contracted = { has: (key: string) => contracts.some((contract) => stands(contract, key)) };
+    const untyped = new Set(STILL_UNTYPED.map((entry) => keyOf(...(entry.split(' ') as [string, string]))));
+    const others = new Set(Object.keys(NOT_THE_APPS_CALLS).map((entry) => keyOf(...(entry.split(' ') as [string, string]))));
+    const unaccounted = served
+      .map((route) => keyOf(route.method, route.path))
+      .filter((key) => !contracted.has(key) && !untyped.has(key) && !others.has(key) && !RECORD_ROUTE.test(key));
+    expect(unaccounted).toEqual([]);
+    // A call that has its contract now leaves the list.
+    expect([...untyped].filter((key) => contracted.has(key))).toEqual([]);
+    // And the list names only routes that exist.
+    const servedKeys = new Set(served.map((route) => keyOf(route.method, route.path)));
+    expect([...untyped, ...others].filter((key) => !servedKeys.has(key))).toEqual([]);
+  });
+});
+
+describe('the calls still to move onto the typed client', () => {
+  for (const call of STILL_UNTYPED) it.todo(call);
+  it.todo('the record paths of every stored type (outbox, synchronisation, data service)');
+});
