@@ -7,7 +7,11 @@ const { Resvg } = require('@resvg/resvg-js');
 const { root } = require('./install');
 
 const ICON_SIZE = 48;
-const MARKS = { standard: 'assets/logos/logo.svg', quib: 'assets/logos/quib-icon.svg' };
+/** Each edition's drawing, and the square of it that holds the mark where the drawing is wider (Quib's logo: the ring before the name). */
+const MARKS = {
+  standard: { drawing: 'assets/logos/logo.svg' },
+  quib: { drawing: 'assets/logos/quib-logo.svg', square: '0 0 200 200' },
+};
 
 /** An ICO file of one square PNG image: the directory (6 bytes), its one entry (16), the image. */
 function icoOf(png, size) {
@@ -26,9 +30,17 @@ function icoOf(png, size) {
   return Buffer.concat([header, png]);
 }
 
+/** The drawing shown through a square of its own coordinates: its outer element's size and view box replaced. */
+function framed(svg, square) {
+  return svg.replace(/<svg\b[^>]*>/, (element) =>
+    element.replace(/\s(width|height|viewBox)="[^"]*"/g, '').replace('<svg', `<svg width="${ICON_SIZE}" height="${ICON_SIZE}" viewBox="${square}"`),
+  );
+}
+
 function writeFavicon(outputDir, edition) {
-  const drawing = fs.readFileSync(path.join(root, MARKS[edition]));
-  const png = new Resvg(drawing, { fitTo: { mode: 'width', value: ICON_SIZE } }).render().asPng();
+  const { drawing, square } = MARKS[edition];
+  const svg = fs.readFileSync(path.join(root, drawing), 'utf8');
+  const png = new Resvg(square ? framed(svg, square) : svg, { fitTo: { mode: 'width', value: ICON_SIZE } }).render().asPng();
   fs.writeFileSync(path.join(outputDir, 'favicon.ico'), icoOf(png, ICON_SIZE));
 }
 
