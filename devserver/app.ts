@@ -10,6 +10,7 @@ import { repliesInLanguage } from './contentLanguage';
 import { fail, ok } from './envelope';
 import { corsPolicy } from './cors';
 import { identityProxy } from './identityProxy';
+import { withMemberAccounts } from './memberAccounts';
 import { RecordStore } from './records';
 import type { PushChannel } from './pushes';
 import { RECORD_TYPES } from './recordTypes';
@@ -155,7 +156,7 @@ export function createDevServer({
   api.use('/userParameters', secured, userParameterRoutes(storage, rights));
   api.use('/symptomChecker', secured, symptomCheckerRoutes(storage, rights));
   const announceCode = printCodes ? (identifier: string, code: string) => console.log(codeNotice(identifier, code)) : undefined;
-  api.use('/phoneAuth', codeSignInRoutes(storage, codeAccounts, announceCode));
+  api.use('/phoneAuth', codeSignInRoutes(storage, withMemberAccounts(codeAccounts, storage, records), announceCode));
   api.use('/otpAuth', codeSignInRoutes(storage, codeAccounts, announceCode));
   api.use('/connect', secured, connectRoutes(storage, records, rights));
   api.use('/profile', secured, profileRoutes(records, rights), recordRoutes(records, rights, POBJ.profile));

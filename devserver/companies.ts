@@ -1,8 +1,11 @@
 import { idOf } from './records';
 import { readDoc, type Storage } from './storage';
 
+/** The Quib firm's company, whose edition signs its members in. */
+export const QUIB_COMPANY_ID = 23;
+
 /** The companies of the two editions (the standard edition's program and Quib), which every devserver knows. */
-export const EDITION_COMPANY_IDS: readonly number[] = [22, 23];
+export const EDITION_COMPANY_IDS: readonly number[] = [22, QUIB_COMPANY_ID];
 
 /** A company the devserver knows: an edition's, or one that has parameters of its own. */
 export function companyKnown(storage: Storage, companyId: number): boolean {

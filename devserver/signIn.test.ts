@@ -112,6 +112,25 @@ describe('sign-in by a one-time code', () => {
   });
 
   it.each([
+    ['the member with an account', '+905320000001', false, 'Elif'],
+    ['the account that is no member', '+905320000003', false, 'Murat'],
+    ['the member without one', '+905320000002', true, undefined],
+  ])("the firm's records decide whether a sign-in finds an account: %s", async (_case, phoneNumber, isNewUser, firstName) => {
+    for (let signIn = 0; signIn < 2; signIn += 1) {
+      if (signIn > 0) server.storage.prepare('DELETE FROM login_sends').run();
+      await post('phoneAuth/sendCode', { phoneNumber });
+      const reply = await post('phoneAuth/validateCode', { phoneNumber, validationCode: readLoginCode(server.storage, phoneNumber) });
+      expect(reply.body.data.isNewUser).toBe(isNewUser);
+    }
+    const uid = `phone-${phoneNumber.slice(1)}`;
+    expect((await post('user/isUserExistV2', {}, uid)).body.data).toBe(isNewUser ? null : true);
+    const profiles = (await call('GET', 'profile/load', { as: uid })).body as { firstName?: string; userMainProfile?: boolean }[];
+    expect(profiles.map((profile) => [profile.firstName, profile.userMainProfile])).toEqual(firstName ? [[firstName, true]] : []);
+    // An account of the firm's platform, in the firm's company: signing in moves nothing.
+    if (firstName) expect((await call('GET', 'user/loadUser', { as: uid })).body).toMatchObject({ phoneNumber, language: 'tr', company: { id: 23 } });
+  });
+
+  it.each([
     ['a number without country code', { phoneNumber: '5551112233' }],
     ['a number with letters', { phoneNumber: '+90555ABC2233' }],
     ['an address without domain', { email: 'ada@' }],

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { byTestId } from './browser';
 
 /** Reads the system dialog's message and closes the dialog with its first button. */
@@ -18,4 +18,14 @@ export async function acceptTerms(page: Page): Promise<void> {
   for (let index = 0; index < (await switches.count()); index += 1) await switches.nth(index).click();
   await byTestId(page, 'kvkkModal.continue').click();
   await byTestId(page, 'kvkkModal').waitFor({ state: 'detached' });
+}
+
+/**
+ * Accepts the terms if they are asked for before `next` shows: a number whose terms were approved
+ * on this devserver before (by another file of the worker) is not asked again.
+ */
+export async function acceptTermsIfAsked(page: Page, next: Locator): Promise<void> {
+  const terms = byTestId(page, 'kvkkModal.continue');
+  await terms.or(next).first().waitFor();
+  if (await terms.isVisible()) await acceptTerms(page);
 }

@@ -2,16 +2,18 @@ import { EN_TEXTS_M_TO_R } from '../i18n/tables/enTextsMtoR';
 import { TURKISH_ONLY_TEXTS } from '../i18n/tables/trTurkishOnly';
 import { accountWith, approvedTermIds, joinCompany, onboardingSurveyOf, waitForLoginCode } from './backendStore';
 import { byTestId } from './browser';
-import { acceptTerms, alertMessage } from './dialogs';
+import { acceptTerms, acceptTermsIfAsked, alertMessage } from './dialogs';
 import { setUpBrowser } from './setUp';
 
 const app = setUpBrowser();
 
-// A member of the firm's invented records (devserver/fixtures/quibMembers.ts), with a platform user.
-const MEMBER = { tckn: '10000000146', phoneNumber: '5320000001' };
+// Members of the firm's invented records (devserver/fixtures/quibMembers.ts): one without an
+// account on the platform yet, and one with an account.
+const MEMBER = { tckn: '20000000282', phoneNumber: '5320000002' };
+const MEMBER_WITH_ACCOUNT = { tckn: '10000000146', phoneNumber: '5320000001' };
 
 describe('Quib edition: sign-up by identity number and phone', () => {
-  it('refuses bad input without asking the backend, shows a refusal, then signs a member up through code, name and survey', async () => {
+  it('refuses bad input without asking the backend, shows a refusal, then signs a member up through code, name and survey, resuming each after a reload', async () => {
     const { page, errors } = await app.open({ edition: 'quib' });
     const identityChecks: string[] = [];
     page.on('request', (request) => {
@@ -35,13 +37,23 @@ describe('Quib edition: sign-up by identity number and phone', () => {
     // The number without its country code goes beside the identity number.
     expect(JSON.parse(identityChecks[0])).toEqual({ tckn: '12345678901', phoneNumber: MEMBER.phoneNumber });
 
-    // The member: the terms stay approved for this visit, the code follows the check.
+    // The member without an account: the terms stay approved for this visit, a welcome, then the code.
     await byTestId(page, 'loginQuib.identityNumber').fill(MEMBER.tckn);
+    await byTestId(page, 'phoneNumberInput').fill(MEMBER.phoneNumber);
     await byTestId(page, 'loginQuib.login').click();
+    expect(await alertMessage(page)).toBe(TURKISH_ONLY_TEXTS.welcomeToQuibDazavivuWithOutPlatform);
     await byTestId(page, 'codeStage').waitFor();
-    await byTestId(page, 'codeStage.code').fill(await waitForLoginCode(`+90${MEMBER.phoneNumber}`, 10000, 'quib'));
+    const code = await waitForLoginCode(`+90${MEMBER.phoneNumber}`, 10000, 'quib');
+
+    // A reload at the code: the code stage again, with no terms and no second code.
+    await page.reload();
+    await byTestId(page, 'codeStage').waitFor();
+    await byTestId(page, 'codeStage.code').fill(code);
     await byTestId(page, 'approveCode').click();
 
+    // A reload at the name: the name is asked again, and the account made with what came before.
+    await byTestId(page, 'loginQuib.name').waitFor();
+    await page.reload();
     await byTestId(page, 'loginQuib.name').fill('Ayşe Yılmaz');
     await byTestId(page, 'loginQuib.start').click();
 
@@ -58,11 +70,32 @@ describe('Quib edition: sign-up by identity number and phone', () => {
     const account = accountWith('phoneNumber', `+90${MEMBER.phoneNumber}`, 'quib');
     expect(account).toMatchObject({ name: 'Ayşe Yılmaz', language: 'tr' });
     expect(account?.company).toBeUndefined();
+    expect(approvedTermIds(String(account?.uid), 'quib').length).toBeGreaterThan(0);
     expect(onboardingSurveyOf(String(account?.uid), 'quib')).toEqual([
       { questionKey: 'reasonToUseTovrel', answers: 'reasonToUseTovrelUsingMedicines', otherAnswers: '' },
       { questionKey: 'whichDiseaseToSpecialize', answers: 'diabetes,asthma', otherAnswers: '' },
       { questionKey: 'whichFeaturesToUse', answers: '', otherAnswers: '' },
     ]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('Quib edition: sign-in of a member with an account', () => {
+  it('goes from the code to the account, asking no name', async () => {
+    const { page, errors } = await app.open({ edition: 'quib' });
+    await byTestId(page, 'loginQuib.identityNumber').click();
+    await page.keyboard.type(MEMBER_WITH_ACCOUNT.tckn);
+    await byTestId(page, 'phoneNumberInput').click();
+    await page.keyboard.type(MEMBER_WITH_ACCOUNT.phoneNumber);
+    await byTestId(page, 'loginQuib.login').click();
+    await acceptTermsIfAsked(page, byTestId(page, 'codeStage'));
+    await byTestId(page, 'codeStage.code').click();
+    await page.keyboard.type(await waitForLoginCode(`+90${MEMBER_WITH_ACCOUNT.phoneNumber}`, 10000, 'quib'));
+    await byTestId(page, 'approveCode').click();
+    // The account's home, under the company's onboarding where the account has joined the company.
+    await byTestId(page, 'home').or(byTestId(page, 'loginQuib.stage.name')).first().waitFor();
+    expect(await byTestId(page, 'loginQuib.stage.name').count()).toBe(0);
+    await byTestId(page, 'homeHeader').getByText('Elif', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -112,6 +112,21 @@ describe('medications in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('saves the first drug without sending the user to the notification settings when the page may notify', async () => {
+    const { page, errors } = await app.openSignedIn({ notifications: 'granted' });
+    await openMedications(page);
+    await byTestId(page, 'section.add').click();
+    await byTestId(page, 'newDrugView.search').click();
+    await page.keyboard.type('zentro');
+    await byTestId(page, 'newDrugView.result.0').click();
+    await continueToSave(page);
+    const notice = byTestId(page, 'medicationEdit.notice');
+    await byTestId(page, 'medications.card.1.name').or(notice).first().waitFor();
+    expect(await notice.count()).toBe(0);
+    await byTestId(page, 'medicationEdit').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('finds a drug by a barcode typed in the browser, and says so when a barcode is unknown', async () => {
     const { page, errors } = await app.openSignedIn();
     await openMedications(page);

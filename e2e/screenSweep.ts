@@ -39,6 +39,8 @@ export interface SweptRoute {
   metricEntry?: string;
   /** Opens the route as the user does on the screen before (a tap), instead of through the navigation hook. */
   open?: (page: Page) => Promise<unknown>;
+  /** Taps on the route once it is open, to read it in the state they bring (a form it unfolds). */
+  tap?: (page: Page) => Promise<unknown>;
   /** Leaves the route for where the next one's opener stands, instead of going back. */
   leave?: (page: Page) => Promise<unknown>;
   /** The screenshot's name where one route is swept in two states; the route's name unless given. */
@@ -287,9 +289,12 @@ export async function sweep(
     const shot = entry.shot ?? entry.route;
     const name = [edition, language, side, shot].filter(Boolean).join(' ');
     await (entry.open ? entry.open(page) : openThroughHook(page, entry, language, edition));
-    if (!(await settle(page, entry.route, pictures.pending))) {
-      faults.push(`${name}: not shown (the app shows ${await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.currentScreen())})`);
+    const shown = await settle(page, entry.route, pictures.pending);
+    if (shown && entry.tap) {
+      await entry.tap(page);
+      await settle(page, entry.route, pictures.pending);
     }
+    if (!shown) faults.push(`${name}: not shown (the app shows ${await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.currentScreen())})`);
     await page.screenshot({ path: path.join(folder, `${shot}.png`) });
     for (const fault of await readFaults(page, keys, pictures.take())) faults.push(`${name}: ${fault}`);
     if (errors.length > 0) {

@@ -58,6 +58,13 @@ function unpaidAppointment(doctor: { id: number; uid: string; nameAndSurname: st
   };
 }
 
+/** The payment screen's parameters for that booking, the doctor in the language swept. */
+function unpaidBooking(language: Language) {
+  const doctorInfo = inLanguage(publicDoctor(PAYING_DOCTOR), language);
+  const appointment = unpaidAppointment(doctorInfo);
+  return { doctorInfo, appointmentStart: appointment.appointmentStart, appointment };
+}
+
 /** The program's first exercise as the edition's devserver serves it, its steps' media on that server. */
 function servedExercise(language: Language, edition: Edition) {
   const exercise = inLanguage(EXERCISES[0], language);
@@ -227,15 +234,10 @@ const SIGNED_IN: SweptRoute[] = [
   },
   // As the health tips' feedback icon opens the app's feedback survey.
   { route: 'appointmentSurvey', params: { surveyId: FEEDBACK_SURVEY.id } },
-  // As a booking that waits for its payment opens it: a priced doctor without campaigns.
-  {
-    route: 'payAppointment',
-    params: (language: Language) => {
-      const doctorInfo = inLanguage(publicDoctor(PAYING_DOCTOR), language);
-      const appointment = unpaidAppointment(doctorInfo);
-      return { doctorInfo, appointmentStart: appointment.appointmentStart, appointment };
-    },
-  },
+  // As a booking that waits for its payment opens it: a priced doctor without campaigns; then
+  // with the card form that "continue" unfolds.
+  { route: 'payAppointment', params: unpaidBooking },
+  { route: 'payAppointment', params: unpaidBooking, tap: (page) => page.getByTestId('payAppointment.continue').click(), shot: 'payAppointment.cardForm' },
   // As the More tab's physiotherapy row opens the program's exercises.
   { route: 'physioTherapyExercises', params: { titleName: 'physioTherapy', specialProgramId: PHYSIOTHERAPY_PROGRAM_ID } },
   // An exercise as the program's list hands it on, with a run begun on its first step.

@@ -136,7 +136,7 @@ export interface SeededRecords {
   pdf: Stored;
 }
 
-/** Stores the records in the signed-in page and on the backend; resolves with the routes' parameters. */
+/** Stores the records in the signed-in page and on the backend (a week of blood pressures too); resolves with the routes' parameters. */
 export async function seedRecords(page: Page, baseUrl: string, account: SeededAccount, language: 'en' | 'tr'): Promise<SeededRecords> {
   const [interacting, drug, insulin] = await page.evaluate(
     (records) => {
@@ -159,6 +159,17 @@ export async function seedRecords(page: Page, baseUrl: string, account: SeededAc
   const today = new Date();
   today.setHours(0, 0, 0, 0);
   const remotePath = await upload(baseUrl, account, PDF, 'report.pdf', 'application/pdf');
+  // A blood pressure on each of the last seven days, so the metric's screen draws its week.
+  const now = new Date();
+  const week = Array.from({ length: 7 }, (_, day) => ({
+    metricType: 'bloodPressure',
+    metricValue: JSON.stringify({ systolic: 118 + day, diastolic: 78 }),
+    recordDate: new Date(now.getFullYear(), now.getMonth(), now.getDate() - day, 8, 0),
+  }));
+  await page.evaluate((records) => {
+    const hooks = (globalThis as never as Hooks).__tovrelDev;
+    return records.reduce<Promise<unknown>>((saved, record) => saved.then(() => hooks.saveRecord('metric', record)), Promise.resolve());
+  }, week);
   return {
     dose: { drugRecord: drug, date: today, time: '20:00', takenStatus: 'after' },
     leaflet: { prospectus, drug, drugInteractions: found?.interactions ?? [], interactedDrugs: found?.pairs ?? [] },

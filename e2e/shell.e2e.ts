@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId } from './browser';
+import { baseUrl, byTestId } from './browser';
 import { setUpBrowser } from './setUp';
 
 const app = setUpBrowser();
@@ -96,6 +96,58 @@ describe('app shell', () => {
     await byTestId(page, 'metrics').waitFor();
     await byTestId(page, 'metrics.header.back').click();
     await byTestId(page, 'more').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('opens each tab at its own first screen, also after a screen of it was opened from elsewhere', async () => {
+    const { page, errors } = await app.openSignedIn();
+    // The home's add menu opens the measurements inside the More tab; their Back leads home.
+    const measurementsFromHome = async () => {
+      await byTestId(page, 'homeHeader.add').click();
+      await byTestId(page, 'addModal.metric').click();
+      await byTestId(page, 'metrics').waitFor();
+    };
+    await measurementsFromHome();
+    await byTestId(page, 'metrics.header.back').click();
+    await byTestId(page, 'home').waitFor();
+    await measurementsFromHome();
+    await byTestId(page, 'tabBar.MoreMain').click();
+    await byTestId(page, 'more').waitFor();
+    await byTestId(page, 'metrics').waitFor({ state: 'hidden' });
+    await byTestId(page, 'tabBar.Home').click();
+    await byTestId(page, 'tabBar.MoreMain').click();
+    await byTestId(page, 'more').waitFor();
+
+    // A tip's push opens a topic's list inside the tips tab; the tab itself still opens at the topics.
+    await byTestId(page, 'tabBar.Home').click();
+    await page.evaluate(() =>
+      (globalThis as never as { __tovrelDev: { push: { open(message: { data: Record<string, string> }): void } } }).__tovrelDev.push.open({
+        data: { label: 'life-tips', secondLabel: 'nutrition' },
+      }),
+    );
+    await byTestId(page, 'suggestionsView').waitFor();
+    await byTestId(page, 'tabBar.HealthyLifeTipsMain').click();
+    await byTestId(page, 'topicsWithSuggestionsView').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['standard', 'quib'] as const)("serves the %s edition's icon as the tab's icon, and every load finds its files", async (edition) => {
+    const missing: string[] = [];
+    const { page, errors } = await app.open({
+      edition,
+      beforeLoad: (context) => Promise.resolve(context.on('response', (response) => response.status() === 404 && missing.push(response.url()))),
+    });
+    await byTestId(page, edition === 'quib' ? 'loginQuib' : 'onboarding').waitFor();
+    const icon = await fetch(`${baseUrl(edition)}/favicon.ico`);
+    expect(icon.status).toBe(200);
+    expect(icon.headers.get('content-type')).toMatch(/^image\//);
+    const bytes = Buffer.from(await icon.arrayBuffer());
+    // An icon directory of one image, a PNG.
+    expect([...bytes.subarray(0, 6)]).toEqual([0, 0, 1, 0, 1, 0]);
+    expect(bytes.subarray(22, 26).toString('latin1')).toBe('\x89PNG');
+    await page.reload();
+    await byTestId(page, edition === 'quib' ? 'loginQuib' : 'onboarding').waitFor();
+    expect(missing).toEqual([]);
     expect(errors).toEqual([]);
   });
 

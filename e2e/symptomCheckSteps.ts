@@ -22,7 +22,7 @@ export async function passTour(page: Page): Promise<void> {
   }
 }
 
-export const question = (page: Page, text: string) => byTestId(page, 'chatBubbleList').getByText(text).waitFor(SPOKEN);
+export const question = (page: Page, text: string | RegExp) => byTestId(page, 'chatBubbleList').getByText(text).waitFor(SPOKEN);
 
 export async function answerBirthAndGender(page: Page, date: string, gender: string): Promise<void> {
   await question(page, 'Please enter your date of birth.');

@@ -108,8 +108,18 @@ test('a check from My symptoms to a result, with Back, then a check for another 
   expect(triage).toContain('Consult your doctor');
   expect(await byTestId(page, 'symptomCheckerBar.count').innerText()).toBe('12');
 
-  // Back in My symptoms the check is listed.
-  await byTestId(page, 'chatCloseButton').click();
+  // More answers would make the result more detailed, and a new check can start here.
+  await byTestId(page, 'symptomResult.continueCard').getByText('A few more questions can give you a more detailed result.').waitFor();
+  await byTestId(page, 'symptomResult.newCheckCard').getByText('Start a New Check').waitFor();
+
+  // "See Advice" closes the chat on the health tips.
+  await answer(page, 'See Advice');
+  await byTestId(page, 'topicsWithSuggestionsView').waitFor();
+  await byTestId(page, 'chatScreen').waitFor({ state: 'detached' });
+
+  // In My symptoms the check is listed.
+  await byTestId(page, 'tabBar.MoreMain').click();
+  await navigate(page, 'mySymptoms');
   await byTestId(page, 'mySymptoms.row.0.names').filter({ hasText: 'Influenza' }).waitFor(SPOKEN);
 
   // A second check, for the other profile.
@@ -129,3 +139,79 @@ test('a check from My symptoms to a result, with Back, then a check for another 
   expect(await record(ids.main)).toMatchObject({ obesityStatus: 'NO', smokingStatus: 'YES', cholesterolStatus: 'UNKNOWN', hypertensionStatus: 'YES' });
   expect(errors).toEqual([]);
 });
+
+/** The engine's three questions to its first result, in Turkish, each waited for by its words. */
+async function answerEngineInTurkish(page: Page): Promise<void> {
+  await question(page, /38 derecenin üzerinde mi\?/);
+  await answer(page, 'Hayır');
+  await question(page, /ne zamandır var\?/);
+  await answer(page, 'Birkaç gündür');
+  await question(page, /herhangi biri .*var mı\?/);
+  for (const choice of ['Evet', 'Hayır', 'Hayır']) await answer(page, choice);
+  await byTestId(page, 'symptomCheckerResult').waitFor(SPOKEN);
+}
+
+test('in Turkish: a birth date is chosen, never assumed; a finished check offers a new one, and "Randevu Al" books', async () => {
+  const account = await seedAccount(baseUrl(), 'Ada', 'tr');
+  const { page, errors } = await app.openAs(account);
+  await byTestId(page, 'tabBar.MoreMain').click();
+  await navigate(page, 'mySymptoms');
+  await startCheckFromMySymptoms(page);
+  await passTour(page);
+  await answer(page, 'Devam');
+  await acceptTerms(page);
+
+  // The date dialog opens with no date: Done takes nothing until one is typed, and after a cancel
+  // the chat asks for a date again.
+  await question(page, 'Lütfen doğum tarihini gir.');
+  const dialog = byTestId(page, 'chatDateDialog');
+  expect(await byTestId(page, 'chatDateDialog.input').inputValue()).toBe('');
+  expect(await byTestId(page, 'chatDateDialog.input').getAttribute('max')).toBe(new Date().toLocaleDateString('sv'));
+  await byTestId(page, 'chatDateDialog.done').click();
+  await page.waitForTimeout(300);
+  expect(await dialog.isVisible()).toBe(true);
+  await byTestId(page, 'chatDateDialog.cancel').click();
+  await byTestId(page, 'chatDateBubble').getByText('Tarih seç', { exact: true }).click();
+  await byTestId(page, 'chatDateDialog.input').fill('1985-04-12');
+  await byTestId(page, 'chatDateDialog.done').click();
+  await question(page, 'Lütfen cinsiyetini gir.');
+  await answer(page, 'Kadın');
+  for (const [at, text] of [
+    'Fazla kilolu ya da obezim',
+    'Sigara içiyorum',
+    'Yakın zamanda bir yaralanma geçirdim',
+    'Kolesterolüm yüksek',
+    'Hipertansiyonum var',
+    'Diyabetim var',
+  ].entries()) {
+    await question(page, text);
+    if (at === 0) await passTour(page);
+    await answer(page, 'Hayır');
+  }
+  await pickSymptoms(page, [['baş', 'Baş ağrısı']]);
+  await answerEngineInTurkish(page);
+  const stored = await page.evaluate(() =>
+    (globalThis as never as { __tovrelDev: { localRecords(type: string): { userMainProfile?: boolean; birthDate?: unknown }[] } }).__tovrelDev.localRecords(
+      'profile',
+    ),
+  );
+  expect(new Date(String(stored.find((profile) => profile.userMainProfile)?.birthDate)).toDateString()).toBe(new Date(1985, 3, 12).toDateString());
+
+  // The first result offers both ways on; a new check starts over at the profile, its sheet empty.
+  await byTestId(page, 'symptomResult.continueCard').getByText('Birkaç soru daha yanıtlayarak daha ayrıntılı bir sonuç alabilirsin.').waitFor();
+  await byTestId(page, 'symptomResult.newCheck').getByText('Yeni Kontrol Başlat', { exact: true }).click();
+  await byTestId(page, 'symptomCheckerResult').waitFor({ state: 'detached' });
+  await byTestId(page, 'symptomCheckerProfile').waitFor(SPOKEN);
+  await answer(page, 'Devam');
+  await answer(page, 'Devam');
+  await byTestId(page, 'symptomSheet.search').waitFor(SPOKEN);
+  expect(await page.locator('[data-testid^="symptomSheet.chip."]').count()).toBe(0);
+  await pickSymptoms(page, [['ateş', 'Ateş']]);
+  await answerEngineInTurkish(page);
+
+  // "Randevu Al" closes the chat on the doctors to book.
+  await answer(page, 'Randevu Al');
+  await byTestId(page, 'teleHealthTab').waitFor();
+  await byTestId(page, 'chatScreen').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+}, 180000);

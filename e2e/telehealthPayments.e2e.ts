@@ -139,6 +139,55 @@ describe('paying for an appointment', () => {
   }, 120000);
 });
 
+/** The element's box: left, right, top and bottom. */
+async function edges(page: Page, testId: string) {
+  const found = await byTestId(page, testId).boundingBox();
+  if (!found) throw new Error(`${testId} is not on the screen`);
+  return { left: found.x, right: found.x + found.width, top: found.y, bottom: found.y + found.height };
+}
+
+describe('the card form, in Turkish', () => {
+  it('shows its fields where to tap, keeps the doctor whole, leaves "Devam" behind and starts with the account’s e-mail', async () => {
+    const account = await seedAccount(baseUrl(), 'Ada', 'tr');
+    const { page, errors } = await openTelehealth(account);
+    await bookPricedSlot(page, 3);
+    await byTestId(page, 'payAppointment.continue').getByText('Devam', { exact: true }).click();
+    await byTestId(page, 'paymentView').waitFor();
+    await byTestId(page, 'payAppointment.continue').waitFor({ state: 'detached' });
+
+    // The card folded away for the form still shows the doctor's header whole, speciality and all.
+    await page.waitForTimeout(1000);
+    const [frame, speciality] = [await edges(page, 'payAppointment.detailsFrame'), await edges(page, 'payAppointment.doctor.speciality')];
+    expect(await byTestId(page, 'payAppointment.doctor.speciality').textContent()).toBe('Kardiyoloji');
+    expect(speciality.bottom).toBeLessThanOrEqual(frame.bottom);
+
+    expect(await byTestId(page, 'paymentView.email').inputValue()).toBe(account.email);
+    const fields = ['paymentView.email', 'paymentView.name', 'paymentView.cardNumber', 'paymentView.cvc'];
+    for (const field of fields) {
+      // A line under each field, in a colour that stands out from the page.
+      const line = await byTestId(page, field).evaluate((input) => {
+        const style = getComputedStyle(input);
+        return { width: parseFloat(style.borderBottomWidth), style: style.borderBottomStyle, colour: style.borderBottomColor };
+      });
+      expect({ field, width: line.width >= 1, style: line.style, seen: !/rgba\(.*, 0\)$/.test(line.colour) }).toEqual({
+        field,
+        width: true,
+        style: 'solid',
+        seen: true,
+      });
+    }
+    await byTestId(page, 'paymentView.name').click();
+    await page.keyboard.type('Ada Lovelace');
+    await byTestId(page, 'paymentView.cardNumber').click();
+    await page.keyboard.type(TEST_CARD);
+    await byTestId(page, 'paymentView.cvc').click();
+    await page.keyboard.type('123');
+    expect(await byTestId(page, 'paymentView.cardNumber').inputValue()).toBe('4111 1111 1111 1111 ');
+    await byTestId(page, 'paymentView.network.VISA').waitFor();
+    expect(errors).toEqual([]);
+  }, 120000);
+});
+
 describe('doctors’ notes', () => {
   it('a patient expands a note and the devserver records it seen', async () => {
     const account = await seedAccount(baseUrl(), 'Ada');

@@ -35,12 +35,15 @@ const measurementsOf = (uid: string, metricType: string) =>
     .filter((metric) => metric.metricType === metricType)
     .map((metric) => JSON.parse(String(metric.metricValue)) as Record<string, unknown>);
 
+/** The home's header; the More tab, once opened, keeps a header of the same kind underneath. */
+const homeHeader = (page: Page) => page.locator('[data-testid="home"] [data-testid="homeHeader"]');
+
 /** One metric's list from the followed metrics. */
 const pickMetric = (page: Page, metric: string) => byTestId(page, 'metrics').getByText(metric, { exact: true }).click();
 
 /** The add button's measurements, then one metric's list. */
 async function openMeasurements(page: Page, metric: string): Promise<void> {
-  await byTestId(page, 'homeHeader.add').click();
+  await page.locator('[data-testid="home"] [data-testid="homeHeader.add"]').click();
   await press(page, 'Ölçüm');
   await pickMetric(page, metric);
 }
@@ -58,7 +61,7 @@ const currentScreen = (page: Page) => page.evaluate(() => (globalThis as never a
 
 /** Opens the switcher from the home's header, which names the current profile; it opens nothing by itself. */
 async function openSwitcher(page: Page, current: string): Promise<void> {
-  await byTestId(page, 'homeHeader').getByText(current, { exact: true }).click();
+  await homeHeader(page).getByText(current, { exact: true }).click();
   await byTestId(page, 'profileSelect').waitFor();
   // Longer than the carousel takes to report where a swipe came to rest.
   await page.waitForTimeout(1000);
@@ -69,7 +72,7 @@ async function openSwitcher(page: Page, current: string): Promise<void> {
 async function switchTo(page: Page, name: string): Promise<void> {
   await byTestId(page, 'profileSelect.carousel').getByText(name, { exact: true }).click();
   await byTestId(page, 'profileSelect').waitFor({ state: 'detached' });
-  await byTestId(page, 'homeHeader').getByText(name, { exact: true }).waitFor();
+  await homeHeader(page).getByText(name, { exact: true }).waitFor();
   // Longer than the carousel takes to report where a swipe came to rest.
   await page.waitForTimeout(1000);
   expect(await currentScreen(page)).toBe('Home');
@@ -142,8 +145,8 @@ test('a new user signs up, adds a drug and takes it, records measurements, looks
     await press(page, 'DEVAM');
     await page.waitForTimeout(400);
   }
+  // The page may notify, so no notice about the notification settings comes in between.
   await saveDrug.click();
-  await press(page, 'Tamam');
   // Noon: the morning dose shows missed, and the user records it taken.
   await press(page, 'Dozu kaçırdın!');
   await press(page, 'ALINDI');
@@ -198,7 +201,7 @@ test('a new user signs up, adds a drug and takes it, records measurements, looks
   await tapAndType(page, byTestId(page, 'metricEdit.field.diastolic.systolic'), '140');
   await page.reload();
   await shown(page, '12:00 saatinde alındı').waitFor();
-  await byTestId(page, 'homeHeader').getByText('Ada', { exact: true }).waitFor();
+  await homeHeader(page).getByText('Ada', { exact: true }).waitFor();
   await openMeasurements(page, 'Tansiyon');
   await shown(page, '125/82 mmHg').waitFor();
   await byTestId(page, 'metricView.header.back').click();

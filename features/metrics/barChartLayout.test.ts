@@ -4,6 +4,8 @@ import {
   colourComparableBars,
   colourSingleBars,
   comparableChartSettings,
+  contentWidth,
+  fittedSpacing,
   pointsInRange,
   rgba,
   sectionCountFor,
@@ -74,6 +76,24 @@ describe('sections and spacing', () => {
       '100',
       '120',
     ]);
+  });
+});
+
+describe('fitting the bars to the view', () => {
+  // At phone width a week's seven bars overflow the view by a bar at the weekday gap.
+  const single = singleChartSettings({ maxValue: 140, sections: 6, fractional: false, negative: false, spacing: 25, windowWidth: 390 });
+  const comparable = comparableChartSettings({ maxValue: 140, spacing: 25, windowWidth: 390 });
+  const view = (settings: typeof single) => settings.width - settings.yAxisLabelWidth;
+
+  it.each([
+    ['a week of single bars', single, 7, 21],
+    ['a week of paired bars', comparable, 7, 20],
+    ['bars that fit already', single, 3, 25],
+    ['no bars', single, 0, 25],
+    ['a month, too many to fit readably', { ...single, spacing: 8 }, 30, 8],
+  ])('%s: drawn %s apart', (_case, settings, bars, spacing) => {
+    expect(fittedSpacing(bars, settings)).toBe(spacing);
+    if (spacing !== settings.spacing) expect(contentWidth(bars, { ...settings, spacing })).toBeLessThanOrEqual(view(settings));
   });
 });
 

@@ -187,3 +187,18 @@ export function axisLabels(settings: BarChartSettings): { value: number; text: s
 export function contentWidth(barCount: number, settings: BarChartSettings): number {
   return settings.initialSpacing + barCount * (settings.barWidth + settings.spacing);
 }
+
+/** The narrowest gap that still leaves each bar room for its label (a short weekday, an hour). */
+export const MIN_FITTING_SPACING = 12;
+
+/**
+ * The gap the bars are drawn with: the settings' own, narrowed where that lets every bar fit the
+ * chart's view at once (a week's seven days), so that none is half scrolled away with its label.
+ * Bars that would not fit even so keep the gap and scroll.
+ */
+export function fittedSpacing(barCount: number, settings: BarChartSettings): number {
+  const view = settings.width - settings.yAxisLabelWidth;
+  if (barCount === 0 || contentWidth(barCount, settings) <= view) return settings.spacing;
+  const fitting = Math.floor((view - settings.initialSpacing) / barCount - settings.barWidth);
+  return fitting >= MIN_FITTING_SPACING ? fitting : settings.spacing;
+}

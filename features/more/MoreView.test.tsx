@@ -158,7 +158,7 @@ describe('the More tab', () => {
     profileService.currentProfile = connectedProfile('EDIT');
     fireEvent.press(screen.getByTestId('homeHeader.add'));
     fireEvent.press(screen.getByTestId('addModal.metric'));
-    expect(navigation.navigate).toHaveBeenCalledWith('MoreMain', { screen: 'metrics', params: { goBackHome: true } });
+    expect(navigation.navigate).toHaveBeenCalledWith('MoreMain', { screen: 'metrics', initial: false, params: { goBackHome: true } });
     expect(screen.queryByTestId('addModal')).toBeNull();
   });
 });

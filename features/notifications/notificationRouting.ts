@@ -160,7 +160,7 @@ function labelSteps(label: string | undefined, notification: Record<string, unkn
         { do: 'analytics', event: 'backend_modal_shown', params: { notificationId: String(data.journey_notification) } },
         present(data.topicId)
           ? { do: 'navigate', route: 'newsReader', params: { topicId: data.topicId, getNewTopic: true } }
-          : { do: 'navigate', route: 'HealthyLifeTipsMain', params: { screen: 'healthyLifeTips', params: { label: data.secondLabel } } },
+          : { do: 'navigate', route: 'HealthyLifeTipsMain', params: { screen: 'healthyLifeTips', initial: false, params: { label: data.secondLabel } } },
       ];
     case 'score-time':
       return needsHome('openScoringRequest', data.scoringSystem);

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ProfileAvatar } from '../../ui/avatar/ProfileAvatar';
 import { SnapCarousel } from '../../ui/carousel/SnapCarousel';
+import { wholeItemsWidth } from '../../ui/carousel/snapRules';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import type { SwitcherEntry } from './profileSwitchRules';
@@ -26,7 +27,7 @@ export function ProfileSelectCarousel({ allProfiles, currentProfileIndex, profil
     <SnapCarousel
       testID="profileSelect.carousel"
       items={allProfiles}
-      width={window.width - 2 * theme.padding}
+      width={wholeItemsWidth(window.width - 2 * theme.padding, PROFILE_ITEM_WIDTH)}
       itemWidth={PROFILE_ITEM_WIDTH}
       index={currentProfileIndex}
       keyOf={(entry, index) => `${entry.profileType ?? 'profile'}.${entry.id ?? index}`}

@@ -75,7 +75,8 @@ export function predefinedSymptomQuestions(context: PredefinedQuestionContext): 
     chatItemToGet: () => ({ inputFieldType: InputFieldTypes.MULTI_SELECT, isVertical: true, options: answerOptions(at === 0) }),
   }));
   return [
-    profileQuestion('sc_age', 'birthDate', () => ({ inputFieldType: InputFieldTypes.DATE_PICKER })),
+    // A birth date lies in the past: the dialog offers no day after today and starts with none chosen.
+    profileQuestion('sc_age', 'birthDate', () => ({ inputFieldType: InputFieldTypes.DATE_PICKER, maximumDate: new Date() })),
     profileQuestion('sc_gender', 'gender', () => ({
       inputFieldType: InputFieldTypes.MULTI_SELECT,
       isVertical: true,

@@ -120,6 +120,7 @@ function setup({ profile = { id: 1, uid: 'ada', birthDate: new Date(1990, 1, 1),
     logEvent: () => {},
     logError: () => {},
     markOnboardingDone: () => {},
+    startNewCheck: jest.fn(),
     uuid: () => 'session-1',
     views: { profileCard: () => 'card', healthForm: () => 'form', groupMultiple: (question) => ({ group: question }) },
   };
@@ -394,6 +395,8 @@ describe('the diagnose loop', () => {
     expect(questionOnShow(h)).toBe('sc_getSymptoms');
     await submit(h, [CATALOGUE[1]]);
     expect(h.chat.last).toMatchObject({ inputFieldType: 'symptom-checker-finished', canUserContinue: false });
+    (h.chat.last.onPressNewCheck as () => void)();
+    expect((h.checker as unknown as { deps: SymptomCheckerDeps }).deps.startNewCheck).toHaveBeenCalledTimes(1);
     expect(h.checker.valuesMap.filter((value) => value.infermedicaSource === 'initial').map((value) => value.infermedicaKey)).toEqual(['sx_fever']);
     expect(new Set(h.bodiesOf('symptomChecker/diagnose').map((body) => body.sessionId))).toEqual(new Set(['session-1']));
   });

@@ -63,6 +63,8 @@ export interface SymptomCheckerDeps {
   logEvent(name: string): void;
   logError(where: string, error: unknown): void;
   markOnboardingDone(): void;
+  /** Starts another check in the same chat, from its beginning. */
+  startNewCheck(): void;
   uuid(): string;
   onReload?: () => void;
   views: {
@@ -530,6 +532,7 @@ export class SymptomCheckerService {
       data,
       canUserContinue,
       onPressContinue: () => this.onPressContinue(data),
+      onPressNewCheck: () => this.deps.startNewCheck(),
     };
     this.deps.logEvent(EVENT.SYMPTOM_CHECKER_COMPLETED);
     void this.say('sc_finishedMessage').then(() =>

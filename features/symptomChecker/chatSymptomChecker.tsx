@@ -11,6 +11,7 @@ import { settingsService } from '../../core/settings/settingsService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../ui/navigation/NavigationService';
+import { chatService } from '../assistant/chatService';
 import { speechService } from '../assistant/speechService';
 import { withAnswer, type BasicHealthData, type HealthField } from '../profile/edit/healthInformationRules';
 import { afterSpeech } from './afterSpeech';
@@ -40,6 +41,20 @@ function ChatHealthForm({ record, onChange }: { record: BasicHealthInfo; onChang
 
 export interface CheckerChatView extends SymptomChatView {
   showAssistiveButtons(list?: readonly AssistiveButton[] | null, keepWhileListening?: boolean, vertical?: boolean): void;
+  /** Makes the checker the chat's own: its Back, progress and closing follow it. */
+  setSymptomChecker(checker: SymptomCheckerService): void;
+}
+
+/** A new check in the chat: the last one's bubbles, buttons and chosen symptoms gone. */
+function startNewCheck(chatView: CheckerChatView, onReload?: () => void): void {
+  speechService.stopSpeaking();
+  chatView.hideAssistiveButtons();
+  chatService.shouldClearPreviousChoice = true;
+  chatView.clearAll(() => {
+    const checker = createSymptomChecker(chatView, onReload);
+    chatView.setSymptomChecker(checker);
+    void checker.startSymptomChecker();
+  });
 }
 
 /** A checker on the app's services, drawing into the chat screen. */
@@ -63,6 +78,7 @@ export function createSymptomChecker(chatView: CheckerChatView, onReload?: () =>
       void settingsService
         .changeSettings({ key: SettingsKeys.SYMPTOM_CHECKER_ONBOARDING_IS_DONE, valueBool: true })
         .catch((error: unknown) => log.warn('symptomChecker onboarding', error)),
+    startNewCheck: () => startNewCheck(chatView, onReload),
     uuid: () => randomUUID(),
     onReload,
     views: {

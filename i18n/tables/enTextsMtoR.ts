@@ -92,6 +92,8 @@ export const EN_TEXTS_M_TO_R = {
   newAppointment: 'Book Now',
   newJournal: 'New Diary',
   newPharmacyOnDutySearch: 'Pharmacies on Duty',
+  newSymptomCheck: 'New Symptom Check',
+  newSymptomCheckDetails: 'Check other complaints, or those of another profile.',
   newsError: 'There was an error loading health tips. Please check your internet connection.',
   newXDosage: 'New %{x} dosage',
   next: 'Next',

@@ -128,6 +128,7 @@ export const EN_TEXTS_S_TO_Y = {
   startingToday: 'Starting Now',
   startingTomorrow: 'Starting Tomorrow',
   startMessage: 'Hello! How can I help you today?',
+  startNewSymptomCheck: 'Start a New Check',
   startNow: 'Start Now',
   startPlaying: 'Play',
   startRecording: 'Start Recording',

@@ -635,8 +635,12 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
   ),
   whenToStartTakingDrug: both("Bu ilacı almaya ne zaman başlayacaksın?", "Bu ilacı almaya ne zaman başlayacaksınız?"),
   continueCheckerDetails: both(
-    "Yarım kalan semptom kontrolüne kaldığın yerden devam edebilirsin.",
-    "Yarım kalan semptom kontrolüne kaldığınız yerden devam edebilirsiniz.",
+    "Birkaç soru daha yanıtlayarak daha ayrıntılı bir sonuç alabilirsin.",
+    "Birkaç soru daha yanıtlayarak daha ayrıntılı bir sonuç alabilirsiniz.",
+  ),
+  newSymptomCheckDetails: both(
+    "Başka şikayetlerini ya da başka bir profilin şikayetlerini kontrol edebilirsin.",
+    "Başka şikayetlerinizi ya da başka bir profilin şikayetlerini kontrol edebilirsiniz.",
   ),
   areYouSureToExit: both("Çıkmak istediğine emin misin?", "Çıkmak istediğinize emin misiniz?"),
   noTeleHealthModalText: both(

@@ -7,6 +7,7 @@ const { buildIconFont } = require('./iconFont');
 const { preloadTextFonts } = require('./fontPreload');
 const { copyLeafletImages } = require('./leafletImages');
 const { copyPdfWorker } = require('./pdfWorker');
+const { writeFavicon } = require('./favicon');
 const { renderPictures } = require('./pictures');
 const { precompress } = require('./precompress');
 const { splitEntry } = require('./splitEntry');
@@ -44,6 +45,7 @@ async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dis
   splitEntry(outputDir);
   commonChunkOnDemand(outputDir);
   preloadTextFonts(outputDir);
+  writeFavicon(outputDir, edition);
   await precompress(outputDir);
   return outputDir;
 }

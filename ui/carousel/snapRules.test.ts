@@ -1,4 +1,4 @@
-import { pageAfterDrag, settledIndex } from './snapRules';
+import { pageAfterDrag, settledIndex, wholeItemsWidth } from './snapRules';
 
 describe('the item a snap carousel rests on', () => {
   it.each([
@@ -22,5 +22,16 @@ describe('the page a mouse drag turns to', () => {
     ['a drag before the first page', 0, -100, null],
   ])('%s', (_case, offset, dragged, page) => {
     expect(pageAfterDrag(offset, dragged, 300, 3)).toBe(page);
+  });
+});
+
+describe('the width of a row of whole items', () => {
+  it.each([
+    ['four fit: three, one whole neighbour each side', 362, 85, 255],
+    ['exactly five', 425, 85, 425],
+    ['less than one: still one', 60, 85, 85],
+    ['two fit: one', 170, 85, 85],
+  ])('%s', (_case, available, itemWidth, width) => {
+    expect(wholeItemsWidth(available, itemWidth)).toBe(width);
   });
 });

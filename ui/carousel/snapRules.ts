@@ -4,6 +4,15 @@ export function settledIndex(offset: number, itemWidth: number, count: number): 
   return Math.min(count - 1, Math.max(0, Math.round(offset / itemWidth)));
 }
 
+/**
+ * The width of the widest row of whole items that fits: an odd number of them, so that the
+ * centred one has as many whole neighbours on each side and no item shows cut at an edge.
+ */
+export function wholeItemsWidth(available: number, itemWidth: number): number {
+  const fitting = Math.max(1, Math.floor(available / itemWidth));
+  return (fitting % 2 === 0 ? fitting - 1 : fitting) * itemWidth;
+}
+
 /** The offsets over which an item grows from its side size to full size and back: it is full size when centred. */
 export function focusInputRange(index: number, itemWidth: number): [number, number, number] {
   return [(index - 1) * itemWidth, index * itemWidth, (index + 1) * itemWidth];

@@ -15,8 +15,11 @@ import {
 import { AnimatedText, TextInput } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 
-/** Vertical offsets of the floating label: resting over the text, and raised 24 higher. */
-export const LABEL_RESTING_OFFSET = 7;
+/**
+ * Vertical offsets of the floating label: resting over the text, and raised 32 higher, clear of
+ * the field, so that the field's focus ring does not cut through it.
+ */
+export const LABEL_RESTING_OFFSET = 15;
 export const LABEL_RAISED_OFFSET = -17;
 const LABEL_RAISE_MS = 200;
 const IOS_SINGLE_LINE_HEIGHT = 50;
@@ -43,7 +46,7 @@ export interface TovrelInputProps {
   testID?: string;
 }
 
-/** A text field whose label rises above the text at the first focus and stays there. */
+/** A text field whose label rises above the text at the first focus and stays there; a line under the text shows where to tap. */
 export function TovrelInput({
   children,
   value,
@@ -116,11 +119,12 @@ export function TovrelInput({
         autoCapitalize={autoCapitalize}
         textContentType={textContentType}
         allowFontScaling={false}
+        underlineColorAndroid="transparent"
         style={[
           theme.h5,
           styles.input,
           children != null && styles.inputUnderLabel,
-          { color: theme.mainTextColor },
+          { color: theme.mainTextColor, borderBottomColor: theme.secondTextColor },
           iosHeight !== undefined && { height: iosHeight },
           inputStyle,
         ]}
@@ -131,6 +135,7 @@ export function TovrelInput({
 
 const styles = StyleSheet.create({
   label: { position: 'absolute', top: 21, left: Platform.OS === 'android' ? 5 : 0 },
-  input: { borderWidth: 0, backgroundColor: 'transparent', borderRadius: 4 },
-  inputUnderLabel: { marginTop: 21 },
+  input: { borderWidth: 0, borderBottomWidth: 1, backgroundColor: 'transparent', borderRadius: 4 },
+  // Room for the raised label's line (from 4 to 28) above the field and its focus ring.
+  inputUnderLabel: { marginTop: 32 },
 });

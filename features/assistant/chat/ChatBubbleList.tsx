@@ -44,7 +44,12 @@ const DRAWERS: Readonly<Record<string, (props: Props, model: ChatScreenModel) =>
   UserBubbleParent: (props) => <UserBubbleParent text={props.text as string | undefined} showUserIcon={props.showUserIcon as boolean | undefined} />,
   component: (props) => (isValidElement(props.component) ? (props.component as ReactElement) : null),
   TovrelCardContainer: (_props, model) => <TovrelCardContainer chatView={model} />,
-  UserDatePicker: (props) => <UserDatePicker onSubmit={props.onSubmit as ((date: Date) => void) | undefined} />,
+  UserDatePicker: (props) => (
+    <UserDatePicker
+      onSubmit={props.onSubmit as ((date: Date) => void) | undefined}
+      maximumDate={props.maximumDate instanceof Date ? props.maximumDate : undefined}
+    />
+  ),
   UserMultiSelect: (props, model) => <UserMultiSelect options={props.options} isVertical={props.isVertical === true} chatView={model} />,
   UserDictateNote: (_props, model) => <UserDictateNote chatView={model} />,
   UserImageLoader: (props, model) => <UserImageLoader chatView={model} data={(props.data ?? {}) as { options?: unknown }} />,
@@ -67,6 +72,7 @@ const DRAWERS: Readonly<Record<string, (props: Props, model: ChatScreenModel) =>
       data={props.data as DiagnoseResponse | undefined}
       canUserContinue={props.canUserContinue === true}
       onPressContinue={props.onPressContinue as (() => void) | undefined}
+      onPressNewCheck={props.onPressNewCheck as (() => void) | undefined}
     />
   ),
   UserDictateVoice: (props, model) => (

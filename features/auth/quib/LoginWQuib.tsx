@@ -8,6 +8,7 @@ import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
 import { getDeviceLanguage, I18n } from '../../../i18n/I18n';
+import { identity } from '../../../platform/identity';
 import { Button } from '../../../ui/basics/Button';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { TovrelInput } from '../../../ui/forms/TovrelInput';
@@ -29,6 +30,7 @@ import { checkMembership } from './membership';
 import { checkAccount } from '../phone/accountCheck';
 import { downloadAccount, loadProfileAndData } from './quibAccount';
 import { membershipStep, quibFieldError } from './quibLoginRules';
+import { forgetSignInProgress, keepSignInProgress, readSignInProgress, type QuibSignInProgress } from './signInProgress';
 
 export const ERROR_ALERT_DELAY_MS = 250;
 export const NOTICE_DELAY_MS = 100;
@@ -36,7 +38,8 @@ export const CODE_FAILURE_DELAY_MS = 200;
 
 /**
  * The Quib edition's sign-in: identity number and phone, the firm's membership check, a
- * one-time code from the backend, then the existing account or a new one by name.
+ * one-time code from the backend, then the existing account or a new one by name. A reload on
+ * the way resumes where the person was: at the code that was sent, or after the confirmed code.
  */
 export function LoginWQuib() {
   const { theme } = useContext(ThemeContext);
@@ -48,8 +51,18 @@ export function LoginWQuib() {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [name, setName] = useState('');
   const [newUser, setNewUser] = useState(false);
+  const [resuming, setResuming] = useState(true);
 
   const full = fullPhoneNumber(countryCode, phoneNumber);
+  const progress = (stage: QuibSignInProgress['stage'], sentAt = Date.now()): QuibSignInProgress => ({
+    stage,
+    identityNumber,
+    countryCode,
+    phoneNumber,
+    terms: stages.termDTOs,
+    sentAt,
+  });
+  const sentAt = useRef(0);
 
   const showError = (keyOrText: string, asText = false) =>
     setTimeout(
@@ -67,6 +80,8 @@ export function LoginWQuib() {
       const confirmation = await userService.signInWithPhone(full);
       setLoading(false);
       setPending({ confirmation });
+      sentAt.current = Date.now();
+      keepSignInProgress(progress('code', sentAt.current));
     } catch (failure) {
       setLoading(false);
       const message = (failure as { message?: unknown } | null)?.message;
@@ -114,6 +129,7 @@ export function LoginWQuib() {
   };
 
   const navigateToMainView = async (showOnboarding: boolean) => {
+    forgetSignInProgress();
     userService.initFirebaseUserProperties();
     setLoading(false);
     setPending(null);
@@ -137,11 +153,12 @@ export function LoginWQuib() {
   };
 
   const backToIdentity = (messageKey: string) => {
+    forgetSignInProgress();
     stages.backToStart();
     setTimeout(() => systemDialogs.alert(I18n.t('error'), I18n.t(messageKey)), NOTICE_DELAY_MS);
   };
 
-  const codeConfirmedCallback = async () => {
+  const codeConfirmedCallback = async (identityNumberOfCode: string) => {
     setLoading(true);
     stages.setCodeConfirmed(true);
     const account = await checkAccount();
@@ -157,7 +174,7 @@ export function LoginWQuib() {
     }
     let flag: string | undefined;
     try {
-      flag = await downloadAccount(identityNumber);
+      flag = await downloadAccount(identityNumberOfCode);
     } catch (error) {
       const message = (error as { message?: unknown } | null)?.message;
       await forgetSignIn();
@@ -179,7 +196,39 @@ export function LoginWQuib() {
       showError(typeof message === 'string' && hasText(message) ? message : 'codeCouldNotBeConfirmed');
       return;
     }
-    void codeConfirmedCallback();
+    keepSignInProgress(progress('confirmed', sentAt.current));
+    void codeConfirmedCallback(identityNumber);
+  };
+
+  /** After a reload: the fields and terms as they were, and the stage the sign-in had reached. */
+  const resume = async (kept: QuibSignInProgress) => {
+    // A confirmed code is worth resuming only while the identity provider still holds its sign-in.
+    if (kept.stage === 'confirmed' && !(await identity.getIdToken().then(Boolean, () => false))) return forgetSignInProgress();
+    setIdentityNumber(kept.identityNumber);
+    setCountryCode(kept.countryCode);
+    setPhoneNumber(kept.phoneNumber);
+    stages.termsDialog.setTermDTOs(kept.terms);
+    stages.approveTerms();
+    sentAt.current = kept.sentAt;
+    // The backend's code waits for the number; its confirmation needs nothing from the request.
+    setPending({ confirmation: true });
+    if (kept.stage === 'confirmed') await codeConfirmedCallback(kept.identityNumber);
+  };
+  useEffect(() => {
+    let shown = true;
+    void readSignInProgress()
+      .then((kept) => (shown && kept ? resume(kept) : undefined))
+      .finally(() => shown && setResuming(false));
+    return () => {
+      shown = false;
+    };
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goBackFromCode = () => {
+    forgetSignInProgress();
+    stages.reloadView();
   };
 
   const createUserName = async () => {
@@ -212,7 +261,7 @@ export function LoginWQuib() {
                 <Button testID="loginQuib.login" name="login" onPress={() => void preLogin()} btnStyle={styles.button} />
               </>
             )}
-            {stage === 'code' && <CodeStage code={code} setCode={setCode} approve={() => void approve()} goBack={stages.reloadView} />}
+            {stage === 'code' && <CodeStage code={code} setCode={setCode} approve={() => void approve()} goBack={goBackFromCode} />}
             {stage === 'name' && (
               <>
                 <TovrelInput testID="loginQuib.name" value={name} onChangeText={setName}>
@@ -226,7 +275,7 @@ export function LoginWQuib() {
         </ScrollView>
       </KeyboardAvoidingView>
       <LogInTerms {...stages.termsDialog} identifier={full} onAccepted={onTermsAccepted} />
-      <Loader loading={loading} />
+      <Loader loading={loading || resuming} />
     </View>
   );
 }

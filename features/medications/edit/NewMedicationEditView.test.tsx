@@ -97,15 +97,24 @@ describe('the medication edit screen', () => {
   });
 
   it.each([
-    ['drug reminders off', { [SettingsKeys.REMIND_DRUGS]: false }, 'drugRemindersAreTurnedOff', false],
-    ['the first drug', { [SettingsKeys.DRUG_ADDED_BEFORE]: false }, 'visitSettingToChangeNotificationSettings', true],
-  ])('shows the notice after a save with %s', async (_, changed, noticeKey, marksAdded) => {
-    Object.assign(settings, changed);
+    ['drug reminders off', { [SettingsKeys.REMIND_DRUGS]: false }, true, 'drugRemindersAreTurnedOff', false],
+    ['the first drug, notifications refused before', { [SettingsKeys.DRUG_ADDED_BEFORE]: false }, false, 'visitSettingToChangeNotificationSettings', true],
+    ['the first drug, notifications allowed', { [SettingsKeys.DRUG_ADDED_BEFORE]: false }, true, null, true],
+    ['a later drug', {}, false, null, false],
+  ])('after a save with %s', async (_, changed, mayNotify, noticeKey, marksAdded) => {
+    Object.assign(settings, changed, { [SettingsKeys.NOTIFICATION_PERMISSION_REJECTED]: true });
+    if (!mayNotify) jest.spyOn(permissionService, 'onlyCheckNotificationPermission').mockRejectedValue(new Error('denied'));
     jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 7 } as never));
     await pickZentrofen();
     await save();
-    expect(screen.getByTestId('medicationEdit.notice')).toHaveTextContent(I18n.t(noticeKey), { exact: false });
-    expect(I18n.t(noticeKey)).not.toBe(noticeKey);
+    if (noticeKey) {
+      expect(screen.getByTestId('medicationEdit.notice')).toHaveTextContent(I18n.t(noticeKey), { exact: false });
+      expect(I18n.t(noticeKey)).not.toBe(noticeKey);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    } else {
+      expect(screen.queryByTestId('medicationEdit.notice')).toBeNull();
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    }
     expect(settingsService.changeSettings).toHaveBeenCalledTimes(marksAdded ? 1 : 0);
   });
 

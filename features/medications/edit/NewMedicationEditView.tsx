@@ -25,6 +25,7 @@ import { NewDrugView } from '../search/NewDrugView';
 import { CARD_KEYS, continueStep, emptyHeights, fitsWithoutScrolling, isBottomReached, type CardKey } from './continueStepping';
 import { draftFromStored, recordFromFoundDrug, validateMedicine, type DrugDraft, type FoundDrug } from './drugDraft';
 import { DrugDetailsView } from './DrugDetailsView';
+import { newDrugNotice } from './newDrugNotice';
 import { settleWithin } from './settleWithin';
 
 export interface MedicationEditParams {
@@ -121,19 +122,20 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
 
   // Saving and updating.
 
-  const afterNewDrugReminders = () => {
-    if (!settingsService.getSettingsByName(SettingsKeys.REMIND_DRUGS).valueBool) {
-      setLoading(false);
-      setNoticeKey('drugRemindersAreTurnedOff');
-      return;
-    }
-    if (settingsService.getSettingsByName(SettingsKeys.DRUG_ADDED_BEFORE).valueBool) {
-      goBackWithReload();
-      return;
-    }
-    void settingsService.changeSettings({ key: SettingsKeys.DRUG_ADDED_BEFORE, valueBool: true }).catch(() => undefined);
+  const afterNewDrugReminders = async () => {
+    const mayNotify = await permissionService.onlyCheckNotificationPermission().then(
+      () => true,
+      () => false,
+    );
+    const { notice, firstDrug } = newDrugNotice({
+      remindersOn: settingsService.getSettingsByName(SettingsKeys.REMIND_DRUGS).valueBool === true,
+      addedBefore: settingsService.getSettingsByName(SettingsKeys.DRUG_ADDED_BEFORE).valueBool === true,
+      mayNotify,
+    });
+    if (firstDrug) void settingsService.changeSettings({ key: SettingsKeys.DRUG_ADDED_BEFORE, valueBool: true }).catch(() => undefined);
+    if (!notice) return goBackWithReload();
     setLoading(false);
-    setNoticeKey('visitSettingToChangeNotificationSettings');
+    setNoticeKey(notice);
   };
 
   const saveDrugObject = (draft: DrugDraft) => {
@@ -156,11 +158,14 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
         from: params.from === 'survey' ? 'survey' : undefined,
       });
       profileService.setDirtyFlag(true);
-      notificationService.setNotificationForDrugRecord(stored).then(afterNewDrugReminders, (error: unknown) => {
-        // The drug is saved; only its reminders are missing, and the next rebuild sets them.
-        log.warn('Medication Add Error: ', error);
-        afterNewDrugReminders();
-      });
+      notificationService.setNotificationForDrugRecord(stored).then(
+        () => void afterNewDrugReminders(),
+        (error: unknown) => {
+          // The drug is saved; only its reminders are missing, and the next rebuild sets them.
+          log.warn('Medication Add Error: ', error);
+          void afterNewDrugReminders();
+        },
+      );
     });
   };
 

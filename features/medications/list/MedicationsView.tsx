@@ -76,7 +76,9 @@ export class MedicationsView extends Section<DrugRecord, SectionProps, Medicatio
         {this.createHeader()}
         <ScrollView contentContainerStyle={styles.content}>
           {shown.map((record) => this.renderCard(record))}
-          <NoDataFound dataType="drug" add={this.add} numberOfItems={values?.length ?? 0} />
+          <View style={styles.add}>
+            <NoDataFound dataType="drug" add={this.add} numberOfItems={values?.length ?? 0} />
+          </View>
           <Text
             testID="medications.toggleDeactives"
             onPress={() => this.setState({ renderDeactives: !renderDeactives })}
@@ -94,5 +96,7 @@ export class MedicationsView extends Section<DrugRecord, SectionProps, Medicatio
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 40 },
+  // In line with the drug cards above it.
+  add: { marginHorizontal: 16 },
   link: { textAlign: 'center', textDecorationLine: 'underline', marginTop: 16, marginHorizontal: 24 },
 });

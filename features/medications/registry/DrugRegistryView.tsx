@@ -96,16 +96,17 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
         testID="drugRegistryView.header"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <SemiTransparentCard>
-          <Card title={I18n.t(tracking ? 'dosageTracking' : 'drugRegistry')} isShadowVisible={false}>
-            {tracking && (
+        {/* Only the units field earns a card of its own up here; without it the card would repeat the title. */}
+        {tracking && (
+          <SemiTransparentCard>
+            <Card title={I18n.t('dosageTracking')} isShadowVisible={false}>
               <View style={styles.row}>
                 {amountField('drugRegistryView.units', true)}
                 <Text style={theme.body1}>{I18n.t('unit2')}</Text>
               </View>
-            )}
-          </Card>
-        </SemiTransparentCard>
+            </Card>
+          </SemiTransparentCard>
+        )}
         {tracking && (
           <DrugAttributeCard _key="dosage" title={I18n.t('acceptedRecommendedDosage')} rightText={I18n.t('numUnits', { dosage: drugRecord.dosage ?? '' })}>
             <Text style={theme.body2}>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
-import { axisLabels, contentWidth, segmentRects, type BarChartSettings, type ColouredBar } from '../barChartLayout';
+import { axisLabels, contentWidth, fittedSpacing, segmentRects, type BarChartSettings, type ColouredBar } from '../barChartLayout';
 
 import { MetricText } from './MetricText';
 
@@ -23,8 +23,9 @@ export interface BarChartWidgetProps {
  * its sections, one label under each bar, a tooltip for a pressed bar where the settings allow.
  * It scrolls to the newest bar when shown; bars are not animated.
  */
-export function BarChartWidget({ bars, settings, testID = 'barChart' }: BarChartWidgetProps) {
+export function BarChartWidget({ bars, settings: given, testID = 'barChart' }: BarChartWidgetProps) {
   const { theme } = useContext(ThemeContext);
+  const settings = { ...given, spacing: fittedSpacing(bars.length, given) };
   const scroll = useRef<ScrollView>(null);
   const [pressed, setPressed] = useState<number | undefined>(undefined);
   const sectionHeight = settings.noOfSections > 0 ? settings.height / settings.noOfSections : 0;
@@ -54,6 +55,7 @@ export function BarChartWidget({ bars, settings, testID = 'barChart' }: BarChart
               x={settings.yAxisLabelWidth - 6}
               y={yOf((value / settings.maxValue) * settings.height) + 3}
               fontSize={LABEL_FONT_SIZE}
+              fontFamily={theme.defaultFontRegular}
               fill={theme.gray}
               textAnchor="end"
             >
@@ -99,7 +101,14 @@ export function BarChartWidget({ bars, settings, testID = 'barChart' }: BarChart
                       fill={rect.color ?? theme.secondColor}
                     />
                   ))}
-                  <SvgText x={x + settings.barWidth / 2} y={axisY + belowHeight + 16} fontSize={LABEL_FONT_SIZE} fill={theme.gray} textAnchor="middle">
+                  <SvgText
+                    x={x + settings.barWidth / 2}
+                    y={axisY + belowHeight + 16}
+                    fontSize={LABEL_FONT_SIZE}
+                    fontFamily={theme.defaultFontRegular}
+                    fill={theme.gray}
+                    textAnchor="middle"
+                  >
                     {bar.label}
                   </SvgText>
                 </G>

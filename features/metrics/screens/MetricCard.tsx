@@ -128,7 +128,8 @@ export function MetricCard({ item, time, currentDate, navigation }: MetricCardPr
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  // In line with the day plan's other cards.
+  card: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, marginHorizontal: 16, marginVertical: 4 },
   texts: { flex: 1 },
   mark: { width: MARK_SIZE, height: MARK_SIZE, borderRadius: MARK_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { restService } from '../../../core/rest/restService';
 import { I18n } from '../../../i18n/I18n';
+import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import type { SymptomCondition } from '../symptomCheckerRules';
@@ -26,6 +27,7 @@ function chatView() {
     hideAssistiveButtons: jest.fn(),
     reOpenAssistiveButtons: jest.fn(),
     scrollToBottom: jest.fn(),
+    goBack: jest.fn(),
     chatBox: { setShowProgressBar: jest.fn() },
   };
 }
@@ -54,6 +56,27 @@ describe('the result card', () => {
     rerender(<SymptomCheckerResult chatView={view} data={data} canUserContinue onPressContinue={onPressContinue} />);
     fireEvent.press(screen.getByTestId('symptomResult.continue'));
     expect(onPressContinue).toHaveBeenCalled();
+  });
+
+  it('offers a new check when it is given one', () => {
+    const onPressNewCheck = jest.fn();
+    render(<SymptomCheckerResult chatView={chatView()} data={data} onPressNewCheck={onPressNewCheck} />);
+    fireEvent.press(screen.getByTestId('symptomResult.newCheck'));
+    expect(onPressNewCheck).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0, 'TeleHealthMain'],
+    [1, 'HealthyLifeTipsMain'],
+  ])('answer button %s closes the chat, then opens the tab %s', (at, tab) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const view = chatView();
+    view.goBack.mockImplementation(() => expect(navigate).not.toHaveBeenCalled());
+    render(<SymptomCheckerResult chatView={view} data={data} />);
+    view.showAssistiveButtons.mock.calls[0][0][at].onPress();
+    expect(view.goBack).toHaveBeenCalledWith(true);
+    expect(navigate).toHaveBeenCalledWith('App', { screen: tab }, { pop: true });
+    navigate.mockRestore();
   });
 });
 

@@ -1,8 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { log } from '../../../core/log';
 import { restService } from '../../../core/rest/restService';
+import { session } from '../../../core/user/session';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
 import { Loader } from '../../../ui/dialogs/Loader';
@@ -20,7 +21,7 @@ import { loadCampaigns } from '../telehealthRequests';
 import type { Appointment, Campaign, DoctorInformation } from '../telehealthTypes';
 import { pay } from './pay';
 import { PaymentView } from './PaymentView';
-import { cheapestCampaign, detailsCardHeight, doctorCampaigns, needsPayment, type PaymentCard } from './paymentRules';
+import { cheapestCampaign, detailsCardHeight, doctorCampaigns, needsPayment, type DetailsHeights, type PaymentCard } from './paymentRules';
 import { SelectCampaignModal } from './SelectCampaignModal';
 
 export interface PayAppointmentParams {
@@ -56,13 +57,14 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
   const [listVisible, setListVisible] = useState(false);
   const [showPayment, setShowPayment] = useState(false);
   const [detailsUnfolded, setDetailsUnfolded] = useState(true);
-  const [detailsFullHeight, setDetailsFullHeight] = useState<number | null>(null);
+  const [detailsHeights, setDetailsHeights] = useState<Partial<DetailsHeights>>({});
   const [detailsHeight] = useState(() => new Animated.Value(0));
-  const targetHeight = detailsCardHeight(detailsUnfolded, showPayment, detailsFullHeight);
-  const measureDetails = (height: number) => {
+  const targetHeight = detailsCardHeight(detailsUnfolded, showPayment, detailsHeights);
+  const measureDetails = (part: keyof DetailsHeights) => (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
     // The first measure shows the card as it is; later ones spring to the new height.
-    if (detailsFullHeight === null) detailsHeight.setValue(height);
-    setDetailsFullHeight(height);
+    if (part === 'full' && detailsHeights.full === undefined) detailsHeight.setValue(height);
+    setDetailsHeights((known) => ({ ...known, [part]: part === 'full' ? height : y + height }));
   };
   useEffect(() => {
     if (targetHeight !== null) Animated.spring(detailsHeight, { toValue: targetHeight, useNativeDriver: false, bounciness: 0 }).start();
@@ -193,10 +195,15 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
             style={[styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}
           >
             {/* Unclipped until measured; then it folds and unfolds between its heights. */}
-            <Animated.View testID="payAppointment.detailsFrame" style={[styles.detailsFrame, detailsFullHeight === null ? null : { height: detailsHeight }]}>
-              <View onLayout={(event) => measureDetails(event.nativeEvent.layout.height)}>
-                <DoctorHeaderSection doctor={doctorInfo} testID="payAppointment.doctor" />
-                <View style={styles.line}>
+            <Animated.View
+              testID="payAppointment.detailsFrame"
+              style={[styles.detailsFrame, detailsHeights.full === undefined ? null : { height: detailsHeight }]}
+            >
+              <View onLayout={measureDetails('full')}>
+                <View onLayout={measureDetails('doctor')}>
+                  <DoctorHeaderSection doctor={doctorInfo} testID="payAppointment.doctor" />
+                </View>
+                <View style={styles.line} onLayout={measureDetails('doctorAndDate')}>
                   <Text style={[theme.subtitle2, { color: theme.secondColor }]}>{I18n.t('appointmentDate')}</Text>
                   <Text testID="payAppointment.date" style={[theme.body1, { color: theme.mainTextColor }]}>
                     {paymentScreenDate(new Date(appointment.appointmentStart))}
@@ -229,16 +236,19 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
           <Button testID="payAppointment.selectPromotion" name="selectPromotion" outline btnStyle={styles.button} onPress={() => setListVisible(true)} />
           {paymentNeeded ? (
             <>
-              <Button
-                testID="payAppointment.continue"
-                name="continue"
-                btnStyle={styles.button}
-                onPress={() => {
-                  setShowPayment(true);
-                  setDetailsUnfolded(false);
-                }}
-              />
-              <PaymentView isVisible={showPayment} pay={payWithCard} price={appointment.finalPrice} />
+              {/* Once the card form is open it is the way on. */}
+              {showPayment ? null : (
+                <Button
+                  testID="payAppointment.continue"
+                  name="continue"
+                  btnStyle={styles.button}
+                  onPress={() => {
+                    setShowPayment(true);
+                    setDetailsUnfolded(false);
+                  }}
+                />
+              )}
+              <PaymentView isVisible={showPayment} pay={payWithCard} price={appointment.finalPrice} email={session.user?.email ?? ''} />
             </>
           ) : (
             <Button testID="payAppointment.approve" name="approveAppointment" color="green" btnStyle={styles.button} onPress={approveAppointment} />

@@ -34,13 +34,15 @@ export interface PaymentViewProps {
   pay: (card: PaymentCard) => void;
   /** The amount to charge, which the card check is told. */
   price: number | undefined;
+  /** The account's e-mail address, which the contact field starts with. */
+  email: string;
 }
 
 /**
  * The card form: contact and card fields, the card's network from its first six digits, and "Pay".
  * It has no height until first asked for, then springs open and stays open.
  */
-export function PaymentView({ isVisible, pay, price }: PaymentViewProps) {
+export function PaymentView({ isVisible, pay, price, email: accountEmail }: PaymentViewProps) {
   const { theme } = useContext(ThemeContext);
   const [open, setOpen] = useState(isVisible);
   if (cardFormOpen(open, isVisible) !== open) setOpen(true);
@@ -54,7 +56,7 @@ export function PaymentView({ isVisible, pay, price }: PaymentViewProps) {
     if (!open) return;
     Animated.spring(openness, { toValue: 1, useNativeDriver: false }).start(({ finished }) => finished && setSettled(true));
   }, [open, openness]);
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(accountEmail);
   const [name, setName] = useState('');
   const [cardNumber, setCardNumber] = useState('');
   const [expiry, setExpiry] = useState(() => monthYearOf(new Date()));

@@ -1,7 +1,5 @@
 import type { Campaign } from '../telehealthTypes';
 import {
-  DETAILS_FOLDED_FOR_CARD_HEIGHT,
-  DETAILS_FOLDED_HEIGHT,
   cardFormOpen,
   cardFormRefusal,
   cardNumberChange,
@@ -135,14 +133,16 @@ describe('the cheapest campaign', () => {
 });
 
 describe('the folding of the details card and the opening of the card form', () => {
+  const measured = { full: 240, doctor: 80, doctorAndDate: 120 };
   it.each([
-    ['unfolded, measured', true, false, 240, 240],
-    ['unfolded before it is measured: not clipped', true, false, null, null],
-    ['folded by a tap', false, false, 240, DETAILS_FOLDED_HEIGHT],
-    ['folded further for the card form', false, true, 240, DETAILS_FOLDED_FOR_CARD_HEIGHT],
-    ['unfolded again by a tap over the card form', true, true, 240, 240],
-  ])('%s', (_case, unfolded, cardFormShown, fullHeight, expected) => {
-    expect(detailsCardHeight(unfolded, cardFormShown, fullHeight)).toBe(expected);
+    ['unfolded, measured', true, false, measured, 240],
+    ['unfolded before it is measured: not clipped', true, false, {}, null],
+    ['folded by a tap: the doctor and the date', false, false, measured, 120],
+    ['folded further for the card form: the whole doctor header', false, true, measured, 80],
+    ['folded before the lines are measured: not clipped', false, true, { full: 240 }, null],
+    ['unfolded again by a tap over the card form', true, true, measured, 240],
+  ])('%s', (_case, unfolded, cardFormShown, heights, expected) => {
+    expect(detailsCardHeight(unfolded, cardFormShown, heights)).toBe(expected);
   });
 
   it('opens the card form at the first "continue" and never closes it', () => {

@@ -120,17 +120,24 @@ export function cheapestCampaign(campaigns: readonly Campaign[], listPrice: numb
 /** Card payment is needed unless a campaign brought the final price to 0. */
 export const needsPayment = (appointment: Pick<Appointment, 'finalPrice'>): boolean => appointment.finalPrice !== 0;
 
-/** The details card's content heights when folded: by a tap, and further once the card form is shown. */
-export const DETAILS_FOLDED_HEIGHT = 88;
-export const DETAILS_FOLDED_FOR_CARD_HEIGHT = 56;
+/**
+ * Where the details card's content ends, measured: in full, after the doctor's header, and after
+ * the appointment's date below it.
+ */
+export interface DetailsHeights {
+  full: number;
+  doctor: number;
+  doctorAndDate: number;
+}
 
 /**
- * The details card's content height: the full height while unfolded (none before it is measured,
- * so the card is not clipped), else the folded height, lower once the card form is open.
+ * The details card's content height: in full while unfolded; folded by a tap, down to the
+ * doctor and the date; folded further once the card form is open, down to the doctor. A fold
+ * ends between two lines, so no line is cut. Before its height is measured the card is not clipped.
  */
-export function detailsCardHeight(unfolded: boolean, cardFormShown: boolean, fullHeight: number | null): number | null {
-  if (unfolded) return fullHeight;
-  return cardFormShown ? DETAILS_FOLDED_FOR_CARD_HEIGHT : DETAILS_FOLDED_HEIGHT;
+export function detailsCardHeight(unfolded: boolean, cardFormShown: boolean, heights: Partial<DetailsHeights>): number | null {
+  const height = unfolded ? heights.full : cardFormShown ? heights.doctor : heights.doctorAndDate;
+  return height ?? null;
 }
 
 /** The card form opens the first time it is asked for and stays open. */

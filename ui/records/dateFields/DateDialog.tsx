@@ -32,7 +32,7 @@ function AndroidDateDialog({ visible, mode, value, maximumDate, disabled, onConf
         onChange: (event, time) => answered(event, time, (chosen) => owner.current.onConfirm(chosen)),
       });
     DateTimePickerAndroid.open({
-      value,
+      value: value ?? maximumDate ?? new Date(),
       mode: 'date',
       display: 'spinner',
       maximumDate,
@@ -48,8 +48,10 @@ function AndroidDateDialog({ visible, mode, value, maximumDate, disabled, onConf
 /** iOS: the native wheel in a bottom sheet, with the translated cancel and done buttons. */
 function IOSDateDialog({ visible, mode, value, locale, maximumDate, disabled, onConfirm, onCancel, testID = 'dateDialog' }: DateDialogProps) {
   const { theme } = useContext(ThemeContext);
-  // Each showing starts on the value it was opened with; redraws of the owner while open keep the wheel.
-  const [draft, setDraft] = useFollowingState(() => value, [visible]);
+  // Each showing starts on the value it was opened with; redraws of the owner while open keep the
+  // wheel. Without a value Done waits until the wheel is turned.
+  const [draft, setDraft] = useFollowingState<Date | undefined>(() => value, [visible]);
+  const waiting = draft === undefined && !disabled;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} />
@@ -58,13 +60,18 @@ function IOSDateDialog({ visible, mode, value, locale, maximumDate, disabled, on
           <TouchableOpacity testID={`${testID}.cancel`} onPress={onCancel} style={styles.button}>
             <Text style={[theme.button1, { color: theme.gray }]}>{I18n.t('cancel')}</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID={`${testID}.done`} onPress={() => (disabled ? onCancel() : onConfirm(draft))} style={styles.button}>
-            <Text style={[theme.button1, { color: theme.secondColor }]}>{I18n.t('done')}</Text>
+          <TouchableOpacity
+            testID={`${testID}.done`}
+            onPress={() => (disabled || !draft ? onCancel() : onConfirm(draft))}
+            disabled={waiting}
+            style={styles.button}
+          >
+            <Text style={[theme.button1, { color: waiting ? theme.gray : theme.secondColor }]}>{I18n.t('done')}</Text>
           </TouchableOpacity>
         </View>
         <DateTimePicker
           testID={`${testID}.wheel`}
-          value={draft}
+          value={draft ?? maximumDate ?? new Date()}
           mode={mode}
           display="spinner"
           locale={locale}

@@ -11,10 +11,13 @@ import { fromInputValue, notAfter, toInputValue } from './dateFieldRules';
 export function DateDialog({ visible, mode, value, maximumDate, disabled, onConfirm, onCancel, testID = 'dateDialog' }: DateDialogProps) {
   const { theme } = useContext(ThemeContext);
   // Each showing starts on the value it was opened with; redraws of the owner while open keep the input.
-  const [draft, setDraft] = useFollowingState(() => toInputValue(value, mode), [visible]);
+  const [draft, setDraft] = useFollowingState(() => (value ? toInputValue(value, mode) : ''), [visible]);
+  // With nothing chosen before, an empty field is no answer yet.
+  const waiting = !value && !disabled && draft === '';
 
   const confirm = () => {
-    const chosen = disabled ? null : fromInputValue(draft, mode, value);
+    if (waiting) return;
+    const chosen = disabled ? null : fromInputValue(draft, mode, value ?? new Date());
     if (chosen) onConfirm(notAfter(chosen, maximumDate));
     else onCancel();
   };
@@ -36,8 +39,8 @@ export function DateDialog({ visible, mode, value, maximumDate, disabled, onConf
             <TouchableOpacity testID={`${testID}.cancel`} onPress={onCancel} style={styles.button}>
               <Text style={[theme.button1, { color: theme.gray }]}>{I18n.t('cancel')}</Text>
             </TouchableOpacity>
-            <TouchableOpacity testID={`${testID}.done`} onPress={confirm} style={styles.button}>
-              <Text style={[theme.button1, { color: theme.secondColor }]}>{I18n.t('done')}</Text>
+            <TouchableOpacity testID={`${testID}.done`} onPress={confirm} disabled={waiting} style={styles.button}>
+              <Text style={[theme.button1, { color: waiting ? theme.gray : theme.secondColor }]}>{I18n.t('done')}</Text>
             </TouchableOpacity>
           </View>
         </View>

@@ -4,8 +4,11 @@ import type { DateDialogMode } from './dateFieldRules';
 export interface DateDialogProps {
   visible: boolean;
   mode: DateDialogMode;
-  /** Where the dialog opens. */
-  value: Date;
+  /**
+   * Where the dialog opens. Without one nothing is chosen yet (a birth date): the browser's field
+   * starts empty and Done waits for a date; the devices' dialogs open on the latest date allowed.
+   */
+  value?: Date;
   /** The user's language code, such as "tr". */
   locale: string;
   maximumDate?: Date;

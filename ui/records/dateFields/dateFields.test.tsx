@@ -147,6 +147,17 @@ describe('browser date dialog', () => {
     expect(onConfirm).toHaveBeenCalledWith(latest);
   });
 
+  it('without a value starts empty and takes no answer until a date is typed', () => {
+    const { input, onConfirm, onCancel } = show({ mode: 'date', value: undefined });
+    expect(input.props.value).toBe('');
+    fireEvent.press(screen.getByTestId('dateDialog.done'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+    fireEvent(input, 'onChange', { target: { value: '1985-04-12' } });
+    fireEvent.press(screen.getByTestId('dateDialog.done'));
+    expect((onConfirm.mock.calls[0][0] as Date).toDateString()).toBe(new Date(1985, 3, 12).toDateString());
+  });
+
   it.each([
     ['an emptied input', {}, ''],
     ['a disabled dialog', { disabled: true }, '2026-03-06T08:15'],
