@@ -10,6 +10,7 @@ import { repliesInLanguage } from './contentLanguage';
 import { fail, ok } from './envelope';
 import { corsPolicy } from './cors';
 import { identityProxy } from './identityProxy';
+import { PhoneVerifications } from './phoneVerifications';
 import { RecordStore } from './records';
 import type { PushChannel } from './pushes';
 import { RECORD_TYPES } from './recordTypes';
@@ -124,7 +125,7 @@ export function createDevServer({
   app.use(corsPolicy(appOrigins));
   app.use(compression());
   const issuedTokens = new IssuedCustomTokens(now);
-  if (authEmulatorHost) app.use(identityProxy(authEmulatorHost, issuedTokens));
+  if (authEmulatorHost) app.use(identityProxy(authEmulatorHost, issuedTokens, new PhoneVerifications(storage)));
   const codeAccounts = issuedTokens.remembering(signInAccounts);
 
   const api = express.Router();
