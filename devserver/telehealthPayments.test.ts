@@ -143,6 +143,78 @@ describe('a handed-out code', () => {
   });
 });
 
+describe('a handed-out code spent by its settlement', () => {
+  /** Bob's booking of the same doctor at 11:00. */
+  async function bobsBooking(): Promise<Doc> {
+    const profileId = await profileOf('bob');
+    const { body } = await call('POST', 'appointment/bookv2', 'bob', {
+      patientUid: 'bob',
+      profileId,
+      appointmentStart: new Date(2030, 2, 5, 11).toISOString(),
+      instantDoctor: false,
+      callEnabled: false,
+      doctorUid: 'doctor-priced',
+      doctorInformationId: 9102,
+      minutes: 20,
+    });
+    return body.data as Doc;
+  }
+  const apply = (as: string, appointment: Doc, campaignKey: string) => call('POST', 'campaign/applyCampaign', as, { appointment, campaign: { campaignKey } });
+  const statusOf = async (as: string, appointment: Doc) => (await call('GET', `appointment/getById/${appointment.id}`, as)).body;
+
+  it('pays for one booking only: a charge begun at the code’s price is refused once another booking paid with it', async () => {
+    const adas = await bookPriced();
+    await apply('ada', adas, 'HALF');
+    const begun = await call('POST', 'payment/pay', 'ada', card(adas.id as number));
+    // Ada switches to another campaign before the bank step, which leaves HALF to anyone.
+    expect((await apply('ada', adas, 'HEART20')).body.success).toBe(true);
+
+    const bobs = await bobsBooking();
+    expect((await apply('bob', bobs, 'HALF')).body).toMatchObject({ success: true, appointment: { finalPrice: 166.5 } });
+    const bobPays = await call('POST', 'payment/pay', 'bob', card(bobs.id as number));
+    await fetch((await throughThreeDSecure(String(bobPays.body.htmlContent))).callback);
+    expect(await statusOf('bob', bobs)).toMatchObject({ appointmentStatus: 'BOOKED_PAID', paidPrice: 166.5 });
+
+    const { callback } = await throughThreeDSecure(String(begun.body.htmlContent));
+    expect(await (await fetch(callback)).text()).toContain('the price of the appointment changed during the payment');
+    expect((await call('POST', 'payment/checkPayment', 'ada', { id: adas.id })).body).toEqual({ status: 'failure' });
+    expect(await statusOf('ada', adas)).toMatchObject({ appointmentStatus: 'PRE_BOOKED' });
+    expect((await apply('ada', adas, 'HALF')).body).toEqual({ success: false, message: 'campaignCodeNotFound' });
+  });
+
+  it('refuses a settlement whose code another booking spent meanwhile, and the next charge says why', async () => {
+    const adas = await bookPriced();
+    await apply('ada', adas, 'HALF');
+    const begun = await call('POST', 'payment/pay', 'ada', card(adas.id as number));
+    const bobs = await bobsBooking();
+    await apply('bob', bobs, 'HALF');
+    const bobPays = await call('POST', 'payment/pay', 'bob', card(bobs.id as number));
+    await throughThreeDSecure(String(bobPays.body.htmlContent));
+
+    const { callback } = await throughThreeDSecure(String(begun.body.htmlContent));
+    expect(await (await fetch(callback)).text()).toContain('the campaign code was used for another appointment meanwhile');
+    expect(await statusOf('ada', adas)).toMatchObject({ appointmentStatus: 'PRE_BOOKED' });
+    expect(await statusOf('ada', adas)).not.toHaveProperty('paidPrice');
+    expect((await call('POST', 'payment/pay', 'ada', card(adas.id as number))).body).toEqual({
+      status: 'failure',
+      errorMessage: expect.stringContaining('has been used for another one'),
+    });
+  });
+
+  it('is held by no unpaid booking: whoever approves the free visit first spends it', async () => {
+    const adas = await bookPriced();
+    expect((await apply('ada', adas, 'FREEVISIT')).body.success).toBe(true);
+    const bobs = await bobsBooking();
+    expect((await apply('bob', bobs, 'FREEVISIT')).body.success).toBe(true);
+    expect((await call('POST', 'appointment/approveAppointmentForFreeCampaign', 'bob', bobs)).body).toMatchObject({ success: true });
+    expect((await call('POST', 'appointment/approveAppointmentForFreeCampaign', 'ada', adas)).body).toEqual({
+      success: false,
+      message: 'campaignCodeNotFound',
+    });
+    expect(await statusOf('ada', adas)).toMatchObject({ appointmentStatus: 'PRE_BOOKED' });
+  });
+});
+
 describe('card payment', () => {
   it('settles a priced booking with a pre-appointment survey by its payment, and then it waits for the survey', async () => {
     const appointment = await bookPriced('doctor-survey', 9107);

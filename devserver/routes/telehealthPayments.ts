@@ -14,7 +14,10 @@ import { body } from '../validation';
  * played here: "payment/pay" opens a 3-D Secure page on this server that shows its one-time code;
  * the code sent back settles the payment and redirects to the provider's callback page, which
  * announces its address to the embedding window. The charge is always the appointment's own
- * final price, whatever the request says; of the card only the last four digits are kept.
+ * final price, whatever the request says; of the card only the last four digits are kept. A
+ * handed-out code is spent by the settlement it served (a paid charge, or a free visit's
+ * approval): applied to an unpaid booking it holds nothing, and a settlement whose code another
+ * booking spent meanwhile, or whose price changed since the charge began, is refused.
  */
 
 export const CALLBACK_PATH = '/paymentIyzico/callback';
@@ -32,13 +35,13 @@ const TABLES = `
     code TEXT NOT NULL,
     status TEXT NOT NULL
   );
-  CREATE TABLE IF NOT EXISTS campaign_code_holders (
+  CREATE TABLE IF NOT EXISTS spent_campaign_codes (
     campaign_key TEXT PRIMARY KEY,
     appointment_id INTEGER NOT NULL
   );
 `;
 
-/** Handed-out codes are single-use: one appointment holds each, until it is cancelled. */
+/** Handed-out codes are single-use: the settled appointment that spent one keeps it, until it is cancelled. */
 const SINGLE_USE_KEYS: ReadonlySet<string> = new Set(CODE_CAMPAIGNS.map((campaign) => campaign.campaignKey));
 
 type AppointmentRow = { id: number; patient_uid: string; profile_id: number | null; doc: string };
@@ -49,8 +52,10 @@ type PaymentRow = {
   amount: number;
   last_four: string;
   code: string;
-  status: 'pending' | 'paid' | 'failed';
+  status: PaymentStatus;
 };
+/** A payment's course: refused settlements say why, so that the callback page can tell it. */
+type PaymentStatus = 'pending' | 'paid' | 'failed' | 'code_spent' | 'price_changed';
 type Campaign = { campaignType: string; campaignKey?: string; involvedDoctorIds?: string; finalPrice?: number; discountRate?: number };
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -84,6 +89,15 @@ export function expiryValid(month: string, year: string, now: Date): boolean {
   const y = 2000 + Number(year);
   return y > now.getFullYear() || (y === now.getFullYear() && m >= now.getMonth() + 1);
 }
+
+/** What the callback page tells of a payment's outcome. */
+const OUTCOMES: Record<PaymentStatus, string> = {
+  paid: 'Payment complete.',
+  pending: 'Payment failed.',
+  failed: 'Payment failed.',
+  code_spent: 'Payment failed: the campaign code was used for another appointment meanwhile. Nothing was charged.',
+  price_changed: 'Payment failed: the price of the appointment changed during the payment. Nothing was charged; please pay again.',
+};
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -124,28 +138,25 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
     "INSERT INTO telehealth_payments (token, appointment_id, uid, amount, last_four, code, status) VALUES (?, ?, ?, ?, ?, ?, 'pending')",
   );
   const paymentByToken = storage.prepare<[string], PaymentRow>('SELECT * FROM telehealth_payments WHERE token = ?');
-  const holderOf = storage.prepare<[string], { appointment_id: number }>(
-    `SELECT h.appointment_id FROM campaign_code_holders h JOIN telehealth_appointments a ON a.id = h.appointment_id
-     WHERE h.campaign_key = ? AND a.cancelled = 0`,
+  const spenderOf = storage.prepare<[string], { appointment_id: number }>(
+    `SELECT s.appointment_id FROM spent_campaign_codes s JOIN telehealth_appointments a ON a.id = s.appointment_id
+     WHERE s.campaign_key = ? AND a.cancelled = 0`,
   );
-  const hold = storage.prepare<[string, number]>(
-    'INSERT INTO campaign_code_holders (campaign_key, appointment_id) VALUES (?, ?) ON CONFLICT (campaign_key) DO UPDATE SET appointment_id = excluded.appointment_id',
+  const spend = storage.prepare<[string, number]>(
+    'INSERT INTO spent_campaign_codes (campaign_key, appointment_id) VALUES (?, ?) ON CONFLICT (campaign_key) DO UPDATE SET appointment_id = excluded.appointment_id',
   );
-  const release = storage.prepare<[number]>('DELETE FROM campaign_code_holders WHERE appointment_id = ?');
-  /** Takes a single-use code for the appointment, which lets go of the one it held; false when another live appointment holds it. */
-  const claimCode = storage.transaction((key: string, appointmentId: number): boolean => {
-    if (!SINGLE_USE_KEYS.has(key)) {
-      release.run(appointmentId);
-      return true;
-    }
-    const holder = holderOf.get(key)?.appointment_id;
-    if (holder !== undefined && holder !== appointmentId) return false;
-    release.run(appointmentId);
-    hold.run(key, appointmentId);
-    return true;
-  });
+  /** Whether the appointment may still use the code: any code but a single-use one that another live appointment spent. */
+  const codeUsable = (key: unknown, appointmentId: number): boolean => {
+    if (typeof key !== 'string' || !SINGLE_USE_KEYS.has(key)) return true;
+    const spender = spenderOf.get(key)?.appointment_id;
+    return spender === undefined || spender === appointmentId;
+  };
+  /** Spends the appointment's single-use code, if it carries one; called inside its settlement. */
+  const spendCodeOf = (doc: Record<string, unknown>, appointmentId: number) => {
+    if (typeof doc.appliedPromoCode === 'string' && SINGLE_USE_KEYS.has(doc.appliedPromoCode)) spend.run(doc.appliedPromoCode, appointmentId);
+  };
   const paidOf = storage.prepare<[number], PaymentRow>("SELECT * FROM telehealth_payments WHERE appointment_id = ? AND status = 'paid'");
-  const setPaymentStatus = storage.prepare<[string, string]>('UPDATE telehealth_payments SET status = ? WHERE token = ?');
+  const setPaymentStatus = storage.prepare<[PaymentStatus, string]>('UPDATE telehealth_payments SET status = ? WHERE token = ?');
 
   const mayEdit = (req: Request, row: AppointmentRow) =>
     row.patient_uid === uidOf(req) || (row.profile_id !== null && grants(rights.rightOn(uidOf(req), row.profile_id), 'EDIT'));
@@ -164,6 +175,18 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
     return { row, doc };
   };
 
+  /** Settles a confirmed charge, inside its transaction: the appointment is paid at the charged price, with its code spent, or the payment says why not. */
+  const settle = (payment: PaymentRow): PaymentStatus => {
+    const row = appointmentById.get(payment.appointment_id);
+    const doc = row && docOf(row);
+    if (!row || !doc || !PAYABLE.has(String(doc.appointmentStatus)) || paidOf.get(row.id)) return 'failed';
+    if (Math.abs(Number(doc.finalPrice) - payment.amount) > 0.005) return 'price_changed';
+    if (!codeUsable(doc.appliedPromoCode, row.id)) return 'code_spent';
+    spendCodeOf(doc, row.id);
+    saveDoc.run(JSON.stringify({ ...doc, appointmentStatus: paidStatus(doc), paidPrice: payment.amount }), row.id);
+    return 'paid';
+  };
+
   const router = Router();
 
   router.post('/campaign/applyCampaign', secured, body(applyBody), (req, res) => {
@@ -174,7 +197,7 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
     const known = [...FIXTURE_CAMPAIGNS, ...CODE_CAMPAIGNS].find((candidate) => 'campaignKey' in candidate && candidate.campaignKey === key);
     const normalPrice = Number(found.doc.normalPrice) || 0;
     const price = known ? campaignPrice(known, String(found.doc.doctorUid), normalPrice) : null;
-    if (price === null || !claimCode(key, found.row.id)) return void res.json(fail('campaignCodeNotFound'));
+    if (price === null || !codeUsable(key, found.row.id)) return void res.json(fail('campaignCodeNotFound'));
     const updated = { ...found.doc, finalPrice: price, appliedPromoCode: key };
     saveDoc.run(JSON.stringify(updated), found.row.id);
     res.json({ success: true, appointment: updated });
@@ -185,8 +208,13 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
     if ('status' in found) return void res.status(found.status).json(fail(found.message));
     if (found.doc.finalPrice !== 0) return void res.json(fail('appointmentNotFree'));
     const updated = { ...found.doc, appointmentStatus: paidStatus(found.doc) };
-    saveDoc.run(JSON.stringify(updated), found.row.id);
-    res.json(ok(updated));
+    const approved = storage.transaction(() => {
+      if (!codeUsable(found.doc.appliedPromoCode, found.row.id)) return false;
+      spendCodeOf(found.doc, found.row.id);
+      saveDoc.run(JSON.stringify(updated), found.row.id);
+      return true;
+    })();
+    res.json(approved ? ok(updated) : fail('campaignCodeNotFound'));
   });
 
   router.post('/payment/checkCardBin', secured, body(binBody), (req, res) => {
@@ -212,7 +240,9 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
           ? 'The security code is not valid.'
           : !(amount > 0)
             ? 'There is nothing to pay for this appointment.'
-            : null;
+            : !codeUsable(found.doc.appliedPromoCode, found.row.id)
+              ? 'The campaign code of this appointment has been used for another one; apply another code or pay the full price.'
+              : null;
     if (refusal) return void res.json({ status: 'failure', errorMessage: refusal });
     const token = randomBytes(24).toString('hex');
     const code = String(randomInt(100_000, 1_000_000));
@@ -244,22 +274,15 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
     const token = String(req.params.token);
     const payment = paymentByToken.get(token);
     if (!payment || payment.status !== 'pending') return void res.status(404).send(page('3-D Secure', '<p id="expired">This payment step has expired.</p>'));
-    const settled = String((req.body as { code?: unknown })?.code ?? '') === payment.code;
-    const row = settled ? appointmentById.get(payment.appointment_id) : undefined;
-    const doc = row && docOf(row);
-    if (row && doc && PAYABLE.has(String(doc.appointmentStatus)) && !paidOf.get(row.id)) {
-      // Settled in one step: the status moves once, so a second confirmation charges nothing.
-      storage.transaction(() => {
-        setPaymentStatus.run('paid', token);
-        saveDoc.run(JSON.stringify({ ...doc, appointmentStatus: paidStatus(doc), paidPrice: payment.amount }), row.id);
-      })();
-    } else setPaymentStatus.run('failed', token);
+    const confirmed = String((req.body as { code?: unknown })?.code ?? '') === payment.code;
+    // Settled in one step: the status moves once, so a second confirmation charges nothing.
+    storage.transaction(() => setPaymentStatus.run(confirmed ? settle(payment) : 'failed', token))();
     res.redirect(303, `/api${CALLBACK_PATH}?token=${token}`);
   });
 
   router.get(CALLBACK_PATH, (req, res) => {
     const payment = paymentByToken.get(String(req.query.token ?? ''));
-    const text = payment?.status === 'paid' ? '<p id="result">Payment complete.</p>' : '<p id="result">Payment failed.</p>';
+    const text = `<p id="result">${OUTCOMES[payment?.status ?? 'failed']}</p>`;
     // A sandboxed frame's address cannot be read by the page that embeds it, so the page tells it.
     res.send(page('Payment', text, "parent.postMessage({ type: 'webFrame.loadEnd', url: location.href }, '*');"));
   });
