@@ -1,7 +1,7 @@
-import { createServer } from 'node:http';
 import path from 'node:path';
 import { createDevServer } from './app';
 import { firebaseSignInVerifier, uidVerifier } from './auth';
+import { createHttpServer } from './httpServer';
 import { attachCallSignal } from './callSignal';
 import { attachChat } from './chat';
 import { PushChannel } from './pushes';
@@ -32,7 +32,9 @@ const appOrigins = (process.env.APP_ORIGINS ?? '')
 const printCodes = Boolean(authEmulatorHost) && process.env.NODE_ENV !== 'production';
 const pushes = new PushChannel();
 const supportDesk = new SupportDesk();
-const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes, supportDesk, printCodes }));
+const server = createHttpServer(
+  createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes, supportDesk, printCodes }),
+);
 attachCallSignal(attachChat(server, storage, uidVerifier(verifyToken), pushes, supportDesk), new VideoCallStore(storage, () => new Date()));
 attachSpeech(server, uidVerifier(verifyToken));
 

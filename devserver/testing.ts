@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { Express } from 'express';
@@ -8,6 +8,7 @@ import { firebaseSignInVerifier, uidVerifier, type SignInVerifier, type TokenVer
 import { attachCallSignal } from './callSignal';
 import { attachChat } from './chat';
 import { ConfirmedIdentifiers } from './confirmedIdentifiers';
+import { createHttpServer } from './httpServer';
 import type { PushChannel } from './pushes';
 import type { SupportDesk } from './supportDesk';
 import { firebaseSignInAccounts, type SignInAccounts } from './signInAccounts';
@@ -62,7 +63,7 @@ export async function startTestDevServer(
     latestAppVersion: options.latestAppVersion,
     printCodes: options.printCodes,
   });
-  const server: Server = createServer(app);
+  const server: Server = createHttpServer(app);
   const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes, options.supportDesk);
   attachCallSignal(io, new VideoCallStore(storage, options.now ?? (() => new Date())));
   const speech = options.speech ? attachSpeech(server, uidVerifier(verifyToken)) : undefined;
