@@ -9,6 +9,7 @@ import { requireUser, type SignInVerifier, type TokenVerifier } from './auth';
 import { repliesInLanguage } from './contentLanguage';
 import { fail, ok } from './envelope';
 import { corsPolicy } from './cors';
+import { servedHostsOnly } from './hosts';
 import { identityProxy } from './identityProxy';
 import { PhoneVerifications } from './phoneVerifications';
 import { RecordStore } from './records';
@@ -77,6 +78,8 @@ export interface DevServerOptions {
   supportDesk?: SupportDesk;
   /** Origins besides the server's own that may call it from a browser (a development server of the app). */
   appOrigins?: readonly string[];
+  /** Host names besides 127.0.0.1 and localhost by which clients reach the server (a device's or an emulator's address for it). */
+  hosts?: readonly string[];
   /** The clock of time-bound answers (doctors' free times); tests hand in their own. */
   now?: () => Date;
   /** The newest app version; the home asks older apps to update. */
@@ -113,6 +116,7 @@ export function createDevServer({
   signInAccounts,
   authEmulatorHost,
   appOrigins,
+  hosts,
   pushes,
   supportDesk,
   now = () => new Date(),
@@ -121,6 +125,7 @@ export function createDevServer({
 }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
+  app.use(servedHostsOnly(hosts));
   app.use(isolate);
   app.use(corsPolicy(appOrigins));
   app.use(compression());

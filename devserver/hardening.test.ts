@@ -17,7 +17,7 @@ import { MAX_DEPTH, RECORD_LIMIT_BYTES, REQUEST_LIMIT_BYTES } from './validation
 
 let server: RunningDevServer;
 beforeAll(async () => {
-  server = await startTestDevServer({ verifyToken: standInVerifier });
+  server = await startTestDevServer({ verifyToken: standInVerifier, hosts: ['10.0.2.2'] });
 });
 afterAll(() => server.close());
 
@@ -31,6 +31,23 @@ const post = async (path: string, uid: string, body: unknown) => {
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 };
 const healthy = async () => (await api('health')).status === 200;
+
+/** A request as written: the client neither tidies the target nor leaves a header out. */
+const asWritten = (method: string, target: string, body: unknown, headers: Record<string, string>) =>
+  new Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }>((resolve, reject) => {
+    const text = body === undefined ? '' : JSON.stringify(body);
+    const { hostname, port } = new URL(server.url);
+    const req = http.request(
+      { hostname, port, method, path: target, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text), ...headers } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString() }));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
 
 describe('the chat socket with malformed payloads', () => {
   const sockets: Socket[] = [];
@@ -204,6 +221,23 @@ describe('cross-origin requests', () => {
   });
 });
 
+describe('host names', () => {
+  it.each([
+    ['127.0.0.1', 200],
+    ['localhost', 200],
+    ['LocalHost', 200],
+    ['a configured name', 200, '10.0.2.2'],
+    ['another name pointed at this machine', 403, 'evil.example'],
+    ['a name that begins as a local one', 403, '127.0.0.1.evil.example'],
+    ['localhost with a trailing dot', 403, 'localhost.'],
+  ])('answer a request for %s with %i, also when it comes from that origin', async (_label, status, name = _label) => {
+    const host = `${name}:${new URL(server.url).port}`;
+    const reply = await asWritten('GET', '/api/health', undefined, { Host: host, Origin: `http://${host}` });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBe(status === 200 ? `http://${host}` : undefined);
+  });
+});
+
 describe("the identity provider's paths", () => {
   const identity = (path: string, body: unknown, headers: Record<string, string> = {}) =>
     fetch(`${server.url}/identitytoolkit.googleapis.com/v1/${path}?key=demo-api-key`, {
@@ -288,23 +322,6 @@ describe("the identity provider's paths", () => {
       });
       victim.uid = ((await signUp.json()) as { localId: string }).localId;
     });
-
-    /** A request as written: the client neither tidies the target nor leaves a header out. */
-    const asWritten = (method: string, target: string, body: unknown, headers: Record<string, string>) =>
-      new Promise<{ status: number; text: string }>((resolve, reject) => {
-        const text = body === undefined ? '' : JSON.stringify(body);
-        const { hostname, port } = new URL(server.url);
-        const req = http.request(
-          { hostname, port, method, path: target, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text), ...headers } },
-          (res) => {
-            const chunks: Buffer[] = [];
-            res.on('data', (chunk: Buffer) => chunks.push(chunk));
-            res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString() }));
-          },
-        );
-        req.on('error', reject);
-        req.end(text);
-      });
 
     const takeOver = () => ({ localId: victim.uid, password: 'taken-over' });
     const unsigned = () =>

@@ -43,6 +43,7 @@ export async function startTestDevServer(
     now?: () => Date;
     latestAppVersion?: string;
     printCodes?: boolean;
+    hosts?: readonly string[];
     /** Also the speech socket, as `devserver/main.ts` attaches it. */
     speech?: boolean;
   } = {},
@@ -62,6 +63,7 @@ export async function startTestDevServer(
     now: options.now,
     latestAppVersion: options.latestAppVersion,
     printCodes: options.printCodes,
+    hosts: options.hosts,
   });
   const server: Server = createHttpServer(app);
   const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes, options.supportDesk);
