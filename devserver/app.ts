@@ -11,6 +11,7 @@ import { fail, ok } from './envelope';
 import { corsPolicy } from './cors';
 import { servedHostsOnly } from './hosts';
 import { identityProxy } from './identityProxy';
+import { ownPageHeaders } from './pages';
 import { PhoneVerifications } from './phoneVerifications';
 import { RecordStore } from './records';
 import type { PushChannel } from './pushes';
@@ -192,7 +193,7 @@ export function createDevServer({
   api.use(CHAT_FILE_PATH, chatFileRoutes(storage));
   api.use(UPLOAD_FILE_PATH, uploadFileRoutes(storage));
   api.use(telehealthRoutes(storage, records, rights, secured, now));
-  api.use(telehealthPaymentRoutes(storage, rights, secured, now), patientNoteRoutes(storage, records, rights, secured, now));
+  api.use(telehealthPaymentRoutes(storage, rights, secured, now, appOrigins), patientNoteRoutes(storage, records, rights, secured, now));
   // After the appointments and challenges, whose tables it reads.
   api.use('/homeView', secured, homeViewRoutes(storage, rights, daySuggestionNotifications(storage, now), tasks, latestAppVersion));
   api.use(videoCallRoutes(storage, secured, now, pushes));
@@ -206,8 +207,9 @@ export function createDevServer({
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });
-  app.use('/api', api);
-  app.use('/legal', legalPageRoutes());
+  const ownPage = ownPageHeaders(appOrigins);
+  app.use('/api', ownPage, api);
+  app.use('/legal', ownPage, legalPageRoutes());
   app.use('/tovrel-public', publicFileRoutes());
   app.use('/tiles', mapTileRoutes());
 
@@ -229,9 +231,12 @@ export function createDevServer({
     // Named under its root: a hidden folder on the way to the build (`~/.work/…/dist`) is no hidden file to refuse.
     app.get(/^\/(?!api\/).*/, (req, res) => {
       if (isAppPage(req.path)) res.sendFile('index.html', { root: distDir });
-      else res.status(404).end();
+      else ownPage(req, res, () => res.status(404).end());
     });
   }
+  app.use(ownPage, (_req, res) => {
+    res.status(404).type('text').send('Not found');
+  });
 
   const onError: ErrorRequestHandler = (error, _req, res, _next) => {
     const status = typeof error?.status === 'number' && error.status >= 400 && error.status < 500 ? error.status : 500;

@@ -44,6 +44,7 @@ export async function startTestDevServer(
     latestAppVersion?: string;
     printCodes?: boolean;
     hosts?: readonly string[];
+    appOrigins?: readonly string[];
     /** Also the speech socket, as `devserver/main.ts` attaches it. */
     speech?: boolean;
   } = {},
@@ -64,6 +65,7 @@ export async function startTestDevServer(
     latestAppVersion: options.latestAppVersion,
     printCodes: options.printCodes,
     hosts: options.hosts,
+    appOrigins: options.appOrigins,
   });
   const server: Server = createHttpServer(app);
   const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes, options.supportDesk);

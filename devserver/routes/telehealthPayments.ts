@@ -3,17 +3,20 @@ import express, { Router, type Request, type RequestHandler } from 'express';
 import { z } from 'zod';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
+import { storedLanguages } from '../contentLanguage';
 import { fail, ok } from '../envelope';
 import { FIXTURE_CAMPAIGNS, FIXTURE_DOCTORS, publicDoctor } from '../fixtures/telehealth';
 import { CARD_BINS, CODE_CAMPAIGNS } from '../fixtures/telehealthPayments';
+import { nonceOf } from '../pages';
 import type { Storage } from '../storage';
 import { body } from '../validation';
+import { bankStepPage, callbackPage, CODE_SPENT_REFUSAL, expiredStepPage, providerPage, type PaymentStatus } from './paymentPages';
 
 /**
  * Campaigns, free approval and card payment of booked appointments, with the payment provider
  * played here: "payment/pay" opens a 3-D Secure page on this server that shows its one-time code;
  * the code sent back settles the payment and redirects to the provider's callback page, which
- * announces its address to the embedding window. The charge is always the appointment's own
+ * announces its address to the app's window. The pages speak the paying account's language. The charge is always the appointment's own
  * final price, whatever the request says; of the card only the last four digits are kept. A
  * handed-out code is spent by the settlement it served (a paid charge, or a free visit's
  * approval): applied to an unpaid booking it holds nothing, and a settlement whose code another
@@ -54,8 +57,6 @@ type PaymentRow = {
   code: string;
   status: PaymentStatus;
 };
-/** A payment's course: refused settlements say why, so that the callback page can tell it. */
-type PaymentStatus = 'pending' | 'paid' | 'failed' | 'code_spent' | 'price_changed';
 type Campaign = { campaignType: string; campaignKey?: string; involvedDoctorIds?: string; finalPrice?: number; discountRate?: number };
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -90,21 +91,8 @@ export function expiryValid(month: string, year: string, now: Date): boolean {
   return y > now.getFullYear() || (y === now.getFullYear() && m >= now.getMonth() + 1);
 }
 
-/** What the callback page tells of a payment's outcome. */
-const OUTCOMES: Record<PaymentStatus, string> = {
-  paid: 'Payment complete.',
-  pending: 'Payment failed.',
-  failed: 'Payment failed.',
-  code_spent: 'Payment failed: the campaign code was used for another appointment meanwhile. Nothing was charged.',
-  price_changed: 'Payment failed: the price of the appointment changed during the payment. Nothing was charged; please pay again.',
-};
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-const page = (title: string, content: string, script = '') =>
-  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>` +
-  `<style>body{font-family:sans-serif;background:#fff;margin:0;padding:24px}input,button{font-size:18px;padding:8px;margin:6px 0}</style></head>` +
-  `<body>${content}${script ? `<script>${script}</script>` : ''}</body></html>`;
+/** This server's origin as the request addressed it (one of the host names it serves). */
+const ownOrigin = (req: Request) => `${req.protocol}://${req.get('host')}`;
 
 const appointmentRef = z.object({ id: z.number().int() }).passthrough();
 const applyBody = z.object({ appointment: appointmentRef, campaign: z.object({ campaignKey: z.string().max(64) }) });
@@ -124,9 +112,19 @@ const payBody = z.object({
 });
 const checkBody = z.object({ id: z.number().int() });
 
-/** Mounted after the telehealth routes, whose appointment table it reads and settles. */
-export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights, secured: RequestHandler, now: () => Date): Router {
+/**
+ * Mounted after the telehealth routes, whose appointment table it reads and settles. The callback
+ * page tells its address to the app only: this server's origin and `appOrigins`.
+ */
+export function telehealthPaymentRoutes(
+  storage: Storage,
+  rights: ProfileRights,
+  secured: RequestHandler,
+  now: () => Date,
+  appOrigins: readonly string[] = [],
+): Router {
   storage.exec(TABLES);
+  const languageOf = storedLanguages(storage);
   const appointmentById = storage.prepare<[number], AppointmentRow>(
     'SELECT id, patient_uid, profile_id, doc FROM telehealth_appointments WHERE id = ? AND cancelled = 0',
   );
@@ -187,6 +185,9 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
     return 'paid';
   };
 
+  /** The language of a payment's pages: the paying account's, Turkish when no payment is known. */
+  const pageLanguage = (payment: PaymentRow | undefined) => (payment ? languageOf(payment.uid) : 'tr');
+
   const router = Router();
 
   router.post('/campaign/applyCampaign', secured, body(applyBody), (req, res) => {
@@ -241,39 +242,26 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
           : !(amount > 0)
             ? 'There is nothing to pay for this appointment.'
             : !codeUsable(found.doc.appliedPromoCode, found.row.id)
-              ? 'The campaign code of this appointment has been used for another one; apply another code or pay the full price.'
+              ? CODE_SPENT_REFUSAL
               : null;
     if (refusal) return void res.json({ status: 'failure', errorMessage: refusal });
     const token = randomBytes(24).toString('hex');
     const code = String(randomInt(100_000, 1_000_000));
     insertPayment.run(token, found.row.id, uidOf(req), amount, number.slice(-4), code);
-    const origin = `${req.protocol}://${req.get('host')}`;
-    // The provider's page starts by sending the browser to the bank's step.
-    const htmlContent = page(
-      '3-D Secure',
-      `<form id="start" method="GET" action="${escapeHtml(`${origin}/api${SECURE_PATH}/${token}`)}"><button type="submit">Continue</button></form>`,
-      "document.getElementById('start').submit();",
-    );
+    const htmlContent = providerPage(`${ownOrigin(req)}/api${SECURE_PATH}/${token}`, languageOf(uidOf(req)));
     res.json({ status: 'success', htmlContent });
   });
 
   router.get(`${SECURE_PATH}/:token`, (req, res) => {
     const payment = paymentByToken.get(String(req.params.token));
-    if (!payment || payment.status !== 'pending') return void res.status(404).send(page('3-D Secure', '<p id="expired">This payment step has expired.</p>'));
-    res.send(
-      page(
-        '3-D Secure',
-        `<h2>3-D Secure</h2><p>Amount: <b id="amount">${payment.amount.toFixed(2)} TRY</b>, card ending ${escapeHtml(payment.last_four)}</p>` +
-          `<p>Your one-time code: <b id="code">${payment.code}</b></p>` +
-          `<form method="POST" action=""><input id="codeInput" name="code" inputmode="numeric" autocomplete="one-time-code"><button id="confirm" type="submit">Confirm</button></form>`,
-      ),
-    );
+    if (!payment || payment.status !== 'pending') return void res.status(404).send(expiredStepPage(pageLanguage(payment), nonceOf(res)));
+    res.send(bankStepPage({ amount: payment.amount, lastFour: payment.last_four, code: payment.code, language: languageOf(payment.uid), nonce: nonceOf(res) }));
   });
 
   router.post(`${SECURE_PATH}/:token`, express.urlencoded({ extended: false, limit: '1kb' }), (req, res) => {
     const token = String(req.params.token);
     const payment = paymentByToken.get(token);
-    if (!payment || payment.status !== 'pending') return void res.status(404).send(page('3-D Secure', '<p id="expired">This payment step has expired.</p>'));
+    if (!payment || payment.status !== 'pending') return void res.status(404).send(expiredStepPage(pageLanguage(payment), nonceOf(res)));
     const confirmed = String((req.body as { code?: unknown })?.code ?? '') === payment.code;
     // Settled in one step: the status moves once, so a second confirmation charges nothing.
     storage.transaction(() => setPaymentStatus.run(confirmed ? settle(payment) : 'failed', token))();
@@ -282,9 +270,9 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
 
   router.get(CALLBACK_PATH, (req, res) => {
     const payment = paymentByToken.get(String(req.query.token ?? ''));
-    const text = `<p id="result">${OUTCOMES[payment?.status ?? 'failed']}</p>`;
-    // A sandboxed frame's address cannot be read by the page that embeds it, so the page tells it.
-    res.send(page('Payment', text, "parent.postMessage({ type: 'webFrame.loadEnd', url: location.href }, '*');"));
+    res.send(
+      callbackPage({ status: payment?.status ?? 'failed', language: pageLanguage(payment), nonce: nonceOf(res), appOrigins: [ownOrigin(req), ...appOrigins] }),
+    );
   });
 
   router.post('/payment/checkPayment', secured, body(checkBody), (req, res) => {

@@ -8,6 +8,7 @@ import type { Storage } from '../storage';
 import { knownTermIds, TermApprovals } from '../termApprovals';
 import { body } from '../validation';
 import { callerAddress, CheckLimiter } from '../checkLimiter';
+import { escapeHtml, htmlPage, nonceOf } from '../pages';
 import { ConfirmedIdentifiers } from '../confirmedIdentifiers';
 
 const TERMS_ACCEPTED = 'terms_accepted';
@@ -119,20 +120,15 @@ export function termRoutes(storage: Storage, verify: TokenVerifier | SignInVerif
   return router;
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-
 /** The pages of the legal texts, opened in the app's web view. */
 export function legalPageRoutes(): Router {
   const router = Router();
   router.get('/:page.html', (req, res) => {
     const document = TERM_DOCUMENTS.find((candidate) => candidate.page === req.params.page);
-    if (!document) return void res.status(404).send('Not found');
-    const title = escapeHtml(document.title);
-    res
-      .type('html')
-      .send(
-        `<!doctype html><html lang="${document.language.toLowerCase()}"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>${document.language === 'TR' ? 'Yerel metin' : 'Local text'} ${document.id}.</p></html>`,
-      );
+    if (!document) return void res.status(404).type('text').send('Not found');
+    const language = document.language === 'TR' ? 'tr' : 'en';
+    const content = `<h1>${escapeHtml(document.title)}</h1><p>${language === 'tr' ? 'Yerel metin' : 'Local text'} ${document.id}.</p>`;
+    res.type('html').send(htmlPage({ title: document.title, language, content, nonce: nonceOf(res) }));
   });
   return router;
 }
