@@ -3,6 +3,7 @@ import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_ERROR_EVENT, CHAT_NAMESPACE } from './chat';
 import {
   emulatorHost,
+  longestLoopBlockDuring,
   readLoginCode,
   seedCareRelation,
   seedUser,
@@ -157,11 +158,13 @@ describe('request bodies', () => {
 
   it('measures a long list of plain values in one pass, before any sign-in is checked', async () => {
     const list = `[${'0,'.repeat(700_000)}0]`;
-    const started = performance.now();
-    const reply = await api('user/isUserExistV2', { method: 'POST', body: list });
+    let status = 0;
+    const longest = await longestLoopBlockDuring(async () => {
+      status = (await api('user/isUserExistV2', { method: 'POST', body: list })).status;
+    });
     // Visiting every element as a level of its own held the server for most of a second.
-    expect(performance.now() - started).toBeLessThan(400);
-    expect(reply.status).toBe(401);
+    expect(longest).toBeLessThan(400);
+    expect(status).toBe(401);
   });
 
   it('refuses JSON nested deeper than the limit with a 400 JSON error', async () => {

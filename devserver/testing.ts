@@ -104,6 +104,34 @@ export function devServerForTheFile(): () => RunningDevServer {
   };
 }
 
+/** How often `longestLoopBlockDuring` looks at the event loop. */
+const LOOP_TICK_MS = 10;
+
+/**
+ * The longest time this process's own work held its event loop while `work` ran, in ms: the
+ * longest gap between the turns of a fine timer, counted only as far as the process spent CPU in
+ * it. A request handler that holds the loop (the devserver of a test runs in the test's process)
+ * counts in full; a machine busy with other work, which only delays the process, does not.
+ */
+export async function longestLoopBlockDuring(work: () => Promise<void>): Promise<number> {
+  let longest = 0;
+  let last = performance.now();
+  let lastCpu = process.cpuUsage();
+  const timer = setInterval(() => {
+    const now = performance.now();
+    const cpu = process.cpuUsage(lastCpu);
+    longest = Math.max(longest, Math.min(now - last - LOOP_TICK_MS, (cpu.user + cpu.system) / 1000));
+    last = now;
+    lastCpu = process.cpuUsage();
+  }, LOOP_TICK_MS);
+  try {
+    await work();
+  } finally {
+    clearInterval(timer);
+  }
+  return longest;
+}
+
 /** Creates an account on the Auth emulator and answers its uid and a fresh ID token. */
 export async function signUpTestUser(): Promise<{ uid: string; idToken: string }> {
   const email = `user-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
