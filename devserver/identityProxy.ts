@@ -196,9 +196,8 @@ export function identityProxy(emulatorHost: string, issuedTokens: IssuedCustomTo
         if (refusal.waitMs) res.setHeader('Retry-After', String(Math.ceil(refusal.waitMs / 1000)));
         return providerError(res, refusal.status, refusal.message);
       }
-      // Forwarded in the one spelling that was checked.
+      // Forwarded in the one spelling that was checked (and without the client's Authorization, see `proxyReq`).
       req.url = `${call.path}${call.query}`;
-      delete req.headers.authorization;
       void forward(req, res, next);
     });
   };
