@@ -247,15 +247,20 @@ function expectReadable(reply: Reply, what: string): void {
 }
 
 describe('the measure of a held event loop', () => {
-  const busyFor = (ms: number) => {
-    const until = performance.now() + ms;
-    while (performance.now() < until);
+  /** Holds the loop with a second of this process's own work, however long a busy machine makes that take. */
+  const workFor = (ms: number) => {
+    const started = process.cpuUsage();
+    const usedMs = () => {
+      const { user, system } = process.cpuUsage(started);
+      return (user + system) / 1000;
+    };
+    while (usedMs() < ms);
   };
 
   it('counts work that holds the loop for a second', async () => {
     const longest = await longestLoopBlockDuring(async () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
-      busyFor(1000);
+      workFor(1000);
       await new Promise((resolve) => setTimeout(resolve, 30));
     });
     expect(longest).toBeGreaterThan(LOOP_BLOCK_BOUND_MS);
