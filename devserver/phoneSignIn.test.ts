@@ -63,7 +63,8 @@ describe('the sign-in by text message', () => {
     expect(sends.filter((reply) => reply.status === 200)).toHaveLength(1);
     const refused = sends.filter((reply) => reply.status !== 200);
     expect(refused.every((reply) => reply.status === 429 && reply.body.error?.message === 'TOO_MANY_ATTEMPTS_TRY_LATER')).toBe(true);
-    expect(Number(refused[0].retryAfter)).toBe(SEND_WAITS_MS[0] / 1000);
+    // Said in whole seconds, counted from the send that went out.
+    expect(refused.every((reply) => Number(reply.retryAfter) > 0 && Number(reply.retryAfter) <= SEND_WAITS_MS[0] / 1000)).toBe(true);
     expect((await sendCode(freshNumber())).status).toBe(200);
     // The code sign-in counts the same sends.
     const ownCode = await fetch(`${server.url}/api/phoneAuth/sendCode`, {
