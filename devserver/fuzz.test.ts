@@ -309,8 +309,9 @@ describe('generated requests', () => {
     });
     expect(longest).toBeLessThan(LOOP_BLOCK_BOUND_MS);
     expect((await api('GET', 'health', undefined, undefined)).status).toBe(200);
-    // Some two thousand requests in turn: about ten seconds alone, several times that beside a full run.
-  }, 120_000);
+    // Some two thousand requests in turn: about ten seconds alone, up to ten times that beside a
+    // full run on a loaded machine. A hang fails at REPLY_BOUND_MS; this limit only ends a run that stopped.
+  }, 600_000);
 
   describe('on the sockets', () => {
     const sockets: Socket[] = [];
