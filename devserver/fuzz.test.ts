@@ -14,6 +14,7 @@ import {
   startTestDevServer,
   standInSignInAccounts,
   standInVerifier,
+  threadCpuMs,
   type RunningDevServer,
 } from './testing';
 import { seedAppointment } from './videoCallTesting';
@@ -247,14 +248,10 @@ function expectReadable(reply: Reply, what: string): void {
 }
 
 describe('the measure of a held event loop', () => {
-  /** Holds the loop with a second of this process's own work, however long a busy machine makes that take. */
+  /** Holds the loop with this long of the thread's own work, however long a busy machine makes that take. */
   const workFor = (ms: number) => {
-    const started = process.cpuUsage();
-    const usedMs = () => {
-      const { user, system } = process.cpuUsage(started);
-      return (user + system) / 1000;
-    };
-    while (usedMs() < ms);
+    const started = threadCpuMs();
+    while (threadCpuMs() - started < ms);
   };
 
   it('counts work that holds the loop for a second', async () => {
@@ -266,12 +263,12 @@ describe('the measure of a held event loop', () => {
     expect(longest).toBeGreaterThan(LOOP_BLOCK_BOUND_MS);
   });
 
-  it('does not count a second in which the process waited without working, as on a busy machine', async () => {
+  it('does not count a second in which the thread waited without working, as on a busy machine', async () => {
     let wall = 0;
     const longest = await longestLoopBlockDuring(async () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
       const started = performance.now();
-      // Held without using the CPU, as a process the machine does not get round to.
+      // Held without using the CPU, as a thread the machine does not get round to.
       Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1000);
       wall = performance.now() - started;
       await new Promise((resolve) => setTimeout(resolve, 30));

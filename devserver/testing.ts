@@ -106,23 +106,46 @@ export function devServerForTheFile(): () => RunningDevServer {
 
 /** How often `longestLoopBlockDuring` looks at the event loop. */
 const LOOP_TICK_MS = 10;
+/** The unit of the kernel's CPU times in /proc (USER_HZ, 100 on Linux). */
+const CLOCK_TICKS_PER_SECOND = 100;
 
 /**
- * The longest time this process's own work held its event loop while `work` ran, in ms: the
- * longest gap between the turns of a fine timer, counted only as far as the process spent CPU in
- * it. A request handler that holds the loop (the devserver of a test runs in the test's process)
- * counts in full; a machine busy with other work, which only delays the process, does not.
+ * The CPU time of the calling thread in ms: on Linux the kernel's account of this thread alone,
+ * so that the garbage collector's and the thread pool's threads do not count; elsewhere the
+ * whole process's.
+ */
+export function threadCpuMs(): number {
+  try {
+    const stat = fs.readFileSync('/proc/thread-self/stat', 'utf8');
+    // After the command's name in parentheses: the state, then utime and stime as the 12th and 13th fields.
+    const [utime, stime] = stat
+      .slice(stat.lastIndexOf(')') + 2)
+      .split(' ')
+      .slice(11, 13)
+      .map(Number);
+    return ((utime + stime) * 1000) / CLOCK_TICKS_PER_SECOND;
+  } catch {
+    const { user, system } = process.cpuUsage();
+    return (user + system) / 1000;
+  }
+}
+
+/**
+ * The longest time this thread's own work held its event loop while `work` ran, in ms: the
+ * longest gap between the turns of a fine timer, counted only as far as the thread spent CPU in
+ * it. A request handler that holds the loop (the devserver of a test runs in the test's thread)
+ * counts in full; a machine busy with other work, which only delays the thread, does not.
  */
 export async function longestLoopBlockDuring(work: () => Promise<void>): Promise<number> {
   let longest = 0;
   let last = performance.now();
-  let lastCpu = process.cpuUsage();
+  let lastCpu = threadCpuMs();
   const timer = setInterval(() => {
     const now = performance.now();
-    const cpu = process.cpuUsage(lastCpu);
-    longest = Math.max(longest, Math.min(now - last - LOOP_TICK_MS, (cpu.user + cpu.system) / 1000));
+    const cpu = threadCpuMs();
+    longest = Math.max(longest, Math.min(now - last - LOOP_TICK_MS, cpu - lastCpu));
     last = now;
-    lastCpu = process.cpuUsage();
+    lastCpu = cpu;
   }, LOOP_TICK_MS);
   try {
     await work();
