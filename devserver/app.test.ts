@@ -75,6 +75,27 @@ describe('devserver', () => {
     }
   });
 
+  it.each([
+    ['a legal page', 'GET', '/legal/mobile_terms_privacy-en.html', 200],
+    ['a legal page it does not have', 'GET', '/legal/missing.html', 404],
+    ['a missing file of the build', 'GET', '/logo.svg', 404],
+    ['an API answer', 'GET', '/api/health', 200],
+    ['an unknown API path', 'GET', '/api/nothing/here', 404],
+    ['another method on a page address', 'POST', '/some/app/route', 404],
+  ])('sends %s with a strict content policy, embeddable by the app only', async (_label, method, address, status) => {
+    const res = await fetch(`${server.url}${address}`, { method });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-security-policy')).toMatch(/default-src 'none'.*frame-ancestors 'self'/);
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+
+  it("leaves the app's own page and files their own headers, which its scripts, workers and fonts need", async () => {
+    for (const address of ['/', '/some/app/route', '/_expo/index-0da076cf895af1d794a94e8cd9f81515.js']) {
+      const res = await fetch(`${server.url}${address}`);
+      expect([address, res.headers.get('content-security-policy')]).toEqual([address, null]);
+    }
+  });
+
   it('sends the build compressed, and lets the browser keep the files whose names carry their hash', async () => {
     const script = await fetch(`${server.url}/_expo/index-0da076cf895af1d794a94e8cd9f81515.js`, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(script.headers.get('content-encoding')).toBe('gzip');

@@ -9,8 +9,11 @@ import { requireUser, type SignInVerifier, type TokenVerifier } from './auth';
 import { repliesInLanguage } from './contentLanguage';
 import { fail, ok } from './envelope';
 import { corsPolicy } from './cors';
+import { servedHostsOnly } from './hosts';
 import { identityProxy } from './identityProxy';
 import { withMemberAccounts } from './memberAccounts';
+import { ownPageHeaders } from './pages';
+import { PhoneVerifications } from './phoneVerifications';
 import { RecordStore } from './records';
 import type { PushChannel } from './pushes';
 import { RECORD_TYPES } from './recordTypes';
@@ -77,6 +80,8 @@ export interface DevServerOptions {
   supportDesk?: SupportDesk;
   /** Origins besides the server's own that may call it from a browser (a development server of the app). */
   appOrigins?: readonly string[];
+  /** Host names besides 127.0.0.1 and localhost by which clients reach the server (a device's or an emulator's address for it). */
+  hosts?: readonly string[];
   /** The clock of time-bound answers (doctors' free times); tests hand in their own. */
   now?: () => Date;
   /** The newest app version; the home asks older apps to update. */
@@ -113,6 +118,7 @@ export function createDevServer({
   signInAccounts,
   authEmulatorHost,
   appOrigins,
+  hosts,
   pushes,
   supportDesk,
   now = () => new Date(),
@@ -121,11 +127,12 @@ export function createDevServer({
 }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
+  app.use(servedHostsOnly(hosts));
   app.use(isolate);
   app.use(corsPolicy(appOrigins));
   app.use(compression());
   const issuedTokens = new IssuedCustomTokens(now);
-  if (authEmulatorHost) app.use(identityProxy(authEmulatorHost, issuedTokens));
+  if (authEmulatorHost) app.use(identityProxy(authEmulatorHost, issuedTokens, new PhoneVerifications(storage)));
   const codeAccounts = issuedTokens.remembering(signInAccounts);
 
   const api = express.Router();
@@ -187,7 +194,7 @@ export function createDevServer({
   api.use(CHAT_FILE_PATH, chatFileRoutes(storage));
   api.use(UPLOAD_FILE_PATH, uploadFileRoutes(storage));
   api.use(telehealthRoutes(storage, records, rights, secured, now));
-  api.use(telehealthPaymentRoutes(storage, rights, secured, now), patientNoteRoutes(storage, records, rights, secured, now));
+  api.use(telehealthPaymentRoutes(storage, rights, secured, now, appOrigins), patientNoteRoutes(storage, records, rights, secured, now));
   // After the appointments and challenges, whose tables it reads.
   api.use('/homeView', secured, homeViewRoutes(storage, rights, daySuggestionNotifications(storage, now), tasks, latestAppVersion));
   api.use(videoCallRoutes(storage, secured, now, pushes));
@@ -201,8 +208,9 @@ export function createDevServer({
   api.use((req, res) => {
     res.status(404).json(fail(`No such path: ${req.method} ${req.path}`));
   });
-  app.use('/api', api);
-  app.use('/legal', legalPageRoutes());
+  const ownPage = ownPageHeaders(appOrigins);
+  app.use('/api', ownPage, api);
+  app.use('/legal', ownPage, legalPageRoutes());
   app.use('/tovrel-public', publicFileRoutes());
   app.use('/tiles', mapTileRoutes());
 
@@ -224,9 +232,12 @@ export function createDevServer({
     // Named under its root: a hidden folder on the way to the build (`~/.work/…/dist`) is no hidden file to refuse.
     app.get(/^\/(?!api\/).*/, (req, res) => {
       if (isAppPage(req.path)) res.sendFile('index.html', { root: distDir });
-      else res.status(404).end();
+      else ownPage(req, res, () => res.status(404).end());
     });
   }
+  app.use(ownPage, (_req, res) => {
+    res.status(404).type('text').send('Not found');
+  });
 
   const onError: ErrorRequestHandler = (error, _req, res, _next) => {
     const status = typeof error?.status === 'number' && error.status >= 400 && error.status < 500 ? error.status : 500;

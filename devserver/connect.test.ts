@@ -1,4 +1,5 @@
 import type { SignInVerifier } from './auth';
+import { MAX_NUMBER_REQUESTS_PER_ACCOUNT, MAX_NUMBER_REQUESTS_PER_ADDRESS } from './routes/connect';
 import { callApi, readLoginCode, seedConfirmedIdentifier, seedUser, startTestDevServer, type RunningDevServer, standInVerifier } from './testing';
 
 /** As the stand-in, and "<uid>@sms:<number>" signs in as the identity provider's phone sign-in of that number does. */
@@ -96,6 +97,21 @@ describe('profile connections', () => {
     expect(reply.body.success).toBe(false);
     if (message) expect(reply.body.message).toBe(message);
     expect((await get('connect/getWaitingRequests', 'bob')).body).toEqual([]);
+  });
+
+  it('answers only so many requests by number, per account and per client address, as they tell numbers with an account apart', async () => {
+    const number = (index: number) => `+9053290${String(index).padStart(5, '0')}`;
+    let asked = 0;
+    for (let account = 0; asked < MAX_NUMBER_REQUESTS_PER_ADDRESS; account += 1) {
+      const uid = `asker${account}`;
+      const profileId = await accountWithProfile(uid, `+90532800${String(account).padStart(4, '0')}`);
+      for (let request = 0; request < MAX_NUMBER_REQUESTS_PER_ACCOUNT && asked < MAX_NUMBER_REQUESTS_PER_ADDRESS; request += 1, asked += 1)
+        expect((await ask(uid, profileId, number(asked))).body).toEqual({ success: false, message: 'usernameNotFound' });
+      if (asked < MAX_NUMBER_REQUESTS_PER_ADDRESS)
+        expect(await ask(uid, profileId, number(asked))).toMatchObject({ status: 429, body: { success: false, errorKey: 'TOO_MANY_ATTEMPTS' } });
+    }
+    const late = await accountWithProfile('late', '+905328999999');
+    expect(await ask('late', late, number(asked))).toMatchObject({ status: 429, body: { success: false } });
   });
 
   describe('a number that an account names without having confirmed it', () => {

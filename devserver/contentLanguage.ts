@@ -85,7 +85,7 @@ export function contentLanguages(storage: Storage): (req: Request) => ContentLan
 }
 
 /** The language an account stored, Turkish for none. */
-function storedLanguages(storage: Storage): (uid: string) => ContentLanguage {
+export function storedLanguages(storage: Storage): (uid: string) => ContentLanguage {
   const findUser = storage.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?');
   return (uid) => languageOfCode(readDoc<{ language?: unknown }>(findUser.get(uid))?.language) ?? 'tr';
 }

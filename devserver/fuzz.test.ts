@@ -7,21 +7,34 @@ import { PushChannel } from './pushes';
 import { routesOf } from './routeTable';
 import { SPEECH_PATH, SPEECH_PROTOCOL } from './speech/speechSocket';
 import { SupportDesk } from './supportDesk';
-import { seedCareRelation, seedUser, startTestDevServer, standInSignInAccounts, standInVerifier, type RunningDevServer } from './testing';
+import {
+  longestLoopBlockDuring,
+  seedCareRelation,
+  seedUser,
+  startTestDevServer,
+  standInSignInAccounts,
+  standInVerifier,
+  threadCpuMs,
+  type RunningDevServer,
+} from './testing';
 import { seedAppointment } from './videoCallTesting';
 import { expectConsole } from '../core/testing/consoleGuard';
 
 /**
  * Generated requests for every REST route and every socket event: wrong types, deep nesting,
  * long texts, huge lists, truncated and malformed bodies, wrong content types. The server stays
- * up, answers each request within a bound with a 4xx or a readable answer, and its health check
- * answers quickly all the while. The seed is fixed, so a failure repeats.
+ * up, answers each request with a 4xx or a readable answer, its health check answers all the
+ * while, and no request holds its event loop for long (measured in the CPU time of its own work,
+ * which a busy machine does not lengthen; the speed of the answers is no matter of these tests).
+ * The seed is fixed, so a failure repeats.
  */
 
 const SEED = 20_261_229;
 const RUNS_PER_EVENT = 12;
-const REPLY_BOUND_MS = 3000;
-const HEALTH_BOUND_MS = 200;
+/** A request not answered by then hangs. */
+const REPLY_BOUND_MS = 20_000;
+/** Well below the stall of a second these tests are to catch, far above the few milliseconds a request holds the loop. */
+const LOOP_BLOCK_BOUND_MS = 500;
 const USER = 'fuzz';
 
 let server: RunningDevServer;
@@ -190,27 +203,23 @@ const pathParameter = fc.oneof(
 const SIGNED_IN = `token-${USER}`;
 const strangerToken = fc.constantFrom<string | null>(null, 'not-a-token', '');
 
-/** The health check's slowest answer while `work` runs. */
-async function slowestHealthDuring(work: () => Promise<void>): Promise<number> {
-  let slowest = 0;
+/** The longest the server's event loop was held while `work` ran; the health check answers all the while. */
+async function longestBlockWithHealthDuring(work: () => Promise<void>): Promise<number> {
   let running = true;
   const probe = (async () => {
     while (running) {
-      const started = performance.now();
       const res = await fetch(`${server.url}/api/health`);
       await res.text();
       expect(res.status).toBe(200);
-      slowest = Math.max(slowest, performance.now() - started);
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   })();
   try {
-    await work();
+    return await longestLoopBlockDuring(work);
   } finally {
     running = false;
     await probe;
   }
-  return slowest;
 }
 
 function expectReadable(reply: Reply, what: string): void {
@@ -219,11 +228,42 @@ function expectReadable(reply: Reply, what: string): void {
   if (reply.status >= 400 && reply.type.includes('json')) expect(JSON.parse(reply.text)).toMatchObject({ success: false });
 }
 
+describe('the measure of a held event loop', () => {
+  /** Holds the loop with this long of the thread's own work, however long a busy machine makes that take. */
+  const workFor = (ms: number) => {
+    const started = threadCpuMs();
+    while (threadCpuMs() - started < ms);
+  };
+
+  it('counts work that holds the loop for a second', async () => {
+    const longest = await longestLoopBlockDuring(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      workFor(1000);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(longest).toBeGreaterThan(LOOP_BLOCK_BOUND_MS);
+  });
+
+  it('does not count a second in which the thread waited without working, as on a busy machine', async () => {
+    let wall = 0;
+    const longest = await longestLoopBlockDuring(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      const started = performance.now();
+      // Held without using the CPU, as a thread the machine does not get round to.
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1000);
+      wall = performance.now() - started;
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(wall).toBeGreaterThanOrEqual(990);
+    expect(longest).toBeLessThan(LOOP_BLOCK_BOUND_MS);
+  });
+});
+
 describe('generated requests', () => {
-  it('leave every REST route answering with a 4xx or a readable answer in time, and the health check quick', async () => {
+  it('leave every REST route answering with a 4xx or a readable answer, the health check answering and the event loop never held long', async () => {
     const routes = routesOf(server.app);
     expect(routes.length).toBeGreaterThan(300);
-    const slowest = await slowestHealthDuring(async () => {
+    const longest = await longestBlockWithHealthDuring(async () => {
       for (const [index, route] of routes.entries()) {
         const withBody = route.method !== 'GET' && route.method !== 'HEAD';
         const send = async (sent: Body, as: string | null, parameters: string[]) => {
@@ -245,10 +285,11 @@ describe('generated requests', () => {
         await fc.assert(fc.asyncProperty(fc.oneof(...SMALLER.slice(0, 3)), strangerToken, parameters, send), { seed: SEED - index, numRuns: 1 });
       }
     });
-    expect(slowest).toBeLessThan(HEALTH_BOUND_MS);
+    expect(longest).toBeLessThan(LOOP_BLOCK_BOUND_MS);
     expect((await api('GET', 'health', undefined, undefined)).status).toBe(200);
-    // Some two thousand requests in turn: about ten seconds alone, several times that beside a full run.
-  }, 120_000);
+    // Some two thousand requests in turn: about ten seconds alone, up to ten times that beside a
+    // full run on a loaded machine. A hang fails at REPLY_BOUND_MS; this limit only ends a run that stopped.
+  }, 600_000);
 
   describe('on the sockets', () => {
     const sockets: Socket[] = [];
@@ -297,7 +338,7 @@ describe('generated requests', () => {
         [call, 'signal'],
         [call, 'text'],
       ];
-      const slowest = await slowestHealthDuring(async () => {
+      const longest = await longestBlockWithHealthDuring(async () => {
         for (const [index, [socket, event]] of events.entries()) {
           await fc.assert(
             fc.asyncProperty(payload, async (sent) => {
@@ -308,7 +349,7 @@ describe('generated requests', () => {
           );
         }
       });
-      expect(slowest).toBeLessThan(HEALTH_BOUND_MS);
+      expect(longest).toBeLessThan(LOOP_BLOCK_BOUND_MS);
       expect([chat.connected, call.connected]).toEqual([true, true]);
       const loaded = new Promise((resolve) => chat.once('contact-loaded', resolve));
       chat.emit('get-contacts', USER);
@@ -340,7 +381,7 @@ describe('generated requests', () => {
       const greeting = JSON.stringify({ event: 'dialogflow', data: { uid: USER, language: 'en', message: 'hello, after all that' } });
       const greeted = () => replies.some((reply) => reply.includes('hello, after all that'));
       // Frames are answered in turn: the health check runs until the last one is.
-      const slowest = await slowestHealthDuring(async () => {
+      const longest = await longestBlockWithHealthDuring(async () => {
         await fc.assert(
           fc.asyncProperty(frame, async (sent) => {
             speech.send(sent);
@@ -353,7 +394,7 @@ describe('generated requests', () => {
         for (let waited = 0; !greeted() && waited < 5000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
       });
       expect({ open: speech.readyState === WebSocket.OPEN, greeted: greeted() }).toEqual({ open: true, greeted: true });
-      expect(slowest).toBeLessThan(HEALTH_BOUND_MS);
+      expect(longest).toBeLessThan(LOOP_BLOCK_BOUND_MS);
       speech.close();
     });
   });

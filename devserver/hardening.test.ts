@@ -1,7 +1,9 @@
+import http from 'node:http';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { CHAT_ERROR_EVENT, CHAT_NAMESPACE } from './chat';
 import {
   emulatorHost,
+  longestLoopBlockDuring,
   readLoginCode,
   seedCareRelation,
   seedUser,
@@ -16,7 +18,7 @@ import { MAX_DEPTH, RECORD_LIMIT_BYTES, REQUEST_LIMIT_BYTES } from './validation
 
 let server: RunningDevServer;
 beforeAll(async () => {
-  server = await startTestDevServer({ verifyToken: standInVerifier });
+  server = await startTestDevServer({ verifyToken: standInVerifier, hosts: ['10.0.2.2'] });
 });
 afterAll(() => server.close());
 
@@ -30,6 +32,23 @@ const post = async (path: string, uid: string, body: unknown) => {
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 };
 const healthy = async () => (await api('health')).status === 200;
+
+/** A request as written: the client neither tidies the target nor leaves a header out. */
+const asWritten = (method: string, target: string, body: unknown, headers: Record<string, string>) =>
+  new Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }>((resolve, reject) => {
+    const text = body === undefined ? '' : JSON.stringify(body);
+    const { hostname, port } = new URL(server.url);
+    const req = http.request(
+      { hostname, port, method, path: target, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text), ...headers } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString() }));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
 
 describe('the chat socket with malformed payloads', () => {
   const sockets: Socket[] = [];
@@ -139,11 +158,13 @@ describe('request bodies', () => {
 
   it('measures a long list of plain values in one pass, before any sign-in is checked', async () => {
     const list = `[${'0,'.repeat(700_000)}0]`;
-    const started = performance.now();
-    const reply = await api('user/isUserExistV2', { method: 'POST', body: list });
+    let status = 0;
+    const longest = await longestLoopBlockDuring(async () => {
+      status = (await api('user/isUserExistV2', { method: 'POST', body: list })).status;
+    });
     // Visiting every element as a level of its own held the server for most of a second.
-    expect(performance.now() - started).toBeLessThan(400);
-    expect(reply.status).toBe(401);
+    expect(longest).toBeLessThan(400);
+    expect(status).toBe(401);
   });
 
   it('refuses JSON nested deeper than the limit with a 400 JSON error', async () => {
@@ -200,6 +221,23 @@ describe('cross-origin requests', () => {
   it("answers the app's own origin", async () => {
     const res = await fetch(`${server.url}/api/health`, { headers: { Origin: server.url } });
     expect(res.headers.get('access-control-allow-origin')).toBe(server.url);
+  });
+});
+
+describe('host names', () => {
+  it.each([
+    ['127.0.0.1', 200],
+    ['localhost', 200],
+    ['LocalHost', 200],
+    ['a configured name', 200, '10.0.2.2'],
+    ['another name pointed at this machine', 403, 'evil.example'],
+    ['a name that begins as a local one', 403, '127.0.0.1.evil.example'],
+    ['localhost with a trailing dot', 403, 'localhost.'],
+  ])('answer a request for %s with %i, also when it comes from that origin', async (_label, status, name = _label) => {
+    const host = `${name}:${new URL(server.url).port}`;
+    const reply = await asWritten('GET', '/api/health', undefined, { Host: host, Origin: `http://${host}` });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBe(status === 200 ? `http://${host}` : undefined);
   });
 });
 
@@ -275,6 +313,106 @@ describe("the identity provider's paths", () => {
       expect([path, (await identity(path, call)).status]).toEqual([path, 404]);
     }
     expect((await identity('accounts:sendOobCode', { requestType: 'PASSWORD_RESET', email })).status).toBe(200);
+  });
+
+  describe('in any spelling', () => {
+    const victim = { email: `victim-${Date.now()}@example.test`, password: 'victim-password', uid: '' };
+    beforeAll(async () => {
+      const signUp = await fetch(`http://${emulatorHost()}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...victim, returnSecureToken: true }),
+      });
+      victim.uid = ((await signUp.json()) as { localId: string }).localId;
+    });
+
+    const takeOver = () => ({ localId: victim.uid, password: 'taken-over' });
+    const unsigned = () =>
+      [
+        { alg: 'none', typ: 'JWT' },
+        { uid: victim.uid, iat: 0, exp: 4e9, aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit' },
+      ]
+        .map((part) => Buffer.from(JSON.stringify(part)).toString('base64url'))
+        .join('.') + '.';
+    const v1 = '/identitytoolkit.googleapis.com/v1';
+    const project = `projects/${TEST_PROJECT_ID}`;
+    const owner = { Authorization: 'Bearer owner' };
+
+    it.each<[string, string, string, () => unknown, Record<string, string>?]>([
+      ['a backslash', 'POST', '/identitytoolkit.googleapis.com\\v1/accounts:update?key=k', takeOver],
+      ['an encoded backslash', 'POST', '/identitytoolkit.googleapis.com%5Cv1/accounts:update?key=k', takeOver],
+      ['an encoded backslash in lower case', 'POST', '/identitytoolkit.googleapis.com%5cv1/accounts:update?key=k', takeOver],
+      ['an encoded slash', 'POST', '/identitytoolkit.googleapis.com%2Fv1%2Faccounts:update?key=k', takeOver],
+      ['an escape encoded twice', 'POST', '/identitytoolkit.googleapis.com%255Cv1/accounts:update?key=k', takeOver],
+      ['mixed case', 'POST', '/IdentityToolkit.googleapis.com/v1/accounts:update?key=k', takeOver],
+      [
+        'mixed case of a client call',
+        'POST',
+        '/identitytoolkit.googleapis.com/v1/accounts:SIGNUP?key=k',
+        () => ({ email: 'x@example.test', password: 'x-password' }),
+      ],
+      ['a doubled slash in front', 'POST', '//identitytoolkit.googleapis.com/v1/accounts:update?key=k', takeOver],
+      ['a doubled slash inside', 'POST', '/identitytoolkit.googleapis.com//v1/accounts:update?key=k', takeOver],
+      ['a dot segment in front', 'POST', '/x/../identitytoolkit.googleapis.com/v1/accounts:update?key=k', takeOver],
+      ['a dot segment after a client call', 'POST', `${v1}/accounts:signUp/../accounts:update?key=k`, takeOver],
+      ['an encoded dot segment', 'POST', `${v1}/accounts:signUp/%2e%2e/accounts:update?key=k`, takeOver],
+      ['a single dot segment', 'POST', '/identitytoolkit.googleapis.com/v1/./accounts:update?key=k', takeOver],
+      ['a trailing dot on the host', 'POST', '/identitytoolkit.googleapis.com./v1/accounts:update?key=k', takeOver],
+      ['a semicolon', 'POST', `${v1}/accounts:update;x?key=k`, takeOver],
+      ['a semicolon after a client call', 'POST', `${v1}/accounts:signUp;/../accounts:update?key=k`, takeOver],
+      ['a hash', 'POST', `${v1}/accounts:signUp#/../accounts:update?key=k`, takeOver],
+      ['a client call whose query names another', 'POST', `${v1}/accounts:signUp?/../accounts:update&key=k`, takeOver],
+      ['the absolute form', 'POST', `http://127.0.0.1:PORT${v1}/accounts:update?key=k`, takeOver],
+      ['the v3 path', 'POST', '/www.googleapis.com/identitytoolkit/v3/relyingparty/setAccountInfo?key=k', takeOver],
+      [
+        'the v3 path behind a backslash',
+        'POST',
+        '/identitytoolkit.googleapis.com\\..\\www.googleapis.com/identitytoolkit/v3/relyingparty/setAccountInfo?key=k',
+        takeOver,
+      ],
+      ['a method override header', 'POST', `${v1}/accounts:signUp?key=k`, () => ({}), { 'X-HTTP-Method-Override': 'DELETE' }],
+      ['another method override header', 'POST', `${v1}/accounts:lookup?key=k`, () => ({ idToken: 'x' }), { 'X-HTTP-Method': 'PATCH' }],
+      ['PUT', 'PUT', `${v1}/accounts:signUp?key=k`, takeOver],
+      ['PATCH', 'PATCH', `${v1}/accounts:update?key=k`, takeOver],
+      ['DELETE', 'DELETE', `${v1}/accounts:signUp?key=k`, () => ({ localId: victim.uid })],
+      ['GET of a POST call', 'GET', `${v1}/accounts:lookup?key=k`, () => undefined],
+      [
+        'a forged custom token behind a backslash',
+        'POST',
+        '/identitytoolkit.googleapis.com\\v1/accounts:signInWithCustomToken?key=k',
+        () => ({ token: unsigned(), returnSecureToken: true }),
+      ],
+      ['the account list behind a backslash', 'POST', `/identitytoolkit.googleapis.com\\v1/${project}/accounts:query?key=k`, () => ({})],
+      ['the lookup of any account behind a backslash', 'POST', '/identitytoolkit.googleapis.com\\v1/accounts:lookup?key=k', () => ({ localId: [victim.uid] })],
+      ['the pending phone codes behind a backslash', 'GET', `/emulator\\v1/${project}/verificationCodes`, () => undefined],
+      ['the mail links behind an encoded slash', 'GET', `/emulator%2Fv1/${project}/oobCodes`, () => undefined],
+      ["the emulator's paths in another case", 'GET', `/Emulator/v1/${project}/oobCodes`, () => undefined],
+    ])('refuse %s, whatever the Authorization', async (_label, method, target, body, headers = {}) => {
+      const reply = await asWritten(method, target.replace('PORT', new URL(server.url).port), body(), { ...owner, ...headers });
+      expect({ status: reply.status, body: JSON.parse(reply.text) }).toMatchObject({ status: 404, body: { success: false } });
+    });
+
+    it("forward a client call without the client's Authorization, so its admin form is refused by the provider", async () => {
+      const reset = await asWritten(
+        'POST',
+        `${v1}/accounts:sendOobCode?key=k`,
+        { requestType: 'PASSWORD_RESET', email: victim.email, returnOobLink: true },
+        owner,
+      );
+      expect(reset).toMatchObject({ status: 400, text: expect.stringContaining('INSUFFICIENT_PERMISSION') });
+      expect(reset.text).not.toContain('oobCode');
+    });
+
+    afterAll(async () => {
+      // Whatever was tried, the victim's own password still signs in, and no other does.
+      const signIn = (password: string) =>
+        fetch(`${server.url}${v1}/accounts:signInWithPassword?key=k`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email: victim.email, password }),
+        });
+      expect([(await signIn(victim.password)).status, (await signIn('taken-over')).status]).toEqual([200, 400]);
+    });
   });
 
   it.each([

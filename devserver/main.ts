@@ -1,7 +1,7 @@
-import { createServer } from 'node:http';
 import path from 'node:path';
 import { createDevServer } from './app';
 import { firebaseSignInVerifier, uidVerifier } from './auth';
+import { createHttpServer } from './httpServer';
 import { attachCallSignal } from './callSignal';
 import { attachChat } from './chat';
 import { PushChannel } from './pushes';
@@ -22,17 +22,23 @@ const storage = openStorage(dataDir);
 const projectId = process.env.FIREBASE_PROJECT_ID ?? 'demo-tovrel';
 const verifyToken = firebaseSignInVerifier(projectId);
 const signInAccounts = firebaseSignInAccounts(projectId);
+const listed = (variable: string | undefined) =>
+  (variable ?? '')
+    .split(',')
+    .map((item: string) => item.trim())
+    .filter(Boolean);
 // A development server of the app on another origin (`npm run dev`) is named in APP_ORIGINS, comma-separated.
-const appOrigins = (process.env.APP_ORIGINS ?? '')
-  .split(',')
-  .map((origin: string) => origin.trim())
-  .filter(Boolean);
+const appOrigins = listed(process.env.APP_ORIGINS);
+// Names besides 127.0.0.1 and localhost by which clients reach this server, in DEVSERVER_HOSTS, comma-separated.
+const hosts = listed(process.env.DEVSERVER_HOSTS);
 // Against the Auth emulator nothing leaves the machine, so the codes are printed here; never
 // against a real identity provider.
 const printCodes = Boolean(authEmulatorHost) && process.env.NODE_ENV !== 'production';
 const pushes = new PushChannel();
 const supportDesk = new SupportDesk();
-const server = createServer(createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, pushes, supportDesk, printCodes }));
+const server = createHttpServer(
+  createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, hosts, pushes, supportDesk, printCodes }),
+);
 attachCallSignal(attachChat(server, storage, uidVerifier(verifyToken), pushes, supportDesk), new VideoCallStore(storage, () => new Date()));
 attachSpeech(server, uidVerifier(verifyToken));
 

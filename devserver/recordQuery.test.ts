@@ -1,4 +1,5 @@
 import { newestFirst, PAGE_SIZE, pageOf, parseConditions, recordFilter } from './recordQuery';
+import { threadCpuMs } from './testing';
 
 describe('reads by conditions', () => {
   const pulse = { metricType: 'pulse', recordDate: '2024-03-10T08:30:00.000Z', takeDate: '2024-03-10T00:00:00.000Z' };
@@ -31,10 +32,10 @@ describe('reads by conditions', () => {
     const days = Array.from({ length: 1000 }, (_, i) => new Date(Date.UTC(2020, 0, 1) + i * 86_400_000).toISOString());
     const conditions = Array.from({ length: 50 }, () => ({ key: 'recordDate', value: days }));
     const docs = Array.from({ length: 300 }, (_, i) => ({ recordDate: new Date(Date.UTC(2020, 0, 1, 12) + i * 86_400_000).toISOString() }));
-    const started = performance.now();
+    const started = threadCpuMs();
     const matching = docs.filter(recordFilter(conditions));
-    // Parsing every wanted day for every record took seconds here; the filter parses each once.
-    expect(performance.now() - started).toBeLessThan(1000);
+    // Parsing every wanted day for every record took seconds of work here; the filter parses each once.
+    expect(threadCpuMs() - started).toBeLessThan(1000);
     expect(matching).toHaveLength(300);
   });
 

@@ -211,32 +211,37 @@ describe('synchronisation between devices', () => {
 });
 
 describe('replies of many large records', () => {
-  it("bound one sync and one read of others, and the rest follow, however much an editor added to the owner's profile", async () => {
-    const profileId = await mainProfileOf('ada');
-    seedConnection(server.storage, profileId, 'bob', 'EDIT');
-    const notes = 'n'.repeat(240_000);
-    const count = Math.ceil((1.5 * REPLY_LIMIT_BYTES) / notes.length);
-    for (let i = 0; i < count; i += 1) {
-      const saved = await post('metric/saveForOther', 'bob', { object: metric(profileId, { notes }), dataOwnerUid: 'ada', dataOwnerProfileId: profileId });
-      expect(saved.status).toBe(200);
-    }
-    const size = (reply: unknown) => JSON.stringify(reply).length;
-
-    const others = await post('metric/loadOthers', 'bob', { dataOwnerUid: 'ada', dataOwnerProfileId: profileId });
-    expect(size(others.body)).toBeLessThanOrEqual(REPLY_LIMIT_BYTES);
-    expect(others.body.length).toBeGreaterThan(0);
-
-    const received = new Set<number>();
-    for (let round = 0; round < 3 && received.size < count; round += 1) {
-      const { body } = await post('sync', 'ada', { platform: 'android' });
-      expect(size(body)).toBeLessThanOrEqual(REPLY_LIMIT_BYTES + 1000);
-      for (const record of body.metric ?? []) {
-        received.add(record.id);
-        await post('metric/synced', 'ada', { ...record, localId: record.id });
+  it.each([
+    ['one-byte', 'n'.repeat(240_000)],
+    ['three-byte', '€'.repeat(200_000)],
+  ])(
+    "of %s characters bound one sync and one read of others in bytes, and the rest follow, however much an editor added to the owner's profile",
+    async (_kind, notes) => {
+      const profileId = await mainProfileOf('ada');
+      seedConnection(server.storage, profileId, 'bob', 'EDIT');
+      const count = Math.ceil((1.5 * REPLY_LIMIT_BYTES) / Buffer.byteLength(notes));
+      for (let i = 0; i < count; i += 1) {
+        const saved = await post('metric/saveForOther', 'bob', { object: metric(profileId, { notes }), dataOwnerUid: 'ada', dataOwnerProfileId: profileId });
+        expect(saved.status).toBe(200);
       }
-    }
-    expect(received.size).toBe(count);
-  });
+      const size = (reply: unknown) => Buffer.byteLength(JSON.stringify(reply));
+
+      const others = await post('metric/loadOthers', 'bob', { dataOwnerUid: 'ada', dataOwnerProfileId: profileId });
+      expect(size(others.body)).toBeLessThanOrEqual(REPLY_LIMIT_BYTES);
+      expect(others.body.length).toBeGreaterThan(0);
+
+      const received = new Set<number>();
+      for (let round = 0; round < 3 && received.size < count; round += 1) {
+        const { body } = await post('sync', 'ada', { platform: 'android' });
+        expect(size(body)).toBeLessThanOrEqual(REPLY_LIMIT_BYTES + 1000);
+        for (const record of body.metric ?? []) {
+          received.add(record.id);
+          await post('metric/synced', 'ada', { ...record, localId: record.id });
+        }
+      }
+      expect(received.size).toBe(count);
+    },
+  );
 });
 
 describe('profiles shared through connections', () => {

@@ -44,8 +44,8 @@ export function idOf(value: unknown): number | null {
  */
 export const REPLY_LIMIT_BYTES = 8 * 1024 * 1024;
 
-/** The leading records whose JSON fits one reply. */
-export function withinReplyBudget<T>(records: Iterable<T>, size: (record: T) => number = (record) => JSON.stringify(record).length): T[] {
+/** The leading records whose JSON fits one reply, counted in the bytes it is sent in. */
+export function withinReplyBudget<T>(records: Iterable<T>, size: (record: T) => number = (record) => Buffer.byteLength(JSON.stringify(record))): T[] {
   const taken: T[] = [];
   let total = 0;
   for (const record of records) {
@@ -210,7 +210,7 @@ export class RecordStore {
     return this.storage.transaction(() => {
       let nextLocalId = (this.highestLocalId.get(session, type)?.highest ?? 0) + 1;
       // Records beyond one reply stay unheld, so that the next sync hands them over.
-      return withinReplyBudget(this.liveOfOwner.iterate(uid, type), (row) => row.doc.length).map((row) => {
+      return withinReplyBudget(this.liveOfOwner.iterate(uid, type), (row) => Buffer.byteLength(row.doc)).map((row) => {
         const localId = this.localIdStatement.get(row.id, session)?.local_id ?? nextLocalId++;
         this.holdStatement.run(row.id, session, localId, row.change_seq, row.change_seq);
         return { ...this.present(row), localId, syncStatus: SyncStatus.SYNCED };
@@ -233,7 +233,7 @@ export class RecordStore {
     return this.storage.transaction(() => {
       const changes: Record<string, RecordDoc[]> = {};
       // Changes beyond one reply are handed over by the next sync.
-      const rows = withinReplyBudget(this.unacknowledged.iterate(session, uid, JSON.stringify(SYNC_TYPES)), (row) => row.doc.length);
+      const rows = withinReplyBudget(this.unacknowledged.iterate(session, uid, JSON.stringify(SYNC_TYPES)), (row) => Buffer.byteLength(row.doc));
       for (const row of rows) {
         this.sentStatement.run(row.id, session, row.change_seq);
         const syncStatus = row.deleted ? SyncStatus.DELETED_BY_REMOTE : SyncStatus.UPDATED_BY_REMOTE;

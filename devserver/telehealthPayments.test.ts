@@ -1,13 +1,17 @@
 import { passesLuhn, expiryValid } from './routes/telehealthPayments';
-import { callApi, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
+import { callApi, seedUser, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 type Doc = Record<string, unknown>;
 
 // Monday 4 March 2030, 08:00 local.
 const clock = new Date(2030, 2, 4, 8, 0);
+/** A development server of the app, which embeds the payment pages too. */
+const APP_ORIGIN = 'http://localhost:8081';
 let server: RunningDevServer;
 beforeEach(async () => {
-  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts, now: () => clock });
+  server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts, now: () => clock, appOrigins: [APP_ORIGIN] });
+  // The pages of a payment speak the paying account's language.
+  for (const uid of ['ada', 'bob']) seedUser(server.storage, uid, { language: 'en' });
 });
 afterEach(() => server.close());
 
@@ -143,6 +147,78 @@ describe('a handed-out code', () => {
   });
 });
 
+describe('a handed-out code spent by its settlement', () => {
+  /** Bob's booking of the same doctor at 11:00. */
+  async function bobsBooking(): Promise<Doc> {
+    const profileId = await profileOf('bob');
+    const { body } = await call('POST', 'appointment/bookv2', 'bob', {
+      patientUid: 'bob',
+      profileId,
+      appointmentStart: new Date(2030, 2, 5, 11).toISOString(),
+      instantDoctor: false,
+      callEnabled: false,
+      doctorUid: 'doctor-priced',
+      doctorInformationId: 9102,
+      minutes: 20,
+    });
+    return body.data as Doc;
+  }
+  const apply = (as: string, appointment: Doc, campaignKey: string) => call('POST', 'campaign/applyCampaign', as, { appointment, campaign: { campaignKey } });
+  const statusOf = async (as: string, appointment: Doc) => (await call('GET', `appointment/getById/${appointment.id}`, as)).body;
+
+  it('pays for one booking only: a charge begun at the code’s price is refused once another booking paid with it', async () => {
+    const adas = await bookPriced();
+    await apply('ada', adas, 'HALF');
+    const begun = await call('POST', 'payment/pay', 'ada', card(adas.id as number));
+    // Ada switches to another campaign before the bank step, which leaves HALF to anyone.
+    expect((await apply('ada', adas, 'HEART20')).body.success).toBe(true);
+
+    const bobs = await bobsBooking();
+    expect((await apply('bob', bobs, 'HALF')).body).toMatchObject({ success: true, appointment: { finalPrice: 166.5 } });
+    const bobPays = await call('POST', 'payment/pay', 'bob', card(bobs.id as number));
+    await fetch((await throughThreeDSecure(String(bobPays.body.htmlContent))).callback);
+    expect(await statusOf('bob', bobs)).toMatchObject({ appointmentStatus: 'BOOKED_PAID', paidPrice: 166.5 });
+
+    const { callback } = await throughThreeDSecure(String(begun.body.htmlContent));
+    expect(await (await fetch(callback)).text()).toContain('the price of the appointment changed during the payment');
+    expect((await call('POST', 'payment/checkPayment', 'ada', { id: adas.id })).body).toEqual({ status: 'failure' });
+    expect(await statusOf('ada', adas)).toMatchObject({ appointmentStatus: 'PRE_BOOKED' });
+    expect((await apply('ada', adas, 'HALF')).body).toEqual({ success: false, message: 'campaignCodeNotFound' });
+  });
+
+  it('refuses a settlement whose code another booking spent meanwhile, and the next charge says why', async () => {
+    const adas = await bookPriced();
+    await apply('ada', adas, 'HALF');
+    const begun = await call('POST', 'payment/pay', 'ada', card(adas.id as number));
+    const bobs = await bobsBooking();
+    await apply('bob', bobs, 'HALF');
+    const bobPays = await call('POST', 'payment/pay', 'bob', card(bobs.id as number));
+    await throughThreeDSecure(String(bobPays.body.htmlContent));
+
+    const { callback } = await throughThreeDSecure(String(begun.body.htmlContent));
+    expect(await (await fetch(callback)).text()).toContain('the campaign code was used for another appointment meanwhile');
+    expect(await statusOf('ada', adas)).toMatchObject({ appointmentStatus: 'PRE_BOOKED' });
+    expect(await statusOf('ada', adas)).not.toHaveProperty('paidPrice');
+    expect((await call('POST', 'payment/pay', 'ada', card(adas.id as number))).body).toEqual({
+      status: 'failure',
+      errorMessage: expect.stringContaining('has been used for another one'),
+    });
+  });
+
+  it('is held by no unpaid booking: whoever approves the free visit first spends it', async () => {
+    const adas = await bookPriced();
+    expect((await apply('ada', adas, 'FREEVISIT')).body.success).toBe(true);
+    const bobs = await bobsBooking();
+    expect((await apply('bob', bobs, 'FREEVISIT')).body.success).toBe(true);
+    expect((await call('POST', 'appointment/approveAppointmentForFreeCampaign', 'bob', bobs)).body).toMatchObject({ success: true });
+    expect((await call('POST', 'appointment/approveAppointmentForFreeCampaign', 'ada', adas)).body).toEqual({
+      success: false,
+      message: 'campaignCodeNotFound',
+    });
+    expect(await statusOf('ada', adas)).toMatchObject({ appointmentStatus: 'PRE_BOOKED' });
+  });
+});
+
 describe('card payment', () => {
   it('settles a priced booking with a pre-appointment survey by its payment, and then it waits for the survey', async () => {
     const appointment = await bookPriced('doctor-survey', 9107);
@@ -167,7 +243,7 @@ describe('card payment', () => {
     const { body } = await call('POST', 'payment/pay', 'ada', card(appointment.id as number, { price: '1' }));
     expect(body.status).toBe('success');
     const { callback, page } = await throughThreeDSecure(String(body.htmlContent));
-    expect(page).toContain('266.40 TRY');
+    expect(page).toContain('₺266.40');
     expect(page).not.toContain('4111111111111111');
     expect(new URL(callback).pathname).toBe('/api/paymentIyzico/callback');
     for (let load = 0; load < 2; load += 1) {
@@ -213,6 +289,68 @@ describe('card payment', () => {
     expect((await call('POST', 'payment/checkPayment', 'bob', { id: appointment.id })).status).toBe(404);
     expect((await fetch(`${server.url}/api/payment/threeDSecure/unknown`)).status).toBe(404);
     expect((await call('POST', 'payment/pay', null, card(appointment.id as number))).status).toBe(401);
+  });
+});
+
+describe('the pages of a payment', () => {
+  it.each([
+    [
+      'en',
+      {
+        start: '>Continue<',
+        amount: '₺266.40',
+        field: 'One-time code',
+        confirm: 'Confirm',
+        done: 'Payment complete.',
+        expired: 'This payment step has expired.',
+      },
+    ],
+    [
+      'tr',
+      {
+        start: '>Devam<',
+        amount: '₺266,40',
+        field: 'Tek kullanımlık şifre',
+        confirm: 'Onayla',
+        done: 'Ödeme tamamlandı.',
+        expired: 'Bu ödeme adımının süresi doldu.',
+      },
+    ],
+  ])("speak the paying account's language (%s)", async (language, texts) => {
+    seedUser(server.storage, 'ada', { language });
+    const appointment = await bookPriced();
+    await call('POST', 'campaign/applyCampaign', 'ada', { appointment, campaign: { campaignKey: 'HEART20' } });
+    const { body } = await call('POST', 'payment/pay', 'ada', card(appointment.id as number));
+    expect(body.htmlContent).toContain(texts.start);
+    const { callback, page } = await throughThreeDSecure(String(body.htmlContent));
+    expect(page).toContain(`<html lang="${language}">`);
+    for (const text of [texts.amount, texts.field, texts.confirm]) expect(page).toContain(text);
+    expect(await (await fetch(callback)).text()).toContain(texts.done);
+    const secureUrl = /action="([^"]+)"/.exec(String(body.htmlContent))![1];
+    expect(await (await fetch(secureUrl)).text()).toContain(texts.expired);
+  });
+
+  it('let only their own style and script run, send forms to this server only, and may be embedded by the app only', async () => {
+    const appointment = await bookPriced();
+    const { body } = await call('POST', 'payment/pay', 'ada', card(appointment.id as number));
+    const secureUrl = /action="([^"]+)"/.exec(String(body.htmlContent))![1];
+    const secure = await fetch(secureUrl);
+    const policy = secure.headers.get('content-security-policy') ?? '';
+    const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("form-action 'self'");
+    expect(policy).toContain(`frame-ancestors 'self' ${APP_ORIGIN}`);
+    expect(secure.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(secure.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await secure.text()).toContain(`<style nonce="${nonce}">`);
+
+    const { callback } = await throughThreeDSecure(String(body.htmlContent));
+    const answer = await fetch(callback);
+    const html = await answer.text();
+    expect(html).toContain(`<script nonce="${/'nonce-([^']+)'/.exec(answer.headers.get('content-security-policy') ?? '')?.[1]}">`);
+    // The address it tells carries the payment's token: it goes to the app's origins, never to any window.
+    expect(html).toContain(JSON.stringify([server.url, APP_ORIGIN]));
+    expect(html).not.toContain("'*'");
   });
 });
 

@@ -1,5 +1,5 @@
 import { MAX_OPEN_LOOKUPS_PER_ADDRESS } from './routes/terms';
-import { callApi, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
+import { callApi, seedConfirmedIdentifier, startTestDevServer, type RunningDevServer, standInVerifier, standInSignInAccounts } from './testing';
 
 let server: RunningDevServer;
 beforeEach(async () => {
@@ -63,8 +63,9 @@ describe('terms', () => {
     expect(body.data.map((term: { companyId: number | null }) => term.companyId)).toEqual([60, null]);
   });
 
-  it('keeps the approvals of a sign-up under the account and its identifier', async () => {
+  it('keeps the approvals of a sign-up under the account, and tells them for the number it confirmed', async () => {
     const { body: offered } = await post('terms/findTerms', lookup('+905551112233'));
+    seedConfirmedIdentifier(server.storage, '+905551112233', 'uid-ada');
     const created = await post(
       'user/touchByPhone',
       {
@@ -83,18 +84,30 @@ describe('terms', () => {
     expect((await post('terms/findTerms', lookup('+905559998877'))).body.data).toHaveLength(4);
   });
 
-  it("does not file a sign-up's approvals under an identifier the account was not made with", async () => {
+  it.each([
+    ['its own record names', { phoneNumber: '+905551112233' }],
+    ['its record does not name', { email: 'eve@example.test' }],
+  ])("does not tell a sign-up's approvals for a number that %s but another account confirmed", async (_case, fields) => {
+    seedConfirmedIdentifier(server.storage, '+905551112233', 'uid-rana');
     const { body: offered } = await post('terms/findTerms', lookup('+905551112233'));
     await post(
       'user/touchByPhone',
       {
-        user: { localId: 1, email: 'eve@example.test', name: 'Eve' },
+        user: { localId: 1, ...fields, name: 'Eve' },
         profile: { localId: 1, firstName: 'Eve' },
         termApproves: { uid: 'uid-eve', userIdentifier: '+905551112233', terms: offered.data },
       },
       'uid-eve',
     );
     expect((await post('terms/findTerms', lookup('+905551112233'))).body.data).toHaveLength(4);
+    expect((await post('terms/findTerms', lookup('+905551112233'), 'uid-eve')).body).toMatchObject({ message: 'terms_accepted' });
+  });
+
+  it('tells the approvals of an address by its confirmed owner, in any case', async () => {
+    const { body: offered } = await post('terms/findTerms', lookup('grace@example.test'));
+    seedConfirmedIdentifier(server.storage, 'grace@example.test', 'uid-grace');
+    await post('terms/approveTerm', { terms: offered.data }, 'uid-grace');
+    expect((await post('terms/findTerms', lookup('Grace@Example.test'))).body).toMatchObject({ message: 'terms_accepted' });
   });
 
   it('records an approval of a signed-in user and refuses unknown documents', async () => {

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { Express } from 'express';
@@ -8,6 +8,7 @@ import { firebaseSignInVerifier, uidVerifier, type SignInVerifier, type TokenVer
 import { attachCallSignal } from './callSignal';
 import { attachChat } from './chat';
 import { ConfirmedIdentifiers } from './confirmedIdentifiers';
+import { createHttpServer } from './httpServer';
 import type { PushChannel } from './pushes';
 import type { SupportDesk } from './supportDesk';
 import { firebaseSignInAccounts, type SignInAccounts } from './signInAccounts';
@@ -42,6 +43,8 @@ export async function startTestDevServer(
     now?: () => Date;
     latestAppVersion?: string;
     printCodes?: boolean;
+    hosts?: readonly string[];
+    appOrigins?: readonly string[];
     /** Also the speech socket, as `devserver/main.ts` attaches it. */
     speech?: boolean;
   } = {},
@@ -61,8 +64,10 @@ export async function startTestDevServer(
     now: options.now,
     latestAppVersion: options.latestAppVersion,
     printCodes: options.printCodes,
+    hosts: options.hosts,
+    appOrigins: options.appOrigins,
   });
-  const server: Server = createServer(app);
+  const server: Server = createHttpServer(app);
   const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes, options.supportDesk);
   attachCallSignal(io, new VideoCallStore(storage, options.now ?? (() => new Date())));
   const speech = options.speech ? attachSpeech(server, uidVerifier(verifyToken)) : undefined;
@@ -97,6 +102,57 @@ export function devServerForTheFile(): () => RunningDevServer {
     if (!server) throw new Error('the devserver of this file has not started');
     return server;
   };
+}
+
+/** How often `longestLoopBlockDuring` looks at the event loop. */
+const LOOP_TICK_MS = 10;
+/** The unit of the kernel's CPU times in /proc (USER_HZ, 100 on Linux). */
+const CLOCK_TICKS_PER_SECOND = 100;
+
+/**
+ * The CPU time of the calling thread in ms: on Linux the kernel's account of this thread alone,
+ * so that the garbage collector's and the thread pool's threads do not count; elsewhere the
+ * whole process's.
+ */
+export function threadCpuMs(): number {
+  try {
+    const stat = fs.readFileSync('/proc/thread-self/stat', 'utf8');
+    // After the command's name in parentheses: the state, then utime and stime as the 12th and 13th fields.
+    const [utime, stime] = stat
+      .slice(stat.lastIndexOf(')') + 2)
+      .split(' ')
+      .slice(11, 13)
+      .map(Number);
+    return ((utime + stime) * 1000) / CLOCK_TICKS_PER_SECOND;
+  } catch {
+    const { user, system } = process.cpuUsage();
+    return (user + system) / 1000;
+  }
+}
+
+/**
+ * The longest time this thread's own work held its event loop while `work` ran, in ms: the
+ * longest gap between the turns of a fine timer, counted only as far as the thread spent CPU in
+ * it. A request handler that holds the loop (the devserver of a test runs in the test's thread)
+ * counts in full; a machine busy with other work, which only delays the thread, does not.
+ */
+export async function longestLoopBlockDuring(work: () => Promise<void>): Promise<number> {
+  let longest = 0;
+  let last = performance.now();
+  let lastCpu = threadCpuMs();
+  const timer = setInterval(() => {
+    const now = performance.now();
+    const cpu = threadCpuMs();
+    longest = Math.max(longest, Math.min(now - last - LOOP_TICK_MS, cpu - lastCpu));
+    last = now;
+    lastCpu = cpu;
+  }, LOOP_TICK_MS);
+  try {
+    await work();
+  } finally {
+    clearInterval(timer);
+  }
+  return longest;
 }
 
 /** Creates an account on the Auth emulator and answers its uid and a fresh ID token. */

@@ -86,14 +86,8 @@ export function setLanguage(uid: string, language: 'en' | 'tr'): void {
 }
 
 /** The term documents approved for an account. */
-export function approvedTermIds(uid: string, edition: Edition = 'standard'): { term_id: number; identifier: string | null }[] {
-  return withStore(
-    (db) =>
-      db
-        .prepare<[string], { term_id: number; identifier: string | null }>('SELECT term_id, identifier FROM term_approvals WHERE uid = ? ORDER BY term_id')
-        .all(uid),
-    edition,
-  );
+export function approvedTermIds(uid: string, edition: Edition = 'standard'): { term_id: number }[] {
+  return withStore((db) => db.prepare<[string], { term_id: number }>('SELECT term_id FROM term_approvals WHERE uid = ? ORDER BY term_id').all(uid), edition);
 }
 
 /** Makes an account a health professional of the given type, as the backend's administration would. */

@@ -54,7 +54,16 @@ describe('sign-in and sign-up by one-time code', () => {
     expect(account).toMatchObject({ name: 'Ada', email: 'ada@example.test', authMethod: 'PHONE_NUMBER', language: 'tr', userType: 'PATIENT' });
     const approvals = approvedTermIds(String(account?.uid));
     expect(approvals).toHaveLength(4);
-    expect(approvals.every((approval) => approval.identifier === `+90${number}`)).toBe(true);
+    // Before the next sign-in, the number the account confirmed reads them as approved.
+    const lookup = await fetch(`${baseUrl()}/api/terms/findTerms`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        termTypeList: ['MOBILE_TERMS_PRIVACY', 'MOBILE_PRIVACY_RULES', 'EXPLICIT_CONSENT', 'CLARIFICATION_TEXT'],
+        userIdentifier: `+90${number}`,
+      }),
+    });
+    expect(await lookup.json()).toMatchObject({ success: true, message: 'terms_accepted' });
     expect(errors).toEqual([]);
   });
 

@@ -82,7 +82,7 @@ describe('paying for an appointment', () => {
     expect(await byTestId(page, 'paymentView.cardNumber').inputValue()).toBe('4111 1111 1111 1111 ');
     await byTestId(page, 'paymentView.network.VISA').waitFor();
     await byTestId(page, 'paymentView.pay').click();
-    await expect(bankFrame(page).locator('#amount').textContent()).resolves.toBe('266.40 TRY');
+    await expect(bankFrame(page).locator('#amount').textContent()).resolves.toBe('₺266.40');
     await answerThreeDSecure(page);
     await byTestId(page, 'payAppointment').waitFor({ state: 'detached' });
     await byTestId(page, 'approvedModal.ok').click();
@@ -99,6 +99,36 @@ describe('paying for an appointment', () => {
     expect(await api(account, 'appointment/getAppointments')).toEqual([]);
     expect(errors).toEqual([]);
   }, 120000);
+
+  it.each([
+    ['en', 'Ada', 3, { amount: '₺266.40', field: 'One-time code', confirm: 'Confirm' }],
+    ['tr', 'Ayşe', 4, { amount: '₺266,40', field: 'Tek kullanımlık şifre', confirm: 'Onayla' }],
+  ] as const)(
+    "the stand-in bank's page speaks the app's language (%s)",
+    async (language, name, slot, texts) => {
+      const account = await seedAccount(baseUrl(), name, language);
+      const { page, errors } = await openTelehealth(account);
+      await bookPricedSlot(page, slot);
+      // The cheapest campaign is applied once the list price shows beside it.
+      await byTestId(page, 'payAppointment.price.list').waitFor();
+      await fillCard(page);
+      await byTestId(page, 'paymentView.pay').click();
+
+      const bank = bankFrame(page);
+      await expect(bank.locator('html').getAttribute('lang')).resolves.toBe(language);
+      await expect(bank.locator('#amount').textContent()).resolves.toBe(texts.amount);
+      await bank.getByRole('button', { name: texts.confirm }).waitFor();
+      // Pointer clicks into the web view's sandboxed frame never arrive under Playwright: the code is typed and sent by the keyboard.
+      const field = bank.getByRole('textbox', { name: texts.field });
+      await field.pressSequentially((await bank.locator('#code').textContent()) ?? '');
+      await field.press('Enter');
+      await byTestId(page, 'payAppointment').waitFor({ state: 'detached' });
+      const [appointment] = await api(account, 'appointment/getAppointments');
+      expect(appointment).toMatchObject({ appointmentStatus: 'BOOKED_PAID', paidPrice: 266.4 });
+      expect(errors).toEqual([]);
+    },
+    120000,
+  );
 
   it('a code that makes the appointment free is approved without a card', async () => {
     const account = await seedAccount(baseUrl(), 'Ada');

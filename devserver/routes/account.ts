@@ -49,20 +49,16 @@ export function accountRoutes(storage: Storage, records: RecordStore): Router {
       const main = records.ownedBy(POBJ.profile, uid).find((row) => readDoc<{ userMainProfile?: boolean }>(row)?.userMainProfile === true);
       const mainProfile = main ?? records.save(POBJ.profile, { uid, profileId: null }, { ...profile, userMainProfile: true }, undefined, session);
       if (main) records.acknowledge(main, session, idOf(profile.localId));
-      keepTermApproves(uid, account, objectOf(body?.termApproves));
+      keepTermApproves(uid, objectOf(body?.termApproves));
       return { user: account, profile: records.present(mainProfile, session) };
     })();
     res.json({ success: true, ...created });
   });
 
-  /** The terms approved on the sign-up screen, filed under the account and the identifier it signed up with. */
-  function keepTermApproves(uid: string, account: Record<string, unknown>, approves: Record<string, unknown> | null): void {
+  /** The terms approved on the sign-up screen, filed under the account. */
+  function keepTermApproves(uid: string, approves: Record<string, unknown> | null): void {
     const ids = knownTermIds(approves?.terms ?? [], (id) => TERM_DOCUMENTS.some((document) => document.id === id));
-    if (!ids || ids.length === 0) return;
-    // Filed under the identifier only when it is the one the account itself signs up with.
-    const identifier = approves?.userIdentifier;
-    const own = typeof identifier === 'string' && (identifier === account.phoneNumber || identifier === account.email);
-    termApprovals.record(uid, own ? identifier : null, ids);
+    if (ids && ids.length > 0) termApprovals.record(uid, ids);
   }
 
   router.post('/isUserExistV2', body(z.object({ companyId: z.number().int().nullish() })), (req, res) => {

@@ -38,6 +38,39 @@ export function sendWaitMs(sends: number): number {
   return sends === 0 ? 0 : SEND_WAITS_MS[Math.min(sends, SEND_WAITS_MS.length) - 1];
 }
 
+/**
+ * The codes sent to each number or address (`login_sends`), whichever road sends them: the next
+ * waits as long as `sendWaitMs` says, and a sign-in starts the waits again.
+ */
+export class SendSpacing {
+  private readonly findSends;
+  private readonly countSend;
+  private readonly endSends;
+
+  constructor(storage: Storage) {
+    this.findSends = storage.prepare<[string], { sends: number; last_sent_at: number }>('SELECT sends, last_sent_at FROM login_sends WHERE identifier = ?');
+    this.countSend = storage.prepare<[string, number, number]>(
+      'INSERT INTO login_sends (identifier, sends, last_sent_at) VALUES (?, ?, ?) ON CONFLICT (identifier) DO UPDATE SET sends = excluded.sends, last_sent_at = excluded.last_sent_at',
+    );
+    this.endSends = storage.prepare<[string]>('DELETE FROM login_sends WHERE identifier = ?');
+  }
+
+  /** Counts a send to the number or address now; when it must wait, counts nothing and answers how long. */
+  reserve(key: string, now: number): number {
+    const last = this.findSends.get(key);
+    const sends = last && now - last.last_sent_at < SEND_RUN_RESET_MS ? last.sends : 0;
+    const waitMs = last ? last.last_sent_at + sendWaitMs(sends) - now : 0;
+    if (waitMs > 0) return waitMs;
+    this.countSend.run(key, sends + 1, now);
+    return 0;
+  }
+
+  /** A sign-in with a code sent there: the next send goes at once. */
+  end(key: string): void {
+    this.endSends.run(key);
+  }
+}
+
 /** The console line of an issued code, for local runs where no message leaves the machine. */
 export function codeNotice(identifier: string, code: string): string {
   return `One-time code for ${identifier}: ${code} (valid for ${CODE_LIFETIME_MS / 60_000} minutes)`;
@@ -86,27 +119,20 @@ export function codeSignInRoutes(storage: Storage, accounts: SignInAccounts, ann
   const countFailure = storage.prepare<[string], { failed_attempts: number }>(
     'UPDATE login_codes SET failed_attempts = failed_attempts + 1 WHERE identifier = ? RETURNING failed_attempts',
   );
-  const findSends = storage.prepare<[string], { sends: number; last_sent_at: number }>('SELECT sends, last_sent_at FROM login_sends WHERE identifier = ?');
-  const countSend = storage.prepare<[string, number, number]>(
-    'INSERT INTO login_sends (identifier, sends, last_sent_at) VALUES (?, ?, ?) ON CONFLICT (identifier) DO UPDATE SET sends = excluded.sends, last_sent_at = excluded.last_sent_at',
-  );
-  const endSends = storage.prepare('DELETE FROM login_sends WHERE identifier = ?');
+  const spacing = new SendSpacing(storage);
   const findUser = storage.prepare<[string], { uid: string }>('SELECT uid FROM users WHERE uid = ?');
   const confirmed = new ConfirmedIdentifiers(storage);
 
   /** The pending code (a new one when none is pending), or how long to wait before the next send. */
   const issueCode = storage.transaction((key: string): { code: string } | { waitMs: number } => {
     const now = Date.now();
-    const last = findSends.get(key);
-    const sends = last && now - last.last_sent_at < SEND_RUN_RESET_MS ? last.sends : 0;
-    const waitMs = last ? last.last_sent_at + sendWaitMs(sends) - now : 0;
+    const waitMs = spacing.reserve(key, now);
     if (waitMs > 0) return { waitMs };
     let pending = findCode.get(key);
     if (!pending || pending.expires_at <= now) {
       saveCode.run(key, String(randomInt(1_000_000)).padStart(6, '0'), now + CODE_LIFETIME_MS);
       pending = findCode.get(key)!;
     }
-    countSend.run(key, sends + 1, now);
     return { code: pending.code };
   });
 
@@ -119,7 +145,7 @@ export function codeSignInRoutes(storage: Storage, accounts: SignInAccounts, ann
     }
     if (sameCode(row.code, given)) {
       dropCode.run(key);
-      endSends.run(key);
+      spacing.end(key);
       return 'valid';
     }
     if (countFailure.get(key)!.failed_attempts < MAX_FAILED_ATTEMPTS) return 'wrong';

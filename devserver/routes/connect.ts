@@ -2,6 +2,7 @@ import { Router } from 'express';
 import { z } from 'zod';
 import { POBJ } from '../../core/constants/POBJ';
 import type { ProfileRights } from '../access';
+import { callerAddress, CheckLimiter } from '../checkLimiter';
 import { ConfirmedIdentifiers } from '../confirmedIdentifiers';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
@@ -46,12 +47,20 @@ function introduction(profile: Record<string, unknown>) {
 }
 
 /**
+ * Requests by phone number per account and per client address in a window: enough to share with
+ * a family, too few to find out which numbers have an account.
+ */
+export const MAX_NUMBER_REQUESTS_PER_ACCOUNT = 20;
+export const MAX_NUMBER_REQUESTS_PER_ADDRESS = 60;
+const numberRequestLimit = (key: string) => (key.startsWith('account:') ? MAX_NUMBER_REQUESTS_PER_ACCOUNT : MAX_NUMBER_REQUESTS_PER_ADDRESS);
+
+/**
  * Sharing a profile with another account: the owner asks by phone number, which reaches the
  * account that confirmed a code sent to it (or waits for one), the asked account approves or
  * declines, and either side ends it. Only the owner of the profile may ask, change
  * the access or list who sees it; only the asked account may answer.
  */
-export function connectRoutes(storage: Storage, records: RecordStore, rights: ProfileRights): Router {
+export function connectRoutes(storage: Storage, records: RecordStore, rights: ProfileRights, limiter = new CheckLimiter()): Router {
   const router = Router();
   const userByPhone = storage.prepare<[string], { uid: string }>("SELECT uid FROM users WHERE json_extract(doc, '$.phoneNumber') = ?");
   const phoneOfUser = storage.prepare<[string], { phone: unknown }>("SELECT json_extract(doc, '$.phoneNumber') AS phone FROM users WHERE uid = ?");
@@ -81,6 +90,9 @@ export function connectRoutes(storage: Storage, records: RecordStore, rights: Pr
     const uid = uidOf(req);
     const { sharedWithPhoneNumber, dataOwnerProfileId, connectionType: type } = req.body as z.infer<typeof request>;
     if (rights.rightOn(uid, dataOwnerProfileId) !== 'OWNER') return void res.status(403).json(fail('You may share only your own profiles'));
+    // Its answer tells a number with an account from one without.
+    if (!limiter.admit([`account:${uid}`, `address:${callerAddress(req)}`], numberRequestLimit))
+      return void res.status(429).json(fail('Too many connection requests; try again later.', 'TOO_MANY_ATTEMPTS'));
     const owner = confirmed.ownerOf(sharedWithPhoneNumber);
     if (owner === uid || ownPhoneNumber(uid) === sharedWithPhoneNumber) return void res.json(fail('youCannotConnectWithYourself'));
     if (owner) {

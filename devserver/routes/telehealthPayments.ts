@@ -3,18 +3,24 @@ import express, { Router, type Request, type RequestHandler } from 'express';
 import { z } from 'zod';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
+import { storedLanguages } from '../contentLanguage';
 import { fail, ok } from '../envelope';
 import { FIXTURE_CAMPAIGNS, FIXTURE_DOCTORS, publicDoctor } from '../fixtures/telehealth';
 import { CARD_BINS, CODE_CAMPAIGNS } from '../fixtures/telehealthPayments';
+import { nonceOf } from '../pages';
 import type { Storage } from '../storage';
 import { body } from '../validation';
+import { bankStepPage, callbackPage, CODE_SPENT_REFUSAL, expiredStepPage, providerPage, type PaymentStatus } from './paymentPages';
 
 /**
  * Campaigns, free approval and card payment of booked appointments, with the payment provider
  * played here: "payment/pay" opens a 3-D Secure page on this server that shows its one-time code;
  * the code sent back settles the payment and redirects to the provider's callback page, which
- * announces its address to the embedding window. The charge is always the appointment's own
- * final price, whatever the request says; of the card only the last four digits are kept.
+ * announces its address to the app's window. The pages speak the paying account's language. The charge is always the appointment's own
+ * final price, whatever the request says; of the card only the last four digits are kept. A
+ * handed-out code is spent by the settlement it served (a paid charge, or a free visit's
+ * approval): applied to an unpaid booking it holds nothing, and a settlement whose code another
+ * booking spent meanwhile, or whose price changed since the charge began, is refused.
  */
 
 export const CALLBACK_PATH = '/paymentIyzico/callback';
@@ -32,13 +38,13 @@ const TABLES = `
     code TEXT NOT NULL,
     status TEXT NOT NULL
   );
-  CREATE TABLE IF NOT EXISTS campaign_code_holders (
+  CREATE TABLE IF NOT EXISTS spent_campaign_codes (
     campaign_key TEXT PRIMARY KEY,
     appointment_id INTEGER NOT NULL
   );
 `;
 
-/** Handed-out codes are single-use: one appointment holds each, until it is cancelled. */
+/** Handed-out codes are single-use: the settled appointment that spent one keeps it, until it is cancelled. */
 const SINGLE_USE_KEYS: ReadonlySet<string> = new Set(CODE_CAMPAIGNS.map((campaign) => campaign.campaignKey));
 
 type AppointmentRow = { id: number; patient_uid: string; profile_id: number | null; doc: string };
@@ -49,7 +55,7 @@ type PaymentRow = {
   amount: number;
   last_four: string;
   code: string;
-  status: 'pending' | 'paid' | 'failed';
+  status: PaymentStatus;
 };
 type Campaign = { campaignType: string; campaignKey?: string; involvedDoctorIds?: string; finalPrice?: number; discountRate?: number };
 
@@ -85,12 +91,8 @@ export function expiryValid(month: string, year: string, now: Date): boolean {
   return y > now.getFullYear() || (y === now.getFullYear() && m >= now.getMonth() + 1);
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-const page = (title: string, content: string, script = '') =>
-  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>` +
-  `<style>body{font-family:sans-serif;background:#fff;margin:0;padding:24px}input,button{font-size:18px;padding:8px;margin:6px 0}</style></head>` +
-  `<body>${content}${script ? `<script>${script}</script>` : ''}</body></html>`;
+/** This server's origin as the request addressed it (one of the host names it serves). */
+const ownOrigin = (req: Request) => `${req.protocol}://${req.get('host')}`;
 
 const appointmentRef = z.object({ id: z.number().int() }).passthrough();
 const applyBody = z.object({ appointment: appointmentRef, campaign: z.object({ campaignKey: z.string().max(64) }) });
@@ -110,9 +112,19 @@ const payBody = z.object({
 });
 const checkBody = z.object({ id: z.number().int() });
 
-/** Mounted after the telehealth routes, whose appointment table it reads and settles. */
-export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights, secured: RequestHandler, now: () => Date): Router {
+/**
+ * Mounted after the telehealth routes, whose appointment table it reads and settles. The callback
+ * page tells its address to the app only: this server's origin and `appOrigins`.
+ */
+export function telehealthPaymentRoutes(
+  storage: Storage,
+  rights: ProfileRights,
+  secured: RequestHandler,
+  now: () => Date,
+  appOrigins: readonly string[] = [],
+): Router {
   storage.exec(TABLES);
+  const languageOf = storedLanguages(storage);
   const appointmentById = storage.prepare<[number], AppointmentRow>(
     'SELECT id, patient_uid, profile_id, doc FROM telehealth_appointments WHERE id = ? AND cancelled = 0',
   );
@@ -124,28 +136,25 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
     "INSERT INTO telehealth_payments (token, appointment_id, uid, amount, last_four, code, status) VALUES (?, ?, ?, ?, ?, ?, 'pending')",
   );
   const paymentByToken = storage.prepare<[string], PaymentRow>('SELECT * FROM telehealth_payments WHERE token = ?');
-  const holderOf = storage.prepare<[string], { appointment_id: number }>(
-    `SELECT h.appointment_id FROM campaign_code_holders h JOIN telehealth_appointments a ON a.id = h.appointment_id
-     WHERE h.campaign_key = ? AND a.cancelled = 0`,
+  const spenderOf = storage.prepare<[string], { appointment_id: number }>(
+    `SELECT s.appointment_id FROM spent_campaign_codes s JOIN telehealth_appointments a ON a.id = s.appointment_id
+     WHERE s.campaign_key = ? AND a.cancelled = 0`,
   );
-  const hold = storage.prepare<[string, number]>(
-    'INSERT INTO campaign_code_holders (campaign_key, appointment_id) VALUES (?, ?) ON CONFLICT (campaign_key) DO UPDATE SET appointment_id = excluded.appointment_id',
+  const spend = storage.prepare<[string, number]>(
+    'INSERT INTO spent_campaign_codes (campaign_key, appointment_id) VALUES (?, ?) ON CONFLICT (campaign_key) DO UPDATE SET appointment_id = excluded.appointment_id',
   );
-  const release = storage.prepare<[number]>('DELETE FROM campaign_code_holders WHERE appointment_id = ?');
-  /** Takes a single-use code for the appointment, which lets go of the one it held; false when another live appointment holds it. */
-  const claimCode = storage.transaction((key: string, appointmentId: number): boolean => {
-    if (!SINGLE_USE_KEYS.has(key)) {
-      release.run(appointmentId);
-      return true;
-    }
-    const holder = holderOf.get(key)?.appointment_id;
-    if (holder !== undefined && holder !== appointmentId) return false;
-    release.run(appointmentId);
-    hold.run(key, appointmentId);
-    return true;
-  });
+  /** Whether the appointment may still use the code: any code but a single-use one that another live appointment spent. */
+  const codeUsable = (key: unknown, appointmentId: number): boolean => {
+    if (typeof key !== 'string' || !SINGLE_USE_KEYS.has(key)) return true;
+    const spender = spenderOf.get(key)?.appointment_id;
+    return spender === undefined || spender === appointmentId;
+  };
+  /** Spends the appointment's single-use code, if it carries one; called inside its settlement. */
+  const spendCodeOf = (doc: Record<string, unknown>, appointmentId: number) => {
+    if (typeof doc.appliedPromoCode === 'string' && SINGLE_USE_KEYS.has(doc.appliedPromoCode)) spend.run(doc.appliedPromoCode, appointmentId);
+  };
   const paidOf = storage.prepare<[number], PaymentRow>("SELECT * FROM telehealth_payments WHERE appointment_id = ? AND status = 'paid'");
-  const setPaymentStatus = storage.prepare<[string, string]>('UPDATE telehealth_payments SET status = ? WHERE token = ?');
+  const setPaymentStatus = storage.prepare<[PaymentStatus, string]>('UPDATE telehealth_payments SET status = ? WHERE token = ?');
 
   const mayEdit = (req: Request, row: AppointmentRow) =>
     row.patient_uid === uidOf(req) || (row.profile_id !== null && grants(rights.rightOn(uidOf(req), row.profile_id), 'EDIT'));
@@ -164,6 +173,21 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
     return { row, doc };
   };
 
+  /** Settles a confirmed charge, inside its transaction: the appointment is paid at the charged price, with its code spent, or the payment says why not. */
+  const settle = (payment: PaymentRow): PaymentStatus => {
+    const row = appointmentById.get(payment.appointment_id);
+    const doc = row && docOf(row);
+    if (!row || !doc || !PAYABLE.has(String(doc.appointmentStatus)) || paidOf.get(row.id)) return 'failed';
+    if (Math.abs(Number(doc.finalPrice) - payment.amount) > 0.005) return 'price_changed';
+    if (!codeUsable(doc.appliedPromoCode, row.id)) return 'code_spent';
+    spendCodeOf(doc, row.id);
+    saveDoc.run(JSON.stringify({ ...doc, appointmentStatus: paidStatus(doc), paidPrice: payment.amount }), row.id);
+    return 'paid';
+  };
+
+  /** The language of a payment's pages: the paying account's, Turkish when no payment is known. */
+  const pageLanguage = (payment: PaymentRow | undefined) => (payment ? languageOf(payment.uid) : 'tr');
+
   const router = Router();
 
   router.post('/campaign/applyCampaign', secured, body(applyBody), (req, res) => {
@@ -174,7 +198,7 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
     const known = [...FIXTURE_CAMPAIGNS, ...CODE_CAMPAIGNS].find((candidate) => 'campaignKey' in candidate && candidate.campaignKey === key);
     const normalPrice = Number(found.doc.normalPrice) || 0;
     const price = known ? campaignPrice(known, String(found.doc.doctorUid), normalPrice) : null;
-    if (price === null || !claimCode(key, found.row.id)) return void res.json(fail('campaignCodeNotFound'));
+    if (price === null || !codeUsable(key, found.row.id)) return void res.json(fail('campaignCodeNotFound'));
     const updated = { ...found.doc, finalPrice: price, appliedPromoCode: key };
     saveDoc.run(JSON.stringify(updated), found.row.id);
     res.json({ success: true, appointment: updated });
@@ -185,8 +209,13 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
     if ('status' in found) return void res.status(found.status).json(fail(found.message));
     if (found.doc.finalPrice !== 0) return void res.json(fail('appointmentNotFree'));
     const updated = { ...found.doc, appointmentStatus: paidStatus(found.doc) };
-    saveDoc.run(JSON.stringify(updated), found.row.id);
-    res.json(ok(updated));
+    const approved = storage.transaction(() => {
+      if (!codeUsable(found.doc.appliedPromoCode, found.row.id)) return false;
+      spendCodeOf(found.doc, found.row.id);
+      saveDoc.run(JSON.stringify(updated), found.row.id);
+      return true;
+    })();
+    res.json(approved ? ok(updated) : fail('campaignCodeNotFound'));
   });
 
   router.post('/payment/checkCardBin', secured, body(binBody), (req, res) => {
@@ -212,56 +241,38 @@ export function telehealthPaymentRoutes(storage: Storage, rights: ProfileRights,
           ? 'The security code is not valid.'
           : !(amount > 0)
             ? 'There is nothing to pay for this appointment.'
-            : null;
+            : !codeUsable(found.doc.appliedPromoCode, found.row.id)
+              ? CODE_SPENT_REFUSAL
+              : null;
     if (refusal) return void res.json({ status: 'failure', errorMessage: refusal });
     const token = randomBytes(24).toString('hex');
     const code = String(randomInt(100_000, 1_000_000));
     insertPayment.run(token, found.row.id, uidOf(req), amount, number.slice(-4), code);
-    const origin = `${req.protocol}://${req.get('host')}`;
-    // The provider's page starts by sending the browser to the bank's step.
-    const htmlContent = page(
-      '3-D Secure',
-      `<form id="start" method="GET" action="${escapeHtml(`${origin}/api${SECURE_PATH}/${token}`)}"><button type="submit">Continue</button></form>`,
-      "document.getElementById('start').submit();",
-    );
+    const htmlContent = providerPage(`${ownOrigin(req)}/api${SECURE_PATH}/${token}`, languageOf(uidOf(req)));
     res.json({ status: 'success', htmlContent });
   });
 
   router.get(`${SECURE_PATH}/:token`, (req, res) => {
     const payment = paymentByToken.get(String(req.params.token));
-    if (!payment || payment.status !== 'pending') return void res.status(404).send(page('3-D Secure', '<p id="expired">This payment step has expired.</p>'));
-    res.send(
-      page(
-        '3-D Secure',
-        `<h2>3-D Secure</h2><p>Amount: <b id="amount">${payment.amount.toFixed(2)} TRY</b>, card ending ${escapeHtml(payment.last_four)}</p>` +
-          `<p>Your one-time code: <b id="code">${payment.code}</b></p>` +
-          `<form method="POST" action=""><input id="codeInput" name="code" inputmode="numeric" autocomplete="one-time-code"><button id="confirm" type="submit">Confirm</button></form>`,
-      ),
-    );
+    if (!payment || payment.status !== 'pending') return void res.status(404).send(expiredStepPage(pageLanguage(payment), nonceOf(res)));
+    res.send(bankStepPage({ amount: payment.amount, lastFour: payment.last_four, code: payment.code, language: languageOf(payment.uid), nonce: nonceOf(res) }));
   });
 
   router.post(`${SECURE_PATH}/:token`, express.urlencoded({ extended: false, limit: '1kb' }), (req, res) => {
     const token = String(req.params.token);
     const payment = paymentByToken.get(token);
-    if (!payment || payment.status !== 'pending') return void res.status(404).send(page('3-D Secure', '<p id="expired">This payment step has expired.</p>'));
-    const settled = String((req.body as { code?: unknown })?.code ?? '') === payment.code;
-    const row = settled ? appointmentById.get(payment.appointment_id) : undefined;
-    const doc = row && docOf(row);
-    if (row && doc && PAYABLE.has(String(doc.appointmentStatus)) && !paidOf.get(row.id)) {
-      // Settled in one step: the status moves once, so a second confirmation charges nothing.
-      storage.transaction(() => {
-        setPaymentStatus.run('paid', token);
-        saveDoc.run(JSON.stringify({ ...doc, appointmentStatus: paidStatus(doc), paidPrice: payment.amount }), row.id);
-      })();
-    } else setPaymentStatus.run('failed', token);
+    if (!payment || payment.status !== 'pending') return void res.status(404).send(expiredStepPage(pageLanguage(payment), nonceOf(res)));
+    const confirmed = String((req.body as { code?: unknown })?.code ?? '') === payment.code;
+    // Settled in one step: the status moves once, so a second confirmation charges nothing.
+    storage.transaction(() => setPaymentStatus.run(confirmed ? settle(payment) : 'failed', token))();
     res.redirect(303, `/api${CALLBACK_PATH}?token=${token}`);
   });
 
   router.get(CALLBACK_PATH, (req, res) => {
     const payment = paymentByToken.get(String(req.query.token ?? ''));
-    const text = payment?.status === 'paid' ? '<p id="result">Payment complete.</p>' : '<p id="result">Payment failed.</p>';
-    // A sandboxed frame's address cannot be read by the page that embeds it, so the page tells it.
-    res.send(page('Payment', text, "parent.postMessage({ type: 'webFrame.loadEnd', url: location.href }, '*');"));
+    res.send(
+      callbackPage({ status: payment?.status ?? 'failed', language: pageLanguage(payment), nonce: nonceOf(res), appOrigins: [ownOrigin(req), ...appOrigins] }),
+    );
   });
 
   router.post('/payment/checkPayment', secured, body(checkBody), (req, res) => {

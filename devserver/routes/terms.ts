@@ -8,6 +8,8 @@ import type { Storage } from '../storage';
 import { knownTermIds, TermApprovals } from '../termApprovals';
 import { body } from '../validation';
 import { callerAddress, CheckLimiter } from '../checkLimiter';
+import { escapeHtml, htmlPage, nonceOf } from '../pages';
+import { ConfirmedIdentifiers } from '../confirmedIdentifiers';
 
 const TERMS_ACCEPTED = 'terms_accepted';
 const DOCUMENT_IDS = new Set(TERM_DOCUMENTS.map((document) => document.id));
@@ -55,14 +57,18 @@ const findTermBody = z.object({ termType: z.string().max(64), companyId, languag
 const isTermSignedBody = z.object({ termTypeList: termTypes });
 
 /**
- * The legal texts and their approvals. Before an account exists the lookup goes without a token
- * and the approvals are found by the identifier the account signed up with; as its answer tells
+ * The legal texts and their approvals. Before a sign-in the lookup goes without a token and
+ * names a phone number or e-mail address, whose approvals are its confirmed owner's; as its answer tells
  * an identifier that approved the terms from one that did not, each client address may make only
  * so many of those lookups in a window.
  */
 export function termRoutes(storage: Storage, verify: TokenVerifier | SignInVerifier, limiter = new CheckLimiter()): Router {
   const router = Router();
   const approvals = new TermApprovals(storage);
+  const confirmed = new ConfirmedIdentifiers(storage);
+  /** The account whose approvals an open lookup reads: the one that confirmed the identifier (addresses are kept in lower case). */
+  const ownerOf = (identifier: string | null | undefined) =>
+    identifier ? confirmed.ownerOf(identifier.includes('@') ? identifier.trim().toLowerCase() : identifier) : undefined;
   const secured = requireUser(verify);
   const securedWhenTokenGiven: RequestHandler = (req, res, next) => (bearerToken(req.headers.authorization) ? secured(req, res, next) : next());
   const openLookupsLimited: RequestHandler = (req, res, next) => {
@@ -76,9 +82,7 @@ export function termRoutes(storage: Storage, verify: TokenVerifier | SignInVerif
       .map((type) => documentFor(type, fields.companyId ?? null, languageOf(fields.language)))
       .filter((d): d is TermDocument => !!d);
     if (documents.length === 0) return void res.json(fail('No terms for these types'));
-    const uid = (req as AuthedRequest).signIn?.uid;
-    const identifier = fields.userIdentifier ?? fields.phoneNumber ?? undefined;
-    const approved = approvals.approvedIds(uid ? { uid } : { identifier });
+    const approved = approvals.approvedIds((req as AuthedRequest).signIn?.uid ?? ownerOf(fields.userIdentifier ?? fields.phoneNumber));
     if (documents.every((document) => approved.has(document.id))) return void res.json(ok([], TERMS_ACCEPTED));
     res.json(ok(documents.map((document) => present(req, document))));
   });
@@ -88,14 +92,14 @@ export function termRoutes(storage: Storage, verify: TokenVerifier | SignInVerif
   router.post('/approveTerm', body(approveTermBody), (req, res) => {
     const ids = knownTermIds((req.body as z.infer<typeof approveTermBody>).terms, (id) => DOCUMENT_IDS.has(id));
     if (!ids) return badRequest(res, 'terms must list known term documents');
-    approvals.record(uidOf(req), null, ids);
+    approvals.record(uidOf(req), ids);
     res.json(ok(true));
   });
 
   router.post('/findTermsByIdArray', body(termIdsBody), (req, res) => {
     const wanted = new Set((req.body as z.infer<typeof termIdsBody>).map(Number));
     const documents = TERM_DOCUMENTS.filter((document) => wanted.has(document.id));
-    const approved = approvals.approvedIds({ uid: uidOf(req) });
+    const approved = approvals.approvedIds(uidOf(req));
     if (documents.length > 0 && documents.every((document) => approved.has(document.id))) return void res.json(ok([], TERMS_ACCEPTED));
     res.json(ok(documents.map((document) => present(req, document))));
   });
@@ -108,7 +112,7 @@ export function termRoutes(storage: Storage, verify: TokenVerifier | SignInVerif
 
   router.post('/isTermSigned', body(isTermSignedBody), (req, res) => {
     const types = (req.body as z.infer<typeof isTermSignedBody>).termTypeList;
-    const approved = approvals.approvedIds({ uid: uidOf(req) });
+    const approved = approvals.approvedIds(uidOf(req));
     const signed = types.every((type) => TERM_DOCUMENTS.some((document) => document.termType === type && approved.has(document.id)));
     res.json({ success: signed, data: signed });
   });
@@ -116,20 +120,15 @@ export function termRoutes(storage: Storage, verify: TokenVerifier | SignInVerif
   return router;
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-
 /** The pages of the legal texts, opened in the app's web view. */
 export function legalPageRoutes(): Router {
   const router = Router();
   router.get('/:page.html', (req, res) => {
     const document = TERM_DOCUMENTS.find((candidate) => candidate.page === req.params.page);
-    if (!document) return void res.status(404).send('Not found');
-    const title = escapeHtml(document.title);
-    res
-      .type('html')
-      .send(
-        `<!doctype html><html lang="${document.language.toLowerCase()}"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>${document.language === 'TR' ? 'Yerel metin' : 'Local text'} ${document.id}.</p></html>`,
-      );
+    if (!document) return void res.status(404).type('text').send('Not found');
+    const language = document.language === 'TR' ? 'tr' : 'en';
+    const content = `<h1>${escapeHtml(document.title)}</h1><p>${language === 'tr' ? 'Yerel metin' : 'Local text'} ${document.id}.</p>`;
+    res.type('html').send(htmlPage({ title: document.title, language, content, nonce: nonceOf(res) }));
   });
   return router;
 }

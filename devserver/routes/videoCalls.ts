@@ -3,6 +3,7 @@ import express, { Router, type Request, type RequestHandler } from 'express';
 import { z } from 'zod';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
+import { escapeHtml } from '../pages';
 import type { PushChannel } from '../pushes';
 import type { Storage } from '../storage';
 import { body } from '../validation';
@@ -191,5 +192,3 @@ export function videoCallRoutes(storage: Storage, secured: RequestHandler, now: 
 
   return router;
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
