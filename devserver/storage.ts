@@ -121,7 +121,21 @@ export function openStorage(dataDir: string): Storage {
   const db = new Database(path.join(dataDir, 'devserver.sqlite'));
   db.pragma('journal_mode = WAL');
   db.exec(TABLES);
+  takeWriteLockFirst(db);
   return db;
+}
+
+/**
+ * Every transaction takes the write lock when it begins. A deferred one that read first fails at once
+ * (SQLITE_BUSY, no waiting) when another connection (a test, a tool beside the server) wrote meanwhile.
+ */
+function takeWriteLockFirst(db: Storage): void {
+  const transaction = db.transaction.bind(db);
+  db.transaction = (work) => {
+    const made = transaction(work);
+    // better-sqlite3 gives each variant the same variants as properties; its types do not say so.
+    return made.immediate as typeof made;
+  };
 }
 
 export function readDoc<T = Record<string, unknown>>(row: { doc: string } | undefined): T | undefined {
