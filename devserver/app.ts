@@ -6,7 +6,7 @@ import express, { type ErrorRequestHandler, type Express } from 'express';
 import { POBJ } from '../core/constants/POBJ';
 import { ProfileRights } from './access';
 import { requireUser, type SignInVerifier, type TokenVerifier } from './auth';
-import { repliesInLanguage } from './contentLanguage';
+import { repliesInLanguage, type Register } from './contentLanguage';
 import { fail, ok } from './envelope';
 import { corsPolicy } from './cors';
 import { servedHostsOnly } from './hosts';
@@ -88,6 +88,8 @@ export interface DevServerOptions {
   latestAppVersion?: string;
   /** Prints each one-time code issued on the console: only in a local run, where no message leaves the machine. */
   printCodes?: boolean;
+  /** How the Turkish content addresses the user: the register of the edition whose build is served. */
+  register?: Register;
 }
 
 /** Cross-origin isolation, which the SQLite web worker needs for its shared memory. */
@@ -124,6 +126,7 @@ export function createDevServer({
   now = () => new Date(),
   latestAppVersion,
   printCodes = false,
+  register = 'informal',
 }: DevServerOptions): Express {
   const app = express();
   app.disable('x-powered-by');
@@ -136,7 +139,7 @@ export function createDevServer({
   const codeAccounts = issuedTokens.remembering(signInAccounts);
 
   const api = express.Router();
-  api.use(repliesInLanguage(storage));
+  api.use(repliesInLanguage(storage, register));
   // Its body is bare text, read ahead of the JSON parser.
   api.post('/doctor/generateURLWithFileName', requireUser(verifyToken), ...chatFileAddressRoute(storage));
   api.post('/campaign/getAll', requireUser(verifyToken), ...campaignListRoute());
@@ -161,7 +164,7 @@ export function createDevServer({
   api.use('/profileValidation', secured, profileValidationRoutes());
   api.use('/basicHealthInfo', secured, basicHealthRoutes(storage, rights));
   api.use('/userParameters', secured, userParameterRoutes(storage, rights));
-  api.use('/symptomChecker', secured, symptomCheckerRoutes(storage, rights));
+  api.use('/symptomChecker', secured, symptomCheckerRoutes(storage, rights, register));
   const announceCode = printCodes ? (identifier: string, code: string) => console.log(codeNotice(identifier, code)) : undefined;
   api.use('/phoneAuth', codeSignInRoutes(storage, withMemberAccounts(codeAccounts, storage, records), announceCode));
   api.use('/otpAuth', codeSignInRoutes(storage, codeAccounts, announceCode));
@@ -196,7 +199,7 @@ export function createDevServer({
   api.use(telehealthRoutes(storage, records, rights, secured, now));
   api.use(telehealthPaymentRoutes(storage, rights, secured, now, appOrigins), patientNoteRoutes(storage, records, rights, secured, now));
   // After the appointments and challenges, whose tables it reads.
-  api.use('/homeView', secured, homeViewRoutes(storage, rights, daySuggestionNotifications(storage, now), tasks, latestAppVersion));
+  api.use('/homeView', secured, homeViewRoutes(storage, rights, daySuggestionNotifications(storage, now, register), tasks, latestAppVersion));
   api.use(videoCallRoutes(storage, secured, now, pushes));
   if (supportDesk) api.use('/chatSupport', secured, supportHookRoutes(supportDesk));
   api.use('/quibAPI', quibRoutes(verifyToken));

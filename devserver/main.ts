@@ -34,10 +34,12 @@ const hosts = listed(process.env.DEVSERVER_HOSTS);
 // Against the Auth emulator nothing leaves the machine, so the codes are printed here; never
 // against a real identity provider.
 const printCodes = Boolean(authEmulatorHost) && process.env.NODE_ENV !== 'production';
+// The Quib edition's build addresses its users formally, and so does the content served beside it.
+const register = process.env.APP_EDITION === 'quib' ? 'formal' : 'informal';
 const pushes = new PushChannel();
 const supportDesk = new SupportDesk();
 const server = createHttpServer(
-  createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, hosts, pushes, supportDesk, printCodes }),
+  createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, hosts, pushes, supportDesk, printCodes, register }),
 );
 attachCallSignal(attachChat(server, storage, uidVerifier(verifyToken), pushes, supportDesk), new VideoCallStore(storage, () => new Date()));
 attachSpeech(server, uidVerifier(verifyToken));

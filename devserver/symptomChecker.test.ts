@@ -36,23 +36,23 @@ describe('the stand-in engine', () => {
   it('asks the three kinds of follow-up in turn, then may stop while it still offers a question, then stops for good', () => {
     const evidence: Evidence[] = [symptom('sx_headache'), symptom('sx_nausea')];
     const types: string[] = [];
-    let reply = diagnose(evidence, 'EN');
+    let reply = diagnose(evidence, 'EN', 'informal');
     while (reply.question && !reply.should_stop) {
       types.push(reply.question.type);
       // The first item of each question is answered; a group of several items is answered item by item.
       const items = reply.question.type === 'group_multiple' ? reply.question.items : reply.question.items.slice(0, 1);
       evidence.push(...items.map((item) => answer(item.id)));
-      reply = diagnose(evidence, 'EN');
+      reply = diagnose(evidence, 'EN', 'informal');
     }
     expect(types).toEqual(['single', 'group_single', 'group_multiple']);
     expect(reply.should_stop).toBe(true);
     expect(reply.question?.type).toBe('single');
     evidence.push(answer(reply.question!.items[0].id, 'absent'));
-    expect(diagnose(evidence, 'EN')).toMatchObject({ should_stop: true, question: null });
+    expect(diagnose(evidence, 'EN', 'informal')).toMatchObject({ should_stop: true, question: null });
   });
 
   it('names the conditions of the symptoms with every field, in the language asked, weighted by risk factors', () => {
-    const reply = diagnose([answer('p_28'), answer('p_9'), symptom('sx_chest_pain'), symptom('sx_cough')], 'TR');
+    const reply = diagnose([answer('p_28'), answer('p_9'), symptom('sx_chest_pain'), symptom('sx_cough')], 'TR', 'formal');
     expect(reply.conditions[0]).toEqual({
       name: 'Acute coronary syndrome',
       common_name: 'Kalp krizi şüphesi',
@@ -65,6 +65,15 @@ describe('the stand-in engine', () => {
       },
     });
     expect(reply.conditions.map((condition) => condition.name)).toContain('Nasopharyngitis');
+  });
+
+  it.each([
+    ['informal', 'Ateşin 38 derecenin üzerinde mi?', 'bol sıvı al ve dinlen.'],
+    ['formal', 'Ateşiniz 38 derecenin üzerinde mi?', 'bol sıvı alın ve dinlenin.'],
+  ] as const)('asks and advises in Turkish in the %s register', (register, question, hint) => {
+    const reply = diagnose([symptom('sx_cough'), symptom('sx_fever')], 'TR', register);
+    expect(reply.question?.text).toBe(question);
+    expect(reply.conditions[0].condition_details.hint).toBe(hint);
   });
 });
 

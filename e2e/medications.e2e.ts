@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { byTestId } from './browser';
+import { seedAccount } from './accounts';
+import { baseUrl, byTestId } from './browser';
 import { setUpBrowser } from './setUp';
 
 const app = setUpBrowser();
@@ -48,6 +49,27 @@ async function stockOf(page: Page, localId: number): Promise<string | null> {
 }
 
 describe('medications in the browser', () => {
+  it.each([
+    ['tr', 'Lütfen ilacın adını yaz', ['500 mg 30 tablet', '20 mg 28 kapsül']],
+    ['en', 'Please type the name of the medicine', ['500 mg 30 tablets', '20 mg 28 capsules']],
+  ] as const)('names the packs found by the search in the language of the app (%s)', async (language, searchName, packs) => {
+    const account = await seedAccount(baseUrl(), 'Ada', language);
+    const { page, errors } = await app.openAs(account, { notifications: 'ask' });
+    await openMedications(page);
+    await byTestId(page, 'section.add').click();
+    const search = page.getByRole('textbox', { name: searchName });
+    for (const [typed, pack] of [
+      ['zentrofen', packs[0]],
+      ['calvimor', packs[1]],
+    ]) {
+      await search.click();
+      await search.clear();
+      await page.keyboard.type(typed);
+      await byTestId(page, 'newDrugView.result.0').getByText(pack, { exact: true }).waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('adds a drug by search, shows it with its next dose, and takes and untakes a dose against the stock', async () => {
     const { page, errors } = await app.openSignedIn({ notifications: 'ask' });
     await openMedications(page);

@@ -146,13 +146,14 @@ const SIGNED_IN: SweptRoute[] = [
   {
     route: 'symptomResult',
     via: 'MoreMain',
-    params: (language: Language) => ({
+    params: (language: Language, edition: Edition) => ({
       item: diagnose(
         [
           { id: 'sx_cough', choice_id: 'present' },
           { id: 'sx_fever', choice_id: 'present' },
         ],
         language === 'tr' ? 'TR' : 'EN',
+        edition === 'quib' ? 'formal' : 'informal',
       ),
     }),
   },

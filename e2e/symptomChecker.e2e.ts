@@ -141,12 +141,13 @@ test('a check from My symptoms to a result, with Back, then a check for another 
 });
 
 /** The engine's three questions to its first result, in Turkish, each waited for by its words. */
+/** The engine's questions as the standard edition asks them, in its informal register. */
 async function answerEngineInTurkish(page: Page): Promise<void> {
-  await question(page, /38 derecenin üzerinde mi\?/);
+  await question(page, 'Ateşin 38 derecenin üzerinde mi?');
   await answer(page, 'Hayır');
-  await question(page, /ne zamandır var\?/);
+  await question(page, 'Şikayetlerin ne zamandır var?');
   await answer(page, 'Birkaç gündür');
-  await question(page, /herhangi biri .*var mı\?/);
+  await question(page, 'Bunlardan herhangi biri sende var mı?');
   for (const choice of ['Evet', 'Hayır', 'Hayır']) await answer(page, choice);
   await byTestId(page, 'symptomCheckerResult').waitFor(SPOKEN);
 }

@@ -1,6 +1,6 @@
 import { Router, type RequestHandler } from 'express';
 import { uidOf } from '../auth';
-import { textIn, textsOf, type ContentLanguage } from '../contentLanguage';
+import { textIn, textsOf, type ContentLanguage, type Register } from '../contentLanguage';
 import { fail, ok } from '../envelope';
 import { DAY_SUGGESTION, SUGGESTIONS, SUGGESTION_TOPICS, type FixtureSuggestion } from '../fixtures/suggestions';
 import type { Storage } from '../storage';
@@ -182,7 +182,11 @@ export function contentRoutes(storage: Storage, secured: RequestHandler, now: ()
 }
 
 /** The day's suggestion as the home cards carry it, read or not by the user; its title sits in a JSON text, so it is given in the cards' language. */
-export function daySuggestionNotifications(storage: Storage, now: () => Date): (uid: string, language: ContentLanguage) => Record<string, unknown>[] {
+export function daySuggestionNotifications(
+  storage: Storage,
+  now: () => Date,
+  register: Register,
+): (uid: string, language: ContentLanguage) => Record<string, unknown>[] {
   createContentTables(storage);
   const store = new SuggestionStore(storage, now);
   return (uid, language) => {
@@ -195,7 +199,7 @@ export function daySuggestionNotifications(storage: Storage, now: () => Date): (
         label: 'HEALTH_LIFE_TIPS',
         recordDate: today.toISOString(),
         read,
-        data: JSON.stringify({ notificationModalTitle: textIn(DAY_SUGGESTION.title, language), topicId: DAY_SUGGESTION.suggestionId }),
+        data: JSON.stringify({ notificationModalTitle: textIn(DAY_SUGGESTION.title, language, register), topicId: DAY_SUGGESTION.suggestionId }),
       },
     ];
   };

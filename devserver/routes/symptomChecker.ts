@@ -2,6 +2,7 @@ import { Router, type Request, type Response } from 'express';
 import { z } from 'zod';
 import { grants, type ProfileRight, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
+import type { Register } from '../contentLanguage';
 import { fail, ok } from '../envelope';
 import {
   CONDITIONS,
@@ -10,6 +11,7 @@ import {
   QUESTIONS_BEFORE_STOP,
   SYMPTOMS,
   questionIn,
+  wordIn,
   type FixtureQuestion,
   type Language,
 } from '../fixtures/symptomEngine';
@@ -65,7 +67,7 @@ const answered = (question: FixtureQuestion, given: ReadonlyMap<string, string>)
   question.type === 'group_single' ? question.items.some((item) => given.has(item.id)) : question.items.every((item) => given.has(item.id));
 
 /** The engine's reply to the evidence so far: the likely conditions and the next question, if any. */
-export function diagnose(list: readonly Evidence[], language: Language) {
+export function diagnose(list: readonly Evidence[], language: Language, register: Register) {
   const given = new Map(list.map((item) => [item.id, item.choice_id]));
   const present = (id: string) => given.get(id) === 'present';
   const conditions = CONDITIONS.map((condition) => ({
@@ -82,7 +84,7 @@ export function diagnose(list: readonly Evidence[], language: Language) {
       condition_details: {
         triage_level: condition.details.triage_level,
         category: { name: condition.details.category[language] },
-        hint: condition.details.hint[language],
+        hint: wordIn(condition.details.hint, language, register),
         prevalence: condition.details.prevalence,
         severity: condition.details.severity,
       },
@@ -90,14 +92,17 @@ export function diagnose(list: readonly Evidence[], language: Language) {
   const asked = FOLLOW_UPS.filter((question) => answered(question, given)).length;
   const next = FOLLOW_UPS.find((question) => !answered(question, given));
   return {
-    question: next ? questionIn(next, language) : null,
+    question: next ? questionIn(next, language, register) : null,
     should_stop: asked >= QUESTIONS_BEFORE_STOP,
     conditions,
   };
 }
 
-/** The stand-in symptom engine: its catalogue, the diagnosis of a profile's evidence, and the profile's past checks. */
-export function symptomCheckerRoutes(storage: Storage, rights: ProfileRights): Router {
+/**
+ * The stand-in symptom engine: its catalogue, the diagnosis of a profile's evidence, and the
+ * profile's past checks; its questions address the user in the register of the edition served.
+ */
+export function symptomCheckerRoutes(storage: Storage, rights: ProfileRights, register: Register): Router {
   storage.exec(TABLE);
   const keep = storage.prepare(
     'INSERT INTO symptom_checks (profile_id, session_id, record_date, response) VALUES (?, ?, ?, ?) ON CONFLICT (profile_id, session_id) DO UPDATE SET record_date = excluded.record_date, response = excluded.response',
@@ -118,7 +123,7 @@ export function symptomCheckerRoutes(storage: Storage, rights: ProfileRights): R
     const profileId = profileWithRight(req, res, rights, profile.id, 'EDIT');
     if (profileId === null) return;
     if (!diagnoseRequest.evidence.some((item) => item.source === 'initial')) return void res.json(fail('At least one symptom is required'));
-    const reply = diagnose(diagnoseRequest.evidence, languageOf(storage, uidOf(req)));
+    const reply = diagnose(diagnoseRequest.evidence, languageOf(storage, uidOf(req)), register);
     // The last reply of a session is the check as the past-checks list shows it.
     if (reply.should_stop) keep.run(profileId, sessionId, new Date().toISOString(), JSON.stringify(reply));
     res.json(ok(reply));

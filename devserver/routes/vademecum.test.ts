@@ -36,6 +36,20 @@ describe('the drug database paths', () => {
     expect((await call('searchDrugv2/nothing-like-it')).json).toEqual({ success: true, drugs: [] });
   });
 
+  it.each([
+    ['tr', 'ZENTROFEN', ['Zentrofen 500 mg 30 tablet', 'Zentrofen Forte 1000 mg 20 tablet']],
+    ['en', 'ZENTROFEN', ['Zentrofen 500 mg 30 tablets', 'Zentrofen Forte 1000 mg 20 tablets']],
+    [
+      'tr',
+      'kapsül',
+      ['Calvimor 20 mg 28 kapsül', 'Fenoquin 250 mg 16 kapsül', 'Lunavit 1000 IU 30 kapsül', 'Tamirex 0.4 mg 30 kapsül', 'Ulmarin 30 mg 14 kapsül'],
+    ],
+    ['en', 'syrup', ['Pelvora 120 ml 1 syrup']],
+  ])('name the pack’s form in the language of the request (%s, %s)', async (language, text, names) => {
+    const { json } = await call(`searchDrugv2/${encodeURIComponent(text)}?language=${language}`);
+    expect((json.drugs as { productName: string }[]).map((drug) => drug.productName)).toEqual(names);
+  });
+
   it('search for the assistant with a bare list, a name with a blank as one path segment', async () => {
     const found = (await call(`searchDrug/${encodeURIComponent('zentrofen forte')}`)).json as unknown as { name: string }[];
     expect(found.map((drug) => drug.name)).toEqual(['Zentrofen Forte']);
@@ -60,7 +74,7 @@ describe('the drug database paths', () => {
     const { json } = await call('checkDrugInteraction', { drugBarcodes: [byName('Dromecil'), byName('Loravex'), byName('Zentrofen Forte')] });
     const entries = (json.data as { productInteraction: { description: string; affectingProduct: { name: string } }[] }).productInteraction;
     expect(entries).toHaveLength(1);
-    expect(entries[0].affectingProduct.name).toBe('DROMECIL 5 MG 90 TABLETS');
+    expect(entries[0].affectingProduct.name).toBe('DROMECİL 5 MG 90 TABLET');
     expect((await call('checkDrugInteraction', { drugBarcodes: [byName('Mirodal')] })).json).toEqual({ success: true, data: { productInteraction: [] } });
   });
 

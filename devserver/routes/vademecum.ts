@@ -1,6 +1,7 @@
 import { Router } from 'express';
 import { z } from 'zod';
 import { fail, ok } from '../envelope';
+import { both, textsOf, type InBoth } from '../contentLanguage';
 import { body } from '../validation';
 import { DRUG_TABLE, INTERACTIONS, type DrugEntry } from '../fixtures/drugTable';
 
@@ -33,13 +34,19 @@ function leaflet(entry: DrugEntry) {
 
 const byBarcode = (barcode: string) => DRUG_TABLE.find((entry) => entry.barcode === barcode);
 
+/** Whether the drug's name in either language holds the text searched for. */
+const named = (entry: DrugEntry, text: string) => textsOf(entry.productName).some((name) => name.toLocaleLowerCase('tr').includes(text));
+
+/** A product name in capitals, each language by its own rules. */
+const capitals = (name: InBoth): InBoth => both(name.en.toLocaleUpperCase('en'), (name.tr as string).toLocaleUpperCase('tr'));
+
 /** The drug database paths: search by name or barcode, the leaflet, and the interaction check. */
 export function vademecumRoutes(): Router {
   const router = Router();
 
   router.get('/searchDrugv2/:text', (req, res) => {
     const text = req.params.text.trim().toLocaleLowerCase('tr');
-    const drugs = DRUG_TABLE.filter((entry) => entry.productName.toLocaleLowerCase('tr').includes(text)).slice(0, MAX_RESULTS);
+    const drugs = DRUG_TABLE.filter((entry) => named(entry, text)).slice(0, MAX_RESULTS);
     res.json({ success: true, drugs: drugs.map(foundDrug) });
   });
 
@@ -47,7 +54,7 @@ export function vademecumRoutes(): Router {
   router.get('/searchDrug/:text', (req, res) => {
     const text = req.params.text.trim().toLocaleLowerCase('tr');
     res.json(
-      DRUG_TABLE.filter((entry) => text !== '' && entry.productName.toLocaleLowerCase('tr').includes(text))
+      DRUG_TABLE.filter((entry) => text !== '' && named(entry, text))
         .slice(0, MAX_RESULTS)
         .map(foundDrug),
     );
@@ -74,8 +81,8 @@ export function vademecumRoutes(): Router {
     const names = new Set(barcodes.map((code) => byBarcode(code)?.name).filter((name): name is string => name !== undefined));
     const productInteraction = INTERACTIONS.filter((pair) => names.has(pair.affecting) && names.has(pair.product)).map((pair) => ({
       description: pair.description,
-      affectingProduct: { name: DRUG_TABLE.find((entry) => entry.name === pair.affecting)?.productName.toLocaleUpperCase('en') },
-      product: { name: DRUG_TABLE.find((entry) => entry.name === pair.product)?.productName.toLocaleUpperCase('en') },
+      affectingProduct: { name: capitals(DRUG_TABLE.find((entry) => entry.name === pair.affecting)!.productName) },
+      product: { name: capitals(DRUG_TABLE.find((entry) => entry.name === pair.product)!.productName) },
       color: { priority: pair.priority },
     }));
     res.json(ok({ productInteraction }));

@@ -144,7 +144,7 @@ describe('the exercise area', () => {
     expect([route, params.surveyId, params.relatedObjectId]).toEqual(['appointmentSurvey', 7501, 41]);
     expect(video().paused).toBe(true);
     params.onSuccess();
-    expect(dialogs.last()?.title).toBe('Anket Sonuçlarınız Kaydedildi!');
+    expect(dialogs.last()?.title).toBe('Anket Sonuçların Kaydedildi!');
     await settle(100);
     expect(reload).toHaveBeenCalledWith(undefined);
     expect(nav.goBack).toHaveBeenCalledTimes(1);

@@ -69,6 +69,19 @@ async function openMore(params: MoreParams = {}) {
 }
 
 describe('the More tab', () => {
+  it.each([
+    ['en', ['Medications', 'Metrics', 'Diary Entries', 'Documents', 'Reminders']],
+    ['tr', ['İlaçlar', 'Ölçümler', 'Günlükler', 'Belgeler', 'Hatırlatıcılar']],
+  ])('names the record lists alike, each as a list of its records (%s)', async (language, titles) => {
+    setLocale(language);
+    try {
+      await openMore();
+      for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+    } finally {
+      setLocale('en');
+    }
+  });
+
   it('shows the switched-on rows once the features arrive, and opens the pharmacy search with its texts', async () => {
     const { navigation } = await openMore();
     expect(screen.getByTestId('more.shortcut.pharmacyOnDuty')).toBeTruthy();

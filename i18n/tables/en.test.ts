@@ -238,6 +238,10 @@ describe('English table', () => {
     expect(englishKeys.filter((key) => /^noDataFound(Title|Button)?_/.test(key))).toHaveLength(41);
   });
 
+  it('spells out the leaflet, never its abbreviation', () => {
+    expect(Object.keys(ENGLISH_TABLE).filter((key) => /\bPIL\b/.test(ENGLISH_TABLE[key]))).toEqual([]);
+  });
+
   it('labels the dose picker with the numbers 1 to 50', () => {
     const labels = Array.from({ length: 50 }, (_, index) => ENGLISH_TABLE[`dose${index + 1}`]);
     expect(labels).toEqual(Array.from({ length: 50 }, (_, index) => String(index + 1)));

@@ -205,7 +205,7 @@ export const EN_TEXTS_A_TO_C = {
   chatOnboardingAfterRecordDrug: 'Great, your medication is saved! I will remind you every time a dose is due.',
   chatOnboardingRecordDrug: 'Let\'s start by adding a medication. Tell me the name of a medication you take, for example "Add Aspirin".',
   chats: 'Chat',
-  checkProspectus: 'Check PIL',
+  checkProspectus: 'Read the Leaflet',
   checkYourBirthdate: 'Please check your date of birth.',
   childHealth: 'Children’s Health',
   cholesterolStatus: 'I have high cholesterol',

@@ -84,7 +84,7 @@ export const EN_TEXTS_S_TO_Y = {
   showMetricNameDetail: 'Show the names of metrics in metric reminder notifications.',
   showMetricResultMessage: 'Here are your measurements.',
   showPastAppointments: 'Show Past Appointments',
-  showProspectus: 'Show PIL',
+  showProspectus: 'Show the Leaflet',
   showUpcomingNotifications: 'Show Upcoming Notifications',
   sideEffects: 'Side Effects',
   signInWithGoogle: 'Connect Health Connect',

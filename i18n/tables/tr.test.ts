@@ -2,6 +2,7 @@ import { ENGLISH_TABLE } from './en';
 import { usesFormalRegister } from '../../core/config/edition';
 import { TURKISH_SINGLE_TEXT_PARTS, turkishTable } from './tr';
 import { TWO_REGISTER_TEXTS } from './trRegisters';
+import { otherRegisterWords } from '../registerMarkers';
 
 const STANDARD_ID = 'com.tovrel.mobile';
 const QUIB_ID = 'com.quib.dazavivu';
@@ -124,9 +125,9 @@ describe('table contents', () => {
     expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1970);
   });
 
-  it('differs between the registers in exactly the 363 two-register keys', () => {
+  it('differs between the registers in exactly the 398 two-register keys', () => {
     const differing = turkishKeys.filter((key) => informal[key] !== formal[key]);
-    expect(differing).toHaveLength(363);
+    expect(differing).toHaveLength(398);
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
@@ -226,15 +227,17 @@ describe('texts quoted for this product', () => {
     ['takePill_Other', '%{name} - İlacını alma zamanı💊', '%{name} - İlacınızı alma zamanı💊'],
     ['noRegisteredDrug', 'Hiç ilacın bulunmuyor', 'Hiç ilacınız bulunmuyor.'],
     ['noCampaignAvailable', 'Randevuna uygun kampanya bulunmamaktadır :(', 'Randevunuza uygun kampanya bulunmamaktadır :('],
+    ['yourSurname', 'Soyadın', 'Soyadınız'],
+    ['confirmCode', 'Onay Kodunu Gir', 'Onay Kodunu Giriniz'],
+    ['addOverlayDescription', 'Ne eklemek istersin?', 'Ne eklemek istersiniz?'],
+    ['youCanRecordDrugAndVitamin', 'İlaçlarını ve vitaminlerini kaydedebilirsin', 'İlaçlarınızı ve vitaminlerinizi kaydedebilirsiniz'],
+    ['doYouForgetToDrinkWater', 'Su içmeyi unutuyor musun?', 'Su içmeyi unutuyor musunuz?'],
   ])('%s reads as quoted in each register', (key, informalText, formalText) => {
     expect([informal[key], formal[key]]).toEqual([informalText, formalText]);
   });
 
   it.each([
-    ['yourSurname', 'Soyadınız'],
-    ['confirmCode', 'Onay Kodunu Giriniz'],
     ['welcomeOnboarding', 'Hoşgeldin'],
-    ['addOverlayDescription', 'Ne eklemek istersin?'],
     ['takePill', 'İlacını alma zamanı💊'],
     ['videoCall', '%{minutes} dk Görüntülü Görüşme'],
     ['Home', 'Bugün'],
@@ -260,5 +263,170 @@ describe('texts quoted for this product', () => {
     ['doctorDocument', 'doktor_dokumani'],
   ])('%s reads as quoted in both registers', (key, text) => {
     expect([informal[key], formal[key]]).toEqual([text, text]);
+  });
+});
+
+/** Texts still written in one register for both builds; each leaves the list once it has its other register's text. */
+const ONE_REGISTER_YET: readonly string[] = [
+  // Stored choices hold this text, and the lists compare them against it.
+  'pleaseSelect',
+  'QrCodeModalDescription',
+  'anyOneForHelpWalking',
+  'applyPromotionDescription',
+  'approveRulesMessage',
+  'areYouReceivingNotificationsDetail',
+  'areYouSureToCancelChallenge',
+  'areYouSureToExitGame',
+  'areYouSureToExitWalkingTest',
+  'areYouSureToJoinAppointment',
+  'calculatedDosageHigherThanMaxAllowed',
+  'callToCallCenterDetail',
+  'canYouDo15MinWalk',
+  'canYouDoShopping',
+  'canYouDoVacuuming',
+  'canYouGoUpAndDownStairs',
+  'cannotContactWithoutAccount',
+  'cannotShareProfileWithoutAccount',
+  'cannotUnderstandDrugNameMatched',
+  'cannotUnderstandDrugRegistry',
+  'cannotUnderstandTimeTryAgain',
+  'cannotUnderstandTimeTryAgain_second',
+  'cantPerformTheActionForHealthKitBody',
+  'cantPerformTheActionForHealthKitBodyForChat2',
+  'chatOnboardingAfterCompletedFollowUpButton1',
+  'codeConfirmed',
+  'codeConfirmedQuib',
+  'contactUsWarningMessageZMT',
+  'couldNotCancelAppointment',
+  'couldNotCreatePatient',
+  'could_not_reach_quib',
+  'could_not_validate',
+  'delegateToNurseX',
+  'documentsChatDescription',
+  'dosageCalculationDetails',
+  'dynamicQRDescription',
+  'early_warning_system_welcome',
+  'evaluateModalBody',
+  'fillBothField',
+  'fillIdentityNumber',
+  'firstOnboardingSubTextKQ',
+  'firstOnboardingTextKQ',
+  'firstYouNeedToActivateReminder',
+  'followAtLeastOneMetric',
+  'forgotPasswordDetail',
+  'gameSavedCanContinueLater',
+  'incomingVideoCallDetail',
+  'insulinDosageCalculationDisclaimer',
+  'journalAndDocumentsZMTMessage',
+  'journalsChatDescription',
+  'leavePromotionConfirmation',
+  'logInEmailPassword',
+  'loginNameQuib',
+  'loginV2Details3',
+  'loginV2Details3Email',
+  'loginV2DetailsHCP',
+  'markIfOxygenSupportAvailable',
+  'measurementConfirmationModalTitle',
+  'measurementOutOfRangeBody',
+  'needYourLocation2',
+  'needYourLocationForHIVCenters',
+  'noAssignedPatientsFound',
+  'noDataFound_exercise',
+  'noDataFound_flightsClimbed',
+  'noDataFound_newGame',
+  'noDataFound_score',
+  'noDataFound_sleepTracking',
+  'noDataFound_stepCount',
+  'noDataFound_walkingTest',
+  'noHIVCenterFound',
+  'noProfileAssignedToYouYet',
+  'noTeleHealthText1',
+  'noTeleHealthText2',
+  'noTeleHealthText3',
+  'onBoardingCompletedMessage1',
+  'onBoarding_calendar_11',
+  'onBoarding_callCenter',
+  'onBoarding_healthyLifeTipsMain_11',
+  'onBoarding_more_11',
+  'onBoarding_plus_11',
+  'onBoarding_profile_11',
+  'onBoarding_teleHealthMain_11',
+  'onBoarding_tovrel_11',
+  'onboardingModalBody',
+  'onboardingNotificationBody',
+  'onboardingNotificationHeader',
+  'onboardingSurveyLongDescription',
+  'onboardingSurveyVideoDescription',
+  'passwordResetEmailSent',
+  'pleaseApproveTerms',
+  'quibDazavivuWelcomeText',
+  'quibFeedbackText',
+  'quibLoginError',
+  'quibMigrated',
+  'quibPatientWaitedMoreThan3Mins',
+  'readBeforeStart',
+  'reasonToUseTovrel',
+  'resetAccountModalDeleteAccountWarning',
+  'resetAccountModalLeavePromotionWarning',
+  'retryMeasurementModalBody',
+  'retryMeasurementModalTitle',
+  'scanDrugBarcode2Details',
+  'secondOnboardingSubTextKQ',
+  'sorryToHearThatPleaseCallCallCenter',
+  'successfullQrDynamicLink',
+  'taskSurveyAnswerInBoxes',
+  'taskSurveyBackWithLeftArrow',
+  'taskSurveyNextWithRightArrow',
+  'taskSurveyValuesOnMyHealth',
+  'taskSurveyWelcomePage',
+  'termsApprovedSlideNextPage',
+  'thereIsAnErrorInYourLocation',
+  'thirdOnboardingSubTextKQ',
+  'thisNotSeemAsTovrelLink',
+  'tovrelSayHello4',
+  'userTryingToConnect',
+  'validButNotPlatformUser',
+  'validationApprovedSlideNextPage',
+  'voiceSurveyDeleteRecording',
+  'voiceSurveyFinish',
+  'voiceSurveyListen',
+  'voiceSurveyStartRecording',
+  'voiceSurveyStopRecording',
+  'walkingTestModalBody',
+  'waterIntakeReminderModalBody',
+  'welcomeToQuibDazavivu',
+  'welcomeToQuibDazavivuWithOutPlatform',
+  'whichCityForHIV',
+  'whichDiseaseToSpecialize',
+  'whichFeaturesToUse',
+  'whichPermissionsToGive',
+  'whichProvinceForHIV',
+  'willTryLaterOnboardingSpeech',
+  'youAraAboutToDeleteScoring',
+  'youAreAboutToActivateCodeBlue',
+  'youCannotConnectWithYourself',
+  'youNeedToMakeChoiceForStart',
+  'yourDataWillBeLinkWithEmail',
+  'yourIdentityNumberIsWrong',
+];
+
+describe('the register of every text', () => {
+  it.each(Object.entries(registers))('addresses the user only in the %s register', (register, table) => {
+    const mixed = turkishKeys.filter((key) => !ONE_REGISTER_YET.includes(key) && otherRegisterWords(table[key], register as 'informal' | 'formal').length > 0);
+    expect(mixed.map((key) => `${key}: ${table[key]}`)).toEqual([]);
+  });
+
+  it('lists only texts that still read in one register', () => {
+    const stillMixed = (key: string) => otherRegisterWords(informal[key], 'informal').length > 0 || otherRegisterWords(formal[key], 'formal').length > 0;
+    expect(ONE_REGISTER_YET.filter((key) => !stillMixed(key))).toEqual([]);
+  });
+
+  it.each([
+    ['informal', 'Ateşiniz 38 derecenin üzerinde mi? Kaydedebilirsiniz.', ['ateşiniz', 'kaydedebilirsiniz']],
+    ['formal', 'Su içmeyi unutuyor musun? Sana yardımcı olabilirim, istersen kaydedebilirsin.', ['musun', 'sana', 'kaydedebilirsin']],
+    ['informal', 'Üzgünüz, %{name} bulunamadı. <b>Bilgi</b> https://example.org/siz', []],
+    ['formal', 'Kesin olarak hatırlatıcı kurulsun mu?', []],
+  ] as const)('finds in a %s text the other register’s words: %s', (register, text, words) => {
+    expect(otherRegisterWords(text, register)).toEqual(words);
   });
 });

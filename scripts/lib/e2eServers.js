@@ -16,7 +16,7 @@ async function startWorkerServers({ index, workerDir, emulator, dists }) {
         port: 0,
         dataDir: path.join(workerDir, `data-${edition}`),
         distDir: dists[edition],
-        env: { FIREBASE_AUTH_EMULATOR_HOST: emulator.host },
+        env: { FIREBASE_AUTH_EMULATOR_HOST: emulator.host, APP_EDITION: edition },
       }),
     ),
   );

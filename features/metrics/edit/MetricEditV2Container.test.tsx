@@ -69,6 +69,18 @@ describe('the entry form', () => {
     expect(screen.getByTestId('metricEdit.field.value.input').props.value).toBe('12');
   });
 
+  it.each([
+    ['en', 'Oxygen Amount [L/min]'],
+    ['tr', 'Oksijen Miktarı [L/dk]'],
+  ])('labels the oxygen amount with its unit in the language (%s)', async (language, label) => {
+    jest.spyOn(userService, 'getLanguage').mockReturnValue(language);
+    setLocale(language);
+    await open({ metricType: 'oxygenSaturation', metaData: metricTypes.oxygenSaturation });
+    fireEvent.press(screen.getByTestId('metricEdit.field.oxygenAmount'));
+    expect(screen.getByText(label)).toBeTruthy();
+    setLocale('en');
+  });
+
   it('saves blood pressure as numbers and hands the alert and the typed text to the opener', async () => {
     const onReloadRequest = jest.fn();
     await open({ metricType: 'bloodPressure', metaData: metricTypes.bloodPressure, metricRecordTime: '08:00', entityToConnectUUID: 'dose-1', onReloadRequest });

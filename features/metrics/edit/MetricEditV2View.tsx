@@ -120,6 +120,7 @@ export function MetricEditV2View(props: MetricEditV2ViewProps) {
             switchValue={isSwitchOn(value)}
             toggleSwitch={(on) => onChange(on, key)}
             onChange={(amount) => onChange(amount, 'oxygenAmount')}
+            amountLabel={MetricHelper.getMetricFieldPlaceholder({ name: 'metric_oxygenAmount', unit: field.unit })}
           />
         );
       case FieldTypes.TEXT:

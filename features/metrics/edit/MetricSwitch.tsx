@@ -1,7 +1,6 @@
 import { useContext, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
-import { I18n } from '../../../i18n/I18n';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import type { MetricValueRecord } from '../metricMetaData';
 import { isAnyInputFocused, TextInput, type TextInputHandle } from '../../../ui/text';
@@ -16,12 +15,23 @@ export interface MetricSwitchProps {
   switchValue?: boolean;
   toggleSwitch: (on: boolean) => void;
   onChange: (amount: string) => void;
+  /** The label of the amount, with its unit in the user's language. */
+  amountLabel: string;
   metricValue?: MetricValueRecord;
   testID?: string;
 }
 
 /** The oxygen-support switch; when on, it asks for the oxygen amount. */
-export function MetricSwitch({ title, subtitle = '', switchValue = false, toggleSwitch, onChange, metricValue, testID = 'metricSwitch' }: MetricSwitchProps) {
+export function MetricSwitch({
+  title,
+  subtitle = '',
+  switchValue = false,
+  toggleSwitch,
+  onChange,
+  amountLabel,
+  metricValue,
+  testID = 'metricSwitch',
+}: MetricSwitchProps) {
   const { theme } = useContext(ThemeContext);
   const amountInput = useRef<TextInputHandle>(null);
   const amount = metricValue?.oxygenAmount;
@@ -39,7 +49,7 @@ export function MetricSwitch({ title, subtitle = '', switchValue = false, toggle
     <MetricFieldCard testID={testID} title={title} subtitle={subtitle} rightAction={CardRightAction.SWITCH} rightActionValue={switchValue} onPress={toggle}>
       {switchValue ? (
         <Pressable style={styles.row} onPress={() => amountInput.current?.focus()}>
-          <Label style={[theme.body2, styles.label, { color: theme.gray }]}>{`${I18n.t('metric_oxygenAmount')} [L/dk]`}</Label>
+          <Label style={[theme.body2, styles.label, { color: theme.gray }]}>{amountLabel}</Label>
           <TextInput
             ref={amountInput}
             testID={`${testID}.amount`}

@@ -115,9 +115,9 @@ describe('the doctor home list', () => {
     });
 
     it.each([
-      [undefined, { tr: 'Henüz aramadınız.', en: 'You have not called yet.' }],
-      [0, { tr: 'Henüz aramadınız.', en: 'You have not called yet.' }],
-      [2, { tr: '2 kere aradınız.', en: 'Calls made: 2' }],
+      [undefined, { tr: 'Henüz aramadın.', en: 'You have not called yet.' }],
+      [0, { tr: 'Henüz aramadın.', en: 'You have not called yet.' }],
+      [2, { tr: '2 kere aradın.', en: 'Calls made: 2' }],
     ])('calls made %s', (times, texts) => {
       expect(callCountText(times)).toBe(texts[locale as 'tr' | 'en']);
     });
