@@ -1,4 +1,3 @@
-import { I18n, setLocale } from './I18n';
 import { moneyText } from './money';
 
 describe('an amount of money', () => {
@@ -16,19 +15,6 @@ describe('an amount of money', () => {
     ['en', 24.5, '', '24.5'],
     ['tr', 24.5, 'lira?', '24.5 lira?'],
   ])('in %s, %d %s reads %s', (locale, amount, currency, text) => {
-    expect(moneyText(amount, currency, locale)).toBe(text);
-  });
-
-  it.each([
-    ['tr', '266,40 ₺'],
-    ['en', '₺266.40'],
-  ])('is in lira and the interface language (%s) unless told', (locale, text) => {
-    const before = I18n.locale;
-    setLocale(locale);
-    try {
-      expect(moneyText(266.4)).toBe(text);
-    } finally {
-      setLocale(before);
-    }
+    expect(moneyText(amount, locale, currency)).toBe(text);
   });
 });

@@ -89,7 +89,7 @@ export function priceLine(doctor: DoctorInformation, promotions: readonly Promot
   const price = doctor.price ?? '-1';
   if (price === '-1') return { listText: null, campaignText: null, validCampaign: null };
   const listPrice = Number(price);
-  const listText = price === '0' ? free : moneyText(listPrice, undefined, locale);
+  const listText = price === '0' ? free : moneyText(listPrice, locale);
   let lowest = listPrice;
   let validCampaign: Campaign | null = null;
   for (const entry of promotions ?? []) {
@@ -101,7 +101,7 @@ export function priceLine(doctor: DoctorInformation, promotions: readonly Promot
     }
   }
   if (!validCampaign || !(lowest < listPrice)) return { listText, campaignText: null, validCampaign: null };
-  return { listText, campaignText: lowest === 0 ? free : moneyText(lowest, undefined, locale), validCampaign };
+  return { listText, campaignText: lowest === 0 ? free : moneyText(lowest, locale), validCampaign };
 }
 
 /** A campaign's price for a list price; kinds that set no price give none. */

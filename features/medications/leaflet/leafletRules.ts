@@ -85,7 +85,7 @@ const present = (text: unknown): text is string => typeof text === 'string' && t
 export function retailPriceText(price: { retail?: number | string; currencyCode?: string }, locale: string): string {
   const amount = typeof price.retail === 'number' ? price.retail : Number(String(price.retail ?? '').trim() || NaN);
   if (!Number.isFinite(amount)) return `${String(price.retail ?? '')} ${price.currencyCode ?? ''}`.trim();
-  return moneyText(amount, price.currencyCode || undefined, locale);
+  return moneyText(amount, locale, price.currencyCode || undefined);
 }
 
 /** The leaflet screen's rows in their order, each only when it has content. */

@@ -38,7 +38,7 @@ export interface PayAppointmentProps {
 }
 
 const later = (show: () => void) => setTimeout(show, ALERT_DELAY_MS);
-const money = (value: unknown) => moneyText(Number(value) || 0);
+const money = (value: unknown) => moneyText(Number(value) || 0, I18n.locale);
 
 /**
  * Settles a booked appointment: campaigns by code or from the doctor's list (the cheapest one on
