@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { metricTypes } from '../../../core/constants/metricTypes';
 import { userService } from '../../../core/user/userService';
-import { I18n } from '../../../i18n/I18n';
+import { I18n, setLocale } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { showPostSaveMetricAlert } from '../measurementFlow';
@@ -51,6 +51,30 @@ async function renderCard(navigation = navigator()) {
 }
 
 describe('metric card', () => {
+  it.each([
+    ['tr', new Date(2026, 11, 28, 21, 36), "21:36'da kaydedildi."],
+    ['tr', new Date(2026, 11, 28, 21, 40), "21:40'ta kaydedildi."],
+    ['tr', new Date(2026, 11, 28, 9, 0), "09:00'da kaydedildi."],
+    ['en', new Date(2026, 11, 28, 21, 36), 'Recorded at 21:36.'],
+  ])('in %s, a measurement made at %s says when, as a time: %s', async (locale, recordDate, text) => {
+    const before = I18n.locale;
+    setLocale(locale);
+    try {
+      render(
+        <MetricCard
+          item={{ metricType: 'bloodPressure', metricValue: '{}', recordDate }}
+          time="21:36"
+          currentDate={new Date(2026, 11, 28)}
+          navigation={navigator()}
+        />,
+      );
+      await act(async () => undefined);
+      expect(screen.getByTestId('metricCard.bloodPressure.21:36.recordedAt')).toHaveTextContent(text);
+    } finally {
+      setLocale(before);
+    }
+  });
+
   it('an 08:00 reminder without a measurement at 09:00 is late', async () => {
     await renderCard();
     expect(screen.getByTestId('metricCard.glucoseLevel.08:00.late')).toBeTruthy();
