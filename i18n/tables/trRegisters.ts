@@ -829,4 +829,16 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Son bir haftada cildin için gördüğün tedavi sana ne kadar sorun oldu?",
     "Son bir haftada cildiniz için gördüğünüz tedavi size ne kadar sorun oldu?",
   ),
+  askForNewCodeInSeconds: both(
+    "Az önce bir kod gönderildi. %{seconds} saniye sonra yeni bir kod isteyebilirsin.",
+    "Az önce bir kod gönderildi. %{seconds} saniye sonra yeni bir kod isteyebilirsiniz.",
+  ),
+  askForNewCodeInOneSecond: both(
+    "Az önce bir kod gönderildi. Bir saniye sonra yeni bir kod isteyebilirsin.",
+    "Az önce bir kod gönderildi. Bir saniye sonra yeni bir kod isteyebilirsiniz.",
+  ),
+  askForNewCodeLater: both(
+    "Az önce bir kod gönderildi. Biraz sonra yeni bir kod isteyebilirsin.",
+    "Az önce bir kod gönderildi. Biraz sonra yeni bir kod isteyebilirsiniz.",
+  ),
 };
