@@ -219,12 +219,14 @@ describe('personal records in the browser', () => {
     const { page, errors } = await app.openSignedIn({ timeZone: 'Europe/Istanbul', beforeSignIn: (account) => setLanguage(account.uid, language) });
     // Recorded now for tomorrow at 09:30, as the assistant records "remind me to walk tomorrow at 9:30".
     const due = await page.evaluate(
-      async ({ text, locale }) => {
+      (args) => {
         const now = new Date();
         const remindDate = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 9, 30);
-        await (globalThis as never as DevWindow).__tovrelDev.saveRecord('reminder', { description: text, frequencyType: 'single', remindDate, timeArray: '' });
-        const month = new Intl.DateTimeFormat(locale, { month: 'short' }).format(remindDate);
-        return { day: `${String(remindDate.getDate()).padStart(2, '0')} ${month}`, zone: Intl.DateTimeFormat().resolvedOptions().timeZone };
+        const day = `${String(remindDate.getDate()).padStart(2, '0')} ${new Intl.DateTimeFormat(args.locale, { month: 'short' }).format(remindDate)}`;
+        const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+        return (globalThis as never as DevWindow).__tovrelDev
+          .saveRecord('reminder', { description: args.text, frequencyType: 'single', remindDate, timeArray: '' })
+          .then(() => ({ day, zone }));
       },
       { text: description, locale: language },
     );
