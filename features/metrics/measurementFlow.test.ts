@@ -7,6 +7,9 @@ import { createMeasurementFlow, type MeasurementFlowDeps } from './measurementFl
 import { checkMetricAlert, type MetricAlert } from './metricAlertRules';
 import type { MetricScreenPorts, RxModalParams } from './metricScreenPorts';
 
+const initialLocale = I18n.locale;
+afterEach(() => setLocale(initialLocale));
+
 const NOW = new Date(2026, 11, 28, 9, 30);
 
 function harness(overrides: Partial<MeasurementFlowDeps> = {}) {
@@ -122,17 +125,12 @@ describe('post-save step', () => {
     ['tr', { systolic: 150, diastolic: 95 }, 'Uyarı', 'Tansiyon Yüksek'],
     ['en', { systolic: 150, diastolic: 95 }, 'Warning', 'High'],
   ])('in %s, the message after %j is titled %s, a normal reading not as a warning', (locale, values, title, message) => {
-    const before = I18n.locale;
     setLocale(locale);
-    try {
-      const h = harness({ t: (key) => I18n.t(key) });
-      const alert = checkMetricAlert(metricTypes.bloodPressure, null, values, values, { now: NOW, storedMeasurements: () => [] });
-      h.flow.showPostSaveMetricAlert({ ...alert, metricType: 'bloodPressure' });
-      jest.runAllTimers();
-      expect(h.last()).toMatchObject({ isPostSaveMessageVisible: true, warningTitle: title, warningMessage: message });
-    } finally {
-      setLocale(before);
-    }
+    const h = harness({ t: (key) => I18n.t(key) });
+    const alert = checkMetricAlert(metricTypes.bloodPressure, null, values, values, { now: NOW, storedMeasurements: () => [] });
+    h.flow.showPostSaveMetricAlert({ ...alert, metricType: 'bloodPressure' });
+    jest.runAllTimers();
+    expect(h.last()).toMatchObject({ isPostSaveMessageVisible: true, warningTitle: title, warningMessage: message });
   });
 
   it('a severity the profile already carries shows no warning and goes on to the connected metric', () => {

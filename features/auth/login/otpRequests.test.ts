@@ -4,6 +4,9 @@ import { I18n, setLocale } from '../../../i18n/I18n';
 import { LoginType } from './loginTypes';
 import { getOTP, otpFailureText, validateOTP } from './otpRequests';
 
+const initialLocale = I18n.locale;
+afterEach(() => setLocale(initialLocale));
+
 const postP = jest.spyOn(restService, 'postP');
 beforeEach(() => postP.mockReset());
 
@@ -81,14 +84,9 @@ describe('a code request put off', () => {
     ['en', 0.4, 'A code was sent a moment ago. You can ask for a new one in a second.'],
     ['tr', 1, 'Az önce bir kod gönderildi. Bir saniye sonra yeni bir kod isteyebilirsin.'],
   ])('is told in %s with the wait of %p seconds, not in the backend’s English', (locale, seconds, text) => {
-    const before = I18n.locale;
     setLocale(locale);
-    try {
-      expect(
-        otpFailureText({ errorKey: 'TOO_MANY_CODES', errorMessage: 'A code was sent a moment ago; ask again in 28 seconds', retryAfterSeconds: seconds }),
-      ).toBe(text);
-    } finally {
-      setLocale(before);
-    }
+    expect(
+      otpFailureText({ errorKey: 'TOO_MANY_CODES', errorMessage: 'A code was sent a moment ago; ask again in 28 seconds', retryAfterSeconds: seconds }),
+    ).toBe(text);
   });
 });

@@ -35,6 +35,9 @@ jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
 
 jest.setTimeout(20000);
 
+const initialLocale = I18n.locale;
+afterEach(() => setLocale(initialLocale));
+
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const fakeIdentity = identity as unknown as FakeIdentity;
 const postP = jest.spyOn(restService, 'postP');
@@ -108,17 +111,12 @@ describe('LoginWPhone', () => {
     ['en', 28, 'A code was sent a moment ago. You can ask for a new one in 28 seconds.'],
     ['en', undefined, 'A code was sent a moment ago. You can ask for a new one in a little while.'],
   ])('in %s, tells a code request put off for %p seconds in words, not in the developer’s text', async (locale, seconds, text) => {
-    const before = I18n.locale;
     setLocale(locale);
-    try {
-      signInWithPhone.mockRejectedValue(new RestRateLimitedError('phoneAuth/sendCode', { success: false }, seconds));
-      render(<LoginWPhone />);
-      await requestCode();
-      expect(dialogs.last()?.message).toBe(text);
-      expect(screen.getByTestId('loginPhone.stage.phone')).toBeTruthy();
-    } finally {
-      setLocale(before);
-    }
+    signInWithPhone.mockRejectedValue(new RestRateLimitedError('phoneAuth/sendCode', { success: false }, seconds));
+    render(<LoginWPhone />);
+    await requestCode();
+    expect(dialogs.last()?.message).toBe(text);
+    expect(screen.getByTestId('loginPhone.stage.phone')).toBeTruthy();
   });
 
   it('tells a failed account download clearly and goes back to the phone stage', async () => {

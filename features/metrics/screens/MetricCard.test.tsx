@@ -20,6 +20,9 @@ jest.mock('../../../ui/systemDialogs', () => {
   return { systemDialogs: new RecordingDialogs() };
 });
 
+const initialLocale = I18n.locale;
+afterEach(() => setLocale(initialLocale));
+
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const postSave = showPostSaveMetricAlert as jest.Mock;
 
@@ -57,22 +60,17 @@ describe('metric card', () => {
     ['tr', new Date(2026, 11, 28, 9, 0), "09:00'da kaydedildi."],
     ['en', new Date(2026, 11, 28, 21, 36), 'Recorded at 21:36.'],
   ])('in %s, a measurement made at %s says when, as a time: %s', async (locale, recordDate, text) => {
-    const before = I18n.locale;
     setLocale(locale);
-    try {
-      render(
-        <MetricCard
-          item={{ metricType: 'bloodPressure', metricValue: '{}', recordDate }}
-          time="21:36"
-          currentDate={new Date(2026, 11, 28)}
-          navigation={navigator()}
-        />,
-      );
-      await act(async () => undefined);
-      expect(screen.getByTestId('metricCard.bloodPressure.21:36.recordedAt')).toHaveTextContent(text);
-    } finally {
-      setLocale(before);
-    }
+    render(
+      <MetricCard
+        item={{ metricType: 'bloodPressure', metricValue: '{}', recordDate }}
+        time="21:36"
+        currentDate={new Date(2026, 11, 28)}
+        navigation={navigator()}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('metricCard.bloodPressure.21:36.recordedAt')).toHaveTextContent(text);
   });
 
   it('an 08:00 reminder without a measurement at 09:00 is late', async () => {
