@@ -207,3 +207,17 @@ export function daySuggestionNotifications(
     ];
   };
 }
+
+/**
+ * Reading the day's suggestion from its home card: the card marks its notification read, which
+ * is the suggestion's read mark. True when the id is that notification's.
+ */
+export function daySuggestionNotificationRead(storage: Storage, now: () => Date): (uid: string, notificationId: number) => boolean {
+  createContentTables(storage);
+  const store = new SuggestionStore(storage, now);
+  return (uid, notificationId) => {
+    if (notificationId !== DAY_SUGGESTION.notificationId) return false;
+    store.mark('suggestion_reads', uid, DAY_SUGGESTION.suggestionId, true);
+    return true;
+  };
+}
