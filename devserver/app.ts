@@ -58,7 +58,7 @@ import { vademecumRoutes } from './routes/vademecum';
 import { symptomCheckerRoutes } from './routes/symptomChecker';
 import { pharmacyRoutes } from './routes/pharmacy';
 import { walkingTestRoutes } from './routes/walkingTest';
-import { contentRoutes, daySuggestionNotifications } from './routes/content';
+import { contentRoutes, daySuggestionNotificationRead, daySuggestionNotifications } from './routes/content';
 import { publicFileRoutes } from './routes/publicFiles';
 import { mapTileRoutes } from './routes/mapTiles';
 import { IssuedCustomTokens, type SignInAccounts } from './signInAccounts';
@@ -175,7 +175,7 @@ export function createDevServer({
   api.use(doctorDocumentRoute(storage, records, rights, secured));
   for (const type of RECORD_TYPES.filter((t) => t !== POBJ.profile)) api.use(`/${type}`, secured, recordRoutes(records, rights, type));
   api.use('/sync', secured, syncRoutes(records));
-  api.use('/notification', secured, notificationRoutes(storage, pushes));
+  api.use('/notification', secured, notificationRoutes(storage, pushes, daySuggestionNotificationRead(storage, now)));
   const tasks = programTasks(storage, now);
   api.use('/survey', secured, surveyRoutes(storage, rights, tasks, now));
   api.use('/surveyAnswer', secured, surveyAnswerRoutes(storage, rights));

@@ -35,6 +35,28 @@ describe('the home cards', () => {
     expect((await cards('ada', profileId, '1.67; DROP')).status).toBe(400);
   });
 
+  it("reads the day's suggestion when its card marks the card's notification read; another unknown id is still no notification", async () => {
+    const profileId = await accountWithProfile('ada');
+    const [notification] = (await cards('ada', profileId)).body.data.suggestionNotifications;
+    expect(notification).toMatchObject({ read: false });
+    expect((await callApi(server, 'GET', `notification/markAsRead/${notification.id}`, { as: 'ada' })).status).toBe(200);
+    expect((await cards('ada', profileId)).body.data.suggestionNotifications).toEqual([expect.objectContaining({ read: true })]);
+    expect((await callApi(server, 'GET', `notification/markAsRead/${notification.id + 1}`, { as: 'ada' })).status).toBe(404);
+  });
+
+  it.each([
+    ['in Istanbul, where it is already the 30th', 'Europe/Istanbul', '2026-12-29T21:01:00.000Z'],
+    ['in New York, where it is still the 29th', 'America/New_York', '2026-12-29T05:01:00.000Z'],
+  ])("dates the day's suggestion a minute into the user's own day: %s", async (_case, timeZone, recordDate) => {
+    await server.close();
+    // 23:30 in UTC on the 29th: 01:30 on the 30th in Istanbul, 18:30 on the 29th in New York.
+    const now = () => new Date('2026-12-29T23:30:00Z');
+    server = await startTestDevServer({ verifyToken: standInVerifier, signInAccounts: standInSignInAccounts, latestAppVersion: '1.68.0', now });
+    const profileId = await accountWithProfile('ada');
+    const reply = await post('homeView/getCardsV2', 'ada', { profile: { id: profileId }, language: 'TR', timeZone, appVersion: '1.68.0' });
+    expect(reply.body.data.suggestionNotifications).toEqual([expect.objectContaining({ recordDate })]);
+  });
+
   it.each([
     ['1.67.3', '1.68.0', true],
     ['1.68.0', '1.68.0', false],

@@ -90,6 +90,8 @@ describe('sign-in by a one-time code', () => {
       const early = await post('otpAuth/sendCode', address);
       expect(early).toMatchObject({ status: 429, body: { success: false, errorKey: 'TOO_MANY_CODES' } });
       expect(early.body.message).toMatch(/ask again in [12] seconds/);
+      // The app reads the wait from a field, not from the sentence.
+      expect(early.body.retryAfterSeconds).toBe(Number(/in (\d+) seconds/.exec(early.body.message)![1]));
       later(2000);
       expect(await post('otpAuth/sendCode', address)).toMatchObject({ status: 200 });
     }

@@ -28,11 +28,23 @@ export interface OpenOptions {
    * comes between a flow and its screens; "ask" one that has not been asked yet.
    */
   notifications?: 'granted' | 'ask';
+  /** The page's time zone (an IANA name) where it must differ from the devserver's; the machine's unless named. */
+  timeZone?: string;
+  /** The browser's language ("tr-TR"), which the app speaks before anyone signs in; Chromium's own unless named. */
+  locale?: string;
 }
 
 /** A fresh browser context (own storage) the size of a phone. */
-export async function newAppContext(browser: Browser, edition: Edition = 'standard', { notifications = 'granted' }: OpenOptions = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function newAppContext(
+  browser: Browser,
+  edition: Edition = 'standard',
+  { notifications = 'granted', timeZone, locale }: OpenOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(timeZone ? { timezoneId: timeZone } : {}),
+    ...(locale ? { locale } : {}),
+  });
   // A grant refuses every permission it does not name, so the fake camera and microphone are named too.
   if (notifications === 'granted') await context.grantPermissions(['notifications', 'microphone', 'camera'], { origin: baseUrl(edition) });
   return context;

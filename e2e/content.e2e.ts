@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openTextField, SPOKEN } from './assistantChat';
+import { setLanguage } from './backendStore';
 import { byTestId, FAKE_MEDIA } from './browser';
 import { setUpBrowser } from './setUp';
 
@@ -165,3 +166,24 @@ test("the assistant's advice reply shows the video row and the advice block, whi
   await byTestId(page, 'chatTextField').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 }, 180000);
+
+test.each([
+  ['en', 'New', 'Drink water through the day'],
+  ['tr', 'Yeni', 'Gün boyunca su iç'],
+] as const)('the day’s suggestion stands at the start of the user’s own day in Istanbul, marked new until read (%s)', async (language, newMark, title) => {
+  const { page, errors } = await app.openSignedIn({ timeZone: 'Europe/Istanbul', beforeSignIn: (account) => setLanguage(account.uid, language) });
+
+  // A minute into the user's day, not into the devserver's (03:01 in Istanbul when it runs in UTC).
+  const group = byTestId(page, 'homeCards.group.00:01');
+  await group.locator('[data-testid="todaySuggestionCard.unread"]').waitFor();
+  await byTestId(page, 'homeCards.group.00:01.header').getByText('00:01', { exact: true }).waitFor();
+  await byTestId(page, 'todaySuggestionMark.new').getByText(newMark, { exact: true }).waitFor();
+  expect(await page.locator('[data-testid^="homeCards.group.03:"]').count()).toBe(0);
+
+  await byTestId(page, 'todaySuggestionCard.unread').click();
+  await byTestId(page, 'suggestionView.header').getByText(title).waitFor();
+  await leaveReader(page);
+  await group.locator('[data-testid="todaySuggestionCard.read"]').waitFor();
+  expect(await byTestId(page, 'todaySuggestionMark.new').count()).toBe(0);
+  expect(errors).toEqual([]);
+});

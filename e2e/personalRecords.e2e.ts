@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { uploadedFilesOf } from './backendStore';
+import { setLanguage, uploadedFilesOf } from './backendStore';
 import { byTestId } from './browser';
 import { PDF } from './seededRecords';
 import { setUpBrowser } from './setUp';
@@ -10,6 +10,7 @@ interface DevWindow {
   __tovrelDev: {
     navigate(route: string, params?: object): void;
     localRecords(type: string): Record<string, unknown>[];
+    saveRecord(type: string, record: object): Promise<{ localId: number }>;
   };
 }
 
@@ -201,12 +202,41 @@ describe('personal records in the browser', () => {
     await byTestId(page, 'editView.save').click();
     await byTestId(page, 'permissionRequestModal.notNow').click();
 
+    // The row tells when it is next due, at the reminder's time, not when it was recorded.
     await byTestId(page, 'reminders.row.0.description').waitFor();
-    expect(await byTestId(page, 'reminders.row.0').textContent()).toContain('18:30');
+    expect(await byTestId(page, 'reminders.row.0.due').textContent()).toMatch(/08:00$/);
     const [stored] = await page.evaluate(() => (globalThis as never as DevWindow).__tovrelDev.localRecords('reminder'));
     const chosen = await page.evaluate(() => new Date(2026, 0, 2, 18, 30).getTime());
     expect(stored).toMatchObject({ description: 'Water the plants', frequencyType: 'weekly', frequencyDetail: '["monday","thursday"]' });
     expect(new Date(stored.recordDate as string).getTime()).toBe(chosen);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['en', 'Walk'],
+    ['tr', 'Yürüyüş'],
+  ] as const)('lists a reminder under the day and time it is due, in the page’s Istanbul time (%s)', async (language, description) => {
+    const { page, errors } = await app.openSignedIn({ timeZone: 'Europe/Istanbul', beforeSignIn: (account) => setLanguage(account.uid, language) });
+    // Recorded now for tomorrow at 09:30, as the assistant records "remind me to walk tomorrow at 9:30".
+    const due = await page.evaluate(
+      (args) => {
+        const now = new Date();
+        const remindDate = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 9, 30);
+        const day = `${String(remindDate.getDate()).padStart(2, '0')} ${new Intl.DateTimeFormat(args.locale, { month: 'short' }).format(remindDate)}`;
+        const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+        return (globalThis as never as DevWindow).__tovrelDev
+          .saveRecord('reminder', { description: args.text, frequencyType: 'single', remindDate, timeArray: '' })
+          .then(() => ({ day, zone }));
+      },
+      { text: description, locale: language },
+    );
+    expect(due.zone).toBe('Europe/Istanbul');
+    await open(page, 'reminders');
+
+    const row = byTestId(page, 'reminders.row.0');
+    await row.getByText(description).waitFor();
+    await row.getByText(due.day, { exact: true }).waitFor();
+    await row.getByText('09:30', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -63,8 +63,8 @@ export function setUpBrowser(extraArgs: readonly string[] = []): AppBrowser {
     return browser;
   };
 
-  async function newContext({ edition = 'standard', notifications }: PageOptions = {}): Promise<BrowserContext> {
-    const context = await newAppContext(launched(), edition, { notifications });
+  async function newContext({ edition = 'standard', notifications, timeZone, locale }: PageOptions = {}): Promise<BrowserContext> {
+    const context = await newAppContext(launched(), edition, { notifications, timeZone, locale });
     contexts.push(context);
     return context;
   }

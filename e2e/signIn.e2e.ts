@@ -111,6 +111,30 @@ describe('sign-in and sign-up by one-time code', () => {
     await typeCode(page, code);
     await byTestId(page, 'logIn.newUser.name').waitFor();
   });
+
+  it.each([
+    ['tr-TR', 'Hata', /^Az önce bir kod gönderildi\. \d+ saniye sonra yeni bir kod isteyebilirsin\.$/],
+    ['en-US', 'Error', /^A code was sent a moment ago\. You can ask for a new one in \d+ seconds\.$/],
+  ])('tells a code asked for again too soon in the app’s words, with the seconds to wait (%s)', async (locale, title, text) => {
+    const { page, errors } = await app.open({ locale });
+    await openSignIn(page);
+    const number = freshNumber();
+    // A code went to the number a moment ago.
+    const first = await fetch(`${baseUrl()}/api/otpAuth/sendCode`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: `+90${number}` }),
+    });
+    expect(first.status).toBe(200);
+
+    await byTestId(page, 'logIn.phone.number').fill(number);
+    await pressMain(page);
+    await acceptTerms(page);
+    await byTestId(page, 'systemDialog.title').getByText(title, { exact: true }).waitFor();
+    expect(await alertMessage(page)).toMatch(text);
+    expect(await byTestId(page, 'logIn.otp.code').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('terms before sign-up', () => {

@@ -66,9 +66,9 @@ async function bookAs(account: SeededAccount, start: Date) {
 describe('booking a doctor', () => {
   it('a patient books a free doctor’s first slot after the terms, sees the confirmation, and the slot is gone on reopening', async () => {
     const { page, errors } = await openTelehealth(await seedAccount(baseUrl(), 'Ada'));
-    // Campaign prices: 333 at 0.8 reads 266.4 beside the struck list price.
-    await byTestId(page, `doctorCard.${PRICED_DOCTOR}.price.campaign`).filter({ hasText: '266.4 ₺' }).waitFor();
-    expect(await byTestId(page, `doctorCard.${PRICED_DOCTOR}.price.list`).textContent()).toBe('333 ₺');
+    // Campaign prices: 333 at 0.8 reads ₺266.40 beside the struck list price.
+    await byTestId(page, `doctorCard.${PRICED_DOCTOR}.price.campaign`).filter({ hasText: '₺266.40' }).waitFor();
+    expect(await byTestId(page, `doctorCard.${PRICED_DOCTOR}.price.list`).textContent()).toBe('₺333.00');
 
     const day = dayFromToday(2).key;
     const before = await openFreeDoctorOn(page, day);

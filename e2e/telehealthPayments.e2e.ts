@@ -5,7 +5,7 @@ import { setUpBrowser } from './setUp';
 
 const app = setUpBrowser(FAKE_DEVICES);
 
-/** The devserver's cardiologist: list price 333, with a 20 % campaign that takes it to 266.4. */
+/** The devserver's cardiologist: list price 333, with a 20 % campaign that takes it to 266.40. */
 const PRICED_DOCTOR = 9102;
 const TEST_CARD = '4111111111111111';
 
@@ -74,8 +74,8 @@ describe('paying for an appointment', () => {
     const account = await seedAccount(baseUrl(), 'Ada');
     const { page, errors } = await openTelehealth(account);
     await bookPricedSlot(page, 0);
-    await byTestId(page, 'payAppointment.price.final').filter({ hasText: '266.4 ₺' }).waitFor();
-    expect(await byTestId(page, 'payAppointment.price.list').textContent()).toBe('333 ₺');
+    await byTestId(page, 'payAppointment.price.final').filter({ hasText: '₺266.40' }).waitFor();
+    expect(await byTestId(page, 'payAppointment.price.list').textContent()).toBe('₺333.00');
     expect(await byTestId(page, 'payAppointment.code').inputValue()).toBe('HEART20');
 
     await fillCard(page);
@@ -101,16 +101,19 @@ describe('paying for an appointment', () => {
   }, 120000);
 
   it.each([
-    ['en', 'Ada', 3, { amount: '₺266.40', field: 'One-time code', confirm: 'Confirm' }],
-    ['tr', 'Ayşe', 4, { amount: '₺266,40', field: 'Tek kullanımlık şifre', confirm: 'Onayla' }],
+    ['en', 'Ada', 3, { list: '₺333.00', final: '₺266.40', amount: '₺266.40', field: 'One-time code', confirm: 'Confirm' }],
+    ['tr', 'Ayşe', 4, { list: '333,00 ₺', final: '266,40 ₺', amount: '₺266,40', field: 'Tek kullanımlık şifre', confirm: 'Onayla' }],
   ] as const)(
-    "the stand-in bank's page speaks the app's language (%s)",
+    "the prices read as the app's language writes money, and the stand-in bank's page speaks it (%s)",
     async (language, name, slot, texts) => {
       const account = await seedAccount(baseUrl(), name, language);
       const { page, errors } = await openTelehealth(account);
+      await byTestId(page, `doctorCard.${PRICED_DOCTOR}.price.campaign`).filter({ hasText: texts.final }).waitFor();
+      expect(await byTestId(page, `doctorCard.${PRICED_DOCTOR}.price.list`).textContent()).toBe(texts.list);
       await bookPricedSlot(page, slot);
       // The cheapest campaign is applied once the list price shows beside it.
-      await byTestId(page, 'payAppointment.price.list').waitFor();
+      await byTestId(page, 'payAppointment.price.final').filter({ hasText: texts.final }).waitFor();
+      expect(await byTestId(page, 'payAppointment.price.list').textContent()).toBe(texts.list);
       await fillCard(page);
       await byTestId(page, 'paymentView.pay').click();
 
@@ -134,7 +137,7 @@ describe('paying for an appointment', () => {
     const account = await seedAccount(baseUrl(), 'Ada');
     const { page, errors } = await openTelehealth(account);
     await bookPricedSlot(page, 1);
-    await byTestId(page, 'payAppointment.price.final').filter({ hasText: '266.4 ₺' }).waitFor();
+    await byTestId(page, 'payAppointment.price.final').filter({ hasText: '₺266.40' }).waitFor();
     await byTestId(page, 'payAppointment.code').fill('FREEVISIT');
     await byTestId(page, 'payAppointment.applyCode').click();
     await byTestId(page, 'payAppointment.approve').click();

@@ -17,7 +17,7 @@ export interface PostSaveWarningModalProps {
   hide: () => void;
 }
 
-/** The warning after a measurement was saved; its button leads on to the connected metric or health-content topic. */
+/** The message after a measurement was saved (a warning, or the normal result told); its button leads on to the connected metric or health-content topic. */
 export function PostSaveWarningModal({ request, hide }: PostSaveWarningModalProps) {
   const { theme } = useContext(ThemeContext);
 
@@ -45,7 +45,7 @@ export function PostSaveWarningModal({ request, hide }: PostSaveWarningModalProp
       hideCloseIcon
       close={hide}
       image={image}
-      title={I18n.t('warning')}
+      title={request.warningTitle ?? I18n.t('warning')}
       descriptionText={request.warningMessage}
       button={<Button testID="postSaveWarning.ok" name="ok" onPress={carryOn} />}
     />

@@ -283,6 +283,15 @@ describe('measurement modals', () => {
     expect(screen.UNSAFE_queryByProps({ measurementUnit: 'mmHg' })).toBeNull();
   });
 
+  it.each([
+    ['the title it is given (a normal reading)', { warningTitle: 'Information' }, 'Information'],
+    ['"warning" without one', {}, 't:warning'],
+  ])('the post-save message is titled %s', (_case, request, title) => {
+    const container = mountContainer();
+    act(() => container.showRxModal({ isPostSaveMessageVisible: true, warningMessage: 'Normal', ...request }));
+    expect(screen.getByTestId('postSaveWarning.title')).toHaveTextContent(title);
+  });
+
   it.each<[string, object, () => void]>([
     [
       'the connected metric',

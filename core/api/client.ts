@@ -1,5 +1,5 @@
 import { log } from '../log';
-import { RestTimeoutError, RestTooLargeError, SIGN_IN_INVALID } from '../rest/errors';
+import { RestTimeoutError, RestTooLargeError, retryAfterSecondsOf, SIGN_IN_INVALID } from '../rest/errors';
 import { restService, type RawReply } from '../rest/restService';
 import { addressOf, type AnyContract, type CallInput, type Contract, type ReplyOf } from './contract';
 import { ApiFailure, type FailureDetails } from './failure';
@@ -35,14 +35,6 @@ function parsedJson(reply: RawReply): { ok: true; value: unknown } | { ok: false
   }
 }
 
-/** The seconds the backend asked to wait: its `Retry-After` header, else the body's `retryAfterSeconds`. */
-function retryAfterSeconds(reply: RawReply, body: unknown): number | undefined {
-  const fromHeader = reply.retryAfter === null ? NaN : Number(reply.retryAfter);
-  if (Number.isFinite(fromHeader) && fromHeader >= 0) return fromHeader;
-  const fromBody = isRecord(body) ? body.retryAfterSeconds : undefined;
-  return typeof fromBody === 'number' && Number.isFinite(fromBody) && fromBody >= 0 ? fromBody : undefined;
-}
-
 /** What the backend said of its refusal, from an envelope `{ success: false, message, errorKey }` or any JSON body. */
 function refusalDetails(status: number, body: unknown): FailureDetails {
   return isRecord(body) ? { status, message: text(body.message), errorKey: text(body.errorKey) } : { status };
@@ -60,7 +52,7 @@ function judged(contract: Contract, reply: RawReply): unknown {
   const body = json.ok ? json.value : undefined;
   if (status === UNAUTHORISED && contract.token !== 'none') throw new ApiFailure('unauthorised', path, { status });
   if (status === TOO_MANY_REQUESTS)
-    throw new ApiFailure('rateLimited', path, { ...refusalDetails(status, body), retryAfterSeconds: retryAfterSeconds(reply, body) });
+    throw new ApiFailure('rateLimited', path, { ...refusalDetails(status, body), retryAfterSeconds: retryAfterSecondsOf(reply.retryAfter, body) });
   if (status >= 500) throw new ApiFailure('server', path, { status });
   if (status >= 400 || (isRecord(body) && body.success === false)) throw new ApiFailure('refused', path, refusalDetails(status, body));
   if (!json.ok) throw malformed(path, 'the reply is not JSON');

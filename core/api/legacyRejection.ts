@@ -23,10 +23,8 @@ export async function failureOfRejection(path: string, error: unknown): Promise<
   if (error instanceof ApiFailure) return error;
   if (error instanceof Promise) return refusalOf(path, 400, await error.catch(() => undefined));
   if (error === SIGN_IN_INVALID) return new ApiFailure('unauthorised', path, { status: SIGN_IN_INVALID });
-  if (error instanceof RestRateLimitedError) {
-    const seconds = field(error.body, 'retryAfterSeconds');
-    return new ApiFailure('rateLimited', path, { status: 429, retryAfterSeconds: typeof seconds === 'number' ? seconds : undefined, cause: error });
-  }
+  if (error instanceof RestRateLimitedError)
+    return new ApiFailure('rateLimited', path, { status: 429, retryAfterSeconds: error.retryAfterSeconds, cause: error });
   if (error instanceof RestServerError) return new ApiFailure('server', path, { status: error.status, cause: error });
   if (error instanceof RestTimeoutError) return new ApiFailure('timeout', path, { cause: error });
   if (error instanceof RestParseError || error instanceof RestTooLargeError) return new ApiFailure('malformed', path, { cause: error });

@@ -79,6 +79,9 @@ const bloodPressureRules = [
   rule('bloodPressureHigh', BLOOD_PRESSURE_IMAGE, [above('diastolic', 89)]),
 ];
 
+/** The messages of the built-in rules that find a reading in its normal range: a result to tell, not a warning. */
+export const NORMAL_READING_MESSAGES: ReadonlySet<string> = new Set(['bloodPressureNormal', 'preGlucoseLevelNormal', 'postGlucoseLevelNormal']);
+
 const PRE_MEAL = 'preGlucoseLevel';
 const POST_MEAL = 'postGlucoseLevel';
 

@@ -21,14 +21,24 @@ export class RestServerError extends Error {
   }
 }
 
+/** The seconds a 429 reply asked to wait: its `Retry-After` header in seconds, else the body's `retryAfterSeconds`. */
+export function retryAfterSecondsOf(header: string | null, body: unknown): number | undefined {
+  const fromHeader = header === null || header.trim() === '' ? NaN : Number(header);
+  if (Number.isFinite(fromHeader) && fromHeader >= 0) return fromHeader;
+  const fromBody = typeof body === 'object' && body !== null ? (body as { retryAfterSeconds?: unknown }).retryAfterSeconds : undefined;
+  return typeof fromBody === 'number' && Number.isFinite(fromBody) && fromBody >= 0 ? fromBody : undefined;
+}
+
 /**
  * The backend asked the client to slow down (status 429): the request was not carried out and is
- * to be tried again later. Its body, if JSON, is kept (a sign-in screen shows its message).
+ * to be tried again later, after `retryAfterSeconds` when the backend said. Its body, if JSON, is
+ * kept. The message is for logs; a screen says the wait in the user's words.
  */
 export class RestRateLimitedError extends Error {
   constructor(
     readonly path: string,
     readonly body: unknown,
+    readonly retryAfterSeconds?: number,
   ) {
     super(`The backend refused ${path} for now (status 429)`);
     this.name = 'RestRateLimitedError';

@@ -122,6 +122,7 @@ describe('REST client failure paths', () => {
         if (req.url === '/boom') return res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"success":false}');
         if (req.url === '/html') return res.writeHead(502).end('<html>Bad gateway</html>');
         if (req.url === '/busy') return res.writeHead(429, { 'Content-Type': 'application/json' }).end('{"success":false,"message":"Slow down"}');
+        if (req.url === '/busy-said') return res.writeHead(429, { 'Content-Type': 'application/json' }).end('{"success":false,"retryAfterSeconds":28}');
         if (req.url === '/busy-page') return res.writeHead(429).end('Too many requests');
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ echoed: body }));
       });
@@ -182,6 +183,16 @@ describe('REST client failure paths', () => {
       expect(failure).toBeInstanceOf(RestRateLimitedError);
       expect((failure as RestRateLimitedError).body).toEqual(body);
     }
+  });
+
+  it.each([
+    ['its Retry-After header', 'wait', 30],
+    ['its body', 'busy-said', 28],
+    ['neither', 'busy', undefined],
+  ])('keeps the seconds a put-off request is to wait, from %s', async (_case, path, seconds) => {
+    const failure = await client.postP(path, {}).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RestRateLimitedError);
+    expect((failure as RestRateLimitedError).retryAfterSeconds).toBe(seconds);
   });
 
   describe('a sign-in the backend refuses (401)', () => {

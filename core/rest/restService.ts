@@ -2,7 +2,7 @@ import { EnvironmentConfig } from '../config/environment';
 import { log } from '../log';
 import { DEVICE_ID_HEADER, deviceId } from '../user/deviceId';
 import { session } from '../user/session';
-import { RestParseError, RestRateLimitedError, RestServerError, RestTimeoutError, RestTooLargeError, SIGN_IN_INVALID } from './errors';
+import { RestParseError, RestRateLimitedError, RestServerError, RestTimeoutError, RestTooLargeError, retryAfterSecondsOf, SIGN_IN_INVALID } from './errors';
 
 export const DEFAULT_TIMEOUT_MS = 30000;
 /** The largest reply the client reads; a larger one fails with `RestTooLargeError` instead of filling the memory. */
@@ -176,7 +176,7 @@ export class RestService {
       } catch {
         body = undefined;
       }
-      throw new RestRateLimitedError(path, body);
+      throw new RestRateLimitedError(path, body, retryAfterSecondsOf(reply.retryAfter, body));
     }
     const body = parseJson(path, reply);
     if (reply.status >= 500) throw new RestServerError(path, reply.status, body);

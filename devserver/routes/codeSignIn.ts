@@ -160,8 +160,11 @@ export function codeSignInRoutes(storage: Storage, accounts: SignInAccounts, ann
     const issued = issueCode(key);
     if ('waitMs' in issued) {
       const seconds = Math.ceil(issued.waitMs / 1000);
+      // The wait in a field and a header the app reads, not only in the sentence.
       res.setHeader('Retry-After', String(seconds));
-      return void res.status(429).json(fail(`A code was sent a moment ago; ask again in ${seconds} seconds`, 'TOO_MANY_CODES'));
+      return void res
+        .status(429)
+        .json({ ...fail(`A code was sent a moment ago; ask again in ${seconds} seconds`, 'TOO_MANY_CODES'), retryAfterSeconds: seconds });
     }
     announce?.(key, issued.code);
     res.json(ok(true));

@@ -4,6 +4,7 @@ import { textIn, textsOf, type ContentLanguage, type Register } from '../content
 import { fail, ok } from '../envelope';
 import { DAY_SUGGESTION, SUGGESTIONS, SUGGESTION_TOPICS, type FixtureSuggestion } from '../fixtures/suggestions';
 import type { Storage } from '../storage';
+import { minutesIntoDayIn } from '../zonedDay';
 
 const TOPIC_PREVIEW = 10;
 const MAX_PAGE_SIZE = 50;
@@ -181,17 +182,20 @@ export function contentRoutes(storage: Storage, secured: RequestHandler, now: ()
   return router;
 }
 
-/** The day's suggestion as the home cards carry it, read or not by the user; its title sits in a JSON text, so it is given in the cards' language. */
+/**
+ * The day's suggestion as the home cards carry it, read or not by the user, dated a minute into
+ * the user's day in their time zone; its title sits in a JSON text, so it is given in the cards'
+ * language.
+ */
 export function daySuggestionNotifications(
   storage: Storage,
   now: () => Date,
   register: Register,
-): (uid: string, language: ContentLanguage) => Record<string, unknown>[] {
+): (uid: string, language: ContentLanguage, timeZone?: string | null) => Record<string, unknown>[] {
   createContentTables(storage);
   const store = new SuggestionStore(storage, now);
-  return (uid, language) => {
-    const today = now();
-    today.setHours(0, 1, 0, 0);
+  return (uid, language, timeZone) => {
+    const today = minutesIntoDayIn(timeZone, now(), 1);
     const read = store.view(uid, byId(DAY_SUGGESTION.suggestionId)!).read === true;
     return [
       {
@@ -202,5 +206,19 @@ export function daySuggestionNotifications(
         data: JSON.stringify({ notificationModalTitle: textIn(DAY_SUGGESTION.title, language, register), topicId: DAY_SUGGESTION.suggestionId }),
       },
     ];
+  };
+}
+
+/**
+ * Reading the day's suggestion from its home card: the card marks its notification read, which
+ * is the suggestion's read mark. True when the id is that notification's.
+ */
+export function daySuggestionNotificationRead(storage: Storage, now: () => Date): (uid: string, notificationId: number) => boolean {
+  createContentTables(storage);
+  const store = new SuggestionStore(storage, now);
+  return (uid, notificationId) => {
+    if (notificationId !== DAY_SUGGESTION.notificationId) return false;
+    store.mark('suggestion_reads', uid, DAY_SUGGESTION.suggestionId, true);
+    return true;
   };
 }

@@ -15,6 +15,8 @@ export const DEFAULT_LATEST_APP_VERSION = '1.67.3';
 const cardsBody = z.object({
   profile: z.object({ id: z.number().int() }).passthrough(),
   language: z.string().max(8).optional(),
+  /** The user's time zone (an IANA name), in which the day's suggestion is dated. */
+  timeZone: z.string().max(64).nullish(),
   operatingSystem: z.string().max(16).optional(),
   appVersion: z.string().regex(/^\d+(\.\d+){0,3}$/),
 });
@@ -34,7 +36,7 @@ export function versionBelow(a: string, b: string): boolean {
 export function homeViewRoutes(
   storage: Storage,
   rights: ProfileRights,
-  suggestionsFor: (uid: string, language: ContentLanguage) => Record<string, unknown>[],
+  suggestionsFor: (uid: string, language: ContentLanguage, timeZone?: string | null) => Record<string, unknown>[],
   tasks: ProgramTasks,
   latestAppVersion = DEFAULT_LATEST_APP_VERSION,
 ): Router {
@@ -47,7 +49,7 @@ export function homeViewRoutes(
   const languageOf = contentLanguages(storage);
   const router = Router();
   router.post('/getCardsV2', body(cardsBody), (req, res) => {
-    const { profile, appVersion } = req.body as z.infer<typeof cardsBody>;
+    const { profile, appVersion, timeZone } = req.body as z.infer<typeof cardsBody>;
     const uid = uidOf(req);
     if (!grants(rights.rightOn(uid, profile.id), 'READ')) return void res.status(403).json(fail('No access to this profile'));
     const challengeEnrollments = runningChallengesOf.all(uid).flatMap((row) => {
@@ -60,7 +62,7 @@ export function homeViewRoutes(
         dataShareRequesterProfiles: [],
         profileConnections: [],
         tasks: tasks.tasksOf(uid),
-        suggestionNotifications: suggestionsFor(uid, languageOf(req)),
+        suggestionNotifications: suggestionsFor(uid, languageOf(req), timeZone),
         challengeEnrollments,
         versionToUpdate: versionBelow(appVersion, latestAppVersion)
           ? {

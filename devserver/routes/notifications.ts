@@ -28,9 +28,10 @@ const pushBody = z.object({
 /**
  * The notification centre's backend side: pages of the user's notifications, the unread count,
  * reading and deleting, each only on the signed-in user's own; and sending a push to oneself, which
- * is stored and delivered to the user's open chat sockets.
+ * is stored and delivered to the user's open chat sockets. `readElsewhere` reads the notifications
+ * kept outside the centre, answering whether the id was one of them.
  */
-export function notificationRoutes(storage: Storage, pushes?: PushChannel): Router {
+export function notificationRoutes(storage: Storage, pushes?: PushChannel, readElsewhere?: (uid: string, notificationId: number) => boolean): Router {
   const router = Router();
   const store = new NotificationStore(storage);
 
@@ -55,7 +56,8 @@ export function notificationRoutes(storage: Storage, pushes?: PushChannel): Rout
   router.get('/markAsRead/:id', (req, res) => {
     const id = idParam.safeParse(req.params.id);
     if (!id.success) return badRequest(res, 'id must be a notification id');
-    if (!store.markRead(uidOf(req), id.data)) return void res.status(404).json(fail('No such notification'));
+    // A notification the home cards carry (the day's suggestion) is read where it is kept.
+    if (!store.markRead(uidOf(req), id.data) && !readElsewhere?.(uidOf(req), id.data)) return void res.status(404).json(fail('No such notification'));
     res.json(ok(true));
   });
 

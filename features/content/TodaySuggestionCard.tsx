@@ -49,9 +49,16 @@ export function TodaySuggestionCard({ suggestionNotification, navigation }: Toda
         <Text style={[theme.subtitle1, { color: theme.secondColor }]}>{I18n.t('todaysSuggestion')}</Text>
         <Text style={[theme.body2, styles.title, { color: theme.secondColor }]}>{notificationModalTitle ?? ''}</Text>
       </View>
-      <View style={[styles.mark, { backgroundColor: read ? theme.green : theme.red }]}>
-        <Feather name={read ? 'check' : 'alert-triangle'} size={25} color="white" />
-      </View>
+      {read ? (
+        <View testID="todaySuggestionMark.read" style={[styles.mark, { backgroundColor: theme.green }]}>
+          <Feather name="check" size={25} color="white" />
+        </View>
+      ) : (
+        // Not yet read: a "new" badge of its own, never the red triangle of a missed dose.
+        <View testID="todaySuggestionMark.new" style={[styles.newMark, { backgroundColor: theme.secondColor }]}>
+          <Text style={[theme.caption, styles.newText]}>{I18n.t('new')}</Text>
+        </View>
+      )}
     </TouchableOpacity>
   );
 }
@@ -70,4 +77,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
   title: { width: 260 },
   mark: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  newMark: { minWidth: 44, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
+  newText: { color: 'white', fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { AppManifest } from '../../core/config/AppManifest';
 import { profileService } from '../../core/profile/profileService';
 import { restService, type ApiResponse } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
+import { deviceTimeZone } from '../../platform/locale';
 import { isAppointment } from '../telehealth/AppointmentHelper';
 import type { ChallengeEnrollment } from '../challenges/ChallengeEnrollment';
 import type { HomeAppointment, HomeSuggestion, HomeTask } from './dayPlanRules';
@@ -40,6 +41,8 @@ export async function loadHomeCards(): Promise<HomeCardsPayload | typeof UNSUCCE
   const reply = (await restService.postSecuredP(HOME_CARDS_PATH, {
     profile: profileService.getCurrentProfile(),
     language: userService.getLanguageUpperCase(),
+    // The day's suggestion belongs to the user's day, which the backend reads in this zone.
+    timeZone: deviceTimeZone(),
     operatingSystem: Platform.OS,
     appVersion: AppManifest.version,
   })) as ApiResponse<HomeCardsPayload> | null;

@@ -1,10 +1,14 @@
 import { metricTypes } from '../../core/constants/metricTypes';
 import type { DrugRecord } from '../../core/schema';
+import { I18n, setLocale } from '../../i18n/I18n';
 
 import { calendarText, confirmationValueAndUnit } from './measurementConfirmation';
 import { createMeasurementFlow, type MeasurementFlowDeps } from './measurementFlow';
-import type { MetricAlert } from './metricAlertRules';
+import { checkMetricAlert, type MetricAlert } from './metricAlertRules';
 import type { MetricScreenPorts, RxModalParams } from './metricScreenPorts';
+
+const initialLocale = I18n.locale;
+afterEach(() => setLocale(initialLocale));
 
 const NOW = new Date(2026, 11, 28, 9, 30);
 
@@ -113,6 +117,20 @@ describe('post-save step', () => {
     jest.runAllTimers();
     expect(h.screens.navigate).not.toHaveBeenCalled();
     expect(harness().flow.showPostSaveMetricAlert({ showAlert: true, message: 'Plain' })).toBe(false);
+  });
+
+  it.each([
+    ['tr', { systolic: 128, diastolic: 82 }, 'Bilgi', 'Tansiyon Normal'],
+    ['en', { systolic: 128, diastolic: 82 }, 'Information', 'Normal'],
+    ['tr', { systolic: 150, diastolic: 95 }, 'Uyarı', 'Tansiyon Yüksek'],
+    ['en', { systolic: 150, diastolic: 95 }, 'Warning', 'High'],
+  ])('in %s, the message after %j is titled %s, a normal reading not as a warning', (locale, values, title, message) => {
+    setLocale(locale);
+    const h = harness({ t: (key) => I18n.t(key) });
+    const alert = checkMetricAlert(metricTypes.bloodPressure, null, values, values, { now: NOW, storedMeasurements: () => [] });
+    h.flow.showPostSaveMetricAlert({ ...alert, metricType: 'bloodPressure' });
+    jest.runAllTimers();
+    expect(h.last()).toMatchObject({ isPostSaveMessageVisible: true, warningTitle: title, warningMessage: message });
   });
 
   it('a severity the profile already carries shows no warning and goes on to the connected metric', () => {

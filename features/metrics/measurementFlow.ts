@@ -1,3 +1,4 @@
+import { NORMAL_READING_MESSAGES } from '../../core/constants/metricTypes';
 import { profileService } from '../../core/profile/profileService';
 import type { DrugRecord } from '../../core/schema';
 import { I18n } from '../../i18n/I18n';
@@ -38,6 +39,11 @@ export function titratedMetricType(metricTypeOrMark: string): string {
 
 function messageText(message: string | DeferredText | undefined, t: Translate): string | undefined {
   return typeof message === 'object' && message !== null ? t(message.translationKey) : message;
+}
+
+/** The title of the post-save message: a reading in its normal range is told as information, anything else as a warning. */
+export function postSaveTitleKey(message: MetricAlert['message']): 'information' | 'warning' {
+  return typeof message === 'object' && message !== null && NORMAL_READING_MESSAGES.has(message.translationKey) ? 'information' : 'warning';
 }
 
 function hasSuggestion(id: string | number | undefined): id is string | number {
@@ -85,6 +91,7 @@ export function createMeasurementFlow(deps: MeasurementFlowDeps) {
       deps.later(POST_SAVE_WARNING_DELAY_MS, () =>
         deps.screens().showRxModal({
           isPostSaveMessageVisible: true,
+          warningTitle: deps.t(postSaveTitleKey(alert.message)),
           warningMessage: messageText(alert.message, deps.t),
           imageUrl: alert.imageUrl,
           connectedMetricKey,

@@ -13,6 +13,8 @@ export interface RxModalParams {
   onConfirmPressed?: () => void;
   onCancelPressed?: () => void;
   onClose?: () => void;
+  /** The post-save message's title: "information" for a normal reading, else "warning". */
+  warningTitle?: string;
   warningMessage?: string;
   imageUrl?: string;
   connectedMetricKey?: string;

@@ -87,23 +87,28 @@ describe('prices', () => {
   it.each([
     ['"-1" shows nothing even with a campaign', '-1', [campaign({ finalPrice: 10 })], null, null],
     ['"0" reads free', '0', [], 'free', null],
-    ['"300" reads "300 ₺"', '300', [], '300 ₺', null],
-    ['PERCENTAGE 0.5 on 300', '300', [campaign({ campaignType: 'PERCENTAGE', discountRate: 0.5 })], '300 ₺', '150 ₺'],
-    ['PERCENTAGE 0.8 on 333 rounds to cents', '333', [campaign({ campaignType: 'PERCENTAGE', discountRate: 0.8 })], '333 ₺', '266.4 ₺'],
-    ['PERCENTAGE 0.8 on 250', '250', [campaign({ campaignType: 'PERCENTAGE', discountRate: 0.8 })], '250 ₺', '200 ₺'],
-    ['a campaign price equal to the list price strikes nothing', '300', [campaign({ finalPrice: 300 })], '300 ₺', null],
-    ['a campaign price of 0 reads free', '300', [campaign({ finalPrice: 0 })], '300 ₺', 'free'],
-    ['a campaign of another doctor', '300', [campaign({ finalPrice: 10, involvedDoctorIds: 'doc-2' })], '300 ₺', null],
-    ['an INFO campaign has no price', '300', [campaign({ campaignType: 'INFO', finalPrice: 10 })], '300 ₺', null],
+    ['"300" reads "₺300.00"', '300', [], '₺300.00', null],
+    ['PERCENTAGE 0.5 on 300', '300', [campaign({ campaignType: 'PERCENTAGE', discountRate: 0.5 })], '₺300.00', '₺150.00'],
+    ['PERCENTAGE 0.8 on 333 rounds to cents', '333', [campaign({ campaignType: 'PERCENTAGE', discountRate: 0.8 })], '₺333.00', '₺266.40'],
+    ['PERCENTAGE 0.8 on 250', '250', [campaign({ campaignType: 'PERCENTAGE', discountRate: 0.8 })], '₺250.00', '₺200.00'],
+    ['a campaign price equal to the list price strikes nothing', '300', [campaign({ finalPrice: 300 })], '₺300.00', null],
+    ['a campaign price of 0 reads free', '300', [campaign({ finalPrice: 0 })], '₺300.00', 'free'],
+    ['a campaign of another doctor', '300', [campaign({ finalPrice: 10, involvedDoctorIds: 'doc-2' })], '₺300.00', null],
+    ['an INFO campaign has no price', '300', [campaign({ campaignType: 'INFO', finalPrice: 10 })], '₺300.00', null],
   ])('%s', (_case, price, campaigns, listText, campaignText) => {
-    const line = priceLine(doctor({ price }), promotionDoctorsOf(campaigns), 'free');
+    const line = priceLine(doctor({ price }), promotionDoctorsOf(campaigns), 'free', 'en');
     expect([line.listText, line.campaignText]).toEqual([listText, campaignText]);
+  });
+
+  it('reads in Turkish with the decimal comma and the lira sign after the amount', () => {
+    const line = priceLine(doctor({ price: '333' }), promotionDoctorsOf([campaign({ campaignType: 'PERCENTAGE', discountRate: 0.8 })]), 'ücretsiz', 'tr');
+    expect([line.listText, line.campaignText]).toEqual(['333,00 ₺', '266,40 ₺']);
   });
 
   it('of two campaigns with the same lowest price the earlier one is the valid campaign', () => {
     const first = campaign({ id: 1, title: 'First', finalPrice: 100 });
     const second = campaign({ id: 2, title: 'Second', finalPrice: 100 });
-    expect(priceLine(doctor(), promotionDoctorsOf([campaign({ finalPrice: 200 }), first, second]), 'free').validCampaign?.title).toBe('First');
+    expect(priceLine(doctor(), promotionDoctorsOf([campaign({ finalPrice: 200 }), first, second]), 'free', 'en').validCampaign?.title).toBe('First');
   });
 
   it('a campaign without involvedDoctorIds names no doctor; the ids are split without trimming', () => {

@@ -1,3 +1,4 @@
+import { moneyText } from '../../i18n/money';
 import { getBreakAfterAppointment, getDoctorMinimumBreakFromNow } from './TELE_HEALTH';
 import type { Appointment, AppointmentSlot, AvailabilityInterval, Campaign, DoctorFilter, DoctorInformation, PromotionDoctors } from './telehealthTypes';
 
@@ -71,11 +72,6 @@ export function isInstantWindowOpen(doctor: DoctorInformation, now: Date): boole
   return hour >= (doctor.workingHourStart ?? 0) && hour <= (doctor.workingHourEnd ?? 23);
 }
 
-/** A price as plain decimals, rounded to cents, without trailing zeros: 333 × 0.8 reads 266.4. */
-export function priceNumberText(value: number): string {
-  return String(Math.round(value * 100) / 100);
-}
-
 export interface PriceLine {
   /** The list price's text, or nothing for "-1". */
   listText: string | null;
@@ -85,14 +81,15 @@ export interface PriceLine {
 }
 
 /**
- * The price line of a doctor: "-1" shows nothing, "0" the translated free, else the price and
- * " ₺"; a lower campaign price follows the struck list price. On a tie the earlier campaign stays.
+ * The price line of a doctor in the language of `locale`: "-1" shows nothing, "0" the translated
+ * free, else the amount in lira; a lower campaign price follows the struck list price. On a tie
+ * the earlier campaign stays.
  */
-export function priceLine(doctor: DoctorInformation, promotions: readonly PromotionDoctors[] | undefined, free: string): PriceLine {
+export function priceLine(doctor: DoctorInformation, promotions: readonly PromotionDoctors[] | undefined, free: string, locale: string): PriceLine {
   const price = doctor.price ?? '-1';
   if (price === '-1') return { listText: null, campaignText: null, validCampaign: null };
-  const listText = price === '0' ? free : `${price} ₺`;
   const listPrice = Number(price);
+  const listText = price === '0' ? free : moneyText(listPrice, locale);
   let lowest = listPrice;
   let validCampaign: Campaign | null = null;
   for (const entry of promotions ?? []) {
@@ -104,7 +101,7 @@ export function priceLine(doctor: DoctorInformation, promotions: readonly Promot
     }
   }
   if (!validCampaign || !(lowest < listPrice)) return { listText, campaignText: null, validCampaign: null };
-  return { listText, campaignText: lowest === 0 ? free : `${priceNumberText(lowest)} ₺`, validCampaign };
+  return { listText, campaignText: lowest === 0 ? free : moneyText(lowest, locale), validCampaign };
 }
 
 /** A campaign's price for a list price; kinds that set no price give none. */

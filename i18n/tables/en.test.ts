@@ -120,6 +120,7 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   minutes: ['xMinutes', 'xMinutesLongText'],
   programName: ['leavePromotionConfirmation', 'loginV2DetailsWithCompany1'],
   recordDate: ['recorded', 'recordedAt'],
+  seconds: ['askForNewCodeInSeconds'],
   time: ['areYouSureYouWantToGetAppointment', 'drugTakenAt', 'exerciseCompletedAt', 'nextDose', 'patientShouldBeCheckedAt'],
   campaignTitle: ['getAppointmentCampaign'],
   code: ['confirmDynamicLinkChangeText'],
@@ -170,9 +171,9 @@ describe('English table', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('holds 1861 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1861);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1861);
+  it('holds 1864 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1864);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1864);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -193,8 +194,8 @@ describe('English table', () => {
       if (names.length > 0) actual[key] = names;
     }
     expect(actual).toEqual(expected);
-    expect(Object.keys(actual)).toHaveLength(98);
-    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(41);
+    expect(Object.keys(actual)).toHaveLength(99);
+    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(42);
   });
 
   it('keeps the texts that other behaviour compares against', () => {

@@ -89,6 +89,7 @@ const PLACEHOLDER_NAMES = [
   'programName',
   'promotionName',
   'recordDate',
+  'seconds',
   'systolic',
   'time',
   'unit',
@@ -115,19 +116,19 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1970 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1970);
+  it('holds 1973 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1973);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1970);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1973);
   });
 
-  it('differs between the registers in exactly the 398 two-register keys', () => {
+  it('differs between the registers in exactly the 401 two-register keys', () => {
     const differing = turkishKeys.filter((key) => informal[key] !== formal[key]);
-    expect(differing).toHaveLength(398);
+    expect(differing).toHaveLength(401);
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
@@ -167,7 +168,7 @@ describe('placeholders', () => {
     expect(turkishKeys.filter((key) => placeholderNames(informal[key]).join() !== placeholderNames(formal[key]).join())).toEqual([]);
   });
 
-  it('uses the 42 known placeholder names and no others', () => {
+  it('uses the 43 known placeholder names and no others', () => {
     const used = new Set(turkishKeys.flatMap((key) => placeholderNames(informal[key])));
     expect([...used].sort()).toEqual([...PLACEHOLDER_NAMES].sort());
   });

@@ -407,7 +407,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   privilagesOfPromo: "%{name} Ayrıcalıkları",
   recommendedXDosage: "Önerilen %{x} Dozu",
   recorded: "Kaydedildi: %{recordDate}",
-  recordedAt: "%{recordDate} tarihinde kaydedildi.",
+  recordedAt: "%{recordDate} kaydedildi.",
   reminderWillBeTriggeredEvery: "Bana her %{value} saatte bir hatırlat",
   specialProgramProvidedBy: "Bu programa %{institution} koduyla kayıtlısın.",
   takenXMany: "%{many} Alındı",

@@ -867,4 +867,16 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
   howCanIHelpYou: both("Sana nasıl yardımcı olabilirim?", "Size nasıl yardımcı olabilirim?"),
   howDoYouWantToSearch: both("Nasıl aramak istersin?", "Nasıl aramak istersiniz?"),
   iAmListening: both("Seni dinliyorum...", "Sizi dinliyorum..."),
+  askForNewCodeInSeconds: both(
+    "Az önce bir kod gönderildi. %{seconds} saniye sonra yeni bir kod isteyebilirsin.",
+    "Az önce bir kod gönderildi. %{seconds} saniye sonra yeni bir kod isteyebilirsiniz.",
+  ),
+  askForNewCodeInOneSecond: both(
+    "Az önce bir kod gönderildi. Bir saniye sonra yeni bir kod isteyebilirsin.",
+    "Az önce bir kod gönderildi. Bir saniye sonra yeni bir kod isteyebilirsiniz.",
+  ),
+  askForNewCodeLater: both(
+    "Az önce bir kod gönderildi. Biraz sonra yeni bir kod isteyebilirsin.",
+    "Az önce bir kod gönderildi. Biraz sonra yeni bir kod isteyebilirsiniz.",
+  ),
 };

@@ -12,3 +12,8 @@ export function preferredLanguageTags(): string[] {
 export function markPageLanguage(code: string): void {
   if (typeof document !== 'undefined') document.documentElement.lang = code;
 }
+
+/** The browser's time zone as an IANA name ("Europe/Istanbul"), or null where it tells none. */
+export function deviceTimeZone(): string | null {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
+}

@@ -1,3 +1,5 @@
+import { retailPriceText } from '../../medications/leaflet/leafletRules';
+
 /** The leaflet card of the drug database, as far as the chat shows it. */
 export interface ChatLeafletCard {
   images?: { url?: string }[];
@@ -19,7 +21,7 @@ function present(text: unknown): text is string {
 }
 
 /** The sections a leaflet has, in the card's order; a section without content is left out. */
-export function leafletSections(card: ChatLeafletCard): LeafletSection[] {
+export function leafletSections(card: ChatLeafletCard, locale: string): LeafletSection[] {
   const sections: LeafletSection[] = [];
   for (const key of ['indication', 'sideEffects', 'dosage', 'overdose'] as const) {
     const info = card[key];
@@ -29,7 +31,7 @@ export function leafletSections(card: ChatLeafletCard): LeafletSection[] {
   if (present(timing)) sections.push({ key: 'beforeAfterDinner', info: timing });
   const retail = card.currentPriceInfo?.retail;
   if (retail !== undefined && retail !== null && retail !== '' && Number(retail) !== 0) {
-    sections.push({ key: 'price', info: `${String(retail)} ${card.currentPriceInfo?.currencyCode ?? ''}`.trim() });
+    sections.push({ key: 'price', info: retailPriceText({ retail, currencyCode: card.currentPriceInfo?.currencyCode }, locale) });
   }
   return sections;
 }

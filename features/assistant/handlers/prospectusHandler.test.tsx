@@ -32,7 +32,14 @@ describe('leaflets in the chat', () => {
     ['a price with its currency', { currentPriceInfo: { retail: 42.5, currencyCode: 'TRY' } }, ['price']],
     ['no sections at all', { medicationTimeInfo: {} }, []],
   ])('%s', (_case, leaflet, keys) => {
-    expect(leafletSections(leaflet).map((section) => section.key)).toEqual(keys);
+    expect(leafletSections(leaflet, 'en').map((section) => section.key)).toEqual(keys);
+  });
+
+  it.each([
+    ['en', '₺42.50'],
+    ['tr', '42,50 ₺'],
+  ])('reads the price as money (%s)', (locale, text) => {
+    expect(leafletSections({ currentPriceInfo: { retail: 42.5, currencyCode: 'TRY' } }, locale)).toEqual([{ key: 'price', info: text }]);
   });
 
   it('opens and reads aloud only the asked section, without its tags', async () => {

@@ -19,7 +19,7 @@ export function LeafletCardForChat({ card, openSection }: { card: ChatLeafletCar
   return (
     <View testID="leafletCardForChat" style={styles.panel}>
       {image ? <CachedImage uri={image} style={styles.image} contentFit="contain" /> : null}
-      {leafletSections(card).map((section) => (
+      {leafletSections(card, I18n.locale).map((section) => (
         <CollapsableCard key={section.key} title={section.key} info={section.info} renderCollapsed={section.key === openSection} />
       ))}
       <Text style={[styles.note, { color: theme.secondTextColor }]}>{I18n.t('drugDetailsObtainedByVademecum')}</Text>

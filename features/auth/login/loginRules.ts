@@ -79,6 +79,8 @@ export function placeholderText(placeholder: string, mandatory = false): string 
 export interface OtpFailure {
   errorKey?: string;
   errorMessage?: string;
+  /** The wait the backend asked for before the next request, when it put this one off. */
+  retryAfterSeconds?: number;
 }
 
 export const OTP_UNREADABLE_KEY = 'auth.otp-login.failed';

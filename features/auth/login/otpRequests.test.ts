@@ -1,8 +1,11 @@
 import { RestRateLimitedError } from '../../../core/rest/errors';
 import { restService } from '../../../core/rest/restService';
-import { I18n } from '../../../i18n/I18n';
+import { I18n, setLocale } from '../../../i18n/I18n';
 import { LoginType } from './loginTypes';
 import { getOTP, otpFailureText, validateOTP } from './otpRequests';
+
+const initialLocale = I18n.locale;
+afterEach(() => setLocale(initialLocale));
 
 const postP = jest.spyOn(restService, 'postP');
 beforeEach(() => postP.mockReset());
@@ -36,6 +39,18 @@ describe('one-time-code requests', () => {
       { errorKey: 'TOO_MANY_ATTEMPTS', errorMessage: 'Try again in an hour' },
     ],
     [
+      'a code sent a moment ago, with the wait in seconds',
+      () =>
+        postP.mockRejectedValue(
+          new RestRateLimitedError(
+            'otpAuth/sendCode',
+            { success: false, errorKey: 'TOO_MANY_CODES', message: 'ask again in 28 seconds', retryAfterSeconds: 28 },
+            28,
+          ),
+        ),
+      { errorKey: 'TOO_MANY_CODES', errorMessage: 'ask again in 28 seconds', retryAfterSeconds: 28 },
+    ],
+    [
       'too many requests without a reason',
       () => postP.mockRejectedValue(new RestRateLimitedError('otpAuth/validateCode', undefined)),
       { errorKey: 'auth.otp-login.failed' },
@@ -59,5 +74,19 @@ describe('one-time-code requests', () => {
     [{}, I18n.t('errorOccured')],
   ])('tells %p as %p', (failure, text) => {
     expect(otpFailureText(failure)).toBe(text);
+  });
+});
+
+describe('a code request put off', () => {
+  it.each([
+    ['tr', 28, 'Az önce bir kod gönderildi. 28 saniye sonra yeni bir kod isteyebilirsin.'],
+    ['en', 28, 'A code was sent a moment ago. You can ask for a new one in 28 seconds.'],
+    ['en', 0.4, 'A code was sent a moment ago. You can ask for a new one in a second.'],
+    ['tr', 1, 'Az önce bir kod gönderildi. Bir saniye sonra yeni bir kod isteyebilirsin.'],
+  ])('is told in %s with the wait of %p seconds, not in the backend’s English', (locale, seconds, text) => {
+    setLocale(locale);
+    expect(
+      otpFailureText({ errorKey: 'TOO_MANY_CODES', errorMessage: 'A code was sent a moment ago; ask again in 28 seconds', retryAfterSeconds: seconds }),
+    ).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import { RestRateLimitedError } from '../../../core/rest/errors';
 import { restService } from '../../../core/rest/restService';
 import { I18n } from '../../../i18n/I18n';
+import { codeRequestWaitText } from '../codeRequestWait';
 import { hasText } from '../showAlert';
 import { identifierField, OTP_UNREADABLE_KEY, type OtpFailure } from './loginRules';
 import type { LoginType } from './loginTypes';
@@ -16,11 +17,13 @@ const UNREADABLE: OtpFailure = Object.freeze({ errorKey: OTP_UNREADABLE_KEY });
 /** Any HTTP status with a readable envelope is the backend's answer (a refusal for now says why); anything else is no answer. */
 async function postForCode(path: string, body: Record<string, unknown>): Promise<unknown> {
   let reply: unknown;
+  let retryAfterSeconds: number | undefined;
   try {
     reply = await restService.postP(path, body);
   } catch (error) {
     if (!(error instanceof RestRateLimitedError)) throw UNREADABLE;
     reply = error.body;
+    retryAfterSeconds = error.retryAfterSeconds;
   }
   const envelope = reply && typeof reply === 'object' ? (reply as { success?: unknown; data?: unknown; message?: unknown; errorKey?: unknown }) : null;
   if (envelope?.success === true) return envelope.data;
@@ -28,6 +31,7 @@ async function postForCode(path: string, body: Record<string, unknown>): Promise
   const failure: OtpFailure = {};
   if (typeof envelope.errorKey === 'string') failure.errorKey = envelope.errorKey;
   if (typeof envelope.message === 'string') failure.errorMessage = envelope.message;
+  if (retryAfterSeconds !== undefined) failure.retryAfterSeconds = retryAfterSeconds;
   throw failure;
 }
 
@@ -53,9 +57,10 @@ export function useOtpHook() {
   return { getOTP, validateOTP };
 }
 
-/** The text of a code failure: its key's text, else the server's message, else a general error. */
+/** The text of a code failure: the wait the backend asked for, else its key's text, else the server's message, else a general error. */
 export function otpFailureText(failure: unknown): string {
-  const { errorKey, errorMessage } = (failure ?? {}) as OtpFailure;
+  const { errorKey, errorMessage, retryAfterSeconds } = (failure ?? {}) as OtpFailure;
+  if (retryAfterSeconds !== undefined) return codeRequestWaitText(retryAfterSeconds);
   if (hasText(errorKey)) return I18n.t(errorKey);
   if (errorMessage) return errorMessage;
   return I18n.t(errorKey === OTP_UNREADABLE_KEY ? 'sorryThereIsAnErrorInternet' : 'errorOccured');

@@ -2,11 +2,12 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { decideConfigWithDynamicLinkCode, decideCurrentConfig, KQ_COMPANY_ID, QUIB_APPLICATION_ID } from '../../../core/config/edition';
+import { RestRateLimitedError } from '../../../core/rest/errors';
 import { restService } from '../../../core/rest/restService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
 import { MiscUtilApp } from '../../../core/utils/MiscUtilApp';
-import { I18n } from '../../../i18n/I18n';
+import { I18n, setLocale } from '../../../i18n/I18n';
 import { identity } from '../../../platform/identity';
 import type { FakeIdentity } from '../../../platform/identity/fakeIdentity';
 import { PhoneSignInUnavailableError } from '../../../platform/identity/types';
@@ -33,6 +34,9 @@ jest.mock('../../notifications/notificationService', () => ({ notificationServic
 jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
 
 jest.setTimeout(20000);
+
+const initialLocale = I18n.locale;
+afterEach(() => setLocale(initialLocale));
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const fakeIdentity = identity as unknown as FakeIdentity;
@@ -99,6 +103,19 @@ describe('LoginWPhone', () => {
     await requestCode();
     expect(dialogs.last()?.message).toBe(`${I18n.t('codeConfirmError')}invalid number`);
     expect(I18n.t('codeConfirmError')).not.toMatch(/missing/);
+    expect(screen.getByTestId('loginPhone.stage.phone')).toBeTruthy();
+  });
+
+  it.each([
+    ['tr', 28, 'Az önce bir kod gönderildi. 28 saniye sonra yeni bir kod isteyebilirsin.'],
+    ['en', 28, 'A code was sent a moment ago. You can ask for a new one in 28 seconds.'],
+    ['en', undefined, 'A code was sent a moment ago. You can ask for a new one in a little while.'],
+  ])('in %s, tells a code request put off for %p seconds in words, not in the developer’s text', async (locale, seconds, text) => {
+    setLocale(locale);
+    signInWithPhone.mockRejectedValue(new RestRateLimitedError('phoneAuth/sendCode', { success: false }, seconds));
+    render(<LoginWPhone />);
+    await requestCode();
+    expect(dialogs.last()?.message).toBe(text);
     expect(screen.getByTestId('loginPhone.stage.phone')).toBeTruthy();
   });
 

@@ -33,6 +33,7 @@ import { CompanyLoginScreen } from './CompanyLoginScreen';
 import { Countdown } from './Countdown';
 import { LoginBackground } from './LoginBackground';
 import { LoginPromotionExistOrNotButton } from './LoginPromotionExistOrNotButton';
+import { putOffCodeRequestText } from '../codeRequestWait';
 import { confirmsCode, failureMessage, nameStageComplete, sendsCodeByBackend, type ProfileVerificationInput } from './loginWPhoneRules';
 import { checkIdentity, isProfileVerificationMandatory } from './phoneSignInRequests';
 import { ProfileVerification } from './ProfileVerification';
@@ -73,7 +74,7 @@ export function LoginWPhone() {
   const showError = (key: string) =>
     setTimeout(() => systemDialogs.alert(I18n.t('error'), I18n.t(key), [{ text: I18n.t('ok'), onPress: () => setLoading(false) }]), ERROR_ALERT_DELAY_MS);
   const codeFailureAlert = (failure: unknown) =>
-    setTimeout(() => systemDialogs.alert('', I18n.t('codeConfirmError') + failureMessage(failure)), CODE_FAILURE_DELAY_MS);
+    setTimeout(() => systemDialogs.alert('', putOffCodeRequestText(failure) ?? I18n.t('codeConfirmError') + failureMessage(failure)), CODE_FAILURE_DELAY_MS);
 
   const navigateToMainView = async (showOnboarding: boolean) => {
     setLoading(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loginService } from '../../../core/auth/loginService';
+import { RestRateLimitedError } from '../../../core/rest/errors';
 import { restService } from '../../../core/rest/restService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
@@ -89,6 +90,17 @@ describe('LoginWQuib', () => {
     expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: 'T.C. kimlik numarası doğrulanamadı.' });
     expect(signInWithPhone).not.toHaveBeenCalled();
     expect(screen.getByTestId('loginQuib.stage.identity')).toBeTruthy();
+  });
+
+  it('tells a code request put off in words with the wait, not in the developer’s text, and stays', async () => {
+    membershipReply({ success: true, data: { quibUyesiMi: true, quibPlatformKullanicisiVarMi: true } });
+    jest.spyOn(userService, 'signInWithPhone').mockRejectedValue(new RestRateLimitedError('phoneAuth/sendCode', { success: false }, 28));
+    render(<LoginWQuib />);
+    await typeAndLogIn('10000000146');
+    await acceptTerms();
+    expect(dialogs.last()?.message).toBe(I18n.t('askForNewCodeInSeconds', { seconds: 28 }));
+    expect(dialogs.last()?.message).toMatch(/^Az önce bir kod gönderildi\. 28 saniye sonra/);
+    expect(screen.queryByTestId('codeStage.code')).toBeNull();
   });
 
   it('signs a member up with the full number, the typed name and identity number, and the approved terms', async () => {

@@ -25,6 +25,7 @@ import { useCodeSignIn } from '../phone/useCodeSignIn';
 import { TovrelPhoneInput } from '../phoneInput/TovrelPhoneInput';
 import { rememberedCountryCode } from '../phoneInput/countryCodeMemory';
 import { fullPhoneNumber } from '../phoneInput/phoneInputRules';
+import { putOffCodeRequestText } from '../codeRequestWait';
 import { hasText } from '../showAlert';
 import { checkMembership } from './membership';
 import { checkAccount } from '../phone/accountCheck';
@@ -85,7 +86,7 @@ export function LoginWQuib() {
     } catch (failure) {
       setLoading(false);
       const message = (failure as { message?: unknown } | null)?.message;
-      const text = typeof message === 'string' && message ? message : I18n.t('unknownErrorOccured');
+      const text = putOffCodeRequestText(failure) ?? (typeof message === 'string' && message ? message : I18n.t('unknownErrorOccured'));
       setTimeout(() => systemDialogs.alert('', text), CODE_FAILURE_DELAY_MS);
     }
   };

@@ -21,7 +21,7 @@ export function ProspectusDetailsView({ route }: { route: { params: ProspectusDe
   const { theme } = useContext(ThemeContext);
   const { prospectus, drug, drugInteractions, interactedDrugs, showInteractionsByDefault } = route.params;
   const card = prospectus?.data?.card;
-  const rows = leafletRows(card, interactedDrugs, drugInteractions, I18n.t('recommendedDosageAskToDoctor'));
+  const rows = leafletRows(card, interactedDrugs, drugInteractions, I18n.t('recommendedDosageAskToDoctor'), I18n.locale);
   const picture = card?.images?.[0]?.url;
   return (
     <View testID="prospectusDetailsView" style={[styles.screen, { backgroundColor: theme.medicationEditBackground }]}>

@@ -5,6 +5,7 @@ import {
   interactionsOf,
   leafletOf,
   leafletRows,
+  retailPriceText,
   makeThousandReadable,
   removeHTMLTag,
   rowHtml,
@@ -68,20 +69,20 @@ describe('the leaflet', () => {
       medicationTimeInfo: { medicationTime: { name: 'After food' }, description: 'with water' },
       currentPriceInfo: { retail: 24.5, currencyCode: 'TRY' },
     };
-    const rows = leafletRows(card, ['a - b'], [{ description: 'bleeding' }], 'Ask your doctor.');
+    const rows = leafletRows(card, ['a - b'], [{ description: 'bleeding' }], 'Ask your doctor.', 'en');
     expect(rows.map((row) => [row.titleKey, row.content])).toEqual([
       ['indication', '<p>pain</p>'],
       ['sideEffects', '1.5 in 100'],
       ['dosage', 'one a day'],
       ['beforeAfterDinner', 'After food'],
       ['recommendedUsage', 'with water'],
-      ['price', '24.5 TRY'],
+      ['price', '₺24.50'],
       ['drugInteractions', 'a - b</br></br>bleeding'],
     ]);
     expect(rowHtml(rows[2])).toBe('Ask your doctor.</br></br>one a day');
     expect(rowSpeech(rows[2])).toBe('Ask your doctor.one a day');
-    expect(leafletRows(card, [], [], '').map((row) => row.titleKey)).not.toContain('drugInteractions');
-    expect(leafletRows(undefined, ['a'], [{ description: 'x' }], '')).toEqual([]);
+    expect(leafletRows(card, [], [], '', 'en').map((row) => row.titleKey)).not.toContain('drugInteractions');
+    expect(leafletRows(undefined, ['a'], [{ description: 'x' }], '', 'en')).toEqual([]);
   });
 
   it.each([
@@ -92,5 +93,17 @@ describe('the leaflet', () => {
     [undefined, '', '1', '2', false],
   ])('company %p, barcode %p, keys %p/%p: may show %p', (company, barcode, dataId, dmdId, shown) => {
     expect(canShowProspectus(company, barcode, dataId, dmdId)).toBe(shown);
+  });
+});
+
+describe('the retail price', () => {
+  it.each([
+    ['a number in lira, in English', { retail: 24.5, currencyCode: 'TRY' }, 'en', '₺24.50'],
+    ['a number in lira, in Turkish', { retail: 24.5, currencyCode: 'TRY' }, 'tr', '24,50 ₺'],
+    ['a number as text, without a currency, is in lira', { retail: '12.3' }, 'tr', '12,30 ₺'],
+    ['another currency keeps its sign', { retail: 3, currencyCode: 'EUR' }, 'en', '€3.00'],
+    ['a text that is no number stays as given', { retail: 'on request', currencyCode: 'TRY' }, 'tr', 'on request TRY'],
+  ])('%s', (_case, price, locale, text) => {
+    expect(retailPriceText(price, locale)).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import { moneyText } from '../../../i18n/money';
+
 /** The drug leaflet's and the interaction check's replies, and the text rules applied to them. */
 
 export interface LeafletCard {
@@ -79,8 +81,21 @@ export interface LeafletRow {
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
+/** A leaflet's retail price as money in the language of `locale` (in lira unless it names a currency); a price that is no number stays as given. */
+export function retailPriceText(price: { retail?: number | string; currencyCode?: string }, locale: string): string {
+  const amount = typeof price.retail === 'number' ? price.retail : Number(String(price.retail ?? '').trim() || NaN);
+  if (!Number.isFinite(amount)) return `${String(price.retail ?? '')} ${price.currencyCode ?? ''}`.trim();
+  return moneyText(amount, locale, price.currencyCode || undefined);
+}
+
 /** The leaflet screen's rows in their order, each only when it has content. */
-export function leafletRows(card: LeafletCard | undefined, pairs: readonly string[], interactions: readonly DrugInteraction[], advice: string): LeafletRow[] {
+export function leafletRows(
+  card: LeafletCard | undefined,
+  pairs: readonly string[],
+  interactions: readonly DrugInteraction[],
+  advice: string,
+  locale: string,
+): LeafletRow[] {
   if (!card) return [];
   const rows: LeafletRow[] = [];
   if (present(card.indication)) rows.push({ titleKey: 'indication', content: card.indication });
@@ -91,8 +106,7 @@ export function leafletRows(card: LeafletCard | undefined, pairs: readonly strin
   if (present(timing?.medicationTime?.name)) rows.push({ titleKey: 'beforeAfterDinner', content: timing.medicationTime.name });
   if (present(timing?.description)) rows.push({ titleKey: 'recommendedUsage', content: timing.description });
   const price = card.currentPriceInfo;
-  if (price?.retail !== undefined && price.retail !== null && price.retail !== '')
-    rows.push({ titleKey: 'price', content: `${price.retail} ${price.currencyCode ?? ''}` });
+  if (price?.retail !== undefined && price.retail !== null && price.retail !== '') rows.push({ titleKey: 'price', content: retailPriceText(price, locale) });
   if (interactions.length > 0) {
     rows.push({
       titleKey: 'drugInteractions',

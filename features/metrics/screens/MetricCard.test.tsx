@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { metricTypes } from '../../../core/constants/metricTypes';
 import { userService } from '../../../core/user/userService';
-import { I18n } from '../../../i18n/I18n';
+import { I18n, setLocale } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { showPostSaveMetricAlert } from '../measurementFlow';
@@ -19,6 +19,9 @@ jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
+
+const initialLocale = I18n.locale;
+afterEach(() => setLocale(initialLocale));
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const postSave = showPostSaveMetricAlert as jest.Mock;
@@ -51,6 +54,25 @@ async function renderCard(navigation = navigator()) {
 }
 
 describe('metric card', () => {
+  it.each([
+    ['tr', new Date(2026, 11, 28, 21, 36), "21:36'da kaydedildi."],
+    ['tr', new Date(2026, 11, 28, 21, 40), "21:40'ta kaydedildi."],
+    ['tr', new Date(2026, 11, 28, 9, 0), "09:00'da kaydedildi."],
+    ['en', new Date(2026, 11, 28, 21, 36), 'Recorded at 21:36.'],
+  ])('in %s, a measurement made at %s says when, as a time: %s', async (locale, recordDate, text) => {
+    setLocale(locale);
+    render(
+      <MetricCard
+        item={{ metricType: 'bloodPressure', metricValue: '{}', recordDate }}
+        time="21:36"
+        currentDate={new Date(2026, 11, 28)}
+        navigation={navigator()}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('metricCard.bloodPressure.21:36.recordedAt')).toHaveTextContent(text);
+  });
+
   it('an 08:00 reminder without a measurement at 09:00 is late', async () => {
     await renderCard();
     expect(screen.getByTestId('metricCard.glucoseLevel.08:00.late')).toBeTruthy();

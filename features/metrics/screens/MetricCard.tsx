@@ -6,6 +6,7 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { dataService } from '../../../core/data/dataService';
 import type { Metric } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
+import { atTimeOfDay } from '../../../i18n/clockTime';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { Avatar } from '../../../ui/basics/Avatar';
@@ -110,7 +111,7 @@ export function MetricCard({ item, time, currentDate, navigation }: MetricCardPr
         <MetricText style={[theme.subtitle1, { color: theme.secondTextColor }]}>{title}</MetricText>
         {recordedAt && (
           <MetricText testID={`metricCard.${item.metricType}.${time}.recordedAt`} style={[theme.caption, { color: theme.gray }]}>
-            {I18n.t('recordedAt', { recordDate: hourAndMinute(recordedAt) })}
+            {I18n.t('recordedAt', { recordDate: atTimeOfDay(hourAndMinute(recordedAt), I18n.locale) })}
           </MetricText>
         )}
         {status === 'late' && <MetricText style={[theme.caption, { color: theme.red }]}>{I18n.t('measurementNotMadeOnTime')}</MetricText>}

@@ -18,7 +18,7 @@ import { SelectReminderTimesModal } from '../../metrics/screens/SelectReminderTi
 import { scrollPaging } from '../pagingRules';
 import { CoronaModal } from './CoronaModal';
 import { persistReminderAndSetNotifications } from './persistReminder';
-import { hasHandWashReminder } from './reminderRules';
+import { hasHandWashReminder, reminderDueAt } from './reminderRules';
 
 interface RemindersState extends SectionState<Reminder> {
   selectedReminder?: ReminderDefinition;
@@ -109,12 +109,12 @@ export class RemindersView extends Section<Reminder, SectionProps, RemindersStat
 
   private renderRow(reminder: Reminder, index: number) {
     const theme = this.theme;
-    const date = new Date(reminder.recordDate);
+    const due = reminderDueAt(reminder, new Date());
     return (
       <View key={reminder.localId ?? reminder.id ?? index} testID={`reminders.row.${index}`} style={[styles.row, { borderBottomColor: theme.gray }]}>
-        <View style={styles.when}>
-          <Text style={{ color: theme.secondTextColor }}>{MiscUtil.getListDate(date)}</Text>
-          <Text style={{ color: theme.secondTextColor }}>{MiscUtil.getHourAndMinute(date)}</Text>
+        <View testID={`reminders.row.${index}.due`} style={styles.when}>
+          {due && <Text style={{ color: theme.secondTextColor }}>{MiscUtil.getListDate(due)}</Text>}
+          {due && <Text style={{ color: theme.secondTextColor }}>{MiscUtil.getHourAndMinute(due)}</Text>}
         </View>
         <Text testID={`reminders.row.${index}.description`} style={[styles.description, { color: theme.mainTextColor }]}>
           {reminder.description}

@@ -1,6 +1,7 @@
 import { FrequencyType } from '../../../core/constants/frequencyType';
 import type { Reminder } from '../../../core/schema';
 import { MiscUtil } from '../../../core/utils/MiscUtil';
+import { planGeneralReminder } from '../../notifications/generalReminderPlan';
 
 /** The reminder as the entry screen edits it: the detail read back from its text, the times as a list. */
 export interface ReminderDraft {
@@ -80,4 +81,22 @@ export function handWashReminder(description: string, intervalHours: number, now
 export function hasHandWashReminder(reminders: Iterable<Pick<Reminder, 'description'>>, handWashText: string): boolean {
   for (const reminder of reminders) if (reminder.description && reminder.description.includes(handWashText)) return true;
   return false;
+}
+
+/**
+ * When the reminder is due, as its row shows it: a one-day reminder on its date, past or not;
+ * any other at its next notification. Nothing for a reminder that has no time to be due at.
+ */
+export function reminderDueAt(
+  reminder: Pick<Reminder, 'frequencyType' | 'frequencyDetail' | 'timeArray' | 'remindDate' | 'recordDate'>,
+  now: Date,
+): Date | undefined {
+  if (reminder.frequencyType === FrequencyType.SINGLE) return reminder.remindDate ? new Date(reminder.remindDate) : undefined;
+  const moments = planGeneralReminder(reminder, now)
+    .filter((planned) => !planned.isDayBefore)
+    .map((planned) => planned.moment.getTime());
+  if (moments.length === 0) return undefined;
+  const due = new Date(Math.min(...moments));
+  due.setSeconds(0, 0);
+  return due;
 }

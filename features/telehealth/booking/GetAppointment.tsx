@@ -47,7 +47,7 @@ export function GetAppointment({ navigation, route }: { navigation: BookingNavig
   const { doctorInfo, appointmentType, doctorsWithPromotions } = route.params;
   const [bookedHere, setBookedHere] = useState(false);
   const leave = leaveAfterBooking(navigation, route.params);
-  const campaign = priceLine(doctorInfo, doctorsWithPromotions, I18n.t('free')).validCampaign;
+  const campaign = priceLine(doctorInfo, doctorsWithPromotions, I18n.t('free'), I18n.locale).validCampaign;
   return (
     <View testID="getAppointment" style={styles.screen}>
       {UIUtil.createBackground()}

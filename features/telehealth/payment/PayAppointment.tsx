@@ -5,6 +5,7 @@ import { log } from '../../../core/log';
 import { restService } from '../../../core/rest/restService';
 import { session } from '../../../core/user/session';
 import { I18n } from '../../../i18n/I18n';
+import { moneyText } from '../../../i18n/money';
 import { Button } from '../../../ui/basics/Button';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { ModalViewHeader } from '../../../ui/dialogs/ModalViewHeader';
@@ -15,7 +16,6 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { ALERT_DELAY_MS, isAppointment } from '../AppointmentHelper';
 import { paymentScreenDate } from '../appointmentDates';
-import { priceNumberText } from '../bookingRules';
 import { DoctorHeaderSection } from '../search/DoctorHeaderSection';
 import { loadCampaigns } from '../telehealthRequests';
 import type { Appointment, Campaign, DoctorInformation } from '../telehealthTypes';
@@ -38,7 +38,7 @@ export interface PayAppointmentProps {
 }
 
 const later = (show: () => void) => setTimeout(show, ALERT_DELAY_MS);
-const money = (value: unknown) => `${priceNumberText(Number(value) || 0)} ₺`;
+const money = (value: unknown) => moneyText(Number(value) || 0, I18n.locale);
 
 /**
  * Settles a booked appointment: campaigns by code or from the doctor's list (the cheapest one on

@@ -155,8 +155,8 @@ describe('the payment screen', () => {
     );
     await settle();
     expect(appliedKeys()).toEqual(['K2']);
-    expect(screen.getByTestId('payAppointment.price.list')).toHaveTextContent('300 ₺');
-    expect(screen.getByTestId('payAppointment.price.final')).toHaveTextContent('100 ₺');
+    expect(screen.getByTestId('payAppointment.price.list')).toHaveTextContent('300,00 ₺');
+    expect(screen.getByTestId('payAppointment.price.final')).toHaveTextContent('100,00 ₺');
     expect(screen.getByTestId('payAppointment.code').props.value).toBe('K2');
     expect(screen.getByTestId('payAppointment.code').props.editable).toBe(true);
   });
@@ -167,7 +167,7 @@ describe('the payment screen', () => {
     });
     await settle();
     expect(appliedKeys()).toEqual(['MINE']);
-    expect(screen.getByTestId('payAppointment.price.final')).toHaveTextContent('120 ₺');
+    expect(screen.getByTestId('payAppointment.price.final')).toHaveTextContent('120,00 ₺');
   });
 
   it('empties and unlocks a refused code, keeps the price and says why', async () => {
@@ -178,7 +178,7 @@ describe('the payment screen', () => {
     await settle(100);
     expect(screen.getByTestId('payAppointment.code').props.value).toBe('');
     expect(screen.getByTestId('payAppointment.code').props.editable).toBe(true);
-    expect(screen.getByTestId('payAppointment.price.final')).toHaveTextContent('300 ₺');
+    expect(screen.getByTestId('payAppointment.price.final')).toHaveTextContent('300,00 ₺');
     expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('campaignCodeNotFound') });
   });
 

@@ -9,7 +9,7 @@ import type { DoctorInformation, PromotionDoctors } from '../telehealthTypes';
 /** The doctor's price, struck through beside a lower campaign price. */
 export function PriceText({ doctor, promotions, testID }: { doctor: DoctorInformation; promotions?: readonly PromotionDoctors[]; testID: string }) {
   const { theme } = useContext(ThemeContext);
-  const line = priceLine(doctor, promotions, I18n.t('free'));
+  const line = priceLine(doctor, promotions, I18n.t('free'), I18n.locale);
   if (line.listText === null) return null;
   return (
     <View style={styles.row} testID={testID}>
