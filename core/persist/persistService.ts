@@ -219,6 +219,13 @@ export class PersistService {
     this.repository = undefined;
   }
 
+  /** Closes the database for another tab that takes it over; settles once this tab's writes are stored. */
+  async releaseDB(): Promise<void> {
+    const database = this.repository;
+    this.closeDB();
+    await database?.whenDurable();
+  }
+
   getRepository(): Database {
     if (!this.repository) throw new DatabaseError('CLOSED', 'The database is not open: initDB has not succeeded');
     return this.repository;
