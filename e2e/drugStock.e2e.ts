@@ -4,7 +4,7 @@ import { backendRecords } from './backendStore';
 import { baseUrl, byTestId } from './browser';
 import { eventually } from './eventually';
 import { setUpBrowser } from './setUp';
-import { turnWheel } from './wheels';
+import { turnWheel, WHEEL_ROW } from './wheels';
 
 const app = setUpBrowser();
 
@@ -41,8 +41,10 @@ async function shownStock(page: Page, localId: number): Promise<string | null> {
   return label.textContent();
 }
 
-/** The box of the stock card's wheel that holds 100: after 0 to 49 come 50, 60, … in tens. */
+/** The row of the stock card's wheel that holds 100: after 0 to 49 come 50, 60, … in tens. */
 const ROW_OF_100 = 55;
+/** The found pack's box of 30, on which the wheel opens. */
+const ROW_OF_30 = 30;
 
 /** Searches the drug, sets a box of 100 on the stock card's wheel and saves, stepping down the cards with Continue. */
 async function addDrugWith100Pills(page: Page): Promise<void> {
@@ -52,9 +54,13 @@ async function addDrugWith100Pills(page: Page): Promise<void> {
   await shown(page, 'Zentrofen').click();
   await byTestId(page, 'drugDetailsCard.name').waitFor();
 
-  await shown(page, 'Stock').click();
+  await byTestId(page, 'medicationEdit.card.stock').getByText('Stock', { exact: true }).click();
   const picker = byTestId(page, 'medicationEdit.picker.stock');
-  await turnWheel(byTestId(page, 'medicationEdit.picker.stock.wheel'), ROW_OF_100);
+  const wheel = byTestId(page, 'medicationEdit.picker.stock.wheel');
+  // The wheel first comes to rest on the pack's size, then the user turns it.
+  await eventually(() => wheel.evaluate((element) => element.scrollTop), ROW_OF_30 * WHEEL_ROW);
+  await turnWheel(wheel, ROW_OF_100);
+  expect(await byTestId(page, `medicationEdit.picker.stock.wheel.row.${ROW_OF_100}`).textContent()).toBe('100');
   await picker.getByText('OKAY', { exact: true }).click();
   await byTestId(page, 'medicationEdit.card.stock').getByText('100 pcs', { exact: true }).waitFor();
 
@@ -83,7 +89,6 @@ describe("a dose's stock change", () => {
 
     // The tablet has the drug as saved, before the dose.
     await sync(tablet);
-    await openMedications(tablet);
     expect((await storedDrug(tablet, 'Zentrofen'))?.remainingPillCount).toBe(100);
 
     // The phone records the next dose taken.
@@ -97,14 +102,12 @@ describe("a dose's stock change", () => {
     expect(await shownStock(phone, localId)).toBe('99 / 100');
 
     await sync(phone);
-    await sync(tablet);
+    await eventually(() => backendRecords(account.uid, 'drugRecord').map((record) => record.remainingPillCount), [99]);
     expect(backendRecords(account.uid, 'drugRegistry')).toHaveLength(1);
-    expect(backendRecords(account.uid, 'drugRecord').map((record) => record.remainingPillCount)).toEqual([99]);
     expect((await storedDrug(phone, 'Zentrofen'))?.remainingPillCount).toBe(99);
+    await sync(tablet);
     const onTablet = await storedDrug(tablet, 'Zentrofen');
     expect(onTablet?.remainingPillCount).toBe(99);
-    // The tablet's list, drawn again as the user comes back to it, shows the new count.
-    await byTestId(tablet, 'tabBar.Home').click();
     await openMedications(tablet);
     expect(await shownStock(tablet, onTablet?.localId as number)).toBe('99 / 100');
     expect(errors).toEqual([]);
