@@ -355,12 +355,6 @@ export class PersistService {
     );
   }
 
-  updateObjectField<K extends StoredTypeName>(type: K, record: RecordInput<K>, field: string, value: unknown, callback?: (record: RecordOf<K>) => void): void {
-    const db = this.getRepository();
-    const stored = db.write(() => db.update(this.storedFor<RecordOf<K>>(db, type, record as DbRecord), storable(type, { [field]: value })));
-    callback?.(stored);
-  }
-
   setNotificationAsRead(record: NotificationCenter): Promise<void> {
     return this.writeP('persistService.setNotificationAsRead', 'notificationCenter', (db) => {
       db.update(record, { read: true });
