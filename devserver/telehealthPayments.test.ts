@@ -309,7 +309,7 @@ describe('the pages of a payment', () => {
       'tr',
       {
         start: '>Devam<',
-        amount: '₺266,40',
+        amount: '266,40 ₺',
         field: 'Tek kullanımlık şifre',
         confirm: 'Onayla',
         done: 'Ödeme tamamlandı.',

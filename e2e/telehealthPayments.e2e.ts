@@ -102,7 +102,7 @@ describe('paying for an appointment', () => {
 
   it.each([
     ['en', 'Ada', 3, { list: '₺333.00', final: '₺266.40', amount: '₺266.40', field: 'One-time code', confirm: 'Confirm' }],
-    ['tr', 'Ayşe', 4, { list: '333,00 ₺', final: '266,40 ₺', amount: '₺266,40', field: 'Tek kullanımlık şifre', confirm: 'Onayla' }],
+    ['tr', 'Ayşe', 4, { list: '333,00 ₺', final: '266,40 ₺', amount: '266,40 ₺', field: 'Tek kullanımlık şifre', confirm: 'Onayla' }],
   ] as const)(
     "the prices read as the app's language writes money, and the stand-in bank's page speaks it (%s)",
     async (language, name, slot, texts) => {

@@ -1,5 +1,6 @@
 import { both, textIn, type ContentLanguage, type InBoth } from '../contentLanguage';
 import { escapeHtml, htmlPage } from '../pages';
+import { moneyText } from '../../i18n/money';
 
 /** How a payment went: refused settlements say why, so that the callback page can tell it. */
 export type PaymentStatus = 'pending' | 'paid' | 'failed' | 'code_spent' | 'price_changed';
@@ -35,11 +36,6 @@ export const CODE_SPENT_REFUSAL = both(
   'Bu randevunun kampanya kodu başka bir randevu için kullanıldı; başka bir kod girin ya da tam ücreti ödeyin.',
 );
 
-/** An amount in Turkish lira as the language writes it ("₺266,40", "₺266.40"). */
-export function liraIn(amount: number, language: ContentLanguage): string {
-  return new Intl.NumberFormat(language === 'tr' ? 'tr-TR' : 'en-US', { style: 'currency', currency: 'TRY', currencyDisplay: 'narrowSymbol' }).format(amount);
-}
-
 /** The payment provider's first page, handed to the app to show: it sends the browser on to the bank's step. */
 export function providerPage(bankStepAddress: string, language: ContentLanguage): string {
   return htmlPage({
@@ -58,7 +54,7 @@ export function bankStepPage(step: { amount: number; lastFour: string; code: str
     language: step.language,
     nonce: step.nonce,
     content:
-      `<h2>${TITLE}</h2><p>${text('amount')}: <b id="amount">${liraIn(step.amount, step.language)}</b>, ${text('card')}: •••• ${escapeHtml(step.lastFour)}</p>` +
+      `<h2>${TITLE}</h2><p>${text('amount')}: <b id="amount">${moneyText(step.amount, step.language)}</b>, ${text('card')}: •••• ${escapeHtml(step.lastFour)}</p>` +
       `<p>${text('yourCode')}: <b id="code">${escapeHtml(step.code)}</b></p>` +
       `<form method="POST" action=""><label for="codeInput">${text('codeField')}</label><br>` +
       `<input id="codeInput" name="code" inputmode="numeric" autocomplete="one-time-code"><br><button id="confirm" type="submit">${text('confirm')}</button></form>`,
