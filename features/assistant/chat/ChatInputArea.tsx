@@ -110,6 +110,9 @@ export function ChatInputArea({ model, visited, tryLater, stopListening, onTypin
             onChangeText={(next) => model.setTypedText(next)}
             placeholder={I18n.t('typeToText')}
             multiline
+            // Enter sends, as the send button does.
+            blurOnSubmit
+            onSubmitEditing={() => model.sendTypedText()}
             autoFocus
             onFocus={() => {
               clearTimeout(blurClose.current ?? undefined);
