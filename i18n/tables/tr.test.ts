@@ -114,19 +114,19 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1970 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1970);
+  it('holds 1971 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1971);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1970);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1971);
   });
 
-  it('differs between the registers in exactly the 363 two-register keys', () => {
+  it('differs between the registers in exactly the 364 two-register keys', () => {
     const differing = turkishKeys.filter((key) => informal[key] !== formal[key]);
-    expect(differing).toHaveLength(363);
+    expect(differing).toHaveLength(364);
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
