@@ -23,7 +23,7 @@ function microphone(kind: 'none' | 'refused') {
       };
       devices.enumerateDevices = async () => listed as MediaDeviceInfo[];
       new MutationObserver((records) => {
-        for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        for (const node of records.flatMap((record) => Array.from(record.addedNodes))) {
           if (!(node instanceof HTMLElement) || node.dataset.testid !== 'systemDialog') continue;
           const told = JSON.parse(sessionStorage.getItem('dialogsShown') ?? '[]') as string[];
           sessionStorage.setItem('dialogsShown', JSON.stringify([...told, node.querySelector('[data-testid="systemDialog.message"]')?.textContent ?? '']));
