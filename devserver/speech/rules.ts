@@ -244,7 +244,7 @@ const RULES: readonly Rule[] = [
     },
   },
   {
-    pattern: /(?:add (?:a |my )?(?:drug|medication|medicine)|ilaç ekle) ?([\p{L}-]+)?/iu,
+    pattern: /(?:add (?:a |my )?(?:drug|medication|medicine)|ilaç ekle) ?(\p{L}[\p{L}\d-]*)?/iu,
     answer: (match, { pieces, language, meter }) => {
       const drugName = match[1];
       if (!drugName) {
