@@ -135,6 +135,16 @@ describe('typed words end the script', () => {
     expect(chat.goBack).not.toHaveBeenCalled();
   });
 
+  it('before it began: it never begins', async () => {
+    const { chat, service, played, finishVisit } = setup();
+    const ending = service.endByTyping();
+    finishVisit();
+    await ending;
+    await service.start();
+    expect(played).toEqual([]);
+    expect(chat.isOnboarding).toBe(false);
+  });
+
   it('during the greeting: the script stops where it is', async () => {
     const { chat, service, played, order, finishVisit } = setup();
     const starting = service.start();

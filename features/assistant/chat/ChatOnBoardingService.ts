@@ -56,6 +56,8 @@ export class ChatOnBoardingService {
   }
 
   async start(): Promise<void> {
+    // Typed words may end the script before it has begun.
+    if (this.ended) return;
     this.deps.logEvent('chat_onboarding_started');
     this.chat.isOnboarding = true;
     this.chat.micRestriction = true;
