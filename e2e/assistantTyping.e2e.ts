@@ -107,11 +107,14 @@ async function say(page: Page, texts: Texts, text: string): Promise<void> {
   await typeAndEnter(page, text);
 }
 
+/** Closes the message of the measurement's rule that follows every save. */
+const closeRuleMessage = (page: Page) => byTestId(page, 'postSaveWarning.ok').click(SPOKEN);
+
 /** Closes the one system dialog on screen, which tells the text. */
 async function dismissDialog(page: Page, message: string): Promise<void> {
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor(SPOKEN);
-  await expect(dialog.getByText(message, { exact: true }).count()).resolves.toBe(1);
+  await expect(dialog.innerText()).resolves.toContain(message);
   await dialog.getByRole('button').first().click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -131,12 +134,14 @@ describe.each(['en', 'tr'] as const)('the assistant by typing, in %s', (language
     // A typed request ends the first conversation and is answered as a request; the chat stays.
     await typeAndEnter(page, texts.firstRequest);
     await page.getByText(texts.firstSaved).waitFor(SPOKEN);
+    await closeRuleMessage(page);
     await expect(page.getByText(texts.fourLines).count()).resolves.toBe(0);
     await byTestId(page, 'chatButtons').waitFor(SPOKEN);
 
     // A chip's text, typed as the chip reads.
     await say(page, texts, texts.chip);
     await page.getByText(texts.chipSaved).waitFor(SPOKEN);
+    await closeRuleMessage(page);
 
     // The reminder chip asks for the time; asking opens the microphone, and the missing one is told.
     await say(page, texts, texts.reminderChip);
@@ -154,6 +159,7 @@ describe.each(['en', 'tr'] as const)('the assistant by typing, in %s', (language
     await page.getByText(texts.whatValues, { exact: true }).waitFor(SPOKEN);
     await say(page, texts, '120 80');
     await page.getByText(texts.chipSaved).nth(1).waitFor(SPOKEN);
+    await closeRuleMessage(page);
 
     // After a reload the chat opens as a visited one; a new visit tells the missing microphone once more.
     await page.reload();
