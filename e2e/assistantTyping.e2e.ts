@@ -10,26 +10,27 @@ const app = setUpBrowser(AUTOPLAY);
 /**
  * A browser without a microphone device, or one whose microphone is refused, as the hardware
  * and the browser's settings would make it. Every system dialog the page shows is noted in the
- * tab's session storage, which a reload keeps.
+ * tab's session storage, which a reload keeps. The script is text, so that no helper of the
+ * tests' compiler ends up in the page.
  */
 function microphone(kind: 'none' | 'refused') {
-  return (context: BrowserContext) =>
-    context.addInitScript((kind) => {
-      const devices = navigator.mediaDevices;
-      const fail = kind === 'none' ? ['NotFoundError', 'Requested device not found'] : ['NotAllowedError', 'Permission denied'];
-      const listed = kind === 'none' ? [] : [{ kind: 'audioinput', deviceId: 'default', groupId: 'default', label: '' }];
-      devices.getUserMedia = async () => {
-        throw new DOMException(fail[1], fail[0]);
-      };
-      devices.enumerateDevices = async () => listed as MediaDeviceInfo[];
-      new MutationObserver((records) => {
-        for (const node of records.flatMap((record) => Array.from(record.addedNodes))) {
-          if (!(node instanceof HTMLElement) || node.dataset.testid !== 'systemDialog') continue;
-          const told = JSON.parse(sessionStorage.getItem('dialogsShown') ?? '[]') as string[];
-          sessionStorage.setItem('dialogsShown', JSON.stringify([...told, node.querySelector('[data-testid="systemDialog.message"]')?.textContent ?? '']));
-        }
-      }).observe(document, { childList: true, subtree: true });
-    }, kind);
+  const [name, message, listed] =
+    kind === 'none'
+      ? ['NotFoundError', 'Requested device not found', '[]']
+      : ['NotAllowedError', 'Permission denied', "[{ kind: 'audioinput', deviceId: 'default', groupId: 'default', label: '' }]"];
+  const script = `
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('${message}', '${name}'));
+    navigator.mediaDevices.enumerateDevices = () => Promise.resolve(${listed});
+    new MutationObserver((records) => {
+      records.forEach((record) => record.addedNodes.forEach((node) => {
+        if (!(node instanceof HTMLElement) || node.dataset.testid !== 'systemDialog') return;
+        const told = JSON.parse(sessionStorage.getItem('dialogsShown') || '[]');
+        const text = node.querySelector('[data-testid="systemDialog.message"]');
+        sessionStorage.setItem('dialogsShown', JSON.stringify(told.concat([text ? text.textContent : ''])));
+      }));
+    }).observe(document, { childList: true, subtree: true });
+  `;
+  return (context: BrowserContext) => context.addInitScript({ content: script });
 }
 
 const dialogsShown = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('dialogsShown') ?? '[]') as string[]);
