@@ -105,7 +105,7 @@ describe('in a browser without the fake media devices', () => {
   // It has no microphone to open.
   const silent = setUpBrowser();
 
-  test('the failed microphone is told, and typed words take the first conversation on', async () => {
+  test('the missing microphone is told once, and typed words end the first conversation and are answered', async () => {
     const { page, errors } = await silent.openSignedIn();
     await byTestId(page, 'tabBarTovrelIcon').click();
     await page.getByText('For our first conversation, tap the Tovrel button below').waitFor(SPOKEN);
@@ -117,29 +117,25 @@ describe('in a browser without the fake media devices', () => {
       await byTestId(page, 'chatMicButton').click({ force: true });
       await page.waitForTimeout(1500);
     }
-    await expect(told.textContent()).resolves.toBe(
-      'To talk to me, please allow access to the microphone in your settings. Until then, you can type your messages.',
-    );
+    await expect(told.textContent()).resolves.toBe('I cannot find a microphone on this device, so I cannot hear you. You can type your messages instead.');
     await expect(byTestId(page, 'chatStopListening').count()).resolves.toBe(0);
-    // A tap made while the first was failing is told too.
-    await page.waitForTimeout(2000);
-    while ((await told.count()) > 0) {
-      await byTestId(page, 'systemDialog.button.0').click();
-      await page.waitForTimeout(500);
-    }
+    await byTestId(page, 'systemDialog.button.0').click();
+    // Taps after it tell nothing more.
+    await byTestId(page, 'chatMicButton').click({ force: true });
 
-    // Nothing was heard, so the script still waits for the first words; typed ones take their place.
+    // Typed words end the script: they are answered, and the script's words about listening never come.
     const secondGreeting = 'Great! The 4 lines you just saw show that I am listening to you.';
-    await expect(page.getByText(secondGreeting).count()).resolves.toBe(0);
     await byTestId(page, 'chatKeyboardButton').click();
     await byTestId(page, 'chatTextField').click();
     await page.keyboard.type('Hello');
     await byTestId(page, 'chatSendButton').click();
-    await page.getByText(secondGreeting).waitFor(SPOKEN);
+    await page.getByText('Hello Ada, how can I help you?').waitFor(SPOKEN);
+    await byTestId(page, 'chatButtons').waitFor(SPOKEN);
     const texts = await bubbleTexts(page);
     expect(texts.filter((text) => text === 'Hello')).toHaveLength(1);
-    expect(texts.indexOf('Hello')).toBeLessThan(texts.indexOf(secondGreeting));
+    expect(texts).not.toContain(secondGreeting);
     expect(texts).not.toContain('');
+    await expect(told.count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   }, 180000);
 });

@@ -11,7 +11,7 @@ interface SuggestedCard {
 }
 
 /** The assistant's feature cards, per language. */
-const SUGGESTED_CARDS: Readonly<Record<string, readonly SuggestedCard[]>> = {
+export const SUGGESTED_CARDS: Readonly<Record<string, readonly SuggestedCard[]>> = {
   en: [
     { title: 'Record a measurement', iconName: 'stethoscope-1', body: 'Tell me your blood pressure or glucose.', speechText: 'blood pressure 120 over 80' },
     { title: 'Your medications', iconName: 'barcode', body: 'Add a drug or ask what to take today.', speechText: 'show my drugs' },
@@ -25,7 +25,7 @@ const SUGGESTED_CARDS: Readonly<Record<string, readonly SuggestedCard[]>> = {
 };
 
 /** Sample sentences under the chat, per upper-case language. */
-const SAMPLE_SENTENCES: Readonly<Record<string, readonly { id: number; buttonText: string }[]>> = {
+export const SAMPLE_SENTENCES: Readonly<Record<string, readonly { id: number; buttonText: string }[]>> = {
   EN: [
     { id: 1, buttonText: 'blood pressure 120 over 80' },
     { id: 2, buttonText: 'show my drugs' },

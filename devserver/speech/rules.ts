@@ -1,3 +1,5 @@
+import { clockIn, pairIn, pieceAfter, piecesOf, valueIn, type Meter, type Piece } from './turnReading';
+
 /**
  * The stand-in's language understanding: a small rule table of our own, enough for the intents
  * the app handles (a measurement, its chart, today's measurement cards, a reminder, a new drug, a
@@ -17,14 +19,25 @@ export interface StandInReply {
   entities?: Record<string, unknown>;
   showAdvice?: boolean;
   fulfillmentMessages?: string[];
+  /** The answer for when the app finds something to show. */
+  trueCase?: { fulfillmentMessages: string[] };
   query_text: string;
 }
 
 type Language = 'en' | 'tr';
 
+/** A turn as the rules read it. */
+interface Turn {
+  text: string;
+  pieces: readonly Piece[];
+  language: Language;
+  meter: Meter;
+}
+
 interface Rule {
+  /** The rule's words; numbers and times are read from the turn's pieces. */
   pattern: RegExp;
-  answer: (match: RegExpMatchArray, language: Language) => Omit<StandInReply, 'query_text'>;
+  answer: (match: RegExpMatchArray, turn: Turn) => Omit<StandInReply, 'query_text'>;
 }
 
 const say = (language: Language, en: string, tr: string) => (language === 'tr' ? tr : en);
@@ -43,10 +56,9 @@ function nextMoment(hours: number, minutes: number, now = new Date()): string {
   return todayAt(hours, minutes, moment);
 }
 
-// The reminder's parts, each found by a pattern that runs in linear time: no two unbounded
-// repeats meet, so a long turn cannot make a pattern backtrack.
+// The reminder's words are found by patterns of literal words, which run in linear time; its
+// time is read from the turn's pieces.
 const REMINDER_WORD = /remind me(?: to)?|hatırlat/iu;
-const CLOCK = /(?<!\p{L})(?:at|saat) ?(\d{1,2})[:.](\d{2})(?:'?[dt][ae](?!\p{L}))?/iu;
 
 /** Day words of both languages, by the days from today; a weekday is the next one of its name. */
 const DAYS_FROM_TODAY: readonly [string, number][] = [
@@ -95,17 +107,17 @@ function daysAhead(word: string, hours: number, minutes: number, now: Date): num
  * time) and its title, the words around the request without the time and the day. English puts
  * the title after "remind me", Turkish before "hatırlat".
  */
-export function reminderIn(text: string, now = new Date()): { title: string; remindDate: string } | null {
+export function reminderIn(text: string, now = new Date(), meter: Meter = { steps: 0 }): { title: string; remindDate: string } | null {
   const words = text.replace(/\s+/g, ' ');
-  const clock = CLOCK.exec(words);
+  const clock = clockIn(piecesOf(words, meter), meter);
   if (!clock) return null;
-  const [hours, minutes] = [Number(clock[1]), Number(clock[2])];
+  const { hours, minutes } = clock.value;
   const day = DAY_WORD.exec(words);
   const ahead = day ? daysAhead(day[1], hours, minutes, now) : undefined;
   let remindDate: string;
   if (ahead === undefined) remindDate = nextMoment(hours, minutes, now);
   else remindDate = todayAt(hours, minutes, new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead));
-  const withoutClock = words.replace(clock[0], ' ');
+  const withoutClock = `${words.slice(0, clock.start)} ${words.slice(clock.end)}`;
   const rest = day ? withoutClock.replace(day[0], ' ') : withoutClock;
   const keyword = REMINDER_WORD.exec(rest);
   const after = keyword ? rest.slice(keyword.index + keyword[0].length) : rest;
@@ -129,7 +141,7 @@ function metricNamedIn(text: string): string | undefined {
 const RULES: readonly Rule[] = [
   {
     pattern: /\b(?:chart|graph)\b|grafi[kğ]/i,
-    answer: (match, language) => {
+    answer: (match, { language }) => {
       const metricType = metricNamedIn(match.input ?? '');
       return {
         intent: 'd_metric.show',
@@ -144,7 +156,7 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /today'?s measurements|my (?:measurement|metric) reminders|bugünkü ölçüm|ölçüm hatırlatıcı/i,
-    answer: (match, language) => {
+    answer: (match, { language }) => {
       const metricType = metricNamedIn(match.input ?? '');
       return {
         intent: 'd_reminder.show',
@@ -159,42 +171,29 @@ const RULES: readonly Rule[] = [
     },
   },
   {
-    pattern: /(?:remind me to (?:measure|check)|ölçmeyi hatırlat)\D*?(\d{1,2})[:.](\d{2})/i,
-    answer: (match) => ({
-      intent: 'd_reminder.metric',
-      allRequiredParamsPresent: true,
-      entities: { metricType: metricNamedIn(match.input ?? '') ?? 'bloodPressure', timesToRecordMetric: [todayAt(Number(match[1]), Number(match[2]))] },
-    }),
-  },
-  {
-    pattern: /(?:blood pressure|tansiyon(?:um)?)\D*?(\d{2,3})\s*(?:over|\/|bölü|üzeri|-)\s*(\d{1,3})/i,
-    answer: (match) => ({
-      intent: 'd_metric.record.blood_pressure',
-      allRequiredParamsPresent: true,
-      entities: { metricType: 'bloodPressure', big: Number(match[1]), small: Number(match[2]) },
-    }),
-  },
-  {
-    pattern: /blood pressure|tansiyon/i,
-    answer: (_match, language) => ({
-      intent: 'd_metric.record.blood_pressure',
-      allRequiredParamsPresent: false,
-      fullfillmentText: say(language, 'What are your blood pressure readings?', 'Tansiyon değerlerin nedir?'),
-      entities: { metricType: 'bloodPressure' },
-    }),
-  },
-  {
-    pattern: /(?:glucose|sugar|şeker(?:im)?)\D*?(\d{2,3})/i,
-    answer: (match) => ({
-      intent: 'd_metric.record.glucose_level',
-      allRequiredParamsPresent: true,
-      entities: { metricType: 'glucoseLevel', metricValue: Number(match[1]), glucoseLevelType: /after|tok/i.test(match.input ?? '') ? 'post' : 'pre' },
-    }),
+    pattern: /remind me to (?:measure|check)|ölçmeyi hatırlat/i,
+    answer: (match, { text, pieces, language, meter }) => {
+      const metricType = metricNamedIn(text) ?? 'bloodPressure';
+      const clock = clockIn(pieces, meter);
+      if (!clock) {
+        return {
+          intent: 'd_reminder.metric',
+          allRequiredParamsPresent: false,
+          fullfillmentText: say(language, 'At what time should I remind you?', 'Saat kaçta hatırlatayım?'),
+          entities: { metricType },
+        };
+      }
+      return {
+        intent: 'd_reminder.metric',
+        allRequiredParamsPresent: true,
+        entities: { metricType, timesToRecordMetric: [todayAt(clock.value.hours, clock.value.minutes)] },
+      };
+    },
   },
   {
     pattern: /remind me|hatırlat/i,
-    answer: (match, language) => {
-      const reminder = reminderIn(match.input ?? '');
+    answer: (_match, { text, language, meter }) => {
+      const reminder = reminderIn(text, new Date(), meter);
       if (!reminder) {
         return {
           intent: 'd_reminder.main',
@@ -210,27 +209,64 @@ const RULES: readonly Rule[] = [
     },
   },
   {
-    pattern: /(?:add (?:a |my )?(?:drug|medication|medicine)|ilaç ekle)\s*([\p{L}\d-]+)?(?:\s+(?:at|saat)\s+(\d{1,2})[:.](\d{2}))?/iu,
-    answer: (match, language) => {
-      if (!match[1]) {
+    pattern: /blood pressure|tansiyon/i,
+    answer: (match, { pieces, language, meter }) => {
+      const pair = pairIn(pieces, pieceAfter(pieces, (match.index ?? 0) + match[0].length, meter), meter);
+      if (!pair) {
+        return {
+          intent: 'd_metric.record.blood_pressure',
+          allRequiredParamsPresent: false,
+          fullfillmentText: say(language, 'What are your blood pressure readings?', 'Tansiyon değerlerin nedir?'),
+          entities: { metricType: 'bloodPressure' },
+        };
+      }
+      const [big, small] = pair.value;
+      return { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: true, entities: { metricType: 'bloodPressure', big, small } };
+    },
+  },
+  {
+    pattern: /glucose|sugar|şeker/i,
+    answer: (match, { text, pieces, language, meter }) => {
+      const value = valueIn(pieces, pieceAfter(pieces, (match.index ?? 0) + match[0].length, meter), meter);
+      if (!value) {
+        return {
+          intent: 'd_metric.record.glucose_level',
+          allRequiredParamsPresent: false,
+          fullfillmentText: say(language, 'What is your blood glucose?', 'Kan şekerin kaç?'),
+          entities: { metricType: 'glucoseLevel' },
+        };
+      }
+      return {
+        intent: 'd_metric.record.glucose_level',
+        allRequiredParamsPresent: true,
+        entities: { metricType: 'glucoseLevel', metricValue: value.value, glucoseLevelType: /after|tok/i.test(text) ? 'post' : 'pre' },
+      };
+    },
+  },
+  {
+    pattern: /(?:add (?:a |my )?(?:drug|medication|medicine)|ilaç ekle) ?(\p{L}[\p{L}\d-]*)?/iu,
+    answer: (match, { pieces, language, meter }) => {
+      const drugName = match[1];
+      if (!drugName) {
         return {
           intent: 'd_drug.save.first_time',
           allRequiredParamsPresent: false,
           fullfillmentText: say(language, 'Which drug would you like to add?', 'Hangi ilacı eklemek istersin?'),
         };
       }
-      if (!match[2]) {
+      const clock = clockIn(pieces.slice(pieceAfter(pieces, (match.index ?? 0) + match[0].length, meter)), meter);
+      if (!clock) {
         return {
           intent: 'd_drug.save.first_time',
           allRequiredParamsPresent: false,
-          fullfillmentText: say(language, `When do you take ${match[1]}?`, `${match[1]} ilacını saat kaçta alıyorsun?`),
-          entities: { drugName: match[1] },
+          fullfillmentText: say(language, `When do you take ${drugName}?`, `${drugName} ilacını saat kaçta alıyorsun?`),
+          entities: { drugName },
         };
       }
       return {
         intent: 'd_drug.save.first_time',
         allRequiredParamsPresent: true,
-        entities: { drugName: match[1], timesToTake: [{ date_time: todayAt(Number(match[2]), Number(match[3])) }] },
+        entities: { drugName, timesToTake: [{ date_time: todayAt(clock.value.hours, clock.value.minutes) }] },
       };
     },
   },
@@ -239,8 +275,17 @@ const RULES: readonly Rule[] = [
     answer: (match) => ({ intent: 'd_drug.save.daily', allRequiredParamsPresent: true, entities: { drugName: match[1] } }),
   },
   {
+    pattern: /\bmy (?:drugs|medications|medicines|pills)\b|ilaçlarım/i,
+    answer: (_match, { language }) => ({
+      intent: 'd_drug.show',
+      allRequiredParamsPresent: true,
+      trueCase: { fulfillmentMessages: [say(language, 'Here are your medications for today.', 'İşte bugünkü ilaçların.')] },
+      falseCase: { fullfillmentText: say(language, 'You have no medications to take today.', 'Bugün alacağın bir ilaç yok.') },
+    }),
+  },
+  {
     pattern: /(?:leaflet|side effects|prospektüs|yan etki)\S*\s+(?:of\s+)?([\p{L}\d-]+)/iu,
-    answer: (match, language) => ({
+    answer: (match, { language }) => ({
       intent: 'd_prospectus.show',
       allRequiredParamsPresent: true,
       fullfillmentText: say(language, `Here is the leaflet of ${match[1]}.`, `${match[1]} prospektüsü.`),
@@ -249,7 +294,7 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /interaction|etkileşim/i,
-    answer: (_match, language) => ({
+    answer: (_match, { language }) => ({
       intent: 'd_drug.interactions',
       allRequiredParamsPresent: true,
       fullfillmentText: say(language, 'Let me check your medications.', 'İlaçlarına bakıyorum.'),
@@ -257,7 +302,7 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /headache|baş ?ağrı/i,
-    answer: (_match, language) => ({
+    answer: (_match, { language }) => ({
       intent: 'd_needAdvice',
       allRequiredParamsPresent: true,
       showAdvice: true,
@@ -267,7 +312,7 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /(?:pharmacy|pharmacies|eczane)(?:.*?\bin ([\p{L}]+)(?:,?\s+([\p{L}]+))?)?/iu,
-    answer: (match, language) => {
+    answer: (match, { language }) => {
       if (!match[1]) {
         return {
           intent: 'd_pharmacy_by_location',
@@ -294,7 +339,7 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /\bmy appointments\b|randevularım/i,
-    answer: (_match, language) => ({
+    answer: (_match, { language }) => ({
       intent: 'd_show.appointments',
       allRequiredParamsPresent: true,
       fulfillmentMessages: [say(language, 'Here are your upcoming appointments.', 'Yaklaşan randevuların bunlar.')],
@@ -307,7 +352,7 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /\b(?:beta|experimental)\b|deneysel/i,
-    answer: (_match, language) => ({
+    answer: (_match, { language }) => ({
       intent: 'd_beta',
       allRequiredParamsPresent: true,
       navigateToBeta: true,
@@ -316,7 +361,7 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /\bsymptoms?\b|\bfeel (?:sick|unwell)\b|belirti|hasta hissed/i,
-    answer: (_match, language) => ({
+    answer: (_match, { language }) => ({
       intent: 'd_symptom_checker',
       allRequiredParamsPresent: true,
       navigation: 'symptomCheckerOnboarding',
@@ -325,7 +370,7 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /^\s*(?:hello|hi|merhaba|selam)\b/i,
-    answer: (_match, language) => ({
+    answer: (_match, { language }) => ({
       intent: 'd_welcome',
       allRequiredParamsPresent: true,
       fullfillmentText: say(language, 'Hello {name}, how can I help you?', 'Merhaba {name}, sana nasıl yardımcı olabilirim?'),
@@ -333,19 +378,59 @@ const RULES: readonly Rule[] = [
   },
 ];
 
-/** Classifies a turn of the conversation. */
-export function understand(text: string, language: string): StandInReply {
-  const lang: Language = language === 'tr' ? 'tr' : 'en';
+const FALLBACK_INTENT = 'Default Fallback Intent';
+
+/** The questions whose answer is a time or a value, which a next turn of only that answers. */
+const ANSWERABLE = new Set([
+  'd_reminder.main',
+  'd_reminder.metric',
+  'd_metric.record.blood_pressure',
+  'd_metric.record.glucose_level',
+  'd_drug.save.first_time',
+]);
+
+function classify(text: string, language: Language, meter: Meter): Omit<StandInReply, 'query_text'> {
+  const turn: Turn = { text, pieces: piecesOf(text, meter), language, meter };
   for (const rule of RULES) {
     const match = text.match(rule.pattern);
-    if (match) return { ...rule.answer(match, lang), query_text: text };
+    if (match) return rule.answer(match, turn);
   }
   return {
-    intent: 'Default Fallback Intent',
+    intent: FALLBACK_INTENT,
     allRequiredParamsPresent: false,
-    fullfillmentText: say(lang, 'Sorry, I did not understand that.', 'Üzgünüm, bunu anlayamadım.'),
-    query_text: text,
+    fullfillmentText: say(language, 'Sorry, I did not understand that.', 'Üzgünüm, bunu anlayamadım.'),
   };
+}
+
+const languageOf = (language: string): Language => (language === 'tr' ? 'tr' : 'en');
+
+/** Classifies a turn on its own. */
+export function understand(text: string, language: string, meter: Meter = { steps: 0 }): StandInReply {
+  return { ...classify(text, languageOf(language), meter), query_text: text };
+}
+
+/**
+ * A conversation's turns, each classified with the question the one before asked: a turn that no
+ * rule understands, after a question of a time or a value, is read as its answer and completes
+ * the request with the turn that asked ("yürümeyi hatırlat", then "9:30").
+ */
+export class Conversation {
+  /** The question still open: its intent and the words that led to it. */
+  private asked: { intent: string; text: string } | null = null;
+
+  turn(text: string, language: string, meter: Meter = { steps: 0 }): StandInReply {
+    const lang = languageOf(language);
+    let reply = classify(text, lang, meter);
+    let read = text;
+    const asked = this.asked;
+    if (reply.intent === FALLBACK_INTENT && asked) {
+      const withQuestion = `${asked.text} ${text}`;
+      const answered = classify(withQuestion, lang, meter);
+      if (answered.intent === asked.intent) [reply, read] = [answered, withQuestion];
+    }
+    this.asked = !reply.allRequiredParamsPresent && ANSWERABLE.has(reply.intent) ? { intent: reply.intent, text: read } : null;
+    return { ...reply, query_text: text };
+  }
 }
 
 const WIDGET_RULES: readonly [RegExp, string][] = [

@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { z } from 'zod';
 import type { TokenVerifier } from '../auth';
-import { understand, understandForWidget } from './rules';
+import { Conversation, understandForWidget } from './rules';
 import { ScriptListener, UNSCRIPTED_DICTATION } from './scriptedAudio';
 
 export const SPEECH_PATH = '/speech';
@@ -57,12 +57,13 @@ function offeredToken(request: IncomingMessage): string | null {
 }
 
 /**
- * One connection of the speech stand-in. It answers typed turns from the rule table, and audio
+ * One connection of the speech stand-in, one conversation. It answers typed turns from the rule table, and audio
  * streams whose recording is scripted with the transcript and, unless the stream is a dictation,
  * the reply. Every frame must carry the uid of the connection's verified token.
  */
 class SpeechConnection {
   private stream: Stream | null = null;
+  private readonly conversation = new Conversation();
 
   constructor(
     private readonly socket: WebSocket,
@@ -99,7 +100,7 @@ class SpeechConnection {
         this.send(understandForWidget(frame.data.message));
         return;
       default:
-        this.send(understand(frame.data.message, frame.data.language));
+        this.send(this.conversation.turn(frame.data.message, frame.data.language));
     }
   }
 
@@ -124,7 +125,7 @@ class SpeechConnection {
     stream.finalSent = true;
     const phrase = scripted ?? (stream.justDictate && stream.listener.isUnscripted() ? UNSCRIPTED_DICTATION : null);
     this.send({ transcript: phrase ?? '', is_final: true });
-    if (phrase && !stream.justDictate) this.send({ ...understand(phrase, stream.language), transcript: phrase });
+    if (phrase && !stream.justDictate) this.send({ ...this.conversation.turn(phrase, stream.language), transcript: phrase });
   }
 
   private send(frame: object): void {

@@ -1,7 +1,11 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import express from 'express';
-import { reminderIn, understand, understandForWidget } from './rules';
+import { ENGLISH_TABLE } from '../../i18n/tables/en';
+import { TURKISH_TEXTS_M_TO_Z } from '../../i18n/tables/trTextsMtoZ';
+import { SAMPLE_SENTENCES, SUGGESTED_CARDS } from '../routes/assistant';
+import { Conversation, reminderIn, understand, understandForWidget } from './rules';
+import type { Meter } from './turnReading';
 import { silentMp3 } from './silentMp3';
 import { ttsRoutes } from './ttsRoutes';
 
@@ -13,6 +17,20 @@ describe('the speech stand-in’s rule table', () => {
       { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: true, entities: { metricType: 'bloodPressure', big: 120, small: 80 } },
     ],
     ['tansiyonum 13 bölü 8', 'tr', { intent: 'd_metric.record.blood_pressure', entities: { big: 13, small: 8 } }],
+    ['tansiyon 120 80', 'tr', { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: true, entities: { big: 120, small: 80 } }],
+    ['Tansiyonum 130 85', 'tr', { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: true, entities: { big: 130, small: 85 } }],
+    ['tansiyonum 130/85', 'tr', { intent: 'd_metric.record.blood_pressure', entities: { big: 130, small: 85 } }],
+    ['tansiyonum 130 üzeri 85', 'tr', { intent: 'd_metric.record.blood_pressure', entities: { big: 130, small: 85 } }],
+    ['tansiyon 12-8', 'tr', { intent: 'd_metric.record.blood_pressure', entities: { big: 12, small: 8 } }],
+    ['blood pressure 120 80', 'en', { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: true, entities: { big: 120, small: 80 } }],
+    ['my blood pressure is 135/90', 'en', { intent: 'd_metric.record.blood_pressure', entities: { big: 135, small: 90 } }],
+    ['tansiyon', 'tr', { intent: 'd_metric.record.blood_pressure', allRequiredParamsPresent: false, fullfillmentText: 'Tansiyon değerlerin nedir?' }],
+    ['şekerim 110', 'tr', { intent: 'd_metric.record.glucose_level', allRequiredParamsPresent: true, entities: { metricValue: 110, glucoseLevelType: 'pre' } }],
+    ['Kan Şekeri Kaydet', 'tr', { intent: 'd_metric.record.glucose_level', allRequiredParamsPresent: false, fullfillmentText: 'Kan şekerin kaç?' }],
+    ['Blood Glucose Save', 'en', { intent: 'd_metric.record.glucose_level', allRequiredParamsPresent: false, fullfillmentText: 'What is your blood glucose?' }],
+    ['remind me to buy sugar at 9:00', 'en', { intent: 'd_reminder.main', entities: { reminderType: 'buy sugar' } }],
+    ['show my drugs', 'en', { intent: 'd_drug.show', trueCase: { fulfillmentMessages: ['Here are your medications for today.'] } }],
+    ['ilaçlarımı göster', 'tr', { intent: 'd_drug.show', falseCase: { fullfillmentText: 'Bugün alacağın bir ilaç yok.' } }],
     [
       'my blood pressure',
       'en',
@@ -96,6 +114,13 @@ describe('a reminder asked for in a turn', () => {
     ['Cuma günü saat 20:00 yüzmeyi hatırlat', 'yüzmeyi', '2030-03-08T20:00:00'],
     ['cumartesi saat 20:00 yüzmeyi hatırlat', 'yüzmeyi', '2030-03-09T20:00:00'],
     ['hatırlat ilaç saat 9:30', 'ilaç', '2030-03-07T09:30:00'],
+    ["yarın 9:30'da yürüyüş hatırlat", 'yürüyüş', '2030-03-07T09:30:00'],
+    ['yarın 9:30 yürüyüş hatırlat', 'yürüyüş', '2030-03-07T09:30:00'],
+    ["saat 9'da ilacımı hatırlat", 'ilacımı', '2030-03-07T09:00:00'],
+    ["bugün 14.00'te ilacımı hatırlat", 'ilacımı', '2030-03-06T14:00:00'],
+    ['remind me to walk tomorrow 9:30', 'walk', '2030-03-07T09:30:00'],
+    ['remind me to walk at 9', 'walk', '2030-03-07T09:00:00'],
+    ['remind me to walk 11:45', 'walk', '2030-03-06T11:45:00'],
   ])('"%s" is "%s" at %s', (text, title, remindDate) => {
     expect(reminderIn(text, now)).toEqual({ title, remindDate });
   });
@@ -108,16 +133,21 @@ describe('a reminder asked for in a turn', () => {
     });
   });
 
-  it('answers turns of the longest length at once, however they are padded', () => {
-    const turns = ['remind me', 'hatırlat', 'remind me to walk tomorrow', 'saat', 'at'].flatMap((start) => [
+  it('reads turns of the longest length in steps proportional to their length, however they are padded', () => {
+    const turns = ['remind me', 'hatırlat', 'remind me to walk tomorrow', 'saat', 'at', 'tansiyon', 'şeker', 'ilaç ekle x'].flatMap((start) => [
       `${start}${' '.repeat(1985)}x`,
       `${start} ${'a '.repeat(990)}`,
       `${start}${' at'.repeat(660)}`,
+      `${start}${' 1'.repeat(990)}`,
+      `${start}${' 9:'.repeat(660)}`,
+      `${start}${" saat 9'".repeat(280)}`,
     ]);
-    const started = performance.now();
-    for (const turn of turns) understand(turn, 'en');
-    // Each of these took seconds while the reminder's pattern backtracked; now all take milliseconds.
-    expect(performance.now() - started).toBeLessThan(1000);
+    for (const turn of turns) {
+      const meter: Meter = { steps: 0 };
+      new Conversation().turn(turn, 'tr', meter);
+      // A pattern that backtracked took steps growing with the square of the length.
+      expect(meter.steps).toBeLessThanOrEqual(8 * turn.length);
+    }
   });
 });
 
@@ -162,5 +192,74 @@ describe('the text-to-speech stand-in', () => {
   it('makes the silence at least one frame long', () => {
     expect(silentMp3(0).length).toBe(104);
     expect(silentMp3(1).length).toBe(104 * 39);
+  });
+});
+
+describe('a conversation with the stand-in', () => {
+  const chipsOf = (language: 'en' | 'tr') => [
+    ...SAMPLE_SENTENCES[language.toUpperCase()].map((sentence) => sentence.buttonText),
+    ...SUGGESTED_CARDS[language].map((card) => card.speechText),
+    (language === 'en' ? ENGLISH_TABLE : TURKISH_TEXTS_M_TO_Z).pharmacyOnDutyChatMessage,
+  ];
+
+  it.each(['en', 'tr'] as const)('understands every chip the app offers in %s, typed as it reads', (language) => {
+    for (const chip of chipsOf(language)) {
+      expect({ chip, intent: understand(chip, language).intent }).not.toEqual({ chip, intent: 'Default Fallback Intent' });
+    }
+  });
+
+  it.each([
+    [
+      'tr',
+      'yürümeyi hatırlat',
+      'Saat kaçta hatırlatayım?',
+      '9:30',
+      { intent: 'd_reminder.main', entities: { reminderType: 'yürümeyi', remindDate: expect.stringMatching(/T09:30:00$/) } },
+    ],
+    ['tr', 'yürümeyi hatırlat', 'Saat kaçta hatırlatayım?', "saat 9:30'da", { intent: 'd_reminder.main', entities: { reminderType: 'yürümeyi' } }],
+    [
+      'en',
+      'remind me to walk',
+      'At what time should I remind you?',
+      '9:30',
+      { intent: 'd_reminder.main', entities: { reminderType: 'walk', remindDate: expect.stringMatching(/T09:30:00$/) } },
+    ],
+    [
+      'en',
+      'remind me to walk',
+      'At what time should I remind you?',
+      'at 7',
+      { intent: 'd_reminder.main', entities: { remindDate: expect.stringMatching(/T07:00:00$/) } },
+    ],
+    ['tr', 'Tansiyon Kaydet', 'Tansiyon değerlerin nedir?', '120 80', { intent: 'd_metric.record.blood_pressure', entities: { big: 120, small: 80 } }],
+    [
+      'en',
+      'Blood Pressure Save',
+      'What are your blood pressure readings?',
+      '120 over 80',
+      { intent: 'd_metric.record.blood_pressure', entities: { big: 120, small: 80 } },
+    ],
+    ['tr', 'Kan Şekeri Kaydet', 'Kan şekerin kaç?', '110', { intent: 'd_metric.record.glucose_level', entities: { metricValue: 110 } }],
+    [
+      'en',
+      'remind me to measure my pulse',
+      'At what time should I remind you?',
+      '8:15',
+      { intent: 'd_reminder.metric', entities: { metricType: 'pulse', timesToRecordMetric: [expect.stringMatching(/T08:15:00$/)] } },
+    ],
+    ['en', 'add a drug aspirin', 'When do you take aspirin?', '8:00', { intent: 'd_drug.save.first_time', entities: { drugName: 'aspirin' } }],
+  ])('in %s, "%s" asks "%s", and "%s" answers it', (language, request, question, answer, reply) => {
+    const conversation = new Conversation();
+    expect(conversation.turn(request, language)).toMatchObject({ allRequiredParamsPresent: false, fullfillmentText: question });
+    expect(conversation.turn(answer, language)).toMatchObject({ ...reply, allRequiredParamsPresent: true, query_text: answer });
+  });
+
+  it.each([
+    ['a question answered once', ['yürümeyi hatırlat', '9:30', '9:30']],
+    ['a turn that asked nothing', ['show my drugs', '9:30']],
+  ])('reads a lone time as no answer after %s', (_case, turns) => {
+    const conversation = new Conversation();
+    const replies = turns.map((turn) => conversation.turn(turn, 'tr'));
+    expect(replies[replies.length - 1]).toMatchObject({ intent: 'Default Fallback Intent', fullfillmentText: 'Üzgünüm, bunu anlayamadım.' });
   });
 });

@@ -4,6 +4,7 @@ import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { audioOutput, microphone } from '../../platform/audio';
 import { systemDialogs } from '../../ui/systemDialogs';
+import { afterWalkthroughs } from '../../ui/walkthrough/walkthroughOnScreen';
 import { googleTTSForSpeech } from './googleTTS';
 import { SpeechService, type SpeechSocket } from './speech/SpeechService';
 
@@ -20,6 +21,7 @@ export const speechService = new SpeechService({
   language: () => userService.getLanguage(),
   storedLanguage: () => userService.currentUser?.language ?? '',
   requestMicrophone: () => permissionService.checkMicrophonePermissionAndRequest(),
-  alertKeys: (titleKey, messageKey) => systemDialogs.alert(I18n.t(titleKey), I18n.t(messageKey)),
+  // Never over a walkthrough's tooltips, whose buttons it would cover.
+  alertKeys: (titleKey, messageKey) => afterWalkthroughs(() => systemDialogs.alert(I18n.t(titleKey), I18n.t(messageKey))),
   logEvent: (name, params) => (params ? FirebaseUtil.logEventWithParams(name, params) : FirebaseUtil.logEvent(name)),
 });

@@ -288,6 +288,7 @@ export const EN_TEXTS_D_TO_L = {
   journalCaption: 'Diary Title',
   journals: 'Diary Entries',
   journalsChatDescription: 'Write down how you feel',
+  keyboard: 'Keyboard',
   keyboardDone: 'Done',
   kqHealthAdviceOnboarding: 'health advice',
   kqOnboardingFirstButtonText: 'I want this!',

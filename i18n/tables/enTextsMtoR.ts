@@ -77,6 +77,7 @@ export const EN_TEXTS_M_TO_R = {
   needGalleryPermission: 'Please allow access to your photos in your settings.',
   needMicPermission: 'To talk to Tovrel, please allow access to the microphone in your settings.',
   needMicPermissionChat: 'To talk to me, please allow access to the microphone in your settings. Until then, you can type your messages.',
+  noMicrophoneChat: 'I cannot find a microphone on this device, so I cannot hear you. You can type your messages instead.',
   needToGivePermission: 'You need to allow camera and microphone access to join the appointment.',
   needYourLocation: 'We need your location',
   needYourLocation2: 'Allow access to your location so that we can find the pharmacies on duty closest to you.',

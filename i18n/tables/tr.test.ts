@@ -116,19 +116,19 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1973 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1973);
+  it('holds 1975 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1975);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1973);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1975);
   });
 
-  it('differs between the registers in exactly the 401 two-register keys', () => {
+  it('differs between the registers in exactly the 402 two-register keys', () => {
     const differing = turkishKeys.filter((key) => informal[key] !== formal[key]);
-    expect(differing).toHaveLength(401);
+    expect(differing).toHaveLength(402);
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 

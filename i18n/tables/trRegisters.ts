@@ -163,6 +163,10 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Sohbette Tovrel'le konuşabilmen için mikrofon iznine ihtiyacım var. İstersen sorularını yazarak da sorabilirsin.",
     "Sohbette Tovrel ile sesli iletişim kurabilmeniz için mikrofon izni gerekiyor. Dilerseniz sorularınızı yazarak da iletebilirsiniz.",
   ),
+  noMicrophoneChat: both(
+    "Bu cihazda bir mikrofon bulamadım, bu yüzden seni duyamıyorum. Mesajlarını yazarak iletebilirsin.",
+    "Bu cihazda bir mikrofon bulunamadı, bu yüzden sizi duyamıyorum. Mesajlarınızı yazarak iletebilirsiniz.",
+  ),
   accessTypeCannotBeNull: both("Lütfen bir erişim türü seç.", "Lütfen bir erişim türü seçiniz"),
   remindDrug15MinLater: both("İlacını 15 dakika sonra sana tekrar hatırlatacağım.", "İlacınızı 15 dakika sonra size tekrar hatırlatacağım."),
   selectedImagesCannotBeNull: both("Lütfen bir fotoğraf ekle.", "Lütfen bir fotoğraf ekleyiniz"),

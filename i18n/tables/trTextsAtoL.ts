@@ -399,6 +399,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   journalCaption: "Günlük Başlığı",
   journals: "Günlükler",
   journalsChatDescription: "Günlüğüne yazılı, sesli ya da fotoğraflı notlar ekleyebilirsin.",
+  keyboard: "Klavye",
   keyboardDone: "Bitti",
   kqHealthAdviceOnboarding: "sağlık önerileri",
   kqOnboardingFirstButtonText: "Bunu istiyorum!",

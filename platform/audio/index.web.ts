@@ -4,6 +4,7 @@ import {
   type AudioOutput,
   type AudioSource,
   type AudioTrack,
+  MicrophoneUnavailable,
   type Microphone,
   type PlaybackEnd,
   type RecordingFormat,
@@ -37,13 +38,31 @@ registerProcessor('pcm16-writer', Pcm16Writer);
 
 const LOAD_TIMEOUT_MS = 10000;
 
+/** The browser's refusals: the page's or the user's. Any other failure means no microphone to use. */
+const REFUSALS = new Set(['NotAllowedError', 'SecurityError']);
+
+/**
+ * The microphone's stream, or a `MicrophoneUnavailable` saying why not: a browser that lists no
+ * audio input (or has no media devices at all) has no microphone, and asking it would only fail.
+ */
+async function openMicrophone(constraints: MediaTrackConstraints): Promise<MediaStream> {
+  const devices = navigator.mediaDevices ? await navigator.mediaDevices.enumerateDevices().catch(() => null) : [];
+  if (devices && !devices.some((device) => device.kind === 'audioinput')) throw new MicrophoneUnavailable('noDevice');
+  try {
+    return await navigator.mediaDevices.getUserMedia({ audio: constraints });
+  } catch (error) {
+    const refused = error instanceof DOMException && REFUSALS.has(error.name);
+    throw new MicrophoneUnavailable(refused ? 'refused' : 'noDevice', { cause: error });
+  }
+}
+
 /** Browser microphone: getUserMedia into an AudioContext at the speech rate, through the PCM worklet. */
 class BrowserMicrophone implements Microphone {
   private session: { context: AudioContext; media: MediaStream } | null = null;
 
   async start(format: RecordingFormat, onChunk: (chunk: Uint8Array) => void): Promise<void> {
     this.stop();
-    const media = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: format.channels, echoCancellation: true, noiseSuppression: true } });
+    const media = await openMicrophone({ channelCount: format.channels, echoCancellation: true, noiseSuppression: true });
     const context = new AudioContext({ sampleRate: format.sampleRate });
     const session = { context, media };
     this.session = session;

@@ -1,9 +1,11 @@
+import { MicrophoneUnavailable } from './types';
 import type {
   AudioOutput,
   AudioSessionCategory,
   AudioSource,
   AudioTrack,
   Microphone,
+  MicrophoneFailure,
   PlaybackEnd,
   RecordingFormat,
   VoicePlayer,
@@ -11,11 +13,15 @@ import type {
   VoiceRecording,
 } from './types';
 
-/** A microphone that replays a recording, one chunk each time the test calls `deliver`. */
+/**
+ * A microphone that replays a recording, one chunk each time the test calls `deliver`; with a
+ * `failure` set it cannot start, as a device without a microphone or a refused one.
+ */
 export class FixtureMicrophone implements Microphone {
   recording = false;
   format: RecordingFormat | null = null;
   starts = 0;
+  failure: MicrophoneFailure | null = null;
   private onChunk: ((chunk: Uint8Array) => void) | null = null;
   private offset = 0;
 
@@ -25,11 +31,12 @@ export class FixtureMicrophone implements Microphone {
   ) {}
 
   async start(format: RecordingFormat, onChunk: (chunk: Uint8Array) => void): Promise<void> {
+    this.starts += 1;
+    if (this.failure) throw new MicrophoneUnavailable(this.failure);
     this.format = format;
     this.onChunk = onChunk;
     this.recording = true;
     this.offset = 0;
-    this.starts += 1;
   }
 
   stop(): void {

@@ -3,10 +3,25 @@ export const SPEECH_RECORDING = Object.freeze({ sampleRate: 44100, channels: 1, 
 
 export type RecordingFormat = typeof SPEECH_RECORDING;
 
+/** Why a microphone cannot start: there is none to record from, or its use was refused. */
+export type MicrophoneFailure = 'noDevice' | 'refused';
+
+/** The rejection of a microphone that cannot start, saying which of the two it is. */
+export class MicrophoneUnavailable extends Error {
+  constructor(
+    readonly failure: MicrophoneFailure,
+    options?: { cause?: unknown },
+  ) {
+    super(failure === 'noDevice' ? 'no microphone to record from' : 'the use of the microphone was refused', options);
+    this.name = 'MicrophoneUnavailable';
+  }
+}
+
 export interface Microphone {
   /**
    * Starts recording and hands every chunk to `onChunk` as it arrives, raw PCM in the given
-   * format. Rejects when the microphone cannot start.
+   * format. Rejects when the microphone cannot start, where it can tell why with a
+   * `MicrophoneUnavailable`.
    */
   start(format: RecordingFormat, onChunk: (chunk: Uint8Array) => void): Promise<void>;
   /** Stops recording; no chunk is handed over afterwards. Stopping a stopped microphone does nothing. */

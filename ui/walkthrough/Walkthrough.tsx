@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View, useWindowDimensions, type StyleProp, type View
 import { ThemeContext } from '../theme/ThemeContext';
 import { dimmedBands, orderedSteps, stepAfter, stepBefore, tooltipPlacement, TOOLTIP_GAP, type Frame, type WalkthroughStepData } from './walkthroughSteps';
 import { useFollowingState } from '../hooks/useFollowingState';
+import { holdWalkthroughOnScreen } from './walkthroughOnScreen';
 
 export interface WalkthroughTooltipProps {
   currentStep?: WalkthroughStepData;
@@ -170,6 +171,7 @@ function WalkthroughOverlay({ step, target, isFirstStep, isLastStep, onNext, onP
   const window = useWindowDimensions();
   // Until the element has been measured (or when it cannot be), the tooltip stands alone over a full dim.
   const [frame, setFrame] = useFollowingState<Frame | null>(() => null, [step.name, target, window.width, window.height]);
+  useEffect(() => holdWalkthroughOnScreen(), []);
 
   useEffect(() => {
     let current = true;

@@ -83,22 +83,44 @@ describe('the input area during a symptom check', () => {
   });
 });
 
-describe('typing on a first visit', () => {
-  it.each([
-    ['stand in for the first words the first conversation waits for', true, 0],
-    ['go to the assistant as a turn at any other time', false, 1],
-  ])('opens the keyboard, and the typed words %s', async (_case, takenByScript, turnsSent) => {
-    const { model, engine, Area } = setUp({ visited: false });
-    const takeTypedWords = jest.fn(() => takenByScript);
-    model.chatOnBoardingService = { afterAnyIntentIsCompleted: () => {}, takeTypedWords };
+describe('typing', () => {
+  it('opens the field with one tap, keeps it open while the assistant speaks, and sends on Enter', async () => {
+    const { model, engine, Area } = setUp();
     render(<Area />);
     fireEvent.press(screen.getByTestId('chatKeyboardButton'));
-    fireEvent.changeText(screen.getByTestId('chatTextField'), 'Hello');
+    // A bubble arriving is spoken: the speech status goes to speaking and back.
+    act(() => model.chatBox.setListening(false));
+    fireEvent.changeText(screen.getByTestId('chatTextField'), 'tansiyon 120 80');
+    act(() => model.chatBox.setListening(false));
+    fireEvent(screen.getByTestId('chatTextField'), 'submitEditing');
+    await act(async () => model.drawn());
+    expect(engine.postMessage).toHaveBeenCalledWith('tansiyon 120 80', true, false, false, false);
+    expect(screen.queryByTestId('chatTextField')).toBeNull();
+  });
+
+  it('gives the field to the microphone when listening starts, keeping the typed text', () => {
+    const { model, Area } = setUp();
+    render(<Area />);
+    fireEvent.press(screen.getByTestId('chatKeyboardButton'));
+    fireEvent.changeText(screen.getByTestId('chatTextField'), 'half');
+    act(() => model.chatBox.setListening(true));
+    expect(screen.queryByTestId('chatTextField')).toBeNull();
+    expect(model.typedText).toBe('half');
+  });
+
+  it('on a first visit ends the first conversation, and the typed words go to the assistant as a request', async () => {
+    const { model, engine, Area } = setUp({ visited: false });
+    const endByTyping = jest.fn(async () => {});
+    model.isOnboarding = true;
+    model.chatOnBoardingService = { afterAnyIntentIsCompleted: () => {}, endByTyping };
+    render(<Area />);
+    fireEvent.press(screen.getByTestId('chatKeyboardButton'));
+    fireEvent.changeText(screen.getByTestId('chatTextField'), "yarın 9:30'da yürüyüş hatırlat");
     fireEvent.press(screen.getByTestId('chatSendButton'));
     // The screen reports each drawing; a turn goes out once its bubble is drawn.
     await act(async () => model.drawn());
-    expect(takeTypedWords).toHaveBeenCalledWith('Hello');
-    expect(engine.postMessage).toHaveBeenCalledTimes(turnsSent);
-    expect(screen.queryByTestId('chatTextField')).toBeNull();
+    expect(endByTyping).toHaveBeenCalledTimes(1);
+    expect(engine.postMessage).toHaveBeenCalledWith("yarın 9:30'da yürüyüş hatırlat", true, false, false, false);
+    expect(model.chatOnBoardingService).toBeNull();
   });
 });

@@ -110,6 +110,9 @@ export function ChatInputArea({ model, visited, tryLater, stopListening, onTypin
             onChangeText={(next) => model.setTypedText(next)}
             placeholder={I18n.t('typeToText')}
             multiline
+            // Enter sends, as the send button does.
+            blurOnSubmit
+            onSubmitEditing={() => model.sendTypedText()}
             autoFocus
             onFocus={() => {
               clearTimeout(blurClose.current ?? undefined);
@@ -119,7 +122,7 @@ export function ChatInputArea({ model, visited, tryLater, stopListening, onTypin
             testID="chatTextField"
           />
           {text.trim() ? (
-            <Pressable onPress={() => model.sendTypedText()} testID="chatSendButton" accessibilityRole="button">
+            <Pressable onPress={() => model.sendTypedText()} testID="chatSendButton" accessibilityRole="button" accessibilityLabel={I18n.t('send')}>
               <Feather name="send" size={28} color={theme.secondColor} />
             </Pressable>
           ) : (
@@ -130,7 +133,13 @@ export function ChatInputArea({ model, visited, tryLater, stopListening, onTypin
         </View>
       ) : (
         <View style={styles.controls}>
-          <Pressable style={styles.side} onPress={() => model.setTextMode(true)} testID="chatKeyboardButton" accessibilityRole="button">
+          <Pressable
+            style={styles.side}
+            onPress={() => model.setTextMode(true)}
+            testID="chatKeyboardButton"
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('keyboard')}
+          >
             <Feather name="type" size={26} color="#fff" />
           </Pressable>
           <MicComponent parentComponent={model} />

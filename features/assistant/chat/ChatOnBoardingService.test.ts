@@ -116,22 +116,57 @@ test('a turn that heard nothing is no first utterance: the script keeps waiting,
   expect(played).toEqual([GREETING, SECOND_GREETING]);
 });
 
-test('typed words stand in for the first spoken ones: one bubble, not sent, then the second greeting; the microphone adds nothing after', async () => {
-  const { chat, service, played, order, receiver } = setup();
-  const starting = service.start();
-  // During the greeting typed text is an ordinary turn.
-  expect(service.takeTypedWords('too early')).toBe(false);
-  await starting;
+describe('typed words end the script', () => {
+  it('while it waits for the first words: the visit is stored, then the buttons come, and nothing more is said or heard', async () => {
+    const { chat, service, played, order, receiver, finishVisit } = setup();
+    await service.start();
+    const ending = service.endByTyping();
+    expect(chat).toMatchObject({ isOnboarding: false, micRestriction: false, canTalkToSpeechService: true });
+    await flush();
+    expect(order).not.toContain('buttons');
+    finishVisit();
+    await ending;
+    expect(order).toEqual(['chat_onboarding_started', 'chat_onboarding_ended_by_typing', 'visited', 'nudgesWithdrawn', 'sync', 'buttons']);
 
-  expect(service.takeTypedWords('Hello')).toBe(true);
-  await flush();
-  expect(chat.bubbles).toEqual(['Hello']);
-  expect(played).toEqual([GREETING, SECOND_GREETING]);
-  expect(order).toEqual(['chat_onboarding_started', 'buttons']);
+    receiver()(null, 'hello there', true);
+    await flush();
+    expect(chat.bubbles).toEqual([]);
+    expect(played).toEqual([GREETING]);
+    expect(chat.goBack).not.toHaveBeenCalled();
+  });
 
-  receiver()(null, 'hello there', true);
-  await flush();
-  expect(chat.bubbles).toEqual(['Hello']);
-  expect(played).toEqual([GREETING, SECOND_GREETING]);
-  expect(service.takeTypedWords('add a drug')).toBe(false);
+  it('before it began: it never begins', async () => {
+    const { chat, service, played, finishVisit } = setup();
+    const ending = service.endByTyping();
+    finishVisit();
+    await ending;
+    await service.start();
+    expect(played).toEqual([]);
+    expect(chat.isOnboarding).toBe(false);
+  });
+
+  it('during the greeting: the script stops where it is', async () => {
+    const { chat, service, played, order, finishVisit } = setup();
+    const starting = service.start();
+    const ending = service.endByTyping();
+    finishVisit();
+    await Promise.all([starting, ending]);
+    expect(played).toEqual([GREETING]);
+    expect(chat.isOnboarding).toBe(false);
+    expect(chat.micRestriction).toBe(false);
+    expect(order.filter((step) => step === 'buttons')).toEqual(['buttons']);
+  });
+
+  it('during the second greeting: no buttons of the script besides the ordinary ones', async () => {
+    const { chat, service, played, order, receiver, finishVisit } = setup();
+    await service.start();
+    receiver()(null, 'hello', true);
+    const ending = service.endByTyping();
+    finishVisit();
+    await ending;
+    await flush();
+    expect(played).toEqual([GREETING, SECOND_GREETING]);
+    expect(chat.isOnboarding).toBe(false);
+    expect(order.filter((step) => step === 'buttons')).toEqual(['buttons']);
+  });
 });

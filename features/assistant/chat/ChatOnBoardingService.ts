@@ -37,10 +37,14 @@ export const CLOSING = [
 /**
  * The scripted first conversation: greeting, one utterance that is only transcribed, the
  * suggestion buttons, one request, then goodbye; the chat is marked visited only at the end.
+ * The script is about speaking: a user who types instead ends it, and the typed words are an
+ * ordinary request.
  */
 export class ChatOnBoardingService {
   listenIndex = 0;
   currentListenIndex = 0;
+  /** Ended by typing: what the script still had to say is not said. */
+  private ended = false;
 
   constructor(
     private readonly chat: OnboardingChat,
@@ -52,11 +56,14 @@ export class ChatOnBoardingService {
   }
 
   async start(): Promise<void> {
+    // Typed words may end the script before it has begun.
+    if (this.ended) return;
     this.deps.logEvent('chat_onboarding_started');
     this.chat.isOnboarding = true;
     this.chat.micRestriction = true;
     this.chat.canTalkToSpeechService = false;
     await this.play(GREETING);
+    if (this.ended) return;
     this.chat.micRestriction = false;
     this.chat.canUserStartListen = false;
     this.listenIndex = 1;
@@ -64,7 +71,7 @@ export class ChatOnBoardingService {
   }
 
   readonly analyseSpeechResult: TranscriptReceiver = (error, text, isFinal) => {
-    // Once the first words are in, spoken or typed, what the microphone still hears changes nothing.
+    // Once the first words are in, or the script ended, what the microphone still hears changes nothing.
     if (error || this.listenIndex === 0) return;
     // A turn that heard nothing (silence, or a microphone that did not start) is no utterance:
     // the script goes on waiting, and the user can tap again or type.
@@ -84,20 +91,25 @@ export class ChatOnBoardingService {
   };
 
   /**
-   * While the script waits for the user's first words, typed words stand in for them: the user's
-   * bubble, not sent, as the spoken words are only transcribed. False at any other time, when a
-   * typed text is an ordinary turn.
+   * Typed words end the script at any step: the chat counts as visited, the script says nothing
+   * more, and the chat goes on as an ordinary one, whose buttons come once the visit is stored.
    */
-  takeTypedWords(text: string): boolean {
-    if (this.listenIndex === 0) return false;
+  async endByTyping(): Promise<void> {
+    if (this.ended) return;
+    this.ended = true;
     this.listenIndex = 0;
     this.currentListenIndex = 0;
-    void this.chat.userAddTextMessageWithoutPostingMessage(text).then(() => this.afterFirstUserSpeech());
-    return true;
+    this.chat.isOnboarding = false;
+    this.chat.micRestriction = false;
+    this.chat.canTalkToSpeechService = true;
+    this.deps.logEvent('chat_onboarding_ended_by_typing');
+    await this.storeVisit();
+    this.chat.loadAssistiveButtons();
   }
 
   async afterFirstUserSpeech(): Promise<void> {
     await this.play(SECOND_GREETING);
+    if (this.ended) return;
     this.chat.micRestriction = false;
     this.chat.canUserStartListen = false;
     this.chat.canTalkToSpeechService = true;
@@ -111,15 +123,21 @@ export class ChatOnBoardingService {
    */
   async afterAnyIntentIsCompleted(): Promise<void> {
     await this.play(CLOSING);
+    if (await this.storeVisit()) this.deps.logEvent('chat_onboarding_completed');
+    this.chat.isOnboarding = false;
+    this.chat.goBack();
+  }
+
+  /** True once stored and the notifications rebuilt; a failure is logged and never keeps the user in the script. */
+  private async storeVisit(): Promise<boolean> {
     try {
       await this.deps.markVisited();
       await this.deps.deleteOnboardingNotifications();
       await this.deps.syncNotifications();
-      this.deps.logEvent('chat_onboarding_completed');
+      return true;
     } catch {
-      log.warn('chatOnBoardingService.afterAnyIntentIsCompleted', 'the visit was not stored or the notifications were not rebuilt');
+      log.warn('chatOnBoardingService.storeVisit', 'the visit was not stored or the notifications were not rebuilt');
+      return false;
     }
-    this.chat.isOnboarding = false;
-    this.chat.goBack();
   }
 }

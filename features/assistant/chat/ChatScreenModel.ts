@@ -65,7 +65,7 @@ export class ChatScreenModel implements ChatView {
   timeOfMetricReminder: string | null = null;
   isOnboarding = false;
   shouldGoToHome = false;
-  chatOnBoardingService: { afterAnyIntentIsCompleted(): void; takeTypedWords(text: string): boolean } | null = null;
+  chatOnBoardingService: { afterAnyIntentIsCompleted(): void; endByTyping(): Promise<void> } | null = null;
   canTalkToSpeechService = true;
   micRestriction = false;
   canUserStartListen = false;
@@ -111,9 +111,10 @@ export class ChatScreenModel implements ChatView {
         this.options = [];
         this.changed();
       },
+      // Listening takes the field's place; the assistant starting or ending its speech leaves an open field open.
       setListening: (listening) => {
         this.listening = listening;
-        this.textMode = false;
+        if (listening) this.textMode = false;
         this.changed();
       },
       setShowProgressBar: (show) => {
@@ -397,16 +398,24 @@ export class ChatScreenModel implements ChatView {
   }
 
   /**
-   * Sends the typed text as it stands, blanks and all; a text of blanks sends nothing. Where the
-   * first conversation waits for the user's first words, the text takes their place.
+   * Sends the typed text as it stands, blanks and all; a text of blanks sends nothing. Typed
+   * during the first conversation, it ends the script: what the script still held is dropped and
+   * the text is answered as any request.
    */
   sendTypedText(): void {
     const text = this.typedText;
     if (!text.trim()) return;
     this.typedText = '';
     this.textMode = false;
-    if (this.chatOnBoardingService?.takeTypedWords(text)) this.changed();
-    else this.userAddTextMessage(text, true);
+    const onboarding = this.isOnboarding ? this.chatOnBoardingService : null;
+    if (onboarding) {
+      this.chatOnBoardingService = null;
+      this.messagesToShow = [];
+      this.messageListFirstElement = null;
+      if (this.lastIsThinking()) this.setEntries(this.bubbles.slice(0, -1));
+      void onboarding.endByTyping();
+    }
+    this.userAddTextMessage(text, true);
   }
 
   showAssistiveButtons(list?: readonly AssistiveButton[] | null, keepWhileListening = false, vertical = false): void {

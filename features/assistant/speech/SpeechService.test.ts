@@ -144,13 +144,16 @@ describe('connecting', () => {
 
 describe('listening', () => {
   it.each([
-    ['a refused permission', 'refused' as const, (h: ReturnType<typeof setUp>) => h.refuse()],
+    ['a refused permission', 'refused' as const, (h: ReturnType<typeof setUp>) => h.refuse(), 'needMicPermissionChat'],
+    ['a microphone whose use is refused', 'granted' as const, (h: ReturnType<typeof setUp>) => (h.microphone.failure = 'refused'), 'needMicPermissionChat'],
+    ['no microphone on the device', 'granted' as const, (h: ReturnType<typeof setUp>) => (h.microphone.failure = 'noDevice'), 'noMicrophoneChat'],
     [
-      'a microphone that does not start',
+      'a microphone that fails for a reason it does not name',
       'granted' as const,
       (h: ReturnType<typeof setUp>) => jest.spyOn(h.microphone, 'start').mockRejectedValue(new Error('Requested device not found')),
+      'needMicPermissionChat',
     ],
-  ])('shows "needMicPermissionChat" 250 ms after %s and ends in standBy, not listening', async (_case, permission, fail) => {
+  ])('after %s (the permission %s), tells its warning 250 ms later and ends in standBy, not listening', async (_case, permission, fail, told) => {
     const h = setUp(permission);
     const setListening = jest.fn();
     h.speech.setChatBox({ setListening });
@@ -163,7 +166,24 @@ describe('listening', () => {
     jest.advanceTimersByTime(PERMISSION_ALERT_DELAY_MS - STREAM_START_DELAY_MS - 1);
     expect(h.alerts).toEqual([]);
     await jest.advanceTimersByTimeAsync(STREAM_START_DELAY_MS + 1);
-    expect(h.alerts).toEqual([['warning', 'needMicPermissionChat']]);
+    expect(h.alerts).toEqual([['warning', told]]);
+  });
+
+  it('tells each microphone problem once, however often listening fails', async () => {
+    const h = setUp();
+    h.microphone.failure = 'noDevice';
+    for (const failure of ['noDevice', 'noDevice', 'refused', 'noDevice', 'refused'] as const) {
+      h.microphone.failure = failure;
+      h.speech.listen();
+      await flush();
+      await jest.advanceTimersByTimeAsync(STREAM_START_DELAY_MS + PERMISSION_ALERT_DELAY_MS);
+      expect(h.speech.status).toBe('standBy');
+    }
+    expect(h.alerts).toEqual([
+      ['warning', 'noMicrophoneChat'],
+      ['warning', 'needMicPermissionChat'],
+    ]);
+    expect(h.microphone.starts).toBe(5);
   });
 
   it('cuts the speech short only with the interrupt flag', async () => {

@@ -1,7 +1,7 @@
 import { EVENT } from '../../../core/analytics/events';
 import { log } from '../../../core/log';
 import type { AudioOutput, Microphone } from '../../../platform/audio/types';
-import { SPEECH_RECORDING } from '../../../platform/audio/types';
+import { MicrophoneUnavailable, SPEECH_RECORDING } from '../../../platform/audio/types';
 import type { SpeechSynthesis } from '../googleTTS';
 import { routeSpeechFrame, type SpeechReply } from './speechFrames';
 
@@ -89,6 +89,7 @@ export class SpeechService {
   private connectGeneration = 0;
   private streamStart: ReturnType<typeof setTimeout> | null = null;
   private droppedListener: ((message: SpeechSocketMessage) => void) | null = null;
+  private readonly toldProblems = new Set<string>();
 
   constructor(private readonly deps: SpeechServiceDeps) {}
 
@@ -239,7 +240,7 @@ export class SpeechService {
       },
       () => {
         this.checkingForPermission = false;
-        setTimeout(() => this.deps.alertKeys('warning', 'needMicPermissionChat'), PERMISSION_ALERT_DELAY_MS);
+        this.tellOnce('needMicPermissionChat');
       },
     );
   }
@@ -277,13 +278,21 @@ export class SpeechService {
       await this.deps.microphone.start(SPEECH_RECORDING, (chunk) => {
         if (this.isSocketReady()) this.ws!.send(chunk);
       });
-    } catch {
-      // A microphone the browser cannot open (none there, or refused by the page's settings) is
-      // told as a refused permission is: the chat does not listen, and typing stays open.
+    } catch (error) {
+      // The chat does not listen, and typing stays open. A missing microphone is told as such; a
+      // microphone that fails for a reason it does not name is told as a refused one.
       log.warn('speechService.startListen', 'the microphone did not start');
       this.stopListening();
-      setTimeout(() => this.deps.alertKeys('warning', 'needMicPermissionChat'), PERMISSION_ALERT_DELAY_MS);
+      const missing = error instanceof MicrophoneUnavailable && error.failure === 'noDevice';
+      this.tellOnce(missing ? 'noMicrophoneChat' : 'needMicPermissionChat');
     }
+  }
+
+  /** A microphone problem is told once while the app runs; every listening after it fails quietly. */
+  private tellOnce(messageKey: string): void {
+    if (this.toldProblems.has(messageKey)) return;
+    this.toldProblems.add(messageKey);
+    setTimeout(() => this.deps.alertKeys('warning', messageKey), PERMISSION_ALERT_DELAY_MS);
   }
 
   stopListening(): void {
