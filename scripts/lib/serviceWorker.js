@@ -75,7 +75,7 @@ precaching.precacheAndRoute(${JSON.stringify(manifest)}, { directoryIndex: '', c
 `;
 }
 
-/** Writes `sw.js` and the Workbox runtime it loads into the web build in `outputDir`; returns the number of files it keeps. */
+/** Writes `sw.js` and the Workbox runtime it loads into the web build in `outputDir`. */
 async function writeServiceWorker(outputDir) {
   const libraryFolder = await copyWorkboxLibraries(outputDir);
   // The worker loads the runtime's loader and its production modules; the rest is for debugging.
@@ -90,7 +90,6 @@ async function writeServiceWorker(outputDir) {
   });
   if (warnings.length > 0) throw new Error(`the service worker would not keep every file of the build: ${warnings.join('; ')}`);
   fs.writeFileSync(path.join(outputDir, WORKER_FILE), workerSource(manifestEntries, libraryFolder));
-  return manifestEntries.length;
 }
 
-module.exports = { WORKER_FILE, writeServiceWorker, isAppPage, hasContentHash };
+module.exports = { WORKER_FILE, writeServiceWorker };
