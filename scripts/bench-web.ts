@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
 import { seedAccount, signIn, type SeededAccount } from '../e2e/accounts';
 import { launchBrowser } from '../e2e/browser';
@@ -174,12 +174,15 @@ async function coldLoad(browser: Browser, url: string, serviceWorkers: 'allow' |
   await context.addInitScript(FIRST_TEXT_PROBE);
   const page = await context.newPage();
   const bodies: Promise<Buffer>[] = [];
-  page.on('response', (response) => {
+  const onResponse = (response: Response) => {
     if (response.request().resourceType() === 'script') bodies.push(response.body());
-  });
+  };
+  page.on('response', onResponse);
   await page.goto(url);
   const firstText = await firstTextOf(page);
   await page.waitForLoadState('networkidle');
+  // What loads later (the service worker's registration, in idle time) is no part of the first load.
+  page.off('response', onResponse);
   const scripts = await Promise.all(bodies);
   await context.close();
   return { firstText, scripts };
