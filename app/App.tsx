@@ -13,6 +13,7 @@ import { reportRouteChange } from './navigation/routeReporting';
 import { onRouteShown } from './startup/notificationWiring';
 import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
 import { preloadIconFontsAfterPaint } from './startup/iconFonts';
+import { offlineApp } from '../platform/offlineApp';
 import { TabGate } from './startup/TabGate';
 import { session } from '../core/user/session';
 import { showsSignedInArea, webLinking } from '../ui/navigation/webLinking';
@@ -61,6 +62,7 @@ export function App() {
                     if (lastReported.current !== before) onRouteShown(lastReported.current);
                     // The start-up screen has made way for the first real one.
                     preloadIconFontsAfterPaint();
+                    offlineApp.keepAfterFirstScreen();
                   }}
                 >
                   <TopLevelNavigatorDefinition />

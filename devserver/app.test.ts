@@ -14,6 +14,8 @@ beforeAll(async () => {
   distDir = fs.mkdtempSync(path.join(os.tmpdir(), '.dist-'));
   fs.writeFileSync(path.join(distDir, 'index.html'), '<html><body>app</body></html>');
   fs.mkdirSync(path.join(distDir, '_expo'));
+  fs.writeFileSync(path.join(distDir, 'sw.js'), `importScripts("workbox-v7.4.1/workbox-sw.js"); // ${'worker '.repeat(200)}`);
+  fs.writeFileSync(path.join(distDir, 'sw.js.br'), zlib.brotliCompressSync(`importScripts("workbox-v7.4.1/workbox-sw.js");`));
   fs.writeFileSync(path.join(distDir, '_expo', 'index-0da076cf895af1d794a94e8cd9f81515.js'), `var app = "${'app '.repeat(2_000)}";`);
   // The copy says which it is, so a test tells it from the file compressed on the way.
   fs.writeFileSync(path.join(distDir, '_expo', '__common-5be0d46fe1e2ad32fdd3b1a4b87d1c5e.js'), `var common = "${'file '.repeat(2_000)}";`);
@@ -103,6 +105,20 @@ describe('devserver', () => {
     expect(await script.text()).toContain('app app');
     const page = await fetch(`${server.url}/`);
     expect(page.headers.get('cache-control')).not.toContain('immutable');
+  });
+
+  it('sends the service worker as its script, never to be kept, so that a new build reaches the browser at the next load', async () => {
+    for (const encoding of ['br', 'identity']) {
+      const worker = await fetch(`${server.url}/sw.js`, { headers: { 'Accept-Encoding': encoding } });
+      expect([encoding, worker.status, worker.headers.get('cache-control'), worker.headers.get('content-security-policy')]).toEqual([
+        encoding,
+        200,
+        'no-cache',
+        null,
+      ]);
+      expect(worker.headers.get('content-type')).toContain('javascript');
+      expect(await worker.text()).toMatch(/^importScripts\("workbox-v7\.4\.1\/workbox-sw\.js"\);/);
+    }
   });
 
   it("sends the build's own compressed copy where it has one, as the file it stands for", async () => {

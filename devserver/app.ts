@@ -101,6 +101,8 @@ const isolate: express.RequestHandler = (_req, res, next) => {
 
 /** Build outputs whose names carry a hash of their content never change: the browser keeps them. */
 const HASHED_OUTPUT = /[.-][0-9a-f]{16,}\.\w+$/;
+/** The build's service worker: the browser checks it for a new build on every page load, past any cache. */
+const SERVICE_WORKER = /^sw\.js$/;
 const BUILD_FOLDERS = /^\/(assets|_expo|pdfjs)\//;
 const FILE_NAME = /\/[^/]*\.\w+$/;
 
@@ -226,7 +228,9 @@ export function createDevServer({
         index: 'index.html',
         serveStatic: {
           setHeaders: (res, file) => {
-            if (HASHED_OUTPUT.test(file.replace(/\.(br|gz)$/, ''))) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+            const name = path.basename(file.replace(/\.(br|gz)$/, ''));
+            if (HASHED_OUTPUT.test(name)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+            else if (SERVICE_WORKER.test(name)) res.setHeader('Cache-Control', 'no-cache');
           },
         },
       }),

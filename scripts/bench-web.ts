@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
 import { seedAccount, signIn, type SeededAccount } from '../e2e/accounts';
 import { launchBrowser } from '../e2e/browser';
@@ -168,32 +168,58 @@ const FIRST_TEXT_PROBE = `(() => {
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
-/** A load with an empty cache: the scripts it fetched and when its first text showed. */
-async function coldLoad(browser: Browser, url: string): Promise<{ firstText: number; scripts: Buffer[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A load with an empty cache: the scripts it fetched and when its first text showed. `block` keeps the service worker out. */
+async function coldLoad(browser: Browser, url: string, serviceWorkers: 'allow' | 'block' = 'allow'): Promise<{ firstText: number; scripts: Buffer[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers });
   await context.addInitScript(FIRST_TEXT_PROBE);
   const page = await context.newPage();
   const bodies: Promise<Buffer>[] = [];
-  page.on('response', (response) => {
+  const onResponse = (response: Response) => {
     if (response.request().resourceType() === 'script') bodies.push(response.body());
-  });
+  };
+  page.on('response', onResponse);
   await page.goto(url);
-  await page.waitForFunction(() => (globalThis as { __firstText?: number }).__firstText !== undefined, undefined, { timeout: 60_000 });
-  const firstText = await page.evaluate(() => (globalThis as { __firstText?: number }).__firstText!);
+  const firstText = await firstTextOf(page);
   await page.waitForLoadState('networkidle');
+  // What loads later (the service worker's registration, in idle time) is no part of the first load.
+  page.off('response', onResponse);
   const scripts = await Promise.all(bodies);
   await context.close();
   return { firstText, scripts };
 }
 
+async function firstTextOf(page: Page): Promise<number> {
+  await page.waitForFunction(() => (globalThis as { __firstText?: number }).__firstText !== undefined, undefined, { timeout: 60_000 });
+  return page.evaluate(() => (globalThis as { __firstText?: number }).__firstText!);
+}
+
+/** A second start: the first load's service worker is active (it has stored the build), and a new page loads from it. */
+async function startFromWorker(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(FIRST_TEXT_PROBE);
+  const first = await context.newPage();
+  await first.goto(url);
+  await first.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: 60_000 });
+  await first.close();
+  const page = await context.newPage();
+  await page.goto(url);
+  const firstText = await firstTextOf(page);
+  await context.close();
+  return firstText;
+}
+
 async function benchFirstLoad(browser: Browser, appUrl: string, oneTextUrl: string): Promise<void> {
   const app: number[] = [];
+  const appWithoutWorker: number[] = [];
+  const appFromWorker: number[] = [];
   const oneText: number[] = [];
   let appScripts: Buffer[] = [];
   let oneTextScripts: Buffer[] = [];
   for (let i = 0; i < LOADS; i++) {
     const ours = await coldLoad(browser, `${appUrl}/`);
     const small = await coldLoad(browser, `${oneTextUrl}/`);
+    appWithoutWorker.push((await coldLoad(browser, `${appUrl}/`, 'block')).firstText);
+    appFromWorker.push(await startFromWorker(browser, `${appUrl}/`));
     app.push(ours.firstText);
     oneText.push(small.firstText);
     appScripts = ours.scripts;
@@ -214,6 +240,11 @@ async function benchFirstLoad(browser: Browser, appUrl: string, oneTextUrl: stri
   console.log(`\nFirst text (cold loads, alternating, median of ${LOADS}):`);
   console.log(`  app ${ms(median(app))}, one-text app ${ms(median(oneText))}`);
   console.log(`  app : one text  ${verdict(median(app) / median(oneText), AIMS.firstText)}`);
+  // The worker registers once the first screen has drawn: a cold load should not feel it.
+  console.log(
+    `  app without the service worker ${ms(median(appWithoutWorker))}; with it, cold ${ms(median(app))} (${(median(app) / median(appWithoutWorker)).toFixed(2)}x)`,
+  );
+  console.log(`  a second start, from the service worker's store: ${ms(median(appFromWorker))}`);
 }
 
 /** An app that shows one text, built with this project's Expo and Metro. */

@@ -12,6 +12,7 @@ const { renderPictures } = require('./pictures');
 const { precompress } = require('./precompress');
 const { splitEntry } = require('./splitEntry');
 const { commonChunkOnDemand } = require('./commonChunk');
+const { writeServiceWorker } = require('./serviceWorker');
 const { root } = require('./install');
 
 /** The file the browser's database starts from; `platform/sqlite/index.web.ts` bundles it. */
@@ -46,6 +47,8 @@ async function buildWeb({ edition = 'standard', outputDir = path.join(root, 'dis
   commonChunkOnDemand(outputDir);
   preloadTextFonts(outputDir);
   writeFavicon(outputDir, edition);
+  // Last of the build's files: its manifest lists them all.
+  await writeServiceWorker(outputDir);
   await precompress(outputDir);
   return outputDir;
 }
