@@ -34,7 +34,7 @@ describe('without a connection and back', () => {
     await page.locator('[data-testid="metricView.add"] [data-testid="continueBtn"]').click();
     await byTestId(page, 'metricEdit').waitFor();
 
-    // In the browser a screen's code comes with its first opening: the connection goes once the form is open.
+    // The form is open before the connection goes; a screen never opened comes from the offline worker's store (see offlineScreens).
     await page.context().setOffline(true);
     await byTestId(page, 'metricEdit.field.value.input').click();
     await page.keyboard.type('72');
