@@ -117,7 +117,7 @@ describe('marking a dose taken', () => {
     expect(connected).toHaveBeenCalledWith(expect.objectContaining({ connectedMetricKey: 'pulse' }), expect.any(String));
   });
 
-  it('counts a dose stored on the device as taken when the backend is unreachable, and keeps it to send', async () => {
+  it("counts a dose stored on the device as taken when the backend is unreachable, and keeps it and the drug's new stock to send", async () => {
     world.backend.unreachable('drugRegistry/save');
     const drug = await storeDrug({ remainingPillCount: 10 });
     await showCard(drug);
@@ -127,7 +127,10 @@ describe('marking a dose taken', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(snackbar).not.toHaveBeenCalled();
     const waiting = [...persistService.getAllByObjectType('outboxEntry')].map(({ objectType, change, uuid }) => ({ objectType, change, uuid }));
-    expect(waiting).toEqual([{ objectType: 'drugRegistry', change: 'save', uuid: doses()[0].uuid }]);
+    expect(waiting).toEqual([
+      { objectType: 'drugRegistry', change: 'save', uuid: doses()[0].uuid },
+      { objectType: 'drugRecord', change: 'save', uuid: drug.uuid },
+    ]);
   });
 });
 
