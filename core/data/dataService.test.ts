@@ -166,8 +166,7 @@ describe('deleting goes to the record owner', () => {
     const record = await storedPulse();
     backend.answer('metric/delete', { success: true, data: { id: 11 } });
     profileService.currentProfile = connectedProfile('EDIT');
-    const [result] = await settled((callback) => dataService.deleteObject('metric', record, callback));
-    expect(result).toBe(true);
+    await expect(dataService.deleteObject('metric', record)).resolves.toBeUndefined();
     expect(persistService.getAllByObjectType('metric')).toHaveLength(0);
     expect(backend.posted('metric/delete')).toEqual([expect.objectContaining({ localId: 1, id: 11 })]);
     expect(backend.paths()).not.toContain('metric/deleteForOther');
@@ -178,7 +177,7 @@ describe('deleting goes to the record owner', () => {
     backend.answer('metric/deleteForOther', { success: true, data: { id: 70 } });
     profileService.currentProfile = connectedProfile('EDIT');
     const theirs = { localId: 1, id: 70, uid: 'owner-9', profileId: 77 } as RecordInput<'metric'>;
-    await expect(dataService.deleteObjectP('metric', theirs)).resolves.toEqual({ success: true, data: { id: 70 } });
+    await expect(dataService.deleteObject('metric', theirs)).resolves.toEqual({ success: true, data: { id: 70 } });
     expect(backend.posted('metric/deleteForOther')).toEqual([{ object: theirs, userUid: USER_UID }]);
     expect(persistService.getByLocalId('metric', local.localId!)).toBeDefined();
   });
@@ -189,7 +188,7 @@ describe('deleting goes to the record owner', () => {
     profileService.currentProfile = await storeOwnProfile();
     const [record] = await persistService.saveReceivedArrayP('metric', [{ ...pulse(), id: 11, uid: USER_UID, profileId: 1 } as RecordInput<'metric'>]);
     backend.answer('metric/deleteForOther', { success: true, data: { id: 11 } });
-    await dataService.deleteObjectP('metric', record);
+    await dataService.deleteObject('metric', record);
     expect(persistService.getAllByObjectType('metric')).toHaveLength(1);
     expect(backend.paths()).toEqual(['metric/deleteForOther']);
   });
@@ -198,7 +197,7 @@ describe('deleting goes to the record owner', () => {
     profileService.currentProfile = connectedProfile('EDIT');
     backend.answer('metric/deleteForOther', { success: false, message: 'No right on this profile' });
     const theirs = { localId: 1, id: 70, uid: 'owner-9', profileId: 77 } as RecordInput<'metric'>;
-    await expect(dataService.deleteObjectP('metric', theirs)).rejects.toEqual(
+    await expect(dataService.deleteObject('metric', theirs)).rejects.toEqual(
       expect.objectContaining({ kind: 'refused', backendMessage: 'No right on this profile' }),
     );
     expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
@@ -206,7 +205,7 @@ describe('deleting goes to the record owner', () => {
 
   it('rejects and shows the snackbar when the backend delete fails', async () => {
     profileService.currentProfile = connectedProfile('EDIT');
-    await expect(dataService.deleteObjectP('metric', { localId: 1, uid: 'owner-9' } as RecordInput<'metric'>)).rejects.toBeDefined();
+    await expect(dataService.deleteObject('metric', { localId: 1, uid: 'owner-9' } as RecordInput<'metric'>)).rejects.toBeDefined();
     expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
   });
 });

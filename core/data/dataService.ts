@@ -19,8 +19,8 @@ import { fixConnectedList } from './downloadFixes';
 import { downloadRecordTypes, FIRST_DOWNLOAD_TYPES, storeMissingFirstDownloadTypes } from './firstDownload';
 import { showFailureSnackbar } from './failureNotice';
 import { outbox } from './outbox';
-import { deleteRecord, ownerUidOf } from './recordDeletes';
-import { deleteRoad, queryRoad, readAllRoad, saveRoad } from './routing';
+import { deleteRecord } from './recordDeletes';
+import { queryRoad, readAllRoad, saveRoad } from './routing';
 import { currentViewer } from './viewer';
 
 export { FIRST_DOWNLOAD_TYPES } from './firstDownload';
@@ -144,27 +144,13 @@ export class DataService {
   // Deleting.
 
   /**
-   * Own: the callback gets true once the local delete is done; otherwise the backend's reply.
-   * `alongside` as for a save: only with a local delete.
+   * Own: resolves with no value after the local delete; otherwise with the backend's reply.
+   * `alongside` as for a save: only with a local delete. A failure rejects, after the snackbar.
    */
-  deleteObject<K extends StoredTypeName>(
-    type: K,
-    record: RecordInput<K>,
-    callback?: ResultCallback<unknown>,
-    alongside: readonly AlongsideChange[] = [],
-  ): void {
-    const local = deleteRoad(currentViewer(), ownerUidOf(record, profileService.getCurrentProfile()?.uid)) === 'local';
-    this.deleteObjectP(type, record, alongside).then(
-      (reply) => callback?.(local ? true : reply),
-      (error: unknown) => callback?.(undefined, error),
-    );
-  }
-
-  /** Own: resolves with no value after the local delete; otherwise with the backend's reply. */
-  deleteObjectP<K extends StoredTypeName>(type: K, record: RecordInput<K>, alongside: readonly AlongsideChange[] = []): Promise<unknown> {
+  deleteObject<K extends StoredTypeName>(type: K, record: RecordInput<K>, alongside: readonly AlongsideChange[] = []): Promise<unknown> {
     const own = { mirror: this.syncActive, alongside };
     return deleteRecord(type, record, currentViewer(), profileService.getCurrentProfile()?.uid, own).catch((error: unknown) => {
-      log.warn('dataService.deleteObjectP', `${type} not deleted`, error);
+      log.warn('dataService.deleteObject', `${type} not deleted`, error);
       showFailureSnackbar();
       throw error;
     });

@@ -92,10 +92,11 @@ export class ScriptedBackend {
   }
 
   /** Wires the mocked client, its transport and its promise kinds, to the script. */
-  install(rest: { postSecuredP: jest.Mock; getSecuredP: jest.Mock; exchange: jest.Mock }): this {
+  /** A mock without the transport (`exchange`) answers only the untyped calls. */
+  install(rest: { postSecuredP: jest.Mock; getSecuredP: jest.Mock; exchange?: jest.Mock }): this {
     rest.postSecuredP.mockImplementation((path: string, body: unknown) => this.untyped('POST', path, body));
     rest.getSecuredP.mockImplementation((path: string) => this.untyped('GET', path));
-    rest.exchange.mockImplementation(async (request: Exchange): Promise<RawReply> => {
+    rest.exchange?.mockImplementation(async (request: Exchange): Promise<RawReply> => {
       const reply = await this.respond(request.method, request.path, request.body === undefined ? undefined : JSON.parse(request.body));
       return { status: reply.status, text: 'text' in reply ? reply.text : JSON.stringify(reply.json), retryAfter: null };
     });

@@ -373,7 +373,7 @@ describe('the outbox: own changes of records the backend already has', () => {
 
   it('a delete made offline reaches the backend at the next sync exactly once, and a change from another device does not bring the record back', async () => {
     const stored = await syncedPulse();
-    await settle((callback) => dataService.deleteObject('metric', stored as RecordInput<'metric'>, callback));
+    await dataService.deleteObject('metric', stored as RecordInput<'metric'>);
     expect(persistService.getAllByObjectType('metric')).toHaveLength(0);
 
     answerQuietRun({ metric: [theirChange()] });

@@ -221,7 +221,7 @@ describe("a connected profile's dose that stores nothing", () => {
     world.backend.answerWith('drugRegistry/deleteForOther', () => new Promise((resolve) => (removed = resolve)));
     await answerIntake(drug, '1', true, '2');
     expect(world.backend.paths().filter((path) => path.endsWith('ForOther'))).toEqual(['drugRegistry/saveForOther', 'drugRegistry/deleteForOther']);
-    await act(async () => removed({ success: true }));
+    await act(async () => removed({ success: true, data: null }));
     await settle();
     expect(world.backend.posted('drugRegistry/saveForOther').at(-1)).toMatchObject({ object: { dosage: '2' } });
     expect(markOf(drug)).toBe('taken');
