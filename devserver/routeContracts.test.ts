@@ -34,14 +34,6 @@ const STILL_UNTYPED = [
   'POST branch/linkScanned',
   'POST campaign/applyCampaign',
   'POST campaign/getAll',
-  'POST chatEntry/delete',
-  'POST chatEntry/deleteForOther',
-  'GET chatEntry/load',
-  'POST chatEntry/load',
-  'POST chatEntry/loadOthers',
-  'POST chatEntry/save',
-  'POST chatEntry/saveForOther',
-  'POST chatEntry/synced',
   'GET company/findNurses',
   'GET company/getUserGuide',
   'GET company/getUserGuideForWeb',
@@ -91,8 +83,6 @@ const STILL_UNTYPED = [
   'POST onboardingSurvey/save',
   'POST otpAuth/sendCode',
   'POST otpAuth/validateCode',
-  'GET patientNote/load',
-  'POST patientNote/loadOthers',
   'POST payment/checkCardBin',
   'POST payment/checkPayment',
   'POST payment/pay',
@@ -126,7 +116,6 @@ const STILL_UNTYPED = [
   'POST symptomChecker/diagnose',
   'POST symptomChecker/getMyRequests',
   'POST symptomChecker/symptoms',
-  'POST sync/',
   'POST terms/approveTerm',
   'POST terms/findTerm',
   'POST terms/findTerms',
@@ -165,9 +154,15 @@ const STILL_UNTYPED = [
   'POST wishlist/save',
 ];
 
-/** The record paths of every stored type, which the outbox, the synchronisation and the data service still reach untyped. */
-const RECORD_ACTIONS = ['save', 'saveForOther', 'delete', 'deleteForOther', 'load', 'loadOthers', 'synced'];
-const RECORD_ROUTE = new RegExp(`^(GET|POST) (${RECORD_TYPES.join('|')})/(${RECORD_ACTIONS.join('|')})$`);
+/**
+ * The names whose record paths the records contracts (`:type/save`, …) stand for: every object
+ * type, and the chat entries and patient notes, which the backend alone keeps. Another route of
+ * the same shape (`entertainment/save`) is another call.
+ */
+const RECORD_PATH_NAMES = new Set([...RECORD_TYPES, 'chatEntry', 'patientNote']);
+const RECORDS_FAMILY = 'records.ts';
+/** What every object type's record routes answer, as `METHOD action`. */
+const RECORD_ACTIONS = ['POST save', 'POST saveForOther', 'POST delete', 'POST deleteForOther', 'GET load', 'POST load', 'POST loadOthers', 'POST synced'];
 
 /** Routes that no call of the app's client reaches: pages and files that a browser, a web view or an image opens, and the tools' own. */
 const NOT_THE_APPS_CALLS: Record<string, string> = {
@@ -199,17 +194,29 @@ async function families(): Promise<{ file: string; contracts: AnyContract[] }[]>
   );
 }
 
-/** Whether a contract's `METHOD path` stands for a served one: a parameter of the contract may stand for any one segment. */
-function stands(contract: string, served: string): boolean {
+/**
+ * Whether a contract's `METHOD path` stands for a served one: a parameter of the contract may
+ * stand for any one segment, the records family's type only for a record path's name.
+ */
+function stands(contract: string, served: string, file?: string): boolean {
   const [method, ...segments] = contract.split(/ |\//);
   const [servedMethod, ...servedSegments] = served.split(/ |\//);
+  if (file === RECORDS_FAMILY && segments[0] === ':' && !RECORD_PATH_NAMES.has(servedSegments[0])) return false;
   return (
     method === servedMethod && segments.length === servedSegments.length && segments.every((segment, i) => segment === ':' || segment === servedSegments[i])
   );
 }
 
-/** `METHOD path` below the API's root, every parameter written `:`. */
-const keyOf = (method: string, routePath: string) => `${method} ${routePath.replace(/^\/api\//, '').replace(/:\w+/g, ':')}`;
+/** `METHOD path` below the API's root, every parameter written `:`, without a closing "/". */
+const keyOf = (method: string, routePath: string) =>
+  `${method} ${routePath
+    .replace(/^\/api\//, '')
+    .replace(/:\w+/g, ':')
+    .replace(/(.)\/$/, '$1')}`;
+
+async function contractKeys(): Promise<{ file: string; key: string }[]> {
+  return (await families()).flatMap(({ file, contracts }) => contracts.map((contract) => ({ file, key: keyOf(contract.method, contract.path) })));
+}
 
 let served: ServedRoute[];
 
@@ -225,7 +232,7 @@ describe('the contracts and the devserver', () => {
     for (const { file, contracts } of await families()) {
       for (const contract of contracts) {
         const key = keyOf(contract.method, contract.path);
-        expect([file, key, servedKeys.some((servedKey) => stands(key, servedKey))]).toEqual([file, key, true]);
+        expect([file, key, servedKeys.some((servedKey) => stands(key, servedKey, file))]).toEqual([file, key, true]);
         expect(await contract.schemas()).toHaveProperty('reply');
       }
     }
@@ -241,13 +248,11 @@ describe('the contracts and the devserver', () => {
   });
 
   it('every route the devserver serves is a contract, a call still untyped, or no call of the app', async () => {
-    const contracts = (await families()).flatMap((entry) => entry.contracts.map((contract) => keyOf(contract.method, contract.path)));
-    const contracted = { has: (key: string) => contracts.some((contract) => stands(contract, key)) };
+    const contracts = await contractKeys();
+    const contracted = { has: (key: string) => contracts.some((contract) => stands(contract.key, key, contract.file)) };
     const untyped = new Set(STILL_UNTYPED.map((entry) => keyOf(...(entry.split(' ') as [string, string]))));
     const others = new Set(Object.keys(NOT_THE_APPS_CALLS).map((entry) => keyOf(...(entry.split(' ') as [string, string]))));
-    const unaccounted = served
-      .map((route) => keyOf(route.method, route.path))
-      .filter((key) => !contracted.has(key) && !untyped.has(key) && !others.has(key) && !RECORD_ROUTE.test(key));
+    const unaccounted = served.map((route) => keyOf(route.method, route.path)).filter((key) => !contracted.has(key) && !untyped.has(key) && !others.has(key));
     expect(unaccounted).toEqual([]);
     // A call that has its contract now leaves the list.
     expect([...untyped].filter((key) => contracted.has(key))).toEqual([]);
@@ -255,9 +260,18 @@ describe('the contracts and the devserver', () => {
     const servedKeys = new Set(served.map((route) => keyOf(route.method, route.path)));
     expect([...untyped, ...others].filter((key) => !servedKeys.has(key))).toEqual([]);
   });
+
+  it('the record paths of every object type are the records contracts, and no other route is', async () => {
+    const records = (await contractKeys()).filter(({ file }) => file === RECORDS_FAMILY);
+    const servedKeys = new Set(served.map((route) => keyOf(route.method, route.path)));
+    const uncovered = RECORD_TYPES.flatMap((type) => RECORD_ACTIONS.map((action) => action.replace(' ', ` ${type}/`))).filter(
+      (key) => !servedKeys.has(key) || !records.some((contract) => stands(contract.key, key, RECORDS_FAMILY)),
+    );
+    expect(uncovered).toEqual([]);
+    expect(stands('POST :/save', 'POST entertainment/save', RECORDS_FAMILY)).toBe(false);
+  });
 });
 
 describe('the calls still to move onto the typed client', () => {
   for (const call of STILL_UNTYPED) it.todo(call);
-  it.todo('the record paths of every stored type (outbox, synchronisation, data service)');
 });

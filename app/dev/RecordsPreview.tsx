@@ -103,7 +103,7 @@ class JournalPreviewEdit extends EditView<JournalEditState> {
         onPress: () => {
           this.setState({ loading: true });
           this.isDeleted = true;
-          dataService.deleteObject(POBJ.journal, this.journal(), () => this.goBackWithReload());
+          void dataService.deleteObject(POBJ.journal, this.journal()).finally(() => this.goBackWithReload());
         },
       },
     ]);

@@ -158,15 +158,15 @@ describe('deleting goes to the record owner', () => {
   async function storedPulse() {
     backend.answer('metric/save', { id: 11 });
     const [stored] = await save('metric', pulse());
+    await outbox.settled();
     return stored as RecordInput<'metric'>;
   }
 
   it('deletes an own record locally and mirrors it, even while a connected profile is on view', async () => {
     const record = await storedPulse();
-    backend.answer('metric/delete', {});
+    backend.answer('metric/delete', { success: true, data: { id: 11 } });
     profileService.currentProfile = connectedProfile('EDIT');
-    const [result] = await settled((callback) => dataService.deleteObject('metric', record, callback));
-    expect(result).toBe(true);
+    await expect(dataService.deleteObject('metric', record)).resolves.toBeUndefined();
     expect(persistService.getAllByObjectType('metric')).toHaveLength(0);
     expect(backend.posted('metric/delete')).toEqual([expect.objectContaining({ localId: 1, id: 11 })]);
     expect(backend.paths()).not.toContain('metric/deleteForOther');
@@ -174,10 +174,10 @@ describe('deleting goes to the record owner', () => {
 
   it('deletes a connected profile record on the backend only, with the user named', async () => {
     const local = await storedPulse();
-    backend.answer('metric/deleteForOther', { success: true });
+    backend.answer('metric/deleteForOther', { success: true, data: { id: 70 } });
     profileService.currentProfile = connectedProfile('EDIT');
     const theirs = { localId: 1, id: 70, uid: 'owner-9', profileId: 77 } as RecordInput<'metric'>;
-    await expect(dataService.deleteObjectP('metric', theirs)).resolves.toEqual({ success: true });
+    await expect(dataService.deleteObject('metric', theirs)).resolves.toEqual({ success: true, data: { id: 70 } });
     expect(backend.posted('metric/deleteForOther')).toEqual([{ object: theirs, userUid: USER_UID }]);
     expect(persistService.getByLocalId('metric', local.localId!)).toBeDefined();
   });
@@ -187,15 +187,25 @@ describe('deleting goes to the record owner', () => {
     close = await openSignedInDatabase('NURSE');
     profileService.currentProfile = await storeOwnProfile();
     const [record] = await persistService.saveReceivedArrayP('metric', [{ ...pulse(), id: 11, uid: USER_UID, profileId: 1 } as RecordInput<'metric'>]);
-    backend.answer('metric/deleteForOther', { ok: 1 });
-    await dataService.deleteObjectP('metric', record);
+    backend.answer('metric/deleteForOther', { success: true, data: { id: 11 } });
+    await dataService.deleteObject('metric', record);
     expect(persistService.getAllByObjectType('metric')).toHaveLength(1);
     expect(backend.paths()).toEqual(['metric/deleteForOther']);
   });
 
+  it('rejects and shows the snackbar when the backend answers that it did not delete', async () => {
+    profileService.currentProfile = connectedProfile('EDIT');
+    backend.answer('metric/deleteForOther', { success: false, message: 'No right on this profile' });
+    const theirs = { localId: 1, id: 70, uid: 'owner-9', profileId: 77 } as RecordInput<'metric'>;
+    await expect(dataService.deleteObject('metric', theirs)).rejects.toEqual(
+      expect.objectContaining({ kind: 'refused', backendMessage: 'No right on this profile' }),
+    );
+    expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
+  });
+
   it('rejects and shows the snackbar when the backend delete fails', async () => {
     profileService.currentProfile = connectedProfile('EDIT');
-    await expect(dataService.deleteObjectP('metric', { localId: 1, uid: 'owner-9' } as RecordInput<'metric'>)).rejects.toBeDefined();
+    await expect(dataService.deleteObject('metric', { localId: 1, uid: 'owner-9' } as RecordInput<'metric'>)).rejects.toBeDefined();
     expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
   });
 });
@@ -215,19 +225,19 @@ describe('reading', () => {
   it('reads an own profile records locally and another name from its load path', async () => {
     const [local] = await settled((callback) => dataService.getProfileData('metric', callback));
     expect(types(local)).toEqual(['pulse', 'weight', 'glucoseLevel']);
-    backend.answer('patientNote/load', [{ note: 'n' }]);
+    backend.answer('patientNote/load', [{ id: 100, note: 'n' }]);
     const [notes] = await settled((callback) => dataService.getProfileData('patientNote', callback));
-    expect(notes).toEqual([{ note: 'n' }]);
+    expect(notes).toEqual([{ id: 100, note: 'n' }]);
     expect(backend.calls).toEqual([{ method: 'GET', path: 'patientNote/load', body: undefined }]);
   });
 
   it('reads a connected profile records from the owner, with dates and the download fixes', async () => {
     profileService.currentProfile = connectedProfile('READ');
-    backend.answer('metric/loadOthers', [{ metricType: 'preGlucoseLevel', metricValue: '{"value":5}', recordDate: '2024-05-01T10:00:00.000Z' }]);
+    backend.answer('metric/loadOthers', [{ id: 5, metricType: 'preGlucoseLevel', metricValue: '{"value":5}', recordDate: '2024-05-01T10:00:00.000Z' }]);
     const [list] = await settled<unknown>((callback) => dataService.getProfileData('metric', callback, 2));
     expect(backend.posted('metric/loadOthers')).toEqual([{ dataOwnerUid: 'owner-9', dataOwnerProfileId: 77, pageCount: 2 }]);
     expect(list).toEqual([
-      { metricType: 'glucoseLevel', metricValue: '{"value":5,"preOrPost":"preGlucoseLevel"}', recordDate: new Date('2024-05-01T10:00:00.000Z') },
+      { id: 5, metricType: 'glucoseLevel', metricValue: '{"value":5,"preOrPost":"preGlucoseLevel"}', recordDate: new Date('2024-05-01T10:00:00.000Z') },
     ]);
   });
 

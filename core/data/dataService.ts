@@ -1,3 +1,5 @@
+import { api } from '../api/client';
+import { recordsApi, type OwnerQuery } from '../api/contracts/records';
 import type { DbRecord } from '../db/Database';
 import type { Filter } from '../db/filter';
 import type { Results, ResultsListener } from '../db/Results';
@@ -7,7 +9,6 @@ import { persistService } from '../persist/persistService';
 import { addGlucoseLevelToFollowedMetrics } from '../persist/glucoseMerge';
 import type { ProfileView } from '../profile/profileRules';
 import { profileService } from '../profile/profileService';
-import { restService } from '../rest/restService';
 import type { DrugRegistry, Journal, MetricDefinition, Profile, StoredTypeName, UserSettings } from '../schema';
 import { LOCAL_ONLY_SETTING_KEYS } from '../settings/SettingsKeys';
 import { receivedRecords } from '../sync/receivedRecords';
@@ -17,10 +18,9 @@ import { MiscUtil } from '../utils/MiscUtil';
 import { fixConnectedList } from './downloadFixes';
 import { downloadRecordTypes, FIRST_DOWNLOAD_TYPES, storeMissingFirstDownloadTypes } from './firstDownload';
 import { showFailureSnackbar } from './failureNotice';
-import { ObjectAction, objectPath } from './objectPaths';
 import { outbox } from './outbox';
-import { deleteRecord, ownerUidOf } from './recordDeletes';
-import { deleteRoad, queryRoad, readAllRoad, saveRoad } from './routing';
+import { deleteRecord } from './recordDeletes';
+import { queryRoad, readAllRoad, saveRoad } from './routing';
 import { currentViewer } from './viewer';
 
 export { FIRST_DOWNLOAD_TYPES } from './firstDownload';
@@ -35,7 +35,6 @@ export interface SaveExtras {
   assignedClass?: string;
 }
 
-const SETTINGS_LOAD_PATH = objectPath('userSettings', ObjectAction.LOAD);
 const SETTINGS_FAILURE_KEY = 'promotionError';
 /** A first download that kept what arrived and fetches the rest at the next synchronisation. */
 const PART_MISSING_KEY = 'errorWhileLoadingYourInformation';
@@ -43,10 +42,6 @@ const PART_MISSING_KEY = 'errorWhileLoadingYourInformation';
 const CALLER_FILTERED_FIELDS: ReadonlySet<string> = new Set(['recordDate', 'takeDate']);
 
 type ReadFixes = 'downloadFixes' | 'datesOnly';
-
-function isRecordReply(reply: unknown): reply is DbRecord {
-  return !!reply && typeof reply === 'object' && !Array.isArray(reply) && (reply as { success?: unknown }).success !== false;
-}
 
 function extrasOf(record: SaveExtras): DbRecord {
   const extras: DbRecord = {};
@@ -149,27 +144,13 @@ export class DataService {
   // Deleting.
 
   /**
-   * Own: the callback gets true once the local delete is done; otherwise the backend's reply.
-   * `alongside` as for a save: only with a local delete.
+   * Own: resolves with no value after the local delete; otherwise with the backend's reply.
+   * `alongside` as for a save: only with a local delete. A failure rejects, after the snackbar.
    */
-  deleteObject<K extends StoredTypeName>(
-    type: K,
-    record: RecordInput<K>,
-    callback?: ResultCallback<unknown>,
-    alongside: readonly AlongsideChange[] = [],
-  ): void {
-    const local = deleteRoad(currentViewer(), ownerUidOf(record, profileService.getCurrentProfile()?.uid)) === 'local';
-    this.deleteObjectP(type, record, alongside).then(
-      (reply) => callback?.(local ? true : reply),
-      (error: unknown) => callback?.(undefined, error),
-    );
-  }
-
-  /** Own: resolves with no value after the local delete; otherwise with the backend's reply. */
-  deleteObjectP<K extends StoredTypeName>(type: K, record: RecordInput<K>, alongside: readonly AlongsideChange[] = []): Promise<unknown> {
+  deleteObject<K extends StoredTypeName>(type: K, record: RecordInput<K>, alongside: readonly AlongsideChange[] = []): Promise<unknown> {
     const own = { mirror: this.syncActive, alongside };
     return deleteRecord(type, record, currentViewer(), profileService.getCurrentProfile()?.uid, own).catch((error: unknown) => {
-      log.warn('dataService.deleteObjectP', `${type} not deleted`, error);
+      log.warn('dataService.deleteObject', `${type} not deleted`, error);
       showFailureSnackbar();
       throw error;
     });
@@ -201,7 +182,7 @@ export class DataService {
     } else if (road === 'local') {
       this.readLocal('getProfileData', () => persistService.getProfileBasedObject(name as StoredTypeName, callback), callback);
     } else {
-      restService.getSecuredP(objectPath(name, ObjectAction.LOAD)).then(
+      api.call(recordsApi.load, { params: { type: name } }).then(
         (reply) => callback(reply),
         (error: unknown) => this.failed('getProfileData', `${name} not loaded`, error, callback),
       );
@@ -304,17 +285,17 @@ export class DataService {
 
   /** Stores the downloaded settings by key; resolves with true, or with nothing when there were none. */
   async loadUserSettings(): Promise<true | undefined> {
-    let reply: unknown;
+    let reply: DbRecord[] | null;
     try {
-      reply = await restService.getSecuredP(SETTINGS_LOAD_PATH);
+      reply = await api.call(recordsApi.load, { params: { type: 'userSettings' } });
     } catch (error) {
       log.warn('dataService.loadUserSettings', error);
       showFailureSnackbar(SETTINGS_FAILURE_KEY);
       throw error;
     }
-    if (!Array.isArray(reply) || reply.length === 0) return undefined;
-    const settings = (reply as Partial<UserSettings>[]).filter(
-      (setting): setting is UserSettings => typeof setting?.key === 'string' && !LOCAL_ONLY_SETTING_KEYS.has(setting.key),
+    if (!reply || reply.length === 0) return undefined;
+    const settings = reply.filter(
+      (setting): setting is DbRecord & UserSettings => typeof setting.key === 'string' && !LOCAL_ONLY_SETTING_KEYS.has(setting.key),
     );
     await persistService.saveSettings(addGlucoseLevelToFollowedMetrics(settings));
     return true;
@@ -377,11 +358,8 @@ export class DataService {
   private saveRemote(type: string, record: object, profile: ProfileView | null, callback?: ResultCallback<DbRecord>): void {
     const object = type === 'drugRecord' ? withDrugTimes(record as DbRecord) : record;
     const body = { object, userUid: currentViewer().userUid, dataOwnerUid: profile?.uid, dataOwnerProfileId: profile?.id };
-    restService.postSecuredP(objectPath(type, ObjectAction.SAVE_FOR_OTHER), body).then(
-      (reply) => {
-        if (!isRecordReply(reply)) this.failed('saveProfileDataRemote', `${type} refused`, reply, callback);
-        else callback?.(type === 'drugRecord' ? parsedDrugTimes(reply) : reply);
-      },
+    api.call(recordsApi.saveForOther, { params: { type }, body }).then(
+      (reply) => callback?.(type === 'drugRecord' ? parsedDrugTimes(reply) : reply),
       (error: unknown) => this.failed('saveProfileDataRemote', `${type} not saved`, error, callback),
     );
   }
@@ -395,16 +373,17 @@ export class DataService {
     fixes: ReadFixes,
     callback: ResultCallback<DbRecord[]>,
   ): void {
-    const body: DbRecord = { dataOwnerUid: profile?.uid, dataOwnerProfileId: profile?.id };
-    if (query) body.query = query;
+    if (profile?.id === undefined) {
+      this.failed('loadOthers', `${type}: no profile to read`, undefined, callback);
+      return;
+    }
+    const body: OwnerQuery = { dataOwnerUid: profile.uid, dataOwnerProfileId: profile.id };
+    // The values are plain field values of the records (a date goes as its ISO text).
+    if (query) body.query = query as OwnerQuery['query'];
     if (page !== undefined) body.pageCount = page;
-    restService.postSecuredP(objectPath(type, ObjectAction.LOAD_OTHERS), body).then(
+    api.call(recordsApi.loadOthers, { params: { type }, body }).then(
       (reply) => {
-        if (!Array.isArray(reply)) {
-          this.failed('loadOthers', `${type} answered no list`, reply, callback);
-          return;
-        }
-        const dated = this.processRestResult(reply as DbRecord[]);
+        const dated = this.processRestResult(reply);
         const list = fixes === 'downloadFixes' ? fixConnectedList(type, dated) : dated;
         this.remoteUserData.set(type, list);
         callback(list);

@@ -1,11 +1,11 @@
+import { api } from '../api/client';
+import { recordsApi } from '../api/contracts/records';
 import { log } from '../log';
 import { persistService } from '../persist/persistService';
-import { restService } from '../rest/restService';
 import type { StoredTypeName } from '../schema';
 import { SettingsKeys } from '../settings/SettingsKeys';
 import { receivedRecords, type ReceivedList } from '../sync/receivedRecords';
 
-import { ObjectAction, objectPath } from './objectPaths';
 import type { Viewer } from './routing';
 
 /** The types of the first download, requested at once in this order. */
@@ -36,17 +36,12 @@ function isFirstDownloadType(type: string): type is FirstDownloadType {
 
 /**
  * Downloads the lists of the types at once and stores what arrived in one write; a type whose
- * reply is missing or not a list is reported missing, and so is every type when the write fails.
+ * reply is missing or not a list (a `malformed` failure) is reported missing, and so is every type
+ * when the write fails. A reply of nothing is an empty list.
  */
 export async function downloadRecordTypes(types: readonly FirstDownloadType[], viewer: Viewer): Promise<DownloadOutcome> {
   const downloads = await Promise.allSettled(
-    types.map((type) =>
-      restService.postSecuredP(objectPath(type, ObjectAction.LOAD), {}).then((reply): ReceivedList => {
-        if (reply === null || reply === undefined) return { type, list: [] };
-        if (!Array.isArray(reply)) throw new Error(`${type}/load answered no list`);
-        return { type, list: reply as unknown[] };
-      }),
-    ),
+    types.map((type) => api.call(recordsApi.download, { params: { type }, body: {} }).then((reply): ReceivedList => ({ type, list: reply ?? [] }))),
   );
   const lists = downloads.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
   const missing = types.filter((_, index) => downloads[index].status === 'rejected');

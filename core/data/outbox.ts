@@ -1,5 +1,6 @@
-import type { ApiFailure } from '../api/failure';
-import { failureOfRejection, refusalOf } from '../api/legacyRejection';
+import { api } from '../api/client';
+import { recordsApi, type StoredRecordReply } from '../api/contracts/records';
+import { ApiFailure, isApiFailure } from '../api/failure';
 import type { Database, DbRecord } from '../db/Database';
 import { eventBus } from '../eventBus';
 import { log } from '../log';
@@ -17,11 +18,9 @@ import {
   unsentWithoutMark,
 } from '../persist/outboxMarks';
 import { persistService, type AlongsideChange } from '../persist/persistService';
-import { restService } from '../rest/restService';
 import type { DocumentImage, OutboxEntry, StoredTypeName } from '../schema';
 import { LOCAL_ONLY_SETTING_KEYS } from '../settings/SettingsKeys';
 
-import { ObjectAction, objectPath } from './objectPaths';
 import { copyForBackend, declaresField } from './recordSchema';
 
 /** How many records of a type are on their way to the backend at once. */
@@ -33,7 +32,7 @@ export const SENDS_WAITING = 'sendsWaiting';
  * How one request ended: confirmed by the backend; refused by it for good (it answered no, or
  * without an id); or to be sent again later (not reached, put off, failed, the sign-in refused).
  */
-export type SendOutcome = { kind: 'sent'; reply: DbRecord } | { kind: 'refused'; failure: ApiFailure } | { kind: 'unreachable'; failure: ApiFailure };
+export type SendOutcome = { kind: 'sent'; reply?: StoredRecordReply } | { kind: 'refused'; failure: ApiFailure } | { kind: 'unreachable'; failure: ApiFailure };
 
 /** A confirmed change, written back with the others of its turn. */
 interface Confirmation {
@@ -41,7 +40,7 @@ interface Confirmation {
   recordKey: string;
   revision: number | undefined;
   /** For a save: the backend's reply, whose id the record takes. */
-  reply?: DbRecord;
+  reply?: StoredRecordReply;
   /** The caller's stored record, which then shows the id too; else the record is read by its key. */
   record?: DbRecord;
 }
@@ -50,13 +49,14 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined;
 }
 
-function backendId(reply: unknown): number | undefined {
-  const id = (reply as { id?: unknown } | null)?.id;
-  return typeof id === 'number' ? id : undefined;
-}
+type Change = 'save' | 'delete';
 
-function isFailureEnvelope(reply: unknown): boolean {
-  return !!reply && typeof reply === 'object' && (reply as { success?: unknown }).success === false;
+/** The change's request: a save answers the stored record with its backend id, a delete its envelope. */
+async function request(type: StoredTypeName, change: Change, body: DbRecord): Promise<StoredRecordReply | undefined> {
+  const params = { type };
+  if (change === 'save') return api.call(recordsApi.save, { params, body });
+  await api.call(recordsApi.delete, { params, body });
+  return undefined;
 }
 
 /** Runs the tasks in order with at most `limit` at once; once one says stop, no further task starts. */
@@ -132,7 +132,7 @@ export class Outbox {
     const record = stored as DbRecord;
     const recordKey = recordKeyOf(type, record);
     const revision = recordKey === undefined ? undefined : this.entry(type, record)?.revision;
-    const outcome = await this.post(type, recordKey, ObjectAction.SAVE, { ...copyForBackend(type, record), ...extras });
+    const outcome = await this.post(type, recordKey, 'save', { ...copyForBackend(type, record), ...extras });
     if (recordKey === undefined) return outcome;
     if (outcome.kind === 'sent') await this.confirm([{ type, recordKey, revision, reply: outcome.reply, record }]);
     if (outcome.kind === 'refused') await this.refuse(type, recordKey, revision);
@@ -172,7 +172,7 @@ export class Outbox {
 
   /** A delete of a record this device does not hold under a key; nothing to keep waiting. Never rejects. */
   async postDelete(type: StoredTypeName, body: DbRecord): Promise<void> {
-    await this.post(type, undefined, ObjectAction.DELETE, body);
+    await this.post(type, undefined, 'delete', body);
   }
 
   /** Sends every waiting change of the account's own records, type by type; never rejects. */
@@ -236,7 +236,7 @@ export class Outbox {
     // A change already on its way is confirmed by the request that carries it.
     if (this.inFlight.has(entry.key)) return undefined;
     if (entry.change === 'delete') {
-      return this.post(type, entry.recordKey, ObjectAction.DELETE, entry.body ? (JSON.parse(entry.body) as DbRecord) : { localId: Number(entry.recordKey) });
+      return this.post(type, entry.recordKey, 'delete', entry.body ? (JSON.parse(entry.body) as DbRecord) : { localId: Number(entry.recordKey) });
     }
     const record = this.storedRecord(this.db(), type, entry.recordKey);
     if (!record) {
@@ -244,22 +244,23 @@ export class Outbox {
       return undefined;
     }
     if (userUid !== undefined && !isOwnOutgoing(type, record, userUid)) return undefined;
-    return this.post(type, entry.recordKey, ObjectAction.SAVE, copyForBackend(type, record));
+    return this.post(type, entry.recordKey, 'save', copyForBackend(type, record));
   }
 
-  private async post(type: StoredTypeName, recordKey: string | undefined, action: 'save' | 'delete', body: DbRecord): Promise<SendOutcome> {
+  /**
+   * A reply without the record's backend id (or with `success: false`) is a failure of the typed
+   * client like any other: only a refusal is for good, every other one waits for the next run.
+   */
+  private async post(type: StoredTypeName, recordKey: string | undefined, change: Change, body: DbRecord): Promise<SendOutcome> {
     const key = recordKey === undefined ? undefined : entryKey(type, recordKey);
     if (key) this.inFlight.add(key);
-    const path = objectPath(type, action);
     try {
-      const reply = await restService.postSecuredP(path, body);
-      const confirmed = action === ObjectAction.SAVE ? backendId(reply) !== undefined : !isFailureEnvelope(reply);
-      return confirmed ? { kind: 'sent', reply: reply as DbRecord } : { kind: 'refused', failure: refusalOf(path, 200, reply) };
+      return { kind: 'sent', reply: await request(type, change, body) };
     } catch (error) {
-      const failure = await failureOfRejection(path, error);
+      const failure = isApiFailure(error) ? error : new ApiFailure('offline', `${type}/${change}`, { cause: error });
       if (!failure.isTransient) return { kind: 'refused', failure };
-      // Put off (429), failed (5xx), unreachable or signed out: the change waits for the next run.
-      log.warn('outbox.post', `${type} ${action} not sent: ${failure.kind}`);
+      // Put off (429), failed (5xx), unreachable, malformed or signed out: the change waits for the next run.
+      log.warn('outbox.post', `${type} ${change} not sent: ${failure.kind}`);
       eventBus.emit(SENDS_WAITING);
       return { kind: 'unreachable', failure };
     } finally {
@@ -291,7 +292,7 @@ export class Outbox {
   }
 
   /** The reply's id on the record; a profile also keeps its picture's stored name, a document its images' ids. */
-  private writeBack(db: Database, type: string, record: DbRecord, reply: DbRecord): void {
+  private writeBack(db: Database, type: string, record: DbRecord, reply: StoredRecordReply): void {
     const fields: DbRecord = { id: reply.id };
     if (type === 'profile' && typeof reply.profileImagePathUrl === 'string') fields.profileImagePathUrl = reply.profileImagePathUrl;
     db.update(record, fields);

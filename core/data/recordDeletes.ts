@@ -1,10 +1,10 @@
+import { api } from '../api/client';
+import { recordsApi } from '../api/contracts/records';
 import type { DbRecord } from '../db/Database';
 import type { AlongsideChange, RecordInput } from '../persist/persistService';
 import { persistService } from '../persist/persistService';
-import { restService } from '../rest/restService';
 import type { StoredTypeName } from '../schema';
 
-import { ObjectAction, objectPath } from './objectPaths';
 import { outbox } from './outbox';
 import { copyForBackend, hasPrimaryKey } from './recordSchema';
 import { deleteRoad, type Viewer } from './routing';
@@ -37,7 +37,7 @@ export async function deleteRecord<K extends StoredTypeName>(
 ): Promise<unknown> {
   const fields = record as DbRecord;
   if (deleteRoad(viewer, ownerUidOf(record, fallbackOwnerUid)) === 'backend') {
-    return restService.postSecuredP(objectPath(type, ObjectAction.DELETE_FOR_OTHER), { object: record, userUid: viewer.userUid });
+    return api.call(recordsApi.deleteForOther, { params: { type }, body: { object: fields, userUid: viewer.userUid } });
   }
   if (!hasPrimaryKey(type, fields)) {
     // Not stored under a key of this device: only the backend holds it.

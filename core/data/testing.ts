@@ -3,6 +3,7 @@ import { openTestDatabase } from '../persist/testing';
 import type { ConnectedProfile, ProfileView } from '../profile/profileRules';
 import { profileService } from '../profile/profileService';
 import type { Profile, User } from '../schema';
+import type { Exchange, RawReply } from '../rest/restService';
 import { userService } from '../user/userService';
 
 /**
@@ -43,9 +44,17 @@ export interface BackendCall {
   body?: unknown;
 }
 
-type Answer = (body: unknown) => unknown;
+/** What the backend answers: a JSON body under a status (200 unless said), or a text that is not JSON. */
+type Reply = { status: number; json: unknown } | { status: number; text: string };
+type Answer = (body: unknown) => Reply | Promise<Reply>;
 
-/** What the mocked REST client answers, path by path; a path without an answer rejects as unreachable. */
+const UNTYPED_REFUSAL = 400;
+
+/**
+ * What the backend answers, path by path; a path without an answer is unreachable. It answers
+ * the typed client (`core/api`) through the REST client's transport, and the calls still made
+ * through the untyped client by their promise kinds.
+ */
 export class ScriptedBackend {
   readonly calls: BackendCall[] = [];
   private readonly answers = new Map<string, Answer>();
@@ -55,16 +64,26 @@ export class ScriptedBackend {
   }
 
   /** Answers from the request body; the answer may be a promise the test settles itself. */
-  answerWith(path: string, answer: Answer): this {
-    this.answers.set(path, answer);
+  answerWith(path: string, answer: (body: unknown) => unknown): this {
+    this.answers.set(path, async (body) => ({ status: 200, json: await answer(body) }));
     return this;
   }
 
-  /** A refusal as the REST client reports a 400: a rejection with the pending reply body. */
+  /** A refusal: the body under status 400 (an untyped call rejects with the pending body, as that client does). */
   refuse(path: string, body: unknown): this {
-    return this.answerWith(path, () => {
-      throw Promise.resolve(body);
-    });
+    return this.answerStatus(path, UNTYPED_REFUSAL, body);
+  }
+
+  /** The JSON body under another status (429, 500). */
+  answerStatus(path: string, status: number, body: unknown): this {
+    this.answers.set(path, () => ({ status, json: body }));
+    return this;
+  }
+
+  /** A reply that is not JSON (a proxy's page). */
+  answerText(path: string, text: string): this {
+    this.answers.set(path, () => ({ status: 200, text }));
+    return this;
   }
 
   unreachable(path: string): this {
@@ -72,10 +91,15 @@ export class ScriptedBackend {
     return this;
   }
 
-  /** Wires the mocked client's promise kinds to the script. */
-  install(rest: { postSecuredP: jest.Mock; getSecuredP: jest.Mock }): this {
-    rest.postSecuredP.mockImplementation((path: string, body: unknown) => this.respond('POST', path, body));
-    rest.getSecuredP.mockImplementation((path: string) => this.respond('GET', path));
+  /** Wires the mocked client, its transport and its promise kinds, to the script. */
+  /** A mock without the transport (`exchange`) answers only the untyped calls. */
+  install(rest: { postSecuredP: jest.Mock; getSecuredP: jest.Mock; exchange?: jest.Mock }): this {
+    rest.postSecuredP.mockImplementation((path: string, body: unknown) => this.untyped('POST', path, body));
+    rest.getSecuredP.mockImplementation((path: string) => this.untyped('GET', path));
+    rest.exchange?.mockImplementation(async (request: Exchange): Promise<RawReply> => {
+      const reply = await this.respond(request.method, request.path, request.body === undefined ? undefined : JSON.parse(request.body));
+      return { status: reply.status, text: 'text' in reply ? reply.text : JSON.stringify(reply.json), retryAfter: null };
+    });
     return this;
   }
 
@@ -87,10 +111,18 @@ export class ScriptedBackend {
     return this.calls.map((call) => call.path);
   }
 
-  private async respond(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-    this.calls.push({ method, path, body: body === undefined ? undefined : JSON.parse(JSON.stringify(body)) });
+  private async untyped(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    const reply = await this.respond(method, path, body === undefined ? undefined : JSON.parse(JSON.stringify(body)));
+    if ('text' in reply) throw new Error(`${path} answered no JSON`);
+    if (reply.status === UNTYPED_REFUSAL) throw Promise.resolve(reply.json);
+    if (reply.status !== 200) throw new Error(`${path} failed with ${reply.status}`);
+    return reply.json;
+  }
+
+  private async respond(method: 'GET' | 'POST', path: string, body: unknown): Promise<Reply> {
+    this.calls.push({ method, path, body });
     const answer = this.answers.get(path);
-    if (!answer) throw new Error(`${path} unreachable`);
+    if (!answer) throw new TypeError(`${path} unreachable`);
     return answer(body);
   }
 }

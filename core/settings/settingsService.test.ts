@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { recordingNotifications as notificationService } from '../ports/testing';
 import { outbox } from '../data/outbox';
+import { ScriptedBackend } from '../data/testing';
 import { persistService } from '../persist/persistService';
 import { openTestDatabase } from '../persist/testing';
 import { restService } from '../rest/restService';
@@ -12,17 +13,20 @@ import { SettingsService } from './settingsService';
 
 jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 
-const post = jest.mocked(restService.postSecuredP);
+const SAVE = 'userSettings/save';
+let backend: ScriptedBackend;
 const rebuild = jest.mocked(notificationService.syncNotifications);
 let close: () => void;
 let settings: SettingsService;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The write, then the mirror it starts, ended. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0)).then(() => outbox.settled());
 
 beforeEach(async () => {
   close = await openTestDatabase();
   settings = new SettingsService();
   session.user = { uid: 'uid-1' } as User;
-  post.mockReset().mockImplementation(async (_path, body) => ({ ...(body as object), id: 77 }));
+  backend = new ScriptedBackend().install(restService as unknown as Parameters<ScriptedBackend['install']>[0]);
+  backend.answerWith(SAVE, (body) => ({ ...(body as object), id: 77 }));
   rebuild.mockClear();
 });
 afterEach(() => {
@@ -39,7 +43,7 @@ describe('settingsService', () => {
     await flush();
     // Read while reminders are being scheduled, a rebuild would cancel them half-way.
     expect(rebuild).not.toHaveBeenCalled();
-    expect(post).toHaveBeenCalledWith('userSettings/save', expect.objectContaining({ key: 'remind_drugs', valueBool: true }));
+    expect(backend.posted(SAVE)).toEqual([expect.objectContaining({ key: 'remind_drugs', valueBool: true })]);
     expect(persistService.getSettingsByKey('remind_drugs')?.id).toBe(77);
   });
 
@@ -47,19 +51,19 @@ describe('settingsService', () => {
     session.user = null;
     await settings.approveTermsByTypes(['MOBILE_TERMS_PRIVACY']);
     await flush();
-    expect(post).not.toHaveBeenCalled();
+    expect(backend.posted(SAVE)).toEqual([]);
     expect(outbox.isWaiting('userSettings', { ...persistService.getSettingsByKey('approved_terms') })).toBe(true);
   });
 
   it('keeps the icon keys on the device', async () => {
     settings.getSettingsByName(SettingsKeys.ICON_ASKED);
     await flush();
-    expect(post).not.toHaveBeenCalled();
+    expect(backend.posted(SAVE)).toEqual([]);
     expect(rebuild).not.toHaveBeenCalled();
   });
 
   it('changes only the fields it is given and writes before it returns', async () => {
-    post.mockResolvedValue({ id: 5 });
+    backend.answer(SAVE, { id: 5 });
     await settings.changeSettings({ key: 'approved_terms', valueStr: ';A', id: 5 });
     const pending = settings.changeSettings({ key: 'approved_terms', valueBool: true });
     expect(persistService.getSettingsByKey('approved_terms')).toMatchObject({ valueStr: ';A', valueBool: true, id: 5 });
@@ -67,7 +71,7 @@ describe('settingsService', () => {
   });
 
   it('keeps the local value when the mirror fails, and resolves without waiting for it', async () => {
-    post.mockRejectedValue(403);
+    backend.answerStatus(SAVE, 403, { success: false });
     await expect(settings.changeSettings({ key: 'tutorial_passed', valueBool: true })).resolves.toMatchObject({ valueBool: true });
     await flush();
     expect(persistService.getSettingsByKey('tutorial_passed')).toMatchObject({ valueBool: true });
@@ -118,7 +122,7 @@ describe('settingsService', () => {
     expect(persistService.getSettingsByKey('remind_drugs')?.valueBool).toBe(true);
     expect(persistService.getSettingsByKey('some_other_key')?.valueBool).toBe(true);
     expect(persistService.getSettingsByKey('followed_metrics')?.valueStr).toBe('bloodPressure,pulse,glucoseLevel,waterIntake');
-    expect(post).not.toHaveBeenCalled();
+    expect(backend.posted(SAVE)).toEqual([]);
   });
 
   it('dates its date defaults at its own creation, not at the first read', () => {
@@ -133,7 +137,7 @@ describe('settingsService', () => {
   it('resets the hand-wash mark at start-up only for a record that has a local id', async () => {
     settings.createCoronaSettings();
     await flush();
-    expect(post.mock.calls.filter(([, body]) => (body as { key: string }).key === 'corona_reminders_shown')).toHaveLength(1);
+    expect(backend.posted(SAVE).filter((body) => (body as { key: string }).key === 'corona_reminders_shown')).toHaveLength(1);
   });
 });
 

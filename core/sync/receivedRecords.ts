@@ -1,6 +1,7 @@
+import { api } from '../api/client';
+import { recordsApi } from '../api/contracts/records';
 import { notifications } from '../ports/notifications';
 import { fixReceivedList } from '../data/downloadFixes';
-import { ObjectAction, objectPath } from '../data/objectPaths';
 import { outbox } from '../data/outbox';
 import { deleteRecord, ownerUidOf } from '../data/recordDeletes';
 import { convertReceivedDates, copyForBackend, declaresField, primaryKeyOf } from '../data/recordSchema';
@@ -10,7 +11,6 @@ import { FileFolders, fileService } from '../files/fileService';
 import { log } from '../log';
 import type { RecordInput, ReceivedChange } from '../persist/persistService';
 import { persistService } from '../persist/persistService';
-import { restService } from '../rest/restService';
 import type { DocumentImage, DrugRecord, MetricReminder, Reminder, StoredTypeName } from '../schema';
 
 import { lastCopies, takeOverAction, type LocalState, type ReceiveMode, type TakeOver } from './takeOverRules';
@@ -336,7 +336,7 @@ export class ReceivedRecords {
   private async acknowledge(type: StoredTypeName, stored: DbRecord): Promise<void> {
     const body = type === 'document' ? { id: stored.id, localId: stored.localId } : copyForBackend(type, stored);
     try {
-      await restService.postSecuredP(objectPath(type, ObjectAction.SYNCED), body);
+      await api.call(recordsApi.synced, { params: { type }, body });
     } catch (error) {
       log.warn('receivedRecords.acknowledge', `${named(type, stored)} not acknowledged`, error);
     }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { RestParseError, RestRateLimitedError, RestServerError } from '../rest/errors';
+import { ApiFailure } from '../api/failure';
 import { screens } from '../ports/screens';
 import { showLogs } from '../log';
 import { identity } from '../../platform/identity';
@@ -32,7 +32,9 @@ function answerQuietRun(syncReply: object = {}) {
     .answer('user/loadUser', { uid: USER_UID, authMethod: 'EMAIL', userType: 'PATIENT', recordDate: '2024-01-01T00:00:00.000Z' })
     .answer('profile/loadConnectedProfiles', [])
     .answerWith('userSettings/save', (body) => ({ ...(body as object), id: 900 }));
-  ['metric', 'drugRecord', 'metricReminder', 'metricDefinition', 'userSettings', 'document'].forEach((type) => backend.answer(`${type}/synced`, {}));
+  ['metric', 'drugRecord', 'metricReminder', 'metricDefinition', 'userSettings', 'document'].forEach((type) =>
+    backend.answer(`${type}/synced`, { success: true, data: null }),
+  );
 }
 
 async function waitUntil(condition: () => boolean): Promise<void> {
@@ -371,7 +373,7 @@ describe('the outbox: own changes of records the backend already has', () => {
 
   it('a delete made offline reaches the backend at the next sync exactly once, and a change from another device does not bring the record back', async () => {
     const stored = await syncedPulse();
-    await settle((callback) => dataService.deleteObject('metric', stored as RecordInput<'metric'>, callback));
+    await dataService.deleteObject('metric', stored as RecordInput<'metric'>);
     expect(persistService.getAllByObjectType('metric')).toHaveLength(0);
 
     answerQuietRun({ metric: [theirChange()] });
@@ -422,14 +424,14 @@ describe('the outbox: own changes of records the backend already has', () => {
   });
 
   it.each([
-    ['put off (429)', () => new RestRateLimitedError('metric/save', { success: false, retryAfterSeconds: 30 })],
-    ['failed by the backend (500)', () => new RestServerError('metric/save', 500, { success: false })],
-    ['answered with no JSON', () => new RestParseError('metric/save', 200)],
-  ])('a change the backend %s waits and goes again with the next run', async (_case, failure) => {
+    ['put off (429)', () => backend.answerStatus('metric/save', 429, { success: false, retryAfterSeconds: 30 })],
+    ['failed by the backend (500)', () => backend.answerStatus('metric/save', 500, { success: false })],
+    ['answered with no JSON', () => backend.answerText('metric/save', '<html>portal</html>')],
+    // Once refused for good, so the record stayed off the backend until it changed.
+    ['answered without the record’s id', () => backend.answer('metric/save', { success: true })],
+  ])('a change the backend %s waits and goes again with the next run', async (_case, failing) => {
     const stored = await syncedPulse();
-    backend.answerWith('metric/save', () => {
-      throw failure();
-    });
+    failing();
     await settle((callback) => dataService.saveProfileBasedObject('metric', { ...stored, notes: 'later' } as RecordInput<'metric'>, callback));
     expect(persistService.getAllByObjectType('outboxEntry').toArray()).toEqual([expect.objectContaining({ key: 'metric:1', refused: false })]);
     backend.answerWith('metric/save', (body) => ({ ...(body as object), id: 40 }));
@@ -629,6 +631,19 @@ describe('a synchronisation run', () => {
     await quietNext;
     expect(snackbar).toHaveBeenCalledTimes(1);
     expect(backend.posted('sync')).toHaveLength(3);
+  });
+
+  it('takes nothing over and fails as malformed, logged once, when the changes are not lists by type', async () => {
+    showLogs();
+    await storeMetrics({ id: 50, localId: 1, syncStatus: 'SYNCED', notes: 'kept' });
+    backend.answer('sync', []);
+    await expect(dataService.syncData()).rejects.toEqual(expect.objectContaining({ kind: 'malformed', path: 'sync' }));
+    backend.answer('sync', { metric: { ...pulse({ id: 50, notes: 'not a list', syncStatus: 'UPDATED_BY_REMOTE' }) } });
+    await expect(dataService.syncData()).rejects.toBeInstanceOf(ApiFailure);
+    const malformedLines = (console.warn as jest.Mock).mock.calls.filter(([tag, line]) => tag === '[api]' && String(line).startsWith('sync:'));
+    expect(malformedLines).toHaveLength(1);
+    expect(persistService.getByLocalId('metric', 1)?.notes).toBe('kept');
+    expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
   });
 
   it('sends the device and version with the request', async () => {

@@ -1,3 +1,5 @@
+import { api } from '../api/client';
+import { recordsApi } from '../api/contracts/records';
 import { screens } from '../ports/screens';
 import { I18n } from '../../i18n/I18n';
 import { POBJ } from '../constants/POBJ';
@@ -8,7 +10,6 @@ import { currentViewer } from '../data/viewer';
 import { eventBus } from '../eventBus';
 import { log } from '../log';
 import { profileService } from '../profile/profileService';
-import { restService } from '../rest/restService';
 import type { StoredTypeName } from '../schema';
 import { userService } from '../user/userService';
 
@@ -104,15 +105,17 @@ export class Synchronisation {
     if (uid) await outbox.sendPendingOfType(type, uid);
   }
 
-  /** Asks for the backend's changes and takes them over; resolves once every type's list is handled. */
+  /**
+   * Asks for the backend's changes and takes them over; resolves once every type's list is
+   * handled. A reply that is not lists by type rejects as `malformed` before anything is taken.
+   */
   async syncBasicData(): Promise<void> {
-    const reply = (await restService.postSecuredP('sync', await deviceReport())) as Record<string, unknown> | null;
-    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new Error('sync answered no changes');
+    const reply = await api.call(recordsApi.sync, { body: await deviceReport() });
     const terms = reply[POBJ.updatedTerms];
-    if (Array.isArray(terms) && terms.length > 0) this.showUpdatedTerms(terms);
+    if (terms && terms.length > 0) this.showUpdatedTerms(terms);
     const lists = SYNC_REPLY_TYPES.flatMap((type) => {
       const list = reply[type];
-      return Array.isArray(list) && list.length > 0 ? [{ type, list }] : [];
+      return list && list.length > 0 ? [{ type, list }] : [];
     });
     await receivedRecords.applyAll(lists, 'sync', currentViewer());
   }
@@ -149,8 +152,8 @@ export class Synchronisation {
   }
 
   /** The changed terms are shown, never stored. */
-  private showUpdatedTerms(terms: readonly unknown[]): void {
-    const termTypes = terms.map((term) => (term as { termType?: unknown } | null)?.termType).filter((type): type is string => typeof type === 'string');
+  private showUpdatedTerms(terms: readonly { termType?: string }[]): void {
+    const termTypes = terms.flatMap(({ termType }) => (termType === undefined ? [] : [termType]));
     setTimeout(() => screens.showTermsModal({ termTypes, messageToShow: I18n.t('termsUpdatedText') }), TERMS_MODAL_DELAY_MS);
   }
 }

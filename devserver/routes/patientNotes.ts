@@ -1,5 +1,6 @@
 import { Router, type Request, type RequestHandler } from 'express';
 import { z } from 'zod';
+import { recordSchemas } from '../../core/api/contracts/records.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
@@ -20,7 +21,8 @@ const TABLES = `
   CREATE TABLE IF NOT EXISTS patient_notes_seen (note_id INTEGER PRIMARY KEY, uid TEXT NOT NULL, seen_count INTEGER NOT NULL, last_seen_ms INTEGER NOT NULL);
 `;
 
-const ownerQuery = z.object({ dataOwnerUid: z.string().max(128).nullish(), dataOwnerProfileId: z.number().int() }).passthrough();
+/** The records' own request of another profile's notes. */
+const ownerQuery = recordSchemas.loadOthers.request;
 
 export function patientNoteRoutes(storage: Storage, records: RecordStore, rights: ProfileRights, secured: RequestHandler, now: () => Date): Router {
   storage.exec(TABLES);
@@ -43,7 +45,7 @@ export function patientNoteRoutes(storage: Storage, records: RecordStore, rights
     res.json(ownProfiles(uidOf(req)).flatMap(notesOf));
   });
   router.post('/patientNote/loadOthers', secured, body(ownerQuery), (req, res) => {
-    const { dataOwnerProfileId } = req.body as z.infer<typeof ownerQuery>;
+    const { dataOwnerProfileId } = req.body as z.output<typeof ownerQuery>;
     if (!mayRead(req, dataOwnerProfileId)) return void res.status(403).json(fail('You need the read right on this profile'));
     res.json(notesOf(dataOwnerProfileId));
   });

@@ -1,5 +1,6 @@
 import { Router, type Request, type Response } from 'express';
 import { z } from 'zod';
+import { recordSchemas } from '../../core/api/contracts/records.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import { grants, type ProfileRights } from '../access';
 import { sessionOf, uidOf } from '../auth';
@@ -9,10 +10,6 @@ import { idOf, withinReplyBudget, type RecordDoc, type RecordStore } from '../re
 import { naturalKeyField, type RecordType } from '../recordTypes';
 import { badRequest, forbidden, objectOf } from '../requests';
 import { body, optionalText, recordBody } from '../validation';
-
-/** A condition's value, or one of its alternatives: a plain value as the app's fields hold them. */
-const conditionValue = z.union([z.string().max(1000), z.number(), z.boolean(), z.null()]);
-const MAX_CONDITION_VALUES = 1000;
 
 /** A received id field that holds something other than an id or "none yet". */
 function isMalformedId(value: unknown): boolean {
@@ -25,7 +22,8 @@ function asSavedForOther(type: RecordType, doc: RecordDoc): RecordDoc {
 }
 
 /**
- * The record paths of one object type: the owner's own road (save, delete, load, synced, which
+ * The record paths of one object type, each body checked first by the app's contract (its ids and
+ * envelope) and then field by field as the type stores them: the owner's own road (save, delete, load, synced, which
  * the signed-in session holds locally) and the road for another account's profile (saveForOther,
  * deleteForOther, loadOthers), which needs the right that the profile's connection grants.
  */
@@ -34,17 +32,8 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
   const isProfile = type === POBJ.profile;
   const record = recordBody(type);
   const forOther = z.object({ object: record, userUid: optionalText, dataOwnerUid: optionalText, dataOwnerProfileId: z.number().int().nullish() });
-  const ownerQuery = z.object({
-    dataOwnerUid: optionalText,
-    dataOwnerProfileId: z.number().int(),
-    query: z
-      .array(z.object({ key: z.string().max(100), value: z.union([conditionValue, z.array(conditionValue).max(MAX_CONDITION_VALUES)]) }))
-      .max(50)
-      .nullish(),
-    pageCount: z.number().int().min(0).nullish(),
-  });
 
-  router.post('/save', body(record), (req, res) => {
+  router.post('/save', body(recordSchemas.save.request), body(record), (req, res) => {
     const incoming = objectOf(req.body);
     if (!incoming) return badRequest(res, 'A record object is required');
     if (naturalKeyField(type) === 'key' && (typeof incoming.key !== 'string' || incoming.key === '')) return badRequest(res, 'A setting needs a key');
@@ -59,7 +48,7 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
     res.json(records.present(row, session));
   });
 
-  router.post('/saveForOther', body(isProfile ? record : forOther), (req, res) => {
+  router.post('/saveForOther', body(recordSchemas.saveForOther.request), body(isProfile ? record : forOther), (req, res) => {
     const body = objectOf(req.body);
     // A profile travels as itself; any other record inside the owner's profile address.
     const incoming = isProfile ? body : objectOf(body?.object);
@@ -73,7 +62,7 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
     res.json(asSavedForOther(type, records.present(row)));
   });
 
-  router.post('/delete', body(record), (req, res) => {
+  router.post('/delete', body(recordSchemas.delete.request), body(record), (req, res) => {
     const incoming = objectOf(req.body);
     if (!incoming) return badRequest(res, 'A record object is required');
     const uid = uidOf(req);
@@ -85,7 +74,7 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
     res.json(ok({ id: row.id }));
   });
 
-  router.post('/deleteForOther', body(forOther), (req, res) => {
+  router.post('/deleteForOther', body(recordSchemas.deleteForOther.request), body(forOther), (req, res) => {
     const incoming = objectOf(objectOf(req.body)?.object);
     if (!incoming) return badRequest(res, 'object is required');
     const uid = uidOf(req);
@@ -106,9 +95,9 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
     res.json(records.download(type, uidOf(req), sessionOf(req)));
   };
   router.get('/load', load);
-  router.post('/load', body(z.object({})), load);
+  router.post('/load', body(recordSchemas.download.request), load);
 
-  router.post('/loadOthers', body(ownerQuery), (req, res) => {
+  router.post('/loadOthers', body(recordSchemas.loadOthers.request), (req, res) => {
     const body = objectOf(req.body);
     const profileId = idOf(body?.dataOwnerProfileId);
     const conditions = parseConditions(body?.query);
@@ -121,7 +110,7 @@ export function recordRoutes(records: RecordStore, rights: ProfileRights, type: 
     res.json(withinReplyBudget(page));
   });
 
-  router.post('/synced', body(record), (req, res) => {
+  router.post('/synced', body(recordSchemas.synced.request), body(record), (req, res) => {
     const incoming = objectOf(req.body);
     if (!incoming) return badRequest(res, 'A record object is required');
     const uid = uidOf(req);

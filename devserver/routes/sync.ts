@@ -1,9 +1,9 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import { recordSchemas } from '../../core/api/contracts/records.schemas';
 import { sessionOf, uidOf } from '../auth';
 import type { RecordStore } from '../records';
 import { badRequest, objectOf } from '../requests';
-import { body, optionalText } from '../validation';
+import { body } from '../validation';
 
 /**
  * The bulk synchronisation: the changes of the user's records that this device has not
@@ -12,8 +12,7 @@ import { body, optionalText } from '../validation';
 export function syncRoutes(records: RecordStore): Router {
   const router = Router();
 
-  const deviceReport = z.object({ platform: optionalText, version: optionalText, brand: optionalText, model: optionalText, osVersion: optionalText });
-  router.post('/', body(deviceReport), (req, res) => {
+  router.post('/', body(recordSchemas.sync.request), (req, res) => {
     if (!objectOf(req.body)) return badRequest(res, 'A device description is required');
     res.json(records.changesFor(uidOf(req), sessionOf(req)));
   });

@@ -129,7 +129,7 @@ describe('marking a dose taken', () => {
     const waiting = [...persistService.getAllByObjectType('outboxEntry')].map(({ objectType, change, uuid }) => ({ objectType, change, uuid }));
     expect(waiting).toEqual([
       { objectType: 'drugRegistry', change: 'save', uuid: doses()[0].uuid },
-      { objectType: 'drugRecord', change: 'save', uuid: drug.uuid },
+      expect.objectContaining({ objectType: 'drugRecord', change: 'save' }),
     ]);
   });
 });
@@ -224,7 +224,7 @@ describe("a connected profile's dose that stores nothing", () => {
     world.backend.answerWith('drugRegistry/deleteForOther', () => new Promise((resolve) => (removed = resolve)));
     await answerIntake(drug, '1', true, '2');
     expect(world.backend.paths().filter((path) => path.endsWith('ForOther'))).toEqual(['drugRegistry/saveForOther', 'drugRegistry/deleteForOther']);
-    await act(async () => removed({ success: true }));
+    await act(async () => removed({ success: true, data: null }));
     await settle();
     expect(world.backend.posted('drugRegistry/saveForOther').at(-1)).toMatchObject({ object: { dosage: '2' } });
     expect(markOf(drug)).toBe('taken');

@@ -33,7 +33,7 @@ describe('the untimed measurements of the day plan', () => {
 
   it('of a connected profile are asked of the backend for the tracked types on the day', async () => {
     profileService.currentProfile = connectedProfile();
-    world.backend.answer('metric/loadOthers', [{ metricType: 'pulse', metricValue: '{}', recordDate: new Date(2026, 5, 10, 7).toISOString() }]);
+    world.backend.answer('metric/loadOthers', [{ id: 1, metricType: 'pulse', metricValue: '{}', recordDate: new Date(2026, 5, 10, 7).toISOString() }]);
     const records = await loadUntimedRecords(DAY);
     expect(records).toHaveLength(1);
     const [body] = world.backend.posted('metric/loadOthers') as { query: { key: string; value: unknown }[]; dataOwnerUid: string }[];

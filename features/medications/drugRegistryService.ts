@@ -113,7 +113,11 @@ export class DrugRegistryService {
   /** Takes a dose back; the pills go back to the drug's stock in the write that deletes the record. */
   removeDrugRegistry(dose: DrugRegistry, drug?: DrugRecord, completion?: (reply: unknown, error?: unknown) => void, dosage?: string): void {
     const stock = drug ? [stockChange(drug, (stored) => stockAfterUntake(stored, doseAmount(dosage, drug)))] : [];
-    dataService.deleteObject('drugRegistry', dose as RecordInput<'drugRegistry'>, completion, stock);
+    dataService.deleteObject('drugRegistry', dose as RecordInput<'drugRegistry'>, stock).then(
+      // An own delete resolves with nothing: done.
+      (reply) => completion?.(reply ?? true),
+      (error: unknown) => completion?.(undefined, error),
+    );
   }
 
   /** The dosage recorded for the drug (by backend id) on the day, from the device; null when none or for a connected profile. */

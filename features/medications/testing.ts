@@ -23,7 +23,7 @@ export async function openDrugWorld(rest: unknown): Promise<DrugWorld> {
   backend.answerWith('userSettings/save', (body) => ({ ...(body as object), id: 500 }));
   let id = 900;
   backend.answerWith('drugRegistry/save', () => ({ id: ++id }));
-  backend.answerWith('drugRegistry/delete', () => ({ success: true }));
+  backend.answerWith('drugRegistry/delete', () => ({ success: true, data: null }));
   // Every setting stored up front: a default stored on first read would start a rebuild of its own.
   await persistService.saveSettings(buildDefaultSettings(new Date()));
   const main = await storeOwnProfile();

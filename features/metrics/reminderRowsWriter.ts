@@ -24,7 +24,7 @@ export interface ReminderRowsWrite {
 export async function writeReminderRows(write: ReminderRowsWrite): Promise<MetricReminder[]> {
   for (const row of write.removedRows) {
     if (row.localId === undefined && row.id === undefined) continue;
-    dataService.deleteObject('metricReminder', row as never);
+    dataService.deleteObject('metricReminder', row as never).catch(() => undefined);
     profileService.setDirtyFlag(true);
   }
   const builtIn = isDefaultMetric(write.metricType) ? write.builtInLocalId : undefined;

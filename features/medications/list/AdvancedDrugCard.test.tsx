@@ -38,7 +38,7 @@ beforeEach(() => {
   jest.spyOn(systemDialogs, 'alert').mockImplementation((_title, _message, buttons) => answer(buttons ?? []));
   jest.spyOn(profileService, 'setDirtyFlag').mockImplementation(() => undefined);
   jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation((_type, record, callback) => callback?.(record as never));
-  jest.spyOn(dataService, 'deleteObject').mockImplementation((_type, _record, callback) => callback?.(true));
+  jest.spyOn(dataService, 'deleteObject').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -110,7 +110,7 @@ describe('the drug card', () => {
     const { reloadPage } = await expanded();
     await act(async () => fireEvent.press(screen.getByTestId('medications.card.5.delete')));
     expect(remove.mock.calls).toEqual([[doses[0]], [doses[1]]]);
-    expect(dataService.deleteObject).toHaveBeenCalledWith('drugRecord', expect.objectContaining({ localId: 5 }), expect.any(Function));
+    expect(dataService.deleteObject).toHaveBeenCalledWith('drugRecord', expect.objectContaining({ localId: 5 }));
     expect(reloadPage).toHaveBeenCalledTimes(1);
   });
 });

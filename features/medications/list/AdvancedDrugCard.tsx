@@ -100,11 +100,12 @@ export function AdvancedDrugCard({ item, open, setLoading, reloadPage, nextDose,
     await notificationService.deleteDrugNotifications(drug).catch(() => undefined);
     const doses = persistService.getProfileBasedObjectWithQueryFast('drugRegistry', ['localDrugId', '==', drug.localId]).toArray();
     for (const dose of doses) drugRegistryService.removeDrugRegistry(dose);
-    dataService.deleteObject('drugRecord', drug as never, () => {
+    const done = () => {
       profileService.setDirtyFlag(true);
       setLoading?.(false);
       reloadPage?.();
-    });
+    };
+    dataService.deleteObject('drugRecord', drug as never).then(done, done);
   };
 
   const confirm = (messageKey: string, actionKey: string, action: () => void) =>

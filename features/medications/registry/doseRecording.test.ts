@@ -8,7 +8,7 @@ import { openDrugWorld, storeDrug, type DrugWorld } from '../testing';
 import { recordDoseDecision, registryOf, takenStatusOf } from './doseRecording';
 import { amountText, initialAmount } from './registryRules';
 
-jest.mock('../../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 jest.mock('../../notifications/notificationService');
 
 let world: DrugWorld;

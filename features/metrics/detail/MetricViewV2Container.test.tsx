@@ -113,7 +113,8 @@ describe('the metric detail of an own profile', () => {
 describe('the metric detail of a connected profile, read page by page', () => {
   const page = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => ({
-      id: from + i,
+      // Backend ids start at 1.
+      id: from + i + 1,
       uuid: `u${from + i}`,
       metricType: 'pulse',
       metricValue: JSON.stringify({ value: 60 + from + i }),

@@ -18,9 +18,10 @@ export function metricEditDeps(goBack: () => void): MetricEditDeps {
     saveMetric: (record) => metricStore.save('metric', record as RecordInput<'metric'> & SaveExtras),
     saveAdaptiveLog: (log) => metricStore.save('adaptiveReminderLog', log as RecordInput<'adaptiveReminderLog'>),
     deleteMetric: (record) =>
-      new Promise((resolve) => {
-        dataService.deleteObject('metric', record as RecordInput<'metric'>, (_reply, error) => resolve(error === undefined));
-      }),
+      dataService.deleteObject('metric', record as RecordInput<'metric'>).then(
+        () => true,
+        () => false,
+      ),
     remindersOf: (metricType) => metricStore.profileRecordsWhere('metricReminder', 'metricType', metricType),
     copyMetric: (record) => PersistUtil.copyObjectWithName(record, 'metric') as Metric,
     deleteMetricNotification: (reminderLocalId) => notificationScheduler.deleteMetricNotification(reminderLocalId),

@@ -121,10 +121,11 @@ export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
   const remove = () => {
     if (!existing) return;
     notificationScheduler.deleteMetricNotification(existing.localId);
-    dataService.deleteObject('metricReminder', existing as never, () => {
+    const done = () => {
       close();
       later(REMOVAL_ALERT_DELAY_MS, () => systemDialogs.alert(I18n.t('success'), I18n.t('metricReminderDeleted')));
-    });
+    };
+    dataService.deleteObject('metricReminder', existing as never).then(done, done);
   };
 
   const closeLink = () => (customHideAction ? customHideAction() : onBackdropPress?.());

@@ -70,7 +70,7 @@ beforeEach(() => {
   files.files.clear();
   uploader.requests.length = 0;
   save.mockReset().mockImplementation((_type, record, callback) => callback?.(record as never));
-  remove.mockReset().mockImplementation((_type, _record, callback) => callback?.(true));
+  remove.mockReset().mockResolvedValue(undefined);
   jest.mocked(restService.testToken).mockResolvedValue('id-token');
   jest.mocked(restService.postSecuredP).mockReset().mockResolvedValue({ deleted: true });
 });

@@ -113,16 +113,17 @@ export class DocumentEditView extends EditView<DocumentEditState> {
     this.isDeleted = true;
     this.setState({ loading: true });
     const record = this.record(this.state.imageList, this.state.description);
-    dataService.deleteObject('document', record, (_result, error) => {
-      if (error !== undefined) {
+    dataService.deleteObject('document', record).then(
+      () => {
+        this.saved = true;
+        for (const entry of this.seen.values()) void attachments.discard(entry);
+        this.later(() => this.goBackWithReload(), CLOSE_AFTER_DELETE_MS);
+      },
+      () => {
         this.isDeleted = false;
         this.setState({ loading: false });
-        return;
-      }
-      this.saved = true;
-      for (const entry of this.seen.values()) void attachments.discard(entry);
-      this.later(() => this.goBackWithReload(), CLOSE_AFTER_DELETE_MS);
-    });
+      },
+    );
   }
 
   private readonly onAttachmentsChanged = (imageList: AttachmentEntry[]) => {

@@ -82,13 +82,10 @@ export class JournalEditView extends EditView<JournalEditState> {
           text: I18n.t('delete'),
           onPress: () => {
             this.setState({ loading: true });
-            dataService.deleteObject('journal', this.record(this.state.notes ?? '', this.state.description), (_result, error) => {
-              if (error !== undefined) {
-                this.setState({ loading: false });
-                return;
-              }
-              this.closeTimer = setTimeout(() => this.goBackWithReload(), CLOSE_AFTER_DELETE_MS);
-            });
+            dataService.deleteObject('journal', this.record(this.state.notes ?? '', this.state.description)).then(
+              () => (this.closeTimer = setTimeout(() => this.goBackWithReload(), CLOSE_AFTER_DELETE_MS)),
+              () => this.setState({ loading: false }),
+            );
           },
         },
         { text: I18n.t('cancel'), style: 'cancel' },

@@ -127,13 +127,10 @@ export class ReminderEditView extends EditView<ReminderEditState> {
   private delete(): void {
     this.setState({ loading: true });
     const reminder = storedReminderOf(this.draft()) as RecordInput<'reminder'>;
-    dataService.deleteObject('reminder', reminder, (_result, error) => {
-      if (error !== undefined) {
-        this.setState({ loading: false });
-        return;
-      }
-      void notificationService.removeGeneralCaseReminder(reminder as Reminder).finally(() => this.goBackWithReload());
-    });
+    dataService.deleteObject('reminder', reminder).then(
+      () => void notificationService.removeGeneralCaseReminder(reminder as Reminder).finally(() => this.goBackWithReload()),
+      () => this.setState({ loading: false }),
+    );
   }
 
   private renderFrequencyFields() {
