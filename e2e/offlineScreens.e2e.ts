@@ -76,7 +76,7 @@ test('once loaded, the app opens screens it never opened and starts again withou
 
   // The medications of the My Health tab, the telehealth tab, and the settings from the profile switcher.
   await byTestId(page, 'tabBar').getByText('My Health', { exact: true }).click();
-  await byTestId(page, 'more').getByText('Medication', { exact: true }).click();
+  await byTestId(page, 'more').getByText('Medications', { exact: true }).click();
   await drawn(page, byTestId(page, 'medications'));
   await backHome(page);
   await byTestId(page, 'tabBar').getByText('Telehealth', { exact: true }).click();
