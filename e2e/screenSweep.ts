@@ -14,8 +14,9 @@ import { inLanguage } from '../devserver/contentLanguage';
 /**
  * The screen sweep: each route opened in turn as its opener opens it, then read and looked at as
  * a user would. No table key or missing translation on it, readable contrast, nothing wider than
- * the phone, every picture loaded and every text in a font the app loaded. One screenshot per
- * screen and language under e2e/artifacts/screens/.
+ * the phone, every picture loaded and every text in a font the app loaded; and read as assistive
+ * technology reads it: no fault of WCAG 2.1 A and AA that axe finds, and no control without a name.
+ * One screenshot per screen and language under e2e/artifacts/screens/.
  */
 
 export type Language = 'en' | 'tr';
@@ -188,11 +189,84 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
     }
     return found;
   }, keys);
-  const contrast = await new AxeBuilder({ page: page as never }).withRules(['color-contrast']).analyze();
-  for (const violation of contrast.violations) {
-    for (const node of violation.nodes) faults.push(`contrast: ${node.failureSummary?.split('\n').slice(1).join(' ').trim()} (${String(node.target)})`);
+  const axe = await new AxeBuilder({ page: page as never }).withTags(WCAG_21_AA).analyze();
+  for (const violation of axe.violations) {
+    for (const node of violation.nodes) {
+      const element = `${String(node.target)} ${node.html.replace(/\s+/g, ' ').slice(0, 160)}`;
+      if (violation.id === 'color-contrast') faults.push(`contrast: ${node.failureSummary?.split('\n').slice(1).join(' ').trim()} (${element})`);
+      else faults.push(`${violation.id} (${violation.help}): ${element}`);
+    }
   }
+  faults.push(...(await unnamedControls(page, keys)));
   return [...new Set([...faults, ...failedPictures.map((address) => `a picture failed: ${address}`)])];
+}
+
+/** Every rule of WCAG 2.1 at levels A and AA that axe checks. */
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The controls a screen reader would announce without a name, or by a table key: everything one
+ * can click or reach with Tab (a widget's role, a link or button, a tab stop, a click handler, or
+ * the outermost element under a pointer cursor), named as axe names it. An icon font's glyph is
+ * no name. Runs in the page after the axe check, which left axe there.
+ */
+async function unnamedControls(page: Page, keys: string[]): Promise<string[]> {
+  return page.evaluate((keys) => {
+    type Axe = {
+      setup(root: Node): unknown;
+      teardown(): void;
+      utils: { getNodeFromTree(element: Element): unknown };
+      commons: { text: { accessibleTextVirtual(node: unknown): string } };
+    };
+    const axe = (globalThis as never as { axe?: Axe }).axe;
+    if (!axe) return ['the accessible names could not be read: axe is not in the page'];
+    const widgetRoles = [
+      'button',
+      'link',
+      'tab',
+      'switch',
+      'checkbox',
+      'radio',
+      'menuitem',
+      'menuitemcheckbox',
+      'menuitemradio',
+      'option',
+      'slider',
+      'spinbutton',
+      'combobox',
+      'treeitem',
+    ];
+    const clickable = (element: HTMLElement) => {
+      if (widgetRoles.includes(element.getAttribute('role') ?? '')) return true;
+      if (element.matches('button, a[href], summary') || (element.hasAttribute('tabindex') && element.tabIndex >= 0) || element.onclick) return true;
+      return getComputedStyle(element).cursor === 'pointer' && (!element.parentElement || getComputedStyle(element.parentElement).cursor !== 'pointer');
+    };
+    // Out of the accessibility tree: nothing reads it.
+    const hidden = (element: HTMLElement) =>
+      element.closest('[aria-hidden="true"], [inert]') !== null || !element.checkVisibility({ visibilityProperty: true });
+    const described = (element: HTMLElement) => {
+      const tagged = element.closest('[data-testid]');
+      const where = tagged
+        ? `[data-testid="${tagged.getAttribute('data-testid')}"]${tagged === element ? '' : ` > ${element.tagName.toLowerCase()}`}`
+        : element.tagName.toLowerCase();
+      const role = element.getAttribute('role');
+      const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      return `${where}${role ? ` (role ${role})` : ''}${text ? ` "${text}"` : ''}`;
+    };
+    const found: string[] = [];
+    axe.setup(document);
+    try {
+      for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+        if (!(element instanceof HTMLElement) || !clickable(element) || hidden(element)) continue;
+        const name = axe.commons.text.accessibleTextVirtual(axe.utils.getNodeFromTree(element)).trim();
+        if (name.replace(/[\uE000-\uF8FF\s]/gu, '') === '') found.push(`a control without a name: ${described(element)}`);
+        else if (keys.includes(name)) found.push(`a control named by the table key "${name}": ${described(element)}`);
+      }
+    } finally {
+      axe.teardown();
+    }
+    return found;
+  }, keys);
 }
 
 /** Waits for the screen to be shown and the network to fall quiet, as a reader waits before looking. */
