@@ -55,7 +55,7 @@ function CloseBar({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.bar}>
       <View style={styles.flex} />
-      <NavigationButton testID="exerciseArea.close" icon={UIUtil.getCloseIcon()} action={onClose} />
+      <NavigationButton testID="exerciseArea.close" icon={UIUtil.getCloseIcon()} action={onClose} label={I18n.t('close')} />
     </View>
   );
 }

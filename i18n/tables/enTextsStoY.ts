@@ -8,6 +8,7 @@ export const EN_TEXTS_S_TO_Y = {
   safetyForm: 'Safety Form',
   save: 'Save',
   savedPharmacies: 'Saved Pharmacies',
+  savedSuggestions: 'Saved',
   savedSudoku: 'Saved Games',
   savePhoneNumber: 'Save Phone Number',
   sc_age: 'Please enter your date of birth.',
@@ -301,6 +302,7 @@ export const EN_TEXTS_S_TO_Y = {
   vocalizeNotificationsDetail: 'Let Tovrel read notifications aloud.',
   voiceBasedControl: 'Voice Control',
   voiceBasedControlDetails: 'You can manage your medication seamlessly by talking to Tovrel!',
+  voiceSearch: 'Voice search',
   walkAsYouWish: 'Walk as you wish',
   walkingAlone: 'Walk Alone',
   walkingTestModalBody:

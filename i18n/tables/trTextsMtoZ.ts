@@ -275,6 +275,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   safetyForm: "Güvenlik Formu",
   save: "Kaydet",
   savedPharmacies: "Kaydedilen Eczaneler",
+  savedSuggestions: "Kaydettiklerim",
   savedSudoku: "Kaydedilen Oyunlar",
   savePhoneNumber: "Telefon Numarasını Kaydet",
   sc_continue_with_profile: "Devam",
@@ -497,6 +498,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   vocalizeNotifications: "Bildirimleri sesli oku",
   vocalizeNotificationsDetail: "Tovrel bildirimleri sesli okusun.",
   voiceBasedControl: "Sesli Kontrol",
+  voiceSearch: "Sesli arama",
   walkAsYouWish: "Dilediğin gibi yürü",
   walkingAlone: "Tek Başına Yürü",
   walkingTestModalBody:

@@ -92,7 +92,7 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
       <Header
         title={I18n.t(tracking ? 'dosageTracking' : 'drugRegistry')}
         customGoBackAction={leave}
-        rightIconConfigs={editing ? [] : [{ name: 'edit', onPress: () => setEditing(true) }]}
+        rightIconConfigs={editing ? [] : [{ name: 'edit', onPress: () => setEditing(true), label: I18n.t('edit') }]}
         testID="drugRegistryView.header"
       />
       <ScrollView contentContainerStyle={styles.content}>
