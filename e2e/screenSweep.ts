@@ -236,9 +236,13 @@ async function unnamedControls(page: Page, keys: string[]): Promise<string[]> {
       'combobox',
       'treeitem',
     ];
+    const focusable = 'button, a[href], summary, input, select, textarea, [tabindex]:not([tabindex="-1"])';
     const clickable = (element: HTMLElement) => {
       if (widgetRoles.includes(element.getAttribute('role') ?? '')) return true;
       if (element.matches('button, a[href], summary') || (element.hasAttribute('tabindex') && element.tabIndex >= 0) || element.onclick) return true;
+      // A pointer cursor alone marks a control unless it only wraps one (a switch's track around its
+      // input), which is named in its own right, or is marked as no control for assistive technology.
+      if (['presentation', 'none'].includes(element.getAttribute('role') ?? '') || element.querySelector(focusable)) return false;
       return getComputedStyle(element).cursor === 'pointer' && (!element.parentElement || getComputedStyle(element.parentElement).cursor !== 'pointer');
     };
     // Out of the accessibility tree: nothing reads it.

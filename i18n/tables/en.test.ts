@@ -120,6 +120,8 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   minutes: ['xMinutes', 'xMinutesLongText'],
   programName: ['leavePromotionConfirmation', 'loginV2DetailsWithCompany1'],
   recordDate: ['recorded', 'recordedAt'],
+  row: ['sudokuCell'],
+  column: ['sudokuCell'],
   time: ['areYouSureYouWantToGetAppointment', 'drugTakenAt', 'exerciseCompletedAt', 'nextDose', 'patientShouldBeCheckedAt'],
   campaignTitle: ['getAppointmentCampaign'],
   code: ['confirmDynamicLinkChangeText'],
@@ -170,9 +172,9 @@ describe('English table', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('holds 1863 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1863);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1863);
+  it('holds 1876 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1876);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1876);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -193,8 +195,8 @@ describe('English table', () => {
       if (names.length > 0) actual[key] = names;
     }
     expect(actual).toEqual(expected);
-    expect(Object.keys(actual)).toHaveLength(98);
-    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(41);
+    expect(Object.keys(actual)).toHaveLength(99);
+    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(43);
   });
 
   it('keeps the texts that other behaviour compares against', () => {

@@ -3,6 +3,7 @@ import { WEB_ADDRESSES } from '../webAddresses';
 
 /** English texts of screens, dialogs and messages: keys starting with D to L. */
 export const EN_TEXTS_D_TO_L = {
+  dictate: 'Dictate',
   hereIsTheDrugInteractions: 'Here are the interactions of your medications:',
   d_no_intent: 'Sorry, I could not understand this!',
   dailyData: 'Daily',
@@ -240,6 +241,7 @@ export const EN_TEXTS_D_TO_L = {
   hideDrugInteraction: 'Hide Drug Interactions',
   hidePastAppointments: 'Hide Past Appointments',
   hideProspectus: 'Hide PIL',
+  hideSteps: 'Hide the steps',
   hint: 'Hint',
   hiv_centers: 'HIV Test Centres',
   home: 'Home',
@@ -307,6 +309,7 @@ export const EN_TEXTS_D_TO_L = {
   legal: 'Legal',
   letsFindOutOtherParts: 'Now let me show you the other parts of the app.',
   letsTry: 'Let’s Complete',
+  like: 'Like',
   listening: 'Listening...',
   listeningTapToStop: 'Listening... Tap to stop.',
   loadImage: 'Upload Image',

@@ -4,6 +4,9 @@ import { WEB_ADDRESSES } from '../webAddresses';
 /** English texts of screens, dialogs and messages: keys starting with S to Y. */
 export const EN_TEXTS_S_TO_Y = {
   selectTakenDrugsFirst: 'Please tap the medications you took first.',
+  showSteps: 'Show the steps',
+  signInWithEmail: 'Sign in with e-mail',
+  signInWithPhone: 'Sign in with phone number',
   sorryToHearThatPleaseCallCallCenter: "I'm sorry to hear that. Please call the QUIB Dazavivu call centre.",
   safetyForm: 'Safety Form',
   save: 'Save',
@@ -152,6 +155,7 @@ export const EN_TEXTS_S_TO_Y = {
   successfullQrShareDoctor: 'The device used to scan the QR code will display your information.',
   successfullScan: 'Scanned successfully.',
   sudoku: 'Sudoku',
+  sudokuCell: 'Row %{row}, column %{column}',
   suggestionSaved: 'The advice was saved.',
   suggestionNotHelpfulBody: 'We are sorry this advice was not helpful. Your feedback helps us improve our content.',
   suggestionsNotHelfulHeader: 'Thank you for your feedback',
@@ -268,6 +272,7 @@ export const EN_TEXTS_S_TO_Y = {
   unit2: 'unit',
   unknownError: 'Something went wrong while importing your health data. Please try again.',
   unknownErrorOccured: 'Unknown error occurred. Please try again.',
+  unmuteSound: 'Unmute',
   unsuccesfullLogin: 'Unsuccessful!',
   upcomingNotifications: 'Upcoming Notifications',
   update: 'Update',

@@ -57,6 +57,7 @@ const PLACEHOLDER_NAMES = [
   'campaignTitle',
   'changeInDosage',
   'code',
+  'column',
   'day',
   'deviceName',
   'diastolic',
@@ -88,6 +89,7 @@ const PLACEHOLDER_NAMES = [
   'programName',
   'promotionName',
   'recordDate',
+  'row',
   'systolic',
   'time',
   'unit',
@@ -114,14 +116,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1972 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1972);
+  it('holds 1985 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1985);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1972);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1985);
   });
 
   it('differs between the registers in exactly the 363 two-register keys', () => {
@@ -166,7 +168,7 @@ describe('placeholders', () => {
     expect(turkishKeys.filter((key) => placeholderNames(informal[key]).join() !== placeholderNames(formal[key]).join())).toEqual([]);
   });
 
-  it('uses the 42 known placeholder names and no others', () => {
+  it('uses the 44 known placeholder names and no others', () => {
     const used = new Set(turkishKeys.flatMap((key) => placeholderNames(informal[key])));
     expect([...used].sort()).toEqual([...PLACEHOLDER_NAMES].sort());
   });

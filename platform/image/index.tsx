@@ -8,7 +8,9 @@ export function CachedImage({ uri, style, contentFit = 'cover', onLoad, testID, 
   return (
     <Image
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      // An empty alternative marks the picture as decorative (alt="" on the web).
+      accessibilityLabel={accessibilityLabel ?? ''}
+      accessible={accessibilityLabel !== undefined}
       source={uri ? { uri } : null}
       cachePolicy="memory-disk"
       contentFit={contentFit}
