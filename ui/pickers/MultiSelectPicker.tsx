@@ -43,6 +43,8 @@ export function MultiSelectPicker({ title, data, selectedValues, onSelectedValue
           <Pressable
             key={index}
             testID={testID && `${testID}.row.${index}`}
+            accessibilityRole="checkbox"
+            aria-checked={isTicked(ticks, item.value)}
             style={[styles.row, index > 0 && styles.rowGap]}
             onPress={() => setTicks((latest) => toggleTick(latest, item.value))}
           >

@@ -40,6 +40,8 @@ function RadioPickerSheet({ title, data, selectedValue, onSelectedValueChange, r
           <Pressable
             key={index}
             testID={testID && `${testID}.row.${index}`}
+            accessibilityRole="radio"
+            aria-checked={index === selectedPosition}
             style={[styles.row, index > 0 && styles.rowGap]}
             onPress={() => {
               onSelectedValueChange(item.value);
