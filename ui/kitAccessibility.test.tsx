@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Modal, Platform, Text } from 'react-native';
 import { Button } from './basics/Button';
 import { PillButton } from './basics/PillButton';
+import { DialogLayer } from './dialogs/DialogLayer';
 import { ModalCloseButton } from './dialogs/ModalCloseButton';
+import { TovrelModal } from './dialogs/TovrelModal';
 import { ModalNavigationHeader } from './dialogs/ModalNavigationHeader';
 import { ModalViewHeader } from './dialogs/ModalViewHeader';
 import { NavBarWithCloseButton } from './dialogs/NavBarWithCloseButton';
@@ -98,5 +100,34 @@ describe('the kit controls', () => {
     await renderWithIcons(<Button name="save" onPress={onPress} disabled />);
     fireEvent.press(screen.getByRole('button', { name: 't:save' }));
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the kit dialogs', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('name the dialog by its title, which is a heading', async () => {
+    await renderWithIcons(<TovrelModal isVisible modalTitle="Take your dose" modalBody="Now" primaryButtonText="ok" />);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Take your dose');
+    expect(screen.getByRole('heading', { name: 'Take your dose' })).toBeTruthy();
+  });
+
+  it.each([
+    ['in the browser, where Escape asks the modal to close', 'web', true],
+    ['on a device, where the system back key is left to the owner', 'android', false],
+  ] as const)('hand the dismissal %s', async (_case, os, handed) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const dismiss = jest.fn();
+    await renderWithIcons(<DialogLayer visible onBackdropPress={dismiss} label="Dialog" />);
+    screen.UNSAFE_getByType(Modal).props.onRequestClose?.();
+    expect(dismiss).toHaveBeenCalledTimes(handed ? 1 : 0);
+  });
+
+  it('leave a dialog that may not be dismissed open on Escape', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const close = jest.fn();
+    await renderWithIcons(<TovrelModal isVisible modalTitle="Terms" close={close} preventBackdropClick primaryButtonText="ok" />);
+    screen.UNSAFE_getByType(Modal).props.onRequestClose?.();
+    expect(close).not.toHaveBeenCalled();
   });
 });

@@ -36,7 +36,7 @@ export function MultiSelectPicker({ title, data, selectedValues, onSelectedValue
   };
 
   return (
-    <PickerModalBox visible={visible} onBackdropPress={() => setVisible(false)} testID={testID}>
+    <PickerModalBox visible={visible} onBackdropPress={() => setVisible(false)} label={title} testID={testID}>
       <AndroidPickerHeader title={title} />
       <View style={styles.rows}>
         {data.map((item, index) => (
