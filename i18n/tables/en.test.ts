@@ -170,9 +170,9 @@ describe('English table', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('holds 1863 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1863);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1863);
+  it('holds 1864 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1864);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1864);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {

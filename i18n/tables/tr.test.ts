@@ -114,14 +114,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1972 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1972);
+  it('holds 1973 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1973);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1972);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1973);
   });
 
   it('differs between the registers in exactly the 363 two-register keys', () => {
