@@ -307,6 +307,7 @@ export const EN_TEXTS_S_TO_Y = {
   vocalizeNotificationsDetail: 'Let Tovrel read notifications aloud.',
   voiceBasedControl: 'Voice Control',
   voiceBasedControlDetails: 'You can manage your medication seamlessly by talking to Tovrel!',
+  voiceAssistant: 'Voice assistant',
   voiceSearch: 'Voice search',
   walkAsYouWish: 'Walk as you wish',
   walkingAlone: 'Walk Alone',

@@ -507,6 +507,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   vocalizeNotifications: "Bildirimleri sesli oku",
   vocalizeNotificationsDetail: "Tovrel bildirimleri sesli okusun.",
   voiceBasedControl: "Sesli Kontrol",
+  voiceAssistant: "Sesli asistan",
   voiceSearch: "Sesli arama",
   walkAsYouWish: "Dilediğin gibi yürü",
   walkingAlone: "Tek Başına Yürü",
