@@ -194,7 +194,12 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
     for (const node of violation.nodes) {
       const element = `${String(node.target)} ${node.html.replace(/\s+/g, ' ').slice(0, 160)}`;
       if (violation.id === 'color-contrast') faults.push(`contrast: ${node.failureSummary?.split('\n').slice(1).join(' ').trim()} (${element})`);
-      else faults.push(`${violation.id} (${violation.help}): ${element}`);
+      else {
+        // What the rule points at inside the element (the focusable parts of a hidden one).
+        const related = [...node.any, ...node.all, ...node.none].flatMap((check) => check.relatedNodes ?? []).slice(0, 3);
+        const inside = related.length > 0 ? `; within it: ${related.map((other) => other.html.replace(/\s+/g, ' ').slice(0, 100)).join(' | ')}` : '';
+        faults.push(`${violation.id} (${violation.help}): ${element}${inside}`);
+      }
     }
   }
   faults.push(...(await unnamedControls(page, keys)));
