@@ -8,9 +8,8 @@ export function CachedImage({ uri, style, contentFit = 'cover', onLoad, testID, 
   return (
     <Image
       testID={testID}
-      // An empty alternative marks the picture as decorative (alt="" on the web).
+      // A picture given no text alternative is decoration: an empty one keeps screen readers from spelling out its address.
       accessibilityLabel={accessibilityLabel ?? ''}
-      accessible={accessibilityLabel !== undefined}
       source={uri ? { uri } : null}
       cachePolicy="memory-disk"
       contentFit={contentFit}

@@ -10,6 +10,6 @@ export interface CachedImageProps {
   /** Called once the picture has loaded, with its own size. */
   onLoad?: (size: { width: number; height: number }) => void;
   testID?: string;
-  /** The picture's text alternative, translated; without one the picture is decorative and hidden from assistive technology. */
+  /** What an informative picture shows, in the app's language; left out, the picture is decorative. */
   accessibilityLabel?: string;
 }
