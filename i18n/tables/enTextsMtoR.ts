@@ -9,6 +9,7 @@ export const EN_TEXTS_M_TO_R = {
   measurementConfirmationModalTitle: 'Is your %{measurementName} measurement really the value below?',
   measurementOutOfRangeBody:
     'Please confirm the following:\n• This measurement is mine.\n• I measured while fasting.\n• The value I entered is the same as the one on my device.\n• I took my insulin on time.',
+  microphone: 'Microphone',
   muteSound: 'Mute',
   noActiveDrugInReminder: 'None of the medications of this reminder is in use any more.',
   noDoseToRecordNow: 'There is no dose of %{drugName} within the last week to record.',

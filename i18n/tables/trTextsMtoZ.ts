@@ -30,6 +30,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   mg: "miligram",
   micOff: "Mikrofon Kapalı",
   micOn: "Mikrofon Açık",
+  microphone: "Mikrofon",
   minutes: "Dakika",
   minutesAgo: "dakika önce",
   minutesBefore: "dakika önce",

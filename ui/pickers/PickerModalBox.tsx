@@ -17,7 +17,7 @@ export function PickerModalBox({ visible, onBackdropPress, label, children, test
   return (
     <Modal transparent visible={visible} animationType="fade" aria-label={label} onRequestClose={onBackdropPress}>
       <View style={styles.layer}>
-        <Pressable testID={testID && `${testID}.backdrop`} style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
+        <Pressable testID={testID && `${testID}.backdrop`} accessible={false} style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
         <View testID={testID} style={[styles.box, { backgroundColor: theme.white, borderRadius: theme.borderRadius / 2 }]}>
           {children}
         </View>

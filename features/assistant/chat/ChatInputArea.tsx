@@ -130,7 +130,13 @@ export function ChatInputArea({ model, visited, tryLater, stopListening, onTypin
         </View>
       ) : (
         <View style={styles.controls}>
-          <Pressable style={styles.side} onPress={() => model.setTextMode(true)} testID="chatKeyboardButton" accessibilityRole="button">
+          <Pressable
+            style={styles.side}
+            onPress={() => model.setTextMode(true)}
+            testID="chatKeyboardButton"
+            accessibilityRole="button"
+            aria-label={I18n.t('keyboard')}
+          >
             <Feather name="type" size={26} color="#fff" />
           </Pressable>
           <MicComponent parentComponent={model} />
