@@ -172,9 +172,9 @@ describe('English table', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('holds 1880 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1880);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1880);
+  it('holds 1883 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1883);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1883);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {

@@ -3,7 +3,6 @@ import { WEB_ADDRESSES } from '../webAddresses';
 
 /** English texts of screens, dialogs and messages: keys starting with D to L. */
 export const EN_TEXTS_D_TO_L = {
-  dictate: 'Dictate',
   hereIsTheDrugInteractions: 'Here are the interactions of your medications:',
   d_no_intent: 'Sorry, I could not understand this!',
   dailyData: 'Daily',
@@ -334,6 +333,7 @@ export const EN_TEXTS_D_TO_L = {
 
   // Texts once Turkish only: the Quib edition's sign-in, the exercise programme and the doctor's menu.
   depressive: 'Depressive',
+  dictate: 'Dictate',
   doctor_not_in_campaign: 'The doctor you chose is not part of this campaign.',
   doctorInspection: 'Doctor Examination',
   fillBothField: 'Please enter your identity number and your mobile phone number.',
@@ -346,4 +346,6 @@ export const EN_TEXTS_D_TO_L = {
   exerciseCompletedAt: 'Completed on %{time}.',
   exerciseNotCompletedTitle: 'Exercise Not Completed',
   exerciseNotCompletedText: 'Leave before the exercise is completed?',
+  flipCamera: 'Switch camera',
+  hangUp: 'Hang up',
 } as const satisfies TranslationTable;

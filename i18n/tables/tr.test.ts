@@ -116,14 +116,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1989 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1989);
+  it('holds 1992 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1992);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1989);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1992);
   });
 
   it('differs between the registers in exactly the 363 two-register keys', () => {
