@@ -82,7 +82,7 @@ test('a keyboard user marks a dose taken and records a blood pressure, finding e
   await addDialog.locator(':focus').waitFor();
   await page.keyboard.press('Escape');
   await addDialog.waitFor({ state: 'detached' });
-  expect(await hasFocus(add)).toBe(true);
+  await page.waitForFunction((plus) => plus === document.activeElement, await add.elementHandle());
   await page.keyboard.press('Enter');
   await addDialog.locator(':focus').waitFor();
   await press(page, addDialog.getByRole('button', { name: 'Measurement' }));
