@@ -78,11 +78,13 @@ test('a keyboard user marks a dose taken and records a blood pressure, finding e
   const add = page.getByRole('button', { name: 'Add', exact: true });
   await press(page, add);
   const addDialog = page.getByRole('dialog', { name: 'What would you like to add?' });
-  await addDialog.waitFor();
+  // Open once it has taken the focus.
+  await addDialog.locator(':focus').waitFor();
   await page.keyboard.press('Escape');
   await addDialog.waitFor({ state: 'detached' });
-  expect(await hasFocus(add)).toBe(true);
+  await page.waitForFunction((plus) => plus === document.activeElement, await add.elementHandle());
   await page.keyboard.press('Enter');
+  await addDialog.locator(':focus').waitFor();
   await press(page, addDialog.getByRole('button', { name: 'Measurement' }));
 
   // The metric, its list's new measurement, and the pair of fields by their names.

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusReturn } from './focusReturn';
 
 export interface DialogLayerProps {
   visible: boolean;
@@ -20,6 +21,7 @@ export interface DialogLayerProps {
  * modal is a named dialog that takes the focus while open and gives it back on closing.
  */
 export function DialogLayer({ visible, children, backdropOpacity = 0.6, onBackdropPress, label, animationType = 'fade', testID }: DialogLayerProps) {
+  useFocusReturn(visible);
   return (
     <Modal
       transparent

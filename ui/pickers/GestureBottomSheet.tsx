@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useFocusReturn } from '../dialogs/focusReturn';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 
 /** A close whose animation never reports back still ends within this time. */
@@ -29,6 +30,7 @@ export interface TovrelBottomSheetProps {
 export function GestureBottomSheet({ visible, onClosed, height, closeOnOutsideTap = true, topCornerRadius, label, children, testID }: TovrelBottomSheetProps) {
   const sheetRef = useRef<BottomSheet>(null);
   const [mounted, setMounted] = useState(visible);
+  useFocusReturn(mounted);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onClosedRef = useRef(onClosed);
   const mountedRef = useRef(mounted);

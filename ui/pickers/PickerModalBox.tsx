@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeContext } from '../theme/ThemeContext';
+import { useFocusReturn } from '../dialogs/focusReturn';
 
 interface PickerModalBoxProps {
   visible: boolean;
@@ -14,6 +15,7 @@ interface PickerModalBoxProps {
 /** The centred white box over a dimmed layer in which the kit's own wheels and check lists open. */
 export function PickerModalBox({ visible, onBackdropPress, label, children, testID }: PickerModalBoxProps) {
   const { theme } = useContext(ThemeContext);
+  useFocusReturn(visible);
   return (
     <Modal transparent visible={visible} animationType="fade" aria-label={label} onRequestClose={onBackdropPress}>
       <View style={styles.layer}>
