@@ -64,6 +64,7 @@ export function VideoCallControllers(props: VideoCallControllersProps) {
         testID={`videoCall.controls.${which}`}
         accessibilityRole="switch"
         aria-label={I18n.t(which === 'mic' ? 'microphone' : 'camera')}
+        aria-checked={on}
         accessibilityState={{ checked: on }}
         style={styles.small}
         onPress={() => {

@@ -68,6 +68,7 @@ export function VideoCallOpeningModal({ showModal, micOn, setMicOn, setShowModal
                 testID="videoCall.opening.camera"
                 accessibilityRole="switch"
                 aria-label={I18n.t('camera')}
+                aria-checked={!paused}
                 accessibilityState={{ checked: !paused }}
                 style={round(!paused)}
                 onPress={() => setPaused(!paused)}
@@ -78,6 +79,7 @@ export function VideoCallOpeningModal({ showModal, micOn, setMicOn, setShowModal
                 testID="videoCall.opening.mic"
                 accessibilityRole="switch"
                 aria-label={I18n.t('microphone')}
+                aria-checked={micOn}
                 accessibilityState={{ checked: micOn }}
                 style={round(micOn)}
                 onPress={() => setMicOn(!micOn)}
