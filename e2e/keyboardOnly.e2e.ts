@@ -78,14 +78,13 @@ test('a keyboard user marks a dose taken and records a blood pressure, finding e
   const add = page.getByRole('button', { name: 'Add', exact: true });
   await press(page, add);
   const addDialog = page.getByRole('dialog', { name: 'What would you like to add?' });
-  // Open once it has taken the focus.
-  await addDialog.locator(':focus').waitFor();
+  const measurement = addDialog.getByRole('button', { name: 'Measurement' });
+  await tabTo(page, measurement);
   await page.keyboard.press('Escape');
   await addDialog.waitFor({ state: 'detached' });
   await page.waitForFunction((plus) => plus === document.activeElement, await add.elementHandle());
   await page.keyboard.press('Enter');
-  await addDialog.locator(':focus').waitFor();
-  await press(page, addDialog.getByRole('button', { name: 'Measurement' }));
+  await press(page, measurement);
 
   // The metric, its list's new measurement, and the pair of fields by their names.
   await press(page, page.getByRole('button', { name: 'Blood Pressure' }));
