@@ -73,12 +73,17 @@ test('a keyboard user marks a dose taken and records a blood pressure, finding e
   await press(page, page.getByRole('button', { name: /^taken$/i }));
   await page.getByRole('button', { name: /Zentrofen.*Taken at 12:00/ }).waitFor();
   await until('the dose on the backend', () => backendRecords(account.uid, 'drugRegistry').length === 1);
+  // The day's last dose brings the congratulations, which Escape dismisses once the focus is in them.
+  const congrats = page.getByRole('dialog', { name: 'All Done for Today!' });
+  await tabTo(page, congrats.getByRole('button', { name: 'Okay' }));
+  await page.keyboard.press('Escape');
+  await congrats.waitFor({ state: 'detached' });
 
-  // The add dialog: Escape closes it and gives the focus back to the plus; opened again, its Measurement.
+  // The add dialog: Escape closes it and gives the focus back to the plus; opened again, its Metric.
   const add = page.getByRole('button', { name: 'Add', exact: true });
   await press(page, add);
   const addDialog = page.getByRole('dialog', { name: 'What would you like to add?' });
-  const measurement = addDialog.getByRole('button', { name: 'Measurement' });
+  const measurement = addDialog.getByRole('button', { name: 'Metric' });
   await tabTo(page, measurement);
   await page.keyboard.press('Escape');
   await addDialog.waitFor({ state: 'detached' });
