@@ -197,7 +197,7 @@ describe('English table', () => {
     }
     expect(actual).toEqual(expected);
     expect(Object.keys(actual)).toHaveLength(100);
-    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(42);
+    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(44);
   });
 
   it('keeps the texts that other behaviour compares against', () => {
