@@ -12,6 +12,7 @@ import { UNKNOWN_ROUTE } from './navigation/activeRoute';
 import { reportRouteChange } from './navigation/routeReporting';
 import { onRouteShown } from './startup/notificationWiring';
 import { TopLevelSnackbarContainer } from './snackbar/TopLevelSnackbarContainer';
+import { LiveRegion } from '../ui/announce/announce';
 import { preloadIconFontsAfterPaint } from './startup/iconFonts';
 import { offlineApp } from '../platform/offlineApp';
 import { TabGate } from './startup/TabGate';
@@ -68,6 +69,7 @@ export function App() {
                   <TopLevelNavigatorDefinition />
                   <TopLevelModalContainer ref={attachModalContainer} navigation={navigationHolder} />
                   <TopLevelSnackbarContainer ref={attachSnackbarContainer} />
+                  <LiveRegion />
                   <DevPreviewHost onShownChange={setPreviewShown} />
                 </NavigationContainer>
               </TabGate>

@@ -16,6 +16,7 @@ import { EnvironmentConfig } from '../core/config/environment';
 import { installDevHooks } from './devHooks';
 import { NavigationService } from '../ui/navigation/NavigationService';
 import { installPorts } from './installPorts';
+import { installFocusRing } from '../ui/focusRing';
 import { installMetricEngine } from './metricEngineSetup';
 import { installNotificationWiring } from './startup/notificationWiring';
 import { noteAddressAtLoad } from './navigation/reloadedScreen';
@@ -52,6 +53,7 @@ export function registerApp(): void {
   installMetricEngine();
   installNotificationWiring();
   installDevHooks();
+  installFocusRing();
   AppRegistry.registerComponent(REGISTRY_NAME, () => App);
   // The Expo host starts the component registered as "main" (native and web alike).
   registerRootComponent(App);

@@ -14,8 +14,9 @@ import { inLanguage } from '../devserver/contentLanguage';
 /**
  * The screen sweep: each route opened in turn as its opener opens it, then read and looked at as
  * a user would. No table key or missing translation on it, readable contrast, nothing wider than
- * the phone, every picture loaded and every text in a font the app loaded. One screenshot per
- * screen and language under e2e/artifacts/screens/.
+ * the phone, every picture loaded and every text in a font the app loaded; and read as assistive
+ * technology reads it: no fault of WCAG 2.1 A and AA that axe finds, and no control without a name.
+ * One screenshot per screen and language under e2e/artifacts/screens/.
  */
 
 export type Language = 'en' | 'tr';
@@ -76,7 +77,7 @@ function visibleKeys(language: Language): string[] {
 }
 
 /** Every visible fault of the screen shown now, as text; none is an empty list. */
-async function readFaults(page: Page, keys: string[], failedPictures: string[]): Promise<string[]> {
+async function readFaults(page: Page, shot: string, keys: string[], failedPictures: string[]): Promise<string[]> {
   const faults = await page.evaluate((keys) => {
     const found: string[] = [];
     const loadedFamilies = new Set<string>();
@@ -188,11 +189,125 @@ async function readFaults(page: Page, keys: string[], failedPictures: string[]):
     }
     return found;
   }, keys);
-  const contrast = await new AxeBuilder({ page: page as never }).withRules(['color-contrast']).analyze();
-  for (const violation of contrast.violations) {
-    for (const node of violation.nodes) faults.push(`contrast: ${node.failureSummary?.split('\n').slice(1).join(' ').trim()} (${String(node.target)})`);
+  const axe = await new AxeBuilder({ page: page as never }).withTags(WCAG_21_AA).analyze();
+  for (const violation of axe.violations.filter((found) => !isKnown(shot, found.id))) {
+    for (const node of violation.nodes) {
+      const element = `${String(node.target)} ${node.html.replace(/\s+/g, ' ').slice(0, 160)}`;
+      if (violation.id === 'color-contrast') faults.push(`contrast: ${node.failureSummary?.split('\n').slice(1).join(' ').trim()} (${element})`);
+      else {
+        // What the rule points at inside the element (the focusable parts of a hidden one).
+        const related = [...node.any, ...node.all, ...node.none].flatMap((check) => check.relatedNodes ?? []).slice(0, 3);
+        const inside = related.length > 0 ? `; within it: ${related.map((other) => other.html.replace(/\s+/g, ' ').slice(0, 100)).join(' | ')}` : '';
+        faults.push(`${violation.id} (${violation.help}): ${element}${inside}`);
+      }
+    }
   }
+  if (!isKnown(shot, CONTROL_NAME)) faults.push(...(await unnamedControls(page, keys)));
   return [...new Set([...faults, ...failedPictures.map((address) => `a picture failed: ${address}`)])];
+}
+
+/** The rule of a control without a name, beside axe's own. */
+const CONTROL_NAME = 'control-name';
+
+/**
+ * The faults known and not yet mended, each a route (its screenshot's name) and a rule, in every
+ * edition and language: all of them sit in shared parts that are being reworked on their own. An
+ * entry lets that rule through on that route alone; any other fault fails the sweep.
+ */
+const KNOWN_FAULTS: { route: string; rule: string }[] = [
+  // A card that opens something has the button role even where it holds a control of its own (a
+  // reminder bell, a dictation button, a field, a switch): the card must drop the role there.
+  ...['metrics', 'metricEdit', 'createMetric', 'connectionsAndDevicesView'].map((route) => ({ route, rule: 'nested-interactive' })),
+  // The bottom sheet's library marks the sheet a slider without a value, and its backdrop is a
+  // focusable element with no name.
+  ...['aria-required-attr', 'nested-interactive', CONTROL_NAME].map((rule) => ({ route: 'exerciseArea', rule })),
+  // The kit's slider takes no name, and its library gives it no value on the web.
+  ...['aria-input-field-name', 'aria-required-attr', CONTROL_NAME].map((rule) => ({ route: 'scoringDetail', rule })),
+  // The kit's wheel picker scrolls with nothing in it to focus, in a box whose backdrop has no name;
+  // the slides' carousel scrolls with nothing to focus too.
+  { route: 'newWalkingTest', rule: 'scrollable-region-focusable' },
+  { route: 'newWalkingTest', rule: CONTROL_NAME },
+  { route: 'onboarding', rule: 'scrollable-region-focusable' },
+  // The kit's profile picture, which opens its change, and its result rows' "more" have no name;
+  // a dialog's backdrop, a tap beside it for the pointer only, has none either.
+  ...['profileChange', 'profileEdit', 'nurseTracking', 'companyOnboarding', 'videoChatWithDoctor', 'jitsiVideoChatWithDoctor'].map((route) => ({
+    route,
+    rule: CONTROL_NAME,
+  })),
+];
+
+const isKnown = (shot: string, rule: string) => KNOWN_FAULTS.some((known) => known.rule === rule && known.route === shot.split('.')[0]);
+
+/** Every rule of WCAG 2.1 at levels A and AA that axe checks. */
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The controls a screen reader would announce without a name, or by a table key: everything one
+ * can click or reach with Tab (a widget's role, a link or button, a tab stop, a click handler, or
+ * the outermost element under a pointer cursor), named as axe names it. An icon font's glyph is
+ * no name. Runs in the page after the axe check, which left axe there.
+ */
+async function unnamedControls(page: Page, keys: string[]): Promise<string[]> {
+  return page.evaluate((keys) => {
+    type Axe = {
+      setup(root: Node): unknown;
+      teardown(): void;
+      utils: { getNodeFromTree(element: Element): unknown };
+      commons: { text: { accessibleTextVirtual(node: unknown): string } };
+    };
+    const axe = (globalThis as never as { axe?: Axe }).axe;
+    if (!axe) return ['the accessible names could not be read: axe is not in the page'];
+    const widgetRoles = [
+      'button',
+      'link',
+      'tab',
+      'switch',
+      'checkbox',
+      'radio',
+      'menuitem',
+      'menuitemcheckbox',
+      'menuitemradio',
+      'option',
+      'slider',
+      'spinbutton',
+      'combobox',
+      'treeitem',
+    ];
+    const focusable = 'button, a[href], summary, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+    const clickable = (element: HTMLElement) => {
+      if (widgetRoles.includes(element.getAttribute('role') ?? '')) return true;
+      if (element.matches('button, a[href], summary') || (element.hasAttribute('tabindex') && element.tabIndex >= 0) || element.onclick) return true;
+      // A pointer cursor alone marks a control unless it only wraps one (a switch's track around its
+      // input), which is named in its own right, or is marked as no control for assistive technology.
+      if (['presentation', 'none'].includes(element.getAttribute('role') ?? '') || element.querySelector(focusable)) return false;
+      return getComputedStyle(element).cursor === 'pointer' && (!element.parentElement || getComputedStyle(element.parentElement).cursor !== 'pointer');
+    };
+    // Out of the accessibility tree: nothing reads it.
+    const hidden = (element: HTMLElement) =>
+      element.closest('[aria-hidden="true"], [inert]') !== null || !element.checkVisibility({ visibilityProperty: true });
+    const described = (element: HTMLElement) => {
+      const tagged = element.closest('[data-testid]');
+      const where = tagged
+        ? `[data-testid="${tagged.getAttribute('data-testid')}"]${tagged === element ? '' : ` > ${element.tagName.toLowerCase()}`}`
+        : element.tagName.toLowerCase();
+      const role = element.getAttribute('role');
+      const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      return `${where}${role ? ` (role ${role})` : ''}${text ? ` "${text}"` : ''}`;
+    };
+    const found: string[] = [];
+    axe.setup(document);
+    try {
+      for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+        if (!(element instanceof HTMLElement) || !clickable(element) || hidden(element)) continue;
+        const name = axe.commons.text.accessibleTextVirtual(axe.utils.getNodeFromTree(element)).trim();
+        if (name.replace(/[\uE000-\uF8FF\s]/gu, '') === '') found.push(`a control without a name: ${described(element)}`);
+        else if (keys.includes(name)) found.push(`a control named by the table key "${name}": ${described(element)}`);
+      }
+    } finally {
+      axe.teardown();
+    }
+    return found;
+  }, keys);
 }
 
 /** Waits for the screen to be shown and the network to fall quiet, as a reader waits before looking. */
@@ -296,7 +411,7 @@ export async function sweep(
     }
     if (!shown) faults.push(`${name}: not shown (the app shows ${await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.currentScreen())})`);
     await page.screenshot({ path: path.join(folder, `${shot}.png`) });
-    for (const fault of await readFaults(page, keys, pictures.take())) faults.push(`${name}: ${fault}`);
+    for (const fault of await readFaults(page, shot, keys, pictures.take())) faults.push(`${name}: ${fault}`);
     if (errors.length > 0) {
       faults.push(`${name}: the screen failed: ${errors.splice(0).join('; ')}`);
       await page.reload();

@@ -22,7 +22,8 @@ import { SUGGESTION_TOPICS, SUGGESTIONS } from '../devserver/fixtures/suggestion
 /**
  * Every screen read and looked at as a user would, in both languages: no table key or missing
  * translation on it, readable contrast, nothing wider than the phone, every picture loaded and
- * every text in a font the app loaded. One screenshot per screen and language under
+ * every text in a font the app loaded; and as assistive technology reads it, with the rules of
+ * WCAG 2.1 A and AA and a name on every control. One screenshot per screen and language under
  * e2e/artifacts/screens/.
  */
 

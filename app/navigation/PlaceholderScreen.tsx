@@ -11,7 +11,7 @@ export function PlaceholderScreen() {
     <View testID={`placeholder.${route.name}`} style={styles.container}>
       <Text style={styles.title}>{route.name}</Text>
       {navigation.canGoBack() && (
-        <Pressable testID={`placeholder.${route.name}.close`} onPress={() => navigation.goBack()} style={styles.button}>
+        <Pressable testID={`placeholder.${route.name}.close`} accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.button}>
           <Text style={styles.buttonText}>{I18n.t('close')}</Text>
         </Pressable>
       )}

@@ -17,6 +17,7 @@ import {
 import { openBluetoothLoop } from '../bluetooth/bluetoothLoop';
 import { reopenScreenOfReload } from './reloadedScreen';
 import { screenComponent } from './screenComponents';
+import { HiddenScreenGuard } from './HiddenScreenGuard';
 
 const TopStack = createStackNavigator();
 const AuthStack = createStackNavigator();
@@ -62,7 +63,14 @@ export function TabDefinition() {
   useEffect(() => syncTriggers.start(), []);
   useEffect(() => reopenScreenOfReload(), []);
   return (
-    <Tabs.Navigator tabBar={(props) => <CustomTabBarBottom {...props} />} screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator
+      tabBar={(props) => (
+        <HiddenScreenGuard>
+          <CustomTabBarBottom {...props} />
+        </HiddenScreenGuard>
+      )}
+      screenOptions={{ headerShown: false }}
+    >
       {TAB_ROUTES.map((tab) => (
         <Tabs.Screen key={tab.name} name={tab.name} component={TAB_CONTENT[tab.component] ?? screenComponent(tab.component)} />
       ))}

@@ -2,7 +2,10 @@ import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SnackbarContainerHandle } from '../../ui/navigation/NavigationService';
+import { announce } from '../../ui/announce/announce';
 import { TopLevelSnackbarContainer } from './TopLevelSnackbarContainer';
+
+jest.mock('../../ui/announce/announce', () => ({ announce: jest.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -23,9 +26,10 @@ describe('TopLevelSnackbarContainer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows a message for 3000 ms from the call', () => {
+  it('shows a message for 3000 ms from the call, and has it read out', () => {
     const ref = mountSnackbar();
     act(() => ref.current!.showSnackbar('Saved'));
+    expect(announce).toHaveBeenCalledWith('Saved');
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Saved');
     advance(2999);
     expect(banner()).not.toBeNull();

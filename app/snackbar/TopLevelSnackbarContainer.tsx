@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import type { SnackbarContainerHandle } from '../../ui/navigation/NavigationService';
 import { Snackbar } from './Snackbar';
+import { announce } from '../../ui/announce/announce';
 
 /** Holds the banner's state; the root mounts it once and hands it to the navigation service. */
 export const TopLevelSnackbarContainer = forwardRef<SnackbarContainerHandle>(function TopLevelSnackbarContainer(_props, ref) {
@@ -15,6 +16,7 @@ export const TopLevelSnackbarContainer = forwardRef<SnackbarContainerHandle>(fun
         setMessage(text);
         setSuccess(isSuccess === true);
         setVisible(true);
+        announce(text);
       },
     }),
     [],

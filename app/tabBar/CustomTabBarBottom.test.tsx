@@ -50,6 +50,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('CustomTabBarBottom tabs', () => {
+  it('are tabs, the shown one selected, beside the named assistant button', () => {
+    setTutorialPassed(true);
+    renderBar(2);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([false, false, true, false]);
+    expect(screen.getByRole('button', { name: 't:voiceAssistant' })).toBeTruthy();
+  });
+
   it('ignores the three locked tabs until the walkthrough is passed, while Home and the assistant work', () => {
     setTutorialPassed(false);
     const navigation = renderBar();

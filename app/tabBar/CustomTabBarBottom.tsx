@@ -63,7 +63,13 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
   const tabs = TAB_ROUTES.map((tab, place) => {
     const colour = tabColour(theme, place, state.index);
     const button = (
-      <TouchableOpacity testID={`tabBar.${tab.name}`} onPress={() => press(tab.name)} style={styles.tabButton}>
+      <TouchableOpacity
+        testID={`tabBar.${tab.name}`}
+        accessibilityRole="tab"
+        aria-selected={place === state.index}
+        onPress={() => press(tab.name)}
+        style={styles.tabButton}
+      >
         <MyIcon name={TAB_GLYPHS[tab.name]} size={GLYPH_SIZE} color={colour} />
         <Text numberOfLines={1} style={[styles.label, { color: colour }]}>
           {I18n.t(tab.labelKey)}
@@ -86,9 +92,11 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View testID="tabBar" style={[styles.bar, { backgroundColor: theme.tabColor }]}>
-      {tabs.slice(0, TABS_BEFORE_GAP)}
-      <View style={styles.slot} />
-      {tabs.slice(TABS_BEFORE_GAP)}
+      <View role="tablist" style={styles.tabs}>
+        {tabs.slice(0, TABS_BEFORE_GAP)}
+        <View style={styles.slot} />
+        {tabs.slice(TABS_BEFORE_GAP)}
+      </View>
       <WalkthroughTarget {...steps[ASSISTANT_ROUTE]} style={styles.assistantHolder}>
         <TovrelTabButton navigation={navigation} />
       </WalkthroughTarget>
@@ -98,6 +106,7 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { width: '100%', height: BAR_HEIGHT, flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, overflow: 'visible' },
+  tabs: { flex: 1, flexDirection: 'row' },
   slot: { flex: 1 },
   target: { flex: 1 },
   tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },

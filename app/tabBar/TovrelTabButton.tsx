@@ -7,6 +7,7 @@ import { NavigationService } from '../../ui/navigation/NavigationService';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { MyIcon } from '../../ui/icons/MyIcon';
+import { I18n } from '../../i18n/I18n';
 import { ASSISTANT_GLYPH, ASSISTANT_ROUTE, assistantLogoColour, shouldOpenAssistant } from './tabBarRules';
 
 export const BUTTON_SIZE = 68;
@@ -45,6 +46,8 @@ export function TovrelTabButton({ navigation }: TovrelTabButtonProps) {
   return (
     <TouchableOpacity
       testID="tabBarTovrelIcon"
+      accessibilityRole="button"
+      aria-label={I18n.t('voiceAssistant')}
       activeOpacity={0.8}
       onPress={open}
       style={[styles.outer, { backgroundColor: theme.white }, UIUtil.generateBoxShadowStyle(0, 0, OUTER_SHADOW, 1, 8, 8, OUTER_SHADOW)]}

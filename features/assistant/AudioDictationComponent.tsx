@@ -103,16 +103,23 @@ export function AudioDictationComponent(props: AudioDictationComponentProps) {
       .then(record, () => setTimeout(() => systemDialogs.alert(I18n.t('warning'), I18n.t('needMicPermission')), PERMISSION_ALERT_DELAY_MS));
   };
 
+  const name = I18n.t(recording ? 'stopRecording' : 'dictate');
   if (customDefaultInterface) {
     return (
-      <Pressable testID={testID} onPress={onPress}>
+      <Pressable testID={testID} onPress={onPress} accessibilityRole="button" aria-label={name}>
         {recording ? customListeningInterface : customDefaultInterface}
       </Pressable>
     );
   }
 
   const button = (
-    <Pressable testID={`${testID}.button`} onPress={onPress} style={[styles.button, { backgroundColor: recording ? theme.red : theme.secondColor }]}>
+    <Pressable
+      testID={`${testID}.button`}
+      onPress={onPress}
+      accessibilityRole="button"
+      aria-label={name}
+      style={[styles.button, { backgroundColor: recording ? theme.red : theme.secondColor }]}
+    >
       <Feather name="mic" size={20} color="white" />
     </Pressable>
   );

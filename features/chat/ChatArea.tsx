@@ -39,6 +39,8 @@ export function ChatArea({ scrollToEnd, sendTextMessage, testID = 'chatArea' }: 
       />
       <TouchableOpacity
         testID={`${testID}.send`}
+        accessibilityRole="button"
+        aria-label={I18n.t('send')}
         style={styles.send}
         onPress={() => {
           const sent = sendTextMessage(text);

@@ -145,7 +145,7 @@ export function PersonalChatView({ navigation, route }: PersonalChatViewProps) {
   return (
     <View testID="personalChat" style={[styles.screen, { backgroundColor: theme.cardBackground }]}>
       <View style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: theme.secondColor }]}>
-        <TouchableOpacity testID="personalChat.back" onPress={goBack} style={styles.back}>
+        <TouchableOpacity testID="personalChat.back" accessibilityRole="button" aria-label={I18n.t('back')} onPress={goBack} style={styles.back}>
           <MyIcon name="arrowleft" size={28} color="white" />
         </TouchableOpacity>
         <ContactPicture uri={contact.image_url} height={50} />

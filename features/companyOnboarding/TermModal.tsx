@@ -74,6 +74,7 @@ export function TermModal({ data, terms, load, retry, done, close, reOpen }: Ter
             <View key={String(term.id)} style={styles.row}>
               <Switch
                 testID={`termModal.term.${term.id}.switch`}
+                aria-label={I18n.t(term.termType)}
                 value={switches[String(term.id)] === true}
                 onValueChange={(on) => setSwitches((all) => ({ ...all, [String(term.id)]: on }))}
                 trackColor={{ true: theme.thirdColor, false: theme.secondTextColor }}

@@ -51,6 +51,7 @@ export function ConsentFormView({ navigation, route }: ConsentFormViewProps) {
           <View style={styles.agreeRow}>
             <Switch
               testID="consentFormView.agree"
+              aria-label={I18n.t('readUnderstandAndAgree')}
               value={agreed}
               onValueChange={setAgreed}
               trackColor={{ false: theme.secondTextColor, true: theme.thirdColor }}

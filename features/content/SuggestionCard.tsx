@@ -100,14 +100,26 @@ export const SuggestionCard = memo(function SuggestionCard({
             </View>
           ) : null}
           <View style={styles.actions}>
-            <TouchableOpacity testID={`${testID}.share`} onPress={() => suggestionService.shareSuggestion(copy)} style={styles.action}>
+            <TouchableOpacity
+              testID={`${testID}.share`}
+              accessibilityRole="button"
+              aria-label={I18n.t('share')}
+              onPress={() => suggestionService.shareSuggestion(copy)}
+              style={styles.action}
+            >
               <Feather name="share" size={20} color="white" />
             </TouchableOpacity>
-            <TouchableOpacity testID={`${testID}.like.${copy.liked ? 'on' : 'off'}`} onPress={onLike} style={styles.action}>
+            <TouchableOpacity
+              testID={`${testID}.like.${copy.liked ? 'on' : 'off'}`}
+              accessibilityRole="button"
+              aria-label={I18n.t(copy.liked ? 'removeLike' : 'like')}
+              onPress={onLike}
+              style={styles.action}
+            >
               {copy.liked ? <FontAwesome name="heart" size={20} color="white" /> : <Feather name="heart" size={20} color="white" />}
             </TouchableOpacity>
             {isSaved ? null : (
-              <TouchableOpacity testID={`${testID}.bookmark`} onPress={onBookmark} style={styles.action}>
+              <TouchableOpacity testID={`${testID}.bookmark`} accessibilityRole="button" aria-label={I18n.t('save')} onPress={onBookmark} style={styles.action}>
                 <Feather name="bookmark" size={20} color="white" />
               </TouchableOpacity>
             )}

@@ -213,6 +213,8 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
             {item.tovrelReadingFeatureEnabled ? (
               <TouchableOpacity
                 testID={`suggestionView.narration.${playing ? 'pause' : 'play'}`}
+                accessibilityRole="button"
+                aria-label={I18n.t(playing ? 'pausePlaying' : 'play')}
                 onPress={onPlayPress}
                 style={[styles.playButton, { backgroundColor: playing ? theme.red : theme.green }]}
               >
@@ -314,15 +316,30 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
                 title=""
                 customGoBackAction={goBack}
                 customRightComponents={[
-                  <TouchableOpacity key="share" testID="suggestionView.share" onPress={() => suggestionService.shareSuggestion(item)}>
+                  <TouchableOpacity
+                    key="share"
+                    testID="suggestionView.share"
+                    accessibilityRole="button"
+                    aria-label={I18n.t('share')}
+                    onPress={() => suggestionService.shareSuggestion(item)}
+                  >
                     <Feather name="share" size={24} color="white" />
                   </TouchableOpacity>,
-                  <TouchableOpacity key="like" testID={`suggestionView.like.${item.liked ? 'on' : 'off'}`} onPress={onLike} style={styles.headerIcon}>
+                  <TouchableOpacity
+                    key="like"
+                    testID={`suggestionView.like.${item.liked ? 'on' : 'off'}`}
+                    accessibilityRole="button"
+                    aria-label={I18n.t(item.liked ? 'removeLike' : 'like')}
+                    onPress={onLike}
+                    style={styles.headerIcon}
+                  >
                     {item.liked ? <FontAwesome name="heart" size={24} color="white" /> : <Feather name="heart" size={24} color="white" />}
                   </TouchableOpacity>,
                   <TouchableOpacity
                     key="bookmark"
                     testID={`suggestionView.bookmark.${saved ? 'on' : 'off'}`}
+                    accessibilityRole="button"
+                    aria-label={I18n.t(saved ? 'removeFromSaved' : 'save')}
                     onPress={onBookmarkPress}
                     style={styles.headerIcon}
                   >

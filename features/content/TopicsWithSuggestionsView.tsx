@@ -186,10 +186,14 @@ export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsV
         testID="topicsHeader"
         title={I18n.t('HealthyLifeTipsMain')}
         isBackButtonVisible={false}
-        leftIconConfigs={[hasResults ? { name: 'arrow-left', onPress: clearSearch } : { name: 'message-circle', onPress: openFeedback }]}
+        leftIconConfigs={[
+          hasResults
+            ? { name: 'arrow-left', onPress: clearSearch, label: I18n.t('back') }
+            : { name: 'message-circle', onPress: openFeedback, label: I18n.t('sendFeedback') },
+        ]}
         rightIconConfigs={[
-          { name: 'search', onPress: toggleSearchBar },
-          { name: 'bookmark', onPress: () => openTopic(SAVED_TOPIC) },
+          { name: 'search', onPress: toggleSearchBar, label: I18n.t('search') },
+          { name: 'bookmark', onPress: () => openTopic(SAVED_TOPIC), label: I18n.t('savedSuggestions') },
         ]}
       />
       {loading ? (

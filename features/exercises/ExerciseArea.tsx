@@ -55,7 +55,7 @@ function CloseBar({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.bar}>
       <View style={styles.flex} />
-      <NavigationButton testID="exerciseArea.close" icon={UIUtil.getCloseIcon()} action={onClose} />
+      <NavigationButton testID="exerciseArea.close" icon={UIUtil.getCloseIcon()} action={onClose} label={I18n.t('close')} />
     </View>
   );
 }
@@ -225,9 +225,14 @@ function ExerciseRun({ navigation, exercise, steps, passedRun, reload }: RunProp
       </LinearGradient>
       <TovrelBottomSheet testID="exerciseArea.sheet" visible={sheetOpen} onClosed={() => setSheetOpen(false)} height={SHEET_HEIGHT} closeOnOutsideTap={false}>
         <View style={styles.controls}>
-          <SheetButton testID="exerciseArea.sound" icon={muted ? 'volume-up' : 'volume-mute'} onPress={() => setMuted(!muted)} />
-          <SheetButton testID="exerciseArea.play" icon={paused ? 'play' : 'pause'} onPress={togglePlay} />
-          <SheetButton testID="exerciseArea.hideSheet" icon="angle-double-down" onPress={() => setSheetOpen(false)} />
+          <SheetButton
+            testID="exerciseArea.sound"
+            icon={muted ? 'volume-up' : 'volume-mute'}
+            label={I18n.t(muted ? 'unmuteSound' : 'muteSound')}
+            onPress={() => setMuted(!muted)}
+          />
+          <SheetButton testID="exerciseArea.play" icon={paused ? 'play' : 'pause'} label={I18n.t(paused ? 'play' : 'pausePlaying')} onPress={togglePlay} />
+          <SheetButton testID="exerciseArea.hideSheet" icon="angle-double-down" label={I18n.t('hideSteps')} onPress={() => setSheetOpen(false)} />
         </View>
         <FlatList
           data={steps}
@@ -243,7 +248,13 @@ function ExerciseRun({ navigation, exercise, steps, passedRun, reload }: RunProp
           )}
         />
       </TovrelBottomSheet>
-      <TouchableOpacity testID="exerciseArea.showSheet" onPress={() => setSheetOpen(true)} style={[styles.dragUp, { left: width / 2 - 50 }]}>
+      <TouchableOpacity
+        testID="exerciseArea.showSheet"
+        accessibilityRole="button"
+        aria-label={I18n.t('showSteps')}
+        onPress={() => setSheetOpen(true)}
+        style={[styles.dragUp, { left: width / 2 - 50 }]}
+      >
         <FontAwesome5 name="angle-double-up" size={44} color={theme.white} />
       </TouchableOpacity>
       <Loader loading={loading} />
@@ -251,10 +262,16 @@ function ExerciseRun({ navigation, exercise, steps, passedRun, reload }: RunProp
   );
 }
 
-function SheetButton({ icon, onPress, testID }: { icon: string; onPress: () => void; testID: string }) {
+function SheetButton({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
   const { theme } = useContext(ThemeContext);
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={[styles.sheetButton, { backgroundColor: theme.green }]}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={label}
+      onPress={onPress}
+      style={[styles.sheetButton, { backgroundColor: theme.green }]}
+    >
       <FontAwesome5 testID={`${testID}.${icon}`} name={icon} size={25} color={theme.white} />
     </TouchableOpacity>
   );

@@ -83,6 +83,7 @@ export function ExerciseDetail({ navigation, route }: Props) {
       <UpperNavigationHeader
         title={exerciseItem.exerciseSystemHeader ?? ''}
         iconLeft={<MyIcon name="arrowleft" size={24} color={theme.headerTextColor} />}
+        labelLeft={I18n.t('back')}
         actionLeft={() => {
           navigation.goBack();
           reload?.();

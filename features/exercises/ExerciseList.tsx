@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { log } from '../../core/log';
+import { I18n } from '../../i18n/I18n';
 import { MiscUtil } from '../../core/utils/MiscUtil';
 import { Loader } from '../../ui/dialogs/Loader';
 import { MyIcon } from '../../ui/icons/MyIcon';
@@ -49,9 +50,11 @@ export function ExerciseList({ navigation, route }: Props) {
       <UpperNavigationHeader
         title={header}
         iconLeft={<MyIcon name="arrowleft" size={24} color={theme.headerTextColor} />}
+        labelLeft={I18n.t('back')}
         actionLeft={() => navigation.goBack()}
         iconRight={<FontAwesome5 testID="exerciseList.add" name="plus" size={22} color={theme.headerTextColor} />}
         actionRight={startRun}
+        labelRight={I18n.t('add')}
       />
       <ScrollView contentContainerStyle={{ padding: theme.padding }}>
         <View style={[styles.card, { backgroundColor: theme.white }]}>

@@ -46,6 +46,7 @@ export function PhysiotherapyExercises({ navigation, route }: Props) {
       <UpperNavigationHeader
         title={titleName ? I18n.t(titleName) : ''}
         iconLeft={<MyIcon name="arrowleft" size={24} color={theme.headerTextColor} />}
+        labelLeft={I18n.t('back')}
         actionLeft={() => navigation.goBack()}
       />
       <ScrollView contentContainerStyle={{ padding: theme.padding }}>

@@ -224,7 +224,7 @@ export function DrugCard({
   const line = statusLine(held.status, held.registry);
   const testID = `drugCard.${drugRecord.localId}.${time}`;
   return (
-    <Pressable testID={testID} onPress={openIntakeScreen} style={[styles.card, { backgroundColor: theme.cardBackground }]}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={openIntakeScreen} style={[styles.card, { backgroundColor: theme.cardBackground }]}>
       <View>
         <Avatar iconName="pills" />
         <View style={[styles.badge, { backgroundColor: theme.secondColor }]}>

@@ -85,13 +85,19 @@ export function OnboardingSurvey() {
         )}
         <View style={styles.buttons}>
           {position > 0 ? (
-            <Pressable testID="onboardingSurvey.previous" onPress={() => setPosition(0)} accessibilityRole="button" style={styles.chevron}>
+            <Pressable
+              testID="onboardingSurvey.previous"
+              onPress={() => setPosition(0)}
+              accessibilityRole="button"
+              aria-label={I18n.t('previous')}
+              style={styles.chevron}
+            >
               <LibraryIcon library={ICON_LIBRARY.FEATHER} name="chevron-left" size={36} color={theme.secondColor} />
             </Pressable>
           ) : (
             <View />
           )}
-          <Pressable testID="onboardingSurvey.next" onPress={onNext} accessibilityRole="button" style={styles.chevron}>
+          <Pressable testID="onboardingSurvey.next" onPress={onNext} accessibilityRole="button" aria-label={I18n.t('next')} style={styles.chevron}>
             <LibraryIcon library={ICON_LIBRARY.FEATHER} name="chevron-right" size={36} color={answered ? theme.secondColor : theme.secondTextColor} />
           </Pressable>
         </View>

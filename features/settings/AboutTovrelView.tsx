@@ -24,6 +24,9 @@ interface Props {
   navigation: { navigate(route: string, params?: object): void; goBack(): void };
 }
 
+/** The networks' own names, which read the same in every language. */
+const SOCIAL_NAMES: Record<string, string> = { facebook: 'Facebook', instagram: 'Instagram', twitter: 'Twitter' };
+
 function SocialButton({ iconName, url }: { iconName: string; url: string }) {
   const { theme } = useContext(ThemeContext);
   const open = async () => {
@@ -35,7 +38,13 @@ function SocialButton({ iconName, url }: { iconName: string; url: string }) {
     }
   };
   return (
-    <Pressable testID={`about.social.${iconName}`} style={styles.social} onPress={() => void open()}>
+    <Pressable
+      testID={`about.social.${iconName}`}
+      accessibilityRole="button"
+      aria-label={SOCIAL_NAMES[iconName] ?? iconName}
+      style={styles.social}
+      onPress={() => void open()}
+    >
       <Feather name={iconName as ComponentProps<typeof Feather>['name']} size={28} color={theme.secondColor} />
     </Pressable>
   );

@@ -33,6 +33,7 @@ export function SettingsRow({ icon, title, subtitle, customTitleColor, onPress, 
       {onSwitchChanged ? (
         <Switch
           testID={testID ? `${testID}.switch` : undefined}
+          aria-label={title}
           value={switchValue === true}
           onValueChange={onSwitchChanged}
           trackColor={{ false: theme.secondTextColor, true: theme.thirdColor }}

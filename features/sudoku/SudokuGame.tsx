@@ -151,6 +151,8 @@ export function SudokuGame({ navigation, route }: Props) {
       <Pressable
         key={column}
         testID={`sudoku.cell.${row}.${column}`}
+        accessibilityRole="button"
+        aria-label={[I18n.t('sudokuCell', { row: row + 1, column: column + 1 }), value].filter((part) => part !== null).join(', ')}
         disabled={!open}
         accessibilityState={{ disabled: !open, selected: isSelected }}
         onPress={() => onPressCell(cell)}
@@ -170,11 +172,11 @@ export function SudokuGame({ navigation, route }: Props) {
 
   const renderNumbers = () => (
     <View style={styles.numbers}>
-      <TouchableOpacity testID="sudoku.erase" onPress={() => changeBoard(null)}>
+      <TouchableOpacity testID="sudoku.erase" accessibilityRole="button" aria-label={I18n.t('delete')} onPress={() => changeBoard(null)}>
         <FontAwesome5 name="eraser" size={28} color={theme.secondColor} />
       </TouchableOpacity>
       {DIGITS.map((digit) => (
-        <TouchableOpacity key={digit} testID={`sudoku.digit.${digit}`} onPress={() => changeBoard(digit)}>
+        <TouchableOpacity key={digit} testID={`sudoku.digit.${digit}`} accessibilityRole="button" onPress={() => changeBoard(digit)}>
           <Text style={[styles.numberButton, { color: theme.secondColor }]}>{digit}</Text>
         </TouchableOpacity>
       ))}

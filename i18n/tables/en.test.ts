@@ -121,6 +121,8 @@ const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
   programName: ['leavePromotionConfirmation', 'loginV2DetailsWithCompany1'],
   recordDate: ['recorded', 'recordedAt'],
   seconds: ['askForNewCodeInSeconds'],
+  row: ['sudokuCell'],
+  column: ['sudokuCell'],
   time: ['areYouSureYouWantToGetAppointment', 'drugTakenAt', 'exerciseCompletedAt', 'nextDose', 'patientShouldBeCheckedAt'],
   campaignTitle: ['getAppointmentCampaign'],
   code: ['confirmDynamicLinkChangeText'],
@@ -171,9 +173,9 @@ describe('English table', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('holds 1866 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1866);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1866);
+  it('holds 1887 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1887);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1887);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -194,8 +196,8 @@ describe('English table', () => {
       if (names.length > 0) actual[key] = names;
     }
     expect(actual).toEqual(expected);
-    expect(Object.keys(actual)).toHaveLength(99);
-    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(42);
+    expect(Object.keys(actual)).toHaveLength(100);
+    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(44);
   });
 
   it('keeps the texts that other behaviour compares against', () => {

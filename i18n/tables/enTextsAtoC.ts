@@ -147,6 +147,7 @@ export const EN_TEXTS_A_TO_C = {
   call: 'Call',
   callAmbulance: 'Call an Ambulance',
   callToTovrelDetail: 'We could not reach your doctor. Please call our support line and we will help you right away.',
+  camera: 'Camera',
   cameraNeededTeleHealth: 'Without camera access, your doctor will not see you!',
   cameraOff: 'Camera Off',
   cameraOn: 'Camera On',

@@ -240,6 +240,7 @@ export const EN_TEXTS_D_TO_L = {
   hideDrugInteraction: 'Hide Drug Interactions',
   hidePastAppointments: 'Hide Past Appointments',
   hideProspectus: 'Hide the Leaflet',
+  hideSteps: 'Hide the steps',
   hint: 'Hint',
   hiv_centers: 'HIV Test Centres',
   home: 'Home',
@@ -308,9 +309,11 @@ export const EN_TEXTS_D_TO_L = {
   legal: 'Legal',
   letsFindOutOtherParts: 'Now let me show you the other parts of the app.',
   letsTry: 'Let’s Complete',
+  like: 'Like',
   listening: 'Listening...',
   listeningTapToStop: 'Listening... Tap to stop.',
   loadImage: 'Upload Image',
+  loading: 'Loading',
   location: 'Location',
   locationActivation: 'Location access is needed to find your device.',
   login: 'Log In',
@@ -330,6 +333,7 @@ export const EN_TEXTS_D_TO_L = {
 
   // Texts once Turkish only: the Quib edition's sign-in, the exercise programme and the doctor's menu.
   depressive: 'Depressive',
+  dictate: 'Dictate',
   doctor_not_in_campaign: 'The doctor you chose is not part of this campaign.',
   doctorInspection: 'Doctor Examination',
   fillBothField: 'Please enter your identity number and your mobile phone number.',
@@ -342,4 +346,6 @@ export const EN_TEXTS_D_TO_L = {
   exerciseCompletedAt: 'Completed on %{time}.',
   exerciseNotCompletedTitle: 'Exercise Not Completed',
   exerciseNotCompletedText: 'Leave before the exercise is completed?',
+  flipCamera: 'Switch camera',
+  hangUp: 'Hang up',
 } as const satisfies TranslationTable;

@@ -9,8 +9,14 @@ export const EN_TEXTS_M_TO_R = {
   measurementConfirmationModalTitle: 'Is your %{measurementName} measurement really the value below?',
   measurementOutOfRangeBody:
     'Please confirm the following:\n• This measurement is mine.\n• I measured while fasting.\n• The value I entered is the same as the one on my device.\n• I took my insulin on time.',
+  microphone: 'Microphone',
+  muteSound: 'Mute',
   noActiveDrugInReminder: 'None of the medications of this reminder is in use any more.',
   noDoseToRecordNow: 'There is no dose of %{drugName} within the last week to record.',
+  reminderOff: 'Reminder off',
+  reminderOn: 'Reminder on',
+  removeFromSaved: 'Remove from saved',
+  removeLike: 'Remove like',
   retryMeasurementModalTitle: 'Can you measure again with your device?',
   retryMeasurementModalBody:
     '%{username}, before you measure again, please:\n• Check that the fasting or after-meal choice is right.\n• Make sure the measurement is yours.\n• Delete any earlier measurement that is not yours.',

@@ -58,6 +58,7 @@ const PLACEHOLDER_NAMES = [
   'campaignTitle',
   'changeInDosage',
   'code',
+  'column',
   'day',
   'deviceName',
   'diastolic',
@@ -89,6 +90,7 @@ const PLACEHOLDER_NAMES = [
   'programName',
   'promotionName',
   'recordDate',
+  'row',
   'seconds',
   'systolic',
   'time',
@@ -116,14 +118,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1975 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1975);
+  it('holds 1996 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1996);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1975);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1996);
   });
 
   it('differs between the registers in exactly the 402 two-register keys', () => {

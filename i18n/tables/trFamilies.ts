@@ -410,6 +410,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   recordedAt: "%{recordDate} kaydedildi.",
   reminderWillBeTriggeredEvery: "Bana her %{value} saatte bir hatırlat",
   specialProgramProvidedBy: "Bu programa %{institution} koduyla kayıtlısın.",
+  sudokuCell: "%{row}. satır, %{column}. sütun",
   takenXMany: "%{many} Alındı",
   targetMetricTypeValue: "Hedef %{metricType}",
   thisAppointmentIsFor: "Doktor: %{doctorName}",

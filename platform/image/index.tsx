@@ -8,7 +8,8 @@ export function CachedImage({ uri, style, contentFit = 'cover', onLoad, testID, 
   return (
     <Image
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      // A picture given no text alternative is decoration: an empty one keeps screen readers from spelling out its address.
+      accessibilityLabel={accessibilityLabel ?? ''}
       source={uri ? { uri } : null}
       cachePolicy="memory-disk"
       contentFit={contentFit}

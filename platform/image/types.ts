@@ -10,5 +10,6 @@ export interface CachedImageProps {
   /** Called once the picture has loaded, with its own size. */
   onLoad?: (size: { width: number; height: number }) => void;
   testID?: string;
+  /** What an informative picture shows, in the app's language; left out, the picture is decorative. */
   accessibilityLabel?: string;
 }

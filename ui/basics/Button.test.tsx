@@ -41,7 +41,7 @@ describe('Button', () => {
     ['Font Awesome 4', ICON_LIBRARY.FONT_AWESOME, 0],
   ])('with an icon of %s keeps the 30-point slot and draws %p glyphs in it', async (_case, iconLibrary, glyphs) => {
     await renderWithIcons(<Button testID="btn" name="save" icon="check" iconLibrary={iconLibrary} onPress={jest.fn()} />);
-    const slot = screen.getByTestId('btn.iconSlot');
+    const slot = screen.getByTestId('btn.iconSlot', { includeHiddenElements: true });
     expect(StyleSheet.flatten(slot.props.style).width).toBe(30);
     expect(slot.children).toHaveLength(glyphs);
   });

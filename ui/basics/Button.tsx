@@ -27,13 +27,12 @@ export interface ButtonProps {
   textStyle?: StyleProp<TextStyle>;
   iconStyle?: StyleProp<TextStyle>;
   onPress: () => void;
+  /** Refuses the tap and says so to assistive technology; owners still choose the muted colour. */
+  disabled?: boolean;
   testID?: string;
 }
 
-/**
- * The theme button. It has no disabled state: owners pass a muted colour and refuse the tap in
- * their own handler.
- */
+/** The theme button; its name is its label. */
 export function Button({
   name,
   customText,
@@ -45,6 +44,7 @@ export function Button({
   textStyle,
   iconStyle,
   onPress,
+  disabled = false,
   testID,
 }: ButtonProps) {
   const { theme } = useContext(ThemeContext);
@@ -55,6 +55,9 @@ export function Button({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={() => onPress()}
       style={[
         styles.button,
@@ -69,7 +72,7 @@ export function Button({
       ]}
     >
       {hasIcon && (
-        <View testID={testID && `${testID}.iconSlot`} style={styles.iconSlot}>
+        <View testID={testID && `${testID}.iconSlot`} style={styles.iconSlot} aria-hidden>
           {BUTTON_ICON_LIBRARIES.has(iconLibrary) && (
             <LibraryIcon library={iconLibrary} name={icon} size={theme.LFontSize} color={colours.label} style={iconStyle} />
           )}

@@ -23,7 +23,7 @@ function upperCaseForApp(text: string): string {
 export function PillButton({ text, onPress, textColor, buttonStyle, testID = 'continueBtn' }: PillButtonProps) {
   const { theme } = useContext(ThemeContext);
   return (
-    <TouchableOpacity testID={testID} onPress={() => onPress()}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={() => onPress()}>
       <View style={[styles.pill, buttonStyle]}>
         <Text style={[theme.button3, styles.label, { color: textColor ?? theme.white }]}>{upperCaseForApp(text)}</Text>
       </View>

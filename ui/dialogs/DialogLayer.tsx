@@ -1,24 +1,36 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusReturn } from './focusReturn';
 
 export interface DialogLayerProps {
   visible: boolean;
   children?: ReactNode;
   /** Opacity of the black backdrop. */
   backdropOpacity?: number;
-  /** A tap on the backdrop; without it such a tap does nothing. */
+  /** A tap on the backdrop, and Escape in the browser; without it neither does anything. */
   onBackdropPress?: () => void;
+  /** The dialog's name for assistive technology: its title, already translated. */
+  label?: string;
   animationType?: 'none' | 'fade' | 'slide';
   testID?: string;
 }
 
 /**
  * The platform modal under every dialog: a dimmed backdrop over the whole window with the dialog
- * in its centre. It sets no handler for the system back key; its owner hides it.
+ * in its centre. It sets no handler for the system back key; its owner hides it. In the browser the
+ * modal is a named dialog that takes the focus while open and gives it back on closing.
  */
-export function DialogLayer({ visible, children, backdropOpacity = 0.6, onBackdropPress, animationType = 'fade', testID }: DialogLayerProps) {
+export function DialogLayer({ visible, children, backdropOpacity = 0.6, onBackdropPress, label, animationType = 'fade', testID }: DialogLayerProps) {
+  useFocusReturn(visible);
   return (
-    <Modal transparent visible={visible} animationType={animationType} statusBarTranslucent>
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      statusBarTranslucent
+      aria-label={label}
+      onRequestClose={Platform.OS === 'web' ? onBackdropPress : undefined}
+    >
       <View testID={testID} style={styles.layer}>
         <Pressable
           testID={testID && `${testID}.backdrop`}

@@ -16,7 +16,7 @@ export interface ModalCloseButtonProps {
 export function ModalCloseButton({ close, customHideText = 'close', textColor, testID }: ModalCloseButtonProps) {
   const { theme } = useContext(ThemeContext);
   return (
-    <TouchableOpacity testID={testID} onPress={() => close()} style={styles.link}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={() => close()} style={styles.link}>
       <Text style={[theme.body1, styles.label, { color: textColor ?? theme.secondColor }]}>{I18n.t(customHideText)}</Text>
     </TouchableOpacity>
   );

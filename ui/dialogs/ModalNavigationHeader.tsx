@@ -22,11 +22,17 @@ export function ModalNavigationHeader({ titleKey, customText, goBackAction, tint
   const title = titleKey ? I18n.t(titleKey) : (customText ?? '');
   return (
     <View style={styles.row}>
-      <Text testID="modalNavigationHeader.title" numberOfLines={1} style={[theme.h6, styles.title, { color: colour }]}>
+      <Text testID="modalNavigationHeader.title" role="heading" numberOfLines={1} style={[theme.h6, styles.title, { color: colour }]}>
         {title}
       </Text>
       {goBackAction && (
-        <TouchableOpacity testID="modalNavigationHeader.close" onPress={() => goBackAction()} style={styles.touchArea}>
+        <TouchableOpacity
+          testID="modalNavigationHeader.close"
+          accessibilityRole="button"
+          aria-label={I18n.t('close')}
+          onPress={() => goBackAction()}
+          style={styles.touchArea}
+        >
           <FontAwesome5 name="times" size={theme.h6.fontSize} color={colour} />
         </TouchableOpacity>
       )}

@@ -19,11 +19,11 @@ export function ModalViewHeader({ titleKey, goBackAction, tint }: ModalViewHeade
   const colour = tint ?? theme.headerTextColor;
   return (
     <View style={styles.row}>
-      <Text testID="modalViewHeader.title" style={[theme.h6, styles.title, { color: colour }]}>
+      <Text testID="modalViewHeader.title" role="heading" style={[theme.h6, styles.title, { color: colour }]}>
         {titleKey ? I18n.t(titleKey) : ''}
       </Text>
       {goBackAction && (
-        <TouchableOpacity testID="modalViewHeader.close" onPress={() => goBackAction()}>
+        <TouchableOpacity testID="modalViewHeader.close" accessibilityRole="button" aria-label={I18n.t('close')} onPress={() => goBackAction()}>
           <FontAwesome5 name="times" size={35} color={colour} />
         </TouchableOpacity>
       )}

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
+import { I18n } from '../../i18n/I18n';
 
 export interface NavBarWithCloseButtonProps {
   /** Ready-made title. */
@@ -17,12 +18,12 @@ export function NavBarWithCloseButton({ title, onClose, hideHeader = false }: Na
   const { theme } = useContext(ThemeContext);
   return (
     <View style={[styles.row, { paddingLeft: theme.paddingTotal }]}>
-      <Text testID="navBarWithCloseButton.title" numberOfLines={1} style={[theme.h6, styles.title, { color: theme.headerTextColor }]}>
+      <Text testID="navBarWithCloseButton.title" role="heading" numberOfLines={1} style={[theme.h6, styles.title, { color: theme.headerTextColor }]}>
         {title}
       </Text>
       <View style={styles.crossCell}>
         {!hideHeader && (
-          <TouchableOpacity testID="navBarWithCloseButton.close" onPress={() => onClose?.()}>
+          <TouchableOpacity testID="navBarWithCloseButton.close" accessibilityRole="button" aria-label={I18n.t('close')} onPress={() => onClose?.()}>
             <FontAwesome5 name="times" size={35} color={theme.headerTextColor} />
           </TouchableOpacity>
         )}

@@ -24,10 +24,12 @@ export function PermissionRequestModal({ isVisible, permission, close, onRequest
   const { theme } = useContext(ThemeContext);
   if (!isVisible) return <View testID="permissionRequestModal.placeholder" />;
   return (
-    <DialogLayer testID="permissionRequestModal" visible>
+    <DialogLayer testID="permissionRequestModal" visible label={I18n.t(permission.title)}>
       <View style={[CommonStyles.modalContent, styles.panel]}>
         <Image source={permission.imageSource} resizeMode="contain" style={styles.picture} />
-        <Text style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t(permission.title)}</Text>
+        <Text role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+          {I18n.t(permission.title)}
+        </Text>
         <Text style={[theme.body2, styles.centred, { color: theme.gray }]}>{I18n.t(permission.description)}</Text>
         <Button
           testID="permissionRequestModal.givePermission"

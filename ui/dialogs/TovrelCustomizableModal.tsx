@@ -43,12 +43,12 @@ export function TovrelCustomizableModal({
   const { theme } = useContext(ThemeContext);
   if (!isVisible) return null;
   return (
-    <DialogLayer testID={testID} visible onBackdropPress={close} {...platformModalSettings}>
+    <DialogLayer testID={testID} visible onBackdropPress={close} label={title} {...platformModalSettings}>
       <ModalView style={styles.panel}>
         {icon !== undefined && <View style={CommonStyles.modalIconCircle}>{icon}</View>}
         {image}
         {title !== undefined && (
-          <Text testID={`${testID}.title`} style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+          <Text testID={`${testID}.title`} role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
             {title}
           </Text>
         )}

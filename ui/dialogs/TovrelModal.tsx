@@ -114,12 +114,13 @@ export function TovrelModal({
   };
 
   return (
-    <DialogLayer testID={testID} visible={visible} backdropOpacity={0.6} onBackdropPress={preventBackdropClick ? undefined : closeModal}>
+    <DialogLayer testID={testID} visible={visible} backdropOpacity={0.6} label={modalTitle} onBackdropPress={preventBackdropClick ? undefined : closeModal}>
       <View style={[CommonStyles.modalContent, styles.panel, { borderRadius: theme.borderRadius, padding: theme.paddingInner }]}>
         <MediaSlot media={media} testID={testID} />
         {modalTitle !== undefined && (
           <Text
             testID={`${testID}.title`}
+            role="heading"
             style={[theme.h5, styles.centred, { color: theme.secondColor }, media.kind === 'animation' && styles.underAnimation]}
           >
             {modalTitle}

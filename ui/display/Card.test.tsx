@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { voice as speechService } from '../../core/ports/voice';
+import { I18n } from '../../i18n/I18n';
 import { Card } from './Card';
 import { CardRightAction } from './CardRightAction';
 
@@ -25,7 +26,8 @@ jest.mock('../../core/ports/voice', () => {
 });
 
 const speech = speechService as jest.Mocked<typeof speechService> & { finishPlaying(): void };
-const isReading = (testID: string) => screen.getByTestId(`${testID}.read`).props.accessibilityState.selected;
+/** A reading card's button offers to stop; an idle one, to play. */
+const isReading = (testID: string) => screen.getByTestId(`${testID}.read`).props.accessibilityLabel === I18n.t('stopPlaying');
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -8,7 +8,8 @@ import { cardShadow } from '../basics/cardShadow';
 import { voice } from '../../core/ports/voice';
 import { Checkbox } from '../forms/Checkbox';
 import { CardRightAction } from './CardRightAction';
-import { isRightTextShown } from './displayRules';
+import { cardAccessibility, isRightTextShown } from './displayRules';
+import { I18n } from '../../i18n/I18n';
 
 export interface CardProps {
   title?: string;
@@ -95,6 +96,7 @@ export function Card({
         return (
           <Switch
             testID={testID && `${testID}.switch`}
+            aria-label={title}
             value={rightActionValue === true}
             onValueChange={(value) => onPress?.(value)}
             trackColor={{ false: theme.secondTextColor, true: theme.thirdColor }}
@@ -109,11 +111,15 @@ export function Card({
   })();
 
   const hasSubtitle = customSubtitleComponent != null || subtitle !== '';
+  const spoken = cardAccessibility(rightAction, rightActionValue, onPress !== undefined && !touchDisabled);
   const showsReadButton = canReadSubtitle && hasSubtitle;
 
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={spoken.role}
+      aria-checked={spoken.checked}
+      aria-expanded={spoken.expanded}
       disabled={touchDisabled}
       onPress={() => onPress?.()}
       style={[
@@ -146,7 +152,8 @@ export function Card({
           {showsReadButton && (
             <Pressable
               testID={testID && `${testID}.read`}
-              accessibilityState={{ selected: isReading }}
+              accessibilityRole="button"
+              aria-label={I18n.t(isReading ? 'stopPlaying' : 'play')}
               onPress={toggleReading}
               style={[styles.readButton, { backgroundColor: isReading ? theme.red : theme.green }]}
             >

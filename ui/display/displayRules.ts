@@ -1,3 +1,5 @@
+import { CardRightAction } from './CardRightAction';
+
 /** Radius of the ring on its 180 by 180 drawing area. */
 export const DONUT_RADIUS = 80;
 export const DONUT_CIRCUMFERENCE = 2 * Math.PI * DONUT_RADIUS;
@@ -47,4 +49,20 @@ export function tooltipButtons(isFirstStep: boolean, isLastStep: boolean): Toolt
   if (!isFirstStep) buttons.push('previous');
   buttons.push(isLastStep ? 'finish' : 'next');
   return buttons;
+}
+
+/** What a card is to assistive technology, by its right-hand control and whether it takes a press. */
+export interface CardAccessibility {
+  role?: 'button' | 'checkbox';
+  checked?: boolean;
+  expanded?: boolean;
+}
+
+export function cardAccessibility(rightAction: CardRightAction | undefined, rightActionValue: boolean | undefined, pressable: boolean): CardAccessibility {
+  // A switch card's control is its switch; the card around it is no second control.
+  if (!pressable || rightAction === CardRightAction.SWITCH) return {};
+  if (rightAction === CardRightAction.CHECKBOX) return { role: 'checkbox', checked: rightActionValue === true };
+  if (rightAction === CardRightAction.DOWN_ARROW) return { role: 'button', expanded: false };
+  if (rightAction === CardRightAction.UP_ARROW) return { role: 'button', expanded: true };
+  return { role: 'button' };
 }

@@ -3,7 +3,7 @@ import { MutliSelectField } from './MutliSelectField';
 
 const GENDERS = ['male', 'female'];
 const ICONS = ['male', 'female'];
-const selected = () => GENDERS.filter((value) => screen.getByTestId(`g.${value}`).props.accessibilityState.selected);
+const selected = () => GENDERS.filter((value) => screen.getByTestId(`g.${value}`).props.accessibilityState.checked);
 
 it('ignores presses unless editable', () => {
   const onChange = jest.fn();

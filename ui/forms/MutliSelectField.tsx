@@ -52,7 +52,10 @@ export function MutliSelectField({
             <Pressable
               key={option}
               testID={testID && `${testID}.${option}`}
-              accessibilityState={{ selected: isSelected, disabled: !editable }}
+              accessibilityRole="radio"
+              aria-label={I18n.t(option)}
+              aria-checked={isSelected}
+              aria-disabled={!editable}
               disabled={!editable}
               onPress={() => {
                 setSelected(option);

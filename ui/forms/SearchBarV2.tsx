@@ -29,10 +29,11 @@ export function SearchBarV2({ searchedText, setSearchedText, placeholder, rightI
 
   return (
     <Animated.View style={[styles.bar, { opacity, backgroundColor: theme.white, borderRadius: theme.borderRadius }, isShadowVisible && cardShadow(theme)]}>
-      <Feather name="search" size={24} color={theme.gray} style={styles.glyph} />
+      <Feather name="search" size={24} color={theme.gray} style={styles.glyph} aria-hidden />
       <TextInput
         ref={inputRef}
         testID={testID}
+        aria-label={placeholder}
         value={searchedText}
         onChangeText={setSearchedText}
         placeholder={placeholder}

@@ -60,6 +60,7 @@ export function Tag({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
       disabled={!onPress}
       onPress={() => onPress?.(name)}
       style={[styles.pill, { backgroundColor, borderColor, borderRadius: theme.borderRadius }]}

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -27,8 +27,8 @@ const IOS_MULTILINE_EXTRA = 17;
 const IOS_MULTILINE_FIRST_HEIGHT = 62;
 
 export interface TovrelInputProps {
-  /** The label text, already translated. */
-  children?: ReactNode;
+  /** The label text, already translated; also the field's name for assistive technology. */
+  children?: string;
   value?: string;
   onChangeText?: (text: string) => void;
   multiline?: boolean;
@@ -105,6 +105,7 @@ export function TovrelInput({
       )}
       <TextInput
         testID={testID}
+        aria-label={children}
         value={value}
         onChangeText={onChangeText}
         onFocus={onFocus}

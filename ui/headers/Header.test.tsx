@@ -7,7 +7,7 @@ import { headerSlotWidth } from './headerSlots';
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: mockGoBack }) }));
 
-const icon = (name: string, onPress = jest.fn()) => ({ name, onPress });
+const icon = (name: string, onPress = jest.fn()) => ({ name, onPress, label: `label of ${name}` });
 const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
 
 beforeEach(() => mockGoBack.mockClear());

@@ -4,12 +4,15 @@ import { Fragment, useContext, type ComponentProps, type ReactNode } from 'react
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
+import { I18n } from '../../i18n/I18n';
 import { headerSlotWidth } from './headerSlots';
 
-/** A Feather glyph and its action. */
+/** A Feather glyph, its action and the name assistive technology reads for it. */
 export interface HeaderIconConfig {
   name: string;
   onPress: () => void;
+  /** Ready-made, translated: the glyph alone says nothing to a screen reader. */
+  label: string;
 }
 
 export interface HeaderProps {
@@ -33,7 +36,14 @@ const RIGHT_ICON_GAP = 24;
 
 function HeaderIcons({ configs, colour, gap, testID }: { configs: HeaderIconConfig[]; colour: string; gap: number; testID: string }) {
   return configs.map((config, index) => (
-    <TouchableOpacity key={`${config.name}-${index}`} testID={`${testID}.${index}`} onPress={() => config.onPress()} style={index > 0 && { marginLeft: gap }}>
+    <TouchableOpacity
+      key={`${config.name}-${index}`}
+      testID={`${testID}.${index}`}
+      accessibilityRole="button"
+      aria-label={config.label}
+      onPress={() => config.onPress()}
+      style={index > 0 && { marginLeft: gap }}
+    >
       <Feather name={config.name as ComponentProps<typeof Feather>['name']} size={ICON_SIZE} color={colour} />
     </TouchableOpacity>
   ));
@@ -58,7 +68,7 @@ export function Header({
   let left: ReactNode = null;
   if (isBackButtonVisible) {
     left = (
-      <TouchableOpacity testID={`${testID}.back`} onPress={goBack} style={styles.backButton}>
+      <TouchableOpacity testID={`${testID}.back`} accessibilityRole="button" aria-label={I18n.t('back')} onPress={goBack} style={styles.backButton}>
         <Feather name="arrow-left" size={ICON_SIZE} color="#849DAF" />
       </TouchableOpacity>
     );
@@ -89,7 +99,7 @@ export function Header({
       <View testID={`${testID}.leftSlot`} style={[styles.slot, { width: slotWidth }]}>
         {left}
       </View>
-      <Text testID={`${testID}.title`} numberOfLines={1} style={[theme.h6, styles.title, { color: theme.headerTextColor }]}>
+      <Text testID={`${testID}.title`} role="heading" numberOfLines={1} style={[theme.h6, styles.title, { color: theme.headerTextColor }]}>
         {title}
       </Text>
       <View testID={`${testID}.rightSlot`} style={[styles.slot, styles.rightSlot, { width: slotWidth }]}>

@@ -5,6 +5,7 @@ import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 import { Themes } from '../theme/themes';
 import { MyIcon } from '../icons/MyIcon';
+import { I18n } from '../../i18n/I18n';
 
 export interface NavigationHeaderProps {
   /** Ready-made title. */
@@ -23,15 +24,21 @@ export function NavigationHeader({ title, goBackAction, rightAction }: Navigatio
   const colour = theme.headerTextColor;
   return (
     <View style={styles.row}>
-      <TouchableOpacity testID="navigationHeader.back" onPress={() => goBackAction?.()} style={styles.side}>
+      <TouchableOpacity
+        testID="navigationHeader.back"
+        accessibilityRole="button"
+        aria-label={I18n.t('back')}
+        onPress={() => goBackAction?.()}
+        style={styles.side}
+      >
         <MyIcon name="arrowleft" size={28} color={colour} />
       </TouchableOpacity>
-      <Text testID="navigationHeader.title" numberOfLines={1} style={[styles.title, { color: colour }]}>
+      <Text testID="navigationHeader.title" role="heading" numberOfLines={1} style={[styles.title, { color: colour }]}>
         {title}
       </Text>
       <View style={styles.side}>
         {rightAction && (
-          <TouchableOpacity testID="navigationHeader.add" onPress={() => rightAction()}>
+          <TouchableOpacity testID="navigationHeader.add" accessibilityRole="button" aria-label={I18n.t('add')} onPress={() => rightAction()}>
             <FontAwesome5 name="plus" size={30} color={colour} />
           </TouchableOpacity>
         )}

@@ -16,10 +16,10 @@ export function AndroidPickerButtons({ onCancelPressed, onDonePressed, testID }:
   const caption = [theme.subtitle1, { color: theme.secondColor }];
   return (
     <View style={styles.row}>
-      <Pressable testID={testID && `${testID}.cancel`} onPress={onCancelPressed} hitSlop={8}>
+      <Pressable testID={testID && `${testID}.cancel`} accessibilityRole="button" onPress={onCancelPressed} hitSlop={8}>
         <Text style={caption}>{I18n.t('cancelUppercase')}</Text>
       </Pressable>
-      <Pressable testID={testID && `${testID}.done`} onPress={onDonePressed} hitSlop={8} style={styles.done}>
+      <Pressable testID={testID && `${testID}.done`} accessibilityRole="button" onPress={onDonePressed} hitSlop={8} style={styles.done}>
         <Text style={caption}>{I18n.t('doneUppercase')}</Text>
       </Pressable>
     </View>

@@ -9,7 +9,7 @@ export function AndroidPickerHeader({ title }: { title?: string }) {
   const corner = theme.borderRadius / 2;
   return (
     <View style={[styles.row, { backgroundColor: theme.white, borderTopLeftRadius: corner, borderTopRightRadius: corner }, cardShadow(theme)]}>
-      <Text numberOfLines={1} style={[theme.subtitle1, styles.title]}>
+      <Text role="heading" numberOfLines={1} style={[theme.subtitle1, styles.title]}>
         {title}
       </Text>
     </View>

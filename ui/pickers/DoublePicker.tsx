@@ -85,7 +85,7 @@ function DoublePickerBox({
 
   if (!visible) return null;
   return (
-    <PickerModalBox visible onBackdropPress={dismiss} testID={testID}>
+    <PickerModalBox visible onBackdropPress={dismiss} label={title} testID={testID}>
       <AndroidPickerHeader title={title} />
       <View style={styles.columns}>
         {([0, 1] as const).map((column) => (
@@ -143,6 +143,7 @@ function DoublePickerSheet({
         onClose?.();
       }}
       height={theme.fullHeight / 3}
+      label={title}
       testID={testID}
     >
       <IOSPickerHeader title={title} cancelText={cancelText} doneText={doneText} onCancelPress={() => setVisible(false)} onDonePress={done} testID={testID} />

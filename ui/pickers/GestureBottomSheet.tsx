@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useFocusReturn } from '../dialogs/focusReturn';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 
 /** A close whose animation never reports back still ends within this time. */
@@ -16,6 +17,8 @@ export interface TovrelBottomSheetProps {
   /** Whether a tap outside the sheet, a swipe down or the system back action closes it. */
   closeOnOutsideTap?: boolean;
   topCornerRadius?: number;
+  /** The sheet's name for assistive technology: its title, already translated. */
+  label?: string;
   children: ReactNode;
   testID?: string;
 }
@@ -24,9 +27,10 @@ export interface TovrelBottomSheetProps {
  * A bottom sheet over a dimmed layer. It lives in its own transparent modal, so it covers the
  * whole window wherever its owner sits and needs no provider at the root.
  */
-export function GestureBottomSheet({ visible, onClosed, height, closeOnOutsideTap = true, topCornerRadius, children, testID }: TovrelBottomSheetProps) {
+export function GestureBottomSheet({ visible, onClosed, height, closeOnOutsideTap = true, topCornerRadius, label, children, testID }: TovrelBottomSheetProps) {
   const sheetRef = useRef<BottomSheet>(null);
   const [mounted, setMounted] = useState(visible);
+  useFocusReturn(mounted);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onClosedRef = useRef(onClosed);
   const mountedRef = useRef(mounted);
@@ -75,7 +79,7 @@ export function GestureBottomSheet({ visible, onClosed, height, closeOnOutsideTa
   );
 
   return (
-    <Modal transparent visible={mounted} animationType="none" onRequestClose={() => closeOnOutsideTap && requestClose()}>
+    <Modal transparent visible={mounted} animationType="none" aria-label={label} onRequestClose={() => closeOnOutsideTap && requestClose()}>
       <GestureHandlerRootView style={styles.root}>
         <BottomSheet
           ref={sheetRef}

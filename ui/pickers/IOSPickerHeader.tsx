@@ -18,13 +18,13 @@ export function IOSPickerHeader({ title, cancelText, doneText, onCancelPress, on
   const caption = [theme.body2, { color: theme.mainButtonColor }];
   return (
     <View style={styles.row}>
-      <Pressable testID={testID && `${testID}.cancel`} onPress={onCancelPress} hitSlop={8}>
+      <Pressable testID={testID && `${testID}.cancel`} accessibilityRole="button" onPress={onCancelPress} hitSlop={8}>
         <Text style={caption}>{cancelText}</Text>
       </Pressable>
-      <Text numberOfLines={1} style={[theme.subtitle1, styles.title]}>
+      <Text role="heading" numberOfLines={1} style={[theme.subtitle1, styles.title]}>
         {title}
       </Text>
-      <Pressable testID={testID && `${testID}.done`} onPress={onDonePress} hitSlop={8}>
+      <Pressable testID={testID && `${testID}.done`} accessibilityRole="button" onPress={onDonePress} hitSlop={8}>
         <Text style={caption}>{doneText}</Text>
       </Pressable>
     </View>

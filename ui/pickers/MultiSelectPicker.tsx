@@ -36,13 +36,15 @@ export function MultiSelectPicker({ title, data, selectedValues, onSelectedValue
   };
 
   return (
-    <PickerModalBox visible={visible} onBackdropPress={() => setVisible(false)} testID={testID}>
+    <PickerModalBox visible={visible} onBackdropPress={() => setVisible(false)} label={title} testID={testID}>
       <AndroidPickerHeader title={title} />
       <View style={styles.rows}>
         {data.map((item, index) => (
           <Pressable
             key={index}
             testID={testID && `${testID}.row.${index}`}
+            accessibilityRole="checkbox"
+            aria-checked={isTicked(ticks, item.value)}
             style={[styles.row, index > 0 && styles.rowGap]}
             onPress={() => setTicks((latest) => toggleTick(latest, item.value))}
           >

@@ -1,21 +1,25 @@
 import { useContext, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeContext } from '../theme/ThemeContext';
+import { useFocusReturn } from '../dialogs/focusReturn';
 
 interface PickerModalBoxProps {
   visible: boolean;
   onBackdropPress: () => void;
+  /** The box's name for assistive technology: its title, already translated. */
+  label?: string;
   children: ReactNode;
   testID?: string;
 }
 
 /** The centred white box over a dimmed layer in which the kit's own wheels and check lists open. */
-export function PickerModalBox({ visible, onBackdropPress, children, testID }: PickerModalBoxProps) {
+export function PickerModalBox({ visible, onBackdropPress, label, children, testID }: PickerModalBoxProps) {
   const { theme } = useContext(ThemeContext);
+  useFocusReturn(visible);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onBackdropPress}>
+    <Modal transparent visible={visible} animationType="fade" aria-label={label} onRequestClose={onBackdropPress}>
       <View style={styles.layer}>
-        <Pressable testID={testID && `${testID}.backdrop`} style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
+        <Pressable testID={testID && `${testID}.backdrop`} accessible={false} style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
         <View testID={testID} style={[styles.box, { backgroundColor: theme.white, borderRadius: theme.borderRadius / 2 }]}>
           {children}
         </View>

@@ -2,11 +2,11 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeContext } from '../theme/ThemeContext';
 
-/** The circular selection mark of radio rows. */
+/** The circular selection mark of radio rows; the row, not the mark, tells assistive technology whether it is chosen. */
 export function RadioButton({ isSelected, testID }: { isSelected: boolean; testID?: string }) {
   const { theme } = useContext(ThemeContext);
   return (
-    <View testID={testID} accessibilityState={{ selected: isSelected }} style={[styles.ring, { borderColor: isSelected ? theme.green : theme.gray }]}>
+    <View testID={testID} style={[styles.ring, { borderColor: isSelected ? theme.green : theme.gray }]}>
       {isSelected && <View style={[styles.dot, { backgroundColor: theme.green }]} />}
     </View>
   );

@@ -20,8 +20,9 @@ function open() {
 it('on Android marks the owner row and reports a tapped row at once, closing the sheet', () => {
   jest.mocked(usesOwnWheelBox).mockReturnValue(true);
   const onSelectedValueChange = open();
-  const marked = FOOD.map((_, index) => screen.getByTestId(`r.row.${index}.mark`).props.accessibilityState.selected);
+  const marked = screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked);
   expect(marked).toEqual([false, true, false]);
+  expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('AFTER');
   expect(screen.getByText('AFTER')).toBeTruthy();
   fireEvent.press(screen.getByTestId('r.row.2'));
   expect(onSelectedValueChange).toHaveBeenCalledWith('with');

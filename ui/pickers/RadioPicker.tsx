@@ -30,9 +30,11 @@ function RadioPickerSheet({ title, data, selectedValue, onSelectedValueChange, r
   const selectedPosition = positionOfValue(data, selectedValue);
 
   return (
-    <TovrelBottomSheet visible={visible} onClosed={() => setVisible(false)} topCornerRadius={SHEET_CORNER_RADIUS} testID={testID}>
+    <TovrelBottomSheet visible={visible} onClosed={() => setVisible(false)} topCornerRadius={SHEET_CORNER_RADIUS} label={title} testID={testID}>
       <View style={[styles.titleRow, { backgroundColor: theme.medicationEditBackground }]}>
-        <Text style={[theme.subtitle1, { color: theme.secondColor }]}>{title}</Text>
+        <Text role="heading" style={[theme.subtitle1, { color: theme.secondColor }]}>
+          {title}
+        </Text>
       </View>
       {/* Short lists only: owners send longer ones to the searchable list. */}
       <View style={styles.rows}>
@@ -40,6 +42,8 @@ function RadioPickerSheet({ title, data, selectedValue, onSelectedValueChange, r
           <Pressable
             key={index}
             testID={testID && `${testID}.row.${index}`}
+            accessibilityRole="radio"
+            aria-checked={index === selectedPosition}
             style={[styles.row, index > 0 && styles.rowGap]}
             onPress={() => {
               onSelectedValueChange(item.value);

@@ -54,7 +54,7 @@ function SinglePickerBox({ title, data, selectedValue, onSelectedValueChange, le
   };
 
   return (
-    <PickerModalBox visible={visible} onBackdropPress={() => setVisible(false)} testID={testID}>
+    <PickerModalBox visible={visible} onBackdropPress={() => setVisible(false)} label={title} testID={testID}>
       <AndroidPickerHeader title={title} />
       <AndroidPickerBody
         data={data}
@@ -105,6 +105,7 @@ function SinglePickerSheet({
       visible={visible}
       onClosed={() => setVisible(false)}
       height={theme.fullHeight / 3}
+      label={title}
       closeOnOutsideTap={canCloseBottomSheet}
       testID={testID}
     >

@@ -4,16 +4,24 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 export interface NavigationButtonProps {
   icon?: ReactNode;
   action?: () => void;
+  /** Ready-made, translated name: the icon alone says nothing to a screen reader. */
+  label: string;
   /** Mirrors the insets, so that the wider gap faces the title. */
   isLeft?: boolean;
   testID?: string;
 }
 
 /** An icon button of the top bar; it shows nothing unless it has both an icon and an action. */
-export function NavigationButton({ icon, action, isLeft = false, testID }: NavigationButtonProps) {
+export function NavigationButton({ icon, action, label, isLeft = false, testID }: NavigationButtonProps) {
   if (!icon || !action) return null;
   return (
-    <TouchableOpacity testID={testID} onPress={() => action()} style={[styles.touchArea, isLeft ? styles.left : styles.right]}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={label}
+      onPress={() => action()}
+      style={[styles.touchArea, isLeft ? styles.left : styles.right]}
+    >
       {icon}
     </TouchableOpacity>
   );

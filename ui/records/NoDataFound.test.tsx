@@ -68,11 +68,14 @@ describe('NoDataFound', () => {
 describe('top bar', () => {
   it('shows a button only with both an icon and an action, keeping the title between empty slots', async () => {
     const back = jest.fn();
-    await renderWithIcons(<UpperNavigationHeader title="Diary" iconLeft={<Text>back</Text>} actionLeft={back} iconRight={<Text>plus</Text>} />);
+    await renderWithIcons(
+      <UpperNavigationHeader title="Diary" iconLeft={<Text>back</Text>} actionLeft={back} labelLeft="Back" iconRight={<Text>plus</Text>} labelRight="Add" />,
+    );
     expect(screen.queryByText('plus')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
     expect(screen.getByTestId('upperNavigationHeader.right')).toBeTruthy();
-    expect(screen.getByTestId('upperNavigationHeader.title')).toHaveTextContent('Diary');
-    fireEvent.press(screen.getByTestId('upperNavigationHeader.leftButton'));
+    expect(screen.getByRole('heading', { name: 'Diary' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -80,7 +83,7 @@ describe('top bar', () => {
     ['an icon alone', { icon: <Text>i</Text> }],
     ['an action alone', { action: () => undefined }],
   ])('draws nothing for %s', async (_case, props) => {
-    const view = await renderWithIcons(<NavigationButton {...props} />);
+    const view = await renderWithIcons(<NavigationButton label="Close" {...props} />);
     expect(view.toJSON()).toBeNull();
   });
 });

@@ -183,8 +183,10 @@ export class Section<
         tint={tint}
         iconLeft={<MyIcon testID="section.back" name="arrowleft" style={iconStyle} />}
         actionLeft={this.closeSection}
+        labelLeft={I18n.t('back')}
         iconRight={<FontAwesome5 testID="section.add" name="plus" style={iconStyle} />}
         actionRight={this.add}
+        labelRight={I18n.t('add')}
       />
     );
   }

@@ -12,6 +12,21 @@ afterEach(() => {
 });
 
 describe('browser system dialog', () => {
+  it('is named by its title and described by its message, takes the focus and gives it back on closing', () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    systemDialogs.alert('Warning', 'Your changes will not be saved.', [{ text: 'Yes' }, { text: 'Cancel', style: 'cancel' }]);
+
+    const box = byTestId('systemDialog.box')!;
+    expect(document.getElementById(box.getAttribute('aria-labelledby')!)?.textContent).toBe('Warning');
+    expect(document.getElementById(box.getAttribute('aria-describedby')!)?.textContent).toBe('Your changes will not be saved.');
+    expect(document.activeElement).toBe(byTestId('systemDialog.button.0'));
+
+    byTestId('systemDialog.button.1')?.click();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('shows title, message and the buttons, and closes before the pressed button acts', () => {
     const yes = jest.fn(() => expect(byTestId('systemDialog')).toBeNull());
     const cancel = jest.fn();

@@ -33,6 +33,9 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<C
   return node;
 }
 
+/** Gives each dialog's title and message ids of their own, for the dialog to name itself by. */
+let dialogsShown = 0;
+
 /**
  * Browser: the page's own alert box does nothing under react-native-web, and the browser's
  * confirm box cannot carry translated button labels, so the dialog is drawn over the page.
@@ -44,10 +47,14 @@ export const systemDialogs = {
     const box = element('div', BOX_STYLE, 'systemDialog.box');
     box.setAttribute('role', 'alertdialog');
     box.setAttribute('aria-modal', 'true');
+    const idPrefix = `systemDialog${++dialogsShown}`;
+    // Focus comes back where it was when the dialog goes.
+    const focusedBefore = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
     const close = () => {
       overlay.remove();
       document.removeEventListener('keydown', onKey, true);
+      if (focusedBefore?.isConnected) focusedBefore.focus();
     };
     const dismiss = () => {
       if (!options?.cancelable) return;
@@ -60,10 +67,14 @@ export const systemDialogs = {
 
     const heading = element('div', { ...themeFont('700'), fontSize: '17px', marginBottom: '8px' }, 'systemDialog.title');
     heading.textContent = title;
+    heading.id = `${idPrefix}.title`;
+    box.setAttribute('aria-labelledby', heading.id);
     box.appendChild(heading);
     if (message) {
       const text = element('div', { ...themeFont('400'), fontSize: '15px', lineHeight: '21px', marginBottom: '12px' }, 'systemDialog.message');
       text.textContent = message;
+      text.id = `${idPrefix}.message`;
+      box.setAttribute('aria-describedby', text.id);
       box.appendChild(text);
     }
     const row = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px' }, 'systemDialog.buttons');
@@ -97,5 +108,6 @@ export const systemDialogs = {
     });
     document.addEventListener('keydown', onKey, true);
     document.body.appendChild(overlay);
+    row.querySelector('button')?.focus();
   },
 } satisfies SystemDialogs;

@@ -54,7 +54,7 @@ export function TovrelWebView({ navigation, route }: TovrelWebViewProps) {
       {UIUtil.createBackground()}
       <View style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
         <View style={[styles.topBar, { marginTop: smallSizeDevice ? 10 : 30 }]}>
-          <TouchableOpacity testID="webView.header.close" onPress={closeScreen} style={styles.cross}>
+          <TouchableOpacity testID="webView.header.close" accessibilityRole="button" aria-label={I18n.t('close')} onPress={closeScreen} style={styles.cross}>
             <FontAwesome5 name="times" size={35} color={theme.headerTextColor} />
           </TouchableOpacity>
         </View>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
+import { I18n } from '../../../i18n/I18n';
 
 interface Props {
   isOnboarding: boolean;
@@ -13,12 +14,12 @@ export function ChatHeader({ isOnboarding, isSymptomChecking, goBack, onQuestion
   return (
     <View style={styles.row}>
       {isOnboarding || isSymptomChecking ? null : (
-        <Pressable onPress={onQuestionMarkPress} testID="chatHelpButton" accessibilityRole="button">
+        <Pressable onPress={onQuestionMarkPress} testID="chatHelpButton" accessibilityRole="button" aria-label={I18n.t('help')}>
           <Feather name="help-circle" size={28} color="#fff" />
         </Pressable>
       )}
       <View style={styles.space} />
-      <Pressable onPress={goBack} testID="chatCloseButton" accessibilityRole="button">
+      <Pressable onPress={goBack} testID="chatCloseButton" accessibilityRole="button" aria-label={I18n.t('close')}>
         <Feather name="x" size={35} color="#fff" />
       </Pressable>
     </View>

@@ -2,6 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { MyIcon } from '../../../ui/icons/MyIcon';
+import { I18n } from '../../../i18n/I18n';
 
 const PULSE_MS = 1000;
 
@@ -23,7 +24,13 @@ export function MicComponent({ parentComponent }: { parentComponent: { startMicI
   const shadowColor = pulse.interpolate({ inputRange: [0, 1], outputRange: ['#a1a0ac', '#323232'] });
   return (
     <Animated.View style={[styles.circle, { transform: [{ scaleX: scale }, { scaleY: scale }], shadowColor }]}>
-      <Pressable style={styles.press} onPress={() => parentComponent.startMicIfReady()} testID="chatMicButton" accessibilityRole="button">
+      <Pressable
+        style={styles.press}
+        onPress={() => parentComponent.startMicIfReady()}
+        testID="chatMicButton"
+        accessibilityRole="button"
+        aria-label={I18n.t('microphone')}
+      >
         <MyIcon name="logo" size={50} color={theme.tovrelColor} />
       </Pressable>
     </Animated.View>

@@ -33,7 +33,7 @@ export function TovrelCardContainer({ chatView }: Props) {
       live = false;
     };
   }, []);
-  if (cards === null) return <ActivityIndicator color={theme.tovrelColor} testID="suggestedCardsLoading" />;
+  if (cards === null) return <ActivityIndicator color={theme.tovrelColor} testID="suggestedCardsLoading" aria-label={I18n.t('loading')} />;
   return (
     <View testID="suggestedCards">
       {cards.map((card, at) => (

@@ -8,9 +8,9 @@ import { AuthText } from '../AuthText';
 import { buttonBarMiddle, circleButtons, mainButtonKey } from './loginRules';
 import type { LoginStage, LoginType } from './loginTypes';
 
-export function CircleIconButton({ glyph, onPress, testID }: { glyph: string; onPress: () => void; testID?: string }) {
+export function CircleIconButton({ glyph, label, onPress, testID }: { glyph: string; label: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.circle} accessibilityRole="button">
+    <Pressable testID={testID} onPress={onPress} style={styles.circle} accessibilityRole="button" aria-label={label}>
       <MyIcon name={glyph} size={24} color="#FFFFFF" />
     </Pressable>
   );
@@ -46,7 +46,13 @@ export function LogInButtons({ loginType, loginStage, onMainPressed, switchTo, o
       ) : null}
       <View style={styles.circles}>
         {circleButtons(loginType, loginStage).map((button) => (
-          <CircleIconButton key={button.target} testID={`logIn.switch.${button.target}`} glyph={button.glyph} onPress={() => switchTo?.(button.target)} />
+          <CircleIconButton
+            key={button.target}
+            testID={`logIn.switch.${button.target}`}
+            glyph={button.glyph}
+            label={I18n.t(button.labelKey)}
+            onPress={() => switchTo?.(button.target)}
+          />
         ))}
       </View>
     </View>

@@ -33,11 +33,13 @@ export function countdownText(seconds: number): string {
 export interface CircleButton {
   glyph: 'question-head' | 'stethoscope' | 'phone';
   target: LoginType;
+  /** The table key of its name, read by assistive technology for the glyph. */
+  labelKey: string;
 }
 
-const TO_EMAIL: CircleButton = { glyph: 'question-head', target: LoginType.ANONYMOUS_EMAIL };
-const TO_PHONE: CircleButton = { glyph: 'phone', target: LoginType.PHONE_NUMBER };
-const TO_PROFESSIONAL: CircleButton = { glyph: 'stethoscope', target: LoginType.HCP_EMAIL };
+const TO_EMAIL: CircleButton = { glyph: 'question-head', target: LoginType.ANONYMOUS_EMAIL, labelKey: 'signInWithEmail' };
+const TO_PHONE: CircleButton = { glyph: 'phone', target: LoginType.PHONE_NUMBER, labelKey: 'signInWithPhone' };
+const TO_PROFESSIONAL: CircleButton = { glyph: 'stethoscope', target: LoginType.HCP_EMAIL, labelKey: 'alreadyHaveEmailAccount' };
 
 /** The switches the button bar offers; the professional view offers none. */
 export function circleButtons(loginType: LoginType, stage: LoginStage): CircleButton[] {

@@ -248,7 +248,13 @@ export function LoginWPhone() {
       <LoginBackground />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {!shouldHideGoBack && (
-          <Pressable testID="loginPhone.back" onPress={() => navigation.canGoBack() && navigation.goBack()} style={styles.back} accessibilityRole="button">
+          <Pressable
+            testID="loginPhone.back"
+            onPress={() => navigation.canGoBack() && navigation.goBack()}
+            style={styles.back}
+            accessibilityRole="button"
+            aria-label={I18n.t('back')}
+          >
             <LibraryIcon library={ICON_LIBRARY.FEATHER} name="arrow-left" size={26} color={theme.mainTextColor} />
           </Pressable>
         )}

@@ -169,6 +169,7 @@ function KvkkModalContent({
             <View key={key} style={styles.row}>
               <Switch
                 testID={`kvkkModal.term.${key}.switch`}
+                aria-label={termTitle(term.termType)}
                 value={switches[key] === true}
                 onValueChange={(on) => setSwitches((current) => ({ ...current, [key]: on }))}
                 trackColor={{ true: theme.thirdColor, false: theme.secondTextColor }}

@@ -22,7 +22,7 @@ export function AddModal({ isVisible, close, navigation, onReload }: AddModalPro
   const { theme } = useContext(ThemeContext);
   if (!isVisible) return null;
   return (
-    <DialogLayer visible onBackdropPress={close} testID="addModal">
+    <DialogLayer visible onBackdropPress={close} label={I18n.t('addOverlayDescription')} testID="addModal">
       <ModalView style={styles.panel}>
         <Text style={[theme.h6, styles.title, { color: theme.mainTextColor }]}>{I18n.t('addOverlayDescription')}</Text>
         {ADD_ENTRIES.map((entry) => (

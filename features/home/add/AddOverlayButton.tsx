@@ -18,7 +18,12 @@ export interface AddOverlayButtonProps {
 export function AddOverlayButton({ onPress, object, iconType, testID }: AddOverlayButtonProps) {
   const { theme } = useContext(ThemeContext);
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={[styles.row, { borderColor: theme.secondColor, borderRadius: theme.borderRadius }]}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, { borderColor: theme.secondColor, borderRadius: theme.borderRadius }]}
+    >
       <View style={styles.iconArea}>
         <LibraryIcon library={libraryOfIconType(iconType)} name={object.icon} size={27} color={theme.secondColor} />
       </View>

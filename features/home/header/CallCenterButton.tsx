@@ -22,7 +22,13 @@ export function CallCenterButton() {
       },
     ]);
   return (
-    <TouchableOpacity testID="homeHeader.callCenter" onPress={confirmCall} style={[styles.button, { backgroundColor: theme.white }]}>
+    <TouchableOpacity
+      testID="homeHeader.callCenter"
+      accessibilityRole="button"
+      aria-label={I18n.t('callToCallCenter')}
+      onPress={confirmCall}
+      style={[styles.button, { backgroundColor: theme.white }]}
+    >
       <Feather name="headphones" size={24} color={theme.secondColor} />
     </TouchableOpacity>
   );

@@ -12,6 +12,7 @@ import type { WalkthroughStepData } from '../../../ui/walkthrough/walkthroughSte
 import { CallCenterButton } from './CallCenterButton';
 import { HEADER_STEPS, showsSpecialProgramButton } from './headerRules';
 import { SpecialProgramButton } from './SpecialProgramButton';
+import { I18n } from '../../../i18n/I18n';
 
 export interface HomeViewHeaderProps {
   /** False draws the walkthrough mode, whose regions are steps of the host's walkthrough. */
@@ -52,7 +53,7 @@ export function HomeViewHeader({ tutorialPassed, companyOnboardingVisible, openA
         )}
         {showsSpecialProgramButton(tutorialPassed, companyOnboardingVisible, userService.getPromoKey()) && <SpecialProgramButton navigation={navigation} />}
         <Step step={HEADER_STEPS.add} walkthrough={walkthrough}>
-          <TouchableOpacity testID="homeHeader.add" onPress={openAddOverlay} style={styles.add}>
+          <TouchableOpacity testID="homeHeader.add" accessibilityRole="button" aria-label={I18n.t('add')} onPress={openAddOverlay} style={styles.add}>
             <MyIcon name="plus" size={40} color={theme.secondColor} />
           </TouchableOpacity>
         </Step>

@@ -6,6 +6,7 @@ import { CachedImage } from '../../../platform/image';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { Promotion } from '../../auth/Promotion';
 import { applyProgramIcon, ICON_SWITCH_DELAY_MS, loadPromotion } from './specialProgram';
+import { I18n } from '../../../i18n/I18n';
 
 /** The logo of the user's program, opening its detail; once per mount it may switch the launcher icon. */
 export function SpecialProgramButton({ navigation }: { navigation: { navigate(route: string, params?: object): void } }) {
@@ -31,6 +32,8 @@ export function SpecialProgramButton({ navigation }: { navigation: { navigate(ro
   return (
     <TouchableOpacity
       testID="homeHeader.specialProgram"
+      accessibilityRole="button"
+      aria-label={I18n.t('specialProgram')}
       onPress={() => navigation.navigate('promotionDetail', { promotion: promotion ?? undefined })}
       style={[styles.button, { backgroundColor: theme.white }]}
     >

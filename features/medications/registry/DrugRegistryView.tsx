@@ -76,9 +76,11 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
     if (!taken) setAmount(amountText(text));
     setEditedAmount(amountText(text));
   };
-  const amountField = (testID: string, large: boolean) => (
+  /** A number field, named by the unit written beside it. */
+  const amountField = (testID: string, large: boolean, unit: string) => (
     <TextInput
       testID={testID}
+      aria-label={unit}
       value={shownAmount}
       onChangeText={changeAmount}
       editable={editing}
@@ -92,7 +94,7 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
       <Header
         title={I18n.t(tracking ? 'dosageTracking' : 'drugRegistry')}
         customGoBackAction={leave}
-        rightIconConfigs={editing ? [] : [{ name: 'edit', onPress: () => setEditing(true) }]}
+        rightIconConfigs={editing ? [] : [{ name: 'edit', onPress: () => setEditing(true), label: I18n.t('edit') }]}
         testID="drugRegistryView.header"
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -101,7 +103,7 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
           <SemiTransparentCard>
             <Card title={I18n.t('dosageTracking')} isShadowVisible={false}>
               <View style={styles.row}>
-                {amountField('drugRegistryView.units', true)}
+                {amountField('drugRegistryView.units', true, I18n.t('unit2'))}
                 <Text style={theme.body1}>{I18n.t('unit2')}</Text>
               </View>
             </Card>
@@ -124,7 +126,7 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
         {!tracking && (
           <Card title={I18n.t('dosage')} customContainerStyle={styles.gap}>
             <View style={styles.row}>
-              {amountField('drugRegistryView.amount', false)}
+              {amountField('drugRegistryView.amount', false, I18n.t('piece'))}
               <Text style={theme.body1}>{I18n.t('piece')}</Text>
             </View>
           </Card>

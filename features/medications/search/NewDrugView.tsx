@@ -80,7 +80,7 @@ export function NewDrugView({ navigation, isSavedBefore, onDrugCardPressed }: Ne
         setSearchedText={search}
         placeholder={I18n.t('pleaseEnterDrugName')}
         rightIcons={
-          <Pressable testID="newDrugView.barcode" onPress={openScanner} hitSlop={8}>
+          <Pressable testID="newDrugView.barcode" accessibilityRole="button" aria-label={I18n.t('scanBarcode')} onPress={openScanner} hitSlop={8}>
             <MyIcon name="barcode" style={[theme.h6, { color: theme.secondColor }]} />
           </Pressable>
         }

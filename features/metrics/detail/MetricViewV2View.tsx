@@ -145,7 +145,12 @@ export function MetricViewV2View(props: MetricViewV2ViewProps) {
             rightAction={CardRightAction.CUSTOM_COMPONENT}
             customRightComponent={
               props.showsBell ? (
-                <Pressable testID="metricView.bell" accessibilityState={{ checked: props.hasNotificationReminders }} onPress={props.onBellPress}>
+                <Pressable
+                  testID="metricView.bell"
+                  accessibilityRole="button"
+                  aria-label={I18n.t(props.hasNotificationReminders ? 'reminderOn' : 'reminderOff')}
+                  onPress={props.onBellPress}
+                >
                   <Feather name={props.hasNotificationReminders ? 'bell' : 'bell-off'} size={22} color={theme.secondColor} />
                 </Pressable>
               ) : undefined

@@ -247,7 +247,7 @@ export function MetricEditV2View(props: MetricEditV2ViewProps) {
           testID="metricEdit.header"
           title={I18n.t('noDataFoundButton_metric')}
           customGoBackAction={goBack}
-          rightIconConfigs={item.localId !== undefined && canEdit ? [{ name: 'trash', onPress: props.deleteMetricRecord }] : undefined}
+          rightIconConfigs={item.localId !== undefined && canEdit ? [{ name: 'trash', onPress: props.deleteMetricRecord, label: I18n.t('delete') }] : undefined}
         />
         <KeyboardAwareForm testID="metricEdit.scroll">
           <SemiTransparentCard lowerPartBackgroundColor={theme.medicationEditBackground} testID="metricEdit.topCard">

@@ -122,6 +122,7 @@ export function MetricNumberInput({
           {...common}
           ref={systolic}
           testID={`${testID}.systolic`}
+          aria-label={I18n.t('systolic')}
           value={shown(value1)}
           onChangeText={(text) => onChange(text, 'systolic')}
           placeholder="120"
@@ -134,6 +135,7 @@ export function MetricNumberInput({
           {...common}
           ref={diastolic}
           testID={`${testID}.diastolic`}
+          aria-label={I18n.t('diastolic')}
           value={shown(value2)}
           onChangeText={(text) => onChange(text, 'diastolic')}
           placeholder="80"

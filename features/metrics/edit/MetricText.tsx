@@ -78,6 +78,7 @@ export function MetricText({
         <TextInput
           ref={input}
           testID={`${testID}.input`}
+          aria-label={title || placeholder}
           multiline
           submitBehavior="blurAndSubmit"
           returnKeyType="done"

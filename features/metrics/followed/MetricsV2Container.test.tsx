@@ -93,7 +93,7 @@ describe('the followed metrics', () => {
     expect(setting(SettingsKeys.HIDE_NO_DATA_REMINDERS)).toBe(';34');
     expect(setting(SettingsKeys.FOLLOWED_METRICS)).toBe('bloodPressure,pulse,glucoseLevel,waterIntake,kneeMobility');
     expect(screen.queryByTestId('metrics.offer.12')).toBeNull();
-    expect(screen.getByTestId('metrics.card.kneeMobility.bell').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('metrics.card.kneeMobility.bell').props.accessibilityLabel).toBe('Reminder on');
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 

@@ -87,7 +87,12 @@ export function MetricsV2View(props: MetricsV2ViewProps) {
               />
             )}
             {showsBell && (
-              <Pressable testID={`${testID}.bell`} accessibilityState={{ checked: hasReminder }} onPress={() => props.openMetric(metricKey, true)}>
+              <Pressable
+                testID={`${testID}.bell`}
+                accessibilityRole="button"
+                aria-label={I18n.t(hasReminder ? 'reminderOn' : 'reminderOff')}
+                onPress={() => props.openMetric(metricKey, true)}
+              >
                 <Feather name={hasReminder ? 'bell' : 'bell-off'} size={20} color={theme.secondColor} />
               </Pressable>
             )}

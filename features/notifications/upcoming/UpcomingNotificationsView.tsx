@@ -28,7 +28,9 @@ export function UpcomingNotificationsView({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="upcomingNotifications.screen">
       <ModalViewHeader titleKey="upcomingNotifications" goBackAction={() => navigation.goBack()} />
+      {/* The cards take no focus: the list does, so that it scrolls by keyboard. */}
       <FlatList
+        tabIndex={0}
         data={notifications}
         keyExtractor={(notification) => notification.id}
         renderItem={({ item }) => <UpcomingNotificationCard notification={item} />}

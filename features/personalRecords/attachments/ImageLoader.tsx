@@ -217,7 +217,13 @@ export function ImageLoader({ value, showButtons, showProgressBar, didFinish, lo
         </View>
         {showButtons && (
           <View style={styles.add}>
-            <Pressable testID={`${testID}.add`} onPress={() => setSheetOpen(true)} style={[styles.addButton, { backgroundColor: theme.secondColor }]}>
+            <Pressable
+              testID={`${testID}.add`}
+              accessibilityRole="button"
+              aria-label={I18n.t('addNew')}
+              onPress={() => setSheetOpen(true)}
+              style={[styles.addButton, { backgroundColor: theme.secondColor }]}
+            >
               <Feather name="upload" size={22} color="white" />
             </Pressable>
             <Text style={{ color: theme.secondTextColor }}>{I18n.t('addNew')}</Text>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { FrequencyType } from '../../../core/constants/frequencyType';
 import { I18n } from '../../../i18n/I18n';
@@ -10,7 +10,7 @@ import { frequencyText } from './frequencyRules';
 
 interface FieldLook {
   /** The label, already translated. */
-  children?: ReactNode;
+  children?: string;
   multiline?: boolean;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;

@@ -160,7 +160,7 @@ describe('the connections of an own profile', () => {
     fireEvent.press(screen.getByTestId('profileEdit.connections.5.type.EDIT'));
     await settle();
     expect(postSecuredP).toHaveBeenCalledWith('connect/updateRequestType', expect.objectContaining({ id: 5, connectionType: 'EDIT' }));
-    expect(screen.getByTestId('profileEdit.connections.5.type.READ').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('profileEdit.connections.5.type.READ').props.accessibilityState).toMatchObject({ checked: true });
     expect(showSnackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
   });
 

@@ -16,7 +16,8 @@ export function SymptomResult() {
     <View testID="symptomResult" style={styles.screen}>
       {UIUtil.createBackground()}
       <NavigationHeader title={I18n.t('mySymptoms')} goBackAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* Nothing in the results takes focus: the list itself does, so that it scrolls by keyboard. */}
+      <ScrollView tabIndex={0} contentContainerStyle={styles.body}>
         <SymptomCheckerDisclaimer />
         {conditions.map((condition, index) => (
           <SymptomResultCard key={`${condition.name}-${index}`} condition={condition} index={index} />

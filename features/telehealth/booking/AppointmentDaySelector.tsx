@@ -61,7 +61,7 @@ export function AppointmentDaySelector({
   return (
     <View style={styles.row} testID="daySelector">
       {page > 0 ? (
-        <TouchableOpacity testID="daySelector.left" onPress={() => step(-1)}>
+        <TouchableOpacity testID="daySelector.left" accessibilityRole="button" aria-label={I18n.t('previous')} onPress={() => step(-1)}>
           <LibraryIcon library={ICON_LIBRARY.FEATHER} name="chevron-left" size={22} color={theme.secondColor} />
         </TouchableOpacity>
       ) : null}
@@ -95,7 +95,7 @@ export function AppointmentDaySelector({
         })}
       </ScrollView>
       {page < 12 ? (
-        <TouchableOpacity testID="daySelector.right" onPress={() => step(1)}>
+        <TouchableOpacity testID="daySelector.right" accessibilityRole="button" aria-label={I18n.t('next')} onPress={() => step(1)}>
           <LibraryIcon library={ICON_LIBRARY.FEATHER} name="chevron-right" size={22} color={theme.secondColor} />
         </TouchableOpacity>
       ) : null}

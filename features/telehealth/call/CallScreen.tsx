@@ -271,7 +271,13 @@ export function CallScreen({ route, navigation, flavour }: CallScreenProps & { f
           })}
           <View style={styles.local}>
             <RoomVideoView room={room} testID="videoCall.local" width={90} height={159} />
-            <TouchableOpacity testID="videoCall.flip" style={styles.flip} onPress={() => room.flipCamera()}>
+            <TouchableOpacity
+              testID="videoCall.flip"
+              accessibilityRole="button"
+              aria-label={I18n.t('flipCamera')}
+              style={styles.flip}
+              onPress={() => room.flipCamera()}
+            >
               <LibraryIcon library={ICON_LIBRARY.FEATHER} name="repeat" size={16} color={theme.white} />
             </TouchableOpacity>
           </View>
@@ -289,7 +295,12 @@ export function CallScreen({ route, navigation, flavour }: CallScreenProps & { f
           ) : null}
           {isDoctor ? (
             <View style={styles.tools}>
-              <TouchableOpacity testID="videoCall.toolsButton" onPress={() => setToolsOpen((open) => !open)}>
+              <TouchableOpacity
+                testID="videoCall.toolsButton"
+                accessibilityRole="button"
+                aria-label={I18n.t('more')}
+                onPress={() => setToolsOpen((open) => !open)}
+              >
                 <LibraryIcon library={ICON_LIBRARY.FONT_AWESOME} name="ellipsis-h" size={24} color={theme.white} />
               </TouchableOpacity>
               {toolsOpen ? <DoctorCallTools appointment={appointment} navigate={navigation.navigate.bind(navigation)} /> : null}

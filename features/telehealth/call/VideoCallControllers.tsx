@@ -62,6 +62,9 @@ export function VideoCallControllers(props: VideoCallControllersProps) {
       ) : null}
       <TouchableOpacity
         testID={`videoCall.controls.${which}`}
+        accessibilityRole="switch"
+        aria-label={I18n.t(which === 'mic' ? 'microphone' : 'camera')}
+        aria-checked={on}
         accessibilityState={{ checked: on }}
         style={styles.small}
         onPress={() => {
@@ -77,7 +80,13 @@ export function VideoCallControllers(props: VideoCallControllersProps) {
     <Animated.View testID="videoCall.controls" style={[styles.bar, { transform: [{ translateY: offset }] }]}>
       {toggle('mic', shareAudio, 'mic', 'mic-off', 'micOn', 'micOff', toggleShareAudio)}
       <View style={styles.column}>
-        <TouchableOpacity testID="videoCall.controls.hangUp" style={[styles.hangUp, { backgroundColor: theme.red }]} onPress={hangUpCall}>
+        <TouchableOpacity
+          testID="videoCall.controls.hangUp"
+          accessibilityRole="button"
+          aria-label={I18n.t('hangUp')}
+          style={[styles.hangUp, { backgroundColor: theme.red }]}
+          onPress={hangUpCall}
+        >
           <LibraryIcon library={ICON_LIBRARY.FEATHER} name="phone-off" size={26} color={theme.white} />
         </TouchableOpacity>
       </View>

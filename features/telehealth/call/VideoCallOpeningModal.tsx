@@ -54,7 +54,7 @@ export function VideoCallOpeningModal({ showModal, micOn, setMicOn, setShowModal
   return (
     <DialogLayer visible testID="videoCall.opening">
       <ModalView style={styles.panel}>
-        <TouchableOpacity testID="videoCall.opening.close" style={styles.close} onPress={close}>
+        <TouchableOpacity testID="videoCall.opening.close" accessibilityRole="button" aria-label={I18n.t('close')} style={styles.close} onPress={close}>
           <LibraryIcon library={ICON_LIBRARY.FEATHER} name="x" size={22} color={theme.gray} />
         </TouchableOpacity>
         <Text style={[theme.h6, styles.centred, { color: theme.secondColor }]}>{I18n.t('cameraAndMicNeededTeleHealth')}</Text>
@@ -66,13 +66,24 @@ export function VideoCallOpeningModal({ showModal, micOn, setMicOn, setShowModal
             <View style={styles.row}>
               <TouchableOpacity
                 testID="videoCall.opening.camera"
+                accessibilityRole="switch"
+                aria-label={I18n.t('camera')}
+                aria-checked={!paused}
                 accessibilityState={{ checked: !paused }}
                 style={round(!paused)}
                 onPress={() => setPaused(!paused)}
               >
                 <LibraryIcon library={ICON_LIBRARY.FEATHER} name={paused ? 'camera-off' : 'camera'} size={22} color={theme.white} />
               </TouchableOpacity>
-              <TouchableOpacity testID="videoCall.opening.mic" accessibilityState={{ checked: micOn }} style={round(micOn)} onPress={() => setMicOn(!micOn)}>
+              <TouchableOpacity
+                testID="videoCall.opening.mic"
+                accessibilityRole="switch"
+                aria-label={I18n.t('microphone')}
+                aria-checked={micOn}
+                accessibilityState={{ checked: micOn }}
+                style={round(micOn)}
+                onPress={() => setMicOn(!micOn)}
+              >
                 <LibraryIcon library={ICON_LIBRARY.FEATHER} name={micOn ? 'mic' : 'mic-off'} size={22} color={theme.white} />
               </TouchableOpacity>
             </View>

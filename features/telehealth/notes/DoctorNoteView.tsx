@@ -105,6 +105,8 @@ export function DoctorNoteView({ navigation, route }: DoctorNoteViewProps) {
                 </View>
                 <TouchableOpacity
                   testID={`doctorNote.${note.id}.${reading ? 'pause' : 'play'}`}
+                  accessibilityRole="button"
+                  aria-label={I18n.t(reading ? 'pausePlaying' : 'play')}
                   onPress={() => onPlay(index)}
                   style={[styles.play, { backgroundColor: reading ? theme.red : theme.secondColor }]}
                 >

@@ -229,7 +229,13 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
             <TovrelInput testID="payAppointment.code" value={code} onChangeText={setCode} editable={!codeLocked} autoCapitalize="none" style={styles.code}>
               {I18n.t('promotionCode')}
             </TovrelInput>
-            <TouchableOpacity testID="payAppointment.applyCode" onPress={applyPromoCodeTrigger} style={styles.check}>
+            <TouchableOpacity
+              testID="payAppointment.applyCode"
+              accessibilityRole="button"
+              aria-label={I18n.t('applyCode')}
+              onPress={applyPromoCodeTrigger}
+              style={styles.check}
+            >
               <FontAwesome5 name="check-circle" size={32} color={code !== '' ? theme.green : theme.secondTextColor} />
             </TouchableOpacity>
           </View>

@@ -21,11 +21,18 @@ export interface SearchItemProps {
 /** One row of the searchable list; the whole row is the target. */
 export function SearchItem({ entry, type, isSelected, shouldTranslateOptions, leftComponent, onPress, testID }: SearchItemProps) {
   const { theme } = useContext(ThemeContext);
+  const choosing = type === SEARCHABLE_SELECT || type === SEARCHABLE_MULTI_SELECT;
   const mark =
     leftComponent ??
     (type === SEARCHABLE_SELECT ? <RadioButton isSelected={isSelected} /> : type === SEARCHABLE_MULTI_SELECT ? <Checkbox isSelected={isSelected} /> : null);
   return (
-    <Pressable testID={testID} accessibilityState={{ selected: isSelected }} onPress={() => onPress(entry)} style={styles.row}>
+    <Pressable
+      testID={testID}
+      accessibilityRole={type === SEARCHABLE_SELECT ? 'radio' : type === SEARCHABLE_MULTI_SELECT ? 'checkbox' : 'button'}
+      aria-checked={choosing ? isSelected : undefined}
+      onPress={() => onPress(entry)}
+      style={styles.row}
+    >
       {mark != null && <View style={styles.mark}>{mark}</View>}
       <Text style={[theme.body1, styles.text, { color: theme.secondColor }]}>{shouldTranslateOptions ? I18n.t(entry) : entry}</Text>
     </Pressable>

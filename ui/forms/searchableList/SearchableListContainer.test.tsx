@@ -69,7 +69,7 @@ describe('search', () => {
 describe('single choice', () => {
   it('marks the chosen entry and reports a pressed row alone, once, before closing', () => {
     const { onButtonPressed, goBack } = open({ data: ['a', 'b'], chosenOptions: ['b'], type: 'select' });
-    const marks = [0, 1].map((index) => screen.getByTestId(`searchableList.row.${index}`).props.accessibilityState.selected);
+    const marks = screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked);
     expect(marks).toEqual([false, true]);
     fireEvent.press(screen.getByTestId('searchableList.row.0'));
     fireEvent.press(screen.getByTestId('searchableList.row.1'));

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Pressable } from 'react-native';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { log } from '../../../core/log';
+import { I18n } from '../../../i18n/I18n';
 
 export interface VoiceSearchButtonProps {
   /** Every transcript, partial or final; it replaces the whole search text. */
@@ -19,7 +20,13 @@ export interface VoiceSearchButtonProps {
 export function VoiceSearchButton({ testID }: VoiceSearchButtonProps) {
   const { theme } = useContext(ThemeContext);
   return (
-    <Pressable testID={testID} onPress={() => log.info('VoiceSearchButton', 'voice search is not available in this build')} hitSlop={8}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={I18n.t('voiceSearch')}
+      onPress={() => log.info('VoiceSearchButton', 'voice search is not available in this build')}
+      hitSlop={8}
+    >
       <Feather name="mic" size={21} color={theme.secondColor} />
     </Pressable>
   );

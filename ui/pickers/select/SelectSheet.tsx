@@ -21,10 +21,10 @@ export function SelectSheet({ visible, onClosed, textCancel, textConfirm, onCanc
   return (
     <TovrelBottomSheet visible={visible} onClosed={onClosed} testID={testID}>
       <View style={[styles.header, { borderBottomColor: theme.gray }]}>
-        <Pressable testID={testID && `${testID}.cancel`} onPress={onCancel} hitSlop={8}>
+        <Pressable testID={testID && `${testID}.cancel`} accessibilityRole="button" onPress={onCancel} hitSlop={8}>
           <Text style={[styles.caption, { color: theme.gray }]}>{textCancel}</Text>
         </Pressable>
-        <Pressable testID={testID && `${testID}.confirm`} onPress={onConfirm} hitSlop={8}>
+        <Pressable testID={testID && `${testID}.confirm`} accessibilityRole="button" onPress={onConfirm} hitSlop={8}>
           <Text style={[styles.caption, styles.confirm, { color: theme.secondColor }]}>{textConfirm}</Text>
         </Pressable>
       </View>

@@ -104,7 +104,7 @@ export function TovrelSelect({
 
   return (
     <View style={style}>
-      <Pressable testID={testID} onPress={onPress}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
         <Text style={[theme.body2, { color: theme.secondTextColor }, labelStyle]}>{I18n.t(isFreeText ? 'other' : label)}</Text>
         {!isFreeText && (
           <Text testID={testID && `${testID}.value`} style={[theme.h5, { color: theme.mainTextColor }]}>

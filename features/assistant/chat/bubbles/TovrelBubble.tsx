@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { ThemeContext } from '../../../../ui/theme/ThemeContext';
 import { MyIcon } from '../../../../ui/icons/MyIcon';
 import { WebDisplay } from './WebDisplay';
+import { I18n } from '../../../../i18n/I18n';
 
 const SLIDE_FROM = 250;
 const SLIDE_DELAY_MS = 100;
@@ -29,7 +30,7 @@ export function TovrelBubble({ text, thinking, showTovrelIcon, openURL }: Props)
     <Animated.View style={[styles.row, { transform: [{ translateY: offset }] }]} testID={thinking && !text ? 'tovrelThinking' : 'tovrelBubble'}>
       <View style={styles.icon}>{showTovrelIcon ? <MyIcon name="logo" size={28} color={theme.tovrelColor} /> : null}</View>
       <View style={[styles.bubble, { borderRadius: theme.borderRadius }]}>
-        {text ? <WebDisplay text={text} openURL={openURL} /> : thinking ? <ActivityIndicator color={theme.tovrelColor} /> : null}
+        {text ? <WebDisplay text={text} openURL={openURL} /> : thinking ? <ActivityIndicator color={theme.tovrelColor} aria-label={I18n.t('loading')} /> : null}
       </View>
       <View style={styles.space} />
     </Animated.View>

@@ -97,7 +97,7 @@ export function AppointmentCard({ appointment, showPast, navigation, joinAppoint
       </Text>
       <View style={styles.row}>
         <Text style={[theme.body2, styles.grow, { color: theme.secondColor }]}>{I18n.t('appointmentNotDoneOrDone')}</Text>
-        <Switch testID={`${id}.done`} value={done} onValueChange={() => void markDone()} />
+        <Switch testID={`${id}.done`} aria-label={I18n.t('appointmentNotDoneOrDone')} value={done} onValueChange={() => void markDone()} />
       </View>
       {past ? null : (
         <View style={styles.row}>

@@ -1,0 +1,2 @@
+/** Devices draw their own focus indicator; nothing to install. */
+export function installFocusRing(): void {}
