@@ -9,6 +9,7 @@
  *   npm run soak                      about two minutes, a new seed
  *   npm run soak -- --minutes 30      longer
  *   npm run soak -- --seed 1234       the same draws again
+ *   npm run soak -- --stock-report-only   differing drug stock reported, not failed
  *
  * The seed is printed at the start; a failure prints it with the cycle and the last steps.
  * SOAK_DIST_DIR names a web build to serve instead of building one.
@@ -36,16 +37,23 @@ import { root } from './lib/install';
 interface Options {
   minutes: number;
   seed: number;
+  /** Differing stock is reported without failing the soak. */
+  stockReportOnly: boolean;
 }
 
 function parseOptions(args: readonly string[]): Options {
-  const options: Options = { minutes: 2, seed: Math.floor(Math.random() * 2 ** 31) };
+  const options: Options = { minutes: 2, seed: Math.floor(Math.random() * 2 ** 31), stockReportOnly: false };
   for (let i = 0; i < args.length; i += 2) {
+    if (args[i] === '--stock-report-only') {
+      options.stockReportOnly = true;
+      i -= 1;
+      continue;
+    }
     const value = Number(args[i + 1]);
     if (!Number.isFinite(value) || value < 0) throw new Error(`${args[i]} needs a number`);
     if (args[i] === '--minutes') options.minutes = value;
     else if (args[i] === '--seed') options.seed = Math.floor(value);
-    else throw new Error(`unknown option ${args[i]}: the options are --minutes N and --seed S`);
+    else throw new Error(`unknown option ${args[i]}: the options are --minutes N, --seed S and --stock-report-only`);
   }
   return options;
 }
@@ -146,7 +154,10 @@ const today = () => {
 };
 /** A step's kind, for the summary: its text without its names and figures. */
 function stepKind(step: string): string {
-  return step.replace(/"[^"]*"( \d\d:\d\d)?/g, '…').replace(/\d+ ms/, 'N ms');
+  return step
+    .replace(/^device [AB]: /, '')
+    .replace(/"[^"]*"( \d\d:\d\d)?/g, '…')
+    .replace(/\d+ ms/, 'N ms');
 }
 const doseKey = (drugName: string, day: string, time: string) => `${drugName} ${day} ${time}`;
 
@@ -421,7 +432,11 @@ function report(soak: Soak, found: Place[], options: Options, cycles: number): v
     `Reported: ${journals.filter((e) => e.presence === 'live').length} journals live, ${journals.filter((e) => e.presence === 'deleted').length} deleted, ` +
       `${journals.filter((e) => e.presence === 'maybe').length} unanswered before their tab closed; ${saved('drug').length} drugs; ${saved('dose').length} doses`,
   );
-  console.log(`Compared in four places: what the app reported, ${found.map((place) => place.name).join(', ')}`);
+  console.log('Compared in four places: what the app reported, and');
+  for (const place of found) {
+    const { journal, drug, dose } = place.records;
+    console.log(`  ${place.name.padEnd(9)} ${journal.length} journals, ${drug.length} drugs, ${dose.length} doses`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -463,8 +478,9 @@ async function main(): Promise<void> {
         `places disagreeing ${tally('disagree')}, drugs whose stock differs ${tally('stock')}`,
     );
     for (const finding of findings) console.log(`  ${finding.kind}: ${finding.what}: ${finding.detail}`);
-    if (findings.length > 0) throw new Error(`${findings.length} differences at the end`);
-    console.log('Soak passed');
+    const failing = findings.filter((finding) => !(options.stockReportOnly && finding.kind === 'stock'));
+    if (failing.length > 0) throw new Error(`${failing.length} differences at the end`);
+    console.log(failing.length < findings.length ? 'Soak passed, its differing drug stock reported only' : 'Soak passed');
   } catch (error) {
     console.error(`\nSoak failed (seed ${options.seed}, cycle ${soak?.cycle ?? 0}): ${error instanceof Error ? error.message : String(error)}`);
     if (soak) console.error(`Last steps:\n${soak.history.map((step) => `  ${step}`).join('\n')}`);

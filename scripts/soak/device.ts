@@ -50,7 +50,7 @@ export class Device {
   private async newPage(): Promise<Page> {
     const page = await this.context.newPage();
     const congrats = byTestId(page, 'homeModal.congrats');
-    await page.addLocatorHandler(congrats, () => congrats.getByText(/^ok$/i).click());
+    await page.addLocatorHandler(congrats, () => congrats.getByText(/^okay$/i).click());
     await page.goto(`${this.url}/`);
     return page;
   }
