@@ -1,10 +1,12 @@
 // The linter guards the code's shape: imports point one way through the layers
 // (platform ← core with i18n and the assets ← ui ← features ← app), no import circles (type imports
 // count too: a circle of types still ties the modules together), the rules
-// of hooks, typescript-eslint's recommended set, and every text on the kit's non-scaling Text.
+// of hooks, typescript-eslint's recommended set, every text on the kit's non-scaling Text, and
+// no database written past the persistence layer, which marks each change for sending.
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { DATABASE_ROADS, DIRECT_DATABASE } from './eslint/databaseWrites.mjs';
 import { STILL_DIRECT } from './eslint/directBackendAccess.mjs';
 
 /** The tools beside the app; the app never imports them. */
@@ -88,6 +90,11 @@ export default tseslint.config(
     files: ['features/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**', 'ui/data/**', ...STILL_DIRECT],
     rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT], patterns: [SCHEMAS_BY_CONTRACT, BY_THE_TYPED_ROAD] }] },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**', 'devserver/**', 'scripts/**', 'e2e/**', ...DATABASE_ROADS],
+    rules: { 'no-restricted-syntax': ['error', ...DIRECT_DATABASE] },
   },
   {
     // The kit's own Text and TextInput wrap the React Native ones; tests look for what they render.

@@ -9,13 +9,6 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 
 type Hold = 'asking' | 'held' | 'elsewhere';
 
-/** Leaves this tab's changes stored and its database closed, for the tab that takes it over. */
-async function releaseDatabase(): Promise<void> {
-  const database = persistService.repository;
-  persistService.closeDB();
-  await database?.whenDurable();
-}
-
 /** Once this tab holds the database, its stored state is read while the start-up screen is drawn. */
 function readDatabaseAhead(): void {
   persistService.prepareDB().catch((error: unknown) => log.warn('TabGate', 'the database could not be read ahead', error));
@@ -27,7 +20,7 @@ function readDatabaseAhead(): void {
  * this one let go before any of it is open.
  */
 export function holdDatabaseEarly(): void {
-  tabLock.onTakeOver(releaseDatabase);
+  tabLock.onTakeOver(() => persistService.releaseDB());
   tabLock.acquire().then(
     (result) => result === 'held' && readDatabaseAhead(),
     // The gate asks again, and deals with a failure.
@@ -46,7 +39,7 @@ export function TabGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     tabLock.onTakeOver(async () => {
       setHold('elsewhere');
-      await releaseDatabase();
+      await persistService.releaseDB();
     });
     tabLock.acquire().then(
       (result) => {

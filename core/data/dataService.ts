@@ -2,7 +2,7 @@ import type { DbRecord } from '../db/Database';
 import type { Filter } from '../db/filter';
 import type { Results, ResultsListener } from '../db/Results';
 import { log } from '../log';
-import type { QueryCondition, RecordInput, RecordOf } from '../persist/persistService';
+import type { AlongsideChange, QueryCondition, RecordInput, RecordOf } from '../persist/persistService';
 import { persistService } from '../persist/persistService';
 import { addGlucoseLevelToFollowedMetrics } from '../persist/glucoseMerge';
 import type { ProfileView } from '../profile/profileRules';
@@ -100,7 +100,16 @@ export class DataService {
 
   // Saving.
 
-  saveProfileBasedObject<K extends StoredTypeName>(type: K, record: RecordInput<K> & SaveExtras, callback?: ResultCallback<RecordOf<K>>): void {
+  /**
+   * `alongside`: changes of other own records that belong with this one (a dose lowers its drug's
+   * stock), stored in the same write and sent like it; a profile on the backend keeps its own.
+   */
+  saveProfileBasedObject<K extends StoredTypeName>(
+    type: K,
+    record: RecordInput<K> & SaveExtras,
+    callback?: ResultCallback<RecordOf<K>>,
+    alongside: readonly AlongsideChange[] = [],
+  ): void {
     const profile = profileService.getCurrentProfile();
     if (type === 'journal') this.addDescriptionToNote(record as Partial<Journal>);
     if (saveRoad(currentViewer(), profile) === 'backend') {
@@ -108,11 +117,14 @@ export class DataService {
       return;
     }
     const extras = extrasOf(record);
-    persistService.saveProfileBasedObject(type, record, { outbox: true }).then(
+    persistService.saveProfileBasedObject(type, record, { outbox: true, alongside }).then(
       (stored) => {
         // Stored and marked for sending: the save is done. The send goes on without the caller; a
         // change the backend did not take stays in the outbox and goes again later.
-        if (this.syncActive) void outbox.send(type, stored, extras);
+        if (this.syncActive) {
+          void outbox.sendAlongside(alongside);
+          void outbox.send(type, stored, extras);
+        }
         callback?.(stored);
       },
       (error: unknown) => this.failed('saveProfileBasedObject', 'error', error, callback),
@@ -136,18 +148,27 @@ export class DataService {
 
   // Deleting.
 
-  /** Own: the callback gets true once the local delete is done; otherwise the backend's reply. */
-  deleteObject<K extends StoredTypeName>(type: K, record: RecordInput<K>, callback?: ResultCallback<unknown>): void {
+  /**
+   * Own: the callback gets true once the local delete is done; otherwise the backend's reply.
+   * `alongside` as for a save: only with a local delete.
+   */
+  deleteObject<K extends StoredTypeName>(
+    type: K,
+    record: RecordInput<K>,
+    callback?: ResultCallback<unknown>,
+    alongside: readonly AlongsideChange[] = [],
+  ): void {
     const local = deleteRoad(currentViewer(), ownerUidOf(record, profileService.getCurrentProfile()?.uid)) === 'local';
-    this.deleteObjectP(type, record).then(
+    this.deleteObjectP(type, record, alongside).then(
       (reply) => callback?.(local ? true : reply),
       (error: unknown) => callback?.(undefined, error),
     );
   }
 
   /** Own: resolves with no value after the local delete; otherwise with the backend's reply. */
-  deleteObjectP<K extends StoredTypeName>(type: K, record: RecordInput<K>): Promise<unknown> {
-    return deleteRecord(type, record, currentViewer(), profileService.getCurrentProfile()?.uid, this.syncActive).catch((error: unknown) => {
+  deleteObjectP<K extends StoredTypeName>(type: K, record: RecordInput<K>, alongside: readonly AlongsideChange[] = []): Promise<unknown> {
+    const own = { mirror: this.syncActive, alongside };
+    return deleteRecord(type, record, currentViewer(), profileService.getCurrentProfile()?.uid, own).catch((error: unknown) => {
       log.warn('dataService.deleteObjectP', `${type} not deleted`, error);
       showFailureSnackbar();
       throw error;

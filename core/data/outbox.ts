@@ -16,7 +16,7 @@ import {
   recordKeyOf,
   unsentWithoutMark,
 } from '../persist/outboxMarks';
-import { persistService } from '../persist/persistService';
+import { persistService, type AlongsideChange } from '../persist/persistService';
 import { restService } from '../rest/restService';
 import type { DocumentImage, OutboxEntry, StoredTypeName } from '../schema';
 import { LOCAL_ONLY_SETTING_KEYS } from '../settings/SettingsKeys';
@@ -113,7 +113,11 @@ export class Outbox {
 
   /** Posts the stored record (with the caller's extra body fields) and writes the reply back; never rejects. */
   send(type: StoredTypeName, stored: object, extras: DbRecord = {}): Promise<SendOutcome> {
-    const sending = this.sendRecord(type, stored, extras);
+    return this.tracked(this.sendRecord(type, stored, extras));
+  }
+
+  /** A send that `settled` waits for. */
+  private tracked<T>(sending: Promise<T>): Promise<T> {
     this.sends.add(sending);
     void sending.finally(() => this.sends.delete(sending));
     return sending;
@@ -138,7 +142,22 @@ export class Outbox {
   /** Sends the record's waiting change now (after a local delete, say); never rejects. */
   async sendWaiting(type: StoredTypeName, record: DbRecord): Promise<void> {
     const entry = this.entry(type, record);
-    if (entry && !entry.refused) await this.sendEntries([entry]);
+    if (entry && !entry.refused) await this.tracked(this.sendEntries([entry]));
+  }
+
+  /** Sends the waiting changes of the records changed alongside a save or delete; one left as it was has none. Never rejects. */
+  async sendAlongside(changes: readonly AlongsideChange[]): Promise<void> {
+    let changed: Array<[StoredTypeName, DbRecord]>;
+    try {
+      changed = changes.flatMap(({ type, key }): Array<[StoredTypeName, DbRecord]> => {
+        const record = this.storedRecord(this.db(), type, String(key));
+        return record ? [[type, record]] : [];
+      });
+    } catch (error) {
+      log.warn('outbox.sendAlongside', 'changed records not readable', error);
+      return;
+    }
+    await Promise.all(changed.map(([type, record]) => this.sendWaiting(type, record)));
   }
 
   /** The record's mark; none when the database is closed (the account signed out meanwhile). */

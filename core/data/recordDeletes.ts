@@ -1,5 +1,5 @@
 import type { DbRecord } from '../db/Database';
-import type { RecordInput } from '../persist/persistService';
+import type { AlongsideChange, RecordInput } from '../persist/persistService';
 import { persistService } from '../persist/persistService';
 import { restService } from '../rest/restService';
 import type { StoredTypeName } from '../schema';
@@ -15,6 +15,12 @@ export function ownerUidOf(record: object, fallbackOwnerUid: string | null | und
   return typeof uid === 'string' ? uid : (fallbackOwnerUid ?? undefined);
 }
 
+/** How an own delete goes: `mirror` sends it to the backend; `alongside` are changes of other records stored with it. */
+export interface OwnDelete {
+  mirror?: boolean;
+  alongside?: readonly AlongsideChange[];
+}
+
 /**
  * Deletes a record where its owner keeps it: a patient's own record locally first, with the
  * delete left in the outbox in the same write and sent without waiting (again at each
@@ -27,7 +33,7 @@ export async function deleteRecord<K extends StoredTypeName>(
   record: RecordInput<K>,
   viewer: Viewer,
   fallbackOwnerUid: string | null | undefined,
-  mirror = true,
+  { mirror = true, alongside = [] }: OwnDelete = {},
 ): Promise<unknown> {
   const fields = record as DbRecord;
   if (deleteRoad(viewer, ownerUidOf(record, fallbackOwnerUid)) === 'backend') {
@@ -38,7 +44,10 @@ export async function deleteRecord<K extends StoredTypeName>(
     if (mirror) void outbox.postDelete(type, copyForBackend(type, fields));
     return undefined;
   }
-  await persistService.deleteObjectP(type, record, { outbox: mirror, body: copyForBackend(type, fields) });
-  if (mirror) void outbox.sendWaiting(type, fields);
+  await persistService.deleteObjectP(type, record, { outbox: mirror, alongside, body: copyForBackend(type, fields) });
+  if (mirror) {
+    void outbox.sendAlongside(alongside);
+    void outbox.sendWaiting(type, fields);
+  }
   return undefined;
 }

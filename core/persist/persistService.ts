@@ -46,9 +46,24 @@ export interface PersistSession {
   currentProfileId(): number | undefined;
 }
 
-/** How a write of an own record treats the outbox: `outbox` marks the change as owed to the backend, in the same write. */
+/**
+ * A change of some fields of another stored record that belongs with an own write (a dose and
+ * its drug's stock): made in the same write, and marked for sending with it.
+ */
+export interface AlongsideChange<K extends StoredTypeName = StoredTypeName> {
+  type: K;
+  key: string | number;
+  /** The fields to change on the stored record; none leaves it as it is. (A method, so that a list may hold changes of several types.) */
+  fields(stored: RecordOf<K>): Partial<RecordOf<K>> | undefined;
+}
+
+/**
+ * How a write of an own record treats the outbox: `outbox` marks the change as owed to the
+ * backend, in the same write; `alongside` are changes of other records stored (and marked) with it.
+ */
 export interface OwnWrite {
   outbox?: boolean;
+  alongside?: readonly AlongsideChange[];
 }
 
 /** A received record to store or to delete, in the one write that takes a reply over; its dates already dates. */
@@ -202,6 +217,13 @@ export class PersistService {
     this.preparing = undefined;
     this.repository?.close();
     this.repository = undefined;
+  }
+
+  /** Closes the database for another tab that takes it over; settles once this tab's writes are stored. */
+  async releaseDB(): Promise<void> {
+    const database = this.repository;
+    this.closeDB();
+    await database?.whenDurable();
   }
 
   getRepository(): Database {
@@ -361,6 +383,7 @@ export class PersistService {
     return this.writeP('persistService.deleteObjectP', type, (db) => {
       const stored = db.objectForPrimaryKey<DbRecord>(type, primaryKeyOf(type, record as DbRecord));
       if (own.outbox) markOutbox(db, type, { ...(record as DbRecord), ...stored }, 'delete', own.body ?? (record as DbRecord));
+      this.changeAlongside(db, own);
       if (!stored) return true;
       this.deleteStored(db, type, stored);
       return true;
@@ -537,10 +560,23 @@ export class PersistService {
 
   // Plumbing.
 
-  /** Inside a write: an own change asked to go through the outbox is marked there. */
+  /** Inside a write: an own change asked to go through the outbox is marked there, and so are the changes alongside it. */
   private marked<T extends object>(db: Database, type: string, stored: T, own: OwnWrite): T {
     if (own.outbox) markOutbox(db, type, stored as DbRecord, 'save');
+    this.changeAlongside(db, own);
     return stored;
+  }
+
+  /** Inside a write: the changes alongside an own write; an absent record, or one left as it is, is neither written nor marked. */
+  private changeAlongside(db: Database, own: OwnWrite): void {
+    for (const change of own.alongside ?? []) {
+      const { type, key } = change;
+      const stored = db.objectForPrimaryKey<RecordOf<typeof type>>(type, key);
+      const changes = stored && change.fields(stored);
+      if (!stored || !changes) continue;
+      db.update(stored, storable(type, changes as DbRecord));
+      if (own.outbox) markOutbox(db, type, stored as DbRecord, 'save');
+    }
   }
 
   /** Stores a document's images; those the stored document listed and the new list drops are deleted, so no image row is left without its document. */

@@ -6,6 +6,7 @@ import { restService } from '../../core/rest/restService';
 import type { DrugRecord, DrugRegistry } from '../../core/schema';
 import { connectedProfile } from '../../core/data/testing';
 import { outbox } from '../../core/data/outbox';
+import { entryOf, pendingEntries } from '../../core/persist/outboxMarks';
 
 import { drugRegistryService, isRefillReminderDue, stockAfterTake, stockAfterUntake } from './drugRegistryService';
 import { MedicationHelper } from './MedicationHelper';
@@ -118,6 +119,79 @@ describe('taking a dose', () => {
     world.backend.answer('drugRegistry/saveForOther', { id: 5, localDrugId: own.localId });
     await take({ ...own, uid: 'owner-9', profileId: 77 } as DrugRecord, new Date(2025, 5, 2), '08:00');
     expect(stockOf(own)).toBe(10);
+  });
+});
+
+describe('a dose and its stock change', () => {
+  const db = () => persistService.getRepository();
+  const markOf = (type: string, record: object) => entryOf(db(), type, record as never);
+
+  it('are stored in one write, the drug marked for sending like the dose', async () => {
+    world.backend.unreachable('drugRegistry/save');
+    const drug = await storeDrug({ id: 44, remainingPillCount: 100 });
+    const writes = jest.spyOn(db(), 'write');
+    const [dose] = await take(drug, new Date(2025, 5, 2), '08:00');
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stockOf(drug)).toBe(99);
+    expect(markOf('drugRegistry', dose!)).toMatchObject({ change: 'save' });
+    expect(markOf('drugRecord', drug)).toMatchObject({ change: 'save', remoteId: 44 });
+  });
+
+  it('send the drug with its new count, and its mark goes once the backend confirms it', async () => {
+    world.backend.answerWith('drugRecord/save', (body) => ({ ...(body as object), id: 44 }));
+    const drug = await storeDrug({ id: 44, remainingPillCount: 100, pillCountInBox: 100 });
+    const [dose] = await take(drug, new Date(2025, 5, 2), '08:00');
+    await outbox.settled();
+    expect(world.backend.posted('drugRecord/save')).toEqual([expect.objectContaining({ localId: drug.localId, id: 44, remainingPillCount: 99 })]);
+    expect(pendingEntries(db())).toEqual([]);
+
+    await untake(dose!, persistService.getByLocalId('drugRecord', drug.localId));
+    await outbox.settled();
+    expect(world.backend.posted('drugRecord/save')).toEqual([
+      expect.objectContaining({ remainingPillCount: 99 }),
+      expect.objectContaining({ localId: drug.localId, remainingPillCount: 100 }),
+    ]);
+    expect(pendingEntries(db())).toEqual([]);
+  });
+
+  it('leave an unchanged drug unmarked and unsent', async () => {
+    const drug = await storeDrug({ id: 44, remainingPillCount: undefined });
+    await take(drug, new Date(2025, 5, 2), '08:00');
+    await outbox.settled();
+    expect(markOf('drugRecord', drug)).toBeUndefined();
+    expect(world.backend.posted('drugRecord/save')).toEqual([]);
+  });
+
+  /** The stock's update fails, as a full disk would fail it: the write it is part of rolls back. */
+  const failStockUpdate = () => {
+    const update = db().update.bind(db());
+    jest.spyOn(db(), 'update').mockImplementation((record, fields) => {
+      if ('remainingPillCount' in fields) throw new Error('disk full');
+      return update(record, fields);
+    });
+  };
+
+  it('leave neither when taking fails between the two', async () => {
+    const drug = await storeDrug({ remainingPillCount: 100 });
+    failStockUpdate();
+    const [stored, error] = await take(drug, new Date(2025, 5, 2), '08:00');
+    expect([stored, error]).toEqual([undefined, expect.any(Error)]);
+    expect(persistService.getAllByObjectType('drugRegistry').length).toBe(0);
+    expect(stockOf(drug)).toBe(100);
+    expect(pendingEntries(db())).toEqual([]);
+  });
+
+  it('leave neither when taking back fails between the two', async () => {
+    world.backend.unreachable('drugRegistry/save');
+    const drug = await storeDrug({ remainingPillCount: 100, pillCountInBox: 100 });
+    const [dose] = await take(drug, new Date(2025, 5, 2), '08:00');
+    const marks = pendingEntries(db()).map(({ key, revision }) => ({ key, revision }));
+    failStockUpdate();
+    const [, error] = await untake(dose!, persistService.getByLocalId('drugRecord', drug.localId));
+    expect(error).toEqual(expect.any(Error));
+    expect(persistService.getAllByObjectType('drugRegistry').length).toBe(1);
+    expect(stockOf(drug)).toBe(99);
+    expect(pendingEntries(db()).map(({ key, revision, change }) => ({ key, revision, change }))).toEqual(marks.map((mark) => ({ ...mark, change: 'save' })));
   });
 });
 

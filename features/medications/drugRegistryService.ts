@@ -1,6 +1,5 @@
 import { dataService } from '../../core/data/dataService';
-import { log } from '../../core/log';
-import { persistService, type RecordInput } from '../../core/persist/persistService';
+import { persistService, type AlongsideChange, type RecordInput } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
 import type { DrugRecord, DrugRegistry } from '../../core/schema';
 
@@ -52,9 +51,20 @@ export function isRefillReminderDue(
   return remaining <= threshold && threshold <= remaining + dosage;
 }
 
-function deleteSucceeded(reply: unknown, error: unknown): boolean {
-  if (error !== undefined || reply === undefined || reply === null || reply === false) return false;
-  return !(typeof reply === 'object' && (reply as { success?: unknown }).success === false);
+/**
+ * The change of the drug's stock that goes with a dose, in the dose's write. A connected profile's
+ * drug lives on the backend, and a stored drug of the same local id is another one: neither is touched.
+ */
+function stockChange(drug: DrugRecord, next: (stock: Stock) => number | undefined): AlongsideChange<'drugRecord'> {
+  return {
+    type: 'drugRecord',
+    key: drug.localId,
+    fields: (stored) => {
+      if (stored.uid !== drug.uid || stored.profileId !== drug.profileId) return undefined;
+      const count = next(stored);
+      return count === stored.remainingPillCount ? undefined : { remainingPillCount: count };
+    },
+  };
 }
 
 /**
@@ -63,8 +73,9 @@ function deleteSucceeded(reply: unknown, error: unknown): boolean {
  */
 export class DrugRegistryService {
   /**
-   * Records the dose of `slotTime` on the day of `takeDate`. The stock drops once the record is
-   * stored, also when the backend cannot be reached (the record is sent again later).
+   * Records the dose of `slotTime` on the day of `takeDate`. The stock drops in the same write, so
+   * the device never keeps one without the other, also when the backend cannot be reached (both
+   * are sent again later).
    */
   saveDrugRegistry(drug: DrugRecord, takeDate: Date, slotTime: string, completion?: DoseCallback, dosage?: string): void {
     const day = new Date(takeDate.getTime());
@@ -78,14 +89,16 @@ export class DrugRegistryService {
       dosage: dosage ?? drug.dosage,
       recommendedDosage: drug.recommendedDosage ?? drug.dosage,
     };
-    dataService.saveProfileBasedObject('drugRegistry', record, (stored, error) => {
-      if (!stored) {
-        completion?.(undefined, error);
-        return;
-      }
-      this.changeStock(drug, (stock) => stockAfterTake(stock, doseAmount(dosage, drug)));
-      completion?.(stored as DrugRegistry);
-    });
+    const stock = stockChange(drug, (stored) => stockAfterTake(stored, doseAmount(dosage, drug)));
+    dataService.saveProfileBasedObject(
+      'drugRegistry',
+      record,
+      (stored, error) => {
+        if (!stored) completion?.(undefined, error);
+        else completion?.(stored as DrugRegistry);
+      },
+      [stock],
+    );
   }
 
   /**
@@ -97,12 +110,10 @@ export class DrugRegistryService {
     this.saveDrugRegistry(drug, day, reminder.timeToTake, completion);
   }
 
-  /** Takes a dose back; the pills go back to the drug's stock only once the record is deleted. */
+  /** Takes a dose back; the pills go back to the drug's stock in the write that deletes the record. */
   removeDrugRegistry(dose: DrugRegistry, drug?: DrugRecord, completion?: (reply: unknown, error?: unknown) => void, dosage?: string): void {
-    dataService.deleteObject('drugRegistry', dose as RecordInput<'drugRegistry'>, (reply, error) => {
-      if (drug && deleteSucceeded(reply, error)) this.changeStock(drug, (stock) => stockAfterUntake(stock, doseAmount(dosage, drug)));
-      completion?.(reply, error);
-    });
+    const stock = drug ? [stockChange(drug, (stored) => stockAfterUntake(stored, doseAmount(dosage, drug)))] : [];
+    dataService.deleteObject('drugRegistry', dose as RecordInput<'drugRegistry'>, completion, stock);
   }
 
   /** The dosage recorded for the drug (by backend id) on the day, from the device; null when none or for a connected profile. */
@@ -110,24 +121,6 @@ export class DrugRegistryService {
     if (!profileService.isCurrentProfileLocal()) return null;
     const doses = persistService.getProfileBasedObjectWithQueryFast('drugRegistry', ['drugRecordId', '==', drugRecordId]).toArray();
     return doses.find((dose) => dose.takeDate.getTime() === day.getTime())?.dosage ?? null;
-  }
-
-  /**
-   * One write to the drug as stored on the device. A connected profile's drug lives on the
-   * backend, and a stored drug of the same local id is another one: neither is touched.
-   */
-  private changeStock(drug: DrugRecord, next: (stock: Stock) => number | undefined): void {
-    try {
-      const db = persistService.getRepository();
-      db.write(() => {
-        const stored = db.objectForPrimaryKey<DrugRecord>('drugRecord', drug.localId);
-        if (!stored || stored.uid !== drug.uid || stored.profileId !== drug.profileId) return;
-        const count = next(stored);
-        if (count !== stored.remainingPillCount) db.update(stored, { remainingPillCount: count });
-      });
-    } catch (error) {
-      log.warn('drugRegistryService.changeStock', error);
-    }
   }
 }
 

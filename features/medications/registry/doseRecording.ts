@@ -31,7 +31,7 @@ export function takenStatusOf(slot: DoseSlot, now = new Date()): TakenStatus {
 }
 
 function storedDrug(drug: DrugRecord): DrugRecord {
-  return persistService.getRepository().objectForPrimaryKey<DrugRecord>('drugRecord', drug.localId) ?? drug;
+  return persistService.getByLocalId('drugRecord', drug.localId) ?? drug;
 }
 
 /**
