@@ -463,10 +463,14 @@ async function main(): Promise<void> {
     ] as const;
     soak = new Soak(devices, backend, options.seed);
     const random = seededRandom(options.seed);
-    const until = Date.now() + options.minutes * 60_000;
+    const started = Date.now();
+    const until = started + options.minutes * 60_000;
+    let minutesShown = 0;
     while (Date.now() < until) {
       soak.cycle += 1;
       await soak.run(drawCycle(random));
+      const minutes = Math.floor((Date.now() - started) / 60_000);
+      if (minutes > minutesShown) console.log(`  minute ${(minutesShown = minutes)}: ${soak.cycle} cycles`);
     }
     await soak.finish();
     const found = await places(devices, backend, account);
