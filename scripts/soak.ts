@@ -165,6 +165,8 @@ class Soak {
   readonly ledger = new Ledger();
   readonly counts = new Map<string, number>();
   readonly history: string[] = [];
+  /** Doses a device showed taken that no device took. */
+  readonly misplaced: string[] = [];
   private serial = 0;
   private drugs = 0;
   private downSince: number | undefined;
@@ -327,6 +329,10 @@ class Soak {
     const key = doseKey(drugName, day, time);
     const taken = await device.takeDose(drugName, time);
     if (taken === 'absent') return this.note(`${device.name}: dose skipped, "${drugName}" ${time} not on its home`);
+    if (taken === 'shownTaken') {
+      this.misplaced.push(`cycle ${this.cycle}: ${device.name} shows "${drugName}" ${time} taken, which no device took`);
+      return this.note(`${device.name}: dose skipped, "${drugName}" ${time} shown taken, which no device took`);
+    }
     await this.settle(device, 'dose', key, { value: 'taken' }, taken, () => device.doseGone(), closeAfterMs);
     this.note(`${device.name}: dose "${key}" taken${closeAfterMs === undefined ? '' : `, tab closed after ${closeAfterMs} ms`}`);
   }
@@ -389,6 +395,21 @@ function drugRecord(drugName: string): Record<string, unknown> {
     drugEndDateTypeStr: 'noEndDate',
     titrationConfig: {},
   };
+}
+
+/**
+ * The drugs whose stock at a place is not the full box less the doses reported taken. Two
+ * devices that take a dose each before they synchronise each send the box less one, and the
+ * later send wins: that shows here, not among the findings.
+ */
+function stockOffDoses(ledger: Ledger, place: Place): string[] {
+  return [...ledger.entries.drug.keys()].flatMap((drugName) => {
+    const doses = [...ledger.entries.dose].filter(([key]) => key.startsWith(`${drugName} `));
+    if (doses.some(([, entry]) => entry.presence !== 'live')) return [];
+    const counted = DRUG_PILLS - doses.length;
+    const stock = place.stock.get(drugName);
+    return stock === counted ? [] : [`${drugName}: ${stock ?? 'none'} on ${place.name}, ${counted} by its ${doses.length} doses`];
+  });
 }
 
 /** A place's records as the ledger knows them: soak journals, drugs and their doses. */
@@ -482,8 +503,14 @@ async function main(): Promise<void> {
         `places disagreeing ${tally('disagree')}, drugs whose stock differs ${tally('stock')}`,
     );
     for (const finding of findings) console.log(`  ${finding.kind}: ${finding.what}: ${finding.detail}`);
+    const offDoses = stockOffDoses(soak.ledger, found[found.length - 1]);
+    console.log(`Drugs whose stock is not the box less its doses: ${offDoses.length} of ${soak.ledger.entries.drug.size}`);
+    for (const line of offDoses) console.log(`  ${line}`);
+    console.log(`Doses shown taken that no device took: ${soak.misplaced.length}`);
+    for (const line of soak.misplaced) console.log(`  ${line}`);
     const failing = findings.filter((finding) => !(options.stockReportOnly && finding.kind === 'stock'));
     if (failing.length > 0) throw new Error(`${failing.length} differences at the end`);
+    if (soak.misplaced.length > 0) throw new Error(`${soak.misplaced.length} doses shown taken that no device took`);
     console.log(failing.length < findings.length ? 'Soak passed, its differing drug stock reported only' : 'Soak passed');
   } catch (error) {
     console.error(`\nSoak failed (seed ${options.seed}, cycle ${soak?.cycle ?? 0}): ${error instanceof Error ? error.message : String(error)}`);

@@ -9,6 +9,7 @@ import { byTestId, newAppContext } from '../../e2e/browser';
 
 /** What the development hooks give the soak. */
 interface Dev {
+  goBack(): void;
   saveRecord(type: string, record: object): Promise<Record<string, unknown>>;
   localRecords(type: string): Record<string, unknown>[];
   sync(): Promise<void>;
@@ -194,7 +195,7 @@ export class Device {
   }
 
   /** Taps a dose of today on the home and marks it "Taken"; resolves once pressed, with the wait for the report. */
-  async takeDose(drugName: string, time: string): Promise<(() => Promise<boolean>) | 'absent'> {
+  async takeDose(drugName: string, time: string): Promise<(() => Promise<boolean>) | 'absent' | 'shownTaken'> {
     const page = this.page;
     const drug = (await this.localRecords('drugRecord')).find((record) => record.drugName === drugName);
     if (!drug) return 'absent';
@@ -207,9 +208,18 @@ export class Device {
     const intake = byTestId(page, 'drugRegistryView');
     await intake.waitFor({ timeout: WAIT_MS });
     this.warm.add('dose');
-    await byTestId(page, 'drugRegistryView.save')
+    const save = byTestId(page, 'drugRegistryView.save');
+    const notTaken = save.getByText(/^not taken$/i);
+    await save
       .getByText(/^taken$/i)
-      .click();
+      .or(notTaken)
+      .waitFor({ timeout: WAIT_MS });
+    if (await notTaken.isVisible()) {
+      await page.evaluate(() => __tovrelDev.goBack());
+      await intake.waitFor({ state: 'detached', timeout: WAIT_MS });
+      return 'shownTaken';
+    }
+    await save.getByText(/^taken$/i).click();
     return async () => {
       await intake.waitFor({ state: 'detached', timeout: WAIT_MS });
       return true;
