@@ -329,8 +329,9 @@ class Soak {
     const key = doseKey(drugName, day, time);
     const taken = await device.takeDose(drugName, time);
     if (taken === 'absent') return this.note(`${device.name}: dose skipped, "${drugName}" ${time} not on its home`);
-    if (taken === 'shownTaken') {
-      this.misplaced.push(`cycle ${this.cycle}: ${device.name} shows "${drugName}" ${time} taken, which no device took`);
+    if (typeof taken === 'object') {
+      const held = taken.shownTaken.map((name) => `"${name}"`).join(', ');
+      this.misplaced.push(`cycle ${this.cycle}: ${device.name} shows "${drugName}" ${time} taken, which no device took; the doses under its local id: ${held}`);
       return this.note(`${device.name}: dose skipped, "${drugName}" ${time} shown taken, which no device took`);
     }
     await this.settle(device, 'dose', key, { value: 'taken' }, taken, () => device.doseGone(), closeAfterMs);

@@ -195,7 +195,7 @@ export class Device {
   }
 
   /** Taps a dose of today on the home and marks it "Taken"; resolves once pressed, with the wait for the report. */
-  async takeDose(drugName: string, time: string): Promise<(() => Promise<boolean>) | 'absent' | 'shownTaken'> {
+  async takeDose(drugName: string, time: string): Promise<(() => Promise<boolean>) | 'absent' | { shownTaken: string[] }> {
     const page = this.page;
     const drug = (await this.localRecords('drugRecord')).find((record) => record.drugName === drugName);
     if (!drug) return 'absent';
@@ -217,7 +217,9 @@ export class Device {
     if (await notTaken.isVisible()) {
       await page.evaluate(() => __tovrelDev.goBack());
       await intake.waitFor({ state: 'detached', timeout: WAIT_MS });
-      return 'shownTaken';
+      // The doses this device holds under the drug's local id at that time, by the drug they name.
+      const doses = await this.localRecords('drugRegistry');
+      return { shownTaken: doses.filter((dose) => dose.localDrugId === drug.localId && dose.timeToTake === time).map((dose) => String(dose.drugName)) };
     }
     await save.getByText(/^taken$/i).click();
     return async () => {
