@@ -1,7 +1,8 @@
 // npm test: the type check, lint, format check and unit tests side by side; then the web builds of
 // both editions side by side; then the end-to-end tests in Chromium, spread over workers that each
 // have an Auth emulator and a devserver of each edition of their own (free ports, empty data
-// folders), and, as root, the video-call flow beside them in a network namespace of its own.
+// folders), and, as root, the video-call flow beside them in a network namespace of its own, and
+// the two-minute soak (scripts/soak.ts) beside them too.
 // Each step's output is shown whole when it ends, and a summary of every step's time closes the run.
 // Every started process is stopped at the end, also when a step fails.
 // `npm test -- unit` or `npm test -- e2e` runs one half; `npm test -- e2e shell` only the matching e2e files.
@@ -55,6 +56,11 @@ async function main(steps) {
         env: { CHROMIUM_PATH: findChromium(), E2E_SERVERS: JSON.stringify(servers) },
       }),
       !e2ePattern && callTests(steps, work),
+      !e2ePattern &&
+        steps.command('Soak (2 minutes)', 'npx', ['tsx', 'scripts/soak.ts', '--minutes', '2'], {
+          cwd: root,
+          env: { CHROMIUM_PATH: findChromium(), SOAK_DIST_DIR: dists.standard },
+        }),
     ]);
   } finally {
     await stopAllAndWait();

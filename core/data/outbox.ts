@@ -17,6 +17,7 @@ import {
   recordKeyOf,
   unsentWithoutMark,
 } from '../persist/outboxMarks';
+import { drugIdOfDose, linkDosesOfDrug } from '../persist/doseLinks';
 import { persistService, type AlongsideChange } from '../persist/persistService';
 import type { DocumentImage, OutboxEntry, StoredTypeName } from '../schema';
 import { LOCAL_ONLY_SETTING_KEYS } from '../settings/SettingsKeys';
@@ -32,7 +33,8 @@ export const SENDS_WAITING = 'sendsWaiting';
  * How one request ended: confirmed by the backend; refused by it for good (it answered no, or
  * without an id); or to be sent again later (not reached, put off, failed, the sign-in refused).
  */
-export type SendOutcome = { kind: 'sent'; reply?: StoredRecordReply } | { kind: 'refused'; failure: ApiFailure } | { kind: 'unreachable'; failure: ApiFailure };
+export type SendOutcome =
+  { kind: 'sent'; reply?: StoredRecordReply } | { kind: 'refused'; failure: ApiFailure } | { kind: 'unreachable'; failure: ApiFailure } | { kind: 'held' };
 
 /** A confirmed change, written back with the others of its turn. */
 interface Confirmation {
@@ -80,6 +82,7 @@ async function inTurns<T>(items: readonly T[], limit: number, task: (item: T) =>
  * type in the order of the changes, a few at a time. Every body carries the record's `localId`
  * and `uuid` (a setting its `key`), so a change sent twice is recognised by the backend. A change
  * that the backend refuses for good is kept, reported, and not sent again until the record changes.
+ * A dose waits for its drug's backend id, which it carries to the backend.
  */
 export class Outbox {
   private readonly inFlight = new Set<string>();
@@ -132,11 +135,27 @@ export class Outbox {
     const record = stored as DbRecord;
     const recordKey = recordKeyOf(type, record);
     const revision = recordKey === undefined ? undefined : this.entry(type, record)?.revision;
-    const outcome = await this.post(type, recordKey, 'save', { ...copyForBackend(type, record), ...extras });
+    const body = this.saveBody(type, record);
+    if (!body) return { kind: 'held' };
+    const outcome = await this.post(type, recordKey, 'save', { ...body, ...extras });
     if (recordKey === undefined) return outcome;
     if (outcome.kind === 'sent') await this.confirm([{ type, recordKey, revision, reply: outcome.reply, record }]);
     if (outcome.kind === 'refused') await this.refuse(type, recordKey, revision);
+    if (outcome.kind === 'sent' && type === 'drugRecord') await this.sendDosesWaitingFor(record);
     return outcome;
+  }
+
+  /** The doses taken before the drug had its backend id, which waited for it. */
+  private async sendDosesWaitingFor(drug: DbRecord): Promise<void> {
+    let entries: OutboxEntry[];
+    try {
+      const doses = this.db().objects<DbRecord>('drugRegistry').filtered(['localDrugId', '==', drug.localId], ['id', '==', null]).toArray();
+      entries = doses.flatMap((dose) => this.entry('drugRegistry', dose) ?? []).filter((entry) => entry.change === 'save' && !entry.refused);
+    } catch (error) {
+      log.warn('outbox.sendDosesWaitingFor', 'doses not readable', error);
+      return;
+    }
+    await this.sendEntries(entries);
   }
 
   /** Sends the record's waiting change now (after a local delete, say); never rejects. */
@@ -244,7 +263,24 @@ export class Outbox {
       return undefined;
     }
     if (userUid !== undefined && !isOwnOutgoing(type, record, userUid)) return undefined;
-    return this.post(type, entry.recordKey, 'save', copyForBackend(type, record));
+    const body = this.saveBody(type, record);
+    return body && this.post(type, entry.recordKey, 'save', body);
+  }
+
+  /**
+   * What a save posts; none while the record cannot go yet: a dose whose drug has no backend id
+   * (the drug goes first and the dose after it, with that id, so that other devices find its drug).
+   */
+  private saveBody(type: StoredTypeName, record: DbRecord): DbRecord | undefined {
+    const body = copyForBackend(type, record);
+    if (type !== 'drugRegistry') return body;
+    try {
+      const drugRecordId = drugIdOfDose(this.db(), record);
+      return drugRecordId === undefined ? undefined : { ...body, drugRecordId };
+    } catch (error) {
+      log.warn('outbox.saveBody', 'drug of the dose not readable', error);
+      return undefined;
+    }
   }
 
   /**
@@ -291,11 +327,12 @@ export class Outbox {
     await persistService.transaction('outbox.refuse', (db) => markRefused(db, entryKey(type, recordKey), revision)).catch(() => undefined);
   }
 
-  /** The reply's id on the record; a profile also keeps its picture's stored name, a document its images' ids. */
+  /** The reply's id on the record; a profile also keeps its picture's stored name, a document its images' ids, a drug's doses its id. */
   private writeBack(db: Database, type: string, record: DbRecord, reply: StoredRecordReply): void {
     const fields: DbRecord = { id: reply.id };
     if (type === 'profile' && typeof reply.profileImagePathUrl === 'string') fields.profileImagePathUrl = reply.profileImagePathUrl;
     db.update(record, fields);
+    if (type === 'drugRecord') linkDosesOfDrug(db, record);
     if (type !== 'document' || !Array.isArray(reply.imageList)) return;
     const stored = (record.imageList as DocumentImage[] | undefined) ?? [];
     for (const replyImage of reply.imageList as Partial<DocumentImage>[]) {

@@ -23,6 +23,7 @@ import {
 
 import { drugTimesFor, nextDrugTimes, startOfNextDay } from './drugTimeHistory';
 import { DATABASE_FILE } from './databaseFile';
+import { linkDosesOfDrug, linkReceivedDose } from './doseLinks';
 import { onMigration } from './migrations';
 import { drop as dropOutboxEntry, mark as markOutbox } from './outboxMarks';
 import { PersistUtil } from './PersistUtil';
@@ -440,11 +441,13 @@ export class PersistService {
     // and to read it back, which a reply of thousands of records pays for each of them.
     const fields = Object.assign({}, record);
     if (type === 'document') this.storeDocumentImages(db, fields);
+    if (type === 'drugRegistry') linkReceivedDose(db, fields);
     const fresh = isNew(type, fields);
     if (fresh) this.stamp(type, fields, RECEIVED, nextLocalIdOf(type));
     // A new record has a key of its own: the unique index alone guards it.
     const stored = db.create<DbRecord>(type, storable(type, fields), fresh ? 'never' : 'modified');
     if (marked) dropOutboxEntry(db, type, stored);
+    if (type === 'drugRecord') linkDosesOfDrug(db, stored);
     return stored;
   }
 

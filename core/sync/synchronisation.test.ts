@@ -568,6 +568,89 @@ describe('a reply with records that do not fit their stored type', () => {
   });
 });
 
+describe('a dose taken on another device', () => {
+  const day = new Date(2024, 3, 1);
+  const drug = (id: number, drugName: string, fields: object = {}) => ({
+    ...owner,
+    id,
+    drugName,
+    timesToTake: ['08:00'],
+    drugTimes: [],
+    drugEndDateTypeStr: 'noEndDate',
+    titrationConfig: {},
+    recordDate: '2024-01-01T00:00:00.000Z',
+    ...fields,
+  });
+  /** The other device numbered the drugs the other way round: its key 2 is the drug with backend id 501 here too. */
+  const doseFromThere = (fields: object) => ({
+    ...owner,
+    id: 900,
+    localId: 7,
+    uuid: 'drugRegistry.there',
+    drugName: 'X',
+    takeDate: day.toISOString(),
+    timeToTake: '08:00',
+    recordDate: '2024-04-01T08:05:00.000Z',
+    ...fields,
+  });
+  const takenOf = (localDrugId: number) => dataService.checkProfileBasedIfDrugTakenAtDateAndTime(localDrugId, '08:00', day).length > 0;
+
+  const roads: Array<[string, (types: 'drugRecord' | 'drugRegistry', records: object[]) => Promise<void>]> = [
+    [
+      'the synchronisation',
+      async (type, records) => {
+        answerQuietRun({ [type]: records.map((record) => ({ ...record, syncStatus: 'UPDATED_BY_REMOTE' })) });
+        await dataService.syncData();
+      },
+    ],
+    [
+      'the first download',
+      async (type, records) => {
+        await persistService.saveSettings([{ key: 'first_download_missing', valueStr: type }]);
+        backend.answer(
+          `${type}/load`,
+          records.map((record) => ({ ...record, syncStatus: 'SYNCED' })),
+        );
+        await dataService.syncData();
+      },
+    ],
+  ];
+
+  beforeEach(async () => {
+    backend.answer('drugRegistry/synced', {});
+    await persistService.saveReceivedArrayP('drugRecord', [drug(501, 'X'), drug(502, 'Y')] as unknown as RecordInput<'drugRecord'>[]);
+  });
+
+  it.each(roads)("arriving by %s is its drug's dose here, not the dose of the drug numbered alike", async (_, receive) => {
+    await receive('drugRegistry', [doseFromThere({ localDrugId: 2, drugRecordId: 501 })]);
+    expect([takenOf(1), takenOf(2)]).toEqual([true, false]);
+  });
+
+  it.each(roads)("arriving by %s before its drug is no drug's dose until the drug arrives, then that drug's", async (_, receive) => {
+    await receive('drugRegistry', [doseFromThere({ localDrugId: 2, drugRecordId: 503, drugName: 'Z' })]);
+    expect([takenOf(1), takenOf(2)]).toEqual([false, false]);
+
+    await receive('drugRecord', [drug(503, 'Z', { localId: 1, uuid: 'drugRecord.z' })]);
+    const z = persistService.getAllByObjectType('drugRecord').filtered(['id', '==', 503]).at(0);
+    expect(z?.localId).toBe(3);
+    expect([takenOf(1), takenOf(2), takenOf(3)]).toEqual([false, false, true]);
+  });
+
+  it("and its drug in one first download, the dose listed first, is that drug's dose", async () => {
+    await persistService.saveSettings([{ key: 'first_download_missing', valueStr: 'drugRegistry,drugRecord' }]);
+    backend.answer('drugRegistry/load', [doseFromThere({ localDrugId: 1, drugRecordId: 503, drugName: 'Z', syncStatus: 'SYNCED' })]);
+    backend.answer('drugRecord/load', [drug(503, 'Z', { localId: 1, uuid: 'drugRecord.z', syncStatus: 'SYNCED' })]);
+    await dataService.syncData();
+    expect([takenOf(1), takenOf(2), takenOf(3)]).toEqual([false, false, true]);
+  });
+
+  it('without a drug id, as sent before doses carried one, keeps the key it came with', async () => {
+    answerQuietRun({ drugRegistry: [doseFromThere({ localDrugId: 2, syncStatus: 'UPDATED_BY_REMOTE' })] });
+    await dataService.syncData();
+    expect([takenOf(1), takenOf(2)]).toEqual([false, true]);
+  });
+});
+
 describe('record types the first download lacks', () => {
   const journal = { ...owner, id: 80, notes: 'from before', recordDate: '2024-04-01T09:00:00.000Z', syncStatus: 'SYNCED' };
 

@@ -151,7 +151,8 @@ describe('taking a dose back', () => {
   });
 
   it('deletes the record on the backend by the id that arrived after the mark', async () => {
-    const drug = await storeDrug();
+    // A dose goes once its drug has a backend id.
+    const drug = await storeDrug({ id: 45 });
     await showCard(drug);
     await answerIntake(drug);
     const [dose] = doses();

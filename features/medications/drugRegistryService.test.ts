@@ -4,7 +4,7 @@ import { persistService } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import type { DrugRecord, DrugRegistry } from '../../core/schema';
-import { connectedProfile } from '../../core/data/testing';
+import { connectedProfile, USER_UID } from '../../core/data/testing';
 import { outbox } from '../../core/data/outbox';
 import { entryOf, pendingEntries } from '../../core/persist/outboxMarks';
 
@@ -103,7 +103,7 @@ describe('taking a dose', () => {
   it('records the dose and lowers the stock at once while the backend does not answer', async () => {
     let answer: (reply: unknown) => void = () => {};
     world.backend.answerWith('drugRegistry/save', () => new Promise((resolve) => (answer = resolve)));
-    const drug = await storeDrug({ remainingPillCount: 10 });
+    const drug = await storeDrug({ id: 45, remainingPillCount: 10 });
     const [stored, error] = await take(drug, new Date(2025, 5, 2), '08:00');
     expect(error).toBeUndefined();
     expect(stored?.id).toBeUndefined();
@@ -119,6 +119,49 @@ describe('taking a dose', () => {
     world.backend.answer('drugRegistry/saveForOther', { id: 5, localDrugId: own.localId });
     await take({ ...own, uid: 'owner-9', profileId: 77 } as DrugRecord, new Date(2025, 5, 2), '08:00');
     expect(stockOf(own)).toBe(10);
+  });
+});
+
+describe('a dose taken before its drug reached the backend', () => {
+  const dosesPosted = () => world.backend.posted('drugRegistry/save') as Array<{ localDrugId: number; drugRecordId?: number }>;
+
+  it('waits for the drug, and goes after it with its backend id at the next sending', async () => {
+    const drug = await storeDrug({ remainingPillCount: 10 });
+    const [stored] = await take(drug, new Date(2025, 5, 2), '08:00');
+    await outbox.settled();
+    expect(dosesPosted()).toEqual([]);
+    expect(stockOf(drug)).toBe(9);
+
+    world.backend.answerWith('drugRecord/save', () => ({ id: 501 }));
+    await outbox.sendPending(USER_UID);
+    expect(dosesPosted()).toEqual([expect.objectContaining({ localDrugId: drug.localId, drugRecordId: 501 })]);
+    expect(persistService.getByLocalId('drugRegistry', stored!.localId)).toMatchObject({ drugRecordId: 501, id: 901 });
+  });
+
+  it('goes as soon as the backend answers the drug that was on its way', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    world.backend.answerWith('drugRecord/save', () => new Promise((resolve) => (answer = resolve)));
+    const drug = await storeDrug({ remainingPillCount: 10 });
+    const sendingDrug = outbox.send('drugRecord', drug);
+    await take(drug, new Date(2025, 5, 2), '08:00');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(dosesPosted()).toEqual([]);
+
+    answer({ id: 502 });
+    await sendingDrug;
+    await outbox.settled();
+    expect(dosesPosted()).toEqual([expect.objectContaining({ localDrugId: drug.localId, drugRecordId: 502 })]);
+    expect(pendingEntries(persistService.getRepository()).filter((entry) => entry.objectType === 'drugRegistry')).toEqual([]);
+  });
+
+  it("carries the drug's id learnt after the dose was recorded", async () => {
+    const drug = await storeDrug({ remainingPillCount: 10 });
+    world.backend.unreachable('drugRegistry/save');
+    await persistService.transaction('test', (db) => db.update(db.objectForPrimaryKey('drugRecord', drug.localId)!, { id: 503 }));
+    await take(drug, new Date(2025, 5, 2), '08:00');
+    world.backend.answerWith('drugRegistry/save', () => ({ id: 904 }));
+    await outbox.sendPending(USER_UID);
+    expect(dosesPosted().at(-1)).toEqual(expect.objectContaining({ localDrugId: drug.localId, drugRecordId: 503 }));
   });
 });
 
