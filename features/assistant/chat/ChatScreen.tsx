@@ -285,8 +285,11 @@ export function ChatScreen() {
         </View>
       ) : (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          {/* The list takes the focus, so that it scrolls by keyboard, and reads out each new bubble. */}
           <ScrollView
             ref={scroll}
+            tabIndex={0}
+            aria-live="polite"
             style={styles.fill}
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
