@@ -114,22 +114,15 @@ export function Card({
   const spoken = cardAccessibility(rightAction, rightActionValue, onPress !== undefined && !touchDisabled);
   const showsReadButton = canReadSubtitle && hasSubtitle;
 
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={spoken.role}
-      aria-checked={spoken.checked}
-      aria-expanded={spoken.expanded}
-      disabled={touchDisabled}
-      onPress={() => onPress?.()}
-      style={[
-        styles.card,
-        { backgroundColor: theme.white, borderRadius: theme.borderRadius / 2 },
-        isShadowVisible && cardShadow(theme),
-        markAsUnCompleted && { borderWidth: 1, borderColor: theme.red },
-        customContainerStyle,
-      ]}
-    >
+  const frameStyle: StyleProp<ViewStyle> = [
+    styles.card,
+    { backgroundColor: theme.white, borderRadius: theme.borderRadius / 2 },
+    isShadowVisible && cardShadow(theme),
+    markAsUnCompleted && { borderWidth: 1, borderColor: theme.red },
+    customContainerStyle,
+  ];
+  const content = (
+    <>
       <View style={styles.titleRow}>
         {customLeftComponent != null && <View style={styles.leftComponent}>{customLeftComponent}</View>}
         <View style={styles.title}>
@@ -163,6 +156,27 @@ export function Card({
         </View>
       )}
       {children != null && <View style={[styles.children, customChildrenContainerStyle]}>{children}</View>}
+    </>
+  );
+  // A card without an action of its own is no control, only a box: as a disabled pressable it would
+  // tell assistive technology that the controls inside it are disabled too.
+  if (onPress === undefined || touchDisabled) {
+    return (
+      <View testID={testID} style={frameStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={spoken.role}
+      aria-checked={spoken.checked}
+      aria-expanded={spoken.expanded}
+      onPress={() => onPress()}
+      style={frameStyle}
+    >
+      {content}
     </Pressable>
   );
 }
