@@ -13,6 +13,7 @@ import { VoiceSearchButton } from './forms/searchableList/VoiceSearchButton';
 import { Header } from './headers/Header';
 import { NavigationHeader } from './headers/NavigationHeader';
 import { renderWithIcons } from './icons/renderWithIcons';
+import { DatedResultRow } from './records/DatedResultRow';
 import { NavigationButton } from './records/NavigationButton';
 import { Card } from './display/Card';
 import { CardRightAction } from './display/CardRightAction';
@@ -62,6 +63,7 @@ describe('the kit controls', () => {
     ['an unticked card', card(CardRightAction.CHECKBOX, false), 'checkbox', 'Reminders', { checked: false }],
     ['the switch of a switch card', card(CardRightAction.SWITCH, true), 'switch', 'Reminders', { checked: true }],
     ['the read-aloud button of a card', <Card title="Dose" subtitle="Twice a day" canReadSubtitle />, 'button', 't:play'],
+    ['the button opening a dated result', <DatedResultRow day="Mon" time="09:00" result="7" onMore={press} testID="row" />, 'button', 't:details'],
     ['a tag that takes a press', <Tag name="Aspirin" onPress={press} />, 'button', 'Aspirin'],
     [
       'the chosen one of a row of choices',
