@@ -18,6 +18,7 @@ import { NavigationButton } from './records/NavigationButton';
 import { Card } from './display/Card';
 import { CardRightAction } from './display/CardRightAction';
 import { MutliSelectField } from './forms/MutliSelectField';
+import { PickerModalBox } from './pickers/PickerModalBox';
 import { Tag } from './forms/Tag';
 import { TovrelInput } from './forms/TovrelInput';
 
@@ -123,6 +124,21 @@ describe('the kit dialogs', () => {
     await renderWithIcons(<DialogLayer visible onBackdropPress={dismiss} label="Dialog" />);
     screen.UNSAFE_getByType(Modal).props.onRequestClose?.();
     expect(dismiss).toHaveBeenCalledTimes(handed ? 1 : 0);
+  });
+
+  it.each([
+    ['a dialog', <DialogLayer visible onBackdropPress={press} label="Dialog" testID="layer" />, 'layer.backdrop'],
+    [
+      'a picker box',
+      <PickerModalBox visible onBackdropPress={press} label="Picker" testID="box">
+        <Text>Wheel</Text>
+      </PickerModalBox>,
+      'box.backdrop',
+    ],
+  ])('keep the backdrop of %s, a pointer shortcut, from assistive technology and the tab order', async (_case, element, backdrop) => {
+    await renderWithIcons(element);
+    expect(screen.queryByTestId(backdrop)).toBeNull();
+    expect(screen.getByTestId(backdrop, { includeHiddenElements: true }).props.tabIndex).toBe(-1);
   });
 
   it('leave a dialog that may not be dismissed open on Escape', async () => {
