@@ -100,6 +100,7 @@ function DoublePickerBox({
               leftText={leftTexts[column]}
               rightText={rightTexts[column]}
               containerStyle={[styles.wheel, containerStyle]}
+              label={title}
               testID={testID && `${testID}.wheel${column}`}
             />
           </View>
@@ -157,6 +158,7 @@ function DoublePickerSheet({
                 innerSelectedValue={innerValues[column]}
                 onValueChange={(value) => setInnerValues((latest) => replaceInPair(latest, column, value))}
                 rightText={rightTexts[column]}
+                label={title}
                 testID={testID && `${testID}.wheel${column}`}
               />
             </View>
