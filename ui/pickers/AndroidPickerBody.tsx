@@ -19,8 +19,6 @@ export interface AndroidPickerBodyProps {
   rightText?: string;
   /** How the wheel and its texts sit in the space they are given; centred by default. */
   containerStyle?: StyleProp<ViewStyle>;
-  /** The wheel's name for assistive technology. */
-  label?: string;
   testID?: string;
 }
 
@@ -34,7 +32,6 @@ export function AndroidPickerBody({
   leftText,
   rightText,
   containerStyle,
-  label,
   testID,
 }: AndroidPickerBodyProps) {
   const { theme } = useContext(ThemeContext);
@@ -67,15 +64,7 @@ export function AndroidPickerBody({
   return (
     <View style={[styles.container, containerStyle]}>
       {besideText(leftText, 'left')}
-      <WheelList
-        items={data}
-        currentIndex={currentIndex}
-        onOffsetChange={onOffsetChange}
-        width={COLUMN_WIDTH}
-        scrollRef={scrollRef}
-        label={label}
-        testID={testID}
-      />
+      <WheelList items={data} currentIndex={currentIndex} onOffsetChange={onOffsetChange} width={COLUMN_WIDTH} scrollRef={scrollRef} testID={testID} />
       {besideText(rightText, 'right')}
     </View>
   );

@@ -100,7 +100,6 @@ function DoublePickerBox({
               leftText={leftTexts[column]}
               rightText={rightTexts[column]}
               containerStyle={[styles.wheel, containerStyle]}
-              label={title}
               testID={testID && `${testID}.wheel${column}`}
             />
           </View>
@@ -158,7 +157,6 @@ function DoublePickerSheet({
                 innerSelectedValue={innerValues[column]}
                 onValueChange={(value) => setInnerValues((latest) => replaceInPair(latest, column, value))}
                 rightText={rightTexts[column]}
-                label={title}
                 testID={testID && `${testID}.wheel${column}`}
               />
             </View>

@@ -14,8 +14,6 @@ export interface NativeWheelProps {
   onValueChange: (value: PickerValue, index: number) => void;
   rowText?: (item: PickerItem) => string;
   rowStyle?: StyleProp<TextStyle>;
-  /** The wheel's name for assistive technology. */
-  label?: string;
   testID?: string;
 }
 
@@ -23,7 +21,7 @@ export interface NativeWheelProps {
  * The value wheel of the sheets: it shows the given value's row and reports a row only once the
  * list has come to rest on it, as a platform wheel does.
  */
-export function NativeWheel({ items, selectedValue, onValueChange, rowText, rowStyle, label, testID }: NativeWheelProps) {
+export function NativeWheel({ items, selectedValue, onValueChange, rowText, rowStyle, testID }: NativeWheelProps) {
   const scrollRef = useRef<ScrollView>(null);
   const [currentIndex, setCurrentIndex] = useState(() => Math.max(positionOfValue(items, selectedValue), 0));
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -60,7 +58,6 @@ export function NativeWheel({ items, selectedValue, onValueChange, rowText, rowS
       rowText={rowText}
       rowStyle={rowStyle}
       scrollRef={scrollRef}
-      label={label}
       testID={testID}
     />
   );

@@ -129,18 +129,3 @@ describe('the native wheel in the iOS sheet', () => {
     expect(screen.queryByTestId('p.wheel') !== null).toBe(staysOpen);
   });
 });
-
-describe('the name of the wheel for assistive technology', () => {
-  it.each([
-    ['the centred box', true],
-    ['the iOS sheet', false],
-  ])('in %s is the picker title, else the current row', (_case, ownBox) => {
-    jest.mocked(usesOwnWheelBox).mockReturnValue(ownBox);
-    const { view } = openPicker(3);
-    expect(screen.getByTestId('p.wheel').props['aria-label']).toBe('Stock');
-    view.unmount();
-    openPicker(3, { title: undefined });
-    act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByTestId('p.wheel').props['aria-label']).toBe('3');
-  });
-});

@@ -64,7 +64,6 @@ function SinglePickerBox({ title, data, selectedValue, onSelectedValueChange, le
         setCurrentIndex={setCurrentIndex}
         leftText={leftText}
         rightText={rightText}
-        label={title}
         testID={testID && `${testID}.wheel`}
       />
       <AndroidPickerButtons onCancelPressed={cancel} onDonePressed={done} testID={testID} />
@@ -117,7 +116,6 @@ function SinglePickerSheet({
         onValueChange={setInnerValue}
         leftText={leftText}
         rightText={rightText}
-        label={title}
         testID={testID && `${testID}.wheel`}
       />
     </TovrelBottomSheet>

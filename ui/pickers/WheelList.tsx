@@ -24,22 +24,17 @@ interface WheelListProps {
   rowStyle?: StyleProp<TextStyle>;
   width?: number;
   scrollRef?: Ref<ScrollView>;
-  /** The wheel's name for assistive technology; its current row's text when not given. */
-  label?: string;
   testID?: string;
 }
 
 /**
  * A column of rows 70 high that snaps to whole rows, three rows visible, with a blank row before
  * the first and after the last so that every row can stand in the middle. All rows are laid out
- * at once: a row is one plain text, which keeps lists of several hundred rows cheap. In the
- * browser the column is a named tab stop, whose arrow keys scroll it a row at a time.
+ * at once: a row is one plain text, which keeps lists of several hundred rows cheap.
  */
-export function WheelList({ items, currentIndex, onOffsetChange, rowText, rowStyle, width, scrollRef, label, testID }: WheelListProps) {
+export function WheelList({ items, currentIndex, onOffsetChange, rowText, rowStyle, width, scrollRef, testID }: WheelListProps) {
   const { theme } = useContext(ThemeContext);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => onOffsetChange(event.nativeEvent.contentOffset.y);
-  const textOf = (item: PickerItem) => (rowText ? rowText(item) : item.label);
-  const current = items[currentIndex];
   return (
     <View style={[styles.window, width !== undefined && { width }]}>
       <ScrollView
@@ -51,9 +46,6 @@ export function WheelList({ items, currentIndex, onOffsetChange, rowText, rowSty
         disableIntervalMomentum
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
-        focusable={Platform.OS === 'web'}
-        role="group"
-        aria-label={label ?? (current && textOf(current))}
         style={[styles.scroller, WEB_SNAP.list]}
       >
         <View style={[styles.row, WEB_SNAP.row]} />
@@ -64,7 +56,7 @@ export function WheelList({ items, currentIndex, onOffsetChange, rowText, rowSty
               numberOfLines={1}
               style={[theme.body1, { color: index === currentIndex ? 'black' : theme.gray }, rowStyle]}
             >
-              {textOf(item)}
+              {rowText ? rowText(item) : item.label}
             </Text>
           </View>
         ))}
