@@ -218,22 +218,16 @@ const KNOWN_FAULTS: { route: string; rule: string }[] = [
   // A card that opens something has the button role even where it holds a control of its own (a
   // reminder bell, a dictation button, a field, a switch): the card must drop the role there.
   ...['metrics', 'metricEdit', 'createMetric', 'connectionsAndDevicesView'].map((route) => ({ route, rule: 'nested-interactive' })),
-  // The bottom sheet's library marks the sheet a slider without a value, and its backdrop is a
-  // focusable element with no name.
-  ...['aria-required-attr', 'nested-interactive', CONTROL_NAME].map((rule) => ({ route: 'exerciseArea', rule })),
-  // The kit's slider takes no name, and its library gives it no value on the web.
-  ...['aria-input-field-name', 'aria-required-attr', CONTROL_NAME].map((rule) => ({ route: 'scoringDetail', rule })),
-  // The kit's wheel picker scrolls with nothing in it to focus, in a box whose backdrop has no name;
-  // the slides' carousel scrolls with nothing to focus too.
+  // The bottom sheet's library marks the sheet a slider without a value.
+  ...['aria-required-attr', 'nested-interactive'].map((rule) => ({ route: 'exerciseArea', rule })),
+  // The kit's wheel picker scrolls with nothing in it to focus; made a tab stop, its rows' texts
+  // show cut short in their column.
   { route: 'newWalkingTest', rule: 'scrollable-region-focusable' },
-  { route: 'newWalkingTest', rule: CONTROL_NAME },
-  { route: 'onboarding', rule: 'scrollable-region-focusable' },
-  // The kit's profile picture, which opens its change, and its result rows' "more" have no name;
-  // a dialog's backdrop, a tap beside it for the pointer only, has none either.
-  ...['profileChange', 'profileEdit', 'nurseTracking', 'companyOnboarding', 'videoChatWithDoctor', 'jitsiVideoChatWithDoctor'].map((route) => ({
-    route,
-    rule: CONTROL_NAME,
-  })),
+  // The browser's modal brackets its content with two empty tab stops of its own (its focus trap),
+  // which have no name.
+  ...['exerciseArea', 'newWalkingTest', 'companyOnboarding', 'videoChatWithDoctor', 'jitsiVideoChatWithDoctor'].map((route) => ({ route, rule: CONTROL_NAME })),
+  // The profile picture where it cannot be changed is still a pointer target without a name.
+  { route: 'profileChange', rule: CONTROL_NAME },
 ];
 
 const isKnown = (shot: string, rule: string) => KNOWN_FAULTS.some((known) => known.rule === rule && known.route === shot.split('.')[0]);

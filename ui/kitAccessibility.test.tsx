@@ -13,10 +13,12 @@ import { VoiceSearchButton } from './forms/searchableList/VoiceSearchButton';
 import { Header } from './headers/Header';
 import { NavigationHeader } from './headers/NavigationHeader';
 import { renderWithIcons } from './icons/renderWithIcons';
+import { DatedResultRow } from './records/DatedResultRow';
 import { NavigationButton } from './records/NavigationButton';
 import { Card } from './display/Card';
 import { CardRightAction } from './display/CardRightAction';
 import { MutliSelectField } from './forms/MutliSelectField';
+import { PickerModalBox } from './pickers/PickerModalBox';
 import { Tag } from './forms/Tag';
 import { TovrelInput } from './forms/TovrelInput';
 
@@ -62,6 +64,7 @@ describe('the kit controls', () => {
     ['an unticked card', card(CardRightAction.CHECKBOX, false), 'checkbox', 'Reminders', { checked: false }],
     ['the switch of a switch card', card(CardRightAction.SWITCH, true), 'switch', 'Reminders', { checked: true }],
     ['the read-aloud button of a card', <Card title="Dose" subtitle="Twice a day" canReadSubtitle />, 'button', 't:play'],
+    ['the button opening a dated result', <DatedResultRow day="Mon" time="09:00" result="7" onMore={press} testID="row" />, 'button', 't:details'],
     ['a tag that takes a press', <Tag name="Aspirin" onPress={press} />, 'button', 'Aspirin'],
     [
       'the chosen one of a row of choices',
@@ -121,6 +124,21 @@ describe('the kit dialogs', () => {
     await renderWithIcons(<DialogLayer visible onBackdropPress={dismiss} label="Dialog" />);
     screen.UNSAFE_getByType(Modal).props.onRequestClose?.();
     expect(dismiss).toHaveBeenCalledTimes(handed ? 1 : 0);
+  });
+
+  it.each([
+    ['a dialog', <DialogLayer visible onBackdropPress={press} label="Dialog" testID="layer" />, 'layer.backdrop'],
+    [
+      'a picker box',
+      <PickerModalBox visible onBackdropPress={press} label="Picker" testID="box">
+        <Text>Wheel</Text>
+      </PickerModalBox>,
+      'box.backdrop',
+    ],
+  ])('keep the backdrop of %s, a pointer shortcut, from assistive technology and the tab order', async (_case, element, backdrop) => {
+    await renderWithIcons(element);
+    expect(screen.queryByTestId(backdrop)).toBeNull();
+    expect(screen.getByTestId(backdrop, { includeHiddenElements: true }).props.tabIndex).toBe(-1);
   });
 
   it('leave a dialog that may not be dismissed open on Escape', async () => {

@@ -120,7 +120,7 @@ export function FormsPreview() {
       />
       <PreviewRow id="choice" value={`${answer.value}${answer.isFreeText ? ' (free text)' : ''}`} />
 
-      <TovrelSlider testID="formsPreview.slider" value={3} minValue={1} maxValue={5} leftTitle="1" rightTitle="5" onChange={setSlider} />
+      <TovrelSlider testID="formsPreview.slider" value={3} minValue={1} maxValue={5} leftTitle="1" rightTitle="5" label="Rating" onChange={setSlider} />
       <PreviewRow id="slider" value={String(slider)} />
       <TovrelInput testID="formsPreview.input" value={note} onChangeText={setNote}>
         {I18n.t('other')}

@@ -45,7 +45,7 @@ describe('BackEndModal', () => {
     expect(screen.getByTestId('backendModal.text')).toHaveTextContent('Body text');
     fireEvent.press(screen.getByTestId('backendModal.close'));
     expect(close).toHaveBeenCalledWith();
-    fireEvent.press(screen.getByTestId('backendModal.backdrop'));
+    fireEvent.press(screen.getByTestId('backendModal.backdrop', { includeHiddenElements: true }));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
   });
 

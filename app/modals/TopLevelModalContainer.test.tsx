@@ -313,7 +313,7 @@ describe('measurement modals', () => {
     const container = mountContainer();
     act(() => container.showRxModal({ isPostSaveMessageVisible: true, connectedMetricKey: 'pulse' }));
     expect(shown('postSaveWarning.close')).toBe(false);
-    fireEvent.press(screen.getByTestId('postSaveWarning.backdrop'));
+    fireEvent.press(screen.getByTestId('postSaveWarning.backdrop', { includeHiddenElements: true }));
     expect(shown('postSaveWarning')).toBe(false);
     expect(connectMetric).not.toHaveBeenCalled();
   });

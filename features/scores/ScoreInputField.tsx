@@ -1,5 +1,6 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { I18n } from '../../i18n/I18n';
 import { TovrelSlider } from '../../ui/forms/TovrelSlider';
 import { Text, TextInput } from '../../ui/text';
@@ -40,6 +41,7 @@ export function ScoreInputField({ item, currentValue, onValueChange, testID }: P
         maxValue={range.maxValue}
         leftTitle={question.minValuePlaceholder}
         rightTitle={question.maxValuePlaceholder}
+        label={MiscUtilText.getI18nIfExist(question.question)}
         onChange={(value) => onValueChange(Number(value))}
       />
     );

@@ -139,6 +139,7 @@ export function UserCaptureScoring({ data, active, chatView, navigation }: Props
           optionsTextArray={labels}
           leftTitle={data.minValuePlaceholder}
           rightTitle={data.maxValuePlaceholder}
+          label={MiscUtilText.getI18nIfExist(data.question)}
           onChange={(value) => {
             sliderValue.current = value;
             setTimeout(() => chatView.scrollToBottom(), SLIDER_SCROLL_DELAY_MS);

@@ -213,7 +213,7 @@ describe('a new test', () => {
 
   it('leaves without saving when finished before a duration is chosen', async () => {
     await openNewTest();
-    fireEvent.press(screen.getByTestId('newWalkingTest.picker.backdrop'));
+    fireEvent.press(screen.getByTestId('newWalkingTest.picker.backdrop', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('newWalkingTest.finish'));
     await pass(10_000);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);

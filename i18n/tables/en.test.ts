@@ -173,9 +173,9 @@ describe('English table', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('holds 1887 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1887);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1887);
+  it('holds 1888 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1888);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1888);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {

@@ -173,6 +173,7 @@ export const EN_TEXTS_M_TO_R = {
   onBoardingCompletedMessage2: "Now let's get to know each other a little better.",
   onBoardingCompletedMessage3: 'From now on, Tovrel is with you to help you manage your health.',
   onBoardingCompletedMessage4: "Let's get started!",
+  onboardingSlides: 'Introduction',
   onboardingModalBody: 'Your voice assistant Tovrel would like to show you what it can do for you. Have you finished the introduction?',
   onboardingModalHeader: 'Tovrel is here to help!',
   onboardingNotificationBody: 'Do you want to see what you can do just by talking to me?',

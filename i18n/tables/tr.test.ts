@@ -118,14 +118,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1996 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1996);
+  it('holds 1997 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(1997);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1996);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1997);
   });
 
   it('differs between the registers in exactly the 402 two-register keys', () => {

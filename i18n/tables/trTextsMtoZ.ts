@@ -126,6 +126,7 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   onBoardingCompletedMessage2: "Şimdi birbirimizi biraz daha yakından tanıyalım.",
   onBoardingCompletedMessage3: "Bundan sonra Tovrel, sağlığını yönetmene yardımcı olmak için hep yanında.",
   onBoardingCompletedMessage4: "Haydi başlayalım!",
+  onboardingSlides: "Tanıtım",
   onboardingModalBody: "Sesli asistanın Tovrel, senin için neler yapabileceğini göstermek istiyor. Tanıtımı tamamladın mı?",
   onboardingModalHeader: "Tovrel yardıma hazır!",
   onboardingNotificationBody: "Sadece benimle konuşarak neler yapabileceğini görmek ister misin?",

@@ -49,7 +49,7 @@ beforeEach(() => {
 describe('changing the picture', () => {
   async function pressToChange(onPathChange = jest.fn()) {
     await renderWithIcons(<ProfileAvatar profile={OWN} height={90} enableChange onPathChange={onPathChange} />);
-    fireEvent.press(screen.getByTestId('profileAvatar'));
+    fireEvent.press(screen.getByRole('button', { name: I18n.t('chooseProfilePic') }));
     const question = dialogs.last();
     expect(question).toMatchObject({ title: I18n.t('chooseProfilePic'), message: I18n.t('chooseProfilePicDetail'), options: { cancelable: false } });
     return onPathChange;
@@ -101,6 +101,10 @@ describe('changing the picture', () => {
     await renderWithIcons(<ProfileAvatar profile={OWN} height={90} {...props} />);
     fireEvent.press(screen.getByTestId('profileAvatar'));
     expect(dialogs.shown).toHaveLength(0);
+  });
+  it('is no button where the picture cannot be changed', async () => {
+    await renderWithIcons(<ProfileAvatar profile={OWN} height={90} />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

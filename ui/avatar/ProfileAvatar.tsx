@@ -144,7 +144,14 @@ export function ProfileAvatar({
       ? { shadowOpacity: theme.shadowOpacity, shadowColor: theme.purpleShadow, shadowRadius: theme.shadowRadius, shadowOffset: theme.shadowOffset }
       : {};
   return (
-    <TouchableOpacity testID={testID} disabled={disabled || !enableChange} onPress={offerChange} style={[styles.circle, circle, shadow]}>
+    <TouchableOpacity
+      testID={testID}
+      disabled={disabled || !enableChange}
+      onPress={offerChange}
+      accessibilityRole={enableChange ? 'button' : undefined}
+      aria-label={enableChange ? I18n.t('chooseProfilePic') : undefined}
+      style={[styles.circle, circle, shadow]}
+    >
       {body()}
       {showNotificationCount && <UnreadNotificationBadge navigation={navigation} />}
     </TouchableOpacity>

@@ -21,6 +21,11 @@ export interface PagingCarouselProps<T> {
   onScroll?: (offset: number) => void;
   /** Whether the user may move the pages by hand; the owner's moves go through either way. */
   scrollEnabled?: boolean;
+  /**
+   * The carousel's name for assistive technology, already translated. Pages with no control of
+   * their own need it: in the browser the named carousel is a tab stop, whose arrow keys page it.
+   */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -40,8 +45,21 @@ const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativ
  * a page per gesture, no indicators, no bounce, off-screen pages detached.
  */
 function PagingCarouselInner<T>(props: PagingCarouselProps<T>, ref: React.ForwardedRef<PagingCarouselHandle>) {
-  const { pages, renderPage, pageWidth, pageHeight, keyOf, onScrollBeginDrag, onMomentumScrollEnd, onScrollEndDrag, onScroll, scrollEnabled, style, testID } =
-    props;
+  const {
+    pages,
+    renderPage,
+    pageWidth,
+    pageHeight,
+    keyOf,
+    onScrollBeginDrag,
+    onMomentumScrollEnd,
+    onScrollEndDrag,
+    onScroll,
+    scrollEnabled,
+    label,
+    style,
+    testID,
+  } = props;
   const list = useRef<FlatList<T>>(null);
   const offset = useRef(0);
   const dragStart = useRef<number | null>(null);
@@ -80,6 +98,9 @@ function PagingCarouselInner<T>(props: PagingCarouselProps<T>, ref: React.Forwar
       }
       scrollEventThrottle={onScroll || MOUSE_DRAGS ? 16 : undefined}
       scrollEnabled={scrollEnabled}
+      focusable={MOUSE_DRAGS && label !== undefined}
+      role={label === undefined ? undefined : 'group'}
+      aria-label={label}
       style={style}
     />
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { useFocusReturn } from './focusReturn';
+import { ModalBackdrop } from './ModalBackdrop';
 
 export interface DialogLayerProps {
   visible: boolean;
@@ -32,10 +33,9 @@ export function DialogLayer({ visible, children, backdropOpacity = 0.6, onBackdr
       onRequestClose={Platform.OS === 'web' ? onBackdropPress : undefined}
     >
       <View testID={testID} style={styles.layer}>
-        <Pressable
+        <ModalBackdrop
           testID={testID && `${testID}.backdrop`}
-          accessible={false}
-          style={[StyleSheet.absoluteFill, { backgroundColor: 'black', opacity: backdropOpacity }]}
+          style={{ backgroundColor: 'black', opacity: backdropOpacity }}
           onPress={() => onBackdropPress?.()}
         />
         <View style={styles.centre} pointerEvents="box-none">

@@ -34,7 +34,7 @@ describe('PermissionRequestModal', () => {
 
   it('closes at once on "not now" and ignores a tap outside', () => {
     const { close, onRequestPermission } = renderModal();
-    fireEvent.press(screen.getByTestId('permissionRequestModal.backdrop'));
+    fireEvent.press(screen.getByTestId('permissionRequestModal.backdrop', { includeHiddenElements: true }));
     expect(close).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('permissionRequestModal.notNow'));
     expect(close).toHaveBeenCalledTimes(1);

@@ -22,14 +22,14 @@ describe('TovrelCustomizableModal', () => {
     const { close } = renderModal({ title: 'Notice' });
     expect(screen.getByTestId('tovrelCustomizableModal.close')).toHaveTextContent('t:close');
     fireEvent.press(screen.getByTestId('tovrelCustomizableModal.close'));
-    fireEvent.press(screen.getByTestId('tovrelCustomizableModal.backdrop'));
+    fireEvent.press(screen.getByTestId('tovrelCustomizableModal.backdrop', { includeHiddenElements: true }));
     expect(close).toHaveBeenCalledTimes(2);
   });
 
   it("takes the owner's own backdrop action instead of closing", () => {
     const onBackdropPress = jest.fn();
     const { close } = renderModal({ onBackdropPress });
-    fireEvent.press(screen.getByTestId('tovrelCustomizableModal.backdrop'));
+    fireEvent.press(screen.getByTestId('tovrelCustomizableModal.backdrop', { includeHiddenElements: true }));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
     expect(close).not.toHaveBeenCalled();
   });

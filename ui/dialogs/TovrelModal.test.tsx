@@ -57,7 +57,7 @@ describe('TovrelModal', () => {
     ])('with a close action, %s calls it once and the dialog stays until its owner removes it', async (_case, target) => {
       const close = jest.fn();
       await renderModal({ close });
-      fireEvent.press(screen.getByTestId(target));
+      fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
       expect(close).toHaveBeenCalledTimes(1);
       expect(isShown()).toBe(true);
     });
@@ -80,7 +80,7 @@ describe('TovrelModal', () => {
       const close = jest.fn();
       await renderModal({ close, preventBackdropClick: true, hideCloseButton: true });
       expect(screen.queryByTestId('tovrelModal.close')).toBeNull();
-      fireEvent.press(screen.getByTestId('tovrelModal.backdrop'));
+      fireEvent.press(screen.getByTestId('tovrelModal.backdrop', { includeHiddenElements: true }));
       expect(close).not.toHaveBeenCalled();
       expect(isShown()).toBe(true);
     });

@@ -3,7 +3,7 @@ import { TovrelSlider, type TovrelSliderProps } from './TovrelSlider';
 
 function renderSlider(props: Partial<TovrelSliderProps> = {}) {
   const onChange = jest.fn();
-  render(<TovrelSlider onChange={onChange} testID="s" {...props} />);
+  render(<TovrelSlider onChange={onChange} label="Pain" testID="s" {...props} />);
   return onChange;
 }
 
@@ -80,4 +80,13 @@ describe('on a 1 to 4 scale', () => {
     expect(onChange.mock.calls).toEqual([[3], [4], [4], [1], [1], [4]]);
     expect(valueText()).toBe('4');
   });
+});
+
+it('gives assistive technology its name, its range and the value it stands at, as a number or its option', () => {
+  renderSlider({ value: 2, minValue: 1, maxValue: 3, optionsTextArray: ['low', 'middle', 'high'].map((value, id) => ({ id, value })) });
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.getByTestId('s').props).toMatchObject({ 'aria-label': 'Pain', 'aria-valuemin': 1, 'aria-valuemax': 3, 'aria-valuenow': 2 });
+  act(() => fireEvent(screen.getByTestId('s'), 'onValueChange', 3));
+  expect(valueText()).toBe('3 - high');
+  expect(screen.getByTestId('s').props).toMatchObject({ 'aria-valuenow': 3, 'aria-valuetext': valueText() });
 });

@@ -16,17 +16,21 @@ export interface TovrelSliderProps {
   /** Shown unchanged under the two ends. */
   leftTitle?: string;
   rightTitle?: string;
+  /** The slider's name for assistive technology, already translated: its question. */
+  label: string;
   onChange?: (value: number) => void;
   testID?: string;
 }
 
 /** A whole-step slider with the value, or its option text, above it. */
-export function TovrelSlider({ value, minValue = 0, maxValue, optionsTextArray, leftTitle, rightTitle, onChange, testID }: TovrelSliderProps) {
+export function TovrelSlider({ value, minValue = 0, maxValue, optionsTextArray, leftTitle, rightTitle, label, onChange, testID }: TovrelSliderProps) {
   const { theme } = useContext(ThemeContext);
   const upperEnd = sliderMaxValue(maxValue);
   // Read once: later changes of the owner's value are not followed.
   const [startValue] = useState(() => sliderValueInRange(sliderStartValue(value), minValue, upperEnd));
   const [valueText, setValueText] = useState('');
+  // What assistive technology reads; the library's browser slider gives no value of its own.
+  const [current, setCurrent] = useState(startValue);
   const onChangeRef = useRef(onChange);
   const optionsRef = useRef(optionsTextArray);
   const rangeRef = useRef({ minValue, upperEnd });
@@ -38,6 +42,7 @@ export function TovrelSlider({ value, minValue = 0, maxValue, optionsTextArray, 
 
   const setSliderValue = useCallback((reported: number) => {
     const next = sliderValueInRange(reported, rangeRef.current.minValue, rangeRef.current.upperEnd);
+    setCurrent(next);
     setValueText((previous) => sliderValueText(next, optionsRef.current, previous));
     onChangeRef.current?.(next);
   }, []);
@@ -61,6 +66,11 @@ export function TovrelSlider({ value, minValue = 0, maxValue, optionsTextArray, 
         minimumValue={minValue}
         maximumValue={upperEnd}
         step={SLIDER_STEP}
+        aria-label={label}
+        aria-valuemin={minValue}
+        aria-valuemax={upperEnd}
+        aria-valuenow={current}
+        aria-valuetext={valueText || undefined}
         onValueChange={setSliderValue}
         onSlidingComplete={setSliderValue}
         minimumTrackTintColor={theme.tovrelColor}

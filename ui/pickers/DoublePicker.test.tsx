@@ -62,7 +62,7 @@ describe('modal box', () => {
 
   it.each(['d.cancel', 'd.backdrop'])('%s reports the close only', (testID) => {
     const { onSelectedValueChange, onClose } = open();
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSelectedValueChange).not.toHaveBeenCalled();
   });
@@ -89,7 +89,7 @@ describe('iOS sheet', () => {
 
   it.each(['d.cancel', 'd.backdrop'])('%s closes with the close report only', (testID) => {
     const { onSelectedValueChange, onClose } = open();
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSelectedValueChange).not.toHaveBeenCalled();
   });

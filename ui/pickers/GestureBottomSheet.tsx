@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useFocusReturn } from '../dialogs/focusReturn';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
@@ -72,8 +72,20 @@ export function GestureBottomSheet({ visible, onClosed, height, closeOnOutsideTa
   useEffect(() => () => clearTimeout(closing.current), []);
 
   const renderBackdrop = useCallback(
+    // The library makes its backdrop a button named in English; like the dialogs' backdrop it is a
+    // pointer's shortcut only, hidden beside the sheet.
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={closeOnOutsideTap ? 'close' : 'none'} />
+      <View aria-hidden style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <BottomSheetBackdrop
+          {...props}
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          appearsOnIndex={0}
+          disappearsOnIndex={-1}
+          pressBehavior={closeOnOutsideTap ? 'close' : 'none'}
+        />
+      </View>
     ),
     [closeOnOutsideTap],
   );
@@ -83,6 +95,10 @@ export function GestureBottomSheet({ visible, onClosed, height, closeOnOutsideTa
       <GestureHandlerRootView style={styles.root}>
         <BottomSheet
           ref={sheetRef}
+          // The library calls the sheet an adjustable control; the modal around it is the named dialog.
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
           index={0}
           snapPoints={height === undefined ? undefined : [height]}
           enableDynamicSizing={height === undefined}

@@ -46,7 +46,7 @@ it('ticks nothing for a list that holds only the form placeholder', () => {
 it('keeps the ticks across a cancel until the owner passes a new list', () => {
   const { ref, onSelectedValuesChange, view } = open(['monday']);
   tap(1);
-  fireEvent.press(screen.getByTestId('m.backdrop'));
+  fireEvent.press(screen.getByTestId('m.backdrop', { includeHiddenElements: true }));
   act(() => ref.current?.showPicker());
   fireEvent.press(screen.getByTestId('m.done'));
   expect(onSelectedValuesChange).toHaveBeenLastCalledWith(['monday', 'tuesday']);

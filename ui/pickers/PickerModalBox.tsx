@@ -1,7 +1,8 @@
 import { useContext, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { ThemeContext } from '../theme/ThemeContext';
 import { useFocusReturn } from '../dialogs/focusReturn';
+import { ModalBackdrop } from '../dialogs/ModalBackdrop';
 
 interface PickerModalBoxProps {
   visible: boolean;
@@ -19,7 +20,7 @@ export function PickerModalBox({ visible, onBackdropPress, label, children, test
   return (
     <Modal transparent visible={visible} animationType="fade" aria-label={label} onRequestClose={onBackdropPress}>
       <View style={styles.layer}>
-        <Pressable testID={testID && `${testID}.backdrop`} accessible={false} style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
+        <ModalBackdrop testID={testID && `${testID}.backdrop`} onPress={onBackdropPress} />
         <View testID={testID} style={[styles.box, { backgroundColor: theme.white, borderRadius: theme.borderRadius / 2 }]}>
           {children}
         </View>

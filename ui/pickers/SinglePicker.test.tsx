@@ -71,7 +71,7 @@ describe('the kit wheel in the centred box', () => {
 
   it('closes on a tap outside without a report', () => {
     const { onSelectedValueChange, onCancelPressed } = openPicker(3);
-    fireEvent.press(screen.getByTestId('p.backdrop'));
+    fireEvent.press(screen.getByTestId('p.backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('p.wheel')).toBeNull();
     expect(onSelectedValueChange).not.toHaveBeenCalled();
     expect(onCancelPressed).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('the native wheel in the iOS sheet', () => {
     [false, true],
   ])('with canCloseBottomSheet %p a tap outside leaves it open: %p', (canClose, staysOpen) => {
     openPicker(3, { canCloseBottomSheet: canClose });
-    fireEvent.press(screen.getByTestId('p.backdrop'));
+    fireEvent.press(screen.getByTestId('p.backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('p.wheel') !== null).toBe(staysOpen);
   });
 });

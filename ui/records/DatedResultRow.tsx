@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { I18n } from '../../i18n/I18n';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
 
@@ -34,7 +35,7 @@ export function DatedResultRow({ day, time, result, colour, onMore, testID, resu
         {result}
       </Text>
       {onMore && (
-        <TouchableOpacity testID={`${testID}.more`} onPress={onMore} style={styles.more}>
+        <TouchableOpacity testID={`${testID}.more`} onPress={onMore} accessibilityRole="button" aria-label={I18n.t('details')} style={styles.more}>
           <Feather name="more-horizontal" size={26} color={theme.secondColor} />
         </TouchableOpacity>
       )}

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
+import { I18n } from '../../../i18n/I18n';
 import { OnboardingPager, type OnboardingPagerHandle } from './OnboardingPager';
 
 jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
@@ -55,6 +56,11 @@ describe('OnboardingPager', () => {
     act(() => ref.current?.swipe());
     await restAt(1);
     expect(activePage()).toBe(1);
+  });
+
+  it('names the slides for assistive technology, which reach them by their name', () => {
+    drawPager(2);
+    expect(screen.getByTestId('onboardingPager.pages').props).toMatchObject({ role: 'group', 'aria-label': I18n.t('onboardingSlides') });
   });
 
   it('a single page has no dots and its button is the last page button', () => {

@@ -90,6 +90,7 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
       <PagingCarousel
         ref={carousel}
         testID="onboardingPager.pages"
+        label={I18n.t('onboardingSlides')}
         pages={pages}
         pageWidth={PAGE.width}
         pageHeight={PAGE.height}

@@ -101,7 +101,7 @@ describe('the followed metrics', () => {
     await openScreen();
     fireEvent.press(screen.getByTestId('metrics.offer.12'));
     await settle();
-    fireEvent.press(screen.getByTestId('selectReminderTimes.backdrop'));
+    fireEvent.press(screen.getByTestId('selectReminderTimes.backdrop', { includeHiddenElements: true }));
     await settle();
     expect(reminders()).toEqual([]);
     expect(setting(SettingsKeys.HIDE_NO_DATA_REMINDERS)).toBe(';12;34');

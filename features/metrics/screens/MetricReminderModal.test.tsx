@@ -91,7 +91,7 @@ describe('saving', () => {
     expect(screen.queryByTestId('metricReminderModal.dayCountPicker')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('metricReminderModal.dayCountPicker')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('metricReminderModal.dayCountPicker.backdrop'));
+    fireEvent.press(screen.getByTestId('metricReminderModal.dayCountPicker.backdrop', { includeHiddenElements: true }));
     jest.useRealTimers();
     await act(async () => fireEvent.press(screen.getByTestId('metricReminderModal.save')));
     expect(dialogs.last()?.message).toBe(I18n.t('reminderDayCountMissing'));
