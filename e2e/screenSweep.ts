@@ -223,9 +223,8 @@ const KNOWN_FAULTS: { route: string; rule: string }[] = [
   // The kit's wheel picker scrolls with nothing in it to focus; made a tab stop, its rows' texts
   // show cut short in their column.
   { route: 'newWalkingTest', rule: 'scrollable-region-focusable' },
-  // The browser's modal brackets its content with two empty tab stops of its own (its focus trap),
-  // which have no name.
-  ...['exerciseArea', 'newWalkingTest', 'companyOnboarding', 'videoChatWithDoctor', 'jitsiVideoChatWithDoctor'].map((route) => ({ route, rule: CONTROL_NAME })),
+  // Under the doctor's call the home stays a pointer target without a name.
+  ...['videoChatWithDoctor', 'jitsiVideoChatWithDoctor'].map((route) => ({ route, rule: CONTROL_NAME })),
   // The profile picture where it cannot be changed is still a pointer target without a name.
   { route: 'profileChange', rule: CONTROL_NAME },
 ];
@@ -269,11 +268,15 @@ async function unnamedControls(page: Page, keys: string[]): Promise<string[]> {
     ];
     const focusable = 'button, a[href], summary, input, select, textarea, [tabindex]:not([tabindex="-1"])';
     const clickable = (element: HTMLElement) => {
-      if (widgetRoles.includes(element.getAttribute('role') ?? '')) return true;
+      const role = element.getAttribute('role') ?? '';
+      // The browser modal's focus trap: an empty tab stop on either side of its content that sends
+      // the focus back in, marked as nothing to announce.
+      if (['presentation', 'none'].includes(role) && element.childElementCount === 0 && !element.textContent) return false;
+      if (widgetRoles.includes(role)) return true;
       if (element.matches('button, a[href], summary') || (element.hasAttribute('tabindex') && element.tabIndex >= 0) || element.onclick) return true;
       // A pointer cursor alone marks a control unless it only wraps one (a switch's track around its
       // input), which is named in its own right, or is marked as no control for assistive technology.
-      if (['presentation', 'none'].includes(element.getAttribute('role') ?? '') || element.querySelector(focusable)) return false;
+      if (['presentation', 'none'].includes(role) || element.querySelector(focusable)) return false;
       return getComputedStyle(element).cursor === 'pointer' && (!element.parentElement || getComputedStyle(element.parentElement).cursor !== 'pointer');
     };
     // Out of the accessibility tree: nothing reads it.
