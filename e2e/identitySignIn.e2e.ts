@@ -1,5 +1,5 @@
 import { EN_TEXTS_M_TO_R } from '../i18n/tables/enTextsMtoR';
-import { TURKISH_ONLY_TEXTS } from '../i18n/tables/trTurkishOnly';
+import { TWO_REGISTER_TEXTS } from '../i18n/tables/trRegisters';
 import { accountWith, approvedTermIds, joinCompany, onboardingSurveyOf, waitForLoginCode } from './backendStore';
 import { byTestId } from './browser';
 import { acceptTerms, acceptTermsIfAsked, alertMessage } from './dialogs';
@@ -25,7 +25,7 @@ describe('Quib edition: sign-up by identity number and phone', () => {
     // Eleven letters are no identity number.
     await byTestId(page, 'loginQuib.identityNumber').fill('abcdefghijk');
     await byTestId(page, 'loginQuib.login').click();
-    expect(await alertMessage(page)).toBe(TURKISH_ONLY_TEXTS.fillIdentityNumber);
+    expect(await alertMessage(page)).toBe(TWO_REGISTER_TEXTS.fillIdentityNumber.formal);
     expect(identityChecks).toEqual([]);
 
     // Eleven digits that fail the national check digits: the backend's refusal, as it stands.
@@ -41,7 +41,7 @@ describe('Quib edition: sign-up by identity number and phone', () => {
     await byTestId(page, 'loginQuib.identityNumber').fill(MEMBER.tckn);
     await byTestId(page, 'phoneNumberInput').fill(MEMBER.phoneNumber);
     await byTestId(page, 'loginQuib.login').click();
-    expect(await alertMessage(page)).toBe(TURKISH_ONLY_TEXTS.welcomeToQuibDazavivuWithOutPlatform);
+    expect(await alertMessage(page)).toBe(TWO_REGISTER_TEXTS.welcomeToQuibDazavivuWithOutPlatform.formal);
     await byTestId(page, 'codeStage').waitFor();
     const code = await waitForLoginCode(`+90${MEMBER.phoneNumber}`, 10000, 'quib');
 

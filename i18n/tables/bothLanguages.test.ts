@@ -1,5 +1,6 @@
 import { ENGLISH_TABLE } from './en';
 import { turkishTable } from './tr';
+import { TURKISH_ONLY_REGISTER_TEXTS } from './trRegisters';
 import { TURKISH_ONLY_TEXTS } from './trTurkishOnly';
 
 const turkishRegisters = {
@@ -37,6 +38,6 @@ describe.each(Object.entries(turkishRegisters))('the English table and the Turki
 
   it('leave a key out of English only for the features offered in Turkish alone', () => {
     const turkishAlone = Object.keys(turkish).filter((key) => !Object.prototype.hasOwnProperty.call(ENGLISH_TABLE, key));
-    expect(turkishAlone.filter((key) => !(key in TURKISH_ONLY_TEXTS))).toEqual([]);
+    expect(turkishAlone.filter((key) => !(key in TURKISH_ONLY_TEXTS) && !(key in TURKISH_ONLY_REGISTER_TEXTS))).toEqual([]);
   });
 });

@@ -128,9 +128,9 @@ describe('table contents', () => {
     expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1997);
   });
 
-  it('differs between the registers in exactly the 402 two-register keys', () => {
+  it('differs between the registers in exactly the 564 two-register keys', () => {
     const differing = turkishKeys.filter((key) => informal[key] !== formal[key]);
-    expect(differing).toHaveLength(402);
+    expect(differing).toHaveLength(564);
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
@@ -141,9 +141,8 @@ describe('table contents', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('gives the two sign-in rejection keys one and the same text in both builds', () => {
-    expect(informal.could_not_validate).toBe(informal.validButNotPlatformUser);
-    expect(formal.could_not_validate).toBe(informal.validButNotPlatformUser);
+  it.each(Object.entries(registers))('gives the two sign-in rejection keys one and the same text (%s register)', (_, table) => {
+    expect(table.could_not_validate).toBe(table.validButNotPlatformUser);
   });
 
   it('gives tovrel and empty the empty text', () => {
@@ -223,7 +222,7 @@ describe('texts that behaviour compares against', () => {
 
 describe('texts quoted for this product', () => {
   it.each([
-    ['enterDescription', 'Açıklama girin.', 'Açıklama giriniz'],
+    ['enterDescription', 'Açıklama gir.', 'Açıklama giriniz'],
     ['appointments', 'Randevuların', 'Randevularınız'],
     ['nameIntro', 'İsmin', 'İsminiz'],
     ['d_no_intent', 'Üzgünüm, anlayamadım. Tekrar deneyebilir misin?', 'Üzgünüm, anlayamadım. Tekrar deneyebilir misiniz?'],
@@ -235,6 +234,20 @@ describe('texts quoted for this product', () => {
     ['addOverlayDescription', 'Ne eklemek istersin?', 'Ne eklemek istersiniz?'],
     ['youCanRecordDrugAndVitamin', 'İlaçlarını ve vitaminlerini kaydedebilirsin', 'İlaçlarınızı ve vitaminlerinizi kaydedebilirsiniz'],
     ['doYouForgetToDrinkWater', 'Su içmeyi unutuyor musun?', 'Su içmeyi unutuyor musunuz?'],
+    // Quoted in the formal register, which the Quib edition shows; the standard edition speaks informally.
+    [
+      'youAraAboutToDeleteScoring',
+      'Skorlama ve kayıtlı ölçüm değerleri de silinecek, emin misin?',
+      'Skorlama ve kayıtlı ölçüm değerleri de silinecek, emin misiniz?',
+    ],
+    ['youCannotConnectWithYourself', 'Kendi hesabın ile bağlantı sağlayamazsın!', 'Kendi hesabınız ile bağlantı sağlayamazsınız!'],
+    ['welcomeToQuibDazavivu', "Bilgilerin doğrulandı.\nQUIB Dazavivu'a hoşgeldin.", "Bilgileriniz doğrulandı.\nQUIB Dazavivu'a hoşgeldiniz."],
+    [
+      'termsApprovedSlideNextPage',
+      'Onam alınmıştır! \n Bir sonraki ekrana geçip işleme devam et.',
+      'Onam alınmıştır! \n Bir sonraki ekrana geçip işleme devam ediniz.',
+    ],
+    ['pleaseApproveTerms', 'Lütfen Onamlarını Tamamla!', 'Lütfen Onamlarınızı Tamamlayınız!'],
   ])('%s reads as quoted in each register', (key, informalText, formalText) => {
     expect([informal[key], formal[key]]).toEqual([informalText, formalText]);
   });
@@ -250,16 +263,11 @@ describe('texts quoted for this product', () => {
     ['video_call', 'Görüntülü Görüşme'],
     ['yourPatient', 'Hastanız'],
     ['cannotLoadAppointments', 'Randevuları Yükleyemiyoruz :('],
-    ['youAraAboutToDeleteScoring', 'Skorlama ve kayıtlı ölçüm değerleri de silinecek, emin misiniz?'],
     ['skor', 'Skor'],
     ['patientShouldBeCheckedAt', 'Hasta %{time} kontrol edilmelidir'],
     ['temperatureOfPatient', 'Vücut sıcaklığı kaç derece?'],
     ['low_risk_lowest', 'Düşük - 12 Saat'],
     ['high_risk_control_time', 'sürekli olarak'],
-    ['youCannotConnectWithYourself', 'Kendi hesabınız ile bağlantı sağlayamazsınız!'],
-    ['welcomeToQuibDazavivu', "Bilgileriniz doğrulandı.\nQUIB Dazavivu'a hoşgeldiniz."],
-    ['termsApprovedSlideNextPage', 'Onam alınmıştır! \n Bir sonraki ekrana geçip işleme devam ediniz.'],
-    ['pleaseApproveTerms', 'Lütfen Onamlarınızı Tamamlayınız!'],
     ['ONCEAWEEK', 'Haftada Bir'],
     ['physioTherapy', 'Fizyoterapi Egzersizleri'],
     ['noDataFoundTitle_exercise', 'Henüz Hiç Egzersiz Yapılmamış \n'],
@@ -273,144 +281,6 @@ describe('texts quoted for this product', () => {
 const ONE_REGISTER_YET: readonly string[] = [
   // Stored choices hold this text, and the lists compare them against it.
   'pleaseSelect',
-  'QrCodeModalDescription',
-  'anyOneForHelpWalking',
-  'applyPromotionDescription',
-  'approveRulesMessage',
-  'areYouReceivingNotificationsDetail',
-  'areYouSureToCancelChallenge',
-  'areYouSureToExitGame',
-  'areYouSureToExitWalkingTest',
-  'areYouSureToJoinAppointment',
-  'calculatedDosageHigherThanMaxAllowed',
-  'callToCallCenterDetail',
-  'canYouDo15MinWalk',
-  'canYouDoShopping',
-  'canYouDoVacuuming',
-  'canYouGoUpAndDownStairs',
-  'cannotContactWithoutAccount',
-  'cannotShareProfileWithoutAccount',
-  'cannotUnderstandDrugNameMatched',
-  'cannotUnderstandDrugRegistry',
-  'cannotUnderstandTimeTryAgain',
-  'cannotUnderstandTimeTryAgain_second',
-  'cantPerformTheActionForHealthKitBody',
-  'cantPerformTheActionForHealthKitBodyForChat2',
-  'chatOnboardingAfterCompletedFollowUpButton1',
-  'codeConfirmed',
-  'codeConfirmedQuib',
-  'contactUsWarningMessageZMT',
-  'couldNotCancelAppointment',
-  'couldNotCreatePatient',
-  'could_not_reach_quib',
-  'could_not_validate',
-  'delegateToNurseX',
-  'documentsChatDescription',
-  'dosageCalculationDetails',
-  'dynamicQRDescription',
-  'early_warning_system_welcome',
-  'evaluateModalBody',
-  'fillBothField',
-  'fillIdentityNumber',
-  'firstOnboardingSubTextKQ',
-  'firstOnboardingTextKQ',
-  'firstYouNeedToActivateReminder',
-  'followAtLeastOneMetric',
-  'forgotPasswordDetail',
-  'gameSavedCanContinueLater',
-  'incomingVideoCallDetail',
-  'insulinDosageCalculationDisclaimer',
-  'journalAndDocumentsZMTMessage',
-  'journalsChatDescription',
-  'leavePromotionConfirmation',
-  'logInEmailPassword',
-  'loginNameQuib',
-  'loginV2Details3',
-  'loginV2Details3Email',
-  'loginV2DetailsHCP',
-  'markIfOxygenSupportAvailable',
-  'measurementConfirmationModalTitle',
-  'measurementOutOfRangeBody',
-  'needYourLocation2',
-  'needYourLocationForHIVCenters',
-  'noAssignedPatientsFound',
-  'noDataFound_exercise',
-  'noDataFound_flightsClimbed',
-  'noDataFound_newGame',
-  'noDataFound_score',
-  'noDataFound_sleepTracking',
-  'noDataFound_stepCount',
-  'noDataFound_walkingTest',
-  'noHIVCenterFound',
-  'noProfileAssignedToYouYet',
-  'noTeleHealthText1',
-  'noTeleHealthText2',
-  'noTeleHealthText3',
-  'onBoardingCompletedMessage1',
-  'onBoarding_calendar_11',
-  'onBoarding_callCenter',
-  'onBoarding_healthyLifeTipsMain_11',
-  'onBoarding_more_11',
-  'onBoarding_plus_11',
-  'onBoarding_profile_11',
-  'onBoarding_teleHealthMain_11',
-  'onBoarding_tovrel_11',
-  'onboardingModalBody',
-  'onboardingNotificationBody',
-  'onboardingNotificationHeader',
-  'onboardingSurveyLongDescription',
-  'onboardingSurveyVideoDescription',
-  'passwordResetEmailSent',
-  'pleaseApproveTerms',
-  'quibDazavivuWelcomeText',
-  'quibFeedbackText',
-  'quibLoginError',
-  'quibMigrated',
-  'quibPatientWaitedMoreThan3Mins',
-  'readBeforeStart',
-  'reasonToUseTovrel',
-  'resetAccountModalDeleteAccountWarning',
-  'resetAccountModalLeavePromotionWarning',
-  'retryMeasurementModalBody',
-  'retryMeasurementModalTitle',
-  'scanDrugBarcode2Details',
-  'secondOnboardingSubTextKQ',
-  'sorryToHearThatPleaseCallCallCenter',
-  'successfullQrDynamicLink',
-  'taskSurveyAnswerInBoxes',
-  'taskSurveyBackWithLeftArrow',
-  'taskSurveyNextWithRightArrow',
-  'taskSurveyValuesOnMyHealth',
-  'taskSurveyWelcomePage',
-  'termsApprovedSlideNextPage',
-  'thereIsAnErrorInYourLocation',
-  'thirdOnboardingSubTextKQ',
-  'thisNotSeemAsTovrelLink',
-  'tovrelSayHello4',
-  'userTryingToConnect',
-  'validButNotPlatformUser',
-  'validationApprovedSlideNextPage',
-  'voiceSurveyDeleteRecording',
-  'voiceSurveyFinish',
-  'voiceSurveyListen',
-  'voiceSurveyStartRecording',
-  'voiceSurveyStopRecording',
-  'walkingTestModalBody',
-  'waterIntakeReminderModalBody',
-  'welcomeToQuibDazavivu',
-  'welcomeToQuibDazavivuWithOutPlatform',
-  'whichCityForHIV',
-  'whichDiseaseToSpecialize',
-  'whichFeaturesToUse',
-  'whichPermissionsToGive',
-  'whichProvinceForHIV',
-  'willTryLaterOnboardingSpeech',
-  'youAraAboutToDeleteScoring',
-  'youAreAboutToActivateCodeBlue',
-  'youCannotConnectWithYourself',
-  'youNeedToMakeChoiceForStart',
-  'yourDataWillBeLinkWithEmail',
-  'yourIdentityNumberIsWrong',
 ];
 
 describe('the register of every text', () => {
@@ -426,9 +296,26 @@ describe('the register of every text', () => {
 
   it.each([
     ['informal', 'Ateşiniz 38 derecenin üzerinde mi? Kaydedebilirsiniz.', ['ateşiniz', 'kaydedebilirsiniz']],
-    ['formal', 'Su içmeyi unutuyor musun? Sana yardımcı olabilirim, istersen kaydedebilirsin.', ['musun', 'sana', 'kaydedebilirsin']],
+    ['formal', 'Su içmeyi unutuyor musun? Sana yardımcı olabilirim, istersen kaydedebilirsin.', ['musun', 'sana', 'istersen', 'kaydedebilirsin']],
     ['informal', 'Üzgünüz, %{name} bulunamadı. <b>Bilgi</b> https://example.org/siz', []],
     ['formal', 'Kesin olarak hatırlatıcı kurulsun mu?', []],
+    // Plural possessives with a case ending, and the plural conditional.
+    ['informal', 'Hesabınızda bir sorun var; ilacınızı alıyorsanız işaretle, basarsanız silinir.', ['hesabınızda', 'ilacınızı', 'alıyorsanız', 'basarsanız']],
+    ['informal', 'Sinüzit tedavisi, yalnız yürüyüş.', []],
+    // The plural imperative closing a sentence, and what only ends like it.
+    ['informal', 'Açıklama girin.', ['girin']],
+    [
+      'informal',
+      'Lütfen tekrar deneyin! Kontrol edin. Bilgileri kaydedin. Ayarlara gidin. Beş saniye tutun.',
+      ['deneyin', 'edin', 'kaydedin', 'gidin', 'tutun'],
+    ],
+    ['informal', 'Bol su için ve dinlenin.', ['dinlenin']],
+    ['informal', 'Tüm ilaçlarını aldın. Hoş geldin! Hiç dosya seçmedin. Kaybettin.', []],
+    ['informal', 'Ekrana dokun. Stresten kaçın. Görüşmen yarın. Bu saat uygun. İşte ilaçların. Bunu yapabilirsin.', []],
+    ['informal', 'Girin ve bakın; resim campaigns/skin.png olarak geldi', []],
+    // The singular past closing a sentence.
+    ['formal', 'Tüm ilaçlarınızı aldın. Hoş geldin! Hiç dosya seçmedin. Dozu kaçırdın! Kaybettin.', ['aldın', 'geldin', 'seçmedin', 'kaçırdın', 'kaybettin']],
+    ['formal', 'Lütfen kontrol edin. Kaydı kaydedin. Ayarlara gidin. Beş saniye tutun. Bir kadın.', []],
   ] as const)('finds in a %s text the other register’s words: %s', (register, text, words) => {
     expect(otherRegisterWords(text, register)).toEqual(words);
   });

@@ -10,11 +10,46 @@ export interface RegisterTexts {
 
 const both = (informal: string, formal: string): RegisterTexts => ({ informal, formal });
 
+/** Both the sign-in check's own message and the backend's `could_not_validate` reply show this text. */
+const VALID_BUT_NOT_PLATFORM_USER = both(
+  "Girilen TCKN veya Cep Telefonu Numarası QUIB Platform’da yer alan bilgiler ile eşleşmemektedir. Lütfen kontrol et.",
+  "Girilen TCKN veya Cep Telefonu Numarası QUIB Platform’da yer alan bilgiler ile eşleşmemektedir. Lütfen kontrol ediniz.",
+);
+
+/** Texts of the features offered only in Turkish (see `trTurkishOnly.ts`) that address the user. */
+export const TURKISH_ONLY_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
+  calculatedDosageHigherThanMaxAllowed: both(
+    "Hesaplanan doz, izin verilen en yüksek dozu aşıyor. Lütfen sağlık profesyoneline danış.",
+    "Hesaplanan doz, izin verilen en yüksek dozu aşıyor. Lütfen sağlık profesyonelinize danışınız.",
+  ),
+  canYouDo15MinWalk: both("En az 15 dakika yürüyüş yapabiliyor musun?", "En az 15 dakika yürüyüş yapabiliyor musunuz?"),
+  canYouDoShopping: both("Alışverişe çıkmak gibi günlük işlerini yapabiliyor musun?", "Alışverişe çıkmak gibi günlük işlerinizi yapabiliyor musunuz?"),
+  canYouDoVacuuming: both(
+    "Elektrik süpürgesi kullanmak ya da bahçe işleri yapmak gibi ev işlerini yapabiliyor musun?",
+    "Elektrik süpürgesi kullanmak ya da bahçe işleri yapmak gibi ev işlerinizi yapabiliyor musunuz?",
+  ),
+  canYouGoUpAndDownStairs: both("Normal bir hızla merdiven inip çıkabiliyor musun?", "Normal bir hızla merdiven inip çıkabiliyor musunuz?"),
+  couldNotCancelAppointment: both(
+    "Randevun iptal edilemedi. Lütfen daha sonra tekrar dene.",
+    "Randevunuz iptal edilemedi. Lütfen daha sonra tekrar deneyiniz.",
+  ),
+  early_warning_system_welcome: both(
+    "Erken Uyarı Sistemi'ne hoş geldin. Hastanın yaşam bulgularıyla ilgili soruları yanıtlayarak erken uyarı skorunu hesaplayabilirsin.",
+    "Erken Uyarı Sistemi'ne hoş geldiniz. Hastanın yaşam bulgularıyla ilgili soruları yanıtlayarak erken uyarı skorunu hesaplayabilirsiniz.",
+  ),
+  quibFeedbackText: both(
+    "QUIB Dazavivu hakkındaki görüş ve önerilerini bizimle paylaşabilirsin.",
+    "QUIB Dazavivu hakkındaki görüş ve önerilerinizi bizimle paylaşabilirsiniz.",
+  ),
+  quibMigrated: both("Hesabın QUIB Dazavivu'ya taşındı.", "Hesabınız QUIB Dazavivu'ya taşındı."),
+  taskSurveyWelcomePage: both("Günlük Göreve Hoş Geldin", "Günlük Göreve Hoş Geldiniz"),
+};
+
 export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
   ENTER_DESCRIPTION: both("Açıklama gir", "Açıklama giriniz"),
   addPrescription_descriptionPlaceholder: both("Reçetenle ilgili not eklemek için buraya yaz.", "Reçetenizle ilgili not eklemek için buraya yazınız"),
   addPrescription_description: both("Reçetene bir açıklama ekle.", "Reçetenize bir açıklama ekleyiniz"),
-  enterDescription: both("Açıklama girin.", "Açıklama giriniz"),
+  enterDescription: both("Açıklama gir.", "Açıklama giriniz"),
   typeToText: both("Buraya yaz", "Metni buraya giriniz"),
   d_no_intent: both("Üzgünüm, anlayamadım. Tekrar deneyebilir misin?", "Üzgünüm, anlayamadım. Tekrar deneyebilir misiniz?"),
   appointments: both("Randevuların", "Randevularınız"),
@@ -883,4 +918,418 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
     "Az önce bir kod gönderildi. Biraz sonra yeni bir kod isteyebilirsin.",
     "Az önce bir kod gönderildi. Biraz sonra yeni bir kod isteyebilirsiniz.",
   ),
+  QrCodeModalDescription: both(
+    "Özel programlarımızdan birine kayıt oluyorsan lütfen QR kodunu tara ya da bir program seç. Değilse kod kullanmadan devam edebilirsin.",
+    "Özel programlarımızdan birine kayıt oluyorsanız lütfen QR kodunu tarayınız ya da bir program seçiniz. Değilse kod kullanmadan devam edebilirsiniz.",
+  ),
+  anyOneForHelpWalking: both("Yürüyüşünde sana eşlik edecek biri olacak mı?", "Yürüyüşünüzde size eşlik edecek biri olacak mı?"),
+  applyPromotionDescription: both(
+    "Özel program kodunu girerek sana sunulan ayrıcalıklardan yararlanabilirsin.",
+    "Özel program kodunu girerek size sunulan ayrıcalıklardan yararlanabilirsiniz.",
+  ),
+  approveRulesMessage: both(
+    "Tovrel'i kullanmaya devam ederek Kullanım Koşulları'nı (https://www.tovrel.com/terms-of-use) ve Gizlilik Politikası'nı (https://www.tovrel.com/privacy-policy) okuduğunu ve kabul ettiğini onaylamış olursun.",
+    "Tovrel'i kullanmaya devam ederek Kullanım Koşulları'nı (https://www.tovrel.com/terms-of-use) ve Gizlilik Politikası'nı (https://www.tovrel.com/privacy-policy) okuduğunuzu ve kabul ettiğinizi onaylamış olursunuz.",
+  ),
+  areYouReceivingNotificationsDetail: both(
+    "3 gündür uygulamaya giriş yapmadığın için sana bildirim gönderemiyoruz. Lütfen uygulamaya giriş yap.",
+    "3 gündür uygulamaya giriş yapmadığınız için size bildirim gönderemiyoruz. Lütfen uygulamaya giriş yapınız.",
+  ),
+  areYouSureToCancelChallenge: both(
+    "Alışkanlık değişikliğini iptal etmek istediğine emin misin?",
+    "Alışkanlık değişikliğini iptal etmek istediğinize emin misiniz?",
+  ),
+  areYouSureToExitGame: both("Oyundan kaydetmeden çıkmak istediğine emin misin?", "Oyundan kaydetmeden çıkmak istediğinize emin misiniz?"),
+  areYouSureToExitWalkingTest: both(
+    "Yürüme testinden çıkmak istediğine emin misin? Test sonucun kaydedilmeyecek.",
+    "Yürüme testinden çıkmak istediğinize emin misiniz? Test sonucunuz kaydedilmeyecek.",
+  ),
+  areYouSureToJoinAppointment: both(
+    "Hastaya bildirim gönderilecek. Katılmak istediğine emin misin?",
+    "Hastaya bildirim gönderilecek. Katılmak istediğinize emin misiniz?",
+  ),
+  callToCallCenterDetail: both(
+    "QUIB Dazavivu çağrı merkezini aramak istediğine emin misin?",
+    "QUIB Dazavivu çağrı merkezini aramak istediğinize emin misiniz?",
+  ),
+  cannotContactWithoutAccount: both("İletişime geçebilmek için bir hesap oluşturmalısın.", "İletişime geçebilmek için bir hesap oluşturmalısınız."),
+  cannotShareProfileWithoutAccount: both(
+    "Profilini paylaşabilmek için bir hesap oluşturmalısın.",
+    "Profilinizi paylaşabilmek için bir hesap oluşturmalısınız.",
+  ),
+  cannotUnderstandDrugNameMatched: both(
+    "İlacının adını eşleştiremediğim için “%{drugName}” adıyla kaydettim. Yanındaki kalem butonuna dokunarak adını değiştirebilirsin.",
+    "İlacınızın adını eşleştiremediğim için “%{drugName}” adıyla kaydettim. Yanındaki kalem butonuna dokunarak adını değiştirebilirsiniz.",
+  ),
+  cannotUnderstandDrugRegistry: both(
+    "İlacını alıp almadığını anlayamadım. Tekrar söyler misin?",
+    "İlacınızı alıp almadığınızı anlayamadım. Tekrar söyler misiniz?",
+  ),
+  cannotUnderstandTimeTryAgain: both("Saati anlayamadım. Tekrar söyler misin?", "Saati anlayamadım. Tekrar söyler misiniz?"),
+  cannotUnderstandTimeTryAgain_second: both(
+    "Üzgünüm, saati yine anlayamadım. Örneğin “sabah 9” ya da “21:30” diyebilirsin.",
+    "Üzgünüm, saati yine anlayamadım. Örneğin “sabah 9” ya da “21:30” diyebilirsiniz.",
+  ),
+  cantPerformTheActionForHealthKitBody: both(
+    "Bu işlemi yapabilmek için sağlık uygulamanda Tovrel'e erişim izni vermelisin. İzinleri telefonunun ayarlarından açabilirsin.",
+    "Bu işlemi yapabilmek için sağlık uygulamanızda Tovrel'e erişim izni vermelisiniz. İzinleri telefonunuzun ayarlarından açabilirsiniz.",
+  ),
+  cantPerformTheActionForHealthKitBodyForChat2: both(
+    "İzinleri Ayarlar > Sağlık > Veri Erişimi ve Aygıtlar > Tovrel yolunu izleyerek açabilirsin.",
+    "İzinleri Ayarlar > Sağlık > Veri Erişimi ve Aygıtlar > Tovrel yolunu izleyerek açabilirsiniz.",
+  ),
+  chatOnboardingAfterCompletedFollowUpButton1: both(
+    "Bunları benimle konuşarak ya da asistan butonlarının yardımıyla kolayca yapabilirsin!",
+    "Bunları benimle konuşarak ya da asistan butonlarının yardımıyla kolayca yapabilirsiniz!",
+  ),
+  codeConfirmed: both("Kodun onaylandı.", "Kodunuz onaylandı."),
+  codeConfirmedQuib: both("Doğrulama kodun onaylandı.", "Doğrulama kodunuz onaylandı."),
+  contactUsWarningMessageZMT: both(
+    "Bu alanda yalnızca uygulamayla ilgili yaşadığın sorunlar için destek verilebilmektedir. Tıbbi desteğe ihtiyacın varsa ZMT sağlık danışma hattını ya da aile hekimini arayabilirsin. Acil bir durumda lütfen 112'yi ara.",
+    "Bu alanda yalnızca uygulamayla ilgili yaşadığınız sorunlar için destek verilebilmektedir. Tıbbi desteğe ihtiyacınız varsa ZMT sağlık danışma hattını ya da aile hekiminizi arayabilirsiniz. Acil bir durumda lütfen 112'yi arayınız.",
+  ),
+  couldNotCreatePatient: both(
+    "Hasta kaydın oluşturulamadı. Lütfen daha sonra tekrar dene.",
+    "Hasta kaydınız oluşturulamadı. Lütfen daha sonra tekrar deneyiniz.",
+  ),
+  could_not_reach_quib: both(
+    "QUIB servislerine şu anda ulaşılamıyor. Lütfen daha sonra tekrar dene.",
+    "QUIB servislerine şu anda ulaşılamıyor. Lütfen daha sonra tekrar deneyiniz.",
+  ),
+  delegateToNurseX: both(
+    "Hastaları %{nurse} adlı hemşireye devretmek istediğine emin misin?",
+    "Hastaları %{nurse} adlı hemşireye devretmek istediğinize emin misiniz?",
+  ),
+  documentsChatDescription: both(
+    "Tahlil sonuçlarını, reçetelerini ve diğer belgelerini fotoğraflayarak saklayabilirsin.",
+    "Tahlil sonuçlarınızı, reçetelerinizi ve diğer belgelerinizi fotoğraflayarak saklayabilirsiniz.",
+  ),
+  dosageCalculationDetails: both(
+    "Doz hesaplayıcı, sağlık profesyonelinin senin için belirlediği hedef aralığı ve son ölçümlerini dikkate alarak önerilen insülin dozunu hesaplar.",
+    "Doz hesaplayıcı, sağlık profesyonelinizin sizin için belirlediği hedef aralığı ve son ölçümlerinizi dikkate alarak önerilen insülin dozunu hesaplar.",
+  ),
+  dynamicQRDescription: both(
+    "Ayrıcalıklardan yararlanmak için doktorunun ya da kurumunun kodunu tarayabilirsin",
+    "Ayrıcalıklardan yararlanmak için doktorunuzun ya da kurumunuzun kodunu tarayabilirsiniz",
+  ),
+  evaluateModalBody: both(
+    "Merhaba %{name}, umarım bu özelliğimizi beğenmişsindir!\n\nDeneyimini daha iyi hale getirebilmemiz için kısa memnuniyet anketimize katılır mısın?",
+    "Merhaba %{name}, umarım bu özelliğimizi beğenmişsinizdir!\n\nDeneyiminizi daha iyi hale getirebilmemiz için kısa memnuniyet anketimize katılır mısınız?",
+  ),
+  fillBothField: both("Lütfen T.C. kimlik numaranı ve cep telefonu numaranı gir.", "Lütfen T.C. kimlik numaranızı ve cep telefonu numaranızı giriniz."),
+  fillIdentityNumber: both("Lütfen 11 haneli T.C. kimlik numaranı gir.", "Lütfen 11 haneli T.C. kimlik numaranızı giriniz."),
+  firstOnboardingSubTextKQ: both(
+    "Beslenmeden ruh sağlığına, sağlıklı bir bedenden yaşam kalitesine kadar en iyi önerileri senin için bir araya getirdik.",
+    "Beslenmeden ruh sağlığına, sağlıklı bir bedenden yaşam kalitesine kadar en iyi önerileri sizin için bir araya getirdik.",
+  ),
+  firstOnboardingTextKQ: both("Seni ve sevdiklerini önemseyen bir sağlık rehberi", "Sizi ve sevdiklerinizi önemseyen bir sağlık rehberi"),
+  firstYouNeedToActivateReminder: both("Önce hatırlatıcıyı etkinleştirmelisin.", "Önce hatırlatıcıyı etkinleştirmelisiniz."),
+  followAtLeastOneMetric: both("En az bir ölçümü takip etmelisin.", "En az bir ölçümü takip etmelisiniz."),
+  forgotPasswordDetail: both("E-posta adresini girerek şifreni sıfırlayabilirsin.", "E-posta adresinizi girerek şifrenizi sıfırlayabilirsiniz."),
+  gameSavedCanContinueLater: both("Oyun kaydedildi, daha sonra devam edebilirsin!", "Oyun kaydedildi, daha sonra devam edebilirsiniz!"),
+  incomingVideoCallDetail: both("%{doctorName} seni bekliyor!", "%{doctorName} sizi bekliyor!"),
+  insulinDosageCalculationDisclaimer: both(
+    "İnsülin dozun nasıl hesaplanır?\n\n• Hesaplama, sorumlu sağlık profesyonelinin senin için belirlediği hedef kan şekeri aralığına, en düşük sınıra ve doz değişikliği kurallarına göre yapılır.\n• Son 3 günde kahvaltı öncesi yaptığın açlık kan şekeri ölçümlerinin ortalaması ve bugünkü ölçümün dikkate alınır.\n• Bir önceki gün kaydettiğin insülin dozu yeni dozun başlangıç noktasıdır.\n• Doz, belirlenen süre içinde birden fazla kez değiştirilmez ve izin verilen en yüksek dozu aşmaz.\n\nÖnerilen doz bir tavsiyedir; doktoruna danışmadan tedavinde değişiklik yapma. Kendini iyi hissetmiyorsan veya kan şekerin çok düşükse hemen sağlık profesyoneline başvur.",
+    "İnsülin dozunuz nasıl hesaplanır?\n\n• Hesaplama, sorumlu sağlık profesyonelinizin sizin için belirlediği hedef kan şekeri aralığına, en düşük sınıra ve doz değişikliği kurallarına göre yapılır.\n• Son 3 günde kahvaltı öncesi yaptığınız açlık kan şekeri ölçümlerinin ortalaması ve bugünkü ölçümünüz dikkate alınır.\n• Bir önceki gün kaydettiğiniz insülin dozu yeni dozunuzun başlangıç noktasıdır.\n• Doz, belirlenen süre içinde birden fazla kez değiştirilmez ve izin verilen en yüksek dozu aşmaz.\n\nÖnerilen doz bir tavsiyedir; doktorunuza danışmadan tedavinizde değişiklik yapmayınız. Kendinizi iyi hissetmiyorsanız veya kan şekeriniz çok düşükse hemen sağlık profesyonelinize başvurunuz.",
+  ),
+  journalAndDocumentsZMTMessage: both(
+    "Günlüklerin ve belgelerin yalnızca senin hesabında saklanır; ZMT sağlık ekibiyle paylaşılmaz.",
+    "Günlükleriniz ve belgeleriniz yalnızca sizin hesabınızda saklanır; ZMT sağlık ekibiyle paylaşılmaz.",
+  ),
+  journalsChatDescription: both(
+    "Günlüğüne yazılı, sesli ya da fotoğraflı notlar ekleyebilirsin.",
+    "Günlüğünüze yazılı, sesli ya da fotoğraflı notlar ekleyebilirsiniz.",
+  ),
+  leavePromotionConfirmation: both(
+    "%{programName} programından ayrılmak istediğine emin misin?\nProgramdan ayrılırsan programın ayrıcalıklarından yararlanamayacaksın.",
+    "%{programName} programından ayrılmak istediğinize emin misiniz?\nProgramdan ayrılırsanız programın ayrıcalıklarından yararlanamayacaksınız.",
+  ),
+  logInEmailPassword: both("E-posta adresin ve şifrenle giriş yapabilirsin.", "E-posta adresiniz ve şifrenizle giriş yapabilirsiniz."),
+  loginNameQuib: both("Adın", "Adınız"),
+  loginV2Details3: both(
+    "telefon numaranla giriş yaparak farkındalık yolculuğuna başlayabilirsin.",
+    "telefon numaranızla giriş yaparak farkındalık yolculuğunuza başlayabilirsiniz.",
+  ),
+  loginV2Details3Email: both(
+    "e-posta adresinle giriş yaparak farkındalık yolculuğuna başlayabilirsin.",
+    "e-posta adresinizle giriş yaparak farkındalık yolculuğunuza başlayabilirsiniz.",
+  ),
+  loginV2DetailsHCP: both(
+    "Sağlık profesyoneli olarak e-posta adresin ve şifrenle giriş yapabilirsin.",
+    "Sağlık profesyoneli olarak e-posta adresiniz ve şifrenizle giriş yapabilirsiniz.",
+  ),
+  markIfOxygenSupportAvailable: both("Oksijen desteği alıyorsan işaretle", "Oksijen desteği alıyorsanız işaretleyiniz"),
+  measurementConfirmationModalTitle: both(
+    "%{measurementName} ölçümün gerçekten aşağıdaki değerde mi?",
+    "%{measurementName} ölçümünüz gerçekten aşağıdaki değerde mi?",
+  ),
+  measurementOutOfRangeBody: both(
+    "Lütfen aşağıdakileri onayla:\n• Bu ölçüm bana aittir.\n• Ölçümü aç karnına yaptım.\n• Girdiğim değer cihazımda görünen değerle aynıdır.\n• İnsülinimi zamanında aldım.",
+    "Lütfen aşağıdakileri onaylayınız:\n• Bu ölçüm bana aittir.\n• Ölçümü aç karnına yaptım.\n• Girdiğim değer cihazımda görünen değerle aynıdır.\n• İnsülinimi zamanında aldım.",
+  ),
+  needYourLocation2: both(
+    "Sana en yakın nöbetçi eczaneleri bulabilmemiz için konumuna erişim izni ver.",
+    "Size en yakın nöbetçi eczaneleri bulabilmemiz için konumunuza erişim izni veriniz.",
+  ),
+  needYourLocationForHIVCenters: both(
+    "Sana en yakın test merkezlerini bulabilmemiz için konumuna erişim izni ver.",
+    "Size en yakın test merkezlerini bulabilmemiz için konumunuza erişim izni veriniz.",
+  ),
+  noAssignedPatientsFound: both("Sana atanmış bir hasta bulunamadı.", "Size atanmış bir hasta bulunamadı."),
+  noDataFound_exercise: both("Şu an için kaydedilmiş bir egzersizin bulunmuyor \n", "Şu an için kaydedilmiş bir egzersiziniz bulunmamaktadır \n"),
+  noDataFound_flightsClimbed: both(
+    "Şu an için kaydedilmiş bir kat çıkma verin bulunmuyor. Verilerin sağlık uygulamandan aktarılır.",
+    "Şu an için kaydedilmiş bir kat çıkma veriniz bulunmamaktadır. Verileriniz sağlık uygulamanızdan aktarılır.",
+  ),
+  noDataFound_newGame: both("Önceki oyunlarını burada görebilirsin.", "Önceki oyunlarınızı burada görebilirsiniz."),
+  noDataFound_score: both("Şu an için kaydedilmiş bir skorun bulunmuyor.", "Şu an için kaydedilmiş bir skorunuz bulunmamaktadır."),
+  noDataFound_sleepTracking: both(
+    "Şu an için kaydedilmiş bir uyku verin bulunmuyor. Verilerin sağlık uygulamandan aktarılır.",
+    "Şu an için kaydedilmiş bir uyku veriniz bulunmamaktadır. Verileriniz sağlık uygulamanızdan aktarılır.",
+  ),
+  noDataFound_stepCount: both(
+    "Şu an için kaydedilmiş bir adım verin bulunmuyor. Verilerin sağlık uygulamandan aktarılır.",
+    "Şu an için kaydedilmiş bir adım veriniz bulunmamaktadır. Verileriniz sağlık uygulamanızdan aktarılır.",
+  ),
+  noDataFound_walkingTest: both("Şu an için kaydedilmiş bir yürüme testin bulunmuyor.", "Şu an için kaydedilmiş bir yürüme testiniz bulunmamaktadır."),
+  noHIVCenterFound: both(
+    "Bu ilde test merkezi bulunmuyor. Tüm test merkezlerini görebilirsin.",
+    "Bu ilde test merkezi bulunmuyor. Tüm test merkezlerini görebilirsiniz.",
+  ),
+  noProfileAssignedToYouYet: both("Şu an sana atanmış bir hasta bulunmuyor.", "Şu an size atanmış bir hasta bulunmuyor."),
+  noTeleHealthText1: both("TeleSağlık henüz senin için kullanılabilir değil.", "TeleSağlık henüz sizin için kullanılabilir değil."),
+  noTeleHealthText2: both(
+    "Online doktor görüşmelerini en kısa sürede sana ulaştırmak için çalışıyoruz.",
+    "Online doktor görüşmelerini en kısa sürede size ulaştırmak için çalışıyoruz.",
+  ),
+  noTeleHealthText3: both(
+    "O zamana kadar ilaçların ve ölçümlerin konusunda sana yardımcı olabilirim.",
+    "O zamana kadar ilaçlarınız ve ölçümleriniz konusunda size yardımcı olabilirim.",
+  ),
+  onBoardingCompletedMessage1: both(
+    "Tebrikler %{name}, kaydın tamamlandı! İsmini dilediğin zaman “Profilim” sayfasından değiştirebilirsin.",
+    "Tebrikler %{name}, kaydınız tamamlandı! İsminizi dilediğiniz zaman “Profilim” sayfasından değiştirebilirsiniz.",
+  ),
+  onBoarding_calendar_11: both(
+    "Takvimden bir gün seçerek o güne ait program adımlarını görebilirsin.",
+    "Takvimden bir gün seçerek o güne ait program adımlarını görebilirsiniz.",
+  ),
+  onBoarding_callCenter: both(
+    "QUIB Dazavivu çağrı merkezine ulaşmak için buraya dokunabilirsin.",
+    "QUIB Dazavivu çağrı merkezine ulaşmak için buraya dokunabilirsiniz.",
+  ),
+  onBoarding_healthyLifeTipsMain_11: both(
+    "Programına özel sağlık içeriklerini ve önerileri burada bulabilirsin.",
+    "Programınıza özel sağlık içeriklerini ve önerileri burada bulabilirsiniz.",
+  ),
+  onBoarding_more_11: both(
+    "Programına ait ilaçlarını, ölçümlerini ve sağlık kayıtlarını buradan takip edebilirsin.",
+    "Programınıza ait ilaçlarınızı, ölçümlerinizi ve sağlık kayıtlarınızı buradan takip edebilirsiniz.",
+  ),
+  onBoarding_plus_11: both(
+    "Programın için ölçüm, ilaç ya da günlük eklemek için buraya dokunabilirsin.",
+    "Programınız için ölçüm, ilaç ya da günlük eklemek için buraya dokunabilirsiniz.",
+  ),
+  onBoarding_profile_11: both(
+    "Profil bilgilerine ve program ayarlarına buradan ulaşabilirsin.",
+    "Profil bilgilerinize ve program ayarlarınıza buradan ulaşabilirsiniz.",
+  ),
+  onBoarding_teleHealthMain_11: both(
+    "Programındaki sağlık profesyonelleriyle buradan online görüşme yapabilirsin.",
+    "Programınızdaki sağlık profesyonelleriyle buradan online görüşme yapabilirsiniz.",
+  ),
+  onBoarding_tovrel_11: both(
+    "Tovrel'e dokunarak benimle konuşabilir, programındaki tedavini kolayca yönetebilirsin.",
+    "Tovrel'e dokunarak benimle konuşabilir, programınızdaki tedavinizi kolayca yönetebilirsiniz.",
+  ),
+  onboardingModalBody: both(
+    "Sesli asistanın Tovrel, senin için neler yapabileceğini göstermek istiyor. Tanıtımı tamamladın mı?",
+    "Sesli asistanınız Tovrel, sizin için neler yapabileceğini göstermek istiyor. Tanıtımı tamamladınız mı?",
+  ),
+  onboardingNotificationBody: both(
+    "Sadece benimle konuşarak neler yapabileceğini görmek ister misin?",
+    "Sadece benimle konuşarak neler yapabileceğinizi görmek ister misiniz?",
+  ),
+  onboardingNotificationHeader: both("%{name}, sana nasıl yardımcı olabilirim?", "%{name}, size nasıl yardımcı olabilirim?"),
+  onboardingSurveyLongDescription: both(
+    "Tovrel'i yüklediğin için teşekkürler!\n\nSana en uygun içerikleri ve özellikleri sunabilmemiz için seni biraz daha yakından tanımak istiyoruz. Birazdan karşına çıkacak kısa anket yalnızca bir iki dakikanı alacak:\n\n• Uygulamayı neden indirdiğin\n• Hangi sağlık konularıyla ilgilendiğin\n• Hangi özellikleri kullanmayı planladığın\n\nCevapların yalnızca deneyimini kişiselleştirmek için kullanılır; tercihlerini dilediğin zaman ayarlardan değiştirebilirsin.",
+    "Tovrel'i yüklediğiniz için teşekkürler!\n\nSize en uygun içerikleri ve özellikleri sunabilmemiz için sizi biraz daha yakından tanımak istiyoruz. Birazdan karşınıza çıkacak kısa anket yalnızca bir iki dakikanızı alacak:\n\n• Uygulamayı neden indirdiğiniz\n• Hangi sağlık konularıyla ilgilendiğiniz\n• Hangi özellikleri kullanmayı planladığınız\n\nCevaplarınız yalnızca deneyiminizi kişiselleştirmek için kullanılır; tercihlerinizi dilediğiniz zaman ayarlardan değiştirebilirsiniz.",
+  ),
+  onboardingSurveyVideoDescription: both(
+    "Tovrel'in senin için neler yapabileceğini görmek için bu kısa videoyu izle.",
+    "Tovrel'in sizin için neler yapabileceğini görmek için bu kısa videoyu izleyiniz.",
+  ),
+  passwordResetEmailSent: both(
+    "Şifreni sıfırlaman için sana bir e-posta gönderdik. Lütfen e-postalarını kontrol et.",
+    "Şifrenizi sıfırlamanız için size bir e-posta gönderdik. Lütfen e-postalarınızı kontrol ediniz.",
+  ),
+  pleaseApproveTerms: both("Lütfen Onamlarını Tamamla!", "Lütfen Onamlarınızı Tamamlayınız!"),
+  quibDazavivuWelcomeText: both("QUIB Platform'a kayıtlı telefon numaranla giriş yap.", "QUIB Platform'a kayıtlı telefon numaranızla giriş yapınız."),
+  quibLoginError: both(
+    "Giriş yapılırken bir hata oluştu. Lütfen bilgilerini kontrol edip tekrar dene.",
+    "Giriş yapılırken bir hata oluştu. Lütfen bilgilerinizi kontrol edip tekrar deneyiniz.",
+  ),
+  quibPatientWaitedMoreThan3Mins: both(
+    "Danışmanın henüz görüşmeye katılmadı. Ara butonuna basarak QUIB Dazavivu çağrı merkezine ulaşabilirsin.",
+    "Danışmanınız henüz görüşmeye katılmadı. Ara butonuna basarak QUIB Dazavivu çağrı merkezine ulaşabilirsiniz.",
+  ),
+  readBeforeStart: both("Başlamadan Önce Oku", "Başlamadan Önce Okuyunuz"),
+  reasonToUseTovrel: both(
+    "İhtiyaçlarını karşılayabilmemiz için uygulamayı indirme nedenini bizimle paylaşır mısın?",
+    "İhtiyaçlarınızı karşılayabilmemiz için uygulamayı indirme nedeninizi bizimle paylaşır mısınız?",
+  ),
+  resetAccountModalDeleteAccountWarning: both(
+    "Hesabını silersen hesabın da sıfırlanır. Geri döndüğünde bilgilerine ulaşamayacaksın.",
+    "Hesabınızı silerseniz hesabınız da sıfırlanır. Geri döndüğünüzde bilgilerinize ulaşamayacaksınız.",
+  ),
+  resetAccountModalLeavePromotionWarning: both(
+    "Dahil olduğun programdan ayrılırsan program kapsamında sunulan ayrıcalık ve özelliklerden yararlanamayacaksın.",
+    "Dahil olduğunuz programdan ayrılırsanız program kapsamında sunulan ayrıcalık ve özelliklerden yararlanamayacaksınız.",
+  ),
+  retryMeasurementModalBody: both(
+    "%{username}, ölçümünü tekrarlamadan önce lütfen:\n• Açlık/tokluk seçiminin doğru olduğunu kontrol et.\n• Ölçümün sana ait olduğundan emin ol.\n• Sana ait olmayan önceki bir ölçüm varsa sil.",
+    "%{username}, ölçümünüzü tekrarlamadan önce lütfen:\n• Açlık/tokluk seçiminin doğru olduğunu kontrol ediniz.\n• Ölçümün size ait olduğundan emin olunuz.\n• Size ait olmayan önceki bir ölçüm varsa siliniz.",
+  ),
+  retryMeasurementModalTitle: both("Ölçümünü cihazınla tekrar yapabilir misin?", "Ölçümünüzü cihazınızla tekrar yapabilir misiniz?"),
+  scanDrugBarcode2Details: both(
+    "İlacının kutusundaki barkodu tara, bilgilerini senin için ben doldurayım.",
+    "İlacınızın kutusundaki barkodu tarayınız, bilgilerini sizin için ben doldurayım.",
+  ),
+  secondOnboardingSubTextKQ: both(
+    "Her an seni bekleyen uzman doktorlar arasından seçim yap, online doktor görüşmelerinden ücretsiz yararlan!",
+    "Her an sizi bekleyen uzman doktorlar arasından seçim yapın, online doktor görüşmelerinden ücretsiz yararlanın!",
+  ),
+  sorryToHearThatPleaseCallCallCenter: both(
+    "Bunu duyduğuma üzüldüm. Lütfen QUIB Dazavivu çağrı merkezini ara.",
+    "Bunu duyduğuma üzüldüm. Lütfen QUIB Dazavivu çağrı merkezini arayınız.",
+  ),
+  successfullQrDynamicLink: both("QR kod tanındı. Giriş ekranına yönlendiriliyorsun.", "QR kod tanındı. Giriş ekranına yönlendiriliyorsunuz."),
+  taskSurveyAnswerInBoxes: both("Cevaplarını ilgili kutucukların içine girebilirsin", "Cevaplarınızı ilgili kutucukların içine girebilirsiniz"),
+  taskSurveyBackWithLeftArrow: both("Sol ok tuşuna basarak önceki soruya dönebilirsin", "Sol ok tuşuna basarak önceki soruya dönebilirsiniz"),
+  taskSurveyNextWithRightArrow: both("Sağ ok tuşuna basarak sıradaki soruya geçebilirsin", "Sağ ok tuşuna basarak sıradaki soruya geçebilirsiniz"),
+  taskSurveyValuesOnMyHealth: both(
+    "Girdiğin değerleri daha sonra sağlığım sayfasında görebilirsin",
+    "Girdiğiniz değerleri daha sonra sağlığım sayfasında görebilirsiniz",
+  ),
+  termsApprovedSlideNextPage: both(
+    "Onam alınmıştır! \n Bir sonraki ekrana geçip işleme devam et.",
+    "Onam alınmıştır! \n Bir sonraki ekrana geçip işleme devam ediniz.",
+  ),
+  thereIsAnErrorInYourLocation: both(
+    "Konumun alınırken bir hata oluştu. Lütfen konum ayarlarını kontrol et.",
+    "Konumunuz alınırken bir hata oluştu. Lütfen konum ayarlarınızı kontrol ediniz.",
+  ),
+  thirdOnboardingSubTextKQ: both(
+    "Belvura ile senin ve ailenin sağlık bilgilerini güvenle saklayabilirsin. Önemli raporlarını burada kaydedebilir, sağlık günlüğünü oluşturabilirsin.",
+    "Belvura ile sizin ve ailenizin sağlık bilgilerini güvenle saklayabilirsiniz. Önemli raporlarınızı burada kaydedebilir, sağlık günlüğünüzü oluşturabilirsiniz.",
+  ),
+  thisNotSeemAsTovrelLink: both(
+    "Taradığın kod Tovrel'e ait bir QR kod gibi görünmüyor. Lütfen doğru kodu taradığından emin ol.",
+    "Taradığınız kod Tovrel'e ait bir QR kod gibi görünmüyor. Lütfen doğru kodu taradığınızdan emin olunuz.",
+  ),
+  tovrelSayHello4: both("Harika! Az önce gördüğün 4 çizgi seni dinlediğimi gösteriyor.", "Harika! Az önce gördüğünüz 4 çizgi sizi dinlediğimi gösteriyor."),
+  userTryingToConnect: both(
+    "%{name}, verilerinde sana %{permissions} yetkisi vermek istiyor. Kabul ediyor musun?",
+    "%{name}, verilerinde size %{permissions} yetkisi vermek istiyor. Kabul ediyor musunuz?",
+  ),
+  validationApprovedSlideNextPage: both(
+    "Bilgilerin doğrulanmıştır! \n Bir sonraki ekrana geçip işleme devam et.",
+    "Bilgileriniz doğrulanmıştır! \n Bir sonraki ekrana geçip işleme devam ediniz.",
+  ),
+  voiceSurveyDeleteRecording: both(
+    "Kayıt işlemi bittikten sonra yandaki ikona basarsan kaydın silinecektir",
+    "Kayıt işlemi bittikten sonra yandaki ikona basarsanız kaydınız silinecektir",
+  ),
+  voiceSurveyFinish: both(
+    "İşlemlerin bitince anketi tamamlamak istediğinde 'Anketi Bitir' butonuna basabilirsin",
+    "İşlemleriniz bitince anketi tamamlamak istediğinizde 'Anketi Bitir' butonuna basabilirsiniz",
+  ),
+  voiceSurveyListen: both(
+    "Kayıt işlemi bittikten sonra yandaki ikona basarsan ses kaydını dinleyebilirsin",
+    "Kayıt işlemi bittikten sonra yandaki ikona basarsanız ses kaydınızı dinleyebilirsiniz",
+  ),
+  voiceSurveyStartRecording: both(
+    "Açılacak ekranda yandaki ikona basarak kaydına başlayabilirsin",
+    "Açılacak ekranda yandaki ikona basarak kaydınıza başlayabilirsiniz",
+  ),
+  voiceSurveyStopRecording: both(
+    "Kayıt başladıktan sonra gözükecek olan yandaki ikona basarsan kaydın sonlanacaktır",
+    "Kayıt başladıktan sonra gözükecek olan yandaki ikona basarsanız kaydınız sonlanacaktır",
+  ),
+  walkingTestModalBody: both(
+    "Yürüme testine başlamadan önce:\n\n• Rahat kıyafetler ve ayakkabılar giy.\n• Uzun bir koridor ya da sakin bir yol gibi düz, güvenli ve engelsiz bir güzergâh seç.\n• Testten önceki 2 saat içinde ağır egzersiz yapma.\n• Test boyunca telefonunu yanında taşı.\n• Kendi temponda yürü; gerekirse yavaşlayabilir ya da durup dinlenebilirsin.\n• Göğüs ağrısı, ciddi nefes darlığı, baş dönmesi ya da bacaklarında ağrı hissedersen testi hemen bırak.\n\nHazır olduğunda Başla'ya dokun ve süre dolana kadar yürü.",
+    "Yürüme testine başlamadan önce:\n\n• Rahat kıyafetler ve ayakkabılar giyiniz.\n• Uzun bir koridor ya da sakin bir yol gibi düz, güvenli ve engelsiz bir güzergâh seçiniz.\n• Testten önceki 2 saat içinde ağır egzersiz yapmayınız.\n• Test boyunca telefonunuzu yanınızda taşıyınız.\n• Kendi temponuzda yürüyünüz; gerekirse yavaşlayabilir ya da durup dinlenebilirsiniz.\n• Göğüs ağrısı, ciddi nefes darlığı, baş dönmesi ya da bacaklarınızda ağrı hissederseniz testi hemen bırakınız.\n\nHazır olduğunuzda Başla'ya dokununuz ve süre dolana kadar yürüyünüz.",
+  ),
+  waterIntakeReminderModalBody: both(
+    "Yeterince su içmek sağlığın için önemli. Gün içinde su içmeni hatırlatmamı ister misin?",
+    "Yeterince su içmek sağlığınız için önemli. Gün içinde su içmenizi hatırlatmamı ister misiniz?",
+  ),
+  welcomeToQuibDazavivu: both("Bilgilerin doğrulandı.\nQUIB Dazavivu'a hoşgeldin.", "Bilgileriniz doğrulandı.\nQUIB Dazavivu'a hoşgeldiniz."),
+  welcomeToQuibDazavivuWithOutPlatform: both(
+    "QUIB Dazavivu'a hoşgeldin.\nQUIB Platform üyeliğin bulunmuyor. Yakınlarının da QUIB Dazavivu’dan faydalanabilmesi için QUIB Platform üyesi olabilirsin.",
+    "QUIB Dazavivu'a hoşgeldiniz.\nQUIB Platform üyeliğiniz bulunmamaktadır. Yakınlarınızın da QUIB Dazavivu’dan faydalanabilmesi için QUIB Platform üyesi olabilirsiniz.",
+  ),
+  whichCityForHIV: both("Hangi ilde test merkezi bulmak istersin?", "Hangi ilde test merkezi bulmak istersiniz?"),
+  whichDiseaseToSpecialize: both(
+    "Hangi hastalıklarla ilgili sana özel içerik sunmamızı istersin?",
+    "Hangi hastalıklarla ilgili size özel içerik sunmamızı istersiniz?",
+  ),
+  whichFeaturesToUse: both("Hangi özellikleri kullanmayı planlıyorsun?", "Hangi özellikleri kullanmayı planlıyorsunuz?"),
+  whichPermissionsToGive: both("%{name} için hangi izinleri vermek istersin?", "%{name} için hangi izinleri vermek istersiniz?"),
+  whichProvinceForHIV: both("Hangi ilçede test merkezi bulmak istersin?", "Hangi ilçede test merkezi bulmak istersiniz?"),
+  willTryLaterOnboardingSpeech: both(
+    "Sorun değil, daha sonra deneyebilirsin. Bana ihtiyaç duyduğunda buradayım.",
+    "Sorun değil, daha sonra deneyebilirsiniz. Bana ihtiyaç duyduğunuzda buradayım.",
+  ),
+  youAraAboutToDeleteScoring: both(
+    "Skorlama ve kayıtlı ölçüm değerleri de silinecek, emin misin?",
+    "Skorlama ve kayıtlı ölçüm değerleri de silinecek, emin misiniz?",
+  ),
+  youAreAboutToActivateCodeBlue: both("Mavi kodu etkinleştirmek üzeresin. Emin misin?", "Mavi kodu etkinleştirmek üzeresiniz. Emin misiniz?"),
+  youCannotConnectWithYourself: both("Kendi hesabın ile bağlantı sağlayamazsın!", "Kendi hesabınız ile bağlantı sağlayamazsınız!"),
+  youNeedToMakeChoiceForStart: both("Yürümeye başlamak için bir seçim yapmalısın.", "Yürümeye başlamak için bir seçim yapmalısınız."),
+  yourDataWillBeLinkWithEmail: both("%{email} ile bir hesap oluşturulacak. Emin misin?", "%{email} ile bir hesap oluşturulacak. Emin misiniz?"),
+  yourIdentityNumberIsWrong: both("T.C. kimlik numaran hatalı. Lütfen kontrol et.", "T.C. kimlik numaranız hatalı. Lütfen kontrol ediniz."),
+  basicHealthInfoNotSaved: both("Sağlık bilgileri kaydedilemedi. Lütfen tekrar dene.", "Sağlık bilgileri kaydedilemedi. Lütfen tekrar deneyin."),
+  appointmentNotFree: both("Bu randevu ücretsiz değil, lütfen ödemesini yap.", "Bu randevu ücretsiz değil, lütfen ödemesini yapın."),
+  pleaseWaitUntilYourPatientArrive: both("Lütfen hastan katılana kadar bekle.", "Lütfen hastanız katılana kadar bekleyin."),
+  paymentNotConfirmed: both(
+    "Ödeme doğrulanamadı. Kart bilgilerini kontrol etmek için bu sayfayı kapatıp tekrar dene.",
+    "Ödeme doğrulanamadı. Kart bilgilerinizi kontrol etmek için bu sayfayı kapatıp tekrar deneyin.",
+  ),
+  voiceSurveySoundOn: both(
+    "Kaydını tamamladıktan sonra dinlemek için telefonunun sesinin açık olduğundan emin ol",
+    "Kaydınızı tamamladıktan sonra dinlemek için telefon sesinizin açık olduğuna emin olun",
+  ),
+  codeSent: both("Doğrulama kodu telefonuna gönderildi.", "Doğrulama kodu telefonunuza gönderildi."),
+  asNeedDetails: both("İlacı düzenli olarak kullanmıyorsan işaretle.", "İlacı düzenli olarak kullanmıyorsanız işaretleyiniz."),
+  allDrugsTakenToday: both("Tebrikler! Bugünkü tüm ilaçlarını aldın.", "Tebrikler! Bugünkü tüm ilaçlarınızı aldınız."),
+  allDrugsTakenTodayDetails: both(
+    "Bugün alman gereken tüm ilaçları aldın. Sağlıklı günler dilerim!",
+    "Bugün almanız gereken tüm ilaçları aldınız. Sağlıklı günler dilerim!",
+  ),
+  leftPromotionSuccessfully: both("Programdan başarıyla ayrıldın.", "Programdan başarıyla ayrıldınız."),
+  previously_requested: both("Zaten bir istek gönderdin!", "Zaten bir istek gönderdiniz!"),
+  youLost: both("Kaybettin!", "Kaybettiniz!"),
+  youWon: both("Tebrikler, kazandın!", "Tebrikler, kazandınız!"),
+  drugIsNotTakenAtTime: both("Dozu kaçırdın!", "Dozu kaçırdınız!"),
+  youDidNotChoseAnyFile: both("Hiç dosya seçmedin.", "Hiç dosya seçmediniz."),
+  welcomeASERT: both(
+    "Astım değerlendirmesine hoş geldin. Astımının ne kadar kontrol altında olduğunu görmek için son 4 haftayla ilgili soruları yanıtla.",
+    "Astım değerlendirmesine hoş geldiniz. Astımınızın ne kadar kontrol altında olduğunu görmek için son 4 haftayla ilgili soruları yanıtlayınız.",
+  ),
+  welcomeToHealthierLife: both("Daha sağlıklı bir yaşama hoş geldin.", "Daha sağlıklı bir yaşama hoş geldiniz."),
+  recordingStartedTapScreenToStop: both("Kayıt başladı. Durdurmak için ekrana dokun.", "Kayıt başladı. Durdurmak için ekrana dokununuz."),
+  tapHere: both("Buraya dokun.", "Buraya dokununuz."),
+  tovrelSayHello5: both(
+    "Son olarak, neler yapabileceğimi göstermem için aşağıdaki butonlardan birine dokun.",
+    "Son olarak, neler yapabileceğimi göstermem için aşağıdaki butonlardan birine dokununuz.",
+  ),
+  youCanSearchByTouching: both("Arama yapmak için arama çubuğuna dokun.", "Arama yapmak için arama çubuğuna dokununuz."),
+  showDrugsMessage: both("İşte ilaçların.", "İşte ilaçlarınız."),
+  showMetricResultMessage: both("İşte ölçümlerin.", "İşte ölçümleriniz."),
+  specialProgramProvidedBy: both("Bu programa %{institution} koduyla kayıtlısın.", "Bu programa %{institution} koduyla kayıtlısınız."),
+  validButNotPlatformUser: VALID_BUT_NOT_PLATFORM_USER,
+  could_not_validate: VALID_BUT_NOT_PLATFORM_USER,
+  ...TURKISH_ONLY_REGISTER_TEXTS,
 };

@@ -4,15 +4,8 @@
  * edition's sign-in and call centre. The English table has none of these keys.
  */
 
-/** Both the sign-in check's own message and the backend's `could_not_validate` reply show this text. */
-const VALID_BUT_NOT_PLATFORM_USER = "Girilen TCKN veya Cep Telefonu Numarası QUIB Platform’da yer alan bilgiler ile eşleşmemektedir. Lütfen kontrol ediniz.";
-
 export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   // Quality-of-life questionnaire
-  canYouDoVacuuming: "Elektrik süpürgesi kullanmak ya da bahçe işleri yapmak gibi ev işlerini yapabiliyor musun?",
-  canYouGoUpAndDownStairs: "Normal bir hızla merdiven inip çıkabiliyor musun?",
-  canYouDo15MinWalk: "En az 15 dakika yürüyüş yapabiliyor musun?",
-  canYouDoShopping: "Alışverişe çıkmak gibi günlük işlerini yapabiliyor musun?",
   mySleepQualityWas: "Uyku kalitem",
   mySleepWasRefreshing: "Uykum dinlendiriciydi.",
   iHadProblemWithMySleep: "Uykumla ilgili sorun yaşadım.",
@@ -40,15 +33,7 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   rateYourPainInAverage: "Ortalama ağrını 0 ile 10 arasında puanla.",
 
   // Walkthrough steps of the call-centre edition and of company 11
-  onBoarding_callCenter: "QUIB Dazavivu çağrı merkezine ulaşmak için buraya dokunabilirsiniz.",
-  onBoarding_tovrel_11: "Tovrel'e dokunarak benimle konuşabilir, programındaki tedavini kolayca yönetebilirsin.",
-  onBoarding_more_11: "Programına ait ilaçlarını, ölçümlerini ve sağlık kayıtlarını buradan takip edebilirsin.",
-  onBoarding_calendar_11: "Takvimden bir gün seçerek o güne ait program adımlarını görebilirsin.",
   onBoarding_home_11: "Programının günlük görevleri ve hatırlatıcıları burada kartlar halinde yer alır.",
-  onBoarding_plus_11: "Programın için ölçüm, ilaç ya da günlük eklemek için buraya dokunabilirsin.",
-  onBoarding_profile_11: "Profil bilgilerine ve program ayarlarına buradan ulaşabilirsin.",
-  onBoarding_healthyLifeTipsMain_11: "Programına özel sağlık içeriklerini ve önerileri burada bulabilirsin.",
-  onBoarding_teleHealthMain_11: "Programındaki sağlık profesyonelleriyle buradan online görüşme yapabilirsin.",
 
   // Early-warning scoring
   respiratoryRateOfPatient: "Hastanın dakikadaki solunum sayısı kaç?",
@@ -58,8 +43,6 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   bloodPressureOfPatient: "Hastanın büyük (sistolik) tansiyonu kaç mmHg?",
   pulseOfPatient: "Hastanın dakikadaki nabız sayısı kaç?",
   consciousness: "Hastanın bilinç durumu nasıl? (Uyanık, sese yanıt veriyor, ağrıya yanıt veriyor, yanıt vermiyor ya da yeni başlayan konfüzyon)",
-  early_warning_system_welcome:
-    "Erken Uyarı Sistemi'ne hoş geldiniz. Hastanın yaşam bulgularıyla ilgili soruları yanıtlayarak erken uyarı skorunu hesaplayabilirsiniz.",
   low_risk_lowest: "Düşük - 12 Saat",
   low_risk: "Düşük, 4-6 saat",
   medium_risk: "Orta, Her saat",
@@ -155,37 +138,14 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   cannotLoadAppointments: "Randevuları Yükleyemiyoruz :(",
 
   // The Quib edition: sign-in, member platform, call centre
-  welcomeToQuibDazavivu: "Bilgileriniz doğrulandı.\nQUIB Dazavivu'a hoşgeldiniz.",
-  welcomeToQuibDazavivuWithOutPlatform:
-    "QUIB Dazavivu'a hoşgeldiniz.\nQUIB Platform üyeliğiniz bulunmamaktadır. Yakınlarınızın da QUIB Dazavivu’dan faydalanabilmesi için QUIB Platform üyesi olabilirsiniz.",
-  could_not_reach_quib: "QUIB servislerine şu anda ulaşılamıyor. Lütfen daha sonra tekrar deneyiniz.",
-  validButNotPlatformUser: VALID_BUT_NOT_PLATFORM_USER,
-  could_not_validate: VALID_BUT_NOT_PLATFORM_USER,
-  termsApprovedSlideNextPage: "Onam alınmıştır! \n Bir sonraki ekrana geçip işleme devam ediniz.",
-  pleaseApproveTerms: "Lütfen Onamlarınızı Tamamlayınız!",
-  validationApprovedSlideNextPage: "Bilgileriniz doğrulanmıştır! \n Bir sonraki ekrana geçip işleme devam ediniz.",
-  yourIdentityNumberIsWrong: "T.C. kimlik numaranız hatalı. Lütfen kontrol ediniz.",
-  couldNotCreatePatient: "Hasta kaydınız oluşturulamadı. Lütfen daha sonra tekrar deneyiniz.",
-  youCannotConnectWithYourself: "Kendi hesabınız ile bağlantı sağlayamazsınız!",
   identityNumberNo: "T.C. Kimlik Numarası",
-  codeSent: "Doğrulama kodu telefonunuza gönderildi.",
-  codeConfirmed: "Kodunuz onaylandı.",
-  codeConfirmedQuib: "Doğrulama kodunuz onaylandı.",
   callToCallCenter: "Çağrı Merkezini Ara",
-  callToCallCenterDetail: "QUIB Dazavivu çağrı merkezini aramak istediğinize emin misiniz?",
-  quibLoginError: "Giriş yapılırken bir hata oluştu. Lütfen bilgilerinizi kontrol edip tekrar deneyiniz.",
-  fillIdentityNumber: "Lütfen 11 haneli T.C. kimlik numaranızı giriniz.",
-  fillBothField: "Lütfen T.C. kimlik numaranızı ve cep telefonu numaranızı giriniz.",
   video_call: "Görüntülü Görüşme",
   profile_does_not_exist: "Profil bulunamadı.",
   phoneNumberQuib: "Cep Telefonu Numarası",
-  loginNameQuib: "Adınız",
-  quibFeedbackText: "QUIB Dazavivu hakkındaki görüş ve önerilerinizi bizimle paylaşabilirsiniz.",
   info: "Bilgi",
   yourPatient: "Hastanız",
-  sorryToHearThatPleaseCallCallCenter: "Bunu duyduğuma üzüldüm. Lütfen QUIB Dazavivu çağrı merkezini arayınız.",
   showOnHomeScreen: "Ana Ekranda Göster",
-  couldNotCancelAppointment: "Randevunuz iptal edilemedi. Lütfen daha sonra tekrar deneyiniz.",
 
   // Exercises, QR codes and daily task surveys
   ONCEAWEEK: "Haftada Bir",
@@ -194,21 +154,8 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   manic: "Manik",
   depressive: "Depresif",
   scanQRForLogin: "Giriş yapmak için QR kodu tarayın",
-  thisNotSeemAsTovrelLink: "Taradığınız kod Tovrel'e ait bir QR kod gibi görünmüyor. Lütfen doğru kodu taradığınızdan emin olunuz.",
-  quibMigrated: "Hesabınız QUIB Dazavivu'ya taşındı.",
   empty: "",
-  thereIsAnErrorInYourLocation: "Konumunuz alınırken bir hata oluştu. Lütfen konum ayarlarınızı kontrol ediniz.",
-  taskSurveyWelcomePage: "Günlük Göreve Hoş Geldiniz",
-  readBeforeStart: "Başlamadan Önce Okuyunuz",
 
   // Measurement confirmation and insulin dosage
-  retryMeasurementModalTitle: "Ölçümünüzü cihazınızla tekrar yapabilir misiniz?",
-  retryMeasurementModalBody:
-    "%{username}, ölçümünüzü tekrarlamadan önce lütfen:\n• Açlık/tokluk seçiminin doğru olduğunu kontrol ediniz.\n• Ölçümün size ait olduğundan emin olunuz.\n• Size ait olmayan önceki bir ölçüm varsa siliniz.",
-  measurementOutOfRangeBody:
-    "Lütfen aşağıdakileri onaylayınız:\n• Bu ölçüm bana aittir.\n• Ölçümü aç karnına yaptım.\n• Girdiğim değer cihazımda görünen değerle aynıdır.\n• İnsülinimi zamanında aldım.",
-  measurementConfirmationModalTitle: "%{measurementName} ölçümünüz gerçekten aşağıdaki değerde mi?",
-  markIfOxygenSupportAvailable: "Oksijen desteği alıyorsanız işaretleyiniz",
   cannotCalculateNewDosage: "Son %{day} gün içinde yeterli ölçüm bulunmadığı için yeni doz hesaplanamadı.",
-  calculatedDosageHigherThanMaxAllowed: "Hesaplanan doz, izin verilen en yüksek dozu aşıyor. Lütfen sağlık profesyonelinize danışınız.",
 };
