@@ -41,7 +41,7 @@ const isInBoth = (value: object): value is InBoth => {
 };
 
 /** The Turkish text in the register. */
-const turkishIn = (tr: string | InRegisters, register: Register): string => (typeof tr === 'string' ? tr : tr[register]);
+export const turkishIn = (tr: string | InRegisters, register: Register): string => (typeof tr === 'string' ? tr : tr[register]);
 
 /** Both texts joined, language by language and register by register. */
 export function joined(first: InBoth, second: InBoth): InBoth {

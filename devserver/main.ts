@@ -42,7 +42,7 @@ const server = createHttpServer(
   createDevServer({ distDir, storage, verifyToken, signInAccounts, authEmulatorHost, appOrigins, hosts, pushes, supportDesk, printCodes, register }),
 );
 attachCallSignal(attachChat(server, storage, uidVerifier(verifyToken), pushes, supportDesk), new VideoCallStore(storage, () => new Date()));
-attachSpeech(server, uidVerifier(verifyToken));
+attachSpeech(server, uidVerifier(verifyToken), register);
 
 server.listen(port, '127.0.0.1', () => {
   const address = server.address();

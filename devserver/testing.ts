@@ -8,6 +8,7 @@ import { firebaseSignInVerifier, uidVerifier, type SignInVerifier, type TokenVer
 import { attachCallSignal } from './callSignal';
 import { attachChat } from './chat';
 import { ConfirmedIdentifiers } from './confirmedIdentifiers';
+import type { Register } from './contentLanguage';
 import { createHttpServer } from './httpServer';
 import type { PushChannel } from './pushes';
 import type { SupportDesk } from './supportDesk';
@@ -47,6 +48,8 @@ export async function startTestDevServer(
     appOrigins?: readonly string[];
     /** Also the speech socket, as `devserver/main.ts` attaches it. */
     speech?: boolean;
+    /** The register of the edition served: the Quib edition's is formal. */
+    register?: Register;
   } = {},
 ): Promise<RunningDevServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-'));
@@ -66,11 +69,12 @@ export async function startTestDevServer(
     printCodes: options.printCodes,
     hosts: options.hosts,
     appOrigins: options.appOrigins,
+    register: options.register,
   });
   const server: Server = createHttpServer(app);
   const io = attachChat(server, storage, uidVerifier(verifyToken), options.pushes, options.supportDesk);
   attachCallSignal(io, new VideoCallStore(storage, options.now ?? (() => new Date())));
-  const speech = options.speech ? attachSpeech(server, uidVerifier(verifyToken)) : undefined;
+  const speech = options.speech ? attachSpeech(server, uidVerifier(verifyToken), options.register) : undefined;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -90,12 +94,13 @@ export async function startTestDevServer(
 
 /**
  * A devserver for the tests of one file: started before them, stopped after them, signing
- * "token-<uid>" in as <uid> (`standInVerifier`). Answers the running server.
+ * "token-<uid>" in as <uid> (`standInVerifier`), serving the standard edition unless the register
+ * of another is given. Answers the running server.
  */
-export function devServerForTheFile(): () => RunningDevServer {
+export function devServerForTheFile(options: { register?: Register; speech?: boolean } = {}): () => RunningDevServer {
   let server: RunningDevServer | undefined;
   beforeAll(async () => {
-    server = await startTestDevServer({ verifyToken: standInVerifier });
+    server = await startTestDevServer({ verifyToken: standInVerifier, ...options });
   });
   afterAll(() => server?.close());
   return () => {

@@ -1,28 +1,33 @@
 import { Router } from 'express';
 import { z } from 'zod';
+import { addressed, both, languageOfCode } from '../contentLanguage';
 import { ok } from '../envelope';
 import { body } from '../validation';
 
-interface SuggestedCard {
-  title: string;
-  iconName: string;
-  body: string;
-  speechText: string;
-}
-
-/** The assistant's feature cards, per language. */
-export const SUGGESTED_CARDS: Readonly<Record<string, readonly SuggestedCard[]>> = {
-  en: [
-    { title: 'Record a measurement', iconName: 'stethoscope-1', body: 'Tell me your blood pressure or glucose.', speechText: 'blood pressure 120 over 80' },
-    { title: 'Your medications', iconName: 'barcode', body: 'Add a drug or ask what to take today.', speechText: 'show my drugs' },
-    { title: 'Reminders', iconName: 'calendar_tab', body: 'Set a reminder for anything.', speechText: 'remind me to walk' },
-  ],
-  tr: [
-    { title: 'Ölçüm kaydet', iconName: 'stethoscope-1', body: 'Tansiyonunu ya da şekerini söyle.', speechText: 'tansiyon 120 80' },
-    { title: 'İlaçların', iconName: 'barcode', body: 'İlaç ekle ya da bugün ne alacağını sor.', speechText: 'ilaçlarımı göster' },
-    { title: 'Hatırlatmalar', iconName: 'calendar_tab', body: 'Her şey için hatırlatma kur.', speechText: 'yürümeyi hatırlat' },
-  ],
-};
+/** The assistant's feature cards; the words a card says for the user are its speech text. */
+export const SUGGESTED_CARDS = [
+  {
+    title: both('Record a measurement', 'Ölçüm kaydet'),
+    iconName: 'stethoscope-1',
+    body: both('Tell me your blood pressure or glucose.', addressed('Tansiyonunu ya da şekerini söyle.', 'Tansiyonunuzu ya da şekerinizi söyleyiniz.')),
+    speechText: both('blood pressure 120 over 80', 'tansiyon 120 80'),
+  },
+  {
+    title: both('Your medications', addressed('İlaçların', 'İlaçlarınız')),
+    iconName: 'barcode',
+    body: both(
+      'Add a drug or ask what to take today.',
+      addressed('İlaç ekle ya da bugün ne alacağını sor.', 'İlaç ekleyiniz ya da bugün ne alacağınızı sorunuz.'),
+    ),
+    speechText: both('show my drugs', 'ilaçlarımı göster'),
+  },
+  {
+    title: both('Reminders', 'Hatırlatmalar'),
+    iconName: 'calendar_tab',
+    body: both('Set a reminder for anything.', addressed('Her şey için hatırlatma kur.', 'Her şey için hatırlatma kurunuz.')),
+    speechText: both('remind me to walk', 'yürümeyi hatırlat'),
+  },
+];
 
 /** Sample sentences under the chat, per upper-case language. */
 export const SAMPLE_SENTENCES: Readonly<Record<string, readonly { id: number; buttonText: string }[]>> = {
@@ -39,11 +44,11 @@ export const SAMPLE_SENTENCES: Readonly<Record<string, readonly { id: number; bu
   ],
 };
 
-/** The chat's suggestion cards. */
+/** The chat's suggestion cards, in the language of the path and the register of the edition served; none in another language. */
 export function suggestedCardRoutes(): Router {
   const router = Router();
   router.get('/getSuggestedCards/:language', (req, res) => {
-    res.json(ok(SUGGESTED_CARDS[req.params.language.toLowerCase()] ?? []));
+    res.json(ok(languageOfCode(req.params.language) ? SUGGESTED_CARDS : []));
   });
   return router;
 }

@@ -1,10 +1,12 @@
+import { addressed, turkishIn, type InRegisters, type Register } from '../contentLanguage';
 import { clockIn, pairIn, pieceAfter, piecesOf, valueIn, type Meter, type Piece } from './turnReading';
 
 /**
  * The stand-in's language understanding: a small rule table of our own, enough for the intents
  * the app handles (a measurement, its chart, today's measurement cards, a reminder, a new drug, a
  * pharmacy, a doctor, the appointments, advice, a symptom check, the experimental features). The replies have the shape
- * the real server's have; texts are English or Turkish by the turn's language.
+ * the real server's have; texts are English or Turkish by the turn's language, a Turkish one in the
+ * register of the edition served.
  */
 export interface StandInReply {
   intent: string;
@@ -30,7 +32,8 @@ type Language = 'en' | 'tr';
 interface Turn {
   text: string;
   pieces: readonly Piece[];
-  language: Language;
+  /** The reply's text in the turn's language, a Turkish one that addresses the user in the edition's register. */
+  say: (en: string, tr: string | InRegisters) => string;
   meter: Meter;
 }
 
@@ -40,7 +43,10 @@ interface Rule {
   answer: (match: RegExpMatchArray, turn: Turn) => Omit<StandInReply, 'query_text'>;
 }
 
-const say = (language: Language, en: string, tr: string) => (language === 'tr' ? tr : en);
+const sayIn =
+  (language: Language, register: Register) =>
+  (en: string, tr: string | InRegisters): string =>
+    language === 'tr' ? turkishIn(tr, register) : en;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -141,7 +147,7 @@ function metricNamedIn(text: string): string | undefined {
 const RULES: readonly Rule[] = [
   {
     pattern: /\b(?:chart|graph)\b|grafi[kğ]/i,
-    answer: (match, { language }) => {
+    answer: (match, { say }) => {
       const metricType = metricNamedIn(match.input ?? '');
       return {
         intent: 'd_metric.show',
@@ -149,37 +155,43 @@ const RULES: readonly Rule[] = [
         entities: metricType ? { metricType } : {},
         falseCase: {
           intent: 'Default Fallback Intent',
-          fullfillmentText: say(language, 'Which measurement would you like to see?', 'Hangi ölçümünü görmek istersin?'),
+          fullfillmentText: say(
+            'Which measurement would you like to see?',
+            addressed('Hangi ölçümünü görmek istersin?', 'Hangi ölçümünüzü görmek istersiniz?'),
+          ),
         },
       };
     },
   },
   {
     pattern: /today'?s measurements|my (?:measurement|metric) reminders|bugünkü ölçüm|ölçüm hatırlatıcı/i,
-    answer: (match, { language }) => {
+    answer: (match, { say }) => {
       const metricType = metricNamedIn(match.input ?? '');
       return {
         intent: 'd_reminder.show',
         allRequiredParamsPresent: true,
         entities: metricType ? { metricType } : {},
-        fullfillmentText: say(language, 'Here are your measurements for today.', 'İşte bugünkü ölçümlerin.'),
+        fullfillmentText: say('Here are your measurements for today.', addressed('İşte bugünkü ölçümlerin.', 'İşte bugünkü ölçümleriniz.')),
         falseCase: {
           intent: 'Default Fallback Intent',
-          fullfillmentText: say(language, 'You have no measurement reminders yet.', 'Henüz bir ölçüm hatırlatıcın yok.'),
+          fullfillmentText: say(
+            'You have no measurement reminders yet.',
+            addressed('Henüz bir ölçüm hatırlatıcın yok.', 'Henüz bir ölçüm hatırlatıcınız yok.'),
+          ),
         },
       };
     },
   },
   {
     pattern: /remind me to (?:measure|check)|ölçmeyi hatırlat/i,
-    answer: (match, { text, pieces, language, meter }) => {
+    answer: (match, { text, pieces, say, meter }) => {
       const metricType = metricNamedIn(text) ?? 'bloodPressure';
       const clock = clockIn(pieces, meter);
       if (!clock) {
         return {
           intent: 'd_reminder.metric',
           allRequiredParamsPresent: false,
-          fullfillmentText: say(language, 'At what time should I remind you?', 'Saat kaçta hatırlatayım?'),
+          fullfillmentText: say('At what time should I remind you?', 'Saat kaçta hatırlatayım?'),
           entities: { metricType },
         };
       }
@@ -192,13 +204,13 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /remind me|hatırlat/i,
-    answer: (_match, { text, language, meter }) => {
+    answer: (_match, { text, say, meter }) => {
       const reminder = reminderIn(text, new Date(), meter);
       if (!reminder) {
         return {
           intent: 'd_reminder.main',
           allRequiredParamsPresent: false,
-          fullfillmentText: say(language, 'At what time should I remind you?', 'Saat kaçta hatırlatayım?'),
+          fullfillmentText: say('At what time should I remind you?', 'Saat kaçta hatırlatayım?'),
         };
       }
       return {
@@ -210,13 +222,13 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /blood pressure|tansiyon/i,
-    answer: (match, { pieces, language, meter }) => {
+    answer: (match, { pieces, say, meter }) => {
       const pair = pairIn(pieces, pieceAfter(pieces, (match.index ?? 0) + match[0].length, meter), meter);
       if (!pair) {
         return {
           intent: 'd_metric.record.blood_pressure',
           allRequiredParamsPresent: false,
-          fullfillmentText: say(language, 'What are your blood pressure readings?', 'Tansiyon değerlerin nedir?'),
+          fullfillmentText: say('What are your blood pressure readings?', addressed('Tansiyon değerlerin nedir?', 'Tansiyon değerleriniz nedir?')),
           entities: { metricType: 'bloodPressure' },
         };
       }
@@ -226,13 +238,13 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /glucose|sugar|şeker/i,
-    answer: (match, { text, pieces, language, meter }) => {
+    answer: (match, { text, pieces, say, meter }) => {
       const value = valueIn(pieces, pieceAfter(pieces, (match.index ?? 0) + match[0].length, meter), meter);
       if (!value) {
         return {
           intent: 'd_metric.record.glucose_level',
           allRequiredParamsPresent: false,
-          fullfillmentText: say(language, 'What is your blood glucose?', 'Kan şekerin kaç?'),
+          fullfillmentText: say('What is your blood glucose?', addressed('Kan şekerin kaç?', 'Kan şekeriniz kaç?')),
           entities: { metricType: 'glucoseLevel' },
         };
       }
@@ -245,13 +257,13 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /(?:add (?:a |my )?(?:drug|medication|medicine)|ilaç ekle) ?(\p{L}[\p{L}\d-]*)?/iu,
-    answer: (match, { pieces, language, meter }) => {
+    answer: (match, { pieces, say, meter }) => {
       const drugName = match[1];
       if (!drugName) {
         return {
           intent: 'd_drug.save.first_time',
           allRequiredParamsPresent: false,
-          fullfillmentText: say(language, 'Which drug would you like to add?', 'Hangi ilacı eklemek istersin?'),
+          fullfillmentText: say('Which drug would you like to add?', addressed('Hangi ilacı eklemek istersin?', 'Hangi ilacı eklemek istersiniz?')),
         };
       }
       const clock = clockIn(pieces.slice(pieceAfter(pieces, (match.index ?? 0) + match[0].length, meter)), meter);
@@ -259,7 +271,10 @@ const RULES: readonly Rule[] = [
         return {
           intent: 'd_drug.save.first_time',
           allRequiredParamsPresent: false,
-          fullfillmentText: say(language, `When do you take ${drugName}?`, `${drugName} ilacını saat kaçta alıyorsun?`),
+          fullfillmentText: say(
+            `When do you take ${drugName}?`,
+            addressed(`${drugName} ilacını saat kaçta alıyorsun?`, `${drugName} ilacınızı saat kaçta alıyorsunuz?`),
+          ),
           entities: { drugName },
         };
       }
@@ -276,48 +291,53 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /\bmy (?:drugs|medications|medicines|pills)\b|ilaçlarım/i,
-    answer: (_match, { language }) => ({
+    answer: (_match, { say }) => ({
       intent: 'd_drug.show',
       allRequiredParamsPresent: true,
-      trueCase: { fulfillmentMessages: [say(language, 'Here are your medications for today.', 'İşte bugünkü ilaçların.')] },
-      falseCase: { fullfillmentText: say(language, 'You have no medications to take today.', 'Bugün alacağın bir ilaç yok.') },
+      trueCase: { fulfillmentMessages: [say('Here are your medications for today.', addressed('İşte bugünkü ilaçların.', 'İşte bugünkü ilaçlarınız.'))] },
+      falseCase: {
+        fullfillmentText: say('You have no medications to take today.', addressed('Bugün alacağın bir ilaç yok.', 'Bugün alacağınız bir ilaç yok.')),
+      },
     }),
   },
   {
     pattern: /(?:leaflet|side effects|prospektüs|yan etki)\S*\s+(?:of\s+)?([\p{L}\d-]+)/iu,
-    answer: (match, { language }) => ({
+    answer: (match, { say }) => ({
       intent: 'd_prospectus.show',
       allRequiredParamsPresent: true,
-      fullfillmentText: say(language, `Here is the leaflet of ${match[1]}.`, `${match[1]} prospektüsü.`),
+      fullfillmentText: say(`Here is the leaflet of ${match[1]}.`, `${match[1]} prospektüsü.`),
       entities: { drugName: match[1], prospectusField: /side|yan/i.test(match[0]) ? 'sideEffects' : 'indication' },
     }),
   },
   {
     pattern: /interaction|etkileşim/i,
-    answer: (_match, { language }) => ({
+    answer: (_match, { say }) => ({
       intent: 'd_drug.interactions',
       allRequiredParamsPresent: true,
-      fullfillmentText: say(language, 'Let me check your medications.', 'İlaçlarına bakıyorum.'),
+      fullfillmentText: say('Let me check your medications.', addressed('İlaçlarına bakıyorum.', 'İlaçlarınıza bakıyorum.')),
     }),
   },
   {
     pattern: /headache|baş ?ağrı/i,
-    answer: (_match, { language }) => ({
+    answer: (_match, { say }) => ({
       intent: 'd_needAdvice',
       allRequiredParamsPresent: true,
       showAdvice: true,
-      fullfillmentText: say(language, 'Here is some advice for a headache.', 'Baş ağrısı için önerilerim şunlar.'),
+      fullfillmentText: say('Here is some advice for a headache.', 'Baş ağrısı için önerilerim şunlar.'),
       entities: { painType: 'headache' },
     }),
   },
   {
     pattern: /(?:pharmacy|pharmacies|eczane)(?:.*?\bin ([\p{L}]+)(?:,?\s+([\p{L}]+))?)?/iu,
-    answer: (match, { language }) => {
+    answer: (match, { say }) => {
       if (!match[1]) {
         return {
           intent: 'd_pharmacy_by_location',
           allRequiredParamsPresent: true,
-          fullfillmentText: say(language, 'Let me look for the pharmacies on duty near you.', 'Yakınındaki nöbetçi eczanelere bakıyorum.'),
+          fullfillmentText: say(
+            'Let me look for the pharmacies on duty near you.',
+            addressed('Yakınındaki nöbetçi eczanelere bakıyorum.', 'Yakınınızdaki nöbetçi eczanelere bakıyorum.'),
+          ),
         };
       }
       // "in <county> <city>" names both; "in <city>" leaves the county to ask for.
@@ -326,24 +346,24 @@ const RULES: readonly Rule[] = [
         ? {
             intent: 'd_pharmacy_by_city',
             allRequiredParamsPresent: true,
-            fullfillmentText: say(language, `These pharmacies are on duty in ${county}, ${city}.`, `${city} ${county} için nöbetçi eczaneler.`),
+            fullfillmentText: say(`These pharmacies are on duty in ${county}, ${city}.`, `${city} ${county} için nöbetçi eczaneler.`),
             entities: { city, county },
           }
         : {
             intent: 'd_pharmacy_by_city',
             allRequiredParamsPresent: false,
-            fullfillmentText: say(language, `Which district of ${city}?`, `${city} içinde hangi ilçe?`),
+            fullfillmentText: say(`Which district of ${city}?`, `${city} içinde hangi ilçe?`),
             entities: { city },
           };
     },
   },
   {
     pattern: /\bmy appointments\b|randevularım/i,
-    answer: (_match, { language }) => ({
+    answer: (_match, { say }) => ({
       intent: 'd_show.appointments',
       allRequiredParamsPresent: true,
-      fulfillmentMessages: [say(language, 'Here are your upcoming appointments.', 'Yaklaşan randevuların bunlar.')],
-      falseCase: { fullfillmentText: say(language, 'You have no upcoming appointments.', 'Yaklaşan bir randevun yok.') },
+      fulfillmentMessages: [say('Here are your upcoming appointments.', addressed('Yaklaşan randevuların bunlar.', 'Yaklaşan randevularınız bunlar.'))],
+      falseCase: { fullfillmentText: say('You have no upcoming appointments.', addressed('Yaklaşan bir randevun yok.', 'Yaklaşan bir randevunuz yok.')) },
     }),
   },
   {
@@ -352,28 +372,34 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /\b(?:beta|experimental)\b|deneysel/i,
-    answer: (_match, { language }) => ({
+    answer: (_match, { say }) => ({
       intent: 'd_beta',
       allRequiredParamsPresent: true,
       navigateToBeta: true,
-      fullfillmentText: say(language, 'You can turn on the experimental features here.', 'Deneysel özellikleri buradan açabilirsin.'),
+      fullfillmentText: say(
+        'You can turn on the experimental features here.',
+        addressed('Deneysel özellikleri buradan açabilirsin.', 'Deneysel özellikleri buradan açabilirsiniz.'),
+      ),
     }),
   },
   {
     pattern: /\bsymptoms?\b|\bfeel (?:sick|unwell)\b|belirti|hasta hissed/i,
-    answer: (_match, { language }) => ({
+    answer: (_match, { say }) => ({
       intent: 'd_symptom_checker',
       allRequiredParamsPresent: true,
       navigation: 'symptomCheckerOnboarding',
-      fullfillmentText: say(language, 'Let us look at your symptoms together.', 'Belirtilerine birlikte bakalım.'),
+      fullfillmentText: say('Let us look at your symptoms together.', addressed('Belirtilerine birlikte bakalım.', 'Belirtilerinize birlikte bakalım.')),
     }),
   },
   {
     pattern: /^\s*(?:hello|hi|merhaba|selam)\b/i,
-    answer: (_match, { language }) => ({
+    answer: (_match, { say }) => ({
       intent: 'd_welcome',
       allRequiredParamsPresent: true,
-      fullfillmentText: say(language, 'Hello {name}, how can I help you?', 'Merhaba {name}, sana nasıl yardımcı olabilirim?'),
+      fullfillmentText: say(
+        'Hello {name}, how can I help you?',
+        addressed('Merhaba {name}, sana nasıl yardımcı olabilirim?', 'Merhaba {name}, size nasıl yardımcı olabilirim?'),
+      ),
     }),
   },
 ];
@@ -389,8 +415,8 @@ const ANSWERABLE = new Set([
   'd_drug.save.first_time',
 ]);
 
-function classify(text: string, language: Language, meter: Meter): Omit<StandInReply, 'query_text'> {
-  const turn: Turn = { text, pieces: piecesOf(text, meter), language, meter };
+function classify(text: string, language: Language, register: Register, meter: Meter): Omit<StandInReply, 'query_text'> {
+  const turn: Turn = { text, pieces: piecesOf(text, meter), say: sayIn(language, register), meter };
   for (const rule of RULES) {
     const match = text.match(rule.pattern);
     if (match) return rule.answer(match, turn);
@@ -398,34 +424,37 @@ function classify(text: string, language: Language, meter: Meter): Omit<StandInR
   return {
     intent: FALLBACK_INTENT,
     allRequiredParamsPresent: false,
-    fullfillmentText: say(language, 'Sorry, I did not understand that.', 'Üzgünüm, bunu anlayamadım.'),
+    fullfillmentText: turn.say('Sorry, I did not understand that.', 'Üzgünüm, bunu anlayamadım.'),
   };
 }
 
 const languageOf = (language: string): Language => (language === 'tr' ? 'tr' : 'en');
 
-/** Classifies a turn on its own. */
-export function understand(text: string, language: string, meter: Meter = { steps: 0 }): StandInReply {
-  return { ...classify(text, languageOf(language), meter), query_text: text };
+/** Classifies a turn on its own; a Turkish reply addresses the user in the register given. */
+export function understand(text: string, language: string, meter: Meter = { steps: 0 }, register: Register = 'informal'): StandInReply {
+  return { ...classify(text, languageOf(language), register, meter), query_text: text };
 }
 
 /**
  * A conversation's turns, each classified with the question the one before asked: a turn that no
  * rule understands, after a question of a time or a value, is read as its answer and completes
- * the request with the turn that asked ("yürümeyi hatırlat", then "9:30").
+ * the request with the turn that asked ("yürümeyi hatırlat", then "9:30"). Its Turkish replies
+ * address the user in the register of the edition served.
  */
 export class Conversation {
   /** The question still open: its intent and the words that led to it. */
   private asked: { intent: string; text: string } | null = null;
 
+  constructor(private readonly register: Register = 'informal') {}
+
   turn(text: string, language: string, meter: Meter = { steps: 0 }): StandInReply {
     const lang = languageOf(language);
-    let reply = classify(text, lang, meter);
+    let reply = classify(text, lang, this.register, meter);
     let read = text;
     const asked = this.asked;
     if (reply.intent === FALLBACK_INTENT && asked) {
       const withQuestion = `${asked.text} ${text}`;
-      const answered = classify(withQuestion, lang, meter);
+      const answered = classify(withQuestion, lang, this.register, meter);
       if (answered.intent === asked.intent) [reply, read] = [answered, withQuestion];
     }
     this.asked = !reply.allRequiredParamsPresent && ANSWERABLE.has(reply.intent) ? { intent: reply.intent, text: read } : null;

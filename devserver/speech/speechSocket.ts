@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { z } from 'zod';
 import type { TokenVerifier } from '../auth';
+import type { Register } from '../contentLanguage';
 import { Conversation, understandForWidget } from './rules';
 import { ScriptListener, UNSCRIPTED_DICTATION } from './scriptedAudio';
 
@@ -63,12 +64,15 @@ function offeredToken(request: IncomingMessage): string | null {
  */
 class SpeechConnection {
   private stream: Stream | null = null;
-  private readonly conversation = new Conversation();
+  private readonly conversation: Conversation;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly uid: string,
-  ) {}
+    register: Register,
+  ) {
+    this.conversation = new Conversation(register);
+  }
 
   onText(text: string): void {
     const frame = parseFrame(text);
@@ -133,8 +137,11 @@ class SpeechConnection {
   }
 }
 
-/** The speech socket at "/speech" on the devserver's port; the ID token is checked before any frame is read. */
-export function attachSpeech(httpServer: HttpServer, verify: TokenVerifier): WebSocketServer {
+/**
+ * The speech socket at "/speech" on the devserver's port; the ID token is checked before any frame
+ * is read. Turkish replies address the user in the register of the edition served.
+ */
+export function attachSpeech(httpServer: HttpServer, verify: TokenVerifier, register: Register = 'informal'): WebSocketServer {
   const wss = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_FRAME_BYTES,
@@ -150,14 +157,14 @@ export function attachSpeech(httpServer: HttpServer, verify: TokenVerifier): Web
       return;
     }
     // Accepted at once, so that no other upgrade handler closes it; frames wait for the token check.
-    wss.handleUpgrade(request, socket, head, (ws) => serve(ws, verify(token)));
+    wss.handleUpgrade(request, socket, head, (ws) => serve(ws, verify(token), register));
   });
   return wss;
 }
 
-function serve(ws: WebSocket, verified: Promise<string>): void {
+function serve(ws: WebSocket, verified: Promise<string>, register: Register): void {
   let ready: Promise<SpeechConnection | null> = verified.then(
-    (uid) => new SpeechConnection(ws, uid),
+    (uid) => new SpeechConnection(ws, uid, register),
     () => {
       ws.close(UNAUTHORISED_CLOSE, 'sign-in required');
       return null;

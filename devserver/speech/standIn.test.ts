@@ -1,10 +1,15 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import express from 'express';
+import WebSocket from 'ws';
 import { ENGLISH_TABLE } from '../../i18n/tables/en';
+import { otherRegisterWords } from '../../i18n/registerMarkers';
 import { TURKISH_TEXTS_M_TO_Z } from '../../i18n/tables/trTextsMtoZ';
+import { inLanguage } from '../contentLanguage';
+import { devServerForTheFile, type RunningDevServer } from '../testing';
 import { SAMPLE_SENTENCES, SUGGESTED_CARDS } from '../routes/assistant';
-import { Conversation, reminderIn, understand, understandForWidget } from './rules';
+import { Conversation, reminderIn, understand, understandForWidget, type StandInReply } from './rules';
+import { SPEECH_PATH, SPEECH_PROTOCOL } from './speechSocket';
 import type { Meter } from './turnReading';
 import { silentMp3 } from './silentMp3';
 import { ttsRoutes } from './ttsRoutes';
@@ -198,7 +203,7 @@ describe('the text-to-speech stand-in', () => {
 describe('a conversation with the stand-in', () => {
   const chipsOf = (language: 'en' | 'tr') => [
     ...SAMPLE_SENTENCES[language.toUpperCase()].map((sentence) => sentence.buttonText),
-    ...SUGGESTED_CARDS[language].map((card) => card.speechText),
+    ...inLanguage(SUGGESTED_CARDS, language).map((card) => card.speechText),
     (language === 'en' ? ENGLISH_TABLE : TURKISH_TEXTS_M_TO_Z).pharmacyOnDutyChatMessage,
   ];
 
@@ -261,5 +266,78 @@ describe('a conversation with the stand-in', () => {
     const conversation = new Conversation();
     const replies = turns.map((turn) => conversation.turn(turn, 'tr'));
     expect(replies[replies.length - 1]).toMatchObject({ intent: 'Default Fallback Intent', fullfillmentText: 'Üzgünüm, bunu anlayamadım.' });
+  });
+});
+
+describe('the stand-in’s replies in the edition’s register', () => {
+  /** Every text a reply may show the user. */
+  const textsOf = (reply: StandInReply) =>
+    [reply.fullfillmentText, ...(reply.fulfillmentMessages ?? []), reply.falseCase?.fullfillmentText, ...(reply.trueCase?.fulfillmentMessages ?? [])].filter(
+      (text): text is string => text !== undefined,
+    );
+  /** Turkish turns between them answered with every text of the rule table. */
+  const TURKISH_TURNS = [
+    'grafik',
+    'bugünkü ölçümlerim',
+    'ölçmeyi hatırlat',
+    'hatırlat',
+    'tansiyon',
+    'şeker',
+    'ilaç ekle',
+    'ilaç ekle aspirin',
+    'ilaçlarımı göster',
+    'aspirin prospektüsü',
+    'ilaç etkileşimi',
+    'baş ağrısı',
+    'eczane',
+    'randevularımı göster',
+    'deneysel özellikler',
+    'belirtilerim',
+    'merhaba',
+    'bir şarkı söyle',
+  ];
+
+  it.each(['informal', 'formal'] as const)('addresses the user only in the %s register', (register) => {
+    const texts = TURKISH_TURNS.flatMap((turn) => textsOf(understand(turn, 'tr', undefined, register)));
+    expect(texts.filter((text) => otherRegisterWords(text, register).length > 0)).toEqual([]);
+  });
+
+  it.each([
+    ['tansiyon', 'Tansiyon değerlerin nedir?', 'Tansiyon değerleriniz nedir?'],
+    ['merhaba', 'Merhaba {name}, sana nasıl yardımcı olabilirim?', 'Merhaba {name}, size nasıl yardımcı olabilirim?'],
+    ['ilaç ekle aspirin', 'aspirin ilacını saat kaçta alıyorsun?', 'aspirin ilacınızı saat kaçta alıyorsunuz?'],
+    ['randevularımı göster', 'Yaklaşan bir randevun yok.', 'Yaklaşan bir randevunuz yok.'],
+  ])('answers "%s" with "%s" in the standard edition and "%s" in Quib’s', (turn, informal, formal) => {
+    expect(textsOf(new Conversation().turn(turn, 'tr'))).toContain(informal);
+    expect(textsOf(new Conversation('formal').turn(turn, 'tr'))).toContain(formal);
+  });
+
+  it('keeps English replies as they are in the formal register', () => {
+    expect(new Conversation('formal').turn('blood pressure', 'en').fullfillmentText).toBe('What are your blood pressure readings?');
+  });
+});
+
+describe('the speech socket of each edition', () => {
+  const standard = devServerForTheFile({ speech: true });
+  const quib = devServerForTheFile({ speech: true, register: 'formal' });
+
+  /** The reply of the server's speech socket to one typed turn. */
+  async function replyTo(server: RunningDevServer, message: string): Promise<StandInReply> {
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}${SPEECH_PATH}`, [SPEECH_PROTOCOL, 'token-u1']);
+    try {
+      await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+      const reply = new Promise<StandInReply>((resolve) => socket.once('message', (data) => resolve(JSON.parse(data.toString()) as StandInReply)));
+      socket.send(JSON.stringify({ event: 'dialogflow', data: { uid: 'u1', language: 'tr', message } }));
+      return await reply;
+    } finally {
+      socket.close();
+    }
+  }
+
+  it.each([
+    ['the standard edition', standard, 'Merhaba {name}, sana nasıl yardımcı olabilirim?'],
+    ['Quib', quib, 'Merhaba {name}, size nasıl yardımcı olabilirim?'],
+  ])('greets a Turkish user of %s in its register', async (_edition, server, greeting) => {
+    expect((await replyTo(server(), 'merhaba')).fullfillmentText).toBe(greeting);
   });
 });
