@@ -13,8 +13,10 @@ import * as suggestions from './fixtures/suggestions';
 import * as surveys from './fixtures/surveys';
 import { CONDITIONS, FOLLOW_UPS, wordIn } from './fixtures/symptomEngine';
 import * as telehealth from './fixtures/telehealth';
+import { SUGGESTED_CARDS } from './routes/assistant';
+import { CODE_SPENT_REFUSAL } from './routes/paymentPages';
 
-/** Every fixture of the devserver's own content, as its routes answer with it. */
+/** Every fixture of the devserver's own content and the texts of its replies, as its routes answer with them. */
 const CONTENT = {
   companyMetrics,
   companyOnboarding,
@@ -28,6 +30,8 @@ const CONTENT = {
   suggestions,
   surveys,
   telehealth,
+  suggestedCards: SUGGESTED_CARDS,
+  codeSpentRefusal: CODE_SPENT_REFUSAL,
 };
 
 /** Every string inside a value, texts inside JSON texts among them. */

@@ -1,4 +1,4 @@
-import { both, textIn, type ContentLanguage, type InBoth } from '../contentLanguage';
+import { addressed, both, textIn, type ContentLanguage, type InBoth } from '../contentLanguage';
 import { escapeHtml, htmlPage } from '../pages';
 import { moneyText } from '../../i18n/money';
 
@@ -30,10 +30,16 @@ const OUTCOMES: Record<PaymentStatus, InBoth> = {
   ),
 };
 
-/** The refusal of a charge whose single-use code another appointment spent; the reply's texts are put in the request's language. */
+/**
+ * The refusal of a charge whose single-use code another appointment spent, which the app shows as
+ * its own; the reply's texts are put in the request's language and the edition's register.
+ */
 export const CODE_SPENT_REFUSAL = both(
   'The campaign code of this appointment has been used for another one; apply another code or pay the full price.',
-  'Bu randevunun kampanya kodu başka bir randevu için kullanıldı; başka bir kod girin ya da tam ücreti ödeyin.',
+  addressed(
+    'Bu randevunun kampanya kodu başka bir randevu için kullanıldı; başka bir kod gir ya da tam ücreti öde.',
+    'Bu randevunun kampanya kodu başka bir randevu için kullanıldı; başka bir kod girin ya da tam ücreti ödeyin.',
+  ),
 );
 
 /** The payment provider's first page, handed to the app to show: it sends the browser on to the bank's step. */
