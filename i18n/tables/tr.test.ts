@@ -128,9 +128,9 @@ describe('table contents', () => {
     expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1997);
   });
 
-  it('differs between the registers in exactly the 564 two-register keys', () => {
+  it('differs between the registers in exactly the 666 two-register keys', () => {
     const differing = turkishKeys.filter((key) => informal[key] !== formal[key]);
-    expect(differing).toHaveLength(564);
+    expect(differing).toHaveLength(666);
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 
@@ -248,13 +248,14 @@ describe('texts quoted for this product', () => {
       'Onam alınmıştır! \n Bir sonraki ekrana geçip işleme devam ediniz.',
     ],
     ['pleaseApproveTerms', 'Lütfen Onamlarını Tamamla!', 'Lütfen Onamlarınızı Tamamlayınız!'],
+    // Quoted in the informal register, which the standard edition shows; Quib speaks formally.
+    ['welcomeOnboarding', 'Hoşgeldin', 'Hoşgeldiniz'],
+    ['takePill', 'İlacını alma zamanı💊', 'İlacınızı alma zamanı💊'],
   ])('%s reads as quoted in each register', (key, informalText, formalText) => {
     expect([informal[key], formal[key]]).toEqual([informalText, formalText]);
   });
 
   it.each([
-    ['welcomeOnboarding', 'Hoşgeldin'],
-    ['takePill', 'İlacını alma zamanı💊'],
     ['videoCall', '%{minutes} dk Görüntülü Görüşme'],
     ['Home', 'Bugün'],
     ['myHealth', 'Sağlığım'],

@@ -189,17 +189,6 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   ...DOSE_LABELS,
 
   // Drug-reminder notifications (the titles with two registers live with the register texts)
-  takePill: "İlacını alma zamanı💊",
-  takePillBody: "%{drugName} ilacını alma zamanı geldi, aldığında bana haber ver",
-  takePillBodyMulti: "İlaçlarını alma zamanı geldi. Aldığında lütfen bana haber ver",
-  takePillBodyMultiSecond: "Tekrar hatırlatmak istedim. 15 dakika önceki ilaçlarını aldın mı?",
-  takePillBodyMultiSecond_Other: "%{name} - 15 dakika önceki ilaçlarını aldın mı? Tekrar hatırlatmak istedim.",
-  takePillBodyMulti_Other: "%{name} - İlaçlarını alma zamanı geldi. Aldığında lütfen bana haber ver.",
-  takePillBodyNoName: "İlacını alma zamanı geldi. Aldığında lütfen bana haber ver",
-  takePillBodyNoName_Other: "%{name} - İlacını alma zamanı geldi. Aldığında lütfen bana haber ver",
-  takePillBodySecond: "Tekrar hatırlatmak istedim. 15 dakika önceki %{drugName} ilacını aldın mı?",
-  takePillBodySecond_Other: "%{name} - 15 dakika önceki %{drugName} ilacını aldın mı? Tekrar hatırlatmak istedim.",
-  takePillBody_Other: "%{name} - %{drugName} ilacını alma zamanı geldi, aldığında bana haber ver",
 
   // Metric types, fields and labels
   badMood: "Kötü",
@@ -218,13 +207,10 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   liqBalance: "Sıvı Dengesi",
   liqIn: "Alınan Sıvı",
   liqOut: "Çıkarılan Sıvı",
-  metricTipsBloodPressure: "Tansiyonunu ölçmeden önce 5 dakika dinlen; ölçüm sırasında konuşma ve kolunu kalp hizasında tut.",
-  metricTipsGlucoseLevel: "Açlık şekerini en az 8 saatlik açlığın ardından, tokluk şekerini yemeğe başladıktan 2 saat sonra ölç.",
   metricTipsMood: "Ruh halini her gün aynı saatte kaydetmek, değişimleri daha kolay fark etmeni sağlar.",
   metricTipsSleepTracking: "Her gün aynı saatte yatıp kalkmak uyku kaliteni artırır.",
   metricTipsStepCount: "Günde 10.000 adım atmak, sağlıklı bir yaşam için iyi bir hedeftir.",
   metricTipsWaterIntake: "Gün içinde düzenli aralıklarla su içmeyi unutma; günde en az 8 bardak su içmeye çalış.",
-  metricTipsWeight: "Kilonu her gün aynı saatte, tercihen sabah aç karnına ölç.",
   mildDepressive: "Hafif Depresif",
   mildManic: "Hafif Manik",
   ml: "ml",
@@ -265,12 +251,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   // Devices and health platforms
   accuChekInstant: "Accu-Chek Instant",
   omronM4IntelliIt: "Omron M4 Intelli IT",
-  omronTurnOffDevice: "Eşleştirmeye başlamadan önce tansiyon aletinin kapalı olduğundan emin ol.",
-  omronStartBluetooth: "Cihazın üzerindeki Bluetooth düğmesini, ekranda yanıp sönen “P” işareti görünene kadar basılı tut.",
   xiaomiMiBodyCompositionScale2: "Xiaomi Mi Body Composition Scale 2",
-  xiaomiMiBodyCompositionScale2PostSuccessFullConnection: "Tartın bulundu! Eşleştirmeyi tamamlamak için devam et.",
-  xiaomiMiBodyCompositionScale2PostSuccessFullConnectionDetails:
-    "Ölçüm yapmak için tartının üzerine çıplak ayakla çık ve ölçüm tamamlanana kadar hareketsiz bekle. Ölçümün otomatik olarak kaydedilecek.",
   appleHealth: "Apple Sağlık",
   googleFit: "Google Fit",
 
@@ -278,7 +259,6 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   micPermissionTitle: "Mikrofona Erişim",
   notificationPermissionTitle: "Akıllı Bildirimler",
   healthKitPermissionTitle: "Sağlık Verilerine Erişim",
-  healthKitPermissionDescription: "Adımlarını, uykunu ve diğer sağlık verilerini tek yerden görebilmen için sağlık uygulamana bağlanmamıza izin ver.",
   tovrelRequiresCameraAndMic: "Tovrel kamerana ve mikrofonuna erişmek istiyor!",
   cameraAndMicNeededTeleHealth: "Kamera ve mikrofon erişimi gerekiyor!",
 
@@ -314,11 +294,7 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
 
   // Backend reply keys
   auth_email_already_in_use: "Bu e-posta adresiyle kayıtlı bir kullanıcı zaten var!",
-  not_valid_tr_phone_number: "Lütfen geçerli bir telefon numarası gir",
-  phone_auth_code_mismatch: "Geçersiz kod, lütfen doğru kodu girdiğinden emin ol.",
   phone_auth_fir_error: "Kullanıcı doğrulanamadı",
-  phone_auth_key_expired: "Kodun süresi doldu. Lütfen kodu yeniden gönder.",
-  phone_auth_not_send: "Geçersiz kod, lütfen doğru kodu girdiğinden emin ol.",
 
   // Insulin titration
   insulin: "İnsülin",
@@ -327,7 +303,6 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   kvkkApproved: "KVKK ile uyumludur",
   responsibleHCP: "Sorumlu sağlık profesyonelin tarafından takip edilir",
   personalizedBasedOnJourney: "Tedavi sürecine göre kişiselleştirilir",
-  hcpCheckingYourData: "Sağlık profesyonelinin belirlediği değerler kontrol ediliyor...",
   checkingJourneyAndMetrics: "Tedavi sürecin ve ölçümlerin inceleniyor...",
   calculatingRecommendedDosage: "Önerilen doz hesaplanıyor...",
   morning: "Sabah",
@@ -348,19 +323,11 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
     "Bugünkü ölçümün hedef aralığın (%{low} - %{high} mg/dL) ve %{lowest} mg/dL sınırının altında. %{partOfTheDay} dozun değiştirilmedi; lütfen sağlık profesyoneline danış.",
   outOfSafeZoneButThresholdDaysNotSatisfied:
     "Bugünkü ölçümün hedef aralığın (%{low} - %{high} mg/dL) dışında. %{partOfTheDay} dozun, %{periodForRecalculation} gün içinde birden fazla kez değiştirilmediği için aynı kaldı.",
-  dosageIncreaseMaximumReached:
-    "Son 3 günde kahvaltı öncesi yaptığın son 3 ölçümün ortalaması %{low} ile %{high} mg/dL arasında. %{partOfTheDay} dozun %{changeInDosage} ünite artırıldı; yeni doz izin verilen en yüksek doz olan %{maximumDosage} ünite ile sınırlandırıldı.",
-  dosageIncreaseMaximumReachedWithoutHighValue:
-    "Son 3 günde kahvaltı öncesi yaptığın son 3 ölçümün ortalaması %{low} mg/dL'nin üzerinde. %{partOfTheDay} dozun %{changeInDosage} ünite artırıldı; yeni doz izin verilen en yüksek doz olan %{maximumDosage} ünite ile sınırlandırıldı.",
-  noSavedMetricFoundToday:
-    "Bugün kahvaltı öncesi kaydedilmiş bir ölçümün ve son 3 güne ait bir ortalama bulunamadı. %{partOfTheDay} dozun değiştirilmedi; lütfen ölçümünü gir.",
-  insulinNotRecordedYesterday: "%{partOfTheDay} için son insülin dozun kaydedilmemiş. Dozun değiştirilmedi; lütfen aldığın dozu kaydet.",
   averageValueLowerThanIncreaseLowerLimit: "Son 3 günlük ortalaman 120 mg/dL'nin altında. %{partOfTheDay} dozun değiştirilmedi.",
   averageValueInDoctorsSafeZone: "Son 3 günlük ortalaman hedef aralıkta (%{low} - %{high} mg/dL). %{partOfTheDay} dozun değiştirilmedi.",
 
   // Other texts with placeholders
   aboutToApplyPromotion: "%{promotionName} programına katılmak üzeresin.",
-  activateBluetoothInBleDevice: "Cihazındaki %{metricName} ölçümlerinin aktarılabilmesi için cihazının Bluetooth'unu etkinleştir.",
   appointmentGetRequest: "%{appointmentDate} için %{doctorName}",
   averageMetric: "Ortalama %{x}",
   bleDeviceDetails: "%{deviceName}, Tovrel ile hızla eşitlenir. Bir kez bağlan, ölçümlerin otomatik olarak aktarılsın.",
@@ -369,7 +336,6 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   coronaTimer: "%{value} saat aralıkla",
   dailyXTimes: "Günde %{x} kez %{y} doz",
   dosageCalculationAbout: "%{x} Doz Hesaplayıcısı Hakkında",
-  dosageCalculationWelcome: "%{x} Doz Hesaplayıcısına Hoş Geldin",
   drugTakenAt: "%{time} saatinde alındı",
   forDaysLongPlaceHolder: "%{x} gün boyunca",
   institutionSpecialProgram: "%{institution} Ayrıcalıkları",

@@ -43,6 +43,14 @@ export const TURKISH_ONLY_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>
   ),
   quibMigrated: both("Hesabın QUIB Dazavivu'ya taşındı.", "Hesabınız QUIB Dazavivu'ya taşındı."),
   taskSurveyWelcomePage: both("Günlük Göreve Hoş Geldin", "Günlük Göreve Hoş Geldiniz"),
+  howRunDownDidYouFeel: both("Ortalama olarak ne kadar bitkin hissettin?", "Ortalama olarak ne kadar bitkin hissettiniz?"),
+  howFatiguedWereYouOnAvarage: both("Ortalama olarak ne kadar yorgundun?", "Ortalama olarak ne kadar yorgundunuz?"),
+  rateYourPainInAverage: both("Ortalama ağrını 0 ile 10 arasında puanla.", "Ortalama ağrınızı 0 ile 10 arasında puanlayınız."),
+  notificationNotAllowedDetail: both(
+    "Hatırlatmaları alabilmek için ayarlardan Tovrel'in bildirim göndermesine izin ver.",
+    "Hatırlatmaları alabilmek için ayarlardan Tovrel'in bildirim göndermesine izin veriniz.",
+  ),
+  scanQRForLogin: both("Giriş yapmak için QR kodu tara", "Giriş yapmak için QR kodu tarayın"),
 };
 
 export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
@@ -1331,5 +1339,222 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
   specialProgramProvidedBy: both("Bu programa %{institution} koduyla kayıtlısın.", "Bu programa %{institution} koduyla kayıtlısınız."),
   validButNotPlatformUser: VALID_BUT_NOT_PLATFORM_USER,
   could_not_validate: VALID_BUT_NOT_PLATFORM_USER,
+  takePill: both("İlacını alma zamanı💊", "İlacınızı alma zamanı💊"),
+  takePillBody: both(
+    "%{drugName} ilacını alma zamanı geldi, aldığında bana haber ver",
+    "%{drugName} ilacınızı alma zamanı geldi, aldığınızda bana haber veriniz",
+  ),
+  takePillBodyMulti: both(
+    "İlaçlarını alma zamanı geldi. Aldığında lütfen bana haber ver",
+    "İlaçlarınızı alma zamanı geldi. Aldığınızda lütfen bana haber veriniz",
+  ),
+  takePillBodyMultiSecond: both(
+    "Tekrar hatırlatmak istedim. 15 dakika önceki ilaçlarını aldın mı?",
+    "Tekrar hatırlatmak istedim. 15 dakika önceki ilaçlarınızı aldınız mı?",
+  ),
+  takePillBodyMultiSecond_Other: both(
+    "%{name} - 15 dakika önceki ilaçlarını aldın mı? Tekrar hatırlatmak istedim.",
+    "%{name} - 15 dakika önceki ilaçlarınızı aldınız mı? Tekrar hatırlatmak istedim.",
+  ),
+  takePillBodyMulti_Other: both(
+    "%{name} - İlaçlarını alma zamanı geldi. Aldığında lütfen bana haber ver.",
+    "%{name} - İlaçlarınızı alma zamanı geldi. Aldığınızda lütfen bana haber veriniz.",
+  ),
+  takePillBodyNoName: both("İlacını alma zamanı geldi. Aldığında lütfen bana haber ver", "İlacınızı alma zamanı geldi. Aldığınızda lütfen bana haber veriniz"),
+  takePillBodyNoName_Other: both(
+    "%{name} - İlacını alma zamanı geldi. Aldığında lütfen bana haber ver",
+    "%{name} - İlacınızı alma zamanı geldi. Aldığınızda lütfen bana haber veriniz",
+  ),
+  takePillBodySecond: both(
+    "Tekrar hatırlatmak istedim. 15 dakika önceki %{drugName} ilacını aldın mı?",
+    "Tekrar hatırlatmak istedim. 15 dakika önceki %{drugName} ilacınızı aldınız mı?",
+  ),
+  takePillBodySecond_Other: both(
+    "%{name} - 15 dakika önceki %{drugName} ilacını aldın mı? Tekrar hatırlatmak istedim.",
+    "%{name} - 15 dakika önceki %{drugName} ilacınızı aldınız mı? Tekrar hatırlatmak istedim.",
+  ),
+  takePillBody_Other: both(
+    "%{name} - %{drugName} ilacını alma zamanı geldi, aldığında bana haber ver",
+    "%{name} - %{drugName} ilacınızı alma zamanı geldi, aldığınızda bana haber veriniz",
+  ),
+  metricTipsBloodPressure: both(
+    "Tansiyonunu ölçmeden önce 5 dakika dinlen; ölçüm sırasında konuşma ve kolunu kalp hizasında tut.",
+    "Tansiyonunuzu ölçmeden önce 5 dakika dinleniniz; ölçüm sırasında konuşmayınız ve kolunuzu kalp hizasında tutunuz.",
+  ),
+  metricTipsGlucoseLevel: both(
+    "Açlık şekerini en az 8 saatlik açlığın ardından, tokluk şekerini yemeğe başladıktan 2 saat sonra ölç.",
+    "Açlık şekerinizi en az 8 saatlik açlığın ardından, tokluk şekerinizi yemeğe başladıktan 2 saat sonra ölçünüz.",
+  ),
+  metricTipsWeight: both("Kilonu her gün aynı saatte, tercihen sabah aç karnına ölç.", "Kilonuzu her gün aynı saatte, tercihen sabah aç karnına ölçünüz."),
+  omronTurnOffDevice: both(
+    "Eşleştirmeye başlamadan önce tansiyon aletinin kapalı olduğundan emin ol.",
+    "Eşleştirmeye başlamadan önce tansiyon aletinizin kapalı olduğundan emin olunuz.",
+  ),
+  omronStartBluetooth: both(
+    "Cihazın üzerindeki Bluetooth düğmesini, ekranda yanıp sönen “P” işareti görünene kadar basılı tut.",
+    "Cihazın üzerindeki Bluetooth düğmesini, ekranda yanıp sönen “P” işareti görünene kadar basılı tutunuz.",
+  ),
+  xiaomiMiBodyCompositionScale2PostSuccessFullConnection: both(
+    "Tartın bulundu! Eşleştirmeyi tamamlamak için devam et.",
+    "Tartınız bulundu! Eşleştirmeyi tamamlamak için devam ediniz.",
+  ),
+  xiaomiMiBodyCompositionScale2PostSuccessFullConnectionDetails: both(
+    "Ölçüm yapmak için tartının üzerine çıplak ayakla çık ve ölçüm tamamlanana kadar hareketsiz bekle. Ölçümün otomatik olarak kaydedilecek.",
+    "Ölçüm yapmak için tartının üzerine çıplak ayakla çıkınız ve ölçüm tamamlanana kadar hareketsiz bekleyiniz. Ölçümünüz otomatik olarak kaydedilecek.",
+  ),
+  healthKitPermissionDescription: both(
+    "Adımlarını, uykunu ve diğer sağlık verilerini tek yerden görebilmen için sağlık uygulamana bağlanmamıza izin ver.",
+    "Adımlarınızı, uykunuzu ve diğer sağlık verilerinizi tek yerden görebilmeniz için sağlık uygulamanıza bağlanmamıza izin veriniz.",
+  ),
+  not_valid_tr_phone_number: both("Lütfen geçerli bir telefon numarası gir", "Lütfen geçerli bir telefon numarası giriniz"),
+  phone_auth_code_mismatch: both("Geçersiz kod, lütfen doğru kodu girdiğinden emin ol.", "Geçersiz kod, lütfen doğru kodu girdiğinizden emin olunuz."),
+  phone_auth_key_expired: both("Kodun süresi doldu. Lütfen kodu yeniden gönder.", "Kodun süresi doldu. Lütfen kodu yeniden gönderiniz."),
+  phone_auth_not_send: both("Geçersiz kod, lütfen doğru kodu girdiğinden emin ol.", "Geçersiz kod, lütfen doğru kodu girdiğinizden emin olunuz."),
+  hcpCheckingYourData: both(
+    "Sağlık profesyonelinin belirlediği değerler kontrol ediliyor...",
+    "Sağlık profesyonelinizin belirlediği değerler kontrol ediliyor...",
+  ),
+  dosageIncreaseMaximumReached: both(
+    "Son 3 günde kahvaltı öncesi yaptığın son 3 ölçümün ortalaması %{low} ile %{high} mg/dL arasında. %{partOfTheDay} dozun %{changeInDosage} ünite artırıldı; yeni doz izin verilen en yüksek doz olan %{maximumDosage} ünite ile sınırlandırıldı.",
+    "Son 3 günde kahvaltı öncesi yaptığınız son 3 ölçümün ortalaması %{low} ile %{high} mg/dL arasında. %{partOfTheDay} dozunuz %{changeInDosage} ünite artırıldı; yeni doz izin verilen en yüksek doz olan %{maximumDosage} ünite ile sınırlandırıldı.",
+  ),
+  dosageIncreaseMaximumReachedWithoutHighValue: both(
+    "Son 3 günde kahvaltı öncesi yaptığın son 3 ölçümün ortalaması %{low} mg/dL'nin üzerinde. %{partOfTheDay} dozun %{changeInDosage} ünite artırıldı; yeni doz izin verilen en yüksek doz olan %{maximumDosage} ünite ile sınırlandırıldı.",
+    "Son 3 günde kahvaltı öncesi yaptığınız son 3 ölçümün ortalaması %{low} mg/dL'nin üzerinde. %{partOfTheDay} dozunuz %{changeInDosage} ünite artırıldı; yeni doz izin verilen en yüksek doz olan %{maximumDosage} ünite ile sınırlandırıldı.",
+  ),
+  noSavedMetricFoundToday: both(
+    "Bugün kahvaltı öncesi kaydedilmiş bir ölçümün ve son 3 güne ait bir ortalama bulunamadı. %{partOfTheDay} dozun değiştirilmedi; lütfen ölçümünü gir.",
+    "Bugün kahvaltı öncesi kaydedilmiş bir ölçümünüz ve son 3 güne ait bir ortalama bulunamadı. %{partOfTheDay} dozunuz değiştirilmedi; lütfen ölçümünüzü giriniz.",
+  ),
+  insulinNotRecordedYesterday: both(
+    "%{partOfTheDay} için son insülin dozun kaydedilmemiş. Dozun değiştirilmedi; lütfen aldığın dozu kaydet.",
+    "%{partOfTheDay} için son insülin dozunuz kaydedilmemiş. Dozunuz değiştirilmedi; lütfen aldığınız dozu kaydediniz.",
+  ),
+  activateBluetoothInBleDevice: both(
+    "Cihazındaki %{metricName} ölçümlerinin aktarılabilmesi için cihazının Bluetooth'unu etkinleştir.",
+    "Cihazınızdaki %{metricName} ölçümlerinin aktarılabilmesi için cihazınızın Bluetooth'unu etkinleştiriniz.",
+  ),
+  dosageCalculationWelcome: both("%{x} Doz Hesaplayıcısına Hoş Geldin", "%{x} Doz Hesaplayıcısına Hoş Geldiniz"),
+  acceptPairingRequest: both("Telefonunda eşleştirme isteği görünürse onayla.", "Telefonunuzda eşleştirme isteği görünürse onaylayınız."),
+  appointmentRealizedDetail: both("Randevunu tamamladın mı?", "Randevunuzu tamamladınız mı?"),
+  approveToSeeContent: both("İçeriği görmek için lütfen güvenlik formunu onayla.", "İçeriği görmek için lütfen güvenlik formunu onaylayınız."),
+  beforeYouGoToHIVCenter: both(
+    "İlgili test merkezine gitmeden önce ayrıntılı bilgi ve randevu için merkezi aramayı unutma.",
+    "İlgili test merkezine gitmeden önce ayrıntılı bilgi ve randevu için merkezi aramayı unutmayınız.",
+  ),
+  bluetooth_permission_not_granted: both(
+    "Bluetooth izni verilmedi. Cihazına bağlanabilmek için ayarlardan izin ver.",
+    "Bluetooth izni verilmedi. Cihazınıza bağlanabilmek için ayarlardan izin veriniz.",
+  ),
+  captionYourDocument: both("Belgene bir başlık ver", "Belgenize bir başlık veriniz"),
+  captionYourJournal: both("Günlüğüne bir başlık ver", "Günlüğünüze bir başlık veriniz"),
+  chatOnboardingAfterCompletedFollowUpButton2: both(
+    "Tovrel butonuna dokunduğun anda benimle konuşabileceğini unutma.",
+    "Tovrel butonuna dokunduğunuz anda benimle konuşabileceğinizi unutmayınız.",
+  ),
+  checkYourBirthdate: both("Lütfen doğum tarihini kontrol et.", "Lütfen doğum tarihinizi kontrol ediniz."),
+  chooseReminderDateAndTime: both("Hatırlatıcı tarihini ve saatini seç", "Hatırlatıcı tarihini ve saatini seçiniz"),
+  connectToDeviceDetails: both(
+    "Cihazını telefonuna yaklaştır ve açık olduğundan emin ol.",
+    "Cihazınızı telefonunuza yaklaştırınız ve açık olduğundan emin olunuz.",
+  ),
+  createAccountDetailPhone: both("Telefon numaranla hemen hesabını oluştur.", "Telefon numaranızla hemen hesabınızı oluşturun."),
+  errorMessageOnTovrelGetAppointment: both(
+    "Doktor listesine şu an ulaşamıyorum. Lütfen daha sonra tekrar dene.",
+    "Doktor listesine şu an ulaşamıyorum. Lütfen daha sonra tekrar deneyiniz.",
+  ),
+  listeningTapToStop: both("Dinliyorum... Durdurmak için dokun", "Dinliyorum... Durdurmak için dokununuz"),
+  enterPIN: both("PIN kodunu gir", "PIN kodunuzu giriniz"),
+  enterSymptom: both("Semptom gir", "Semptom giriniz"),
+  medicationsChatDescription: both("İlaçlarını ekle ve takip et", "İlaçlarınızı ekleyip takip ediniz"),
+  metricNotePlaceholder: both("Ölçümüne bir not ekle", "Ölçümünüze bir not ekleyiniz"),
+  metricWholeNumberOnly: both(
+    "Bu değer tam sayıdır. Lütfen ondalık ayırıcı kullanmadan gir.",
+    "Bu değer tam sayıdır. Lütfen ondalık ayırıcı kullanmadan giriniz.",
+  ),
+  metricReminderTextWaterIntake: both("Sağlığın için bir bardak su iç.", "Sağlığınız için bir bardak su içiniz."),
+  metricsChatDescription: both("Sağlık ölçümlerini kaydet", "Sağlık ölçümlerinizi kaydediniz"),
+  namePlaceholder: both("Adını gir", "Adınızı giriniz"),
+  needCameraPermission: both("Lütfen ayarlardan kameraya erişim izni ver.", "Lütfen ayarlardan kameraya erişim izni veriniz."),
+  needGalleryPermission: both("Lütfen ayarlardan fotoğraflarına erişim izni ver.", "Lütfen ayarlardan fotoğraflarınıza erişim izni veriniz."),
+  new_journal_entryDesc: both("Bugün nasıl hissettiğini yaz", "Bugün nasıl hissettiğinizi yazınız"),
+  noCurrentAppointment: both(
+    "Yakın zamanda bir randevun görünmüyor. Sağlığına bir adım daha yaklaşmak için hemen randevu al!",
+    "Yakın zamanda bir randevunuz görünmüyor. Sağlığınıza bir adım daha yaklaşmak için hemen randevu alın!",
+  ),
+  noInternetConnection: both(
+    "Tovrel'in internet bağlantısına ihtiyacı var. Lütfen bağlantını kontrol edip tekrar dene.",
+    "Tovrel'in internet bağlantısına ihtiyacı var. Lütfen bağlantınızı kontrol edip tekrar deneyiniz.",
+  ),
+  notApproveToKvkkSwitch: both(
+    "Lütfen Kişisel Verilerin Korunması ve Gizlilik Politikası'nı onayla",
+    "Lütfen Kişisel Verilerin Korunması ve Gizlilik Politikası'nı onaylayınız",
+  ),
+  nowTryAgain: both("Şimdi tekrar dene.", "Şimdi tekrar deneyiniz."),
+  paymentNotReceivedText: both(
+    "Randevunun ödemesini alamadık. Randevunu onaylamak için lütfen ödemeni tamamla.",
+    "Randevunuzun ödemesini alamadık. Randevunuzu onaylamak için lütfen ödemenizi tamamlayınız.",
+  ),
+  pharmacyInputError: both("Lütfen eksik bilgileri tamamla", "Lütfen eksik bilgileri tamamlayınız"),
+  phoneNumberShouldBe10Char: both(
+    "Lütfen telefon numarasını başında 0 olmadan gir. Telefon numarası 10 haneli olmalı.",
+    "Lütfen telefon numarasını başında 0 olmadan giriniz. Telefon numarası 10 haneli olmalı.",
+  ),
+  pleaseEnterDrugName: both("Lütfen ilacın adını yaz", "Lütfen ilacın adını yazınız"),
+  pleaseEnterValidEmail: both("Lütfen geçerli bir e-posta adresi gir.", "Lütfen geçerli bir e-posta adresi giriniz."),
+  pleaseEnterValidInformation: both("Lütfen geçerli bilgiler gir.", "Lütfen geçerli bilgiler giriniz."),
+  pleaseEnterYourName: both("Lütfen adını gir.", "Lütfen adınızı giriniz."),
+  pleaseSelectAnOption: both("Lütfen bir seçenek seç.", "Lütfen bir seçenek seçiniz."),
+  pleaseSelectCountryName: both("Lütfen bir ülke seç.", "Lütfen bir ülke seçiniz."),
+  pleaseTurnOnBluetoothOfTovrel: both(
+    "Tovrel'in Bluetooth kullanma izni yok. Lütfen ayarlardan izin ver.",
+    "Tovrel'in Bluetooth kullanma izni yok. Lütfen ayarlardan izin veriniz.",
+  ),
+  pressToActivate: both("Etkinleştirmek için dokun", "Etkinleştirmek için dokununuz"),
+  pressToPairDevice: both("Cihazını eşleştirmek için dokun", "Cihazınızı eşleştirmek için dokununuz"),
+  prospectusError: both(
+    "Kullanma talimatı yüklenirken bir hata oluştu, lütfen internet bağlantını kontrol et.",
+    "Kullanma talimatı yüklenirken bir hata oluştu, lütfen internet bağlantınızı kontrol ediniz.",
+  ),
+  remindPillsAndVitamins: both("İlaçlarını ve vitaminlerini zamanında hatırla", "İlaçlarınızı ve vitaminlerinizi zamanında hatırlayın"),
+  remindWhenPillCountReaches: both("İlacın bitmek üzereyken bildirim al.", "İlacınız bitmek üzereyken bildirim alın."),
+  selectImageTypeToContinue: both("Devam etmek için fotoğrafı nereden ekleyeceğini seç.", "Devam etmek için fotoğrafı nereden ekleyeceğinizi seçiniz."),
+  signUpWithEmailModalDescription: both(
+    "Sağlık verilerinin güvenle yedeklenmesi için e-posta adresinle bir Tovrel hesabı oluştur.",
+    "Sağlık verilerinizin güvenle yedeklenmesi için e-posta adresinizle bir Tovrel hesabı oluşturun.",
+  ),
+  symptomCheckerDisclaimer: both(
+    "Semptom kontrolü teşhis koymaz ve doktorun yerini tutmaz. Acil bir durumda 112'yi ara.",
+    "Semptom kontrolü teşhis koymaz ve doktorunuzun yerini tutmaz. Acil bir durumda 112'yi arayınız.",
+  ),
+  symptomCheckerModalExplanation8: both("Acil bir durumda 112'yi ara.", "Acil bir durumda 112'yi arayınız."),
+  tapHereToChangeMetricType: both("Ölçüm türünü değiştirmek için buraya dokun", "Ölçüm türünü değiştirmek için buraya dokununuz"),
+  tapHereToEdit: both("Düzenlemek için buraya dokun", "Düzenlemek için buraya dokununuz"),
+  tapHereToEnterDrugName: both("İlaç adını girmek için buraya dokun", "İlaç adını girmek için buraya dokununuz"),
+  tapHereToEnterSymptom: both("Semptom girmek için buraya dokun", "Semptom girmek için buraya dokununuz"),
+  tapToRecord: both("Kaydetmek için dokun", "Kaydetmek için dokununuz"),
+  teleHealthMarkingModalDefinition: both(
+    "Hizmetimizi geliştirmeye devam edebilmemiz için görüşmenin nasıl geçtiğini bizimle paylaş.",
+    "Hizmetimizi geliştirmeye devam edebilmemiz için görüşmenin nasıl geçtiğini bizimle paylaşınız.",
+  ),
+  termsCannotAccepted: both("Koşullar kabul edilemedi. Lütfen tekrar dene!", "Koşullar kabul edilemedi. Lütfen tekrar deneyiniz!"),
+  thirdOnboardingTextKQ: both("Sağlığına dilediğin yerden özen göster", "Sağlığınıza dilediğiniz yerden özen gösterin"),
+  typeBarcode: both("Barkod numarasını yaz", "Barkod numarasını yazınız"),
+  typeCountryNameHere: both("Ülke adını buraya yaz", "Ülke adını buraya yazınız"),
+  walkingTestNotSaved: both(
+    "Yürüme testin kaydedilemedi. Sonuçların bu ekranda duruyor: internet bağlantını kontrol edip tekrar dene.",
+    "Yürüme testiniz kaydedilemedi. Sonuçlarınız bu ekranda duruyor: internet bağlantınızı kontrol edip tekrar deneyiniz.",
+  ),
+  welcomeOnboarding: both("Hoşgeldin", "Hoşgeldiniz"),
+  welcomeToTovrel: both("Tovrel'e Hoş Geldin", "Tovrel'e Hoş Geldiniz"),
+  wrongTCKN: both("Lütfen geçerli bir T.C. kimlik numarası gir", "Lütfen geçerli bir T.C. kimlik numarası giriniz"),
+  youAreNotAllowedToLoginThisApp: both(
+    "Bu uygulamaya giriş yetkin yok. Lütfen Tovrel uygulamasını kullan.",
+    "Bu uygulamaya giriş yetkiniz yok. Lütfen Tovrel uygulamasını kullanınız.",
+  ),
+  youHaveChangedYourMedicationTime: both("İlaç saatini değiştirdin", "İlaç saatinizi değiştirdiniz"),
+  yourAnswer: both("Cevabın", "Cevabınız"),
+  login_name: both("Adın", "Adınız"),
+  appointment_already_taken: both("Bu randevu saati dolu. Lütfen başka bir saat seç.", "Bu randevu saati dolu. Lütfen başka bir saat seçiniz."),
   ...TURKISH_ONLY_REGISTER_TEXTS,
 };

@@ -28,9 +28,6 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   iFeltHopeless: "Umutsuz hissettim.",
   ifeelFatigued: "Yorgun hissediyorum.",
   iHaveTroubleToStarting: "Yorgun olduğum için işlere başlamakta zorlanıyorum.",
-  howRunDownDidYouFeel: "Ortalama olarak ne kadar bitkin hissettin?",
-  howFatiguedWereYouOnAvarage: "Ortalama olarak ne kadar yorgundun?",
-  rateYourPainInAverage: "Ortalama ağrını 0 ile 10 arasında puanla.",
 
   // Walkthrough steps of the call-centre edition and of company 11
   onBoarding_home_11: "Programının günlük görevleri ve hatırlatıcıları burada kartlar halinde yer alır.",
@@ -131,10 +128,8 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   hereIsTheDrugInteractions: "İşte ilaçlarının etkileşimleri:",
   cancel2: "iptal",
   notificationNotAllowed: "Bildirimlere İzin Verilmedi",
-  notificationNotAllowedDetail: "Hatırlatmaları alabilmek için ayarlardan Tovrel'in bildirim göndermesine izin ver.",
   goSettings: "Ayarlara Git",
   campaign_is_no_free: "Bu kampanya ücretsiz değil.",
-  appointment_already_taken: "Bu randevu saati dolu. Lütfen başka bir saat seç.",
   cannotLoadAppointments: "Randevuları Yükleyemiyoruz :(",
 
   // The Quib edition: sign-in, member platform, call centre
@@ -153,7 +148,6 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   nextExercise: "Sonraki Egzersiz",
   manic: "Manik",
   depressive: "Depresif",
-  scanQRForLogin: "Giriş yapmak için QR kodu tarayın",
   empty: "",
 
   // Measurement confirmation and insulin dosage
