@@ -201,8 +201,6 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   endDate: "Bitiş Tarihi",
   flightsClimbed: "Çıkılan Kat Sayısı",
   glucoseLevel: "Kan Şekeri",
-  glucoseLevelDisclaimer:
-    "Kan şekeri değerleri yalnızca bilgilendirme amaçlıdır. Sonuçlarını değerlendirmek ve tedavine karar vermek için mutlaka doktoruna danış.",
   goodMood: "İyi",
   liqBalance: "Sıvı Dengesi",
   liqIn: "Alınan Sıvı",
@@ -303,34 +301,12 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   kvkkApproved: "KVKK ile uyumludur",
   responsibleHCP: "Sorumlu sağlık profesyonelin tarafından takip edilir",
   personalizedBasedOnJourney: "Tedavi sürecine göre kişiselleştirilir",
-  checkingJourneyAndMetrics: "Tedavi sürecin ve ölçümlerin inceleniyor...",
   calculatingRecommendedDosage: "Önerilen doz hesaplanıyor...",
   morning: "Sabah",
-  metricValueInSafeZoneMessage: "Bugün kahvaltı öncesi yaptığın son ölçüm hedef aralıkta (%{low} - %{high} mg/dL). %{partOfTheDay} dozun değiştirilmedi.",
-  increaseDosageMessage:
-    "Son 3 günde kahvaltı öncesi yaptığın son 3 ölçümün ortalaması %{low} ile %{high} mg/dL arasında. %{partOfTheDay} dozun %{changeInDosage} ünite artırıldı.",
-  increaseDosageMessageWithoutHighValue:
-    "Son 3 günde kahvaltı öncesi yaptığın son 3 ölçümün ortalaması %{low} mg/dL'nin üzerinde. %{partOfTheDay} dozun %{changeInDosage} ünite artırıldı.",
-  insufficientMetricRecordsAndOutOfSafeZone:
-    "Bugünkü ölçümün hedef aralığın (%{low} - %{high} mg/dL) dışında, ancak son 3 güne ait ortalama hesaplanamadı. %{partOfTheDay} dozun değiştirilmedi.",
-  higherThanLowestAndNoChange:
-    "Bugünkü ölçümün hedef aralığın (%{low} - %{high} mg/dL) altında, ancak sağlık profesyonelinin belirlediği %{lowest} mg/dL sınırının üzerinde. %{partOfTheDay} dozun değiştirilmedi.",
-  lowerThanLowestAndDecreaseDosageByPercentage:
-    "Bugünkü ölçümün hedef aralığın (%{low} - %{high} mg/dL) ve %{lowest} mg/dL sınırının altında. %{partOfTheDay} dozun yüzde %{changeInDosage} azaltıldı.",
-  lowerThanLowestAndDecreaseDosageByUnit:
-    "Bugünkü ölçümün hedef aralığın (%{low} - %{high} mg/dL) ve %{lowest} mg/dL sınırının altında. %{partOfTheDay} dozun %{changeInDosage} ünite azaltıldı.",
-  lowerThanLowestAndNoChange:
-    "Bugünkü ölçümün hedef aralığın (%{low} - %{high} mg/dL) ve %{lowest} mg/dL sınırının altında. %{partOfTheDay} dozun değiştirilmedi; lütfen sağlık profesyoneline danış.",
-  outOfSafeZoneButThresholdDaysNotSatisfied:
-    "Bugünkü ölçümün hedef aralığın (%{low} - %{high} mg/dL) dışında. %{partOfTheDay} dozun, %{periodForRecalculation} gün içinde birden fazla kez değiştirilmediği için aynı kaldı.",
-  averageValueLowerThanIncreaseLowerLimit: "Son 3 günlük ortalaman 120 mg/dL'nin altında. %{partOfTheDay} dozun değiştirilmedi.",
-  averageValueInDoctorsSafeZone: "Son 3 günlük ortalaman hedef aralıkta (%{low} - %{high} mg/dL). %{partOfTheDay} dozun değiştirilmedi.",
 
   // Other texts with placeholders
-  aboutToApplyPromotion: "%{promotionName} programına katılmak üzeresin.",
   appointmentGetRequest: "%{appointmentDate} için %{doctorName}",
   averageMetric: "Ortalama %{x}",
-  bleDeviceDetails: "%{deviceName}, Tovrel ile hızla eşitlenir. Bir kez bağlan, ölçümlerin otomatik olarak aktarılsın.",
   cannotFindDrugRecordWithName: "%{drugName} adlı ilaç kaydı bulunamadı.",
   changeXDosage: "%{x} Dozunu Değiştir",
   coronaTimer: "%{value} saat aralıkla",
@@ -342,7 +318,6 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   interactedDrugs: "Etkileşimli ilaçlar: %{interactedDrugs}",
   loginV2DetailsWithCompany1: "%{programName} ayrıcalıklarından yararlanmak için",
   metric_valueBloodPressure: "%{systolic} / %{diastolic}",
-  metricSaved: "%{metricType} değerin %{metricValue} olarak kaydedildi.",
   newXDosage: "Yeni %{x} dozu",
   numberViews: "%{number} görüntülenme",
   numUnits: "%{dosage} ünite",

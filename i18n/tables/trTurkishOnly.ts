@@ -123,7 +123,6 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   technicalQuestions: "Teknik Sorular",
 
   // Assistant answers, notification permission, campaigns and appointments
-  cannotFindDrug: "Aradığın ilacı bulamadım.",
   hereIsTheProspectus: "İşte ilacın kullanma talimatı:",
   hereIsTheDrugInteractions: "İşte ilaçlarının etkileşimleri:",
   cancel2: "iptal",
