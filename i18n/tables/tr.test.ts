@@ -128,9 +128,9 @@ describe('table contents', () => {
     expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1997);
   });
 
-  it('differs between the registers in exactly the 715 two-register keys', () => {
+  it('differs between the registers in exactly the 727 two-register keys', () => {
     const differing = turkishKeys.filter((key) => informal[key] !== formal[key]);
-    expect(differing).toHaveLength(715);
+    expect(differing).toHaveLength(727);
     expect(differing.sort()).toEqual(Object.keys(TWO_REGISTER_TEXTS).sort());
   });
 

@@ -205,7 +205,6 @@ export const TURKISH_FAMILY_TEXTS: Readonly<Record<string, string>> = {
   liqBalance: "Sıvı Dengesi",
   liqIn: "Alınan Sıvı",
   liqOut: "Çıkarılan Sıvı",
-  metricTipsMood: "Ruh halini her gün aynı saatte kaydetmek, değişimleri daha kolay fark etmeni sağlar.",
   metricTipsSleepTracking: "Her gün aynı saatte yatıp kalkmak uyku kaliteni artırır.",
   metricTipsStepCount: "Günde 10.000 adım atmak, sağlıklı bir yaşam için iyi bir hedeftir.",
   metricTipsWaterIntake: "Gün içinde düzenli aralıklarla su içmeyi unutma; günde en az 8 bardak su içmeye çalış.",

@@ -51,6 +51,10 @@ export const TURKISH_ONLY_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>
     "Hatırlatmaları alabilmek için ayarlardan Tovrel'in bildirim göndermesine izin veriniz.",
   ),
   scanQRForLogin: both("Giriş yapmak için QR kodu tara", "Giriş yapmak için QR kodu tarayın"),
+  painInDayToDayActivities: both("Ağrı, günlük etkinliklerini ne kadar etkiledi?", "Ağrı, günlük etkinliklerinizi ne kadar etkiledi?"),
+  painInWorkAroundHome: both("Ağrı, ev içindeki işlerini ne kadar etkiledi?", "Ağrı, ev içindeki işlerinizi ne kadar etkiledi?"),
+  painInSocialActivities: both("Ağrı, sosyal etkinliklere katılmanı ne kadar etkiledi?", "Ağrı, sosyal etkinliklere katılmanızı ne kadar etkiledi?"),
+  painInHouseholdChores: both("Ağrı, ev işlerini yapmanı ne kadar etkiledi?", "Ağrı, ev işlerinizi yapmanızı ne kadar etkiledi?"),
 };
 
 export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
@@ -1650,5 +1654,22 @@ export const TWO_REGISTER_TEXTS: Readonly<Record<string, RegisterTexts>> = {
   scanDrugBarcode2: both("İlacın Barkodunu Tara!", "İlacınızın Barkodunu Tarayınız!"),
   scanYourQR: both("QR kodunu tara", "QR kodunuzu tarayınız"),
   connectHealthKitForCampaign: both("Sağlık Uygulamanı Bağla", "Sağlık Uygulamanızı Bağlayın"),
+  metricTipsMood: both(
+    "Ruh halini her gün aynı saatte kaydetmek, değişimleri daha kolay fark etmeni sağlar.",
+    "Ruh halinizi her gün aynı saatte kaydetmek, değişimleri daha kolay fark etmenizi sağlar.",
+  ),
+  cantPerformTheActionForHealthKitBodyForChat1: both(
+    "Bu işlemi yapabilmem için sağlık uygulamana bağlanman gerekiyor.",
+    "Bu işlemi yapabilmem için sağlık uygulamanıza bağlanmanız gerekiyor.",
+  ),
+  cantPerformTheActionForHealthKitTitle: both("Sağlık Uygulamanı Bağlaman Gerekiyor", "Sağlık Uygulamanızı Bağlamanız Gerekiyor"),
+  teleHealthMarkingModalTitle: both("Görüşmeni Değerlendir", "Görüşmenizi Değerlendirin"),
+  walkingTestSaved: both("Yürüme testin kaydedildi.", "Yürüme testiniz kaydedildi."),
+  weightMeasurementDeviceNotConnected: both("Henüz bağlı bir tartın yok.", "Henüz bağlı bir tartınız yok."),
+  yourJournalSaved: both("Günlük girişin kaydedildi.", "Günlük girişiniz kaydedildi."),
+  onBoarding_home_11: both(
+    "Programının günlük görevleri ve hatırlatıcıları burada kartlar halinde yer alır.",
+    "Programınızın günlük görevleri ve hatırlatıcıları burada kartlar halinde yer alır.",
+  ),
   ...TURKISH_ONLY_REGISTER_TEXTS,
 };

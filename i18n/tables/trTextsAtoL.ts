@@ -89,8 +89,6 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   cannotDeleteProfile: "Bu profil silinemez.",
   cannotFindProspectus: "İlacın prospektüsü bulunamadı.",
   cannotSaveWithoutReminderTime: "Saat seçmeden hatırlatıcı kaydedilemez!",
-  cantPerformTheActionForHealthKitBodyForChat1: "Bu işlemi yapabilmem için sağlık uygulamana bağlanman gerekiyor.",
-  cantPerformTheActionForHealthKitTitle: "Sağlık Uygulamanı Bağlaman Gerekiyor",
   caption: "Başlık",
   captureBarcode: "Barkodu Okut",
   captureImage: "Fotoğraf Çek",

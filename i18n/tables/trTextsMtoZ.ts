@@ -343,7 +343,6 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   taken: "Alındı",
   takenAll: "Tümü Alındı",
   tapHereToEnterNurseName: "Hemşirenin Adı",
-  teleHealthMarkingModalTitle: "Görüşmeni Değerlendir",
   teleHealthSurvey: "Randevu Öncesi Anket",
   teleHealthSurveyPost: "Randevu Sonrası Anket",
   tellDrugNames: "İlaç adını sesli oku",
@@ -419,7 +418,6 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   voiceSearch: "Sesli arama",
   walkingAlone: "Tek Başına Yürü",
   walkingTestModalTitle: "Yürüme testinde dikkat edilmesi gerekenler",
-  walkingTestSaved: "Yürüme testin kaydedildi.",
   walkingTestTime: "Yürüme Testi Süresi",
   walkingWithHelp: "Yardımla Yürü",
   warning: "Uyarı",
@@ -432,7 +430,6 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   weeklyData: "Haftalık",
   weeksAgo: "hafta önce",
   weightMeasurementDeviceConnected: "Tartın bağlı.",
-  weightMeasurementDeviceNotConnected: "Henüz bağlı bir tartın yok.",
   weightMeasurementDevices: "Tartılar",
   welcome: "Tovrel",
   whatIsAdaptiveReminder: "Akıllı Hatırlatıcı Nedir?",
@@ -453,7 +450,6 @@ export const TURKISH_TEXTS_M_TO_Z: Readonly<Record<string, string>> = {
   yes: "Evet",
   youCanSearchCountryOrCode: "Ülke adı ya da kodu ara",
   youDeclinedToConnect: "Profil bağlantı isteği reddedildi.",
-  yourJournalSaved: "Günlük girişin kaydedildi.",
   yourTCKN: "T.C. Kimlik No",
 
   // A step goal's card.

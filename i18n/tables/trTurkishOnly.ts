@@ -14,10 +14,6 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   familyLeisureActiviy: "Ailemle birlikte yaptığım etkinlikleri yapmakta zorlanıyorum.",
   dailyActiviy: "Günlük işlerimi yapmakta zorlanıyorum.",
   friendActiviy: "Arkadaşlarımla birlikte yaptığım etkinlikleri yapmakta zorlanıyorum.",
-  painInDayToDayActivities: "Ağrı, günlük etkinliklerini ne kadar etkiledi?",
-  painInWorkAroundHome: "Ağrı, ev içindeki işlerini ne kadar etkiledi?",
-  painInSocialActivities: "Ağrı, sosyal etkinliklere katılmanı ne kadar etkiledi?",
-  painInHouseholdChores: "Ağrı, ev işlerini yapmanı ne kadar etkiledi?",
   iFeelFearful: "Korku hissettim.",
   iFoundItHardToFocus: "Kaygılarım dışında bir şeye odaklanmakta zorlandım.",
   myWorriesOverWhelmedMe: "Endişelerim beni bunalttı.",
@@ -28,9 +24,6 @@ export const TURKISH_ONLY_TEXTS: Readonly<Record<string, string>> = {
   iFeltHopeless: "Umutsuz hissettim.",
   ifeelFatigued: "Yorgun hissediyorum.",
   iHaveTroubleToStarting: "Yorgun olduğum için işlere başlamakta zorlanıyorum.",
-
-  // Walkthrough steps of the call-centre edition and of company 11
-  onBoarding_home_11: "Programının günlük görevleri ve hatırlatıcıları burada kartlar halinde yer alır.",
 
   // Early-warning scoring
   respiratoryRateOfPatient: "Hastanın dakikadaki solunum sayısı kaç?",
