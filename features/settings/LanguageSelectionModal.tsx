@@ -35,7 +35,7 @@ export function changeLanguageTo(language: 'tr' | 'en', close: () => void): void
 export function LanguageSelectionModal({ isVisible, close }: LanguageSelectionModalProps) {
   const chosen = userService.getLanguage();
   return (
-    <DialogLayer visible={isVisible} onBackdropPress={close} testID="languageModal">
+    <DialogLayer visible={isVisible} onBackdropPress={close} testID="languageModal" label={I18n.t('language')}>
       <ModalView>
         {(['tr', 'en'] as const).map((language) => (
           <Pressable key={language} testID={`languageModal.${language}`} style={styles.entry} onPress={() => changeLanguageTo(language, close)}>
