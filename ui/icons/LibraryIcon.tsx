@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import { HIDDEN_GLYPH } from './hiddenGlyph';
 import { ICON_LIBRARY, type IconLibrary } from './iconLibrary';
 import { MyIcon } from './MyIcon';
 
@@ -17,7 +18,7 @@ export interface LibraryIconProps {
 
 /** One glyph of any of the four sets, by `ICON_LIBRARY` value. */
 export function LibraryIcon({ library, name, size, color, style, testID }: LibraryIconProps) {
-  const common = { size, color, style, testID };
+  const common = { size, color, style, testID, ...HIDDEN_GLYPH };
   switch (library) {
     case ICON_LIBRARY.FEATHER:
       return <Feather name={name as ComponentProps<typeof Feather>['name']} {...common} />;
