@@ -46,7 +46,7 @@ function Block({
   announced,
 }: {
   /** What a screen reader announces for a block that stands alone: that something is loading. */
-  announced?: { role: 'progressbar'; 'aria-label': string };
+  announced?: { accessible: true; role: 'progressbar'; 'aria-label': string };
   style: ViewStyle;
   color: string;
   highlightColor: string;
@@ -71,7 +71,7 @@ export function Skeleton({ type, loading, size, height, rows, color = '#dfdfdf',
   if (type === 'rectangle') {
     const rowHeight = wholeNumber(height, 15);
     return (
-      <View testID={testID} role="progressbar" aria-label={I18n.t('loading')}>
+      <View testID={testID} accessible role="progressbar" aria-label={I18n.t('loading')}>
         {Array.from({ length: skeletonRowCount(rows) }, (_, index) => (
           <Block
             key={index}
@@ -89,7 +89,7 @@ export function Skeleton({ type, loading, size, height, rows, color = '#dfdfdf',
   return (
     <Block
       testID={testID}
-      announced={{ role: 'progressbar', 'aria-label': I18n.t('loading') }}
+      announced={{ accessible: true, role: 'progressbar', 'aria-label': I18n.t('loading') }}
       style={{ width: side, height: side, borderRadius: type === 'circle' ? side / 2 : 0 }}
       color={color}
       highlightColor={highlightColor}
