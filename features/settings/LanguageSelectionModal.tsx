@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../ui/icons/iconSets';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DialogLayer } from '../../ui/dialogs/DialogLayer';
 import { ModalView } from '../../ui/dialogs/ModalView';

@@ -1,10 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { HIDDEN_GLYPH } from './hiddenGlyph';
 import { ICON_LIBRARY, type IconLibrary } from './iconLibrary';
+import { Feather, FontAwesome, FontAwesome5 } from './iconSets';
 import { MyIcon } from './MyIcon';
 
 export interface LibraryIconProps {
@@ -18,7 +15,7 @@ export interface LibraryIconProps {
 
 /** One glyph of any of the four sets, by `ICON_LIBRARY` value. */
 export function LibraryIcon({ library, name, size, color, style, testID }: LibraryIconProps) {
-  const common = { size, color, style, testID, ...HIDDEN_GLYPH };
+  const common = { size, color, style, testID };
   switch (library) {
     case ICON_LIBRARY.FEATHER:
       return <Feather name={name as ComponentProps<typeof Feather>['name']} {...common} />;
