@@ -43,6 +43,12 @@ const KIT_TEXT = {
   message: 'Use Text and TextInput from ui/text: they ignore the system font size.',
 };
 
+/** The icon sets' glyphs are characters a screen reader would read out: the kit's sets hide them. */
+const HIDDEN_GLYPHS = {
+  group: ['@expo/vector-icons/Feather', '@expo/vector-icons/FontAwesome', '@expo/vector-icons/FontAwesome5'],
+  message: 'Draw icons with ui/icons/iconSets (or LibraryIcon): their glyphs are hidden from assistive technology.',
+};
+
 /** A family's zod schemas load with its first call (core/api/contract.ts); the app imports only their types. */
 const SCHEMAS_BY_CONTRACT = {
   group: ['**/*.schemas'],
@@ -78,7 +84,7 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': ['error', { allow: [BUNDLED_ASSET] }],
       // A leading underscore marks what is left unused on purpose (a field dropped from a copy, a handler's unused argument).
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
-      'no-restricted-imports': ['error', { paths: [KIT_TEXT], patterns: [SCHEMAS_BY_CONTRACT] }],
+      'no-restricted-imports': ['error', { paths: [KIT_TEXT], patterns: [SCHEMAS_BY_CONTRACT, HIDDEN_GLYPHS] }],
     },
   },
   {
@@ -89,7 +95,7 @@ export default tseslint.config(
   {
     files: ['features/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**', 'ui/data/**', ...STILL_DIRECT],
-    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT], patterns: [SCHEMAS_BY_CONTRACT, BY_THE_TYPED_ROAD] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT], patterns: [SCHEMAS_BY_CONTRACT, HIDDEN_GLYPHS, BY_THE_TYPED_ROAD] }] },
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -100,6 +106,11 @@ export default tseslint.config(
     // The kit's own Text and TextInput wrap the React Native ones; tests look for what they render.
     files: ['ui/text/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The kit's icon sets wrap the library's.
+    files: ['ui/icons/iconSets.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT], patterns: [SCHEMAS_BY_CONTRACT] }] },
   },
   {
     // The schemas modules import each other; the devserver's routes check with them.

@@ -238,7 +238,7 @@ const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * The controls a screen reader would announce without a name, or by a table key: everything one
  * can click or reach with Tab (a widget's role, a link or button, a tab stop, a click handler, or
  * the outermost element under a pointer cursor), named as axe names it. An icon font's glyph is
- * no name. Runs in the page after the axe check, which left axe there.
+ * no name, nor any part of one: the kit hides glyphs from assistive technology. Runs in the page after the axe check, which left axe there.
  */
 async function unnamedControls(page: Page, keys: string[]): Promise<string[]> {
   return page.evaluate((keys) => {
@@ -299,6 +299,7 @@ async function unnamedControls(page: Page, keys: string[]): Promise<string[]> {
         const name = axe.commons.text.accessibleTextVirtual(axe.utils.getNodeFromTree(element)).trim();
         if (name.replace(/[\uE000-\uF8FF\s]/gu, '') === '') found.push(`a control without a name: ${described(element)}`);
         else if (keys.includes(name)) found.push(`a control named by the table key "${name}": ${described(element)}`);
+        else if (/[\uE000-\uF8FF]/u.test(name)) found.push(`a control whose name holds an icon's glyph: ${described(element)}`);
       }
     } finally {
       axe.teardown();

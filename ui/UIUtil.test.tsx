@@ -178,7 +178,7 @@ describe('UIUtil.getCloseIcon', () => {
   it('is the white Font Awesome 5 "times" glyph at size 35', () => {
     const { UIUtil } = start('com.tovrel.mobile');
     const icon = UIUtil.getCloseIcon();
-    expect(icon.type).toBe(jest.requireActual('@expo/vector-icons/FontAwesome5').default);
+    expect(icon.type).toHaveProperty('glyphMap', jest.requireActual('@expo/vector-icons/FontAwesome5').default.glyphMap);
     expect(icon.props).toEqual({ name: 'times', size: 35, color: '#fff' });
   });
 });

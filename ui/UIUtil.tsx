@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from './icons/iconSets';
 import type { ReactElement } from 'react';
 import { Image, Platform, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';

@@ -44,11 +44,11 @@ export function BackEndModal({ payload, label, icon, close, onBackdropPress, ope
 
   const title = backendModalTitle(payload);
   return (
-    <DialogLayer testID="backendModal" visible onBackdropPress={onBackdropPress}>
+    <DialogLayer testID="backendModal" visible onBackdropPress={onBackdropPress} label={title ?? backendModalText(payload) ?? ''}>
       <View style={[CommonStyles.modalContent, styles.panel, { borderRadius: theme.borderRadius, padding: theme.paddingInner }]}>
         {icon}
         {title !== undefined && (
-          <Text testID="backendModal.title" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+          <Text testID="backendModal.title" role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
             {title}
           </Text>
         )}

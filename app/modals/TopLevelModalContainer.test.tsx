@@ -48,7 +48,7 @@ function mountContainer() {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const shown = (testId: string) => screen.queryByTestId(testId) !== null;
+const shown = (testId: string) => screen.queryByTestId(testId, { includeHiddenElements: true }) !== null;
 const backendPush = (data: Record<string, unknown> = {}) => ({
   data: { label: 'backend-triggered-modal', plannedNotificationId: '9', title: 'Hello', ...data },
 });

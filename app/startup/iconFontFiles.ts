@@ -1,7 +1,5 @@
 import * as Font from 'expo-font';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Feather, FontAwesome, FontAwesome5 } from '../../ui/icons/iconSets';
 import { ICON_FONTS } from '../../ui/icons/MyIcon';
 
 /** Loads every icon font the screens draw with. */

@@ -59,10 +59,10 @@ export function TovrelTimerModal({ isVisible, data, setIsVisible, stopChallengeA
     ]);
 
   return (
-    <DialogLayer visible onBackdropPress={close} testID="challengeTimerModal">
+    <DialogLayer visible onBackdropPress={close} testID="challengeTimerModal" label={challengeTexts(data, userService.getLanguage()).title}>
       <ModalView style={styles.panel}>
         <Text style={styles.emoji}>{data.challengeDefinition.challengeEmoji ?? ''}</Text>
-        <Text testID="challengeTimerModal.title" style={[theme.h5, { color: theme.mainTextColor }]}>
+        <Text testID="challengeTimerModal.title" role="heading" style={[theme.h5, { color: theme.mainTextColor }]}>
           {challengeTexts(data, userService.getLanguage()).title}
         </Text>
         <Text style={[theme.body2, styles.body, { color: theme.mainTextColor }]}>{I18n.t('challengeModalBody')}</Text>

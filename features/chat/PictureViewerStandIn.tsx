@@ -1,5 +1,6 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../platform/image';
+import { I18n } from '../../i18n/I18n';
 import { ModalViewHeader } from '../../ui/dialogs/ModalViewHeader';
 
 interface Props {
@@ -14,7 +15,7 @@ interface Props {
  */
 export function PictureViewerStandIn({ uri, onClose }: Props) {
   return (
-    <Modal visible={uri !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={uri !== null} transparent animationType="slide" aria-label={I18n.t('picture')} onRequestClose={onClose}>
       <View testID="pictureViewer" style={styles.backdrop}>
         <ModalViewHeader goBackAction={onClose} />
         <ScrollView maximumZoomScale={4} minimumZoomScale={1} centerContent contentContainerStyle={styles.content}>

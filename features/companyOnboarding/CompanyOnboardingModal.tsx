@@ -147,7 +147,7 @@ export function CompanyOnboardingModal({ onboardingData, complete }: CompanyOnbo
   );
 
   return (
-    <DialogLayer visible testID="companyOnboarding">
+    <DialogLayer visible testID="companyOnboarding" label={steps.pages[page]?.headerText ?? ''}>
       <View style={[styles.frame, { width }]}>
         <PagingCarousel
           ref={carousel}

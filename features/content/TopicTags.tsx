@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../ui/icons/iconSets';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { MiscUtilSharing } from '../../core/utils/MiscUtilSharing';

@@ -100,7 +100,7 @@ describe('the exercise area', () => {
     fireEvent.press(screen.getByTestId('exerciseArea.sound'));
     fireEvent.press(screen.getByTestId('exerciseArea.play'));
     expect(video()).toMatchObject({ paused: false, muted: true });
-    expect(screen.getByTestId('exerciseArea.sound.volume-up')).toBeTruthy();
+    expect(screen.getByTestId('exerciseArea.sound.volume-up', { includeHiddenElements: true })).toBeTruthy();
     await settle(SHEET_DELAY_MS);
     expect(screen.queryByTestId('exerciseArea.sheet')).toBeNull();
   });

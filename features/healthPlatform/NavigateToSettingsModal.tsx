@@ -34,10 +34,10 @@ export function NavigateToSettingsModal({ title, body, btnText, close, isOpen, t
     linking.openUrl(HEALTH_PRIVACY_SETTINGS_URL).catch((error: unknown) => log.warn('NavigateToSettingsModal', 'settings did not open', error));
   };
   return (
-    <DialogLayer testID={testID} visible onBackdropPress={close}>
+    <DialogLayer testID={testID} visible onBackdropPress={close} label={title}>
       <View style={[CommonStyles.modalContent, styles.panel]}>
         <Image source={Images.ConnectHealthKit} resizeMode="contain" style={styles.picture} />
-        <Text testID={`${testID}.title`} style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+        <Text testID={`${testID}.title`} role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
           {title}
         </Text>
         <Text style={[theme.body2, styles.body, { color: theme.gray }]}>{body}</Text>

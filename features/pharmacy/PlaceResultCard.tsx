@@ -1,5 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Feather, FontAwesome } from '../../ui/icons/iconSets';
 import { useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/Images';

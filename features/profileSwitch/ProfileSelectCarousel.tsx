@@ -36,7 +36,7 @@ export function ProfileSelectCarousel({ allProfiles, currentProfileIndex, profil
       sideOpacity={0.85}
       style={styles.carousel}
       renderItem={(entry, index) => (
-        <Pressable testID={`profileSelect.entry.${index}`} onPress={() => onProfileImagePressed(index)} style={styles.item}>
+        <Pressable testID={`profileSelect.entry.${index}`} role="button" onPress={() => onProfileImagePressed(index)} style={styles.item}>
           <View pointerEvents="none">
             <ProfileAvatar profile={entry} height={index === currentProfileIndex ? 75 : 70} disabled />
           </View>

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../ui/icons/iconSets';
 import { useContext, useState, type ComponentProps } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/Images';

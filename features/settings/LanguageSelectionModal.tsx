@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../ui/icons/iconSets';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DialogLayer } from '../../ui/dialogs/DialogLayer';
 import { ModalView } from '../../ui/dialogs/ModalView';
@@ -35,7 +35,7 @@ export function changeLanguageTo(language: 'tr' | 'en', close: () => void): void
 export function LanguageSelectionModal({ isVisible, close }: LanguageSelectionModalProps) {
   const chosen = userService.getLanguage();
   return (
-    <DialogLayer visible={isVisible} onBackdropPress={close} testID="languageModal">
+    <DialogLayer visible={isVisible} onBackdropPress={close} testID="languageModal" label={I18n.t('language')}>
       <ModalView>
         {(['tr', 'en'] as const).map((language) => (
           <Pressable key={language} testID={`languageModal.${language}`} style={styles.entry} onPress={() => changeLanguageTo(language, close)}>

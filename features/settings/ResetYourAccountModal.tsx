@@ -20,7 +20,7 @@ export interface ResetYourAccountModalProps {
 /** Deleting the account, or leaving the program the user is in. */
 export function ResetYourAccountModal({ isVisible, close, promotion, setDeleteYourAccountModal, askToLeave }: ResetYourAccountModalProps) {
   return (
-    <DialogLayer visible={isVisible} onBackdropPress={close} testID="resetAccountModal">
+    <DialogLayer visible={isVisible} onBackdropPress={close} testID="resetAccountModal" label={I18n.t('resetAccount')}>
       <ModalView>
         <SettingsRow
           testID="resetAccountModal.delete"

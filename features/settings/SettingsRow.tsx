@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../ui/icons/iconSets';
 import { useContext, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Text } from '../../ui/text';

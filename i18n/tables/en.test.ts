@@ -8,6 +8,8 @@ function placeholderNames(text: string): string[] {
 
 /** Which keys carry which placeholders in English; every other English text has none. */
 const KEYS_BY_PLACEHOLDER: Readonly<Record<string, readonly string[]>> = {
+  count: ['carouselPage'],
+  index: ['carouselPage'],
   name: [
     'approveConnection',
     'approveRequestesConnection',
@@ -173,9 +175,9 @@ describe('English table', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('holds 1888 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1888);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1888);
+  it('holds 1891 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1891);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1891);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {
@@ -196,8 +198,8 @@ describe('English table', () => {
       if (names.length > 0) actual[key] = names;
     }
     expect(actual).toEqual(expected);
-    expect(Object.keys(actual)).toHaveLength(100);
-    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(44);
+    expect(Object.keys(actual)).toHaveLength(101);
+    expect(Object.keys(KEYS_BY_PLACEHOLDER)).toHaveLength(46);
   });
 
   it('keeps the texts that other behaviour compares against', () => {

@@ -192,6 +192,7 @@ export const EN_TEXTS_A_TO_C = {
   captureImage: 'Capture Image',
   cardInformations: 'Credit Card Information',
   cardNumber: 'Card Number',
+  carouselPage: 'Page %{index} of %{count}',
   category: 'Category',
   challengeModalBody: 'Keep up your change for at least 30 days. Your time starts now.',
   challengesHeader: 'Change Your Habits!',

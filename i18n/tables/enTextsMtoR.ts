@@ -223,6 +223,7 @@ export const EN_TEXTS_M_TO_R = {
   pickADate: 'Pick a date',
   pickATime: 'Pick a time',
   piece: 'pcs',
+  picture: 'Picture',
   pieceLeft: 'left',
   pieceLeftWhen: 'left',
   pillCountInBox: 'Pills in a Box',

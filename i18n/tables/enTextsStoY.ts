@@ -105,6 +105,7 @@ export const EN_TEXTS_S_TO_Y = {
   similarSuggestions: 'Similar Advice',
   six_months: '6 Months',
   skip: 'Skip',
+  slide: 'Slide',
   slider: 'Slider',
   smartAdvices: 'Smart Advice',
   smokingStatus: 'I smoke cigarettes',

@@ -59,6 +59,7 @@ const PLACEHOLDER_NAMES = [
   'changeInDosage',
   'code',
   'column',
+  'count',
   'day',
   'deviceName',
   'diastolic',
@@ -67,6 +68,7 @@ const PLACEHOLDER_NAMES = [
   'drugName',
   'email',
   'high',
+  'index',
   'institution',
   'interactedDrugs',
   'interval',
@@ -118,14 +120,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 1997 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(1997);
+  it('holds 2000 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(2000);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(1997);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(2000);
   });
 
   it('differs between the registers in exactly the 727 two-register keys', () => {
@@ -169,7 +171,7 @@ describe('placeholders', () => {
     expect(turkishKeys.filter((key) => placeholderNames(informal[key]).join() !== placeholderNames(formal[key]).join())).toEqual([]);
   });
 
-  it('uses the 43 known placeholder names and no others', () => {
+  it('uses the 45 known placeholder names and no others', () => {
     const used = new Set(turkishKeys.flatMap((key) => placeholderNames(informal[key])));
     expect([...used].sort()).toEqual([...PLACEHOLDER_NAMES].sort());
   });

@@ -94,6 +94,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   captureImage: "Fotoğraf Çek",
   cardInformations: "Kredi Kartı Bilgileri",
   cardNumber: "Kart Numarası",
+  carouselPage: "Sayfa %{index} / %{count}",
   category: "Kategori",
   challengeModalBody: "Değişikliğini en az 30 gün sürdür. Süren şimdi başladı.",
   challengesHeader: "Alışkanlıklarını Değiştir!",

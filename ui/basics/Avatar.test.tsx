@@ -35,7 +35,7 @@ describe('avatarIconSize', () => {
 describe('Avatar', () => {
   it.each([['myicon'], ['myIcon'], [undefined]])('draws the own font for the icon type %p', async (iconType) => {
     await renderWithIcons(<Avatar testID="avatar" iconType={iconType} iconName="pills" />);
-    const icon = StyleSheet.flatten(screen.getByTestId('avatar.icon').props.style);
+    const icon = StyleSheet.flatten(screen.getByTestId('avatar.icon', { includeHiddenElements: true }).props.style);
     expect(icon).toMatchObject({ fontFamily: 'tovrel-mobile', fontSize: 30, color: '#fff' });
   });
 
@@ -44,12 +44,12 @@ describe('Avatar', () => {
     ['fontawesome5', 'FontAwesome5Free-Solid'],
   ])('draws the public set for the icon type %p', async (iconType, family) => {
     await renderWithIcons(<Avatar testID="avatar" iconType={iconType} iconName="check" />);
-    expect(StyleSheet.flatten(screen.getByTestId('avatar.icon').props.style).fontFamily).toBe(family);
+    expect(StyleSheet.flatten(screen.getByTestId('avatar.icon', { includeHiddenElements: true }).props.style).fontFamily).toBe(family);
   });
 
   it('draws the remote picture instead of the icon, from the public file store', async () => {
     await renderWithIcons(<Avatar testID="avatar" iconName="pills" remoteImage="doctors/photo.png" height={50} />);
-    expect(screen.queryByTestId('avatar.icon')).toBeNull();
+    expect(screen.queryByTestId('avatar.icon', { includeHiddenElements: true })).toBeNull();
     const image = screen.getByTestId('avatar.image');
     expect(image.props.source).toMatchObject({ uri: `${EnvironmentConfig.openPublic}doctors/photo.png` });
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 40, height: 40 });

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
 import { FlatList, Platform, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { I18n } from '../../i18n/I18n';
 import { pageAfterDrag } from './snapRules';
 
 export interface PagingCarouselHandle {
@@ -81,7 +82,7 @@ function PagingCarouselInner<T>(props: PagingCarouselProps<T>, ref: React.Forwar
       keyExtractor={(page, index) => keyOf?.(page, index) ?? String(index)}
       getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
       renderItem={({ item, index }) => (
-        <ItemFrame width={pageWidth} height={pageHeight}>
+        <ItemFrame width={pageWidth} height={pageHeight} label={I18n.t('carouselPage', { index: index + 1, count: pages.length })}>
           {renderPage(item, index)}
         </ItemFrame>
       )}
@@ -123,8 +124,13 @@ function PagingCarouselInner<T>(props: PagingCarouselProps<T>, ref: React.Forwar
   return <View {...(mouse as object)}>{carousel}</View>;
 }
 
-function ItemFrame({ width, height, children }: { width: number; height?: number; children: ReactElement }) {
-  return <View style={{ width, height }}>{children}</View>;
+/** A page, announced as a slide by its place among the others, as a screen reader names a carousel's pages. */
+function ItemFrame({ width, height, label, children }: { width: number; height?: number; label: string; children: ReactElement }) {
+  return (
+    <View role="group" aria-roledescription={I18n.t('slide')} aria-label={label} style={{ width, height }}>
+      {children}
+    </View>
+  );
 }
 
 export const PagingCarousel = forwardRef(PagingCarouselInner) as <T>(props: PagingCarouselProps<T> & { ref?: React.Ref<PagingCarouselHandle> }) => ReactElement;

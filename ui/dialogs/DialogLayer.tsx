@@ -10,8 +10,9 @@ export interface DialogLayerProps {
   backdropOpacity?: number;
   /** A tap on the backdrop, and Escape in the browser; without it neither does anything. */
   onBackdropPress?: () => void;
-  /** The dialog's name for assistive technology: its title, already translated. */
-  label?: string;
+  /** The dialog's name for assistive technology: its title, already translated. Required: a dialog
+   *  a screen reader announces without a name leaves its user guessing what opened. */
+  label: string;
   animationType?: 'none' | 'fade' | 'slide';
   testID?: string;
 }

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { ThemeContext } from '../theme/ThemeContext';
+import { I18n } from '../../i18n/I18n';
 import { Images } from '../../assets/Images';
 import { LottiePlayer } from '../../platform/animation';
 
@@ -12,8 +13,8 @@ export function Loader({ loading }: { loading: boolean }) {
   const { theme } = useContext(ThemeContext);
   if (!loading) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent>
-      <View testID="loader" style={styles.dim}>
+    <Modal transparent visible animationType="none" statusBarTranslucent aria-label={I18n.t('loading')}>
+      <View testID="loader" style={styles.dim} aria-busy>
         <View style={[styles.box, { backgroundColor: theme.white }]}>
           <LottiePlayer source={Images.Loading} autoPlay loop style={styles.animation} />
         </View>

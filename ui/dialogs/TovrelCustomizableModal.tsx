@@ -43,7 +43,7 @@ export function TovrelCustomizableModal({
   const { theme } = useContext(ThemeContext);
   if (!isVisible) return null;
   return (
-    <DialogLayer testID={testID} visible onBackdropPress={close} label={title} {...platformModalSettings}>
+    <DialogLayer testID={testID} visible onBackdropPress={close} label={title ?? descriptionText ?? ''} {...platformModalSettings}>
       <ModalView style={styles.panel}>
         {icon !== undefined && <View style={CommonStyles.modalIconCircle}>{icon}</View>}
         {image}

@@ -1,5 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Feather, FontAwesome5 } from '../icons/iconSets';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../text';

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../icons/iconSets';
 import { useContext, useEffect, type ReactNode, type Ref, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { TextInput, type TextInputHandle } from '../text';

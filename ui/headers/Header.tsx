@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../icons/iconSets';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useContext, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';

@@ -1,9 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { ICON_LIBRARY, type IconLibrary } from './iconLibrary';
+import { Feather, FontAwesome, FontAwesome5 } from './iconSets';
 import { MyIcon } from './MyIcon';
 
 export interface LibraryIconProps {

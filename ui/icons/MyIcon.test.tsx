@@ -4,7 +4,7 @@ import { MyIcon } from './MyIcon';
 import { renderWithIcons } from './renderWithIcons';
 
 const glyphOf = (testID: string) => {
-  const node = screen.getByTestId(testID);
+  const node = screen.getByTestId(testID, { includeHiddenElements: true });
   return { text: node.props.children, style: StyleSheet.flatten(node.props.style) };
 };
 

@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { useFonts } from 'expo-font';
 import { type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../text';
+import { HIDDEN_GLYPH } from './hiddenGlyph';
 // Name to code point, written with the font from its glyph map (scripts/build-icon-font.ts).
 import glyphCodes from '../../assets/fonts/tovrel-mobile.codes.json';
 
@@ -38,7 +39,7 @@ function hasGlyph(name: string | undefined): name is string {
 export function MyIcon({ name, size, color, style, testID }: MyIconProps) {
   const [fontLoaded] = useFonts(ICON_FONTS);
   if (!fontLoaded || !hasGlyph(name)) {
-    return <Text testID={testID} style={[{ fontSize: size, color }, style, { fontFamily: ICON_FONT_FAMILY }]} />;
+    return <Text testID={testID} {...HIDDEN_GLYPH} style={[{ fontSize: size, color }, style, { fontFamily: ICON_FONT_FAMILY }]} />;
   }
-  return <OwnFontIcon testID={testID} name={name} size={size} color={color} style={style} />;
+  return <OwnFontIcon testID={testID} {...HIDDEN_GLYPH} name={name} size={size} color={color} style={style} />;
 }

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../icons/iconSets';
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../text';

@@ -164,7 +164,7 @@ describe('the top bar', () => {
     const colour = StyleSheet.flatten(title.props.style).color;
     expect(title).toHaveTextContent(I18n.t('journals'));
     expect(colour).not.toBe(backgroundBehind(title) ?? DEFAULT_COLOURS.white);
-    expect(StyleSheet.flatten(screen.getByTestId('section.back').props.style).color).toBe(colour);
+    expect(StyleSheet.flatten(screen.getByTestId('section.back', { includeHiddenElements: true }).props.style).color).toBe(colour);
   });
 });
 

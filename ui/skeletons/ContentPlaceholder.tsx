@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { I18n } from '../../i18n/I18n';
 
 export type PlaceholderShape =
   { kind: 'rect'; x: number; y: number; width: number; height: number; radius: number } | { kind: 'circle'; cx: number; cy: number; r: number };
@@ -33,7 +34,15 @@ export function ContentPlaceholder({ width, height, shapes, testID }: { width: n
   const id = `placeholder${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const sweepX = useSweep(width);
   return (
-    <Svg testID={testID} width="100%" height="100%" viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="xMinYMin meet">
+    <Svg
+      testID={testID}
+      role="progressbar"
+      aria-label={I18n.t('loading')}
+      width="100%"
+      height="100%"
+      viewBox={`0 0 ${width} ${height}`}
+      preserveAspectRatio="xMinYMin meet"
+    >
       <Defs>
         <ClipPath id={`${id}-shapes`}>
           {shapes.map((shape, index) => (

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Skeleton, type SkeletonProps } from './Skeleton';
+import { I18n } from '../../i18n/I18n';
 import { skeletonRowCount, wholeNumber } from './skeletonRules';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -85,5 +86,25 @@ describe('Skeleton pulse', () => {
     expect(opacity()).toBeCloseTo(1, 1);
     advance(500);
     expect(opacity()).toBeCloseTo(0.2, 1);
+  });
+});
+
+describe('what a screen reader finds in place of the content', () => {
+  it.each([
+    ['rows', <Skeleton type="rectangle" rows={3} loading />],
+    ['a circle', <Skeleton type="circle" loading />],
+    ['a square', <Skeleton type="square" loading />],
+  ])('one loading indicator for %s', (_case, skeleton) => {
+    render(skeleton);
+    expect(screen.getAllByRole('progressbar', { name: I18n.t('loading') })).toHaveLength(1);
+  });
+
+  it('the content itself once it came', () => {
+    render(
+      <Skeleton type="square" loading={false}>
+        <Text>Ready</Text>
+      </Skeleton>,
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode, useState } from 'react';
 import { Animated, Easing, View, type ViewStyle } from 'react-native';
+import { I18n } from '../../i18n/I18n';
 import { PULSE_HIGH, PULSE_LOW, PULSE_STEP_MS, SKELETON_TYPES, skeletonRowCount, wholeNumber, type SkeletonType } from './skeletonRules';
 
 export interface SkeletonProps {
@@ -42,7 +43,10 @@ function Block({
   highlightColor,
   opacity,
   testID,
+  announced,
 }: {
+  /** What a screen reader announces for a block that stands alone: that something is loading. */
+  announced?: { accessible: true; role: 'progressbar'; 'aria-label': string };
   style: ViewStyle;
   color: string;
   highlightColor: string;
@@ -50,7 +54,7 @@ function Block({
   testID?: string;
 }) {
   return (
-    <View testID={testID} style={[style, { backgroundColor: color, overflow: 'hidden' }]}>
+    <View testID={testID} {...announced} style={[style, { backgroundColor: color, overflow: 'hidden' }]}>
       <Animated.View
         testID={testID && `${testID}.highlight`}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: highlightColor, opacity }}
@@ -67,7 +71,7 @@ export function Skeleton({ type, loading, size, height, rows, color = '#dfdfdf',
   if (type === 'rectangle') {
     const rowHeight = wholeNumber(height, 15);
     return (
-      <View testID={testID}>
+      <View testID={testID} accessible role="progressbar" aria-label={I18n.t('loading')}>
         {Array.from({ length: skeletonRowCount(rows) }, (_, index) => (
           <Block
             key={index}
@@ -85,6 +89,7 @@ export function Skeleton({ type, loading, size, height, rows, color = '#dfdfdf',
   return (
     <Block
       testID={testID}
+      announced={{ accessible: true, role: 'progressbar', 'aria-label': I18n.t('loading') }}
       style={{ width: side, height: side, borderRadius: type === 'circle' ? side / 2 : 0 }}
       color={color}
       highlightColor={highlightColor}

@@ -1,5 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { userService } from '../../core/user/userService';
+import { I18n } from '../../i18n/I18n';
+import { walkthroughStepText } from '../display/displayRules';
 import { ThemeContext } from '../theme/ThemeContext';
 import { dimmedBands, orderedSteps, stepAfter, stepBefore, tooltipPlacement, TOOLTIP_GAP, type Frame, type WalkthroughStepData } from './walkthroughSteps';
 import { useFollowingState } from '../hooks/useFollowingState';
@@ -188,7 +191,7 @@ function WalkthroughOverlay({ step, target, isFirstStep, isLastStep, onNext, onP
   const placement: StyleProp<ViewStyle> = frame ? tooltipPlacement(frame, window.height) : styles.centred;
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent={!androidStatusBarVisible} onRequestClose={() => onStop()}>
+    <Modal transparent visible animationType="fade" statusBarTranslucent={!androidStatusBarVisible} aria-label={walkthroughStepText(step.text, userService.getCompanyId(), (key) => I18n.t(key))} onRequestClose={() => onStop()}>
       <View testID="walkthrough" style={StyleSheet.absoluteFill}>
         {bands.map((band, index) => (
           <View key={index} style={[styles.band, { left: band.x, top: band.y, width: band.width, height: band.height }]} />

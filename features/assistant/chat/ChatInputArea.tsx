@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../../ui/icons/iconSets';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';

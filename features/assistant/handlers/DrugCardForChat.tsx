@@ -1,5 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { dataService } from '../../../core/data/dataService';
@@ -7,6 +7,7 @@ import type { DrugRecord, DrugRegistry } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
+import { DialogLayer } from '../../../ui/dialogs/DialogLayer';
 import { LibraryIcon } from '../../../ui/icons/LibraryIcon';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { Text } from '../../../ui/text';
@@ -136,19 +137,19 @@ export function DrugCardForChat({
         <DrugMark status={status} after={initial.after} />
       </Pressable>
       {confirming ? (
-        <Modal transparent animationType="fade" onRequestClose={() => setConfirming(false)}>
-          <Pressable style={styles.backdrop} onPress={() => setConfirming(false)}>
-            <View testID="drugMarkModal" style={styles.modal}>
-              <Text style={{ color: theme.secondColor }}>{I18n.t(taken ? 'drugMissedOverlay' : 'drugWillBeTakenOverlay')}</Text>
-              <Pressable testID="drugMarkModal.drug" onPress={openDrug} style={styles.drugBlock}>
-                <LibraryIcon library="Feather" name="info" size={18} color={theme.secondColor} />
-                <Text style={{ color: theme.secondColor }}>{` ${drugRecord.drugName}  ${time}`}</Text>
-              </Pressable>
-              <Button testID="drugMarkModal.markAs" name={taken ? 'notTaken' : 'taken'} color={taken ? 'red' : 'green'} onPress={act} />
-              <Button testID="drugMarkModal.close" name="close" outline onPress={() => setConfirming(false)} />
-            </View>
-          </Pressable>
-        </Modal>
+        <DialogLayer visible backdropOpacity={0.4} label={I18n.t(taken ? 'drugMissedOverlay' : 'drugWillBeTakenOverlay')} onBackdropPress={() => setConfirming(false)}>
+          <View testID="drugMarkModal" style={styles.modal}>
+            <Text role="heading" style={{ color: theme.secondColor }}>
+              {I18n.t(taken ? 'drugMissedOverlay' : 'drugWillBeTakenOverlay')}
+            </Text>
+            <Pressable testID="drugMarkModal.drug" role="button" onPress={openDrug} style={styles.drugBlock}>
+              <LibraryIcon library="Feather" name="info" size={18} color={theme.secondColor} />
+              <Text style={{ color: theme.secondColor }}>{` ${drugRecord.drugName}  ${time}`}</Text>
+            </Pressable>
+            <Button testID="drugMarkModal.markAs" name={taken ? 'notTaken' : 'taken'} color={taken ? 'red' : 'green'} onPress={act} />
+            <Button testID="drugMarkModal.close" name="close" outline onPress={() => setConfirming(false)} />
+          </View>
+        </DialogLayer>
       ) : null}
     </>
   );
@@ -160,7 +161,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingHorizontal: 10 },
   line: { fontSize: 12 },
   mark: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
-  modal: { backgroundColor: 'white', borderRadius: 12, padding: 16, gap: 12 },
+  modal: { alignSelf: 'stretch', backgroundColor: 'white', borderRadius: 12, padding: 16, gap: 12 },
   drugBlock: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -76,9 +76,9 @@ export function SpecialProgramCodeModal({ isVisible, navigation, onSubscribe, cl
 
   if (!isVisible) return null;
   return (
-    <DialogLayer testID="specialProgramCodeModal" visible onBackdropPress={close}>
+    <DialogLayer testID="specialProgramCodeModal" visible onBackdropPress={close} label={I18n.t('specialProgram')}>
       <ModalView style={styles.panel}>
-        <Text style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t('specialProgram')}</Text>
+        <Text role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t('specialProgram')}</Text>
         <Text style={[theme.body2, styles.centred, { color: theme.gray }]}>{`${I18n.t('specialProgramDetails')}\n\n${I18n.t('specialProgramDetails2')}`}</Text>
         <TovrelInput testID="specialProgramCodeModal.code" value={code} onChangeText={setCode} autoCapitalize="characters" style={styles.field}>
           {I18n.t('specialProgramCode')}

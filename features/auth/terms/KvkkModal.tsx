@@ -159,7 +159,7 @@ function KvkkModalContent({
   const everyOn = allSwitchedOn(terms, switches);
   const picture = isAppointmentModal ? { source: Images.GetAppointment, width: modalWidth } : { source: Images.TermsOfUse, width: 150 };
   return (
-    <DialogLayer visible testID="kvkkModal">
+    <DialogLayer visible testID="kvkkModal" label={I18n.t('termsAndConditions')}>
       <View style={[CommonStyles.modalContent, styles.panel]}>
         <Image source={picture.source} style={[styles.picture, { width: picture.width, borderRadius: theme.borderRadius }]} resizeMode="contain" />
         {messageToShow ? <AuthText style={[theme.body2, styles.centred, { color: theme.mainTextColor }]}>{messageToShow}</AuthText> : null}

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../../ui/icons/iconSets';
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { getCurrentConfig } from '../../../core/config/edition';

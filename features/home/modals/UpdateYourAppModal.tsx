@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../../ui/icons/iconSets';
 import { useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { log } from '../../../core/log';

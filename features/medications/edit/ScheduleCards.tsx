@@ -67,6 +67,7 @@ export const StartDate = memo(function StartDate({
       />
       <DateDialog
         testID="medicationEdit.startDateDialog"
+        label={t('startDate')}
         visible={open}
         mode="date"
         value={drugStartDate ?? new Date()}
@@ -138,6 +139,7 @@ export const EndDate = memo(function EndDate({
       />
       <DateDialog
         testID="medicationEdit.endDateDialog"
+        label={t('endDate')}
         visible={dateOpen}
         mode="date"
         value={end}

@@ -56,7 +56,7 @@ export function QRScannerView({ navigation, route }: { navigation: Navigation; r
   };
 
   const dialog = (testID: string, body: ReactNode) => (
-    <DialogLayer testID={testID} visible>
+    <DialogLayer testID={testID} visible label={I18n.t('scanDrugBarcode')}>
       <View style={[styles.dialog, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}>
         <Avatar iconName="pillbox" height={60} />
         {body}

@@ -42,6 +42,7 @@ export const MetricDate = memo(function MetricDate({
       />
       <DateDialog
         visible={open}
+        label={title}
         mode="date"
         value={date}
         locale={userService.getLanguage()}

@@ -74,7 +74,7 @@ describe('the followed metrics', () => {
     await openScreen();
     const cards = screen.getAllByTestId(/^metrics\.card\.[A-Za-z_]+$/).map((card) => card.props.testID);
     expect(cards).toEqual(['metrics.card.bloodPressure', 'metrics.card.pulse', 'metrics.card.glucoseLevel', 'metrics.card.waterIntake']);
-    expect(screen.getByTestId('metrics.card.bloodPressure.device.none')).toBeTruthy();
+    expect(screen.getByTestId('metrics.card.bloodPressure.device.none', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('offers again only the hidden offer of a company metric', async () => {

@@ -133,18 +133,18 @@ export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
   const avatar = <Avatar iconName="reminder" height={80} customSize={40} />;
 
   return (
-    <DialogLayer testID="adaptiveReminderModal" visible={isVisible} onBackdropPress={backdrop}>
+    <DialogLayer testID="adaptiveReminderModal" visible={isVisible} onBackdropPress={backdrop} label={I18n.t(introduction ? 'whatIsAdaptiveReminder' : (text ?? 'reminderTimes'))}>
       <ModalView style={styles.panel}>
         {avatar}
         {introduction ? (
           <>
-            <MetricText style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t('whatIsAdaptiveReminder')}</MetricText>
+            <MetricText role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t('whatIsAdaptiveReminder')}</MetricText>
             <MetricText style={[theme.body2, styles.centred]}>{I18n.t(`adaptiveReminder_${reminderDefinition?.relatedObjectKey ?? ''}`)}</MetricText>
             <Button testID="adaptiveReminderModal.setUp" name="setUpReminder" color="green" onPress={() => setIntroduction(false)} btnStyle={styles.button} />
           </>
         ) : (
           <>
-            <MetricText style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t(text ?? 'reminderTimes')}</MetricText>
+            <MetricText role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t(text ?? 'reminderTimes')}</MetricText>
             <View style={styles.times}>
               <TovrelSelect
                 testID="adaptiveReminderModal.start"

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../../ui/icons/iconSets';
 
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { dataService } from '../../../core/data/dataService';

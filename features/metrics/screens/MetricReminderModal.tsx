@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../../ui/icons/iconSets';
 
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { permissionData } from '../../../core/constants/permissionData';
@@ -127,9 +127,9 @@ export function MetricReminderModal({ isVisible, close, metricType, metricData, 
   const selectedRow = rows[selected];
 
   return (
-    <DialogLayer testID="metricReminderModal" visible={isVisible} onBackdropPress={close}>
+    <DialogLayer testID="metricReminderModal" visible={isVisible} onBackdropPress={close} label={I18n.t('reminders')}>
       <ModalView style={styles.panel}>
-        <MetricText style={[theme.h5, { color: theme.secondColor }]}>{I18n.t('reminders')}</MetricText>
+        <MetricText role="heading" style={[theme.h5, { color: theme.secondColor }]}>{I18n.t('reminders')}</MetricText>
         <ScrollView style={{ maxHeight: height - 340, alignSelf: 'stretch' }}>
           {rows.map((row, index) => (
             <View key={`${index}-${row.localId ?? 'new'}`} testID={`metricReminderModal.row.${index}`} style={styles.row}>

@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../../ui/icons/iconSets';
 
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { ReminderDefinition } from '../../../core/schema';
@@ -66,9 +66,9 @@ export function SelectReminderTimesModal(props: SelectReminderTimesModalProps) {
   };
 
   return (
-    <DialogLayer testID="selectReminderTimes" visible onBackdropPress={onBackdropPress}>
+    <DialogLayer testID="selectReminderTimes" visible onBackdropPress={onBackdropPress} label={I18n.t(text ?? 'whenAreDosesTaken')}>
       <ModalView>
-        <MetricText style={[theme.h5, { color: theme.secondColor }]}>{I18n.t(text ?? 'whenAreDosesTaken')}</MetricText>
+        <MetricText role="heading" style={[theme.h5, { color: theme.secondColor }]}>{I18n.t(text ?? 'whenAreDosesTaken')}</MetricText>
         <ScrollView style={{ width: LIST_WIDTH, maxHeight: height - 340 }}>
           {times.map((time, index) => (
             <View key={index} style={styles.row}>

@@ -94,7 +94,7 @@ describe('opening, deleting and reading', () => {
     await show([[remote(7, { data: undefined })]]);
     await act(async () => fireEvent.press(screen.getByTestId('notificationCenter.row.7.open')));
     expect(notificationService.manageIncomingNotification).toHaveBeenCalledWith(expect.objectContaining({ label: 'info', data: { notificationId: 7 } }));
-    expect(screen.getByTestId('notificationCenter.row.7.read')).toBeTruthy();
+    expect(screen.getByTestId('notificationCenter.row.7.read', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('only marks an expired entry read', async () => {
@@ -125,7 +125,7 @@ describe('opening, deleting and reading', () => {
   it('marks every entry read', async () => {
     await show([[remote(4), remote(5)]]);
     await act(async () => fireEvent.press(screen.getByTestId('notificationCenter.readAll')));
-    expect(screen.getByTestId('notificationCenter.row.4.read')).toBeTruthy();
-    expect(screen.getByTestId('notificationCenter.row.5.read')).toBeTruthy();
+    expect(screen.getByTestId('notificationCenter.row.4.read', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('notificationCenter.row.5.read', { includeHiddenElements: true })).toBeTruthy();
   });
 });

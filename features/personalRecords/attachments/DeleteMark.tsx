@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../../ui/icons/iconSets';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';

@@ -1,6 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../../ui/icons/iconSets';
 import { useContext, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { I18n } from '../../../i18n/I18n';
 import { CachedImage } from '../../../platform/image';
 import { ModalViewHeader } from '../../../ui/dialogs/ModalViewHeader';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
@@ -36,7 +37,7 @@ export function ZoomViewer({ visible, uris, index, onClose, testID = 'zoomViewer
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="slide" aria-label={I18n.t('picture')} onRequestClose={close}>
       <View testID={testID} style={[styles.screen, { backgroundColor: 'rgba(0,0,0,0.85)' }]}>
         <ModalViewHeader goBackAction={close} />
         <ScrollView horizontal pagingEnabled contentOffset={{ x: index * width, y: 0 }} showsHorizontalScrollIndicator={false}>

@@ -58,11 +58,11 @@ export function CoronaModal({ isVisible, close }: CoronaModalProps) {
 
   if (!isVisible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    <Modal visible transparent animationType="fade" aria-label={I18n.t('coronaTitle')} onRequestClose={close}>
       <View style={styles.backdrop}>
         <ModalView testID="coronaModal" style={styles.box}>
           <Image source={Images.HandWash} style={styles.picture} resizeMode="contain" />
-          <Text style={[styles.title, { color: theme.mainTextColor, fontSize: theme.LFontSize }]}>{I18n.t('coronaTitle')}</Text>
+          <Text role="heading" style={[styles.title, { color: theme.mainTextColor, fontSize: theme.LFontSize }]}>{I18n.t('coronaTitle')}</Text>
           <Text style={[styles.text, { color: theme.secondTextColor }]}>{I18n.t('coronaText')}</Text>
           <IntervalSlider testID="coronaModal.interval" value={hours} min={1} max={6} onChange={setHours} />
           <Button

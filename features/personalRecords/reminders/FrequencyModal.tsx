@@ -108,10 +108,10 @@ export function FrequencyModal({
 
   if (!isVisible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={leave}>
+    <Modal visible transparent animationType="fade" aria-label={I18n.t(text)} onRequestClose={leave}>
       <View style={styles.backdrop}>
         <ModalView testID="frequencyModal" style={styles.box}>
-          <Text style={[styles.title, { color: theme.mainTextColor }]}>{I18n.t(text)}</Text>
+          <Text role="heading" style={[styles.title, { color: theme.mainTextColor }]}>{I18n.t(text)}</Text>
           {/* The kind decides what the second page holds, so only the picker's own controls turn the pages;
               the page out of sight is hidden from screen readers. */}
           <ScrollView ref={pager} testID="frequencyModal.pager" horizontal pagingEnabled scrollEnabled={false} showsHorizontalScrollIndicator={false}>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../../ui/icons/iconSets';
 
 /** Five stars; star k is filled when the value reaches k, and a press reports its number. */
 export function TovrelFiveStars({ value, onValueChange }: { value?: number | null; onValueChange: (stars: number) => void }) {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../../ui/icons/iconSets';
 import { MiscUtilText } from '../../../core/utils/MiscUtilText';
 import { Text } from '../../../ui/text';
 

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../../ui/icons/iconSets';
 import { I18n } from '../../../i18n/I18n';
 import { TovrelProgressBar } from '../../../ui/display/TovrelProgressBar';
 import { Text } from '../../../ui/text';

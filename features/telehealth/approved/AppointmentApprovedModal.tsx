@@ -38,7 +38,7 @@ export function AppointmentApprovedModal({ isVisible, successfulAppointment, doc
   const variant = approvedVariant(appointment);
   const doctor = appointment ? doctors.find((candidate) => candidate.uid === appointment.doctorUid) : undefined;
   const title = (key: string) => (
-    <Text testID="approvedModal.title" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+    <Text testID="approvedModal.title" role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
       {I18n.t(key)}
     </Text>
   );
@@ -65,7 +65,7 @@ export function AppointmentApprovedModal({ isVisible, successfulAppointment, doc
     linking.openUrl(`tel:${doctor.phoneNumber}`).catch((error: unknown) => log.warn('AppointmentApprovedModal.call', error));
   };
   return (
-    <DialogLayer visible testID={`approvedModal.${variant}`}>
+    <DialogLayer visible testID={`approvedModal.${variant}`} label={I18n.t(variant === 'call' ? 'appointmentBookedCallEnabled' : 'appointmentBooked')}>
       <ModalView style={styles.panel}>
         <LottiePlayer source={Images.CallingDoctor} style={styles.animation} />
         {variant === 'call' ? (

@@ -44,10 +44,10 @@ export function CustomModalTwoButtons({ isVisible, title, body, leftButton, righ
     );
   };
   return (
-    <DialogLayer visible testID={testID} onBackdropPress={onBackdropPress}>
+    <DialogLayer visible testID={testID} onBackdropPress={onBackdropPress} label={title}>
       <ModalView style={styles.panel}>
         <LottiePlayer source={Images.CallingDoctor} style={styles.animation} />
-        <Text testID={`${testID}.title`} style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+        <Text testID={`${testID}.title`} role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
           {title}
         </Text>
         <Text testID={`${testID}.body`} style={[theme.body2, styles.centred, { color: theme.gray }]}>

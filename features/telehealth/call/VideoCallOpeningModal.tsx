@@ -52,7 +52,7 @@ export function VideoCallOpeningModal({ showModal, micOn, setMicOn, setShowModal
 
   const round = (on: boolean) => [styles.round, { backgroundColor: on ? theme.secondColor : theme.red }];
   return (
-    <DialogLayer visible testID="videoCall.opening">
+    <DialogLayer visible testID="videoCall.opening" label={I18n.t('cameraAndMicNeededTeleHealth')}>
       <ModalView style={styles.panel}>
         <TouchableOpacity testID="videoCall.opening.close" accessibilityRole="button" aria-label={I18n.t('close')} style={styles.close} onPress={close}>
           <LibraryIcon library={ICON_LIBRARY.FEATHER} name="x" size={22} color={theme.gray} />

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../../ui/icons/iconSets';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../../assets/Images';
@@ -25,13 +25,13 @@ export function SelectCampaignModal({ isVisible, campaigns, onCampaignSelected, 
   const { theme } = useContext(ThemeContext);
   if (!isVisible) return null;
   return (
-    <DialogLayer testID="selectCampaign" visible onBackdropPress={onBackdropPress}>
+    <DialogLayer testID="selectCampaign" visible onBackdropPress={onBackdropPress} label={I18n.t('activeCampaigns')}>
       <View style={[CommonStyles.modalContent, styles.panel, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}>
         <TouchableOpacity testID="selectCampaign.close" style={styles.cross} onPress={close}>
           <FontAwesome5 name="times" size={24} color={theme.mainTextColor} />
         </TouchableOpacity>
         <LottiePlayer source={Images.PrizeBox} autoPlay loop style={styles.animation} />
-        <Text style={[theme.h6, styles.centre, { color: theme.secondColor }]}>{I18n.t('activeCampaigns')}</Text>
+        <Text role="heading" style={[theme.h6, styles.centre, { color: theme.secondColor }]}>{I18n.t('activeCampaigns')}</Text>
         {campaigns.length > 0 ? (
           <Text style={[theme.body2, styles.centre, { color: theme.mainTextColor }]}>{I18n.t('activeCampaignsDescription')}</Text>
         ) : (

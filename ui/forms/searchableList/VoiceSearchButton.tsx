@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../icons/iconSets';
 import { useContext } from 'react';
 import { Pressable } from 'react-native';
 import { ThemeContext } from '../../theme/ThemeContext';

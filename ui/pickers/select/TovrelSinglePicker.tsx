@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../icons/iconSets';
 import { useContext, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { TextInput } from '../../text';

@@ -46,14 +46,14 @@ function AndroidDateDialog({ visible, mode, value, maximumDate, disabled, onConf
 }
 
 /** iOS: the native wheel in a bottom sheet, with the translated cancel and done buttons. */
-function IOSDateDialog({ visible, mode, value, locale, maximumDate, disabled, onConfirm, onCancel, testID = 'dateDialog' }: DateDialogProps) {
+function IOSDateDialog({ visible, mode, value, label, locale, maximumDate, disabled, onConfirm, onCancel, testID = 'dateDialog' }: DateDialogProps) {
   const { theme } = useContext(ThemeContext);
   // Each showing starts on the value it was opened with; redraws of the owner while open keep the
   // wheel. Without a value Done waits until the wheel is turned.
   const [draft, setDraft] = useFollowingState<Date | undefined>(() => value, [visible]);
   const waiting = draft === undefined && !disabled;
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="slide" aria-label={label} onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} />
       <View testID={testID} style={[styles.sheet, { backgroundColor: theme.white, height: theme.fullHeight / 3 }]}>
         <View style={styles.buttons}>

@@ -8,7 +8,7 @@ import type { DateDialogProps } from './dateDialogTypes';
 import { fromInputValue, notAfter, toInputValue } from './dateFieldRules';
 
 /** Browser: the page's own date or date-and-time input in a small dialog with cancel and done. */
-export function DateDialog({ visible, mode, value, maximumDate, disabled, onConfirm, onCancel, testID = 'dateDialog' }: DateDialogProps) {
+export function DateDialog({ visible, mode, value, label, maximumDate, disabled, onConfirm, onCancel, testID = 'dateDialog' }: DateDialogProps) {
   const { theme } = useContext(ThemeContext);
   // Each showing starts on the value it was opened with; redraws of the owner while open keep the input.
   const [draft, setDraft] = useFollowingState(() => (value ? toInputValue(value, mode) : ''), [visible]);
@@ -24,6 +24,7 @@ export function DateDialog({ visible, mode, value, maximumDate, disabled, onConf
   const input = createElement('input', {
     'data-testid': `${testID}.input`,
     type: mode === 'date' ? 'date' : 'datetime-local',
+    'aria-label': label,
     value: draft,
     max: maximumDate ? toInputValue(maximumDate, mode) : undefined,
     disabled,
@@ -31,7 +32,7 @@ export function DateDialog({ visible, mode, value, maximumDate, disabled, onConf
     style: { fontSize: theme.LFontSize, padding: 8, border: `1px solid ${theme.gray}`, borderRadius: 6, color: theme.mainTextColor },
   });
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="none" aria-label={label} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View testID={testID} style={[styles.box, { backgroundColor: theme.white, borderRadius: theme.borderRadius }]}>
           {input}

@@ -16,7 +16,7 @@ export interface FloatingDateFieldProps {
   /** The value as the field shows it; empty without a value. */
   valueText: string;
   /** The dialog's settings apart from its showing and its answers. */
-  dialog: Omit<DateDialogProps, 'visible' | 'onConfirm' | 'onCancel' | 'locale' | 'testID'>;
+  dialog: Omit<DateDialogProps, 'visible' | 'onConfirm' | 'onCancel' | 'locale' | 'label' | 'testID'>;
   onDateChange?: (date: Date) => void;
   labelStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -77,6 +77,7 @@ export function FloatingDateField({ text, valueText, dialog, onDateChange, label
       <DateDialog
         {...dialog}
         testID={`${testID}.dialog`}
+        label={text ?? ''}
         visible={open}
         locale={userService.getLanguage()}
         onConfirm={(date) => {

@@ -9,6 +9,8 @@ export interface DateDialogProps {
    * starts empty and Done waits for a date; the devices' dialogs open on the latest date allowed.
    */
   value?: Date;
+  /** The dialog's and its field's name for assistive technology: the date's label, translated. */
+  label: string;
   /** The user's language code, such as "tr". */
   locale: string;
   maximumDate?: Date;

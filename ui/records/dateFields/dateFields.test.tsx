@@ -125,14 +125,15 @@ describe('Android date dialogs', () => {
 describe('browser date dialog', () => {
   const show = (props: Partial<Parameters<typeof BrowserDateDialog>[0]> = {}) => {
     const handlers = { onConfirm: jest.fn(), onCancel: jest.fn() };
-    render(<BrowserDateDialog visible mode="datetime" value={MOMENT} locale="en" {...handlers} {...props} />);
+    render(<BrowserDateDialog visible mode="datetime" value={MOMENT} label="Appointment time" locale="en" {...handlers} {...props} />);
     const input = screen.UNSAFE_getByType('input' as never);
     return { ...handlers, input };
   };
 
   it('starts on the value and confirms the local moment typed into the input', () => {
     const { input, onConfirm } = show();
-    expect(input.props).toMatchObject({ type: 'datetime-local', value: '2026-03-05T14:07' });
+    // The input is named by the date it asks for, as a screen reader announces it.
+    expect(input.props).toMatchObject({ type: 'datetime-local', value: '2026-03-05T14:07', 'aria-label': 'Appointment time' });
     fireEvent(input, 'onChange', { target: { value: '2026-03-06T08:15' } });
     fireEvent.press(screen.getByTestId('dateDialog.done'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 2, 6, 8, 15));

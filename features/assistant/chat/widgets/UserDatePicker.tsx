@@ -25,6 +25,7 @@ export function UserDatePicker({ onSubmit, maximumDate }: UserDatePickerProps) {
       {bubbleText ? <UserBubbleParent text={bubbleText} showUserIcon onPress={() => setOpen(true)} testID="chatDateBubble" /> : null}
       <DateDialog
         visible={open}
+        label={I18n.t('pickADate')}
         mode="date"
         value={chosen ?? undefined}
         maximumDate={maximumDate}
