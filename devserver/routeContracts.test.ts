@@ -70,7 +70,6 @@ const STILL_UNTYPED = [
   'POST game/saveTargetEnrollmentWithLocalId',
   'GET game/startChallenge/:id',
   'GET game/stopChallenge/:id',
-  'POST homeView/getCardsV2',
   'POST identity/check',
   'POST metric/getHealthKitLastUpdateDate',
   'POST metric/saveHealthKitData',

@@ -30,7 +30,6 @@ export const STILL_DIRECT = [
   'features/home/HomeView.tsx',
   'features/home/TaskCard.tsx',
   'features/home/header/specialProgram.ts',
-  'features/home/homeCards.ts',
   'features/home/homeOpenHandlers.ts',
   'features/home/homeRecords.ts',
   'features/home/noData/NoDataHome.tsx',

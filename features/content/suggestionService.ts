@@ -3,7 +3,7 @@ import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { api } from '../../core/api/client';
 import { suggestionApi } from '../../core/api/contracts/suggestions';
 import { tovrelNewsApi } from '../../core/api/contracts/tovrelNews';
-import { isApiFailure } from '../../core/api/failure';
+import { isApiFailure, isUnsuccessfulAnswer } from '../../core/api/failure';
 import { log } from '../../core/log';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
@@ -30,7 +30,7 @@ async function found(search: Promise<{ data: Suggestion[] }>): Promise<Suggestio
   try {
     return (await search).data;
   } catch (error) {
-    if (isApiFailure(error) && error.kind === 'refused' && (error.status ?? 400) < 400) return [];
+    if (isUnsuccessfulAnswer(error)) return [];
     throw error;
   }
 }

@@ -104,6 +104,16 @@ describe('the home screen', () => {
     expect(userService.signOutUserWithoutSignOutRequest).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an answer without success only ends the loading', { success: false, message: 'not now' }, 0],
+    ['a reply that is not the cards tells of the failure', { success: true, data: { tasks: [] } }, 1],
+  ])('%s', async (_case, reply, told) => {
+    backend.answer('homeView/getCardsV2', reply);
+    await openHome();
+    expect(screen.queryByTestId('HomeSkeletonLoader')).toBeNull();
+    expect(NavigationService.showSnackbar).toHaveBeenCalledTimes(told);
+  });
+
   it('starts the first-use walkthrough once loaded, before the tutorial is passed', async () => {
     await openHome();
     await act(() => jest.advanceTimersByTimeAsync(600));

@@ -1,26 +1,10 @@
 import * as z from 'zod/mini';
-import type { $ZodType } from 'zod/v4/core';
+import { absentOr, listOrNone } from './absent.schemas';
 import { envelope } from './shared.schemas';
 
 const MAX_PAGE = 10000;
 const MAX_PAGE_SIZE = 50;
 const MAX_IDS = 500;
-
-/** A field the backend may leave out or send as null: the app reads both as absent. */
-function absentOr<T extends $ZodType>(schema: T) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((value) => value ?? undefined),
-  );
-}
-
-/** A list the backend may leave out or send as null when it has nothing: the app reads both as empty. */
-function listOrNone<T extends $ZodType>(schema: T) {
-  return z.pipe(
-    z.nullish(z.array(schema)),
-    z.transform((value) => value ?? []),
-  );
-}
 
 const text = absentOr(z.string());
 const flag = absentOr(z.boolean());
