@@ -100,7 +100,6 @@ const STILL_UNTYPED = [
   'GET survey/getGenericOnboarding',
   'POST survey/getSurveyForFeature',
   'POST survey/saveAnswer',
-  'POST surveyAnswer/getBySurveyIdForProfileAndDate',
   'POST symptomChecker/diagnose',
   'POST symptomChecker/getMyRequests',
   'POST symptomChecker/symptoms',

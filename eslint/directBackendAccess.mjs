@@ -28,7 +28,6 @@ export const STILL_DIRECT = [
   'features/exercises/exerciseRequests.ts',
   'features/gameTargets/gameTargetService.ts',
   'features/home/HomeView.tsx',
-  'features/home/TaskCard.tsx',
   'features/home/header/specialProgram.ts',
   'features/home/homeOpenHandlers.ts',
   'features/home/homeRecords.ts',
