@@ -190,6 +190,9 @@ export class DataService {
   }
 
   /** `getProfileData` as a promise of a list; rejects with the failure it reported (the user was told). */
+  readProfileData<K extends StoredTypeName>(type: K, page?: number): Promise<RecordOf<K>[]>;
+  /** A name the backend alone keeps ("patientNote"): its records as it answers them. */
+  readProfileData(name: string, page?: number): Promise<unknown[]>;
   readProfileData(name: string, page?: number): Promise<unknown[]> {
     return new Promise((resolve, reject) =>
       this.getProfileData(name, (records, error) => (error !== undefined && error !== null ? reject(error) : resolve(listOf(records))), page),

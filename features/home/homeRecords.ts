@@ -1,6 +1,5 @@
 import { metricTypes } from '../../core/constants/metricTypes';
 import { dataService } from '../../core/data/dataService';
-import { PersistUtil } from '../../core/persist/PersistUtil';
 import type { QueryCondition, RecordOf } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
 import type { AdaptiveReminderLog, Metric, StoredTypeName } from '../../core/schema';
@@ -16,14 +15,9 @@ export function trackedMetricTypes(): string[] {
   return [...builtIn, ...defined];
 }
 
-/** The current profile's records of the query, as plain copies; an empty list when the read fails. */
+/** The current profile's records of the query; an empty list when the read fails (the user was told). */
 export function queryProfileRecords<K extends StoredTypeName>(type: K, conditions: readonly QueryCondition[]): Promise<RecordOf<K>[]> {
-  return new Promise((resolve) => {
-    dataService.getProfileDataWithQuery(type, conditions, (records, error) => {
-      if (error || !records) resolve([]);
-      else resolve(PersistUtil.copyArray([...records], type) as RecordOf<K>[]);
-    });
-  });
+  return dataService.queryProfileData(type, conditions).catch(() => []);
 }
 
 /**
