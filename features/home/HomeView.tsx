@@ -27,7 +27,7 @@ import { routeOnFinish, type CompanyOnboardingStep } from '../companyOnboarding/
 import { localMidnight } from '../metrics/calendarDays';
 import { HomeGameTargets } from '../gameTargets/HomeGameTargets';
 import { HomeDosageCard } from '../metrics/screens/HomeDosageCard';
-import { notificationCenterService } from '../notifications/notificationCenterService';
+import { notificationInbox } from '../notifications/notificationInbox';
 import { notificationService } from '../notifications/notificationService';
 import { AddModal } from './add/AddModal';
 import { openAddOverlayIfAllowed } from './add/addOverlayGate';
@@ -168,7 +168,7 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
     // A nurse starts by choosing a patient, unless a screen already lies over the home (a push or
     // link opened one while the home was loading).
     if (userService.isUserRemote() && NavigationService.getCurrentScreen() === HOME_ROUTE) this.props.navigation.dispatch(StackActions.push('profileChange'));
-    notificationCenterService.deleteTwoMonthsEarlierNotifications();
+    notificationInbox.deleteTwoMonthsEarlierNotifications();
   }
 
   componentDidUpdate(): void {

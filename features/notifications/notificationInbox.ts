@@ -52,7 +52,7 @@ function idOf(entry: { notificationId?: unknown; id?: unknown }): string | undef
  * notification) beside the backend's notifications, read page by page; the unread count, reading,
  * deleting, the purge of old rows, the phone's tray and the icon badge.
  */
-export class NotificationCenterService {
+export class NotificationInbox {
   localNotifications: LocalCentreEntry[] = [];
   remoteNotifications: RemoteNotification[] = [];
 
@@ -72,9 +72,9 @@ export class NotificationCenterService {
     if (row.deliverDate.getTime() > now.getTime()) {
       try {
         persistService.deleteList([row]);
-        log.info('notificationCenterService', 'Notification Center object with notificationId : ', notificationId, ' is deleted!');
+        log.info('notificationInbox', 'Notification Center object with notificationId : ', notificationId, ' is deleted!');
       } catch (error) {
-        log.warn('notificationCenterService', 'deleteNotificationCenterObjectById error: ', error);
+        log.warn('notificationInbox', 'deleteNotificationCenterObjectById error: ', error);
         throw error;
       }
       return;
@@ -98,7 +98,7 @@ export class NotificationCenterService {
       const { data } = await api.call(notificationApi.page, { query: { page, size: PAGE_SIZE } });
       this.remoteNotifications.push(...data.notifications.map((entry) => ({ ...entry, deliverDate: new Date(entry.recordDate) })));
     } catch (error) {
-      log.warn('notificationCenterService', 'notification/getAll error: ', error);
+      log.warn('notificationInbox', 'notification/getAll error: ', error);
       throw error;
     }
   }
@@ -117,7 +117,7 @@ export class NotificationCenterService {
       const { data: remote } = await api.call(notificationApi.unreadCount);
       return this.getLocalUnreadNotificationsCount() + (Number.isFinite(remote) ? remote : 0);
     } catch (error) {
-      log.warn('notificationCenterService', 'Err notification/getUnreadNotificationCount', error);
+      log.warn('notificationInbox', 'Err notification/getUnreadNotificationCount', error);
       return undefined;
     }
   }
@@ -134,7 +134,7 @@ export class NotificationCenterService {
         persistService.deleteList(rows.toArray());
         this.localNotifications = this.localNotifications.filter((local) => local.localId !== entry.localId);
       } catch (error) {
-        log.warn('notificationCenterService', 'deleteNotification error: ', error);
+        log.warn('notificationInbox', 'deleteNotification error: ', error);
         throw error;
       }
       return;
@@ -143,7 +143,7 @@ export class NotificationCenterService {
       await api.call(notificationApi.delete, { params: { id: entry.id } });
       this.remoteNotifications = this.remoteNotifications.filter((remote) => remote.id !== entry.id);
     } catch (error) {
-      log.warn('notificationCenterService', 'notification/delete error: ', error);
+      log.warn('notificationInbox', 'notification/delete error: ', error);
       throw error;
     }
   }
@@ -154,7 +154,7 @@ export class NotificationCenterService {
       this.deleteAllNotificationCenterObjectsByDeliverStatus(true);
       await api.call(notificationApi.deleteAll);
     } catch (error) {
-      log.warn('notificationCenterService', 'notification/deleteAll error: ', error);
+      log.warn('notificationInbox', 'notification/deleteAll error: ', error);
       throw error;
     }
   }
@@ -166,7 +166,7 @@ export class NotificationCenterService {
       const row = id === undefined ? undefined : persistService.getNotificationFromNotificationCenterById(id);
       if (!row) {
         const error = new Error('no notification-centre row with that id');
-        log.warn('notificationCenterService', 'markNotificationAsRead error: ', error);
+        log.warn('notificationInbox', 'markNotificationAsRead error: ', error);
         throw error;
       }
       await persistService.setNotificationAsRead(row);
@@ -177,7 +177,7 @@ export class NotificationCenterService {
       await api.call(notificationApi.markRead, { params: { id } });
       if (entry.label === 'life-tips') profileService.setDirtyFlag(true);
     } catch (error) {
-      log.warn('notificationCenterService', 'notification/markAsRead/ error: ', error);
+      log.warn('notificationInbox', 'notification/markAsRead/ error: ', error);
       throw error;
     }
   }
@@ -190,13 +190,13 @@ export class NotificationCenterService {
         await persistService.setNotificationAsRead(row);
       }
     } catch (error) {
-      log.warn('notificationCenterService', 'markAllNotificationsAsRead error: ', error);
+      log.warn('notificationInbox', 'markAllNotificationsAsRead error: ', error);
       throw error;
     }
     try {
       await api.call(notificationApi.markAllRead);
     } catch (error) {
-      log.warn('notificationCenterService', 'notification/markAllAsRead error: ', error);
+      log.warn('notificationInbox', 'notification/markAllAsRead error: ', error);
       throw error;
     }
   }
@@ -237,9 +237,9 @@ export class NotificationCenterService {
     try {
       await work();
     } catch (error) {
-      log.warn(`notificationCenterService.${where}`, error);
+      log.warn(`notificationInbox.${where}`, error);
     }
   }
 }
 
-export const notificationCenterService = new NotificationCenterService();
+export const notificationInbox = new NotificationInbox();
