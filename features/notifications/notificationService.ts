@@ -73,8 +73,10 @@ function todayAt(time: string, now = new Date()): Date {
 }
 
 /**
- * Local notifications: dose, remind-later and refill reminders, and the rebuild that cancels all
- * notifications and schedules them again from the stored records.
+ * The schedule of local notifications, which the `notifications` port reaches: dose, remind-later
+ * and refill reminders, and the rebuild that cancels all notifications and schedules them again
+ * from the stored records. Each notification goes to the phone through the `LocalNotifier`; taps
+ * and pushes come back through the `NotificationRouter`; the centre's list is the `notificationInbox`.
  */
 export class NotificationService {
   readonly localNotifier = new LocalNotifier();
