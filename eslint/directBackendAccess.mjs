@@ -30,7 +30,6 @@ export const STILL_DIRECT = [
   'features/home/HomeView.tsx',
   'features/home/header/specialProgram.ts',
   'features/home/homeOpenHandlers.ts',
-  'features/home/homeRecords.ts',
   'features/home/noData/NoDataHome.tsx',
   'features/home/noData/companyOffers.ts',
   'features/medications/MedicationHelper.ts',
