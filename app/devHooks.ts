@@ -12,7 +12,7 @@ import { DosageTitrationUtil } from '../features/metrics/DosageTitrationUtil';
 import { dosageCalculationData } from '../features/metrics/dosageCalculationData';
 import { MetricHelper } from '../features/metrics/MetricHelper';
 import { notificationService } from '../features/notifications/notificationService';
-import { notificationCenterService } from '../features/notifications/notificationCenterService';
+import { notificationInbox } from '../features/notifications/notificationInbox';
 import { inspectableScheduler } from '../platform/notifications';
 import { browserPushes } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
@@ -175,7 +175,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       scheduled: () => JSON.parse(JSON.stringify(scheduler.list())),
       advanceBy: (ms) => JSON.parse(JSON.stringify(scheduler.advanceBy(ms))),
       open: (id, actionTitle) => scheduler.open(id, actionTitle),
-      unreadCount: () => notificationCenterService.getTotalUnreadNotificationsCount(),
+      unreadCount: () => notificationInbox.getTotalUnreadNotificationsCount(),
     },
     push: browserPushes && {
       receive: (message) => browserPushes?.receive(message),

@@ -49,3 +49,8 @@ export class ApiFailure extends Error {
 export function isApiFailure(error: unknown): error is ApiFailure {
   return error instanceof ApiFailure;
 }
+
+/** A refusal that came as an answer without success (`success: false` under a 2xx status), not as an error status. */
+export function isUnsuccessfulAnswer(error: unknown): error is ApiFailure {
+  return isApiFailure(error) && error.kind === 'refused' && error.status !== undefined && error.status < 400;
+}

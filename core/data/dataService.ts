@@ -189,6 +189,23 @@ export class DataService {
     }
   }
 
+  /** `getProfileData` as a promise of a list; rejects with the failure it reported (the user was told). */
+  readProfileData<K extends StoredTypeName>(type: K, page?: number): Promise<RecordOf<K>[]>;
+  /** A name the backend alone keeps ("patientNote"): its records as it answers them. */
+  readProfileData(name: string, page?: number): Promise<unknown[]>;
+  readProfileData(name: string, page?: number): Promise<unknown[]> {
+    return new Promise((resolve, reject) =>
+      this.getProfileData(name, (records, error) => (error !== undefined && error !== null ? reject(error) : resolve(listOf(records))), page),
+    );
+  }
+
+  /** `getProfileDataWithQuery` as a promise of a list; rejects with the failure it reported (the user was told). */
+  queryProfileData<K extends StoredTypeName>(type: K, conditions: readonly QueryCondition[]): Promise<RecordOf<K>[]> {
+    return new Promise((resolve, reject) =>
+      this.getProfileDataWithQuery(type, conditions, (records, error) => (error !== undefined && error !== null ? reject(error) : resolve([...(records ?? [])]))),
+    );
+  }
+
   getProfileDataRemote(type: string, callback: ResultCallback<DbRecord[]>, page?: number): void {
     this.loadOthers(type, profileService.getCurrentProfile(), undefined, page, 'downloadFixes', callback);
   }
@@ -419,6 +436,12 @@ export class DataService {
     showFailureSnackbar();
     callback?.(undefined, error);
   }
+}
+
+/** A read's result as a list: a list or any other iterable as its entries, anything else as none. */
+function listOf(records: unknown): unknown[] {
+  if (Array.isArray(records)) return records;
+  return typeof records === 'object' && records !== null && Symbol.iterator in records ? [...(records as Iterable<unknown>)] : [];
 }
 
 export const dataService = new DataService();

@@ -1,14 +1,17 @@
 import { Router, type RequestHandler } from 'express';
+import type { z } from 'zod';
+import { tovrelNewsSchemas } from '../../core/api/contracts/tovrelNews.schemas';
 import { uidOf } from '../auth';
 import { textIn, textsOf, type ContentLanguage, type Register } from '../contentLanguage';
 import { fail, ok } from '../envelope';
 import { DAY_SUGGESTION, SUGGESTIONS, SUGGESTION_TOPICS, type FixtureSuggestion } from '../fixtures/suggestions';
 import type { Storage } from '../storage';
+import { body } from '../validation';
 import { minutesIntoDayIn } from '../zonedDay';
 
 const TOPIC_PREVIEW = 10;
-const MAX_PAGE_SIZE = 50;
-const MAX_IDS = 500;
+/** All of the ids at once, when the request names no page. */
+const ALL_IDS = 500;
 const MAX_SEARCH_LENGTH = 100;
 const HOUR_MS = 3600000;
 
@@ -24,9 +27,8 @@ function suggestionId(raw: unknown): number | null {
   return Number.isInteger(id) ? id : null;
 }
 
-function wholeNumber(value: unknown, min: number, max: number): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : null;
-}
+const byLabelBody = tovrelNewsSchemas.byLabel.request;
+const byIdsBody = tovrelNewsSchemas.byIds.request;
 
 /** The suggestions of the fixture, with this user's like and read marks and the read counts so far. */
 class SuggestionStore {
@@ -79,31 +81,14 @@ function tovrelNewsRoutes(store: SuggestionStore): Router {
     if (!topic) res.status(404).json(fail('No such topic'));
     else res.json(topic);
   });
-  router.post('/findAllByLabelV2', (req, res) => {
-    const body = (req.body ?? {}) as { label?: unknown; page?: unknown; size?: unknown };
-    const page = wholeNumber(body.page, 0, 10000);
-    const size = wholeNumber(body.size, 1, MAX_PAGE_SIZE);
-    if (typeof body.label !== 'string' || page === null || size === null) {
-      res.status(400).json(fail('label, page and size are required'));
-      return;
-    }
-    res.json(ok({ suggestions: store.views(uidOf(req), ofTopic(body.label).slice(page * size, (page + 1) * size)) }));
+  router.post('/findAllByLabelV2', body(byLabelBody), (req, res) => {
+    const { label, page, size } = req.body as z.infer<typeof byLabelBody>;
+    res.json(ok({ suggestions: store.views(uidOf(req), ofTopic(label).slice(page * size, (page + 1) * size)) }));
   });
   // Paged as the list of a topic is, when the request names a page; without one, all at once.
-  router.post('/findAllById', (req, res) => {
-    const body = (req.body ?? {}) as { ids?: unknown; page?: unknown; size?: unknown };
-    const { ids } = body;
-    if (!Array.isArray(ids) || ids.length > MAX_IDS || !ids.every((id) => wholeNumber(id, 0, 1e9) !== null)) {
-      res.status(400).json(fail('ids must be a list of ids'));
-      return;
-    }
-    const page = body.page === undefined ? 0 : wholeNumber(body.page, 0, 10000);
-    const size = body.size === undefined ? MAX_IDS : wholeNumber(body.size, 1, MAX_PAGE_SIZE);
-    if (page === null || size === null) {
-      res.status(400).json(fail('page and size must be whole numbers'));
-      return;
-    }
-    const wanted = new Set(ids as number[]);
+  router.post('/findAllById', body(byIdsBody), (req, res) => {
+    const { ids, page = 0, size = ALL_IDS } = req.body as z.infer<typeof byIdsBody>;
+    const wanted = new Set(ids);
     const found = SUGGESTIONS.filter((suggestion) => wanted.has(suggestion.id));
     res.json(ok({ suggestions: store.views(uidOf(req), found.slice(page * size, (page + 1) * size)) }));
   });

@@ -1,5 +1,6 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { homeViewSchemas } from '../../core/api/contracts/homeView.schemas';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { both, contentLanguages, type ContentLanguage } from '../contentLanguage';
@@ -12,14 +13,7 @@ import { body } from '../validation';
 /** The newest version the store offers; an app below it is asked to update. */
 export const DEFAULT_LATEST_APP_VERSION = '1.67.3';
 
-const cardsBody = z.object({
-  profile: z.object({ id: z.number().int() }).passthrough(),
-  language: z.string().max(8).optional(),
-  /** The user's time zone (an IANA name), in which the day's suggestion is dated. */
-  timeZone: z.string().max(64).nullish(),
-  operatingSystem: z.string().max(16).optional(),
-  appVersion: z.string().regex(/^\d+(\.\d+){0,3}$/),
-});
+const cardsBody = homeViewSchemas.cards.request;
 
 /** Whether dotted version `a` is below `b`, part by part. */
 export function versionBelow(a: string, b: string): boolean {

@@ -1,5 +1,6 @@
 import { Router } from 'express';
 import { z } from 'zod';
+import { surveyAnswerSchemas } from '../../core/api/contracts/surveyAnswers.schemas';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
@@ -36,12 +37,7 @@ interface AnswerRow {
 }
 
 const DAY_MS = 86_400_000;
-const answersOfDayBody = z.object({
-  profile: z.object({ id }).passthrough(),
-  surveyId: id,
-  /** The start of the day asked for. */
-  date: z.iso.datetime({ offset: true }),
-});
+const answersOfDayBody = surveyAnswerSchemas.ofDay.request;
 
 /**
  * The survey paths: the onboarding survey for users outside a company program, one survey by

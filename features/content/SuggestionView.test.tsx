@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { restService } from '../../core/rest/restService';
+import { suggestionApi } from '../../core/api/contracts/suggestions';
+import { tovrelNewsApi } from '../../core/api/contracts/tovrelNews';
+import { ScriptedApi } from '../../core/api/testing';
 import { setLocale } from '../../i18n/I18n';
 import { linking } from '../../platform/linking';
 import type { RecordingLinking } from '../../platform/linking/recordingLinking';
@@ -11,7 +13,6 @@ import { suggestionService } from './suggestionService';
 import { SuggestionView } from './SuggestionView';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../platform/linking', () => {
   const { RecordingLinking } = jest.requireActual('../../platform/linking/recordingLinking');
   return { linking: new RecordingLinking() };
@@ -20,8 +21,6 @@ jest.mock('../../platform/linking', () => {
 beforeAll(() => setLocale('en'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const getSecuredP = restService.getSecuredP as jest.Mock;
-const postSecuredP = restService.postSecuredP as jest.Mock;
 const markAsRead = jest.spyOn(suggestionService, 'markAsRead');
 const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
 const links = linking as unknown as RecordingLinking;
@@ -60,10 +59,10 @@ const item: Suggestion = {
   keywords: 'sleep;dark',
 };
 
+let backend: ScriptedApi;
 beforeEach(() => {
   jest.useFakeTimers();
-  getSecuredP.mockReset();
-  postSecuredP.mockReset().mockResolvedValue({ success: true, data: [{ id: 5 }, { id: 6, header: 'Other' }] });
+  backend = new ScriptedApi().install().answer(tovrelNewsApi.searchTerms, { success: true, data: [{ id: 5 }, { id: 6, header: 'Other' }] });
   markAsRead.mockReset();
   snackbar.mockClear();
   jest.spyOn(suggestionService, 'checkIfSuggestionSavedBefore').mockReturnValue(false);
@@ -104,20 +103,28 @@ describe('the read mark', () => {
 
 describe('loading', () => {
   it('fetches by id, shows the body before its first "<div", and similar suggestions without itself', async () => {
-    getSecuredP.mockResolvedValue({ success: true, data: item });
+    backend.answer(suggestionApi.retrieve, { success: true, data: item });
     await open({ topicId: '5' });
-    expect(getSecuredP).toHaveBeenCalledWith('suggestion/retrieve/5');
-    expect(postSecuredP).toHaveBeenCalledWith('tovrelNews/findItemByKeywordsChat/sleep%2Cdark', undefined);
+    expect(backend.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'GET suggestion/retrieve/5',
+      'POST tovrelNews/findItemByKeywordsChat/sleep%2Cdark',
+    ]);
     expect(screen.getByText('Body')).toBeTruthy();
     expect(screen.queryByText('Continue')).toBeNull();
     expect(screen.getByTestId('suggestionView.similar.6')).toBeTruthy();
     expect(screen.queryByTestId('suggestionView.similar.5')).toBeNull();
   });
 
-  it('shows the news error when the fetch fails', async () => {
-    getSecuredP.mockRejectedValue(new Error('offline'));
+  it.each([
+    ['the fetch fails', () => backend.fail(suggestionApi.retrieve)],
+    // It used to leave the reader empty without a word.
+    ['the backend answers without success', () => backend.answer(suggestionApi.retrieve, { success: false, message: 'No such suggestion' })],
+    ['the reply is no suggestion', () => backend.answer(suggestionApi.retrieve, { success: true, data: { header: 'No id' } })],
+  ])('shows the news error when %s', async (_case, script) => {
+    script();
     await open({ topicId: 5 });
     expect(snackbar).toHaveBeenCalledWith('There was an error loading health tips. Please check your internet connection.');
+    expect(backend.sent(tovrelNewsApi.searchTerms)).toEqual([]);
   });
 });
 

@@ -4,8 +4,9 @@ import { Animated, Platform, ScrollView, StyleSheet, TouchableOpacity, View, typ
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { api } from '../../core/api/client';
+import { suggestionApi } from '../../core/api/contracts/suggestions';
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
 import { MiscUtilSharing } from '../../core/utils/MiscUtilSharing';
 import { I18n } from '../../i18n/I18n';
 import { audioOutput } from '../../platform/audio';
@@ -25,7 +26,7 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { suggestionTagStyles } from './htmlStyles';
 import { onSuggestionLinkPress } from './suggestionLinks';
 import type { Suggestion, SuggestionReaderParams, SuggestionTopic } from './suggestionRecords';
-import { isPastHalf, linkTarget, narrationAddress, removeContinueButtonFromContentLong, similarKeywordsSegment } from './suggestionRules';
+import { isPastHalf, linkTarget, narrationAddress, removeContinueButtonFromContentLong, similarKeywordsTerms } from './suggestionRules';
 import { suggestionService } from './suggestionService';
 import { TopicTag } from './TopicTags';
 
@@ -62,13 +63,12 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
   }, []);
 
   const getSimilarSuggestions = useCallback((shown: Suggestion) => {
-    const segment = similarKeywordsSegment(shown.keywords);
-    if (!segment) return;
-    restService.postSecuredP(`tovrelNews/findItemByKeywordsChat/${segment}`, undefined).then(
-      (reply) => {
-        const answer = reply as { success?: unknown; data?: unknown } | null;
-        if (!mounted.current || answer?.success !== true || !Array.isArray(answer.data)) return;
-        const others = (answer.data as Suggestion[]).filter((entry) => entry?.id !== shown.id);
+    const terms = similarKeywordsTerms(shown.keywords);
+    if (!terms) return;
+    suggestionService.findByAnyKeyword(terms).then(
+      (found) => {
+        if (!mounted.current) return;
+        const others = found.filter((entry) => entry.id !== shown.id);
         if (others.length) setSimilar(others);
       },
       (error: unknown) => log.warn('getSimilarSuggestions error', error),
@@ -78,11 +78,10 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
   useEffect(() => {
     if (params.item) getSimilarSuggestions(params.item);
     else if (params.topicId !== undefined && params.topicId !== null && params.topicId !== '') {
-      restService.getSecuredP(`suggestion/retrieve/${encodeURIComponent(String(params.topicId))}`).then(
-        (reply) => {
-          const answer = reply as { success?: unknown; data?: unknown } | null;
-          if (!mounted.current || answer?.success !== true || !answer.data || typeof answer.data !== 'object') return;
-          const fetched = answer.data as Suggestion;
+      // A suggestion the backend does not give is told as an error too, not left as an empty reader.
+      api.call(suggestionApi.retrieve, { params: { id: params.topicId } }).then(
+        ({ data: fetched }) => {
+          if (!mounted.current) return;
           setItem(fetched);
           getSimilarSuggestions(fetched);
         },

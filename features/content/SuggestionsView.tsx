@@ -4,10 +4,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { tovrelNewsApi } from '../../core/api/contracts/tovrelNews';
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
+import { useApiQuery } from '../../ui/data/apiHooks';
 import { Header } from '../../ui/headers/Header';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { HealthLifeTipsCardSkeletonLoader } from '../../ui/skeletons/SkeletonLoaders';
@@ -33,14 +34,14 @@ export function SuggestionsView({ navigation, route }: SuggestionsViewProps) {
   const { theme } = useContext(ThemeContext);
   const params = route.params ?? {};
   const { label, shouldResetNavigation, onReloadRequest } = params;
-  const [topic, setTopic] = useState<SuggestionTopic | undefined>(params.topic);
+  // Opened by its label alone (a link, a push), the topic's names come from the backend.
+  const fetchedTopic = useApiQuery(tovrelNewsApi.topicByKey, { params: { label: label ?? '' } }, { enabled: !params.topic && !!label });
+  const topic: SuggestionTopic | undefined = params.topic ?? fetchedTopic.data;
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   const [savedIds, setSavedIds] = useState<string[]>(() => suggestionService.getSavedSuggestionIdsArray());
   const [loading, setLoading] = useState(true);
   const [noneSaved, setNoneSaved] = useState(false);
-  const [model] = useState(
-    () => new SuggestionListModel((path, body) => restService.postSecuredP(path, body), label, shouldResetNavigation, userService.getLanguageUpperCase()),
-  );
+  const [model] = useState(() => new SuggestionListModel(label, shouldResetNavigation, userService.getLanguageUpperCase()));
   const isSavedTopic = params.topic?.topicKey === SAVED_SUGGESTIONS_KEY;
   const mounted = useRef(true);
   useEffect(
@@ -59,22 +60,21 @@ export function SuggestionsView({ navigation, route }: SuggestionsViewProps) {
   }, [model]);
 
   useEffect(() => {
-    if (!params.topic) {
-      if (!label) {
-        if (shouldResetNavigation) navigation.reset({ index: 0, routes: [{ name: 'HealthyLifeTipsMain' }] });
-        else navigation.goBack();
-        return;
-      }
-      restService.getSecuredP(`tovrelNews/getTopicByKey/${encodeURIComponent(label)}`).then((reply) => {
-        if (mounted.current && reply && typeof reply === 'object') setTopic(reply as SuggestionTopic);
-      }, showLoadError);
+    if (!params.topic && !label) {
+      if (shouldResetNavigation) navigation.reset({ index: 0, routes: [{ name: 'HealthyLifeTipsMain' }] });
+      else navigation.goBack();
+      return;
     }
     if (!isSavedTopic) loadSuggestionItems();
     FirebaseUtil.logEventWithParams(EVENT.SUGGESTION_TOPIC_VISITED, { topicLabel: label });
     FirebaseUtil.setCurrentScreen(`news_${label ?? ''}`);
-    // Once per screen: the first page, the topic and the visit.
+    // Once per screen: the first page and the visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (fetchedTopic.error) showLoadError(fetchedTopic.error);
+  }, [fetchedTopic.error]);
 
   useFocusEffect(
     useCallback(() => {

@@ -7,7 +7,7 @@ import { I18n } from '../../i18n/I18n';
 import { Avatar } from '../../ui/basics/Avatar';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
-import { notificationCenterService } from '../notifications/notificationCenterService';
+import { notificationInbox } from '../notifications/notificationInbox';
 import type { SuggestionReaderParams } from './suggestionRecords';
 import { parseSuggestionNotificationData } from './suggestionRules';
 
@@ -33,7 +33,7 @@ export function TodaySuggestionCard({ suggestionNotification, navigation }: Toda
 
   const onPress = () => {
     if (!read) {
-      notificationCenterService.markNotificationAsRead({ ...suggestionNotification }).then(
+      notificationInbox.markNotificationAsRead({ ...suggestionNotification }).then(
         () => profileService.setDirtyFlag(true),
         (error: unknown) => log.warn('TodaySuggestionCard', error),
       );

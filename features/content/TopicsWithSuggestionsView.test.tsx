@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { tovrelNewsApi } from '../../core/api/contracts/tovrelNews';
+import { ScriptedApi } from '../../core/api/testing';
 import { dataService } from '../../core/data/dataService';
 import { restService } from '../../core/rest/restService';
 import { settingsService } from '../../core/settings/settingsService';
@@ -30,7 +32,6 @@ beforeAll(() => setLocale('en'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const getSecuredP = restService.getSecuredP as jest.Mock;
-const postSecuredP = restService.postSecuredP as jest.Mock;
 const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
 const rateUs = jest.spyOn(MiscUtilSharing, 'rateUs').mockResolvedValue(undefined);
 let rateUsShown = false;
@@ -40,9 +41,10 @@ const TOPICS = [
   { topicKey: 'sleep', enName: 'Sleep', suggestions: [{ id: 101, header: 'Dark room' }] },
 ];
 
+/** Settles the replies and the read cache's notifications, which come on a zero-delay timer. */
 async function flush() {
   await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
   });
 }
 
@@ -56,21 +58,16 @@ async function show(navigate = jest.fn()) {
   return navigate;
 }
 
-function deferred() {
-  let resolve: (value: unknown) => void = () => undefined;
-  const promise = new Promise((done) => (resolve = done));
-  return { promise, resolve };
-}
-
+let backend: ScriptedApi;
 beforeEach(() => {
   jest.useFakeTimers();
   mockFocusEffects.clear();
   snackbar.mockClear();
   rateUs.mockClear();
-  postSecuredP.mockReset();
   rateUsShown = false;
-  getSecuredP.mockReset().mockImplementation(async (path: string) => (path === 'tovrelNews/findTopicsV3' ? { success: true, data: TOPICS } : { data: [] }));
-  jest.spyOn(dataService, 'getProfileData').mockImplementation((_name, callback) => callback([], undefined));
+  backend = new ScriptedApi().install().answer(tovrelNewsApi.topics, { success: true, data: TOPICS });
+  getSecuredP.mockReset().mockResolvedValue({ data: [] });
+  jest.spyOn(dataService, 'readProfileData').mockResolvedValue([]);
   jest
     .spyOn(settingsService, 'getSettingsByName')
     .mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: '', valueBool: rateUsShown }));
@@ -93,17 +90,14 @@ describe('topics', () => {
   });
 
   it('puts "Special Advice" second when the profile has doctor notes, and opens the notes from it', async () => {
-    jest.spyOn(dataService, 'getProfileData').mockImplementation((_name, callback) => callback([{ id: 1 }], undefined));
+    jest.spyOn(dataService, 'readProfileData').mockResolvedValue([{ id: 1 }]);
     const navigate = await show();
     fireEvent.press(screen.getByTestId('topicTag.specialAdvice'));
     expect(navigate).toHaveBeenCalledWith('doctorNoteView', { onReloadRequest: expect.any(Function) });
   });
 
   it('shows the error and keeps the header usable when the topics request fails', async () => {
-    getSecuredP.mockImplementation(async (path: string) => {
-      if (path === 'tovrelNews/findTopicsV3') throw new Error('offline');
-      return { data: [] };
-    });
+    backend.fail(tovrelNewsApi.topics);
     const navigate = await show();
     expect(snackbar).toHaveBeenCalledWith('There was an error loading your advice. Please check your internet connection.');
     expect(screen.getByTestId('HealthLifeTipsMainSkeletonLoader')).toBeTruthy();
@@ -122,15 +116,15 @@ describe('search', () => {
   it('asks only above two characters and empties the results when the text gets short again', async () => {
     const type = await typing();
     type('wa');
-    expect(postSecuredP).not.toHaveBeenCalled();
-    postSecuredP.mockResolvedValue({ success: true, data: [{ id: 201, header: 'Water' }] });
+    expect(backend.sent(tovrelNewsApi.search)).toEqual([]);
+    backend.answer(tovrelNewsApi.search, { success: true, data: [{ id: 201, header: 'Water' }] });
     type('Wat');
     await flush();
-    expect(postSecuredP).toHaveBeenCalledWith('tovrelNews/findItemByKeywordsv2/wat', undefined);
+    expect(backend.sent(tovrelNewsApi.search).map((request) => request.path)).toEqual(['tovrelNews/findItemByKeywordsv2/wat']);
     expect(screen.getByTestId('suggestionCard.201')).toBeTruthy();
     type('wa');
     expect(screen.queryByTestId('suggestionCard.201')).toBeNull();
-    expect(postSecuredP).toHaveBeenCalledTimes(1);
+    expect(backend.sent(tovrelNewsApi.search)).toHaveLength(1);
   });
 
   it.each([
@@ -141,10 +135,10 @@ describe('search', () => {
     setLocale(language);
     try {
       const type = await typing();
-      postSecuredP.mockResolvedValue({ success: true, data: [] });
+      backend.answer(tovrelNewsApi.search, { success: true, data: [] });
       type(typed);
       await flush();
-      expect(postSecuredP).toHaveBeenCalledWith(`tovrelNews/findItemByKeywordsv2/${encodeURIComponent(sent)}`, undefined);
+      expect(backend.sent(tovrelNewsApi.search).map((request) => request.path)).toEqual([`tovrelNews/findItemByKeywordsv2/${encodeURIComponent(sent)}`]);
     } finally {
       setLocale('en');
     }
@@ -152,14 +146,14 @@ describe('search', () => {
 
   it('drops a reply to an earlier text that arrives after the reply to the current one', async () => {
     const type = await typing();
-    const older = deferred();
-    const newer = deferred();
-    postSecuredP.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const older = backend.hold(tovrelNewsApi.search);
     type('wat');
-    type('wate');
-    newer.resolve({ success: true, data: [{ id: 201, header: 'Water' }] });
     await flush();
-    older.resolve({ success: true, data: [{ id: 999, header: 'Stale' }] });
+    const newer = backend.hold(tovrelNewsApi.search);
+    type('wate');
+    newer({ success: true, data: [{ id: 201, header: 'Water' }] });
+    await flush();
+    older({ success: true, data: [{ id: 999, header: 'Stale' }] });
     await flush();
     expect(screen.getByTestId('suggestionCard.201')).toBeTruthy();
     expect(screen.queryByTestId('suggestionCard.999')).toBeNull();
@@ -167,7 +161,7 @@ describe('search', () => {
 
   it('empties the results and shows the error when the search fails', async () => {
     const type = await typing();
-    postSecuredP.mockRejectedValue(new Error('offline'));
+    backend.fail(tovrelNewsApi.search);
     type('water');
     await flush();
     expect(snackbar).toHaveBeenCalledWith('There was an error loading your advice. Please check your internet connection.');

@@ -1,8 +1,9 @@
 import { Feather } from '../../ui/icons/iconSets';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { tovrelNewsApi } from '../../core/api/contracts/tovrelNews';
 import { feedbackSurveyId } from '../../core/config/contentIds';
 import { dataService } from '../../core/data/dataService';
 import { log } from '../../core/log';
@@ -12,6 +13,7 @@ import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
 import { MiscUtilSharing } from '../../core/utils/MiscUtilSharing';
 import { I18n } from '../../i18n/I18n';
+import { useApiQuery } from '../../ui/data/apiHooks';
 import { SearchBarV2 } from '../../ui/forms/SearchBarV2';
 import { Header } from '../../ui/headers/Header';
 import { NavigationService } from '../../ui/navigation/NavigationService';
@@ -44,44 +46,32 @@ export interface TopicsWithSuggestionsViewProps {
   navigation: { navigate(route: string, params?: object): void };
 }
 
-function replyList<T>(reply: unknown): T[] | null {
-  const answer = reply as { success?: unknown; data?: unknown } | null;
-  return answer?.success === true && Array.isArray(answer.data) ? (answer.data as T[]) : null;
-}
-
 /** The advice tab: topic tags, one block per topic, keyword search, the saved list, the doctor's notes, feedback and the sudoku banner. */
 export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsViewProps) {
   const { theme } = useContext(ThemeContext);
-  const [allTopics, setAllTopics] = useState<SuggestionTopic[]>([]);
-  const [tagTopics, setTagTopics] = useState<SuggestionTopic[]>([]);
+  const topics = useApiQuery(tovrelNewsApi.topics, undefined, { select: (reply): SuggestionTopic[] => [ALL_TOPIC, ...reply.data] });
+  const allTopics = useMemo(() => topics.data ?? [], [topics.data]);
+  const [hasDoctorNotes, setHasDoctorNotes] = useState(false);
   const [selectedTopicIndex, setSelectedTopicIndex] = useState(0);
   const [savedIds, setSavedIds] = useState<string[]>(() => suggestionService.getSavedSuggestionIdsArray());
   const [isSearchBarShown, setSearchBarShown] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<Suggestion[]>([]);
   const [isSudokuShown, setSudokuShown] = useState(false);
-  const [loading, setLoading] = useState(true);
   const personalChecked = useRef(false);
   const focusCount = useRef(0);
   const currentSearch = useRef('');
   const searchInput = useRef<TextInputHandle | null>(null);
   const mounted = useRef(true);
 
-  const loadTopicsWithSuggestions = useCallback(() => {
-    restService.getSecuredP('tovrelNews/findTopicsV3').then(
-      (reply) => {
-        const topics = replyList<SuggestionTopic>(reply);
-        if (!topics || !mounted.current) return;
-        const all = [ALL_TOPIC, ...topics];
-        setAllTopics(all);
-        setTagTopics(tagTopicsOf(all));
-      },
-      (error: unknown) => {
-        log.warn('loadTopicsWithSuggestions', error);
-        NavigationService.showSnackbar(I18n.t('errorWhileLoadingSuggestions'));
-      },
-    );
-  }, []);
+  const { refetch } = topics;
+  const loadTopicsWithSuggestions = useCallback(() => void refetch(), [refetch]);
+
+  useEffect(() => {
+    if (!topics.error) return;
+    log.warn('loadTopicsWithSuggestions', topics.error);
+    NavigationService.showSnackbar(I18n.t('errorWhileLoadingSuggestions'));
+  }, [topics.error]);
 
   useEffect(() => {
     restService.getSecuredP('appFeature/getMyFeatures').then(
@@ -92,26 +82,29 @@ export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsV
       },
       (error: unknown) => log.warn('getMyFeatures', error),
     );
-    loadTopicsWithSuggestions();
     return () => {
       mounted.current = false;
     };
-  }, [loadTopicsWithSuggestions]);
+  }, []);
 
+  // Once the topics are in, the doctor's notes of the profile decide whether "Special Advice" is offered.
   useEffect(() => {
-    if (tagTopics.length === 0 || personalChecked.current) return;
+    if (allTopics.length === 0 || personalChecked.current) return;
     personalChecked.current = true;
-    dataService.getProfileData('patientNote', (notes, error) => {
-      if (error || !mounted.current) return;
-      const count = Array.isArray(notes)
-        ? notes.length
-        : notes && typeof notes === 'object' && Symbol.iterator in notes
-          ? [...(notes as Iterable<unknown>)].length
-          : 0;
-      if (count > 0) setTagTopics((tags) => [tags[0], SPECIAL_ADVICE_TOPIC, ...tags.slice(1)]);
-    });
-    setLoading(false);
-  }, [tagTopics]);
+    dataService.readProfileData('patientNote').then(
+      (notes) => {
+        if (mounted.current && notes.length > 0) setHasDoctorNotes(true);
+      },
+      () => undefined,
+    );
+  }, [allTopics]);
+
+  const tagTopics = useMemo(() => {
+    const tags = tagTopicsOf(allTopics);
+    return hasDoctorNotes && tags.length > 0 ? [tags[0], SPECIAL_ADVICE_TOPIC, ...tags.slice(1)] : tags;
+  }, [allTopics, hasDoctorNotes]);
+  // The topics' failure keeps the skeleton under the header, whose buttons still work.
+  const loading = allTopics.length === 0;
 
   useFocusEffect(
     useCallback(() => {
@@ -145,11 +138,11 @@ export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsV
       setResults([]);
       return;
     }
-    restService.postSecuredP(`tovrelNews/findItemByKeywordsv2/${encodeURIComponent(text.toLocaleLowerCase(I18n.locale))}`, undefined).then(
-      (reply) => {
+    suggestionService.findByKeywords(text.toLocaleLowerCase(I18n.locale)).then(
+      (found) => {
         // A reply to an earlier text is dropped: the results always belong to what is typed now.
         if (!mounted.current || currentSearch.current !== text) return;
-        setResults(replyList<Suggestion>(reply) ?? []);
+        setResults(found);
       },
       (error: unknown) => {
         if (!mounted.current || currentSearch.current !== text) return;

@@ -1,15 +1,17 @@
-import { restService } from '../../core/rest/restService';
+import { tovrelNewsApi } from '../../core/api/contracts/tovrelNews';
+import { ScriptedApi } from '../../core/api/testing';
 import { setLocale } from '../../i18n/I18n';
 import type { ChatResponse } from '../assistant/chatResponse';
 import type { ChatService } from '../assistant/chatService';
 import { findAdvices } from './adviceLookup';
 import { ChatNewsComponentV2 } from './ChatNewsComponentV2';
 
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-
 beforeAll(() => setLocale('en'));
 
-const postSecuredP = restService.postSecuredP as jest.Mock;
+let backend: ScriptedApi;
+beforeEach(() => {
+  backend = new ScriptedApi().install();
+});
 
 function setUp() {
   const said: string[] = [];
@@ -35,11 +37,11 @@ const reply: ChatResponse = {
 
 describe('advice in the chat', () => {
   it('speaks the reply and its true case, then adds the advice and ends the intent with the buttons hidden', async () => {
-    postSecuredP.mockResolvedValue({ success: true, data: [{ id: 1 }] });
+    backend.answer(tovrelNewsApi.searchTerms, { success: true, data: [{ id: 1 }] });
     const chat = setUp();
     chat.run(reply, false);
     await flush();
-    expect(postSecuredP).toHaveBeenCalledWith('tovrelNews/findItemByKeywordsChat/head%20ache', undefined);
+    expect(backend.sent(tovrelNewsApi.searchTerms).map((request) => request.path)).toEqual(['tovrelNews/findItemByKeywordsChat/head%20ache']);
     expect(chat.said).toEqual(['Here is some advice.', 'Try these.']);
     expect(chat.components[0].type).toBe(ChatNewsComponentV2);
     expect(chat.components[0].props).toMatchObject({ data: [{ id: 1 }], showOnlySuggestionVideo: true, chatView: chat.view, navigation: chat.view.navigation });
@@ -47,7 +49,7 @@ describe('advice in the chat', () => {
   });
 
   it('behind a message list only adds the advice', async () => {
-    postSecuredP.mockResolvedValue({ success: true, data: [{ id: 1 }] });
+    backend.answer(tovrelNewsApi.searchTerms, { success: true, data: [{ id: 1 }] });
     const chat = setUp();
     chat.run(reply, true);
     await flush();
@@ -61,7 +63,7 @@ describe('advice in the chat', () => {
     ['an unsuccessful reply', { success: false, data: [{ id: 1 }] }],
     ['no data', { success: true }],
   ])('goes on with the other branch on %s', async (_case, answer) => {
-    postSecuredP.mockResolvedValue(answer);
+    backend.answer(tovrelNewsApi.searchTerms, answer);
     const chat = setUp();
     chat.run(reply, false);
     await flush();
@@ -69,8 +71,11 @@ describe('advice in the chat', () => {
     expect(chat.components).toHaveLength(0);
   });
 
-  it('says there was an error when the request fails', async () => {
-    postSecuredP.mockRejectedValue(new Error('offline'));
+  it.each([
+    ['the request fails', () => backend.fail(tovrelNewsApi.searchTerms)],
+    ['the backend refuses the search', () => backend.answer(tovrelNewsApi.searchTerms, { success: false, message: 'a search text is required' }, 400)],
+  ])('says there was an error when %s', async (_case, script) => {
+    script();
     const chat = setUp();
     chat.run(reply, false);
     await flush();

@@ -1,10 +1,9 @@
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
 import type { ChatResponse } from '../assistant/chatResponse';
 import type { ChatEngine } from '../assistant/chatEngine';
 import { ChatNewsComponentV2 } from './ChatNewsComponentV2';
-import type { Suggestion } from './suggestionRecords';
+import { suggestionService } from './suggestionService';
 
 function painTypeOf(reply: ChatResponse): string {
   const painType = reply.entities?.painType;
@@ -19,16 +18,15 @@ function painTypeOf(reply: ChatResponse): string {
 export function findAdvices(reply: ChatResponse, listMode: boolean, engine: ChatEngine): void {
   const view = engine.chatView;
   if (!view) return;
-  restService.postSecuredP(`tovrelNews/findItemByKeywordsChat/${encodeURIComponent(painTypeOf(reply))}`, undefined).then(
-    async (answer) => {
-      const { success, data } = (answer ?? {}) as { success?: unknown; data?: unknown };
-      if (success !== true || !Array.isArray(data) || data.length === 0) {
+  suggestionService.findByAnyKeyword(painTypeOf(reply)).then(
+    async (data) => {
+      if (data.length === 0) {
         engine.splitDeviceIntents(reply.falseCase);
         return;
       }
       const component = (
         <ChatNewsComponentV2
-          data={data as Suggestion[]}
+          data={data}
           chatView={view}
           navigation={view.navigation}
           showOnlySuggestionVideo={reply.showAdviceOnlyVideo === true}

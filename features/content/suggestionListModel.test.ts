@@ -1,62 +1,62 @@
+import { tovrelNewsApi } from '../../core/api/contracts/tovrelNews';
+import { ScriptedApi } from '../../core/api/testing';
+import { restService } from '../../core/rest/restService';
 import { SuggestionListModel } from './suggestionListModel';
 
-function setUp(label = 'sleep', shouldResetNavigation?: boolean) {
-  const calls: { path: string; body: unknown }[] = [];
-  const replies: ((value: unknown) => void)[] = [];
-  const post = (path: string, body: unknown) =>
-    new Promise<unknown>((resolve) => {
-      calls.push({ path, body });
-      replies.push(resolve);
-    });
-  return { model: new SuggestionListModel(post, label, shouldResetNavigation, 'EN'), calls, replies };
-}
-
 const page = (...ids: number[]) => ({ success: true, data: { suggestions: ids.map((id) => ({ id })) } });
+const ids = (entries: { id: number }[] | null) => entries?.map((entry) => entry.id);
+
+let backend: ScriptedApi;
+beforeEach(() => {
+  backend = new ScriptedApi().install();
+});
 
 describe('the list requests', () => {
   it('sends label, language, page and size, one page more after each reply', async () => {
-    const { model, calls, replies } = setUp();
-    const first = model.nextPage();
-    replies[0](page(1, 2));
-    await expect(first).resolves.toEqual([{ id: 1 }, { id: 2 }]);
-    const second = model.nextPage();
-    replies[1]({ success: true, data: {} });
-    await expect(second).resolves.toEqual([]);
-    expect(calls).toEqual([
-      { path: 'tovrelNews/findAllByLabelV2', body: { label: 'sleep', language: 'EN', page: 0, size: 10 } },
-      { path: 'tovrelNews/findAllByLabelV2', body: { label: 'sleep', language: 'EN', page: 1, size: 10 } },
+    const model = new SuggestionListModel('sleep', undefined, 'EN');
+    backend.answer(tovrelNewsApi.byLabel, page(1, 2));
+    expect(ids(await model.nextPage())).toEqual([1, 2]);
+    // The end of the list may come as a reply without a list.
+    backend.answer(tovrelNewsApi.byLabel, { success: true, data: {} });
+    await expect(model.nextPage()).resolves.toEqual([]);
+    expect(backend.sent(tovrelNewsApi.byLabel).map((request) => request.json)).toEqual([
+      { label: 'sleep', language: 'EN', page: 0, size: 10 },
+      { label: 'sleep', language: 'EN', page: 1, size: 10 },
     ]);
   });
 
   it('keeps the reset flag when given and lets only one page request out at a time', async () => {
-    const { model, calls, replies } = setUp('corona', true);
+    const model = new SuggestionListModel('corona', true, 'EN');
+    const release = backend.hold(tovrelNewsApi.byLabel);
     const first = model.nextPage();
     await expect(model.nextPage()).resolves.toBeNull();
-    expect(calls).toHaveLength(1);
-    expect(calls[0].body).toEqual({ label: 'corona', shouldResetNavigation: true, language: 'EN', page: 0, size: 10 });
-    replies[0](page(1));
+    await new Promise(setImmediate);
+    expect(backend.sent(tovrelNewsApi.byLabel).map((request) => request.json)).toEqual([
+      { label: 'corona', shouldResetNavigation: true, language: 'EN', page: 0, size: 10 },
+    ]);
+    release(page(1));
     await first;
-    void model.nextPage();
-    expect(calls).toHaveLength(2);
+    backend.answer(tovrelNewsApi.byLabel, page());
+    await model.nextPage();
+    expect(backend.sent(tovrelNewsApi.byLabel)).toHaveLength(2);
   });
 
-  it('asks again after a failed page, at the same page number', async () => {
-    const calls: unknown[] = [];
-    let fail = true;
-    const model = new SuggestionListModel(
-      async (_path, body) => {
-        calls.push(body);
-        if (fail) throw new Error('offline');
-        return page(1);
-      },
-      'sleep',
-      undefined,
-      'EN',
-    );
-    await expect(model.nextPage()).rejects.toThrow('offline');
-    fail = false;
+  it.each([
+    ['no answer', () => backend.fail(tovrelNewsApi.byLabel)],
+    ['a refusal', () => backend.answer(tovrelNewsApi.byLabel, { success: false, message: 'busy' })],
+    ['an entry without its id', () => backend.answer(tovrelNewsApi.byLabel, { success: true, data: { suggestions: [{ header: 'Sleep well' }] } })],
+  ])('rejects on %s and asks again at the same page number', async (_case, script) => {
+    const model = new SuggestionListModel('sleep', undefined, 'EN');
+    script();
+    await expect(model.nextPage()).rejects.toThrow();
+    backend.answer(tovrelNewsApi.byLabel, page(1));
     await model.nextPage();
-    expect(calls.map((body) => (body as { page: number }).page)).toEqual([0, 0]);
+    expect(backend.sent(tovrelNewsApi.byLabel).map((request) => (request.json as { page: number }).page)).toEqual([0, 0]);
+  });
+
+  it('asks nothing for a topic without a label, which the backend would refuse', async () => {
+    await expect(new SuggestionListModel(undefined, undefined, 'EN').nextPage()).rejects.toThrow();
+    expect(backend.requests).toEqual([]);
   });
 });
 
@@ -64,38 +64,33 @@ describe('the saved suggestions', () => {
   it.each([
     ['5 and 9 saved', '5;9;', [5, 9], page(9, 5), [9, 5]],
     ['a reply holding one no longer saved and one twice', '5;', [5], page(5, 9, 5), [5]],
-  ])('%s', async (_case, stored, ids, reply, shown) => {
-    const { model, calls, replies } = setUp(undefined);
-    const saved = model.savedSuggestions(stored);
-    replies[0](reply);
-    expect((await saved).map((entry) => entry.id)).toEqual(shown);
-    expect(calls).toEqual([{ path: 'tovrelNews/findAllById', body: expect.objectContaining({ ids, page: 0, size: 10 }) }]);
+  ])('%s', async (_case, stored, saved, reply, shown) => {
+    const model = new SuggestionListModel(undefined, undefined, 'EN');
+    backend.answer(tovrelNewsApi.byIds, reply);
+    expect(ids(await model.savedSuggestions(stored))).toEqual(shown);
+    expect(backend.sent(tovrelNewsApi.byIds).map((request) => request.json)).toEqual([expect.objectContaining({ ids: saved, page: 0, size: 10 })]);
   });
 
   it('asks nothing while nothing is saved', async () => {
-    const { model, calls } = setUp(undefined);
+    const model = new SuggestionListModel(undefined, undefined, 'EN');
     await expect(model.savedSuggestions('')).resolves.toEqual([]);
-    expect(calls).toEqual([]);
+    expect(backend.requests).toEqual([]);
     expect(model.request.ids).toEqual([]);
   });
 
-  /** A backend that pages the saved ids as the request says. */
-  function pagingBackend(saved: number[]) {
-    const asked: number[] = [];
-    const post = async (_path: string, body: unknown) => {
-      const { page: number, size } = body as { page: number; size: number };
-      asked.push(number);
-      return page(...saved.slice(number * size, (number + 1) * size));
-    };
-    return { model: new SuggestionListModel(post, undefined, undefined, 'EN'), asked };
-  }
-
   it('lists every saved suggestion, on each visit again from the first page', async () => {
     const saved = Array.from({ length: 23 }, (_, index) => index + 1);
-    const { model, asked } = pagingBackend(saved);
+    const asked: number[] = [];
+    // A backend that pages the saved ids as the request says.
+    jest.spyOn(restService, 'exchange').mockImplementation(async (request) => {
+      const { page: number, size } = JSON.parse(request.body ?? '{}') as { page: number; size: number };
+      asked.push(number);
+      return { status: 200, text: JSON.stringify(page(...saved.slice(number * size, (number + 1) * size))), retryAfter: null };
+    });
+    const model = new SuggestionListModel(undefined, undefined, 'EN');
     const stored = `${saved.join(';')};`;
-    expect((await model.savedSuggestions(stored)).map((entry) => entry.id)).toEqual(saved);
-    expect((await model.savedSuggestions(stored)).map((entry) => entry.id)).toEqual(saved);
+    expect(ids(await model.savedSuggestions(stored))).toEqual(saved);
+    expect(ids(await model.savedSuggestions(stored))).toEqual(saved);
     expect(asked).toEqual([0, 1, 2, 0, 1, 2]);
   });
 });

@@ -1,8 +1,8 @@
+import { api } from '../../core/api/client';
+import { tovrelNewsApi } from '../../core/api/contracts/tovrelNews';
 import { savedIdNumbers } from './savedSuggestionList';
 import type { Suggestion } from './suggestionRecords';
-import { firstListRequest, suggestionsOfReply, type ListRequest } from './suggestionRules';
-
-type Post = (path: string, body: unknown) => Promise<unknown>;
+import { firstListRequest, type ListRequest } from './suggestionRules';
 
 /**
  * The list requests of one topic screen: one body kept for the screen's life, its page one more
@@ -12,23 +12,20 @@ export class SuggestionListModel {
   readonly request: ListRequest;
   private pageOut = false;
 
-  constructor(
-    private readonly post: Post,
-    label: string | undefined,
-    shouldResetNavigation: boolean | undefined,
-    language: string,
-  ) {
+  constructor(label: string | undefined, shouldResetNavigation: boolean | undefined, language: string) {
     this.request = firstListRequest(label, shouldResetNavigation, language);
   }
 
-  /** The next page of the topic; null when a page request is already out. Rejects when the request fails. */
+  /** The next page of the topic; null when a page request is already out. Rejects when the request fails, and without a label, which the backend would refuse. */
   async nextPage(): Promise<Suggestion[] | null> {
     if (this.pageOut) return null;
+    const { label } = this.request;
+    if (label === undefined) throw new Error('a topic list without its label');
     this.pageOut = true;
     try {
-      const reply = await this.post('tovrelNews/findAllByLabelV2', { ...this.request });
+      const { data } = await api.call(tovrelNewsApi.byLabel, { body: { ...this.request, label } });
       this.request.page += 1;
-      return suggestionsOfReply(reply);
+      return data.suggestions;
     } finally {
       this.pageOut = false;
     }
@@ -46,7 +43,8 @@ export class SuggestionListModel {
     // The saved ids bound the pages: a backend that pages less than asked cannot keep this asking.
     const pages = Math.ceil(ids.length / this.request.size);
     for (let page = 0; page < pages; page += 1) {
-      const entries = suggestionsOfReply(await this.post('tovrelNews/findAllById', { ...this.request, ids: [...ids], page }));
+      const { data } = await api.call(tovrelNewsApi.byIds, { body: { ...this.request, ids: [...ids], page } });
+      const entries = data.suggestions;
       found.push(...entries);
       if (entries.length < this.request.size) break;
     }

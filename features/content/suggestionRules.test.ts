@@ -8,7 +8,7 @@ import {
   playerReaction,
   removeContinueButtonFromContentLong,
   shouldAskRating,
-  similarKeywordsSegment,
+  similarKeywordsTerms,
   splitChatSuggestions,
   tagTopicsOf,
 } from './suggestionRules';
@@ -101,13 +101,13 @@ describe('links', () => {
   });
 
   it.each([
-    ['walking;habit', 'walking%2Chabit'],
-    ['a b;c/d', 'a%20b%2Cc%2Fd'],
+    ['walking;habit', 'walking,habit'],
+    ['a b;c/d', 'a b,c/d'],
     ['', null],
     [undefined, null],
     [';;', null],
-  ])('keywords %j search as the segment %j', (keywords, segment) => {
-    expect(similarKeywordsSegment(keywords)).toBe(segment);
+  ])('keywords %j search as the terms %j', (keywords, terms) => {
+    expect(similarKeywordsTerms(keywords)).toBe(terms);
   });
 });
 

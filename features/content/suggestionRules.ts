@@ -70,10 +70,10 @@ export function linkTarget(address: string | undefined): LinkTarget {
   return { kind: 'none' };
 }
 
-/** The similar-suggestion keywords as the last path segment: the ";" list joined with ",". */
-export function similarKeywordsSegment(keywords: string | undefined): string | null {
+/** The similar-suggestion search terms: the ";" list joined with ","; none without a keyword. */
+export function similarKeywordsTerms(keywords: string | undefined): string | null {
   const parts = (keywords ?? '').split(';').filter((part) => part.trim() !== '');
-  return parts.length ? encodeURIComponent(parts.join(',')) : null;
+  return parts.length ? parts.join(',') : null;
 }
 
 /** The record sent as the body of both list requests. */
@@ -96,12 +96,6 @@ export function firstListRequest(label: string | undefined, shouldResetNavigatio
     page: 0,
     size: PAGE_SIZE,
   };
-}
-
-/** The suggestions inside a list reply's `data`; none when it carries none. */
-export function suggestionsOfReply(reply: unknown): Suggestion[] {
-  const list = (reply as { data?: { suggestions?: unknown } } | null)?.data?.suggestions;
-  return Array.isArray(list) ? (list as Suggestion[]) : [];
 }
 
 /** Search runs only for a text of more than two characters. */

@@ -1,5 +1,6 @@
+import { suggestionApi } from '../../core/api/contracts/suggestions';
+import { ScriptedApi } from '../../core/api/testing';
 import { setLocale } from '../../i18n/I18n';
-import { restService } from '../../core/rest/restService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
@@ -10,22 +11,21 @@ import { SuggestionService } from './suggestionService';
 
 beforeAll(() => setLocale('en'));
 
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../platform/share', () => {
   const { RecordingShareSheet } = jest.requireActual('../../platform/share/recordingShareSheet');
   return { shareSheet: new RecordingShareSheet() };
 });
 
-const getSecuredP = restService.getSecuredP as jest.Mock;
 const sheet = shareSheet as unknown as RecordingShareSheet;
 const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
 const service = new SuggestionService();
 
 let stored = '';
+let backend: ScriptedApi;
 beforeEach(() => {
   stored = '';
   sheet.shared.length = 0;
-  getSecuredP.mockReset();
+  backend = new ScriptedApi().install();
   snackbar.mockClear();
   jest.spyOn(settingsService, 'getSettingsByName').mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: stored, valueBool: null }));
   jest.spyOn(settingsService, 'changeSettings').mockImplementation(async (change) => {
@@ -58,33 +58,44 @@ describe('the saved list', () => {
 
 describe('likes and read marks', () => {
   it.each([
-    ['a like accepted', { id: 3, liked: false }, { success: true }, 'suggestion/like/3', true],
-    ['an unlike accepted', { id: 3, liked: true }, { success: true }, 'suggestion/unlike/3', true],
-    ['a like answered without success', { id: 3 }, { success: false }, 'suggestion/like/3', false],
-    ['a like answered with nothing', { id: 3 }, null, 'suggestion/like/3', false],
-  ])('%s', async (_case, suggestion, reply, path, accepted) => {
-    getSecuredP.mockResolvedValue(reply);
+    ['a like accepted', { id: 3, liked: false }, 200, { success: true }, 'suggestion/like/3', true],
+    ['an unlike accepted', { id: 3, liked: true }, 200, { success: true }, 'suggestion/unlike/3', true],
+    ['a like answered without success', { id: 3 }, 200, { success: false }, 'suggestion/like/3', false],
+    ['a like of a suggestion the backend does not know', { id: 3 }, 404, { success: false, message: 'No such suggestion' }, 'suggestion/like/3', false],
+  ])('%s', async (_case, suggestion, status, reply, path, accepted) => {
+    backend.answer(suggestionApi.like, reply, status).answer(suggestionApi.unlike, reply, status);
     await expect(service.toggleLike(suggestion)).resolves.toBe(accepted);
-    expect(getSecuredP).toHaveBeenCalledWith(path);
+    expect(backend.requests.map((request) => request.path)).toEqual([path]);
+  });
+
+  it.each([
+    ['no reply', () => backend.fail(suggestionApi.like)],
+    ['a reply that is not JSON', () => backend.answerText(suggestionApi.like, '<html>')],
+  ])('rejects a like on %s, so that the heart stays as it was', async (_case, script) => {
+    script();
+    await expect(service.toggleLike({ id: 3 })).rejects.toMatchObject({ name: 'ApiFailure' });
   });
 
   it('counts a read mark only when the backend accepted it, and rejects when the request fails', async () => {
-    getSecuredP.mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: true }).mockRejectedValueOnce(new Error('offline'));
+    backend.answer(suggestionApi.markRead, { success: false });
     await expect(service.markAsRead({ id: 8 })).resolves.toBe(false);
+    backend.answer(suggestionApi.markRead, { success: true });
     await expect(service.markAsRead({ id: 8 })).resolves.toBe(true);
-    await expect(service.markAsRead({ id: 8 })).rejects.toThrow('offline');
-    expect(getSecuredP).toHaveBeenCalledWith('suggestion/markAsRead/8');
+    backend.fail(suggestionApi.markRead);
+    await expect(service.markAsRead({ id: 8 })).rejects.toMatchObject({ kind: 'offline' });
+    expect(new Set(backend.requests.map((request) => request.path))).toEqual(new Set(['suggestion/markAsRead/8']));
   });
 });
 
 describe('sharing and topic names', () => {
   it('shares the title, the summary with its markup and the link; nothing when the link fails', async () => {
-    getSecuredP.mockResolvedValueOnce({ success: true, data: 'https://example.org/a/1' });
+    backend.answer(suggestionApi.sharableLink, { success: true, data: 'https://example.org/a/1' });
     service.shareSuggestion({ id: 1, header: 'Water', contentShort: '<b>Drink</b> often' });
     await flush();
-    getSecuredP.mockResolvedValueOnce({ success: false, data: 'https://example.org/a/2' });
+    backend.answer(suggestionApi.sharableLink, { success: false, data: 'https://example.org/a/2' });
     service.shareSuggestion({ id: 2, header: 'No', contentShort: 'no' });
-    getSecuredP.mockRejectedValueOnce(new Error('offline'));
+    await flush();
+    backend.fail(suggestionApi.sharableLink);
     service.shareSuggestion({ id: 3, header: 'No', contentShort: 'no' });
     await flush();
     expect(sheet.shared).toEqual(['Water\n<b>Drink</b> often\nhttps://example.org/a/1']);

@@ -1,7 +1,10 @@
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { api } from '../../core/api/client';
+import { suggestionApi } from '../../core/api/contracts/suggestions';
+import { tovrelNewsApi } from '../../core/api/contracts/tovrelNews';
+import { isApiFailure, isUnsuccessfulAnswer } from '../../core/api/failure';
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
@@ -11,14 +14,31 @@ import { NavigationService } from '../../ui/navigation/NavigationService';
 import { isSavedIn, savedIdsArray, withSaved, withoutSaved } from './savedSuggestionList';
 import type { Suggestion, SuggestionTopic } from './suggestionRecords';
 
-/** Whether the backend accepted a like, unlike or read mark: only a reply with `success` true counts. */
-function accepted(reply: unknown): boolean {
-  return (reply as { success?: unknown } | null)?.success === true;
+/** Whether the backend took a like, unlike or read mark: true when it did, false when it refused; rejects when it could not be asked. */
+async function accepted(mark: Promise<unknown>): Promise<boolean> {
+  try {
+    await mark;
+    return true;
+  } catch (error) {
+    if (isApiFailure(error) && error.kind === 'refused') return false;
+    throw error;
+  }
+}
+
+/** A search's suggestions; one that the backend answered without success found none, one it refused with an error status failed. */
+async function found(search: Promise<{ data: Suggestion[] }>): Promise<Suggestion[]> {
+  try {
+    return (await search).data;
+  } catch (error) {
+    if (isUnsuccessfulAnswer(error)) return [];
+    throw error;
+  }
 }
 
 /**
- * Topic names, the saved list, sharing, likes and read marks of suggestions. It keeps nothing
- * itself: the saved list lives in one user setting, likes and read marks on the backend.
+ * Topic names, the saved list, sharing, likes and read marks, and the keyword searches of
+ * suggestions. It keeps nothing itself: the saved list lives in one user setting, likes and read
+ * marks on the backend.
  */
 export class SuggestionService {
   getLocaleTopicName(topic: SuggestionTopic | undefined | null): string | undefined {
@@ -60,14 +80,22 @@ export class SuggestionService {
     return this.stored();
   }
 
+  /** The suggestions whose keywords or title hold the text; rejects when the backend could not be asked. */
+  findByKeywords(text: string): Promise<Suggestion[]> {
+    return found(api.call(tovrelNewsApi.search, { params: { text } }));
+  }
+
+  /** The suggestions that match any of the ","-separated terms; rejects when the backend could not be asked. */
+  findByAnyKeyword(terms: string): Promise<Suggestion[]> {
+    return found(api.call(tovrelNewsApi.searchTerms, { params: { text: terms } }));
+  }
+
   shareSuggestion(suggestion: Suggestion): void {
     FirebaseUtil.logEventWithParams(EVENT.SUGGESTION_SHARE_TAPPED, { addedWith: 'gui', id: suggestion.id, topicLabel: suggestion.label });
-    restService.getSecuredP(`suggestion/getSharableLink/${suggestion.id}`).then(
-      (reply) => {
-        const link = (reply as { success?: unknown; data?: unknown } | null) ?? null;
-        if (link?.success !== true) return;
+    api.call(suggestionApi.sharableLink, { params: { id: suggestion.id } }).then(
+      ({ data: link }) => {
         void shareSheet
-          .shareText(`${suggestion.header ?? ''}\n${suggestion.contentShort ?? ''}\n${String(link.data ?? '')}`)
+          .shareText(`${suggestion.header ?? ''}\n${suggestion.contentShort ?? ''}\n${link}`)
           .catch((error: unknown) => log.warn('shareSuggestion', error));
       },
       (error: unknown) => log.warn('shareSuggestion', error),
@@ -79,9 +107,9 @@ export class SuggestionService {
    * without success (the caller's heart then stays as it was); rejects when the request failed.
    */
   async toggleLike(suggestion: Suggestion): Promise<boolean> {
-    const path = suggestion.liked ? `suggestion/unlike/${suggestion.id}` : `suggestion/like/${suggestion.id}`;
+    const mark = suggestion.liked ? suggestionApi.unlike : suggestionApi.like;
     try {
-      return accepted(await restService.getSecuredP(path));
+      return await accepted(api.call(mark, { params: { id: suggestion.id } }));
     } catch (error) {
       log.warn('Suggestion like error: ', error);
       throw error;
@@ -91,7 +119,7 @@ export class SuggestionService {
   /** Marks read; resolves true only when the backend accepted it, so an unaccepted mark is asked for again by the next reader. */
   async markAsRead(suggestion: Suggestion): Promise<boolean> {
     try {
-      return accepted(await restService.getSecuredP(`suggestion/markAsRead/${suggestion.id}`));
+      return await accepted(api.call(suggestionApi.markRead, { params: { id: suggestion.id } }));
     } catch (error) {
       log.warn('Suggestion mark as read error: ', error);
       throw error;

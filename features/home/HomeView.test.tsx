@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { QUIB_APPLICATION_ID, STANDARD_APPLICATION_ID, decideCurrentConfig } from '../../core/config/edition';
-import { ScriptedBackend, openSignedInDatabase, storeOwnProfile } from '../../core/data/testing';
+import { ScriptedBackend, connectedProfile, openSignedInDatabase, storeOwnProfile } from '../../core/data/testing';
 import { profileService } from '../../core/profile/profileService';
 import { RestParseError, SIGN_IN_INVALID } from '../../core/rest/errors';
 import { restService } from '../../core/rest/restService';
@@ -11,6 +11,7 @@ import { userService } from '../../core/user/userService';
 import { I18n, setLocale } from '../../i18n/I18n';
 import { renderWithIcons } from '../../ui/icons/renderWithIcons';
 import { NavigationService } from '../../ui/navigation/NavigationService';
+import { storeDrug } from '../medications/testing';
 import { HomeView } from './HomeView';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
@@ -102,6 +103,40 @@ describe('the home screen', () => {
     // A refused sign-in has told the session already, which signs out once; a 403 is a missing right on the profile on view.
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(userService.signOutUserWithoutSignOutRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer without success only ends the loading', { success: false, message: 'not now' }, 0],
+    ['a reply that is not the cards tells of the failure', { success: true, data: { tasks: [] } }, 1],
+  ])('%s', async (_case, reply, told) => {
+    backend.answer('homeView/getCardsV2', reply);
+    await openHome();
+    expect(screen.queryByTestId('HomeSkeletonLoader')).toBeNull();
+    expect(NavigationService.showSnackbar).toHaveBeenCalledTimes(told);
+  });
+
+  it('shows a drug stored elsewhere (a sync, the assistant) at once, without loading again', async () => {
+    await openHome();
+    expect(screen.queryByText('Zentrofen')).toBeNull();
+    await act(() => storeDrug({ drugName: 'Zentrofen' }));
+    expect(screen.getByText('Zentrofen')).toBeTruthy();
+    expect(cardRequests()).toBe(1);
+  });
+
+  it("reads a connected profile's plan from the backend", async () => {
+    const owner = connectedProfile('READ');
+    profileService.currentProfile = owner;
+    const since = '2020-01-01T00:00:00.000Z';
+    const times = { timesToTake: ['08:00'], drugTimes: [{ time: '08:00', active: true, recordDate: since, freqDay: 'daily', freqDayType: 'daily' }] };
+    const drug = { id: 501, localId: 501, uid: owner.uid, profileId: owner.id, drugName: 'Kardiyo', dosage: '1', isActive: true, recordDate: since, ...times };
+    const schedule = { typeOfTake: 'scheduleADose', freqDay: 'daily', freqDayType: 'daily', drugEndDateTypeStr: 'noEndDate', titrationConfig: {} };
+    backend.answer('drugRecord/loadOthers', [{ ...drug, ...schedule }]);
+    backend.answer('metricReminder/loadOthers', []);
+    backend.answer('reminder/loadOthers', []);
+    await openHome();
+    expect(backend.posted('drugRecord/loadOthers')).toEqual([{ dataOwnerUid: owner.uid, dataOwnerProfileId: owner.id }]);
+    expect(screen.getByText('Kardiyo')).toBeTruthy();
+    expect(NavigationService.showSnackbar).not.toHaveBeenCalled();
   });
 
   it('starts the first-use walkthrough once loaded, before the tutorial is passed', async () => {

@@ -27,7 +27,7 @@ import { routeOnFinish, type CompanyOnboardingStep } from '../companyOnboarding/
 import { localMidnight } from '../metrics/calendarDays';
 import { HomeGameTargets } from '../gameTargets/HomeGameTargets';
 import { HomeDosageCard } from '../metrics/screens/HomeDosageCard';
-import { notificationCenterService } from '../notifications/notificationCenterService';
+import { notificationInbox } from '../notifications/notificationInbox';
 import { notificationService } from '../notifications/notificationService';
 import { AddModal } from './add/AddModal';
 import { openAddOverlayIfAllowed } from './add/addOverlayGate';
@@ -36,7 +36,7 @@ import { HomeCalendar } from './HomeCalendar';
 import { HomeCards, type HomeCardsNavigation } from './HomeCards';
 import { loadHomeCards, UNSUCCESSFUL, type ConnectionRequestProfile } from './homeCards';
 import { createHomeOpenHandlers } from './homeOpenHandlers';
-import { loadPlanRecords, readProfileList, type PlanRecords } from './homePlanRecords';
+import { usePlanRecords, type PlanRecords } from './homePlanRecords';
 import { HOME_STEPS } from './homeSteps';
 import { NoDataHome } from './noData/NoDataHome';
 import { HomeViewHeader } from './header/HomeViewHeader';
@@ -64,7 +64,7 @@ interface TabNavigation {
   isFocused(): boolean;
 }
 
-interface HomeState extends PlanRecords {
+interface HomeState {
   loading: boolean;
   tutorialPassed: boolean;
   companyOnboardingChecked: boolean;
@@ -92,7 +92,14 @@ const setting = (key: string) => settingsService.getSettingsByName(key);
  * The home tab: the header, the calendar strip, the chosen day's plan and, over it, at most one
  * situational layer (the company onboarding, the modal chooser or the first-use walkthrough).
  */
-class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: WalkthroughControls }, HomeState> {
+interface HomeScreenProps {
+  navigation: TabNavigation;
+  walkthrough: WalkthroughControls;
+  planRecords: PlanRecords;
+  reloadPlanRecords: () => Promise<void>;
+}
+
+class HomeScreen extends Component<HomeScreenProps, HomeState> {
   static contextType = ThemeContext;
 
   state: HomeState = {
@@ -101,9 +108,6 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
     companyOnboardingChecked: false,
     companyOnboardingVisible: false,
     onboardingData: null,
-    drugRecordValues: [],
-    metricReminders: [],
-    generalReminders: [],
     currentDate: localMidnight(new Date()),
     syncCompleted: false,
     activeChallenges: [],
@@ -156,9 +160,6 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
     this.firstFocusSeen = this.props.navigation.isFocused();
     this.cleanups.push(this.props.navigation.addListener('focus', this.onFocus));
     this.cleanups.push(eventBus.on('programChanged', () => UIUtil.changeTheme(this.context as ContextType<typeof ThemeContext>, userService.getCompanyId())));
-    // Drugs changed elsewhere (the assistant, a sync) show at once.
-    const stopDrugs = dataService.onRealmCollectionChange('drugRecord', this.loadDrugInfos);
-    if (stopDrugs) this.cleanups.push(stopDrugs);
     this.load();
     if (this.state.tutorialPassed) {
       void notificationService.syncNotifications(false).catch((error: unknown) => log.warn('HomeView.syncNotifications', error));
@@ -167,7 +168,7 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
     // A nurse starts by choosing a patient, unless a screen already lies over the home (a push or
     // link opened one while the home was loading).
     if (userService.isUserRemote() && NavigationService.getCurrentScreen() === HOME_ROUTE) this.props.navigation.dispatch(StackActions.push('profileChange'));
-    notificationCenterService.deleteTwoMonthsEarlierNotifications();
+    notificationInbox.deleteTwoMonthsEarlierNotifications();
   }
 
   componentDidUpdate(): void {
@@ -205,21 +206,18 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
     const localId = profileService.getCurrentProfile()?.localId;
     if (localId === this.currentUserId && !profileService.dirtyFlag) return;
     this.currentUserId = localId;
-    this.update({ drugRecordValues: [], loading: true });
+    this.update({ loading: true });
     this.load();
     profileService.setDirtyFlag(false);
   };
 
+  /** The day plan's lists of the profile on view, then the backend's cards. */
   readonly load = () => {
-    void loadPlanRecords().then((records) => {
-      this.update(records);
-      void this.loadRemoteHomeData();
-    });
+    void this.props.reloadPlanRecords().then(() => this.loadRemoteHomeData());
   };
 
-  private readonly loadDrugInfos = () => {
-    void readProfileList<DrugRecord>('drugRecord').then((drugRecordValues) => this.update({ drugRecordValues }));
-  };
+  /** The records' own changes show by themselves; a connected profile's are read again. */
+  private readonly loadDrugInfos = () => void this.props.reloadPlanRecords();
 
   readonly loadRemoteHomeData = async () => {
     try {
@@ -434,7 +432,7 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
   }
 
   render() {
-    const { navigation } = this.props;
+    const { navigation, planRecords } = this.props;
     const state = this.state;
     const requesters = state.dataShareRequesterProfiles?.length ? state.dataShareRequesterProfiles : state.profileConnections;
     return (
@@ -449,8 +447,8 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
         <ScrollView showsVerticalScrollIndicator={false}>
           <WalkthroughTarget {...HOME_STEPS.calendar}>
             <HomeCalendar
-              drugRecordValues={state.drugRecordValues}
-              metricReminders={state.metricReminders}
+              drugRecordValues={planRecords.drugRecordValues}
+              metricReminders={planRecords.metricReminders}
               onSelectDate={(currentDate) => this.update({ currentDate })}
             />
           </WalkthroughTarget>
@@ -459,13 +457,13 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
           <HomeDosageCard />
           <WalkthroughTarget {...HOME_STEPS.cards}>
             <HomeCards
-              drugRecordValues={state.drugRecordValues}
+              drugRecordValues={planRecords.drugRecordValues}
               medicationData={state.medicationData}
               suggestions={state.suggestions}
-              metricReminders={state.metricReminders}
+              metricReminders={planRecords.metricReminders}
               appointments={state.appointments}
               tasks={state.tasks}
-              generalReminders={state.generalReminders}
+              generalReminders={planRecords.generalReminders}
               selectedDate={state.currentDate}
               navigation={this.cardsNavigation}
               dataShareRequesterProfiles={requesters}
@@ -480,9 +478,9 @@ class HomeScreen extends Component<{ navigation: TabNavigation; walkthrough: Wal
             <NoDataHome
               navigation={this.cardsNavigation}
               reload={this.load}
-              drugRecordValues={state.drugRecordValues[0] ?? null}
-              metricReminders={state.metricReminders}
-              generalReminders={state.generalReminders}
+              drugRecordValues={planRecords.drugRecordValues[0] ?? null}
+              metricReminders={planRecords.metricReminders}
+              generalReminders={planRecords.generalReminders}
             />
           </WalkthroughTarget>
           <View style={styles.endSpace} />
@@ -503,7 +501,8 @@ function HomeWithWalkthrough({ navigation }: { navigation: TabNavigation }) {
   const walkthrough = useWalkthrough();
   // The day plan's "now" moves with the clock.
   useMinuteTick();
-  return <HomeScreen navigation={navigation} walkthrough={walkthrough} />;
+  const { planRecords, reloadPlanRecords } = usePlanRecords();
+  return <HomeScreen navigation={navigation} walkthrough={walkthrough} planRecords={planRecords} reloadPlanRecords={reloadPlanRecords} />;
 }
 
 /** The route "Home": the home screen inside its first-use walkthrough. */

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { surveyAnswerApi } from '../../core/api/contracts/surveyAnswers';
+import { walkingTestApi } from '../../core/api/contracts/walkingTest';
+import { ScriptedApi } from '../../core/api/testing';
 import { permissionService } from '../../core/permissions/permissionService';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
 import { location } from '../../platform/location';
 import type { ScriptedLocation } from '../../platform/location/scriptedLocation';
@@ -12,7 +14,6 @@ import { showPostSaveMetricAlert } from '../metrics/measurementFlow';
 import { AFTER_SURVEY_ALERT_MS, TaskCard, WALKING_TEST_OPEN_MS } from './TaskCard';
 import type { TaskAssignment } from './taskCardRules';
 
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
@@ -21,8 +22,6 @@ jest.mock('../metrics/measurementFlow', () => ({ showPostSaveMetricAlert: jest.f
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const scripted = location as unknown as ScriptedLocation;
-const post = restService.postSecuredP as jest.Mock;
-const get = restService.getSecuredP as jest.Mock;
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const goHome = jest.spyOn(NavigationService, 'goHome').mockImplementation(() => undefined);
 const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
@@ -36,7 +35,9 @@ const YESTERDAY = new Date(2026, 5, 9);
 const TOMORROW = new Date(2026, 5, 11);
 const SURVEY: TaskAssignment = { id: 9101, taskType: 'SURVEY', taskForeignId: 7500, taskTitle: 'Daily pulse', taskDescription: 'Your pulse' };
 const WALK: TaskAssignment = { id: 9102, taskType: 'WALKING_TEST', taskForeignId: null, taskTitle: 'Walk', taskParameter: '{"testTotalTime":[6]}' };
-const ANSWER = { questionId: 750001, status: 'COMPLETED', otherValue: '72' };
+const ANSWER = { questionId: 750001, surveyId: 7500, appointmentId: null, relatedObjectId: null, status: 'COMPLETED', otherValue: '72' };
+const PROFILE = { id: 5, localId: 1, firstName: 'Ada' };
+const WALKED = { id: 44, recordDate: '2026-06-10T09:00:00Z', route: '[]', totalTime: 6, totalDistance: 420, finishDate: '2026-06-10T09:06:00Z', assisted: false };
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -59,10 +60,12 @@ const surveyParams = () =>
     onFail(): void;
   };
 
+let backend: ScriptedApi;
+const answersAsked = () => backend.sent(surveyAnswerApi.ofDay);
 beforeEach(() => {
   jest.useFakeTimers();
-  post.mockReset();
-  get.mockReset();
+  backend = new ScriptedApi().install();
+  profileService.currentProfile = PROFILE as typeof profileService.currentProfile;
   navigate.mockClear();
   goHome.mockClear();
   snackbar.mockClear();
@@ -76,13 +79,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('a survey task', () => {
   it("looks up another day's answers: found, the check is green and a press opens them read-only", async () => {
-    post.mockResolvedValue({ success: true, data: [ANSWER] });
+    backend.answer(surveyAnswerApi.ofDay, { success: true, data: [ANSWER] });
     await show(SURVEY, YESTERDAY);
-    expect(post).toHaveBeenCalledWith('surveyAnswer/getBySurveyIdForProfileAndDate', {
-      profile: profileService.getCurrentProfile(),
-      surveyId: 7500,
-      date: YESTERDAY.toISOString(),
-    });
+    expect(answersAsked().map((request) => request.json)).toEqual([{ profile: PROFILE, surveyId: 7500, date: YESTERDAY.toISOString() }]);
     expect(check(SURVEY)).toBe('done');
     fireEvent.press(screen.getByTestId('taskCard.9101'));
     await settle();
@@ -90,12 +89,11 @@ describe('a survey task', () => {
   });
 
   it.each([
-    ['an empty reply', { success: true, data: [] }],
-    ['an unsuccessful reply', { success: false }],
-    ['a failure', new Error('offline')],
-  ])('after %s for yesterday the check is grey and a press opens the survey to fill in', async (_case, reply) => {
-    if (reply instanceof Error) post.mockRejectedValue(reply);
-    else post.mockResolvedValue(reply);
+    ['an empty reply', () => backend.answer(surveyAnswerApi.ofDay, { success: true, data: [] })],
+    ['an unsuccessful reply', () => backend.answer(surveyAnswerApi.ofDay, { success: false })],
+    ['a failure', () => backend.fail(surveyAnswerApi.ofDay)],
+  ])('after %s for yesterday the check is grey and a press opens the survey to fill in', async (_case, script) => {
+    script();
     await show(SURVEY, YESTERDAY);
     expect(check(SURVEY)).toBe('notDone');
     fireEvent.press(screen.getByTestId('taskCard.9101'));
@@ -104,7 +102,7 @@ describe('a survey task', () => {
   });
 
   it('opens a mandatory survey of today by itself, and not when shown for yesterday', async () => {
-    post.mockResolvedValue({ success: true, data: [] });
+    backend.answer(surveyAnswerApi.ofDay, { success: true, data: [] });
     const mandatory = { ...SURVEY, isTaskMandatory: true };
     const view = await show(mandatory, YESTERDAY);
     expect(surveyParams()).toBeUndefined();
@@ -114,13 +112,13 @@ describe('a survey task', () => {
   });
 
   it("looks up today's answers of a completed survey on a press, green without a lookup on show", async () => {
-    post.mockResolvedValue({ success: true, data: [ANSWER] });
+    backend.answer(surveyAnswerApi.ofDay, { success: true, data: [ANSWER] });
     await show({ ...SURVEY, completed: true }, TODAY);
     expect(check(SURVEY)).toBe('done');
-    expect(post).not.toHaveBeenCalled();
+    expect(answersAsked()).toEqual([]);
     fireEvent.press(screen.getByTestId('taskCard.9101'));
     await settle();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(answersAsked()).toHaveLength(1);
     expect(surveyParams()).toMatchObject({ answers: [ANSWER] });
   });
 
@@ -150,7 +148,7 @@ describe('any task of tomorrow', () => {
     ['a survey', SURVEY],
     ['a walking test', WALK],
   ])('%s answers a press with the wait warning', async (_case, task) => {
-    post.mockResolvedValue({ success: true, data: [] });
+    backend.answer(surveyAnswerApi.ofDay, { success: true, data: [] });
     await show(task, TOMORROW);
     fireEvent.press(screen.getByTestId(`taskCard.${task.id}`));
     await settle();
@@ -196,16 +194,17 @@ describe('a walking-test task', () => {
   });
 
   it.each([
-    ['a successful reply opens it read-only', { success: true, data: { id: 44 } }, true],
+    ['a successful reply opens it read-only', { success: true, data: WALKED }, true],
     ['an unsuccessful reply says there is an error', { success: false }, false],
+    ['a reply that is no walking test says there is an error', { success: true, data: { id: 44 } }, false],
   ])('a done test: %s', async (_case, reply, opens) => {
-    get.mockResolvedValue(reply);
+    backend.answer(walkingTestApi.completedById, reply);
     await show({ ...WALK, taskForeignId: 44, completed: true }, TODAY);
     expect(check(WALK)).toBe('done');
     fireEvent.press(screen.getByTestId('taskCard.9102'));
     await settle();
-    expect(get).toHaveBeenCalledWith('walkingTest/getCompletedWalkingTestById/44');
-    if (opens) expect(navigate).toHaveBeenCalledWith('newWalkingTest', { testRecord: { id: 44 } });
+    expect(backend.requests.map((request) => request.path)).toEqual(['walkingTest/getCompletedWalkingTestById/44']);
+    if (opens) expect(navigate).toHaveBeenCalledWith('newWalkingTest', { testRecord: WALKED });
     else expect(snackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
     expect(screen.queryByTestId('walkingTestModal')).toBeNull();
   });

@@ -1,10 +1,13 @@
 import { Feather } from '../../ui/icons/iconSets';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { api } from '../../core/api/client';
+import { surveyAnswerApi } from '../../core/api/contracts/surveyAnswers';
+import { walkingTestApi } from '../../core/api/contracts/walkingTest';
+import { isUnsuccessfulAnswer } from '../../core/api/failure';
 import { log } from '../../core/log';
 import { permissionService } from '../../core/permissions/permissionService';
 import { profileService } from '../../core/profile/profileService';
-import { restService, type ApiResponse } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
 import { location } from '../../platform/location';
 import { CommonStyles } from '../../ui/basics/CommonStyles';
@@ -39,14 +42,22 @@ const POSITION_REQUEST = { highAccuracy: false, timeoutMs: 15000, maximumAgeMs: 
 
 /** The answers a profile gave to the survey on the day; null when the backend did not answer with success. */
 async function answersOfDay(surveyId: number, day: Date): Promise<SurveyAnswer[] | null> {
-  const reply = (await restService.postSecuredP('surveyAnswer/getBySurveyIdForProfileAndDate', {
-    profile: profileService.getCurrentProfile(),
-    surveyId,
-    // The day's local midnight: the backend answers the day that starts there.
-    date: localMidnight(day).toISOString(),
-  })) as ApiResponse<SurveyAnswer[]> | null;
-  if (!reply?.success) return null;
-  return Array.isArray(reply.data) ? reply.data : [];
+  const profile = profileService.getCurrentProfile();
+  if (profile?.id === undefined) throw new Error('no numbered profile on view to read the answers of');
+  try {
+    const { data } = await api.call(surveyAnswerApi.ofDay, {
+      body: {
+        profile: { ...profile, id: profile.id },
+        surveyId,
+        // The day's local midnight: the backend answers the day that starts there.
+        date: localMidnight(day).toISOString(),
+      },
+    });
+    return data;
+  } catch (error) {
+    if (isUnsuccessfulAnswer(error)) return null;
+    throw error;
+  }
 }
 
 /** A task of the program on the home's day plan: its done mark, and the survey or walking test it opens. */
@@ -134,8 +145,8 @@ export function TaskCard({ task, currentDate, resetTasksStates, now = () => new 
 
   const showWalkingRecord = async (testId: number) => {
     try {
-      const reply = (await restService.getSecuredP(`walkingTest/getCompletedWalkingTestById/${testId}`)) as ApiResponse | null;
-      if (reply?.success) return NavigationService.navigate('newWalkingTest', { testRecord: reply.data });
+      const { data: testRecord } = await api.call(walkingTestApi.completedById, { params: { id: testId } });
+      return NavigationService.navigate('newWalkingTest', { testRecord });
     } catch (error) {
       log.warn('TaskCard.walkingRecord', error instanceof Error ? error.message : typeof error);
     }

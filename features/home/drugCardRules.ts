@@ -43,5 +43,5 @@ function parsedList(text: string): unknown {
 /** A record whose delete answered a failure: an error, nothing, false or a failure envelope. */
 export function removalFailed(reply: unknown, error: unknown): boolean {
   if (error !== undefined || reply === undefined || reply === null || reply === false) return true;
-  return typeof reply === 'object' && (reply as { success?: unknown }).success === false;
+  return typeof reply === 'object' && 'success' in reply && reply.success === false;
 }

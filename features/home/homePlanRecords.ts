@@ -1,27 +1,51 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { dataService } from '../../core/data/dataService';
-import { PersistUtil } from '../../core/persist/PersistUtil';
+import { profileService } from '../../core/profile/profileService';
 import type { DrugRecord, MetricReminder, Reminder } from '../../core/schema';
+import { useRecords } from '../../ui/data/useRecords';
 
 export interface PlanRecords {
-  drugRecordValues: DrugRecord[];
-  metricReminders: MetricReminder[];
-  generalReminders: Reminder[];
+  drugRecordValues: readonly DrugRecord[];
+  metricReminders: readonly MetricReminder[];
+  generalReminders: readonly Reminder[];
 }
 
-/** The current profile's records of a type as plain copies; a list that cannot be read counts as empty. */
-export function readProfileList<T extends object>(type: 'drugRecord' | 'metricReminder' | 'reminder'): Promise<T[]> {
-  return new Promise((resolve) => {
-    dataService.getProfileData(type, (records, error) => {
-      if (error || !records || typeof records !== 'object' || !(Symbol.iterator in records)) resolve([]);
-      else resolve(PersistUtil.copyArray([...(records as Iterable<T>)], type));
-    });
-  });
-}
+const NONE: PlanRecords = { drugRecordValues: [], metricReminders: [], generalReminders: [] };
 
-/** The three lists of the day plan, read one after the other. */
-export async function loadPlanRecords(): Promise<PlanRecords> {
-  const drugRecordValues = await readProfileList<DrugRecord>('drugRecord');
-  const metricReminders = await readProfileList<MetricReminder>('metricReminder');
-  const generalReminders = await readProfileList<Reminder>('reminder');
+/** A list that cannot be read counts as empty (the user was told). */
+const orNone = <T>(read: Promise<T[]>): Promise<T[]> => read.catch(() => []);
+
+/** The three lists of a connected profile, from the backend, read one after the other. */
+async function backendPlanRecords(): Promise<PlanRecords> {
+  const drugRecordValues = await orNone(dataService.readProfileData('drugRecord'));
+  const metricReminders = await orNone(dataService.readProfileData('metricReminder'));
+  const generalReminders = await orNone(dataService.readProfileData('reminder'));
   return { drugRecordValues, metricReminders, generalReminders };
+}
+
+/**
+ * The day plan's three lists of the profile on view: the device's own records, drawn again after
+ * every change to them; a connected profile's from the backend, read again at each reload.
+ * `reloadPlanRecords` settles once the lists are those of the profile on view.
+ */
+export function usePlanRecords(): { planRecords: PlanRecords; reloadPlanRecords: () => Promise<void> } {
+  // Bumped by each reload, so that the lists follow a change of the profile on view.
+  const [, setGeneration] = useState(0);
+  const [backendRecords, setBackendRecords] = useState<PlanRecords | null>(null);
+  const latestReload = useRef(0);
+  const drugRecordValues = useRecords('drugRecord');
+  const metricReminders = useRecords('metricReminder');
+  const generalReminders = useRecords('reminder');
+  const ownRecords = useMemo(() => ({ drugRecordValues, metricReminders, generalReminders }), [drugRecordValues, metricReminders, generalReminders]);
+  const reloadPlanRecords = useCallback(async () => {
+    const reload = ++latestReload.current;
+    setGeneration((generation) => generation + 1);
+    setBackendRecords(null);
+    if (profileService.isCurrentProfileLocal()) return;
+    const read = await backendPlanRecords();
+    // A later reload's lists are the ones of the profile on view.
+    if (reload === latestReload.current) setBackendRecords(read);
+  }, []);
+  const planRecords = profileService.isCurrentProfileLocal() ? ownRecords : (backendRecords ?? NONE);
+  return { planRecords, reloadPlanRecords };
 }

@@ -1,11 +1,15 @@
 import { metricTypes } from '../../core/constants/metricTypes';
 import { dataService } from '../../core/data/dataService';
-import { PersistUtil } from '../../core/persist/PersistUtil';
-import type { QueryCondition, RecordOf } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
-import type { AdaptiveReminderLog, Metric, StoredTypeName } from '../../core/schema';
+import type { AdaptiveReminderLog, Metric, StoredRecordTypes, StoredTypeName } from '../../core/schema';
 import { localMidnight } from '../metrics/calendarDays';
 import { metricStore } from '../metrics/metricStore';
+
+/** A condition of the day plan's reads: the field equals the value, or one of a list of values. */
+interface DayPlanCondition {
+  key: string;
+  value: unknown;
+}
 
 /** The metric types the day plan shows measurements of: built-in ones not read from a health platform, then the profile's own definitions. */
 export function trackedMetricTypes(): string[] {
@@ -16,14 +20,9 @@ export function trackedMetricTypes(): string[] {
   return [...builtIn, ...defined];
 }
 
-/** The current profile's records of the query, as plain copies; an empty list when the read fails. */
-export function queryProfileRecords<K extends StoredTypeName>(type: K, conditions: readonly QueryCondition[]): Promise<RecordOf<K>[]> {
-  return new Promise((resolve) => {
-    dataService.getProfileDataWithQuery(type, conditions, (records, error) => {
-      if (error || !records) resolve([]);
-      else resolve(PersistUtil.copyArray([...records], type) as RecordOf<K>[]);
-    });
-  });
+/** The current profile's records of the query; an empty list when the read fails (the user was told). */
+export function queryProfileRecords<K extends StoredTypeName>(type: K, conditions: readonly DayPlanCondition[]): Promise<StoredRecordTypes[K][]> {
+  return dataService.queryProfileData(type, conditions).catch(() => []);
 }
 
 /**
@@ -31,7 +30,7 @@ export function queryProfileRecords<K extends StoredTypeName>(type: K, condition
  * back (the plan keeps the chosen day's); a profile kept on the backend is asked for the day.
  */
 export async function loadUntimedRecords(selectedDate: Date): Promise<Metric[]> {
-  const conditions: QueryCondition[] = [{ key: 'metricType', value: trackedMetricTypes() }];
+  const conditions: DayPlanCondition[] = [{ key: 'metricType', value: trackedMetricTypes() }];
   if (!profileService.isCurrentProfileLocal()) conditions.push({ key: 'recordDate', value: localMidnight(selectedDate) });
   const records = await queryProfileRecords('metric', conditions);
   return records.filter((record) => !record.metricTime);

@@ -9,7 +9,7 @@ import type { OwnScheduler } from '../../platform/notifications/ownScheduler';
 import { browserPushes } from '../../platform/push';
 import { openDrugWorld, storeDrug, type DrugWorld } from '../medications/testing';
 
-import { notificationCenterService } from './notificationCenterService';
+import { notificationInbox } from './notificationInbox';
 import { installNotificationNavigator, type NotificationNavigator } from './notificationPorts';
 import { notificationService } from './notificationService';
 
@@ -150,7 +150,7 @@ describe('taps and pushes', () => {
   });
 
   it('marks a tapped general reminder read and routes nothing', async () => {
-    const marked = jest.spyOn(notificationCenterService, 'markNotificationAsRead');
+    const marked = jest.spyOn(notificationInbox, 'markNotificationAsRead');
     notificationService.registerHomeView({});
     notificationService.manageIncomingNotification({ data: { category: 'remind_general', notificationId: '31x' } });
     expect(marked).toHaveBeenCalledWith({ category: 'remind_general', notificationId: '31x' });

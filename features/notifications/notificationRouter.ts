@@ -13,7 +13,7 @@ import { drugRegistryService, isRefillReminderDue } from '../medications/drugReg
 import { MedicationHelper } from '../medications/MedicationHelper';
 import { MetricHelper } from '../metrics/MetricHelper';
 
-import { notificationCenterService } from './notificationCenterService';
+import { notificationInbox } from './notificationInbox';
 import { REMIND_PILL } from './NotificationIdGenerator';
 import { notificationNavigator, type DoctorHomeCallback, type HomeViewHandlers } from './notificationPorts';
 import { routeByCategory, routeByLabel, type RouteStep } from './notificationRouting';
@@ -104,7 +104,7 @@ export class NotificationRouter {
     if (!data) return;
     data = { ...data };
     if (data.notificationId === undefined && notification.notificationId !== undefined) data.notificationId = notification.notificationId;
-    notificationCenterService.markNotificationAsRead(data).catch((error: unknown) => log.info('notificationRouter.markRead', error));
+    notificationInbox.markNotificationAsRead(data).catch((error: unknown) => log.info('notificationRouter.markRead', error));
     let label = typeof data.label === 'string' ? data.label : undefined;
     let standing: IncomingNotification = { ...notification, data };
     if (label === undefined && data.category === undefined) {
@@ -178,7 +178,7 @@ export class NotificationRouter {
       for (const drug of MedicationHelper.getActiveDrugRecordFromPillIds(pillIds)) {
         if (await this.recordTaken(drug, timeToTake, typeof data.doseDate === 'string' ? data.doseDate : undefined)) recorded += 1;
       }
-      await notificationCenterService.markNotificationAsRead(data).catch((error: unknown) => log.info('notificationRouter.markRead', error));
+      await notificationInbox.markNotificationAsRead(data).catch((error: unknown) => log.info('notificationRouter.markRead', error));
       if (recorded > 0) FirebaseUtil.logEventWithParams('medication_taken', { addedWith: 'assistive' });
       setTimeout(() => void this.host.syncNotifications(true), REBUILD_AFTER_TAKEN_MS);
     } catch (error) {

@@ -29,7 +29,7 @@ import {
 } from './generalReminderPlan';
 import { planAdaptiveMetricReminder, planFixedMetricReminder } from './metricReminderPlan';
 import { firstOnboardingNudgeMoments, gapNotificationMoment, onboardingNudgeMoments } from './nudgePlan';
-import { NOTIFICATION_TYPE, NotifService } from './NotifService';
+import { NOTIFICATION_TYPE, LocalNotifier } from './localNotifier';
 import { NotificationIdGenerator, REMIND_GAP, REMIND_GENERAL, REMIND_METRIC, REMIND_PILL, REMIND_REFILL, TOVREL_ONBOARDING } from './NotificationIdGenerator';
 
 const REBUILD_INTERVAL_MS = 12 * 60 * 60 * 1000;
@@ -73,11 +73,13 @@ function todayAt(time: string, now = new Date()): Date {
 }
 
 /**
- * Local notifications: dose, remind-later and refill reminders, and the rebuild that cancels all
- * notifications and schedules them again from the stored records.
+ * The schedule of local notifications, which the `notifications` port reaches: dose, remind-later
+ * and refill reminders, and the rebuild that cancels all notifications and schedules them again
+ * from the stored records. Each notification goes to the phone through the `LocalNotifier`; taps
+ * and pushes come back through the `NotificationRouter`; the centre's list is the `notificationInbox`.
  */
 export class NotificationService {
-  readonly notifService = new NotifService();
+  readonly localNotifier = new LocalNotifier();
   /** Rebuilds run one after the other, so two never schedule side by side. */
   private rebuilding: Promise<void> = Promise.resolve();
   private exactAlarms: Promise<ExactAlarmState> | undefined;
@@ -110,8 +112,8 @@ export class NotificationService {
 
   /** The channels of pushes that Android shows itself: video calls and birthdays. */
   async ensureRoutingChannels(): Promise<void> {
-    await this.notifService.createAndroidChannelByType('video_call');
-    await this.notifService.createAndroidChannelByType('celebrate_patient_birthday');
+    await this.localNotifier.createAndroidChannelByType('video_call');
+    await this.localNotifier.createAndroidChannelByType('celebrate_patient_birthday');
   }
 
   /** The system runs the rebuild about every 12 hours, also while the app is closed; it is not waited for. */
@@ -126,7 +128,7 @@ export class NotificationService {
 
   /** Cancels every scheduled notification and drops notification-centre entries not yet delivered. */
   async cancelAllNotifications(): Promise<void> {
-    await this.notifService.scheduler.cancelAll();
+    await this.localNotifier.scheduler.cancelAll();
     const undelivered = persistService.getAllByObjectType('notificationCenter').filtered(['deliverDate', '>', new Date()]);
     persistService.deleteList([...undelivered]);
   }
@@ -157,14 +159,14 @@ export class NotificationService {
       log.info('notificationService.setNotificationForDrugRecord', 'Notification.set.skipped -> Drug not active');
       return;
     }
-    if (!this.notifService.remindsOf(drug)) return;
+    if (!this.localNotifier.remindsOf(drug)) return;
     if (!isSettingOn(SettingsKeys.REMIND_DRUGS)) return;
     const doses = planDoseReminders(drug, new Date());
     if (doses.length > 0) void this.askForExactAlarms();
     await Promise.all(
       doses.flatMap((dose) => [
-        this.notifService.setDrugNotification(drug, false, dose.doseMoment, dose.timeToTake),
-        this.notifService.setDrugNotification(drug, true, dose.doseMoment, dose.timeToTake),
+        this.localNotifier.setDrugNotification(drug, false, dose.doseMoment, dose.timeToTake),
+        this.localNotifier.setDrugNotification(drug, true, dose.doseMoment, dose.timeToTake),
       ]),
     );
   }
@@ -173,7 +175,7 @@ export class NotificationService {
   setRemindMeLaterDrugNotifications(drugs: readonly DrugRecord[], timeToTake: string): Promise<unknown> {
     const firing = new Date(Date.now() + REMIND_LATER_MS);
     const lead = drugs[0];
-    const id = NotificationIdGenerator.generateRemindLaterId(timeToTake, new Date().getDate(), lead ? this.notifService.profileLocalIdOf(lead) : 0);
+    const id = NotificationIdGenerator.generateRemindLaterId(timeToTake, new Date().getDate(), lead ? this.localNotifier.profileLocalIdOf(lead) : 0);
     const data = {
       notificationId: id,
       category: REMIND_PILL,
@@ -189,13 +191,13 @@ export class NotificationService {
     const multi = drugs.length > 1;
     const title = I18n.t(multi ? 'takePillMulti' : 'takePill');
     const body = I18n.t(multi ? 'takePillBodyMulti' : 'takePillBody', { drugName: lead?.drugName ?? '' });
-    return this.notifService.scheduleNotif(NOTIFICATION_TYPE.DRUG, id, title, body, data, firing, undefined, [I18n.t('taken')]);
+    return this.localNotifier.scheduleNotif(NOTIFICATION_TYPE.DRUG, id, title, body, data, firing, undefined, [I18n.t('taken')]);
   }
 
   /** Withdraws the drug from every dose reminder that lists it; drugs that shared one are still reminded. */
   async deleteDrugNotifications(drug: Pick<DrugRecord, 'localId' | 'uid'>): Promise<void> {
-    if (!this.notifService.remindsOf(drug)) return;
-    await this.notifService.withdrawDrugFromAllReminders(drug.localId);
+    if (!this.localNotifier.remindsOf(drug)) return;
+    await this.localNotifier.withdrawDrugFromAllReminders(drug.localId);
   }
 
   /**
@@ -203,22 +205,22 @@ export class NotificationService {
    * of `date`. Of a reminder shared with other drugs only this drug is withdrawn.
    */
   async postPoneDrugNotification(drug: DrugRecord, timeToTake: string, isSecond: boolean, date: Date): Promise<void> {
-    if (!this.notifService.remindsOf(drug)) return;
-    const profileLocalId = this.notifService.profileLocalIdOf(drug);
+    if (!this.localNotifier.remindsOf(drug)) return;
+    const profileLocalId = this.localNotifier.profileLocalIdOf(drug);
     const firing = todayAt(timeToTake, date);
     if (isSecond) firing.setTime(firing.getTime() + REMIND_LATER_MS);
     const id = NotificationIdGenerator.generatePillReminderId(REMIND_PILL, timeToTake, drug.freqDayType, isSecond, firing.getDate(), profileLocalId);
-    await this.notifService.withdrawDrugFromReminder(id, drug.localId, profileLocalId, firing);
+    await this.localNotifier.withdrawDrugFromReminder(id, drug.localId, profileLocalId, firing);
   }
 
   /** A refill reminder 10 seconds from now, for a drug with refill reminders on that is no injection. */
   setPillRefillReminder(drug: DrugRecord): Promise<unknown> | undefined {
-    if (!this.notifService.remindsOf(drug) || !drug.refillReminder || MedicationHelper.isDrugFormIsInjection(drug)) return undefined;
+    if (!this.localNotifier.remindsOf(drug) || !drug.refillReminder || MedicationHelper.isDrugFormIsInjection(drug)) return undefined;
     const language = userService.getLanguage();
     const lower = drug.drugName.toLocaleLowerCase(language);
     const drugName = lower.charAt(0).toLocaleUpperCase(language) + lower.slice(1);
     const id = NotificationIdGenerator.generateRefillReminderNotifId(0, drug.localId);
-    return this.notifService.scheduleNotif(
+    return this.localNotifier.scheduleNotif(
       NOTIFICATION_TYPE.DRUG,
       id,
       I18n.t('refillHeader'),
@@ -235,7 +237,7 @@ export class NotificationService {
   askForExactAlarms(): Promise<ExactAlarmState> {
     this.exactAlarms ??= (async () => {
       if ((await keyValueStore.getItem(EXACT_ALARMS_ASKED).catch(() => null)) === 'true') return 'asked';
-      const state = await this.notifService.scheduler.requestExactAlarms().catch((): ExactAlarmState => 'refused');
+      const state = await this.localNotifier.scheduler.requestExactAlarms().catch((): ExactAlarmState => 'refused');
       if (state === 'asked') await keyValueStore.setItem(EXACT_ALARMS_ASKED, 'true').catch(() => {});
       if (state === 'refused') log.warn('notificationService.askForExactAlarms', 'exact alarms could not be asked for: reminders may ring late');
       return state;
@@ -251,7 +253,7 @@ export class NotificationService {
    * are not waited for.
    */
   setMetricNotification(reminder: MetricReminder): void {
-    if (!this.notifService.remindsOf(reminder) || !isSettingOn(SettingsKeys.REMIND_METRICS)) return;
+    if (!this.localNotifier.remindsOf(reminder) || !isSettingOn(SettingsKeys.REMIND_METRICS)) return;
     if (reminder.isAdaptive) {
       this.setAdaptiveMetricReminder(reminder);
       return;
@@ -308,7 +310,7 @@ export class NotificationService {
           row.notificationId.slice(prefix.length + 4) === key,
       );
     for (const id of new Set(rows.map((row) => row.notificationId))) {
-      await this.notifService.withdraw(id).catch((error: unknown) => log.warn('notificationService.deleteMetricNotification', error));
+      await this.localNotifier.withdraw(id).catch((error: unknown) => log.warn('notificationService.deleteMetricNotification', error));
     }
   }
 
@@ -340,7 +342,7 @@ export class NotificationService {
     body: string,
     extra: Record<string, unknown>,
   ): void {
-    const profileLocalId = this.notifService.profileLocalIdOf(reminder);
+    const profileLocalId = this.localNotifier.profileLocalIdOf(reminder);
     const id = NotificationIdGenerator.generateMetricReminderId(REMIND_METRIC, time, moment.getDate(), key, profileLocalId);
     const data = {
       notificationId: id,
@@ -351,7 +353,7 @@ export class NotificationService {
       customMetric: !metricTypes[reminder.metricType],
       ...extra,
     };
-    void this.notifService
+    void this.localNotifier
       .scheduleNotif(NOTIFICATION_TYPE.METRIC, id, title, body, data, moment)
       .catch((error: unknown) => log.warn('notificationService.setMetricNotification', 'NOTIF SET ERROR', error));
   }
@@ -360,7 +362,7 @@ export class NotificationService {
 
   /** Withdraws the reminder's notifications and schedules them again; only reminders of the main profile ring. */
   async setGeneralCaseReminder(reminder: Reminder): Promise<void> {
-    if (!this.notifService.remindsOf(reminder) || !this.notifService.isDrugBelongToMainProfile(reminder)) return;
+    if (!this.localNotifier.remindsOf(reminder) || !this.localNotifier.isDrugBelongToMainProfile(reminder)) return;
     await this.removeGeneralCaseReminder(reminder);
     const planned = planGeneralReminder(reminder, new Date());
     const schedulings = planned.map((notification) => this.scheduleGeneral(reminder, notification));
@@ -378,7 +380,7 @@ export class NotificationService {
       .getAllNotificationCenterObjectsByCategory(REMIND_GENERAL)
       .map((row) => row.notificationId)
       .filter((id) => id.startsWith('3') && generalReminderPartOf(id) === part);
-    for (const id of new Set(ids)) await this.notifService.withdraw(id);
+    for (const id of new Set(ids)) await this.localNotifier.withdraw(id);
   }
 
   private scheduleGeneral(reminder: Reminder, planned: PlannedGeneralNotification): Promise<unknown> {
@@ -386,7 +388,7 @@ export class NotificationService {
     const data: Record<string, unknown> = { notificationId: id, category: REMIND_GENERAL, profileId: reminder.profileId };
     if (planned.text !== 'special') data.time = planned.idTime;
     const { title, body } = this.generalTexts(reminder, planned.text);
-    return this.notifService.scheduleNotif(NOTIFICATION_TYPE.GENERAL_REMINDERS, id, title, body, data, planned.moment, planned.daily ? 'day' : undefined);
+    return this.localNotifier.scheduleNotif(NOTIFICATION_TYPE.GENERAL_REMINDERS, id, title, body, data, planned.moment, planned.daily ? 'day' : undefined);
   }
 
   private generalTexts(reminder: Reminder, text: GeneralText): { title: string; body: string } {
@@ -410,13 +412,13 @@ export class NotificationService {
   /** Replaces the notification check three days ahead; none in the Quib edition or for a user who may not set reminders. */
   async setGapNotification(n: number): Promise<void> {
     if (isQuibEdition() || !userService.canUserSetLocalNotification()) return;
-    for (const row of persistService.getAllNotificationCenterObjectsByCategory(REMIND_GAP)) await this.notifService.withdraw(row.notificationId);
+    for (const row of persistService.getAllNotificationCenterObjectsByCategory(REMIND_GAP)) await this.localNotifier.withdraw(row.notificationId);
     const now = new Date();
     const id = NotificationIdGenerator.generateGapNotification(n, now);
     const title = I18n.t('areYouReceivingNotifications');
     const body = I18n.t('areYouReceivingNotificationsDetail');
     const data = { category: REMIND_GAP, notificationId: id, notificationModalTitle: title, notificationModalBody: body };
-    await this.notifService.scheduleNotif(NOTIFICATION_TYPE.OTHERS, id, title, body, data, gapNotificationMoment(now));
+    await this.localNotifier.scheduleNotif(NOTIFICATION_TYPE.OTHERS, id, title, body, data, gapNotificationMoment(now));
   }
 
   /** The four nudges towards the assistant, at the moments fixed by their first scheduling, until the chat onboarding is done. */
@@ -448,7 +450,7 @@ export class NotificationService {
         notificationModalTitle: title,
         notificationModalBody: body,
       };
-      await this.notifService.scheduleNotif(NOTIFICATION_TYPE.OTHERS, id, title, body, data, moments[index]);
+      await this.localNotifier.scheduleNotif(NOTIFICATION_TYPE.OTHERS, id, title, body, data, moments[index]);
     }
   }
 
@@ -460,7 +462,7 @@ export class NotificationService {
   }
 
   deleteOnboardingNotificationsFromLocal(id: string): Promise<void> {
-    return this.notifService.withdraw(id);
+    return this.localNotifier.withdraw(id);
   }
 
   /** A refill reminder still ahead when the rebuild began rings as set, while its drug still wants one. */
@@ -470,8 +472,8 @@ export class NotificationService {
         .getAllByObjectType('drugRecord')
         .toArray()
         .find((candidate) => NotificationIdGenerator.generateRefillReminderNotifId(0, candidate.localId) === refill.id);
-      if (!drug || drug.isActive === false || !drug.refillReminder || !this.notifService.remindsOf(drug)) continue;
-      await this.notifService.scheduleNotif(NOTIFICATION_TYPE.DRUG, refill.id, refill.title, refill.message, refill.data, refill.date);
+      if (!drug || drug.isActive === false || !drug.refillReminder || !this.localNotifier.remindsOf(drug)) continue;
+      await this.localNotifier.scheduleNotif(NOTIFICATION_TYPE.DRUG, refill.id, refill.title, refill.message, refill.data, refill.date);
     }
   }
 
@@ -481,7 +483,7 @@ export class NotificationService {
     if (!isRebuildDue(force, persistService.migrated, parseSettingDate(lastSyncText), startedAt, lastSyncText)) return;
     try {
       FirebaseUtil.logEvent('notification_sync');
-      const refills = (await this.notifService.scheduler.getScheduled()).filter((n) => n.data.category === REMIND_REFILL);
+      const refills = (await this.localNotifier.scheduler.getScheduled()).filter((n) => n.data.category === REMIND_REFILL);
       await this.cancelAllNotifications();
       // One drug after the other: the same-minute merge reads what the drug before scheduled.
       for (const drug of dataService.getAllByObjectType('drugRecord').toArray()) await this.scheduleDrugReminders(drug);

@@ -1,5 +1,7 @@
+import { api } from '../../core/api/client';
+import { entertainmentApi } from '../../core/api/contracts/entertainment';
+import { isUnsuccessfulAnswer } from '../../core/api/failure';
 import { profileService } from '../../core/profile/profileService';
-import { restService, type ApiResponse } from '../../core/rest/restService';
 import { isBoardText, type BoardText } from './sudokuBoard';
 import type { SudokuGameStatus } from './SudokuGameStatus';
 
@@ -30,27 +32,39 @@ export interface SudokuSave {
   startingBoard: BoardText;
 }
 
-const currentProfileId = () => profileService.getCurrentProfile()?.id ?? null;
+/** The profile on view's backend id; a profile without one has no games there. */
+function currentProfileId(): number {
+  const id = profileService.getCurrentProfile()?.id;
+  if (id === undefined) throw new Error('no numbered profile on view for its games');
+  return id;
+}
+
+/** The reply, or `unsuccessful` when the backend answered without success; rejects on every other failure. */
+async function unlessUnsuccessful<T>(call: Promise<T>, unsuccessful: T | undefined): Promise<T | undefined> {
+  try {
+    return await call;
+  } catch (error) {
+    if (isUnsuccessfulAnswer(error)) return unsuccessful;
+    throw error;
+  }
+}
 
 /** The current profile's saved games; undefined when the backend refused. Rejects when it could not be asked. */
 export async function loadSudokuActivities(): Promise<SudokuActivity[] | undefined> {
-  const reply = (await restService.postSecuredP('entertainment/activities-by-entertainment', {
-    profileId: currentProfileId(),
-    entertainmentId: SUDOKU_ENTERTAINMENT_ID,
-  })) as ApiResponse<{ activities?: unknown }> | null;
-  if (!reply?.success) return undefined;
-  const activities = reply.data?.activities;
-  return Array.isArray(activities) ? (activities as SudokuActivity[]) : [];
+  const reply = await unlessUnsuccessful(
+    api.call(entertainmentApi.activities, { body: { profileId: currentProfileId(), entertainmentId: SUDOKU_ENTERTAINMENT_ID } }),
+    undefined,
+  );
+  return reply?.data.activities;
 }
 
 /** One saved game of the current profile; null when the reply holds no boards. Rejects when it could not be asked. */
 export async function loadSudokuActivity(gameId: number): Promise<SavedSudoku | null> {
-  const path = `entertainment/get-entertainment-activity/${encodeURIComponent(String(currentProfileId()))}/${encodeURIComponent(String(gameId))}`;
-  const reply = (await restService.getSecuredP(path)) as ApiResponse<Partial<SavedSudoku>> | null;
-  const game = reply?.success ? reply.data : undefined;
+  const reply = await unlessUnsuccessful(api.call(entertainmentApi.activity, { params: { profileId: currentProfileId(), id: gameId } }), undefined);
+  const game = reply?.data;
   if (!game || !isBoardText(game.records) || !isBoardText(game.startingBoard)) return null;
   return {
-    status: String(game.status ?? ''),
+    status: game.status ?? '',
     durations: Number.isFinite(game.durations) ? Number(game.durations) : 0,
     records: game.records,
     startingBoard: game.startingBoard,
@@ -59,11 +73,6 @@ export async function loadSudokuActivity(gameId: number): Promise<SavedSudoku | 
 
 /** Whether the backend kept the game; rejects when it could not be asked. */
 export async function saveSudokuActivity(game: SudokuSave): Promise<boolean> {
-  const reply = (await restService.postSecuredP('entertainment/save', {
-    profileId: currentProfileId(),
-    entertainmentId: SUDOKU_ENTERTAINMENT_ID,
-    difficulty: 'EASY',
-    ...game,
-  })) as ApiResponse | null;
-  return reply?.success === true;
+  const saved = api.call(entertainmentApi.save, { body: { profileId: currentProfileId(), entertainmentId: SUDOKU_ENTERTAINMENT_ID, difficulty: 'EASY', ...game } });
+  return (await unlessUnsuccessful(saved.then(() => true), false)) === true;
 }

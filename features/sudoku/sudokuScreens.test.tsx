@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { entertainmentApi } from '../../core/api/contracts/entertainment';
+import { ScriptedApi } from '../../core/api/testing';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../ui/navigation/NavigationService';
@@ -12,15 +13,12 @@ import { SavedSudokuGame } from './SavedSudokuGame';
 import { solve } from './sudokuBoard';
 import { SudokuGame, type SudokuGameParams } from './SudokuGame';
 
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const post = restService.postSecuredP as jest.Mock;
-const get = restService.getSecuredP as jest.Mock;
 const logEvent = jest.spyOn(FirebaseUtil, 'logEventWithParams');
 const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
 
@@ -29,9 +27,13 @@ const SOLVED = '5346789126721953481983425678597614234268537917139248569615372842
 const STARTING = `...${SOLVED.slice(3)}`;
 const GAME_EVENT = { entertainmentId: 1 };
 
+let backend: ScriptedApi;
+const saves = () => backend.sent(entertainmentApi.save);
+const listReads = () => backend.sent(entertainmentApi.activities);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  backend = new ScriptedApi().install();
   dialogs.clear();
   profileService.currentProfile = { id: 5, uid: 'ada' } as never;
 });
@@ -50,7 +52,7 @@ const enter = (at: number, digit: string) => {
   fireEvent.press(cell(Math.floor(at / 9), at % 9));
   fireEvent.press(screen.getByTestId(`sudoku.digit.${digit}`));
 };
-const lastSave = () => post.mock.calls.filter(([path]) => path === 'entertainment/save').at(-1)?.[1];
+const lastSave = () => saves().at(-1)?.json;
 
 function openGame(params: SudokuGameParams = {}) {
   const navigation = { goBack: jest.fn() };
@@ -84,7 +86,7 @@ describe('a new game', () => {
   });
 
   it('saves with a blank left as unfinished, without a result alert, and goes back on "ok"', async () => {
-    post.mockResolvedValue({ success: true });
+    backend.answer(entertainmentApi.save, { success: true });
     const { navigation, onReloadRequest } = openGame();
     const puzzle = boardText();
     const blank = puzzle.indexOf('.');
@@ -111,14 +113,14 @@ describe('a new game', () => {
   });
 
   it('is won with a full board that keeps the rules though it differs from the first solution', async () => {
-    post.mockResolvedValue({ success: true });
+    backend.answer(entertainmentApi.save, { success: true });
     const { navigation } = openGame();
     const puzzle = boardText();
     const solution = solve(puzzle) as string;
     for (let at = 0; at < 81; at++) if (puzzle[at] === '.') enter(at, solution[at]);
     fireEvent.press(screen.getByTestId('sudoku.save'));
     expect(dialogs.last()?.title).toBe(I18n.t('youWon'));
-    expect(post).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
     dialogs.press(I18n.t('ok'));
     await settle();
     expect(lastSave()).toMatchObject({ status: 'WON', records: solution, id: null });
@@ -131,11 +133,11 @@ describe('a saved game', () => {
   const saved = (status: string, records: string, durations = 120) => ({ success: true, data: { status, durations, records, startingBoard: STARTING } });
 
   it('restores both boards and the time, and saves again under its id', async () => {
-    get.mockResolvedValue(saved('UNFINISHED', `9..${SOLVED.slice(3)}`));
-    post.mockResolvedValue({ success: true });
+    backend.answer(entertainmentApi.activity, saved('UNFINISHED', `9..${SOLVED.slice(3)}`));
+    backend.answer(entertainmentApi.save, { success: true });
     openGame({ previousGameId: 31 });
     await settle();
-    expect(get).toHaveBeenCalledWith('entertainment/get-entertainment-activity/5/31');
+    expect(backend.sent(entertainmentApi.activity).map((request) => request.path)).toEqual(['entertainment/get-entertainment-activity/5/31']);
     expect(boardText()).toBe(`9..${SOLVED.slice(3)}`);
     // The entered digit may change; the given ones may not.
     expect(cell(0, 0).props.accessibilityState.disabled).toBe(false);
@@ -153,8 +155,8 @@ describe('a saved game', () => {
   });
 
   it('is lost at once with a full board that breaks a rule', async () => {
-    get.mockResolvedValue(saved('UNFINISHED', STARTING));
-    post.mockResolvedValue({ success: true });
+    backend.answer(entertainmentApi.activity, saved('UNFINISHED', STARTING));
+    backend.answer(entertainmentApi.save, { success: true });
     openGame({ previousGameId: 31 });
     await settle();
     enter(0, '5');
@@ -168,7 +170,7 @@ describe('a saved game', () => {
   });
 
   it.each(['WON', 'LOST'])('opens without the save control once %s', async (status) => {
-    get.mockResolvedValue(saved(status, SOLVED));
+    backend.answer(entertainmentApi.activity, saved(status, SOLVED));
     openGame({ previousGameId: 31 });
     await settle();
     expect(boardText()).toBe(SOLVED);
@@ -176,20 +178,20 @@ describe('a saved game', () => {
   });
 
   it('leaves the board empty and saves nothing when it cannot be loaded', async () => {
-    get.mockResolvedValue({ success: true, data: { status: 'UNFINISHED', durations: 4, records: 'garbage' } });
+    backend.answer(entertainmentApi.activity, { success: true, data: { status: 'UNFINISHED', durations: 4, records: 'garbage' } });
     openGame({ previousGameId: 31 });
     await settle();
     expect(screen.queryByTestId('sudoku.cell.0.0')).toBeNull();
     fireEvent.press(screen.getByTestId('sudoku.save'));
     await settle();
-    expect(post).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
   });
 });
 
 describe('a save that does not go through', () => {
   it.each([
-    ['a failed request', () => post.mockRejectedValue(new Error('offline')), [I18n.t('unknownErrorOccured')]],
-    ['an unsuccessful reply', () => post.mockResolvedValue({ success: false }), [I18n.t('unknownErrorOccured')]],
+    ['a failed request', () => backend.fail(entertainmentApi.save), [I18n.t('unknownErrorOccured')]],
+    ['an unsuccessful reply', () => backend.answer(entertainmentApi.save, { success: false }), [I18n.t('unknownErrorOccured')]],
   ])('after %s keeps the board and the timer, and the player can save again', async (_case, answer, alerts) => {
     answer();
     const { navigation, onReloadRequest } = openGame();
@@ -206,14 +208,14 @@ describe('a save that does not go through', () => {
     await tick(1);
     expect(screen.getByTestId('sudoku.timer')).toHaveTextContent('00:00:03');
 
-    post.mockResolvedValue({ success: true });
+    backend.answer(entertainmentApi.save, { success: true });
     fireEvent.press(screen.getByTestId('sudoku.save'));
     await settle();
     expect(lastSave()).toMatchObject({ status: 'UNFINISHED', durations: 3, records: board });
   });
 
   it('logs the failure of the request', async () => {
-    post.mockRejectedValue(new Error('offline'));
+    backend.fail(entertainmentApi.save);
     openGame();
     fireEvent.press(screen.getByTestId('sudoku.save'));
     await settle();
@@ -232,7 +234,7 @@ describe('leaving the game', () => {
     dialogs.press(I18n.t('yes'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(logEvent).toHaveBeenCalledWith(EVENT.GAME_EXITED, GAME_EVENT);
-    expect(post).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
   });
 });
 
@@ -251,10 +253,10 @@ describe('the saved games', () => {
   }
 
   it('lists them oldest first with their status and opens one to continue, reloading after its save', async () => {
-    post.mockResolvedValue({ success: true, data: { activities: games } });
+    backend.answer(entertainmentApi.activities, { success: true, data: { activities: games } });
     const navigation = openList();
     await settle();
-    expect(post).toHaveBeenCalledWith('entertainment/activities-by-entertainment', { profileId: 5, entertainmentId: 1 });
+    expect(listReads().map((request) => request.json)).toEqual([{ profileId: 5, entertainmentId: 1 }]);
     expect(screen.getByTestId('savedSudoku.row.0.status')).toHaveTextContent(I18n.t('UNFINISHED'));
     expect(screen.getByTestId('savedSudoku.row.0')).toHaveTextContent(/08:05/);
     expect(screen.getByTestId('savedSudoku.row.1.status')).toHaveTextContent(I18n.t('WON'));
@@ -263,11 +265,11 @@ describe('the saved games', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('newSudoku', expect.objectContaining({ previousGameId: 1 }));
     params.onReloadRequest?.();
     await settle();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(listReads()).toHaveLength(2);
   });
 
   it('starts a new game from the plus and from the empty list', async () => {
-    post.mockResolvedValue({ success: true, data: { activities: [] } });
+    backend.answer(entertainmentApi.activities, { success: true, data: { activities: [] } });
     const navigation = openList();
     await settle();
     expect(screen.getByTestId('noDataFound.title')).toHaveTextContent(I18n.t('noDataFoundTitle_newGame'));
@@ -280,7 +282,7 @@ describe('the saved games', () => {
 
   it('hides the control that opens a game from a user who may not change the profile', async () => {
     jest.spyOn(userService, 'isEditEnabledForThisUser').mockReturnValue(false);
-    post.mockResolvedValue({ success: true, data: { activities: games } });
+    backend.answer(entertainmentApi.activities, { success: true, data: { activities: games } });
     openList();
     await settle();
     expect(screen.getByTestId('savedSudoku.row.0')).toBeTruthy();
@@ -289,10 +291,10 @@ describe('the saved games', () => {
   });
 
   it.each([
-    ['an unsuccessful reply', () => post.mockResolvedValueOnce({ success: false })],
-    ['a failed request', () => post.mockRejectedValueOnce(new Error('offline'))],
+    ['an unsuccessful reply', () => backend.answer(entertainmentApi.activities, { success: false })],
+    ['a failed request', () => backend.fail(entertainmentApi.activities)],
   ])('tells the user after %s and keeps the list', async (_case, answer) => {
-    post.mockResolvedValueOnce({ success: true, data: { activities: games } });
+    backend.answer(entertainmentApi.activities, { success: true, data: { activities: games } });
     const navigation = openList();
     await settle();
     answer();

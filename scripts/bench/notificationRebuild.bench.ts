@@ -18,7 +18,7 @@ import { inspectableScheduler } from '../../platform/notifications';
 import type { OwnScheduler } from '../../platform/notifications/ownScheduler';
 import type { ScheduledLocalNotification } from '../../platform/notifications/types';
 import { openDrugWorld, storeDrug, type DrugWorld } from '../../features/medications/testing';
-import { NOTIFICATION_TYPE } from '../../features/notifications/NotifService';
+import { NOTIFICATION_TYPE } from '../../features/notifications/localNotifier';
 import { notificationService } from '../../features/notifications/notificationService';
 
 jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
@@ -68,7 +68,7 @@ it('rebuild against straight scheduling', async () => {
     straight: async () => {
       await notificationService.cancelAllNotifications();
       for (const n of expected)
-        await notificationService.notifService.scheduleNotif(NOTIFICATION_TYPE.DRUG, n.id, n.title, n.message, n.data, n.date, undefined, ['Taken']);
+        await notificationService.localNotifier.scheduleNotif(NOTIFICATION_TYPE.DRUG, n.id, n.title, n.message, n.data, n.date, undefined, ['Taken']);
     },
     platform: async () => {
       await scheduler.cancelAll();

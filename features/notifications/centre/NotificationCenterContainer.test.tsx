@@ -3,7 +3,7 @@ import { setLocale } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
-import { notificationCenterService, type CentreEntry, type RemoteNotification } from '../notificationCenterService';
+import { notificationInbox, type CentreEntry, type RemoteNotification } from '../notificationInbox';
 import { notificationService } from '../notificationService';
 
 import { NotificationCenterContainer } from './NotificationCenterContainer';
@@ -13,11 +13,11 @@ jest.mock('../../../ui/systemDialogs', () => {
   return { systemDialogs: new RecordingDialogs() };
 });
 jest.mock('../notificationService', () => ({ notificationService: { manageIncomingNotification: jest.fn() } }));
-jest.mock('../notificationCenterService', () => {
-  const actual = jest.requireActual('../notificationCenterService');
+jest.mock('../notificationInbox', () => {
+  const actual = jest.requireActual('../notificationInbox');
   return {
     ...actual,
-    notificationCenterService: {
+    notificationInbox: {
       mergeLocalAndRemoteNotifications: jest.fn(),
       markNotificationAsRead: jest.fn(async () => {}),
       deleteNotification: jest.fn(async () => {}),
@@ -32,7 +32,7 @@ jest.mock('../notificationCenterService', () => {
 jest.mock('../../../core/profile/profileService', () => ({ profileService: { getCurrentProfileId: () => 1, getProfileById: () => undefined } }));
 
 const dialogs = systemDialogs as RecordingDialogs;
-const centre = jest.mocked(notificationCenterService);
+const centre = jest.mocked(notificationInbox);
 
 const remote = (id: number, fields: Partial<RemoteNotification> = {}): RemoteNotification => ({
   id,

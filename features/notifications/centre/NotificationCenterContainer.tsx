@@ -4,7 +4,7 @@ import { profileService } from '../../../core/profile/profileService';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { ProfileAvatar } from '../../../ui/avatar/ProfileAvatar';
-import { isLocalEntry, notificationCenterService, type CentreEntry } from '../notificationCenterService';
+import { isLocalEntry, notificationInbox, type CentreEntry } from '../notificationInbox';
 import { notificationService } from '../notificationService';
 
 import { entryKey, openingOf } from './entryRules';
@@ -43,7 +43,7 @@ export function NotificationCenterContainer({ navigation }: Props) {
   const loadPage = useCallback((): Promise<void> => {
     if (loadingPage.current) return Promise.resolve();
     loadingPage.current = true;
-    return notificationCenterService
+    return notificationInbox
       .mergeLocalAndRemoteNotifications(pageCounter)
       .then(
         (merged) => {
@@ -67,7 +67,7 @@ export function NotificationCenterContainer({ navigation }: Props) {
     void loadPage();
     return () => {
       mounted.current = false;
-      notificationCenterService.clearVariables();
+      notificationInbox.clearVariables();
     };
   }, [loadPage]);
 
@@ -89,11 +89,11 @@ export function NotificationCenterContainer({ navigation }: Props) {
     setEntries((list) => list.map((item, at) => (at === index ? ({ ...item, read: true } as CentreEntry) : item)));
     if (expired) {
       const marked = isLocalEntry(entry) ? { ...data, localId: entry.localId, notificationId: entry.notificationId } : { ...data, label: entry.label };
-      notificationCenterService.markNotificationAsRead(marked).catch((error: unknown) => log.info('NotificationCenterContainer.open', error));
+      notificationInbox.markNotificationAsRead(marked).catch((error: unknown) => log.info('NotificationCenterContainer.open', error));
       return;
     }
     notificationService.manageIncomingNotification(notification);
-    void notificationCenterService.removeNotificationFromPhoneNotificationCenter(String(data.notificationId ?? entryKey(entry)));
+    void notificationInbox.removeNotificationFromPhoneNotificationCenter(String(data.notificationId ?? entryKey(entry)));
   }, []);
 
   const deleteEntry = useCallback(
@@ -102,8 +102,8 @@ export function NotificationCenterContainer({ navigation }: Props) {
         'deletionDescription',
         () =>
           void withLoading(async () => {
-            await notificationCenterService.deleteNotification(entry);
-            await notificationCenterService.removeNotificationFromPhoneNotificationCenter(entryKey(entry));
+            await notificationInbox.deleteNotification(entry);
+            await notificationInbox.removeNotificationFromPhoneNotificationCenter(entryKey(entry));
             setEntries((list) => list.filter((_, at) => at !== index));
           }),
       ),
@@ -116,8 +116,8 @@ export function NotificationCenterContainer({ navigation }: Props) {
         'deleteAllNotifications',
         () =>
           void withLoading(async () => {
-            await notificationCenterService.deleteAllNotifications();
-            await notificationCenterService.removeAllNotificationsFromPhoneNotificationCenter();
+            await notificationInbox.deleteAllNotifications();
+            await notificationInbox.removeAllNotificationsFromPhoneNotificationCenter();
             setEntries([]);
           }),
       ),
@@ -127,9 +127,9 @@ export function NotificationCenterContainer({ navigation }: Props) {
   const markAllRead = useCallback(
     () =>
       void withLoading(async () => {
-        await notificationCenterService.markAllNotificationsAsRead();
+        await notificationInbox.markAllNotificationsAsRead();
         setEntries((list) => list.map((item) => ({ ...item, read: true }) as CentreEntry));
-        await notificationCenterService.removeAllNotificationsFromPhoneNotificationCenter();
+        await notificationInbox.removeAllNotificationsFromPhoneNotificationCenter();
       }),
     [withLoading],
   );

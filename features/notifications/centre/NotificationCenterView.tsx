@@ -10,7 +10,7 @@ import { I18n } from '../../../i18n/I18n';
 import { LottiePlayer } from '../../../platform/animation';
 import { ModalNavigationHeader } from '../../../ui/dialogs/ModalNavigationHeader';
 import { LibraryIcon } from '../../../ui/icons/LibraryIcon';
-import type { CentreEntry } from '../notificationCenterService';
+import type { CentreEntry } from '../notificationInbox';
 
 import { entryKey } from './entryRules';
 import { notificationIconOf } from './notificationIcon';

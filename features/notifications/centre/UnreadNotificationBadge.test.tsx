@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { notificationCenterService } from '../notificationCenterService';
+import { notificationInbox } from '../notificationInbox';
 
 import { UnreadNotificationBadge } from './UnreadNotificationBadge';
 
-jest.mock('../notificationCenterService', () => ({ notificationCenterService: { getTotalUnreadNotificationsCount: jest.fn() } }));
+jest.mock('../notificationInbox', () => ({ notificationInbox: { getTotalUnreadNotificationsCount: jest.fn() } }));
 
-const count = jest.mocked(notificationCenterService.getTotalUnreadNotificationsCount);
+const count = jest.mocked(notificationInbox.getTotalUnreadNotificationsCount);
 
 function focusable() {
   const listeners: (() => void)[] = [];

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
-import { notificationCenterService } from '../notificationCenterService';
+import { notificationInbox } from '../notificationInbox';
 
 interface FocusSource {
   addListener?: (event: 'focus', listener: () => void) => () => void;
@@ -15,7 +15,7 @@ export function UnreadNotificationBadge({ navigation }: { navigation: unknown })
   useEffect(() => {
     let mounted = true;
     const refresh = () =>
-      void notificationCenterService.getTotalUnreadNotificationsCount().then((total) => {
+      void notificationInbox.getTotalUnreadNotificationsCount().then((total) => {
         if (mounted && total !== undefined) setCount(total);
       });
     refresh();

@@ -1,5 +1,5 @@
-import type { CentreEntry } from '../notificationCenterService';
-import { isLocalEntry } from '../notificationCenterService';
+import type { CentreEntry } from '../notificationInbox';
+import { isLocalEntry } from '../notificationInbox';
 
 /** An entry's key: its local notification id, else its backend id. */
 export function entryKey(entry: CentreEntry): string {

@@ -10,7 +10,7 @@ import { UpcomingNotificationsView } from './UpcomingNotificationsView';
 jest.mock('../notificationService', () => {
   const { inspectableScheduler: scheduler } = jest.requireMock('../../../platform/notifications');
   return {
-    notificationService: { notifService: { getScheduledLocalNotifications: (done: (list: unknown[]) => void) => void scheduler.getScheduled().then(done) } },
+    notificationService: { localNotifier: { getScheduledLocalNotifications: (done: (list: unknown[]) => void) => void scheduler.getScheduled().then(done) } },
   };
 });
 

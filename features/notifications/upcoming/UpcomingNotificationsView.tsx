@@ -18,7 +18,7 @@ export function UpcomingNotificationsView({ navigation }: Props) {
   const [notifications, setNotifications] = useState<ScheduledLocalNotification[]>([]);
   useEffect(() => {
     let open = true;
-    notificationService.notifService.getScheduledLocalNotifications((scheduled) => {
+    notificationService.localNotifier.getScheduledLocalNotifications((scheduled) => {
       if (open) setNotifications(sortedUpcoming(scheduled));
     });
     return () => {

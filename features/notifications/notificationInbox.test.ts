@@ -2,24 +2,25 @@
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { USER_UID } from '../../core/data/testing';
 import { persistService, type RecordInput } from '../../core/persist/persistService';
+import { restService } from '../../core/rest/restService';
 import { OwnScheduler } from '../../platform/notifications/ownScheduler';
 import { openDrugWorld, type DrugWorld } from '../medications/testing';
 
-import { NotificationCenterService, twoMonthsBefore, type RemoteNotification } from './notificationCenterService';
+import { NotificationInbox, twoMonthsBefore, type RemoteNotification } from './notificationInbox';
 
 // Tuesday 10 June 2025, noon.
 const at = (month: number, day: number, hour = 12) => new Date(2025, month - 1, day, hour);
-const rest = { postSecuredP: jest.fn(), getSecuredP: jest.fn() };
 let world: DrugWorld;
 let tray: OwnScheduler;
-let centre: NotificationCenterService;
+let centre: NotificationInbox;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: at(6, 10), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout'] });
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
-  world = await openDrugWorld(rest);
+  // The centre's calls go through the typed client, whose transport the scripted backend answers.
+  world = await openDrugWorld({ postSecuredP: jest.fn(), getSecuredP: jest.fn(), exchange: jest.spyOn(restService, 'exchange') });
   tray = new OwnScheduler();
-  centre = new NotificationCenterService(rest, tray);
+  centre = new NotificationInbox(tray);
 });
 afterEach(() => {
   world.close();

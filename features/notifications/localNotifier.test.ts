@@ -10,7 +10,7 @@ import { OwnScheduler } from '../../platform/notifications/ownScheduler';
 import { drugRegistryService } from '../medications/drugRegistryService';
 import { openDrugWorld, storeDrug, storeFamilyProfile, type DrugWorld } from '../medications/testing';
 
-import { NOTIFICATION_IN_THE_PAST, NOTIFICATION_TYPE, NotifService, doseTextKeys, spokenFileName } from './NotifService';
+import { NOTIFICATION_IN_THE_PAST, NOTIFICATION_TYPE, LocalNotifier, doseTextKeys, spokenFileName } from './localNotifier';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('./notificationService', () => ({ notificationService: { syncNotifications: jest.fn(async () => {}) } }));
@@ -42,7 +42,7 @@ const taken = (drug: DrugRecord, on: Date, time: string) =>
 
 describe('scheduling one notification', () => {
   it('schedules nothing and stores no row for a moment not ahead', async () => {
-    const service = new NotifService(scheduler);
+    const service = new LocalNotifier(scheduler);
     const result = await service.scheduleNotif(NOTIFICATION_TYPE.OTHERS, '43050625', 't', 'm', {}, new Date(NOW.getTime() - 1000));
     expect(result).toBe(NOTIFICATION_IN_THE_PAST);
     expect(scheduler.list()).toEqual([]);
@@ -50,7 +50,7 @@ describe('scheduling one notification', () => {
   });
 
   it('writes one row per notification, expiring a calendar month after delivery; scheduling again replaces it', async () => {
-    const service = new NotifService(scheduler);
+    const service = new LocalNotifier(scheduler);
     const data = { notificationId: '43050625', category: 'remind_gap' };
     await service.scheduleNotif(NOTIFICATION_TYPE.OTHERS, '43050625', 'Title', 'Body', data, at(9));
     await service.scheduleNotif(NOTIFICATION_TYPE.OTHERS, '43050625', 'Title', 'Body', data, at(10));
@@ -80,7 +80,7 @@ describe('scheduling one notification', () => {
   ])('channel on %s', async (_, traits, channelId, created) => {
     const platform = new OwnScheduler(undefined, false, traits);
     const schedule = jest.spyOn(platform, 'schedule');
-    await new NotifService(platform).scheduleNotif(NOTIFICATION_TYPE.DRUG, '8120', 't', 'm', {}, at(9));
+    await new LocalNotifier(platform).scheduleNotif(NOTIFICATION_TYPE.DRUG, '8120', 't', 'm', {}, at(9));
     expect(schedule.mock.calls[0][0].channelId).toBe(channelId);
     expect([...platform.channels.values()]).toEqual(created);
   });
@@ -88,14 +88,14 @@ describe('scheduling one notification', () => {
   it('schedules nothing and stores no row when the channel cannot be had', async () => {
     const platform = new OwnScheduler(undefined, false, { channels: true, soundByPath: true });
     jest.spyOn(platform, 'ensureChannel').mockResolvedValue(false);
-    await expect(new NotifService(platform).scheduleNotif(NOTIFICATION_TYPE.DRUG, '8120', 't', 'm', {}, at(9))).rejects.toThrow();
+    await expect(new LocalNotifier(platform).scheduleNotif(NOTIFICATION_TYPE.DRUG, '8120', 't', 'm', {}, at(9))).rejects.toThrow();
     expect(platform.list()).toEqual([]);
     expect(rows()).toEqual([]);
   });
 
   it('keeps only the nearest notifications where the platform holds a few', async () => {
     const platform = new OwnScheduler(undefined, false, { channels: false, maxPending: 3, soundByPath: false });
-    const service = new NotifService(platform);
+    const service = new LocalNotifier(platform);
     for (const [id, hour] of [
       ['41', 12],
       ['42', 9],
@@ -133,13 +133,13 @@ describe('sounds', () => {
     for (const [key, value] of Object.entries(settings)) await setting(key, value);
     const platform = new OwnScheduler(undefined, false, { channels: true, soundByPath: true });
     const schedule = jest.spyOn(platform, 'schedule');
-    await new NotifService(platform, { downloadVoice: async () => '/docs/x.mp3' }).scheduleNotif(type, '31109', 't', 'Hello', {}, at(9));
+    await new LocalNotifier(platform, { downloadVoice: async () => '/docs/x.mp3' }).scheduleNotif(type, '31109', 't', 'Hello', {}, at(9));
     expect(schedule.mock.calls[0][0].soundName).toBe(sound);
   });
 
   it('plays the default sound when no spoken file can be made', async () => {
     const schedule = jest.spyOn(scheduler, 'schedule');
-    await new NotifService(scheduler, {
+    await new LocalNotifier(scheduler, {
       downloadVoice: async () => {
         throw new Error('offline');
       },
@@ -161,7 +161,7 @@ describe('dose reminder texts', () => {
 });
 
 describe('dose reminders of one minute', () => {
-  const service = () => new NotifService(scheduler);
+  const service = () => new LocalNotifier(scheduler);
 
   it('merges a second drug into the reminder of the first, under the id computed for the second', async () => {
     const a = await storeDrug({ drugName: 'Aspirin' });

@@ -93,7 +93,7 @@ export function doseTextKeys(drugCount: number, isSecond: boolean, showNames: bo
  * notification. It also schedules dose reminders, where doses of several drugs of one profile due
  * in the same minute share one notification.
  */
-export class NotifService {
+export class LocalNotifier {
   private actionsReady: Promise<void> | undefined;
   /** Dose schedulings run one after the other: the merge reads what the one before it scheduled. */
   private doseQueue: Promise<unknown> = Promise.resolve();
@@ -157,13 +157,13 @@ export class NotifService {
 
   async createAndroidChannel(channelId: string, channelName: string, sound?: string): Promise<string> {
     if (await this.scheduler.ensureChannel({ id: channelId, name: channelName, sound })) return channelId;
-    log.warn('NotifService.createAndroidChannel', 'channel not created', channelId);
+    log.warn('LocalNotifier.createAndroidChannel', 'channel not created', channelId);
     throw new Error(`channel ${channelId} not created`);
   }
 
   getScheduledLocalNotifications(callback: (notifications: ScheduledLocalNotification[]) => void): void {
     void this.scheduler.getScheduled().then(callback, (error: unknown) => {
-      log.warn('NotifService.getScheduledLocalNotifications', error);
+      log.warn('LocalNotifier.getScheduledLocalNotifications', error);
       callback([]);
     });
   }
@@ -204,7 +204,7 @@ export class NotifService {
   private serial(where: string, work: () => Promise<void>): Promise<void> {
     const run = this.doseQueue.then(work);
     this.doseQueue = run.catch(() => {});
-    return run.catch((error: unknown) => log.warn(`NotifService.${where}`, 'NOTIF SET ERROR', error));
+    return run.catch((error: unknown) => log.warn(`LocalNotifier.${where}`, 'NOTIF SET ERROR', error));
   }
 
   /** The scheduled dose reminders of the same minute, reminder slot and profile as the id. */
@@ -243,7 +243,7 @@ export class NotifService {
   profileLocalIdOf(drug: Pick<DrugRecord, 'profileId'>): number {
     const owner = ownProfileOf(drug);
     if (owner) return owner.localId;
-    log.warn('NotifService.profileLocalIdOf', 'profile of the drug not stored');
+    log.warn('LocalNotifier.profileLocalIdOf', 'profile of the drug not stored');
     return profileService.getCurrentProfile()?.localId ?? 0;
   }
 
@@ -263,13 +263,13 @@ export class NotifService {
   private async scheduleDose(drug: DrugRecord, isSecond: boolean, doseMoment: Date, timeToTake: string): Promise<void> {
     if (!this.remindsOf(drug) || drug.typeOfTake !== 'scheduleADose') return;
     if (drug.drugEndDate && doseMoment.getTime() > new Date(drug.drugEndDate).getTime()) {
-      log.info('NotifService.setDrugNotification', 'Notification.set.skipped -> Drug is no more in use ', drug.localId);
+      log.info('LocalNotifier.setDrugNotification', 'Notification.set.skipped -> Drug is no more in use ', drug.localId);
       return;
     }
     // The second reminder of a dose just past is still ahead: a rebuild in those 15 minutes keeps it.
     const firing = new Date(doseMoment.getTime() + (isSecond ? SECOND_REMINDER_MS : 0));
     if (Date.now() > firing.getTime()) {
-      log.info('NotifService.setDrugNotification', 'Notification.set.skipped -> Time already passed ', drug.localId);
+      log.info('LocalNotifier.setDrugNotification', 'Notification.set.skipped -> Time already passed ', drug.localId);
       return;
     }
     const profileLocalId = this.profileLocalIdOf(drug);
@@ -288,7 +288,7 @@ export class NotifService {
     ];
     const waiting = drugs.filter((candidate) => !this.isDrugMarkedAsTaken(candidate.localId, firing, timeToTake));
     if (waiting.length === 0) {
-      log.info('NotifService.setDrugNotification', 'Notification.set.skipped -> Drug marked as taken ', drug.localId);
+      log.info('LocalNotifier.setDrugNotification', 'Notification.set.skipped -> Drug marked as taken ', drug.localId);
       return;
     }
     // A taken drug leaves a shared reminder, and the reminder keeps this drug's id and kind.
@@ -350,7 +350,7 @@ export class NotifService {
     const result = await this.scheduleNotif(NOTIFICATION_TYPE.DRUG, id, I18n.t(keys.title, values), I18n.t(keys.body, values), data, firing, undefined, [
       I18n.t('taken'),
     ]);
-    if (typeof result === 'string') log.info('NotifService.setDrugNotification', result, id);
+    if (typeof result === 'string') log.info('LocalNotifier.setDrugNotification', result, id);
   }
 
   private firstNameOf(drug: Pick<DrugRecord, 'profileId'>): string {
@@ -367,7 +367,7 @@ export class NotifService {
   private ensureActionCategory(category: string, actions: string[]): Promise<void> {
     this.actionsReady ??= this.scheduler.setActionCategory(category, actions).catch((error: unknown) => {
       this.actionsReady = undefined;
-      log.warn('NotifService.ensureActionCategory', error);
+      log.warn('LocalNotifier.ensureActionCategory', error);
     });
     return this.actionsReady;
   }

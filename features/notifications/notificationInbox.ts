@@ -1,7 +1,8 @@
+import { api } from '../../core/api/client';
+import { notificationApi, type RemoteNotificationReply } from '../../core/api/contracts/notifications';
 import { log } from '../../core/log';
 import { persistService } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
 import type { NotificationCenter } from '../../core/schema';
 import { notificationTray } from '../../platform/notifications';
 import type { NotificationTray } from '../../platform/notifications/types';
@@ -12,27 +13,17 @@ export const PAGE_SIZE = 10;
 export type LocalCentreEntry = NotificationCenter;
 
 /** One of the backend's notifications of the signed-in user. */
-export interface RemoteNotification {
-  id: number | string;
-  label?: string;
-  notificationTitle?: string;
-  notificationBody?: string;
-  recordDate: string;
-  read?: boolean;
-  profileId?: number;
-  expireDate?: string | Date;
-  data?: string | Record<string, unknown>;
+export type RemoteNotification = RemoteNotificationReply & {
   /** Added on loading: `recordDate` as a moment, so that both kinds sort and show alike. */
   deliverDate: Date;
-}
+};
 
 export type CentreEntry = LocalCentreEntry | RemoteNotification;
 
-type Rest = Pick<typeof restService, 'getSecuredP'>;
 type Tray = Pick<NotificationTray, 'getDelivered' | 'removeDelivered' | 'setBadgeCount'>;
 
 export function isLocalEntry(entry: object): entry is LocalCentreEntry {
-  return typeof (entry as { localId?: unknown }).localId === 'number';
+  return 'localId' in entry && typeof entry.localId === 'number';
 }
 
 /** Newest first. */
@@ -51,13 +42,6 @@ export function twoMonthsBefore(now: Date): Date {
   return cutOff;
 }
 
-/** The backend's envelope: a reply that says it failed is a failure. */
-function dataOf(reply: unknown): unknown {
-  const envelope = reply as { success?: unknown; data?: unknown; message?: unknown } | null | undefined;
-  if (!envelope || envelope.success === false) throw new Error(`backend refused: ${String(envelope?.message ?? 'no reply')}`);
-  return envelope.data;
-}
-
 function idOf(entry: { notificationId?: unknown; id?: unknown }): string | undefined {
   const id = entry.notificationId ?? entry.id;
   return id === undefined || id === null ? undefined : String(id);
@@ -68,14 +52,11 @@ function idOf(entry: { notificationId?: unknown; id?: unknown }): string | undef
  * notification) beside the backend's notifications, read page by page; the unread count, reading,
  * deleting, the purge of old rows, the phone's tray and the icon badge.
  */
-export class NotificationCenterService {
+export class NotificationInbox {
   localNotifications: LocalCentreEntry[] = [];
   remoteNotifications: RemoteNotification[] = [];
 
-  constructor(
-    private readonly rest: Rest = restService,
-    private readonly tray: Tray = notificationTray,
-  ) {}
+  constructor(private readonly tray: Tray = notificationTray) {}
 
   /** Delivered rows (true) or rows still to be delivered (false). */
   deleteAllNotificationCenterObjectsByDeliverStatus(delivered: boolean): void {
@@ -91,9 +72,9 @@ export class NotificationCenterService {
     if (row.deliverDate.getTime() > now.getTime()) {
       try {
         persistService.deleteList([row]);
-        log.info('notificationCenterService', 'Notification Center object with notificationId : ', notificationId, ' is deleted!');
+        log.info('notificationInbox', 'Notification Center object with notificationId : ', notificationId, ' is deleted!');
       } catch (error) {
-        log.warn('notificationCenterService', 'deleteNotificationCenterObjectById error: ', error);
+        log.warn('notificationInbox', 'deleteNotificationCenterObjectById error: ', error);
         throw error;
       }
       return;
@@ -114,12 +95,10 @@ export class NotificationCenterService {
 
   async getRemoteNotifications(page: number): Promise<void> {
     try {
-      const data = dataOf(await this.rest.getSecuredP(`notification/getMyNotifications?page=${page}&size=${PAGE_SIZE}`)) as
-        { notifications?: unknown } | undefined;
-      const entries = Array.isArray(data?.notifications) ? (data.notifications as Omit<RemoteNotification, 'deliverDate'>[]) : [];
-      this.remoteNotifications.push(...entries.map((entry) => ({ ...entry, deliverDate: new Date(entry.recordDate) })));
+      const { data } = await api.call(notificationApi.page, { query: { page, size: PAGE_SIZE } });
+      this.remoteNotifications.push(...data.notifications.map((entry) => ({ ...entry, deliverDate: new Date(entry.recordDate) })));
     } catch (error) {
-      log.warn('notificationCenterService', 'notification/getAll error: ', error);
+      log.warn('notificationInbox', 'notification/getAll error: ', error);
       throw error;
     }
   }
@@ -135,10 +114,10 @@ export class NotificationCenterService {
   /** Local unread plus the backend's; nothing when the backend does not answer (the caller keeps its count). */
   async getTotalUnreadNotificationsCount(): Promise<number | undefined> {
     try {
-      const remote = Number(dataOf(await this.rest.getSecuredP('notification/getUnreadNotificationCount')));
+      const { data: remote } = await api.call(notificationApi.unreadCount);
       return this.getLocalUnreadNotificationsCount() + (Number.isFinite(remote) ? remote : 0);
     } catch (error) {
-      log.warn('notificationCenterService', 'Err notification/getUnreadNotificationCount', error);
+      log.warn('notificationInbox', 'Err notification/getUnreadNotificationCount', error);
       return undefined;
     }
   }
@@ -155,16 +134,16 @@ export class NotificationCenterService {
         persistService.deleteList(rows.toArray());
         this.localNotifications = this.localNotifications.filter((local) => local.localId !== entry.localId);
       } catch (error) {
-        log.warn('notificationCenterService', 'deleteNotification error: ', error);
+        log.warn('notificationInbox', 'deleteNotification error: ', error);
         throw error;
       }
       return;
     }
     try {
-      dataOf(await this.rest.getSecuredP(`notification/delete/${encodeURIComponent(String(entry.id))}`));
+      await api.call(notificationApi.delete, { params: { id: entry.id } });
       this.remoteNotifications = this.remoteNotifications.filter((remote) => remote.id !== entry.id);
     } catch (error) {
-      log.warn('notificationCenterService', 'notification/delete error: ', error);
+      log.warn('notificationInbox', 'notification/delete error: ', error);
       throw error;
     }
   }
@@ -173,9 +152,9 @@ export class NotificationCenterService {
   async deleteAllNotifications(): Promise<void> {
     try {
       this.deleteAllNotificationCenterObjectsByDeliverStatus(true);
-      dataOf(await this.rest.getSecuredP('notification/deleteAll'));
+      await api.call(notificationApi.deleteAll);
     } catch (error) {
-      log.warn('notificationCenterService', 'notification/deleteAll error: ', error);
+      log.warn('notificationInbox', 'notification/deleteAll error: ', error);
       throw error;
     }
   }
@@ -187,7 +166,7 @@ export class NotificationCenterService {
       const row = id === undefined ? undefined : persistService.getNotificationFromNotificationCenterById(id);
       if (!row) {
         const error = new Error('no notification-centre row with that id');
-        log.warn('notificationCenterService', 'markNotificationAsRead error: ', error);
+        log.warn('notificationInbox', 'markNotificationAsRead error: ', error);
         throw error;
       }
       await persistService.setNotificationAsRead(row);
@@ -195,10 +174,10 @@ export class NotificationCenterService {
     }
     if (id === undefined || id.includes('-') || id === 'undefined') return;
     try {
-      dataOf(await this.rest.getSecuredP(`notification/markAsRead/${encodeURIComponent(id)}`));
+      await api.call(notificationApi.markRead, { params: { id } });
       if (entry.label === 'life-tips') profileService.setDirtyFlag(true);
     } catch (error) {
-      log.warn('notificationCenterService', 'notification/markAsRead/ error: ', error);
+      log.warn('notificationInbox', 'notification/markAsRead/ error: ', error);
       throw error;
     }
   }
@@ -211,13 +190,13 @@ export class NotificationCenterService {
         await persistService.setNotificationAsRead(row);
       }
     } catch (error) {
-      log.warn('notificationCenterService', 'markAllNotificationsAsRead error: ', error);
+      log.warn('notificationInbox', 'markAllNotificationsAsRead error: ', error);
       throw error;
     }
     try {
-      dataOf(await this.rest.getSecuredP('notification/markAllAsRead'));
+      await api.call(notificationApi.markAllRead);
     } catch (error) {
-      log.warn('notificationCenterService', 'notification/markAllAsRead error: ', error);
+      log.warn('notificationInbox', 'notification/markAllAsRead error: ', error);
       throw error;
     }
   }
@@ -258,9 +237,9 @@ export class NotificationCenterService {
     try {
       await work();
     } catch (error) {
-      log.warn(`notificationCenterService.${where}`, error);
+      log.warn(`notificationInbox.${where}`, error);
     }
   }
 }
 
-export const notificationCenterService = new NotificationCenterService();
+export const notificationInbox = new NotificationInbox();
