@@ -49,7 +49,7 @@ export function WheelList({ items, currentIndex, onOffsetChange, rowText, rowSty
   const turn = (command: string): boolean => {
     const next = indexAfterCommand(command, currentIndex, items.length);
     if (next === null) return false;
-    // Reported at once, as the scroll reports only its frames where it runs (not on a device's reader).
+    // Reported at once, so that a screen reader announces the row turned to, not the one the scroll is leaving.
     onOffsetChange(next * WHEEL_ROW_HEIGHT);
     scrollRef.current?.scrollTo({ y: next * WHEEL_ROW_HEIGHT, animated: true });
     return true;
