@@ -77,7 +77,7 @@ function visibleKeys(language: Language): string[] {
 }
 
 /** Every visible fault of the screen shown now, as text; none is an empty list. */
-async function readFaults(page: Page, shot: string, keys: string[], failedPictures: string[]): Promise<string[]> {
+async function readFaults(page: Page, keys: string[], failedPictures: string[]): Promise<string[]> {
   const faults = await page.evaluate((keys) => {
     const found: string[] = [];
     const loadedFamilies = new Set<string>();
@@ -190,7 +190,7 @@ async function readFaults(page: Page, shot: string, keys: string[], failedPictur
     return found;
   }, keys);
   const axe = await new AxeBuilder({ page: page as never }).withTags(WCAG_21_AA).analyze();
-  for (const violation of axe.violations.filter((found) => !isKnown(shot, found.id))) {
+  for (const violation of axe.violations) {
     for (const node of violation.nodes) {
       const element = `${String(node.target)} ${node.html.replace(/\s+/g, ' ').slice(0, 160)}`;
       if (violation.id === 'color-contrast') faults.push(`contrast: ${node.failureSummary?.split('\n').slice(1).join(' ').trim()} (${element})`);
@@ -202,34 +202,9 @@ async function readFaults(page: Page, shot: string, keys: string[], failedPictur
       }
     }
   }
-  if (!isKnown(shot, CONTROL_NAME)) faults.push(...(await unnamedControls(page, keys)));
+  faults.push(...(await unnamedControls(page, keys)));
   return [...new Set([...faults, ...failedPictures.map((address) => `a picture failed: ${address}`)])];
 }
-
-/** The rule of a control without a name, beside axe's own. */
-const CONTROL_NAME = 'control-name';
-
-/**
- * The faults known and not yet mended, each a route (its screenshot's name) and a rule, in every
- * edition and language: all of them sit in shared parts that are being reworked on their own. An
- * entry lets that rule through on that route alone; any other fault fails the sweep.
- */
-const KNOWN_FAULTS: { route: string; rule: string }[] = [
-  // A card that opens something has the button role even where it holds a control of its own (a
-  // reminder bell, a dictation button, a field, a switch): the card must drop the role there.
-  ...['metrics', 'metricEdit', 'createMetric', 'connectionsAndDevicesView'].map((route) => ({ route, rule: 'nested-interactive' })),
-  // The bottom sheet's library marks the sheet a slider without a value.
-  ...['aria-required-attr', 'nested-interactive'].map((rule) => ({ route: 'exerciseArea', rule })),
-  // The kit's wheel picker scrolls with nothing in it to focus; made a tab stop, its rows' texts
-  // show cut short in their column.
-  { route: 'newWalkingTest', rule: 'scrollable-region-focusable' },
-  // Under the doctor's call the home stays a pointer target without a name.
-  ...['videoChatWithDoctor', 'jitsiVideoChatWithDoctor'].map((route) => ({ route, rule: CONTROL_NAME })),
-  // The profile picture where it cannot be changed is still a pointer target without a name.
-  { route: 'profileChange', rule: CONTROL_NAME },
-];
-
-const isKnown = (shot: string, rule: string) => KNOWN_FAULTS.some((known) => known.rule === rule && known.route === shot.split('.')[0]);
 
 /** Every rule of WCAG 2.1 at levels A and AA that axe checks. */
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -273,7 +248,10 @@ async function unnamedControls(page: Page, keys: string[]): Promise<string[]> {
       // the focus back in, marked as nothing to announce.
       if (['presentation', 'none'].includes(role) && element.childElementCount === 0 && !element.textContent) return false;
       if (widgetRoles.includes(role)) return true;
-      if (element.matches('button, a[href], summary') || (element.hasAttribute('tabindex') && element.tabIndex >= 0) || element.onclick) return true;
+      // React gives each container it renders into (the app's root, a modal's layer), children of the
+      // body, an empty click handler of its own, for Safari's sake: that makes no control.
+      const clickHandler = element.onclick !== null && element.parentElement !== document.body;
+      if (element.matches('button, a[href], summary') || (element.hasAttribute('tabindex') && element.tabIndex >= 0) || clickHandler) return true;
       // A pointer cursor alone marks a control unless it only wraps one (a switch's track around its
       // input), which is named in its own right, or is marked as no control for assistive technology.
       if (['presentation', 'none'].includes(role) || element.querySelector(focusable)) return false;
@@ -409,7 +387,7 @@ export async function sweep(
     }
     if (!shown) faults.push(`${name}: not shown (the app shows ${await page.evaluate(() => (globalThis as never as Hooks).__tovrelDev.currentScreen())})`);
     await page.screenshot({ path: path.join(folder, `${shot}.png`) });
-    for (const fault of await readFaults(page, shot, keys, pictures.take())) faults.push(`${name}: ${fault}`);
+    for (const fault of await readFaults(page, keys, pictures.take())) faults.push(`${name}: ${fault}`);
     if (errors.length > 0) {
       faults.push(`${name}: the screen failed: ${errors.splice(0).join('; ')}`);
       await page.reload();

@@ -27,4 +27,10 @@ describe('ConnectionsAndDevicesView', () => {
       ['addNewDevice', { connectedDevice: undefined, deviceKey: 'Accu-Chek Instant' }],
     ]);
   });
+
+  it('offers each kind as its switch alone, named by the kind: the row around it is no second control', () => {
+    render(<ConnectionsAndDevicesView navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />);
+    expect(screen.getByRole('switch', { name: 'Omron M4 Intelli IT', checked: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Omron/ })).toBeNull();
+  });
 });

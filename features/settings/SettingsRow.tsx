@@ -41,15 +41,24 @@ export function SettingsRow({ icon, title, subtitle, customTitleColor, onPress, 
       ) : null}
     </View>
   );
-  return (
-    <View style={styles.container}>
-      {onPress ? (
-        <Pressable testID={testID} onPress={onPress} accessibilityRole="button">
+  const row = (() => {
+    if (!onPress) return <View testID={testID}>{content}</View>;
+    // The switch is then the row's control; a tap elsewhere on the row still does the row's press.
+    if (onSwitchChanged)
+      return (
+        <Pressable testID={testID} onPress={onPress} accessible={false} focusable={false} tabIndex={-1}>
           {content}
         </Pressable>
-      ) : (
-        <View testID={testID}>{content}</View>
-      )}
+      );
+    return (
+      <Pressable testID={testID} onPress={onPress} accessibilityRole="button">
+        {content}
+      </Pressable>
+    );
+  })();
+  return (
+    <View style={styles.container}>
+      {row}
       {hideDivider ? null : <View style={[styles.divider, { backgroundColor: theme.gray }]} />}
     </View>
   );

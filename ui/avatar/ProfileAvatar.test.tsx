@@ -102,9 +102,13 @@ describe('changing the picture', () => {
     fireEvent.press(screen.getByTestId('profileAvatar'));
     expect(dialogs.shown).toHaveLength(0);
   });
-  it('is no button where the picture cannot be changed', async () => {
-    await renderWithIcons(<ProfileAvatar profile={OWN} height={90} />);
+  it.each([
+    ['disabled', { enableChange: true, disabled: true }],
+    ['not allowed to change', {}],
+  ])('is no button, nor a target for a press, when %s', async (_case, props) => {
+    await renderWithIcons(<ProfileAvatar profile={OWN} height={90} {...props} />);
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('profileAvatar').props.onStartShouldSetResponder).toBeUndefined();
   });
 });
 

@@ -1,6 +1,6 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { CachedImage } from '../../platform/image';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
@@ -143,17 +143,25 @@ export function ProfileAvatar({
     Platform.OS === 'ios'
       ? { shadowOpacity: theme.shadowOpacity, shadowColor: theme.purpleShadow, shadowRadius: theme.shadowRadius, shadowOffset: theme.shadowOffset }
       : {};
-  return (
-    <TouchableOpacity
-      testID={testID}
-      disabled={disabled || !enableChange}
-      onPress={offerChange}
-      accessibilityRole={enableChange ? 'button' : undefined}
-      aria-label={enableChange ? I18n.t('chooseProfilePic') : undefined}
-      style={[styles.circle, circle, shadow]}
-    >
+  const face = [styles.circle, circle, shadow];
+  const inside = (
+    <>
       {body()}
       {showNotificationCount && <UnreadNotificationBadge navigation={navigation} />}
+    </>
+  );
+  // A picture that cannot be changed here is no control: a disabled touchable would still be a
+  // target for the pointer, with nothing to happen and no name.
+  if (disabled || !enableChange) {
+    return (
+      <View testID={testID} style={face}>
+        {inside}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity testID={testID} onPress={offerChange} accessibilityRole="button" aria-label={I18n.t('chooseProfilePic')} style={face}>
+      {inside}
     </TouchableOpacity>
   );
 }

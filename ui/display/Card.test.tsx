@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 import { voice as speechService } from '../../core/ports/voice';
 import { I18n } from '../../i18n/I18n';
 import { Card } from './Card';
@@ -96,5 +97,48 @@ describe('reading aloud', () => {
     const view = render(<Card title="Plain" />);
     view.unmount();
     expect(speech.stopSpeaking).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a card holding a control of its own', () => {
+  const bell = (onBell: () => void) => (
+    <Pressable accessibilityRole="button" aria-label="Reminder off" onPress={onBell}>
+      <Text>bell</Text>
+    </Pressable>
+  );
+
+  it('opens from its title row, a button beside the control and not around it, and from a tap anywhere on it', () => {
+    const onPress = jest.fn();
+    const onBell = jest.fn();
+    render(<Card title="Pulse" rightAction={CardRightAction.CUSTOM_COMPONENT} customRightComponent={bell(onBell)} onPress={onPress} testID="c" />);
+    const opener = screen.getByRole('button', { name: 'Pulse' });
+    expect(within(opener).queryByRole('button', { name: 'Reminder off' })).toBeNull();
+    fireEvent.press(opener);
+    fireEvent.press(screen.getByRole('button', { name: 'Reminder off' }));
+    fireEvent.press(screen.getByTestId('c'));
+    expect([onPress.mock.calls.length, onBell.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('tells from its title row whether it is folded open', () => {
+    render(
+      <Card title="Symptoms" rightAction={CardRightAction.UP_ARROW} onPress={jest.fn()}>
+        <Pressable accessibilityRole="checkbox" aria-checked={false} aria-label="Cough" />
+      </Card>,
+    );
+    const opener = screen.getByRole('button', { name: 'Symptoms', expanded: true });
+    expect(within(opener).queryByRole('checkbox')).toBeNull();
+  });
+
+  it('whose press only focuses its field offers the field alone, and still takes the tap', () => {
+    const onPress = jest.fn();
+    render(
+      <Card title="Notes" pressFocusesField onPress={onPress} testID="c">
+        <TextInput aria-label="Notes" />
+      </Card>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByLabelText('Notes')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('c'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,7 +7,7 @@ import { cardShadow } from '../basics/cardShadow';
 import { voice } from '../../core/ports/voice';
 import { Checkbox } from '../forms/Checkbox';
 import { CardRightAction } from './CardRightAction';
-import { cardAccessibility, isRightTextShown } from './displayRules';
+import { cardAccessibility, cardHoldsControl, isRightTextShown } from './displayRules';
 import { I18n } from '../../i18n/I18n';
 
 export interface CardProps {
@@ -27,6 +27,11 @@ export interface CardProps {
   customChildrenContainerStyle?: StyleProp<ViewStyle>;
   /** A press on the card carries no value; a change of the switch carries its new value. */
   onPress?: (switchValue?: boolean) => void;
+  /**
+   * The press only puts the focus in the card's own field, which keyboards and screen readers
+   * reach directly: the card takes taps but offers no control of its own for them.
+   */
+  pressFocusesField?: boolean;
   touchDisabled?: boolean;
   isShadowVisible?: boolean;
   /** Marks a required field left empty. */
@@ -60,6 +65,7 @@ export function Card({
   children,
   customChildrenContainerStyle,
   onPress,
+  pressFocusesField = false,
   touchDisabled = false,
   isShadowVisible = true,
   markAsUnCompleted,
@@ -84,34 +90,40 @@ export function Card({
     }
   };
 
-  const rightControl = (() => {
-    if (!rightAction) return null;
-    const arrow = ARROWS[rightAction];
+  // The arrows and the tick box only mark what the press does; a switch or the caller's component is a control of its own.
+  const rightMark = (() => {
+    const arrow = rightAction && ARROWS[rightAction];
     if (arrow) return <Feather name={arrow} size={22} color={theme.gray} />;
-    switch (rightAction) {
-      case CardRightAction.CHECKBOX:
-        return <Checkbox isSelected={rightActionValue === true} />;
-      case CardRightAction.SWITCH:
-        return (
-          <Switch
-            testID={testID && `${testID}.switch`}
-            aria-label={title}
-            value={rightActionValue === true}
-            onValueChange={(value) => onPress?.(value)}
-            trackColor={{ false: theme.secondTextColor, true: theme.thirdColor }}
-            ios_backgroundColor={theme.secondTextColor}
-          />
-        );
-      case CardRightAction.CUSTOM_COMPONENT:
-        return customRightComponent ?? null;
-      default:
-        return null;
-    }
+    if (rightAction === CardRightAction.CHECKBOX) return <Checkbox isSelected={rightActionValue === true} />;
+    return null;
+  })();
+  const rightControl = (() => {
+    if (rightAction === CardRightAction.SWITCH)
+      return (
+        <Switch
+          testID={testID && `${testID}.switch`}
+          aria-label={title}
+          value={rightActionValue === true}
+          onValueChange={(value) => onPress?.(value)}
+          trackColor={{ false: theme.secondTextColor, true: theme.thirdColor }}
+          ios_backgroundColor={theme.secondTextColor}
+        />
+      );
+    if (rightAction === CardRightAction.CUSTOM_COMPONENT) return customRightComponent ?? null;
+    return null;
   })();
 
   const hasSubtitle = customSubtitleComponent != null || subtitle !== '';
-  const spoken = cardAccessibility(rightAction, rightActionValue, onPress !== undefined && !touchDisabled);
+  const pressable = onPress !== undefined && !touchDisabled;
+  const spoken = cardAccessibility(rightAction, rightActionValue, pressable && !pressFocusesField);
   const showsReadButton = canReadSubtitle && hasSubtitle;
+  const holdsControl = cardHoldsControl({
+    rightAction,
+    hasCustomRight: customRightComponent != null,
+    hasCustomSubtitle: customSubtitleComponent != null,
+    hasChildren: children != null,
+    readsAloud: showsReadButton,
+  });
 
   const frameStyle: StyleProp<ViewStyle> = [
     styles.card,
@@ -120,22 +132,38 @@ export function Card({
     markAsUnCompleted && { borderWidth: 1, borderColor: theme.red },
     customContainerStyle,
   ];
+  const titleParts = (
+    <>
+      {customLeftComponent != null && <View style={styles.leftComponent}>{customLeftComponent}</View>}
+      <View style={styles.title}>
+        {titleComponent ?? (
+          <Text numberOfLines={1} style={[theme.body1, { color: textColor ?? theme.secondColor }, customTitleTextStyle]}>
+            {title}
+          </Text>
+        )}
+      </View>
+      {isRightTextShown(rightText) && (
+        <Text testID={testID && `${testID}.rightText`} numberOfLines={1} style={[theme.body2, styles.rightText, { color: theme.gray }, rightTextCustomStyle]}>
+          {rightText}
+        </Text>
+      )}
+      {rightMark}
+    </>
+  );
+  const ownControl = { accessibilityRole: spoken.role, 'aria-checked': spoken.checked, 'aria-expanded': spoken.expanded, onPress: () => onPress?.() };
+  // Beside the controls the card holds, its title row is the control that does what the card's press does.
+  const titleRow =
+    holdsControl && pressable && spoken.role ? (
+      <Pressable testID={testID && `${testID}.title`} {...ownControl} style={styles.titleParts}>
+        {titleParts}
+      </Pressable>
+    ) : (
+      <View style={styles.titleParts}>{titleParts}</View>
+    );
   const content = (
     <>
       <View style={styles.titleRow}>
-        {customLeftComponent != null && <View style={styles.leftComponent}>{customLeftComponent}</View>}
-        <View style={styles.title}>
-          {titleComponent ?? (
-            <Text numberOfLines={1} style={[theme.body1, { color: textColor ?? theme.secondColor }, customTitleTextStyle]}>
-              {title}
-            </Text>
-          )}
-        </View>
-        {isRightTextShown(rightText) && (
-          <Text testID={testID && `${testID}.rightText`} numberOfLines={1} style={[theme.body2, styles.rightText, { color: theme.gray }, rightTextCustomStyle]}>
-            {rightText}
-          </Text>
-        )}
+        {titleRow}
         {rightControl}
       </View>
       {hasSubtitle && (
@@ -159,22 +187,24 @@ export function Card({
   );
   // A card without an action of its own is no control, only a box: as a disabled pressable it would
   // tell assistive technology that the controls inside it are disabled too.
-  if (onPress === undefined || touchDisabled) {
+  if (!pressable) {
     return (
       <View testID={testID} style={frameStyle}>
         {content}
       </View>
     );
   }
+  if (holdsControl) {
+    // A tap anywhere on the card still does what its press does; for keyboards and screen readers
+    // the card is only the frame of its controls, out of the tab order.
+    return (
+      <Pressable testID={testID} accessible={false} focusable={false} tabIndex={-1} onPress={() => onPress()} style={frameStyle}>
+        {content}
+      </Pressable>
+    );
+  }
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={spoken.role}
-      aria-checked={spoken.checked}
-      aria-expanded={spoken.expanded}
-      onPress={() => onPress()}
-      style={frameStyle}
-    >
+    <Pressable testID={testID} {...ownControl} style={frameStyle}>
       {content}
     </Pressable>
   );
@@ -183,6 +213,7 @@ export function Card({
 const styles = StyleSheet.create({
   card: { padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleParts: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   leftComponent: { marginRight: 15 },
   title: { flex: 1 },
   rightText: { width: 100, textAlign: 'right' },

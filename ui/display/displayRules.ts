@@ -58,6 +58,22 @@ export interface CardAccessibility {
   expanded?: boolean;
 }
 
+/**
+ * Whether the card holds a control of its own (a switch, a field, a button of the caller's, the
+ * read-aloud button): a control cannot sit inside another, so the card is then no control as a
+ * whole, and only its title row stands for its press.
+ */
+export function cardHoldsControl(parts: {
+  rightAction: CardRightAction | undefined;
+  hasCustomRight: boolean;
+  hasCustomSubtitle: boolean;
+  hasChildren: boolean;
+  readsAloud: boolean;
+}): boolean {
+  const rightControl = parts.rightAction === CardRightAction.SWITCH || (parts.rightAction === CardRightAction.CUSTOM_COMPONENT && parts.hasCustomRight);
+  return rightControl || parts.hasCustomSubtitle || parts.hasChildren || parts.readsAloud;
+}
+
 export function cardAccessibility(rightAction: CardRightAction | undefined, rightActionValue: boolean | undefined, pressable: boolean): CardAccessibility {
   // A switch card's control is its switch; the card around it is no second control.
   if (!pressable || rightAction === CardRightAction.SWITCH) return {};

@@ -19,6 +19,8 @@ export interface AndroidPickerBodyProps {
   rightText?: string;
   /** How the wheel and its texts sit in the space they are given; centred by default. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** What the wheel chooses, already translated: its name for assistive technology. */
+  label?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function AndroidPickerBody({
   leftText,
   rightText,
   containerStyle,
+  label,
   testID,
 }: AndroidPickerBodyProps) {
   const { theme } = useContext(ThemeContext);
@@ -64,7 +67,15 @@ export function AndroidPickerBody({
   return (
     <View style={[styles.container, containerStyle]}>
       {besideText(leftText, 'left')}
-      <WheelList items={data} currentIndex={currentIndex} onOffsetChange={onOffsetChange} width={COLUMN_WIDTH} scrollRef={scrollRef} testID={testID} />
+      <WheelList
+        items={data}
+        currentIndex={currentIndex}
+        onOffsetChange={onOffsetChange}
+        width={COLUMN_WIDTH}
+        label={label}
+        scrollRef={scrollRef}
+        testID={testID}
+      />
       {besideText(rightText, 'right')}
     </View>
   );

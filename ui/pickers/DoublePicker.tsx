@@ -13,7 +13,7 @@ import { PickerModalBox } from './PickerModalBox';
 import type { PickerHandle } from './SinglePicker';
 import { TovrelBottomSheet } from './TovrelBottomSheet';
 import { usesOwnWheelBox } from './pickerPlatform';
-import { replaceInPair } from './wheelRules';
+import { columnLabel, replaceInPair } from './wheelRules';
 import { useFollowingState } from '../hooks/useFollowingState';
 
 type Pair<T> = [T, T];
@@ -100,6 +100,7 @@ function DoublePickerBox({
               leftText={leftTexts[column]}
               rightText={rightTexts[column]}
               containerStyle={[styles.wheel, containerStyle]}
+              label={columnLabel(title, leftTexts[column], rightTexts[column])}
               testID={testID && `${testID}.wheel${column}`}
             />
           </View>
@@ -157,6 +158,7 @@ function DoublePickerSheet({
                 innerSelectedValue={innerValues[column]}
                 onValueChange={(value) => setInnerValues((latest) => replaceInPair(latest, column, value))}
                 rightText={rightTexts[column]}
+                label={columnLabel(title, rightTexts[column])}
                 testID={testID && `${testID}.wheel${column}`}
               />
             </View>

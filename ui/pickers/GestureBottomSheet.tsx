@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useFocusReturn } from '../dialogs/focusReturn';
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 
 /** A close whose animation never reports back still ends within this time. */
 const CLOSE_SETTLE_MS = 800;
@@ -105,6 +105,7 @@ export function GestureBottomSheet({ visible, onClosed, height, closeOnOutsideTa
           enablePanDownToClose={closeOnOutsideTap}
           backdropComponent={renderBackdrop}
           handleComponent={null}
+          backgroundComponent={SheetBackground}
           backgroundStyle={topCornerRadius === undefined ? undefined : { borderTopLeftRadius: topCornerRadius, borderTopRightRadius: topCornerRadius }}
           onChange={(index) => index === -1 && finishClosing()}
         >
@@ -115,6 +116,16 @@ export function GestureBottomSheet({ visible, onClosed, height, closeOnOutsideTa
   );
 }
 
+/**
+ * The sheet's white face. The library's own marks itself an adjustable control named "Bottom
+ * Sheet", with no value to adjust; a face is no control, and the modal around it is the dialog.
+ */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.face, style]} />;
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // As the library's own face.
+  face: { backgroundColor: 'white', borderRadius: 15 },
 });

@@ -14,6 +14,8 @@ export interface NativeWheelProps {
   onValueChange: (value: PickerValue, index: number) => void;
   rowText?: (item: PickerItem) => string;
   rowStyle?: StyleProp<TextStyle>;
+  /** What the wheel chooses, already translated: its name for assistive technology. */
+  label?: string;
   testID?: string;
 }
 
@@ -21,7 +23,7 @@ export interface NativeWheelProps {
  * The value wheel of the sheets: it shows the given value's row and reports a row only once the
  * list has come to rest on it, as a platform wheel does.
  */
-export function NativeWheel({ items, selectedValue, onValueChange, rowText, rowStyle, testID }: NativeWheelProps) {
+export function NativeWheel({ items, selectedValue, onValueChange, rowText, rowStyle, label, testID }: NativeWheelProps) {
   const scrollRef = useRef<ScrollView>(null);
   const [currentIndex, setCurrentIndex] = useState(() => Math.max(positionOfValue(items, selectedValue), 0));
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -57,6 +59,7 @@ export function NativeWheel({ items, selectedValue, onValueChange, rowText, rowS
       onOffsetChange={onOffsetChange}
       rowText={rowText}
       rowStyle={rowStyle}
+      label={label}
       scrollRef={scrollRef}
       testID={testID}
     />

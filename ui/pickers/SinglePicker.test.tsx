@@ -129,3 +129,39 @@ describe('the native wheel in the iOS sheet', () => {
     expect(screen.queryByTestId('p.wheel') !== null).toBe(staysOpen);
   });
 });
+
+describe.each([
+  ['the kit wheel in the centred box', true],
+  ['the native wheel in the iOS sheet', false],
+])('%s to assistive technology and the keyboard', (_form, ownBox) => {
+  beforeEach(() => jest.mocked(usesOwnWheelBox).mockReturnValue(ownBox));
+  const wheel = (text: string) => screen.getByRole('adjustable', { name: 'Stock', value: { text } });
+  /** Done, once a turn of the wheel has come to rest. */
+  const confirm = () => {
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByTestId('p.done'));
+  };
+
+  it('is one adjustable control named by the title, its value the middle row, turned a row by the reader', () => {
+    const { onSelectedValueChange } = openPicker(3);
+    fireEvent(wheel('3'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(wheel('4'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(wheel('4')).toBeTruthy();
+    confirm();
+    expect(onSelectedValueChange).toHaveBeenCalledWith(4);
+  });
+
+  it.each<[string, PickerValue]>([
+    ['ArrowDown', 2],
+    ['ArrowUp', 4],
+    ['End', 4],
+  ])('turns on %s in the browser, and leaves the key to the wheel alone', (key, reported) => {
+    const { onSelectedValueChange } = openPicker(3);
+    const preventDefault = jest.fn();
+    fireEvent(wheel('3'), 'keyDown', { key, preventDefault });
+    fireEvent(screen.getByRole('adjustable'), 'keyDown', { key: 'Tab', preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    confirm();
+    expect(onSelectedValueChange).toHaveBeenCalledWith(reported);
+  });
+});

@@ -64,6 +64,7 @@ function SinglePickerBox({ title, data, selectedValue, onSelectedValueChange, le
         setCurrentIndex={setCurrentIndex}
         leftText={leftText}
         rightText={rightText}
+        label={title}
         testID={testID && `${testID}.wheel`}
       />
       <AndroidPickerButtons onCancelPressed={cancel} onDonePressed={done} testID={testID} />
@@ -116,6 +117,7 @@ function SinglePickerSheet({
         onValueChange={setInnerValue}
         leftText={leftText}
         rightText={rightText}
+        label={title}
         testID={testID && `${testID}.wheel`}
       />
     </TovrelBottomSheet>

@@ -1,5 +1,5 @@
 import type { PickerItem } from './PickerItem';
-import { indexForOffset, nativeRowText, positionOfValue, replaceInPair, ticksFromOwner, toggleTick } from './wheelRules';
+import { columnLabel, indexAfterCommand, indexForOffset, nativeRowText, positionOfValue, replaceInPair, ticksFromOwner, toggleTick } from './wheelRules';
 
 const numbers = (...values: number[]): PickerItem[] => values.map((value) => ({ value, label: String(value) }));
 
@@ -17,6 +17,30 @@ describe('wheel index from the scroll offset', () => {
   ])('offset %p gives index %p over three rows', (offset, index) => {
     expect(Object.is(indexForOffset(offset, 3), index)).toBe(true);
   });
+});
+
+describe('wheel row after a key or an action', () => {
+  it.each<[string, number, number | null]>([
+    ['ArrowUp', 1, 2],
+    ['increment', 1, 2],
+    ['ArrowRight', 2, 2], // the last row is as far as it goes
+    ['ArrowDown', 1, 0],
+    ['decrement', 0, 0], // and the first
+    ['ArrowLeft', 2, 1],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 1, null],
+  ])('%s from row %i: %p', (command, index, next) => {
+    expect(indexAfterCommand(command, index, 3)).toBe(next);
+  });
+});
+
+it.each<[string | undefined, (string | undefined)[], string]>([
+  ['Blood pressure', ['mmHg'], 'Blood pressure mmHg'],
+  ['Duration', [undefined, 'hours'], 'Duration hours'],
+  [undefined, ['minutes'], 'minutes'],
+])('names the wheel of %p beside %p: %p', (title, beside, label) => {
+  expect(columnLabel(title, ...beside)).toBe(label);
 });
 
 describe('position of the owner value', () => {

@@ -31,10 +31,40 @@ export function indexForOffset(offsetY: number, rowCount: number): number {
   return Math.max(0, Math.min(index, rowCount - 1)) || 0;
 }
 
+/**
+ * The row a key or an assistive technology's action moves the wheel to, as a slider's value moves:
+ * up and right (or "increment") to the next row, down and left to the one before, Home and End to
+ * either end; null for anything else. It stays within the rows.
+ */
+export function indexAfterCommand(command: string, index: number, rowCount: number): number | null {
+  const last = rowCount - 1;
+  switch (command) {
+    case 'increment':
+    case 'ArrowUp':
+    case 'ArrowRight':
+      return Math.min(index + 1, last);
+    case 'decrement':
+    case 'ArrowDown':
+    case 'ArrowLeft':
+      return Math.max(index - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return null;
+  }
+}
+
 /** The row text of the native wheel: the label with the left and right words four blanks away. */
 export function nativeRowText(label: string, leftText?: string, rightText?: string): string {
   const gap = '    ';
   return `${leftText ? leftText + gap : ''}${label}${rightText ? gap + rightText : ''}`;
+}
+
+/** The name of one wheel of two: the picker's title with the words beside that wheel ("Blood pressure mmHg"). */
+export function columnLabel(title: string | undefined, ...besideTexts: (string | undefined)[]): string {
+  return [title, ...besideTexts].filter((text) => text).join(' ');
 }
 
 /** One column's change replaces only that column of the latest pair. */

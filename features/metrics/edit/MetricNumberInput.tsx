@@ -191,6 +191,7 @@ export function MetricNumberInput({
       markAsUnCompleted={marked}
       customContainerStyle={customContainerStyle}
       onPress={() => (isPair ? focusPair() : input.current?.focus())}
+      pressFocusesField
     />
   );
 }

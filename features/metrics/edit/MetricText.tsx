@@ -72,6 +72,7 @@ export function MetricText({
       customRightComponent={dictation}
       markAsUnCompleted={!!emptyValue && emptyValue === (titleForEmptyValueCheck ?? title)}
       onPress={() => input.current?.focus()}
+      pressFocusesField
     >
       <View style={styles.row}>
         <Feather name="edit" size={24} color={focused ? theme.secondColor : theme.gray} />

@@ -12,6 +12,8 @@ export interface TovrelCreditCardExpireDatePickerProps {
   itemStyle?: StyleProp<TextStyle>;
   onConfirm: (month: string, year: string) => void;
   onCancel: (month: string, year: string) => void;
+  /** What the picker chooses, already translated: the wheels' name for assistive technology. */
+  label?: string;
   ref?: Ref<SheetPickerHandle>;
   testID?: string;
 }
@@ -23,6 +25,7 @@ export function TovrelCreditCardExpireDatePicker({
   textCancel = I18n.t('cancel'),
   textConfirm = I18n.t('done'),
   itemStyle,
+  label,
   onConfirm,
   onCancel,
   ref,
@@ -38,6 +41,7 @@ export function TovrelCreditCardExpireDatePicker({
       textCancel={textCancel}
       textConfirm={textConfirm}
       itemStyle={itemStyle}
+      label={label}
       onConfirm={onConfirm}
       onCancel={onCancel}
       ref={ref}

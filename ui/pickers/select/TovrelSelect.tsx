@@ -129,6 +129,7 @@ export function TovrelSelect({
           ref={sheet}
           selectedHour={first}
           selectedMinute={second}
+          label={I18n.t(label)}
           textCancel={I18n.t('cancel')}
           textConfirm={I18n.t('done')}
           onConfirm={(hour, minute) => report(`${hour}${TIME_SEPARATOR}${minute}`)}
@@ -141,6 +142,7 @@ export function TovrelSelect({
           ref={sheet}
           selectedMonth={first}
           selectedYear={second}
+          label={I18n.t(label)}
           textCancel={I18n.t('cancel')}
           textConfirm={I18n.t('done')}
           onConfirm={(month, year) => report(`${month}${MONTH_YEAR_SEPARATOR}${year}`)}
@@ -158,6 +160,7 @@ export function TovrelSelect({
           onSearch={onSearch}
           onSheetOpened={onSheetOpened}
           getSelectedIndex={onWheelPosition}
+          label={I18n.t(label)}
           textCancel={I18n.t('cancel')}
           textConfirm={I18n.t('done')}
           onConfirm={(wheelText) => {

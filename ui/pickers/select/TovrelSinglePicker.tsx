@@ -21,6 +21,8 @@ export interface TovrelSinglePickerProps {
   textCancel?: string;
   textConfirm?: string;
   itemStyle?: StyleProp<TextStyle>;
+  /** What the wheel chooses, already translated: its name for assistive technology. */
+  label?: string;
   onConfirm: (item: string) => void;
   onCancel: (item: string) => void;
   ref?: Ref<SheetPickerHandle>;
@@ -39,6 +41,7 @@ export function TovrelSinglePicker({
   textCancel = I18n.t('cancel'),
   textConfirm = I18n.t('done'),
   itemStyle,
+  label,
   onConfirm,
   onCancel,
   ref,
@@ -90,6 +93,7 @@ export function TovrelSinglePicker({
           getSelectedIndex?.(index);
         }}
         rowStyle={itemStyle}
+        label={label}
         testID={testID && `${testID}.wheel`}
       />
     </SelectSheet>

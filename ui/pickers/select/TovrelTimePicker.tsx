@@ -20,6 +20,8 @@ export interface TovrelTimePickerProps {
   itemStyle?: StyleProp<TextStyle>;
   onConfirm: (hour: string, minute: string) => void;
   onCancel: (hour: string, minute: string) => void;
+  /** What the picker chooses, already translated: the wheels' name for assistive technology. */
+  label?: string;
   ref?: Ref<SheetPickerHandle>;
   testID?: string;
 }
@@ -37,6 +39,7 @@ export function TovrelTimePicker({
   textCancel = I18n.t('cancel'),
   textConfirm = I18n.t('done'),
   itemStyle,
+  label,
   onConfirm,
   onCancel,
   ref,
@@ -52,6 +55,7 @@ export function TovrelTimePicker({
       textCancel={textCancel}
       textConfirm={textConfirm}
       itemStyle={itemStyle}
+      label={label}
       onConfirm={onConfirm}
       onCancel={onCancel}
       ref={ref}

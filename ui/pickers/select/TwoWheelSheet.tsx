@@ -24,6 +24,8 @@ export interface TwoWheelSheetProps {
   textCancel: string;
   textConfirm: string;
   itemStyle?: StyleProp<TextStyle>;
+  /** What the two wheels choose together, already translated: the name of each for assistive technology. */
+  label?: string;
   onConfirm: (first: string, second: string) => void;
   onCancel: (first: string, second: string) => void;
   ref?: Ref<SheetPickerHandle>;
@@ -31,7 +33,7 @@ export interface TwoWheelSheetProps {
 }
 
 /** Two wheels side by side in a sheet that its owner opens; both answers report the two values on view. */
-export function TwoWheelSheet({ first, second, separator, textCancel, textConfirm, itemStyle, onConfirm, onCancel, ref, testID }: TwoWheelSheetProps) {
+export function TwoWheelSheet({ first, second, separator, textCancel, textConfirm, itemStyle, label, onConfirm, onCancel, ref, testID }: TwoWheelSheetProps) {
   // Taken from the owner once; afterwards only the user's turns move the wheels.
   const [firstValue, setFirstValue] = useState(() => rowValueOrFirst(first.rows, first.selected) ?? '');
   const [secondValue, setSecondValue] = useState(() => rowValueOrFirst(second.rows, second.selected) ?? '');
@@ -55,6 +57,7 @@ export function TwoWheelSheet({ first, second, separator, textCancel, textConfir
             selectedValue={firstValue}
             onValueChange={(value) => setFirstValue(String(value))}
             rowStyle={itemStyle}
+            label={label}
             testID={testID && `${testID}.${first.testSuffix}`}
           />
         </SheetWheel>
@@ -65,6 +68,7 @@ export function TwoWheelSheet({ first, second, separator, textCancel, textConfir
             selectedValue={secondValue}
             onValueChange={(value) => setSecondValue(String(value))}
             rowStyle={itemStyle}
+            label={label}
             testID={testID && `${testID}.${second.testSuffix}`}
           />
         </SheetWheel>
