@@ -72,8 +72,6 @@ const STILL_UNTYPED = [
   'GET game/stopChallenge/:id',
   'POST homeView/getCardsV2',
   'POST identity/check',
-  'POST metric/getHealthKitLastUpdateDate',
-  'POST metric/saveHealthKitData',
   'GET notification/delete/:id',
   'GET notification/deleteAll',
   'GET notification/getMyNotifications',
