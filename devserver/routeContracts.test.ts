@@ -125,7 +125,6 @@ const STILL_UNTYPED = [
   'POST tovrelNews/findItemByKeywordsv2/:text',
   'GET tovrelNews/findTopicsV3',
   'GET tovrelNews/getTopicByKey/:label',
-  'POST upload/delete',
   'GET upload/file/:name',
   'POST upload/multipart',
   'POST user/changeUserCompany',
