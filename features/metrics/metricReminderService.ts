@@ -5,7 +5,7 @@ import { EVENT } from '../../core/analytics/events';
 import { addToFollowingMetrics } from '../../core/data/downloadFixes';
 import { showFailureSnackbar } from '../../core/data/failureNotice';
 import { log } from '../../core/log';
-import type { RecordInput } from '../../core/persist/persistService';
+import type { RecordInput } from '../../core/persist/recordTypes';
 import { notifications } from '../../core/ports/notifications';
 import type { MetricDefinition, MetricReminder } from '../../core/schema';
 

@@ -85,13 +85,17 @@ export function CreateMetricV2Container() {
     const definitionKeys = metricStore.allRecords('metricDefinition').map((definition) => definition.metricKey);
     if (checkMetricKeyExistsBefore(followedText, metricKey, definitionKeys)) return warn('metricExists');
     setLoading(true);
-    dataService.saveProfileBasedObject('metricDefinition', validateCreatedMetric(metricName, metricKey, fieldType), (stored) => {
-      // A definition stored on the device is followed even when the backend has not taken it
-      // yet: the next sync sends it. One that was stored nowhere follows nothing; the data
-      // service has told the user.
+    // A definition stored on the device is followed even when the backend has not taken it yet:
+    // the next sync sends it. One that was stored nowhere follows nothing; the data service has
+    // told the user.
+    const settled = (stored: boolean) => {
       if (stored || storedOnDevice(metricKey)) void follow(metricKey);
       else setLoading(false);
-    });
+    };
+    dataService.saveProfileBasedObject('metricDefinition', validateCreatedMetric(metricName, metricKey, fieldType)).then(
+      () => settled(true),
+      () => settled(false),
+    );
   };
 
   return (

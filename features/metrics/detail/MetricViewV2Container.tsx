@@ -56,7 +56,10 @@ export function MetricViewV2Container() {
       new MetricRecordPages({
         query: (page, fromBackend, callback) => {
           if (!profileService.isCurrentProfileLocal()) setLoading(true);
-          dataService.getProfileDataWithQuery('metric', [{ key: 'metricType', value: metricType }], callback, page, fromBackend);
+          dataService.getProfileDataWithQuery('metric', [{ key: 'metricType', value: metricType }], { page, fromBackend }).then(
+            (records) => callback(records),
+            (error: unknown) => callback(undefined, error),
+          );
         },
         show: (records) => {
           setSavedMetrics(records);

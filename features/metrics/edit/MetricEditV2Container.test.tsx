@@ -41,9 +41,9 @@ beforeEach(() => {
   saved.length = 0;
   jest.clearAllMocks();
   jest.spyOn(userService, 'isEditEnabledForThisUser').mockReturnValue(true);
-  jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation((_type, record, callback) => {
+  jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation(async (_type, record) => {
     saved.push(record as Record<string, unknown>);
-    callback?.({ ...(record as object), localId: 7, uuid: 'u-7' } as never);
+    return { ...(record as object), localId: 7, uuid: 'u-7' } as never;
   });
 });
 

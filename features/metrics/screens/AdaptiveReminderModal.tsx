@@ -89,13 +89,16 @@ export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
       frequency,
       ...(existing ? { localId: existing.localId, id: existing.id } : {}),
     };
-    dataService.saveProfileBasedObject('metricReminder', record as never, (stored) => {
-      busy.current = false;
-      if (!stored) return;
-      FirebaseUtil.logEventWithParams(EVENT.METRIC_REMINDER_SET, { addedWith: 'gui', metricType: metricKey });
-      notificationScheduler.setMetricNotification(stored as MetricReminder);
-      close();
-    });
+    dataService.saveProfileBasedObject('metricReminder', record).then(
+      (stored) => {
+        busy.current = false;
+        FirebaseUtil.logEventWithParams(EVENT.METRIC_REMINDER_SET, { addedWith: 'gui', metricType: metricKey });
+        notificationScheduler.setMetricNotification(stored);
+        close();
+      },
+      // The data service has told the user; the modal stays for another try.
+      () => (busy.current = false),
+    );
   };
 
   const save = () => {
@@ -125,7 +128,7 @@ export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
       close();
       later(REMOVAL_ALERT_DELAY_MS, () => systemDialogs.alert(I18n.t('success'), I18n.t('metricReminderDeleted')));
     };
-    dataService.deleteObject('metricReminder', existing as never).then(done, done);
+    dataService.deleteObject('metricReminder', existing).then(done, done);
   };
 
   const closeLink = () => (customHideAction ? customHideAction() : onBackdropPress?.());

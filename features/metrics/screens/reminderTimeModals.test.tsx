@@ -17,7 +17,7 @@ jest.mock('../metricStore', () => ({ metricStore: { profileRecordsWhere: jest.fn
 jest.mock('../MetricHelper', () => ({ MetricHelper: { saveMetricReminderFromHome: jest.fn(async (_d: unknown, _k: string, done: () => void) => done()) } }));
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const saveRecord = jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation(() => undefined);
+const saveRecord = jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation(() => new Promise(() => undefined));
 
 beforeEach(() => {
   dialogs.shown.length = 0;
@@ -62,7 +62,6 @@ describe('adaptive reminder', () => {
     expect(saveRecord).toHaveBeenCalledWith(
       'metricReminder',
       expect.objectContaining({ isAdaptive: true, isContinuous: false, startTime: '08:00', endTime: '21:00', frequency: 2 }),
-      expect.any(Function),
     );
   });
 
