@@ -114,7 +114,7 @@ export class MetricReminderService {
       await this.addToFollowingMetrics(adopted.metricKey);
       done(adopted);
     } catch (error) {
-      log.warn('MetricHelper.saveMetricReminderFromHome', error);
+      log.warn('metricReminderService.saveMetricReminderFromHome', error);
       showFailureSnackbar(ADOPTION_FAILURE_KEY);
     }
   }

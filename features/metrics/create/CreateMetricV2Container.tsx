@@ -21,7 +21,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { KeyboardAwareForm } from '../edit/KeyboardAwareForm';
 import { MetricIcon } from '../edit/MetricIcon';
 import { MetricText } from '../edit/MetricText';
-import { MetricHelper } from '../MetricHelper';
+import { metricReminderService } from '../metricReminderService';
 import { DEFAULT_CUSTOM_ICON, FieldTypes } from '../metricMetaData';
 import { metricStore } from '../metricStore';
 import { checkMetricKeyExistsBefore, generateMetricKey, refusalOfName } from './metricKey';
@@ -66,7 +66,7 @@ export function CreateMetricV2Container() {
   const follow = async (metricKey: string) => {
     FirebaseUtil.logEvent(CREATED_EVENT);
     try {
-      await MetricHelper.addToFollowingMetrics(metricKey);
+      await metricReminderService.addToFollowingMetrics(metricKey);
     } catch (error) {
       // The definition is kept; a later sync of it follows the metric.
       log.warn('CreateMetricV2Container.save', 'not followed', error);

@@ -18,6 +18,7 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { MetricIcon } from '../edit/MetricIcon';
 import { MetricHelper } from '../MetricHelper';
+import { getMetricValue } from '../metricValueText';
 import type { MetricChart as MetricChartData } from '../metricChartSeries';
 import { isDefaultMetric, type MetricMetaData } from '../metricMetaData';
 import { AdaptiveReminderModal } from '../screens/AdaptiveReminderModal';
@@ -185,7 +186,7 @@ export function MetricViewV2View(props: MetricViewV2ViewProps) {
                   >
                     <Text style={theme.body2}>{rowDateText(record.recordDate, I18n.locale)}</Text>
                     <Text testID={`metricView.row.${index}.value`} numberOfLines={1} style={[theme.body2, styles.value]}>
-                      {rowValueText(MetricHelper.getMetricValue(record, metricMeta), unit)}
+                      {rowValueText(getMetricValue(record, metricMeta), unit)}
                     </Text>
                   </Pressable>
                 ))}

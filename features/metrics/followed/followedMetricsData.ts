@@ -6,6 +6,7 @@ import type { ConnectedDevice } from '../../../core/schema';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { MetricHelper } from '../MetricHelper';
+import { metricReminderService } from '../metricReminderService';
 import { DEFAULT_CUSTOM_ICON, parseFieldList, type MetricFieldInfo } from '../metricMetaData';
 import { metricStore } from '../metricStore';
 import { followedKeys, hiddenMetricOffers, withoutHiddenOffer, type ReminderOffer } from './followedRules';
@@ -69,11 +70,11 @@ export async function activateOffer(offer: ReminderOffer, times: readonly string
   const metricType = offer.relatedObjectKey ?? '';
   if (times) {
     let adopted = false;
-    await MetricHelper.saveMetricReminderFromHome(null, metricType, () => {
+    await metricReminderService.saveMetricReminderFromHome(null, metricType, () => {
       adopted = true;
     });
     if (!adopted) return 'notAdopted';
-    const stored = await MetricHelper.saveMetricReminderArray(times.map((time) => ({ time, freq: 'everyDay', metricType })));
+    const stored = await metricReminderService.saveMetricReminderArray(times.map((time) => ({ time, freq: 'everyDay', metricType })));
     if (stored.length < times.length) return 'remindersNotSaved';
   }
   await unhideOffer(offer);

@@ -17,10 +17,9 @@ import { ModalCloseButton } from '../../../ui/dialogs/ModalCloseButton';
 import { ModalView } from '../../../ui/dialogs/ModalView';
 import { TovrelSelect } from '../../../ui/pickers/select/TovrelSelect';
 import { TYPE_TIME_PICKER } from '../../../ui/pickers/select/selectRules';
-import { MetricHelper } from '../MetricHelper';
 import { metaDataKey, type MetricMetaData } from '../metricMetaData';
 import { metricStore } from '../metricStore';
-import { notificationScheduler } from '../metricReminderService';
+import { metricReminderService, notificationScheduler } from '../metricReminderService';
 import { ADAPTIVE_DEFAULT_TIMES, ADAPTIVE_FREQUENCY, checkAdaptiveTimes } from '../reminderModalRules';
 
 import { MetricText } from './MetricText';
@@ -112,7 +111,7 @@ export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
     busy.current = true;
     let handedOn = false;
     const followed = metricDefinition ? ({ ...metricDefinition, metricKey: metaDataKey(metricDefinition) } as unknown as MetricDefinition) : undefined;
-    void MetricHelper.saveMetricReminderFromHome(followed, reminderDefinition?.relatedObjectKey ?? '', (definition) => {
+    void metricReminderService.saveMetricReminderFromHome(followed, reminderDefinition?.relatedObjectKey ?? '', (definition) => {
       handedOn = true;
       setAndSaveReminders(definition);
     }).finally(() => {

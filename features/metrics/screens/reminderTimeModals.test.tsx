@@ -5,6 +5,7 @@ import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 
+import { metricReminderService } from '../metricReminderService';
 import { AdaptiveReminderModal } from './AdaptiveReminderModal';
 import { SelectReminderTimesModal } from './SelectReminderTimesModal';
 
@@ -14,9 +15,9 @@ jest.mock('../../../ui/systemDialogs', () => {
   return { systemDialogs: new RecordingDialogs() };
 });
 jest.mock('../metricStore', () => ({ metricStore: { profileRecordsWhere: jest.fn(async () => []) } }));
-jest.mock('../MetricHelper', () => ({ MetricHelper: { saveMetricReminderFromHome: jest.fn(async (_d: unknown, _k: string, done: () => void) => done()) } }));
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
+jest.spyOn(metricReminderService, 'saveMetricReminderFromHome').mockImplementation(async (_definition, _key, done) => done());
 const saveRecord = jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation(() => new Promise(() => undefined));
 
 beforeEach(() => {
