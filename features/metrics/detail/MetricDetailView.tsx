@@ -37,7 +37,7 @@ const SCROLL_END_GUARD_MS = 500;
 const END_TOLERANCE = 1;
 const GOAL_BOX_HEIGHT = 110;
 
-export interface MetricViewV2ViewProps {
+export interface MetricDetailViewProps {
   metricType: string;
   metricMeta: MetricMetaData;
   savedMetrics: readonly Metric[];
@@ -68,7 +68,7 @@ function titleOf(metricType: string, metaData: MetricMetaData): string {
 }
 
 /** One metric of the current profile: its card with the chart, the paired device and goal, and its records. */
-export function MetricViewV2View(props: MetricViewV2ViewProps) {
+export function MetricDetailView(props: MetricDetailViewProps) {
   const { metricType, metricMeta, savedMetrics, connectedDevice, lineChart, loading, setLoading } = props;
   const { theme } = useContext(ThemeContext);
   const [settingsModalOpen, setSettingsModalOpen] = useState(false);

@@ -47,7 +47,7 @@ function storedOnDevice(metricKey: string): boolean {
 }
 
 /** The route "createMetric": a metric of the user's own, with a name and the kind of its one value. */
-export function CreateMetricV2Container() {
+export function CreateMetricContainer() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as CreateMetricParams;
   const { theme } = useContext(ThemeContext);
@@ -69,7 +69,7 @@ export function CreateMetricV2Container() {
       await metricReminderService.addToFollowingMetrics(metricKey);
     } catch (error) {
       // The definition is kept; a later sync of it follows the metric.
-      log.warn('CreateMetricV2Container.save', 'not followed', error);
+      log.warn('CreateMetricContainer.save', 'not followed', error);
     }
     setTimeout(() => {
       setLoading(false);

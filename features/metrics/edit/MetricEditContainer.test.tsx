@@ -7,7 +7,7 @@ import { setLocale } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import type { MetricEditParams } from './MetricEditParams';
-import { MetricEditV2Container } from './MetricEditV2Container';
+import { MetricEditContainer } from './MetricEditContainer';
 
 const mockGoBack = jest.fn();
 let mockParams: MetricEditParams;
@@ -51,7 +51,7 @@ afterEach(() => jest.useRealTimers());
 
 async function open(params: MetricEditParams) {
   mockParams = params;
-  render(<MetricEditV2Container />);
+  render(<MetricEditContainer />);
   await act(async () => undefined);
 }
 
