@@ -108,7 +108,7 @@ export class DrugRegistryService {
   /** Takes a dose back; the pills go back to the drug's stock in the write that deletes the record. */
   removeDrugRegistry(dose: DrugRegistry, drug?: DrugRecord, completion?: (reply: unknown, error?: unknown) => void, dosage?: string): void {
     const stock = drug ? [stockChange(drug, (stored) => stockAfterUntake(stored, doseAmount(dosage, drug)))] : [];
-    dataService.deleteObject('drugRegistry', dose as RecordInput<'drugRegistry'>, stock).then(
+    dataService.deleteObject('drugRegistry', dose, stock).then(
       // An own delete resolves with nothing: done.
       (reply) => completion?.(reply ?? true),
       (error: unknown) => completion?.(undefined, error),
