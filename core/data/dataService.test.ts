@@ -237,6 +237,15 @@ describe('reading', () => {
     ]);
   });
 
+  it('fails, rather than answering no records, when the connected profile on view has no id to read by', async () => {
+    profileService.currentProfile = { ...connectedProfile('READ'), id: undefined };
+    const [list, error] = await settled(dataService.getProfileData('metric'));
+    expect(list).toBeUndefined();
+    expect(error).toBeInstanceOf(Error);
+    expect(backend.calls).toEqual([]);
+    expect(snackbar).toHaveBeenCalledTimes(1);
+  });
+
   it('fails with the snackbar when a connected read fails', async () => {
     profileService.currentProfile = connectedProfile('READ');
     const [list, error] = await settled(dataService.getProfileData('metric'));
