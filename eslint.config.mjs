@@ -108,8 +108,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // The kit's icon sets wrap the library's.
-    files: ['ui/icons/iconSets.ts'],
+    // The kit's icon sets wrap the library's; the platform layer, below the kit, hides its few glyphs itself.
+    files: ['ui/icons/iconSets.ts', 'platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT], patterns: [SCHEMAS_BY_CONTRACT] }] },
   },
   {

@@ -6,7 +6,7 @@ import { profileService } from '../profile/profileService';
 import { restService } from '../rest/restService';
 import type { StoredTypeName } from '../schema';
 
-import { dataService, FIRST_DOWNLOAD_TYPES, type ResultCallback } from './dataService';
+import { dataService, FIRST_DOWNLOAD_TYPES } from './dataService';
 import { outbox } from './outbox';
 import { connectedProfile, openSignedInDatabase, ScriptedBackend, storeOwnProfile, USER_UID } from './testing';
 
@@ -30,13 +30,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The callback forms as promises of [result, error]. */
-function settled<T>(start: (callback: ResultCallback<T>) => void): Promise<[T | undefined, unknown]> {
-  return new Promise((resolve) => start((result, error) => resolve([result, error])));
+/** A call's outcome as [result, error]. */
+function settled<T>(work: Promise<T>): Promise<[T | undefined, unknown]> {
+  return work.then(
+    (result): [T, unknown] => [result, undefined],
+    (error: unknown): [undefined, unknown] => [undefined, error],
+  );
 }
 
 const save = <K extends StoredTypeName>(type: K, record: object) =>
-  settled<unknown>((callback) => dataService.saveProfileBasedObject(type, record as never, callback as never));
+  settled<unknown>(dataService.saveProfileBasedObject(type, record as never));
 
 const pulse = (fields: object = {}) => ({ metricType: 'pulse', metricValue: '{"value":70}', ...fields });
 
@@ -139,17 +142,10 @@ describe('saving a record of a connected profile', () => {
   it.each([
     ['cannot be reached', (b: ScriptedBackend) => b.unreachable('metric/saveForOther')],
     ['answers a failure', (b: ScriptedBackend) => b.answer('metric/saveForOther', { success: false, errorKey: 'x' })],
-  ])('calls back once with the failure and shows the snackbar when the backend %s', async (_, arrange) => {
+  ])('fails, showing the snackbar, when the backend %s', async (_, arrange) => {
     arrange(backend);
-    const callback = jest.fn();
-    await new Promise<void>((resolve) => {
-      dataService.saveProfileBasedObject('metric', pulse() as RecordInput<'metric'>, (...args) => {
-        callback(...args);
-        resolve();
-      });
-    });
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback.mock.calls[0][0]).toBeUndefined();
+    await expect(dataService.saveProfileBasedObject('metric', pulse() as RecordInput<'metric'>)).rejects.toBeInstanceOf(Error);
+    expect(snackbar).toHaveBeenCalledTimes(1);
     expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
   });
 });
@@ -223,10 +219,10 @@ describe('reading', () => {
   const types = (list: unknown) => [...(list as Iterable<{ metricType: string }>)].map((m) => m.metricType);
 
   it('reads an own profile records locally and another name from its load path', async () => {
-    const [local] = await settled((callback) => dataService.getProfileData('metric', callback));
+    const [local] = await settled(dataService.getProfileData('metric'));
     expect(types(local)).toEqual(['pulse', 'weight', 'glucoseLevel']);
     backend.answer('patientNote/load', [{ id: 100, note: 'n' }]);
-    const [notes] = await settled((callback) => dataService.getProfileData('patientNote', callback));
+    const [notes] = await settled(dataService.getProfileData('patientNote'));
     expect(notes).toEqual([{ id: 100, note: 'n' }]);
     expect(backend.calls).toEqual([{ method: 'GET', path: 'patientNote/load', body: undefined }]);
   });
@@ -234,16 +230,25 @@ describe('reading', () => {
   it('reads a connected profile records from the owner, with dates and the download fixes', async () => {
     profileService.currentProfile = connectedProfile('READ');
     backend.answer('metric/loadOthers', [{ id: 5, metricType: 'preGlucoseLevel', metricValue: '{"value":5}', recordDate: '2024-05-01T10:00:00.000Z' }]);
-    const [list] = await settled<unknown>((callback) => dataService.getProfileData('metric', callback, 2));
+    const [list] = await settled<unknown>(dataService.getProfileData('metric', 2));
     expect(backend.posted('metric/loadOthers')).toEqual([{ dataOwnerUid: 'owner-9', dataOwnerProfileId: 77, pageCount: 2 }]);
     expect(list).toEqual([
       { id: 5, metricType: 'glucoseLevel', metricValue: '{"value":5,"preOrPost":"preGlucoseLevel"}', recordDate: new Date('2024-05-01T10:00:00.000Z') },
     ]);
   });
 
-  it('calls back with nothing and the snackbar when a connected read fails', async () => {
+  it('fails, rather than answering no records, when the connected profile on view has no id to read by', async () => {
+    profileService.currentProfile = { ...connectedProfile('READ'), id: undefined };
+    const [list, error] = await settled(dataService.getProfileData('metric'));
+    expect(list).toBeUndefined();
+    expect(error).toBeInstanceOf(Error);
+    expect(backend.calls).toEqual([]);
+    expect(snackbar).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails with the snackbar when a connected read fails', async () => {
     profileService.currentProfile = connectedProfile('READ');
-    const [list, error] = await settled((callback) => dataService.getProfileData('metric', callback));
+    const [list, error] = await settled(dataService.getProfileData('metric'));
     expect(list).toBeUndefined();
     expect(error).toBeDefined();
     expect(snackbar).toHaveBeenCalledTimes(1);
@@ -260,7 +265,7 @@ describe('reading', () => {
     ],
     ['a list of values', [{ key: 'metricType', value: ['pulse', 'weight'] }], ['pulse', 'weight']],
   ])('filters an own profile by conditions: %s', async (_, conditions, expected) => {
-    const [list] = await settled((callback) => dataService.getProfileDataWithQuery('metric', conditions, callback));
+    const [list] = await settled(dataService.getProfileDataWithQuery('metric', conditions));
     expect(types(list)).toEqual(expected);
   });
 
@@ -271,7 +276,7 @@ describe('reading', () => {
       { key: 'metricType', value: 'pulse' },
       { key: 'recordDate', value: '2024-01-01' },
     ];
-    await settled((callback) => dataService.getProfileDataWithQuery('metric', conditions, callback, 0));
+    await settled(dataService.getProfileDataWithQuery('metric', conditions, { page: 0 }));
     expect(backend.posted('metric/loadOthers')).toEqual([{ dataOwnerUid: 'owner-9', dataOwnerProfileId: 77, query: conditions, pageCount: 0 }]);
   });
 

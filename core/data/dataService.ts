@@ -28,6 +28,28 @@ export { FIRST_DOWNLOAD_TYPES } from './firstDownload';
 /** Called once: with the result, or with nothing and the failure (the snackbar has told the user). */
 export type ResultCallback<T> = (result: T | undefined, error?: unknown) => void;
 
+/** Which page of a backend read, and whether to ask the backend even for an own profile. */
+export interface BackendReadOptions {
+  page?: number;
+  fromBackend?: boolean;
+}
+
+/**
+ * A record of the type as the backend answers it for a connected profile: the records contract
+ * checks its ids and keeps the type's own fields as they came, which are the type's fields.
+ */
+function asRecordOf<K extends StoredTypeName>(record: DbRecord): RecordOf<K> {
+  return record as unknown as RecordOf<K>;
+}
+
+/** The promise's outcome handed to a callback of the older form, once; it never rejects. */
+function settleInto<T>(work: Promise<T>, callback: ResultCallback<T>): void {
+  work.then(
+    (result) => callback(result),
+    (error: unknown) => callback(undefined, error),
+  );
+}
+
 /** Fields a caller may add to a record for the backend only: they are sent with it, never stored. */
 export interface SaveExtras {
   sendRedFlagNotification?: boolean;
@@ -42,6 +64,8 @@ const PART_MISSING_KEY = 'errorWhileLoadingYourInformation';
 const CALLER_FILTERED_FIELDS: ReadonlySet<string> = new Set(['recordDate', 'takeDate']);
 
 type ReadFixes = 'downloadFixes' | 'datesOnly';
+/** The filter that keeps every record of the profile. */
+const EVERY_RECORD: Filter = { and: [] };
 
 function extrasOf(record: SaveExtras): DbRecord {
   const extras: DbRecord = {};
@@ -96,23 +120,30 @@ export class DataService {
   // Saving.
 
   /**
-   * `alongside`: changes of other own records that belong with this one (a dose lowers its drug's
-   * stock), stored in the same write and sent like it; a profile on the backend keeps its own.
+   * Resolves with the stored record: an own profile's once it is stored locally, a connected
+   * profile's with the backend's answer. Rejects after the snackbar. `alongside`: changes of
+   * other own records that belong with this one (a dose lowers its drug's stock), stored in the
+   * same write and sent like it; a profile on the backend keeps its own.
    */
+  saveProfileBasedObject<K extends StoredTypeName>(type: K, record: RecordInput<K> & SaveExtras, alongside?: readonly AlongsideChange[]): Promise<RecordOf<K>>;
+  /** @deprecated The callback form, until its last callers take the promise. */
+  saveProfileBasedObject<K extends StoredTypeName>(type: K, record: RecordInput<K> & SaveExtras, callback: ResultCallback<RecordOf<K>> | undefined): void;
   saveProfileBasedObject<K extends StoredTypeName>(
     type: K,
     record: RecordInput<K> & SaveExtras,
-    callback?: ResultCallback<RecordOf<K>>,
-    alongside: readonly AlongsideChange[] = [],
-  ): void {
+    third?: readonly AlongsideChange[] | ResultCallback<RecordOf<K>>,
+  ): Promise<RecordOf<K>> | void {
+    if (typeof third === 'function') return settleInto(this.save(type, record, []), third);
+    return this.save(type, record, third ?? []);
+  }
+
+  private save<K extends StoredTypeName>(type: K, record: RecordInput<K> & SaveExtras, alongside: readonly AlongsideChange[]): Promise<RecordOf<K>> {
     const profile = profileService.getCurrentProfile();
     if (type === 'journal') this.addDescriptionToNote(record as Partial<Journal>);
-    if (saveRoad(currentViewer(), profile) === 'backend') {
-      this.saveRemote(type, record, profile, callback as ResultCallback<DbRecord> | undefined);
-      return;
-    }
+    // A connected profile's record is the backend's answer, of the same type.
+    if (saveRoad(currentViewer(), profile) === 'backend') return this.saveRemote(type, record, profile).then(asRecordOf<K>);
     const extras = extrasOf(record);
-    persistService.saveProfileBasedObject(type, record, { outbox: true, alongside }).then(
+    return persistService.saveProfileBasedObject(type, record, { outbox: true, alongside }).then(
       (stored) => {
         // Stored and marked for sending: the save is done. The send goes on without the caller; a
         // change the backend did not take stays in the outbox and goes again later.
@@ -120,9 +151,9 @@ export class DataService {
           void outbox.sendAlongside(alongside);
           void outbox.send(type, stored, extras);
         }
-        callback?.(stored);
+        return stored;
       },
-      (error: unknown) => this.failed('saveProfileBasedObject', 'error', error, callback),
+      (error: unknown) => this.failed('saveProfileBasedObject', 'error', error),
     );
   }
 
@@ -130,7 +161,7 @@ export class DataService {
   /** The profile-data chat's entries live on the backend only. */
   saveProfileDataRemote(type: 'chatEntry', record: object, callback?: ResultCallback<DbRecord>): void;
   saveProfileDataRemote(type: string, record: object, callback?: ResultCallback<DbRecord>): void {
-    this.saveRemote(type, record, profileService.getCurrentProfile(), callback);
+    void settleInto(this.saveRemote(type, record, profileService.getCurrentProfile()), callback ?? (() => undefined));
   }
 
   /** A journal without description is described by the first two words of its notes. */
@@ -166,6 +197,11 @@ export class DataService {
     return persistService.getAllByObjectType(type);
   }
 
+  /** The current profile's records of the type stored on the device that pass the filter (all without one), as the database holds them. */
+  getLocalProfileRecords<K extends StoredTypeName>(type: K, filter: Filter = EVERY_RECORD): Results<RecordOf<K>> {
+    return persistService.getProfileBasedObjectWithQueryFast(type, filter);
+  }
+
   getProfileDataByLocalId<K extends StoredTypeName>(type: K, localId: number): RecordOf<K> | undefined {
     return persistService.getByLocalId(type, localId);
   }
@@ -173,20 +209,26 @@ export class DataService {
   /**
    * Own profile: the local records of a stored type (newest first is the caller's sort), or the
    * backend's answer for another name; connected profile: the owner's records from the backend.
+   * Rejects after the snackbar.
    */
-  getProfileData(name: string, callback: ResultCallback<unknown>, page?: number): void {
+  getProfileData<K extends StoredTypeName>(type: K, page?: number): Promise<RecordOf<K>[]>;
+  getProfileData(name: string, page?: number): Promise<DbRecord[]>;
+  /** @deprecated The callback form, until its last callers take the promise. */
+  getProfileData(name: string, callback: ResultCallback<unknown>, page?: number): void;
+  getProfileData(name: string, second?: number | ResultCallback<unknown>, third?: number): Promise<object[]> | void {
+    if (typeof second === 'function') return settleInto(this.profileData(name, third), second);
+    return this.profileData(name, second);
+  }
+
+  private profileData(name: string, page: number | undefined): Promise<object[]> {
     const profile = profileService.getCurrentProfile();
     const road = readAllRoad(currentViewer(), profile, name);
-    if (road === 'loadOthers') {
-      this.loadOthers(name, profile, undefined, page, 'downloadFixes', callback);
-    } else if (road === 'local') {
-      this.readLocal('getProfileData', () => persistService.getProfileBasedObject(name as StoredTypeName, callback), callback);
-    } else {
-      api.call(recordsApi.load, { params: { type: name } }).then(
-        (reply) => callback(reply),
-        (error: unknown) => this.failed('getProfileData', `${name} not loaded`, error, callback),
-      );
-    }
+    if (road === 'loadOthers') return this.loadOthers(name, profile, undefined, page, 'downloadFixes');
+    if (road === 'local') return this.readLocal('getProfileData', () => persistService.getProfileBasedObjectWithQueryFast(name as StoredTypeName, EVERY_RECORD));
+    return api.call(recordsApi.load, { params: { type: name } }).then(
+      (reply) => reply ?? [],
+      (error: unknown) => this.failed('getProfileData', `${name} not loaded`, error),
+    );
   }
 
   /** `getProfileData` as a promise of a list; rejects with the failure it reported (the user was told). */
@@ -207,50 +249,43 @@ export class DataService {
   }
 
   getProfileDataRemote(type: string, callback: ResultCallback<DbRecord[]>, page?: number): void {
-    this.loadOthers(type, profileService.getCurrentProfile(), undefined, page, 'downloadFixes', callback);
+    void settleInto(this.loadOthers(type, profileService.getCurrentProfile(), undefined, page, 'downloadFixes'), callback);
   }
 
-  /** Queries of a profile that lives on the backend go there; true when the query was sent. */
-  private queriedOnBackend(
-    type: string,
-    conditions: readonly QueryCondition[],
-    callback: ResultCallback<never>,
-    page: number | undefined,
-    fromBackend: boolean | undefined,
-  ): boolean {
-    const profile = profileService.getCurrentProfile();
-    if (queryRoad(currentViewer(), profile, fromBackend) !== 'backend') return false;
-    this.loadOthers(type, profile, conditions, page, 'datesOnly', callback as ResultCallback<DbRecord[]>);
-    return true;
-  }
-
-  /** Locally, a condition matches its value or one of a list of values; date conditions are the caller's. */
+  /**
+   * The current profile's records of a type that meet every condition. Locally, a condition
+   * matches its value or one of a list of values, and date conditions are left to the caller; a
+   * profile that lives on the backend (or `fromBackend`) is asked there, a page at a time.
+   * Rejects after the snackbar.
+   */
+  getProfileDataWithQuery<K extends StoredTypeName>(type: K, conditions: readonly QueryCondition[], options?: BackendReadOptions): Promise<RecordOf<K>[]>;
+  /** @deprecated The callback form, until its last callers take the promise. */
   getProfileDataWithQuery<K extends StoredTypeName>(
     type: K,
     conditions: readonly QueryCondition[],
     callback: ResultCallback<Iterable<RecordOf<K>>>,
     page?: number,
     fromBackend?: boolean,
-  ): void {
-    if (this.queriedOnBackend(type, conditions, callback, page, fromBackend)) return;
-    const filter = localFilter(conditions);
-    this.readLocal(
-      'getProfileDataWithQuery',
-      () => (filter ? persistService.getProfileBasedObjectWithQuery(type, filter, callback) : persistService.getProfileBasedObject(type, callback)),
-      callback,
-    );
-  }
-
-  /** Locally, every condition is an equality and all must hold. */
-  getProfileDataWithQueryV2<K extends StoredTypeName>(
+  ): void;
+  getProfileDataWithQuery<K extends StoredTypeName>(
     type: K,
     conditions: readonly QueryCondition[],
-    callback: ResultCallback<Iterable<RecordOf<K>>>,
+    third?: BackendReadOptions | ResultCallback<Iterable<RecordOf<K>>>,
     page?: number,
     fromBackend?: boolean,
-  ): void {
-    if (this.queriedOnBackend(type, conditions, callback, page, fromBackend)) return;
-    this.readLocal('getProfileDataWithQueryV2', () => persistService.getProfileBasedObjectWithQueryV2(type, conditions, callback), callback);
+  ): Promise<RecordOf<K>[]> | void {
+    if (typeof third === 'function') return settleInto(this.query(type, conditions, { page, fromBackend }), third);
+    return this.query(type, conditions, third ?? {});
+  }
+
+  private query<K extends StoredTypeName>(type: K, conditions: readonly QueryCondition[], { page, fromBackend }: BackendReadOptions): Promise<RecordOf<K>[]> {
+    const profile = profileService.getCurrentProfile();
+    if (queryRoad(currentViewer(), profile, fromBackend) === 'backend') {
+      // A connected profile's records, as the backend answers them.
+      return this.loadOthers(type, profile, conditions, page, 'datesOnly').then((list) => list.map(asRecordOf<K>));
+    }
+    const filter = localFilter(conditions);
+    return this.readLocal('getProfileDataWithQuery', () => persistService.getProfileBasedObjectWithQueryFast(type, filter ?? EVERY_RECORD));
   }
 
   /** The current profile's definition of the metric (by its own or its overridden key); the last of several. */
@@ -372,48 +407,46 @@ export class DataService {
     return true;
   }
 
-  private saveRemote(type: string, record: object, profile: ProfileView | null, callback?: ResultCallback<DbRecord>): void {
+  private saveRemote(type: string, record: object, profile: ProfileView | null): Promise<DbRecord> {
     const object = type === 'drugRecord' ? withDrugTimes(record as DbRecord) : record;
     const body = { object, userUid: currentViewer().userUid, dataOwnerUid: profile?.uid, dataOwnerProfileId: profile?.id };
-    api.call(recordsApi.saveForOther, { params: { type }, body }).then(
-      (reply) => callback?.(type === 'drugRecord' ? parsedDrugTimes(reply) : reply),
-      (error: unknown) => this.failed('saveProfileDataRemote', `${type} not saved`, error, callback),
+    return api.call(recordsApi.saveForOther, { params: { type }, body }).then(
+      (reply) => (type === 'drugRecord' ? parsedDrugTimes(reply) : reply),
+      (error: unknown) => this.failed('saveProfileDataRemote', `${type} not saved`, error),
     );
   }
 
   /** A connected profile's (or the backend-only) records of the owner, with their dates made dates. */
-  private loadOthers(
+  private async loadOthers(
     type: string,
     profile: ProfileView | null,
     query: readonly QueryCondition[] | undefined,
     page: number | undefined,
     fixes: ReadFixes,
-    callback: ResultCallback<DbRecord[]>,
-  ): void {
-    if (profile?.id === undefined) {
-      this.failed('loadOthers', `${type}: no profile to read`, undefined, callback);
-      return;
-    }
+  ): Promise<DbRecord[]> {
+    if (profile?.id === undefined) return this.failed('loadOthers', `${type}: no profile to read`, new Error('no profile on view'));
     const body: OwnerQuery = { dataOwnerUid: profile.uid, dataOwnerProfileId: profile.id };
     // The values are plain field values of the records (a date goes as its ISO text).
     if (query) body.query = query as OwnerQuery['query'];
     if (page !== undefined) body.pageCount = page;
-    api.call(recordsApi.loadOthers, { params: { type }, body }).then(
-      (reply) => {
-        const dated = this.processRestResult(reply);
-        const list = fixes === 'downloadFixes' ? fixConnectedList(type, dated) : dated;
-        this.remoteUserData.set(type, list);
-        callback(list);
-      },
-      (error: unknown) => this.failed('loadOthers', `${type} not loaded`, error, callback),
-    );
+    let reply: DbRecord[];
+    try {
+      reply = await api.call(recordsApi.loadOthers, { params: { type }, body });
+    } catch (error) {
+      return this.failed('loadOthers', `${type} not loaded`, error);
+    }
+    const dated = this.processRestResult(reply);
+    const list = fixes === 'downloadFixes' ? fixConnectedList(type, dated) : dated;
+    this.remoteUserData.set(type, list);
+    return list;
   }
 
-  private readLocal(where: string, read: () => void, callback: ResultCallback<never>): void {
+  /** The records a local read finds, as a list; a read that throws (a closed database) is a failure. */
+  private readLocal<T>(where: string, read: () => Iterable<T>): Promise<T[]> {
     try {
-      read();
+      return Promise.resolve([...read()]);
     } catch (error) {
-      this.failed(where, 'local read failed', error, callback);
+      return this.failed(where, 'local read failed', error);
     }
   }
 
@@ -431,10 +464,11 @@ export class DataService {
     }
   }
 
-  private failed(where: string, line: string, error: unknown, callback?: ResultCallback<never>): void {
+  /** Logs and tells the failure, then rejects with it. */
+  private failed(where: string, line: string, error: unknown): Promise<never> {
     log.warn(`dataService.${where}`, line, error);
     showFailureSnackbar();
-    callback?.(undefined, error);
+    return Promise.reject(error instanceof Error ? error : new Error(line, { cause: error }));
   }
 }
 

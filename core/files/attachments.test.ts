@@ -1,5 +1,7 @@
 import { MemoryFileStore } from '../../platform/files/memoryFileStore';
 import { ScriptedUploader } from '../../platform/upload/scriptedUploader';
+import { uploadsApi } from '../api/contracts/uploads';
+import { ScriptedApi } from '../api/testing';
 import { restService } from '../rest/restService';
 import { Attachments, UPLOAD_TIMEOUT_MS } from './attachments';
 
@@ -15,9 +17,11 @@ function setUp() {
   return { store, uploader, fetchFile, files: new Attachments(store, uploader, () => NOW) };
 }
 
+let backend: ScriptedApi;
+
 beforeEach(() => {
   jest.mocked(restService.testToken).mockResolvedValue('id-token');
-  jest.mocked(restService.postSecuredP).mockReset().mockResolvedValue({ deleted: true });
+  backend = new ScriptedApi().install().answer(uploadsApi.delete, { deleted: true });
 });
 
 describe('a picked item', () => {
@@ -90,18 +94,18 @@ describe('a discarded entry', () => {
     const entry = await files.storePicked(JPEG, '');
     await files.discard({ ...entry, remotePath: 'f1.jpg' });
     expect(store.files.size).toBe(0);
-    expect(restService.postSecuredP).toHaveBeenCalledWith('upload/delete', { fileName: 'f1.jpg' });
+    expect(backend.sent(uploadsApi.delete).map((request) => request.json)).toEqual([{ fileName: 'f1.jpg' }]);
   });
 
   it('loses its local file also when the backend cannot be reached, and never asks the backend about a file it never had', async () => {
     const { store, files } = setUp();
-    jest.mocked(restService.postSecuredP).mockRejectedValueOnce(new Error('offline'));
+    backend.fail(uploadsApi.delete);
     const sent = await files.storePicked(JPEG, '');
     await files.discard({ ...sent, remotePath: 'f1.jpg' });
     const unsent = await files.storePicked(JPEG, 'image/jpeg');
     await files.discard(unsent!);
     expect(store.files.size).toBe(0);
-    expect(restService.postSecuredP).toHaveBeenCalledTimes(1);
+    expect(backend.sent(uploadsApi.delete)).toHaveLength(1);
   });
 });
 

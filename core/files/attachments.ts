@@ -2,6 +2,8 @@ import { fileStore } from '../../platform/files';
 import type { FileStore } from '../../platform/files/types';
 import { fileUploader } from '../../platform/upload';
 import type { FileUploader } from '../../platform/upload/types';
+import { api } from '../api/client';
+import { uploadsApi } from '../api/contracts/uploads';
 import { EnvironmentConfig } from '../config/environment';
 import { log } from '../log';
 import { restService } from '../rest/restService';
@@ -14,7 +16,6 @@ export const UPLOAD_TIMEOUT_MS = 60_000;
 export const RESTORE_TIMEOUT_MS = 30_000;
 
 const UPLOAD_PATH = 'upload/multipart';
-const DELETE_PATH = 'upload/delete';
 const FILE_PATH = 'upload/file/';
 
 /**
@@ -83,8 +84,8 @@ export class Attachments {
       await this.store.remove(this.absolute(entry.localPath)).catch((error: unknown) => log.warn('Attachments.discard', 'local file not deleted', error));
     }
     if (entry.remotePath) {
-      await restService
-        .postSecuredP(DELETE_PATH, { fileName: entry.remotePath })
+      await api
+        .call(uploadsApi.delete, { body: { fileName: entry.remotePath } })
         .catch((error: unknown) => log.warn('Attachments.discard', 'backend copy not deleted', error));
     }
   }

@@ -1,5 +1,7 @@
 import { healthPlatform } from '../../platform/health';
 import type { DayQuantity, DayTotal, HealthPlatform, HealthPlatformOS, SleepSample } from '../../platform/health/types';
+import { api } from '../api/client';
+import { healthPlatformApi, type HealthUploadItem, type ReceivedEnrollment } from '../api/contracts/healthPlatform';
 import { EVENT } from '../analytics/events';
 import { FirebaseUtil } from '../analytics/FirebaseUtil';
 import { I18n } from '../../i18n/I18n';
@@ -8,7 +10,6 @@ import { PersistUtil } from '../persist/PersistUtil';
 import { persistService, type RecordInput } from '../persist/persistService';
 import { screens } from '../ports/screens';
 import { profileService } from '../profile/profileService';
-import { restService } from '../rest/restService';
 import { TargetDefinition } from '../schema';
 import { SettingsKeys } from '../settings/SettingsKeys';
 import { settingsService } from '../settings/settingsService';
@@ -23,12 +24,7 @@ export const NO_VALUE_RECEIVED = 'No Value Received';
 /** One day's total as the service hands it on: the store's fields, with a marker on iOS. */
 export type DayReading = DayTotal & { isStepCount?: true; isFlightsClimbed?: true };
 
-export interface UploadItem {
-  metricType: 'stepCount' | 'flightsClimbed' | 'sleepTracking';
-  metricValue: string;
-  recordDate: Date | string | null;
-  profileId: number | null;
-}
+export type UploadItem = HealthUploadItem;
 
 type ShowAlert = (titleKey: string, messageKey: string) => void;
 
@@ -51,10 +47,6 @@ function withDefinitionDates(definition: Record<string, unknown>): Record<string
     if (typeof value === 'string' && !Number.isNaN(Date.parse(value))) converted[field] = new Date(value);
   }
   return converted;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Connects the phone's health store and imports its daily steps, flights climbed and sleep. */
@@ -103,16 +95,16 @@ export class HealthKitService {
     const readings = await runLimited(jobs, PLATFORM_READ_LIMIT);
     const sleep = await this.getSleepDataByPeriod(sleepFrom, this.now());
     const items = this.uploadItems(readings, sleep);
-    let reply: unknown;
+    let enrollments: readonly ReceivedEnrollment[];
     try {
-      reply = await restService.postSecuredP('metric/saveHealthKitData', items);
-      if (isRecord(reply) && reply.success === false) throw new Error(String(reply.message ?? 'the backend refused the health data'));
+      const reply = await api.call(healthPlatformApi.save, { body: items });
+      enrollments = reply.data?.userTargetEnrollments ?? [];
     } catch (error) {
       log.warn('healthKitService.getHealthKitDataAfterDate', 'upload failed', error);
       screens.showSnackbar(I18n.t('errorWhileLoadingYourInformation'));
       throw error;
     }
-    this.storeEnrollments(reply);
+    this.storeEnrollments(enrollments);
   }
 
   getStepCountByDate(day: Date): Promise<DayReading> {
@@ -210,18 +202,23 @@ export class HealthKitService {
     }
   }
 
-  /** Day readings in the order asked, rounded, without those that round to 0; then the sleep samples as they came. */
+  /**
+   * Day readings in the order asked, rounded, without those that round to 0; then the sleep
+   * samples as they came. A reading without a readable day is left out: the backend would refuse
+   * the whole import for it. Without a profile on view there is no one to import for.
+   */
   private uploadItems(readings: readonly DayReading[], sleep: readonly SleepSample[]): UploadItem[] {
     const profileId = profileService.getCurrentProfileId();
+    if (profileId === null) return [];
     const days = readings
       .map((reading): DayReading => ({ ...reading, value: Math.round(reading.value) }))
       .filter((reading) => reading.value !== 0)
-      .map((reading): UploadItem => ({
-        metricType: reading.isFlightsClimbed ? 'flightsClimbed' : 'stepCount',
-        metricValue: JSON.stringify(reading),
-        recordDate: typeof reading.startDate === 'string' ? reading.startDate : this.datetify(reading.date),
-        profileId,
-      }));
+      .flatMap((reading): UploadItem[] => {
+        const day = typeof reading.startDate === 'string' ? reading.startDate : this.datetify(reading.date)?.toISOString();
+        if (day === undefined) log.warn('healthKitService.uploadItems', 'a reading without a readable day is left out');
+        const metricType = reading.isFlightsClimbed ? 'flightsClimbed' : 'stepCount';
+        return day === undefined ? [] : [{ metricType, metricValue: JSON.stringify(reading), recordDate: day, profileId }];
+      });
     const nights = sleep.map((sample): UploadItem => ({
       metricType: 'sleepTracking',
       metricValue: JSON.stringify(sample),
@@ -232,18 +229,15 @@ export class HealthKitService {
   }
 
   /** The enrolments are written without being waited for; a failed write is only logged. */
-  private storeEnrollments(reply: unknown): void {
-    const data = isRecord(reply) ? reply.data : undefined;
-    const enrollments = isRecord(data) && Array.isArray(data.userTargetEnrollments) ? data.userTargetEnrollments : [];
+  private storeEnrollments(enrollments: readonly ReceivedEnrollment[]): void {
     for (const received of enrollments) {
-      if (!isRecord(received)) continue;
       const enrollment = { ...received };
-      if (isRecord(enrollment.targetDefinition)) {
+      if (enrollment.targetDefinition) {
         const { targetDetails } = enrollment.targetDefinition;
         // The linked goal's dates come as text too, and the database takes only dates there.
         enrollment.targetDefinition = withDefinitionDates({
           ...enrollment.targetDefinition,
-          targetDetails: isRecord(targetDetails) ? JSON.stringify(targetDetails) : targetDetails,
+          targetDetails: typeof targetDetails === 'object' && targetDetails !== null && !Array.isArray(targetDetails) ? JSON.stringify(targetDetails) : targetDetails,
         });
       }
       const record = PersistUtil.processSingleObject('targetEnrollment', enrollment) as unknown as RecordInput<'targetEnrollment'>;

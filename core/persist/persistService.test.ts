@@ -343,7 +343,7 @@ describe('queries', () => {
     expect(pulses.length).toBe(2);
 
     session.profileId = 41;
-    service.getProfileBasedObjectWithQueryV2('metric', [{ key: 'metricType', value: 'pulse' }], (results) => (scoped = results.toArray()));
+    scoped = service.getProfileBasedObjectWithQueryFast('metric', ['metricType', '==', 'pulse']).toArray();
     expect(scoped.map((m) => m.notes)).toEqual(['other profile']);
   });
 

@@ -15,7 +15,6 @@ import {
   type DrugRegistry,
   type NotificationCenter,
   type Profile,
-  type StoredRecordTypes,
   type StoredTypeName,
   type User,
   type UserSettings,
@@ -27,35 +26,15 @@ import { linkDosesOfDrug, linkReceivedDose } from './doseLinks';
 import { onMigration } from './migrations';
 import { drop as dropOutboxEntry, mark as markOutbox } from './outboxMarks';
 import { PersistUtil } from './PersistUtil';
+import type { AlongsideChange, RecordInput, RecordOf } from './recordTypes';
 import { newRecordUuid } from './recordUuid';
 
-export type RecordOf<K extends StoredTypeName> = StoredRecordTypes[K];
-
-type Draft<T> = T extends Date ? T : T extends readonly (infer E)[] ? Draft<E>[] : T extends object ? { [P in keyof T]?: Draft<T[P]> } : T;
-/** A record as callers hand it over: any of its fields, nested records included, before keys and stamps are given. */
-export type RecordInput<K extends StoredTypeName> = Draft<RecordOf<K>>;
-
-/** A condition of a profile-scoped query: the field `key` equals `value`. */
-export interface QueryCondition {
-  key: string;
-  value: unknown;
-}
+export type { AlongsideChange, QueryCondition, RecordInput, RecordOf } from './recordTypes';
 
 /** Who is signed in and which profile is shown; the user and profile services provide it. */
 export interface PersistSession {
   currentUid(): string | undefined;
   currentProfileId(): number | undefined;
-}
-
-/**
- * A change of some fields of another stored record that belongs with an own write (a dose and
- * its drug's stock): made in the same write, and marked for sending with it.
- */
-export interface AlongsideChange<K extends StoredTypeName = StoredTypeName> {
-  type: K;
-  key: string | number;
-  /** The fields to change on the stored record; none leaves it as it is. (A method, so that a list may hold changes of several types.) */
-  fields(stored: RecordOf<K>): Partial<RecordOf<K>> | undefined;
 }
 
 /**
@@ -515,14 +494,6 @@ export class PersistService {
 
   getProfileBasedObjectWithQueryFast<K extends StoredTypeName>(type: K, filter: Filter): Results<RecordOf<K>> {
     return this.profileScoped(type).filtered(filter);
-  }
-
-  getProfileBasedObjectWithQueryV2<K extends StoredTypeName>(
-    type: K,
-    conditions: readonly QueryCondition[],
-    callback: (results: Results<RecordOf<K>>) => void,
-  ): void {
-    callback(this.profileScoped(type).filtered(...conditions.map(({ key, value }): Filter => [key, '==', value])));
   }
 
   getObjectsWithoutRemoteId<K extends StoredTypeName>(type: K): Results<RecordOf<K>> {

@@ -1,7 +1,8 @@
+import { api } from '../api/client';
+import { healthPlatformApi, type LastImportReply } from '../api/contracts/healthPlatform';
 import { isOwnProfile } from '../profile/profileRules';
 import { profileService } from '../profile/profileService';
 import { log } from '../log';
-import { restService } from '../rest/restService';
 import { SettingsKeys } from '../settings/SettingsKeys';
 import { settingsService } from '../settings/settingsService';
 import { userService } from '../user/userService';
@@ -24,9 +25,8 @@ export const HEALTH_IMPORT_TIMEOUT_MS = 120000;
  * otherwise 30 calendar days back, so a first import reads 31 days up to today. Calendar days,
  * not 30 × 24 hours: across a daylight-saving change those would land on the day before.
  */
-export function importStartDay(reply: unknown, now: Date): Date {
-  const { updatedBefore, date } = (reply ?? {}) as { updatedBefore?: unknown; date?: unknown };
-  const last = updatedBefore === true && (typeof date === 'string' || typeof date === 'number') ? new Date(date) : undefined;
+export function importStartDay({ updatedBefore, date }: LastImportReply, now: Date): Date {
+  const last = updatedBefore === true && date !== undefined && date !== null ? new Date(date) : undefined;
   const start = last && !Number.isNaN(last.getTime()) ? last : MiscUtil.removeDays(now, FIRST_IMPORT_DAYS);
   return MiscUtil.makeDayZero(start);
 }
@@ -52,7 +52,7 @@ export class HealthSync {
   async syncHealthKit(): Promise<void> {
     const profile = profileService.getCurrentProfile();
     const platform = this.platform;
-    if (!platform || !profile || !isOwnProfile(profile, userService.userData?.uid) || !profile.userMainProfile) return;
+    if (!platform || profile?.id === undefined || !isOwnProfile(profile, userService.userData?.uid) || !profile.userMainProfile) return;
     if (!settingsService.getSettingsByName(SettingsKeys.SYNC_HEALTH_KIT).valueBool) return;
     try {
       await platform.getPermission();
@@ -61,7 +61,7 @@ export class HealthSync {
       await settingsService.changeSettings({ key: SettingsKeys.SYNC_HEALTH_KIT, valueBool: false });
       return;
     }
-    const reply = await restService.postSecuredP('metric/getHealthKitLastUpdateDate', { uid: profile.uid, id: profile.id });
+    const reply = await api.call(healthPlatformApi.lastImport, { body: { uid: profile.uid, id: profile.id } });
     await within(platform.getHealthKitDataAfterDate(importStartDay(reply, new Date())), HEALTH_IMPORT_TIMEOUT_MS, 'The health import');
   }
 }

@@ -4,7 +4,7 @@ import { screens } from '../ports/screens';
 import { showLogs } from '../log';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
-import { dataService, type ResultCallback } from '../data/dataService';
+import { dataService } from '../data/dataService';
 import { connectedProfile, openSignedInDatabase, ScriptedBackend, storeOwnProfile, USER_UID } from '../data/testing';
 import { fileService } from '../files/fileService';
 import { persistService, type RecordInput } from '../persist/persistService';
@@ -261,11 +261,7 @@ describe('taking over the backend changes', () => {
 
 describe('records that did not reach the backend', () => {
   /** Saved while the backend is out of reach: stored, without backend id. */
-  const saveOffline = (notes: string) =>
-    new Promise<void>((resolve, reject) => {
-      const record = { metricType: 'pulse', metricValue: '{"value":70}', notes } as RecordInput<'metric'>;
-      dataService.saveProfileBasedObject('metric', record, ((stored, error) => (stored ? resolve() : reject(error))) as ResultCallback<never> as never);
-    });
+  const saveOffline = (notes: string) => dataService.saveProfileBasedObject('metric', { metricType: 'pulse', metricValue: '{"value":70}', notes } as RecordInput<'metric'>);
 
   it('are sent again, in order and with their uuid, before the changes are fetched, and only once', async () => {
     await saveOffline('first');
@@ -344,8 +340,8 @@ describe('the outbox: own changes of records the backend already has', () => {
     return stored;
   }
   /** The save or delete done, and its send ended. */
-  const settle = async <T>(start: (callback: ResultCallback<T>) => void) => {
-    const result = await new Promise<T | undefined>((resolve) => start(((result: T | undefined) => resolve(result)) as ResultCallback<T>));
+  const settle = async <T>(work: Promise<T>) => {
+    const result = await work;
     await outbox.settled();
     return result;
   };
@@ -354,7 +350,7 @@ describe('the outbox: own changes of records the backend already has', () => {
 
   it('an edit made offline reaches the backend at the next sync exactly once, and a change from another device does not overwrite it meanwhile', async () => {
     const stored = await syncedPulse();
-    await settle((callback) => dataService.saveProfileBasedObject('metric', { ...stored, notes: 'edited offline' } as RecordInput<'metric'>, callback));
+    await settle(dataService.saveProfileBasedObject('metric', { ...stored, notes: 'edited offline' } as RecordInput<'metric'>));
     expect(backend.posted('metric/save')).toHaveLength(1);
 
     answerQuietRun({ metric: [theirChange()] });
@@ -394,12 +390,10 @@ describe('the outbox: own changes of records the backend already has', () => {
     const stored = await syncedPulse();
     let confirmFirst: (value: unknown) => void = () => {};
     backend.answerWith('metric/save', () => new Promise((resolve) => (confirmFirst = resolve)));
-    dataService.saveProfileBasedObject('metric', { ...stored, notes: 'first edit' } as RecordInput<'metric'>);
+    void dataService.saveProfileBasedObject('metric', { ...stored, notes: 'first edit' } as RecordInput<'metric'>);
     await waitUntil(() => backend.posted('metric/save').length === 1);
-    await new Promise((resolve) => {
-      backend.unreachable('metric/save');
-      dataService.saveProfileBasedObject('metric', { ...stored, notes: 'second edit' } as RecordInput<'metric'>, resolve);
-    });
+    backend.unreachable('metric/save');
+    await dataService.saveProfileBasedObject('metric', { ...stored, notes: 'second edit' } as RecordInput<'metric'>);
     confirmFirst({ id: 40 });
     await outbox.settled();
     expect(persistService.getAllByObjectType('outboxEntry').toArray()).toEqual([expect.objectContaining({ key: 'metric:1', change: 'save' })]);
@@ -409,7 +403,7 @@ describe('the outbox: own changes of records the backend already has', () => {
     showLogs();
     const stored = await syncedPulse();
     backend.refuse('metric/save', { success: false, message: 'invalid' });
-    await settle((callback) => dataService.saveProfileBasedObject('metric', { ...stored, notes: 'refused' } as RecordInput<'metric'>, callback));
+    await settle(dataService.saveProfileBasedObject('metric', { ...stored, notes: 'refused' } as RecordInput<'metric'>));
     expect(console.warn).toHaveBeenCalledWith('[outbox.refuse]', expect.stringContaining('metric 1 refused'));
     backend.calls.length = 0;
     await dataService.syncData();
@@ -418,7 +412,7 @@ describe('the outbox: own changes of records the backend already has', () => {
     expect(persistService.getByLocalId('metric', 1)?.notes).toBe('refused');
 
     backend.answerWith('metric/save', (body) => ({ ...(body as object), id: 40 }));
-    await settle((callback) => dataService.saveProfileBasedObject('metric', { ...stored, notes: 'fixed' } as RecordInput<'metric'>, callback));
+    await settle(dataService.saveProfileBasedObject('metric', { ...stored, notes: 'fixed' } as RecordInput<'metric'>));
     expect(backend.posted('metric/save')).toHaveLength(1);
     expect(persistService.getAllByObjectType('outboxEntry')).toHaveLength(0);
   });
@@ -432,7 +426,7 @@ describe('the outbox: own changes of records the backend already has', () => {
   ])('a change the backend %s waits and goes again with the next run', async (_case, failing) => {
     const stored = await syncedPulse();
     failing();
-    await settle((callback) => dataService.saveProfileBasedObject('metric', { ...stored, notes: 'later' } as RecordInput<'metric'>, callback));
+    await settle(dataService.saveProfileBasedObject('metric', { ...stored, notes: 'later' } as RecordInput<'metric'>));
     expect(persistService.getAllByObjectType('outboxEntry').toArray()).toEqual([expect.objectContaining({ key: 'metric:1', refused: false })]);
     backend.answerWith('metric/save', (body) => ({ ...(body as object), id: 40 }));
     await dataService.syncData();

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import { companyMetricSchemas } from '../../core/api/contracts/companyMetrics.schemas';
 import { fail, ok } from '../envelope';
 import { COMPANY_METRIC_DEFINITIONS, COMPANY_REMINDER_OFFERS } from '../fixtures/companyMetrics';
 import { body } from '../validation';
@@ -7,7 +7,7 @@ import { body } from '../validation';
 /** The company's reminder offers for a profile; the body is the profile, of which only the id is read. */
 export function companyReminderRoutes(): Router {
   const router = Router();
-  router.post('/getByProfile', body(z.object({ id: z.number().int().nullish() })), (_req, res) => {
+  router.post('/getByProfile', body(companyMetricSchemas.reminderOffers.request), (_req, res) => {
     res.json(ok(COMPANY_REMINDER_OFFERS));
   });
   return router;

@@ -1,5 +1,6 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { healthPlatformSchemas } from '../../core/api/contracts/healthPlatform.schemas';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
@@ -18,22 +19,8 @@ const TABLES = `
   );
 `;
 
-/** A first import sends 31 days of two quantities and the nights between; far more is not an import. */
-const MAX_ITEMS = 1000;
-
-const id = z.number().int().safe();
-const moment = z
-  .string()
-  .max(64)
-  .refine((text) => !Number.isNaN(Date.parse(text)), 'expected a date');
-const itemSchema = z.object({
-  metricType: z.enum(['stepCount', 'flightsClimbed', 'sleepTracking']),
-  metricValue: z.string().max(4096),
-  recordDate: moment,
-  profileId: id,
-});
-const itemsSchema = z.array(itemSchema).max(MAX_ITEMS);
-const lastUpdateSchema = z.object({ uid: z.string().max(128).nullish(), id });
+const itemsSchema = healthPlatformSchemas.save.request;
+const lastUpdateSchema = healthPlatformSchemas.lastImport.request;
 
 function stepsOf(metricValue: string): number {
   try {

@@ -1,5 +1,7 @@
 import { Router, type Request, type Response } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { basicHealthInfoSchemas } from '../../core/api/contracts/basicHealthInfo.schemas';
+import { userParameterSchemas } from '../../core/api/contracts/userParameters.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import { grants, type ProfileRight, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
@@ -28,8 +30,6 @@ const TABLES = `
   );
 `;
 
-export const HEALTH_FIELDS = ['smokingStatus', 'obesityStatus', 'cholesterolStatus', 'hypertensionStatus', 'diabetesStatus', 'recentInjuryStatus'] as const;
-const answer = z.enum(['YES', 'NO', 'UNKNOWN']);
 
 /** Creates the tables of this file's paths; the account deletion clears them too. */
 export function createProfileDetailTables(storage: Storage): void {
@@ -73,12 +73,7 @@ export function basicHealthRoutes(storage: Storage, rights: ProfileRights): Rout
     res.json(ok({ ...readDoc(find.get(profileId)), profileId }));
   });
 
-  const record = z.object({
-    profileId: z.number().int(),
-    uid: z.string().max(128).nullish(),
-    ...Object.fromEntries(HEALTH_FIELDS.map((field) => [field, answer.nullish()])),
-  });
-  router.post('/saveBasicHealthInfo', body(record), (req, res) => {
+  router.post('/saveBasicHealthInfo', body(basicHealthInfoSchemas.save.request), (req, res) => {
     const profileId = profileWithRight(req, res, rights, (req.body as { profileId: number }).profileId, 'EDIT');
     if (profileId === null) return;
     save.run(profileId, JSON.stringify(req.body));
@@ -111,15 +106,9 @@ export function userParameterRoutes(storage: Storage, rights: ProfileRights): Ro
     );
   });
 
-  const item = z.object({
-    parameterKey: z.string().min(1).max(100),
-    value: z.string().max(4000).nullish(),
-    profileId: z.number().int(),
-    uid: z.string().max(128).nullish(),
-    id: z.number().int().nullish(),
-  });
-  router.post('/save', body(z.array(item).max(500)), (req, res) => {
-    const items = req.body as z.infer<typeof item>[];
+  const valuesSchema = userParameterSchemas.save.request;
+  router.post('/save', body(valuesSchema), (req, res) => {
+    const items = req.body as z.infer<typeof valuesSchema>;
     for (const entry of items) if (profileWithRight(req, res, rights, entry.profileId, 'EDIT') === null) return;
     storage.transaction(() => {
       for (const entry of items) saveValue.run(entry.profileId, entry.parameterKey, entry.value ?? null);

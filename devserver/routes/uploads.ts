@@ -1,7 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import Busboy from 'busboy';
 import express, { type Response } from 'express';
-import { z } from 'zod';
+import { uploadSchemas } from '../../core/api/contracts/uploads.schemas';
 import { ATTACHMENT_SIZE_LIMIT_BYTES, UPLOADABLE_FORMATS } from '../../core/files/attachmentRules';
 import { signedFormatOf } from '../../core/files/fileFormat';
 import type { AuthedRequest } from '../auth';
@@ -140,7 +140,7 @@ export function uploadRoutes(storage: Storage): express.Router {
     res.send(file.bytes);
   });
 
-  router.post('/delete', body(z.object({ fileName: z.string().max(200) })), (req: AuthedRequest, res) => {
+  router.post('/delete', body(uploadSchemas.delete.request), (req: AuthedRequest, res) => {
     const name = (req.body as { fileName: string }).fileName;
     const file = ownFile(Object.assign(req, { params: { name } }));
     if (!file) return void res.status(404).json(fail('No such file'));

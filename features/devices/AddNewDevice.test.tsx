@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { persistService } from '../../core/persist/persistService';
+import { deviceRecords } from '../../core/data/deviceRecords';
 import type { ConnectedDevice } from '../../core/schema';
 import { renderScreen } from '../settings/testing/renderScreen';
 import { systemDialogs } from '../../ui/systemDialogs';
@@ -19,7 +19,7 @@ async function render(element: ReactElement) {
 }
 
 describe('AddNewDevice', () => {
-  beforeEach(() => jest.spyOn(persistService, 'getProfileBasedObject').mockImplementation((_type, callback) => callback([] as never)));
+  beforeEach(() => jest.spyOn(deviceRecords, 'ofProfile').mockReturnValue([]));
   afterEach(() => jest.restoreAllMocks());
 
   it('shows a meter without serial number by its device id, with its meal choice', async () => {
@@ -30,7 +30,7 @@ describe('AddNewDevice', () => {
   });
 
   it('finds the paired device itself when opened without one', async () => {
-    jest.spyOn(persistService, 'getProfileBasedObject').mockImplementation((_type, callback) => callback([monitor] as never));
+    jest.spyOn(deviceRecords, 'ofProfile').mockReturnValue([monitor]);
     await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT' } }} />);
     expect(screen.getByTestId('addNewDevice.forget')).toBeTruthy();
   });

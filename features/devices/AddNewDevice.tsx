@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { bleService } from '../../core/ble/bleService';
 import { bleDeviceConfig } from '../../core/constants/bleDeviceConfig';
 import { log } from '../../core/log';
-import { persistService } from '../../core/persist/persistService';
+import { deviceRecords } from '../../core/data/deviceRecords';
 import { permissionService } from '../../core/permissions/permissionService';
 import type { ConnectedDevice } from '../../core/schema';
 import { I18n } from '../../i18n/I18n';
@@ -61,7 +61,7 @@ export function AddNewDevice({ navigation, route }: Props) {
     const changed = paired && withDeviceChoice(paired, 'preOrPost', value);
     if (!changed) return;
     setPaired(changed);
-    persistService.saveObjectP('connectedDevice', changed).then(
+    deviceRecords.update('connectedDevice', changed).then(
       // The loop, told of the stop, reloads the devices with the new choice and scans again.
       () => bleService.stopScan().catch(() => {}),
       (error: unknown) => log.warn('AddNewDevice', 'the choice was not saved', String(error)),
@@ -75,8 +75,8 @@ export function AddNewDevice({ navigation, route }: Props) {
         text: I18n.t('forgetDevice'),
         style: 'destructive',
         onPress: () =>
-          void persistService
-            .deleteObjectP('connectedDevice', paired as ConnectedDevice)
+          void deviceRecords
+            .delete('connectedDevice', paired as ConnectedDevice)
             .then(reload, (error: unknown) => log.warn('AddNewDevice', 'not forgotten', String(error))),
       },
     ]);

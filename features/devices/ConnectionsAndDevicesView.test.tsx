@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { persistService } from '../../core/persist/persistService';
+import { deviceRecords } from '../../core/data/deviceRecords';
 import type { ConnectedDevice } from '../../core/schema';
 import { renderScreen as render } from '../settings/testing/renderScreen';
 import { ConnectionsAndDevicesView } from './ConnectionsAndDevicesView';
@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const monitor = { localId: 4, name: 'Omron M4 Intelli IT', deviceId: 'cuff-1' } as ConnectedDevice;
-jest.spyOn(persistService, 'getProfileBasedObject').mockImplementation((_type, callback) => callback([monitor] as never));
+jest.spyOn(deviceRecords, 'ofProfile').mockReturnValue([monitor]);
 
 describe('ConnectionsAndDevicesView', () => {
   it("marks the profile's paired kind and opens the device screen with its record, either way it is touched", () => {

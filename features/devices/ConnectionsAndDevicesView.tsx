@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { DeviceKeys } from '../../core/ble/bleUuids';
-import { persistService } from '../../core/persist/persistService';
+import { deviceRecords } from '../../core/data/deviceRecords';
 import type { ConnectedDevice } from '../../core/schema';
 import { I18n } from '../../i18n/I18n';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
@@ -38,9 +38,7 @@ const GROUPS = [
 
 /** The current profile's paired devices, as copies. */
 export function profileDevices(): ConnectedDevice[] {
-  let devices: ConnectedDevice[] = [];
-  persistService.getProfileBasedObject('connectedDevice', (records) => (devices = [...records].map((record) => ({ ...record }))));
-  return devices;
+  return deviceRecords.ofProfile('connectedDevice');
 }
 
 /** The three device kinds with whether the current profile has one paired. */

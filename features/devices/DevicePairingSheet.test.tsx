@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 import { bleService } from '../../core/ble/bleService';
 import { bleDeviceConfig } from '../../core/constants/bleDeviceConfig';
-import { persistService } from '../../core/persist/persistService';
+import { deviceRecords } from '../../core/data/deviceRecords';
 import { permissionService } from '../../core/permissions/permissionService';
 import { MiscUtilApp } from '../../core/utils/MiscUtilApp';
 import { I18n } from '../../i18n/I18n';
@@ -62,7 +62,7 @@ beforeEach(() => {
   jest.spyOn(permissionService, 'checkBluetoothStatus').mockImplementation(() => (adapterOn ? Promise.resolve() : Promise.reject('PoweredOff')));
   jest.spyOn(permissionService, 'requestBluetoothPermission').mockResolvedValue();
   jest.spyOn(MiscUtilApp, 'isAndroid').mockReturnValue(false);
-  jest.spyOn(persistService, 'saveProfileBasedObject').mockResolvedValue({} as never);
+  jest.spyOn(deviceRecords, 'addToProfile').mockResolvedValue({} as never);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -132,7 +132,7 @@ describe('pairing a device without stored records', () => {
     expect(connected).not.toHaveBeenCalled();
     await settle(1);
     expect(title()).toHaveTextContent(I18n.t('connectionSuccessFull'));
-    expect(persistService.saveProfileBasedObject).toHaveBeenCalledWith('connectedDevice', expect.objectContaining({ deviceId: `dev-${service}` }));
+    expect(deviceRecords.addToProfile).toHaveBeenCalledWith('connectedDevice', expect.objectContaining({ deviceId: `dev-${service}` }));
     expect(connected).toHaveBeenCalledTimes(1);
     central.removePeripheral(`dev-${service}`);
   });

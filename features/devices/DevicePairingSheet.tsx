@@ -5,7 +5,7 @@ import { bleService, BleEvents, type DeviceFoundEvent, type MeasurementFetchedEv
 import type { DeviceKindConfig } from '../../core/constants/bleDeviceConfig';
 import { eventBus } from '../../core/eventBus';
 import { log } from '../../core/log';
-import { persistService } from '../../core/persist/persistService';
+import { deviceRecords } from '../../core/data/deviceRecords';
 import { permissionService } from '../../core/permissions/permissionService';
 import { I18n } from '../../i18n/I18n';
 import { bleCentral } from '../../platform/ble';
@@ -179,7 +179,7 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
       await bleService.retrieveDeviceServices();
       const information = await readDeviceInformation(bleService);
       await startPairingReadings(bleService, deviceConfig);
-      await persistService.saveProfileBasedObject(
+      await deviceRecords.addToProfile(
         'connectedDevice',
         connectedDeviceRecord(deviceKey, deviceConfig, { deviceId: device.id, localName: device.localName, ...information }, fields) as never,
       );

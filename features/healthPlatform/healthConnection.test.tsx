@@ -10,7 +10,7 @@ import { setLocale } from '../../i18n/I18n';
 import type { ScriptedHealthPlatform } from '../../platform/health/scriptedHealth';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
-import { MetricsV2Container } from '../metrics/followed/MetricsV2Container';
+import { MetricsContainer } from '../metrics/followed/MetricsContainer';
 import { ConnectHealthKitButton } from './ConnectHealthKitButton';
 import { OUTCOME_DELAY_MS } from './connectHealthPlatform';
 
@@ -62,7 +62,7 @@ const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const syncOn = () => settingsService.getSettingsByName(SettingsKeys.SYNC_HEALTH_KIT).valueBool;
 
 async function openMetrics() {
-  render(<MetricsV2Container />);
+  render(<MetricsContainer />);
   await settle();
 }
 

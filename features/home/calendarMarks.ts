@@ -2,7 +2,7 @@ import type { AdaptiveReminderLog, DrugRecord, Metric, MetricReminder } from '..
 import { MedicationHelper } from '../medications/MedicationHelper';
 import { addDays, localMidnight } from '../metrics/calendarDays';
 import { findRecordedMeasurement } from '../metrics/metricCardRules';
-import { MetricHelper } from '../metrics/MetricHelper';
+import { shouldRemindMetricToday } from '../metrics/reminderRules';
 import { adaptiveSlotTimes, momentOn, toMinute } from './dayPlanRules';
 
 /** "taken": every slot of the day recorded; "notTaken": something due was missed; "after": nothing to mark. */
@@ -26,7 +26,7 @@ function reminderTimesOn(reminder: MetricReminder, day: Date, logs: readonly Ada
       day,
       logs.filter((log) => log.metricType === reminder.metricType),
     );
-  return reminder.time && MetricHelper.shouldRemindMetricToday(day, reminder) ? [reminder.time] : [];
+  return reminder.time && shouldRemindMetricToday(day, reminder) ? [reminder.time] : [];
 }
 
 /**

@@ -2,7 +2,7 @@ import type { AdaptiveReminderLog, DrugRecord, DrugTime, Metric, MetricReminder,
 import { FrequencyType } from '../../core/schema';
 import { MedicationHelper } from '../medications/MedicationHelper';
 import { asDate, localMidnight, twoDigits, wallClockDays } from '../metrics/calendarDays';
-import { MetricHelper } from '../metrics/MetricHelper';
+import { shouldRemindMetricToday } from '../metrics/reminderRules';
 
 /** An appointment of the home cards (the telehealth subsystem owns the rest of its fields). */
 export interface HomeAppointment {
@@ -159,7 +159,7 @@ export function buildDayPlanGroups(input: DayPlanInput, selectedDate: Date): Day
     if (reminder.isAdaptive) {
       const logs = (input.adaptiveLogs ?? []).filter((log) => log.metricType === reminder.metricType);
       for (const time of adaptiveSlotTimes(reminder, day, logs)) add(time, { kind: 'metricReminder', reminder: { ...reminder, time } });
-    } else if (reminder.time && MetricHelper.shouldRemindMetricToday(day, reminder)) {
+    } else if (reminder.time && shouldRemindMetricToday(day, reminder)) {
       add(reminder.time, { kind: 'metricReminder', reminder });
     }
   }

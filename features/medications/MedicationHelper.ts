@@ -5,7 +5,7 @@ import type { DbRecord } from '../../core/db/Database';
 import { log } from '../../core/log';
 import { PersistUtil } from '../../core/persist/PersistUtil';
 import { restService } from '../../core/rest/restService';
-import type { DrugRecord, DrugRegistry, DrugTime } from '../../core/schema';
+import type { DrugRecord, DrugTime } from '../../core/schema';
 
 /** A drug as handed to marking a dose taken or reminding later. */
 export interface SelectedPill {
@@ -230,8 +230,9 @@ export class MedicationHelper {
     const today = dayOf(now);
     try {
       const [drugs, doses] = await Promise.all([
-        readProfileList<DrugRecord>('drugRecord'),
-        readProfileList<DrugRegistry>('drugRegistry', [{ key: 'takeDate', value: today }]),
+        dataService.getProfileData('drugRecord'),
+        // Locally every dose comes back and the day is picked below; a connected profile's are asked for the day.
+        dataService.getProfileDataWithQuery('drugRegistry', [{ key: 'takeDate', value: today }]),
       ]);
       const taken = new Set(doses.filter((dose) => dayOf(dose.takeDate).getTime() === today.getTime()).map((dose) => `${dose.localDrugId}|${dose.timeToTake}`));
       const due = drugs.filter(
@@ -329,14 +330,3 @@ export class MedicationHelper {
   }
 }
 
-/** The current profile's records of a type as a plain list; rejects when the read failed. */
-function readProfileList<T>(type: 'drugRecord' | 'drugRegistry', conditions?: { key: string; value: unknown }[]): Promise<T[]> {
-  return new Promise((resolve, reject) => {
-    const done = (records: Iterable<unknown> | unknown | undefined, error?: unknown) => {
-      if (error !== undefined || records === undefined || records === null) reject(error ?? new Error(`${type} not read`));
-      else resolve([...(records as Iterable<T>)]);
-    };
-    if (conditions) dataService.getProfileDataWithQueryV2(type, conditions, done);
-    else dataService.getProfileData(type, done);
-  });
-}

@@ -1,4 +1,4 @@
-import { persistService } from '../../core/persist/persistService';
+import { dataService } from '../../core/data/dataService';
 import { restService } from '../../core/rest/restService';
 import type { DrugRecord } from '../../core/schema';
 import type { FoundDrug } from './edit/drugDraft';
@@ -37,8 +37,8 @@ export function fetchLeaflet(barcode: string, dataId: string | undefined, dmdId:
  * own. Drugs of the device's other profiles belong to other people and are left out.
  */
 export function interactionBarcodes(barcode: string): string[] {
-  const own = persistService
-    .getProfileBasedObjectWithQueryFast('drugRecord', ['isActive', '==', true])
+  const own = dataService
+    .getLocalProfileRecords('drugRecord', ['isActive', '==', true])
     .toArray()
     .filter((drug: DrugRecord) => !!drug.drugBarcode)
     .map((drug: DrugRecord) => drug.drugBarcode as string);

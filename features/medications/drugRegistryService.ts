@@ -1,5 +1,5 @@
 import { dataService } from '../../core/data/dataService';
-import { persistService, type AlongsideChange, type RecordInput } from '../../core/persist/persistService';
+import type { AlongsideChange, RecordInput } from '../../core/persist/recordTypes';
 import { profileService } from '../../core/profile/profileService';
 import type { DrugRecord, DrugRegistry } from '../../core/schema';
 
@@ -90,14 +90,9 @@ export class DrugRegistryService {
       recommendedDosage: drug.recommendedDosage ?? drug.dosage,
     };
     const stock = stockChange(drug, (stored) => stockAfterTake(stored, doseAmount(dosage, drug)));
-    dataService.saveProfileBasedObject(
-      'drugRegistry',
-      record,
-      (stored, error) => {
-        if (!stored) completion?.(undefined, error);
-        else completion?.(stored as DrugRegistry);
-      },
-      [stock],
+    dataService.saveProfileBasedObject('drugRegistry', record, [stock]).then(
+      (stored) => completion?.(stored),
+      (error: unknown) => completion?.(undefined, error),
     );
   }
 
@@ -113,7 +108,7 @@ export class DrugRegistryService {
   /** Takes a dose back; the pills go back to the drug's stock in the write that deletes the record. */
   removeDrugRegistry(dose: DrugRegistry, drug?: DrugRecord, completion?: (reply: unknown, error?: unknown) => void, dosage?: string): void {
     const stock = drug ? [stockChange(drug, (stored) => stockAfterUntake(stored, doseAmount(dosage, drug)))] : [];
-    dataService.deleteObject('drugRegistry', dose as RecordInput<'drugRegistry'>, stock).then(
+    dataService.deleteObject('drugRegistry', dose, stock).then(
       // An own delete resolves with nothing: done.
       (reply) => completion?.(reply ?? true),
       (error: unknown) => completion?.(undefined, error),
@@ -123,7 +118,7 @@ export class DrugRegistryService {
   /** The dosage recorded for the drug (by backend id) on the day, from the device; null when none or for a connected profile. */
   getDosageFromDrugRegistry(drugRecordId: number, day: Date): string | null {
     if (!profileService.isCurrentProfileLocal()) return null;
-    const doses = persistService.getProfileBasedObjectWithQueryFast('drugRegistry', ['drugRecordId', '==', drugRecordId]).toArray();
+    const doses = dataService.getLocalProfileRecords('drugRegistry', ['drugRecordId', '==', drugRecordId]).toArray();
     return doses.find((dose) => dose.takeDate.getTime() === day.getTime())?.dosage ?? null;
   }
 }

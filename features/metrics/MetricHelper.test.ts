@@ -12,8 +12,10 @@ import type { StoredTypeName } from '../../core/schema';
 import { notificationService } from '../notifications/notificationService';
 
 import { DosageTitrationUtil } from './DosageTitrationUtil';
+import { convertChatResponseToSave } from './measurementInput';
 import { MetricHelper } from './MetricHelper';
 import { installMetricEnginePorts, resetMetricEnginePorts } from './metricEnginePorts';
+import { metricReminderService } from './metricReminderService';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../notifications/notificationService');
@@ -83,7 +85,7 @@ describe('alerts', () => {
   });
 
   it('runs a blood pressure spoken to the assistant through the alert rules', () => {
-    const measurement = MetricHelper.convertChatResponseToSave({ metricType: 'bloodPressure', metricValue: [85, 5] });
+    const measurement = convertChatResponseToSave({ metricType: 'bloodPressure', metricValue: [85, 5] });
     expect(measurement).toEqual({ metricType: 'bloodPressure', metricValue: '{"systolic":85,"diastolic":50}' });
     expect(MetricHelper.checkMeasurementAlert(measurement!)).toMatchObject({ showAlert: true, message: { translationKey: 'bloodPressureLow' } });
   });
@@ -159,7 +161,7 @@ describe('reminders and followed metrics', () => {
   it('saves a list of reminders, schedules each and calls back once with all of them', async () => {
     const logged = jest.spyOn(FirebaseUtil, 'logEventWithParams');
     const done = jest.fn();
-    await MetricHelper.saveMetricReminderArray([reminder('pulse'), reminder('weight'), reminder('glucoseLevel')], done);
+    await metricReminderService.saveMetricReminderArray([reminder('pulse'), reminder('weight'), reminder('glucoseLevel')], done);
     expect(done).toHaveBeenCalledTimes(1);
     expect(done.mock.calls[0][0].map((r: { metricType: string }) => r.metricType).sort()).toEqual(['glucoseLevel', 'pulse', 'weight']);
     expect(logged).toHaveBeenCalledTimes(3);
@@ -169,7 +171,7 @@ describe('reminders and followed metrics', () => {
 
   it('calls back at once with an empty list', async () => {
     const done = jest.fn();
-    await MetricHelper.saveMetricReminderArray([], done);
+    await metricReminderService.saveMetricReminderArray([], done);
     expect(done).toHaveBeenCalledWith([]);
   });
 
@@ -181,7 +183,7 @@ describe('reminders and followed metrics', () => {
     ['pulse', 'pulse,mood_v2', 'pulse,mood_v2'],
   ])('following %s with %s gives %s', async (key, before, after) => {
     if (before) await settingsService.changeSettings({ key: SettingsKeys.FOLLOWED_METRICS, valueStr: before });
-    await MetricHelper.addToFollowingMetrics(key);
+    await metricReminderService.addToFollowingMetrics(key);
     expect(followed()).toBe(after);
   });
 });
@@ -191,7 +193,7 @@ describe('adopting a company metric', () => {
 
   it('follows a definition the profile already has and calls back without one', async () => {
     const done = jest.fn();
-    await MetricHelper.saveMetricReminderFromHome({ metricKey: 'score' } as never, 'score', done);
+    await metricReminderService.saveMetricReminderFromHome({ metricKey: 'score' } as never, 'score', done);
     expect(done).toHaveBeenCalledWith();
     expect(followed()).toContain(',score');
     expect(backend.calls).toEqual(expect.not.arrayContaining([expect.objectContaining({ method: 'GET' })]));
@@ -201,7 +203,7 @@ describe('adopting a company metric', () => {
     const logged = jest.spyOn(FirebaseUtil, 'logEvent');
     backend.answer(`companyMetricDefinition/getOneByKey/${KEY}`, { metricKey: KEY, metricName: 'HbA1c', fields: '[]', icon: 'drop', rules: [{ key: 'r' }] });
     const done = jest.fn();
-    await MetricHelper.saveMetricReminderFromHome(undefined, KEY, done);
+    await metricReminderService.saveMetricReminderFromHome(undefined, KEY, done);
     const [copy] = [...persistService.getAllByObjectType('metricDefinition')];
     expect(copy).toMatchObject({ metricKey: KEY, metricName: 'HbA1c', icon: 'drop', profileId: MAIN_PROFILE_ID });
     expect(copy.rules).toEqual([]);
@@ -216,7 +218,7 @@ describe('adopting a company metric', () => {
     await stored('metricDefinition', [definition({ metricKey: KEY })]);
     backend.answer(`companyMetricDefinition/getOneByKey/${KEY}`, { metricKey: KEY, metricName: 'HbA1c' });
     const done = jest.fn();
-    await MetricHelper.saveMetricReminderFromHome(null, KEY, done);
+    await metricReminderService.saveMetricReminderFromHome(null, KEY, done);
     expect(persistService.getAllByObjectType('metricDefinition').length).toBe(1);
     expect(done).toHaveBeenCalledWith(expect.objectContaining({ metricKey: KEY, metricName: 'Score' }));
   });
@@ -227,13 +229,13 @@ describe('adopting a company metric', () => {
   ])('shows the snackbar and does not call back when %s', async (_case, script) => {
     script();
     const done = jest.fn();
-    await MetricHelper.saveMetricReminderFromHome(undefined, KEY, done);
+    await metricReminderService.saveMetricReminderFromHome(undefined, KEY, done);
     expect(done).not.toHaveBeenCalled();
     expect(showFailureSnackbar).toHaveBeenCalledWith('errorWhileLoadingYourInformation');
   });
 
   it('keeps a key with path characters inside its one path segment', async () => {
-    await MetricHelper.saveMetricReminderFromHome(undefined, '../user/delete?x=1', jest.fn());
+    await metricReminderService.saveMetricReminderFromHome(undefined, '../user/delete?x=1', jest.fn());
     expect(backend.paths()).toContain('companyMetricDefinition/getOneByKey/..%2Fuser%2Fdelete%3Fx%3D1');
   });
 

@@ -1,4 +1,3 @@
-import { checkNullableMetricDefinitionRule, mergePreAndPostGlucoseMetrics } from '../../core/data/downloadFixes';
 import { eventBus } from '../../core/eventBus';
 import type { MetricDefinition } from '../../core/schema';
 import { userService } from '../../core/user/userService';
@@ -7,14 +6,11 @@ import { I18n } from '../../i18n/I18n';
 import type { BleReading, DeviceFields } from './bleBatchRules';
 import { BleMeasurementSaver } from './bleMeasurementSaving';
 import * as chart from './chartData';
-import { bloodPressureFromPair, convertChatResponseToSave, enteredValueRecord, getHighest, getLowest, parseMeasurementNumber } from './measurementInput';
 import * as alerts from './metricAlertRules';
 import { createMetricChart, type ChartRecord } from './metricChartSeries';
 import { metricEnginePorts } from './metricEnginePorts';
 import {
-  FieldTypes,
   buildMetricMetaData,
-  doesContainNonNumericField,
   isDefaultMetric,
   metaDataRules,
   parseValueRecord,
@@ -25,7 +21,6 @@ import {
 import { metricReminderService } from './metricReminderService';
 import { metricStore } from './metricStore';
 import * as valueText from './metricValueText';
-import { shouldRemindMetricToday } from './reminderRules';
 
 const profileMeasurementsOf = (metricType: string) => metricStore.profileRecords('metric', ['metricType', '==', metricType]);
 
@@ -52,11 +47,9 @@ const bleSaver = new BleMeasurementSaver({
  * meet the current profile's records, the translator and the clock.
  */
 export class MetricHelper {
-  static readonly FieldTypes = FieldTypes;
-  static readonly MatchingRuleTypes = alerts.MatchingRuleTypes;
-
   // Metadata and value text.
 
+  /** Kept for the no-data home until it imports `isDefaultMetric` itself. */
   static isDefaultMetric(metricKey: string): boolean {
     return isDefaultMetric(metricKey);
   }
@@ -64,18 +57,6 @@ export class MetricHelper {
   static getMetricMetaData(metricKey: string): MetricMetaData | undefined {
     return buildMetricMetaData(metricKey, metricStore.definitionByKey(metricKey));
   }
-
-  static getMetricValue(metric: valueText.MeasurementLike, metaData: MetricMetaData | null | undefined): string {
-    return valueText.getMetricValue(metric, metaData);
-  }
-
-  static getCustomMetricValue(values: MetricValueRecord, metaData: MetricMetaData | null | undefined): string {
-    return valueText.getCustomMetricValue(values, metaData);
-  }
-
-  static convertChatResponseToSave = convertChatResponseToSave;
-  static parseMeasurementNumber = parseMeasurementNumber;
-  static bloodPressureFromPair = bloodPressureFromPair;
 
   static getMetricFieldPlaceholder(field: Pick<MetricFieldInfo, 'name' | 'unit'>): string {
     return valueText.getMetricFieldPlaceholder(field, (key, values) => I18n.t(key, values as never), userService.getLanguage());
@@ -89,12 +70,6 @@ export class MetricHelper {
   static getAllCustomMetricDefinitionsForListing(): MetricDefinition[] {
     return metricStore.profileRecords('metricDefinition').filter((definition) => !definition.overrideMetricKey);
   }
-
-  static doesContainNonNumericField = doesContainNonNumericField;
-  static enteredValueRecord = enteredValueRecord;
-
-  static mergePreAndPostGlucoseMetrics = mergePreAndPostGlucoseMetrics;
-  static checkNullableMetricDefinitionRule = checkNullableMetricDefinitionRule;
 
   // Alert rules.
 
@@ -116,15 +91,6 @@ export class MetricHelper {
     return MetricHelper.checkMetricAlert(measurement.metricType, MetricHelper.getMetricMetaData(measurement.metricType), undefined, values, values, now);
   }
 
-  static findMatchedMetricRule(
-    values: MetricValueRecord | undefined,
-    measuredAt: Date,
-    rules: readonly alerts.MetricRule[] | null | undefined,
-    now = new Date(),
-  ) {
-    return alerts.findMatchedMetricRule(values, measuredAt, rules, now);
-  }
-
   // Bluetooth batches.
 
   /** Resolves once the readings saved at once are stored and the reload events have gone out. */
@@ -143,12 +109,9 @@ export class MetricHelper {
 
   // Reminders and followed metrics.
 
-  static saveMetricReminder = metricReminderService.saveMetricReminder.bind(metricReminderService);
+  // Kept for the no-data home, the assistant and the notification router until they take the service itself.
   static saveMetricReminderArray = metricReminderService.saveMetricReminderArray.bind(metricReminderService);
-  static deleteNotifications = metricReminderService.deleteNotifications.bind(metricReminderService);
-  static addToFollowingMetrics = metricReminderService.addToFollowingMetrics.bind(metricReminderService);
   static saveMetricReminderFromHome = metricReminderService.saveMetricReminderFromHome.bind(metricReminderService);
-  static shouldRemindMetricToday = shouldRemindMetricToday;
 
   // Charts.
 
@@ -163,14 +126,4 @@ export class MetricHelper {
   static chartAxis(now = new Date()): chart.ChartAxisOptions {
     return { now, locale: I18n.locale };
   }
-
-  static createHashMapData = chart.createHashMapData;
-  static manageDataForNewCharts = chart.manageDataForNewCharts;
-  static manage2Data = chart.manage2Data;
-  static manageDataForNewCharts2Data = chart.manageDataForNewCharts2Data;
-  static findMaxValueInDataSet = chart.findMaxValueInDataSet;
-  static findMinValueInDataSet = chart.findMinValueInDataSet;
-  static chartSections = chart.chartSections;
-  static getLowest = getLowest;
-  static getHighest = getHighest;
 }

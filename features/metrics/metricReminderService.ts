@@ -1,11 +1,12 @@
+import { api } from '../../core/api/client';
+import { companyMetricsApi, type CompanyMetricDefinition } from '../../core/api/contracts/companyMetrics';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { EVENT } from '../../core/analytics/events';
 import { addToFollowingMetrics } from '../../core/data/downloadFixes';
 import { showFailureSnackbar } from '../../core/data/failureNotice';
 import { log } from '../../core/log';
-import type { RecordInput } from '../../core/persist/persistService';
+import type { RecordInput } from '../../core/persist/recordTypes';
 import { notifications } from '../../core/ports/notifications';
-import { restService } from '../../core/rest/restService';
 import type { MetricDefinition, MetricReminder } from '../../core/schema';
 
 import { metricStore } from './metricStore';
@@ -23,7 +24,6 @@ export const notificationScheduler: MetricReminderScheduler = {
   deleteMetricNotification: (metricNumber) => void notifications.deleteMetricNotification(metricNumber),
 };
 
-export const COMPANY_METRIC_PATH = 'companyMetricDefinition/getOneByKey/';
 const COMPANY_METRIC_EVENT = 'company_met_add';
 const ANALYTICS_EVENT_NAME_LENGTH = 40;
 const ADOPTION_FAILURE_KEY = 'errorWhileLoadingYourInformation';
@@ -44,15 +44,6 @@ const ADOPTED_FIELDS = [
   'notificationSettings',
   'metricTips',
 ] as const;
-
-function isCompanyDefinition(reply: unknown): reply is Partial<MetricDefinition> & { metricKey: string } {
-  return (
-    !!reply &&
-    typeof reply === 'object' &&
-    typeof (reply as { metricKey?: unknown }).metricKey === 'string' &&
-    (reply as { metricKey: string }).metricKey !== ''
-  );
-}
 
 /** Metric reminders of the current profile, the followed-metric list, and adopting company metrics. */
 export class MetricReminderService {
@@ -112,8 +103,7 @@ export class MetricReminderService {
         done();
         return;
       }
-      const reply = await restService.getSecuredP(COMPANY_METRIC_PATH + encodeURIComponent(metricKey));
-      if (!isCompanyDefinition(reply)) throw new Error('company metric answered without a key');
+      const reply = await api.call(companyMetricsApi.definition, { params: { key: metricKey } });
       const existing = metricStore.profileRecords('metricDefinition', ['metricKey', '==', reply.metricKey])[0];
       if (existing) {
         await this.addToFollowingMetrics(existing.metricKey);
@@ -124,12 +114,12 @@ export class MetricReminderService {
       await this.addToFollowingMetrics(adopted.metricKey);
       done(adopted);
     } catch (error) {
-      log.warn('MetricHelper.saveMetricReminderFromHome', error);
+      log.warn('metricReminderService.saveMetricReminderFromHome', error);
       showFailureSnackbar(ADOPTION_FAILURE_KEY);
     }
   }
 
-  private async storeCompanyDefinition(reply: Partial<MetricDefinition> & { metricKey: string }): Promise<MetricDefinition> {
+  private async storeCompanyDefinition(reply: CompanyMetricDefinition): Promise<MetricDefinition> {
     const copy: Record<string, unknown> = { rules: [], notificationSettings: {} };
     for (const field of ADOPTED_FIELDS) if (reply[field] !== undefined && reply[field] !== null) copy[field] = reply[field];
     const stored = await metricStore.save('metricDefinition', copy as RecordInput<'metricDefinition'>);

@@ -1,7 +1,7 @@
 import { dataService, type SaveExtras } from '../../core/data/dataService';
 import type { Filter } from '../../core/db/filter';
-import { persistService, type RecordInput, type RecordOf } from '../../core/persist/persistService';
 import { PersistUtil } from '../../core/persist/PersistUtil';
+import type { RecordInput, RecordOf } from '../../core/persist/recordTypes';
 import { profileService } from '../../core/profile/profileService';
 import type { StoredTypeName } from '../../core/schema';
 import { userService } from '../../core/user/userService';
@@ -15,10 +15,7 @@ export const metricStore = {
   /** The current profile's local records of a type matching the filter, as plain copies. */
   profileRecords<K extends StoredTypeName>(type: K, filter?: Filter): RecordOf<K>[] {
     if (!profileService.isCurrentProfileLocal()) return [];
-    let results: Iterable<RecordOf<K>> = [];
-    if (filter) results = persistService.getProfileBasedObjectWithQueryFast(type, filter);
-    else persistService.getProfileBasedObject(type, (scoped) => (results = scoped));
-    return PersistUtil.copyArray([...results], type) as RecordOf<K>[];
+    return PersistUtil.copyArray([...dataService.getLocalProfileRecords(type, filter)], type);
   },
 
   /**
@@ -26,9 +23,7 @@ export const metricStore = {
    * the backend for a connected profile. A failed load gives undefined.
    */
   profileRecordsWhere<K extends StoredTypeName>(type: K, key: string, value: unknown): Promise<RecordOf<K>[] | undefined> {
-    return new Promise((resolve) => {
-      dataService.getProfileDataWithQuery(type, [{ key, value }], (records, error) => resolve(error || !records ? undefined : ([...records] as RecordOf<K>[])));
-    });
+    return dataService.getProfileDataWithQuery(type, [{ key, value }]).catch(() => undefined);
   },
 
   /**
@@ -37,26 +32,22 @@ export const metricStore = {
    */
   profileDeviceRecords<K extends 'connectedDevice'>(type: K): RecordOf<K>[] {
     if (!profileService.isCurrentProfileLocal()) return [];
-    let results: Iterable<RecordOf<K>> = [];
-    persistService.getProfileBasedObject(type, (scoped) => (results = scoped));
-    return [...results].map((record) => ({ ...record }));
+    return [...dataService.getLocalProfileRecords(type)].map((record) => ({ ...record }));
   },
 
   /** Every goal stored on the device, as shallow copies (goals come with the enrolments, never on their own). */
   allDeviceRecords<K extends 'targetDefinition'>(type: K): RecordOf<K>[] {
-    return [...persistService.getAllByObjectType(type)].map((record) => ({ ...record }));
+    return [...dataService.getAllByObjectType(type)].map((record) => ({ ...record }));
   },
 
   /** Every local record of a type, of every user and profile, in store order. */
   allRecords<K extends StoredTypeName>(type: K): RecordOf<K>[] {
-    return PersistUtil.copyArray([...persistService.getAllByObjectType(type)], type) as RecordOf<K>[];
+    return PersistUtil.copyArray([...dataService.getAllByObjectType(type)], type);
   },
 
   /** Saves for the current profile; resolves with the stored record, or undefined when the save failed. */
   save<K extends StoredTypeName>(type: K, record: RecordInput<K> & SaveExtras): Promise<RecordOf<K> | undefined> {
-    return new Promise((resolve) => {
-      dataService.saveProfileBasedObject(type, record, (stored, error) => resolve(error ? undefined : (stored as RecordOf<K> | undefined)));
-    });
+    return dataService.saveProfileBasedObject(type, record).catch(() => undefined);
   },
 
   definitionByKey(metricKey: string) {

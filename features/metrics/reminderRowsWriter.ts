@@ -2,7 +2,7 @@ import { dataService } from '../../core/data/dataService';
 import { profileService } from '../../core/profile/profileService';
 import type { MetricReminder } from '../../core/schema';
 
-import { MetricHelper } from './MetricHelper';
+import { metricReminderService } from './metricReminderService';
 import { isDefaultMetric } from './metricMetaData';
 import { notificationNumbersToCancel, type ReminderRow } from './reminderModalRules';
 
@@ -28,10 +28,10 @@ export async function writeReminderRows(write: ReminderRowsWrite): Promise<Metri
     profileService.setDirtyFlag(true);
   }
   const builtIn = isDefaultMetric(write.metricType) ? write.builtInLocalId : undefined;
-  for (const number of notificationNumbersToCancel(builtIn, write.loadedRows)) MetricHelper.deleteNotifications(number);
+  for (const number of notificationNumbersToCancel(builtIn, write.loadedRows)) metricReminderService.deleteNotifications(number);
   if (write.rows.length === 0) return [];
-  void MetricHelper.addToFollowingMetrics(write.metricType);
-  const stored = await MetricHelper.saveMetricReminderArray(write.rows.map((row) => ({ ...row, metricType: write.metricType })) as never);
+  void metricReminderService.addToFollowingMetrics(write.metricType);
+  const stored = await metricReminderService.saveMetricReminderArray(write.rows.map((row) => ({ ...row, metricType: write.metricType })) as never);
   profileService.setDirtyFlag(true);
   return stored;
 }

@@ -42,7 +42,7 @@ export function PdfThumbnail({ uri, width, height, testID }: PdfThumbnailProps) 
       {image ? (
         <Image testID={testID && `${testID}.still`} source={{ uri: image }} style={{ width, height }} resizeMode="contain" />
       ) : (
-        <Feather testID={testID && `${testID}.mark`} name="file-text" size={32} color="#c0392b" />
+        <Feather testID={testID && `${testID}.mark`} aria-hidden name="file-text" size={32} color="#c0392b" />
       )}
     </View>
   );

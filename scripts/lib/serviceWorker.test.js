@@ -5,7 +5,7 @@ const vm = require('node:vm');
 const { WORKER_FILE, writeServiceWorker } = require('./serviceWorker');
 
 const ORIGIN = 'http://127.0.0.1:8080';
-const SCRIPT = '_expo/static/js/web/MetricsV2Container-0123456789abcdef0123456789abcdef.js';
+const SCRIPT = '_expo/static/js/web/MetricsContainer-0123456789abcdef0123456789abcdef.js';
 const PICTURE = 'assets/assets/logos/logo.08b9c0d24893f461a833028e3551ea38@3x.png';
 const PDF_WORKER = 'pdfjs/pdf.worker.min.js';
 
@@ -80,7 +80,7 @@ describe('the web build’s service worker', () => {
 
   it.each([
     ['a page of the app', '/', 'navigate', true],
-    ['a screen of the app', '/MetricsV2Container', 'navigate', true],
+    ['a screen of the app', '/MetricsContainer', 'navigate', true],
     ['a file without a hash in its name', `/${PDF_WORKER}`, 'cors', true],
     ['a file whose name carries its hash', `/${SCRIPT}`, 'cors', false],
     ['a file the build does not have', '/pdfjs/other.js', 'cors', false],

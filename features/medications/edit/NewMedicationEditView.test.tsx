@@ -63,7 +63,7 @@ describe('the medication edit screen', () => {
   it('saves a new drug with its defaults and the times 08:00 and 20:00, then closes with a reload', async () => {
     const saveSpy = jest
       .spyOn(dataService, 'saveProfileBasedObject')
-      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 7 } as never));
+      .mockImplementation(async (_type, record) => ({ ...record, localId: 7 }) as never);
     const reload = await pickZentrofen();
     await save();
     expect(saveSpy).toHaveBeenCalledWith(
@@ -77,15 +77,14 @@ describe('the medication edit screen', () => {
         drugEndDate: undefined,
         localId: undefined,
       }),
-      expect.any(Function),
     );
     expect(notificationService.setNotificationForDrugRecord).toHaveBeenCalledWith(expect.objectContaining({ localId: 7 }));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('clears the loader and says so when the save never calls back', async () => {
-    jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation(() => undefined);
+  it('clears the loader and says so when the save never settles', async () => {
+    jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation(() => new Promise(() => undefined));
     const reload = await pickZentrofen();
     await save();
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -104,7 +103,7 @@ describe('the medication edit screen', () => {
   ])('after a save with %s', async (_, changed, mayNotify, noticeKey, marksAdded) => {
     Object.assign(settings, changed, { [SettingsKeys.NOTIFICATION_PERMISSION_REJECTED]: true });
     if (!mayNotify) jest.spyOn(permissionService, 'onlyCheckNotificationPermission').mockRejectedValue(new Error('denied'));
-    jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 7 } as never));
+    jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation(async (_type, record) => ({ ...record, localId: 7 }) as never);
     await pickZentrofen();
     await save();
     if (noticeKey) {

@@ -8,7 +8,6 @@ import { permissionData } from '../../../core/constants/permissionData';
 import { dataService } from '../../../core/data/dataService';
 import { log } from '../../../core/log';
 import { permissionService } from '../../../core/permissions/permissionService';
-import { persistService } from '../../../core/persist/persistService';
 import { profileService } from '../../../core/profile/profileService';
 import type { DrugRecord } from '../../../core/schema';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
@@ -55,7 +54,7 @@ type StartOfChange = 'today' | 'tomorrow' | undefined;
 function storedRecordOf(params: MedicationEditParams): DrugRecord | undefined {
   if (params.remoteItem) return params.remoteItem;
   if (params.localId === undefined || params.localId === null) return undefined;
-  return persistService.getByLocalId('drugRecord', params.localId);
+  return dataService.getProfileDataByLocalId('drugRecord', params.localId);
 }
 
 /** Adding a drug to the profile, or changing a stored one: the search first, then its cards, then Continue to Save. */
@@ -143,7 +142,10 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
     setPromptVisible(false);
     setLoading(true);
     const saved = settleWithin<{ stored?: DrugRecord }>(SAVE_SETTLE_MS, (settle) =>
-      dataService.saveProfileBasedObject('drugRecord', record as never, (stored) => settle({ stored: stored as DrugRecord | undefined })),
+      dataService.saveProfileBasedObject('drugRecord', record).then(
+        (stored) => settle({ stored }),
+        () => settle({}),
+      ),
     );
     void saved.then((outcome) => {
       const stored = outcome?.stored;
@@ -171,6 +173,8 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
 
   const updateDrugObject = (draft: DrugDraft, whereToStartTimeChange: StartOfChange) => {
     const record = validateMedicine(draft);
+    // The database starts the changed intake times today or tomorrow, as the user chose.
+    const edit = { ...record, whereToStartTimeChange };
     setPromptVisible(false);
     setLoading(true);
     const updated = notificationService
@@ -178,8 +182,9 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
       .catch(() => undefined)
       .then(() =>
         settleWithin<{ stored?: DrugRecord }>(SAVE_SETTLE_MS, (settle) =>
-          dataService.saveProfileBasedObject('drugRecord', { ...record, whereToStartTimeChange } as never, (stored) =>
-            settle({ stored: stored as DrugRecord | undefined }),
+          dataService.saveProfileBasedObject('drugRecord', edit).then(
+            (stored) => settle({ stored }),
+            () => settle({}),
           ),
         ),
       );

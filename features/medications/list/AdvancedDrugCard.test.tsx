@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dataService } from '../../../core/data/dataService';
 import { permissionService } from '../../../core/permissions/permissionService';
-import { persistService } from '../../../core/persist/persistService';
 import { profileService } from '../../../core/profile/profileService';
 import type { DrugRecord } from '../../../core/schema';
 import { getDeviceLanguage, setLocale } from '../../../i18n/I18n';
@@ -37,7 +36,7 @@ beforeEach(() => {
   answer = (buttons) => buttons[0].onPress?.();
   jest.spyOn(systemDialogs, 'alert').mockImplementation((_title, _message, buttons) => answer(buttons ?? []));
   jest.spyOn(profileService, 'setDirtyFlag').mockImplementation(() => undefined);
-  jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation((_type, record, callback) => callback?.(record as never));
+  jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation(async (_type, record) => record as never);
   jest.spyOn(dataService, 'deleteObject').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -78,7 +77,6 @@ describe('the drug card', () => {
     expect(dataService.saveProfileBasedObject).toHaveBeenCalledWith(
       'drugRecord',
       expect.objectContaining({ isActive: false, refillReminder: false, drugStatusChangeDate: expect.any(Date) }),
-      expect.any(Function),
     );
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
     expect(reloadPage).toHaveBeenCalledTimes(1);
@@ -98,14 +96,13 @@ describe('the drug card', () => {
     expect(dataService.saveProfileBasedObject).toHaveBeenCalledWith(
       'drugRecord',
       expect.objectContaining({ isActive: true, refillReminder: true, drugStatusChangeDate: undefined }),
-      expect.any(Function),
     );
     expect(notificationService.setNotificationForDrugRecord).toHaveBeenCalled();
   });
 
   it('deletes a drug with its taken doses, without touching the stock', async () => {
     const doses = [{ localId: 1 }, { localId: 2 }];
-    jest.spyOn(persistService, 'getProfileBasedObjectWithQueryFast').mockReturnValue({ toArray: () => doses } as never);
+    jest.spyOn(dataService, 'getLocalProfileRecords').mockReturnValue({ toArray: () => doses } as never);
     const remove = jest.spyOn(drugRegistryService, 'removeDrugRegistry').mockImplementation(() => undefined);
     const { reloadPage } = await expanded();
     await act(async () => fireEvent.press(screen.getByTestId('medications.card.5.delete')));

@@ -4,7 +4,6 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { dataService } from '../../../core/data/dataService';
-import { persistService } from '../../../core/persist/persistService';
 import { permissionService } from '../../../core/permissions/permissionService';
 import { profileService } from '../../../core/profile/profileService';
 import type { DrugRecord } from '../../../core/schema';
@@ -62,21 +61,26 @@ export function AdvancedDrugCard({ item, open, setLoading, reloadPage, nextDose,
     await notificationService.deleteDrugNotifications(drug).catch(() => undefined);
     const copy = { ...drug, isActive: false, drugStatusChangeDate: new Date(), refillReminder: false };
     profileService.setDirtyFlag(true);
-    dataService.saveProfileBasedObject('drugRecord', copy as never, () => {
+    const done = () => {
       setLoading?.(false);
       reloadPage?.();
-    });
+    };
+    // A failed save has shown the snackbar; the list shows what is stored either way.
+    dataService.saveProfileBasedObject('drugRecord', copy).then(done, done);
   };
 
   const saveActive = (copy: DrugRecord) =>
-    dataService.saveProfileBasedObject('drugRecord', copy as never, (stored) => {
-      if (!stored) return;
-      profileService.setDirtyFlag(true);
-      notificationService.setNotificationForDrugRecord(stored as DrugRecord).then(
-        () => reloadPage?.(),
-        () => showError?.('sorryThereIsAnError'),
-      );
-    });
+    dataService.saveProfileBasedObject('drugRecord', copy).then(
+      (stored) => {
+        profileService.setDirtyFlag(true);
+        notificationService.setNotificationForDrugRecord(stored).then(
+          () => reloadPage?.(),
+          () => showError?.('sorryThereIsAnError'),
+        );
+      },
+      // The snackbar has told the user.
+      () => undefined,
+    );
 
   const activate = () => {
     const copy = { ...drug, isActive: true, refillReminder: true, drugStatusChangeDate: undefined };
@@ -98,14 +102,14 @@ export function AdvancedDrugCard({ item, open, setLoading, reloadPage, nextDose,
   const deleteDrug = async () => {
     setLoading?.(true);
     await notificationService.deleteDrugNotifications(drug).catch(() => undefined);
-    const doses = persistService.getProfileBasedObjectWithQueryFast('drugRegistry', ['localDrugId', '==', drug.localId]).toArray();
+    const doses = dataService.getLocalProfileRecords('drugRegistry', ['localDrugId', '==', drug.localId]).toArray();
     for (const dose of doses) drugRegistryService.removeDrugRegistry(dose);
     const done = () => {
       profileService.setDirtyFlag(true);
       setLoading?.(false);
       reloadPage?.();
     };
-    dataService.deleteObject('drugRecord', drug as never).then(done, done);
+    dataService.deleteObject('drugRecord', drug).then(done, done);
   };
 
   const confirm = (messageKey: string, actionKey: string, action: () => void) =>

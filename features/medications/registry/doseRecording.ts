@@ -1,6 +1,6 @@
 import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
-import { persistService } from '../../../core/persist/persistService';
+import { dataService } from '../../../core/data/dataService';
 import type { DrugRecord, DrugRegistry } from '../../../core/schema';
 import { notificationService } from '../../notifications/notificationService';
 import { drugRegistryService, isRefillReminderDue } from '../drugRegistryService';
@@ -17,8 +17,8 @@ export interface DoseSlot {
 /** The taken-dose record of the slot stored on the device, if any. */
 export function registryOf(drug: Pick<DrugRecord, 'localId'>, day: Date, time: string): DrugRegistry | undefined {
   const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-  return persistService
-    .getProfileBasedObjectWithQueryFast('drugRegistry', ['localDrugId', '==', drug.localId])
+  return dataService
+    .getLocalProfileRecords('drugRegistry', ['localDrugId', '==', drug.localId])
     .toArray()
     .find((dose) => dose.timeToTake === time && new Date(dose.takeDate).getTime() === midnight);
 }
@@ -31,7 +31,7 @@ export function takenStatusOf(slot: DoseSlot, now = new Date()): TakenStatus {
 }
 
 function storedDrug(drug: DrugRecord): DrugRecord {
-  return persistService.getByLocalId('drugRecord', drug.localId) ?? drug;
+  return dataService.getProfileDataByLocalId('drugRecord', drug.localId) ?? drug;
 }
 
 /**

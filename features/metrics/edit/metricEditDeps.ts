@@ -1,6 +1,6 @@
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { dataService, type SaveExtras } from '../../../core/data/dataService';
-import type { RecordInput } from '../../../core/persist/persistService';
+import type { RecordInput } from '../../../core/persist/recordTypes';
 import { PersistUtil } from '../../../core/persist/PersistUtil';
 import { profileService } from '../../../core/profile/profileService';
 import type { Metric } from '../../../core/schema';

@@ -1,15 +1,18 @@
+import { api } from '../../../core/api/client';
+import { companyMetricsApi } from '../../../core/api/contracts/companyMetrics';
 import { log } from '../../../core/log';
 import { profileService } from '../../../core/profile/profileService';
-import { restService } from '../../../core/rest/restService';
 import type { ConnectedDevice } from '../../../core/schema';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { MetricHelper } from '../MetricHelper';
+import { metricReminderService } from '../metricReminderService';
 import { DEFAULT_CUSTOM_ICON, parseFieldList, type MetricFieldInfo } from '../metricMetaData';
 import { metricStore } from '../metricStore';
 import { followedKeys, hiddenMetricOffers, withoutHiddenOffer, type ReminderOffer } from './followedRules';
 
-export const COMPANY_REMINDERS_PATH = 'companyReminders/getByProfile';
+/** The offers' backend path, for the home's offers that still read it untyped. */
+export const COMPANY_REMINDERS_PATH = companyMetricsApi.reminderOffers.path;
 
 /** A custom definition as the followed list shows it: its fields parsed, an icon always. */
 export interface CreatedMetric {
@@ -34,19 +37,14 @@ export function loadFollowed(): { followed: string[]; created: Record<string, Cr
   return { followed: followedKeys(settingsService.getSettingsByName(SettingsKeys.FOLLOWED_METRICS).valueStr), created };
 }
 
-function isOfferList(data: unknown): data is ReminderOffer[] {
-  return Array.isArray(data) && data.every((offer) => !!offer && typeof offer === 'object' && typeof (offer as { id?: unknown }).id === 'number');
-}
-
 /** The company's offers that the user hid on the home and that this list offers again; undefined when none came. */
 export async function loadHiddenOffers(): Promise<ReminderOffer[] | undefined> {
   try {
-    const reply = (await restService.postSecuredP(COMPANY_REMINDERS_PATH, profileService.getCurrentProfile())) as { data?: unknown } | null;
-    const data = reply?.data;
-    if (!isOfferList(data) || data.length === 0) return undefined;
+    const { data } = await api.call(companyMetricsApi.reminderOffers, { body: profileService.getCurrentProfile() ?? {} });
+    if (data.length === 0) return undefined;
     return hiddenMetricOffers(data, settingsService.getSettingsByName(SettingsKeys.HIDE_NO_DATA_REMINDERS).valueStr);
   } catch (error) {
-    log.warn(`Err ${COMPANY_REMINDERS_PATH}`, error);
+    log.warn('followedMetricsData.loadHiddenOffers', error);
     return undefined;
   }
 }
@@ -72,11 +70,11 @@ export async function activateOffer(offer: ReminderOffer, times: readonly string
   const metricType = offer.relatedObjectKey ?? '';
   if (times) {
     let adopted = false;
-    await MetricHelper.saveMetricReminderFromHome(null, metricType, () => {
+    await metricReminderService.saveMetricReminderFromHome(null, metricType, () => {
       adopted = true;
     });
     if (!adopted) return 'notAdopted';
-    const stored = await MetricHelper.saveMetricReminderArray(times.map((time) => ({ time, freq: 'everyDay', metricType })));
+    const stored = await metricReminderService.saveMetricReminderArray(times.map((time) => ({ time, freq: 'everyDay', metricType })));
     if (stored.length < times.length) return 'remindersNotSaved';
   }
   await unhideOffer(offer);

@@ -17,10 +17,9 @@ import { ModalCloseButton } from '../../../ui/dialogs/ModalCloseButton';
 import { ModalView } from '../../../ui/dialogs/ModalView';
 import { TovrelSelect } from '../../../ui/pickers/select/TovrelSelect';
 import { TYPE_TIME_PICKER } from '../../../ui/pickers/select/selectRules';
-import { MetricHelper } from '../MetricHelper';
 import { metaDataKey, type MetricMetaData } from '../metricMetaData';
 import { metricStore } from '../metricStore';
-import { notificationScheduler } from '../metricReminderService';
+import { metricReminderService, notificationScheduler } from '../metricReminderService';
 import { ADAPTIVE_DEFAULT_TIMES, ADAPTIVE_FREQUENCY, checkAdaptiveTimes } from '../reminderModalRules';
 
 import { MetricText } from './MetricText';
@@ -89,13 +88,16 @@ export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
       frequency,
       ...(existing ? { localId: existing.localId, id: existing.id } : {}),
     };
-    dataService.saveProfileBasedObject('metricReminder', record as never, (stored) => {
-      busy.current = false;
-      if (!stored) return;
-      FirebaseUtil.logEventWithParams(EVENT.METRIC_REMINDER_SET, { addedWith: 'gui', metricType: metricKey });
-      notificationScheduler.setMetricNotification(stored as MetricReminder);
-      close();
-    });
+    dataService.saveProfileBasedObject('metricReminder', record).then(
+      (stored) => {
+        busy.current = false;
+        FirebaseUtil.logEventWithParams(EVENT.METRIC_REMINDER_SET, { addedWith: 'gui', metricType: metricKey });
+        notificationScheduler.setMetricNotification(stored);
+        close();
+      },
+      // The data service has told the user; the modal stays for another try.
+      () => (busy.current = false),
+    );
   };
 
   const save = () => {
@@ -109,7 +111,7 @@ export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
     busy.current = true;
     let handedOn = false;
     const followed = metricDefinition ? ({ ...metricDefinition, metricKey: metaDataKey(metricDefinition) } as unknown as MetricDefinition) : undefined;
-    void MetricHelper.saveMetricReminderFromHome(followed, reminderDefinition?.relatedObjectKey ?? '', (definition) => {
+    void metricReminderService.saveMetricReminderFromHome(followed, reminderDefinition?.relatedObjectKey ?? '', (definition) => {
       handedOn = true;
       setAndSaveReminders(definition);
     }).finally(() => {
@@ -125,7 +127,7 @@ export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
       close();
       later(REMOVAL_ALERT_DELAY_MS, () => systemDialogs.alert(I18n.t('success'), I18n.t('metricReminderDeleted')));
     };
-    dataService.deleteObject('metricReminder', existing as never).then(done, done);
+    dataService.deleteObject('metricReminder', existing).then(done, done);
   };
 
   const closeLink = () => (customHideAction ? customHideAction() : onBackdropPress?.());

@@ -5,6 +5,7 @@ import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 
+import { metricReminderService } from '../metricReminderService';
 import { AdaptiveReminderModal } from './AdaptiveReminderModal';
 import { SelectReminderTimesModal } from './SelectReminderTimesModal';
 
@@ -14,10 +15,10 @@ jest.mock('../../../ui/systemDialogs', () => {
   return { systemDialogs: new RecordingDialogs() };
 });
 jest.mock('../metricStore', () => ({ metricStore: { profileRecordsWhere: jest.fn(async () => []) } }));
-jest.mock('../MetricHelper', () => ({ MetricHelper: { saveMetricReminderFromHome: jest.fn(async (_d: unknown, _k: string, done: () => void) => done()) } }));
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const saveRecord = jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation(() => undefined);
+jest.spyOn(metricReminderService, 'saveMetricReminderFromHome').mockImplementation(async (_definition, _key, done) => done());
+const saveRecord = jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation(() => new Promise(() => undefined));
 
 beforeEach(() => {
   dialogs.shown.length = 0;
@@ -62,7 +63,6 @@ describe('adaptive reminder', () => {
     expect(saveRecord).toHaveBeenCalledWith(
       'metricReminder',
       expect.objectContaining({ isAdaptive: true, isContinuous: false, startTime: '08:00', endTime: '21:00', frequency: 2 }),
-      expect.any(Function),
     );
   });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dataService } from '../../../core/data/dataService';
 import type { AttachmentEntry } from '../../../core/files/attachmentRules';
+import { uploadsApi } from '../../../core/api/contracts/uploads';
+import { ScriptedApi } from '../../../core/api/testing';
 import { restService } from '../../../core/rest/restService';
 import { I18n } from '../../../i18n/I18n';
 import { documentPicker } from '../../../platform/documentPicker';
@@ -62,6 +64,8 @@ async function pickPicture() {
   await act(async () => fireEvent.press(screen.getByTestId('documentEdit.attachments.loadImage')));
 }
 
+let backend: ScriptedApi;
+const deletedFiles = () => backend.sent(uploadsApi.delete).map((request) => request.json);
 const saved = () => save.mock.calls.at(-1)?.[1] as { description: string; imageList: AttachmentEntry[] };
 const storedPaths = () => [...files.files.keys()].filter((path) => path.startsWith('/docs/document/'));
 
@@ -69,10 +73,10 @@ beforeEach(() => {
   dialogs.clear();
   files.files.clear();
   uploader.requests.length = 0;
-  save.mockReset().mockImplementation((_type, record, callback) => callback?.(record as never));
+  save.mockReset().mockImplementation(async (_type, record) => record as never);
   remove.mockReset().mockResolvedValue(undefined);
   jest.mocked(restService.testToken).mockResolvedValue('id-token');
-  jest.mocked(restService.postSecuredP).mockReset().mockResolvedValue({ deleted: true });
+  backend = new ScriptedApi().install().answer(uploadsApi.delete, { deleted: true });
 });
 
 describe('a picture whose upload failed', () => {
@@ -125,7 +129,7 @@ describe('the files of attachments', () => {
 
     expect(saved().imageList).toEqual([{ localPath: expect.stringMatching(/\.pdf$/), remotePath: 'two.pdf' }]);
     expect(storedPaths()).toEqual([expect.stringMatching(/\.pdf$/)]);
-    expect(restService.postSecuredP).toHaveBeenCalledWith('upload/delete', { fileName: 'one.jpg' });
+    expect(deletedFiles()).toEqual([{ fileName: 'one.jpg' }]);
   });
 
   it('stay when the strip entry is deleted and the form left without saving; a file added on that visit goes', async () => {
@@ -137,7 +141,7 @@ describe('the files of attachments', () => {
     await act(async () => {});
 
     expect(storedPaths()).toEqual(['/docs/document/1.jpg']);
-    expect(jest.mocked(restService.postSecuredP).mock.calls.map(([path, body]) => [path, body])).toEqual([['upload/delete', { fileName: 'stored-1' }]]);
+    expect(deletedFiles()).toEqual([{ fileName: 'stored-1' }]);
   });
 
   it('of a deleted document go with it', async () => {
@@ -147,7 +151,7 @@ describe('the files of attachments', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
 
     expect(storedPaths()).toEqual([]);
-    expect(restService.postSecuredP).toHaveBeenCalledWith('upload/delete', { fileName: 'one.jpg' });
+    expect(deletedFiles()).toEqual([{ fileName: 'one.jpg' }]);
     expect(nav.goBack).toHaveBeenCalled();
   });
 });
@@ -155,7 +159,7 @@ describe('the files of attachments', () => {
 describe('a save the backend does not take', () => {
   it('clears the loading mark and keeps the form as typed', async () => {
     const { nav } = await open();
-    save.mockImplementation((_type, _record, callback) => callback?.(undefined, new Error('timed out')));
+    save.mockImplementation(() => Promise.reject(new Error('timed out')));
     fireEvent.changeText(screen.getByTestId('documentEdit.description'), 'Prescription');
     await pickPicture();
     await act(async () => fireEvent.press(screen.getByTestId('editView.save')));

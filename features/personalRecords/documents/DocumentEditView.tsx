@@ -4,7 +4,7 @@ import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { dataService } from '../../../core/data/dataService';
 import { attachments } from '../../../core/files/attachments';
 import { removedEntries, type AttachmentEntry } from '../../../core/files/attachmentRules';
-import type { RecordInput } from '../../../core/persist/persistService';
+import type { RecordInput } from '../../../core/persist/recordTypes';
 import { I18n } from '../../../i18n/I18n';
 import { EntryHeader } from '../EntryHeader';
 import { Loader } from '../../../ui/dialogs/Loader';
@@ -83,17 +83,16 @@ export class DocumentEditView extends EditView<DocumentEditState> {
     void attachments.uploadWaiting(this.state.imageList).then((imageList) => {
       this.remember(imageList);
       this.setState({ imageList });
-      dataService.saveProfileBasedObject('document', this.record(imageList, check.description), (_stored, error) => {
+      dataService.saveProfileBasedObject('document', this.record(imageList, check.description)).then(
+        () => {
+          this.saved = true;
+          for (const entry of removedEntries([...this.seen.values()], imageList)) void attachments.discard(entry);
+          FirebaseUtil.logEventWithParams('document_add', { addedWith: 'gui' });
+          this.goBackWithReload();
+        },
         // The data service has told the user; the form keeps everything typed and picked.
-        if (error !== undefined) {
-          this.setState({ loading: false });
-          return;
-        }
-        this.saved = true;
-        for (const entry of removedEntries([...this.seen.values()], imageList)) void attachments.discard(entry);
-        FirebaseUtil.logEventWithParams('document_add', { addedWith: 'gui' });
-        this.goBackWithReload();
-      });
+        () => this.setState({ loading: false }),
+      );
     });
   }
 

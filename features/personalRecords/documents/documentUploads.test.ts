@@ -35,7 +35,7 @@ beforeEach(async () => {
   await files.makeDirectory('/docs/document');
   await files.writeBase64('/docs/document/1.jpg', '/9j/4AAQ');
   jest.mocked(restService.testToken).mockResolvedValue('id-token');
-  save.mockReset().mockImplementation((_type, record, callback) => callback?.(record as never));
+  save.mockReset().mockImplementation(async (_type, record) => record as never);
 });
 
 it("sends the current profile's waiting files and stores each document that got a backend name", async () => {

@@ -33,10 +33,9 @@ async function uploadWaiting(): Promise<number> {
     const document = PersistUtil.copyObjectWithName(stored, 'document') as Document;
     const imageList = await attachments.uploadWaiting(document.imageList);
     if (imageList.every((image, index) => image.remotePath === document.imageList[index].remotePath)) continue;
-    const saved = await new Promise<boolean>((resolve) =>
-      dataService.saveProfileBasedObject('document', { ...document, imageList: imageList as Document['imageList'] }, (_stored, error) =>
-        resolve(error === undefined),
-      ),
+    const saved = await dataService.saveProfileBasedObject('document', { ...document, imageList: imageList as Document['imageList'] }).then(
+      () => true,
+      () => false,
     );
     if (saved) changed += 1;
     else log.warn('uploadWaitingDocumentFiles', 'document not stored after its upload');

@@ -50,7 +50,7 @@ const notes = () => screen.getByTestId('journalEdit.notes').props.value;
 
 beforeEach(() => {
   dialogs.clear();
-  save.mockReset().mockImplementation((_type, record, callback) => callback?.(record as never));
+  save.mockReset().mockImplementation(async (_type, record) => record as never);
 });
 
 it('shows a running dictation right after the notes, finishes it with one blank, and saves under the first two words', async () => {
@@ -65,7 +65,6 @@ it('shows a running dictation right after the notes, finishes it with one blank,
   expect(save).toHaveBeenCalledWith(
     'journal',
     expect.objectContaining({ description: 'I slept', notes: 'I slept badly and woke up tired', images: [] }),
-    expect.any(Function),
   );
   expect(nav.goBack).toHaveBeenCalled();
 });
@@ -85,7 +84,7 @@ it('refuses empty notes', async () => {
 });
 
 it('keeps the typed entry and clears the loading mark when the backend does not take the save', async () => {
-  save.mockImplementation((_type, _record, callback) => callback?.(undefined, new Error('timed out')));
+  save.mockImplementation(() => Promise.reject(new Error('timed out')));
   const nav = await open();
   fireEvent.changeText(screen.getByTestId('journalEdit.notes'), 'Dry cough');
   await act(async () => fireEvent.press(screen.getByTestId('editView.save')));

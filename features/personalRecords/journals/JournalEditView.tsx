@@ -2,7 +2,7 @@ import type { ContextType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { dataService } from '../../../core/data/dataService';
-import type { RecordInput } from '../../../core/persist/persistService';
+import type { RecordInput } from '../../../core/persist/recordTypes';
 import { I18n } from '../../../i18n/I18n';
 import { EntryHeader } from '../EntryHeader';
 import { TovrelInput } from '../../../ui/forms/TovrelInput';
@@ -62,15 +62,14 @@ export class JournalEditView extends EditView<JournalEditState> {
       return;
     }
     this.setState({ loading: true });
-    dataService.saveProfileBasedObject('journal', this.record(check.notes, check.description), (_stored, error) => {
+    dataService.saveProfileBasedObject('journal', this.record(check.notes, check.description)).then(
+      () => {
+        FirebaseUtil.logEventWithParams('journal_add', { addedWith: 'gui' });
+        this.goBackWithReload();
+      },
       // The data service has told the user; the form keeps what was typed.
-      if (error !== undefined) {
-        this.setState({ loading: false });
-        return;
-      }
-      FirebaseUtil.logEventWithParams('journal_add', { addedWith: 'gui' });
-      this.goBackWithReload();
-    });
+      () => this.setState({ loading: false }),
+    );
   }
 
   confirmDelete(): void {

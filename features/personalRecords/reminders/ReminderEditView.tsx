@@ -4,7 +4,7 @@ import { FrequencyType } from '../../../core/constants/frequencyType';
 import { permissionData } from '../../../core/constants/permissionData';
 import { dataService } from '../../../core/data/dataService';
 import { permissionService } from '../../../core/permissions/permissionService';
-import type { RecordInput } from '../../../core/persist/persistService';
+import type { RecordInput } from '../../../core/persist/recordTypes';
 import type { Reminder } from '../../../core/schema';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';

@@ -2,7 +2,7 @@ import { Feather } from '../../../ui/icons/iconSets';
 import type { ContextType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { dataService } from '../../../core/data/dataService';
-import { persistService } from '../../../core/persist/persistService';
+import { deviceRecords } from '../../../core/data/deviceRecords';
 import type { Reminder, ReminderDefinition } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
 import { MiscUtil } from '../../../core/utils/MiscUtil';
@@ -85,7 +85,7 @@ export class RemindersView extends Section<Reminder, SectionProps, RemindersStat
         recordDate: new Date(),
       } as Partial<Reminder>);
     }
-    await persistService.deleteObjectP('reminderDefinition', offer).catch(() => undefined);
+    await deviceRecords.delete('reminderDefinition', offer).catch(() => undefined);
     this.setState({ isCompanyReminderModalOpen: false, loading: false });
     this.loadData();
     this.loadHiddenReminders();

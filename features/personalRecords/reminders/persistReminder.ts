@@ -2,7 +2,6 @@ import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { EVENT } from '../../../core/analytics/events';
 import { dataService } from '../../../core/data/dataService';
 import { log } from '../../../core/log';
-import type { RecordInput } from '../../../core/persist/persistService';
 import type { Reminder } from '../../../core/schema';
 import { notificationService } from '../../notifications/notificationService';
 
@@ -12,22 +11,19 @@ import { notificationService } from '../../notifications/notificationService';
  * scheduled, with false when the store failed (the data service has told the user), so a
  * caller never takes a failure for a save.
  */
-export function persistReminderAndSetNotifications(reminder: Partial<Reminder>): Promise<boolean> {
-  return new Promise((resolve) => {
-    dataService.saveProfileBasedObject('reminder', reminder as RecordInput<'reminder'>, (stored, error) => {
-      if (!stored || error !== undefined) {
-        resolve(false);
-        return;
-      }
-      FirebaseUtil.logEventWithParams(EVENT.REMINDER_ADD, { addedWith: 'gui' });
-      notificationService.setGeneralCaseReminder(stored as Reminder).then(
-        () => resolve(true),
-        (failure: unknown) => {
-          // The reminder is stored; the next rebuild schedules it.
-          log.warn('persistReminderAndSetNotifications', 'not scheduled', failure);
-          resolve(true);
-        },
-      );
-    });
-  });
+export async function persistReminderAndSetNotifications(reminder: Partial<Reminder>): Promise<boolean> {
+  let stored: Reminder;
+  try {
+    stored = await dataService.saveProfileBasedObject('reminder', reminder);
+  } catch {
+    return false;
+  }
+  FirebaseUtil.logEventWithParams(EVENT.REMINDER_ADD, { addedWith: 'gui' });
+  try {
+    await notificationService.setGeneralCaseReminder(stored);
+  } catch (failure) {
+    // The reminder is stored; the next rebuild schedules it.
+    log.warn('persistReminderAndSetNotifications', 'not scheduled', failure);
+  }
+  return true;
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { uploadsApi } from '../../../core/api/contracts/uploads';
+import { ScriptedApi } from '../../../core/api/testing';
 import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
@@ -30,6 +32,7 @@ const dialogs = systemDialogs as unknown as RecordingDialogs;
 const files = fileStore as MemoryFileStore;
 const uploader = fileUploader as ScriptedUploader;
 const rest = restService as unknown as Record<'postSecuredP' | 'testToken', jest.Mock>;
+let uploads: ScriptedApi;
 const JPEG = '/9j/4AAQSkZJRgABAQ==';
 const appointment: Appointment = { id: 7, appointmentStart: '', appointmentStatus: 'BOOKED_PAID', doctorUid: 'doc', patientUid: 'pat', profileId: 42 };
 const picture = { base64: JPEG, mimeType: 'image/jpeg' };
@@ -50,6 +53,7 @@ beforeEach(async () => {
   files.files.clear();
   userService.userData = { uid: 'doc' } as typeof userService.userData;
   rest.testToken.mockResolvedValue('id-token');
+  uploads = new ScriptedApi().install().answer(uploadsApi.delete, { deleted: true });
   rest.postSecuredP.mockResolvedValue({ success: true, data: { id: 1 } });
   await renderWithIcons(<VideoCallImageLoader appointmentInfo={appointment} />);
   fireEvent.press(screen.getByTestId('videoCall.tools.image'));
@@ -104,7 +108,7 @@ describe('the doctor’s picture for the patient', () => {
     expect(screen.getByTestId('videoCall.imageSheet.load')).toBeTruthy();
     expect([...files.files.keys()]).toEqual([]);
     // A picture the document did not take is not left on the backend.
-    if (documents) expect(rest.postSecuredP).toHaveBeenCalledWith('upload/delete', { fileName: 'stored-1' });
+    if (documents) expect(uploads.sent(uploadsApi.delete).map((request) => request.json)).toEqual([{ fileName: 'stored-1' }]);
   });
 
   it.each([

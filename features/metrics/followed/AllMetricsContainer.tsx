@@ -35,7 +35,7 @@ function createdMetrics(): { keys: string[]; metaData: Record<string, MetricMeta
  * The route "allMetricListView": every metric the user may follow, with a check mark on those
  * followed. The edited list is stored once, whichever way the screen is left.
  */
-export function AllMetricsV2Container() {
+export function AllMetricsContainer() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as AllMetricsParams;
   const { theme } = useContext(ThemeContext);
@@ -56,7 +56,7 @@ export function AllMetricsV2Container() {
       settingsService.changeSettings({ key: SettingsKeys.FOLLOWED_METRICS, valueStr: latest.current.join(',') }).then(
         () => onReloadRequest?.(),
         (error: unknown) => {
-          log.warn('AllMetricsV2Container.goBack', error);
+          log.warn('AllMetricsContainer.goBack', error);
           showFailureSnackbar();
         },
       );

@@ -18,6 +18,7 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { MetricIcon } from '../edit/MetricIcon';
 import { MetricHelper } from '../MetricHelper';
+import { getMetricValue } from '../metricValueText';
 import type { MetricChart as MetricChartData } from '../metricChartSeries';
 import { isDefaultMetric, type MetricMetaData } from '../metricMetaData';
 import { AdaptiveReminderModal } from '../screens/AdaptiveReminderModal';
@@ -36,7 +37,7 @@ const SCROLL_END_GUARD_MS = 500;
 const END_TOLERANCE = 1;
 const GOAL_BOX_HEIGHT = 110;
 
-export interface MetricViewV2ViewProps {
+export interface MetricDetailViewProps {
   metricType: string;
   metricMeta: MetricMetaData;
   savedMetrics: readonly Metric[];
@@ -67,7 +68,7 @@ function titleOf(metricType: string, metaData: MetricMetaData): string {
 }
 
 /** One metric of the current profile: its card with the chart, the paired device and goal, and its records. */
-export function MetricViewV2View(props: MetricViewV2ViewProps) {
+export function MetricDetailView(props: MetricDetailViewProps) {
   const { metricType, metricMeta, savedMetrics, connectedDevice, lineChart, loading, setLoading } = props;
   const { theme } = useContext(ThemeContext);
   const [settingsModalOpen, setSettingsModalOpen] = useState(false);
@@ -185,7 +186,7 @@ export function MetricViewV2View(props: MetricViewV2ViewProps) {
                   >
                     <Text style={theme.body2}>{rowDateText(record.recordDate, I18n.locale)}</Text>
                     <Text testID={`metricView.row.${index}.value`} numberOfLines={1} style={[theme.body2, styles.value]}>
-                      {rowValueText(MetricHelper.getMetricValue(record, metricMeta), unit)}
+                      {rowValueText(getMetricValue(record, metricMeta), unit)}
                     </Text>
                   </Pressable>
                 ))}

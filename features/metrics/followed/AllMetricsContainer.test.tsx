@@ -8,7 +8,7 @@ import { settingsService } from '../../../core/settings/settingsService';
 import { setLocale } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
-import { AllMetricsV2Container } from './AllMetricsV2Container';
+import { AllMetricsContainer } from './AllMetricsContainer';
 
 // A navigator that removes the screen as React Navigation does: "beforeRemove" before every removal.
 const mockListeners: (() => void)[] = [];
@@ -56,7 +56,7 @@ const checked = () => screen.queryAllByTestId(/^allMetrics\.entry\..+\.followed$
 async function openWith(followedText?: string) {
   if (followedText !== undefined) await settingsService.changeSettings({ key: SettingsKeys.FOLLOWED_METRICS, valueStr: followedText });
   const storing = jest.spyOn(settingsService, 'changeSettings');
-  render(<AllMetricsV2Container />);
+  render(<AllMetricsContainer />);
   return storing;
 }
 

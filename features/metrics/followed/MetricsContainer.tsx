@@ -5,7 +5,7 @@ import type { MetricViewParams } from '../detail/MetricViewParams';
 import type { MetricMetaData } from '../metricMetaData';
 import { activateOffer, loadFollowed, loadHiddenOffers, pairedDevices } from './followedMetricsData';
 import type { ReminderOffer } from './followedRules';
-import { MetricsV2View } from './MetricsV2View';
+import { MetricsView } from './MetricsView';
 
 export interface MetricsParams {
   /** Back goes to the home tab rather than to the previous screen. */
@@ -13,7 +13,7 @@ export interface MetricsParams {
 }
 
 /** The route "metrics": the metrics the user follows, the company's hidden offers and the devices. */
-export function MetricsV2Container() {
+export function MetricsContainer() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as MetricsParams;
   const [{ followed, created }, setLists] = useState(loadFollowed);
@@ -61,7 +61,7 @@ export function MetricsV2Container() {
   };
 
   return (
-    <MetricsV2View
+    <MetricsView
       followedMetricList={followed}
       createdMetricsObject={created}
       hiddenMetricReminders={hiddenMetricReminders}

@@ -26,7 +26,7 @@ import { healthKitService } from '../../../core/health/healthKitService';
 import { isMetricHasReminder, type CreatedMetric } from './followedMetricsData';
 import { deviceIndicatorOf, offerTimes, type ReminderOffer } from './followedRules';
 
-export interface MetricsV2ViewProps {
+export interface MetricsViewProps {
   followedMetricList: readonly string[];
   createdMetricsObject: Readonly<Record<string, CreatedMetric>>;
   hiddenMetricReminders: readonly ReminderOffer[];
@@ -52,7 +52,7 @@ function offerTitle(offer: ReminderOffer): string {
 }
 
 /** The followed metrics with their reminder and device marks, the hidden company offers, the devices and the two closing cards. */
-export function MetricsV2View(props: MetricsV2ViewProps) {
+export function MetricsView(props: MetricsViewProps) {
   const { followedMetricList, createdMetricsObject, connectedDeviceNames } = props;
   const { theme } = useContext(ThemeContext);
   const [settingsModalOpen, setSettingsModalOpen] = useState(false);

@@ -7,7 +7,7 @@ import { restService } from '../../../core/rest/restService';
 import { setLocale } from '../../../i18n/I18n';
 import { MetricHelper } from '../MetricHelper';
 import type { MetricViewParams } from './MetricViewParams';
-import { MetricViewV2Container } from './MetricViewV2Container';
+import { MetricViewContainer } from './MetricViewContainer';
 
 const mockNavigate = jest.fn();
 let mockParams: MetricViewParams;
@@ -55,7 +55,7 @@ function store<K extends 'metric' | 'connectedDevice'>(type: K, records: object[
 
 async function open(metricType: string) {
   mockParams = { metricType };
-  render(<MetricViewV2Container />);
+  render(<MetricViewContainer />);
   await settle();
 }
 

@@ -40,7 +40,7 @@ const TIPS_DELAY_MS = 250;
 const ASSISTANT_ROUTE = 'Tovrel';
 const SAVE_BAR_ROOM = 24;
 
-export interface MetricEditV2ViewProps {
+export interface MetricEditFormProps {
   metricType: string;
   metricData?: MetricMetaData;
   item: HeldMetric;
@@ -63,7 +63,7 @@ const numberList = (value: unknown) => (Array.isArray(value) ? (value as number[
 const textList = (value: unknown) => (Array.isArray(value) ? (value as string[]) : undefined);
 
 /** The metric entry form's layout: top card with the main field, the other fields, tips, notes, date, time and Save. */
-export function MetricEditV2View(props: MetricEditV2ViewProps) {
+export function MetricEditForm(props: MetricEditFormProps) {
   const { metricType, metricData, item, loading, emptyValue, fromChat, onChange } = props;
   const { theme } = useContext(ThemeContext);
   const navigation = useNavigation();

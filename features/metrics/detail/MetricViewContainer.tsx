@@ -18,7 +18,7 @@ import { useComponentTimers } from '../screens/useComponentTimers';
 import { MetricRecordPages, pagesOnScrollEnd } from './metricRecordPages';
 import type { MetricViewParams } from './MetricViewParams';
 import { chartRecordsOf, goalFor, isHealthPlatformMetric, pairedDeviceFor, type GoalCard } from './metricViewRules';
-import { MetricViewV2View } from './MetricViewV2View';
+import { MetricDetailView } from './MetricDetailView';
 
 export const RELOAD_METRIC_VIEW_EVENT = 'reloadMetricViewPage';
 const REMINDER_OPEN_DELAY_MS = 600;
@@ -36,7 +36,7 @@ function followUpAlert(metricType: string, values: MetricValueRecord | undefined
 }
 
 /** The route "metricView": one metric of the current profile with its records, chart, paired device and goal. */
-export function MetricViewV2Container() {
+export function MetricViewContainer() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute().params as MetricViewParams;
   const metricType = params.metricType;
@@ -56,7 +56,10 @@ export function MetricViewV2Container() {
       new MetricRecordPages({
         query: (page, fromBackend, callback) => {
           if (!profileService.isCurrentProfileLocal()) setLoading(true);
-          dataService.getProfileDataWithQuery('metric', [{ key: 'metricType', value: metricType }], callback, page, fromBackend);
+          dataService.getProfileDataWithQuery('metric', [{ key: 'metricType', value: metricType }], { page, fromBackend }).then(
+            (records) => callback(records),
+            (error: unknown) => callback(undefined, error),
+          );
         },
         show: (records) => {
           setSavedMetrics(records);
@@ -141,7 +144,7 @@ export function MetricViewV2Container() {
   const refuseEdit = () => systemDialogs.alert(I18n.t('warning'), I18n.t('youAreNotAuthorizedToEdit'));
 
   return (
-    <MetricViewV2View
+    <MetricDetailView
       metricType={metricType}
       metricMeta={metaData}
       savedMetrics={savedMetrics}

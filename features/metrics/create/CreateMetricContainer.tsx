@@ -21,7 +21,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { KeyboardAwareForm } from '../edit/KeyboardAwareForm';
 import { MetricIcon } from '../edit/MetricIcon';
 import { MetricText } from '../edit/MetricText';
-import { MetricHelper } from '../MetricHelper';
+import { metricReminderService } from '../metricReminderService';
 import { DEFAULT_CUSTOM_ICON, FieldTypes } from '../metricMetaData';
 import { metricStore } from '../metricStore';
 import { checkMetricKeyExistsBefore, generateMetricKey, refusalOfName } from './metricKey';
@@ -47,7 +47,7 @@ function storedOnDevice(metricKey: string): boolean {
 }
 
 /** The route "createMetric": a metric of the user's own, with a name and the kind of its one value. */
-export function CreateMetricV2Container() {
+export function CreateMetricContainer() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as CreateMetricParams;
   const { theme } = useContext(ThemeContext);
@@ -66,10 +66,10 @@ export function CreateMetricV2Container() {
   const follow = async (metricKey: string) => {
     FirebaseUtil.logEvent(CREATED_EVENT);
     try {
-      await MetricHelper.addToFollowingMetrics(metricKey);
+      await metricReminderService.addToFollowingMetrics(metricKey);
     } catch (error) {
       // The definition is kept; a later sync of it follows the metric.
-      log.warn('CreateMetricV2Container.save', 'not followed', error);
+      log.warn('CreateMetricContainer.save', 'not followed', error);
     }
     setTimeout(() => {
       setLoading(false);
@@ -85,13 +85,17 @@ export function CreateMetricV2Container() {
     const definitionKeys = metricStore.allRecords('metricDefinition').map((definition) => definition.metricKey);
     if (checkMetricKeyExistsBefore(followedText, metricKey, definitionKeys)) return warn('metricExists');
     setLoading(true);
-    dataService.saveProfileBasedObject('metricDefinition', validateCreatedMetric(metricName, metricKey, fieldType), (stored) => {
-      // A definition stored on the device is followed even when the backend has not taken it
-      // yet: the next sync sends it. One that was stored nowhere follows nothing; the data
-      // service has told the user.
+    // A definition stored on the device is followed even when the backend has not taken it yet:
+    // the next sync sends it. One that was stored nowhere follows nothing; the data service has
+    // told the user.
+    const settled = (stored: boolean) => {
       if (stored || storedOnDevice(metricKey)) void follow(metricKey);
       else setLoading(false);
-    });
+    };
+    dataService.saveProfileBasedObject('metricDefinition', validateCreatedMetric(metricName, metricKey, fieldType)).then(
+      () => settled(true),
+      () => settled(false),
+    );
   };
 
   return (

@@ -16,7 +16,7 @@ import {
   withTimeOfDay,
   withoutDependencyOption,
 } from './metricEditRules';
-import { MetricEditV2View } from './MetricEditV2View';
+import { MetricEditForm } from './MetricEditForm';
 
 function openingRecord(params: MetricEditParams): HeldMetric | undefined {
   if (params.remoteItem) return { ...params.remoteItem, recordDate: new Date(params.remoteItem.recordDate) };
@@ -28,7 +28,7 @@ function openingRecord(params: MetricEditParams): HeldMetric | undefined {
 }
 
 /** The route "metricEdit": the one form through which a measurement is entered, edited or deleted by hand. */
-export function MetricEditV2Container() {
+export function MetricEditContainer() {
   const navigation = useNavigation();
   const params = useRoute().params as MetricEditParams;
   const [item, setItem] = useState(() => openingRecord(params));
@@ -72,7 +72,7 @@ export function MetricEditV2Container() {
     });
 
   return (
-    <MetricEditV2View
+    <MetricEditForm
       metricType={params.metricType}
       metricData={params.metaData}
       item={item}

@@ -8,7 +8,7 @@ import { settingsService } from '../../../core/settings/settingsService';
 import { setLocale } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
-import { CreateMetricV2Container, type CreateMetricParams } from './CreateMetricV2Container';
+import { CreateMetricContainer, type CreateMetricParams } from './CreateMetricContainer';
 
 const mockGoBack = jest.fn();
 let mockParams: CreateMetricParams;
@@ -64,7 +64,7 @@ const definitions = () =>
   [...persistService.getAllByObjectType('metricDefinition')].map((d) => ({ metricKey: d.metricKey, metricName: d.metricName, fields: d.fields }));
 
 async function saveWithName(name: string) {
-  render(<CreateMetricV2Container />);
+  render(<CreateMetricContainer />);
   fireEvent.changeText(screen.getByTestId('createMetric.name.input'), name);
   fireEvent.press(screen.getByTestId('continueBtn'));
   // The save settles through the database and the backend; the screen leaves 150 ms after.

@@ -7,7 +7,7 @@ import { setLocale } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import type { MetricEditParams } from './MetricEditParams';
-import { MetricEditV2Container } from './MetricEditV2Container';
+import { MetricEditContainer } from './MetricEditContainer';
 
 const mockGoBack = jest.fn();
 let mockParams: MetricEditParams;
@@ -41,9 +41,9 @@ beforeEach(() => {
   saved.length = 0;
   jest.clearAllMocks();
   jest.spyOn(userService, 'isEditEnabledForThisUser').mockReturnValue(true);
-  jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation((_type, record, callback) => {
+  jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation(async (_type, record) => {
     saved.push(record as Record<string, unknown>);
-    callback?.({ ...(record as object), localId: 7, uuid: 'u-7' } as never);
+    return { ...(record as object), localId: 7, uuid: 'u-7' } as never;
   });
 });
 
@@ -51,7 +51,7 @@ afterEach(() => jest.useRealTimers());
 
 async function open(params: MetricEditParams) {
   mockParams = params;
-  render(<MetricEditV2Container />);
+  render(<MetricEditContainer />);
   await act(async () => undefined);
 }
 

@@ -6,7 +6,7 @@ import { restService } from '../../../core/rest/restService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { setLocale } from '../../../i18n/I18n';
-import { MetricsV2Container } from './MetricsV2Container';
+import { MetricsContainer } from './MetricsContainer';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -58,7 +58,7 @@ const setting = (key: string) => settingsService.getSettingsByName(key).valueStr
 const reminders = () => [...persistService.getAllByObjectType('metricReminder')].map((r) => [r.metricType, r.time, r.freq]);
 
 async function openScreen() {
-  render(<MetricsV2Container />);
+  render(<MetricsContainer />);
   await settle();
 }
 
