@@ -79,6 +79,5 @@ export const STILL_DIRECT = [
   'features/symptomChecker/chatSymptomChecker.tsx',
   'features/symptomChecker/result/SymptomFeedbackCard.tsx',
   'features/symptomChecker/screens/MySymptoms.tsx',
-  'features/telehealth/call/doctorDocument.ts',
   'features/telehealth/notes/DoctorNoteView.tsx',
 ];

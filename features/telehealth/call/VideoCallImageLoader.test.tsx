@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { callsApi } from '../../../core/api/contracts/calls';
+import { ScriptedApi } from '../../../core/api/testing';
 import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
@@ -36,11 +38,12 @@ const picture = { base64: JPEG, mimeType: 'image/jpeg' };
 
 async function settle() {
   await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    for (let turn = 0; turn < 40; turn += 1) await Promise.resolve();
   });
 }
 
-const documentPosts = () => rest.postSecuredP.mock.calls.filter(([path]) => path === 'document/saveForOther').map(([, body]) => body);
+let backend: ScriptedApi;
+const documentPosts = () => backend.sent(callsApi.doctorDocument).map((request) => request.json);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2030, 2, 7, 10, 0) });
@@ -50,7 +53,9 @@ beforeEach(async () => {
   files.files.clear();
   userService.userData = { uid: 'doc' } as typeof userService.userData;
   rest.testToken.mockResolvedValue('id-token');
-  rest.postSecuredP.mockResolvedValue({ success: true, data: { id: 1 } });
+  // The picture a document did not take is deleted again through the files' own road.
+  rest.postSecuredP.mockResolvedValue({ success: true });
+  backend = new ScriptedApi().install().answer(callsApi.doctorDocument, { success: true, data: { id: 1 } });
   await renderWithIcons(<VideoCallImageLoader appointmentInfo={appointment} />);
   fireEvent.press(screen.getByTestId('videoCall.tools.image'));
 });
@@ -92,8 +97,10 @@ describe('the doctor’s picture for the patient', () => {
 
   it.each([
     ['the upload fails', () => uploader.script({ status: 500, body: '' }), 0],
-    ['the backend refuses the document', () => rest.postSecuredP.mockResolvedValueOnce({ success: false, message: 'Not allowed' }), 1],
-    ['the document request fails', () => rest.postSecuredP.mockRejectedValueOnce(new Error('offline')), 1],
+    ['the backend refuses the document', () => backend.answer(callsApi.doctorDocument, { success: false, message: 'Not allowed' }), 1],
+    ['the backend refuses it by its status', () => backend.answer(callsApi.doctorDocument, { success: false, message: 'A picture is not your own upload' }, 403), 1],
+    ['the records answer instead of the doctor road', () => backend.answer(callsApi.doctorDocument, { id: 5, uid: 'pat' }), 1],
+    ['the document request fails', () => backend.fail(callsApi.doctorDocument), 1],
   ])('when %s: says so and keeps the sheet ready', async (_case, arrange, documents) => {
     arrange();
     jest.mocked(imagePicker.pickPhoto).mockResolvedValueOnce(picture);
