@@ -40,7 +40,6 @@ const STILL_UNTYPED = [
   'POST connect/getProfilesCanSeeMyProfile',
   'GET connect/getWaitingRequests',
   'POST connect/updateRequestType',
-  'POST doctor/setNoteSeenInfo/:id',
   'POST entertainment/activities-by-entertainment',
   'GET entertainment/get-entertainment-activity/:profileId/:id',
   'POST entertainment/save',

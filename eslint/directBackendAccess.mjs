@@ -79,5 +79,4 @@ export const STILL_DIRECT = [
   'features/symptomChecker/chatSymptomChecker.tsx',
   'features/symptomChecker/result/SymptomFeedbackCard.tsx',
   'features/symptomChecker/screens/MySymptoms.tsx',
-  'features/telehealth/notes/DoctorNoteView.tsx',
 ];

@@ -126,13 +126,6 @@ export class DataService {
     );
   }
 
-  saveProfileDataRemote<K extends StoredTypeName>(type: K, record: RecordInput<K>, callback?: ResultCallback<DbRecord>): void;
-  /** The profile-data chat's entries live on the backend only. */
-  saveProfileDataRemote(type: 'chatEntry', record: object, callback?: ResultCallback<DbRecord>): void;
-  saveProfileDataRemote(type: string, record: object, callback?: ResultCallback<DbRecord>): void {
-    this.saveRemote(type, record, profileService.getCurrentProfile(), callback);
-  }
-
   /** A journal without description is described by the first two words of its notes. */
   addDescriptionToNote<T extends Partial<Journal>>(journal: T): T {
     if (journal.description?.trim() || !journal.notes) return journal;
@@ -187,10 +180,6 @@ export class DataService {
         (error: unknown) => this.failed('getProfileData', `${name} not loaded`, error, callback),
       );
     }
-  }
-
-  getProfileDataRemote(type: string, callback: ResultCallback<DbRecord[]>, page?: number): void {
-    this.loadOthers(type, profileService.getCurrentProfile(), undefined, page, 'downloadFixes', callback);
   }
 
   /** Queries of a profile that lives on the backend go there; true when the query was sent. */
@@ -360,7 +349,7 @@ export class DataService {
     const body = { object, userUid: currentViewer().userUid, dataOwnerUid: profile?.uid, dataOwnerProfileId: profile?.id };
     api.call(recordsApi.saveForOther, { params: { type }, body }).then(
       (reply) => callback?.(type === 'drugRecord' ? parsedDrugTimes(reply) : reply),
-      (error: unknown) => this.failed('saveProfileDataRemote', `${type} not saved`, error, callback),
+      (error: unknown) => this.failed('saveRemote', `${type} not saved`, error, callback),
     );
   }
 
