@@ -93,7 +93,6 @@ const STILL_UNTYPED = [
   'POST survey/saveAnswer',
   'POST surveyAnswer/getBySurveyIdForProfileAndDate',
   'POST symptomChecker/diagnose',
-  'POST symptomChecker/getMyRequests',
   'POST symptomChecker/symptoms',
   'POST terms/approveTerm',
   'POST terms/findTerm',

@@ -77,6 +77,4 @@ export const STILL_DIRECT = [
   'features/surveys/surveyService.ts',
   'features/surveys/voice/voiceAnswers.ts',
   'features/symptomChecker/chatSymptomChecker.tsx',
-  'features/symptomChecker/result/SymptomFeedbackCard.tsx',
-  'features/symptomChecker/screens/MySymptoms.tsx',
 ];

@@ -1,5 +1,6 @@
 import { Router, type Request, type Response } from 'express';
 import { z } from 'zod';
+import { symptomCheckerSchemas } from '../../core/api/contracts/symptomChecker.schemas';
 import { grants, type ProfileRight, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import type { Register } from '../contentLanguage';
@@ -29,7 +30,7 @@ const TABLE = `
   );
 `;
 
-const profileBody = z.object({ id: z.unknown() }).passthrough();
+const profileBody = symptomCheckerSchemas.pastChecks.request;
 const evidence = z.object({
   id: z.string().min(1).max(64),
   choice_id: z.string().min(1).max(32),
