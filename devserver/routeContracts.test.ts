@@ -92,8 +92,6 @@ const STILL_UNTYPED = [
   'POST survey/getSurveyForFeature',
   'POST survey/saveAnswer',
   'POST surveyAnswer/getBySurveyIdForProfileAndDate',
-  'POST symptomChecker/diagnose',
-  'POST symptomChecker/symptoms',
   'POST terms/approveTerm',
   'POST terms/findTerm',
   'POST terms/findTerms',
