@@ -7,7 +7,7 @@ import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import {
   ALERT_DELAY_MS,
-  bookV2,
+  sendBooking,
   processAppointmentBookingError,
   processPaymentSuccessful,
   processRegisteredAppointment,
@@ -83,7 +83,7 @@ describe('the road after a booking', () => {
 
 describe('sending a booking', () => {
   it('refuses an external doctor for a profile without a birth date without sending', async () => {
-    const reply = await bookV2({
+    const reply = await sendBooking({
       patientUid: 'uid-ada',
       appointmentStart: '',
       instantDoctor: false,

@@ -26,7 +26,7 @@ export interface Navigator {
  * refusal "checkYourBirthdate" and nothing is sent. A request that failed otherwise than by the
  * backend's refusal rejects.
  */
-export async function bookV2(request: BookingRequest): Promise<BookingReply> {
+export async function sendBooking(request: BookingRequest): Promise<BookingReply> {
   if (request.doctorInfo?.isExternalDoctor && !profileService.getCurrentProfile()?.birthDate) return { success: false, message: 'checkYourBirthdate' };
   try {
     const reply = await api.call(telehealthApi.book, { body: request });
@@ -135,7 +135,7 @@ export function registerAppointment(
   onBooked: (appointment: Appointment) => void,
   onError: (titleKey: string, text: string, reason?: string) => void,
 ): void {
-  bookV2(scheduledBooking(doctor, type, start, interval)).then(
+  sendBooking(scheduledBooking(doctor, type, start, interval)).then(
     (reply) => {
       if (reply.success) {
         FirebaseUtil.logEventWithParams('APPOINTMENT_BOOKED', { addedWith: 'tovrel', specialty: doctor.doctorSpecialistEnum });

@@ -15,7 +15,7 @@ import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { KvkkModal } from '../../auth/terms/KvkkModal';
 import { TermType } from '../../auth/terms/TermType';
-import { bookV2, processAppointmentBookingError, processRegisteredAppointment, scheduledBooking, type Navigator } from '../AppointmentHelper';
+import { sendBooking, processAppointmentBookingError, processRegisteredAppointment, scheduledBooking, type Navigator } from '../AppointmentHelper';
 import { appointmentLengthOf, getAvailableSlotCountByDay, localDay, slotListOffsetAt } from '../bookingRules';
 import { loadAvailabilityWindow, saveWish } from '../telehealthRequests';
 import type { Appointment, AppointmentSlot, AppointmentType, AvailabilityInterval, DoctorInformation } from '../telehealthTypes';
@@ -103,7 +103,7 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
   const book = (slot: AppointmentSlot) => {
     FirebaseUtil.logEventWithParams('APPOINTMENT_DATE_SELECTED', { addedWith: 'gui' });
     setLoading(true);
-    bookV2(scheduledBooking(doctorInfo, appointmentType, slot.start.toISOString(), slot.availabilityElement)).then(
+    sendBooking(scheduledBooking(doctorInfo, appointmentType, slot.start.toISOString(), slot.availabilityElement)).then(
       (reply) => {
         setLoading(false);
         if (reply.success) {
