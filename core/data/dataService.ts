@@ -157,13 +157,6 @@ export class DataService {
     );
   }
 
-  saveProfileDataRemote<K extends StoredTypeName>(type: K, record: RecordInput<K>, callback?: ResultCallback<DbRecord>): void;
-  /** The profile-data chat's entries live on the backend only. */
-  saveProfileDataRemote(type: 'chatEntry', record: object, callback?: ResultCallback<DbRecord>): void;
-  saveProfileDataRemote(type: string, record: object, callback?: ResultCallback<DbRecord>): void {
-    void settleInto(this.saveRemote(type, record, profileService.getCurrentProfile()), callback ?? (() => undefined));
-  }
-
   /** A journal without description is described by the first two words of its notes. */
   addDescriptionToNote<T extends Partial<Journal>>(journal: T): T {
     if (journal.description?.trim() || !journal.notes) return journal;
@@ -246,10 +239,6 @@ export class DataService {
     return new Promise((resolve, reject) =>
       this.getProfileDataWithQuery(type, conditions, (records, error) => (error !== undefined && error !== null ? reject(error) : resolve([...(records ?? [])]))),
     );
-  }
-
-  getProfileDataRemote(type: string, callback: ResultCallback<DbRecord[]>, page?: number): void {
-    void settleInto(this.loadOthers(type, profileService.getCurrentProfile(), undefined, page, 'downloadFixes'), callback);
   }
 
   /**
@@ -412,7 +401,7 @@ export class DataService {
     const body = { object, userUid: currentViewer().userUid, dataOwnerUid: profile?.uid, dataOwnerProfileId: profile?.id };
     return api.call(recordsApi.saveForOther, { params: { type }, body }).then(
       (reply) => (type === 'drugRecord' ? parsedDrugTimes(reply) : reply),
-      (error: unknown) => this.failed('saveProfileDataRemote', `${type} not saved`, error),
+      (error: unknown) => this.failed('saveRemote', `${type} not saved`, error),
     );
   }
 

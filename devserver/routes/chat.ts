@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import type { Storage } from '../storage';
 import type { SupportDesk } from '../supportDesk';
 import { ownUploadToken, UPLOAD_FILE_PATH } from './uploads';
+import { chatEntrySchemas } from '../../core/api/contracts/chatEntries.schemas';
 import { storedFileSchemas } from '../../core/api/contracts/storedFiles.schemas';
 import { body } from '../validation';
 
@@ -65,15 +66,16 @@ export function supportHookRoutes(desk: SupportDesk): Router {
 
 /**
  * The profile-data chat's entries: saved for a profile by its owner or a connection with the
- * right to edit, stamped with the author and the time.
+ * right to edit, checked as an entry and stamped with the author and the time; the records' road
+ * does the rest.
  */
-export function chatEntryStamp(): express.RequestHandler {
-  return (req, _res, next) => {
-    const object = (req.body as { object?: unknown } | undefined)?.object;
-    if (req.method === 'POST' && req.path === '/saveForOther' && typeof object === 'object' && object !== null) {
-      const uid = uidOf(req);
-      Object.assign(object, { createdBy: uid, createdByUid: uid, recordDate: new Date().toISOString() });
-    }
+export function chatEntryStamp(): Router {
+  const router = Router();
+  router.post('/saveForOther', body(chatEntrySchemas.save.request), (req, _res, next) => {
+    const { object } = req.body as { object: Record<string, unknown> };
+    const uid = uidOf(req);
+    Object.assign(object, { createdBy: uid, createdByUid: uid, recordDate: new Date().toISOString() });
     next();
-  };
+  });
+  return router;
 }

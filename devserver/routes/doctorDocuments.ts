@@ -1,5 +1,6 @@
 import { Router, type RequestHandler } from 'express';
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { callSchemas } from '../../core/api/contracts/calls.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import type { ProfileRights } from '../access';
 import { uidOf } from '../auth';
@@ -8,20 +9,7 @@ import type { RecordStore } from '../records';
 import type { Storage } from '../storage';
 import { UPLOAD_NAME } from './uploads';
 
-const doctorDocument = z.object({
-  userUid: z.string().max(200).nullish(),
-  dataOwnerUid: z.string().min(1).max(200),
-  dataOwnerProfileId: z.number().int(),
-  object: z.object({
-    isVisibleToPatient: z.boolean(),
-    description: z.string().max(200),
-    notes: z.string().max(1000).nullish(),
-    imageList: z
-      .array(z.object({ remotePath: z.string().regex(UPLOAD_NAME) }))
-      .min(1)
-      .max(10),
-  }),
-});
+const doctorDocument = callSchemas.doctorDocument.request;
 
 /**
  * "document/saveForOther" for a doctor: a document for the profile of one of their own patients,
@@ -42,9 +30,10 @@ export function doctorDocumentRoute(storage: Storage, records: RecordStore, righ
 
   const router = Router();
   router.post('/document/saveForOther', secured, (req, res, next) => {
-    const parsed = doctorDocument.safeParse(req.body);
+    const parsed = z.safeParse(doctorDocument, req.body);
     const doctorUid = uidOf(req);
-    if (!parsed.success || !ownPatient(doctorUid, parsed.data.dataOwnerUid, parsed.data.dataOwnerProfileId)) return next();
+    const uploaded = parsed.success && parsed.data.object.imageList.every((image) => UPLOAD_NAME.test(image.remotePath));
+    if (!parsed.success || !uploaded || !ownPatient(doctorUid, parsed.data.dataOwnerUid, parsed.data.dataOwnerProfileId)) return next();
     const { dataOwnerUid, dataOwnerProfileId, object } = parsed.data;
     if (rights.ownerOf(dataOwnerProfileId) !== dataOwnerUid) return void res.status(403).json(fail('Not allowed'));
     const names = object.imageList.map((image) => image.remotePath);

@@ -1,6 +1,6 @@
 import { Router, type Request, type RequestHandler } from 'express';
 import { z } from 'zod';
-import { recordSchemas } from '../../core/api/contracts/records.schemas';
+import { patientNoteSchemas } from '../../core/api/contracts/patientNotes.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
@@ -22,7 +22,7 @@ const TABLES = `
 `;
 
 /** The records' own request of another profile's notes. */
-const ownerQuery = recordSchemas.loadOthers.request;
+const ownerQuery = patientNoteSchemas.loadOthers.request;
 
 export function patientNoteRoutes(storage: Storage, records: RecordStore, rights: ProfileRights, secured: RequestHandler, now: () => Date): Router {
   storage.exec(TABLES);

@@ -1,5 +1,6 @@
 import { Router, type Request, type Response } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { symptomCheckerSchemas } from '../../core/api/contracts/symptomChecker.schemas';
 import { grants, type ProfileRight, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import type { Register } from '../contentLanguage';
@@ -29,19 +30,10 @@ const TABLE = `
   );
 `;
 
-const profileBody = z.object({ id: z.unknown() }).passthrough();
-const evidence = z.object({
-  id: z.string().min(1).max(64),
-  choice_id: z.string().min(1).max(32),
-  source: z.enum(['predefined', 'initial']).optional(),
-});
-const diagnoseBody = z.object({
-  profile: profileBody,
-  diagnoseRequest: z.object({ evidence: z.array(evidence).max(200) }),
-  sessionId: z.string().min(1).max(64),
-});
+const profileBody = symptomCheckerSchemas.pastChecks.request;
+const diagnoseBody = symptomCheckerSchemas.diagnose.request;
 
-type Evidence = z.infer<typeof evidence>;
+type Evidence = z.infer<typeof diagnoseBody>['diagnoseRequest']['evidence'][number];
 
 /** The language of the signed-in account's texts. */
 function languageOf(storage: Storage, uid: string): Language {
@@ -120,7 +112,7 @@ export function symptomCheckerRoutes(storage: Storage, rights: ProfileRights, re
 
   router.post('/diagnose', body(diagnoseBody), (req, res) => {
     const { profile, diagnoseRequest, sessionId } = req.body as z.infer<typeof diagnoseBody>;
-    const profileId = profileWithRight(req, res, rights, profile.id, 'EDIT');
+    const profileId = profileWithRight(req, res, rights, profile?.id, 'EDIT');
     if (profileId === null) return;
     if (!diagnoseRequest.evidence.some((item) => item.source === 'initial')) return void res.json(fail('At least one symptom is required'));
     const reply = diagnose(diagnoseRequest.evidence, languageOf(storage, uidOf(req)), register);

@@ -1,5 +1,7 @@
 import express, { Router, type Request, type RequestHandler } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { feedbackSchemas } from '../../core/api/contracts/feedback.schemas';
+import { telehealthSchemas } from '../../core/api/contracts/telehealth.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
@@ -97,24 +99,12 @@ function profileMismatch(doctor: FixtureDoctor, profile: Record<string, unknown>
   return null;
 }
 
-const bookingBody = z.object({
-  patientUid: z.string().max(128),
-  profileId: z.number().int().optional().nullable(),
-  appointmentStart: z.string().max(64),
-  instantDoctor: z.boolean(),
-  callEnabled: z.boolean(),
-  dutyId: z.number().int().optional().nullable(),
-  doctorUid: z.string().max(128),
-  doctorInformationId: z.number().int(),
-  doctorName: z.string().max(256).optional(),
-  minutes: z.number().int().positive().max(600),
-});
-
-const availabilityBody = z.object({ doctorUid: z.string().max(128), profileId: z.number().int().nullable().optional() });
-const idBody = z.object({ id: z.number().int() });
-const uidList = z.array(z.string().max(128)).max(500);
-const wishlistBody = z.object({ doctorInformation: z.object({ uid: z.string().max(128) }), profileId: z.number().int() });
-const feedbackBody = z.object({ caption: z.string().max(64), detail: z.string().min(1).max(4000) });
+const bookingBody = telehealthSchemas.book.request;
+const availabilityBody = telehealthSchemas.availability.request;
+const idBody = telehealthSchemas.cancel.request;
+const uidList = telehealthSchemas.doctorsAvailability.request;
+const wishlistBody = telehealthSchemas.wish.request;
+const feedbackBody = feedbackSchemas.send.request;
 
 /**
  * The campaigns in the order to show. Its body is the language as a bare JSON string ("EN"),

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import express, { Router, type Request, type RequestHandler } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { paymentSchemas } from '../../core/api/contracts/payments.schemas';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { storedLanguages } from '../contentLanguage';
@@ -94,23 +95,11 @@ export function expiryValid(month: string, year: string, now: Date): boolean {
 /** This server's origin as the request addressed it (one of the host names it serves). */
 const ownOrigin = (req: Request) => `${req.protocol}://${req.get('host')}`;
 
-const appointmentRef = z.object({ id: z.number().int() }).passthrough();
-const applyBody = z.object({ appointment: appointmentRef, campaign: z.object({ campaignKey: z.string().max(64) }) });
-const binBody = z.object({ cardBinNumber: z.string().max(6), price: z.unknown().optional() });
-const payBody = z.object({
-  cardNumber: z.string().max(32),
-  expireYear: z.string().max(4),
-  expireMonth: z.string().max(4),
-  cvc: z.string().max(8),
-  cardHolderName: z.string().max(128),
-  email: z.string().max(256),
-  appointmentId: z.number().int(),
-  price: z.unknown().optional(),
-  id: z.string().max(128).optional(),
-  itemId: z.string().max(512).optional(),
-  doctorName: z.string().max(256).optional(),
-});
-const checkBody = z.object({ id: z.number().int() });
+const appointmentRef = paymentSchemas.approveFree.request;
+const applyBody = paymentSchemas.applyCampaign.request;
+const binBody = paymentSchemas.cardBin.request;
+const payBody = paymentSchemas.pay.request;
+const checkBody = paymentSchemas.check.request;
 
 /**
  * Mounted after the telehealth routes, whose appointment table it reads and settles. The callback

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import express, { Router, type Request, type RequestHandler } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { callSchemas } from '../../core/api/contracts/calls.schemas';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
 import { escapeHtml } from '../pages';
@@ -44,10 +45,10 @@ export interface RoomAdmission {
   identity: string;
 }
 
-const appointmentRef = z.object({ id: z.number().int() }).passthrough();
-const markBody = appointmentRef.extend({ doctorMadeAppointment: z.boolean() });
-const jitsiBody = z.object({ appointment: appointmentRef });
-const windowBody = z.object({ startDate: z.string().max(64), endDate: z.string().max(64) });
+const appointmentRef = callSchemas.joinRoom.request;
+const markBody = callSchemas.markDone.request;
+const jitsiBody = callSchemas.joinPublic.request;
+const windowBody = callSchemas.doctorAppointments.request;
 
 /** Room identities split at "-": keep it out of the names. */
 const identityPart = (text: unknown) => (typeof text === 'string' && text.trim() ? text.replace(/-/g, ' ').trim() : '');

@@ -1,7 +1,11 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { dataService } from '../../core/data/dataService';
+import { chatEntriesApi } from '../../core/api/contracts/chatEntries';
+import { showFailureSnackbar } from '../../core/data/failureNotice';
+import { profileService } from '../../core/profile/profileService';
+import { session } from '../../core/user/session';
 import { userService } from '../../core/user/userService';
+import { useApiMutation, useApiQuery } from '../../ui/data/apiHooks';
 import { Loader } from '../../ui/dialogs/Loader';
 import { ModalViewHeader } from '../../ui/dialogs/ModalViewHeader';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
@@ -9,7 +13,7 @@ import { ChatArea } from './ChatArea';
 import { ChatEntry } from './ChatEntry';
 import { entriesInOrder, entryAsMessage, newChatEntry, type ChatEntryRecord } from './chatEntryRecords';
 
-const CHAT_ENTRY = 'chatEntry' as const;
+const CHAT_ENTRY = 'chatEntry';
 
 export interface ChatWithDoctorViewProps {
   navigation: { goBack(): void };
@@ -18,38 +22,30 @@ export interface ChatWithDoctorViewProps {
 /** The chat kept as profile data: its entries are the current profile's records on the backend. */
 export function ChatWithDoctorView({ navigation }: ChatWithDoctorViewProps) {
   const { theme } = useContext(ThemeContext);
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<ChatEntryRecord[]>([]);
   const list = useRef<FlatList<ChatEntryRecord>>(null);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    dataService.getProfileDataRemote(CHAT_ENTRY, (received) => {
-      if (!mounted.current) return;
-      if (Array.isArray(received)) setEntries(entriesInOrder(received as ChatEntryRecord[]));
-      setLoading(false);
-    });
-  }, []);
-
+  const profile = profileService.getCurrentProfile();
+  const dataOwner = profile?.id === undefined ? null : { dataOwnerUid: profile.uid, dataOwnerProfileId: profile.id };
+  const entries = useApiQuery(chatEntriesApi.load, { body: dataOwner ?? { dataOwnerProfileId: 0 } }, { enabled: dataOwner !== null, select: entriesInOrder });
+  const { mutateAsync: save } = useApiMutation(chatEntriesApi.save, { invalidates: [chatEntriesApi.load] });
+  // Without a profile on view there is nothing to ask for.
+  const failed = !!entries.error || dataOwner === null;
   useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+    if (failed) showFailureSnackbar();
+  }, [failed]);
 
-  /** Resolves true once the entry is stored, so the input empties only then. */
-  const send = (text: string): Promise<boolean> => {
+  /** Resolves true once the entry is stored, so the input empties only then; the list then loads again. */
+  const send = async (text: string): Promise<boolean> => {
     const user = userService.currentUser;
     const entry = user ? newChatEntry(text, { uid: user.uid, name: user.name }) : null;
-    if (!entry) return Promise.resolve(false);
-    return new Promise((resolve) =>
-      dataService.saveProfileDataRemote(CHAT_ENTRY, entry, (stored, error) => {
-        if (stored && !error) load();
-        resolve(!!stored && !error);
-      }),
-    );
+    if (!entry) return false;
+    const body = { object: entry, userUid: session.user?.uid, dataOwnerUid: profile?.uid, dataOwnerProfileId: profile?.id };
+    try {
+      await save({ body });
+      return true;
+    } catch {
+      showFailureSnackbar();
+      return false;
+    }
   };
 
   const scrollToEnd = () => list.current?.scrollToEnd({ animated: true });
@@ -62,14 +58,14 @@ export function ChatWithDoctorView({ navigation }: ChatWithDoctorViewProps) {
         <FlatList
           ref={list}
           testID="chatWithDoctor.entries"
-          data={entries}
+          data={entries.data ?? []}
           keyExtractor={(entry, index) => String(entry.id ?? `new-${index}`)}
           renderItem={({ item, index }) => <ChatEntry testID={`chatWithDoctor.entry.${index}`} message={entryAsMessage(item)} messageOwner={owner} showTime />}
           onContentSizeChange={scrollToEnd}
         />
         <ChatArea testID="chatWithDoctor.area" scrollToEnd={scrollToEnd} sendTextMessage={send} />
       </KeyboardAvoidingView>
-      <Loader loading={loading} />
+      <Loader loading={entries.isPending && !failed} />
     </View>
   );
 }

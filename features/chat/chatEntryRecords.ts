@@ -1,33 +1,32 @@
+import type { ChatEntryRecord } from '../../core/api/contracts/chatEntries';
 import type { DoctorChatMessage } from './chatRules';
 
-/** An entry of the profile-data chat, as the backend stores it for the profile. */
-export interface ChatEntryRecord {
-  id?: number;
-  content?: string;
-  createdByUid?: string;
-  createdByName?: string;
-  createdBy?: string;
-  readByPatient?: boolean;
-  readByDoctor?: boolean;
-  recordDate?: Date | string;
-}
+export type { ChatEntryRecord };
+
+/** An entry as the patient writes it; the backend stamps its author and time. */
+export type NewChatEntry = {
+  content: string;
+  createdByUid: string;
+  createdByName: string;
+  readByPatient: boolean;
+  readByDoctor: boolean;
+};
 
 /** The new entry for a typed text, or null for an empty one. */
-export function newChatEntry(text: string, user: { uid: string; name?: string }): ChatEntryRecord | null {
+export function newChatEntry(text: string, user: { uid: string; name?: string }): NewChatEntry | null {
   if (text === '') return null;
   return { content: text, createdByUid: user.uid, createdByName: user.name ?? '', readByPatient: true, readByDoctor: false };
 }
 
 /** An entry drawn as a bubble: its author is `createdBy`, else the uid it was written with. */
 export function entryAsMessage(entry: ChatEntryRecord): DoctorChatMessage {
-  const recordDate = entry.recordDate instanceof Date ? entry.recordDate.toISOString() : entry.recordDate;
   return {
     contact_id: 'chatEntry',
     content_type: 'TEXT',
     sender_uid: entry.createdBy ?? entry.createdByUid ?? '',
     sender_name: entry.createdByName ?? '',
     text_content: entry.content ?? '',
-    record_date: recordDate,
+    record_date: entry.recordDate ?? undefined,
   };
 }
 

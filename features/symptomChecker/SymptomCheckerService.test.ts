@@ -99,11 +99,20 @@ function setup({ profile = { id: 1, uid: 'ada', birthDate: new Date(1990, 1, 1),
     if (path === 'symptomChecker/diagnose') return Promise.resolve({ success: true, data: { should_stop: false, question: single('fu_1'), conditions: [] } });
     return Promise.reject(new Error(`unexpected ${path}`));
   };
+  const post = (path: string, body: unknown) => {
+    posts.push([path, body as Record<string, unknown>]);
+    return answer(path, body as Record<string, unknown>);
+  };
+  /** The typed calls resolve with the envelope's data, and reject as the client does on anything else. */
+  const typed = async <T,>(path: string, body: unknown): Promise<T> => {
+    const reply = (await post(path, body)) as { success?: unknown; data?: unknown } | null;
+    if (reply?.success !== true || typeof reply.data !== 'object' || reply.data === null) throw new Error(`${path}: refused`);
+    return reply.data as T;
+  };
   const deps: SymptomCheckerDeps = {
-    post: jest.fn((path: string, body: unknown) => {
-      posts.push([path, body as Record<string, unknown>]);
-      return answer(path, body as Record<string, unknown>);
-    }),
+    symptoms: (body) => typed('symptomChecker/symptoms', body),
+    diagnose: (body) => typed('symptomChecker/diagnose', body),
+    post: jest.fn(post),
     currentProfile: () => current,
     updatedCurrentProfile: () => current,
     saveProfileValue: (stored, field, value) => {
@@ -403,14 +412,16 @@ describe('the diagnose loop', () => {
 });
 
 describe('loads that failed', () => {
-  it('reload the catalogue with the first answer given with more than four questions on the stack', async () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['is refused', () => Promise.resolve({ success: false })],
+  ])('a catalogue that %s says so, and reloads with the first answer given with more than four questions on the stack', async (_case, firstAnswer) => {
     let catalogueAnswers = 0;
     const h = await continued({
       profile: { id: 1, uid: 'ada', birthDate: new Date(1990, 1, 1), gender: 'MALE' },
       records: {},
       replies: {
-        'symptomChecker/symptoms': () =>
-          catalogueAnswers++ === 0 ? Promise.reject(new Error('offline')) : Promise.resolve({ success: true, data: CATALOGUE }),
+        'symptomChecker/symptoms': () => (catalogueAnswers++ === 0 ? firstAnswer() : Promise.resolve({ success: true, data: CATALOGUE })),
       },
     });
     expect(h.snackbars).toEqual(['errorWhileLoadingYourInformation']);

@@ -1,3 +1,4 @@
+import type { DiagnoseBody } from '../../core/api/contracts/symptomChecker';
 import { InputFieldTypes } from '../../core/constants/chatIntents';
 import { EVENT } from '../../core/analytics/events';
 import { I18n } from '../../i18n/I18n';
@@ -47,6 +48,11 @@ export interface CheckerProfile {
 }
 
 export interface SymptomCheckerDeps {
+  /** The symptoms the engine knows, asked for the profile; rejects when they could not be read. */
+  symptoms(profile: CheckerProfile | null): Promise<readonly Omit<SymptomOption, 'searchKey'>[]>;
+  /** The engine's reply to the evidence so far; rejects when there is none to read. */
+  diagnose(body: DiagnoseBody): Promise<DiagnoseResponse>;
+  /** The term and health record calls, which answer an envelope. */
   post(path: string, body: unknown): Promise<unknown>;
   currentProfile(): CheckerProfile | null;
   /** The current profile as stored now. */
@@ -158,9 +164,7 @@ export class SymptomCheckerService {
     this.runProfile = forProfile;
     const still = () => this.runProfile === forProfile;
     return Promise.all([
-      this.load('symptomChecker/symptoms', this.deps.updatedCurrentProfile(), (data) => {
-        if (still() && Array.isArray(data)) this.catalogue = withSearchKeys(data, I18n.locale);
-      }),
+      this.loadCatalogue(still),
       this.load('terms/isTermSigned', { termTypeList: [SYMPTOM_CHECKER_TERM] }, () => {
         if (still()) this.userSignedTermBefore = true;
       }),
@@ -181,11 +185,20 @@ export class SymptomCheckerService {
     }
   }
 
+  /** A catalogue that could not be read says so, as any failed load does. */
+  private async loadCatalogue(current: () => boolean): Promise<void> {
+    try {
+      const catalogue = await this.deps.symptoms(this.deps.updatedCurrentProfile());
+      if (current()) this.catalogue = withSearchKeys(catalogue, I18n.locale);
+    } catch (error) {
+      this.deps.logError('symptomChecker/symptoms', error);
+      this.deps.snackbar(this.deps.translate('errorWhileLoadingYourInformation'));
+    }
+  }
+
   private reloadCatalogue(): void {
     const forProfile = this.runProfile;
-    void this.load('symptomChecker/symptoms', this.deps.updatedCurrentProfile(), (data) => {
-      if (this.runProfile === forProfile && Array.isArray(data)) this.catalogue = withSearchKeys(data, I18n.locale);
-    });
+    void this.loadCatalogue(() => this.runProfile === forProfile);
   }
 
   private reloadRecord(): Promise<void> {
@@ -429,21 +442,15 @@ export class SymptomCheckerService {
     if (turn !== this.turn) return;
     this.sessionId = this.sessionId ?? this.finishedSessionId ?? this.deps.uuid();
     const body = diagnoseBody(this.deps.updatedCurrentProfile(), this.valuesMap, this.sessionId);
-    let reply: unknown;
+    let data: DiagnoseResponse;
     try {
-      reply = await this.deps.post('symptomChecker/diagnose', body);
+      data = await this.deps.diagnose(body);
     } catch (error) {
       this.deps.logError('symptomChecker/diagnose', error);
       if (turn === this.turn) this.deps.snackbar(this.deps.translate('errorWhileLoadingYourInformation'));
       return;
     }
     if (turn !== this.turn) return;
-    if (!isSuccess(reply) || typeof reply.data !== 'object' || reply.data === null) {
-      this.deps.logError('symptomChecker/diagnose', (reply as { error?: unknown } | null)?.error ?? reply);
-      this.deps.snackbar(this.deps.translate('errorWhileLoadingYourInformation'));
-      return;
-    }
-    const data = reply.data as DiagnoseResponse;
     this.chatView.clearAll(() =>
       setTimeout(
         () =>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { randomUUID } from 'expo-crypto';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { api } from '../../core/api/client';
+import { symptomCheckerApi } from '../../core/api/contracts/symptomChecker';
 import { log } from '../../core/log';
 import { voice } from '../../core/ports/voice';
 import { PersistUtil } from '../../core/persist/PersistUtil';
@@ -61,6 +63,8 @@ function startNewCheck(chatView: CheckerChatView, onReload?: () => void): void {
 export function createSymptomChecker(chatView: CheckerChatView, onReload?: () => void): SymptomCheckerService {
   const speak = (text: string) => afterSpeech(new Promise<void>((resolve) => voice.speak(text, resolve)), isSpeaking);
   const checker: SymptomCheckerService = new SymptomCheckerService(chatView, {
+    symptoms: async (profile) => (await api.call(symptomCheckerApi.symptoms, { body: profile ?? {} })).data,
+    diagnose: async (body) => (await api.call(symptomCheckerApi.diagnose, { body })).data,
     post: (path, body) => restService.postSecuredP(path, body),
     currentProfile: () => profileService.getCurrentProfile(),
     updatedCurrentProfile: () => profileService.getUpdatedCurrentProfile(),

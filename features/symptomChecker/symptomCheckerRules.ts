@@ -92,7 +92,7 @@ export function hasHealthAnswers(record: BasicHealthInfo | null | undefined): bo
 }
 
 /** The evidence list of a diagnose request: exactly id, choice and source, the source left out when absent. */
-export function evidenceItems(values: readonly SymptomEvidence[]): { id: string; choice_id: string; source?: string }[] {
+export function evidenceItems(values: readonly SymptomEvidence[]): { id: string; choice_id: string; source?: 'predefined' | 'initial' }[] {
   return values.map((value) =>
     value.infermedicaSource
       ? { id: value.infermedicaKey, choice_id: value.choice_id, source: value.infermedicaSource }
@@ -100,7 +100,7 @@ export function evidenceItems(values: readonly SymptomEvidence[]): { id: string;
   );
 }
 
-export function diagnoseBody(profile: unknown, values: readonly SymptomEvidence[], sessionId: string) {
+export function diagnoseBody(profile: { id?: unknown } | null, values: readonly SymptomEvidence[], sessionId: string) {
   return { profile, diagnoseRequest: { evidence: evidenceItems(values) }, sessionId };
 }
 

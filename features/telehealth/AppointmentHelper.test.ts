@@ -1,12 +1,13 @@
+import { telehealthApi } from '../../core/api/contracts/telehealth';
+import { ScriptedApi } from '../../core/api/testing';
 import { profileService } from '../../core/profile/profileService';
 import { screens } from '../../core/ports/screens';
-import { restService } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import {
   ALERT_DELAY_MS,
-  bookV2,
+  sendBooking,
   processAppointmentBookingError,
   processPaymentSuccessful,
   processRegisteredAppointment,
@@ -21,7 +22,7 @@ jest.mock('../../ui/systemDialogs', () => {
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const rest = restService as unknown as Record<'getSecuredP' | 'postSecuredP', jest.Mock>;
+let backend: ScriptedApi;
 const navigate = jest.spyOn(screens, 'navigate').mockImplementation(() => undefined);
 
 const doctor: DoctorInformation = { id: 9, uid: 'doc-9', nameAndSurname: 'Deniz Aydın', price: '300', doctorSpecialistEnum: 'CARDIOLOGY' };
@@ -33,13 +34,14 @@ const appointment = (fields: Partial<Appointment> = {}): Appointment => ({
   ...fields,
 });
 const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 };
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
+  backend = new ScriptedApi().install();
   profileService.currentProfile = { id: 40, uid: 'uid-ada', firstName: 'Ada', userMainProfile: true } as never;
 });
 
@@ -52,11 +54,11 @@ describe('the road after a booking', () => {
 
   it('after payment opens the pre-survey of the reloaded appointment, whose finish reports it set', async () => {
     const onDone = jest.fn();
-    rest.getSecuredP.mockResolvedValue(appointment({ appointmentStatus: 'BOOKED_PAID_WAITING_FOR_SURVEY', preSurveyId: 77 }));
+    backend.answer(telehealthApi.appointment, appointment({ appointmentStatus: 'BOOKED_PAID_WAITING_FOR_SURVEY', preSurveyId: 77 }));
     processRegisteredAppointment(doctor, appointment(), onDone, jest.fn());
     (navigate.mock.calls[0][1] as { onPaymentSuccessful: () => void }).onPaymentSuccessful();
     await flush();
-    expect(rest.getSecuredP).toHaveBeenCalledWith('appointment/getById/123456');
+    expect(backend.requests.map((request) => request.path)).toEqual(['appointment/getById/123456']);
     const survey = navigate.mock.calls[1];
     expect(survey).toEqual(['appointmentSurvey', expect.objectContaining({ surveyId: 77, appointmentId: 123456 })]);
     (survey[1] as { onSuccess: () => void }).onSuccess();
@@ -64,8 +66,9 @@ describe('the road after a booking', () => {
   });
 
   it.each([
-    ['the request fails', () => rest.getSecuredP.mockRejectedValue(new Error('offline'))],
-    ['the reply is no appointment', () => rest.getSecuredP.mockResolvedValue([])],
+    ['the request fails', () => backend.fail(telehealthApi.appointment)],
+    ['the reply is no appointment', () => backend.answer(telehealthApi.appointment, [])],
+    ['the backend knows no such appointment', () => backend.answer(telehealthApi.appointment, { success: false, message: 'No such appointment' }, 404)],
   ])('a reload after payment that fails (%s) says so and reports the failure uncancelled', async (_case, answer) => {
     answer();
     const onDone = jest.fn();
@@ -80,7 +83,7 @@ describe('the road after a booking', () => {
 
 describe('sending a booking', () => {
   it('refuses an external doctor for a profile without a birth date without sending', async () => {
-    const reply = await bookV2({
+    const reply = await sendBooking({
       patientUid: 'uid-ada',
       appointmentStart: '',
       instantDoctor: false,
@@ -92,7 +95,7 @@ describe('sending a booking', () => {
       minutes: 10,
     });
     expect(reply).toEqual({ success: false, message: 'checkYourBirthdate' });
-    expect(rest.postSecuredP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
   it('shows a refusal’s message as it came and offers the profile update for a missing field', () => {
@@ -105,22 +108,25 @@ describe('sending a booking', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('profileEdit', { profile: profileService.currentProfile });
   });
 
+  const booked = appointment();
   it.each([
-    ['a refusal without message', Promise.resolve({ success: false }), ['warning', I18n.t('unknownErrorOccured')]],
-    ['checkYourBirthdate', Promise.resolve({ success: false, message: 'checkYourBirthdate' }), ['warning', I18n.t('checkYourBirthdate'), 'checkYourBirthdate']],
-    ['a coded refusal', Promise.resolve({ success: false, message: 'Too old', errorKey: 'age_mismatched' }), ['warning', 'Too old', 'age_mismatched']],
-    ['a failed request', Promise.reject(new Error('offline')), ['warning', I18n.t('unknownErrorOccured')]],
-    ['a success without the appointment', Promise.resolve({ success: true }), ['warning', I18n.t('unknownErrorOccured')]],
-  ])('the assistant’s booking reports %s through its error callback', async (_case, reply, expected) => {
-    reply.catch(() => {});
-    rest.postSecuredP.mockReturnValue(reply);
+    ['a refusal without message', { success: false }, 200, ['warning', I18n.t('unknownErrorOccured')]],
+    ['checkYourBirthdate', { success: false, message: 'checkYourBirthdate' }, 200, ['warning', I18n.t('checkYourBirthdate'), 'checkYourBirthdate']],
+    ['a coded refusal', { success: false, message: 'Too old', errorKey: 'age_mismatched' }, 200, ['warning', 'Too old', 'age_mismatched']],
+    ['a refusal by its status', { success: false, message: 'No such doctor' }, 404, ['warning', 'No such doctor', undefined]],
+    ['a failed request', new TypeError('Network request failed'), 0, ['warning', I18n.t('unknownErrorOccured')]],
+    ['a server failure', { message: 'boom' }, 500, ['warning', I18n.t('unknownErrorOccured')]],
+    ['a success without the appointment', { success: true }, 200, ['warning', I18n.t('unknownErrorOccured')]],
+    ['a success with an appointment without its start', { success: true, data: { ...booked, appointmentStart: 'soon' } }, 200, ['warning', I18n.t('unknownErrorOccured')]],
+  ])('the assistant’s booking reports %s through its error callback', async (_case, reply, status, expected) => {
+    if (reply instanceof Error) backend.fail(telehealthApi.book, reply);
+    else backend.answer(telehealthApi.book, reply, status);
     const onError = jest.fn();
     registerAppointment(doctor, 'video', '2030-03-04T09:00:00.000Z', { start: '', end: '', dutyId: 3 }, jest.fn(), onError);
     await flush();
     expect(onError.mock.calls).toEqual([expected]);
-    expect(rest.postSecuredP).toHaveBeenCalledWith(
-      'appointment/bookv2',
+    expect(backend.sent(telehealthApi.book).map((request) => request.json)).toEqual([
       expect.objectContaining({ profileId: 40, dutyId: 3, instantDoctor: false, minutes: 10 }),
-    );
+    ]);
   });
 });

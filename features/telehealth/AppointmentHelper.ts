@@ -1,17 +1,20 @@
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { api } from '../../core/api/client';
+import { telehealthApi } from '../../core/api/contracts/telehealth';
 import { log } from '../../core/log';
 import { screens } from '../../core/ports/screens';
 import { profileService } from '../../core/profile/profileService';
-import { restService, type ApiResponse } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../../ui/systemDialogs';
 import { appointmentLengthOf, bookingRefusal, roadAfterBooking, type RefusalButton } from './bookingRules';
+import { refusalOf, type Refusal } from './refusal';
 import type { Appointment, AppointmentType, AvailabilityInterval, BookingRequest, DoctorInformation } from './telehealthTypes';
 
 /** Alerts after a refused booking open this long after it, once the loader has gone. */
 export const ALERT_DELAY_MS = 100;
 
-export type BookingReply = ApiResponse<Appointment>;
+/** A booking the backend took, with its message, or the reasons it refused it. */
+export type BookingReply = { success: true; data: Appointment; message?: string } | ({ success: false } & Refusal);
 
 /** The navigator a screen hands in for the profile screens a refusal offers. */
 export interface Navigator {
@@ -20,17 +23,20 @@ export interface Navigator {
 
 /**
  * Sends a booking. An external doctor needs the profile's birth date: without it the reply is the
- * refusal "checkYourBirthdate" and nothing is sent. A failed request or an HTTP refusal rejects.
+ * refusal "checkYourBirthdate" and nothing is sent. A request that failed otherwise than by the
+ * backend's refusal rejects.
  */
-export async function bookV2(request: BookingRequest): Promise<BookingReply> {
+export async function sendBooking(request: BookingRequest): Promise<BookingReply> {
   if (request.doctorInfo?.isExternalDoctor && !profileService.getCurrentProfile()?.birthDate) return { success: false, message: 'checkYourBirthdate' };
-  const reply = await restService.postSecuredP('appointment/bookv2', request);
-  if (!isEnvelope(reply)) throw new Error('appointment/bookv2 answered without an envelope');
-  if (reply.success && !isAppointment(reply.data)) throw new Error('appointment/bookv2 answered without the appointment');
-  return reply as BookingReply;
+  try {
+    const reply = await api.call(telehealthApi.book, { body: request });
+    return { success: true, data: reply.data, message: reply.message };
+  } catch (error) {
+    const refusal = refusalOf(error);
+    if (refusal) return { success: false, ...refusal };
+    throw error;
+  }
 }
-
-const isEnvelope = (value: unknown): value is ApiResponse => !!value && typeof value === 'object' && typeof (value as ApiResponse).success === 'boolean';
 
 /** An appointment the screens can draw: an id and a start that reads as a moment. */
 export const isAppointment = (value: unknown): value is Appointment =>
@@ -75,9 +81,7 @@ export async function processPaymentSuccessful(
 ): Promise<void> {
   let current: Appointment;
   try {
-    const reply = await restService.getSecuredP(`appointment/getById/${encodeURIComponent(String(appointment.id))}`);
-    if (!isAppointment(reply)) throw new Error('appointment/getById answered without an appointment');
-    current = reply;
+    current = await api.call(telehealthApi.appointment, { params: { id: appointment.id } });
   } catch (error) {
     log.warn('AppointmentHelper.processPaymentSuccessful', error);
     setTimeout(() => systemDialogs.alert(I18n.t('warning'), I18n.t('unknownErrorOccured')), ALERT_DELAY_MS);
@@ -131,9 +135,9 @@ export function registerAppointment(
   onBooked: (appointment: Appointment) => void,
   onError: (titleKey: string, text: string, reason?: string) => void,
 ): void {
-  bookV2(scheduledBooking(doctor, type, start, interval)).then(
+  sendBooking(scheduledBooking(doctor, type, start, interval)).then(
     (reply) => {
-      if (reply.success && reply.data) {
+      if (reply.success) {
         FirebaseUtil.logEventWithParams('APPOINTMENT_BOOKED', { addedWith: 'tovrel', specialty: doctor.doctorSpecialistEnum });
         processRegisteredAppointment(doctor, reply.data, onBooked, () => onError('warning', I18n.t('unknownErrorOccured')));
       } else if (!reply.message) onError('warning', I18n.t('unknownErrorOccured'));

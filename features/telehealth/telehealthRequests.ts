@@ -1,65 +1,68 @@
+import { api } from '../../core/api/client';
+import { feedbackApi } from '../../core/api/contracts/feedback';
+import { telehealthApi, type AvailabilityWindow } from '../../core/api/contracts/telehealth';
 import { profileService } from '../../core/profile/profileService';
-import { restService, type ApiResponse } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
-import { isAppointment } from './AppointmentHelper';
 import { withSearchFormat } from './bookingRules';
-import type { Appointment, AvailabilityAndAppointments, Campaign, DoctorInformation } from './telehealthTypes';
+import { refusalOf } from './refusal';
+import type { Appointment, Campaign, DoctorInformation } from './telehealthTypes';
 
-/** The telehealth lookups; each rejects when the reply is not of the shape the screens draw. */
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
-
-const isDoctor = (value: unknown): value is DoctorInformation => isRecord(value) && typeof value.uid === 'string' && typeof value.nameAndSurname === 'string';
+/** The telehealth lookups; each rejects with the `ApiFailure` of a call that failed. */
 
 /** The doctors the user may book, in the reply's order, each with its search text. */
 export async function loadDoctors(): Promise<DoctorInformation[]> {
-  const reply = await restService.getSecuredP('doctorInformation/getAll');
-  if (!Array.isArray(reply)) throw new Error('doctorInformation/getAll answered without a list');
-  return withSearchFormat(reply.filter(isDoctor));
+  return withSearchFormat(await api.call(telehealthApi.doctors));
 }
 
 /** The campaigns in the language of the interface, in the order to show. */
-export async function loadCampaigns(): Promise<Campaign[]> {
-  const reply = await restService.postSecuredP('campaign/getAll', userService.getLanguageUpperCase());
-  if (!Array.isArray(reply)) throw new Error('campaign/getAll answered without a list');
-  return reply.filter((campaign): campaign is Campaign => isRecord(campaign) && typeof campaign.title === 'string');
+export function loadCampaigns(): Promise<Campaign[]> {
+  return api.call(telehealthApi.campaigns, { body: userService.getLanguageUpperCase() });
 }
 
-export async function loadMyAppointments(): Promise<Appointment[]> {
-  const reply = await restService.getSecuredP('appointment/getAppointments');
-  if (!Array.isArray(reply)) throw new Error('appointment/getAppointments answered without a list');
-  return reply.filter(isAppointment);
+export function loadMyAppointments(): Promise<Appointment[]> {
+  return api.call(telehealthApi.myAppointments);
 }
 
-/** The doctor's intervals and booked starts from now to 13 days ahead, for the current profile. */
-export async function loadAvailabilityWindow(doctor: DoctorInformation, now: Date): Promise<ApiResponse<AvailabilityAndAppointments>> {
+/**
+ * The doctor's intervals and booked starts from now to 13 days ahead, for the current profile;
+ * null when the backend refused to tell them.
+ */
+export async function loadAvailabilityWindow(doctor: DoctorInformation, now: Date): Promise<AvailabilityWindow | null> {
   const endDate = new Date(now.getTime());
   endDate.setDate(endDate.getDate() + 13);
-  const reply = await restService.postSecuredP('doctorAvailability/getDoctorAvailabilityAndAppointments/', {
+  const body = {
     doctorInformation: doctor,
     doctorUid: doctor.uid,
     profileId: profileService.getCurrentProfileId(),
     startDate: now.toISOString(),
     endDate: endDate.toISOString(),
-  });
-  if (!isRecord(reply) || typeof reply.success !== 'boolean') throw new Error('the availability window answered without an envelope');
-  const data = reply.data;
-  if (reply.success && !(isRecord(data) && Array.isArray(data.availabilityList) && Array.isArray(data.appointments ?? [])))
-    throw new Error('the availability window answered without its lists');
-  return reply as unknown as ApiResponse<AvailabilityAndAppointments>;
+  };
+  try {
+    return (await api.call(telehealthApi.availability, { body })).data;
+  } catch (error) {
+    if (refusalOf(error)) return null;
+    throw error;
+  }
 }
 
-export async function saveWish(doctor: DoctorInformation, now: Date): Promise<ApiResponse> {
-  const reply = await restService.postSecuredP('wishlist/save/', {
-    doctorInformation: doctor,
-    startDate: now.toISOString(),
-    profileId: profileService.getCurrentProfileId(),
-  });
-  return (isRecord(reply) ? reply : { success: false }) as unknown as ApiResponse;
+export type WishOutcome = { saved: true } | { refusal: string };
+
+/** Asks to hear of the doctor's times for the current profile; a refusal comes with the backend's text. */
+export async function saveWish(doctor: DoctorInformation, now: Date): Promise<WishOutcome> {
+  const profileId = profileService.getCurrentProfileId();
+  if (profileId === null) throw new Error('no profile on view to hear of the doctor');
+  const body = { doctorInformation: doctor, startDate: now.toISOString(), profileId };
+  try {
+    await api.call(telehealthApi.wish, { body });
+    return { saved: true };
+  } catch (error) {
+    const refusal = refusalOf(error);
+    if (refusal) return { refusal: refusal.message ?? '' };
+    throw error;
+  }
 }
 
 /** The speciality a user asks for, sent as feedback; it counts as received only when the backend says so. */
 export async function sendDoctorClaim(text: string): Promise<void> {
-  const reply = await restService.postSecuredP('feedback', { caption: 'doctorClaim', detail: `Doktor Tavsiyesi ${text}` });
-  if (!isRecord(reply) || reply.success !== true) throw new Error('feedback was not taken');
+  await api.call(feedbackApi.send, { body: { caption: 'doctorClaim', detail: `Doktor Tavsiyesi ${text}` } });
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { feedbackApi } from '../../core/api/contracts/feedback';
+import { telehealthApi } from '../../core/api/contracts/telehealth';
+import { ScriptedApi } from '../../core/api/testing';
 import { screens } from '../../core/ports/screens';
-import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { linking } from '../../platform/linking';
@@ -27,7 +29,7 @@ jest.mock('../../platform/linking', () => {
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const links = linking as unknown as RecordingLinking;
-const rest = restService as unknown as Record<'getSecuredP' | 'postSecuredP', jest.Mock>;
+let backend: ScriptedApi;
 const showSnackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => undefined);
 
 const doctor = (fields: Partial<DoctorInformation> = {}): DoctorInformation => ({
@@ -48,7 +50,7 @@ const appointment = (fields: Partial<Appointment> = {}): Appointment => ({
 
 async function settle(ms = 0) {
   await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
     jest.advanceTimersByTime(ms);
   });
 }
@@ -58,8 +60,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   dialogs.clear();
   links.opened.length = 0;
-  rest.getSecuredP.mockResolvedValue([]);
-  rest.postSecuredP.mockResolvedValue([]);
+  backend = new ScriptedApi().install().answer(telehealthApi.doctors, []).answer(telehealthApi.myAppointments, []).answer(telehealthApi.campaigns, []);
 });
 
 function openTab(params: object = {}) {
@@ -74,9 +75,8 @@ describe('the telehealth tab', () => {
     ['a text', 'doctors'],
     ['a failed request', new Error('offline')],
   ])('a doctor list that is %s shows the snackbar and leaves a working tab', async (_case, reply) => {
-    rest.getSecuredP.mockImplementation((path: string) =>
-      path === 'doctorInformation/getAll' ? (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)) : Promise.resolve([]),
-    );
+    if (reply instanceof Error) backend.fail(telehealthApi.doctors, reply);
+    else backend.answer(telehealthApi.doctors, reply);
     openTab();
     await settle();
     expect(showSnackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingDoctors'));
@@ -87,9 +87,7 @@ describe('the telehealth tab', () => {
   });
 
   it('shows the doctors it loads, leaving out entries that are no doctor', async () => {
-    rest.getSecuredP.mockImplementation((path: string) =>
-      Promise.resolve(path === 'doctorInformation/getAll' ? [doctor(), { nameAndSurname: 'no uid' }, null] : []),
-    );
+    backend.answer(telehealthApi.doctors, [doctor(), { nameAndSurname: 'no uid' }, null]);
     openTab();
     await settle();
     expect(screen.getByTestId('doctorCard.1.header.name').props.children).toBe('Deniz Aydın');
@@ -100,9 +98,7 @@ describe('the telehealth tab', () => {
     ['a filter that is not JSON', { filter: '{not json' }, undefined],
     ['a search text and a filter: only the text applies', { stringFilter: 'aydın', filter: '{"title":"Heart","involvedDoctorIds":"doc-2"}' }, 'aydın'],
   ])('the marketing modal shows for %s', async (_case, data, searchText) => {
-    rest.getSecuredP.mockImplementation((path: string) =>
-      Promise.resolve(path === 'doctorInformation/getAll' ? [doctor(), doctor({ id: 2, uid: 'doc-2', nameAndSurname: 'Can Ak' })] : []),
-    );
+    backend.answer(telehealthApi.doctors, [doctor(), doctor({ id: 2, uid: 'doc-2', nameAndSurname: 'Can Ak' })]);
     openTab({ showMarketingModal: true, notificationData: { plannedNotificationId: 5, notificationModalTitle: 'Spring check-up', ...data } });
     await settle();
     expect(screen.getByTestId('marketingModal.title').props.children).toBe('Spring check-up');
@@ -130,7 +126,7 @@ describe('the segment an opener asks for', () => {
   const shown = () => (screen.queryByTestId('myAppointments') ? 1 : 0);
 
   beforeEach(() => {
-    rest.getSecuredP.mockImplementation((path: string) => Promise.resolve(path === 'doctorInformation/getAll' ? [doctor()] : []));
+    backend.answer(telehealthApi.doctors, [doctor()]);
   });
 
   it.each([
@@ -245,7 +241,7 @@ describe('the speciality request', () => {
     type('   ');
     fireEvent.press(screen.getByTestId('claimNewDoctor.send'));
     expect(dialogs.last()?.message).toBe(I18n.t('thisAreaCannotBeEmpty'));
-    expect(rest.postSecuredP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
   it.each([
@@ -253,12 +249,12 @@ describe('the speciality request', () => {
     ['a refused one keeps the text for another try', { success: false }, 'errorOccuredTryAgain', 'Neurology '],
     ['a reply without success too', {}, 'errorOccuredTryAgain', 'Neurology '],
   ])('%s', async (_case, reply, alert, left) => {
-    rest.postSecuredP.mockResolvedValue(reply);
+    backend.answer(feedbackApi.send, reply);
     render(<ClaimNewDoctor />);
     type('Neurology ');
     fireEvent.press(screen.getByTestId('claimNewDoctor.send'));
     await settle(CLAIM_ALERT_DELAY_MS);
-    expect(rest.postSecuredP).toHaveBeenCalledWith('feedback', { caption: 'doctorClaim', detail: 'Doktor Tavsiyesi Neurology ' });
+    expect(backend.sent(feedbackApi.send).map((request) => request.json)).toEqual([{ caption: 'doctorClaim', detail: 'Doktor Tavsiyesi Neurology ' }]);
     expect(dialogs.last()?.message).toBe(I18n.t(alert));
     expect(screen.getByTestId('claimNewDoctor.input').props.value ?? '').toBe(left);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { restService } from '../../../core/rest/restService';
+import { feedbackApi } from '../../../core/api/contracts/feedback';
+import { ScriptedApi } from '../../../core/api/testing';
 import { I18n } from '../../../i18n/I18n';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
@@ -13,7 +14,7 @@ jest.mock('../../../ui/systemDialogs', () => {
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+let backend: ScriptedApi;
 
 const condition = (common_name: string, triage_level: string): SymptomCondition => ({
   name: common_name,
@@ -37,7 +38,7 @@ const data = { should_stop: true, question: null, conditions: [condition('Bcd', 
 beforeEach(() => {
   jest.useFakeTimers();
   dialogs.clear();
-  postSecuredP.mockReset();
+  backend = new ScriptedApi().install();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -92,20 +93,22 @@ describe('the feedback card', () => {
   it('refuses to send without stars', async () => {
     await sendWithStars();
     expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('thisAreaCannotBeEmpty') });
-    expect(postSecuredP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
   it('sends the last star pressed and thanks only when the backend took it', async () => {
-    postSecuredP.mockResolvedValue({ success: true, data: true });
+    backend.answer(feedbackApi.send, { success: true, data: true });
     await sendWithStars(4, 2);
-    expect(postSecuredP).toHaveBeenCalledWith('feedback', { caption: 'symptomChecker', detail: 'Semptom Kontrolü feedback \nStar Level: 2\nclear' });
+    expect(backend.sent(feedbackApi.send).map((request) => request.json)).toEqual([{ caption: 'symptomChecker', detail: 'Semptom Kontrolü feedback \nStar Level: 2\nclear' }]);
     expect(screen.getByTestId('symptomFeedback.thanks')).toBeTruthy();
     expect(dialogs.last()).toMatchObject({ message: I18n.t('feedbackReceived') });
   });
 
   it.each([
-    ['a reply without success', () => postSecuredP.mockResolvedValue({ success: false })],
-    ['a refused request', () => postSecuredP.mockRejectedValue(new Error('offline'))],
+    ['a reply without success', () => backend.answer(feedbackApi.send, { success: false })],
+    ['a refusal by its status', () => backend.answer(feedbackApi.send, { success: false, message: 'Invalid request body: detail' }, 400)],
+    ['a reply that is no envelope', () => backend.answer(feedbackApi.send, 'thanks')],
+    ['a failed request', () => backend.fail(feedbackApi.send)],
   ])('keeps the stars and says so after %s', async (_name, answer) => {
     answer();
     await sendWithStars(4, 2);

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
-import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
+import { feedbackApi } from '../../../core/api/contracts/feedback';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
 import { TovrelCard, TovrelCardHeader } from '../../../ui/basics/TovrelCard';
+import { useApiMutation } from '../../../ui/data/apiHooks';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { Text, TextInput } from '../../../ui/text';
 import { feedbackDetail } from '../symptomCheckerRules';
@@ -30,7 +30,7 @@ export function SymptomFeedbackCard({ chatView }: { chatView: FeedbackChatView }
   const [sent, setSent] = useState(false);
   const [stars, setStars] = useState<number | null>(null);
   const [comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
+  const { mutateAsync: sendFeedback, isPending: sending } = useApiMutation(feedbackApi.send);
 
   const send = async () => {
     if (sending) return;
@@ -38,15 +38,13 @@ export function SymptomFeedbackCard({ chatView }: { chatView: FeedbackChatView }
       systemDialogs.alert(I18n.t('warning'), I18n.t('thisAreaCannotBeEmpty'));
       return;
     }
-    setSending(true);
     let received = false;
     try {
-      const reply = await restService.postSecuredP('feedback', { detail: feedbackDetail(stars, comment), caption: 'symptomChecker' });
-      received = (reply as { success?: unknown } | null)?.success === true;
-    } catch (error) {
-      log.warn('SymptomFeedbackCard.send', error);
+      await sendFeedback({ body: { detail: feedbackDetail(stars, comment), caption: 'symptomChecker' } });
+      received = true;
+    } catch {
+      // The client has logged why; the stars stay for another try.
     }
-    setSending(false);
     chatView.reOpenAssistiveButtons();
     if (!received) {
       alertLater('warning', 'errorOccuredTryAgain');

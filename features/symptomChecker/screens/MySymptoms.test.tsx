@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { restService } from '../../../core/rest/restService';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { symptomCheckerApi } from '../../../core/api/contracts/symptomChecker';
+import { ScriptedApi } from '../../../core/api/testing';
+import { queryClient } from '../../../ui/data/queryClient';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
@@ -14,31 +16,31 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const postSecuredP = restService.postSecuredP as jest.Mock;
+let backend: ScriptedApi;
 const reply = (names: string[]) =>
   JSON.stringify({ should_stop: true, conditions: names.map((name) => ({ name, common_name: name, condition_details: { triage_level: 'self_care' } })) });
 
 async function show() {
   render(<MySymptoms />);
-  await act(async () => {});
+  await waitFor(() => expect(screen.getByTestId('mySymptoms.card')).toBeTruthy());
 }
 
 beforeEach(() => {
   dialogs.clear();
   mockNavigate.mockReset();
-  postSecuredP.mockReset();
+  queryClient.clear();
+  backend = new ScriptedApi().install();
 });
 
 describe('My symptoms', () => {
   it('lists each past check with its conditions; a stored text that is no reply keeps its row without them', async () => {
-    postSecuredP.mockResolvedValue({
+    backend.answer(symptomCheckerApi.pastChecks, {
       success: true,
       data: [
         { recordDate: '2026-12-05T09:07:00.000Z', responseInJson: reply(['Migraine', 'Influenza']) },
@@ -53,8 +55,10 @@ describe('My symptoms', () => {
   });
 
   it.each([
-    ['a reply without success', () => postSecuredP.mockResolvedValue({ success: false })],
-    ['a failed request', () => postSecuredP.mockRejectedValue(new Error('offline'))],
+    ['a reply without success', () => backend.answer(symptomCheckerApi.pastChecks, { success: false })],
+    ['a refusal by its status', () => backend.answer(symptomCheckerApi.pastChecks, { success: false, message: 'No access to this profile' }, 403)],
+    ['a list of something else', () => backend.answer(symptomCheckerApi.pastChecks, { success: true, data: { checks: [] } })],
+    ['a failed request', () => backend.fail(symptomCheckerApi.pastChecks)],
   ])('after %s shows the empty state and the error', async (_name, answer) => {
     answer();
     await show();

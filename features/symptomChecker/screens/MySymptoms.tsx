@@ -1,17 +1,18 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { symptomCheckerApi } from '../../../core/api/contracts/symptomChecker';
 import { log } from '../../../core/log';
 import { profileService } from '../../../core/profile/profileService';
-import { restService } from '../../../core/rest/restService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { MiscUtilSharing } from '../../../core/utils/MiscUtilSharing';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { TovrelCard, TovrelCardHeader } from '../../../ui/basics/TovrelCard';
+import { useApiQuery } from '../../../ui/data/apiHooks';
 import { NavigationHeader } from '../../../ui/headers/NavigationHeader';
 import { NoDataFound } from '../../../ui/records/NoDataFound';
 import { TovrelCardSkeletonLoader } from '../../../ui/skeletons/SkeletonLoaders';
@@ -19,47 +20,22 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
-import { pastCheckRow, type SymptomCheckerRequest } from './pastChecks';
+import { pastCheckRow } from './pastChecks';
 import { LABEL_GREY } from '../labelGrey';
-
-/** The current profile's past checks; null when they could not be read. */
-async function fetchChecks(): Promise<SymptomCheckerRequest[] | null> {
-  try {
-    const reply = (await restService.postSecuredP('symptomChecker/getMyRequests', profileService.getCurrentProfile())) as { success?: unknown; data?: unknown };
-    if (reply?.success === true && Array.isArray(reply.data)) return reply.data as SymptomCheckerRequest[];
-    log.warn('MySymptoms.fetchChecks', 'no list of checks');
-  } catch (error) {
-    log.warn('MySymptoms.fetchChecks', error);
-  }
-  return null;
-}
 
 /** The current profile's past symptom checks, and the way to a new one. */
 export function MySymptoms() {
   const { theme } = useContext(ThemeContext);
   const navigation = useNavigation();
-  const [requests, setRequests] = useState<SymptomCheckerRequest[]>([]);
-  const [loading, setLoading] = useState(true);
+  const checks = useApiQuery(symptomCheckerApi.pastChecks, { body: profileService.getCurrentProfile() ?? {} }, { select: (reply) => reply.data });
+  const requests = checks.data ?? [];
   const checkCompleted = useRef(false);
-  const open = useRef(true);
 
-  // Loading starts shown; a reload shows it again before it asks.
-  const load = useCallback(() => {
-    void fetchChecks().then((checks) => {
-      if (!open.current) return;
-      setRequests(checks ?? []);
-      setLoading(false);
-      if (!checks) systemDialogs.alert(I18n.t('error'), I18n.t('unknownErrorOccured'));
-    });
-  }, []);
-
+  useEffect(() => FirebaseUtil.logEvent(EVENT.SYMPTOM_CHECKER_PAGE_VIEW), []);
+  // Checks that could not be read show as none, and say so.
   useEffect(() => {
-    FirebaseUtil.logEvent(EVENT.SYMPTOM_CHECKER_PAGE_VIEW);
-    load();
-    return () => {
-      open.current = false;
-    };
-  }, [load]);
+    if (checks.error) systemDialogs.alert(I18n.t('error'), I18n.t('unknownErrorOccured'));
+  }, [checks.error]);
 
   // After a check started here, the next return asks once for a store rating.
   useFocusEffect(
@@ -80,7 +56,7 @@ export function MySymptoms() {
           from: 'my-symptoms',
           onReload: () => {
             checkCompleted.current = true;
-            void load();
+            void checks.refetch();
           },
         },
       ] as never),
@@ -92,7 +68,7 @@ export function MySymptoms() {
       {UIUtil.createBackground()}
       <NavigationHeader title={I18n.t('mySymptoms')} goBackAction={() => navigation.goBack()} rightAction={startCheck} />
       <ScrollView contentContainerStyle={styles.body}>
-        {loading ? (
+        {checks.isPending ? (
           <TovrelCardSkeletonLoader />
         ) : (
           <TovrelCard testID="mySymptoms.card">

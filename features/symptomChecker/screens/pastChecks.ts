@@ -1,9 +1,7 @@
+import type { PastCheckRecord } from '../../../core/api/contracts/symptomChecker';
 import { storedConditions, type DiagnoseResponse } from '../symptomCheckerRules';
 
-export interface SymptomCheckerRequest {
-  recordDate?: string;
-  responseInJson?: unknown;
-}
+export type SymptomCheckerRequest = PastCheckRecord;
 
 export interface PastCheckRow {
   day: string;

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { screens } from '../../../core/ports/screens';
 import { profileService } from '../../../core/profile/profileService';
-import { restService } from '../../../core/rest/restService';
+import { telehealthApi } from '../../../core/api/contracts/telehealth';
+import { ScriptedApi } from '../../../core/api/testing';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
@@ -15,7 +16,7 @@ jest.mock('../../../ui/systemDialogs', () => {
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const rest = restService as unknown as Record<'getSecuredP' | 'postSecuredP', jest.Mock>;
+let backend: ScriptedApi;
 const doctor: DoctorInformation = { id: 7, uid: 'doc-7', nameAndSurname: 'Deniz Aydın', price: '300' };
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
 const appointment = (fields: Partial<Appointment> = {}): Appointment => ({
@@ -30,18 +31,16 @@ const appointment = (fields: Partial<Appointment> = {}): Appointment => ({
 
 async function settle(ms = 0) {
   await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
     jest.advanceTimersByTime(ms);
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
   });
 }
 
 function open(list: Appointment[] | Error, doctors: DoctorInformation[] = [doctor]) {
-  rest.getSecuredP.mockImplementation((path: string) => {
-    if (path === 'appointment/getAppointments') return list instanceof Error ? Promise.reject(list) : Promise.resolve(list);
-    if (path === 'doctor/findByDoctorInformationId/7') return Promise.resolve({ success: true, data: doctor });
-    return Promise.reject(new Error(`unexpected ${path}`));
-  });
+  if (list instanceof Error) backend.fail(telehealthApi.myAppointments, list);
+  else backend.answer(telehealthApi.myAppointments, list);
+  backend.answer(telehealthApi.doctor, { success: true, data: doctor });
   const navigation = { navigate: jest.fn() };
   render(
     <MyAppointments
@@ -60,6 +59,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
+  backend = new ScriptedApi().install();
   jest.spyOn(profileService, 'checkProfileCanGetOrDeleteAppointment').mockReturnValue(true);
 });
 
@@ -80,14 +80,30 @@ describe('my appointments', () => {
     await settle();
     fireEvent.press(screen.getByTestId('myAppointments.0.cancel3'));
     expect(dialogs.last()).toMatchObject({ title: I18n.t('cancelAppointment'), message: I18n.t(key) });
-    rest.postSecuredP.mockResolvedValue({ success: true });
+    backend.answer(telehealthApi.cancel, { success: true, data: true });
     dialogs.press(I18n.t('continue'));
     await settle(200);
-    expect(rest.postSecuredP).toHaveBeenCalledWith(
-      'appointment/cancel',
+    expect(backend.sent(telehealthApi.cancel).map((request) => request.json)).toEqual([
       expect.objectContaining({ id: 42, appoinmentMoment: expect.any(String), isPast: false }),
-    );
+    ]);
     expect(dialogs.last()?.message).toBe(I18n.t('cancelAppointmentSuccess'));
+  });
+
+  it.each([
+    ['a refusal with its message', { success: false, message: 'Too late to cancel' }, 200, 'Too late to cancel'],
+    ['a refusal by its code', { success: false, errorKey: 'appointmentNotExist' }, 200, I18n.t('appointmentNotExist')],
+    ['a refusal by its status', { success: false, message: 'You need the edit right on this profile' }, 403, 'You need the edit right on this profile'],
+    ['a server failure', { message: 'boom' }, 500, I18n.t('errorOccuredTryAgain')],
+    ['a reply that is no envelope', [], 200, I18n.t('errorOccuredTryAgain')],
+  ])('a cancel that fails by %s says so and keeps the appointment', async (_name, reply, status, text) => {
+    open([appointment()]);
+    await settle();
+    fireEvent.press(screen.getByTestId('myAppointments.0.cancel3'));
+    backend.answer(telehealthApi.cancel, reply, status);
+    dialogs.press(I18n.t('continue'));
+    await settle(200);
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: text });
+    expect(backend.sent(telehealthApi.myAppointments)).toHaveLength(1);
   });
 
   it.each([
@@ -111,7 +127,7 @@ describe('my appointments', () => {
   it('joins a paid video appointment inside the window through the call screen of its kind', async () => {
     const navigation = open([appointment({ appointmentStart: inMinutes(2) })]);
     await settle();
-    rest.getSecuredP.mockResolvedValue(appointment({ appointmentStatus: 'BOOKED_PAID' }));
+    backend.answer(telehealthApi.appointment, appointment({ appointmentStatus: 'BOOKED_PAID' }));
     fireEvent.press(screen.getByTestId('myAppointments.0.join'));
     await settle(1000);
     expect(navigation.navigate).toHaveBeenCalledWith('videoChatWithDoctor', {
@@ -123,10 +139,10 @@ describe('my appointments', () => {
   it('shows "appointmentFinished" for an appointment the doctor has held, fetching nothing', async () => {
     open([appointment({ appointmentStart: inMinutes(2), doctorMadeAppointment: true })]);
     await settle();
-    rest.getSecuredP.mockClear();
+    const before = backend.requests.length;
     fireEvent.press(screen.getByTestId('myAppointments.0.join'));
     expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: I18n.t('appointmentFinished') });
-    expect(rest.getSecuredP).not.toHaveBeenCalled();
+    expect(backend.requests).toHaveLength(before);
   });
 
   it('loads a doctor missing from the tab before opening the payment', async () => {

@@ -1,12 +1,13 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { api } from '../../../core/api/client';
+import { telehealthApi } from '../../../core/api/contracts/telehealth';
 import { permissionData } from '../../../core/constants/permissionData';
 import { log } from '../../../core/log';
 import { permissionService } from '../../../core/permissions/permissionService';
 import { screens } from '../../../core/ports/screens';
 import { profileService } from '../../../core/profile/profileService';
-import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { MiscUtilSharing } from '../../../core/utils/MiscUtilSharing';
 import { MiscUtilText } from '../../../core/utils/MiscUtilText';
@@ -18,7 +19,7 @@ import { PermissionRequestModal } from '../../../ui/dialogs/PermissionRequestMod
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
-import { isAppointment } from '../AppointmentHelper';
+import { refusalOf } from '../refusal';
 import type { Appointment, DoctorInformation } from '../telehealthTypes';
 import { doctorOf, joinWindow, shownAppointments, withClientFields, type CardButton, type ListedAppointment } from './appointmentRules';
 import { SingleAppointment } from './SingleAppointment';
@@ -36,26 +37,16 @@ const after = (ms: number, show: () => void) => setTimeout(show, ms);
 const warn = (key: string, ms = 200) => after(ms, () => systemDialogs.alert(I18n.t('warning'), I18n.t(key)));
 
 /** The current profile's appointments, loaded from the list of its owner or of the profile shared with the user. */
-async function loadAppointments(): Promise<Appointment[]> {
+function loadAppointments(): Promise<Appointment[]> {
   const profile = profileService.getCurrentProfile();
   const own = !profile || profile.uid === userService.currentUser?.uid;
-  const reply = await restService.getSecuredP(
-    own ? 'appointment/getAppointments' : `appointment/getLinkedProfileAppointments/${encodeURIComponent(String(profile.id))}`,
-  );
-  if (!Array.isArray(reply)) throw new Error('the appointment list answered without a list');
-  return reply.filter(isAppointment);
+  return own ? api.call(telehealthApi.myAppointments) : api.call(telehealthApi.profileAppointments, { params: { profileId: String(profile.id) } });
 }
 
-async function appointmentById(id: number): Promise<Appointment> {
-  const reply = await restService.getSecuredP(`appointment/getById/${encodeURIComponent(String(id))}`);
-  if (!isAppointment(reply)) throw new Error('appointment/getById answered without an appointment');
-  return reply;
-}
+const appointmentById = (id: number): Promise<Appointment> => api.call(telehealthApi.appointment, { params: { id } });
 
 async function doctorByInformationId(id: number): Promise<DoctorInformation> {
-  const reply = (await restService.getSecuredP(`doctor/findByDoctorInformationId/${encodeURIComponent(String(id))}`)) as { data?: DoctorInformation } | null;
-  if (!reply?.data || typeof reply.data.uid !== 'string') throw new Error('the doctor was not found');
-  return reply.data;
+  return (await api.call(telehealthApi.doctor, { params: { id } })).data;
 }
 
 /** The surveys' closing alert after the post-appointment survey. */
@@ -107,22 +98,21 @@ export function MyAppointments({ isVisible, navigation, doctors, reloadAppointme
         text: I18n.t('continue'),
         onPress: () => {
           setLoading(true);
-          restService.postSecuredP('appointment/cancel', { ...appointment, appoinmentMoment: appointment.appoinmentMoment.toISOString() }).then(
-            (reply) => {
+          const body = { ...appointment, appoinmentMoment: appointment.appoinmentMoment.toISOString() };
+          api.call(telehealthApi.cancel, { body }).then(
+            () => {
               setLoading(false);
-              const { success, message, errorKey } = (reply ?? {}) as { success?: unknown; message?: unknown; errorKey?: unknown };
-              if (success === true) {
-                reload();
-                profileService.setDirtyFlag(true);
-                return void after(200, () => systemDialogs.alert(I18n.t('success'), I18n.t('cancelAppointmentSuccess')));
-              }
-              const text = typeof message === 'string' && message ? message : I18n.t(typeof errorKey === 'string' ? errorKey : 'errorOccuredTryAgain');
-              after(200, () => systemDialogs.alert(I18n.t('warning'), text));
+              reload();
+              profileService.setDirtyFlag(true);
+              after(200, () => systemDialogs.alert(I18n.t('success'), I18n.t('cancelAppointmentSuccess')));
             },
             (error: unknown) => {
               log.warn('MyAppointments.cancel', error);
               setLoading(false);
-              warn('errorOccuredTryAgain');
+              const refusal = refusalOf(error);
+              if (!refusal) return warn('errorOccuredTryAgain');
+              const text = refusal.message || I18n.t(refusal.errorKey ?? 'errorOccuredTryAgain');
+              after(200, () => systemDialogs.alert(I18n.t('warning'), text));
             },
           );
         },

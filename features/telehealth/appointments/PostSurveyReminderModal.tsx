@@ -1,14 +1,15 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Images } from '../../../assets/Images';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { telehealthApi } from '../../../core/api/contracts/telehealth';
 import { log } from '../../../core/log';
 import { screens } from '../../../core/ports/screens';
-import { restService } from '../../../core/rest/restService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
+import { useApiQuery } from '../../../ui/data/apiHooks';
 import { NavBarWithCloseButton } from '../../../ui/dialogs/NavBarWithCloseButton';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { Text } from '../../../ui/text';
@@ -40,21 +41,13 @@ export function markOffered(appointment: Pick<Appointment, 'id'>): Promise<unkno
 export function PostSurveyReminderModal({ navigation, route }: PostSurveyReminderProps) {
   const { theme } = useContext(ThemeContext);
   const { appointment } = route.params;
-  const [doctor, setDoctor] = useState<DoctorInformation | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    restService.getSecuredP(`doctor/findByDoctorInformationId/${encodeURIComponent(String(appointment.doctorInformationId))}`).then(
-      (reply) => {
-        const data = (reply as { data?: DoctorInformation } | null)?.data;
-        if (live && data) setDoctor(data);
-      },
-      (error: unknown) => log.warn('PostSurveyReminderModal.loadDoctor', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [appointment.doctorInformationId]);
+  const doctorRead = useApiQuery(
+    telehealthApi.doctor,
+    { params: { id: String(appointment.doctorInformationId) } },
+    { select: (reply): DoctorInformation => reply.data },
+  );
+  // A doctor that did not load leaves the default header; the client has logged why.
+  const doctor = doctorRead.data ?? null;
 
   const close = () => {
     void markOffered(appointment);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { engineWithView } from '../../assistant/testing/engineWithView';
 import type { ReactElement } from 'react';
-import { restService } from '../../../core/rest/restService';
+import { telehealthApi } from '../../../core/api/contracts/telehealth';
+import { ScriptedApi } from '../../../core/api/testing';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import type { TranscriptReceiver } from '../../assistant/speech/SpeechService';
@@ -13,7 +14,7 @@ import { SelectDoctorCategoryFromChat } from './SelectDoctorCategoryFromChat';
 
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 
-const rest = restService as unknown as Record<'getSecuredP' | 'postSecuredP', jest.Mock>;
+let backend: ScriptedApi;
 
 function chat() {
   const { engine, view } = engineWithView();
@@ -21,9 +22,9 @@ function chat() {
 }
 
 const flush = async (ms = 0) => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
   jest.advanceTimersByTime(ms);
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 };
 
 const doctor = (fields: Partial<DoctorInformation>): DoctorInformation => ({ id: 1, uid: 'doc-1', nameAndSurname: 'Deniz Aydın', ...fields });
@@ -32,12 +33,13 @@ const names = (view: RecordingChatView) => view.calls.map(([name, argument]) => 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  backend = new ScriptedApi().install();
 });
 
 describe('the assistant’s doctor lookups', () => {
   it.each([
-    ['the doctor list fails', () => rest.getSecuredP.mockRejectedValue(new Error('offline'))],
-    ['the doctor list is no list', () => rest.getSecuredP.mockResolvedValue({ doctors: [] })],
+    ['the doctor list fails', () => backend.fail(telehealthApi.doctors)],
+    ['the doctor list is no list', () => backend.answer(telehealthApi.doctors, { doctors: [] })],
   ])('when %s the chat says so and the request ends', async (_case, answer) => {
     answer();
     const { view, booking } = chat();
@@ -53,15 +55,15 @@ describe('the assistant’s doctor lookups', () => {
   });
 
   it('a failed availability lookup after the speciality chip also ends the request', async () => {
-    rest.getSecuredP.mockResolvedValue([doctor({ doctorSpecialistEnum: 'CARDIOLOGY' })]);
-    rest.postSecuredP.mockRejectedValue(new Error('offline'));
+    backend.answer(telehealthApi.doctors, [doctor({ doctorSpecialistEnum: 'CARDIOLOGY' })]);
+    backend.fail(telehealthApi.doctorsAvailability);
     const { view, booking } = chat();
     booking.appointment();
     await flush();
     const chips = view.calls.find(([name]) => name === 'addTovrelComponent')?.[1] as ReactElement<{ onSelectCategory: (key: string | null) => void }>;
     chips.props.onSelectCategory('CARDIOLOGY');
     await flush(CATEGORY_DELAY_MS);
-    expect(rest.postSecuredP).toHaveBeenCalledWith('doctorAvailability/getByUids', ['doc-1']);
+    expect(backend.sent(telehealthApi.doctorsAvailability).map((request) => request.json)).toEqual([['doc-1']]);
     expect(names(view).slice(-3)).toEqual([
       `addTovrelBubble:${I18n.t('errorMessageOnTovrelGetAppointment')}`,
       'showAssistiveButtons:default',
@@ -90,7 +92,7 @@ describe('the assistant’s doctor lookups', () => {
   ])('%s', async (_case, startDay, companyId, expected) => {
     jest.spyOn(userService, 'getCompanyId').mockReturnValue(companyId);
     const interval = (day: number) => ({ start: new Date(2030, 2, day, 9).toISOString(), end: new Date(2030, 2, day, 10).toISOString(), dutyId: day });
-    rest.postSecuredP.mockResolvedValue({
+    backend.answer(telehealthApi.doctorsAvailability, {
       success: true,
       data: [
         { doctorInformation: doctor({ uid: 'late' }), availabilityList: [interval(7)] },
@@ -180,7 +182,7 @@ describe('the speciality question in the chat', () => {
   ])('%s', async (_case, startDay, companyId, expected) => {
     jest.spyOn(userService, 'getCompanyId').mockReturnValue(companyId);
     const interval = (day: number) => ({ start: new Date(2030, 2, day, 9).toISOString(), end: new Date(2030, 2, day, 10).toISOString(), dutyId: day });
-    rest.postSecuredP.mockResolvedValue({
+    backend.answer(telehealthApi.doctorsAvailability, {
       success: true,
       data: [
         { doctorInformation: doctor({ uid: 'late' }), availabilityList: [interval(7)] },

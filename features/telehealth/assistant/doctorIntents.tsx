@@ -7,7 +7,7 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import { UserBubbleParent } from '../../assistant/chat/bubbles/UserBubbleParent';
 import type { ChatEngine } from '../../assistant/chatEngine';
 import type { ChatView } from '../../assistant/chatView';
-import { ALERT_DELAY_MS, bookV2, processRegisteredAppointment, registerAppointment } from '../AppointmentHelper';
+import { ALERT_DELAY_MS, sendBooking, processRegisteredAppointment, registerAppointment } from '../AppointmentHelper';
 import { appointmentLengthOf, categoriesOf, isInstantWindowOpen } from '../bookingRules';
 import type { Appointment, AppointmentType, AvailabilityInterval, DoctorInformation } from '../telehealthTypes';
 import { getAllDoctorsForTovrel, getAvailabilitiesByDoctorsUids, getDoctorsByCategoryFromTovrel } from './doctorLookups';
@@ -82,7 +82,7 @@ export function doctorBooking(engine: ChatEngine) {
     const access = kind === 'call' ? doctor.callAccessType : doctor.videoAccessType;
     if (access !== 'INSTANT') return view.navigation.navigate('getAppointment', { doctorInfo: doctor, appointmentType: kind });
     if (!isInstantWindowOpen(doctor, new Date())) return systemDialogs.alert(I18n.t('warning'), I18n.t('instantDoctorCanBeBookAt'));
-    bookV2({
+    sendBooking({
       patientUid: session.user?.uid ?? '',
       appointmentStart: new Date().toISOString(),
       instantDoctor: true,

@@ -1,5 +1,6 @@
+import { api } from '../../../core/api/client';
+import { telehealthApi } from '../../../core/api/contracts/telehealth';
 import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import type { ChatView } from '../../assistant/chatView';
@@ -57,16 +58,14 @@ export function getDoctorByNameFromTovrel(doctors: readonly DoctorInformation[],
  */
 export async function getAvailabilitiesByDoctorsUids(view: ChatView, uids: readonly string[], startDay?: Date): Promise<DoctorAvailability[] | undefined> {
   view.addTovrelThinking();
-  let data: unknown;
+  let entries: DoctorAvailability[];
   try {
-    const reply = (await restService.postSecuredP('doctorAvailability/getByUids', uids)) as { data?: unknown } | null;
-    data = reply?.data;
-    if (!Array.isArray(data)) throw new Error('doctorAvailability/getByUids answered without a list');
+    const reply = await api.call(telehealthApi.doctorsAvailability, { body: [...uids] });
+    entries = reply.data.map((entry) => ({ ...entry, availabilityList: entry.availabilityList ?? [] }));
   } catch (error) {
     return failed(view, error);
   }
   view.removeLastBubble();
-  const entries = data as DoctorAvailability[];
   if (entries.length === 0) {
     view.addTovrelBubble({ text: I18n.t('sorryNoDoctorCategory') });
     return undefined;
@@ -75,10 +74,10 @@ export async function getAvailabilitiesByDoctorsUids(view: ChatView, uids: reado
   if (startDay) {
     const from = localDay(startDay);
     kept = entries
-      .map((entry) => ({ ...entry, availabilityList: (entry.availabilityList ?? []).filter((interval) => localDay(new Date(interval.start)) >= from) }))
+      .map((entry) => ({ ...entry, availabilityList: entry.availabilityList.filter((interval) => localDay(new Date(interval.start)) >= from) }))
       .filter((entry) => entry.availabilityList.length > 0);
   } else if (userService.getCompanyId() === NO_UNDATED_DOCTORS_COMPANY_ID) kept = [];
-  else kept = entries.filter((entry) => (entry.availabilityList ?? []).length > 0);
+  else kept = entries.filter((entry) => entry.availabilityList.length > 0);
   const firstStart = (entry: DoctorAvailability) => new Date(entry.availabilityList[0].start).getTime();
   return kept.map((entry) => ({ ...entry, doctorInformation: withSearchFormat([entry.doctorInformation])[0] })).sort((a, b) => firstStart(a) - firstStart(b));
 }

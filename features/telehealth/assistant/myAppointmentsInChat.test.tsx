@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { engineWithView } from '../../assistant/testing/engineWithView';
 import type { ReactElement } from 'react';
 import { screens } from '../../../core/ports/screens';
-import { restService } from '../../../core/rest/restService';
+import { telehealthApi } from '../../../core/api/contracts/telehealth';
+import { ScriptedApi } from '../../../core/api/testing';
 import { I18n } from '../../../i18n/I18n';
 import { RecordingChatView } from '../../assistant/testing/recordingChatView';
 import type { Appointment } from '../telehealthTypes';
@@ -10,7 +11,7 @@ import { _loadMyAppointments, APPOINTMENTS_SNACKBAR_DELAY_MS, myAppointmentsInCh
 
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 
-const rest = restService as unknown as Record<'getSecuredP', jest.Mock>;
+let backend: ScriptedApi;
 const showSnackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => undefined);
 const NOW = new Date('2030-03-04T12:00:00');
 const minutesAgo = (minutes: number, seconds = 0) => new Date(NOW.getTime() - minutes * 60_000 - seconds * 1000).toISOString();
@@ -23,14 +24,15 @@ const appointment = (id: number, appointmentStart: string): Appointment => ({
 });
 
 const flush = async (ms = 0) => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
   jest.advanceTimersByTime(ms);
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 };
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
+  backend = new ScriptedApi().install();
 });
 
 describe('the appointments for the assistant', () => {
@@ -38,14 +40,14 @@ describe('the appointments for the assistant', () => {
     ['an empty list', []],
     ['only past appointments', [appointment(1, minutesAgo(31)), appointment(2, minutesAgo(600))]],
   ])('%s is rejected as having nothing upcoming', async (_case, list) => {
-    rest.getSecuredP.mockResolvedValue(list);
+    backend.answer(telehealthApi.myAppointments, list);
     await expect(_loadMyAppointments(() => NOW)).rejects.toBe(NO_UPCOMING);
     expect(showSnackbar).not.toHaveBeenCalled();
   });
 
   it('keeps the past ones, earliest first with ties in reply order, and marks past after 30 whole minutes', async () => {
     const later = new Date(NOW.getTime() + 3_600_000).toISOString();
-    rest.getSecuredP.mockResolvedValue([appointment(1, later), appointment(2, minutesAgo(30, 59)), appointment(3, minutesAgo(31)), appointment(4, later)]);
+    backend.answer(telehealthApi.myAppointments, [appointment(1, later), appointment(2, minutesAgo(30, 59)), appointment(3, minutesAgo(31)), appointment(4, later)]);
     const listed = await _loadMyAppointments(() => NOW);
     expect(listed.map(({ id, isPast }) => [id, isPast])).toEqual([
       [3, true],
@@ -56,8 +58,8 @@ describe('the appointments for the assistant', () => {
   });
 
   it.each([
-    ['the request fails', () => rest.getSecuredP.mockRejectedValue(new Error('offline'))],
-    ['the reply is no list', () => rest.getSecuredP.mockResolvedValue({ appointments: [] })],
+    ['the request fails', () => backend.fail(telehealthApi.myAppointments)],
+    ['the reply is no list', () => backend.answer(telehealthApi.myAppointments, { appointments: [] })],
   ])('when %s it rejects with no value and shows the snackbar a moment later', async (_case, answer) => {
     answer();
     const loaded = _loadMyAppointments(() => NOW);
@@ -78,7 +80,7 @@ describe('"show my appointments" in the chat', () => {
   const reply = { intent: 'd_show.appointments', fulfillmentMessages: ['Here they are.'], falseCase: { fullfillmentText: 'None soon.' } };
 
   it('says the reply, lists only the upcoming ones under their start, and a tap opens the appointments page', async () => {
-    rest.getSecuredP.mockResolvedValue([appointment(7, minutesAgo(-90)), appointment(8, minutesAgo(45))]);
+    backend.answer(telehealthApi.myAppointments, [appointment(7, minutesAgo(-90)), appointment(8, minutesAgo(45))]);
     const { view, show } = chat();
     show(reply);
     await flush();
@@ -91,15 +93,15 @@ describe('"show my appointments" in the chat', () => {
   });
 
   it.each([
-    ['nothing upcoming answers with the reply’s other branch', () => rest.getSecuredP.mockResolvedValue([]), reply, 1, []],
+    ['nothing upcoming answers with the reply’s other branch', () => backend.answer(telehealthApi.myAppointments, []), reply, 1, []],
     [
       'nothing upcoming without another branch ends the request',
-      () => rest.getSecuredP.mockResolvedValue([]),
+      () => backend.answer(telehealthApi.myAppointments, []),
       { intent: 'd_show.appointments' },
       0,
       ['showAssistiveButtons', 'scrollToBottom'],
     ],
-    ['a failed list ends the request', () => rest.getSecuredP.mockRejectedValue(new Error('offline')), reply, 0, ['showAssistiveButtons', 'scrollToBottom']],
+    ['a failed list ends the request', () => backend.fail(telehealthApi.myAppointments), reply, 0, ['showAssistiveButtons', 'scrollToBottom']],
   ])('%s', async (_case, answer, given, branches, calls) => {
     answer();
     const { view, split, show } = chat();

@@ -15,7 +15,7 @@ import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { KvkkModal } from '../../auth/terms/KvkkModal';
 import { TermType } from '../../auth/terms/TermType';
-import { bookV2, processAppointmentBookingError, processRegisteredAppointment, scheduledBooking, type Navigator } from '../AppointmentHelper';
+import { sendBooking, processAppointmentBookingError, processRegisteredAppointment, scheduledBooking, type Navigator } from '../AppointmentHelper';
 import { appointmentLengthOf, getAvailableSlotCountByDay, localDay, slotListOffsetAt } from '../bookingRules';
 import { loadAvailabilityWindow, saveWish } from '../telehealthRequests';
 import type { Appointment, AppointmentSlot, AppointmentType, AvailabilityInterval, DoctorInformation } from '../telehealthTypes';
@@ -68,16 +68,16 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
     let live = true;
     let scrollTimer: ReturnType<typeof setTimeout> | undefined;
     loadAvailabilityWindow(doctorInfo, new Date()).then(
-      (reply) => {
+      (loaded) => {
         if (!live) return;
         setLoading(false);
         // A refused load tells nothing about the doctor's times: it is not drawn as a day without slots.
-        if (!reply.success || !reply.data) return setLoadFailed(true);
-        const intervals = reply.data.availabilityList
+        if (!loaded) return setLoadFailed(true);
+        const intervals = loaded.availabilityList
           .map((interval) => ({ ...interval, start: new Date(interval.start), end: new Date(interval.end) }))
           .sort((a, b) => a.start.getTime() - b.start.getTime());
-        const booked = (reply.data.appointments ?? []).map((appointment) => ({ appointmentStart: new Date(appointment.appointmentStart) }));
-        setWindow({ intervals, booked, anyAvailability: intervals.length > 0, wished: !!reply.data.haveAWishlistRecord });
+        const booked = (loaded.appointments ?? []).map((appointment) => ({ appointmentStart: new Date(appointment.appointmentStart) }));
+        setWindow({ intervals, booked, anyAvailability: intervals.length > 0, wished: !!loaded.haveAWishlistRecord });
         if (intervals.length > 0) setSelectedDate(localDay(intervals[0].start));
         scrollTimer = setTimeout(() => slotList.current?.scrollTo({ y: slotListOffsetAt(new Date()), animated: true }), SCROLL_TO_HOUR_DELAY_MS);
       },
@@ -103,10 +103,10 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
   const book = (slot: AppointmentSlot) => {
     FirebaseUtil.logEventWithParams('APPOINTMENT_DATE_SELECTED', { addedWith: 'gui' });
     setLoading(true);
-    bookV2(scheduledBooking(doctorInfo, appointmentType, slot.start.toISOString(), slot.availabilityElement)).then(
+    sendBooking(scheduledBooking(doctorInfo, appointmentType, slot.start.toISOString(), slot.availabilityElement)).then(
       (reply) => {
         setLoading(false);
-        if (reply.success && reply.data) {
+        if (reply.success) {
           FirebaseUtil.logEventWithParams('APPOINTMENT_BOOKED', { addedWith: 'gui', specialty: doctorInfo.doctorSpecialistEnum });
           onBookedHere?.();
           processRegisteredAppointment(doctorInfo, reply.data, (appointment) => onBooked(appointment, reply.message), onBackWithReload);
@@ -134,8 +134,8 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
       ...(userService.getCompanyId() !== undefined ? { companyId: String(userService.getCompanyId()) } : {}),
     });
     saveWish(doctorInfo, new Date()).then(
-      (reply) => {
-        if (reply.success === false) systemDialogs.alert(I18n.t('warning'), reply.message ?? '');
+      (outcome) => {
+        if ('refusal' in outcome) systemDialogs.alert(I18n.t('warning'), outcome.refusal);
         else setWindow((current) => ({ ...current, wished: true }));
       },
       (error: unknown) => log.warn('BookingBlock.wish', error),

@@ -27,7 +27,7 @@ export function DoctorDetail({ navigation, route }: { navigation: BookingNavigat
   const { doctorInformation: doctor, doctorsWithPromotions, promotionsInvolved } = route.params;
   const leave = leaveAfterBooking(navigation, route.params);
   const patientGroup = acceptedPatientKey(doctor, !!userService.getCompanySettings()?.isThereAnAgeRestriction);
-  const sections: Array<[string, string, string | undefined]> = [
+  const sections: Array<[string, string, string | null | undefined]> = [
     ['about', 'about', doctor.doctorDetails],
     ['education', 'education', doctor.educationDetail],
     ['expertise', 'medicalSpeciality', doctor.focusDiseases],

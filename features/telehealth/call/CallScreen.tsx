@@ -94,8 +94,8 @@ export function CallScreen({ route, navigation, flavour }: CallScreenProps & { f
           text: I18n.t('yes'),
           onPress: () =>
             markDoctorMadeAppointment(appointment, true).then(
-              (reply) => {
-                if (!reply?.success || !reply.data) systemDialogs.alert(I18n.t('warning'), reply?.message);
+              (outcome) => {
+                if (!outcome.marked) systemDialogs.alert(I18n.t('warning'), outcome.message);
                 navigation.goBack();
               },
               () => navigation.goBack(),

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { callsApi } from '../../../core/api/contracts/calls';
 import { uploadsApi } from '../../../core/api/contracts/uploads';
 import { ScriptedApi } from '../../../core/api/testing';
 import { restService } from '../../../core/rest/restService';
@@ -32,18 +33,18 @@ const dialogs = systemDialogs as unknown as RecordingDialogs;
 const files = fileStore as MemoryFileStore;
 const uploader = fileUploader as ScriptedUploader;
 const rest = restService as unknown as Record<'postSecuredP' | 'testToken', jest.Mock>;
-let uploads: ScriptedApi;
 const JPEG = '/9j/4AAQSkZJRgABAQ==';
 const appointment: Appointment = { id: 7, appointmentStart: '', appointmentStatus: 'BOOKED_PAID', doctorUid: 'doc', patientUid: 'pat', profileId: 42 };
 const picture = { base64: JPEG, mimeType: 'image/jpeg' };
 
 async function settle() {
   await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    for (let turn = 0; turn < 40; turn += 1) await Promise.resolve();
   });
 }
 
-const documentPosts = () => rest.postSecuredP.mock.calls.filter(([path]) => path === 'document/saveForOther').map(([, body]) => body);
+let backend: ScriptedApi;
+const documentPosts = () => backend.sent(callsApi.doctorDocument).map((request) => request.json);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2030, 2, 7, 10, 0) });
@@ -53,8 +54,7 @@ beforeEach(async () => {
   files.files.clear();
   userService.userData = { uid: 'doc' } as typeof userService.userData;
   rest.testToken.mockResolvedValue('id-token');
-  uploads = new ScriptedApi().install().answer(uploadsApi.delete, { deleted: true });
-  rest.postSecuredP.mockResolvedValue({ success: true, data: { id: 1 } });
+  backend = new ScriptedApi().install().answer(callsApi.doctorDocument, { success: true, data: { id: 1 } }).answer(uploadsApi.delete, { deleted: true });
   await renderWithIcons(<VideoCallImageLoader appointmentInfo={appointment} />);
   fireEvent.press(screen.getByTestId('videoCall.tools.image'));
 });
@@ -96,8 +96,10 @@ describe('the doctor’s picture for the patient', () => {
 
   it.each([
     ['the upload fails', () => uploader.script({ status: 500, body: '' }), 0],
-    ['the backend refuses the document', () => rest.postSecuredP.mockResolvedValueOnce({ success: false, message: 'Not allowed' }), 1],
-    ['the document request fails', () => rest.postSecuredP.mockRejectedValueOnce(new Error('offline')), 1],
+    ['the backend refuses the document', () => backend.answer(callsApi.doctorDocument, { success: false, message: 'Not allowed' }), 1],
+    ['the backend refuses it by its status', () => backend.answer(callsApi.doctorDocument, { success: false, message: 'A picture is not your own upload' }, 403), 1],
+    ['the records answer instead of the doctor road', () => backend.answer(callsApi.doctorDocument, { id: 5, uid: 'pat' }), 1],
+    ['the document request fails', () => backend.fail(callsApi.doctorDocument), 1],
   ])('when %s: says so and keeps the sheet ready', async (_case, arrange, documents) => {
     arrange();
     jest.mocked(imagePicker.pickPhoto).mockResolvedValueOnce(picture);
@@ -108,7 +110,7 @@ describe('the doctor’s picture for the patient', () => {
     expect(screen.getByTestId('videoCall.imageSheet.load')).toBeTruthy();
     expect([...files.files.keys()]).toEqual([]);
     // A picture the document did not take is not left on the backend.
-    if (documents) expect(uploads.sent(uploadsApi.delete).map((request) => request.json)).toEqual([{ fileName: 'stored-1' }]);
+    if (documents) expect(backend.sent(uploadsApi.delete).map((request) => request.json)).toEqual([{ fileName: 'stored-1' }]);
   });
 
   it.each([

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { permissionService } from '../../../core/permissions/permissionService';
-import { restService } from '../../../core/rest/restService';
+import { callsApi } from '../../../core/api/contracts/calls';
+import { recordsApi } from '../../../core/api/contracts/records';
+import { telehealthApi } from '../../../core/api/contracts/telehealth';
+import { ScriptedApi } from '../../../core/api/testing';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { notificationService } from '../../notifications/notificationService';
@@ -28,7 +31,7 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const rest = restService as unknown as Record<'getSecuredP' | 'postSecuredP', jest.Mock>;
+let backend: ScriptedApi;
 const NOW = new Date(2030, 2, 4, 10, 0);
 const minutes = (n: number) => new Date(NOW.getTime() + n * 60_000).toISOString();
 const appointment = (fields: Partial<Appointment> = {}): Appointment => ({
@@ -45,9 +48,9 @@ const appointment = (fields: Partial<Appointment> = {}): Appointment => ({
 
 async function settle(ms = 0) {
   await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
     jest.advanceTimersByTime(ms);
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
   });
 }
 
@@ -63,14 +66,14 @@ beforeEach(() => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: () => undefined };
   });
-  rest.getSecuredP.mockResolvedValue(appointment());
+  backend = new ScriptedApi().install().answer(telehealthApi.appointment, appointment());
   jest.spyOn(permissionService, 'requestIOSCameraAndMicPermission').mockResolvedValue();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the doctor home', () => {
   function openHome(list: Appointment[]) {
-    rest.postSecuredP.mockImplementation((path: string) => Promise.resolve(path === 'appointment/getByDoctor' ? list : { success: true, data: true }));
+    backend.answer(callsApi.doctorAppointments, list).answer(callsApi.markDone, { success: true, data: true }).answer(recordsApi.sync, {});
     const navigation = { navigate: jest.fn() };
     render(<DoctorHome navigation={navigation} />);
     return navigation;
@@ -79,7 +82,7 @@ describe('the doctor home', () => {
   it('asks a day back to three ahead and hides past cards until asked', async () => {
     openHome([appointment({ id: 1, appointmentStart: minutes(-91) }), appointment({ id: 2, appointmentStart: minutes(-90) })]);
     await settle(250);
-    expect(rest.postSecuredP).toHaveBeenCalledWith('appointment/getByDoctor', doctorWindow(NOW));
+    expect(backend.sent(callsApi.doctorAppointments).map((request) => request.json)).toContainEqual(doctorWindow(NOW));
     expect(screen.queryByTestId('doctorHome.card.1')).toBeNull();
     expect(screen.getByTestId('doctorHome.card.2.join')).toBeTruthy();
     expect(screen.getByTestId('doctorHome.day.2030-03-04.header')).toHaveTextContent(I18n.t('today'));
@@ -104,11 +107,11 @@ describe('the doctor home', () => {
     arrange();
     openHome([appointment()]);
     await settle(250);
-    const syncs = rest.postSecuredP.mock.calls.filter(([path]) => path === 'sync');
-    expect(syncs).toEqual([['sync', expect.objectContaining({ platform: expect.any(String), version: expect.any(String) })]]);
-    expect(rest.postSecuredP.mock.calls.findIndex(([path]) => path === 'sync')).toBeLessThan(
-      rest.postSecuredP.mock.calls.findIndex(([path]) => path === 'appointment/getByDoctor'),
-    );
+    expect(backend.sent(recordsApi.sync).map((request) => request.json)).toEqual([
+      expect.objectContaining({ platform: expect.any(String), version: expect.any(String) }),
+    ]);
+    const paths = backend.requests.map((request) => request.path);
+    expect(paths.indexOf('sync')).toBeLessThan(paths.indexOf('appointment/getByDoctor'));
     expect(asked).toEqual(outcome === 'answered' ? ['notifications', 'microphone'] : []);
     expect(permissionService.checkMicrophonePermissionAndRequest).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('doctorHome.card.7.join')).toBeTruthy();
@@ -121,18 +124,16 @@ describe('the doctor home', () => {
   });
 
   it.each([
-    ['taken', { success: true, data: true }, true, undefined],
-    ['refused', { success: true, data: false, message: 'Not yours' }, false, 'Not yours'],
-  ])('the done switch posts the wanted mark; %s', async (_case, reply, on, alert) => {
+    ['taken', { success: true, data: true }, 200, true, undefined],
+    ['not kept', { success: true, data: false, message: 'Not yours' }, 200, false, 'Not yours'],
+    ['refused', { success: false, message: 'appointmentNotExist', errorKey: 'appointmentNotExist' }, 404, false, 'appointmentNotExist'],
+  ])('the done switch posts the wanted mark; %s', async (_case, reply, status, on, alert) => {
     openHome([appointment()]);
     await settle(250);
-    rest.postSecuredP.mockResolvedValueOnce(reply);
+    backend.answer(callsApi.markDone, reply, status);
     fireEvent(screen.getByTestId('doctorHome.card.7.done'), 'valueChange', true);
     await settle();
-    expect(rest.postSecuredP).toHaveBeenLastCalledWith(
-      'appointment/markAsDoctorMadeAppointmentv2',
-      expect.objectContaining({ id: 7, doctorMadeAppointment: true }),
-    );
+    expect(backend.sent(callsApi.markDone).map((request) => request.json)).toEqual([expect.objectContaining({ id: 7, doctorMadeAppointment: true })]);
     expect(screen.getByTestId('doctorHome.card.7.done').props.value).toBe(on);
     expect(dialogs.last()?.message).toBe(alert);
   });
@@ -171,7 +172,7 @@ describe('the doctor home', () => {
     expect(screen.queryByTestId('incomingCall')).toBeNull();
     await act(async () => ring({ label: 'video-call', appointmentId: '7' }));
     await settle();
-    expect(rest.getSecuredP).toHaveBeenCalledWith('appointment/getById/7');
+    expect(backend.sent(telehealthApi.appointment).map((request) => request.path)).toEqual(['appointment/getById/7']);
     expect(screen.getByTestId('incomingCall.body')).toHaveTextContent(I18n.t('incomingVideoCallDetail', { doctorName: 'Can Demir' }));
   });
 });
@@ -186,7 +187,7 @@ describe('the call screens', () => {
   }
   const room = () => scriptedRooms.at(-1)!;
   async function joined(fields: Partial<Appointment> = {}, isDoctor = false) {
-    rest.postSecuredP.mockResolvedValue({ success: true, data: { token: 'room-token' } });
+    backend.answer(callsApi.joinRoom, { success: true, data: { token: 'room-token' } });
     const navigation = await openCall(fields, isDoctor);
     fireEvent.press(screen.getByTestId('videoCall.opening.join'));
     await settle();
@@ -198,12 +199,12 @@ describe('the call screens', () => {
   }
 
   it('joins with the room token and the microphone chosen before joining', async () => {
-    rest.postSecuredP.mockResolvedValue({ success: true, data: { token: 'room-token' } });
+    backend.answer(callsApi.joinRoom, { success: true, data: { token: 'room-token' } });
     await openCall();
     fireEvent.press(screen.getByTestId('videoCall.opening.mic'));
     fireEvent.press(screen.getByTestId('videoCall.opening.join'));
     await settle();
-    expect(rest.postSecuredP).toHaveBeenCalledWith('videoCall/joinAppointmentV2', expect.objectContaining({ id: 7 }));
+    expect(backend.sent(callsApi.joinRoom).map((request) => request.json)).toEqual([expect.objectContaining({ id: 7 })]);
     expect(room()).toMatchObject({ token: 'room-token', audio: false });
     act(() => {
       room().accept();
@@ -214,7 +215,7 @@ describe('the call screens', () => {
   });
 
   it('a refused join says why and leaves a way out', async () => {
-    rest.postSecuredP.mockResolvedValue({ success: false, errorKey: 'appointmentNotExist' });
+    backend.answer(callsApi.joinRoom, { success: false, errorKey: 'appointmentNotExist' }, 404);
     const navigation = await openCall();
     fireEvent.press(screen.getByTestId('videoCall.opening.join'));
     await settle();
@@ -224,11 +225,11 @@ describe('the call screens', () => {
   });
 
   it('the public appointment joins through its own path', async () => {
-    rest.postSecuredP.mockResolvedValue({ token: 'jitsi-token', roomName: 'appointment-7' });
+    backend.answer(callsApi.joinPublic, { token: 'jitsi-token', roomName: 'appointment-7' });
     await openCall({ isPublic: true }, false, JitsiVideoCall);
     fireEvent.press(screen.getByTestId('videoCall.opening.join'));
     await settle();
-    expect(rest.postSecuredP).toHaveBeenCalledWith('publicAppointment/joinJitsi', { appointment: expect.objectContaining({ id: 7 }) });
+    expect(backend.sent(callsApi.joinPublic).map((request) => request.json)).toEqual([{ appointment: expect.objectContaining({ id: 7 }) }]);
     expect(room().token).toBe('jitsi-token');
   });
 
@@ -262,17 +263,14 @@ describe('the call screens', () => {
 
   it('the doctor hangs up, answers "yes", and the done mark is posted', async () => {
     const navigation = await joined({}, true);
-    rest.postSecuredP.mockResolvedValue({ success: true, data: true });
+    backend.answer(callsApi.markDone, { success: true, data: true });
     fireEvent.press(screen.getByTestId('videoCall.controls.hangUp'));
     expect(room().left).toBe(true);
     act(() => room().drop());
     expect(dialogs.last()?.title).toBe(I18n.t('appointmentStatus'));
     dialogs.press(I18n.t('yes'));
     await settle();
-    expect(rest.postSecuredP).toHaveBeenLastCalledWith(
-      'appointment/markAsDoctorMadeAppointmentv2',
-      expect.objectContaining({ id: 7, doctorMadeAppointment: true }),
-    );
+    expect(backend.sent(callsApi.markDone).map((request) => request.json)).toEqual([expect.objectContaining({ id: 7, doctorMadeAppointment: true })]);
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
@@ -289,7 +287,7 @@ describe('the call screens', () => {
     [5, 'any other company'],
   ])('a patient who waits 3 minutes in company %i (%s) gets the support chat', async (companyId) => {
     const support = jest.spyOn(NavigationService, 'navigateToSupportView').mockImplementation(() => undefined);
-    rest.postSecuredP.mockResolvedValue({ success: true, data: { token: 'room-token' } });
+    backend.answer(callsApi.joinRoom, { success: true, data: { token: 'room-token' } });
     await openCall({ companyId });
     fireEvent.press(screen.getByTestId('videoCall.opening.join'));
     await settle(180_000);
@@ -344,6 +342,6 @@ describe('the opening modal', () => {
     const navigation = await open();
     fireEvent.press(screen.getByTestId('videoCall.opening.close'));
     expect(navigation.goBack).toHaveBeenCalled();
-    expect(rest.postSecuredP).not.toHaveBeenCalledWith('videoCall/joinAppointmentV2', expect.anything());
+    expect(backend.sent(callsApi.joinRoom)).toEqual([]);
   });
 });

@@ -1,13 +1,18 @@
+import { api } from '../../../core/api/client';
+import { callsApi } from '../../../core/api/contracts/calls';
+import type { RequestOf } from '../../../core/api/contract';
 import { attachments } from '../../../core/files/attachments';
 import { log } from '../../../core/log';
-import { restService, type ApiResponse } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import type { PickedImage } from '../../../platform/imagePicker/types';
 import type { Appointment } from '../telehealthTypes';
 
+type DoctorDocumentBody = RequestOf<typeof callsApi.doctorDocument>;
+
 /** The document a doctor leaves in the patient's records: its text names the day of the month only. */
-export function doctorDocumentBody(appointment: Appointment, doctorUid: string, remotePath: string, now: Date) {
+export function doctorDocumentBody(appointment: Appointment, doctorUid: string, remotePath: string, now: Date): DoctorDocumentBody | null {
+  if (!appointment.patientUid || typeof appointment.profileId !== 'number') return null;
   return {
     userUid: doctorUid,
     dataOwnerUid: appointment.patientUid,
@@ -36,12 +41,10 @@ export async function uploadDoctorDocument(appointment: Appointment, picked: Pic
   try {
     remotePath = await attachments.upload(entry);
     if (!remotePath) return false;
-    const reply = (await restService.postSecuredP(
-      'document/saveForOther',
-      doctorDocumentBody(appointment, doctorUid, remotePath, now()),
-    )) as ApiResponse | null;
-    saved = reply?.success === true;
-    if (!saved) log.warn('uploadDoctorDocument', 'refused', reply?.message);
+    const body = doctorDocumentBody(appointment, doctorUid, remotePath, now());
+    if (!body) return false;
+    await api.call(callsApi.doctorDocument, { body });
+    saved = true;
     return saved;
   } catch (error) {
     log.warn('uploadDoctorDocument', error instanceof Error ? error.message : 'failed');

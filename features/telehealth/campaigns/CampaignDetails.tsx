@@ -42,7 +42,7 @@ export function CampaignDetails({ navigation, route }: CampaignDetailsProps) {
     setLoading(true);
     let answer: PromotionCodeAnswer;
     try {
-      answer = await applyPromotionCode(campaign.campaignKey);
+      answer = await applyPromotionCode(campaign.campaignKey ?? undefined);
     } catch (error) {
       log.warn('CampaignDetails.applyPromoCode', error);
       setLoading(false);
@@ -83,7 +83,7 @@ export function CampaignDetails({ navigation, route }: CampaignDetailsProps) {
       {UIUtil.createBackground()}
       <ModalNavigationHeader
         titleKey={campaign.navigationButtonText ? undefined : 'campaignDetailsHeader'}
-        customText={campaign.subtitle}
+        customText={campaign.subtitle ?? undefined}
         goBackAction={() => navigation.goBack()}
       />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

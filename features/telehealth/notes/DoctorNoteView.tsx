@@ -1,13 +1,12 @@
 import { FontAwesome5 } from '../../../ui/icons/iconSets';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { dataService } from '../../../core/data/dataService';
-import { log } from '../../../core/log';
+import { patientNotesApi } from '../../../core/api/contracts/patientNotes';
 import { voice } from '../../../core/ports/voice';
-import { restService } from '../../../core/rest/restService';
 import { MiscUtilText } from '../../../core/utils/MiscUtilText';
 import { I18n } from '../../../i18n/I18n';
 import { Avatar } from '../../../ui/basics/Avatar';
+import { useApiMutation } from '../../../ui/data/apiHooks';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { ModalViewHeader } from '../../../ui/dialogs/ModalViewHeader';
 import { HtmlText } from '../../../ui/html/HtmlText';
@@ -16,7 +15,8 @@ import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { relativeToNow } from '../appointmentDates';
-import { afterPlayPress, noteTitles, sortedNotes, type PatientNote } from './noteRules';
+import { afterPlayPress, noteTitles, type PatientNote } from './noteRules';
+import { usePatientNotes } from './usePatientNotes';
 
 export interface DoctorNoteViewProps {
   navigation: { goBack(): void; navigate(route: string, params?: object): void };
@@ -28,24 +28,12 @@ const COLLAPSED_HEIGHT = 100;
 /** The doctors' notes the patient may see, newest first, each expandable and read aloud on request. */
 export function DoctorNoteView({ navigation, route }: DoctorNoteViewProps) {
   const { theme } = useContext(ThemeContext);
-  const [notes, setNotes] = useState<PatientNote[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { notes, loading } = usePatientNotes();
+  // The seen mark is the backend's record only; one that failed changes nothing on screen.
+  const { mutate: markSeen } = useApiMutation(patientNotesApi.markSeen);
   const [talkingIndex, setTalkingIndex] = useState<number | null>(null);
   const [expanded, setExpanded] = useState<Record<number, boolean>>({});
   const talking = useRef<number | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    // A failed load ends the loader too; the data service has already told the user.
-    dataService.getProfileData('patientNote', (result) => {
-      if (!live) return;
-      setNotes(Array.isArray(result) ? sortedNotes(result as PatientNote[]) : []);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const setTalking = (index: number | null) => {
     talking.current = index;
@@ -63,9 +51,7 @@ export function DoctorNoteView({ navigation, route }: DoctorNoteViewProps) {
   };
 
   const showDetail = (note: PatientNote, index: number) => {
-    restService
-      .postSecuredP(`doctor/setNoteSeenInfo/${encodeURIComponent(String(note.id))}`, undefined)
-      .catch((error: unknown) => log.warn('DoctorNoteView.seen', error));
+    markSeen({ params: { id: note.id } });
     setExpanded((state) => ({ ...state, [index]: true }));
   };
 

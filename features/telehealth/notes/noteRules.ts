@@ -1,12 +1,7 @@
+import type { PatientNoteRecord } from '../../../core/api/contracts/patientNotes';
+
 /** A doctor's note as the backend sends it. */
-export interface PatientNote {
-  id: number;
-  recordDate?: string;
-  createdByName?: string;
-  noteHeader?: string;
-  noteContent?: string;
-  canPatientSee?: boolean;
-}
+export type PatientNote = PatientNoteRecord;
 
 const timeOf = (note: PatientNote) => (note.recordDate ? new Date(note.recordDate).getTime() : Number.NEGATIVE_INFINITY);
 

@@ -1,12 +1,15 @@
 import { FontAwesome5 } from '../../../ui/icons/iconSets';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
+import { paymentsApi } from '../../../core/api/contracts/payments';
+import { telehealthApi } from '../../../core/api/contracts/telehealth';
+import { isApiFailure } from '../../../core/api/failure';
 import { session } from '../../../core/user/session';
+import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { moneyText } from '../../../i18n/money';
 import { Button } from '../../../ui/basics/Button';
+import { useApiMutation, useApiQuery } from '../../../ui/data/apiHooks';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { ModalViewHeader } from '../../../ui/dialogs/ModalViewHeader';
 import { TovrelInput } from '../../../ui/forms/TovrelInput';
@@ -14,11 +17,11 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
-import { ALERT_DELAY_MS, isAppointment } from '../AppointmentHelper';
+import { ALERT_DELAY_MS } from '../AppointmentHelper';
 import { paymentScreenDate } from '../appointmentDates';
 import { DoctorHeaderSection } from '../search/DoctorHeaderSection';
-import { loadCampaigns } from '../telehealthRequests';
-import type { Appointment, Campaign, DoctorInformation } from '../telehealthTypes';
+import { refusalOf } from '../refusal';
+import type { Appointment, DoctorInformation } from '../telehealthTypes';
 import { pay } from './pay';
 import { PaymentView } from './PaymentView';
 import { cheapestCampaign, detailsCardHeight, doctorCampaigns, needsPayment, type DetailsHeights, type PaymentCard } from './paymentRules';
@@ -53,7 +56,6 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
   const current = useRef(appointment);
   const [code, setCode] = useState(String(route.params.appointment.appliedPromoCode ?? ''));
   const [codeLocked, setCodeLocked] = useState(false);
-  const [campaigns, setCampaigns] = useState<Campaign[]>([]);
   const [listVisible, setListVisible] = useState(false);
   const [showPayment, setShowPayment] = useState(false);
   const [detailsUnfolded, setDetailsUnfolded] = useState(true);
@@ -69,39 +71,39 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
   useEffect(() => {
     if (targetHeight !== null) Animated.spring(detailsHeight, { toValue: targetHeight, useNativeDriver: false, bounciness: 0 }).start();
   }, [targetHeight, detailsHeight]);
-  const [loading, setLoading] = useState(false);
+  const [paying, setPaying] = useState(false);
+  const { mutateAsync: applyCampaignCall, isPending: applying } = useApiMutation(paymentsApi.applyCampaign);
+  const { mutateAsync: approveCall, isPending: approving } = useApiMutation(paymentsApi.approveFree);
+  // A list that did not load offers no campaign; codes can still be entered.
+  const doctorsCampaigns = useApiQuery(
+    telehealthApi.campaigns,
+    { body: userService.getLanguageUpperCase() },
+    { select: (all) => doctorCampaigns(all, doctorInfo.uid) },
+  );
+  const campaigns = doctorsCampaigns.data ?? [];
   const queue = useRef<Promise<void>>(Promise.resolve());
   const paid = useRef(false);
 
-  const replaceAppointment = (next: Appointment) => {
-    current.current = next;
-    setAppointment(next);
-  };
-
   // The automatic choice leaves the field open, so the patient can still enter a code of their own.
-  const applyNow = useCallback(async (campaignKey: string, lock = true) => {
-    setLoading(true);
-    try {
-      const reply = (await restService.postSecuredP('campaign/applyCampaign', { appointment: current.current, campaign: { campaignKey } })) as {
-        success?: unknown;
-        appointment?: unknown;
-        message?: unknown;
-      } | null;
-      setLoading(false);
-      if (reply?.success === true && isAppointment(reply.appointment)) {
-        replaceAppointment(reply.appointment);
+  const applyNow = useCallback(
+    async (campaignKey: string, lock = true) => {
+      try {
+        const reply = await applyCampaignCall({ body: { appointment: current.current, campaign: { campaignKey } } });
+        current.current = reply.appointment;
+        setAppointment(reply.appointment);
         setCodeLocked(lock);
-        return;
+      } catch (error) {
+        // A code the backend would not apply is emptied; an unanswered request leaves it for another try.
+        const refusal = refusalOf(error);
+        if (!refusal && !(isApiFailure(error) && error.kind === 'malformed'))
+          return void later(() => systemDialogs.alert(I18n.t('error'), I18n.t('unknownErrorOccured')));
+        setCodeLocked(false);
+        setCode('');
+        later(() => systemDialogs.alert(I18n.t('warning'), I18n.t(refusal?.message ?? 'unknownErrorOccured')));
       }
-      setCodeLocked(false);
-      setCode('');
-      later(() => systemDialogs.alert(I18n.t('warning'), I18n.t(typeof reply?.message === 'string' ? reply.message : 'unknownErrorOccured')));
-    } catch (error) {
-      log.warn('PayAppointment.applyCampaign', error);
-      setLoading(false);
-      later(() => systemDialogs.alert(I18n.t('error'), I18n.t('unknownErrorOccured')));
-    }
-  }, []);
+    },
+    [applyCampaignCall],
+  );
 
   const enqueue = useCallback((step: () => Promise<void>) => {
     queue.current = queue.current.then(step, step);
@@ -115,32 +117,30 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
     [enqueue, applyNow],
   );
 
+  // The opening code (the field already holds it) goes first, once.
+  const openingCode = useRef(route.params.appointment.appliedPromoCode);
   useEffect(() => {
-    const opening = route.params.appointment;
-    const loaded = loadCampaigns().then(
-      (all) => doctorCampaigns(all, doctorInfo.uid),
-      (error: unknown) => {
-        log.warn('PayAppointment.loadCampaigns', error);
-        return [] as Campaign[];
-      },
-    );
-    // The code field already holds it.
-    if (opening.appliedPromoCode) void enqueue(() => applyNow(String(opening.appliedPromoCode)));
-    void loaded.then((mine) => {
-      setCampaigns(mine);
-      // Runs after the opening code: the cheapest one applies only when it undercuts what that gave.
-      return enqueue(async () => {
-        const finalPrice = current.current.finalPrice;
-        const best = cheapestCampaign(mine, listPrice, typeof finalPrice === 'number' ? Math.min(finalPrice, listPrice) : listPrice);
-        if (best?.campaignKey) {
-          setCode(best.campaignKey);
-          await applyNow(best.campaignKey, false);
-        }
-      });
+    const code = openingCode.current;
+    openingCode.current = null;
+    if (code) void enqueue(() => applyNow(code));
+  }, [enqueue, applyNow]);
+
+  // Once the campaigns are in, after the opening code: the cheapest one applies only when it undercuts what that gave.
+  const cheapestChosen = useRef(false);
+  const campaignsSettled = !doctorsCampaigns.isPending;
+  useEffect(() => {
+    if (!campaignsSettled || cheapestChosen.current) return;
+    cheapestChosen.current = true;
+    const mine = doctorsCampaigns.data ?? [];
+    void enqueue(async () => {
+      const finalPrice = current.current.finalPrice;
+      const best = cheapestCampaign(mine, listPrice, typeof finalPrice === 'number' ? Math.min(finalPrice, listPrice) : listPrice);
+      if (best?.campaignKey) {
+        setCode(best.campaignKey);
+        await applyNow(best.campaignKey, false);
+      }
     });
-    // The campaigns are loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [campaignsSettled, doctorsCampaigns.data, enqueue, applyNow, listPrice]);
 
   const applyPromoCodeTrigger = () => {
     if (code.trim() === '') return systemDialogs.alert(I18n.t('warning'), I18n.t('enter_campaign_code'));
@@ -155,21 +155,10 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
   }, [navigation, onPaymentSuccessful]);
 
   const approveAppointment = () => {
-    setLoading(true);
-    const body = { ...current.current, appoinmentMoment: '' };
-    restService.postSecuredP('appointment/approveAppointmentForFreeCampaign', body).then(
-      (reply) => {
-        setLoading(false);
-        const { success, message } = (reply ?? {}) as { success?: unknown; message?: unknown };
-        if (success === true) return payOnSuccess();
-        later(() => systemDialogs.alert(I18n.t('warning'), I18n.t(typeof message === 'string' ? message : 'unknownErrorOccured')));
-      },
-      (error: unknown) => {
-        log.warn('PayAppointment.approveAppointment', error);
-        setLoading(false);
-        later(() => systemDialogs.alert(I18n.t('warning'), I18n.t('unknownErrorOccured')));
-      },
-    );
+    approveCall({ body: { ...current.current, appoinmentMoment: '' } }).then(payOnSuccess, (error: unknown) => {
+      const message = refusalOf(error)?.message;
+      later(() => systemDialogs.alert(I18n.t('warning'), I18n.t(message ?? 'unknownErrorOccured')));
+    });
   };
 
   const goBack = () => {
@@ -177,7 +166,7 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
     reloadPage?.();
   };
 
-  const payWithCard = (card: PaymentCard) => pay(card, { appointment: current.current, doctor: doctorInfo, navigation, setLoading, payOnSuccess });
+  const payWithCard = (card: PaymentCard) => pay(card, { appointment: current.current, doctor: doctorInfo, navigation, setLoading: setPaying, payOnSuccess });
 
   const paymentNeeded = needsPayment(appointment);
   const discounted = appointment.normalPrice !== appointment.finalPrice;
@@ -268,7 +257,7 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
         onBackdropPress={() => setListVisible(false)}
         close={() => setListVisible(false)}
       />
-      <Loader loading={loading} />
+      <Loader loading={applying || approving || paying} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../../assets/Images';
-import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
+import { api } from '../../../core/api/client';
+import { paymentsApi } from '../../../core/api/contracts/payments';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
 import { TovrelInput } from '../../../ui/forms/TovrelInput';
@@ -12,6 +12,7 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import {
+  cardAssociationOf,
   cardFormOpen,
   cardFormRefusal,
   cardNumberChange,
@@ -33,7 +34,7 @@ export interface PaymentViewProps {
   isVisible: boolean;
   pay: (card: PaymentCard) => void;
   /** The amount to charge, which the card check is told. */
-  price: number | undefined;
+  price: number | null | undefined;
   /** The account's e-mail address, which the contact field starts with. */
   email: string;
 }
@@ -65,15 +66,13 @@ export function PaymentView({ isVisible, pay, price, email: accountEmail }: Paym
   const [notSupported, setNotSupported] = useState(false);
 
   const checkBin = (bin: string) => {
-    restService.postSecuredP('payment/checkCardBin', { cardBinNumber: bin, price }).then(
-      (reply) => {
-        const { status, cardAssociation } = (reply ?? {}) as { status?: unknown; cardAssociation?: unknown };
-        if (status !== 'success') return;
-        setAssociation(typeof cardAssociation === 'string' ? (cardAssociation as CardAssociation) : null);
-        setNotSupported(typeof cardAssociation !== 'string');
-      },
-      (error: unknown) => log.warn('PaymentView.checkCardBin', error instanceof Error ? error.message : ''),
-    );
+    // A failed check leaves the form as it was; the client has logged it.
+    api.call(paymentsApi.cardBin, { body: { cardBinNumber: bin, price } }).then(({ status, cardAssociation }) => {
+      if (status !== 'success') return;
+      // A network without a picture of its own is still one the provider takes.
+      setAssociation(cardAssociationOf(cardAssociation));
+      setNotSupported(cardAssociation === undefined);
+    }, () => undefined);
   };
 
   const onCardNumber = (text: string) => {

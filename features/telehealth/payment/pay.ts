@@ -1,7 +1,8 @@
 import { Keyboard } from 'react-native';
+import { api } from '../../../core/api/client';
+import { paymentsApi } from '../../../core/api/contracts/payments';
+import { isApiFailure } from '../../../core/api/failure';
 import { EnvironmentConfig } from '../../../core/config/environment';
-import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
@@ -46,10 +47,10 @@ export function callbackWatcher(appointmentId: number, payOnSuccess: () => void,
   return (event: { nativeEvent: { url: string } }) => {
     if (checking || done || !isPaymentCallback(event.nativeEvent.url, backendUrl)) return;
     checking = true;
-    restService.postSecuredP('payment/checkPayment', { id: appointmentId }).then(
+    api.call(paymentsApi.check, { body: { id: appointmentId } }).then(
       (reply) => {
         checking = false;
-        if ((reply as { status?: unknown } | null)?.status !== 'success') {
+        if (reply.status !== 'success') {
           systemDialogs.alert(I18n.t('warning'), I18n.t('paymentNotConfirmed'));
           return;
         }
@@ -57,34 +58,35 @@ export function callbackWatcher(appointmentId: number, payOnSuccess: () => void,
         NavigationService.goBack();
         payOnSuccess();
       },
-      (error: unknown) => {
+      () => {
         checking = false;
-        log.warn('payment.checkPayment', error);
         systemDialogs.alert(I18n.t('warning'), I18n.t('paymentNotConfirmed'));
       },
     );
   };
 }
 
-/** Sends the card; on "success" the provider's 3-D Secure page opens in the web view. Card data is never logged. */
+/** A charge the provider answered without its page, or the backend would not start: it did not happen. */
+const unstarted = (): void => void later(() => systemDialogs.alert(I18n.t('error'), I18n.t('unknownErrorOccured')));
+
+/**
+ * Sends the card; on "success" with its page the provider's 3-D Secure step opens in the web view.
+ * Only the check on its callback page settles the payment. Card data is never logged.
+ */
 export function pay(card: PaymentCard, context: PaymentContext): void {
   context.setLoading(true);
-  restService.postSecuredP('payment/pay', paymentRequestOf(card, context)).then(
-    (reply) => {
+  api.call(paymentsApi.pay, { body: paymentRequestOf(card, context) }).then(
+    ({ status, htmlContent, errorMessage }) => {
       context.setLoading(false);
-      const { status, htmlContent, errorMessage } = (reply ?? {}) as { status?: unknown; htmlContent?: unknown; errorMessage?: unknown };
-      if (typeof status !== 'string') return void later(() => systemDialogs.alert(I18n.t('error'), I18n.t('unknownErrorOccured')));
-      if (status !== 'success')
-        return void later(() => systemDialogs.alert(I18n.t('error'), typeof errorMessage === 'string' ? errorMessage : I18n.t('paymentFail')));
+      if (status !== 'success') return void later(() => systemDialogs.alert(I18n.t('error'), errorMessage ?? I18n.t('paymentFail')));
+      if (!htmlContent) return unstarted();
       Keyboard.dismiss();
-      context.navigation.navigate('webView', {
-        pageContent: String(htmlContent ?? ''),
-        onLoadEnd: callbackWatcher(context.appointment.id, context.payOnSuccess),
-      });
+      context.navigation.navigate('webView', { pageContent: htmlContent, onLoadEnd: callbackWatcher(context.appointment.id, context.payOnSuccess) });
     },
     (error: unknown) => {
       context.setLoading(false);
-      log.warn('payment.pay', 'the payment request failed', error instanceof Error ? error.message : '');
+      // The client has logged the failure's kind; the card never reaches a log.
+      if (isApiFailure(error) && (error.kind === 'refused' || error.kind === 'malformed')) return unstarted();
       systemDialogs.alert(I18n.t('warning'), I18n.t('paymentFail'));
     },
   );

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { paymentsApi } from '../../../core/api/contracts/payments';
+import { telehealthApi } from '../../../core/api/contracts/telehealth';
+import { ScriptedApi } from '../../../core/api/testing';
 import { restService } from '../../../core/rest/restService';
+import { queryClient } from '../../../ui/data/queryClient';
 import { I18n } from '../../../i18n/I18n';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
@@ -15,7 +19,7 @@ jest.mock('../../../ui/systemDialogs', () => {
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const rest = restService as unknown as Record<'getSecuredP' | 'postSecuredP', jest.Mock>;
+let backend: ScriptedApi;
 const BACKEND = 'http://127.0.0.1:8123/api/';
 const CALLBACK = `${BACKEND}paymentIyzico/callback?token=t`;
 
@@ -33,9 +37,9 @@ const card = { cardNumber: '4111111111111111', expireMonth: '12', expireYear: '3
 
 async function settle(ms = 0) {
   await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
     jest.advanceTimersByTime(ms);
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
   });
 }
 
@@ -44,39 +48,46 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
+  queryClient.clear();
+  backend = new ScriptedApi().install();
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
 });
 
 describe('the 3-D Secure watcher', () => {
   it('checks only the backend’s callback, one check at a time, and succeeds once however often it loads', async () => {
     const payOnSuccess = jest.fn();
-    let answer: (reply: unknown) => void = () => undefined;
-    rest.postSecuredP.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const answer = backend.hold(paymentsApi.check);
     const onLoadEnd = callbackWatcher(42, payOnSuccess, BACKEND);
     onLoadEnd({ nativeEvent: { url: 'http://evil.example/api/paymentIyzico/callback' } });
     onLoadEnd({ nativeEvent: { url: 'about:srcdoc' } });
-    expect(rest.postSecuredP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
     onLoadEnd({ nativeEvent: { url: CALLBACK } });
     onLoadEnd({ nativeEvent: { url: CALLBACK } });
-    expect(rest.postSecuredP.mock.calls).toEqual([['payment/checkPayment', { id: 42 }]]);
+    expect(backend.requests.map(({ path, json }) => [path, json])).toEqual([['payment/checkPayment', { id: 42 }]]);
     answer({ status: 'success' });
     await settle();
     onLoadEnd({ nativeEvent: { url: CALLBACK } });
     await settle();
-    expect(rest.postSecuredP).toHaveBeenCalledTimes(1);
+    expect(backend.requests).toHaveLength(1);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(payOnSuccess).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['an unconfirmed payment', () => Promise.resolve({ status: 'failure' })],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an unconfirmed payment', () => backend.answer(paymentsApi.check, { status: 'failure' })],
+    ['a reply without a status', () => backend.answer(paymentsApi.check, {})],
+    ['a reply that is no record', () => backend.answer(paymentsApi.check, 'success')],
+    ['a refusal', () => backend.answer(paymentsApi.check, { success: false, message: 'No such appointment' }, 404)],
+    ['a server failure', () => backend.answer(paymentsApi.check, { status: 'success' }, 500)],
+    ['a failed request', () => backend.fail(paymentsApi.check)],
   ])('says so after %s and checks again on the next load', async (_name, reply) => {
     const payOnSuccess = jest.fn();
-    rest.postSecuredP.mockImplementationOnce(reply).mockResolvedValueOnce({ status: 'success' });
+    reply();
     const onLoadEnd = callbackWatcher(42, payOnSuccess, BACKEND);
     onLoadEnd({ nativeEvent: { url: CALLBACK } });
     await settle();
+    expect(goBack).not.toHaveBeenCalled();
+    backend.answer(paymentsApi.check, { status: 'success' });
     expect(dialogs.last()?.message).toBe(I18n.t('paymentNotConfirmed'));
     expect(payOnSuccess).not.toHaveBeenCalled();
     onLoadEnd({ nativeEvent: { url: CALLBACK } });
@@ -101,10 +112,14 @@ describe('the payment request', () => {
   });
 
   it.each([
-    ['a refusal', { status: 'failure', errorMessage: 'The card number is not valid.' }, I18n.t('error'), 'The card number is not valid.'],
-    ['a reply without status', {}, I18n.t('error'), I18n.t('unknownErrorOccured')],
-  ])('shows %s after the loader has gone and opens no page', async (_name, reply, title, message) => {
-    rest.postSecuredP.mockResolvedValue(reply);
+    ['a refusal', { status: 'failure', errorMessage: 'The card number is not valid.' }, 200, I18n.t('error'), 'The card number is not valid.'],
+    ['a refusal without its reason', { status: 'failure' }, 200, I18n.t('error'), I18n.t('paymentFail')],
+    ['a reply without status', {}, 200, I18n.t('error'), I18n.t('unknownErrorOccured')],
+    ['a success without the provider’s page', { status: 'success' }, 200, I18n.t('error'), I18n.t('unknownErrorOccured')],
+    ['a refusal of the backend', { success: false, message: 'No such appointment' }, 404, I18n.t('error'), I18n.t('unknownErrorOccured')],
+    ['a server failure', { status: 'success', htmlContent: '<form></form>' }, 500, I18n.t('warning'), I18n.t('paymentFail')],
+  ])('shows %s after the loader has gone and opens no page', async (_name, reply, status, title, message) => {
+    backend.answer(paymentsApi.pay, reply, status);
     const given = context();
     pay(card, given);
     await settle(150);
@@ -114,7 +129,7 @@ describe('the payment request', () => {
   });
 
   it('opens the provider’s page on success', async () => {
-    rest.postSecuredP.mockResolvedValue({ status: 'success', htmlContent: '<form></form>' });
+    backend.answer(paymentsApi.pay, { status: 'success', htmlContent: '<form></form>' });
     const given = context();
     pay(card, given);
     await settle();
@@ -126,12 +141,11 @@ describe('the payment screen', () => {
   const campaign = (id: number, fields: Partial<Campaign>): Campaign =>
     ({ id, title: `c${id}`, involvedDoctorIds: 'doc-1', campaignKey: `K${id}`, ...fields }) as Campaign;
 
-  function open(opening: Appointment, campaigns: Campaign[], answers: Record<string, (body: { campaign?: { campaignKey: string } }) => unknown> = {}) {
-    rest.postSecuredP.mockImplementation((path: string, body: { campaign?: { campaignKey: string } }) => {
-      if (path === 'campaign/getAll') return Promise.resolve(campaigns);
-      const answer = answers[path];
-      return answer ? Promise.resolve(answer(body)) : Promise.reject(new Error(`unexpected ${path}`));
-    });
+  /** Each campaign code is answered by `applied`; a free appointment's approval by `approval`. */
+  function open(opening: Appointment, campaigns: Campaign[], applied?: (key: string) => unknown, approval?: unknown) {
+    backend.answer(telehealthApi.campaigns, campaigns);
+    if (applied) answerCodes(applied);
+    if (approval) backend.answer(paymentsApi.approveFree, approval);
     const navigation = { goBack: jest.fn(), navigate: jest.fn() };
     const onPaymentSuccessful = jest.fn();
     const reloadPage = jest.fn();
@@ -139,7 +153,21 @@ describe('the payment screen', () => {
     return { navigation, onPaymentSuccessful, reloadPage };
   }
   const applied = (key: string, finalPrice: number) => ({ success: true, appointment: appointment({ finalPrice, appliedPromoCode: key }) });
-  const appliedKeys = () => rest.postSecuredP.mock.calls.filter(([path]) => path === 'campaign/applyCampaign').map(([, body]) => body.campaign.campaignKey);
+  let appliedKeys: () => string[];
+  beforeEach(() => (appliedKeys = () => []));
+
+  /** The code applications answer by the code each sends; every other call as scripted. */
+  function answerCodes(answer: (key: string) => unknown) {
+    const keys: string[] = [];
+    appliedKeys = () => keys;
+    const scripted = jest.mocked(restService.exchange).getMockImplementation()!;
+    jest.mocked(restService.exchange).mockImplementation(async (request) => {
+      if (request.path !== paymentsApi.applyCampaign.path) return scripted(request);
+      const key = (JSON.parse(request.body ?? '{}') as { campaign: { campaignKey: string } }).campaign.campaignKey;
+      keys.push(key);
+      return { status: 200, text: JSON.stringify(answer(key)), retryAfter: null };
+    });
+  }
 
   it('applies the cheapest of the doctor’s campaigns on its own and shows the struck list price', async () => {
     open(
@@ -149,9 +177,7 @@ describe('the payment screen', () => {
         campaign(2, { campaignType: 'FINAL_PRICE', finalPrice: 100 }),
         campaign(3, { campaignType: 'INFO' }),
       ],
-      {
-        'campaign/applyCampaign': (body) => applied(body.campaign!.campaignKey, 100),
-      },
+      (key) => applied(key, 100),
     );
     await settle();
     expect(appliedKeys()).toEqual(['K2']);
@@ -162,16 +188,16 @@ describe('the payment screen', () => {
   });
 
   it('applies the opening code first, then the cheapest only when it undercuts it', async () => {
-    open(appointment({ appliedPromoCode: 'MINE' }), [campaign(1, { campaignType: 'PERCENTAGE', discountRate: 0.5 })], {
-      'campaign/applyCampaign': (body) => applied(body.campaign!.campaignKey, body.campaign!.campaignKey === 'MINE' ? 120 : 150),
-    });
+    open(appointment({ appliedPromoCode: 'MINE' }), [campaign(1, { campaignType: 'PERCENTAGE', discountRate: 0.5 })], (key) =>
+      applied(key, key === 'MINE' ? 120 : 150),
+    );
     await settle();
     expect(appliedKeys()).toEqual(['MINE']);
     expect(screen.getByTestId('payAppointment.price.final')).toHaveTextContent('120,00 ₺');
   });
 
   it('empties and unlocks a refused code, keeps the price and says why', async () => {
-    open(appointment(), [], { 'campaign/applyCampaign': () => ({ success: false, message: 'campaignCodeNotFound' }) });
+    open(appointment(), [], () => ({ success: false, message: 'campaignCodeNotFound' }));
     await settle();
     fireEvent.changeText(screen.getByTestId('payAppointment.code'), 'NOPE');
     fireEvent.press(screen.getByTestId('payAppointment.applyCode'));
@@ -180,6 +206,42 @@ describe('the payment screen', () => {
     expect(screen.getByTestId('payAppointment.code').props.editable).toBe(true);
     expect(screen.getByTestId('payAppointment.price.final')).toHaveTextContent('300,00 ₺');
     expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('campaignCodeNotFound') });
+  });
+
+  it.each([
+    ['a success without the appointment', () => answerCodes(() => ({ success: true, appointment: { id: 42 } })), I18n.t('warning'), ''],
+    ['a refusal of a paid appointment', () => answerCodes(() => ({ success: false, message: 'appointmentAlreadyPaid' })), I18n.t('warning'), ''],
+    ['a request that got no answer', () => backend.fail(paymentsApi.applyCampaign), I18n.t('error'), 'NOPE'],
+  ])('a code that meets %s keeps the price and is never shown applied', async (_name, arrange, title, left) => {
+    open(appointment(), []);
+    arrange();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('payAppointment.code'), 'NOPE');
+    fireEvent.press(screen.getByTestId('payAppointment.applyCode'));
+    await settle(100);
+    expect(screen.getByTestId('payAppointment.code').props.value).toBe(left);
+    expect(screen.getByTestId('payAppointment.code').props.editable).toBe(true);
+    expect(screen.getByTestId('payAppointment.price.final')).toHaveTextContent('300,00 ₺');
+    expect(dialogs.last()?.title).toBe(title);
+  });
+
+  it.each([
+    ['refused', { success: false, message: 'appointmentNotFree' }, 200, I18n.t('appointmentNotFree')],
+    ['refused by its status', { success: false, message: 'campaignCodeNotFound' }, 403, I18n.t('campaignCodeNotFound')],
+    ['answered by a server failure', { success: true }, 500, I18n.t('unknownErrorOccured')],
+    ['answered with no envelope', { approved: true }, 200, I18n.t('unknownErrorOccured')],
+  ])('an approval that is %s says so, stays on the screen and reports no payment', async (_name, reply, status, message) => {
+    const { navigation, onPaymentSuccessful } = open(appointment(), [], (key) => applied(key, 0));
+    backend.answer(paymentsApi.approveFree, reply, status);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('payAppointment.code'), 'FREE');
+    fireEvent.press(screen.getByTestId('payAppointment.applyCode'));
+    await settle();
+    fireEvent.press(screen.getByTestId('payAppointment.approve'));
+    await settle(100);
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(onPaymentSuccessful).not.toHaveBeenCalled();
   });
 
   it('asks for a code before sending an empty one', async () => {
@@ -191,10 +253,7 @@ describe('the payment screen', () => {
   });
 
   it('approves a free appointment without the card form and reports it once', async () => {
-    const { navigation, onPaymentSuccessful } = open(appointment(), [], {
-      'campaign/applyCampaign': (body) => applied(body.campaign!.campaignKey, 0),
-      'appointment/approveAppointmentForFreeCampaign': () => ({ success: true }),
-    });
+    const { navigation, onPaymentSuccessful } = open(appointment(), [], (key) => applied(key, 0), { success: true });
     await settle();
     fireEvent.changeText(screen.getByTestId('payAppointment.code'), 'FREE');
     fireEvent.press(screen.getByTestId('payAppointment.applyCode'));
@@ -203,7 +262,7 @@ describe('the payment screen', () => {
     expect(screen.getByTestId('payAppointment.code').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('payAppointment.approve'));
     await settle();
-    expect(rest.postSecuredP).toHaveBeenCalledWith('appointment/approveAppointmentForFreeCampaign', expect.objectContaining({ id: 42, appoinmentMoment: '' }));
+    expect(backend.sent(paymentsApi.approveFree).map((request) => request.json)).toEqual([expect.objectContaining({ id: 42, appoinmentMoment: '' })]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onPaymentSuccessful).toHaveBeenCalledWith(expect.objectContaining({ finalPrice: 0 }));
   });
@@ -228,6 +287,6 @@ describe('the payment screen', () => {
     fireEvent.changeText(screen.getByTestId('paymentView.cvc'), '123');
     fireEvent.press(screen.getByTestId('paymentView.pay'));
     expect(dialogs.last()?.message).toBe(I18n.t('fillAllAreas'));
-    expect(rest.postSecuredP.mock.calls.map(([path]) => path)).not.toContain('payment/pay');
+    expect(backend.sent(paymentsApi.pay)).toEqual([]);
   });
 });

@@ -2,7 +2,12 @@ import { campaignPriceOf, promotionDoctorsOf, promotionsInvolving } from '../boo
 import type { Appointment, Campaign } from '../telehealthTypes';
 
 /** The networks the card check names; anything else shows no picture. */
-export type CardAssociation = 'TROY' | 'VISA' | 'MASTER_CARD' | 'AMERICAN_EXPRESS';
+const CARD_ASSOCIATIONS = ['TROY', 'VISA', 'MASTER_CARD', 'AMERICAN_EXPRESS'] as const;
+export type CardAssociation = (typeof CARD_ASSOCIATIONS)[number];
+
+/** One of the networks the form knows by its picture and security code, or none. */
+export const cardAssociationOf = (text: string | undefined): CardAssociation | null =>
+  CARD_ASSOCIATIONS.find((association) => association === text) ?? null;
 
 export const CARD_NUMBER_LENGTH = 16;
 const BIN_LENGTH = 6;

@@ -4,7 +4,7 @@ import { profileService } from '../../../core/profile/profileService';
 import { session } from '../../../core/user/session';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
-import { ALERT_DELAY_MS, bookV2, processAppointmentBookingError, processRegisteredAppointment, type Navigator } from '../AppointmentHelper';
+import { ALERT_DELAY_MS, sendBooking, processAppointmentBookingError, processRegisteredAppointment, type Navigator } from '../AppointmentHelper';
 import { isInstantWindowOpen } from '../bookingRules';
 import type { Appointment, AppointmentType, BookingRequest, DoctorInformation } from '../telehealthTypes';
 
@@ -44,7 +44,7 @@ export const alertLater = (text: string) => setTimeout(() => systemDialogs.alert
 
 /** Sends an instant booking and follows it to the approved modal, or to the refusal. */
 export function bookInstant(request: BookingRequest, navigation: Navigator, onSet: (appointment: Appointment) => void): void {
-  bookV2(request).then(
+  sendBooking(request).then(
     (reply) => {
       if (reply.success && reply.data) {
         FirebaseUtil.logEventWithParams('booked_appointment', { addedWith: 'gui', specialty: request.doctorInfo?.doctorSpecialistEnum });

@@ -52,9 +52,9 @@ export function AppointmentCard({ appointment, showPast, navigation, joinAppoint
     const wanted = !done;
     setBusy(true);
     try {
-      const reply = await markDoctorMadeAppointment(appointment, wanted);
-      if (reply?.success && reply.data) setDone(wanted);
-      else systemDialogs.alert(I18n.t('warning'), reply?.message);
+      const outcome = await markDoctorMadeAppointment(appointment, wanted);
+      if (outcome.marked) setDone(wanted);
+      else systemDialogs.alert(I18n.t('warning'), outcome.message);
     } catch (error) {
       log.warn('AppointmentCard.markDone', error);
     } finally {

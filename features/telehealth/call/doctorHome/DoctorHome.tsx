@@ -69,7 +69,7 @@ export function DoctorHome({ navigation }: DoctorHomeProps) {
     void askDoctorPermissions();
     notificationService.registerDoctorHome((data) => {
       if (data?.appointmentId === undefined || data.appointmentId === null || data.appointmentId === '') return;
-      loadAppointment(data.appointmentId).then(
+      loadAppointment(String(data.appointmentId)).then(
         (appointment) => mounted.current && setIncoming(appointment),
         (error: unknown) => log.warn('DoctorHome.incoming', error),
       );

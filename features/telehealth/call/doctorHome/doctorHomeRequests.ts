@@ -1,29 +1,39 @@
-import { restService, type ApiResponse } from '../../../../core/rest/restService';
 import * as Device from 'expo-device';
+import { api } from '../../../../core/api/client';
+import { callsApi } from '../../../../core/api/contracts/calls';
+import { recordsApi } from '../../../../core/api/contracts/records';
+import { storedFilesApi } from '../../../../core/api/contracts/storedFiles';
+import { telehealthApi } from '../../../../core/api/contracts/telehealth';
 import { deviceReportOf } from '../../../../core/sync/deviceReport';
-import { isAppointment } from '../../AppointmentHelper';
+import { refusalOf } from '../../refusal';
 import type { Appointment } from '../../telehealthTypes';
 import { doctorWindow } from '../callRules';
 
-export async function loadDoctorAppointments(now: Date): Promise<Appointment[]> {
-  const reply = await restService.postSecuredP('appointment/getByDoctor', doctorWindow(now));
-  if (!Array.isArray(reply)) throw new Error('The appointment list is not a list');
-  return reply.filter(isAppointment);
+export function loadDoctorAppointments(now: Date): Promise<Appointment[]> {
+  return api.call(callsApi.doctorAppointments, { body: doctorWindow(now) });
 }
 
-export async function loadAppointment(id: unknown): Promise<Appointment> {
-  const reply = await restService.getSecuredP(`appointment/getById/${encodeURIComponent(String(id))}`);
-  if (!isAppointment(reply)) throw new Error('appointment/getById answered without an appointment');
-  return reply;
+export function loadAppointment(id: string | number): Promise<Appointment> {
+  return api.call(telehealthApi.appointment, { params: { id } });
 }
 
-/** Asks for the done mark the doctor set; the backend keeps it as sent. */
-export async function markDoctorMadeAppointment(appointment: Appointment, doctorMadeAppointment: boolean): Promise<ApiResponse<boolean>> {
-  return (await restService.postSecuredP('appointment/markAsDoctorMadeAppointmentv2', { ...appointment, doctorMadeAppointment })) as ApiResponse<boolean>;
+/** Whether the backend kept the done mark, with its text when it did not. */
+export type MarkOutcome = { marked: true } | { marked: false; message?: string };
+
+/** Asks for the done mark the doctor set; the backend keeps it as sent. A failed request rejects. */
+export async function markDoctorMadeAppointment(appointment: Appointment, doctorMadeAppointment: boolean): Promise<MarkOutcome> {
+  try {
+    const reply = await api.call(callsApi.markDone, { body: { ...appointment, doctorMadeAppointment } });
+    return reply.data ? { marked: true } : { marked: false, message: reply.message };
+  } catch (error) {
+    const refusal = refusalOf(error);
+    if (refusal) return { marked: false, message: refusal.message };
+    throw error;
+  }
 }
 
-export async function patientPictureAddress(profile: { uid?: string; profileImagePathUrl?: string }): Promise<string> {
-  return (await restService.postSecuredWithoutJsonBody('doctor/generateURLWithFileName', `${profile.uid}/${profile.profileImagePathUrl}`)) as string;
+export function patientPictureAddress(profile: { uid?: string; profileImagePathUrl?: string }): Promise<string> {
+  return api.call(storedFilesApi.address, { body: `${profile.uid}/${profile.profileImagePathUrl}` });
 }
 
 /**
@@ -31,5 +41,5 @@ export async function patientPictureAddress(profile: { uid?: string; profileImag
  * screens load on demand and bring the device facts with them, so the report goes at once.
  */
 export async function reportDoctorDevice(): Promise<void> {
-  await restService.postSecuredP('sync', deviceReportOf(Device));
+  await api.call(recordsApi.sync, { body: deviceReportOf(Device) });
 }
