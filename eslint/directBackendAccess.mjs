@@ -65,8 +65,6 @@ export const STILL_DIRECT = [
   'features/profileSwitch/connectRequests.ts',
   'features/profileSwitch/qrShare.ts',
   'features/programFeatures/SpecialProgramFeatures.tsx',
-  'features/scores/ScoringHandler.ts',
-  'features/scores/scoringRequests.ts',
   'features/settings/AboutTovrelView.tsx',
   'features/settings/DeleteYourAccountModal.tsx',
   'features/settings/MyAccountSettings.tsx',

@@ -90,10 +90,7 @@ function actOnNavigationType(model: ChatScreenModel, type: string, params: ChatR
     case ChatNavigationTypes.SCORING:
       later(() => {
         void model.addTovrelThinking();
-        restService.getSecuredP(`scoringSystem/getByName/${params.scoringSystem ?? ''}`).then(
-          (system) => chatService.startScoringSystem(system),
-          () => {},
-        );
+        chatService.startScoringSystem(params.scoringSystem ?? '');
       });
       return;
     case ChatNavigationTypes.REMIND_PILL:
