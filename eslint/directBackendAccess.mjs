@@ -29,7 +29,6 @@ export const STILL_DIRECT = [
   'features/devices/AddNewDevice.tsx',
   'features/devices/ConnectionsAndDevicesView.tsx',
   'features/devices/DevicePairingSheet.tsx',
-  'features/exercises/exerciseRequests.ts',
   'features/gameTargets/gameTargetService.ts',
   'features/home/HomeView.tsx',
   'features/home/TaskCard.tsx',

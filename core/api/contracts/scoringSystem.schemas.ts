@@ -1,11 +1,9 @@
 import * as z from 'zod/mini';
+import { absent } from './lenient.schemas';
 import { envelope } from './shared.schemas';
 
 /** A whole number as the backend's ids are: at most 2^53 - 1 either way. */
 const id = z.int();
-
-/** A field the backend may leave out or send as null; the app reads either as absent. */
-const absent = <T extends z.ZodMiniType>(schema: T) => z.pipe(z.nullish(schema), z.transform((value) => value ?? undefined));
 
 /**
  * One question as the backend delivers it. Loose: every delivered field travels back with the
