@@ -23,7 +23,7 @@ jest.mock('@react-navigation/native', () => {
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 /** The backend's answers, by path and body; each reply passes through the typed client as the app's would. */
-const post = jest.fn<Promise<unknown>, [string, unknown]>();
+const post = jest.fn<Promise<unknown>, [string, { finishedStep?: number } | undefined]>();
 const get = jest.fn<Promise<unknown>, [string]>();
 jest.mocked(restService.exchange!).mockImplementation(async ({ method, path, body }) => {
   const reply = method === 'GET' ? await get(path) : await post(path, body === undefined ? undefined : JSON.parse(body));
@@ -61,10 +61,10 @@ const sent = (path: string) => post.mock.calls.filter(([called]) => called === p
 /** Answers each step update with the run as the backend would: complete once each step was sent. */
 function backendOfRun(runId: number | null, steps = KNEE.exerciseSteps!.map((step) => step.id)) {
   const finished: number[] = [];
-  post.mockImplementation(async (path: string, body: { finishedStep: number }) => {
+  post.mockImplementation(async (path, body) => {
     if (path === 'exercises/createUserRecord') return runId === null ? Promise.reject(new Error('offline')) : { success: true, data: runId };
     if (path === 'exercises/updateUserRecord') {
-      finished.push(body.finishedStep);
+      finished.push(body?.finishedStep ?? 0);
       const done = steps.every((id) => finished.includes(id));
       return { success: done, data: { id: runId, finishedSteps: finished.join('-'), isAllCompleted: done } };
     }
