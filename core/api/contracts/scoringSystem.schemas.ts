@@ -69,6 +69,6 @@ export const scoringSystemSchemas = {
   },
   recordsByName: { request: profileOfRead, reply: z.array(scoringUserRecord) },
   // The app reads only that the save or the deletion succeeded.
-  saveRecord: { request: recordToSave, reply: envelope(z.unknown()) },
-  deleteRecord: { request: z.looseObject({ id }), reply: envelope(z.unknown()) },
+  saveRecord: { request: recordToSave, reply: envelope(z.optional(z.unknown())) },
+  deleteRecord: { request: z.looseObject({ id }), reply: envelope(z.optional(z.unknown())) },
 };
