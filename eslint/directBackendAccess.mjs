@@ -67,7 +67,6 @@ export const STILL_DIRECT = [
   'features/settings/MyAccountSettings.tsx',
   'features/settings/SettingsContainer.tsx',
   'features/settings/leaveProgram.ts',
-  'features/sudoku/sudokuRequests.ts',
   'features/surveys/screen/SurveyView.tsx',
   'features/surveys/surveyService.ts',
   'features/surveys/voice/voiceAnswers.ts',

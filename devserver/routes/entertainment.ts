@@ -1,13 +1,11 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { entertainmentSchemas } from '../../core/api/contracts/entertainment.schemas';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
 import type { Storage } from '../storage';
 import { body } from '../validation';
-
-/** The one entertainment the app offers: the sudoku. */
-const SUDOKU_ENTERTAINMENT_ID = 1;
 
 const TABLES = `
   CREATE TABLE IF NOT EXISTS entertainment_activities (
@@ -23,22 +21,8 @@ const TABLES = `
   );
 `;
 
-const boardText = z.string().regex(/^[1-9.]{81}$/, 'expected a board of 81 digits and "."');
-const listBody = z.object({ profileId: z.number().int(), entertainmentId: z.literal(SUDOKU_ENTERTAINMENT_ID) });
-const saveBody = z.object({
-  profileId: z.number().int(),
-  entertainmentId: z.literal(SUDOKU_ENTERTAINMENT_ID),
-  id: z.number().int().positive().nullable(),
-  difficulty: z.literal('EASY'),
-  status: z.enum(['WON', 'LOST', 'UNFINISHED']),
-  durations: z
-    .number()
-    .int()
-    .min(0)
-    .max(100 * 365 * 24 * 3600),
-  records: boardText,
-  startingBoard: boardText,
-});
+const listBody = entertainmentSchemas.activities.request;
+const saveBody = entertainmentSchemas.save.request;
 
 interface ActivityRow {
   id: number;

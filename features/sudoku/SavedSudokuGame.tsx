@@ -34,9 +34,8 @@ export function SavedSudokuGame({ navigation }: Props) {
     const failed = () => NavigationService.showSnackbar(I18n.t('errorWhileLoadingYourInformation'));
     loadSudokuActivities().then(
       (activities) => {
-        if (!activities) failed();
         // An empty reply keeps what the list showed.
-        else if (activities.length > 0 && mounted.current) setGames([...activities].sort(byRecordDate));
+        if (activities.length > 0 && mounted.current) setGames([...activities].sort(byRecordDate));
       },
       (error: unknown) => {
         log.warn('SavedSudokuGame.getPreviousSudokuRecords', error);

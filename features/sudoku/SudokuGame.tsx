@@ -61,7 +61,7 @@ export function SudokuGame({ navigation, route }: Props) {
       loadSudokuActivity(gameId).then(
         (saved) => {
           // A game that cannot be loaded leaves the board empty; there is nothing to save then.
-          if (!saved || !mounted.current) return;
+          if (!mounted.current) return;
           setGame({ startingBoard: boardFromText(saved.startingBoard), board: boardFromText(saved.records) });
           setPreviousGameTime(saved.durations);
           seconds.current = saved.durations;

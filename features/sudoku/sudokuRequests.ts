@@ -1,6 +1,8 @@
-import { profileService } from '../../core/profile/profileService';
-import { restService, type ApiResponse } from '../../core/rest/restService';
-import { isBoardText, type BoardText } from './sudokuBoard';
+import { api } from '../../core/api/client';
+import { entertainmentApi } from '../../core/api/contracts/entertainment';
+import { isApiFailure } from '../../core/api/failure';
+import { currentProfileOnBackend } from '../../core/profile/profileOnBackend';
+import type { BoardText } from './sudokuBoard';
 import type { SudokuGameStatus } from './SudokuGameStatus';
 
 /** The backend keeps the sudoku as entertainment 1 of each profile. */
@@ -30,40 +32,26 @@ export interface SudokuSave {
   startingBoard: BoardText;
 }
 
-const currentProfileId = () => profileService.getCurrentProfile()?.id ?? null;
-
-/** The current profile's saved games; undefined when the backend refused. Rejects when it could not be asked. */
-export async function loadSudokuActivities(): Promise<SudokuActivity[] | undefined> {
-  const reply = (await restService.postSecuredP('entertainment/activities-by-entertainment', {
-    profileId: currentProfileId(),
-    entertainmentId: SUDOKU_ENTERTAINMENT_ID,
-  })) as ApiResponse<{ activities?: unknown }> | null;
-  if (!reply?.success) return undefined;
-  const activities = reply.data?.activities;
-  return Array.isArray(activities) ? (activities as SudokuActivity[]) : [];
+/** The current profile's saved games; rejects when the backend refused or could not be asked. */
+export async function loadSudokuActivities(): Promise<SudokuActivity[]> {
+  const reply = await api.call(entertainmentApi.activities, { body: { profileId: currentProfileOnBackend().id, entertainmentId: SUDOKU_ENTERTAINMENT_ID } });
+  return reply.data?.activities ?? [];
 }
 
-/** One saved game of the current profile; null when the reply holds no boards. Rejects when it could not be asked. */
-export async function loadSudokuActivity(gameId: number): Promise<SavedSudoku | null> {
-  const path = `entertainment/get-entertainment-activity/${encodeURIComponent(String(currentProfileId()))}/${encodeURIComponent(String(gameId))}`;
-  const reply = (await restService.getSecuredP(path)) as ApiResponse<Partial<SavedSudoku>> | null;
-  const game = reply?.success ? reply.data : undefined;
-  if (!game || !isBoardText(game.records) || !isBoardText(game.startingBoard)) return null;
-  return {
-    status: String(game.status ?? ''),
-    durations: Number.isFinite(game.durations) ? Number(game.durations) : 0,
-    records: game.records,
-    startingBoard: game.startingBoard,
-  };
+/** One saved game of the current profile; rejects when it cannot be had, boards included. */
+export async function loadSudokuActivity(gameId: number): Promise<SavedSudoku> {
+  const { data: game } = await api.call(entertainmentApi.activity, { params: { profileId: currentProfileOnBackend().id, id: gameId } });
+  return { status: game.status ?? '', durations: game.durations ?? 0, records: game.records, startingBoard: game.startingBoard };
 }
 
 /** Whether the backend kept the game; rejects when it could not be asked. */
 export async function saveSudokuActivity(game: SudokuSave): Promise<boolean> {
-  const reply = (await restService.postSecuredP('entertainment/save', {
-    profileId: currentProfileId(),
-    entertainmentId: SUDOKU_ENTERTAINMENT_ID,
-    difficulty: 'EASY',
-    ...game,
-  })) as ApiResponse | null;
-  return reply?.success === true;
+  const body = { profileId: currentProfileOnBackend().id, entertainmentId: SUDOKU_ENTERTAINMENT_ID, difficulty: 'EASY', ...game } as const;
+  try {
+    await api.call(entertainmentApi.save, { body });
+    return true;
+  } catch (error) {
+    if (isApiFailure(error) && error.kind === 'refused') return false;
+    throw error;
+  }
 }

@@ -19,8 +19,13 @@ jest.mock('../../ui/systemDialogs', () => {
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const post = restService.postSecuredP as jest.Mock;
-const get = restService.getSecuredP as jest.Mock;
+/** The backend's answers, by path and body; each reply passes through the typed client as the app's would. */
+const post = jest.fn<Promise<unknown>, [string, unknown]>();
+const get = jest.fn<Promise<unknown>, [string]>();
+jest.mocked(restService.exchange!).mockImplementation(async ({ method, path, body }) => {
+  const reply = method === 'GET' ? await get(path) : await post(path, body === undefined ? undefined : JSON.parse(body));
+  return { status: 200, text: JSON.stringify(reply), retryAfter: null };
+});
 const logEvent = jest.spyOn(FirebaseUtil, 'logEventWithParams');
 const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
 
