@@ -3,13 +3,6 @@
 // These files still do; each feature's move onto the typed road takes its files off the list,
 // until it is empty and goes.
 export const STILL_DIRECT = [
-  'features/assistant/chat/ChatScreen.tsx',
-  'features/assistant/chat/TovrelCardContainer.tsx',
-  'features/assistant/googleTTS.ts',
-  'features/assistant/handlers/drugInteractionHandler.tsx',
-  'features/assistant/handlers/medicationHandler.tsx',
-  'features/assistant/handlers/pharmacyLookup.tsx',
-  'features/assistant/handlers/prospectusHandler.tsx',
   'features/auth/Promotion.ts',
   'features/auth/login/accountRoads.ts',
   'features/auth/login/otpRequests.ts',
@@ -69,7 +62,6 @@ export const STILL_DIRECT = [
   'features/settings/leaveProgram.ts',
   'features/surveys/screen/SurveyView.tsx',
   'features/surveys/surveyService.ts',
-  'features/surveys/voice/voiceAnswers.ts',
   'features/symptomChecker/chatSymptomChecker.tsx',
   'features/symptomChecker/result/SymptomFeedbackCard.tsx',
   'features/symptomChecker/screens/MySymptoms.tsx',
