@@ -61,7 +61,6 @@ export const STILL_DIRECT = [
   'features/settings/SettingsContainer.tsx',
   'features/settings/leaveProgram.ts',
   'features/surveys/screen/SurveyView.tsx',
-  'features/surveys/surveyService.ts',
   'features/symptomChecker/chatSymptomChecker.tsx',
   'features/symptomChecker/result/SymptomFeedbackCard.tsx',
   'features/symptomChecker/screens/MySymptoms.tsx',
