@@ -13,6 +13,7 @@ const schemas = {
   write: { request: z.object({ text: z.string() }), reply: note },
   address: { request: z.string(), reply: z.string() },
   open: { request: z.object({ code: z.string() }), reply: z.object({ success: z.literal(true) }) },
+  step: { reply: z.object({ success: z.boolean(), data: note }) },
 };
 const notes = family(async () => schemas, {
   read: { method: 'GET', path: 'note/get/:id', token: 'fresh' },
@@ -20,6 +21,7 @@ const notes = family(async () => schemas, {
   write: { method: 'POST', path: 'note/save', token: 'fresh' },
   address: { method: 'POST', path: 'note/address', token: 'stored', body: 'text' },
   open: { method: 'POST', path: 'code/check', token: 'none' },
+  step: { method: 'POST', path: 'note/step', token: 'fresh', success: 'result' },
 });
 
 let backend: ScriptedApi;
@@ -113,6 +115,13 @@ describe('the typed client', () => {
     expect(failure.isTransient).toBe(kind !== 'refused');
     // The failure's own text names the call, never what was sent.
     expect(failure.message).not.toContain('hello');
+  });
+
+  it('reads `success: false` as the answer of a call whose success is its result, and still refuses its 4xx', async () => {
+    backend.answer(notes.step, { success: false, data: { id: 1, text: 'one step of two' } });
+    await expect(api.call(notes.step)).resolves.toEqual({ success: false, data: { id: 1, text: 'one step of two' } });
+    backend.answer(notes.step, { success: false, message: 'No such run' }, 404);
+    await expect(failureOf(api.call(notes.step))).resolves.toMatchObject({ kind: 'refused', backendMessage: 'No such run' });
   });
 
   it('takes a 401 of a call without sign-in as the refusal it is (a wrong code)', async () => {

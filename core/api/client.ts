@@ -42,8 +42,8 @@ function refusalDetails(status: number, body: unknown): FailureDetails {
 
 /**
  * The reply's JSON, or the failure it stands for: 401 (after the transport's one fresh token),
- * 429 and 5xx by their status; any other 4xx and any `success: false` envelope is a refusal; a
- * reply that is not JSON is malformed.
+ * 429 and 5xx by their status; any other 4xx and any `success: false` envelope is a refusal (unless
+ * the call's `success` is its result); a reply that is not JSON is malformed.
  */
 function judged(contract: Contract, reply: RawReply): unknown {
   const { path } = contract;
@@ -54,7 +54,8 @@ function judged(contract: Contract, reply: RawReply): unknown {
   if (status === TOO_MANY_REQUESTS)
     throw new ApiFailure('rateLimited', path, { ...refusalDetails(status, body), retryAfterSeconds: retryAfterSecondsOf(reply.retryAfter, body) });
   if (status >= 500) throw new ApiFailure('server', path, { status });
-  if (status >= 400 || (isRecord(body) && body.success === false)) throw new ApiFailure('refused', path, refusalDetails(status, body));
+  const refusedInBody = contract.success !== 'result' && isRecord(body) && body.success === false;
+  if (status >= 400 || refusedInBody) throw new ApiFailure('refused', path, refusalDetails(status, body));
   if (!json.ok) throw malformed(path, 'the reply is not JSON');
   return body;
 }

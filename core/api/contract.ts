@@ -19,6 +19,11 @@ export interface Route {
   readonly token: TokenKind;
   /** `text`: the body is sent as it is (under the JSON content type), not written as JSON. */
   readonly body?: 'json' | 'text';
+  /**
+   * `result`: the reply's `success` field is the call's own answer (false: "not yet"), not the
+   * envelope's, so only a 4xx status is a refusal.
+   */
+  readonly success?: 'envelope' | 'result';
 }
 
 /** One call's schemas: the body it sends (none without `request`), its address's query fields, and its reply. */

@@ -224,23 +224,6 @@ export class DataService {
     );
   }
 
-  /** `getProfileData` as a promise of a list; rejects with the failure it reported (the user was told). */
-  readProfileData<K extends StoredTypeName>(type: K, page?: number): Promise<RecordOf<K>[]>;
-  /** A name the backend alone keeps ("patientNote"): its records as it answers them. */
-  readProfileData(name: string, page?: number): Promise<unknown[]>;
-  readProfileData(name: string, page?: number): Promise<unknown[]> {
-    return new Promise((resolve, reject) =>
-      this.getProfileData(name, (records, error) => (error !== undefined && error !== null ? reject(error) : resolve(listOf(records))), page),
-    );
-  }
-
-  /** `getProfileDataWithQuery` as a promise of a list; rejects with the failure it reported (the user was told). */
-  queryProfileData<K extends StoredTypeName>(type: K, conditions: readonly QueryCondition[]): Promise<RecordOf<K>[]> {
-    return new Promise((resolve, reject) =>
-      this.getProfileDataWithQuery(type, conditions, (records, error) => (error !== undefined && error !== null ? reject(error) : resolve([...(records ?? [])]))),
-    );
-  }
-
   /**
    * The current profile's records of a type that meet every condition. Locally, a condition
    * matches its value or one of a list of values, and date conditions are left to the caller; a
@@ -459,12 +442,6 @@ export class DataService {
     showFailureSnackbar();
     return Promise.reject(error instanceof Error ? error : new Error(line, { cause: error }));
   }
-}
-
-/** A read's result as a list: a list or any other iterable as its entries, anything else as none. */
-function listOf(records: unknown): unknown[] {
-  if (Array.isArray(records)) return records;
-  return typeof records === 'object' && records !== null && Symbol.iterator in records ? [...(records as Iterable<unknown>)] : [];
 }
 
 export const dataService = new DataService();

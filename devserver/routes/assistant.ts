@@ -1,6 +1,6 @@
 import { Router } from 'express';
-import { z } from 'zod';
 import { addressed, both, languageOfCode } from '../contentLanguage';
+import { assistantSchemas } from '../../core/api/contracts/assistant.schemas';
 import { ok } from '../envelope';
 import { body } from '../validation';
 
@@ -56,7 +56,7 @@ export function suggestedCardRoutes(): Router {
 /** The chat's sample sentences. */
 export function sampleSentenceRoutes(): Router {
   const router = Router();
-  router.post('/query', body(z.object({ language: z.string().max(8) })), (req, res) => {
+  router.post('/query', body(assistantSchemas.sampleSentences.request), (req, res) => {
     const { language } = req.body as { language: string };
     res.json(ok(SAMPLE_SENTENCES[language.toUpperCase()] ?? []));
   });

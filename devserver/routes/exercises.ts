@@ -1,6 +1,6 @@
 import type { Request } from 'express';
 import { Router } from 'express';
-import { z } from 'zod';
+import { exercisesSchemas } from '../../core/api/contracts/exercises.schemas';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { companyOf } from '../companies';
@@ -31,9 +31,6 @@ interface RecordRow {
   is_all_completed: number;
 }
 
-const id = z.number().int().safe();
-const exerciseName = z.string().min(1).max(64);
-const profile = z.object({ id }).passthrough();
 
 /** The exercises with their step addresses on the server that answers. */
 function servedExercises(req: Request) {
@@ -83,7 +80,7 @@ export function exerciseRoutes(storage: Storage, rights: ProfileRights, now: () 
   });
 
   const router = Router();
-  router.post('/getAssigned', body(z.object({ profileDTO: profile, specialProgramId: id })), (req, res) => {
+  router.post('/getAssigned', body(exercisesSchemas.assigned.request), (req, res) => {
     const { profileDTO, specialProgramId } = req.body as { profileDTO: { id: number }; specialProgramId: number };
     const uid = uidOf(req);
     if (!grants(rights.rightOn(uid, profileDTO.id), 'READ')) return void res.status(403).json(fail('No access to this profile'));
@@ -96,13 +93,13 @@ export function exerciseRoutes(storage: Storage, rights: ProfileRights, now: () 
     res.json(exercise);
   });
 
-  router.post('/getUserRecordsByScoreName/:name', body(profile), (req, res) => {
+  router.post('/getUserRecordsByScoreName/:name', body(exercisesSchemas.runsByName.request), (req, res) => {
     const uid = uidOf(req);
     if (!grants(rights.rightOn(uid, (req.body as { id: number }).id), 'READ')) return void res.status(403).json(fail('No access to this profile'));
     res.json(runsOf.all(uid, String(req.params.name)).map((row) => recordOf(uid, row)));
   });
 
-  router.post('/createUserRecord', body(z.object({ exerciseSystemName: exerciseName })), (req, res) => {
+  router.post('/createUserRecord', body(exercisesSchemas.createRun.request), (req, res) => {
     const uid = uidOf(req);
     const name = (req.body as { exerciseSystemName: string }).exerciseSystemName;
     if (!member(uid) || !exerciseNamed(name)) return void res.status(404).json(fail('No such exercise'));
@@ -110,7 +107,7 @@ export function exerciseRoutes(storage: Storage, rights: ProfileRights, now: () 
     res.json(ok(Number(create.run(uid, name, stamp, stamp).lastInsertRowid)));
   });
 
-  router.post('/updateUserRecord', body(z.object({ exerciseRecordId: id, finishedStep: id, exerciseSystemName: exerciseName })), (req, res) => {
+  router.post('/updateUserRecord', body(exercisesSchemas.finishStep.request), (req, res) => {
     const uid = uidOf(req);
     const { exerciseRecordId, finishedStep, exerciseSystemName } = req.body as { exerciseRecordId: number; finishedStep: number; exerciseSystemName: string };
     const row = runOf.get(exerciseRecordId, uid);

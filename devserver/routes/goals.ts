@@ -1,5 +1,6 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { gameSchemas } from '../../core/api/contracts/game.schemas';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
 import { GOAL_OFFERS, type GoalOffer } from '../fixtures/goalOffers';
@@ -28,9 +29,8 @@ interface EnrollmentRow {
   award_code: string | null;
 }
 
-/** The app sends the whole definition back; only its id matters here. */
-const enrollBody = z.object({ id: z.number().int() }).passthrough();
-const localIdBody = z.object({ id: z.number().int(), localId: z.number().int().positive() }).passthrough();
+const enrollBody = gameSchemas.enroll.request;
+const localIdBody = gameSchemas.recordLocalId.request;
 
 function enrollmentOf(row: EnrollmentRow, targetDefinition: GoalOffer) {
   return {

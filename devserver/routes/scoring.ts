@@ -1,5 +1,6 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { scoringSystemSchemas } from '../../core/api/contracts/scoringSystem.schemas';
 import { grants, type ProfileRight, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { contentLanguages, textIn, textsOf, type ContentLanguage } from '../contentLanguage';
@@ -8,27 +9,12 @@ import { SCORING_PROGRAMS, SCORING_SYSTEMS, type FixtureQuestion, type FixtureSy
 import { readDoc, type Storage } from '../storage';
 import { body } from '../validation';
 
-const id = z.number().int().safe();
-const answerSchema = z
-  .object({
-    scoringQuestion: z.object({ question: z.string().max(500) }).passthrough(),
-    answer: z.number().finite().nullish(),
-    answerInString: z.string().max(2000).nullish(),
-  })
-  .passthrough();
-const recordSchema = z
-  .object({
-    id: id.nullish(),
-    scoringSystem: z.object({ id }).passthrough(),
-    scoringAnswers: z.array(answerSchema).max(100),
-    profileId: id,
-  })
-  .passthrough();
-const profileSchema = z.object({ id }).passthrough();
-const assignedSchema = z.object({ profileDTO: profileSchema, specialProgramId: id.nullish() }).passthrough();
-const deleteSchema = z.object({ id }).passthrough();
+const recordSchema = scoringSystemSchemas.saveRecord.request;
+const profileSchema = scoringSystemSchemas.recordsByName.request;
+const assignedSchema = scoringSystemSchemas.assigned.request;
+const deleteSchema = scoringSystemSchemas.deleteRecord.request;
 type RecordBody = z.infer<typeof recordSchema>;
-type Answer = z.infer<typeof answerSchema>;
+type Answer = RecordBody['scoringAnswers'][number];
 
 const SLIDERS: Record<string, { min: number; max: number }> = {
   ONE_TO_FOUR: { min: 1, max: 4 },

@@ -1,6 +1,7 @@
 import { Router } from 'express';
 import { z } from 'zod';
 import { surveyAnswerSchemas } from '../../core/api/contracts/surveyAnswers.schemas';
+import { surveySchemas } from '../../core/api/contracts/survey.schemas';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
@@ -10,25 +11,7 @@ import type { ProgramTasks } from '../programTasks';
 import { readDoc, type Storage } from '../storage';
 import { body } from '../validation';
 
-const id = z.number().int().safe();
-const answerSchema = z
-  .object({
-    id: id.nullish(),
-    questionId: id,
-    status: z.enum(['IN_PROGRESS', 'COMPLETED']),
-    otherValue: z.union([z.string().max(4000), z.number().finite()]).nullish(),
-    multiSelectedOptionIds: z.string().max(2000).nullish(),
-  })
-  .passthrough();
-const saveSchema = z.object({
-  answerList: z.array(answerSchema).min(1).max(500),
-  survey: z.object({ id }).passthrough(),
-  relatedObjectId: id.nullish(),
-  profileId: id.nullish(),
-  appointment: z.object({ id: id.nullish() }).passthrough().nullish(),
-  taskAssignmentId: id.nullish(),
-  calculatedValue: z.string().max(64).nullish(),
-});
+const saveSchema = surveySchemas.saveAnswers.request;
 type SaveBody = z.infer<typeof saveSchema>;
 
 interface AnswerRow {
@@ -63,7 +46,7 @@ export function surveyRoutes(storage: Storage, rights: ProfileRights, tasks: Pro
   });
 
   // The reply is the survey itself, without the envelope.
-  router.post('/get', body(z.object({ id, appointmentId: id.nullish() })), (req, res) => {
+  router.post('/get', body(surveySchemas.byId.request), (req, res) => {
     const survey = SURVEYS_BY_ID.get((req.body as { id: number }).id);
     if (!survey) return void res.status(404).json(fail('No such survey'));
     const answers = inProgress.all(uidOf(req), survey.id as number).map((row) => readDoc(row));
@@ -74,7 +57,7 @@ export function surveyRoutes(storage: Storage, rights: ProfileRights, tasks: Pro
     res.json(ok(FEEDBACK_SURVEY));
   });
 
-  router.post('/getSurveyForFeature', body(z.object({ feature: z.string().max(64) })), (req, res) => {
+  router.post('/getSurveyForFeature', body(surveySchemas.forFeature.request), (req, res) => {
     const feature = (req.body as { feature: string }).feature;
     res.json(ok(Object.prototype.hasOwnProperty.call(FEATURE_SURVEYS, feature) ? FEATURE_SURVEYS[feature] : null));
   });

@@ -1,16 +1,14 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { vademecumSchemas } from '../../core/api/contracts/vademecum.schemas';
 import { fail, ok } from '../envelope';
 import { both, textsOf, type InBoth } from '../contentLanguage';
 import { body } from '../validation';
 import { DRUG_TABLE, INTERACTIONS, type DrugEntry } from '../fixtures/drugTable';
 
 const MAX_RESULTS = 20;
-const MAX_BARCODES = 200;
-
-const drugKey = z.union([z.string().max(64), z.number()]).nullish();
-const drugKeys = z.object({ dataId: drugKey, dmdId: drugKey });
-const interactionQuery = z.object({ drugBarcodes: z.array(z.string().max(64)).max(MAX_BARCODES) });
+const drugKeys = vademecumSchemas.leafletByKeys.request;
+const interactionQuery = vademecumSchemas.interactions.request;
 
 /** A drug as the search and the barcode lookup return it. */
 function foundDrug(entry: DrugEntry) {

@@ -1,13 +1,10 @@
 import { Router } from 'express';
 import { z } from 'zod';
+import { assistantSchemas } from '../../core/api/contracts/assistant.schemas';
 import { fail } from '../envelope';
 import { silentMp3, speechSeconds } from './silentMp3';
 
-const synthesisRequest = z.object({
-  audioConfig: z.object({ audioEncoding: z.literal('MP3'), pitch: z.string().max(10), speakingRate: z.string().max(10) }),
-  voice: z.object({ languageCode: z.enum(['tr-TR', 'en-US']), name: z.string().max(64) }),
-  input: z.union([z.object({ text: z.string().max(5000) }), z.object({ ssml: z.string().max(5000) })]),
-});
+const synthesisRequest = assistantSchemas.synthesize.request;
 
 /**
  * Text-to-speech for the app: the request of the cloud service, answered with `audioContent`.
@@ -17,7 +14,7 @@ const synthesisRequest = z.object({
 export function ttsRoutes(): Router {
   const router = Router();
   router.post('/synthesize', (req, res) => {
-    const parsed = synthesisRequest.safeParse(req.body);
+    const parsed = z.safeParse(synthesisRequest, req.body);
     if (!parsed.success) {
       res.status(400).json(fail('Not a synthesis request'));
       return;

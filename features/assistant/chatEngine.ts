@@ -57,7 +57,8 @@ export interface ChatHandlers {
     medicationCapture?: Handle;
     findAdvices?: (reply: ChatResponse, listMode: boolean, engine: ChatEngine) => void;
   };
-  scoring?: { startScoringSystem: (system: unknown, engine: ChatEngine) => void };
+  /** Loads the scoring system of that name and asks its questions in the chat. */
+  scoring?: { startScoringSystem: (name: string, engine: ChatEngine) => void };
   healthData?: { getPermission: () => Promise<void>; syncHealthKit: () => Promise<void> };
 }
 

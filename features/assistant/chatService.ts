@@ -203,8 +203,8 @@ export class ChatService implements ChatEngine {
     });
   }
 
-  startScoringSystem(scoringSystem: unknown): void {
-    this.handlers.scoring?.startScoringSystem(scoringSystem, this);
+  startScoringSystem(name: string): void {
+    this.handlers.scoring?.startScoringSystem(name, this);
   }
 
   // ---- Bubble list ----

@@ -10,7 +10,8 @@ jest.mock('expo-asset', () => ({
 /** A synthesis request held open until the test answers or fails it. */
 interface HeldRequest {
   body: { input?: unknown };
-  answer: (reply: unknown) => void;
+  /** Answers the request's audio, base64-encoded. */
+  answer: (audio: string) => void;
   fail: (error: Error) => void;
 }
 
@@ -19,7 +20,7 @@ function setUp(bundled: Record<string, string> = {}) {
   const requests: HeldRequest[] = [];
   const synthesize = jest.fn(
     (body: unknown) =>
-      new Promise((resolve, reject) => {
+      new Promise<string>((resolve, reject) => {
         requests.push({ body: body as HeldRequest['body'], answer: resolve, fail: reject });
       }),
   );
@@ -90,7 +91,7 @@ describe('GoogleTTS', () => {
     const { tts, files, requests } = setUp();
     const path = tts.speak('Hello', 'en', false, false);
     await flush();
-    requests[0].answer({ audioContent: AUDIO });
+    requests[0].answer(AUDIO);
     await expect(path).resolves.toBe('/documents/tts.mp3');
     expect(Buffer.from(files.files.get('/documents/tts.mp3')!).toString()).toBe('ID3 audio');
   });
@@ -101,9 +102,9 @@ describe('GoogleTTS', () => {
     await flush();
     const second = tts.speak('Second', 'en', false, false);
     await flush();
-    requests[1].answer({ audioContent: Buffer.from('second').toString('base64') });
+    requests[1].answer(Buffer.from('second').toString('base64'));
     await expect(second).resolves.toBe('/documents/tts.mp3');
-    requests[0].answer({ audioContent: Buffer.from('first').toString('base64') });
+    requests[0].answer(Buffer.from('first').toString('base64'));
     await expect(first).rejects.toBeInstanceOf(SupersededSynthesisError);
     expect(Buffer.from(files.files.get('/documents/tts.mp3')!).toString()).toBe('second');
   });
@@ -113,21 +114,18 @@ describe('GoogleTTS', () => {
     const first = tts.speak('<speak>Soru bir</speak>', 'tr', true, true);
     await flush();
     expect(requests[0].body.input).toEqual({ text: '<speak>Soru bir</speak>' });
-    requests[0].answer({ audioContent: AUDIO });
+    requests[0].answer(AUDIO);
     const path = await first;
     expect(path).toBe(`/documents/${speechFileName('<speak>Soru bir</speak>')}`);
     await expect(tts.speak('<speak>Soru bir</speak>', 'tr', true, true)).resolves.toBe(path);
     expect(synthesize).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a failed request', (r: HeldRequest) => r.fail(new Error('offline'))],
-    ['a reply without audio', (r: HeldRequest) => r.answer({ error: 'quota' })],
-  ])('rejects on %s', async (_case, settle) => {
+  it('rejects on a failed request (a reply without audio fails the request)', async () => {
     const { tts, requests } = setUp();
     const path = tts.speak('Hello', 'en', false, false);
     await flush();
-    settle(requests[0]);
+    requests[0].fail(new Error('offline'));
     await expect(path).rejects.toThrow();
   });
 
@@ -135,7 +133,7 @@ describe('GoogleTTS', () => {
     const { tts, requests, synthesize } = setUp();
     const first = tts.downloadVoice('Take your pill', 'takeyourpill.mp3');
     await flush();
-    requests[0].answer({ audioContent: AUDIO });
+    requests[0].answer(AUDIO);
     await expect(first).resolves.toBe('/documents/Sounds/takeyourpill.mp3');
     await expect(tts.downloadVoice('Take your pill', 'takeyourpill.mp3')).resolves.toBe('/documents/Sounds/takeyourpill.mp3');
     expect(synthesize).toHaveBeenCalledTimes(1);
@@ -144,9 +142,5 @@ describe('GoogleTTS', () => {
     await flush();
     requests[1].fail(new Error('offline'));
     await expect(failed).resolves.toBeUndefined();
-    const empty = tts.downloadVoice('Empty', 'empty.mp3');
-    await flush();
-    requests[2].answer({});
-    await expect(empty).resolves.toBe(false);
   });
 });

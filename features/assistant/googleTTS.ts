@@ -1,5 +1,6 @@
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
+import { api } from '../../core/api/client';
+import { assistantApi, type SynthesisRequest } from '../../core/api/contracts/assistant';
 import { userService } from '../../core/user/userService';
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import type { AudioSource } from '../../platform/audio/types';
@@ -13,10 +14,7 @@ export interface SpeechSynthesis {
   speak(text: string, language: string, keepFile: boolean, isSSML: boolean): Promise<AudioSource>;
 }
 
-export interface VoiceTemplate {
-  audioConfig: { audioEncoding: 'MP3'; pitch: string; speakingRate: string };
-  voice: { languageCode: string; name: string };
-}
+export type VoiceTemplate = Omit<SynthesisRequest, 'input'>;
 
 /** Request templates per language; pitch and rate travel as text. */
 export const languageMap: Readonly<Record<string, VoiceTemplate>> = Object.freeze({
@@ -24,11 +22,6 @@ export const languageMap: Readonly<Record<string, VoiceTemplate>> = Object.freez
   en: { audioConfig: { audioEncoding: 'MP3', pitch: '-4.00', speakingRate: '1.00' }, voice: { languageCode: 'en-US', name: 'en-US-Wavenet-D' } },
 });
 
-/**
- * The backend's text-to-speech path: it takes the synthesis request and answers `audioContent`
- * as the cloud service does, holding the service's key itself, so that no key ships in the app.
- */
-export const SYNTHESIS_PATH = 'textToSpeech/synthesize';
 export const SCRATCH_FILE = 'tts.mp3';
 
 /** A fresh synthesis whose utterance was replaced before its audio arrived. */
@@ -39,19 +32,14 @@ export class SupersededSynthesisError extends Error {
 }
 
 export interface GoogleTTSDeps {
-  synthesize: (body: unknown) => Promise<unknown>;
+  /** The MP3 of the request, base64-encoded; rejects when none came. */
+  synthesize: (body: SynthesisRequest) => Promise<string>;
   files: FileStore;
   /** A pre-recorded file that ships with the app under the name, or null. */
   findBundled: (name: string) => Promise<AudioSource | null>;
   /** The folder of notification sounds. */
   soundFolder: () => string;
   storedLanguage: () => string;
-}
-
-function audioContentOf(reply: unknown): string {
-  const content = (reply as { audioContent?: unknown } | null)?.audioContent;
-  if (typeof content !== 'string' || !content) throw new Error('the synthesis carried no audio');
-  return content;
 }
 
 /** Text-to-speech with its audio cache: a bundled file, a kept file, or a fresh synthesis. */
@@ -67,7 +55,7 @@ export class GoogleTTS implements SpeechSynthesis {
     return template;
   }
 
-  createPostBody(text: string, language: string, isSSML: boolean): VoiceTemplate & { input: { ssml: string } | { text: string } } {
+  createPostBody(text: string, language: string, isSSML: boolean): SynthesisRequest {
     const spoken = MiscUtilText.checkTextIfSpecialWordIncluded(text);
     return { ...this.getLanguageName(language), input: isSSML ? { ssml: spoken } : { text: spoken } };
   }
@@ -83,8 +71,7 @@ export class GoogleTTS implements SpeechSynthesis {
     const bundled = await this.deps.findBundled(name);
     if (bundled !== null) return bundled;
     const ticket = ++this.freshTicket;
-    const reply = await this.deps.synthesize(this.createPostBody(text, language, isSSML));
-    const audio = audioContentOf(reply);
+    const audio = await this.deps.synthesize(this.createPostBody(text, language, isSSML));
     // A slower, older synthesis must not overwrite the audio of the utterance that replaced it.
     if (ticket !== this.freshTicket) throw new SupersededSynthesisError();
     const path = `${documents}/${SCRATCH_FILE}`;
@@ -93,9 +80,9 @@ export class GoogleTTS implements SpeechSynthesis {
   }
 
   async downloadSpeakFile(text: string, fileName: string, language: string, isSSML: boolean): Promise<string> {
-    const reply = await this.deps.synthesize(this.createPostBody(text, language, isSSML));
+    const audio = await this.deps.synthesize(this.createPostBody(text, language, isSSML));
     const path = `${this.deps.files.documentsDirectory()}/${fileName}`;
-    await this.deps.files.writeBase64(path, audioContentOf(reply));
+    await this.deps.files.writeBase64(path, audio);
     return path;
   }
 
@@ -112,17 +99,15 @@ export class GoogleTTS implements SpeechSynthesis {
   async downloadVoice(text: string, fileName: string): Promise<string | false | undefined> {
     const path = this.generateSavedFileName(fileName);
     if (await this.deps.files.exists(path).catch(() => false)) return path;
-    let audio: string | null;
+    let audio: string;
     try {
-      const reply = await this.deps.synthesize(this.createPostBody(text, this.deps.storedLanguage(), false));
-      audio = (reply as { audioContent?: unknown } | null)?.audioContent as string | null;
+      audio = await this.deps.synthesize(this.createPostBody(text, this.deps.storedLanguage(), false));
     } catch {
       log.warn('googleTTS.downloadVoice', 'GOOGLE TTS ERROR');
       return undefined;
     }
     try {
       await this.createSoundDirectory();
-      if (typeof audio !== 'string' || !audio) throw new Error('no audio');
       await this.deps.files.writeBase64(path, audio);
       return path;
     } catch {
@@ -134,7 +119,7 @@ export class GoogleTTS implements SpeechSynthesis {
 
 function backendTTS(): GoogleTTS {
   return new GoogleTTS({
-    synthesize: (body) => restService.postSecuredP(SYNTHESIS_PATH, body),
+    synthesize: async (body) => (await api.call(assistantApi.synthesize, { body })).audioContent,
     files: fileStore,
     findBundled: findBundledSpeech,
     soundFolder: () => fileStore.documentsDirectory(),

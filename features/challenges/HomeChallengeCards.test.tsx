@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
+import { gameApi } from '../../core/api/contracts/game';
+import { ScriptedApi } from '../../core/api/testing';
 import { userService } from '../../core/user/userService';
 import { I18n, setLocale } from '../../i18n/I18n';
 import { NavigationService } from '../../ui/navigation/NavigationService';
@@ -12,14 +13,14 @@ import type { ChallengeEnrollment } from './ChallengeEnrollment';
 import { cardTimeText } from './elapsedTime';
 import { HomeChallengeCards } from './HomeChallengeCards';
 
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const get = restService.getSecuredP as jest.Mock;
+let backend: ScriptedApi;
+const stopsSent = () => backend.sent(gameApi.stopChallenge).map((request) => request.path);
 const NOW = new Date('2026-03-04T12:05:00Z');
 const WORDS = { days: 'days', hours: 'h', minutes: 'min' };
 const ago = (days: number, hours: number, minutes: number, seconds = 0) =>
@@ -44,6 +45,7 @@ beforeEach(() => {
   snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
   logEvent = jest.spyOn(FirebaseUtil, 'logEventWithParams').mockImplementation(() => undefined);
   profileService.setDirtyFlag(false);
+  backend = new ScriptedApi().install();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -77,7 +79,7 @@ describe('the home row of challenges', () => {
   });
 
   it('opens the timer with the stop control, and a confirmed stop removes the card and marks the home for a reload', async () => {
-    get.mockResolvedValue({ success: true, data: null });
+    backend.answer(gameApi.stopChallenge, { success: true, data: null });
     render(<HomeChallengeCards activeChallenges={[WALK]} />);
     fireEvent.press(screen.getByTestId('homeChallenges.card.0'));
     expect(logEvent).toHaveBeenCalledWith(EVENT.CHALLENGE_TAPPED, { from: 'home', id: '71' });
@@ -87,10 +89,10 @@ describe('the home row of challenges', () => {
     fireEvent.press(screen.getByTestId('challengeTimerModal.stop'));
     expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('areYouSureToCancelChallenge') });
     dialogs.press(I18n.t('no'));
-    expect(get).not.toHaveBeenCalled();
+    expect(stopsSent()).toEqual([]);
     dialogs.press(I18n.t('yes'));
     await settle();
-    expect(get).toHaveBeenCalledWith('game/stopChallenge/11');
+    expect(stopsSent()).toEqual(['game/stopChallenge/11']);
     expect(logEvent).toHaveBeenCalledWith(EVENT.CHALLENGE_STOPPED, { id: '11' });
     expect(profileService.dirtyFlag).toBe(true);
     // The only challenge gone, the whole row goes, header included.
@@ -98,8 +100,9 @@ describe('the home row of challenges', () => {
   });
 
   it.each([
-    ['an unsuccessful reply', () => get.mockResolvedValue({ success: false, message: 'No such challenge of yours' })],
-    ['a failed request', () => get.mockRejectedValue(new Error('offline'))],
+    ['an unsuccessful reply', () => backend.answer(gameApi.stopChallenge, { success: false, message: 'No such challenge of yours' }, 404)],
+    ['a refusal under 200', () => backend.answer(gameApi.stopChallenge, { success: false, message: 'No such challenge of yours' })],
+    ['a failed request', () => backend.fail(gameApi.stopChallenge)],
   ])('keeps the challenge running after %s and says so', async (_case, answer) => {
     answer();
     render(<HomeChallengeCards activeChallenges={[WALK, WATER]} />);

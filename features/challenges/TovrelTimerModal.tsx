@@ -1,12 +1,13 @@
 import { useContext, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { gameApi } from '../../core/api/contracts/game';
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
-import { restService, type ApiResponse } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
+import { useApiMutation } from '../../ui/data/apiHooks';
 import { DialogLayer } from '../../ui/dialogs/DialogLayer';
 import { ModalCloseButton } from '../../ui/dialogs/ModalCloseButton';
 import { ModalView } from '../../ui/dialogs/ModalView';
@@ -31,20 +32,18 @@ export function TovrelTimerModal({ isVisible, data, setIsVisible, stopChallengeA
   const { theme } = useContext(ThemeContext);
   // Counted from the moment the modal opened when the item carries no date of its own.
   const startTime = useMemo(() => (data ? timerStart(data, new Date()) : new Date()), [data]);
+  const stop = useApiMutation(gameApi.stopChallenge);
   if (!isVisible || !data) return null;
   const close = () => setIsVisible(false);
   const enrollmentId = data.challengeEnrollmentId;
 
   const stopChallenge = async (id: number) => {
     FirebaseUtil.logEventWithParams(EVENT.CHALLENGE_STOPPED, { id: String(id) });
-    let stopped = false;
     try {
-      stopped = ((await restService.getSecuredP(`game/stopChallenge/${encodeURIComponent(String(id))}`)) as ApiResponse | null)?.success === true;
+      await stop.mutateAsync({ params: { id } });
     } catch (error) {
+      // Only a stop the backend confirmed leaves the row; otherwise the challenge is still running there.
       log.warn('TovrelTimerModal.stopChallenge', error);
-    }
-    // Only a stop the backend confirmed leaves the row; otherwise the challenge is still running there.
-    if (!stopped) {
       NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
       return;
     }

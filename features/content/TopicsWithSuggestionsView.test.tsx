@@ -67,7 +67,7 @@ beforeEach(() => {
   rateUsShown = false;
   backend = new ScriptedApi().install().answer(tovrelNewsApi.topics, { success: true, data: TOPICS });
   getSecuredP.mockReset().mockResolvedValue({ data: [] });
-  jest.spyOn(dataService, 'readProfileData').mockResolvedValue([]);
+  jest.spyOn(dataService, 'getProfileData').mockImplementation((() => Promise.resolve([])) as never);
   jest
     .spyOn(settingsService, 'getSettingsByName')
     .mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: '', valueBool: rateUsShown }));
@@ -90,7 +90,7 @@ describe('topics', () => {
   });
 
   it('puts "Special Advice" second when the profile has doctor notes, and opens the notes from it', async () => {
-    jest.spyOn(dataService, 'readProfileData').mockResolvedValue([{ id: 1 }]);
+    jest.spyOn(dataService, 'getProfileData').mockImplementation((() => Promise.resolve([{ id: 1 }])) as never);
     const navigate = await show();
     fireEvent.press(screen.getByTestId('topicTag.specialAdvice'));
     expect(navigate).toHaveBeenCalledWith('doctorNoteView', { onReloadRequest: expect.any(Function) });

@@ -91,7 +91,7 @@ export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsV
   useEffect(() => {
     if (allTopics.length === 0 || personalChecked.current) return;
     personalChecked.current = true;
-    dataService.readProfileData('patientNote').then(
+    dataService.getProfileData('patientNote').then(
       (notes) => {
         if (mounted.current && notes.length > 0) setHasDoctorNotes(true);
       },

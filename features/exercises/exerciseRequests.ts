@@ -1,36 +1,30 @@
-import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
+import { api } from '../../core/api/client';
+import { exercisesApi } from '../../core/api/contracts/exercises';
+import { surveyApi } from '../../core/api/contracts/survey';
+import { currentProfileOnBackend } from '../../core/profile/profileOnBackend';
 import type { Exercise, ExerciseRecord, StepUpdateReply } from './exerciseRecords';
 
-/** The exercises a special program assigns to the current profile; a reply that is no list gives none. */
+/** The exercises a special program assigns to the current profile; none without a program. */
 export async function fetchAssignedExercises(specialProgramId: number | undefined): Promise<Exercise[]> {
-  const reply = await restService.postSecuredP('exercises/getAssigned', { profileDTO: profileService.currentProfile, specialProgramId });
-  return Array.isArray(reply) ? (reply as Exercise[]) : [];
+  if (specialProgramId === undefined) return [];
+  return api.call(exercisesApi.assigned, { body: { profileDTO: currentProfileOnBackend(), specialProgramId } });
 }
 
 /** The current profile's runs of one exercise, in the backend's order. */
 export async function fetchRuns(exerciseName: string): Promise<ExerciseRecord[]> {
-  const reply = await restService.postSecuredP(`exercises/getUserRecordsByScoreName/${encodeURIComponent(exerciseName)}`, profileService.currentProfile);
-  return Array.isArray(reply) ? (reply as ExerciseRecord[]) : [];
+  return api.call(exercisesApi.runsByName, { params: { name: exerciseName }, body: currentProfileOnBackend() });
 }
 
 /** Whether survey answers are saved for the run. */
 export async function fetchSurveyAnswered(runId: number): Promise<boolean> {
-  const reply = (await restService.getSecuredP(`survey/checkSurveyFinishedWithRelatedObject/${runId}`)) as { data?: unknown } | null;
-  return reply?.data === true;
+  return (await api.call(surveyApi.finishedForObject, { params: { id: runId } })).data;
 }
 
-/** A new run of the exercise; its id, or null when the backend gave none. */
-export async function createRun(exerciseName: string): Promise<number | null> {
-  const reply = (await restService.postSecuredP('exercises/createUserRecord', { exerciseSystemName: exerciseName })) as { data?: unknown } | null;
-  return typeof reply?.data === 'number' ? reply.data : null;
+/** A new run of the exercise; its id. */
+export async function createRun(exerciseName: string): Promise<number> {
+  return (await api.call(exercisesApi.createRun, { body: { exerciseSystemName: exerciseName } })).data;
 }
 
-export async function sendStepUpdate(runId: number, stepId: number, exerciseName: string): Promise<StepUpdateReply> {
-  const reply = (await restService.postSecuredP('exercises/updateUserRecord', {
-    exerciseRecordId: runId,
-    finishedStep: stepId,
-    exerciseSystemName: exerciseName,
-  })) as StepUpdateReply | null;
-  return reply ?? {};
+export function sendStepUpdate(runId: number, stepId: number, exerciseName: string): Promise<StepUpdateReply> {
+  return api.call(exercisesApi.finishStep, { body: { exerciseRecordId: runId, finishedStep: stepId, exerciseSystemName: exerciseName } });
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../ui/navigation/NavigationService';
@@ -21,8 +22,13 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const post = restService.postSecuredP as jest.Mock;
-const get = restService.getSecuredP as jest.Mock;
+/** The backend's answers, by path and body; each reply passes through the typed client as the app's would. */
+const post = jest.fn<Promise<unknown>, [string, { finishedStep?: number } | undefined]>();
+const get = jest.fn<Promise<unknown>, [string]>();
+jest.mocked(restService.exchange!).mockImplementation(async ({ method, path, body }) => {
+  const reply = method === 'GET' ? await get(path) : await post(path, body === undefined ? undefined : JSON.parse(body));
+  return { status: 200, text: JSON.stringify(reply), retryAfter: null };
+});
 const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
 
 const KNEE: Exercise = {
@@ -55,10 +61,10 @@ const sent = (path: string) => post.mock.calls.filter(([called]) => called === p
 /** Answers each step update with the run as the backend would: complete once each step was sent. */
 function backendOfRun(runId: number | null, steps = KNEE.exerciseSteps!.map((step) => step.id)) {
   const finished: number[] = [];
-  post.mockImplementation(async (path: string, body: { finishedStep: number }) => {
+  post.mockImplementation(async (path, body) => {
     if (path === 'exercises/createUserRecord') return runId === null ? Promise.reject(new Error('offline')) : { success: true, data: runId };
     if (path === 'exercises/updateUserRecord') {
-      finished.push(body.finishedStep);
+      finished.push(body?.finishedStep ?? 0);
       const done = steps.every((id) => finished.includes(id));
       return { success: done, data: { id: runId, finishedSteps: finished.join('-'), isAllCompleted: done } };
     }
@@ -72,6 +78,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   post.mockReset();
   get.mockReset();
+  profileService.currentProfile = { id: 5, uid: 'ada' } as typeof profileService.currentProfile;
   snackbar.mockClear();
   dialogs.clear();
 });
@@ -238,7 +245,7 @@ describe('the runs of an exercise', () => {
     const nav = navigation();
     render(<ExerciseList navigation={nav} route={{ params: { exerciseName: 'kneeRehab', item: KNEE } }} />);
     await settle();
-    expect(post).toHaveBeenCalledWith('exercises/getUserRecordsByScoreName/kneeRehab', null);
+    expect(post).toHaveBeenCalledWith('exercises/getUserRecordsByScoreName/kneeRehab', { id: 5, uid: 'ada' });
     fireEvent.press(screen.getByTestId('noDataFound.add'));
     act(() => nav.navigate.mock.calls[0][1].reload());
     await act(async () => replies[1]([{ id: 2, recordDate: new Date(2026, 0, 5, 8, 7).toISOString() }]));

@@ -173,6 +173,18 @@ describe('joining a goal', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('does not show a goal as joined when the backend refused its local key, under which the progress would come', async () => {
+    backend.answer('game/saveManualEnrollment', { success: true, data: { targetEnrollment: enrolment(PRESSURE) } });
+    backend.answerStatus('game/saveTargetEnrollmentWithLocalId', 404, { success: false, message: 'No such enrolment of yours' });
+    openDetails({ targetDefinition: PRESSURE });
+    fireEvent.press(screen.getByTestId('gameTargetContainer.join'));
+    await settle();
+    expect(gamePaths()).toEqual(['game/saveManualEnrollment', 'game/saveTargetEnrollmentWithLocalId']);
+    expect(screen.getByTestId('gameTargetContainer.join')).toBeTruthy();
+    expect(screen.queryByTestId('gameTargetContainer.ring')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
   it.each([
     ['the join request', PRESSURE, false],
     ['the health-platform upload', STEPS, true],

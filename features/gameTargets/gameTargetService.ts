@@ -1,18 +1,16 @@
+import { api } from '../../core/api/client';
+import { gameApi } from '../../core/api/contracts/game';
+import { isApiFailure } from '../../core/api/failure';
+import { keepTargetEnrollment, type TargetEnrollmentInput } from '../../core/goals/targetEnrollmentStore';
 import { log } from '../../core/log';
-import { PersistUtil } from '../../core/persist/PersistUtil';
-import { persistService } from '../../core/persist/persistService';
-import { restService, type ApiResponse } from '../../core/rest/restService';
-import { TargetDefinition, type TargetEnrollment } from '../../core/schema';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
 import { parseAwardShownMap, targetDetailsOf } from './gameTargetRules';
 import type { GameTargetDefinition, GameTargetEnrollment, GameTargetItem, TargetDetails } from './gameTargetTypes';
 
-/** The targets offered to the user; undefined when the backend refused. Rejects when it could not be asked. */
-export async function loadGameTargets(): Promise<GameTargetItem[] | undefined> {
-  const reply = (await restService.getSecuredP('game/load')) as ApiResponse<unknown> | null;
-  if (!reply?.success) return undefined;
-  return Array.isArray(reply.data) ? (reply.data as GameTargetItem[]) : [];
+/** The targets offered to the user; rejects when the backend refused or could not be asked. */
+export async function loadGameTargets(): Promise<GameTargetItem[]> {
+  return (await api.call(gameApi.targets)).data;
 }
 
 export function readAwardShownMap(): Record<string, boolean> {
@@ -27,11 +25,26 @@ export async function initializeAwardShownUserSetting(definition: GameTargetDefi
 
 export type EnrollOutcome = { kind: 'refused'; message?: string } | { kind: 'enrolled'; enrollment: GameTargetEnrollment } | { kind: 'nothing' };
 
-/** The enrolment as the local database keeps it: details as JSON text, dates as dates, the declared fields only. */
-function localRecord(enrollment: GameTargetEnrollment, definition: GameTargetDefinition, details: TargetDetails): GameTargetEnrollment {
-  const schema = TargetDefinition.schema;
-  const storedDefinition = PersistUtil.copyObject(PersistUtil.convertDates({ ...definition, targetDetails: JSON.stringify(details) }, schema), schema);
-  return { ...enrollment, localId: undefined, targetDefinition: storedDefinition as unknown as GameTargetDefinition };
+/** The enrolment as the local database keeps it: its declared fields, the details as JSON text, dates as dates. */
+function localRecord(enrollment: GameTargetEnrollment, definition: GameTargetDefinition, details: TargetDetails): TargetEnrollmentInput {
+  const { expireDate } = definition;
+  return {
+    completed: enrollment.completed,
+    ratio: enrollment.ratio,
+    awardCode: enrollment.awardCode ?? undefined,
+    targetDefinition: {
+      id: definition.id,
+      awardTitle: definition.awardTitle,
+      awardDescription: definition.awardDescription,
+      expireDate: expireDate === undefined ? undefined : new Date(expireDate),
+      calculationMethod: definition.calculationMethod,
+      frequency: definition.frequency,
+      numberTarget: definition.numberTarget,
+      type: definition.type,
+      targetDetails: JSON.stringify(details),
+      awardNotifierSMSMessage: definition.awardNotifierSMSMessage,
+    },
+  };
 }
 
 /**
@@ -41,29 +54,30 @@ function localRecord(enrollment: GameTargetEnrollment, definition: GameTargetDef
  */
 export async function enrollInTarget(definition: GameTargetDefinition, onAccepted: () => void): Promise<EnrollOutcome> {
   const details = targetDetailsOf(definition);
-  let reply: ApiResponse<{ targetEnrollment?: GameTargetEnrollment }> | null;
+  let received: GameTargetEnrollment | undefined;
   try {
-    reply = (await restService.postSecuredP('game/saveManualEnrollment', { ...definition, targetDetails: details })) as typeof reply;
+    received = (await api.call(gameApi.enroll, { body: { ...definition, targetDetails: details } })).data.targetEnrollment;
   } catch (error) {
+    if (isApiFailure(error) && error.kind === 'refused') return { kind: 'refused', message: error.backendMessage };
     log.warn('Error: game/saveManualEnrollment', error);
     throw error;
   }
-  if (!reply?.success) return { kind: 'refused', message: reply?.message || undefined };
-  const received = reply.data?.targetEnrollment;
   if (!received) return { kind: 'nothing' };
   onAccepted();
 
   const enrolledIn = received.targetDefinition ?? definition;
   const local = localRecord(received, enrolledIn, details);
-  await persistService.saveObjectP('targetEnrollment', local as unknown as TargetEnrollment);
-  // The save stamped the key, owner and date on the record it was given.
-  const enrollment: GameTargetEnrollment = {
+  const stored = await keepTargetEnrollment(local);
+  const { id } = received;
+  if (id === undefined) throw new Error('game/saveManualEnrollment answered an enrolment without its id');
+  const enrollment = {
+    id,
     ...received,
-    localId: local.localId,
-    uid: local.uid,
-    recordDate: local.recordDate,
+    localId: stored.localId,
+    uid: stored.uid,
+    recordDate: stored.recordDate,
     targetDefinition: { ...enrolledIn, targetDetails: details },
   };
-  await restService.postSecuredP('game/saveTargetEnrollmentWithLocalId', enrollment);
+  await api.call(gameApi.recordLocalId, { body: enrollment });
   return { kind: 'enrolled', enrollment };
 }

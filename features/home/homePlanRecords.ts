@@ -17,9 +17,9 @@ const orNone = <T>(read: Promise<T[]>): Promise<T[]> => read.catch(() => []);
 
 /** The three lists of a connected profile, from the backend, read one after the other. */
 async function backendPlanRecords(): Promise<PlanRecords> {
-  const drugRecordValues = await orNone(dataService.readProfileData('drugRecord'));
-  const metricReminders = await orNone(dataService.readProfileData('metricReminder'));
-  const generalReminders = await orNone(dataService.readProfileData('reminder'));
+  const drugRecordValues = await orNone(dataService.getProfileData('drugRecord'));
+  const metricReminders = await orNone(dataService.getProfileData('metricReminder'));
+  const generalReminders = await orNone(dataService.getProfileData('reminder'));
   return { drugRecordValues, metricReminders, generalReminders };
 }
 

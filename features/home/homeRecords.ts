@@ -22,7 +22,7 @@ export function trackedMetricTypes(): string[] {
 
 /** The current profile's records of the query; an empty list when the read fails (the user was told). */
 export function queryProfileRecords<K extends StoredTypeName>(type: K, conditions: readonly DayPlanCondition[]): Promise<StoredRecordTypes[K][]> {
-  return dataService.queryProfileData(type, conditions).catch(() => []);
+  return dataService.getProfileDataWithQuery(type, conditions).catch(() => []);
 }
 
 /**

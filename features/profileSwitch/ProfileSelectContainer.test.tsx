@@ -32,6 +32,8 @@ const answer = async (path: string) => {
 };
 const getSecuredP = jest.spyOn(restService, 'getSecuredP').mockImplementation(answer);
 const postSecuredP = jest.spyOn(restService, 'postSecuredP').mockImplementation(answer);
+// The typed client's calls get the same answers, judged and parsed as in the app.
+jest.spyOn(restService, 'exchange').mockImplementation(async ({ path }) => ({ status: 200, text: JSON.stringify(await answer(path)), retryAfter: null }));
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
 
 async function settle(ms = 300) {

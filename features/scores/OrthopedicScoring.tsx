@@ -32,7 +32,7 @@ export function OrthopedicScoring({ navigation, route }: Props) {
   useEffect(() => {
     let open = true;
     loadAssigned(params.specialProgramId)
-      .then((list) => open && setSystems(list ?? []))
+      .then((list) => open && setSystems(list))
       .catch(() => undefined)
       .finally(() => open && setLoading(false));
     return () => {

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { log } from '../../core/log';
-import { profileService } from '../../core/profile/profileService';
+import { currentProfileOnBackend } from '../../core/profile/profileOnBackend';
 import { I18n } from '../../i18n/I18n';
 import { TovrelCard, TovrelCardHeader } from '../../ui/basics/TovrelCard';
 import { Loader } from '../../ui/dialogs/Loader';
@@ -27,9 +27,12 @@ export function ScoreEarlyWarningList({ navigation }: Props) {
   const mounted = useRef(true);
 
   const load = useCallback(() => {
-    const profile = profileService.currentProfile as { uid?: string; id?: number } | null;
-    return loadRecords(EARLY_WARNING_SYSTEM_NAME, { uid: profile?.uid, id: profile?.id })
-      .then((list) => list && mounted.current && setRecords(newestFirst(list)))
+    return Promise.resolve()
+      .then(() => {
+        const { uid, id } = currentProfileOnBackend();
+        return loadRecords(EARLY_WARNING_SYSTEM_NAME, { uid, id });
+      })
+      .then((list) => mounted.current && setRecords(newestFirst(list)))
       .catch(() => log.warn('ScoreEarlyWarningList', 'the records could not be loaded'));
   }, []);
 

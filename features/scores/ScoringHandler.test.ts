@@ -1,5 +1,9 @@
+import { scoringSystemApi } from '../../core/api/contracts/scoringSystem';
+import { ScriptedApi } from '../../core/api/testing';
+import { profileService } from '../../core/profile/profileService';
+import { I18n, setLocale } from '../../i18n/I18n';
 import { RecordingChatView } from '../assistant/testing/recordingChatView';
-import { ScoringHandler, type ScoringHandlerDeps } from './ScoringHandler';
+import { ScoringHandler, scoringHandler, type ScoringHandlerDeps } from './ScoringHandler';
 import type { ScoringSystem } from './scoringTypes';
 
 const system = (scoringSystemName: string, extra: Partial<ScoringSystem> = {}): ScoringSystem => ({
@@ -13,7 +17,7 @@ const system = (scoringSystemName: string, extra: Partial<ScoringSystem> = {}): 
   ...extra,
 });
 
-function setUp(save: ScoringHandlerDeps['save'] = jest.fn().mockResolvedValue({ success: true })) {
+function setUp(save: ScoringHandlerDeps['save'] = jest.fn().mockResolvedValue({ success: true }), load: ScoringHandlerDeps['load'] = jest.fn()) {
   let seen = false;
   const deps: ScoringHandlerDeps = {
     introSeen: () => seen,
@@ -21,13 +25,18 @@ function setUp(save: ScoringHandlerDeps['save'] = jest.fn().mockResolvedValue({ 
       seen = true;
     }),
     currentProfile: () => ({ id: 5, uid: 'ada' }),
+    load,
     save,
     translate: (key) => `t:${key}`,
     questionText: (question) => question,
   };
   const handler = new ScoringHandler(deps);
   const view = new RecordingChatView();
-  return { handler, view, deps, start: (s: unknown) => handler.startScoringSystem(s, { chatView: view }) };
+  const start = (delivered: ScoringSystem) => {
+    jest.mocked(load).mockResolvedValueOnce(delivered);
+    handler.startScoringSystem(delivered.scoringSystemName, { chatView: view });
+  };
+  return { handler, view, deps, start };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -66,12 +75,6 @@ describe('starting a questionnaire', () => {
     expect(deps.markIntroSeen).not.toHaveBeenCalled();
   });
 
-  it.each([[null], [{ id: 3 }], ['text']])('does nothing with the reply %p', async (reply) => {
-    const { view, start } = setUp();
-    start(reply);
-    await settle(1000);
-    expect(view.calls).toEqual([]);
-  });
 });
 
 describe('asking and answering', () => {
@@ -123,16 +126,45 @@ describe('asking and answering', () => {
     expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+});
+
+describe('through the backend', () => {
+  const oneQuestion = system('knee_recovery', { scoringQuestions: [{ question: 'Pain?', scoreAnswerType: 'ONE_TO_FIVE' }] });
+  let backend: ScriptedApi;
+  beforeAll(() => setLocale('en'));
+  beforeEach(() => {
+    backend = new ScriptedApi().install();
+    profileService.currentProfile = { id: 5, uid: 'ada' } as typeof profileService.currentProfile;
+  });
+
   it.each([
-    ['rejected', () => Promise.reject(new Error('offline'))],
-    ['refused', () => Promise.resolve({ success: false, message: 'no' })],
-  ])('keeps the chat open with an apology when the save is %s', async (_, save) => {
-    const { view, start, handler } = setUp(jest.fn(save));
-    start(system('knee_recovery', { scoringQuestions: [{ question: 'Pain?', scoreAnswerType: 'ONE_TO_FIVE' }] }));
+    ['answered without its questions', (api: ScriptedApi) => api.answer(scoringSystemApi.byName, { id: 3 })],
+    ['unknown', (api: ScriptedApi) => api.answer(scoringSystemApi.byName, { success: false, message: 'No such scoring system' }, 404)],
+    ['unreachable', (api: ScriptedApi) => api.fail(scoringSystemApi.byName)],
+  ])('apologises in place of the thinking bubble when the system is %s', async (_, script) => {
+    script(backend);
+    const view = new RecordingChatView();
+    view.addTovrelThinking();
+    scoringHandler.startScoringSystem('knee_recovery', { chatView: view });
+    await settle(1000);
+    expect(backend.sent(scoringSystemApi.byName).map((request) => request.path)).toEqual(['scoringSystem/getByName/knee_recovery']);
+    expect(view.said).toEqual([I18n.t('sorryThereIsAnError')]);
+  });
+
+  it.each([
+    ['refused', (api: ScriptedApi) => api.answer(scoringSystemApi.saveRecord, { success: false, message: 'The answers do not fit the questionnaire' }, 400)],
+    ['answered with a refusal', (api: ScriptedApi) => api.answer(scoringSystemApi.saveRecord, { success: false, message: 'no' })],
+    ['unanswered', (api: ScriptedApi) => api.fail(scoringSystemApi.saveRecord)],
+  ])('keeps the chat open with an apology when the save is %s', async (_, script) => {
+    backend.answer(scoringSystemApi.byName, oneQuestion);
+    script(backend);
+    const view = new RecordingChatView();
+    scoringHandler.startScoringSystem('knee_recovery', { chatView: view });
     await settle(100);
-    handler.completeScoring({ scoringQuestion: handler.scoringQuestion!, answer: 2 }, view.navigation);
+    scoringHandler.completeScoring({ scoringQuestion: scoringHandler.scoringQuestion!, answer: 2 }, view.navigation);
     await settle(0);
-    expect(view.said.at(-1)).toBe('t:sorryThereIsAnError');
+    expect(backend.sent(scoringSystemApi.saveRecord)[0].json).toMatchObject({ scoringSystem: { id: 21 }, profileId: 5, uid: 'ada' });
+    expect(view.said.at(-1)).toBe(I18n.t('sorryThereIsAnError'));
     expect(view.navigation.goBack).not.toHaveBeenCalled();
   });
 });

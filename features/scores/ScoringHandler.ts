@@ -1,17 +1,15 @@
+import { api } from '../../core/api/client';
+import { scoringSystemApi } from '../../core/api/contracts/scoringSystem';
+import type { RequestOf } from '../../core/api/contract';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
 import { settingsService } from '../../core/settings/settingsService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { I18n } from '../../i18n/I18n';
 import type { ChatNavigation, ChatView } from '../assistant/chatView';
-import { isRefusal, prepareSystem } from './scoringRules';
+import { prepareSystem } from './scoringRules';
 import { EARLY_WARNING_SYSTEM_NAME, type ScoringAnswer, type ScoringQuestion, type ScoringSystem } from './scoringTypes';
-
-function isScoringSystem(reply: unknown): reply is ScoringSystem {
-  return typeof reply === 'object' && reply !== null && Array.isArray((reply as ScoringSystem).scoringQuestions);
-}
 
 export const SCORING_INPUT_TYPE = 'scoring';
 const SKIPPED_INTRO_DELAY_MS = 500;
@@ -21,7 +19,10 @@ export interface ScoringHandlerDeps {
   introSeen: () => boolean;
   markIntroSeen: () => Promise<unknown>;
   currentProfile: () => { id?: number | null; uid?: string | null } | null;
-  save: (body: Record<string, unknown>) => Promise<unknown>;
+  /** The system of that name with its questions; rejects when it cannot be had. */
+  load: (name: string) => Promise<ScoringSystem>;
+  /** Settles once the backend took the answers; a refusal rejects. */
+  save: (body: RequestOf<typeof scoringSystemApi.saveRecord>) => Promise<unknown>;
   translate: (key: string) => string;
   /** A question text that is a translation key is shown translated; any other text as delivered. */
   questionText: (question: string) => string;
@@ -40,9 +41,18 @@ export class ScoringHandler {
 
   constructor(private readonly deps: ScoringHandlerDeps) {}
 
-  startScoringSystem(system: unknown, engine: { chatView: ChatView | null }): void {
-    // A reply without a question list leaves the chat as it is (its thinking bubble stays).
-    if (!isScoringSystem(system)) return;
+  /** Loads the system of that name and asks it; one that cannot be loaded is said to have failed, in place of the thinking bubble. */
+  startScoringSystem(name: string, engine: { chatView: ChatView | null }): void {
+    this.deps.load(name).then(
+      (system) => this.ask(system, engine),
+      () => {
+        log.warn('scoringHandler.start', `${name} not loaded`);
+        engine.chatView?.addTovrelBubble({ text: this.deps.translate('sorryThereIsAnError') });
+      },
+    );
+  }
+
+  private ask(system: ScoringSystem, engine: { chatView: ChatView | null }): void {
     this.chatView = engine.chatView;
     const copy = prepareSystem(system);
     this.scoringSystem = copy;
@@ -101,13 +111,12 @@ export class ScoringHandler {
     if (!view || !system) return;
     view.addTovrelThinking();
     const profile = this.deps.currentProfile();
-    const body = { scoringSystem: { id: system.id }, scoringAnswers: this.scoringAnswers, profileId: profile?.id, uid: profile?.uid };
-    this.deps
-      .save(body)
-      .then((reply) => {
-        if (isRefusal(reply)) throw new Error('refused');
-        view.addTovrelBubble({ text: this.deps.translate('thankYouForAnswers') }, () => navigation.goBack());
+    Promise.resolve()
+      .then(() => {
+        if (profile?.id == null) throw new Error('no profile known to the backend');
+        return this.deps.save({ scoringSystem: { id: system.id }, scoringAnswers: this.scoringAnswers, profileId: profile.id, uid: profile.uid });
       })
+      .then(() => view.addTovrelBubble({ text: this.deps.translate('thankYouForAnswers') }, () => navigation.goBack()))
       .catch(() => {
         log.warn('scoringHandler.save', `${system.scoringSystemName} not saved`);
         view.addTovrelBubble({ text: this.deps.translate('sorryThereIsAnError') });
@@ -118,8 +127,9 @@ export class ScoringHandler {
 export const scoringHandler = new ScoringHandler({
   introSeen: () => settingsService.getSettingsByName(SettingsKeys.VISIT_SCORING_CHAT).valueBool === true,
   markIntroSeen: () => settingsService.changeSettings({ key: SettingsKeys.VISIT_SCORING_CHAT, valueBool: true }),
-  currentProfile: () => profileService.currentProfile as { id?: number | null; uid?: string | null } | null,
-  save: (body) => restService.postSecuredP('scoringSystem/saveUserRecord', body),
+  currentProfile: () => profileService.currentProfile,
+  load: (name) => api.call(scoringSystemApi.byName, { params: { name } }),
+  save: (body) => api.call(scoringSystemApi.saveRecord, { body }),
   translate: (key) => I18n.t(key),
   questionText: (question) => MiscUtilText.getI18nIfExist(question),
 });

@@ -30,7 +30,7 @@ export function ScoringListView({ navigation, route }: Props) {
   const reload = useCallback(() => {
     loadRecords(params.scoreName)
       // A failed request keeps what the list showed.
-      .then((list) => list && mounted.current && setRecords(list))
+      .then((list) => mounted.current && setRecords(list))
       .catch(() => log.warn('ScoringListView', 'the records could not be loaded'));
   }, [params.scoreName]);
 

@@ -1,30 +1,32 @@
-import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
-import { isRefusal, listOf } from './scoringRules';
+import { api } from '../../core/api/client';
+import { recordCreatorsApi, type RecordCreator } from '../../core/api/contracts/recordCreators';
+import { scoringSystemApi } from '../../core/api/contracts/scoringSystem';
+import { currentProfileOnBackend } from '../../core/profile/profileOnBackend';
 import type { AssignedScoringSystem, ScoringUserRecord } from './scoringTypes';
 
-const path = (prefix: string, name: string | number) => `scoringSystem/${prefix}/${encodeURIComponent(String(name))}`;
-
-/** Rejects a POST the backend answered with a refusal, so that no caller reads it as done. */
-async function postConfirmed(pathName: string, body: unknown): Promise<void> {
-  const reply = await restService.postSecuredP(pathName, body);
-  if (isRefusal(reply)) throw new Error(`${pathName} refused`);
-}
-
-/** The systems a program assigns to the current profile; without a program, every one assigned to it. null when the reply is no list. */
-export async function loadAssigned(specialProgramId?: number): Promise<AssignedScoringSystem[] | null> {
-  const reply = await restService.postSecuredP('scoringSystem/getAssigned', { profileDTO: profileService.currentProfile, specialProgramId });
-  return listOf<AssignedScoringSystem>(reply);
+/** The systems a program assigns to the current profile; without a program, every one assigned to it. */
+export async function loadAssigned(specialProgramId?: number): Promise<AssignedScoringSystem[]> {
+  return api.call(scoringSystemApi.assigned, { body: { profileDTO: currentProfileOnBackend(), specialProgramId } });
 }
 
 /** The body is the current profile record (the early-warning list sends just its uid and id). */
-export async function loadRecords(scoreName: string, profile: unknown = profileService.currentProfile): Promise<ScoringUserRecord[] | null> {
-  return listOf<ScoringUserRecord>(await restService.postSecuredP(path('getUserRecordsByScoreName', scoreName), profile));
+export async function loadRecords(scoreName: string, profile: { id: number; uid?: string } = currentProfileOnBackend()): Promise<ScoringUserRecord[]> {
+  return api.call(scoringSystemApi.recordsByName, { params: { name: scoreName }, body: profile });
 }
 
-export async function loadCreator(recordId: number): Promise<{ name?: string; surname?: string }> {
-  return (await restService.getSecuredP(path('whoCreatedThisData', recordId))) as { name?: string; surname?: string };
+export function loadCreator(recordId: number): Promise<RecordCreator> {
+  return api.call(recordCreatorsApi.of, { params: { type: 'scoringSystem', id: recordId } });
 }
 
-export const saveRecord = (record: ScoringUserRecord) => postConfirmed('scoringSystem/saveUserRecord', record);
-export const deleteRecord = (record: ScoringUserRecord) => postConfirmed('scoringSystem/deleteUserRecord', record);
+/** Settles once the backend took the record; a refusal rejects, so that no caller reads it as done. */
+export async function saveRecord(record: ScoringUserRecord): Promise<void> {
+  const { profileId } = record;
+  if (profileId === undefined) throw new Error('a scoring record without its profile cannot be saved');
+  await api.call(scoringSystemApi.saveRecord, { body: { ...record, profileId } });
+}
+
+export async function deleteRecord(record: ScoringUserRecord): Promise<void> {
+  const { id } = record;
+  if (id === undefined) throw new Error('a scoring record never saved has nothing to delete');
+  await api.call(scoringSystemApi.deleteRecord, { body: { ...record, id } });
+}

@@ -188,13 +188,3 @@ export function recordDateParts(recordDate: string | undefined): { day: string; 
   if (Number.isNaN(date.getTime())) return { day: '', time: '' };
   return { day: MiscUtil.getListDate(date) ?? '', time: MiscUtil.getHourAndMinute(date) };
 }
-
-/** A reply that is a list of records or systems; anything else counts as none. */
-export function listOf<T>(reply: unknown): T[] | null {
-  return Array.isArray(reply) ? (reply as T[]) : null;
-}
-
-/** A POST reply that the backend marked as refused. */
-export function isRefusal(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === false;
-}

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Themes } from '../../ui/theme/themes';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
+import { recordCreatorsApi } from '../../core/api/contracts/recordCreators';
+import { scoringSystemApi } from '../../core/api/contracts/scoringSystem';
+import { ScriptedApi } from '../../core/api/testing';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../ui/systemDialogs';
@@ -13,7 +15,6 @@ import { ScoringDetail } from './ScoringDetail';
 import { ScoringListView } from './ScoringListView';
 import type { ScoringUserRecord } from './scoringTypes';
 
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
@@ -24,8 +25,8 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const post = restService.postSecuredP as jest.Mock;
-const get = restService.getSecuredP as jest.Mock;
+let backend: ScriptedApi;
+const sent = (contract: Parameters<ScriptedApi['sent']>[0]) => backend.sent(contract).map((request) => request.json);
 const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 
@@ -33,6 +34,7 @@ const knee = (extra: Partial<ScoringUserRecord> = {}): ScoringUserRecord => ({
   id: 4,
   recordDate: '2026-12-28T09:00:00.000Z',
   scoringSystem: { id: 21 },
+  profileId: 5,
   calculatedScore: 9,
   scoringAnswers: [
     { scoringQuestion: { question: 'Pain?', scoreAnswerType: 'ONE_TO_FIVE' }, answer: 4 },
@@ -48,7 +50,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   dialogs.clear();
   profileService.currentProfile = { id: 5, uid: 'ada' } as never;
-  get.mockResolvedValue({ name: 'Nil', surname: 'Demir' });
+  backend = new ScriptedApi().install().answer(recordCreatorsApi.of, { name: 'Nil', surname: 'Demir' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -66,7 +68,7 @@ describe('one record', () => {
     const { nav, onReloadRequest } = openDetail();
     await settle();
     expect(screen.getByTestId('scoringDetail.createdBy.name')).toHaveTextContent('Nil Demir');
-    expect(get).toHaveBeenCalledWith('scoringSystem/whoCreatedThisData/4');
+    expect(backend.sent(recordCreatorsApi.of).map((request) => request.path)).toEqual(['scoringSystem/whoCreatedThisData/4']);
     fireEvent.press(screen.getByTestId('modalViewHeader.close'));
     expect(dialogs.shown).toEqual([]);
     expect(onReloadRequest).toHaveBeenCalledTimes(1);
@@ -83,11 +85,11 @@ describe('one record', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
     dialogs.press(I18n.t('continue'));
     expect(onReloadRequest).toHaveBeenCalledTimes(1);
-    expect(post).not.toHaveBeenCalled();
+    expect(sent(scoringSystemApi.saveRecord)).toEqual([]);
   });
 
   it('shows "36." while typing a comma after 36, and saves 36.5', async () => {
-    post.mockResolvedValue({ success: true });
+    backend.answer(scoringSystemApi.saveRecord, { success: true, data: knee() });
     const { nav } = openDetail();
     await settle();
     const field = screen.getByTestId('scoringDetail.answer.2.field.number');
@@ -95,8 +97,8 @@ describe('one record', () => {
     expect(field.props.value).toBe('36.');
     fireEvent.changeText(field, '36,5');
     await act(async () => fireEvent.press(screen.getByTestId('scoringDetail.update')));
-    expect(post).toHaveBeenCalledWith('scoringSystem/saveUserRecord', expect.objectContaining({ id: 4 }));
-    expect(post.mock.calls[0][1].scoringAnswers[2].answer).toBe(36.5);
+    expect(sent(scoringSystemApi.saveRecord)).toEqual([expect.objectContaining({ id: 4 })]);
+    expect(sent(scoringSystemApi.saveRecord)[0]).toMatchObject({ scoringAnswers: { 2: { answer: 36.5 } } });
     expect(nav.goBack).toHaveBeenCalled();
   });
 
@@ -107,10 +109,10 @@ describe('one record', () => {
   });
 
   it.each([
-    ['rejected', () => Promise.reject(400)],
-    ['refused', () => Promise.resolve({ success: false })],
-  ])('keeps the edits with the snackbar when the update is %s', async (_, reply) => {
-    post.mockImplementation(reply);
+    ['refused', 400],
+    ['answered with a refusal', 200],
+  ])('keeps the edits with the snackbar when the update is %s', async (_, status) => {
+    backend.answer(scoringSystemApi.saveRecord, { success: false, message: 'The answers do not fit the questionnaire' }, status);
     const { nav } = openDetail();
     await settle();
     fireEvent.press(screen.getByTestId('scoringDetail.answer.1.field.choice.0'));
@@ -122,28 +124,28 @@ describe('one record', () => {
   });
 
   it('deletes only after the confirmation', async () => {
-    post.mockResolvedValue({ success: true });
+    backend.answer(scoringSystemApi.deleteRecord, { success: true, data: null });
     const { nav, onReloadRequest } = openDetail();
     await settle();
     fireEvent.press(screen.getByTestId('scoringDetail.delete'));
     expect(dialogs.last()?.message).toBe(I18n.t('youAraAboutToDeleteScoring'));
     dialogs.press(I18n.t('cancel'));
-    expect(post).not.toHaveBeenCalled();
+    expect(sent(scoringSystemApi.deleteRecord)).toEqual([]);
     fireEvent.press(screen.getByTestId('scoringDetail.delete'));
     await act(async () => dialogs.press(I18n.t('continue')));
-    expect(post).toHaveBeenCalledWith('scoringSystem/deleteUserRecord', expect.objectContaining({ id: 4 }));
+    expect(sent(scoringSystemApi.deleteRecord)).toEqual([expect.objectContaining({ id: 4 })]);
     expect(onReloadRequest).toHaveBeenCalledTimes(1);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('saves an option whose text occurs twice with its first position, and with its text', async () => {
-    post.mockResolvedValue({ success: true });
+    backend.answer(scoringSystemApi.saveRecord, { success: true, data: knee() });
     const question = { question: 'Walk?', scoreAnswerType: 'WITH_OPTIONS', optionsTextArray: 'alone;cane;alone' };
     openDetail(knee({ scoringAnswers: [{ scoringQuestion: question, answer: 1, answerInString: 'cane' }] }));
     await settle();
     fireEvent.press(screen.getAllByTestId('scoringDetail.answer.0.field.choice.0')[1]);
     await act(async () => fireEvent.press(screen.getByTestId('scoringDetail.update')));
-    expect(post.mock.calls[0][1].scoringAnswers[0]).toMatchObject({ answer: 0, answerInString: 'alone' });
+    expect(sent(scoringSystemApi.saveRecord)[0]).toMatchObject({ scoringAnswers: [{ answer: 0, answerInString: 'alone' }] });
   });
 
   it.each([
@@ -163,13 +165,15 @@ describe('one record', () => {
 
 describe('the lists', () => {
   it('lists the early-warning records newest first in their risk colour, for the current profile', async () => {
-    post.mockResolvedValue([
+    backend.answer(scoringSystemApi.recordsByName, [
       knee({ id: 1, recordDate: '2026-12-27T09:00:00.000Z', calculatedScore: 3 }),
       knee({ id: 2, recordDate: '2026-12-28T09:00:00.000Z', calculatedScore: 7 }),
     ]);
     render(<ScoreEarlyWarningList navigation={navigation()} />);
     await settle();
-    expect(post).toHaveBeenCalledWith('scoringSystem/getUserRecordsByScoreName/early_warning_system', { uid: 'ada', id: 5 });
+    expect(backend.sent(scoringSystemApi.recordsByName).map(({ path, json }) => [path, json])).toEqual([
+      ['scoringSystem/getUserRecordsByScoreName/early_warning_system', { uid: 'ada', id: 5 }],
+    ]);
     expect(screen.getByTestId('nurseTracking.row.0.result')).toHaveTextContent(`7-${I18n.t('high_risk')}`);
     expect(screen.getByTestId('nurseTracking.row.1.result')).toHaveTextContent(`3-${I18n.t('low_risk')}`);
     const colourOf = (row: number) => StyleSheet.flatten(screen.getByTestId(`nurseTracking.row.${row}.result`).props.style).color;
@@ -177,10 +181,10 @@ describe('the lists', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('offline'))],
-    ['is no list', () => Promise.resolve({ success: false })],
-  ])('takes the loader down and shows the empty state when the reply %s', async (_, reply) => {
-    post.mockImplementation(reply);
+    ['fails', (api: ScriptedApi) => api.fail(scoringSystemApi.recordsByName).fail(scoringSystemApi.assigned)],
+    ['is no list', (api: ScriptedApi) => api.answer(scoringSystemApi.recordsByName, { success: false }).answer(scoringSystemApi.assigned, { success: false })],
+  ])('takes the loader down and shows the empty state when the reply %s', async (_, script) => {
+    script(backend);
     render(<ScoreEarlyWarningList navigation={navigation()} />);
     await settle();
     expect(screen.getByTestId('noDataFound.title')).toHaveTextContent(I18n.t('noDataFoundTitle_earlyWarningScore'));
@@ -190,17 +194,17 @@ describe('the lists', () => {
   });
 
   it('opens a program’s system with its name and header, and asks for every system without a program', async () => {
-    post.mockResolvedValue([{ scoringSystemName: 'knee_recovery', scoringSystemHeader: 'Knee Recovery Score' }]);
+    backend.answer(scoringSystemApi.assigned, [{ scoringSystemName: 'knee_recovery', scoringSystemHeader: 'Knee Recovery Score' }]);
     const nav = navigation();
     render(<OrthopedicScoring navigation={nav} route={{}} />);
     await settle();
-    expect(post).toHaveBeenCalledWith('scoringSystem/getAssigned', { profileDTO: { id: 5, uid: 'ada' }, specialProgramId: undefined });
+    expect(sent(scoringSystemApi.assigned)).toEqual([{ profileDTO: { id: 5, uid: 'ada' } }]);
     fireEvent.press(screen.getByText('Knee Recovery Score'));
     expect(nav.navigate).toHaveBeenCalledWith('scoringList', { scoreName: 'knee_recovery', scoreHeader: 'Knee Recovery Score' });
   });
 
   it('lists a record scored in words by its text, and opens the questionnaire with plus', async () => {
-    post.mockResolvedValue([knee({ calculatedScore: 0, calcualtedScoreInString: 'Mild' })]);
+    backend.answer(scoringSystemApi.recordsByName, [knee({ calculatedScore: 0, calcualtedScoreInString: 'Mild' })]);
     const nav = navigation();
     render(<ScoringListView navigation={nav} route={{ params: { scoreName: 'skin_check', scoreHeader: 'Skin Check' } }} />);
     await settle();

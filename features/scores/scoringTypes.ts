@@ -46,6 +46,7 @@ export interface ScoringAnswer {
   scoringQuestion: ScoringQuestion;
   answer?: number;
   answerInString?: string;
+  [field: string]: unknown;
 }
 
 export interface ScoringUserRecord {

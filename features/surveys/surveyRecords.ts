@@ -107,7 +107,7 @@ export interface SurveyAnswer {
   surveyId: number;
   appointmentId: number | null;
   relatedObjectId: number | null;
-  status: string;
+  status: keyof typeof SurveyAnswerStatus;
 }
 
 export interface Survey {

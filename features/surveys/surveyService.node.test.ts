@@ -38,7 +38,7 @@ afterAll(() => devserver.close());
 
 const survey = CHECK_UP_SURVEY as unknown as Survey;
 const pages = buildPages(survey.questionList);
-const answerOf = (questionId: number, otherValue: string, status = 'IN_PROGRESS', id?: number): SurveyAnswer => ({
+const answerOf = (questionId: number, otherValue: string, status: SurveyAnswer['status'] = 'IN_PROGRESS', id?: number): SurveyAnswer => ({
   ...(id === undefined ? {} : { id }),
   questionId,
   otherValue,
@@ -66,6 +66,6 @@ describe('saving a survey against the devserver', () => {
   });
 
   it("an id that is not one of the account's answers is refused, with the backend's message", async () => {
-    await expect(surveyService.saveSurvey([answerOf(pages[0][0].id, 'x', 'COMPLETED', 999999)], { survey })).rejects.toBe('No such answer');
+    await expect(surveyService.saveSurvey([answerOf(pages[0][0].id, 'x', 'COMPLETED', 999999)], { survey })).rejects.toMatchObject({ kind: 'refused', backendMessage: 'No such answer' });
   });
 });

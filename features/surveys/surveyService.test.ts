@@ -1,13 +1,20 @@
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import { session } from '../../core/user/session';
+import { failureReason } from './useSurveyRun';
 
 import { surveyService } from './surveyService';
 import { answer, answersOf, question, survey } from './testing';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 
-const post = jest.mocked(restService.postSecuredP);
+/** The backend's answers, by path and body; each reply passes through the typed client as the app's would. */
+const post = jest.fn<Promise<unknown>, [string, unknown]>();
+jest.mocked(restService.exchange!).mockImplementation(async ({ path, body }) => ({
+  status: 200,
+  text: JSON.stringify(await post(path, body === undefined ? undefined : JSON.parse(body))),
+  retryAfter: null,
+}));
 const theSurvey = survey({ questionList: [question({ id: 1 }), question({ id: 2, questionGroup: 2 })] });
 const picked = answer({ questionId: 1, multiSelectedOptionIds: '15;12', multiSelectedOptionInternalIds: [5, 2] });
 
@@ -50,14 +57,18 @@ describe('the body of a save', () => {
 });
 
 describe('how a save settles', () => {
-  it.each<[string, () => void, unknown]>([
+  it.each<[string, () => void, string | undefined]>([
     ['declined with a message: the message', () => post.mockResolvedValue({ success: false, message: 'Survey closed' }), 'Survey closed'],
     ['declined without one: nothing', () => post.mockResolvedValue({ success: false }), undefined],
     ['a reply that is no envelope: nothing', () => post.mockResolvedValue('<html>'), undefined],
-    ['a failed request: the transport error', () => post.mockRejectedValue(new Error('offline')), new Error('offline')],
+    ['a failed request: the transport error', () => post.mockRejectedValue(new Error('offline')), 'offline'],
   ])('%s', async (_case, arrange, reason) => {
     arrange();
-    await expect(surveyService.saveSurvey([picked], { survey: theSurvey })).rejects.toEqual(reason);
+    const failure = await surveyService.saveSurvey([picked], { survey: theSurvey }).then(
+      () => new Error('the save succeeded'),
+      (error: unknown) => error,
+    );
+    expect(failureReason(failure)).toBe(reason);
   });
 
   it('resolves with the whole reply', async () => {
@@ -92,8 +103,8 @@ describe('the evaluation survey of a feature', () => {
     expect(post).toHaveBeenCalledWith('survey/getSurveyForFeature', { feature: 'PHARMACY_ON_DUTY' });
   });
 
-  it('a failed request rejects without a value', async () => {
+  it('a failed request rejects with its failure', async () => {
     post.mockRejectedValue(new Error('offline'));
-    await expect(surveyService.getEvaluationSurveyByFeatureLabel('SUGGESTION_READ')).rejects.toBeUndefined();
+    await expect(surveyService.getEvaluationSurveyByFeatureLabel('SUGGESTION_READ')).rejects.toMatchObject({ kind: 'offline' });
   });
 });

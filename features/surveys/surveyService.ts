@@ -1,19 +1,13 @@
+import { api } from '../../core/api/client';
+import { surveyApi, type SaveSurveyBody, type SaveSurveyReply } from '../../core/api/contracts/survey';
+import { isApiFailure } from '../../core/api/failure';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
-import { restService, type ApiResponse } from '../../core/rest/restService';
 import { session } from '../../core/user/session';
 
 import type { Survey, SurveyAnswer, SurveyAnswers, SurveyPages } from './surveyRecords';
 
-/** An answer as the backend stored it: at least its id and question. */
-export interface StoredSurveyAnswer {
-  id: number;
-  questionId: number;
-  /** The group an onboarding completion places the user in. */
-  userGroupLabel?: string[] | string;
-}
-
-export type SaveSurveyReply = ApiResponse<StoredSurveyAnswer[] | { userGroupLabel?: unknown } | null>;
+export type { SaveSurveyReply };
 
 export interface SaveSurveyContext {
   appointmentId?: number | null;
@@ -22,22 +16,24 @@ export interface SaveSurveyContext {
   relatedObjectId?: number | null;
 }
 
-function isEnvelope(reply: unknown): reply is ApiResponse {
-  return !!reply && typeof reply === 'object' && 'success' in reply;
-}
-
 /** The score as the backend takes it: its decimal text, or null when there is none, it is 0 or no number. */
 export function calculatedValueText(score: number | null | undefined): string | null {
   return score == null || score === 0 || Number.isNaN(score) ? null : String(score);
 }
 
+/** An answer as it travels: a date as its JSON text, as the request's JSON would write it. */
+function travelling(answer: SurveyAnswer) {
+  const { otherValue } = answer;
+  return otherValue instanceof Date ? { ...answer, otherValue: otherValue.toJSON() } : { ...answer, otherValue };
+}
+
 /** The body of "survey/saveAnswer". */
-export function saveSurveyBody(answerList: readonly SurveyAnswer[], context: SaveSurveyContext, score: number | null | undefined): Record<string, unknown> {
+export function saveSurveyBody(answerList: readonly SurveyAnswer[], context: SaveSurveyContext, score: number | null | undefined): SaveSurveyBody {
   return {
-    answerList,
+    answerList: answerList.map(travelling),
     appointment: context.appointmentId == null ? {} : { id: context.appointmentId },
     ...(context.taskAssignmentId == null ? {} : { taskAssignmentId: context.taskAssignmentId }),
-    survey: context.survey,
+    survey: { ...context.survey },
     relatedObjectId: context.relatedObjectId ?? null,
     calculatedValue: calculatedValueText(score),
     profileId: profileService.getCurrentProfileId(),
@@ -47,28 +43,24 @@ export function saveSurveyBody(answerList: readonly SurveyAnswer[], context: Sav
 
 /** The survey calls of the backend. Holds no state. */
 export class SurveyService {
-  /** The feature's evaluation survey; null when it has none or the reply declined. */
+  /** The feature's evaluation survey; null when it has none or the backend declined. Rejects when it could not be asked. */
   async getEvaluationSurveyByFeatureLabel(feature: string): Promise<Survey | null> {
-    let reply: unknown;
     try {
-      reply = await restService.postSecuredP('survey/getSurveyForFeature', { feature });
+      return (await api.call(surveyApi.forFeature, { body: { feature } })).data;
     } catch (error) {
+      if (isApiFailure(error) && error.kind === 'refused') return null;
       log.warn('surveyService.getEvaluationSurveyByFeatureLabel', error);
-      return Promise.reject<Survey | null>(undefined);
+      throw error;
     }
-    return isEnvelope(reply) && reply.success ? ((reply.data as Survey | null | undefined) ?? null) : null;
   }
 
   async getFeedbackSurvey(): Promise<Survey> {
-    let reply: unknown;
     try {
-      reply = await restService.getSecuredP('survey/getFeedbackSurvey');
+      return (await api.call(surveyApi.feedback)).data;
     } catch (error) {
       log.warn('surveyService.getFeedbackSurvey', error);
-      return Promise.reject<Survey>(undefined);
+      throw error;
     }
-    if (isEnvelope(reply) && reply.success) return reply.data as Survey;
-    return Promise.reject<Survey>(undefined);
   }
 
   /** Saves the answers of the page's questions; sends nothing and resolves with nothing when the page has none. */
@@ -85,12 +77,9 @@ export class SurveyService {
     return this.saveSurvey(answerList, context, score);
   }
 
-  /** Resolves with the whole reply when the backend stored the answers; rejects with its message (or nothing) when it declined. */
-  async saveSurvey(answerList: readonly SurveyAnswer[], context: SaveSurveyContext, score?: number | null): Promise<SaveSurveyReply> {
-    const reply = await restService.postSecuredP('survey/saveAnswer', saveSurveyBody(answerList, context, score));
-    if (isEnvelope(reply) && reply.success) return reply as SaveSurveyReply;
-    const message = isEnvelope(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
-    return Promise.reject(message);
+  /** Resolves with the whole reply when the backend stored the answers; rejects with the `ApiFailure` (a refusal carries the backend's message). */
+  saveSurvey(answerList: readonly SurveyAnswer[], context: SaveSurveyContext, score?: number | null): Promise<SaveSurveyReply> {
+    return api.call(surveyApi.saveAnswers, { body: saveSurveyBody(answerList, context, score) });
   }
 }
 

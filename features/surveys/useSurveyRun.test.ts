@@ -26,10 +26,10 @@ function fakeDeps(overrides: Partial<SurveyRunDeps> = {}) {
       saveAnswersOfCurrentPage: jest.fn(async (pages, pageIndex, answers) => {
         const onPage = new Set(pages[pageIndex].map((q) => q.id));
         const data = [...answers.values()].filter((a) => onPage.has(a.questionId)).map((a) => ({ id: a.id ?? nextId++, questionId: a.questionId }));
-        return { success: true, data };
+        return { success: true as const, data };
       }),
       saveSurvey: jest.fn(async (list: readonly SurveyAnswer[]): Promise<SaveSurveyReply> => ({
-        success: true,
+        success: true as const,
         data: list.map((a) => ({ id: a.id ?? nextId++, questionId: a.questionId })),
       })),
     },

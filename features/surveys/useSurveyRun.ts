@@ -1,3 +1,4 @@
+import { isApiFailure } from '../../core/api/failure';
 import { useReducer, useRef, useState } from 'react';
 
 import { AnalyticsUserProperty, EVENT } from '../../core/analytics/events';
@@ -45,6 +46,7 @@ export function userGroupLabelsOf(data: SaveSurveyReply['data']): string | undef
 
 /** What a failed save names: the backend's message, or the transport error's. */
 export function failureReason(reason: unknown): string | undefined {
+  if (isApiFailure(reason)) return reason.backendMessage ?? (reason.cause instanceof Error ? failureReason(reason.cause) : undefined);
   if (typeof reason === 'string' && reason !== '') return reason;
   if (reason instanceof Error && reason.message !== '') return reason.message;
   return undefined;

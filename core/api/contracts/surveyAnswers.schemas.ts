@@ -23,7 +23,7 @@ const surveyAnswer = z.looseObject({
   surveyId: z.number(),
   appointmentId: noneOr,
   relatedObjectId: noneOr,
-  status: z.string(),
+  status: z.enum(['IN_PROGRESS', 'COMPLETED']),
 });
 
 export const surveyAnswerSchemas = {

@@ -6,7 +6,8 @@ import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { chatScreenNavigation } from './chatScreenNavigation';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
-import { restService } from '../../../core/rest/restService';
+import { api } from '../../../core/api/client';
+import { assistantApi } from '../../../core/api/contracts/assistant';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
@@ -20,7 +21,6 @@ import { ChatInputArea } from './ChatInputArea';
 import { ChatNavigationTypes, NAVIGATION_TYPE_DELAY_MS, chooseNavigationType, initialBubbleKeys, type ChatRouteParams } from './chatNavigationTypes';
 import { chatVisited, createChatScreenModel, createOnboarding } from './chatScreenPorts';
 import type { ChatScreenModel } from './ChatScreenModel';
-import { replyList } from './suggestedCards';
 import { ChatDrugReminders } from '../handlers/ChatDrugReminders';
 import { network } from '../../../platform/network';
 import { PermissionRequestModal } from '../../../ui/dialogs/PermissionRequestModal';
@@ -43,14 +43,12 @@ async function addSilentBubbles(model: ChatScreenModel, keys: readonly string[])
 
 /** Loads the sample sentences under the chat; three at random are shown. */
 function loadAssistiveButtons(model: ChatScreenModel): void {
-  restService
-    .postSecuredP('sampleSentences/query', { uid: userService.currentUser?.uid, language: userService.getLanguage().toUpperCase() })
-    .then((reply) => {
-      const list = replyList(reply);
-      if (!list) throw new Error('no sample sentences');
-      model.setSampleSentences(list as AssistiveButton[]);
-    })
-    .catch(() => NavigationService.showSnackbar(I18n.t('errorWhileLoadingChatSuggestionButtons')));
+  api
+    .call(assistantApi.sampleSentences, { body: { uid: userService.currentUser?.uid, language: userService.getLanguage().toUpperCase() } })
+    .then(
+      (reply) => model.setSampleSentences(reply.data),
+      () => NavigationService.showSnackbar(I18n.t('errorWhileLoadingChatSuggestionButtons')),
+    );
 }
 
 /** Starts what the chat was opened for, once the speech socket is open. */
@@ -90,10 +88,7 @@ function actOnNavigationType(model: ChatScreenModel, type: string, params: ChatR
     case ChatNavigationTypes.SCORING:
       later(() => {
         void model.addTovrelThinking();
-        restService.getSecuredP(`scoringSystem/getByName/${params.scoringSystem ?? ''}`).then(
-          (system) => chatService.startScoringSystem(system),
-          () => {},
-        );
+        chatService.startScoringSystem(params.scoringSystem ?? '');
       });
       return;
     case ChatNavigationTypes.REMIND_PILL:

@@ -1,13 +1,14 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
-import { restService } from '../../../core/rest/restService';
+import { assistantApi } from '../../../core/api/contracts/assistant';
+import { useApiQuery } from '../../../ui/data/apiHooks';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { MyIcon } from '../../../ui/icons/MyIcon';
 import { Text } from '../../../ui/text';
-import { cardsOfReply, type SuggestedCard } from './suggestedCards';
+import { cardsOf } from './suggestedCards';
 
 interface Props {
   chatView: { userAddTextMessage(text: string, send?: boolean): void };
@@ -16,23 +17,11 @@ interface Props {
 /** The assistant's feature cards, loaded from the backend once; a press says the card's sentence. */
 export function TovrelCardContainer({ chatView }: Props) {
   const { theme } = useContext(ThemeContext);
-  const [cards, setCards] = useState<SuggestedCard[] | null>(null);
+  const loaded = useApiQuery(assistantApi.suggestedCards, { params: { language: userService.getLanguage() } }, { select: (reply) => cardsOf(reply.data) });
   useEffect(() => {
-    let live = true;
-    const failed = () => {
-      if (!live) return;
-      setCards([]);
-      NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
-    };
-    restService.getSecuredP(`tovrelController/getSuggestedCards/${userService.getLanguage()}`).then((reply) => {
-      const loaded = cardsOfReply(reply);
-      if (!loaded) failed();
-      else if (live) setCards(loaded);
-    }, failed);
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (loaded.error) NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
+  }, [loaded.error]);
+  const cards = loaded.error ? [] : (loaded.data ?? null);
   if (cards === null) return <ActivityIndicator color={theme.tovrelColor} testID="suggestedCardsLoading" aria-label={I18n.t('loading')} />;
   return (
     <View testID="suggestedCards">

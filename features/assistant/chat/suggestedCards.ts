@@ -6,21 +6,14 @@ export interface SuggestedCard {
   speechText: string;
 }
 
-/** The list of a backend reply: the reply itself, or its `data`; null when there is none. */
-export function replyList(reply: unknown): unknown[] | null {
-  if (Array.isArray(reply)) return reply;
-  const data = (reply as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? data : null;
+interface DeliveredCard {
+  title?: string;
+  iconName?: string;
+  body?: string;
+  speechText?: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The cards of a "getSuggestedCards" reply, in its order; null for a reply without a list. */
-export function cardsOfReply(reply: unknown): SuggestedCard[] | null {
-  const list = replyList(reply);
-  if (!list) return null;
-  return list.map((card) => {
-    const record = (card ?? {}) as Record<string, unknown>;
-    return { name: text(record.title), icon: text(record.iconName), description: text(record.body), speechText: text(record.speechText) };
-  });
+/** The cards of a "getSuggestedCards" reply, in its order; a missing text is empty. */
+export function cardsOf(delivered: readonly DeliveredCard[]): SuggestedCard[] {
+  return delivered.map((card) => ({ name: card.title ?? '', icon: card.iconName ?? '', description: card.body ?? '', speechText: card.speechText ?? '' }));
 }

@@ -1,9 +1,9 @@
+import { api } from '../../../core/api/client';
+import { vademecumApi } from '../../../core/api/contracts/vademecum';
 import { log } from '../../../core/log';
-import { persistService } from '../../../core/persist/persistService';
+import { drugRecordReads } from '../../../core/medications/drugRecordReads';
 import { profileService } from '../../../core/profile/profileService';
-import type { DrugRecord } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
-import { checkInteractions } from '../../medications/drugDatabase';
 import type { ChatResponse } from '../chatResponse';
 import type { ChatView } from '../chatView';
 import { DrugInteractionCard } from './DrugInteractionCard';
@@ -11,19 +11,13 @@ import { interactionBarcodesOf, interactionRows } from './interactionBarcodes';
 
 const NO_DRUG_REGISTRY = 'no-drug-registry';
 
-/** The current profile's drug records on this device. */
-function storedDrugRecords(): DrugRecord[] {
-  return persistService.getAllByObjectType('drugRecord').toArray() as DrugRecord[];
-}
-
 export const drugInteractionNLPHandler = {
   /** The rows and pair names of the interactions between the current profile's active drugs. */
   async getDrugInteractions(): Promise<ReturnType<typeof interactionRows>> {
-    const barcodes = interactionBarcodesOf(storedDrugRecords(), profileService.getCurrentProfileId() ?? undefined);
+    const barcodes = interactionBarcodesOf(drugRecordReads.stored(), profileService.getCurrentProfileId() ?? undefined);
     if (barcodes.length === 0) throw new Error(NO_DRUG_REGISTRY);
-    const answer = (await checkInteractions(barcodes)) as { success?: unknown; data?: { productInteraction?: unknown } } | null;
-    if (answer?.success !== true) throw new Error('interactions refused');
-    return interactionRows(answer.data?.productInteraction);
+    const answer = await api.call(vademecumApi.interactions, { body: { drugBarcodes: barcodes } });
+    return interactionRows(answer.data.productInteraction);
   },
 
   /**

@@ -14,26 +14,28 @@ export function interactionBarcodesOf(records: readonly Pick<DrugRecord, 'profil
 }
 
 export interface InteractionRow {
-  priority: unknown;
+  priority: number | undefined;
   description: string;
 }
 
+
+/** An interaction as the drug database answers it. */
 interface InteractionEntry {
-  description?: unknown;
-  color?: { priority?: unknown };
-  affectingProduct?: { name?: unknown };
-  product?: { name?: unknown };
+  description?: string;
+  color?: { priority?: number };
+  affectingProduct?: { name?: string };
+  product?: { name?: string };
 }
 
 /** The rows and pair names of an interaction answer; entries without a description give neither. */
-export function interactionRows(entries: unknown): { rows: InteractionRow[]; pairs: string[] } {
+export function interactionRows(entries: readonly InteractionEntry[]): { rows: InteractionRow[]; pairs: string[] } {
   const rows: InteractionRow[] = [];
   const pairs: string[] = [];
-  for (const entry of Array.isArray(entries) ? (entries as InteractionEntry[]) : []) {
-    if (typeof entry?.description !== 'string' || !entry.description) continue;
+  for (const entry of entries) {
+    if (!entry.description) continue;
     rows.push({ priority: entry.color?.priority, description: entry.description });
-    const affecting = String(entry.affectingProduct?.name ?? '').split(' ')[0];
-    pairs.push(`${affecting} - ${String(entry.product?.name ?? '')}`);
+    const affecting = (entry.affectingProduct?.name ?? '').split(' ')[0];
+    pairs.push(`${affecting} - ${entry.product?.name ?? ''}`);
   }
   return { rows, pairs };
 }

@@ -17,6 +17,14 @@ jest.mock('../speechService', () => ({ speechService: { sendSocketMessage: jest.
 
 const rest = restService as unknown as { postSecuredP: jest.Mock; getSecuredP: jest.Mock };
 
+/** The typed client's transport answers what the mocks answer, so each reply is judged and parsed as in the app. */
+beforeEach(() =>
+  jest.mocked(restService.exchange!).mockImplementation(async ({ method, path, body }) => {
+    const reply = method === 'GET' ? await rest.getSecuredP(path) : await rest.postSecuredP(path, body === undefined ? undefined : JSON.parse(body));
+    return { status: 200, text: JSON.stringify(reply), retryAfter: null };
+  }),
+);
+
 beforeAll(() => setLocale('en'));
 afterEach(() => {
   jest.restoreAllMocks();

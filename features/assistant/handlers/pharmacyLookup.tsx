@@ -1,12 +1,12 @@
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
+import { api } from '../../../core/api/client';
+import { pharmacyApi } from '../../../core/api/contracts/pharmacy';
 import { ChatIntents } from '../../../core/constants/chatIntents';
 import { I18n } from '../../../i18n/I18n';
 import type { ChatResponse } from '../chatResponse';
 import type { ChatEngine } from '../chatEngine';
 import { PharmacyCards } from '../../pharmacy/PharmacyCards';
-import type { PharmacyOnDuty } from '../../pharmacy/places';
 import { foldPlaceName } from './placeNames';
 
 export const PHARMACY_END_MS = 1500;
@@ -53,15 +53,9 @@ export function findPharmacy(city: string, county: string, byLocation: boolean, 
     }, LOCATION_CARDS_MS);
     return;
   }
-  restService.postSecuredP('pharmacy/getPharmacyOnDuty', { cityName: foldPlaceName(city), provinceName: foldPlaceName(county) }).then(
-    async (answer) => {
+  api.call(pharmacyApi.inPlace, { body: { cityName: foldPlaceName(city), provinceName: foldPlaceName(county) } }).then(
+    async ({ data }) => {
       view.removeLastBubble();
-      const data = (answer as { data?: unknown } | null)?.data;
-      if (!Array.isArray(data)) {
-        endLater(false);
-        engine.splitDeviceIntents(reply.falseCase);
-        return;
-      }
       if (data.length === 0) {
         // The reply's own text promised a list: it goes, and the user hears there is none.
         view.removeLastBubble();
@@ -71,7 +65,7 @@ export function findPharmacy(city: string, county: string, byLocation: boolean, 
       }
       endLater(true);
       if (reply.trueCase) await sayCase(engine, reply.trueCase);
-      view.addTovrelComponent(<PharmacyCards pharmacyData={data as PharmacyOnDuty[]} />);
+      view.addTovrelComponent(<PharmacyCards pharmacyData={data} />);
     },
     (error: unknown) => {
       log.warn('findPharmacy', 'pharmacies on duty not loaded', error);

@@ -10,7 +10,15 @@ import { prospectusChecker, prospectusNLPHandler } from './prospectusHandler';
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 jest.mock('../speechService', () => ({ speechService: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn(), speak: jest.fn() } }));
 
-const rest = restService as unknown as { getSecuredP: jest.Mock };
+const rest = restService as unknown as { getSecuredP: jest.Mock; postSecuredP: jest.Mock };
+
+/** The typed client's transport answers what the mocks answer, so each reply is judged and parsed as in the app. */
+beforeEach(() =>
+  jest.mocked(restService.exchange!).mockImplementation(async ({ method, path, body }) => {
+    const reply = method === 'GET' ? await rest.getSecuredP(path) : await rest.postSecuredP(path, body === undefined ? undefined : JSON.parse(body));
+    return { status: 200, text: JSON.stringify(reply), retryAfter: null };
+  }),
+);
 
 beforeAll(() => setLocale('en'));
 afterEach(() => {

@@ -2,7 +2,8 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
+import { api } from '../../../core/api/client';
+import { vademecumApi } from '../../../core/api/contracts/vademecum';
 import { I18n } from '../../../i18n/I18n';
 import { CachedImage } from '../../../platform/image';
 import { Text } from '../../../ui/text';
@@ -30,23 +31,17 @@ export function LeafletCardForChat({ card, openSection }: { card: ChatLeafletCar
 export const prospectusNLPHandler = {
   /** The first match's barcode; rejects when the search finds none or fails. */
   async getDrugBarcode(drugName: string): Promise<string> {
-    const found = await restService.getSecuredP(`vademecum/searchDrug/${encodeURIComponent(drugName)}`);
-    const barcode = Array.isArray(found) ? (found[0] as { barcode?: unknown } | undefined)?.barcode : undefined;
-    if (typeof barcode !== 'string' || !barcode) throw new Error('drug not found');
+    const found = await api.call(vademecumApi.searchForAssistant, { params: { text: drugName } });
+    const barcode = found[0]?.barcode;
+    if (!barcode) throw new Error('drug not found');
     return barcode;
-  },
-
-  async getProspectusByDrugName(drugName: string): Promise<unknown> {
-    const barcode = await prospectusNLPHandler.getDrugBarcode(drugName);
-    return restService.getSecuredP(`vademecum/getDrugInfoByBarcode/${encodeURIComponent(barcode)}`);
   },
 
   /** The leaflet card of the drug with the asked section open; rejects when the drug or its leaflet is not found. */
   async getProspectus(drugName: string, section: string): Promise<unknown> {
-    const reply = (await prospectusNLPHandler.getProspectusByDrugName(drugName)) as { data?: { card?: ChatLeafletCard } } | null;
-    const card = reply?.data?.card;
-    if (!card || typeof card !== 'object') throw new Error('leaflet not found');
-    return <LeafletCardForChat card={card} openSection={section} />;
+    const barcode = await prospectusNLPHandler.getDrugBarcode(drugName);
+    const { data } = await api.call(vademecumApi.leafletByBarcode, { params: { barcode } });
+    return <LeafletCardForChat card={data.card} openSection={section} />;
   },
 };
 

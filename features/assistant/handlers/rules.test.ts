@@ -73,7 +73,7 @@ describe('interactions', () => {
       ],
       pairs: ['ASPIRIN - COUMADIN 5 MG', 'PAROL - NUROFEN'],
     });
-    expect(interactionRows(undefined)).toEqual({ rows: [], pairs: [] });
+    expect(interactionRows([])).toEqual({ rows: [], pairs: [] });
   });
 });
 

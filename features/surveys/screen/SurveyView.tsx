@@ -4,6 +4,8 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { EVENT } from '../../../core/analytics/events';
 import { log } from '../../../core/log';
+import { api } from '../../../core/api/client';
+import { surveyApi } from '../../../core/api/contracts/survey';
 import { restService } from '../../../core/rest/restService';
 import { I18n } from '../../../i18n/I18n';
 import { backButton } from '../../../platform/backButton';
@@ -55,9 +57,8 @@ export interface SurveyViewProps {
 
 /** The survey as "survey/get/" answers it: the record itself, without an envelope. */
 export async function loadSurvey(surveyId: number | undefined, appointmentId: number | null | undefined): Promise<Survey> {
-  const reply = (await restService.postSecuredP('survey/get/', { id: surveyId, appointmentId: appointmentId ?? null })) as Survey | null;
-  if (!reply || typeof reply !== 'object' || !Array.isArray(reply.questionList)) throw new Error('survey/get answered no survey');
-  return reply;
+  if (surveyId === undefined) throw new Error('no survey to load');
+  return api.call(surveyApi.byId, { body: { id: surveyId, appointmentId: appointmentId ?? null } });
 }
 
 const noop = () => undefined;

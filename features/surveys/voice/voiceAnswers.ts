@@ -1,8 +1,9 @@
+import { api } from '../../../core/api/client';
+import { storedFilesApi } from '../../../core/api/contracts/storedFiles';
 import { EnvironmentConfig } from '../../../core/config/environment';
 import { FileFolders } from '../../../core/files/fileService';
 import { log } from '../../../core/log';
 import { permissionService } from '../../../core/permissions/permissionService';
-import { restService } from '../../../core/rest/restService';
 import { session } from '../../../core/user/session';
 import { voicePlayer, voiceRecorder } from '../../../platform/audio';
 import type { VoicePlayer, VoiceRecorder } from '../../../platform/audio/types';
@@ -15,7 +16,6 @@ import { baseName, newRecordingName, uploadName } from './voiceRules';
 
 export const VOICE_UPLOAD_TIMEOUT_MS = 60_000;
 const UPLOAD_PATH = 'upload/multipart';
-const ADDRESS_PATH = 'doctor/generateURLWithFileName';
 
 export interface VoiceAnswerDeps {
   store: FileStore;
@@ -26,7 +26,7 @@ export interface VoiceAnswerDeps {
   token: () => Promise<string>;
   backendUrl: () => string;
   /** The playable address of a stored recording, from "<uid>/<file name>". */
-  addressOf: (key: string) => Promise<unknown>;
+  addressOf: (key: string) => Promise<string>;
   uid: () => string | undefined;
   askPermissions: () => Promise<void>;
   now: () => number;
@@ -68,8 +68,7 @@ export class VoiceAnswers {
     const uid = this.deps.uid();
     if (!uid) return null;
     try {
-      const address = await this.deps.addressOf(`${uid}/${fileName}`);
-      return typeof address === 'string' && address !== '' ? address : null;
+      return await this.deps.addressOf(`${uid}/${fileName}`);
     } catch (error) {
       log.warn('VoiceAnswers.remoteAddress', error);
       return null;
@@ -153,9 +152,9 @@ export const voiceAnswers = new VoiceAnswers({
   recorder: voiceRecorder,
   player: voicePlayer,
   uploader: fileUploader,
-  token: () => restService.testToken(),
+  token: () => session.loadToken(),
   backendUrl: () => EnvironmentConfig.backendUrl,
-  addressOf: (key) => restService.postSecuredWithoutJsonBody(ADDRESS_PATH, key),
+  addressOf: (key) => api.call(storedFilesApi.address, { body: key }),
   uid: () => session.user?.uid,
   askPermissions: async () => {
     await permissionService.checkStoragePermissionAndRequest();
