@@ -96,7 +96,7 @@ describe('topics', () => {
     jest.spyOn(dataService, 'getProfileData').mockImplementation((_name, callback) => callback([{ id: 1 }], undefined));
     const navigate = await show();
     fireEvent.press(screen.getByTestId('topicTag.specialAdvice'));
-    expect(navigate).toHaveBeenCalledWith('doctorNoteView', { onReloadRequest: expect.any(Function) });
+    expect(navigate).toHaveBeenCalledWith('doctorNoteView', { resultKey: expect.any(String) });
   });
 
   it('shows the error and keeps the header usable when the topics request fails', async () => {

@@ -20,6 +20,8 @@ import type { SurveyAlertInfo } from '../surveys/surveyPersistence';
 import type { SurveyAnswer } from '../surveys/surveyRecords';
 import { WalkingTestExplanation } from '../walkingTest/WalkingTestExplanation';
 import { isTaskDone, isWalkingTest, onPress, onShow, testTotalTimeOf, type TaskAssignment } from './taskCardRules';
+import { awaitOutcome, awaitResult, type RouteResult } from '../../core/ports/screenResults';
+import type { WalkingTestRecord } from '../walkingTest/walkingTestRecord';
 
 export interface TaskCardProps {
   task: TaskAssignment;
@@ -74,8 +76,10 @@ export function TaskCard({ task, currentDate, resetTasksStates, now = () => new 
       surveyId: task.taskForeignId,
       ...(shown.length > 0 ? { answers: shown } : {}),
       taskAssignmentId: task.id,
-      onSuccess: (result: SurveyAlertInfo) => void afterSurvey(result),
-      onFail: () => void afterSurvey(),
+      resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+        finished: ({ alertInfo }) => void afterSurvey(alertInfo),
+        left: () => void afterSurvey(),
+      }),
     });
 
   useEffect(() => {
@@ -107,7 +111,7 @@ export function TaskCard({ task, currentDate, resetTasksStates, now = () => new 
             NavigationService.navigate('newWalkingTest', {
               testTotalTime: testTotalTimeOf(task.taskParameter),
               taskId: task.id,
-              onReloadRequest: () => profileService.setDirtyFlag(true),
+              resultKey: awaitResult(() => profileService.setDirtyFlag(true)),
             }),
           WALKING_TEST_OPEN_MS,
         ),
@@ -135,7 +139,8 @@ export function TaskCard({ task, currentDate, resetTasksStates, now = () => new 
   const showWalkingRecord = async (testId: number) => {
     try {
       const reply = (await restService.getSecuredP(`walkingTest/getCompletedWalkingTestById/${testId}`)) as ApiResponse | null;
-      if (reply?.success) return NavigationService.navigate('newWalkingTest', { testRecord: reply.data });
+      // A successful reply holds the walking test record.
+      if (reply?.success) return NavigationService.navigate('newWalkingTest', { testRecord: reply.data as WalkingTestRecord });
     } catch (error) {
       log.warn('TaskCard.walkingRecord', error instanceof Error ? error.message : typeof error);
     }

@@ -12,6 +12,7 @@ import { ScoreEarlyWarningList } from './ScoreEarlyWarningList';
 import { ScoringDetail } from './ScoringDetail';
 import { ScoringListView } from './ScoringListView';
 import type { ScoringUserRecord } from './scoringTypes';
+import { awaitResult } from '../../core/ports/screenResults';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
@@ -57,7 +58,7 @@ const settle = () => act(async () => jest.advanceTimersByTimeAsync(300));
 function openDetail(score = knee()) {
   const nav = navigation();
   const onReloadRequest = jest.fn();
-  render(<ScoringDetail navigation={nav} route={{ params: { score, onReloadRequest } }} />);
+  render(<ScoringDetail navigation={nav} route={{ params: { score, resultKey: awaitResult(onReloadRequest) } }} />);
   return { nav, onReloadRequest };
 }
 

@@ -11,6 +11,7 @@ import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { SavedSudokuGame } from './SavedSudokuGame';
 import { solve } from './sudokuBoard';
 import { SudokuGame, type SudokuGameParams } from './SudokuGame';
+import { awaitResult, sendResult } from '../../core/ports/screenResults';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
@@ -55,7 +56,7 @@ const lastSave = () => post.mock.calls.filter(([path]) => path === 'entertainmen
 function openGame(params: SudokuGameParams = {}) {
   const navigation = { goBack: jest.fn() };
   const onReloadRequest = jest.fn();
-  render(<SudokuGame navigation={navigation} route={{ params: { onReloadRequest, ...params } }} />);
+  render(<SudokuGame navigation={navigation} route={{ params: { resultKey: awaitResult(onReloadRequest), ...params } }} />);
   return { navigation, onReloadRequest };
 }
 
@@ -261,7 +262,7 @@ describe('the saved games', () => {
     fireEvent.press(screen.getByTestId('savedSudoku.row.0.open'));
     const params = navigation.navigate.mock.calls[0][1] as SudokuGameParams;
     expect(navigation.navigate).toHaveBeenCalledWith('newSudoku', expect.objectContaining({ previousGameId: 1 }));
-    params.onReloadRequest?.();
+    sendResult(params.resultKey);
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
   });
@@ -274,7 +275,7 @@ describe('the saved games', () => {
     fireEvent.press(screen.getByTestId('noDataFound.add'));
     fireEvent.press(screen.getByTestId('navigationHeader.add'));
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
-    expect(navigation.navigate.mock.calls[0]).toEqual(['newSudoku', { onReloadRequest: expect.any(Function) }]);
+    expect(navigation.navigate.mock.calls[0]).toEqual(['newSudoku', { resultKey: expect.any(String) }]);
     expect(logEvent).toHaveBeenCalledWith(EVENT.GAME_STARTED, GAME_EVENT);
   });
 
@@ -297,7 +298,7 @@ describe('the saved games', () => {
     await settle();
     answer();
     fireEvent.press(screen.getByTestId('savedSudoku.row.0.open'));
-    (navigation.navigate.mock.calls[0][1] as SudokuGameParams).onReloadRequest?.();
+    sendResult((navigation.navigate.mock.calls[0][1] as SudokuGameParams).resultKey);
     await settle();
     expect(snackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingYourInformation'));
     expect(screen.getByTestId('savedSudoku.row.1.status')).toHaveTextContent(I18n.t('WON'));

@@ -13,6 +13,7 @@ import {
   registerAppointment,
 } from './AppointmentHelper';
 import type { Appointment, DoctorInformation } from './telehealthTypes';
+import { type ResultKey, type RouteResult, sendResult } from '../../core/ports/screenResults';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
@@ -54,12 +55,12 @@ describe('the road after a booking', () => {
     const onDone = jest.fn();
     rest.getSecuredP.mockResolvedValue(appointment({ appointmentStatus: 'BOOKED_PAID_WAITING_FOR_SURVEY', preSurveyId: 77 }));
     processRegisteredAppointment(doctor, appointment(), onDone, jest.fn());
-    (navigate.mock.calls[0][1] as { onPaymentSuccessful: () => void }).onPaymentSuccessful();
+    sendResult((navigate.mock.calls[0][1] as { resultKey?: ResultKey<RouteResult<'payAppointment'>> }).resultKey, { kind: 'paid', appointment: appointment() });
     await flush();
     expect(rest.getSecuredP).toHaveBeenCalledWith('appointment/getById/123456');
     const survey = navigate.mock.calls[1];
     expect(survey).toEqual(['appointmentSurvey', expect.objectContaining({ surveyId: 77, appointmentId: 123456 })]);
-    (survey[1] as { onSuccess: () => void }).onSuccess();
+    sendResult((survey[1] as { resultKey?: ResultKey<RouteResult<'appointmentSurvey'>> }).resultKey, { kind: 'finished', alertInfo: {} });
     expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ preSurveyId: 77 }));
   });
 

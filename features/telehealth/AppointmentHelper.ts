@@ -1,12 +1,13 @@
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { log } from '../../core/log';
-import { screens } from '../../core/ports/screens';
+import { type Navigate, screens } from '../../core/ports/screens';
 import { profileService } from '../../core/profile/profileService';
 import { restService, type ApiResponse } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../../ui/systemDialogs';
 import { appointmentLengthOf, bookingRefusal, roadAfterBooking, type RefusalButton } from './bookingRules';
 import type { Appointment, AppointmentType, AvailabilityInterval, BookingRequest, DoctorInformation } from './telehealthTypes';
+import { awaitOutcome, type RouteResult } from '../../core/ports/screenResults';
 
 /** Alerts after a refused booking open this long after it, once the loader has gone. */
 export const ALERT_DELAY_MS = 100;
@@ -15,7 +16,7 @@ export type BookingReply = ApiResponse<Appointment>;
 
 /** The navigator a screen hands in for the profile screens a refusal offers. */
 export interface Navigator {
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
 }
 
 /**
@@ -60,7 +61,7 @@ export function processRegisteredAppointment(
     // The payment screen shows when the appointment is, not when it was opened.
     appointmentStart: appointment.appointmentStart,
     appointment,
-    onPaymentSuccessful: () => processPaymentSuccessful(appointment, onDone, onFail),
+    resultKey: awaitOutcome<RouteResult<'payAppointment'>>({ paid: () => void processPaymentSuccessful(appointment, onDone, onFail) }),
   });
 }
 
@@ -85,7 +86,14 @@ export async function processPaymentSuccessful(
     return;
   }
   if (current.appointmentStatus !== 'BOOKED_PAID_WAITING_FOR_SURVEY') return onDone(current);
-  screens.navigate('appointmentSurvey', { surveyId: current.preSurveyId, appointmentId: current.id, onSuccess: () => onDone(current), onFail });
+  screens.navigate('appointmentSurvey', {
+    surveyId: current.preSurveyId,
+    appointmentId: current.id,
+    resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+      finished: () => onDone(current),
+      left: ({ cancelled }) => (cancelled ? onFail(true) : onFail()),
+    }),
+  });
 }
 
 /** Shows a refused booking and offers the profile screens where a profile field is at fault. */

@@ -15,6 +15,7 @@ import { drugRegistryService } from '../../medications/drugRegistryService';
 import { notificationService } from '../../notifications/notificationService';
 import type { ChatNavigation } from '../chatView';
 import { doseLine, doseStatus, isDoseAhead, markGlyph, type DoseStatus } from './drugCardRules';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 export interface DrugCardForChatProps {
   item: DrugRecord;
@@ -118,7 +119,7 @@ export function DrugCardForChat({
 
   const openDrug = () => {
     setConfirming(false);
-    navigation.navigate('medicationEdit', { item: drugRecord, localId: drugRecord.localId, onReloadRequest: () => onDrugInfoUpdated?.() });
+    navigation.navigate('medicationEdit', { item: drugRecord, localId: drugRecord.localId, resultKey: awaitResult(() => onDrugInfoUpdated?.()) });
   };
 
   return (

@@ -20,6 +20,8 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { fetchPromotionOfLink, type Promotion } from '../Promotion';
 import { applyCodeToAccount, isBlankCode } from './programCode';
+import type { Navigate } from '../../../core/ports/screens';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 /** The modal closes first; the failure alert follows once it is gone. */
 export const FAILURE_DELAY_MS = 100;
@@ -27,7 +29,7 @@ export const FAILURE_ALERT_DELAY_MS = 150;
 
 export interface SpecialProgramCodeModalProps {
   isVisible: boolean;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
   onSubscribe: (promotion: Promotion) => void;
   close: () => void;
 }
@@ -102,7 +104,7 @@ export function SpecialProgramCodeModal({ isVisible, navigation, onSubscribe, cl
           color="backgroundBlue"
           onPress={() => {
             close();
-            navigation.navigate('qrDynamicView', { reloadQRButton: () => void reloadAfterQRScan() });
+            navigation.navigate('qrDynamicView', { resultKey: awaitResult(() => void reloadAfterQRScan()) });
           }}
           btnStyle={styles.field}
         />

@@ -21,6 +21,7 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { pastCheckRow, type SymptomCheckerRequest } from './pastChecks';
 import { LABEL_GREY } from '../labelGrey';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 /** The current profile's past checks; null when they could not be read. */
 async function fetchChecks(): Promise<SymptomCheckerRequest[] | null> {
@@ -73,18 +74,13 @@ export function MySymptoms() {
   );
 
   const startCheck = () =>
-    navigation.navigate(
-      ...([
-        'symptomCheckerOnboarding',
-        {
-          from: 'my-symptoms',
-          onReload: () => {
-            checkCompleted.current = true;
-            void load();
-          },
-        },
-      ] as never),
-    );
+    navigation.navigate('symptomCheckerOnboarding', {
+      from: 'my-symptoms',
+      resultKey: awaitResult(() => {
+        checkCompleted.current = true;
+        void load();
+      }),
+    });
 
   const locale = userService.getLanguage();
   return (

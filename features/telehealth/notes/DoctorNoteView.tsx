@@ -17,11 +17,21 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { relativeToNow } from '../appointmentDates';
 import { afterPlayPress, noteTitles, sortedNotes, type PatientNote } from './noteRules';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import { type ResultKey, sendResult } from '../../../core/ports/screenResults';
 
-export interface DoctorNoteViewProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
-  route: { params?: { onReloadRequest?: () => void } };
+export interface DoctorNoteViewParams {
+  /** Hears that the notes were left. */
+  resultKey?: ResultKey;
 }
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    doctorNoteView: DoctorNoteViewParams | undefined;
+  }
+}
+
+export type DoctorNoteViewProps = ScreenProps<'doctorNoteView'>;
 
 const COLLAPSED_HEIGHT = 100;
 
@@ -72,7 +82,7 @@ export function DoctorNoteView({ navigation, route }: DoctorNoteViewProps) {
   const close = () => {
     voice.stopSpeaking();
     navigation.goBack();
-    route.params?.onReloadRequest?.();
+    sendResult(route.params?.resultKey);
   };
 
   const tagStyles = themeTagStyles(theme);

@@ -8,6 +8,8 @@ import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { Appointment, DoctorInformation } from '../telehealthTypes';
 import { isPaymentCallback, paymentDateText, type PaymentCard } from './paymentRules';
+import type { Navigate } from '../../../core/ports/screens';
+import { awaitOutcome, type RouteResult } from '../../../core/ports/screenResults';
 
 /** Alerts after the payment request open this long after the loader has gone. */
 export const PAYMENT_ALERT_DELAY_MS = 150;
@@ -15,7 +17,7 @@ export const PAYMENT_ALERT_DELAY_MS = 150;
 export interface PaymentContext {
   appointment: Appointment;
   doctor: DoctorInformation;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
   setLoading(loading: boolean): void;
   /** The payment screen's success step. */
   payOnSuccess(): void;
@@ -79,7 +81,7 @@ export function pay(card: PaymentCard, context: PaymentContext): void {
       Keyboard.dismiss();
       context.navigation.navigate('webView', {
         pageContent: String(htmlContent ?? ''),
-        onLoadEnd: callbackWatcher(context.appointment.id, context.payOnSuccess),
+        resultKey: awaitOutcome<RouteResult<'webView'>>({ loaded: callbackWatcher(context.appointment.id, context.payOnSuccess) }),
       });
     },
     (error: unknown) => {

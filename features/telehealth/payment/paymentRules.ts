@@ -1,6 +1,9 @@
 import { campaignPriceOf, promotionDoctorsOf, promotionsInvolving } from '../bookingRules';
 import type { Appointment, Campaign } from '../telehealthTypes';
 
+/** How the payment screen was left: paid (with the appointment as the backend now has it), or closed unpaid. */
+export type PaymentOutcome = { kind: 'paid'; appointment: Appointment } | { kind: 'closed' };
+
 /** The networks the card check names; anything else shows no picture. */
 export type CardAssociation = 'TROY' | 'VISA' | 'MASTER_CARD' | 'AMERICAN_EXPRESS';
 

@@ -16,11 +16,12 @@ import { ThemeContext } from '../../../../ui/theme/ThemeContext';
 import type { Appointment } from '../../telehealthTypes';
 import { callCountText, isPastAppointment } from '../callRules';
 import { markDoctorMadeAppointment, patientPictureAddress } from './doctorHomeRequests';
+import type { Navigate } from '../../../../core/ports/screens';
 
 export interface AppointmentCardProps {
   appointment: Appointment;
   showPast: boolean;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
   joinAppointment: (appointment: Appointment) => void;
   /** The clock of this drawing of the list. */
   now: number;
