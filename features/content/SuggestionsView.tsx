@@ -21,7 +21,7 @@ import type { ScreenProps } from '../../ui/navigation/routeParams';
 import { sendResult } from '../../core/ports/screenResults';
 
 export interface SuggestionsViewProps {
-  navigation: { goBack(): void; reset(state: { index: number; routes: { name: string }[] }): void };
+  navigation: ScreenProps<'healthyLifeTips', 'goBack' | 'reset'>['navigation'];
   route: ScreenProps<'healthyLifeTips'>['route'];
 }
 

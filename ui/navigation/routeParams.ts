@@ -1,7 +1,16 @@
 import { useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { NavigateOptions, RouteArgs } from '../../core/ports/screens';
-import { isDeclaredRoute, type AuthRouteName, type MoreRouteName, type RouteName, type SuggestionRouteName, type TabRouteName } from './routeTable';
+import {
+  isDeclaredRoute,
+  type AuthRouteName,
+  type DeclaredRoute,
+  type MoreRouteName,
+  type RouteName,
+  type ScreenComponentName,
+  type SuggestionRouteName,
+  type TabRouteName,
+} from './routeTable';
 
 /**
  * The params of each route that takes any; a route without an entry takes none. The screen that
@@ -49,6 +58,12 @@ export interface ScreenProps<R extends RouteName, Uses extends keyof StackNaviga
   navigation: Pick<StackNavigation<R>, Uses>;
   route: Pick<RouteProp<RootParamList, R>, 'params'>;
 }
+
+/** The routes of the route table that draw the screen component `C`. */
+type RoutesDrawing<C extends ScreenComponentName> = Extract<DeclaredRoute, { component: C }>['name'];
+
+/** What the navigator hands the screen component `C`: the params of the routes that draw it, and their navigation. */
+export type NavigatorScreenProps<C extends ScreenComponentName> = StackScreenProps<RootParamList, RoutesDrawing<C>>;
 
 /** The params a screen of route `R` is opened with. */
 export type ParamsOf<R extends RouteName> = RootParamList[R];

@@ -13,10 +13,11 @@ import type { SurveyQuestion } from '../surveyRecords';
 import { drugEmptyStateAnimation, newestFirst } from './addMedicationRules';
 import type { Navigate } from '../../../core/ports/screens';
 import { awaitResult } from '../../../core/ports/screenResults';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
 
 export interface SurveyNavigation {
   navigate: Navigate;
-  push?: Navigate;
+  push?: ScreenProps<'appointmentSurvey', 'push'>['navigation']['push'];
 }
 
 const EDIT_ROUTE = 'medicationEdit';
