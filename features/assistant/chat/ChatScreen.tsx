@@ -164,7 +164,7 @@ export function ChatScreen() {
       () => {
         const type = navigationType.current;
         navigationType.current = '';
-        navigation.setParams({ navigationType: '' } as never);
+        navigation.setParams({ navigationType: '' });
         actOnNavigationType(model, type, params.current);
       },
     );

@@ -105,7 +105,7 @@ export function MySymptoms() {
                     {row.names}
                   </Text>
                   <Pressable
-                    onPress={() => navigation.navigate(...(['symptomResult', { item: row.response ?? {} }] as never))}
+                    onPress={() => navigation.navigate('symptomResult', { item: row.response ?? {} })}
                     testID={`mySymptoms.row.${index}.more`}
                     accessibilityRole="button"
                   >
