@@ -151,7 +151,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     chat = await openDevChat(chatScreenNavigation);
   };
   target.__tovrelDev = {
-    navigate: (route, params) => NavigationService.navigate(route, params),
+    navigate: NavigationService.navigate,
     goBack: () => NavigationService.goBack(),
     showSnackbar: (message, success) => NavigationService.showSnackbar(message, success),
     currentScreen: () => NavigationService.getCurrentScreen(),

@@ -1,4 +1,4 @@
-import { AppRegistry, LogBox } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { enableFreeze } from 'react-native-screens';
 import { log } from '../core/log';
@@ -43,7 +43,6 @@ export function registerApp(): void {
   void callKeepService.setup();
   // The app needs a moment to come forward before its push routing can open the incoming-call modal.
   callKeepService.setReplay((message) => setTimeout(() => notificationService.manageIncomingNotification(message), ANSWER_REPLAY_DELAY_MS));
-  LogBox.ignoreAllLogs();
   enableFreeze(true);
   pushBackground.registerBackgroundHandler(handleBackgroundMessage);
   scriptUpdates.checkOnEveryResume();

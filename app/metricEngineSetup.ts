@@ -6,7 +6,7 @@ import { NavigationService } from '../ui/navigation/NavigationService';
 /** Connects the metric engine to the navigator and the top-level modal container; once, at start-up. */
 export function installMetricEngine(): void {
   installMetricScreenPorts({
-    navigate: (routeName, params) => NavigationService.navigate(routeName, params),
+    navigate: NavigationService.navigate,
     goBack: () => NavigationService.goBack(),
     goHome: () => NavigationService.goHome(),
     showRxModal: (params) => NavigationService.showRxModal(params as Record<string, unknown>),

@@ -10,6 +10,7 @@ import type { BackendModalPayload } from './backendPayload';
 import { healthKitService } from '../../core/health/healthKitService';
 import type { ScriptedHealthPlatform } from '../../platform/health/scriptedHealth';
 import { applyProgramCode } from './programCode';
+import { type ResultKey, type RouteResult, sendResult } from '../../core/ports/screenResults';
 
 jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 jest.mock('./programCode', () => ({ applyProgramCode: jest.fn(() => Promise.resolve()) }));
@@ -87,7 +88,6 @@ describe('BackEndModal', () => {
           metricType: 'bloodPressure',
           metaData: metricTypes.bloodPressure,
           recordDate: expect.any(Date),
-          onSuccess: expect.any(Function),
         }),
       ],
     ],
@@ -101,7 +101,7 @@ describe('BackEndModal', () => {
     [
       'a route with params',
       { viewToNavigate: view({ value: 'specialProgramFeatures', params: { from: 'push' } }) },
-      ['specialProgramFeatures', { from: 'push', onReloadRequest: expect.any(Function) }],
+      ['specialProgramFeatures', { from: 'push', resultKey: expect.any(String) }],
     ],
     ['a route without params', { viewToNavigate: view({ value: 'settings' }) }, ['settings', undefined]],
     [
@@ -128,7 +128,9 @@ describe('BackEndModal', () => {
   it("the survey's endings go home 100 ms later, the success one after its alert", () => {
     renderModal({ btnText: 'Go', viewToNavigate: view({ value: 'appointmentSurvey' }), surveyId: '5' });
     pressButton();
-    const { onSuccess, onFail } = navigate.mock.calls[0][1] as { onSuccess: () => void; onFail: () => void };
+    const { resultKey } = navigate.mock.calls[0][1] as { resultKey?: ResultKey<RouteResult<'appointmentSurvey'>> };
+    const onSuccess = () => sendResult(resultKey, { kind: 'finished', alertInfo: {} });
+    const onFail = () => sendResult(resultKey, { kind: 'left' });
     onSuccess();
     expect(showAlert).toHaveBeenCalledWith('surveyResultsSavedTitle', 'surveyResultsSavedBody');
     act(() => jest.advanceTimersByTime(99));

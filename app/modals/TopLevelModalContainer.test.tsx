@@ -6,6 +6,7 @@ import { BackEndModal } from './BackEndModal';
 import { MODAL_SLOTS } from './modalSlots';
 import { connectedEntitiesService } from '../../features/metrics/measurementFlow';
 import { TopLevelModalContainer } from './TopLevelModalContainer';
+import { type ResultKey, sendResult } from '../../core/ports/screenResults';
 
 jest.mock('../../ui/webview/frame', () => jest.requireActual('../../ui/webview/frame/fakeFrame'));
 // The container's order is under test here; the terms modal itself has its own tests.
@@ -113,7 +114,8 @@ describe('showModal', () => {
     const container = mountContainer();
     act(() => container.showModal(backendPush({ btnText: 'Open', viewToNavigate: JSON.stringify({ value: 'specialProgramFeatures', params: {} }) })));
     fireEvent.press(screen.getByTestId('backendModal.button'));
-    const { onReloadRequest } = navigate.mock.calls[0][1] as { onReloadRequest: () => void };
+    const { resultKey } = navigate.mock.calls[0][1] as { resultKey?: ResultKey };
+    const onReloadRequest = () => sendResult(resultKey);
     act(() => container.showModal(backendPush({ title: 'Next' })));
     act(() => onReloadRequest());
     expect(screen.getByTestId('backendModal.title')).toHaveTextContent('Next');

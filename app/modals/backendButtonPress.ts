@@ -10,6 +10,7 @@ import { APPOINTMENT_SURVEY_ROUTE, WEB_PAGE_ROUTE, type BackendButtonAction } fr
 import { healthKitService } from '../../core/health/healthKitService';
 import { applyProgramCode } from './programCode';
 import { ASSISTANT_TARGET } from './viewToNavigate';
+import { awaitOutcome, awaitResult, type RouteResult } from '../../core/ports/screenResults';
 
 const AFTER_SURVEY_DELAY_MS = 100;
 const ASSISTANT_ONBOARDING = 'chat-onboarding';
@@ -61,35 +62,36 @@ export function pressBackendButton(action: BackendButtonAction, context: ButtonP
       NavigationService.navigate(WEB_PAGE_ROUTE, { pageUrl: action.pageUrl });
       return;
     case 'metricEntry':
-      NavigationService.navigate(action.route, {
+      NavigationService.navigateToNamed(action.route, {
         metricType: action.metricType,
         metaData: metricTypes[action.metricType],
         recordDate: new Date(),
-        onSuccess: () => undefined,
       });
       break;
     case 'share':
       void MiscUtilSharing.shareApp();
       break;
     case 'navigateWithMode':
-      NavigationService.navigate(action.route, { mode: action.mode });
+      NavigationService.navigateToNamed(action.route, { mode: action.mode });
       break;
     case 'appointmentSurvey':
       NavigationService.navigate(APPOINTMENT_SURVEY_ROUTE, {
         surveyId: action.surveyId,
         relatedObjectId: action.relatedObjectId,
-        onSuccess: () => {
-          UIUtil.showAlert('surveyResultsSavedTitle', 'surveyResultsSavedBody');
-          goHomeSoon();
-        },
-        onFail: goHomeSoon,
+        resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+          finished: () => {
+            UIUtil.showAlert('surveyResultsSavedTitle', 'surveyResultsSavedBody');
+            goHomeSoon();
+          },
+          left: goHomeSoon,
+        }),
       });
       break;
     case 'navigate':
-      NavigationService.navigate(action.route, action.params && { ...action.params, onReloadRequest: () => context.close(false) });
+      NavigationService.navigateToNamed(action.route, action.params && { ...action.params, resultKey: awaitResult(() => context.close(false)) });
       break;
     case 'nested':
-      NavigationService.navigate(action.route, { screen: action.screen });
+      NavigationService.navigateToNamed(action.route, { screen: action.screen });
       break;
   }
   context.close(true);

@@ -13,6 +13,8 @@ import {
   TOP_STACK_ROUTES,
   authStackRoutes,
   type RouteEntry,
+  type RouteName,
+  type ScreenComponentName,
 } from '../../ui/navigation/routeTable';
 import { openBluetoothLoop } from '../bluetooth/bluetoothLoop';
 import { reopenScreenOfReload } from './reloadedScreen';
@@ -37,7 +39,7 @@ function screenOptions(route: RouteEntry): StackNavigationOptions {
 
 type StackNavigator = ReturnType<typeof createStackNavigator>;
 
-function renderScreens(Stack: StackNavigator, routes: readonly RouteEntry[], nested: Record<string, React.ComponentType> = {}) {
+function renderScreens(Stack: StackNavigator, routes: readonly RouteEntry<RouteName, ScreenComponentName>[], nested: Record<string, React.ComponentType> = {}) {
   return routes.map((route) => (
     <Stack.Screen key={route.name} name={route.name} component={nested[route.component] ?? screenComponent(route.component)} options={screenOptions(route)} />
   ));

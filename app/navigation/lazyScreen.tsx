@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { log } from '../../core/log';
 import { loadOnce } from '../../platform/chunks/loadOnce';
@@ -6,15 +6,20 @@ import { I18n } from '../../i18n/I18n';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 
-/** A screen's props as the navigator hands them over (route and navigation). */
-type P = Record<string, unknown>;
+/** The props a component takes. */
+type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : never;
 
 /**
  * The screen exported as `name` by the module `load` fetches, fetched the first time it opens so
  * that it stays out of the first load of the browser build. Until it arrives a loader shows; a
  * failed fetch says so and can be tried again. Once fetched, every later opening draws it at once.
  */
-export function lazyScreen<Name extends string>(name: Name, load: () => Promise<Record<Name, unknown>>): ComponentType<P> {
+export function lazyScreen<Name extends string, Module extends Record<Name, unknown>>(
+  name: Name,
+  load: () => Promise<Module>,
+): FunctionComponent<PropsOf<Module[Name]>> {
+  type P = PropsOf<Module[Name]>;
+  // The module's export of that name is the component whose props it takes.
   const screenModule = loadOnce(() => load().then((module) => module[name] as ComponentType<P>));
 
   function LazyScreen(props: P) {

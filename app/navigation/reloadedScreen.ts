@@ -18,5 +18,5 @@ export function reopenScreenOfReload(): void {
   const address = addressAtLoad;
   addressAtLoad = null;
   const route = address === null ? undefined : restorableRouteOf(address);
-  if (route) NavigationService.navigate(route.name, route.params);
+  if (route) NavigationService.navigateToNamed(route.name, route.params);
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { LoginV2 } from '../../features/auth/login/LoginV2';
 import { LoginWQuib } from '../../features/auth/quib/LoginWQuib';
 import { Onboarding } from '../../features/auth/onboarding/Onboarding';
@@ -7,6 +7,8 @@ import { InitView } from '../startup/InitView';
 import { guardedScreen } from './guardedScreen';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import type { NavigatorScreenProps } from '../../ui/navigation/routeParams';
+import type { ScreenComponentName } from '../../ui/navigation/routeTable';
 
 /**
  * Screen components by the name the route table gives them. A route whose screen is not built
@@ -14,8 +16,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
  * come with the app; every other screen is fetched the first time it opens, which keeps the first
  * load of the browser build small.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const SCREENS: Record<string, ComponentType<any>> = {
+const SCREENS: { [Component in ScreenComponentName]?: FunctionComponent<NavigatorScreenProps<Component>> } = {
   InitView,
   LoginV2,
   LoginWQuib,
@@ -106,7 +107,7 @@ const SCREENS: Record<string, ComponentType<any>> = {
   GameTargetContainer: lazyScreen('GameTargetContainer', () => import('../../features/gameTargets/GameTargetContainer')),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function screenComponent(componentName: string): ComponentType<any> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the navigator takes any screen component
+export function screenComponent(componentName: ScreenComponentName): ComponentType<any> {
   return guardedScreen(SCREENS[componentName] ?? PlaceholderScreen, componentName);
 }

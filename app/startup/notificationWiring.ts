@@ -18,7 +18,7 @@ const PUSH_EVENT = 'push';
 /** Once per script load: routing reaches the navigator, the avatar gets its badge, taps are listened to. */
 export function installNotificationWiring(): void {
   installNotificationNavigator({
-    navigate: (route, params) => NavigationService.navigate(route, params),
+    navigate: NavigationService.navigate,
     goHome: () => NavigationService.goHome(),
     getCurrentScreen: () => NavigationService.getCurrentScreen(),
     showModal: (notification) => NavigationService.showModal(notification),

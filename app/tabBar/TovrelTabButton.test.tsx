@@ -28,7 +28,9 @@ describe('TovrelTabButton', () => {
 
   it("draws the logo in the theme's assistant colour in a production build", () => {
     render(<TovrelTabButton navigation={{ navigate: jest.fn() }} />);
-    expect(StyleSheet.flatten(screen.getByTestId('tabBarTovrelIcon.logo', { includeHiddenElements: true }).props.style)).toMatchObject({ color: D_C_default.tovrelColor });
+    expect(StyleSheet.flatten(screen.getByTestId('tabBarTovrelIcon.logo', { includeHiddenElements: true }).props.style)).toMatchObject({
+      color: D_C_default.tovrelColor,
+    });
   });
 
   it.each<[string | undefined, boolean]>([

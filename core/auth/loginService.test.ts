@@ -9,6 +9,7 @@ import { SettingsKeys } from '../settings/SettingsKeys';
 import { settingsService } from '../settings/settingsService';
 import { userService } from '../user/userService';
 import { loginService, ONBOARDING_SURVEY_DELAY_MS } from './loginService';
+import { type ResultKey, type RouteResult, sendResult } from '../ports/screenResults';
 
 jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../../platform/keyValue', () => {
@@ -29,8 +30,7 @@ let settings: Record<string, boolean>;
 interface SurveyParams {
   surveyId?: number;
   survey?: unknown;
-  onSuccess: () => void;
-  onFail: () => void;
+  resultKey?: ResultKey<RouteResult<'appointmentSurvey'>>;
 }
 
 function signedIn(company?: { id: number; onboardingSurveyId?: number }) {
@@ -101,7 +101,7 @@ describe('main-view routing after sign-in', () => {
     await loginService.navigateToMainView(false);
     await jest.advanceTimersByTimeAsync(ONBOARDING_SURVEY_DELAY_MS);
     expect(surveyParams()).toMatchObject({ surveyId: 12 });
-    surveyParams().onSuccess();
+    sendResult(surveyParams().resultKey, { kind: 'finished', alertInfo: {} });
     await jest.advanceTimersByTimeAsync(0);
     expect(notificationService.syncNotifications).toHaveBeenCalledWith(true);
     expect(screens.goHome).toHaveBeenCalledTimes(1);
@@ -115,9 +115,9 @@ describe('main-view routing after sign-in', () => {
     await jest.advanceTimersByTimeAsync(ONBOARDING_SURVEY_DELAY_MS);
     expect(surveyParams().survey).toBe(survey);
 
-    surveyParams().onFail();
+    sendResult(surveyParams().resultKey, { kind: 'left' });
     expect(settings[SettingsKeys.ONBOARDING_SURVEY_COMPLETED]).toBeUndefined();
-    surveyParams().onSuccess();
+    sendResult(surveyParams().resultKey, { kind: 'finished', alertInfo: {} });
     await jest.advanceTimersByTimeAsync(0);
     expect(settings[SettingsKeys.ONBOARDING_SURVEY_COMPLETED]).toBe(true);
     expect(screens.goHome).toHaveBeenCalledTimes(2);

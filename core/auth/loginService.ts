@@ -10,6 +10,7 @@ import { SettingsKeys } from '../settings/SettingsKeys';
 import { settingsService } from '../settings/settingsService';
 import { switchLanguage } from '../user/switchLanguage';
 import { userService } from '../user/userService';
+import { awaitOutcome, type RouteResult } from '../ports/screenResults';
 
 /** The survey screen opens a moment after the decision, once the caller's own screen has settled. */
 export const ONBOARDING_SURVEY_DELAY_MS = 100;
@@ -50,13 +51,15 @@ export class LoginService {
     }
     this.openSurveyLater({
       surveyId,
-      onSuccess: () => {
-        notifications
-          .syncNotifications(true)
-          .catch((error: unknown) => log.warn('loginService.navigateToMainView', error))
-          .finally(() => screens.goHome());
-      },
-      onFail: () => screens.goHome(),
+      resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+        finished: () => {
+          notifications
+            .syncNotifications(true)
+            .catch((error: unknown) => log.warn('loginService.navigateToMainView', error))
+            .finally(() => screens.goHome());
+        },
+        left: () => screens.goHome(),
+      }),
     });
   }
 
@@ -69,10 +72,12 @@ export class LoginService {
     }
     this.openSurveyLater({
       survey,
-      onSuccess: () => {
-        this.markOnboardingSurveyCompleted().finally(() => screens.goHome());
-      },
-      onFail: () => screens.goHome(),
+      resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+        finished: () => {
+          this.markOnboardingSurveyCompleted().finally(() => screens.goHome());
+        },
+        left: () => screens.goHome(),
+      }),
     });
   }
 

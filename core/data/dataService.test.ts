@@ -38,8 +38,7 @@ function settled<T>(work: Promise<T>): Promise<[T | undefined, unknown]> {
   );
 }
 
-const save = <K extends StoredTypeName>(type: K, record: object) =>
-  settled<unknown>(dataService.saveProfileBasedObject(type, record as never));
+const save = <K extends StoredTypeName>(type: K, record: object) => settled<unknown>(dataService.saveProfileBasedObject(type, record as never));
 
 const pulse = (fields: object = {}) => ({ metricType: 'pulse', metricValue: '{"value":70}', ...fields });
 

@@ -217,7 +217,8 @@ export class DataService {
     const profile = profileService.getCurrentProfile();
     const road = readAllRoad(currentViewer(), profile, name);
     if (road === 'loadOthers') return this.loadOthers(name, profile, undefined, page, 'downloadFixes');
-    if (road === 'local') return this.readLocal('getProfileData', () => persistService.getProfileBasedObjectWithQueryFast(name as StoredTypeName, EVERY_RECORD));
+    if (road === 'local')
+      return this.readLocal('getProfileData', () => persistService.getProfileBasedObjectWithQueryFast(name as StoredTypeName, EVERY_RECORD));
     return api.call(recordsApi.load, { params: { type: name } }).then(
       (reply) => reply ?? [],
       (error: unknown) => this.failed('getProfileData', `${name} not loaded`, error),

@@ -237,7 +237,8 @@ export class HealthKitService {
         // The linked goal's dates come as text too, and the database takes only dates there.
         enrollment.targetDefinition = withDefinitionDates({
           ...enrollment.targetDefinition,
-          targetDetails: typeof targetDetails === 'object' && targetDetails !== null && !Array.isArray(targetDetails) ? JSON.stringify(targetDetails) : targetDetails,
+          targetDetails:
+            typeof targetDetails === 'object' && targetDetails !== null && !Array.isArray(targetDetails) ? JSON.stringify(targetDetails) : targetDetails,
         });
       }
       const record = PersistUtil.processSingleObject('targetEnrollment', enrollment) as unknown as RecordInput<'targetEnrollment'>;

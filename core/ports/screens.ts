@@ -9,11 +9,30 @@ export interface TermsModalRequest {
 }
 
 /**
+ * The app's routes with their params. The route table's param list (ui/navigation/routeParams.ts)
+ * declares itself into React Navigation's global one, so the core names routes without importing
+ * the interface layer.
+ */
+type Routes = ReactNavigation.RootParamList;
+
+export type NavigateOptions = { pop?: boolean };
+
+/** A route with its params: required where the route needs some, optional where it takes none or optional ones. */
+export type RouteArgs<R extends keyof Routes = keyof Routes> = R extends unknown
+  ? undefined extends Routes[R]
+    ? [routeName: R, params?: Routes[R], options?: NavigateOptions]
+    : [routeName: R, params: Routes[R], options?: NavigateOptions]
+  : never;
+
+/** Opens a route of the route table; a wrong route name or wrong params fail the type check. */
+export type Navigate = <R extends keyof Routes>(...args: RouteArgs<R>) => void;
+
+/**
  * What services ask of the screens: where to go next and what to tell the user. The app installs
  * its navigation service here at start-up; services never import a screen.
  */
 export interface Screens {
-  navigate(routeName: string, params?: object): void;
+  navigate: Navigate;
   goHome(): void;
   goDoctorHome(): void;
   /** Back to the sign-in stack. */
@@ -39,7 +58,7 @@ function withScreens(operation: string, call: (port: Screens) => void): void {
 
 /** The screens as services reach them; before the app installed them every call is logged and does nothing. */
 export const screens: Screens = {
-  navigate: (routeName, params) => withScreens('navigate', (port) => port.navigate(routeName, params)),
+  navigate: (...args) => withScreens('navigate', (port) => port.navigate(...args)),
   goHome: () => withScreens('goHome', (port) => port.goHome()),
   goDoctorHome: () => withScreens('goDoctorHome', (port) => port.goDoctorHome()),
   reset: () => withScreens('reset', (port) => port.reset()),

@@ -261,7 +261,8 @@ describe('taking over the backend changes', () => {
 
 describe('records that did not reach the backend', () => {
   /** Saved while the backend is out of reach: stored, without backend id. */
-  const saveOffline = (notes: string) => dataService.saveProfileBasedObject('metric', { metricType: 'pulse', metricValue: '{"value":70}', notes } as RecordInput<'metric'>);
+  const saveOffline = (notes: string) =>
+    dataService.saveProfileBasedObject('metric', { metricType: 'pulse', metricValue: '{"value":70}', notes } as RecordInput<'metric'>);
 
   it('are sent again, in order and with their uuid, before the changes are fetched, and only once', async () => {
     await saveOffline('first');

@@ -31,7 +31,6 @@ interface RecordRow {
   is_all_completed: number;
 }
 
-
 /** The exercises with their step addresses on the server that answers. */
 function servedExercises(req: Request) {
   const origin = `${req.protocol}://${req.get('host') ?? 'localhost'}`;

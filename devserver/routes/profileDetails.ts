@@ -30,7 +30,6 @@ const TABLES = `
   );
 `;
 
-
 /** Creates the tables of this file's paths; the account deletion clears them too. */
 export function createProfileDetailTables(storage: Storage): void {
   storage.exec(TABLES);

@@ -1,6 +1,7 @@
 import type { ChatForm } from '../../core/constants/forms';
 import type { ChatResponse } from './chatResponse';
 import type { ChatNavigation, ChatOption, ChatView } from './chatView';
+import type { MetricMetaData } from '../metrics/metricMetaData';
 
 /**
  * What the reply dispatch and the intent handlers use of the conversation engine (`ChatService`),
@@ -75,6 +76,6 @@ export interface DispatchPorts {
   activateBetaButton?: (view: ChatView) => unknown;
   /** The current profile's reminders of a metric. */
   metricReminders?: (metricType: string) => Promise<unknown[]>;
-  metricMetaData?: (metricType: string) => unknown;
+  metricMetaData?: (metricType: string) => MetricMetaData | undefined;
   alert?: (title: string, message: string) => void;
 }

@@ -12,6 +12,7 @@ import type { ChatBubbleItem, ChatOption, ChatView } from './chatView';
 import { chatMeasurementHandler } from './chatMeasurements';
 import { dispatchReply } from './replyDispatch';
 import { speechService, type SpeechService, type SpeechSocketMessage } from './speechService';
+import { awaitOutcome, type RouteResult } from '../../core/ports/screenResults';
 
 export interface PostFlags {
   separateSession?: boolean;
@@ -197,9 +198,11 @@ export class ChatService implements ChatEngine {
     const view = this.chatView;
     view?.navigation.navigate('webView', {
       pageUrl: link,
-      onClose: () => {
-        if (view.isOnboarding) this.intentCompleted();
-      },
+      resultKey: awaitOutcome<RouteResult<'webView'>>({
+        closed: () => {
+          if (view.isOnboarding) this.intentCompleted();
+        },
+      }),
     });
   }
 

@@ -1,4 +1,5 @@
 import type { AssistiveButton, ChatResponse } from './chatResponse';
+import type { Navigate } from '../../core/ports/screens';
 
 /** One entry of the chat's bubble list. */
 export interface ChatBubbleItem {
@@ -30,7 +31,7 @@ export interface ChatBox {
 
 export interface ChatNavigation {
   /** `pop` goes back to a route already below the chat instead of opening it again. */
-  navigate(route: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void;
+  navigate: Navigate;
   goBack(): void;
 }
 

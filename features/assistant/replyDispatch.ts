@@ -10,6 +10,8 @@ import { I18n } from '../../i18n/I18n';
 import type { ChatResponse } from './chatResponse';
 import type { ChatEngine, ChatHandlers, Handle } from './chatEngine';
 import type { ChatView } from './chatView';
+import { namedRoute } from '../../ui/navigation/routeParams';
+import { awaitResult } from '../../core/ports/screenResults';
 
 /** The Quib company, whose users call the call centre instead of the support chat. */
 const QUIB_COMPANY_ID = 23;
@@ -83,7 +85,9 @@ const messageList: Step = {
         else if (view.isOnboarding) handOverToOnboarding(view);
         else {
           view.navigation.goBack();
-          view.navigation.navigate(reply.navigation, reply.navigationParams);
+          // The assistant's backend names the route and its params.
+          const named = namedRoute(reply.navigation, reply.navigationParams);
+          if (named) view.navigation.navigate(...named);
         }
       } else if (reply.video || reply.image || reply.youtubeVideoId) {
         addVideoPlayer(reply, engine, view);
@@ -108,8 +112,10 @@ const navigation: Step = {
         else if (route === 'symptomCheckerOnboarding') {
           view.navigation.goBack();
           setTimeout(() => view.navigation.navigate('symptomCheckerOnboarding', { from: 'Tovrel' }), SYMPTOM_CHECKER_DELAY_MS);
-        } else if (!reply.navigationParams) view.navigation.navigate(route);
-        else view.navigation.navigate(route, { screen: reply.navigationParams.screen });
+        } else {
+          const named = namedRoute(route, reply.navigationParams && { screen: reply.navigationParams.screen });
+          if (named) view.navigation.navigate(...named);
+        }
       });
       return;
     }
@@ -133,7 +139,7 @@ function openMetricEntry(reply: ChatResponse, metricType: string, reminders: unk
       metaData: engine.ports.metricMetaData?.(metricType),
       metricType,
       fromChat: true,
-      onReloadRequest: () => setTimeout(() => handOverToOnboarding(view), METRIC_SAVED_HAND_OVER_MS),
+      resultKey: awaitResult(() => setTimeout(() => handOverToOnboarding(view), METRIC_SAVED_HAND_OVER_MS)),
     }),
   );
 }

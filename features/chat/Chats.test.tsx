@@ -7,6 +7,7 @@ import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { Chats, type ChatsParams } from './Chats';
 import { ContactsView } from './ContactsView';
 import { FakeChatSocket } from './testing/fakeChatSocket';
+import { sendResult } from '../../core/ports/screenResults';
 
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
@@ -124,7 +125,7 @@ describe('the patient side', () => {
     const [[route, params]] = openedChats();
     expect(route).toBe('personalChatView');
     expect(params).toMatchObject({ contact: { id: 2 }, isDoctor: false });
-    params.onGoBackWithReload();
+    sendResult<void>(params.resultKey);
     expect(socket.sent('get-contacts')).toHaveLength(2);
   });
 

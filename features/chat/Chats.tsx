@@ -14,6 +14,8 @@ import { CHAT_TIMING, contactListOf, contactName, doctorSideStep, unseenBadgeTex
 import { ContactPicture } from './ContactPicture';
 import { showConnectionAlert } from './connectionAlert';
 import type { PersonalChatParams } from './PersonalChatView';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
+import { awaitResult } from '../../core/ports/screenResults';
 
 export interface ChatsParams {
   isDoctor?: boolean;
@@ -21,10 +23,13 @@ export interface ChatsParams {
   patientName?: string;
 }
 
-export interface ChatsProps {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-  route: { params?: ChatsParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    chats: ChatsParams | undefined;
+  }
 }
+
+export type ChatsProps = ScreenProps<'chats'>;
 
 /**
  * The contact list of the chat socket. The doctor side, opened for one patient, opens that
@@ -99,7 +104,7 @@ export function Chats({ navigation, route }: ChatsProps) {
   };
 
   const open = (contact: ChatContact) => {
-    const chatParams: PersonalChatParams = { contact, isDoctor: params.isDoctor === true, onGoBackWithReload: reload };
+    const chatParams: PersonalChatParams = { contact, isDoctor: params.isDoctor === true, resultKey: awaitResult(reload) };
     navigation.navigate('personalChatView', chatParams);
   };
 

@@ -7,9 +7,10 @@ import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { ContactPicture } from './ContactPicture';
+import type { Navigate } from '../../core/ports/screens';
 
 export interface ContactsViewProps {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 }
 
 /** A list of chats under the title "contacts"; it opens empty and has nothing to load. */
@@ -31,7 +32,7 @@ export function ContactsView({ navigation }: ContactsViewProps) {
           <TouchableOpacity
             testID={`contactsView.chat.${index}`}
             style={[styles.row, { backgroundColor: theme.white }]}
-            onPress={() => navigation.navigate('personalChatView', { chat: undefined })}
+            onPress={() => navigation.navigate('personalChatView')}
           >
             <ContactPicture uri={item.imageURL} height={50} />
             <Text style={[theme.subtitle1, styles.name]}>{item.name ?? ''}</Text>

@@ -14,6 +14,7 @@ import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import type { DoctorChatMessage } from './chatRules';
 import { PersonalChatView, type PersonalChatParams } from './PersonalChatView';
 import { FakeChatSocket } from './testing/fakeChatSocket';
+import { awaitResult } from '../../core/ports/screenResults';
 
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
@@ -138,7 +139,7 @@ describe('opening a conversation', () => {
 
   it('pops by its back arrow, then asks the list to reload', async () => {
     const onGoBackWithReload = jest.fn();
-    draw({ contact: doctorContact, onGoBackWithReload });
+    draw({ contact: doctorContact, resultKey: awaitResult(onGoBackWithReload) });
     fireEvent.press(screen.getByTestId('personalChat.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onGoBackWithReload).toHaveBeenCalledTimes(1);

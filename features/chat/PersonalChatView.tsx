@@ -29,19 +29,25 @@ import {
 } from './chatRules';
 import { ContactPicture } from './ContactPicture';
 import { showConnectionAlert } from './connectionAlert';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
+import { type ResultKey, sendResult } from '../../core/ports/screenResults';
 
 export interface PersonalChatParams {
   contact: ChatContact;
   isDoctor?: boolean;
   isRateUs?: boolean;
-  /** The contact list's reload, called after the user leaves by the back arrow. */
-  onGoBackWithReload?: () => void;
+  /** Hears that the user left by the back arrow (the contact list reloads). */
+  resultKey?: ResultKey;
 }
 
-export interface PersonalChatViewProps {
-  navigation: { goBack(): void };
-  route: { params?: PersonalChatParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    personalChatView: PersonalChatParams | undefined;
+    supportView: PersonalChatParams | undefined;
+  }
 }
+
+export type PersonalChatViewProps = ScreenProps<'personalChatView', 'goBack'>;
 
 const HEADER_HEIGHT = 70;
 
@@ -130,7 +136,7 @@ export function PersonalChatView({ navigation, route }: PersonalChatViewProps) {
 
   const goBack = () => {
     navigation.goBack();
-    params.onGoBackWithReload?.();
+    sendResult(params.resultKey);
   };
 
   const scrollToEnd = () => list.current?.scrollToEnd({ animated: true });

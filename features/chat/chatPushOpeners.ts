@@ -1,10 +1,11 @@
 import { SUPPORT_CONTACT_ID } from '../../core/socket/types';
 import { I18n } from '../../i18n/I18n';
 import type { PersonalChatParams } from './PersonalChatView';
+import type { Navigate } from '../../core/ports/screens';
 
 /** What opening a chat push needs of the navigation. */
 export interface ChatPushNavigator {
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   getCurrentScreen(): string | undefined;
 }
 

@@ -10,6 +10,7 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { approveTerms } from '../auth/terms/termsRequests';
 import { TermType, type TermDTO } from '../auth/terms/TermType';
 import { continueAction, type CompanyOnboardingStep, type TermsLoad } from './onboardingSteps';
+import { awaitOutcome, type RouteResult } from '../../core/ports/screenResults';
 
 export interface TermModalProps {
   data: CompanyOnboardingStep;
@@ -50,7 +51,7 @@ export function TermModal({ data, terms, load, retry, done, close, reOpen }: Ter
 
   const openTerm = (term: TermDTO) => {
     close();
-    NavigationService.navigate('webView', { pageUrl: term.link, onClose: reOpen });
+    NavigationService.navigate('webView', { pageUrl: term.link, resultKey: awaitOutcome<RouteResult<'webView'>>({ closed: reOpen }) });
   };
 
   return (

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { ConsentFormView } from './ConsentFormView';
+import { awaitResult } from '../../core/ports/screenResults';
 
 beforeAll(() => setLocale('en'));
 
@@ -21,7 +22,10 @@ function open() {
   const onAgree = jest.fn(() => expect(navigation.goBack).toHaveBeenCalled());
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ConsentFormView navigation={navigation} route={{ params: { title: 'Before fasting', content: '<p>Ask your doctor first.</p>', onAgree } }} />
+      <ConsentFormView
+        navigation={navigation}
+        route={{ params: { title: 'Before fasting', content: '<p>Ask your doctor first.</p>', resultKey: awaitResult(onAgree) } }}
+      />
     </SafeAreaProvider>,
   );
   return {

@@ -11,22 +11,28 @@ import { systemDialogs } from '../../ui/systemDialogs';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { suggestionTagStyles } from './htmlStyles';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
+import { type ResultKey, sendResult } from '../../core/ports/screenResults';
 
 export interface ConsentFormParams {
   title?: string;
   content?: string;
-  onAgree?: () => void;
+  /** Hears the acceptance. */
+  resultKey?: ResultKey;
 }
 
-export interface ConsentFormViewProps {
-  navigation: { goBack(): void };
-  route: { params?: ConsentFormParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    consentFormView: ConsentFormParams | undefined;
+  }
 }
+
+export type ConsentFormViewProps = ScreenProps<'consentFormView', 'goBack'>;
 
 /** The safety form in front of a suggestion: the text, a switch to agree, and "Accept", which closes the form and runs the callback. Nothing is stored. */
 export function ConsentFormView({ navigation, route }: ConsentFormViewProps) {
   const { theme } = useContext(ThemeContext);
-  const { title = '', content = '', onAgree } = route.params ?? {};
+  const { title = '', content = '', resultKey } = route.params ?? {};
   const [agreed, setAgreed] = useState(false);
   const [barHeight, setBarHeight] = useState(theme.bottomSaveButtonHeight);
 
@@ -36,7 +42,7 @@ export function ConsentFormView({ navigation, route }: ConsentFormViewProps) {
       return;
     }
     navigation.goBack();
-    onAgree?.();
+    sendResult(resultKey);
   };
 
   return (

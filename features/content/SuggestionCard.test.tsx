@@ -4,6 +4,8 @@ import { NavigationService } from '../../ui/navigation/NavigationService';
 import { SuggestionCard } from './SuggestionCard';
 import type { SuggestionReaderParams } from './suggestionRecords';
 import { suggestionService } from './suggestionService';
+import { sendResult } from '../../core/ports/screenResults';
+import type { ConsentFormParams } from './ConsentFormView';
 
 beforeAll(() => setLocale('en'));
 
@@ -73,8 +75,7 @@ describe('the suggestion card', () => {
     fireEvent.press(screen.getByTestId('suggestionCard.12'));
     fireEvent.press(screen.getByTestId('suggestionCard.12'));
     expect(navigate.mock.calls.map(([route]) => route)).toEqual(['consentFormView', 'consentFormView']);
-    const { onAgree } = navigate.mock.calls[0][1] as { onAgree: () => void };
-    onAgree();
+    sendResult((navigate.mock.calls[0][1] as ConsentFormParams).resultKey);
     expect(navigate).toHaveBeenLastCalledWith('newsReader', expect.objectContaining({ item: expect.objectContaining({ id: 12 }) }));
   });
 
@@ -83,8 +84,8 @@ describe('the suggestion card', () => {
     fireEvent.press(screen.getByTestId('suggestionCard.12'));
     const params = navigate.mock.calls[0][1] as SuggestionReaderParams;
     act(() => {
-      params.toggleLikeStatus?.();
-      params.markAsRead?.();
+      sendResult(params.resultKey, { kind: 'likeToggled' });
+      sendResult(params.resultKey, { kind: 'read' });
     });
     expect(screen.getByTestId('suggestionCard.12.like.on')).toBeTruthy();
     fireEvent.press(screen.getByTestId('suggestionCard.12'));

@@ -11,9 +11,10 @@ import { CachedImage } from '../../platform/image';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
-import type { Suggestion, SuggestionReaderParams, SuggestionTopic } from './suggestionRecords';
+import type { ReaderNews, Suggestion, SuggestionReaderParams, SuggestionTopic } from './suggestionRecords';
 import { calculateHoursBefore } from './suggestionRules';
 import { suggestionService } from './suggestionService';
+import { awaitOutcome, awaitResult } from '../../core/ports/screenResults';
 
 export interface SuggestionCardProps {
   suggestion: Suggestion;
@@ -56,10 +57,12 @@ export const SuggestionCard = memo(function SuggestionCard({
     const params: SuggestionReaderParams = {
       item: copy,
       topic,
-      loadTopicsWithSuggestions,
-      checkEvaluationSurvey,
-      toggleLikeStatus: () => setCopy((current) => ({ ...current, liked: !current.liked })),
-      markAsRead: () => setCopy((current) => ({ ...current, read: true })),
+      resultKey: awaitOutcome<ReaderNews>({
+        topicsStale: () => loadTopicsWithSuggestions?.(),
+        evaluationDue: checkEvaluationSurvey,
+        likeToggled: () => setCopy((current) => ({ ...current, liked: !current.liked })),
+        read: () => setCopy((current) => ({ ...current, read: true })),
+      }),
     };
     NavigationService.navigate('newsReader', params);
   };
@@ -67,7 +70,7 @@ export const SuggestionCard = memo(function SuggestionCard({
   const onSuggestionPress = () => {
     FirebaseUtil.logEventWithParams(EVENT.SUGGESTION_SHOW_DETAILS_TAPPED, { addedWith: 'tovrel', topicLabel: suggestion.label, id: String(id) });
     if (copy.shouldShowPreCondition)
-      NavigationService.navigate('consentFormView', { title: copy.preConditionTitle, content: copy.preConditionContent, onAgree: openReader });
+      NavigationService.navigate('consentFormView', { title: copy.preConditionTitle, content: copy.preConditionContent, resultKey: awaitResult(openReader) });
     else openReader();
   };
 

@@ -8,9 +8,10 @@ import { linking } from '../../platform/linking';
 import type { RecordingLinking } from '../../platform/linking/recordingLinking';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { onSuggestionLinkPress } from './suggestionLinks';
-import type { Suggestion, SuggestionReaderParams } from './suggestionRecords';
+import type { ReaderNews, Suggestion, SuggestionReaderParams } from './suggestionRecords';
 import { suggestionService } from './suggestionService';
 import { SuggestionView } from './SuggestionView';
+import { awaitOutcome } from '../../core/ports/screenResults';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
 jest.mock('../../platform/linking', () => {
@@ -74,7 +75,7 @@ describe('the read mark', () => {
   it('asks once when scrolled past half and shows "Read" once accepted', async () => {
     markAsRead.mockResolvedValue(true);
     const onRead = jest.fn();
-    await open({ item, markAsRead: onRead });
+    await open({ item, resultKey: awaitOutcome<ReaderNews>({ read: onRead }) });
     await scroll(100);
     expect(markAsRead).not.toHaveBeenCalled();
     await scroll(600);
@@ -87,7 +88,7 @@ describe('the read mark', () => {
   it('keeps the mark off and tells the card nothing when the backend did not accept it', async () => {
     markAsRead.mockResolvedValue(false);
     const onRead = jest.fn();
-    await open({ item, markAsRead: onRead });
+    await open({ item, resultKey: awaitOutcome<ReaderNews>({ read: onRead }) });
     await scroll(900);
     expect(screen.queryByTestId('suggestionView.read')).toBeNull();
     expect(onRead).not.toHaveBeenCalled();
@@ -132,7 +133,10 @@ describe('leaving', () => {
   it('offers the evaluation 150 ms and reloads the topics 500 ms after the back button', async () => {
     const checkEvaluationSurvey = jest.fn();
     const loadTopicsWithSuggestions = jest.fn();
-    const navigation = await open({ item, checkEvaluationSurvey, loadTopicsWithSuggestions });
+    const navigation = await open({
+      item,
+      resultKey: awaitOutcome<ReaderNews>({ evaluationDue: checkEvaluationSurvey, topicsStale: loadTopicsWithSuggestions }),
+    });
     fireEvent.press(screen.getByTestId('suggestionView.bar.back'));
     expect(navigation.goBack).toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(150));

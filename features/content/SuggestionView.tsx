@@ -25,10 +25,13 @@ import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { suggestionTagStyles } from './htmlStyles';
 import { onSuggestionLinkPress } from './suggestionLinks';
-import type { Suggestion, SuggestionReaderParams, SuggestionTopic } from './suggestionRecords';
+import type { ReaderNews, Suggestion, SuggestionTopic } from './suggestionRecords';
 import { isPastHalf, linkTarget, narrationAddress, removeContinueButtonFromContentLong, similarKeywordsTerms } from './suggestionRules';
 import { suggestionService } from './suggestionService';
 import { TopicTag } from './TopicTags';
+import type { Navigate } from '../../core/ports/screens';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
+import { awaitOutcome, sendResult } from '../../core/ports/screenResults';
 
 const RELOAD_DELAY_MS = 500;
 const EVALUATION_DELAY_MS = 150;
@@ -36,8 +39,8 @@ const HEADING_SIZES = { h1: 32, h2: 28, h3: 26, h4: 24, h5: 22, h6: 19 };
 const EMPTY_SUGGESTION: Suggestion = { id: 0 };
 
 export interface SuggestionViewProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
-  route: { params?: SuggestionReaderParams };
+  navigation: { goBack(): void; navigate: Navigate };
+  route: ScreenProps<'newsReader'>['route'];
 }
 
 /** The reader: one suggestion in full, with its video, narration, call to action and similar suggestions; marked read once scrolled through half. */
@@ -143,7 +146,7 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
       (accepted) => {
         if (!accepted || !mounted.current) return;
         setItem((current) => ({ ...current, read: true }));
-        params.markAsRead?.();
+        sendResult(params.resultKey, { kind: 'read' });
       },
       (error: unknown) => log.warn('markAsRead error', error),
     );
@@ -154,7 +157,7 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
       (accepted) => {
         if (!accepted) return;
         if (mounted.current) setItem((current) => ({ ...current, liked: !current.liked }));
-        params.toggleLikeStatus?.();
+        sendResult(params.resultKey, { kind: 'likeToggled' });
       },
       (error: unknown) => log.warn('likeSuggestion error', error),
     );
@@ -170,9 +173,9 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
   const goBack = () => {
     releaseNarration();
     navigation.goBack();
-    const { loadTopicsWithSuggestions, checkEvaluationSurvey } = params;
-    if (loadTopicsWithSuggestions) setTimeout(loadTopicsWithSuggestions, RELOAD_DELAY_MS);
-    if (checkEvaluationSurvey) setTimeout(checkEvaluationSurvey, EVALUATION_DELAY_MS);
+    const { resultKey } = params;
+    setTimeout(() => sendResult(resultKey, { kind: 'topicsStale' }), RELOAD_DELAY_MS);
+    setTimeout(() => sendResult(resultKey, { kind: 'evaluationDue' }), EVALUATION_DELAY_MS);
   };
 
   const onCallToAction = () => {
@@ -185,7 +188,9 @@ export function SuggestionView({ navigation, route }: SuggestionViewProps) {
   const openSimilar = (other: Suggestion) => {
     FirebaseUtil.logEventWithParams(EVENT.SUGGESTION_SHOW_DETAILS_TAPPED, { addedWith: 'similar_suggestion', topicLabel: other.label, id: String(other.id) });
     navigation.goBack();
-    navigation.navigate('newsReader', { item: other, loadTopicsWithSuggestions: params.loadTopicsWithSuggestions });
+    // The similar suggestion's reader passes on only that the topics want reloading.
+    const topicsStale = () => sendResult(params.resultKey, { kind: 'topicsStale' });
+    navigation.navigate('newsReader', { item: other, resultKey: awaitOutcome<ReaderNews>({ topicsStale }) });
   };
 
   const onLink = (address: string) => onSuggestionLinkPress(navigation, item, address);

@@ -16,12 +16,14 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { NoSavedSuggestion } from './NoSavedSuggestion';
 import { SuggestionCard } from './SuggestionCard';
 import { SuggestionListModel } from './suggestionListModel';
-import { SAVED_SUGGESTIONS_KEY, type Suggestion, type SuggestionListParams, type SuggestionTopic } from './suggestionRecords';
+import { SAVED_SUGGESTIONS_KEY, type Suggestion, type SuggestionTopic } from './suggestionRecords';
 import { suggestionService } from './suggestionService';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
+import { sendResult } from '../../core/ports/screenResults';
 
 export interface SuggestionsViewProps {
-  navigation: { goBack(): void; reset(state: { index: number; routes: { name: string }[] }): void };
-  route: { params?: SuggestionListParams };
+  navigation: ScreenProps<'healthyLifeTips', 'goBack' | 'reset'>['navigation'];
+  route: ScreenProps<'healthyLifeTips'>['route'];
 }
 
 function showLoadError(error: unknown): void {
@@ -33,7 +35,7 @@ function showLoadError(error: unknown): void {
 export function SuggestionsView({ navigation, route }: SuggestionsViewProps) {
   const { theme } = useContext(ThemeContext);
   const params = route.params ?? {};
-  const { label, shouldResetNavigation, onReloadRequest } = params;
+  const { label, shouldResetNavigation, resultKey } = params;
   // Opened by its label alone (a link, a push), the topic's names come from the backend.
   const fetchedTopic = useApiQuery(tovrelNewsApi.topicByKey, { params: { label: label ?? '' } }, { enabled: !params.topic && !!label });
   const topic: SuggestionTopic | undefined = params.topic ?? fetchedTopic.data;
@@ -92,7 +94,7 @@ export function SuggestionsView({ navigation, route }: SuggestionsViewProps) {
 
   const goBack = () => {
     navigation.goBack();
-    onReloadRequest?.();
+    sendResult(resultKey);
   };
 
   const reReadSavedIds = useCallback(() => setSavedIds(suggestionService.getSavedSuggestionIdsArray()), []);

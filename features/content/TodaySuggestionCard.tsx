@@ -10,6 +10,7 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { notificationInbox } from '../notifications/notificationInbox';
 import type { SuggestionReaderParams } from './suggestionRecords';
 import { parseSuggestionNotificationData } from './suggestionRules';
+import type { Navigate } from '../../core/ports/screens';
 
 /** A suggestion notification of the home cards. */
 export interface SuggestionNotification {
@@ -22,7 +23,7 @@ export interface SuggestionNotification {
 
 export interface TodaySuggestionCardProps {
   suggestionNotification: SuggestionNotification;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
 }
 
 /** The home's card of the day's suggestion: whether it is read, and a press that marks it and opens the reader. */

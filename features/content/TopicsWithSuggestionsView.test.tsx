@@ -93,7 +93,7 @@ describe('topics', () => {
     jest.spyOn(dataService, 'getProfileData').mockImplementation((() => Promise.resolve([{ id: 1 }])) as never);
     const navigate = await show();
     fireEvent.press(screen.getByTestId('topicTag.specialAdvice'));
-    expect(navigate).toHaveBeenCalledWith('doctorNoteView', { onReloadRequest: expect.any(Function) });
+    expect(navigate).toHaveBeenCalledWith('doctorNoteView', { resultKey: expect.any(String) });
   });
 
   it('shows the error and keeps the header usable when the topics request fails', async () => {

@@ -38,12 +38,14 @@ import { isSearchable, shouldAskRating, tagTopicsOf } from './suggestionRules';
 import { suggestionService } from './suggestionService';
 import { TopicTags } from './TopicTags';
 import { TopicWithSuggestions } from './TopicWithSuggestions';
+import type { Navigate } from '../../core/ports/screens';
+import { awaitResult } from '../../core/ports/screenResults';
 
 const SEARCH_FOCUS_DELAY_MS = 350;
 const SUDOKU_FEATURE = 'SUDOKU';
 
 export interface TopicsWithSuggestionsViewProps {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
 }
 
 /** The advice tab: topic tags, one block per topic, keyword search, the saved list, the doctor's notes, feedback and the sudoku banner. */
@@ -122,12 +124,12 @@ export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsV
   const backToAll = useCallback(() => setSelectedTopicIndex(0), []);
 
   const openTopic = (topic: SuggestionTopic) => {
-    const params: SuggestionListParams = { topic, label: topic.topicKey, onReloadRequest: backToAll };
+    const params: SuggestionListParams = { topic, label: topic.topicKey, resultKey: awaitResult(backToAll) };
     navigation.navigate('healthyLifeTips', params);
   };
 
   const onTopicPress = (topic: SuggestionTopic) => {
-    if (topic.topicKey === SPECIAL_ADVICE_KEY) navigation.navigate('doctorNoteView', { onReloadRequest: backToAll });
+    if (topic.topicKey === SPECIAL_ADVICE_KEY) navigation.navigate('doctorNoteView', { resultKey: awaitResult(backToAll) });
     else if (topic.topicKey !== ALL_SUGGESTIONS_KEY) openTopic(topic);
   };
 
@@ -168,8 +170,7 @@ export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsV
     setSearchBarShown(false);
   };
 
-  const openFeedback = () =>
-    NavigationService.navigate('appointmentSurvey', { surveyId: feedbackSurveyId(), onSuccess: () => undefined, onFail: () => undefined });
+  const openFeedback = () => NavigationService.navigate('appointmentSurvey', { surveyId: feedbackSurveyId() });
 
   const hasResults = results.length > 0;
   return (

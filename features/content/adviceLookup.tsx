@@ -25,12 +25,7 @@ export function findAdvices(reply: ChatResponse, listMode: boolean, engine: Chat
         return;
       }
       const component = (
-        <ChatNewsComponentV2
-          data={data}
-          chatView={view}
-          navigation={view.navigation}
-          showOnlySuggestionVideo={reply.showAdviceOnlyVideo === true}
-        />
+        <ChatNewsComponentV2 data={data} chatView={view} navigation={view.navigation} showOnlySuggestionVideo={reply.showAdviceOnlyVideo === true} />
       );
       if (listMode) {
         view.addTovrelComponent(component);

@@ -4,16 +4,13 @@ import { log } from '../../core/log';
 import { linking } from '../../platform/linking';
 import type { Suggestion } from './suggestionRecords';
 import { linkTarget } from './suggestionRules';
+import type { Navigate } from '../../core/ports/screens';
 
 /**
  * A link in a suggestion's text: a "tel:" address goes to the dialler, an http(s) address to the
  * web view; any other address (a script, an application's own scheme) is not opened.
  */
-export function onSuggestionLinkPress(
-  navigation: { navigate(route: string, params?: object): void },
-  suggestion: Suggestion,
-  address: string | undefined,
-): void {
+export function onSuggestionLinkPress(navigation: { navigate: Navigate }, suggestion: Suggestion, address: string | undefined): void {
   if (!address) return;
   FirebaseUtil.logEventWithParams(EVENT.SUGGESTION_LINK_TAPPED, { topicLabel: suggestion.label, id: String(suggestion.id) });
   const target = linkTarget(address);

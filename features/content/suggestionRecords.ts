@@ -1,3 +1,4 @@
+import type { ResultKey } from '../../core/ports/screenResults';
 /** One health suggestion as the backend sends it; every field comes from outside. */
 export interface Suggestion {
   id: number;
@@ -40,18 +41,33 @@ export interface SuggestionReaderParams {
   item?: Suggestion;
   topicId?: number | string;
   topic?: SuggestionTopic;
-  loadTopicsWithSuggestions?: () => void;
-  checkEvaluationSurvey?: () => void;
-  toggleLikeStatus?: () => void;
-  markAsRead?: () => void;
+  resultKey?: ResultKey<ReaderNews>;
 }
+
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    newsReader: SuggestionReaderParams | undefined;
+  }
+}
+
+/**
+ * What the reader tells its opener: the suggestion was marked read or its like toggled, and, once
+ * the reader is left, the topics want reloading and the evaluation survey may be due.
+ */
+export type ReaderNews = { kind: 'read' } | { kind: 'likeToggled' } | { kind: 'topicsStale' } | { kind: 'evaluationDue' };
 
 /** The parameters of the topic list. */
 export interface SuggestionListParams {
   label?: string;
   topic?: SuggestionTopic;
   shouldResetNavigation?: boolean;
-  onReloadRequest?: () => void;
+  resultKey?: ResultKey;
+}
+
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    healthyLifeTips: SuggestionListParams | undefined;
+  }
 }
 
 export const SAVED_SUGGESTIONS_KEY = 'savedSuggestions';

@@ -20,11 +20,20 @@ import { profileDevices } from './ConnectionsAndDevicesView';
 import { activateBluetooth, requestLocationOrWarn, warn } from './deviceAlerts';
 import { parseMeasurementFields, withDeviceChoice } from './deviceRecord';
 import { DevicePairingSheet, type DevicePairingSheetHandle } from './DevicePairingSheet';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: { deviceKey?: string; connectedDevice?: ConnectedDevice } };
+export interface AddNewDeviceParams {
+  deviceKey?: string;
+  connectedDevice?: ConnectedDevice;
 }
+
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    addNewDevice: AddNewDeviceParams | undefined;
+  }
+}
+
+type Props = ScreenProps<'addNewDevice', 'goBack'>;
 
 const MEAL_CHOICES = ['preGlucoseLevel', 'postGlucoseLevel'];
 const pairedOfKind = (deviceKey: string) => profileDevices().find((device) => device.name === deviceKey);

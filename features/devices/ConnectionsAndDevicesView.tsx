@@ -7,9 +7,10 @@ import { I18n } from '../../i18n/I18n';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { SettingsRow } from '../settings/SettingsRow';
 import { SettingsSheet } from '../settings/SettingsSheet';
+import type { Navigate } from '../../core/ports/screens';
 
 interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 }
 
 const GROUPS = [

@@ -21,17 +21,23 @@ import { StepThumbnail } from './ExerciseIcon';
 import { AFTER_SURVEY_MS, finishedStepIds, type Exercise, type ExerciseRecord, type ExerciseStep } from './exerciseRecords';
 import { createRun, sendStepUpdate } from './exerciseRequests';
 import { StepStatus } from './StepStatus';
+import { awaitOutcome, type ResultKey, type RouteResult, sendResult } from '../../core/ports/screenResults';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
 
 export interface ExerciseAreaParams {
   exerciseItem: Exercise;
   exerciseRecord: ExerciseRecord | null;
-  reload?: (run?: ExerciseRecord) => void;
+  /** Hears the run the area closed on, or nothing. */
+  resultKey?: ResultKey<ExerciseRecord | undefined>;
 }
 
-interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-  route: { params: ExerciseAreaParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    exerciseArea: ExerciseAreaParams;
+  }
 }
+
+type Props = ScreenProps<'exerciseArea'>;
 
 /** The sheet opens and closes this long after what asks for it. */
 export const SHEET_DELAY_MS = 100;
@@ -39,15 +45,15 @@ const SHEET_HEIGHT = 750;
 
 /** Plays one run of an exercise step by step, records each finished step and ends with the exercise's survey. */
 export function ExerciseArea({ navigation, route }: Props) {
-  const { exerciseItem, exerciseRecord, reload } = route.params;
+  const { exerciseItem, exerciseRecord, resultKey } = route.params;
   const steps = exerciseItem.exerciseSteps ?? [];
-  if (steps.length === 0) return <NoSteps onClose={() => closeArea(navigation, reload)} />;
-  return <ExerciseRun navigation={navigation} exercise={exerciseItem} steps={steps} passedRun={exerciseRecord} reload={reload} />;
+  if (steps.length === 0) return <NoSteps onClose={() => closeArea(navigation, resultKey)} />;
+  return <ExerciseRun navigation={navigation} exercise={exerciseItem} steps={steps} passedRun={exerciseRecord} resultKey={resultKey} />;
 }
 
-/** Closing the area: the opener's reload hears the run (or nothing), then the area goes back. */
-function closeArea(navigation: Props['navigation'], reload: ExerciseAreaParams['reload'], run?: ExerciseRecord): void {
-  reload?.(run);
+/** Closing the area: the opener hears the run (or nothing), then the area goes back. */
+function closeArea(navigation: Props['navigation'], resultKey: ExerciseAreaParams['resultKey'], run?: ExerciseRecord): void {
+  sendResult(resultKey, run);
   navigation.goBack();
 }
 
@@ -76,10 +82,10 @@ interface RunProps {
   exercise: Exercise;
   steps: ExerciseStep[];
   passedRun: ExerciseRecord | null;
-  reload: ExerciseAreaParams['reload'];
+  resultKey: ExerciseAreaParams['resultKey'];
 }
 
-function ExerciseRun({ navigation, exercise, steps, passedRun, reload }: RunProps) {
+function ExerciseRun({ navigation, exercise, steps, passedRun, resultKey }: RunProps) {
   const { theme } = useContext(ThemeContext);
   const { width, height } = useWindowDimensions();
   const [stepIndex, setStepIndex] = useState(0);
@@ -153,11 +159,13 @@ function ExerciseRun({ navigation, exercise, steps, passedRun, reload }: RunProp
     navigation.navigate('appointmentSurvey', {
       surveyId: exercise.surveyId,
       relatedObjectId: run?.id ?? runId.current,
-      onSuccess: () => {
-        systemDialogs.alert(I18n.t('surveyResultsSaved'), I18n.t('surveyResultsSavedDetail'));
-        later(AFTER_SURVEY_MS, () => closeArea(navigation, reload, run ?? undefined));
-      },
-      onFail: () => closeArea(navigation, reload),
+      resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+        finished: () => {
+          systemDialogs.alert(I18n.t('surveyResultsSaved'), I18n.t('surveyResultsSavedDetail'));
+          later(AFTER_SURVEY_MS, () => closeArea(navigation, resultKey, run ?? undefined));
+        },
+        left: () => closeArea(navigation, resultKey),
+      }),
     });
   };
 
@@ -180,7 +188,7 @@ function ExerciseRun({ navigation, exercise, steps, passedRun, reload }: RunProp
     if (completed) return openSurvey(null);
     systemDialogs.alert(I18n.t('exerciseNotCompletedTitle'), I18n.t('exerciseNotCompletedText'), [
       { text: I18n.t('no'), style: 'cancel', onPress: () => log.info('ExerciseArea', 'Cancelled') },
-      { text: I18n.t('yes'), onPress: () => closeArea(navigation, reload) },
+      { text: I18n.t('yes'), onPress: () => closeArea(navigation, resultKey) },
     ]);
   };
 

@@ -15,22 +15,27 @@ import { StepThumbnail } from './ExerciseIcon';
 import { AFTER_SURVEY_MS, belowSteps, completionSentence, finishedStepIds, type Exercise, type ExerciseRecord } from './exerciseRecords';
 import { fetchSurveyAnswered } from './exerciseRequests';
 import { StepStatus } from './StepStatus';
+import { awaitOutcome, awaitResult, type ResultKey, type RouteResult, sendResult } from '../../core/ports/screenResults';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
 
 export interface ExerciseDetailParams {
   exerciseItem: Exercise;
   exerciseRecord: ExerciseRecord;
-  reload?: () => void;
+  resultKey?: ResultKey;
 }
 
-interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-  route: { params: ExerciseDetailParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    exerciseDetail: ExerciseDetailParams;
+  }
 }
+
+type Props = ScreenProps<'exerciseDetail'>;
 
 /** One run: its steps with their done marks, and the way to go on with it or to answer its survey. */
 export function ExerciseDetail({ navigation, route }: Props) {
   const { theme } = useContext(ThemeContext);
-  const { exerciseItem, exerciseRecord, reload } = route.params;
+  const { exerciseItem, exerciseRecord, resultKey } = route.params;
   const [run, setRun] = useState<ExerciseRecord>(exerciseRecord);
   const [finished, setFinished] = useState<number[]>(() => finishedStepIds(exerciseRecord.finishedSteps));
   const [surveyAnswered, setSurveyAnswered] = useState(false);
@@ -68,13 +73,15 @@ export function ExerciseDetail({ navigation, route }: Props) {
     navigation.navigate('appointmentSurvey', {
       surveyId: exerciseItem.surveyId,
       relatedObjectId: run.id,
-      onSuccess: () => {
-        systemDialogs.alert(I18n.t('surveyResultsSaved'), I18n.t('surveyResultsSavedDetail'));
-        timers.current.push(setTimeout(() => mounted.current && load(), AFTER_SURVEY_MS));
-      },
-      onFail: () => navigation.goBack(),
+      resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+        finished: () => {
+          systemDialogs.alert(I18n.t('surveyResultsSaved'), I18n.t('surveyResultsSavedDetail'));
+          timers.current.push(setTimeout(() => mounted.current && load(), AFTER_SURVEY_MS));
+        },
+        left: () => navigation.goBack(),
+      }),
     });
-  const goOn = () => navigation.navigate('exerciseArea', { exerciseItem, exerciseRecord: run, reload: load });
+  const goOn = () => navigation.navigate('exerciseArea', { exerciseItem, exerciseRecord: run, resultKey: awaitResult(load) });
 
   const below = belowSteps(run, surveyAnswered);
   return (
@@ -86,7 +93,7 @@ export function ExerciseDetail({ navigation, route }: Props) {
         labelLeft={I18n.t('back')}
         actionLeft={() => {
           navigation.goBack();
-          reload?.();
+          sendResult(resultKey);
         }}
       />
       <ScrollView contentContainerStyle={{ padding: theme.padding }}>

@@ -16,16 +16,21 @@ import { ExerciseBadge } from './ExerciseIcon';
 import type { Exercise, ExerciseRecord } from './exerciseRecords';
 import { fetchRuns } from './exerciseRequests';
 import { useLatestLoad } from './useLatestLoad';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
+import { awaitResult } from '../../core/ports/screenResults';
 
 export interface ExerciseListParams {
   exerciseName: string;
   item: Exercise;
 }
 
-interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-  route: { params: ExerciseListParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    exerciseListView: ExerciseListParams;
+  }
 }
+
+type Props = ScreenProps<'exerciseListView'>;
 
 const logFailure = (error: unknown) => log.warn('Error: ', error instanceof Error ? error.message : typeof error);
 
@@ -41,7 +46,7 @@ export function ExerciseList({ navigation, route }: Props) {
   const reload = useCallback(() => load(), [load]);
   useFocusEffect(reload);
 
-  const startRun = () => navigation.navigate('exerciseArea', { exerciseItem: item, exerciseRecord: null, reload });
+  const startRun = () => navigation.navigate('exerciseArea', { exerciseItem: item, exerciseRecord: null, resultKey: awaitResult(reload) });
   const header = item.exerciseSystemHeader ?? '';
   return (
     <View testID="exerciseList" style={styles.screen}>
@@ -74,7 +79,7 @@ export function ExerciseList({ navigation, route }: Props) {
                 <Text style={[theme.body2, styles.rowTitle, { color: theme.mainTextColor }]}>{header}</Text>
                 <Pressable
                   testID={`exerciseList.run.${index}.more`}
-                  onPress={() => navigation.navigate('exerciseDetail', { exerciseItem: item, exerciseRecord: run, reload })}
+                  onPress={() => navigation.navigate('exerciseDetail', { exerciseItem: item, exerciseRecord: run, resultKey: awaitResult(reload) })}
                 >
                   <Feather name="more-horizontal" size={24} color={theme.secondColor} />
                 </Pressable>

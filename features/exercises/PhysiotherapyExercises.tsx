@@ -11,16 +11,20 @@ import { UIUtil } from '../../ui/UIUtil';
 import { ExerciseBadge } from './ExerciseIcon';
 import type { Exercise } from './exerciseRecords';
 import { fetchAssignedExercises } from './exerciseRequests';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
 
 export interface PhysiotherapyExercisesParams {
   titleName?: string;
   specialProgramId?: number;
 }
 
-interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-  route: { params?: PhysiotherapyExercisesParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    physioTherapyExercises: PhysiotherapyExercisesParams | undefined;
+  }
 }
+
+type Props = ScreenProps<'physioTherapyExercises'>;
 
 /** The exercises a special program assigns to the current profile, fetched once per opening. */
 export function PhysiotherapyExercises({ navigation, route }: Props) {

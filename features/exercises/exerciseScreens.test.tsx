@@ -9,6 +9,7 @@ import { ExerciseArea, SHEET_DELAY_MS } from './ExerciseArea';
 import { ExerciseDetail } from './ExerciseDetail';
 import { ExerciseList } from './ExerciseList';
 import type { Exercise, ExerciseRecord } from './exerciseRecords';
+import { awaitResult, sendResult } from '../../core/ports/screenResults';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
@@ -88,7 +89,7 @@ describe('the exercise area', () => {
   async function openArea(exerciseRecord: ExerciseRecord | null = null, exerciseItem: Exercise = KNEE, sheetWait = SHEET_DELAY_MS) {
     const nav = navigation();
     const reload = jest.fn();
-    render(<ExerciseArea navigation={nav} route={{ params: { exerciseItem, exerciseRecord, reload } }} />);
+    render(<ExerciseArea navigation={nav} route={{ params: { exerciseItem, exerciseRecord, resultKey: awaitResult(reload) } }} />);
     await settle(sheetWait);
     return { nav, reload };
   }
@@ -150,7 +151,7 @@ describe('the exercise area', () => {
     const [route, params] = nav.navigate.mock.calls[0];
     expect([route, params.surveyId, params.relatedObjectId]).toEqual(['appointmentSurvey', 7501, 41]);
     expect(video().paused).toBe(true);
-    params.onSuccess();
+    sendResult(params.resultKey, { kind: 'finished', alertInfo: {} });
     expect(dialogs.last()?.title).toBe('Anket Sonuçların Kaydedildi!');
     await settle(100);
     expect(reload).toHaveBeenCalledWith(undefined);
@@ -167,7 +168,7 @@ describe('the exercise area', () => {
     await settle();
     const params = nav.navigate.mock.calls[0][1];
     expect(params.relatedObjectId).toBe(41);
-    params.onSuccess();
+    sendResult(params.resultKey, { kind: 'finished', alertInfo: {} });
     await settle(100);
     expect(reload).toHaveBeenCalledWith({ id: 41, finishedSteps: '14', isAllCompleted: false });
   });
@@ -180,7 +181,7 @@ describe('the exercise area', () => {
     await settle();
     expect(sent('exercises/updateUserRecord')).toEqual([]);
     expect(nav.navigate.mock.calls[0][1]).toMatchObject({ relatedObjectId: 41 });
-    nav.navigate.mock.calls[0][1].onFail();
+    sendResult(nav.navigate.mock.calls[0][1].resultKey, { kind: 'left' });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -247,7 +248,7 @@ describe('the runs of an exercise', () => {
     await settle();
     expect(post).toHaveBeenCalledWith('exercises/getUserRecordsByScoreName/kneeRehab', { id: 5, uid: 'ada' });
     fireEvent.press(screen.getByTestId('noDataFound.add'));
-    act(() => nav.navigate.mock.calls[0][1].reload());
+    act(() => sendResult<void>(nav.navigate.mock.calls[0][1].resultKey));
     await act(async () => replies[1]([{ id: 2, recordDate: new Date(2026, 0, 5, 8, 7).toISOString() }]));
     await act(async () => replies[0]([{ id: 1, recordDate: '2026-03-01T10:00:00Z' }, { id: 0 }]));
     await settle();
@@ -255,7 +256,7 @@ describe('the runs of an exercise', () => {
     expect(screen.queryByTestId('exerciseList.run.1')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    act(() => nav.navigate.mock.calls[0][1].reload());
+    act(() => sendResult<void>(nav.navigate.mock.calls[0][1].resultKey));
     await act(async () => replies[2]([]));
     expect(screen.getByTestId('exerciseList.run.0')).toBeTruthy();
   });
@@ -266,7 +267,7 @@ describe('one run', () => {
     get.mockResolvedValue({ success: true, data: answered });
     const nav = navigation();
     const reload = jest.fn();
-    render(<ExerciseDetail navigation={nav} route={{ params: { exerciseItem: KNEE, exerciseRecord: run, reload } }} />);
+    render(<ExerciseDetail navigation={nav} route={{ params: { exerciseItem: KNEE, exerciseRecord: run, resultKey: awaitResult(reload) } }} />);
     return { nav, reload };
   }
 
@@ -280,7 +281,7 @@ describe('one run', () => {
     const [route, params] = nav.navigate.mock.calls[0];
     expect([route, params.surveyId, params.relatedObjectId]).toEqual(['appointmentSurvey', 7501, 41]);
     get.mockResolvedValue({ success: true, data: true });
-    params.onSuccess();
+    sendResult(params.resultKey, { kind: 'finished', alertInfo: {} });
     await settle(100);
     expect(screen.queryByTestId('exerciseDetail.finishSurvey')).toBeNull();
     expect(screen.getByTestId('exerciseDetail.completed')).toHaveTextContent('04.03.2026 09:05 tarihinde tamamlanmış.');
@@ -290,7 +291,7 @@ describe('one run', () => {
     const { nav, reload } = openRun({ id: 41, isAllCompleted: true }, false);
     await settle();
     fireEvent.press(screen.getByTestId('exerciseDetail.finishSurvey'));
-    nav.navigate.mock.calls[0][1].onFail();
+    sendResult(nav.navigate.mock.calls[0][1].resultKey, { kind: 'left' });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('upperNavigationHeader.leftButton'));
     expect(reload).toHaveBeenCalledTimes(1);
@@ -303,7 +304,7 @@ describe('one run', () => {
     const [route, params] = nav.navigate.mock.calls[0];
     expect(route).toBe('exerciseArea');
     expect(params.exerciseRecord).toMatchObject({ id: 41 });
-    act(() => params.reload({ id: 41, finishedSteps: '12-13', isAllCompleted: false }));
+    act(() => sendResult(params.resultKey, { id: 41, finishedSteps: '12-13', isAllCompleted: false }));
     await settle();
     expect(screen.getByTestId('exerciseDetail.step.1.done')).toBeTruthy();
     expect(screen.getByTestId('exerciseDetail.finishExercise')).toBeTruthy();

@@ -8,6 +8,7 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { GameTargetProgressBar } from './GameTargetProgressBar';
 import { progressPercent, stepLine, targetLine } from './gameTargetRules';
 import type { GameTargetItem, GameTargetParams } from './gameTargetTypes';
+import { awaitResult } from '../../core/ports/screenResults';
 
 export interface GameTargetProps {
   item: GameTargetItem;
@@ -27,7 +28,7 @@ export function GameTarget({ item, onReload, customContainerStyleEnrolled, custo
       targetDefinition,
       targetEnrollment,
       modalData: targetDefinition.modalSettings,
-      onReload: () => onReload?.(),
+      resultKey: awaitResult(() => onReload?.()),
     } satisfies GameTargetParams);
   const card = [styles.card, { backgroundColor: theme.white, borderRadius: theme.borderRadius }, cardShadow(theme)];
 

@@ -27,15 +27,14 @@ import { MetricHelper } from '../metrics/MetricHelper';
 import { useComponentTimers } from '../metrics/screens/useComponentTimers';
 import { awardMessage, deadlineDate, progressPercent, targetDetailsOf } from './gameTargetRules';
 import { enrollInTarget, initializeAwardShownUserSetting } from './gameTargetService';
-import type { GameTargetDefinition, GameTargetEnrollment, GameTargetParams } from './gameTargetTypes';
+import type { GameTargetDefinition, GameTargetEnrollment } from './gameTargetTypes';
+import { namedRoute, type ScreenProps } from '../../ui/navigation/routeParams';
+import { sendResult } from '../../core/ports/screenResults';
 
 const REFUSAL_ALERT_DELAY_MS = 100;
 const AWARD_NAVIGATION_DELAY_MS = 250;
 
-interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-  route: { params: GameTargetParams };
-}
+type Props = ScreenProps<'gameTargetContainer'>;
 
 const logFailure = (where: string) => (error: unknown) => log.warn(where, error);
 
@@ -57,7 +56,7 @@ export function GameTargetContainer({ navigation, route }: Props) {
   const details = targetDetailsOf(definition);
 
   const goBack = () => {
-    if (joinedThisVisit.current) params.onReload?.();
+    if (joinedThisVisit.current) sendResult(params.resultKey);
     navigation.goBack();
   };
   const onHardwareBack = useEffectEvent(() => {
@@ -125,7 +124,11 @@ export function GameTargetContainer({ navigation, route }: Props) {
     if (!target) return;
     later(AWARD_NAVIGATION_DELAY_MS, () => {
       if (target === 'metricView') navigation.navigate('metricView', { metricType: definition.type });
-      else navigation.navigate(target);
+      else {
+        // The backend names the route.
+        const named = namedRoute(target);
+        if (named) navigation.navigate(...named);
+      }
     });
   };
 

@@ -19,6 +19,7 @@ import { HEALTH_CONNECT_STORE_PAGE } from '../healthPlatform/healthPlatformRefus
 import { GameTargetContainer } from './GameTargetContainer';
 import type { GameTargetDefinition, GameTargetEnrollment, GameTargetItem, GameTargetParams } from './gameTargetTypes';
 import { HomeGameTargets } from './HomeGameTargets';
+import { awaitResult } from '../../core/ports/screenResults';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
@@ -90,7 +91,7 @@ const awardShown = () => JSON.parse(settingsService.getSettingsByName(SettingsKe
 function openDetails(params: Partial<GameTargetParams> = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const onReload = jest.fn();
-  render(<GameTargetContainer navigation={navigation} route={{ params: { targetDefinition: STEPS, onReload, ...params } }} />);
+  render(<GameTargetContainer navigation={navigation} route={{ params: { targetDefinition: STEPS, resultKey: awaitResult(onReload), ...params } }} />);
   return { navigation, onReload };
 }
 

@@ -1,3 +1,4 @@
+import type { ResultKey } from '../../core/ports/screenResults';
 /** The texts of a target's details screen. */
 export interface TargetDetails {
   targetConditionShortTitle?: string;
@@ -63,6 +64,12 @@ export interface GameTargetParams {
   targetDefinition: GameTargetDefinition;
   targetEnrollment?: GameTargetEnrollment | null;
   modalData?: TargetModalSettings | null;
-  /** Called when the user leaves the screen after joining during that visit. */
-  onReload?: () => void;
+  /** Hears that the user left the screen after joining during that visit. */
+  resultKey?: ResultKey;
+}
+
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    gameTargetContainer: GameTargetParams;
+  }
 }

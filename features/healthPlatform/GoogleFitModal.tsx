@@ -24,7 +24,9 @@ export function GoogleFitModal({ customTitle, isGoogleSignInVisible, setGoogleSi
     <DialogLayer testID="googleFitModal" visible={isGoogleSignInVisible} onBackdropPress={hide} label={customTitle ?? I18n.t('signInWithGoogle')}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.stretch}>
         <View style={[CommonStyles.modalContent, styles.panel]}>
-          <Text role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{customTitle ?? I18n.t('signInWithGoogle')}</Text>
+          <Text role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+            {customTitle ?? I18n.t('signInWithGoogle')}
+          </Text>
           <Text style={[theme.body2, { color: theme.gray }]}>{I18n.t('signInWithGoogleDescription')}</Text>
           <Pressable
             testID="googleFitModal.signIn"

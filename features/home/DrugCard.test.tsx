@@ -15,6 +15,7 @@ import { openDrugWorld, storeDrug, type DrugWorld } from '../medications/testing
 import { connectedEntitiesService } from '../metrics/measurementFlow';
 import { notificationService } from '../notifications/notificationService';
 import { AFTER_MARK_DELAY_MS, DrugCard, INTAKE_ROUTE, type DrugCardProps } from './DrugCard';
+import { sendResult } from '../../core/ports/screenResults';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../notifications/notificationService');
@@ -70,7 +71,7 @@ async function answerIntake(drug: DrugRecord, dosage = '1', retake = false, edit
   fireEvent.press(screen.getByTestId(`drugCard.${drug.localId}.08:00`));
   const [route, params] = navigation.navigate.mock.calls.at(-1) as [string, DrugRegistryViewParams];
   expect(route).toBe(INTAKE_ROUTE);
-  await act(async () => params.updateTakenStatus(dosage, retake, editedDosage));
+  await act(async () => sendResult(params.resultKey, { kind: 'decided', amount: dosage, retake, editedAmount: editedDosage }));
   await settle();
   return params;
 }

@@ -13,19 +13,21 @@ import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { drugRegistryService, isRefillReminderDue } from '../medications/drugRegistryService';
 import { MedicationHelper } from '../medications/MedicationHelper';
-import type { DrugRegistryViewParams } from '../medications/registry/DrugRegistryView';
+import type { DoseNews, DrugRegistryViewParams } from '../medications/registry/DrugRegistryView';
 import { localMidnight } from '../metrics/calendarDays';
 import { connectedEntitiesService } from '../metrics/measurementFlow';
 import { useComponentTimers } from '../metrics/screens/useComponentTimers';
 import { notificationService } from '../notifications/notificationService';
 import { DrugMark } from './DrugMark';
 import { dosageBadge, isDoseOfNotification, removalFailed, statusLine, statusWithout, type TakenStatus } from './drugCardRules';
+import type { Navigate } from '../../core/ports/screens';
+import { awaitOutcome } from '../../core/ports/screenResults';
 
 export const INTAKE_ROUTE = 'drugRegistryView';
 export const AFTER_MARK_DELAY_MS = 250;
 
 export interface DrugCardNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
 }
 
 export interface DrugCardProps {
@@ -208,8 +210,10 @@ export function DrugCard({
       time,
       drugRegistry: registry,
       takenStatus: status,
-      onDrugInfoUpdated: () => onDrugInfoUpdated?.(),
-      updateTakenStatus,
+      resultKey: awaitOutcome<DoseNews>({
+        drugEdited: () => onDrugInfoUpdated?.(),
+        decided: ({ amount, retake, editedAmount }) => updateTakenStatus(amount, retake, editedAmount),
+      }),
     };
     navigation.navigate(INTAKE_ROUTE, params);
   }, [disableEdit, drugRecord, dayTime, time, navigation, onDrugInfoUpdated, updateTakenStatus]);

@@ -45,6 +45,11 @@ import { HomeModalComponent, type CongratsModalState } from './modals/HomeModalC
 import { postSurveyAppointment } from './postSurveyReminder';
 import { useMinuteTick } from './useMinuteTick';
 import { isQuibSignIn } from '../../core/config/edition';
+import type { Navigate } from '../../core/ports/screens';
+import { awaitOutcome, type RouteResult } from '../../core/ports/screenResults';
+import { namedRoute } from '../../ui/navigation/routeParams';
+import type { Appointment } from '../telehealth/telehealthTypes';
+import type { Survey } from '../surveys/surveyRecords';
 
 const SURVEY_ROUTE = 'appointmentSurvey';
 /** The Quib edition's first-run survey, which its sign-in opens for a new member. */
@@ -58,7 +63,7 @@ const TUTORIAL_REREAD_DELAY_MS = 100;
 
 /** The tab screen's navigator, as far as the home uses it. */
 interface TabNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   dispatch(action: ReturnType<typeof StackActions.push>): void;
   addListener(event: 'focus', listener: () => void): () => void;
   isFocused(): boolean;
@@ -142,8 +147,8 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
     this.checkCompanyOnboardingSurvey();
     notificationService.registerHomeView(
       createHomeOpenHandlers({
-        navigate: (route, params) => this.props.navigation.navigate(route, params),
-        push: (route, params) => this.props.navigation.dispatch(StackActions.push(route, params)),
+        navigate: (...args) => this.props.navigation.navigate(...args),
+        push: (...[route, params]) => this.props.navigation.dispatch(StackActions.push(route, params)),
         setMedicationData: (medicationData) => this.update({ medicationData }),
         setCallAppointment: (appointment) => this.update({ appointment }),
       }),
@@ -253,7 +258,8 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
     const appointment = postSurveyAppointment(appointments, setting(SettingsKeys.CHECKED_POST_SURVEY_APPOINTMENTS).valueStr, new Date());
     if (!appointment) return;
     this.postSurveyShown = true;
-    this.props.navigation.navigate('postSurveyReminder', { appointment });
+    // The home's list holds the backend's appointment records.
+    this.props.navigation.navigate('postSurveyReminder', { appointment: appointment as Appointment });
   }
 
   private checkRateUsModal(): void {
@@ -280,21 +286,24 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
     this.later(
       () =>
         NavigationService.navigate(SURVEY_ROUTE, {
-          surveyId,
-          onSuccess: () => {
-            dataService
-              .syncData()
-              .catch((error: unknown) => log.warn('HomeView.syncData', error))
-              .finally(() => {
-                NavigationService.goHome();
-                this.checkCompanyOnboarding();
-                this.update({ syncCompleted: true }, () => void notificationService.syncNotifications(true).catch(() => {}));
-              });
-          },
-          onFail: () => {
-            NavigationService.goHome();
-            this.checkCompanyOnboarding();
-          },
+          // The company's survey id is kept as the account download gave it.
+          surveyId: surveyId as number,
+          resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+            finished: () => {
+              dataService
+                .syncData()
+                .catch((error: unknown) => log.warn('HomeView.syncData', error))
+                .finally(() => {
+                  NavigationService.goHome();
+                  this.checkCompanyOnboarding();
+                  this.update({ syncCompleted: true }, () => void notificationService.syncNotifications(true).catch(() => {}));
+                });
+            },
+            left: () => {
+              NavigationService.goHome();
+              this.checkCompanyOnboarding();
+            },
+          }),
         }),
       SURVEY_DELAY_MS,
     );
@@ -330,16 +339,19 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
         this.later(
           () =>
             NavigationService.navigate(SURVEY_ROUTE, {
-              survey,
-              onSuccess: () => {
-                const stored =
-                  setting(SettingsKeys.ONBOARDING_SURVEY_COMPLETED).valueBool === true
-                    ? Promise.resolve()
-                    : settingsService.changeSettings({ key: SettingsKeys.ONBOARDING_SURVEY_COMPLETED, valueBool: true }).then(() => {});
-                void stored.catch((error: unknown) => log.warn('HomeView.onboardingSurvey', error)).finally(() => this.endOnboardingCheck());
-              },
-              // A closed survey ends the check too, so the walkthrough and the chooser still come.
-              onFail: () => this.endOnboardingCheck(),
+              // The reply is the survey record; the survey screen reads it as one.
+              survey: survey as Survey,
+              resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+                finished: () => {
+                  const stored =
+                    setting(SettingsKeys.ONBOARDING_SURVEY_COMPLETED).valueBool === true
+                      ? Promise.resolve()
+                      : settingsService.changeSettings({ key: SettingsKeys.ONBOARDING_SURVEY_COMPLETED, valueBool: true }).then(() => {});
+                  void stored.catch((error: unknown) => log.warn('HomeView.onboardingSurvey', error)).finally(() => this.endOnboardingCheck());
+                },
+                // A closed survey ends the check too, so the walkthrough and the chooser still come.
+                left: () => this.endOnboardingCheck(),
+              }),
             }),
           SURVEY_DELAY_MS,
         ),
@@ -364,7 +376,9 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
     const route = this.state.onboardingData ? routeOnFinish(this.state.onboardingData) : undefined;
     if (!route || this.postStepDone) return;
     this.postStepDone = true;
-    this.props.navigation.navigate(route);
+    // The company's backend names the route.
+    const named = namedRoute(route);
+    if (named) this.props.navigation.navigate(...named);
   };
 
   private startTutorial(): void {
@@ -405,8 +419,8 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
   }
 
   private readonly cardsNavigation: HomeCardsNavigation = {
-    navigate: (route, params) => this.props.navigation.navigate(route, params),
-    push: (route, params) => this.props.navigation.dispatch(StackActions.push(route, params)),
+    navigate: (...args) => this.props.navigation.navigate(...args),
+    push: (...[route, params]) => this.props.navigation.dispatch(StackActions.push(route, params)),
     addListener: (event, listener) => this.props.navigation.addListener(event, listener),
   };
 

@@ -13,6 +13,7 @@ import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { showPostSaveMetricAlert } from '../metrics/measurementFlow';
 import { AFTER_SURVEY_ALERT_MS, TaskCard, WALKING_TEST_OPEN_MS } from './TaskCard';
 import type { TaskAssignment } from './taskCardRules';
+import { type ResultKey, type RouteResult, sendResult } from '../../core/ports/screenResults';
 
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
@@ -37,7 +38,15 @@ const SURVEY: TaskAssignment = { id: 9101, taskType: 'SURVEY', taskForeignId: 75
 const WALK: TaskAssignment = { id: 9102, taskType: 'WALKING_TEST', taskForeignId: null, taskTitle: 'Walk', taskParameter: '{"testTotalTime":[6]}' };
 const ANSWER = { questionId: 750001, surveyId: 7500, appointmentId: null, relatedObjectId: null, status: 'COMPLETED', otherValue: '72' };
 const PROFILE = { id: 5, localId: 1, firstName: 'Ada' };
-const WALKED = { id: 44, recordDate: '2026-06-10T09:00:00Z', route: '[]', totalTime: 6, totalDistance: 420, finishDate: '2026-06-10T09:06:00Z', assisted: false };
+const WALKED = {
+  id: 44,
+  recordDate: '2026-06-10T09:00:00Z',
+  route: '[]',
+  totalTime: 6,
+  totalDistance: 420,
+  finishDate: '2026-06-10T09:06:00Z',
+  assisted: false,
+};
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -56,8 +65,7 @@ async function show(task: TaskAssignment, day: Date, resetTasksStates?: () => Pr
 const check = (task: TaskAssignment) => (screen.queryByTestId(`taskCard.${task.id}.check.done`) ? 'done' : 'notDone');
 const surveyParams = () =>
   navigate.mock.calls.find(([route]) => route === 'appointmentSurvey')?.[1] as Record<string, unknown> & {
-    onSuccess(result: unknown): void;
-    onFail(): void;
+    resultKey?: ResultKey<RouteResult<'appointmentSurvey'>>;
   };
 
 let backend: ScriptedApi;
@@ -126,8 +134,8 @@ describe('a survey task', () => {
     const reset = jest.fn(() => Promise.resolve());
     await show(SURVEY, TODAY, reset);
     fireEvent.press(screen.getByTestId('taskCard.9101'));
-    const alert = { showAlert: true, message: 'Your pulse is high.' };
-    surveyParams().onSuccess(alert);
+    const alert = { showAlert: true as const, message: 'Your pulse is high.' };
+    sendResult(surveyParams().resultKey, { kind: 'finished', alertInfo: alert });
     await settle();
     expect(reset).toHaveBeenCalled();
     expect(goHome).toHaveBeenCalledTimes(1);
@@ -136,7 +144,7 @@ describe('a survey task', () => {
     await settle(1);
     expect(postSaveAlert).toHaveBeenCalledWith(alert);
 
-    surveyParams().onFail();
+    sendResult(surveyParams().resultKey, { kind: 'left' });
     await settle(AFTER_SURVEY_ALERT_MS);
     expect(goHome).toHaveBeenCalledTimes(2);
     expect(postSaveAlert).toHaveBeenCalledTimes(1);
@@ -173,7 +181,7 @@ describe('a walking-test task', () => {
     await settle(WALKING_TEST_OPEN_MS);
     expect(navigate).toHaveBeenCalledWith('newWalkingTest', expect.objectContaining({ testTotalTime: [6], taskId: 9102 }));
     profileService.setDirtyFlag(false);
-    (navigate.mock.calls[0][1] as { onReloadRequest(): void }).onReloadRequest();
+    sendResult((navigate.mock.calls[0][1] as { resultKey?: ResultKey }).resultKey);
     expect(profileService.dirtyFlag).toBe(true);
   });
 

@@ -23,6 +23,7 @@ import type { SurveyAlertInfo } from '../surveys/surveyPersistence';
 import type { SurveyAnswer } from '../surveys/surveyRecords';
 import { WalkingTestExplanation } from '../walkingTest/WalkingTestExplanation';
 import { isTaskDone, isWalkingTest, onPress, onShow, testTotalTimeOf, type TaskAssignment } from './taskCardRules';
+import { awaitOutcome, awaitResult, type RouteResult } from '../../core/ports/screenResults';
 
 export interface TaskCardProps {
   task: TaskAssignment;
@@ -85,8 +86,10 @@ export function TaskCard({ task, currentDate, resetTasksStates, now = () => new 
       surveyId: task.taskForeignId,
       ...(shown.length > 0 ? { answers: shown } : {}),
       taskAssignmentId: task.id,
-      onSuccess: (result: SurveyAlertInfo) => void afterSurvey(result),
-      onFail: () => void afterSurvey(),
+      resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+        finished: ({ alertInfo }) => void afterSurvey(alertInfo),
+        left: () => void afterSurvey(),
+      }),
     });
 
   useEffect(() => {
@@ -118,7 +121,7 @@ export function TaskCard({ task, currentDate, resetTasksStates, now = () => new 
             NavigationService.navigate('newWalkingTest', {
               testTotalTime: testTotalTimeOf(task.taskParameter),
               taskId: task.id,
-              onReloadRequest: () => profileService.setDirtyFlag(true),
+              resultKey: awaitResult(() => profileService.setDirtyFlag(true)),
             }),
           WALKING_TEST_OPEN_MS,
         ),

@@ -6,14 +6,17 @@ import { openPatientChat, openSupportChat } from '../chat/chatPushOpeners';
 import { isAppointment } from '../telehealth/AppointmentHelper';
 import type { HomeViewHandlers } from '../notifications/notificationPorts';
 import type { HomeHandler } from '../notifications/notificationRouting';
+import type { Navigate } from '../../core/ports/screens';
+import type { Exercise } from '../exercises/exerciseRecords';
+import type { TeleHealthMarketingData } from '../telehealth/tab/TeleHealthTab';
 
 /** A tapped dose's data stays on the home this long, for the drug card to open its dose. */
 export const MEDICATION_DATA_MS = 2000;
 
 /** What the open handlers need of the home screen. */
 export interface HomeHandlerHost {
-  navigate(route: string, params?: object): void;
-  push(route: string, params?: object): void;
+  navigate: Navigate;
+  push: Navigate;
   setMedicationData(data: unknown): void;
   setCallAppointment(appointment: { id?: number } & Record<string, unknown>): void;
 }
@@ -24,7 +27,11 @@ function dataOf(notification: unknown): Record<string, unknown> {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-const noReload = () => {};
+
+/** A push's data field as a screen's params take it: a key (a text or a number), else nothing. */
+const keyOf = (value: unknown): string | number | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
+/** A push's data field as a text; a number reads as its digits. */
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
 
 /** One GET whose reply goes on, or whose failure is only logged. */
 function fetchThen(path: string, next: (reply: unknown) => void): void {
@@ -47,7 +54,7 @@ export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = ()
     },
     openConnectRequest: (notification) => {
       const connectionId = dataOf(notification).userConnectionId;
-      if (present(connectionId)) host.navigate('profileChange', { connectionId });
+      if (present(connectionId)) host.navigate('profileChange', { connectionId: keyOf(connectionId) });
     },
     // The contact list is pushed over whatever shows; the support conversation is navigated to.
     openPatientChat: (notification) => openPatientChat(dataOf(notification), { navigate: host.push, getCurrentScreen: currentScreen }),
@@ -58,11 +65,12 @@ export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = ()
       profileService.switchProfile(profileId as number | string);
       host.navigate('doctorNoteView');
     },
-    openScoringRequest: (scoringSystem) => host.navigate('Tovrel', { navigationType: 'scoring', scoringSystem }),
+    openScoringRequest: (scoringSystem) => host.navigate('Tovrel', { navigationType: 'scoring', scoringSystem: textOf(scoringSystem) }),
     openExercise: (exerciseName) => {
       if (!present(exerciseName)) return;
       fetchThen(`exercises/getByName/${encodeURIComponent(String(exerciseName))}`, (exerciseItem) =>
-        host.navigate('exerciseArea', { exerciseItem, exerciseRecord: null, reload: noReload }),
+        // The reply is taken as the exercise the backend names; the area reads it as one.
+        host.navigate('exerciseArea', { exerciseItem: exerciseItem as Exercise, exerciseRecord: null }),
       );
     },
     openHighScoring: (notification) => {
@@ -72,10 +80,13 @@ export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = ()
       host.navigate('nurseTracking');
     },
     openTeleHealth: (notification) => {
-      if (currentScreen() !== 'videoChatWithDoctor') host.navigate('TeleHealthMain', { showMarketingModal: true, notificationData: dataOf(notification) });
+      // The push's data carries the marketing modal's texts.
+      if (currentScreen() !== 'videoChatWithDoctor')
+        host.navigate('TeleHealthMain', { showMarketingModal: true, notificationData: dataOf(notification) as TeleHealthMarketingData });
     },
-    openTovrelMarketing: (notification) => host.navigate('Tovrel', { navigationType: 'tovrel-marketing', tovrelText: dataOf(notification).tovrelText }),
-    openUserChallengeSheet: (challengeDefinitionId) => host.navigate('MoreMain', { screen: 'More', params: { challengeDefinitionId } }),
+    openTovrelMarketing: (notification) => host.navigate('Tovrel', { navigationType: 'tovrel-marketing', tovrelText: textOf(dataOf(notification).tovrelText) }),
+    openUserChallengeSheet: (challengeDefinitionId) =>
+      host.navigate('MoreMain', { screen: 'More', params: { challengeDefinitionId: keyOf(challengeDefinitionId) } }),
   };
   return handlers;
 }

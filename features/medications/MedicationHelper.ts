@@ -329,4 +329,3 @@ export class MedicationHelper {
     return slotMoment(today, timeToTake).getTime() <= now.getTime() ? today : addCalendarDays(today, -1);
   }
 }
-

@@ -1,4 +1,5 @@
 import { log } from '../../core/log';
+import type { Navigate } from '../../core/ports/screens';
 
 /** The record the top-level modal container shows a measurement modal from; each call replaces the previous one. */
 export interface RxModalParams {
@@ -28,7 +29,7 @@ export interface RxModalParams {
  * and does nothing.
  */
 export interface MetricScreenPorts {
-  navigate(routeName: string, params?: object): void;
+  navigate: Navigate;
   goBack(): void;
   goHome(): void;
   showRxModal(params: RxModalParams): void;

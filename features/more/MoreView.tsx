@@ -24,6 +24,8 @@ import { ChallengeCard } from './ChallengeCard';
 import { loadAppFeatures, loadChallengeList, loadSpecialPrograms, startChallengeRequest } from './moreData';
 import { MoreRow } from './MoreRow';
 import { shortcutTiles, specialTreatmentEntries, yourDataRows, type MoreTarget, type SpecialProgramAssignment, type UserKind } from './moreRules';
+import type { Navigate } from '../../core/ports/screens';
+import { namedRoute, type ScreenProps } from '../../ui/navigation/routeParams';
 
 /** Wait after the challenges arrive before a challenge push presses its card. */
 export const PUSHED_CHALLENGE_DELAY_MS = 200;
@@ -33,8 +35,14 @@ export interface MoreParams {
   challengeDefinitionId?: number | string;
 }
 
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    More: MoreParams | undefined;
+  }
+}
+
 interface MoreNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   dispatch(action: ReturnType<typeof StackActions.push>): void;
   setParams(params: object): void;
   addListener(event: 'focus', listener: () => void): () => void;
@@ -61,7 +69,7 @@ interface MoreState {
 
 interface MoreProps {
   navigation: MoreNavigation;
-  route: { params?: MoreParams };
+  route: ScreenProps<'More'>['route'];
 }
 
 /** The More tab: shortcuts, the user's record lists and switched-on features, special programs and challenges. */
@@ -175,7 +183,10 @@ export class MoreView extends Component<MoreProps, MoreState> {
     const { navigation } = this.props;
     if ('pharmacySearch' in target) navigation.navigate('newPharmacyOnDutySearch', target.pharmacySearch);
     else if (target.push) navigation.dispatch(StackActions.push(target.route, target.params));
-    else navigation.navigate(target.route, target.params);
+    else {
+      const named = namedRoute(target.route, target.params);
+      if (named) navigation.navigate(...named);
+    }
   }
 
   render() {

@@ -12,7 +12,6 @@ export interface MoreEntry {
   target: MoreTarget;
 }
 
-const noReload = () => {};
 const DEFAULT_WALKING_TEST_MINUTES: readonly number[] = [2, 6];
 
 export function isFeatureEnabled(features: readonly AppFeature[] | undefined, key: string): boolean {
@@ -57,10 +56,10 @@ export function shortcutTiles(features: readonly AppFeature[] | undefined, compa
     showsProspectus(company) && {
       key: 'showProspectus',
       icon: 'pillbox',
-      target: { route: 'medicationEdit', params: { mode: 'show-prospectus', onReloadRequest: noReload } },
+      target: { route: 'medicationEdit', params: { mode: 'show-prospectus' } },
     },
-    { key: 'addNewMetric', icon: 'heartbeat-1', target: { route: 'createMetric', params: { onReloadRequest: noReload }, push: true } },
-    { key: 'uploadDocument', icon: 'docs', target: { route: 'documentEdit', params: { onReloadRequest: noReload } } },
+    { key: 'addNewMetric', icon: 'heartbeat-1', target: { route: 'createMetric', push: true } },
+    { key: 'uploadDocument', icon: 'docs', target: { route: 'documentEdit' } },
   ];
   return tiles.filter((tile): tile is MoreEntry => tile !== false);
 }

@@ -1,10 +1,11 @@
 import { log } from '../../core/log';
 
 import type { HomeHandler } from './notificationRouting';
+import type { Navigate } from '../../core/ports/screens';
 
 /** What routing needs of the app's navigation; the app installs it at start-up. */
 export interface NotificationNavigator {
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   goHome(): void;
   getCurrentScreen(): string | undefined;
   /** The top-level modal host: update, backend-triggered and onboarding modals. */

@@ -23,7 +23,9 @@ let navigated: [string, object | undefined][];
 let presented: { title?: unknown }[];
 
 const navigator: NotificationNavigator = {
-  navigate: (route, params) => navigated.push([route, params]),
+  navigate: (...[route, params]) => {
+    navigated.push([route, params]);
+  },
   goHome: () => navigated.push(['App', undefined]),
   getCurrentScreen: () => 'Home',
   showModal: (notification) => navigated.push(['modal', notification]),

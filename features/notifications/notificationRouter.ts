@@ -17,6 +17,8 @@ import { notificationInbox } from './notificationInbox';
 import { REMIND_PILL } from './NotificationIdGenerator';
 import { notificationNavigator, type DoctorHomeCallback, type HomeViewHandlers } from './notificationPorts';
 import { routeByCategory, routeByLabel, type RouteStep } from './notificationRouting';
+import { awaitOutcome, awaitResult, type RouteResult } from '../../core/ports/screenResults';
+import { namedRoute } from '../../ui/navigation/routeParams';
 
 const LABEL_RETRY_MS = 2500;
 const REBUILD_AFTER_TAKEN_MS = 2000;
@@ -213,8 +215,11 @@ export class NotificationRouter {
     const navigator = notificationNavigator();
     switch (step.do) {
       case 'navigate':
-        if (navigator.isDeclaredRoute(step.route)) navigator.navigate(step.route, step.params);
-        else log.warn('notificationRouter', 'route not in the route table, ignored', step.route);
+        if (navigator.isDeclaredRoute(step.route)) {
+          // The push names the route and its params.
+          const named = namedRoute(step.route, step.params);
+          if (named) navigator.navigate(...named);
+        } else log.warn('notificationRouter', 'route not in the route table, ignored', step.route);
         return;
       case 'switchProfile':
         profileService.switchProfile(step.profileId as number | string | undefined);
@@ -253,7 +258,6 @@ export class NotificationRouter {
             metricType: step.metricType,
             metaData: MetricHelper.getMetricMetaData(step.metricType),
             metricRecordTime: step.time,
-            onReloadRequest: () => {},
           },
         });
         return;
@@ -264,15 +268,17 @@ export class NotificationRouter {
           params: {
             surveyId: step.surveyId,
             appointmentId: step.appointmentId,
-            onSuccess: () => {
-              FirebaseUtil.logEvent('post_survey_notification_finished');
-              navigator.goHome();
-              setTimeout(() => navigator.showAlert('success', 'thanksForFeedback'), 100);
-            },
-            onFail: () => {
-              FirebaseUtil.logEvent('post_survey_notification_not_completed');
-              navigator.goHome();
-            },
+            resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+              finished: () => {
+                FirebaseUtil.logEvent('post_survey_notification_finished');
+                navigator.goHome();
+                setTimeout(() => navigator.showAlert('success', 'thanksForFeedback'), 100);
+              },
+              left: () => {
+                FirebaseUtil.logEvent('post_survey_notification_not_completed');
+                navigator.goHome();
+              },
+            }),
           },
         });
         return;
@@ -282,8 +288,10 @@ export class NotificationRouter {
           route: 'appointmentSurvey',
           params: {
             surveyId: step.surveyId,
-            onSuccess: () => log.info('notificationRouter', 'survey finished'),
-            onFail: () => log.info('notificationRouter', 'survey left'),
+            resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+              finished: () => log.info('notificationRouter', 'survey finished'),
+              left: () => log.info('notificationRouter', 'survey left'),
+            }),
           },
         });
         return;
@@ -295,7 +303,7 @@ export class NotificationRouter {
             params: {
               metricType: step.metricKey,
               metaData: MetricHelper.getMetricMetaData(step.metricKey),
-              onReloadRequest: () => profileService.setDirtyFlag(true),
+              resultKey: awaitResult(() => profileService.setDirtyFlag(true)),
             },
           });
         });

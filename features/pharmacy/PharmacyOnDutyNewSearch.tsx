@@ -1,5 +1,5 @@
 import { Feather } from '../../ui/icons/iconSets';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
@@ -17,11 +17,12 @@ import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { allCityNames, districtsOf, suggestNames } from './placeSuggestions';
-import { POSITION_REQUEST, type PharmacyResultParams, type PharmacySearchParams } from './places';
+import { POSITION_REQUEST, type PharmacyResultParams } from './places';
 import { SearchHelper } from './SearchHelper';
 import { cityInputError, findInCity, findNear, RESULTS_DELAY_MS, type SearchOutcome } from './searchFlow';
 import { SearchScroll } from './SearchScroll';
 import { SuggestionField } from './SuggestionField';
+import { useScreenParams } from '../../ui/navigation/routeParams';
 
 export const RESULTS_ROUTE = 'PharmacyOnDutySearchResult';
 export const CITY_NAMES_DELAY_MS = 150;
@@ -51,8 +52,8 @@ const wait = (later: ReturnType<typeof useLater>, ms: number) => new Promise<voi
 
 /** The pharmacies on duty, or the test centres, near the phone or in a city and district. */
 export function PharmacyOnDutyNewSearch() {
-  const navigation = useNavigation<{ navigate: (route: string, params: object) => void; goBack: () => void } & ReturnType<typeof useNavigation>>();
-  const search = (useRoute().params ?? {}) as PharmacySearchParams;
+  const navigation = useNavigation();
+  const search = useScreenParams<'newPharmacyOnDutySearch'>();
   const { theme } = useContext(ThemeContext);
   const later = useLater();
   const [helper] = useState(() => new SearchHelper());

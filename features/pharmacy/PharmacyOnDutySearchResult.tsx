@@ -1,5 +1,5 @@
 import { Feather } from '../../ui/icons/iconSets';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,11 +14,12 @@ import { askForEvaluation, EvaluationFeatureLabel } from '../surveys/evaluation/
 import { PlaceResultCard } from './PlaceResultCard';
 import type { Place, PharmacyResultParams } from './places';
 import { DISTANCE_SORT_DELAY_MS, EVALUATION_DELAY_MS, sortByDistance } from './resultRules';
+import { useScreenParams } from '../../ui/navigation/routeParams';
 
 /** The places a search found, side by side on cards; leaving pharmacy results invites to the feature's evaluation. */
 export function PharmacyOnDutySearchResult() {
   const navigation = useNavigation();
-  const { params } = useRoute() as { params: PharmacyResultParams };
+  const params = useScreenParams<'PharmacyOnDutySearchResult'>();
   const { theme } = useContext(ThemeContext);
   const distancesHidden = params.hideDistanceBetween === true;
   // Sorted for the parameters it was sorted from: new parameters show nothing until their own sort.

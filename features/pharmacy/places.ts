@@ -42,6 +42,12 @@ export interface PharmacySearchParams {
   screenKeyForFunction: SearchMode;
 }
 
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    newPharmacyOnDutySearch: PharmacySearchParams;
+  }
+}
+
 export interface PharmacyResultParams {
   pharmacies: Place[];
   title: string;
@@ -49,6 +55,12 @@ export interface PharmacyResultParams {
   showEvaluationModal: boolean;
   /** True for every search by city: the list carries no distances. */
   hideDistanceBetween?: boolean;
+}
+
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    PharmacyOnDutySearchResult: PharmacyResultParams;
+  }
 }
 
 export const PHARMACY_SEARCH: Readonly<PharmacySearchParams> = Object.freeze({

@@ -103,7 +103,9 @@ export function ConnectModal({ isVisible, onBackdropPress }: ConnectModalProps) 
   return (
     <DialogLayer testID="connectModal" visible onBackdropPress={onBackdropPress} label={I18n.t('stayConnectedWithYourRelatives')}>
       <View style={[CommonStyles.modalContent, styles.panel, { borderRadius: theme.borderRadius, padding: theme.paddingInner }]}>
-        <Text role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t('stayConnectedWithYourRelatives')}</Text>
+        <Text role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+          {I18n.t('stayConnectedWithYourRelatives')}
+        </Text>
         {source === 'manuel' ? <Text style={[theme.body2, styles.centred, { color: theme.gray }]}>{I18n.t('profileToShareDescription2')}</Text> : null}
         {source === 'manuel' && number === '' ? (
           <MutliSelectField

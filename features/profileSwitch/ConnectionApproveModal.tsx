@@ -74,7 +74,9 @@ export function ConnectionApproveModal({
   return (
     <DialogLayer testID="connectionApprove" visible onBackdropPress={close} label={I18n.t('connectionRequest')}>
       <View style={[CommonStyles.modalContent, styles.panel, { borderRadius: theme.borderRadius, padding: theme.paddingInner }]}>
-        <Text role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t('connectionRequest')}</Text>
+        <Text role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+          {I18n.t('connectionRequest')}
+        </Text>
         <Text testID="connectionApprove.body" style={[theme.body2, styles.centred, { color: theme.gray }]}>
           {I18n.t(bodyKey, { name })}
         </Text>

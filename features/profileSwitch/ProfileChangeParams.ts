@@ -1,10 +1,16 @@
-/** What opens the profile switcher: a pushed request to answer at once, or callbacks for when it is left. */
+import type { ResultKey } from '../../core/ports/screenResults';
+/** What opens the profile switcher: a pushed request to answer at once, or an opener to tell when it is left. */
 export interface ProfileChangeParams {
   /** A waiting request's connection id (from a "connect-request" push): its answer modal opens on focus. */
   connectionId?: number | string;
-  /** Called when the screen is left; when given, `onReloadRequest` is not. */
-  onClose?: () => void;
-  onReloadRequest?: () => void;
+  /** Hears that the screen was left. */
+  resultKey?: ResultKey;
   /** Passed by the booking alert; not read here. */
   profile?: unknown;
+}
+
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    profileChange: ProfileChangeParams | undefined;
+  }
 }

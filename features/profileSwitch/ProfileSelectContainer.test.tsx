@@ -154,7 +154,7 @@ describe('the feedback survey', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     deliver({ success: true, data: SURVEY });
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('appointmentSurvey', { survey: SURVEY, onSuccess: expect.any(Function), onFail: expect.any(Function) });
+    expect(navigation.navigate).toHaveBeenCalledWith('appointmentSurvey', { survey: SURVEY });
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 

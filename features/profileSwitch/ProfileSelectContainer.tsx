@@ -11,23 +11,25 @@ import { network } from '../../platform/network';
 import { systemDialogs } from '../../ui/systemDialogs';
 import { surveyService } from '../surveys/surveyService';
 import { loadWaitingRequests } from './connectRequests';
-import type { ProfileChangeParams } from './ProfileChangeParams';
 import { ProfileSelectView } from './ProfileSelectView';
 import { APPROVE_CONNECT_PROFILE, indexOfProfile, requestNamed, switchRefusal, switcherEntries, tapActionOf, type SwitcherEntry } from './profileSwitchRules';
+import type { Navigate } from '../../core/ports/screens';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
+import { awaitResult, sendResult } from '../../core/ports/screenResults';
 
 export const NO_NETWORK_ALERT_DELAY_MS = 200;
 export const LEAVE_AFTER_SWITCH_MS = 50;
 export const RELOAD_AFTER_EDIT_MS = 200;
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   goBack(): void;
   addListener(event: 'focus', listener: () => void): () => void;
 }
 
 interface Props {
   navigation: Navigation;
-  route: { params?: ProfileChangeParams };
+  route: ScreenProps<'profileChange'>['route'];
 }
 
 /** A nurse's patient may come with an address. */
@@ -98,8 +100,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
       .then(() => setEntries(profileService.getProfiles()));
 
   const goBack = () => {
-    if (params?.onClose) params.onClose();
-    else params?.onReloadRequest?.();
+    sendResult(params?.resultKey);
     navigation.goBack();
   };
 
@@ -117,7 +118,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
 
   const profileTapped = (entry: SwitcherEntry) => {
     const action = tapActionOf(entry);
-    if (action === 'create') navigation.navigate('profileEdit', { createNewProfile: true, onReloadRequest: reloadView });
+    if (action === 'create') navigation.navigate('profileEdit', { createNewProfile: true, resultKey: awaitResult(reloadView) });
     else if (action === 'answer') setToApprove(entry);
     else void changeProfile(entry);
   };
@@ -128,7 +129,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
     surveyService.getFeedbackSurvey().then(
       (survey) => {
         setLoading(false);
-        navigation.navigate('appointmentSurvey', { survey, onSuccess: () => undefined, onFail: () => undefined });
+        navigation.navigate('appointmentSurvey', { survey });
       },
       () => {
         setLoading(false);
@@ -140,7 +141,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
   const currentIndex = indexOfProfile(entries, active);
   const onProfileImagePressed = (index: number) => {
     if (index !== currentIndex) return profileTapped(entries[index]);
-    navigation.navigate('profileEdit', { profile: active, onReloadRequest: () => setTimeout(reloadView, RELOAD_AFTER_EDIT_MS) });
+    navigation.navigate('profileEdit', { profile: active, resultKey: awaitResult(() => setTimeout(reloadView, RELOAD_AFTER_EDIT_MS)) });
   };
 
   return (
@@ -156,7 +157,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
       onProfileImagePressed={onProfileImagePressed}
       profileTapped={profileTapped}
       goBack={goBack}
-      onEditProfile={() => navigation.navigate('profileEdit', { profile: active, onReloadRequest: reloadView })}
+      onEditProfile={() => navigation.navigate('profileEdit', { profile: active, resultKey: awaitResult(reloadView) })}
       onConnect={() => {
         FirebaseUtil.logEvent('press_connect_button');
         setConnectShown(true);
@@ -164,7 +165,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
       onNotificationCenter={() => navigation.navigate('notificationCenter')}
       onShareWithFriends={() => void MiscUtilSharing.shareApp()}
       onSendFeedbackSurvey={sendFeedbackSurvey}
-      onSettings={() => navigation.navigate('settings', { onReloadRequest: reloadView })}
+      onSettings={() => navigation.navigate('settings', { resultKey: awaitResult(reloadView) })}
       onViewOnWeb={() => setQrShareShown(true)}
       navigation={navigation}
       qrShare={{

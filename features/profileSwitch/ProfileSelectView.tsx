@@ -17,6 +17,7 @@ import { DelegateToNurse } from './DelegateToNurse';
 import { ProfileSelectCarousel } from './ProfileSelectCarousel';
 import type { SwitcherEntry } from './profileSwitchRules';
 import { SupportButton } from './SupportButton';
+import type { Navigate } from '../../core/ports/screens';
 
 export interface ProfileSelectViewProps {
   config?: EditionConfig;
@@ -41,7 +42,7 @@ export interface ProfileSelectViewProps {
   connect: ConnectModalProps;
   answer: ConnectionApproveModalProps;
   qrShare: QRShareModalProps;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
 }
 
 export function ProfileSelectView(props: ProfileSelectViewProps) {

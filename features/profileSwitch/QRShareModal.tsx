@@ -23,7 +23,9 @@ export function QRShareModal({ isVisible, navigateToQRShareView, onBackdropPress
     <DialogLayer testID="qrShareModal" visible onBackdropPress={() => onBackdropPress()} label={I18n.t('scanLoginQR')}>
       <ModalView style={styles.panel}>
         <Image source={Images.QrScanner} resizeMode="cover" style={[styles.picture, { borderRadius: theme.borderRadius }]} />
-        <Text role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t('scanLoginQR')}</Text>
+        <Text role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+          {I18n.t('scanLoginQR')}
+        </Text>
         <Text style={[theme.body2, styles.centred, { color: theme.gray }]}>{I18n.t('qrShareAccessInfo')}</Text>
         <Button testID="qrShareModal.approve" name="approve" color="green" onPress={navigateToQRShareView} btnStyle={styles.stretched} />
         <ModalCloseButton testID="qrShareModal.close" close={() => onBackdropPress()} />

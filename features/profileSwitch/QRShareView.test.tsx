@@ -28,9 +28,7 @@ async function settle(ms = 0) {
 }
 
 function open() {
-  const goBackAction = jest.fn(() => order.push('goBackAction'));
-  renderScreen(<QRShareView navigation={navigation} route={{ params: { goBackAction } }} />);
-  return goBackAction;
+  renderScreen(<QRShareView navigation={navigation} />);
 }
 
 async function scan(text: string) {
@@ -64,7 +62,7 @@ describe('the reply to a scanned page code', () => {
 describe('scanning a QR web page', () => {
   it('sends the first code once, with the current profile, then leaves and tells of the success', async () => {
     postSecuredP.mockResolvedValue({ codeScannedSuccessfully: true });
-    const goBackAction = open();
+    open();
     act(() => {
       scriptedScanner.show('tovrel-qr-page-1');
       scriptedScanner.show('tovrel-qr-page-2');
@@ -72,8 +70,7 @@ describe('scanning a QR web page', () => {
     await settle(250);
     expect(postSecuredP).toHaveBeenCalledTimes(1);
     expect(postSecuredP).toHaveBeenCalledWith('qr/code-scanned', { qr: 'tovrel-qr-page-1', profileId: 11 });
-    expect(goBackAction).toHaveBeenCalledTimes(1);
-    expect(order).toEqual(['pop', 'goBackAction']);
+    expect(order).toEqual(['pop']);
     expect(lastAlert()).toEqual({ title: I18n.t('success'), message: I18n.t('successfullQrShareDoctor') });
   });
 
@@ -81,7 +78,7 @@ describe('scanning a QR web page', () => {
     postSecuredP.mockResolvedValue({});
     open();
     await scan('https://example.test/other');
-    expect(order).toEqual(['pop', 'goBackAction']);
+    expect(order).toEqual(['pop']);
     expect(lastAlert()).toEqual({ title: I18n.t('fail'), message: I18n.t('failScan') });
   });
 
@@ -97,10 +94,10 @@ describe('scanning a QR web page', () => {
     expect(lastAlert().message).toBe(I18n.t('successfullQrShareDoctor'));
   });
 
-  it('runs the way-back step after leaving by the close control', async () => {
+  it('leaves once by the close control', async () => {
     open();
     await settle();
     fireEvent.press(screen.getByTestId('modalViewHeader.close'));
-    expect(order).toEqual(['pop', 'goBackAction']);
+    expect(order).toEqual(['pop']);
   });
 });

@@ -15,22 +15,15 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { QrTextEntry } from '../auth/promotions/QrTextEntry';
 import { showProfileOnPage } from './qrShare';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
 
 export const AFTER_REPLY_MS = 250;
 export const GUIDE_FADE_MS = 5000;
 
-export interface QRShareViewParams {
-  /** Runs after the screen has left, whichever way it left. */
-  goBackAction?: () => void;
-}
-
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: QRShareViewParams };
-}
+type Props = Pick<ScreenProps<'qrShareView', 'goBack'>, 'navigation'>;
 
 /** Scans the code of the service's QR web page on a computer, so that page shows the current profile. */
-export function QRShareView({ navigation, route }: Props) {
+export function QRShareView({ navigation }: Props) {
   const { theme } = useContext(ThemeContext);
   const taken = useRef(false);
   const [loading, setLoading] = useState(false);
@@ -44,7 +37,6 @@ export function QRShareView({ navigation, route }: Props) {
 
   const goBack = () => {
     navigation.goBack();
-    route.params?.goBackAction?.();
   };
 
   const leaveAndTell = (title: string, message: string) => {

@@ -17,6 +17,7 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { openFeatureLink } from './featureLinks';
 import { featureBadge, featuresOfReply, hasDetails, programOfReply, type ProgramRecord, type PromotionFeature } from './programFeatureRules';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
 
 export interface SpecialProgramFeaturesParams {
   promotion?: ProgramRecord;
@@ -24,10 +25,13 @@ export interface SpecialProgramFeaturesParams {
   from?: boolean;
 }
 
-interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-  route: { params?: SpecialProgramFeaturesParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    specialProgramFeatures: SpecialProgramFeaturesParams | undefined;
+  }
 }
+
+type Props = ScreenProps<'specialProgramFeatures'>;
 
 const programPath = (call: string) => `appSubscription/${call}/${encodeURIComponent(userService.getPromoKey() ?? '')}`;
 

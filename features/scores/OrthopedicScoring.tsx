@@ -11,16 +11,20 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { loadAssigned } from './scoringRequests';
 import type { AssignedScoringSystem } from './scoringTypes';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
 
 export interface OrthopedicScoringParams {
   specialProgramId?: number;
   titleName?: string;
 }
 
-interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-  route: { params?: OrthopedicScoringParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    orthopedicScoring: OrthopedicScoringParams | undefined;
+  }
 }
+
+type Props = ScreenProps<'orthopedicScoring'>;
 
 /** The scoring systems a program assigns to the current profile; without a program, all of the profile's. */
 export function OrthopedicScoring({ navigation, route }: Props) {

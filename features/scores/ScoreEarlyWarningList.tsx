@@ -14,9 +14,11 @@ import { ScoreRecordRow } from './ScoreRecordRow';
 import { loadRecords } from './scoringRequests';
 import { newestFirst } from './scoringRules';
 import { EARLY_WARNING_SYSTEM_NAME, type ScoringUserRecord } from './scoringTypes';
+import type { Navigate } from '../../core/ports/screens';
+import { awaitResult } from '../../core/ports/screenResults';
 
 interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 }
 
 /** The current profile's early-warning records, newest first, each in its risk colour. */
@@ -63,7 +65,7 @@ export function ScoreEarlyWarningList({ navigation }: Props) {
                 record={record}
                 result={`${score}-${I18n.t(getScoreText(score))}`}
                 colour={getScoreColor(score, theme)}
-                onMore={() => navigation.navigate('scoringDetail', { score: record, onReloadRequest: () => void load() })}
+                onMore={() => navigation.navigate('scoringDetail', { score: record, resultKey: awaitResult(() => void load()) })}
               />
             );
           })}

@@ -15,16 +15,21 @@ import { getScoreColor, getScoreText } from './earlyWarning';
 import { ScoreInputField } from './ScoreInputField';
 import { deleteRecord, loadCreator, saveRecord } from './scoringRequests';
 import { EARLY_WARNING_SYSTEM_ID, ScoreAnswerType, type ScoringAnswer, type ScoringUserRecord } from './scoringTypes';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
+import { type ResultKey, sendResult } from '../../core/ports/screenResults';
 
 export interface ScoringDetailParams {
   score: ScoringUserRecord;
-  onReloadRequest?: () => void;
+  resultKey?: ResultKey;
 }
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params: ScoringDetailParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    scoringDetail: ScoringDetailParams;
+  }
 }
+
+type Props = ScreenProps<'scoringDetail', 'goBack'>;
 
 /** A changed answer; an option answer also takes the chosen option's text. */
 export function withAnswer(answer: ScoringAnswer, value: number): ScoringAnswer {
@@ -36,7 +41,7 @@ export function withAnswer(answer: ScoringAnswer, value: number): ScoringAnswer 
 /** One saved questionnaire: its answers to change, update or delete, and for the early-warning score its risk. */
 export function ScoringDetail({ navigation, route }: Props) {
   const { theme } = useContext(ThemeContext);
-  const { onReloadRequest } = route.params;
+  const { resultKey } = route.params;
   // The edits go to a copy: the list shows the backend's state again after every way out.
   const [record, setRecord] = useState<ScoringUserRecord>(() => JSON.parse(JSON.stringify(route.params.score)) as ScoringUserRecord);
   const [isEdited, setEdited] = useState(false);
@@ -58,7 +63,7 @@ export function ScoringDetail({ navigation, route }: Props) {
   }, []);
 
   const close = () => {
-    onReloadRequest?.();
+    sendResult(resultKey);
     navigation.goBack();
   };
 

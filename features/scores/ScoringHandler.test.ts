@@ -74,7 +74,6 @@ describe('starting a questionnaire', () => {
     expect(view.said.filter((text) => text === 't:welcome')).toHaveLength(2);
     expect(deps.markIntroSeen).not.toHaveBeenCalled();
   });
-
 });
 
 describe('asking and answering', () => {
@@ -125,7 +124,6 @@ describe('asking and answering', () => {
     expect(view.said.at(-1)).toBe('t:thankYouForAnswers');
     expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
   });
-
 });
 
 describe('through the backend', () => {

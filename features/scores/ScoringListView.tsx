@@ -10,16 +10,21 @@ import { ScoreRecordRow } from './ScoreRecordRow';
 import { loadRecords } from './scoringRequests';
 import { recordResult } from './scoringRules';
 import type { ScoringUserRecord } from './scoringTypes';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
+import { awaitResult } from '../../core/ports/screenResults';
 
 export interface ScoringListParams {
   scoreName: string;
   scoreHeader?: string;
 }
 
-interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-  route: { params?: ScoringListParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    scoringList: ScoringListParams | undefined;
+  }
 }
+
+type Props = ScreenProps<'scoringList'>;
 
 /** The current profile's records of one scoring system, fetched again whenever the screen gains focus. */
 export function ScoringListView({ navigation, route }: Props) {
@@ -60,7 +65,7 @@ export function ScoringListView({ navigation, route }: Props) {
               testID={`scoringList.row.${index}`}
               record={record}
               result={recordResult(record)}
-              onMore={() => navigation.navigate('scoringDetail', { score: record, onReloadRequest: reload })}
+              onMore={() => navigation.navigate('scoringDetail', { score: record, resultKey: awaitResult(reload) })}
             />
           ))}
           {records.length === 0 && <NoDataFound dataType="score" numberOfItems={0} />}

@@ -14,6 +14,7 @@ import { ScoreEarlyWarningList } from './ScoreEarlyWarningList';
 import { ScoringDetail } from './ScoringDetail';
 import { ScoringListView } from './ScoringListView';
 import type { ScoringUserRecord } from './scoringTypes';
+import { awaitResult } from '../../core/ports/screenResults';
 
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
@@ -59,7 +60,7 @@ const settle = () => act(async () => jest.advanceTimersByTimeAsync(300));
 function openDetail(score = knee()) {
   const nav = navigation();
   const onReloadRequest = jest.fn();
-  render(<ScoringDetail navigation={nav} route={{ params: { score, onReloadRequest } }} />);
+  render(<ScoringDetail navigation={nav} route={{ params: { score, resultKey: awaitResult(onReloadRequest) } }} />);
   return { nav, onReloadRequest };
 }
 

@@ -19,9 +19,10 @@ import { I18n } from '../../i18n/I18n';
 import { linking } from '../../platform/linking';
 import { ABOUT_TERMS, builtInTermPage } from './aboutRules';
 import { SettingsRow } from './SettingsRow';
+import type { Navigate } from '../../core/ports/screens';
 
 interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 }
 
 /** The networks' own names, which read the same in every language. */

@@ -86,7 +86,9 @@ export function DeleteYourAccountModal({ isVisible, close }: DeleteYourAccountMo
     <DialogLayer visible={isVisible} onBackdropPress={closeModal} testID="deleteAccountModal" label={I18n.t('deleteMyAccountModalTitle')}>
       <ModalView style={styles.card}>
         <Image source={Images.DeleteYourAccount} style={styles.picture} resizeMode="contain" />
-        <Text role="heading" style={styles.title}>{I18n.t('deleteMyAccountModalTitle')}</Text>
+        <Text role="heading" style={styles.title}>
+          {I18n.t('deleteMyAccountModalTitle')}
+        </Text>
         <Text style={styles.body}>{I18n.t('whyDoYouWantToDeleteTheApp')}</Text>
         <Pressable testID="deleteAccountModal.reason" style={styles.reason} onPress={() => wheel.current?.showPicker()}>
           <Text>{reason}</Text>

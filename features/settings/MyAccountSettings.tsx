@@ -20,13 +20,14 @@ import { leaveProgram } from './leaveProgram';
 import { ResetYourAccountModal } from './ResetYourAccountModal';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSheet } from './SettingsSheet';
+import type { Navigate } from '../../core/ports/screens';
 
 /** Alerts after the loader, and the steps after leaving a program, wait these times. */
 export const ALERT_DELAY_MS = 200;
 export const AFTER_LEAVE_MS = 250;
 
 interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 }
 
 async function fetchPromotion(promotionKey: string): Promise<Promotion | null> {
@@ -135,7 +136,7 @@ export function MyAccountSettings({ navigation }: Props) {
     userIdentity: { subtitle: (userService.isUserRegisteredByPhone() ? user?.phoneNumber : user?.email) ?? '' },
     programInformation: {
       subtitle: I18n.t('specialProgramProvidedBy', { institution: userService.getPromoKey() ?? '' }),
-      onPress: () => navigation.navigate('promotionDetail', { promotion }),
+      onPress: () => navigation.navigate('promotionDetail', { promotion: promotion || undefined }),
     },
     languagePreference: { subtitle: languageName(user?.language), onPress: () => setLanguageVisible(true) },
     resetAccount: { onPress: () => setResetVisible(true) },

@@ -8,9 +8,10 @@ import { rebuildAfterChanges } from './rebuildAfterChanges';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSheet } from './SettingsSheet';
 import { NOTIFICATION_SWITCHES, SWITCH_GROUP, switchChanges, type NotificationSwitch } from './settingsRules';
+import type { Navigate } from '../../core/ports/screens';
 
 interface Props {
-  navigation: { navigate(route: string): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 }
 
 /** Title and subtitle keys of each switch row, and whether a divider closes its group. */

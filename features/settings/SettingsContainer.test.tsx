@@ -10,6 +10,7 @@ import { launcherIcon } from '../../platform/launcherIcon';
 import type { RecordingLauncherIcon } from '../../platform/launcherIcon/recordingLauncherIcon';
 import { SettingsContainer } from './SettingsContainer';
 import { renderScreen } from './testing/renderScreen';
+import { awaitResult } from '../../core/ports/screenResults';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const getSecuredP = jest.spyOn(restService, 'getSecuredP');
@@ -22,7 +23,7 @@ const changeSettings = jest.spyOn(settingsService, 'changeSettings').mockImpleme
 async function open(userType: string, onReloadRequest?: () => void) {
   session.user = { uid: 'u1', userType, language: 'EN' } as User;
   userService.userData = session.user;
-  renderScreen(<SettingsContainer navigation={navigation} route={{ params: onReloadRequest ? { onReloadRequest } : undefined }} />);
+  renderScreen(<SettingsContainer navigation={navigation} route={{ params: onReloadRequest ? { resultKey: awaitResult(onReloadRequest) } : undefined }} />);
   await act(async () => {
     for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
   });

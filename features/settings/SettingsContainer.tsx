@@ -17,11 +17,21 @@ import { DEFAULT_ICON, launcherIcon } from '../../platform/launcherIcon';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSheet } from './SettingsSheet';
 import { helpPageAddress, settingsRows, type SettingsRowName } from './settingsRules';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
+import { type ResultKey, sendResult } from '../../core/ports/screenResults';
 
-interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-  route: { params?: { onReloadRequest?: () => void } };
+export interface SettingsParams {
+  /** Hears that the settings were left. */
+  resultKey?: ResultKey;
 }
+
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    settings: SettingsParams | undefined;
+  }
+}
+
+type Props = ScreenProps<'settings'>;
 
 /** The user guide the backend names for this user, or null. */
 async function fetchUserGuide(): Promise<string | null> {
@@ -56,7 +66,7 @@ export function SettingsContainer({ navigation, route }: Props) {
   const goBack = () => {
     void notifications.syncNotifications(true);
     navigation.goBack();
-    route.params?.onReloadRequest?.();
+    sendResult(route.params?.resultKey);
   };
   const openWebView = (pageUrl: string, title: string) => navigation.navigate('settingsWebView', { pageUrl, title });
   const setDefaultIcon = async () => {

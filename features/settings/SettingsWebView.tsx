@@ -6,6 +6,7 @@ import { UIUtil } from '../../ui/UIUtil';
 import { WebFrame } from '../../ui/webview/frame';
 import { webViewContentOf } from '../../ui/webview/webViewSource';
 import { I18n } from '../../i18n/I18n';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
 
 export interface SettingsWebViewParams {
   pageUrl?: string;
@@ -14,10 +15,13 @@ export interface SettingsWebViewParams {
   shouldAddPadding?: boolean;
 }
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: SettingsWebViewParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    settingsWebView: SettingsWebViewParams | undefined;
+  }
 }
+
+type Props = ScreenProps<'settingsWebView', 'goBack'>;
 
 /** A page of the settings under a header with a back button; only web addresses are opened. */
 export function SettingsWebView({ navigation, route }: Props) {

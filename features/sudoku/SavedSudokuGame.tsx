@@ -15,11 +15,12 @@ import { NoDataFound } from '../../ui/records/NoDataFound';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
-import type { SudokuGameParams } from './SudokuGame';
 import { loadSudokuActivities, SUDOKU_ENTERTAINMENT_ID, type SudokuActivity } from './sudokuRequests';
+import type { Navigate } from '../../core/ports/screens';
+import { awaitResult } from '../../core/ports/screenResults';
 
 interface Props {
-  navigation: { navigate(route: string, params?: SudokuGameParams): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 }
 
 const byRecordDate = (left: SudokuActivity, right: SudokuActivity) => new Date(left.recordDate).getTime() - new Date(right.recordDate).getTime();
@@ -55,10 +56,10 @@ export function SavedSudokuGame({ navigation }: Props) {
 
   const startNewGame = () => {
     FirebaseUtil.logEventWithParams(EVENT.GAME_STARTED, { entertainmentId: SUDOKU_ENTERTAINMENT_ID });
-    navigation.navigate('newSudoku', { onReloadRequest: getPreviousSudokuRecords });
+    navigation.navigate('newSudoku', { resultKey: awaitResult(getPreviousSudokuRecords) });
   };
   const navigateByPreviousRecord = (game: SudokuActivity) =>
-    navigation.navigate('newSudoku', { onReloadRequest: getPreviousSudokuRecords, previousGameId: game.id });
+    navigation.navigate('newSudoku', { resultKey: awaitResult(getPreviousSudokuRecords), previousGameId: game.id });
   const canOpen = userService.isEditEnabledForThisUser();
 
   return (

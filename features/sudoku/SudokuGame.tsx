@@ -16,18 +16,23 @@ import { SudokuGameStatus } from './SudokuGameStatus';
 import { loadSudokuActivity, saveSudokuActivity, SUDOKU_ENTERTAINMENT_ID } from './sudokuRequests';
 import { cellBackground, isOpenCell, statusToSave, withCell, type Cell } from './sudokuRules';
 import { TimerForGames } from './TimerForGames';
+import type { ScreenProps } from '../../ui/navigation/routeParams';
+import { type ResultKey, sendResult } from '../../core/ports/screenResults';
 
 export interface SudokuGameParams {
-  /** Called after every successful save. */
-  onReloadRequest?: () => void;
+  /** Hears every successful save. */
+  resultKey?: ResultKey;
   /** The saved game to continue or view; a new game without it. */
   previousGameId?: number;
 }
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: SudokuGameParams };
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    newSudoku: SudokuGameParams | undefined;
+  }
 }
+
+type Props = ScreenProps<'newSudoku', 'goBack'>;
 
 interface Game {
   startingBoard: Board;
@@ -106,7 +111,7 @@ export function SudokuGame({ navigation, route }: Props) {
       systemDialogs.alert(I18n.t('unknownErrorOccured'));
       return;
     }
-    params.onReloadRequest?.();
+    sendResult(params.resultKey);
     if (status === SudokuGameStatus.UNFINISHED) {
       FirebaseUtil.logEventWithParams(EVENT.GAME_SAVED_WITHOUT_COMPLETING, GAME_EVENT);
       systemDialogs.alert(I18n.t('gameSavedCanContinueLater'), undefined, [{ text: I18n.t('ok'), onPress: () => navigation.goBack() }]);

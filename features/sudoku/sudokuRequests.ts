@@ -73,6 +73,13 @@ export async function loadSudokuActivity(gameId: number): Promise<SavedSudoku | 
 
 /** Whether the backend kept the game; rejects when it could not be asked. */
 export async function saveSudokuActivity(game: SudokuSave): Promise<boolean> {
-  const saved = api.call(entertainmentApi.save, { body: { profileId: currentProfileId(), entertainmentId: SUDOKU_ENTERTAINMENT_ID, difficulty: 'EASY', ...game } });
-  return (await unlessUnsuccessful(saved.then(() => true), false)) === true;
+  const saved = api.call(entertainmentApi.save, {
+    body: { profileId: currentProfileId(), entertainmentId: SUDOKU_ENTERTAINMENT_ID, difficulty: 'EASY', ...game },
+  });
+  return (
+    (await unlessUnsuccessful(
+      saved.then(() => true),
+      false,
+    )) === true
+  );
 }

@@ -12,6 +12,7 @@ import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { SavedSudokuGame } from './SavedSudokuGame';
 import { solve } from './sudokuBoard';
 import { SudokuGame, type SudokuGameParams } from './SudokuGame';
+import { awaitResult, sendResult } from '../../core/ports/screenResults';
 
 jest.mock('../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../ui/systemDialogs/recordingDialogs');
@@ -57,7 +58,7 @@ const lastSave = () => saves().at(-1)?.json;
 function openGame(params: SudokuGameParams = {}) {
   const navigation = { goBack: jest.fn() };
   const onReloadRequest = jest.fn();
-  render(<SudokuGame navigation={navigation} route={{ params: { onReloadRequest, ...params } }} />);
+  render(<SudokuGame navigation={navigation} route={{ params: { resultKey: awaitResult(onReloadRequest), ...params } }} />);
   return { navigation, onReloadRequest };
 }
 
@@ -263,7 +264,7 @@ describe('the saved games', () => {
     fireEvent.press(screen.getByTestId('savedSudoku.row.0.open'));
     const params = navigation.navigate.mock.calls[0][1] as SudokuGameParams;
     expect(navigation.navigate).toHaveBeenCalledWith('newSudoku', expect.objectContaining({ previousGameId: 1 }));
-    params.onReloadRequest?.();
+    sendResult(params.resultKey);
     await settle();
     expect(listReads()).toHaveLength(2);
   });
@@ -276,7 +277,7 @@ describe('the saved games', () => {
     fireEvent.press(screen.getByTestId('noDataFound.add'));
     fireEvent.press(screen.getByTestId('navigationHeader.add'));
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
-    expect(navigation.navigate.mock.calls[0]).toEqual(['newSudoku', { onReloadRequest: expect.any(Function) }]);
+    expect(navigation.navigate.mock.calls[0]).toEqual(['newSudoku', { resultKey: expect.any(String) }]);
     expect(logEvent).toHaveBeenCalledWith(EVENT.GAME_STARTED, GAME_EVENT);
   });
 
@@ -299,7 +300,7 @@ describe('the saved games', () => {
     await settle();
     answer();
     fireEvent.press(screen.getByTestId('savedSudoku.row.0.open'));
-    (navigation.navigate.mock.calls[0][1] as SudokuGameParams).onReloadRequest?.();
+    sendResult((navigation.navigate.mock.calls[0][1] as SudokuGameParams).resultKey);
     await settle();
     expect(snackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingYourInformation'));
     expect(screen.getByTestId('savedSudoku.row.1.status')).toHaveTextContent(I18n.t('WON'));

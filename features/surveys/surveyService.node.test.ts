@@ -66,6 +66,9 @@ describe('saving a survey against the devserver', () => {
   });
 
   it("an id that is not one of the account's answers is refused, with the backend's message", async () => {
-    await expect(surveyService.saveSurvey([answerOf(pages[0][0].id, 'x', 'COMPLETED', 999999)], { survey })).rejects.toMatchObject({ kind: 'refused', backendMessage: 'No such answer' });
+    await expect(surveyService.saveSurvey([answerOf(pages[0][0].id, 'x', 'COMPLETED', 999999)], { survey })).rejects.toMatchObject({
+      kind: 'refused',
+      backendMessage: 'No such answer',
+    });
   });
 });

@@ -1,6 +1,7 @@
 import type { InputFieldRecord } from '../assistant/chatView';
 import type { PredefinedQuestion } from './PredefinedSymptomQuestions';
 import { SymptomCheckerService, type CheckerProfile, type SymptomCheckerDeps } from './SymptomCheckerService';
+import { type ResultKey, sendResult } from '../../core/ports/screenResults';
 
 type Reply = unknown | (() => Promise<unknown>);
 
@@ -86,7 +87,7 @@ function setup({ profile = { id: 1, uid: 'ada', birthDate: new Date(1990, 1, 1),
   const posts: [string, Record<string, unknown>][] = [];
   const snackbars: string[] = [];
   const termsModals: { onAccept: () => void; onClose: () => void }[] = [];
-  const navigations: [string, Record<string, unknown> | undefined][] = [];
+  const navigations: [string, object | undefined][] = [];
   const savedProfiles: CheckerProfile[] = [];
   const answer = (path: string, body: Record<string, unknown>): Promise<unknown> => {
     const scripted = replies[path];
@@ -104,7 +105,7 @@ function setup({ profile = { id: 1, uid: 'ada', birthDate: new Date(1990, 1, 1),
     return answer(path, body as Record<string, unknown>);
   };
   /** The typed calls resolve with the envelope's data, and reject as the client does on anything else. */
-  const typed = async <T,>(path: string, body: unknown): Promise<T> => {
+  const typed = async <T>(path: string, body: unknown): Promise<T> => {
     const reply = (await post(path, body)) as { success?: unknown; data?: unknown } | null;
     if (reply?.success !== true || typeof reply.data !== 'object' || reply.data === null) throw new Error(`${path}: refused`);
     return reply.data as T;
@@ -123,7 +124,7 @@ function setup({ profile = { id: 1, uid: 'ada', birthDate: new Date(1990, 1, 1),
     translate: (key) => key,
     snackbar: (message) => void snackbars.push(message),
     showTermsModal: (request) => void termsModals.push(request),
-    navigate: (route, params) => void navigations.push([route, params]),
+    navigate: (...[route, params]) => void navigations.push([route, params]),
     stopSpeaking: () => {},
     afterSpeech: (spoken) => spoken,
     logEvent: () => {},
@@ -306,7 +307,7 @@ describe('a switch to another profile', () => {
     const [route, params] = h.navigations[0];
     expect(route).toBe('profileChange');
     h.switchTo({ id: 2, uid: 'ada', birthDate: new Date(2010, 1, 1), gender: 'MALE' });
-    (params?.onClose as () => void)();
+    sendResult((params as { resultKey?: ResultKey }).resultKey);
     await settle();
     expect(h.bodiesOf('basicHealthInfo/getByProfileDTO').map((body) => body.id)).toEqual([1, 2]);
     expect(h.bodiesOf('terms/isTermSigned')).toHaveLength(2);

@@ -20,6 +20,8 @@ import {
   type SymptomOption,
   HEALTH_STATUS_FIELDS,
 } from './symptomCheckerRules';
+import type { Navigate } from '../../core/ports/screens';
+import { awaitResult } from '../../core/ports/screenResults';
 
 export const SYMPTOM_CHECKER_TERM = 'SYMPTOM_CHECKER_TERM';
 
@@ -62,7 +64,7 @@ export interface SymptomCheckerDeps {
   translate(key: string): string;
   snackbar(message: string): void;
   showTermsModal(request: { termTypes: string[]; onAccept: () => void; onClose: () => void }): void;
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: Navigate;
   stopSpeaking(): void;
   /** Settles with the spoken promise, or as soon as nothing is being spoken any more (failed or stopped speech). */
   afterSpeech(spoken: Promise<void>): Promise<void>;
@@ -298,7 +300,7 @@ export class SymptomCheckerService {
   }
 
   private changeProfile(): void {
-    this.deps.navigate('profileChange', { onClose: () => void this.afterProfileSwitcher() });
+    this.deps.navigate('profileChange', { resultKey: awaitResult(() => void this.afterProfileSwitcher()) });
     this.chatView.hideAssistiveButtons();
   }
 

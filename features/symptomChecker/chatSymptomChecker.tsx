@@ -73,7 +73,7 @@ export function createSymptomChecker(chatView: CheckerChatView, onReload?: () =>
     translate: (key) => I18n.t(key),
     snackbar: (message) => NavigationService.showSnackbar(message),
     showTermsModal: (request) => NavigationService.showTermsModal(request),
-    navigate: (route, params) => NavigationService.navigate(route, params),
+    navigate: NavigationService.navigate,
     stopSpeaking: () => speechService.stopSpeaking(),
     afterSpeech: (spoken) => afterSpeech(spoken, isSpeaking),
     logEvent: (name) => FirebaseUtil.logEvent(name),

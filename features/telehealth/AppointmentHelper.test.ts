@@ -14,6 +14,7 @@ import {
   registerAppointment,
 } from './AppointmentHelper';
 import type { Appointment, DoctorInformation } from './telehealthTypes';
+import { type ResultKey, type RouteResult, sendResult } from '../../core/ports/screenResults';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
@@ -56,12 +57,12 @@ describe('the road after a booking', () => {
     const onDone = jest.fn();
     backend.answer(telehealthApi.appointment, appointment({ appointmentStatus: 'BOOKED_PAID_WAITING_FOR_SURVEY', preSurveyId: 77 }));
     processRegisteredAppointment(doctor, appointment(), onDone, jest.fn());
-    (navigate.mock.calls[0][1] as { onPaymentSuccessful: () => void }).onPaymentSuccessful();
+    sendResult((navigate.mock.calls[0][1] as { resultKey?: ResultKey<RouteResult<'payAppointment'>> }).resultKey, { kind: 'paid', appointment: appointment() });
     await flush();
     expect(backend.requests.map((request) => request.path)).toEqual(['appointment/getById/123456']);
     const survey = navigate.mock.calls[1];
     expect(survey).toEqual(['appointmentSurvey', expect.objectContaining({ surveyId: 77, appointmentId: 123456 })]);
-    (survey[1] as { onSuccess: () => void }).onSuccess();
+    sendResult((survey[1] as { resultKey?: ResultKey<RouteResult<'appointmentSurvey'>> }).resultKey, { kind: 'finished', alertInfo: {} });
     expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ preSurveyId: 77 }));
   });
 
@@ -117,7 +118,12 @@ describe('sending a booking', () => {
     ['a failed request', new TypeError('Network request failed'), 0, ['warning', I18n.t('unknownErrorOccured')]],
     ['a server failure', { message: 'boom' }, 500, ['warning', I18n.t('unknownErrorOccured')]],
     ['a success without the appointment', { success: true }, 200, ['warning', I18n.t('unknownErrorOccured')]],
-    ['a success with an appointment without its start', { success: true, data: { ...booked, appointmentStart: 'soon' } }, 200, ['warning', I18n.t('unknownErrorOccured')]],
+    [
+      'a success with an appointment without its start',
+      { success: true, data: { ...booked, appointmentStart: 'soon' } },
+      200,
+      ['warning', I18n.t('unknownErrorOccured')],
+    ],
   ])('the assistant’s booking reports %s through its error callback', async (_case, reply, status, expected) => {
     if (reply instanceof Error) backend.fail(telehealthApi.book, reply);
     else backend.answer(telehealthApi.book, reply, status);

@@ -2,13 +2,14 @@ import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { api } from '../../core/api/client';
 import { telehealthApi } from '../../core/api/contracts/telehealth';
 import { log } from '../../core/log';
-import { screens } from '../../core/ports/screens';
+import { type Navigate, screens } from '../../core/ports/screens';
 import { profileService } from '../../core/profile/profileService';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../../ui/systemDialogs';
 import { appointmentLengthOf, bookingRefusal, roadAfterBooking, type RefusalButton } from './bookingRules';
 import { refusalOf, type Refusal } from './refusal';
 import type { Appointment, AppointmentType, AvailabilityInterval, BookingRequest, DoctorInformation } from './telehealthTypes';
+import { awaitOutcome, type RouteResult } from '../../core/ports/screenResults';
 
 /** Alerts after a refused booking open this long after it, once the loader has gone. */
 export const ALERT_DELAY_MS = 100;
@@ -18,7 +19,7 @@ export type BookingReply = { success: true; data: Appointment; message?: string 
 
 /** The navigator a screen hands in for the profile screens a refusal offers. */
 export interface Navigator {
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
 }
 
 /**
@@ -66,7 +67,7 @@ export function processRegisteredAppointment(
     // The payment screen shows when the appointment is, not when it was opened.
     appointmentStart: appointment.appointmentStart,
     appointment,
-    onPaymentSuccessful: () => processPaymentSuccessful(appointment, onDone, onFail),
+    resultKey: awaitOutcome<RouteResult<'payAppointment'>>({ paid: () => void processPaymentSuccessful(appointment, onDone, onFail) }),
   });
 }
 
@@ -89,7 +90,14 @@ export async function processPaymentSuccessful(
     return;
   }
   if (current.appointmentStatus !== 'BOOKED_PAID_WAITING_FOR_SURVEY') return onDone(current);
-  screens.navigate('appointmentSurvey', { surveyId: current.preSurveyId, appointmentId: current.id, onSuccess: () => onDone(current), onFail });
+  screens.navigate('appointmentSurvey', {
+    surveyId: current.preSurveyId,
+    appointmentId: current.id,
+    resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+      finished: () => onDone(current),
+      left: ({ cancelled }) => (cancelled ? onFail(true) : onFail()),
+    }),
+  });
 }
 
 /** Shows a refused booking and offers the profile screens where a profile field is at fault. */

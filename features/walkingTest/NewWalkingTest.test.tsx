@@ -13,6 +13,7 @@ import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { BACK_AFTER_DELETE_MS, NewWalkingTest } from './NewWalkingTest';
 import { WATCH_REQUEST } from './useWalkingTestRun';
 import type { NewWalkingTestParams, WalkingTestRecord, WalkingTestSaveBody } from './walkingTestRecord';
+import { awaitResult } from '../../core/ports/screenResults';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: NewWalkingTestParams = {};
@@ -86,7 +87,7 @@ async function walk(...points: GeoPosition[]) {
 describe('a new test', () => {
   it('counts down 0:05 to 0:01, walks two minutes on the watch and saves itself at 00:00', async () => {
     const onReloadRequest = jest.fn();
-    await openNewTest({ testTotalTime: [2, 6], helpStatus: 'withHelp', onReloadRequest });
+    await openNewTest({ testTotalTime: [2, 6], helpStatus: 'withHelp', resultKey: awaitResult(onReloadRequest) });
     expect(screen.getByTestId('newWalkingTest')).toBeTruthy();
     expect(screen.getByTestId('newWalkingTest.noMap')).toBeTruthy();
     for (const label of ['2 minutes', '6 minutes', 'Walk as you wish']) expect(screen.getByText(label)).toBeTruthy();
@@ -165,7 +166,7 @@ describe('a new test', () => {
 
   it('keeps the screen and the figures when the save fails, and saves when tried again', async () => {
     const onReloadRequest = jest.fn();
-    await openNewTest({ onReloadRequest });
+    await openNewTest({ resultKey: awaitResult(onReloadRequest) });
     await pickFirstDuration();
     await pass(5000);
     await walk(north(0), north(1));
@@ -244,7 +245,7 @@ describe('a past test', () => {
   };
 
   async function openPast(onReloadRequest?: () => void) {
-    mockParams = { testRecord: PAST, onReloadRequest };
+    mockParams = { testRecord: PAST, resultKey: onReloadRequest && awaitResult(onReloadRequest) };
     render(<NewWalkingTest />);
     await pass(0);
   }

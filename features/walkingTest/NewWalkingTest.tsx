@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { walkingTestApi } from '../../core/api/contracts/walkingTest';
@@ -17,6 +17,8 @@ import { useWalkingTestRun } from './useWalkingTestRun';
 import { WalkMap } from './WalkMap';
 import type { NewWalkingTestParams, WalkingTestRecord } from './walkingTestRecord';
 import { clockText, dayText, DEFAULT_DURATION_MINUTES, durationEntries, parseRoute } from './walkingTestRules';
+import { useScreenParams } from '../../ui/navigation/routeParams';
+import { sendResult } from '../../core/ports/screenResults';
 
 /** The picker hides this long after a choice. */
 export const PICKER_HIDE_DELAY_MS = 250;
@@ -105,7 +107,7 @@ function PastWalkingTest({ test, params, navigation }: { test: WalkingTestRecord
       {
         text: I18n.t('ok'),
         onPress: () => {
-          params.onReloadRequest?.();
+          sendResult(params.resultKey);
           back.current = setTimeout(() => navigation.goBack(), BACK_AFTER_DELETE_MS);
         },
       },
@@ -192,8 +194,8 @@ function NewWalk({ params, navigation }: { params: NewWalkingTestParams; navigat
 
 /** A new walking test, run and saved; or a past one, with its route, to look at or delete. */
 export function NewWalkingTest() {
-  const navigation = useNavigation() as Navigation;
-  const { params = {} } = useRoute() as { params?: NewWalkingTestParams };
+  const navigation: Navigation = useNavigation();
+  const params = useScreenParams<'newWalkingTest'>() ?? {};
   return params.testRecord ? (
     <PastWalkingTest test={params.testRecord} params={params} navigation={navigation} />
   ) : (

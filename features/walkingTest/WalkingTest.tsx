@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { walkingTestApi } from '../../core/api/contracts/walkingTest';
@@ -16,10 +16,12 @@ import { NavigationService } from '../../ui/navigation/NavigationService';
 import { NoDataFound } from '../../ui/records/NoDataFound';
 import { useApiQuery } from '../../ui/data/apiHooks';
 import { UIUtil } from '../../ui/UIUtil';
-import type { HelpStatus, NewWalkingTestParams, WalkingTestListParams } from './walkingTestRecord';
+import type { HelpStatus, NewWalkingTestParams } from './walkingTestRecord';
 import { sortedByRecordDate } from './walkingTestRules';
 import { WalkingTestExplanation } from './WalkingTestExplanation';
 import { WalkingTestRow } from './WalkingTestRow';
+import type { Navigate } from '../../core/ports/screens';
+import { useScreenParams } from '../../ui/navigation/routeParams';
 
 /** The companion question follows the explanation once that has gone. */
 export const COMPANION_MODAL_DELAY_MS = 500;
@@ -27,7 +29,7 @@ export const COMPANION_MODAL_DELAY_MS = 500;
 export const OPEN_TEST_DELAY_MS = 500;
 const POSITION_REQUEST = { highAccuracy: false, timeoutMs: 15000, maximumAgeMs: 60000 };
 
-type Navigation = { navigate(route: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: Navigate; goBack(): void };
 
 /** Whether the location permission is there, asking for it when it is not. */
 async function hasLocationPermission(): Promise<boolean> {
@@ -46,10 +48,10 @@ async function hasLocationPermission(): Promise<boolean> {
 
 /** The past walking tests of the current profile, and the way into a new one: explanation, companion, permission, a first position. */
 export function WalkingTest() {
-  const navigation = useNavigation() as Navigation;
-  const route = useRoute() as { params?: WalkingTestListParams };
+  const navigation: Navigation = useNavigation();
+  const params = useScreenParams<'twoMinuteWalkingTest'>();
   // The durations stay what the screen was opened with.
-  const [testTotalTime] = useState(() => route.params?.testTotalTime);
+  const [testTotalTime] = useState(() => params?.testTotalTime);
   const profileId = profileService.currentProfile?.id;
   // Without a profile on view there is nothing to ask for; the list stays empty.
   const tests = useApiQuery(

@@ -8,6 +8,7 @@ import { useApiMutation } from '../../ui/data/apiHooks';
 import type { PickerValue } from '../../ui/pickers/PickerItem';
 import type { NewWalkingTestParams, WalkingTestDraft } from './walkingTestRecord';
 import { chosenDuration, EMPTY_TRACK, saveBody, WALK_START_DELAY_MS, withReading, type Track } from './walkingTestRules';
+import { sendResult } from '../../core/ports/screenResults';
 
 export const WATCH_REQUEST = { highAccuracy: true, distanceFilterMetres: 10 };
 export const FINAL_READING_REQUEST = { highAccuracy: true, timeoutMs: 10000, maximumAgeMs: 0 };
@@ -114,7 +115,7 @@ export function useWalkingTestRun(params: NewWalkingTestParams, callbacks: Callb
     }
     if (!mounted.current) return;
     setPhase('saved');
-    latest.current.params.onReloadRequest?.();
+    sendResult(latest.current.params.resultKey);
     latest.current.callbacks.onSaved();
   }, [save]);
 

@@ -1,4 +1,5 @@
 import type { WalkingTestRecord, WalkingTestSaveBody } from '../../core/api/contracts/walkingTest';
+import type { ResultKey } from '../../core/ports/screenResults';
 
 export type { WalkingTestRecord, WalkingTestSaveBody } from '../../core/api/contracts/walkingTest';
 
@@ -9,6 +10,12 @@ export interface WalkingTestListParams {
   testTotalTime?: readonly number[];
 }
 
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    twoMinuteWalkingTest: WalkingTestListParams | undefined;
+  }
+}
+
 export interface NewWalkingTestParams {
   /** Present: the screen shows this past test; otherwise it runs a new one. */
   testRecord?: WalkingTestRecord | null;
@@ -16,8 +23,14 @@ export interface NewWalkingTestParams {
   helpStatus?: HelpStatus;
   /** The home task the test fulfils. */
   taskId?: number | null;
-  /** Called after a successful save or delete (the home's task card marks the home for reloading). */
-  onReloadRequest?: () => void;
+  /** Hears a successful save or delete (the home's task card marks the home for reloading). */
+  resultKey?: ResultKey;
+}
+
+declare module '../../ui/navigation/routeParams' {
+  interface RouteParams {
+    newWalkingTest: NewWalkingTestParams | undefined;
+  }
 }
 
 /** A finished test as the run makes it; the save adds the profile on view. */

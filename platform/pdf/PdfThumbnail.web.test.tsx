@@ -21,7 +21,7 @@ describe('the browser PDF thumbnail', () => {
     await show('blob:file-a');
     expect(draw).toHaveBeenCalledWith('blob:file-a', 70, 100);
     expect(screen.getByTestId('thumb.still').props.source).toEqual({ uri: STILL });
-    expect(screen.queryByTestId('thumb.mark')).toBeNull();
+    expect(screen.queryByTestId('thumb.mark', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
@@ -29,7 +29,7 @@ describe('the browser PDF thumbnail', () => {
     ['is not there', () => ''],
   ])('keeps the PDF mark when the file %s', async (_case, arrange) => {
     await show(arrange('blob:broken'));
-    expect(screen.getByTestId('thumb.mark')).toBeTruthy();
+    expect(screen.getByTestId('thumb.mark', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('thumb.still')).toBeNull();
   });
 
@@ -38,6 +38,6 @@ describe('the browser PDF thumbnail', () => {
     const view = await show('blob:file-a');
     view.rerender(<PdfThumbnail uri="blob:file-b" width={70} height={100} testID="thumb" />);
     await act(async () => {});
-    expect(screen.getByTestId('thumb.mark')).toBeTruthy();
+    expect(screen.getByTestId('thumb.mark', { includeHiddenElements: true })).toBeTruthy();
   });
 });

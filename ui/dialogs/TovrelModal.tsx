@@ -114,7 +114,13 @@ export function TovrelModal({
   };
 
   return (
-    <DialogLayer testID={testID} visible={visible} backdropOpacity={0.6} label={modalTitle ?? modalBody ?? ''} onBackdropPress={preventBackdropClick ? undefined : closeModal}>
+    <DialogLayer
+      testID={testID}
+      visible={visible}
+      backdropOpacity={0.6}
+      label={modalTitle ?? modalBody ?? ''}
+      onBackdropPress={preventBackdropClick ? undefined : closeModal}
+    >
       <View style={[CommonStyles.modalContent, styles.panel, { borderRadius: theme.borderRadius, padding: theme.paddingInner }]}>
         <MediaSlot media={media} testID={testID} />
         {modalTitle !== undefined && (

@@ -46,7 +46,7 @@ describe('NavigationService', () => {
     const { service, dispatch } = serviceWithNavigator();
     const warn = jest.spyOn(log, 'warn');
     service.goMeasurementView('bloodPressure');
-    service.navigate('noProfileAssigned');
+    service.navigateToNamed('noProfileAssigned');
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'NAVIGATE', payload: { name: 'metricView', params: { metricType: 'bloodPressure' } } });
     expect(warn).toHaveBeenCalled();

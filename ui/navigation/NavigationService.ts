@@ -3,8 +3,9 @@ import { I18n } from '../../i18n/I18n';
 import { log } from '../../core/log';
 import { userService } from '../../core/user/userService';
 import { profileService } from '../../core/profile/profileService';
-import type { Screens, TermsModalRequest } from '../../core/ports/screens';
+import type { Navigate, NavigateOptions, RouteArgs, Screens, TermsModalRequest } from '../../core/ports/screens';
 import { SUPPORT_CONTACT_ID, type ChatContact } from '../../core/socket/types';
+import { namedRoute } from './routeParams';
 import { isDeclaredRoute, TABS_ROUTE } from './routeTable';
 
 /** What the top-level modal container offers to code that is not a screen. */
@@ -70,12 +71,25 @@ export class NavigationServiceImpl implements Screens {
   }
 
   /** `pop` goes back to the route where it already lies below, instead of opening it once more on top. */
-  navigate(routeName: string, params?: object, options?: { pop?: boolean }): void {
+  navigate: Navigate = (...[routeName, params, options]: RouteArgs) => {
     if (!isDeclaredRoute(routeName)) {
       log.warn('NavigationService.navigate', `no route named "${String(routeName)}"`);
       return;
     }
     this.dispatch(CommonActions.navigate(routeName, params, options));
+  };
+
+  /**
+   * Opens a route named by data from outside the code (a backend payload, a notification, the page
+   * the browser reloaded): the name is checked against the route table, the params are the sender's.
+   */
+  navigateToNamed(routeName: unknown, params?: object, options?: NavigateOptions): void {
+    const args = namedRoute(routeName, params, options);
+    if (!args) {
+      log.warn('NavigationService.navigateToNamed', `no route named "${String(routeName)}"`);
+      return;
+    }
+    this.navigate(...args);
   }
 
   goBack(): void {
@@ -192,5 +206,5 @@ export class NavigationServiceImpl implements Screens {
 
 export const NavigationService = new NavigationServiceImpl();
 
-export const navigate = (routeName: string, params?: object): void => NavigationService.navigate(routeName, params);
+export const navigate: Navigate = (...args) => NavigationService.navigate(...args);
 export const goBack = (): void => NavigationService.goBack();

@@ -4,32 +4,32 @@
  */
 export type Presentation = 'card' | 'modal' | 'transparentModal';
 
-export interface RouteEntry {
-  name: string;
+export interface RouteEntry<Name extends string = string, Component extends string = string> {
+  name: Name;
   /** Name of the screen component drawn for the route. */
-  component: string;
+  component: Component;
   presentation: Presentation;
   /** Swipe-back gesture; absent means the navigator's default. */
   gestureEnabled?: boolean;
 }
 
-const card = (name: string, component: string, gestureEnabled?: boolean): RouteEntry => ({
+const card = <N extends string, C extends string>(name: N, component: C, gestureEnabled?: boolean): RouteEntry<N, C> => ({
   name,
   component,
   presentation: 'card',
   ...(gestureEnabled === undefined ? {} : { gestureEnabled }),
 });
-const modal = (name: string, component: string): RouteEntry => ({ name, component, presentation: 'modal' });
-const transparent = (name: string, component: string, gestureEnabled?: boolean): RouteEntry => ({
+const modal = <N extends string, C extends string>(name: N, component: C): RouteEntry<N, C> => ({ name, component, presentation: 'modal' });
+const transparent = <N extends string, C extends string>(name: N, component: C, gestureEnabled?: boolean): RouteEntry<N, C> => ({
   ...card(name, component, gestureEnabled),
   presentation: 'transparentModal',
 });
 
 /** The top stack's route of the tab bar: a modal above the tabs (the chat) reaches a tab through it. */
-export const TABS_ROUTE = 'App';
+export const TABS_ROUTE = 'App' as const;
 
 /** Routes of the top stack in declaration order; "Auth" and "App" hold the nested navigators. */
-export const TOP_STACK_ROUTES: readonly RouteEntry[] = [
+export const TOP_STACK_ROUTES = [
   card('AuthLoading', 'InitView'),
   card('Auth', 'AuthStackDefinition'),
   card(TABS_ROUTE, 'TabDefinition'),
@@ -49,9 +49,9 @@ export const TOP_STACK_ROUTES: readonly RouteEntry[] = [
   modal('newWalkingTest', 'NewWalkingTest'),
   card('savedSudoku', 'SavedSudokuGame'),
   card('newSudoku', 'SudokuGame'),
-];
+] as const;
 
-export const FIRST_MODAL_GROUP: readonly RouteEntry[] = [
+export const FIRST_MODAL_GROUP = [
   modal('promotionDetail', 'PromotionDetailView'),
   modal('profileChange', 'ProfileSelectContainer'),
   modal('profileEdit', 'ProfileEditContainer'),
@@ -66,9 +66,9 @@ export const FIRST_MODAL_GROUP: readonly RouteEntry[] = [
   modal('notificationsSettingsView', 'NotificationsSettingsView'),
   modal('addNewDevice', 'AddNewDevice'),
   transparent('supportView', 'PersonalChatView'),
-];
+] as const;
 
-export const SECOND_MODAL_GROUP: readonly RouteEntry[] = [
+export const SECOND_MODAL_GROUP = [
   modal('medicationEdit', 'NewMedicationEditView'),
   modal('drugRegistryView', 'DrugRegistryView'),
   modal('prospectusDetailsView', 'ProspectusDetailsView'),
@@ -105,11 +105,11 @@ export const SECOND_MODAL_GROUP: readonly RouteEntry[] = [
   modal('searchableList', 'SearchableListContainer'),
   modal('consentFormView', 'ConsentFormView'),
   modal('dosageCalculation', 'DosageCalculation'),
-];
+] as const;
 
 /** The sign-in stack: swipe-back is off unless a row turns it on. Routes differ by edition. */
-export function authStackRoutes(quibEdition: boolean): RouteEntry[] {
-  const routes: (RouteEntry | false)[] = [
+export function authStackRoutes(quibEdition: boolean) {
+  const routes = [
     quibEdition && card('login', 'LoginWQuib', false),
     !quibEdition && card('onboarding', 'Onboarding', false),
     !quibEdition && card('login', 'LoginWPhone', true),
@@ -118,18 +118,18 @@ export function authStackRoutes(quibEdition: boolean): RouteEntry[] {
     card('loginPromotions', 'LoginPromotions', false),
     card('forgotPassword', 'ForgotPasswordContainer', false),
   ];
-  return routes.filter((route): route is RouteEntry => route !== false);
+  return routes.filter((route): route is Exclude<(typeof routes)[number], false> => route !== false);
 }
 
 /** The four tabs in order, with their label keys. */
-export const TAB_ROUTES: readonly { name: string; component: string; labelKey: string }[] = [
+export const TAB_ROUTES = [
   { name: 'Home', component: 'HomeView', labelKey: 'Home' },
   { name: 'MoreMain', component: 'MoreStackDefinition', labelKey: 'myHealth' },
   { name: 'HealthyLifeTipsMain', component: 'SuggestionStackDefinition', labelKey: 'HealthyLifeTipsMain' },
   { name: 'TeleHealthMain', component: 'TeleHealthTab', labelKey: 'TeleHealthMain' },
-];
+] as const;
 
-export const MORE_STACK_ROUTES: readonly RouteEntry[] = [
+export const MORE_STACK_ROUTES = [
   card('More', 'MoreView'),
   card('medications', 'MedicationsView'),
   card('metrics', 'MetricsContainer'),
@@ -138,22 +138,41 @@ export const MORE_STACK_ROUTES: readonly RouteEntry[] = [
   card('reminders', 'RemindersView'),
   card('mySymptoms', 'MySymptoms'),
   card('symptomResult', 'SymptomResult'),
-];
+] as const;
 
 /** "HealthLifeTipsMain" is spelled without the y of its tab "HealthyLifeTipsMain". */
-export const SUGGESTION_STACK_ROUTES: readonly RouteEntry[] = [
-  card('HealthLifeTipsMain', 'TopicsWithSuggestionsView'),
-  card('healthyLifeTips', 'SuggestionsView'),
-];
+export const SUGGESTION_STACK_ROUTES = [card('HealthLifeTipsMain', 'TopicsWithSuggestionsView'), card('healthyLifeTips', 'SuggestionsView')] as const;
+
+type AuthRoute = ReturnType<typeof authStackRoutes>[number];
+type TabRoute = (typeof TAB_ROUTES)[number];
+type Entries<Routes extends readonly RouteEntry[]> = Routes[number];
+
+/** Every route of every navigator, with the screen component it draws. */
+export type DeclaredRoute =
+  | Entries<typeof TOP_STACK_ROUTES>
+  | Entries<typeof FIRST_MODAL_GROUP>
+  | Entries<typeof SECOND_MODAL_GROUP>
+  | AuthRoute
+  | TabRoute
+  | Entries<typeof MORE_STACK_ROUTES>
+  | Entries<typeof SUGGESTION_STACK_ROUTES>;
+
+export type RouteName = DeclaredRoute['name'];
+export type AuthRouteName = AuthRoute['name'];
+export type TabRouteName = TabRoute['name'];
+export type MoreRouteName = Entries<typeof MORE_STACK_ROUTES>['name'];
+export type SuggestionRouteName = Entries<typeof SUGGESTION_STACK_ROUTES>['name'];
+/** The name of a screen component the table draws. */
+export type ScreenComponentName = DeclaredRoute['component'];
 
 /** Every route name some navigator declares, in any edition. */
-export const DECLARED_ROUTE_NAMES: ReadonlySet<string> = new Set([
+export const DECLARED_ROUTE_NAMES: ReadonlySet<string> = new Set<RouteName>([
   ...[...TOP_STACK_ROUTES, ...FIRST_MODAL_GROUP, ...SECOND_MODAL_GROUP].map((r) => r.name),
   ...[...authStackRoutes(true), ...authStackRoutes(false)].map((r) => r.name),
   ...TAB_ROUTES.map((r) => r.name),
   ...[...MORE_STACK_ROUTES, ...SUGGESTION_STACK_ROUTES].map((r) => r.name),
 ]);
 
-export function isDeclaredRoute(name: unknown): name is string {
+export function isDeclaredRoute(name: unknown): name is RouteName {
   return typeof name === 'string' && DECLARED_ROUTE_NAMES.has(name);
 }

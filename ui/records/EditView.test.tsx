@@ -18,6 +18,7 @@ import type { RecordingDialogs } from '../systemDialogs/recordingDialogs';
 import { renderWithIcons } from '../icons/renderWithIcons';
 import { EditView, type EditViewProps, type EditViewState } from './EditView';
 import type { EditViewParams } from './EditViewParams';
+import { awaitResult } from '../../core/ports/screenResults';
 
 jest.mock('../../core/data/dataService', () => ({ dataService: { getProfileData: jest.fn(), getProfileDataByLocalId: jest.fn() } }));
 jest.mock('../../core/profile/profileService', () => ({ profileService: { setDirtyFlag: jest.fn(), isCurrentProfileLocal: jest.fn(() => true) } }));
@@ -310,7 +311,7 @@ describe('leaving', () => {
       order.push(`reload while ${current()} shows`);
       expect(editor().state.loading).toBe(false);
     });
-    await openEditor({ localId: 7, remoteItem: STORED, onReloadRequest });
+    await openEditor({ localId: 7, remoteItem: STORED, resultKey: awaitResult(onReloadRequest) });
     typeNotes();
     fireEvent.press(screen.getByTestId('editView.save'));
     await settle();

@@ -21,6 +21,7 @@ import { TovrelDateAndTimePicker } from './dateFields/TovrelDateAndTimePicker';
 import type { EditViewParams } from './EditViewParams';
 import { editCaption, isSavedBefore, workingCopyOf, type EditedRecord } from './editViewRules';
 import { recordSource } from './recordSource';
+import { sendResult } from '../../core/ports/screenResults';
 
 export type EditViewNavigation = Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'dispatch' | 'addListener'>;
 
@@ -147,8 +148,7 @@ export abstract class EditView<S extends EditViewState = EditViewState, P extend
     this.mayLeave = true;
     this.setState({ loading: false });
     profileService.setDirtyFlag(true);
-    const { onReloadRequest } = this.props.route.params ?? {};
-    if (typeof onReloadRequest === 'function') onReloadRequest();
+    sendResult(this.props.route.params?.resultKey);
     this.props.navigation.goBack();
   }
 

@@ -312,14 +312,14 @@ describe('opening and adding', () => {
     storeHolds([record]);
     await showList();
     list().open(record);
-    expect(navigation.push).toHaveBeenCalledWith('journalEdit', { localId: 4, remoteItem: record, onReloadRequest: list().onReloadRequest });
+    expect(navigation.push).toHaveBeenCalledWith('journalEdit', { localId: 4, remoteItem: record, resultKey: expect.any(String) });
   });
 
   it('adds through the plus button with the reload function alone', async () => {
     storeHolds([]);
     await showList();
     fireEvent.press(screen.getByTestId('upperNavigationHeader.rightButton'));
-    expect(navigation.push).toHaveBeenLastCalledWith('journalEdit', { onReloadRequest: list().onReloadRequest });
+    expect(navigation.push).toHaveBeenLastCalledWith('journalEdit', { resultKey: expect.any(String) });
   });
 
   it('refuses to add without the edit right', async () => {

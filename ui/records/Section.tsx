@@ -19,6 +19,7 @@ import type { EditViewParams } from './EditViewParams';
 import { recordSource, type RecordsOutcome } from './recordSource';
 import { newestFirst, reloadsByPage, unseenRecords, type ListedRecord, type RecordIdentity } from './sectionRules';
 import { UpperNavigationHeader } from './UpperNavigationHeader';
+import { awaitResult } from '../../core/ports/screenResults';
 
 /** How long the paged reload waits after emptying the list before it asks for the first page. */
 export const PAGED_RELOAD_DELAY_MS = 100;
@@ -149,7 +150,7 @@ export class Section<
   }
 
   open(item: R): void {
-    this.pushEditView({ localId: item.localId, remoteItem: item, onReloadRequest: this.onReloadRequest });
+    this.pushEditView({ localId: item.localId, remoteItem: item, resultKey: awaitResult(this.onReloadRequest) });
   }
 
   add(): void {
@@ -157,7 +158,7 @@ export class Section<
       systemDialogs.alert(I18n.t('warning'), I18n.t('youAreNotAuthorizedToEdit'));
       return;
     }
-    this.pushEditView({ onReloadRequest: this.onReloadRequest });
+    this.pushEditView({ resultKey: awaitResult(this.onReloadRequest) });
   }
 
   /** Handed to the edit screens, which call it after a save or a delete; any argument is ignored. */

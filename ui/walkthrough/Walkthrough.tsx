@@ -191,7 +191,14 @@ function WalkthroughOverlay({ step, target, isFirstStep, isLastStep, onNext, onP
   const placement: StyleProp<ViewStyle> = frame ? tooltipPlacement(frame, window.height) : styles.centred;
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent={!androidStatusBarVisible} aria-label={walkthroughStepText(step.text, userService.getCompanyId(), (key) => I18n.t(key))} onRequestClose={() => onStop()}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent={!androidStatusBarVisible}
+      aria-label={walkthroughStepText(step.text, userService.getCompanyId(), (key) => I18n.t(key))}
+      onRequestClose={() => onStop()}
+    >
       <View testID="walkthrough" style={StyleSheet.absoluteFill}>
         {bands.map((band, index) => (
           <View key={index} style={[styles.band, { left: band.x, top: band.y, width: band.width, height: band.height }]} />

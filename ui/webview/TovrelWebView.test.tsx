@@ -3,23 +3,26 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../navigation/NavigationService';
 import { renderWithIcons } from '../icons/renderWithIcons';
 import { TovrelWebView } from './TovrelWebView';
-import type { WebViewParams } from './webViewSource';
+import type { WebPageNews, WebViewParams } from './webViewSource';
+import { awaitOutcome } from '../../core/ports/screenResults';
 
 jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 jest.mock('./frame', () => jest.requireActual('./frame/fakeFrame'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
+/** The page opened with a key whose answers are written down beside the navigator's calls. */
 async function openWebView(params: WebViewParams | undefined) {
   const calls: string[] = [];
+  const loads: string[] = [];
   const navigation = { goBack: jest.fn(() => calls.push('goBack')) };
-  const onClose = params?.onClose && jest.fn(() => calls.push('onClose'));
+  const resultKey = awaitOutcome<WebPageNews>({ closed: () => calls.push('closed'), loaded: ({ nativeEvent }) => loads.push(nativeEvent.url) });
   await renderWithIcons(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <TovrelWebView navigation={navigation} route={{ params: params && { ...params, onClose } }} />
+      <TovrelWebView navigation={navigation} route={{ params: params && { ...params, resultKey } }} />
     </SafeAreaProvider>,
   );
-  return { navigation, calls };
+  return { navigation, calls, loads };
 }
 
 const frame = () => screen.queryByTestId('webView.content.frame');
@@ -47,12 +50,11 @@ describe('TovrelWebView', () => {
   );
 
   it('shows the HTML handed over and reports every finished load', async () => {
-    const onLoadEnd = jest.fn();
-    await openWebView({ pageContent: '<form action="https://bank.example/3d"></form>', onLoadEnd });
+    const { loads } = await openWebView({ pageContent: '<form action="https://bank.example/3d"></form>' });
     expect(frame()!.props.source).toEqual({ html: '<form action="https://bank.example/3d"></form>' });
     frame()!.props.onLoadEnd({ nativeEvent: { url: 'about:blank' } });
     frame()!.props.onLoadEnd({ nativeEvent: { url: 'https://bank.example/3d' } });
-    expect(onLoadEnd.mock.calls.map(([event]) => event.nativeEvent.url)).toEqual(['about:blank', 'https://bank.example/3d']);
+    expect(loads).toEqual(['about:blank', 'https://bank.example/3d']);
   });
 
   it('refuses a link to another scheme with the snackbar', async () => {
@@ -68,10 +70,10 @@ describe('TovrelWebView', () => {
     expect(screen.getByTestId('webView.content.error')).toHaveTextContent('t:sorryThereIsAnErrorInternet');
   });
 
-  it('closes itself through the cross and then calls onClose once', async () => {
-    const { navigation, calls } = await openWebView({ pageUrl: 'https://tovrel.com', onClose: () => undefined });
+  it('closes itself through the cross and then tells its opener once', async () => {
+    const { navigation, calls } = await openWebView({ pageUrl: 'https://tovrel.com' });
     fireEvent.press(screen.getByTestId('webView.header.close'));
-    expect(calls).toEqual(['goBack', 'onClose']);
+    expect(calls).toEqual(['goBack', 'closed']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -10,16 +10,15 @@ import { smallSizeDevice } from '../theme/themes';
 import { log } from '../../core/log';
 import { I18n } from '../../i18n/I18n';
 import { WebFrame } from './frame';
-import { webViewContentOf, type WebViewParams } from './webViewSource';
+import { webViewContentOf } from './webViewSource';
+import type { ScreenProps } from '../navigation/routeParams';
+import { sendResult } from '../../core/ports/screenResults';
 
 /** Read once, when this code is first loaded. */
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const TOP_BAR_HEIGHT = 50;
 
-export interface TovrelWebViewProps {
-  navigation: { goBack(): void };
-  route: { params?: WebViewParams };
-}
+export type TovrelWebViewProps = ScreenProps<'webView', 'goBack'>;
 
 function refuse(): void {
   NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
@@ -34,7 +33,7 @@ export function TovrelWebView({ navigation, route }: TovrelWebViewProps) {
   const { theme } = useContext(ThemeContext);
   const insets = useSafeAreaInsets();
   const params = route.params ?? {};
-  const { pageUrl, pageContent, onLoadEnd, onClose } = params;
+  const { pageUrl, pageContent, resultKey } = params;
   const content = useMemo(() => webViewContentOf({ pageUrl, pageContent }), [pageUrl, pageContent]);
   const [loadFailed, setLoadFailed] = useState(false);
 
@@ -46,7 +45,7 @@ export function TovrelWebView({ navigation, route }: TovrelWebViewProps) {
 
   const closeScreen = () => {
     navigation.goBack();
-    onClose?.();
+    sendResult(resultKey, { kind: 'closed' });
   };
 
   return (
@@ -69,7 +68,7 @@ export function TovrelWebView({ navigation, route }: TovrelWebViewProps) {
                 testID="webView.content.frame"
                 style={styles.frame}
                 source={content.source}
-                onLoadEnd={(event) => onLoadEnd?.(event)}
+                onLoadEnd={(event) => sendResult(resultKey, { kind: 'loaded', nativeEvent: { url: event.nativeEvent.url } })}
                 onRefused={() => {
                   log.warn('TovrelWebView', 'refused a link to an address that is not a web address');
                   refuse();

@@ -1,15 +1,23 @@
 import { isWebAddress } from './webAddress';
 import type { WebFrameSource } from './frame/types';
+import type { ResultKey } from '../../core/ports/screenResults';
 
 export interface WebViewParams {
   /** Page to open. */
   pageUrl?: string;
   /** HTML to show instead of an address. */
   pageContent?: string;
-  onLoadEnd?: (event: { nativeEvent: { url: string } }) => void;
-  /** Called after the screen has closed itself through its cross. */
-  onClose?: () => void;
+  resultKey?: ResultKey<WebPageNews>;
 }
+
+declare module '../navigation/routeParams' {
+  interface RouteParams {
+    webView: WebViewParams | undefined;
+  }
+}
+
+/** What the browser tells its opener: each page load's address, and that it closed itself through its cross. */
+export type WebPageNews = { kind: 'loaded'; nativeEvent: { url: string } } | { kind: 'closed' };
 
 export type WebViewContent = { kind: 'frame'; source: WebFrameSource } | { kind: 'refused' } | { kind: 'none' };
 

@@ -13,7 +13,12 @@ const boardText = z.string().check(z.regex(/^[1-9.]{81}$/, 'expected a board of 
 const activityEntry = z.looseObject({ id: z.number(), recordDate: z.string(), status: z.string() });
 
 /** A saved game opened to continue or view; the app checks its boards itself. */
-const activity = z.looseObject({ status: absentOr(z.string()), durations: absentOr(z.number()), records: absentOr(z.string()), startingBoard: absentOr(z.string()) });
+const activity = z.looseObject({
+  status: absentOr(z.string()),
+  durations: absentOr(z.number()),
+  records: absentOr(z.string()),
+  startingBoard: absentOr(z.string()),
+});
 
 export const entertainmentSchemas = {
   activities: {

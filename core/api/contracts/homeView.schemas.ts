@@ -17,7 +17,13 @@ const task = z.looseObject({
 });
 
 /** The day's suggestion as a notification; its title and suggestion id sit in `data`. */
-const suggestionNotification = z.looseObject({ id: z.optional(z.union([z.number(), z.string()])), label: text, recordDate: z.string(), read: absentOr(z.boolean()), data: z.optional(z.unknown()) });
+const suggestionNotification = z.looseObject({
+  id: z.optional(z.union([z.number(), z.string()])),
+  label: text,
+  recordDate: z.string(),
+  read: absentOr(z.boolean()),
+  data: z.optional(z.unknown()),
+});
 
 /** A challenge the user is running. */
 const challengeEnrollment = z.looseObject({

@@ -3,7 +3,10 @@ import { envelope } from './shared.schemas';
 
 const id = z.int();
 /** An id the backend may leave out or send as null; the app keeps null for none. */
-const idOrNull = z.pipe(z.nullish(id), z.transform((value) => value ?? null));
+const idOrNull = z.pipe(
+  z.nullish(id),
+  z.transform((value) => value ?? null),
+);
 
 /** An answer still in progress, as the backend kept it. Loose: it goes back whole when the survey goes on. */
 const storedAnswer = z.looseObject({
@@ -34,7 +37,9 @@ const answerToSave = z.looseObject({
 
 /** The answers as stored, each with its id; an onboarding completion names the group the user is placed in, on the answers or alone. */
 const groupLabel = z.optional(z.unknown());
-const savedAnswers = z.nullable(z.union([z.array(z.looseObject({ id, questionId: id, userGroupLabel: groupLabel })), z.looseObject({ userGroupLabel: groupLabel })]));
+const savedAnswers = z.nullable(
+  z.union([z.array(z.looseObject({ id, questionId: id, userGroupLabel: groupLabel })), z.looseObject({ userGroupLabel: groupLabel })]),
+);
 
 export const surveySchemas = {
   /** The survey itself, without the envelope, with the user's answers still in progress. */

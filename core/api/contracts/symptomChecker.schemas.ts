@@ -40,7 +40,11 @@ const diagnosis = z.looseObject({ question: z.nullish(question), should_stop: z.
 export const symptomCheckerSchemas = {
   symptoms: { request: profile, reply: envelope(z.array(symptom)) },
   diagnose: {
-    request: z.object({ profile: z.nullable(profile), diagnoseRequest: z.object({ evidence: z.array(evidence).check(z.maxLength(200)) }), sessionId: z.string().check(z.minLength(1), z.maxLength(64)) }),
+    request: z.object({
+      profile: z.nullable(profile),
+      diagnoseRequest: z.object({ evidence: z.array(evidence).check(z.maxLength(200)) }),
+      sessionId: z.string().check(z.minLength(1), z.maxLength(64)),
+    }),
     reply: envelope(diagnosis),
   },
   pastChecks: { request: profile, reply: envelope(z.array(pastCheck)) },

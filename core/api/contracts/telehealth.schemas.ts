@@ -122,13 +122,28 @@ export const telehealthSchemas = {
   book: { request: booking, reply: envelope(appointmentRecord) },
   cancel: { request: appointmentRef, reply: envelope(z.optional(z.unknown())) },
   availability: {
-    request: z.object({ doctorUid: uid, profileId: z.nullish(z.int()), doctorInformation: z.optional(z.looseObject({})), startDate: z.optional(dateText), endDate: z.optional(dateText) }),
-    reply: envelope(z.object({ availabilityList: z.array(availabilityInterval), appointments: z.optional(z.array(bookedStart)), haveAWishlistRecord: z.optional(z.boolean()) })),
+    request: z.object({
+      doctorUid: uid,
+      profileId: z.nullish(z.int()),
+      doctorInformation: z.optional(z.looseObject({})),
+      startDate: z.optional(dateText),
+      endDate: z.optional(dateText),
+    }),
+    reply: envelope(
+      z.object({
+        availabilityList: z.array(availabilityInterval),
+        appointments: z.optional(z.array(bookedStart)),
+        haveAWishlistRecord: z.optional(z.boolean()),
+      }),
+    ),
   },
   doctorsAvailability: {
     request: z.array(uid).check(z.maxLength(500)),
     reply: envelope(z.array(z.object({ doctorInformation: doctorRecord, availabilityList: z.optional(z.array(availabilityInterval)) }))),
   },
-  wish: { request: z.object({ doctorInformation: z.looseObject({ uid }), profileId: z.int(), startDate: z.optional(dateText) }), reply: envelope(z.optional(z.unknown())) },
+  wish: {
+    request: z.object({ doctorInformation: z.looseObject({ uid }), profileId: z.int(), startDate: z.optional(dateText) }),
+    reply: envelope(z.optional(z.unknown())),
+  },
   doctor: { reply: envelope(doctorRecord) },
 };

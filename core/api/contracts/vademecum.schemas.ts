@@ -57,7 +57,13 @@ export const vademecumSchemas = {
   searchForAssistant: { reply: z.array(z.looseObject({ name: text, barcode: text })) },
   byBarcode: { reply: foundDrug },
   leafletByBarcode: { reply: leaflet },
-  leafletByKeys: { request: z.object({ dataId: z.nullish(z.union([z.string().check(z.maxLength(64)), z.number()])), dmdId: z.nullish(z.union([z.string().check(z.maxLength(64)), z.number()])) }), reply: leaflet },
+  leafletByKeys: {
+    request: z.object({
+      dataId: z.nullish(z.union([z.string().check(z.maxLength(64)), z.number()])),
+      dmdId: z.nullish(z.union([z.string().check(z.maxLength(64)), z.number()])),
+    }),
+    reply: leaflet,
+  },
   interactions: {
     request: z.object({ drugBarcodes: z.array(z.string().check(z.maxLength(64))).check(z.maxLength(MAX_BARCODES)) }),
     reply: envelope(z.looseObject({ productInteraction: listOrNone(interaction) })),

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, BackHandler, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,6 +28,8 @@ import { permissionData } from '../../../core/constants/permissionData';
 import { EVENT } from '../../../core/analytics/events';
 import { createSymptomChecker } from '../../symptomChecker/chatSymptomChecker';
 import { EvaluationFeatureLabel, askForEvaluation } from '../../surveys/evaluation/EvaluationFeatureLabel';
+import { sendResult } from '../../../core/ports/screenResults';
+import { useScreenParams } from '../../../ui/navigation/routeParams';
 
 const EVALUATION_AFTER_CHECK_MS = 300;
 
@@ -43,12 +45,10 @@ async function addSilentBubbles(model: ChatScreenModel, keys: readonly string[])
 
 /** Loads the sample sentences under the chat; three at random are shown. */
 function loadAssistiveButtons(model: ChatScreenModel): void {
-  api
-    .call(assistantApi.sampleSentences, { body: { uid: userService.currentUser?.uid, language: userService.getLanguage().toUpperCase() } })
-    .then(
-      (reply) => model.setSampleSentences(reply.data),
-      () => NavigationService.showSnackbar(I18n.t('errorWhileLoadingChatSuggestionButtons')),
-    );
+  api.call(assistantApi.sampleSentences, { body: { uid: userService.currentUser?.uid, language: userService.getLanguage().toUpperCase() } }).then(
+    (reply) => model.setSampleSentences(reply.data),
+    () => NavigationService.showSnackbar(I18n.t('errorWhileLoadingChatSuggestionButtons')),
+  );
 }
 
 /** Starts what the chat was opened for, once the speech socket is open. */
@@ -100,7 +100,7 @@ function actOnNavigationType(model: ChatScreenModel, type: string, params: ChatR
       return;
     case ChatNavigationTypes.SYMPTOM_CHECKER:
       later(() => {
-        const checker = createSymptomChecker(model, params.onReload);
+        const checker = createSymptomChecker(model, () => sendResult(params.resultKey));
         chatService.shouldClearPreviousChoice = true;
         model.setSymptomChecker(checker);
         void checker.startSymptomChecker();
@@ -114,7 +114,7 @@ function actOnNavigationType(model: ChatScreenModel, type: string, params: ChatR
 export function ChatScreen() {
   const { theme } = useContext(ThemeContext);
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useScreenParams<'Tovrel'>();
   const [model] = useState(() => createChatScreenModel(chatScreenNavigation));
   useSyncExternalStore(
     (listener) => model.subscribe(listener),
@@ -147,8 +147,8 @@ export function ChatScreen() {
   // Read when the socket opens; a change of the parameters must not reconnect.
   const params = useRef<ChatRouteParams>({});
   useEffect(() => {
-    params.current = (route.params ?? {}) as ChatRouteParams;
-  }, [route.params]);
+    params.current = routeParams ?? {};
+  }, [routeParams]);
 
   const connect = useCallback(() => {
     speechService.connectToServer(
@@ -157,7 +157,7 @@ export function ChatScreen() {
       () => {
         const type = navigationType.current;
         navigationType.current = '';
-        navigation.setParams({ navigationType: '' } as never);
+        navigation.setParams({ navigationType: '' });
         actOnNavigationType(model, type, params.current);
       },
     );
@@ -181,7 +181,7 @@ export function ChatScreen() {
     void network.isOnline().then((online) => online || model.goOffline());
     Keyboard.dismiss();
     model.reset();
-    navigationType.current = chooseNavigationType(route.params as ChatRouteParams | undefined, chatVisited());
+    navigationType.current = chooseNavigationType(routeParams, chatVisited());
     const timers: ReturnType<typeof setTimeout>[] = [];
     if (!navigationType.current && chatVisited()) {
       loadAssistiveButtons(model);

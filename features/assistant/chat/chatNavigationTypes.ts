@@ -1,3 +1,4 @@
+import type { ResultKey } from '../../../core/ports/screenResults';
 /** What the chat starts with once the speech socket is open. */
 export const ChatNavigationTypes = Object.freeze({
   REMIND_PILL: 'remindPill',
@@ -20,7 +21,14 @@ export interface ChatRouteParams {
   metricType?: string;
   time?: string;
   tovrelText?: string;
-  onReload?: () => void;
+  /** Hears each symptom check completed in this opening. */
+  resultKey?: ResultKey;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    Tovrel: ChatRouteParams | undefined;
+  }
 }
 
 /**

@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { chatScreenNavigation } from './chatScreenNavigation';
+import type { RouteArgs } from '../../../core/ports/screens';
 
 const Top = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -28,7 +29,7 @@ async function openChatOverTabs() {
       <Top.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Top.Screen name="App" component={TabsScreen} />
         <Top.Screen name="Tovrel" component={Screen} options={{ presentation: 'transparentModal' }} />
-        <Top.Screen name="doctorDetail" component={Screen} options={{ presentation: 'modal' }} />
+        <Top.Screen name="settings" component={Screen} options={{ presentation: 'modal' }} />
       </Top.Navigator>
     </NavigationContainer>,
   );
@@ -49,16 +50,16 @@ function described(state: NavigationState | undefined): string[] {
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('leaving the chat for another screen', () => {
-  it.each([
+  it.each<[string, RouteArgs, string[]]>([
     [
       'a tab with pop closes the chat and opens the tab with its parameters',
       ['App', { screen: 'TeleHealthMain', params: { selectedTab: 1 } }, { pop: true }],
       ['App>TeleHealthMain{"selectedTab":1}'],
     ],
-    ['a modal sheet opens over the chat', ['doctorDetail', { doctorId: 9 }, undefined], ['App>Home', 'Tovrel', 'doctorDetail']],
-  ] as const)('%s', async (_case, [route, params, options], stack) => {
+    ['a modal sheet opens over the chat', ['settings', undefined, undefined], ['App>Home', 'Tovrel', 'settings']],
+  ])('%s', async (_case, args, stack) => {
     await openChatOverTabs();
-    await act(async () => chatScreenNavigation.navigate(route, params, options));
+    await act(async () => chatScreenNavigation.navigate(...args));
     expect(described(navigationRef.getRootState())).toEqual(stack);
   });
 });

@@ -7,6 +7,6 @@ import type { ChatNavigation } from '../chatView';
  * open a second copy of them over the chat instead of closing it.
  */
 export const chatScreenNavigation: ChatNavigation = {
-  navigate: (route, params, options) => NavigationService.navigate(route, params, options),
+  navigate: NavigationService.navigate,
   goBack: () => NavigationService.goBack(),
 };

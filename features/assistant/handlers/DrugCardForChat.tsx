@@ -16,6 +16,7 @@ import { drugRegistryService } from '../../medications/drugRegistryService';
 import { notificationService } from '../../notifications/notificationService';
 import type { ChatNavigation } from '../chatView';
 import { doseLine, doseStatus, isDoseAhead, markGlyph, type DoseStatus } from './drugCardRules';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 export interface DrugCardForChatProps {
   item: DrugRecord;
@@ -119,7 +120,7 @@ export function DrugCardForChat({
 
   const openDrug = () => {
     setConfirming(false);
-    navigation.navigate('medicationEdit', { item: drugRecord, localId: drugRecord.localId, onReloadRequest: () => onDrugInfoUpdated?.() });
+    navigation.navigate('medicationEdit', { item: drugRecord, localId: drugRecord.localId, resultKey: awaitResult(() => onDrugInfoUpdated?.()) });
   };
 
   return (
@@ -137,7 +138,12 @@ export function DrugCardForChat({
         <DrugMark status={status} after={initial.after} />
       </Pressable>
       {confirming ? (
-        <DialogLayer visible backdropOpacity={0.4} label={I18n.t(taken ? 'drugMissedOverlay' : 'drugWillBeTakenOverlay')} onBackdropPress={() => setConfirming(false)}>
+        <DialogLayer
+          visible
+          backdropOpacity={0.4}
+          label={I18n.t(taken ? 'drugMissedOverlay' : 'drugWillBeTakenOverlay')}
+          onBackdropPress={() => setConfirming(false)}
+        >
           <View testID="drugMarkModal" style={styles.modal}>
             <Text role="heading" style={{ color: theme.secondColor }}>
               {I18n.t(taken ? 'drugMissedOverlay' : 'drugWillBeTakenOverlay')}

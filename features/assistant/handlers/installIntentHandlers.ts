@@ -15,6 +15,7 @@ import { pharmacyLookup } from './pharmacyLookup';
 import { prospectusChecker } from './prospectusHandler';
 import { reminderHandler } from './reminderHandler';
 import { scoringHandler } from '../../scores/ScoringHandler';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 /**
  * Installs the handlers of the measurement (with the day's cards and charts), reminder, interaction,
@@ -42,6 +43,6 @@ export function installIntentHandlers(engine: ChatEngine): void {
   installBarcodeScan((onDrugScanned) => {
     speechService.stopListening();
     speechService.stopSpeaking();
-    NavigationService.navigate('qrScannerView', { onDrugScanned: (drug: FoundDrug) => onDrugScanned({ name: drug.name, barcode: drug.barcode }) });
+    NavigationService.navigate('qrScannerView', { resultKey: awaitResult((drug: FoundDrug) => onDrugScanned({ name: drug.name, barcode: drug.barcode })) });
   });
 }

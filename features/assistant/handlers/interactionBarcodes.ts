@@ -18,7 +18,6 @@ export interface InteractionRow {
   description: string;
 }
 
-
 /** An interaction as the drug database answers it. */
 interface InteractionEntry {
   description?: string;

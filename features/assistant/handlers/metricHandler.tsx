@@ -49,7 +49,7 @@ function isReminder(value: unknown): value is ChatMetricReminder {
 function cardNavigation(navigation: ChatNavigation): MetricCardNavigation {
   const stack = navigation as ChatNavigation & Partial<MetricCardNavigation>;
   return {
-    push: (route, params) => (stack.push ? stack.push(route, params) : navigation.navigate(route, params as Record<string, unknown>)),
+    push: (...args) => (stack.push ? stack.push(...args) : navigation.navigate(...args)),
     addListener: (event, listener) => stack.addListener?.(event, listener) ?? (() => undefined),
   };
 }

@@ -3,6 +3,7 @@ import type { SearchableListParams } from '../../../ui/forms/searchableList/Sear
 import { filterEntries } from '../../../ui/forms/searchableList/searchRules';
 import { I18n, setLocale } from '../../../i18n/I18n';
 import { onCountryCodePressed } from './countryPicker';
+import { sendResult } from '../../../core/ports/screenResults';
 
 describe('the country picker', () => {
   const before = I18n.locale;
@@ -20,7 +21,7 @@ describe('the country picker', () => {
     const shown = filterEntries(params.data, '+44', language, params.exactMatch);
     expect(shown[0]).toBe(first);
     expect(shown).toContain('Guernsey (+44-1481)');
-    params.onButtonPressed([shown[0]]);
+    sendResult(params.resultKey, [shown[0]]);
     expect(chosen).toHaveBeenCalledWith('+44');
     navigate.mockRestore();
   });

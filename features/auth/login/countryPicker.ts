@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
-import { countryInformations, countryItemText, dialCodeOfItemText, isItemOfDialCode } from '../../../core/constants/countries';
+import { countryInformations, countryItemText, dialCodeOfItemText } from '../../../core/constants/countries';
 import { I18n } from '../../../i18n/I18n';
 import { AuthText } from '../AuthText';
 import { rememberCountryCode } from '../phoneInput/countryCodeMemory';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 /** Opens the searchable country list; the chosen country's calling code reaches the setter and is remembered for the next phone field. */
 export function onCountryCodePressed(setCountryCode: (code: string) => void): void {
@@ -13,15 +14,14 @@ export function onCountryCodePressed(setCountryCode: (code: string) => void): vo
     data: countryInformations.map((country) => countryItemText(country, language)),
     leftComponents: countryInformations.map((country) => createElement(AuthText, { key: country.Iso2 }, country.Unicode)),
     placeholderKey: 'youCanSearchCountryOrCode',
-    // "+44" lists the United Kingdom before Guernsey (+44-1481).
-    exactMatch: isItemOfDialCode,
+    exactMatch: 'dialCode',
     preventVoiceSearch: true,
     type: 'select',
-    onButtonPressed: ([chosen]: string[]) => {
+    resultKey: awaitResult(([chosen]: string[]) => {
       const code = chosen === undefined ? undefined : dialCodeOfItemText(chosen, language);
       if (!code) return;
       rememberCountryCode(code);
       setCountryCode(code);
-    },
+    }),
   });
 }

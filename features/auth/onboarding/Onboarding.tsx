@@ -17,7 +17,7 @@ import { SIGN_IN_ROUTE } from '../signInRoute';
 
 /** The first screen before sign-in: the slides, and the program a link or the install referrer names. */
 export function Onboarding() {
-  const navigation = useNavigation<{ navigate: (route: string) => void } & ReturnType<typeof useNavigation>>();
+  const navigation = useNavigation();
   const [config, setConfig] = useState(getCurrentConfig);
   // A found company redraws the screen, so that the last slide follows the new link.
   useProgramDetection();

@@ -51,11 +51,7 @@ export function LoginWEmail() {
               <Button testID="loginWithEmail.login" name="login" onPress={logUserIn} />
               <View style={styles.forgot}>
                 <LibraryIcon library={ICON_LIBRARY.FEATHER} name="lock" size={14} color={theme.secondColor} />
-                <AuthText
-                  testID="loginWithEmail.forgotPassword"
-                  style={{ color: theme.secondColor }}
-                  onPress={() => navigation.navigate('forgotPassword' as never)}
-                >
+                <AuthText testID="loginWithEmail.forgotPassword" style={{ color: theme.secondColor }} onPress={() => navigation.navigate('forgotPassword')}>
                   {I18n.t('forgotPassword')}
                 </AuthText>
               </View>

@@ -288,7 +288,7 @@ export function LoginWPhone() {
             />
           )}
         </View>
-        <Pressable testID="loginPhone.email" onPress={() => navigation.navigate('loginWithEmail' as never)} style={styles.link}>
+        <Pressable testID="loginPhone.email" onPress={() => navigation.navigate('loginWithEmail')} style={styles.link}>
           <AuthText style={[styles.centred, { color: theme.mainTextColor }]}>{I18n.t('alreadyHaveEmailAccount')}</AuthText>
         </Pressable>
         {config && (

@@ -11,6 +11,7 @@ import { DividerWithOr } from '../../../ui/basics/DividerWithOr';
 import { TovrelCustomizableModal } from '../../../ui/dialogs/TovrelCustomizableModal';
 import { AuthText } from '../AuthText';
 import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 export const AFTER_SCAN_DELAY_MS = 250;
 
@@ -54,7 +55,7 @@ export function LoginQRModal({ navigation, showQrModal, setShowQrModal, callback
             onPress={() => {
               FirebaseUtil.logEventWithParams(EVENT.SCAN_QR, { from: 'modal' });
               setShowQrModal();
-              navigation.navigate('qrDynamicView', { reloadQRButton: reloadAfterQRScan });
+              navigation.navigate('qrDynamicView', { resultKey: awaitResult(reloadAfterQRScan) });
             }}
           />
           <DividerWithOr theme={theme} />

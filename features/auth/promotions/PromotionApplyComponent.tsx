@@ -14,13 +14,14 @@ import type { Promotion } from '../Promotion';
 import { DiscoverSpecialProgramButton } from './DiscoverSpecialProgramButton';
 import { fetchUserPromotion, programCardContent } from './programCode';
 import { SpecialProgramCodeModal } from './SpecialProgramCodeModal';
+import type { Navigate } from '../../../core/ports/screens';
 
 export const JOINED_MODAL_DELAY_MS = 100;
 export const DETAIL_AFTER_JOINED_MS = 100;
 export const HOME_AFTER_JOINED_MS = 250;
 
 interface Props {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
 }
 
 /** The special-program card: an invitation to join by code, or the code the user joined with. */

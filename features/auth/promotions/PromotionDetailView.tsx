@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { TovrelVideoPlayer } from '../../content/TovrelVideoPlayer';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import type { Theme } from '../../../ui/theme/Theme';
@@ -26,12 +26,19 @@ import { promotionImageLinks, type Promotion } from '../Promotion';
 import { joinProgram } from './programJoin';
 import { fetchFeatureTexts } from './promotionRequests';
 import { featureTextsOf, needsFeatureTexts, usableLink, type FeatureTexts } from './promotionRules';
+import { useScreenParams } from '../../../ui/navigation/routeParams';
 
 export interface PromotionDetailParams {
   /** Absent when the header's program button is pressed before its program arrived: the texts are then loaded here. */
   promotion?: Promotion;
   fromLogin?: boolean;
   from?: string;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    promotionDetail: PromotionDetailParams | undefined;
+  }
 }
 
 const NO_PROMOTION: Promotion = Object.freeze({});
@@ -55,8 +62,8 @@ export async function openProgramLink(address: string, navigate: (route: string,
 export function PromotionDetailView() {
   const themeContext = useContext(ThemeContext);
   const { theme } = themeContext;
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void; goBack: () => void } & ReturnType<typeof useNavigation>>();
-  const { promotion = NO_PROMOTION, fromLogin = false, from } = useRoute().params as PromotionDetailParams;
+  const navigation = useNavigation();
+  const { promotion = NO_PROMOTION, fromLogin = false, from } = useScreenParams<'promotionDetail'>() ?? {};
   const [texts, setTexts] = useState<FeatureTexts>(() => featureTextsOf(promotion));
   const [scrollOffsetY] = useState(() => new Animated.Value(0));
   const links = promotionImageLinks(promotion);

@@ -1,7 +1,7 @@
 import { useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
@@ -13,18 +13,26 @@ import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { navigateToSignInFromRoot } from '../signInRoute';
 import { resolveScannedText } from './promotionRequests';
 import { QrTextEntry } from './QrTextEntry';
+import { useScreenParams } from '../../../ui/navigation/routeParams';
+import { type ResultKey, sendResult } from '../../../core/ports/screenResults';
 
 export interface QRDynamicLinkParams {
   navigateToLogin?: boolean;
-  /** The opener's step after a recognised code, when the scanner does not lead to the sign-in. */
-  reloadQRButton?: () => void;
+  /** Hears a recognised code, when the scanner does not lead to the sign-in: the opener's next step. */
+  resultKey?: ResultKey;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    qrDynamicView: QRDynamicLinkParams | undefined;
+  }
 }
 
 /** Reads a program QR code, has the backend resolve it and hands the program on. */
 export function QRDynamicLinkView() {
   const { theme } = useContext(ThemeContext);
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void; goBack: () => void } & ReturnType<typeof useNavigation>>();
-  const { navigateToLogin, reloadQRButton } = (useRoute().params ?? {}) as QRDynamicLinkParams;
+  const navigation = useNavigation();
+  const { navigateToLogin, resultKey } = useScreenParams<'qrDynamicView'>() ?? {};
   const codeRead = useRef(false);
   const [loading, setLoading] = useState(false);
 
@@ -42,7 +50,7 @@ export function QRDynamicLinkView() {
           text: I18n.t('ok'),
           onPress: () => {
             if (navigateToLogin === true) return navigateToSignInFromRoot(navigation.navigate);
-            reloadQRButton?.();
+            sendResult(resultKey);
             navigation.goBack();
           },
         },

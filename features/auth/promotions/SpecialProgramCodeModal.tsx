@@ -20,6 +20,8 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { fetchPromotionOfLink, type Promotion } from '../Promotion';
 import { applyCodeToAccount, isBlankCode } from './programCode';
+import type { Navigate } from '../../../core/ports/screens';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 /** The modal closes first; the failure alert follows once it is gone. */
 export const FAILURE_DELAY_MS = 100;
@@ -27,7 +29,7 @@ export const FAILURE_ALERT_DELAY_MS = 150;
 
 export interface SpecialProgramCodeModalProps {
   isVisible: boolean;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
   onSubscribe: (promotion: Promotion) => void;
   close: () => void;
 }
@@ -78,7 +80,9 @@ export function SpecialProgramCodeModal({ isVisible, navigation, onSubscribe, cl
   return (
     <DialogLayer testID="specialProgramCodeModal" visible onBackdropPress={close} label={I18n.t('specialProgram')}>
       <ModalView style={styles.panel}>
-        <Text role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t('specialProgram')}</Text>
+        <Text role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+          {I18n.t('specialProgram')}
+        </Text>
         <Text style={[theme.body2, styles.centred, { color: theme.gray }]}>{`${I18n.t('specialProgramDetails')}\n\n${I18n.t('specialProgramDetails2')}`}</Text>
         <TovrelInput testID="specialProgramCodeModal.code" value={code} onChangeText={setCode} autoCapitalize="characters" style={styles.field}>
           {I18n.t('specialProgramCode')}
@@ -102,7 +106,7 @@ export function SpecialProgramCodeModal({ isVisible, navigation, onSubscribe, cl
           color="backgroundBlue"
           onPress={() => {
             close();
-            navigation.navigate('qrDynamicView', { reloadQRButton: () => void reloadAfterQRScan() });
+            navigation.navigate('qrDynamicView', { resultKey: awaitResult(() => void reloadAfterQRScan()) });
           }}
           btnStyle={styles.field}
         />

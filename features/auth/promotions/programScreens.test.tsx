@@ -13,6 +13,7 @@ import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { LoginPromotions } from './LoginPromotions';
 import { openProgramLink, PromotionDetailView } from './PromotionDetailView';
 import { QRDynamicLinkView } from './QRDynamicLinkView';
+import { awaitResult, sendResult } from '../../../core/ports/screenResults';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: object = {};
@@ -110,7 +111,8 @@ describe('the program choice', () => {
     await draw(<LoginPromotions />);
     fireEvent.press(screen.getByTestId('loginPromotions.start'));
     fireEvent.press(screen.getByTestId('loginQRModal.scan'));
-    const { reloadQRButton } = mockNavigation.navigate.mock.calls.find(([route]) => route === 'qrDynamicView')![1];
+    const { resultKey } = mockNavigation.navigate.mock.calls.find(([route]) => route === 'qrDynamicView')![1];
+    const reloadQRButton = () => sendResult<void>(resultKey);
     reloadQRButton();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     DynamicLinkStore.setDynamicLinkParams({ companyId: 60, loginCode: 'HEART1' });
@@ -192,7 +194,7 @@ describe('the QR scanner', () => {
 
   it("from an opener's modal its step runs first, then the scanner closes", async () => {
     const reloadQRButton = jest.fn(() => expect(mockNavigation.goBack).not.toHaveBeenCalled());
-    mockParams = { reloadQRButton };
+    mockParams = { resultKey: awaitResult(reloadQRButton) };
     postP.mockResolvedValue(linkReply('{companyId: 60, loginCode: "HEART1"}'));
     await draw(<QRDynamicLinkView />);
     await act(async () => scriptedScanner.show('https://link.tovrel.test/heart1'));

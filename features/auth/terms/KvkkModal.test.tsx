@@ -8,6 +8,8 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { KvkkModal, LOADING_HOLD_MS, type KvkkModalProps } from './KvkkModal';
 import { SIGN_UP_TERM_TYPES } from './TermType';
+import { type ResultKey, sendResult } from '../../../core/ports/screenResults';
+import type { WebPageNews } from '../../../ui/webview/webViewSource';
 
 jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
@@ -157,6 +159,8 @@ describe('KvkkModal', () => {
     await settle();
     fireEvent.press(screen.getByTestId('kvkkModal.term.12.title'));
     expect(close).toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledWith('webView', { pageUrl: 'https://terms.test/consent?lang=tr&', onClose: reOpen });
+    expect(navigate).toHaveBeenCalledWith('webView', { pageUrl: 'https://terms.test/consent?lang=tr&', resultKey: expect.any(String) });
+    sendResult((navigate.mock.calls.at(-1)?.[1] as { resultKey?: ResultKey<WebPageNews> }).resultKey, { kind: 'closed' });
+    expect(reOpen).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,6 +17,7 @@ import { hasText, showAlert, showAlertText } from '../showAlert';
 import { approveTerms, findTerms, TermsLookupFailure } from './termsRequests';
 import { allSwitchedOn, termPageAddress, type LinkParameter } from './termsRules';
 import type { TermDTO } from './TermType';
+import { awaitOutcome, type RouteResult } from '../../../core/ports/screenResults';
 
 /** The placeholder stays a moment after the reply, so a quick answer does not flicker. */
 export const LOADING_HOLD_MS = 300;
@@ -153,7 +154,10 @@ function KvkkModalContent({
 
   const openTerm = (term: TermDTO) => {
     close();
-    NavigationService.navigate('webView', { pageUrl: termPageAddress(term.link, parameters), onClose: reOpen });
+    NavigationService.navigate('webView', {
+      pageUrl: termPageAddress(term.link, parameters),
+      resultKey: awaitOutcome<RouteResult<'webView'>>({ closed: reOpen }),
+    });
   };
 
   const everyOn = allSwitchedOn(terms, switches);

@@ -8,11 +8,12 @@ import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { ADD_ENTRIES } from './addEntries';
 import { AddOverlayButton } from './AddOverlayButton';
+import type { Navigate } from '../../../core/ports/screens';
 
 export interface AddModalProps {
   isVisible: boolean;
   close: () => void;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
   /** Handed to the entry forms as `onReloadRequest`. */
   onReload: () => void;
 }
@@ -31,7 +32,7 @@ export function AddModal({ isVisible, close, navigation, onReload }: AddModalPro
             testID={`addModal.${entry.labelKey}`}
             object={{ name: I18n.t(entry.labelKey), icon: entry.icon }}
             onPress={() => {
-              navigation.navigate(entry.route, entry.params(onReload));
+              navigation.navigate(...entry.target(onReload));
               close();
             }}
           />

@@ -13,13 +13,14 @@ import { CallCenterButton } from './CallCenterButton';
 import { HEADER_STEPS, showsSpecialProgramButton } from './headerRules';
 import { SpecialProgramButton } from './SpecialProgramButton';
 import { I18n } from '../../../i18n/I18n';
+import type { Navigate } from '../../../core/ports/screens';
 
 export interface HomeViewHeaderProps {
   /** False draws the walkthrough mode, whose regions are steps of the host's walkthrough. */
   tutorialPassed: boolean;
   companyOnboardingVisible: boolean;
   openAddOverlay: () => void;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
 }
 
 /** In walkthrough mode the region is a step; otherwise it is drawn as it is. */

@@ -7,9 +7,10 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import type { Promotion } from '../../auth/Promotion';
 import { applyProgramIcon, ICON_SWITCH_DELAY_MS, loadPromotion } from './specialProgram';
 import { I18n } from '../../../i18n/I18n';
+import type { Navigate } from '../../../core/ports/screens';
 
 /** The logo of the user's program, opening its detail; once per mount it may switch the launcher icon. */
-export function SpecialProgramButton({ navigation }: { navigation: { navigate(route: string, params?: object): void } }) {
+export function SpecialProgramButton({ navigation }: { navigation: { navigate: Navigate } }) {
   const { theme } = useContext(ThemeContext);
   const [promotion, setPromotion] = useState<Promotion | null>(null);
 

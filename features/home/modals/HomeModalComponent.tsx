@@ -29,6 +29,8 @@ import { chooseHomeModal, loginCodeOfParams } from './chooserRules';
 import { updatePromptDecision } from './updatePrompt';
 import { UpdateYourAppModal } from './UpdateYourAppModal';
 import { WaterIntakeModal } from './WaterIntakeModal';
+import type { Navigate } from '../../../core/ports/screens';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 const FIRST_CHECK_DELAY_MS = 100;
 const AFTER_ANSWER_DELAY_MS = 200;
@@ -51,7 +53,7 @@ export interface CongratsModalState {
 type CallAppointment = Record<string, unknown> & { id?: number; doctorName?: unknown; isPublic?: boolean | null };
 
 export interface HomeModalComponentProps {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
   reload: () => void;
   doCompanyOnboardingPostStep: () => void;
   appointment?: CallAppointment;
@@ -177,7 +179,10 @@ export function HomeModalComponent(props: HomeModalComponentProps) {
 
   const openCall = () => {
     if (!callAppointment) return;
-    void navigateToVideoCall({ appointmentInfo: callAppointment as Appointment, isDoctor: false, rateUs: () => setRateUs(true) }, navigation.navigate);
+    void navigateToVideoCall(
+      { appointmentInfo: callAppointment as Appointment, isDoctor: false, resultKey: awaitResult(() => setRateUs(true)) },
+      navigation.navigate,
+    );
   };
 
   const endCongratulation = () => {

@@ -36,12 +36,14 @@ import {
   type PromotionCardContent,
 } from './noDataRules';
 import { PromotionCard } from './PromotionCard';
+import type { Navigate } from '../../../core/ports/screens';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 const HIDDEN_ALERT_DELAY_MS = 125;
 const HEALTH_OUTCOME_DELAY_MS = 100;
 
 export interface NoDataHomeProps {
-  navigation: { navigate(route: string, params?: object): void; addListener(event: 'focus', listener: () => void): () => void };
+  navigation: { navigate: Navigate; addListener(event: 'focus', listener: () => void): () => void };
   reload: () => void;
   drugRecordValues: DrugRecord | null;
   metricReminders: readonly MetricReminder[];
@@ -212,7 +214,7 @@ export function NoDataHome({ navigation, reload, drugRecordValues, metricReminde
 
   const openDrugEdit = () => {
     FirebaseUtil.logEvent('no_data_drug_card_pressed');
-    navigation.navigate('medicationEdit', { onReloadRequest: reload });
+    navigation.navigate('medicationEdit', { resultKey: awaitResult(reload) });
   };
 
   if (!loaded) return <View testID="noDataHome.loading" />;

@@ -14,6 +14,7 @@ import { refillThresholdFor, type DrugDraft } from './drugDraft';
 import { makeDrugSetters, packageAmountOf } from './drugSetters';
 import { EndDate, Frequency, FrequencyWithinDay, StartDate, TimesToTake } from './ScheduleCards';
 import { FoodInstruction, RefillNotifications, SinglePickerCard } from './StockCards';
+import type { Navigate } from '../../../core/ports/screens';
 
 export interface DrugDetailsViewProps {
   drug: DrugDraft;
@@ -24,7 +25,7 @@ export interface DrugDetailsViewProps {
   onCardHeightChange: (key: string, height: number) => void;
   emptyViewHeightAtBottom: number;
   scrollToTop: () => void;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
   dataId: string;
   dmdId: string;
 }

@@ -10,6 +10,7 @@ import { I18n } from '../../../i18n/I18n';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
 import { notificationService } from '../../notifications/notificationService';
 import { NewMedicationEditView, SAVE_SETTLE_MS } from './NewMedicationEditView';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 jest.mock('../../notifications/notificationService', () => ({
   notificationService: { setNotificationForDrugRecord: jest.fn(() => Promise.resolve()), deleteDrugNotifications: jest.fn(() => Promise.resolve()) },
@@ -38,7 +39,7 @@ afterEach(() => {
 });
 
 async function pickZentrofen(onReloadRequest = jest.fn()) {
-  await renderWithIcons(<NewMedicationEditView navigation={navigation} route={{ params: { onReloadRequest } }} />);
+  await renderWithIcons(<NewMedicationEditView navigation={navigation} route={{ params: { resultKey: awaitResult(onReloadRequest) } }} />);
   await act(async () => fireEvent.changeText(screen.getByTestId('newDrugView.search'), 'zentro'));
   await act(async () => fireEvent.press(screen.getByTestId('newDrugView.result.0')));
   return onReloadRequest;
@@ -61,9 +62,7 @@ async function save() {
 
 describe('the medication edit screen', () => {
   it('saves a new drug with its defaults and the times 08:00 and 20:00, then closes with a reload', async () => {
-    const saveSpy = jest
-      .spyOn(dataService, 'saveProfileBasedObject')
-      .mockImplementation(async (_type, record) => ({ ...record, localId: 7 }) as never);
+    const saveSpy = jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation(async (_type, record) => ({ ...record, localId: 7 }) as never);
     const reload = await pickZentrofen();
     await save();
     expect(saveSpy).toHaveBeenCalledWith(

@@ -26,19 +26,29 @@ import { draftFromStored, recordFromFoundDrug, validateMedicine, type DrugDraft,
 import { DrugDetailsView } from './DrugDetailsView';
 import { newDrugNotice } from './newDrugNotice';
 import { settleWithin } from './settleWithin';
+import type { Navigate } from '../../../core/ports/screens';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import { type ResultKey, sendResult } from '../../../core/ports/screenResults';
 
 export interface MedicationEditParams {
   localId?: number;
   remoteItem?: DrugRecord;
   item?: DrugRecord;
-  onReloadRequest?: () => void;
+  /** Hears a save, just before the screen closes. */
+  resultKey?: ResultKey;
   from?: string;
   mode?: string;
 }
 
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    medicationEdit: MedicationEditParams | undefined;
+  }
+}
+
 interface Navigation {
   goBack(): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   push?(route: string, params?: object): void;
 }
 
@@ -58,7 +68,7 @@ function storedRecordOf(params: MedicationEditParams): DrugRecord | undefined {
 }
 
 /** Adding a drug to the profile, or changing a stored one: the search first, then its cards, then Continue to Save. */
-export function NewMedicationEditView({ navigation, route }: { navigation: Navigation; route: { params?: MedicationEditParams } }) {
+export function NewMedicationEditView({ navigation, route }: { navigation: Navigation; route: ScreenProps<'medicationEdit'>['route'] }) {
   const params = route.params ?? {};
   const { theme } = useContext(ThemeContext);
   const [opened] = useState(() => storedRecordOf(params));
@@ -108,7 +118,7 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
   }, [drug]);
 
   const goBackWithReload = () => {
-    if (typeof params.onReloadRequest === 'function') params.onReloadRequest();
+    sendResult(params.resultKey);
     navigation.goBack();
   };
 

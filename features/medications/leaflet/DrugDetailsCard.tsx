@@ -14,6 +14,7 @@ import { SemiTransparentCard } from '../../../ui/forms/SemiTransparentCard';
 import { checkInteractions, fetchLeaflet, interactionBarcodes } from '../drugDatabase';
 import type { DrugDraft } from '../edit/drugDraft';
 import { canShowProspectus, interactionsOf, LEAFLET_COMPANY_ID, leafletOf, type DrugInteraction, type ProspectusReply } from './leafletRules';
+import type { Navigate } from '../../../core/ports/screens';
 
 const NOT_FOUND_ALERT_DELAY_MS = 200;
 
@@ -24,7 +25,7 @@ export interface DrugDetailsCardProps {
   onProspectusFound?: (reply: ProspectusReply) => void;
   _key: string;
   onCardHeightChange?: (key: string, height: number) => void;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
 }
 
 /** The drug's name and picture, whether it interacts with the profile's other drugs, and the way to its leaflet. */

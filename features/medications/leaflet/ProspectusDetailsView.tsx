@@ -7,6 +7,7 @@ import { Header } from '../../../ui/headers/Header';
 import type { DrugDraft } from '../edit/drugDraft';
 import { leafletRows, type DrugInteraction, type ProspectusReply } from './leafletRules';
 import { ProspectusRow } from './ProspectusRow';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
 
 export interface ProspectusDetailsViewParams {
   prospectus?: ProspectusReply;
@@ -16,8 +17,14 @@ export interface ProspectusDetailsViewParams {
   showInteractionsByDefault?: boolean;
 }
 
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    prospectusDetailsView: ProspectusDetailsViewParams;
+  }
+}
+
 /** The drug's leaflet as expandable sections, the interactions last. */
-export function ProspectusDetailsView({ route }: { route: { params: ProspectusDetailsViewParams } }) {
+export function ProspectusDetailsView({ route }: Pick<ScreenProps<'prospectusDetailsView'>, 'route'>) {
   const { theme } = useContext(ThemeContext);
   const { prospectus, drug, drugInteractions, interactedDrugs, showInteractionsByDefault } = route.params;
   const card = prospectus?.data?.card;

@@ -7,9 +7,10 @@ import { Loader } from '../../../ui/dialogs/Loader';
 import { NoDataFound } from '../../../ui/records/NoDataFound';
 import { Section, type SectionProps, type SectionState } from '../../../ui/records/Section';
 import { recordDoseDecision, registryOf, takenStatusOf, type DoseSlot } from '../registry/doseRecording';
-import type { DrugRegistryViewParams } from '../registry/DrugRegistryView';
+import type { DoseNews, DrugRegistryViewParams } from '../registry/DrugRegistryView';
 import { AdvancedDrugCard } from './AdvancedDrugCard';
 import { nextDose } from './drugCardRules';
+import { awaitOutcome } from '../../../core/ports/screenResults';
 
 interface MedicationsState extends SectionState<DrugRecord> {
   renderDeactives: boolean;
@@ -32,20 +33,22 @@ export class MedicationsView extends Section<DrugRecord, SectionProps, Medicatio
       time: slot.time,
       drugRegistry: slot.registry,
       takenStatus: takenStatusOf(slot),
-      onDrugInfoUpdated: this.reload,
-      updateTakenStatus: (amount, retake, editedAmount) => {
-        this.setLoading(true);
-        void recordDoseDecision(slot, amount, retake, editedAmount).then((recorded) => {
-          this.setLoading(false);
-          if (!recorded) {
-            NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
-            return;
-          }
-          // The dose screen is on top of this one: it is the one to close.
-          NavigationService.goBack();
-          this.reload();
-        });
-      },
+      resultKey: awaitOutcome<DoseNews>({
+        drugEdited: this.reload,
+        decided: ({ amount, retake, editedAmount }) => {
+          this.setLoading(true);
+          void recordDoseDecision(slot, amount, retake, editedAmount).then((recorded) => {
+            this.setLoading(false);
+            if (!recorded) {
+              NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
+              return;
+            }
+            // The dose screen is on top of this one: it is the one to close.
+            NavigationService.goBack();
+            this.reload();
+          });
+        },
+      }),
     };
     this.props.navigation.push('drugRegistryView', params);
   }

@@ -4,7 +4,8 @@ import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
-import { DrugRegistryView, type DrugRegistryViewParams } from './DrugRegistryView';
+import { type DoseNews, DrugRegistryView, type DrugRegistryViewParams } from './DrugRegistryView';
+import { awaitOutcome } from '../../../core/ports/screenResults';
 
 jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
@@ -23,7 +24,16 @@ async function show(params: Partial<DrugRegistryViewParams>) {
   await renderWithIcons(
     <DrugRegistryView
       navigation={navigation}
-      route={{ params: { drugRecord: drug, date: new Date(2026, 5, 10), time: '20:00', takenStatus: 'after', updateTakenStatus, ...params } }}
+      route={{
+        params: {
+          drugRecord: drug,
+          date: new Date(2026, 5, 10),
+          time: '20:00',
+          takenStatus: 'after',
+          resultKey: awaitOutcome<DoseNews>({ decided: ({ amount, retake, editedAmount }) => updateTakenStatus(amount, retake, editedAmount) }),
+          ...params,
+        },
+      }}
     />,
   );
   return updateTakenStatus;

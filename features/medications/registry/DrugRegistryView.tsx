@@ -15,6 +15,9 @@ import { MedicationHelper } from '../MedicationHelper';
 import { FoundDrugCard } from '../search/FoundDrugCard';
 import type { TakenStatus } from './doseRecording';
 import { amountText, initialAmount } from './registryRules';
+import type { Navigate } from '../../../core/ports/screens';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import { awaitResult, type ResultKey, sendResult } from '../../../core/ports/screenResults';
 
 export interface DrugRegistryViewParams {
   drugRecord: DrugRecord;
@@ -22,13 +25,24 @@ export interface DrugRegistryViewParams {
   time: string;
   takenStatus: TakenStatus;
   drugRegistry?: DrugRegistry;
-  updateTakenStatus: (amount: string, retake: boolean, editedAmount: string) => void;
-  onDrugInfoUpdated?: () => void;
+  resultKey?: ResultKey<DoseNews>;
 }
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    drugRegistryView: DrugRegistryViewParams;
+  }
+}
+
+/**
+ * What the dose screen tells its opener, which records the dose: the amount taken (and, for a dose
+ * taken back, whether it is taken again with the edited amount); or that the drug itself was edited.
+ */
+export type DoseNews = { kind: 'decided'; amount: string; retake: boolean; editedAmount: string } | { kind: 'drugEdited' };
 
 interface Navigation {
   goBack(): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
 }
 
 function twoDigits(value: number): string {
@@ -36,9 +50,9 @@ function twoDigits(value: number): string {
 }
 
 /** One dose of one drug on one day: mark it taken with the amount taken, take it back, or correct it. */
-export function DrugRegistryView({ navigation, route }: { navigation: Navigation; route: { params: DrugRegistryViewParams } }) {
+export function DrugRegistryView({ navigation, route }: { navigation: Navigation; route: ScreenProps<'drugRegistryView'>['route'] }) {
   const { theme } = useContext(ThemeContext);
-  const { drugRecord, date, time, takenStatus, drugRegistry, updateTakenStatus, onDrugInfoUpdated } = route.params;
+  const { drugRecord, date, time, takenStatus, drugRegistry, resultKey } = route.params;
   const taken = takenStatus === 'taken';
   const [editing, setEditing] = useState(!taken);
   const [amount, setAmount] = useState(() => initialAmount(drugRegistry, drugRecord));
@@ -67,7 +81,11 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
 
   const openDrug = () => {
     navigation.goBack();
-    navigation.navigate('medicationEdit', { item: drugRecord, localId: drugRecord.localId, onReloadRequest: () => onDrugInfoUpdated?.() });
+    navigation.navigate('medicationEdit', {
+      item: drugRecord,
+      localId: drugRecord.localId,
+      resultKey: awaitResult(() => sendResult(resultKey, { kind: 'drugEdited' })),
+    });
   };
 
   const shownAmount = taken ? editedAmount : amount;
@@ -144,7 +162,7 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
         testID="drugRegistryView.save"
         text={I18n.t(editing ? 'taken' : 'notTaken')}
         buttonStyle={!editing && { backgroundColor: theme.red, borderColor: theme.red }}
-        onPress={() => updateTakenStatus(amount, taken && editing, editedAmount)}
+        onPress={() => sendResult(resultKey, { kind: 'decided', amount, retake: taken && editing, editedAmount })}
       />
     </View>
   );

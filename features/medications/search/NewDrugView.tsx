@@ -13,11 +13,13 @@ import { searchDrugs } from '../drugDatabase';
 import { customEntry, type FoundDrug } from '../edit/drugDraft';
 import { FoundDrugCard } from './FoundDrugCard';
 import { LatestOnly, searchStep } from './searchRules';
+import type { Navigate } from '../../../core/ports/screens';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 const FOCUS_DELAY_MS = 350;
 
 export interface NewDrugViewProps {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
   isSavedBefore: boolean;
   onDrugCardPressed: (drug: FoundDrug) => void;
 }
@@ -69,7 +71,7 @@ export function NewDrugView({ navigation, isSavedBefore, onDrugCardPressed }: Ne
     });
   };
 
-  const openScanner = () => navigation.navigate('qrScannerView', { onDrugScanned: onDrugCardPressed });
+  const openScanner = () => navigation.navigate('qrScannerView', { resultKey: awaitResult(onDrugCardPressed) });
 
   return (
     <View testID="newDrugView" style={styles.panel}>

@@ -3,6 +3,7 @@ import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
 import { restService } from '../../../core/rest/restService';
 import { scriptedScanner } from '../../../platform/barcodeScanner/scriptedScanner';
 import { QRScannerView } from './QRScannerView';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 jest.mock('../../../platform/barcodeScanner', () => jest.requireActual('../../../platform/barcodeScanner/scriptedScanner'));
 
@@ -13,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function show() {
   const onDrugScanned = jest.fn();
-  await renderWithIcons(<QRScannerView navigation={navigation} route={{ params: { onDrugScanned } }} />);
+  await renderWithIcons(<QRScannerView navigation={navigation} route={{ params: { resultKey: awaitResult(onDrugScanned) } }} />);
   return onDrugScanned;
 }
 

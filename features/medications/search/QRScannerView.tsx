@@ -13,9 +13,18 @@ import { drugByBarcode } from '../drugDatabase';
 import type { FoundDrug } from '../edit/drugDraft';
 import { isAcceptedRead, lookupCode } from './searchRules';
 import { TypedBarcodeEntry } from './TypedBarcodeEntry';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import { type ResultKey, sendResult } from '../../../core/ports/screenResults';
 
 export interface QRScannerViewParams {
-  onDrugScanned: (drug: FoundDrug) => void;
+  /** Hears the drug the code named. */
+  resultKey?: ResultKey<FoundDrug>;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    qrScannerView: QRScannerViewParams;
+  }
 }
 
 interface Navigation {
@@ -23,7 +32,7 @@ interface Navigation {
 }
 
 /** Reads a drug pack's barcode and looks the drug up; a found drug goes back to the caller. */
-export function QRScannerView({ navigation, route }: { navigation: Navigation; route: { params: QRScannerViewParams } }) {
+export function QRScannerView({ navigation, route }: { navigation: Navigation; route: ScreenProps<'qrScannerView'>['route'] }) {
   const { theme } = useContext(ThemeContext);
   const found = useRef(false);
   const [loading, setLoading] = useState(false);
@@ -52,7 +61,7 @@ export function QRScannerView({ navigation, route }: { navigation: Navigation; r
     const scanned = drug;
     setDrug(undefined);
     navigation.goBack();
-    if (scanned) route.params.onDrugScanned(scanned);
+    if (scanned) sendResult(route.params.resultKey, scanned);
   };
 
   const dialog = (testID: string, body: ReactNode) => (

@@ -9,6 +9,7 @@ import { setLocale } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { CreateMetricContainer, type CreateMetricParams } from './CreateMetricContainer';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 const mockGoBack = jest.fn();
 let mockParams: CreateMetricParams;
@@ -50,7 +51,7 @@ beforeEach(async () => {
   backend.answerWith('userSettings/save', () => ({ id: 904 }));
   dialogs.clear();
   jest.clearAllMocks();
-  mockParams = { onReloadRequest };
+  mockParams = { resultKey: awaitResult(onReloadRequest) };
   jest.useFakeTimers();
   profileService.setDirtyFlag(false);
 });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,6 +25,8 @@ import { metricReminderService } from '../metricReminderService';
 import { DEFAULT_CUSTOM_ICON, FieldTypes } from '../metricMetaData';
 import { metricStore } from '../metricStore';
 import { checkMetricKeyExistsBefore, generateMetricKey, refusalOfName } from './metricKey';
+import { type ResultKey, sendResult } from '../../../core/ports/screenResults';
+import { useScreenParams } from '../../../ui/navigation/routeParams';
 
 const VALUE_KINDS = [FieldTypes.NUMBER, FieldTypes.SLIDER, FieldTypes.TEXT] as const;
 type ValueKind = (typeof VALUE_KINDS)[number];
@@ -32,8 +34,14 @@ const LEAVE_DELAY_MS = 150;
 const CREATED_EVENT = 'custom_metric_add';
 
 export interface CreateMetricParams {
-  /** Told after a successful save, before the screen closes. */
-  onReloadRequest?: () => void;
+  /** Hears a successful save, before the screen closes. */
+  resultKey?: ResultKey;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    createMetric: CreateMetricParams | undefined;
+  }
 }
 
 /** The stored definition of a custom metric with one value of the chosen kind. */
@@ -49,7 +57,7 @@ function storedOnDevice(metricKey: string): boolean {
 /** The route "createMetric": a metric of the user's own, with a name and the kind of its one value. */
 export function CreateMetricContainer() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as CreateMetricParams;
+  const params = useScreenParams<'createMetric'>() ?? {};
   const { theme } = useContext(ThemeContext);
   const [metricName, setMetricName] = useState('');
   const [fieldType, setFieldType] = useState<ValueKind>(FieldTypes.NUMBER);
@@ -59,7 +67,7 @@ export function CreateMetricContainer() {
 
   const goBackWithReload = () => {
     profileService.setDirtyFlag(true);
-    params.onReloadRequest?.();
+    sendResult(params.resultKey);
     navigation.goBack();
   };
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { dataService } from '../../../core/data/dataService';
 import { eventBus } from '../../../core/eventBus';
@@ -7,7 +7,7 @@ import type { ConnectedDevice, Metric } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
-import type { MetricEditParams } from '../edit/MetricEditParams';
+import type { MetricEditParams, MetricEntryResult } from '../edit/MetricEditParams';
 import { showPostSaveMetricAlert } from '../measurementFlow';
 import type { MetricAlert } from '../metricAlertRules';
 import { MetricHelper } from '../MetricHelper';
@@ -16,9 +16,10 @@ import { parseValueRecord, type MetricMetaData, type MetricValueRecord } from '.
 import { metricStore } from '../metricStore';
 import { useComponentTimers } from '../screens/useComponentTimers';
 import { MetricRecordPages, pagesOnScrollEnd } from './metricRecordPages';
-import type { MetricViewParams } from './MetricViewParams';
 import { chartRecordsOf, goalFor, isHealthPlatformMetric, pairedDeviceFor, type GoalCard } from './metricViewRules';
 import { MetricDetailView } from './MetricDetailView';
+import { awaitResult } from '../../../core/ports/screenResults';
+import { useScreenParams } from '../../../ui/navigation/routeParams';
 
 export const RELOAD_METRIC_VIEW_EVENT = 'reloadMetricViewPage';
 const REMINDER_OPEN_DELAY_MS = 600;
@@ -37,8 +38,8 @@ function followUpAlert(metricType: string, values: MetricValueRecord | undefined
 
 /** The route "metricView": one metric of the current profile with its records, chart, paired device and goal. */
 export function MetricViewContainer() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as MetricViewParams;
+  const navigation = useNavigation();
+  const params = useScreenParams<'metricView'>();
   const metricType = params.metricType;
   const later = useComponentTimers();
   const [metaData, setMetaData] = useState<MetricMetaData | undefined>(undefined);
@@ -135,7 +136,9 @@ export function MetricViewContainer() {
       metricType,
       metaData,
       // The entry form goes back right after this; the check runs on whatever screen is shown then.
-      onReloadRequest: (alert, valueText) => setTimeout(() => setAlertModalData(alert, valueText), POST_SAVE_DELAY_MS),
+      resultKey: awaitResult<MetricEntryResult>(({ alert, valueText }) => {
+        setTimeout(() => setAlertModalData(alert, valueText), POST_SAVE_DELAY_MS);
+      }),
       ...(record ? { localId: record.localId, remoteItem: record } : {}),
     };
     navigation.navigate('metricEdit', entry);

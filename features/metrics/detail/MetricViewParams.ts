@@ -9,3 +9,9 @@ export interface MetricViewParams {
   /** Opens the metric's reminder modal shortly after the screen mounts. */
   shouldOpenReminder?: boolean;
 }
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    metricView: MetricViewParams;
+  }
+}

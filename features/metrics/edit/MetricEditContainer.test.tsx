@@ -8,6 +8,7 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import type { MetricEditParams } from './MetricEditParams';
 import { MetricEditContainer } from './MetricEditContainer';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 const mockGoBack = jest.fn();
 let mockParams: MetricEditParams;
@@ -83,7 +84,13 @@ describe('the entry form', () => {
 
   it('saves blood pressure as numbers and hands the alert and the typed text to the opener', async () => {
     const onReloadRequest = jest.fn();
-    await open({ metricType: 'bloodPressure', metaData: metricTypes.bloodPressure, metricRecordTime: '08:00', entityToConnectUUID: 'dose-1', onReloadRequest });
+    await open({
+      metricType: 'bloodPressure',
+      metaData: metricTypes.bloodPressure,
+      metricRecordTime: '08:00',
+      entityToConnectUUID: 'dose-1',
+      resultKey: awaitResult(onReloadRequest),
+    });
     fireEvent.changeText(screen.getByTestId('metricEdit.field.diastolic.systolic'), '120');
     fireEvent.changeText(screen.getByTestId('metricEdit.field.diastolic.diastolic'), '80');
     pressSave();
@@ -94,7 +101,10 @@ describe('the entry form', () => {
       metricTime: '08:00',
       connectedEntityUUID: 'dose-1',
     });
-    expect(onReloadRequest).toHaveBeenCalledWith(expect.objectContaining({ entityToConnectUUID: 'u-7' }), '{"systolic":"120","diastolic":"80"}');
+    expect(onReloadRequest).toHaveBeenCalledWith({
+      alert: expect.objectContaining({ entityToConnectUUID: 'u-7' }),
+      valueText: '{"systolic":"120","diastolic":"80"}',
+    });
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 

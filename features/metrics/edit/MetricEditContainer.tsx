@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { dataService } from '../../../core/data/dataService';
 import { I18n } from '../../../i18n/I18n';
@@ -17,6 +17,8 @@ import {
   withoutDependencyOption,
 } from './metricEditRules';
 import { MetricEditForm } from './MetricEditForm';
+import { sendResult } from '../../../core/ports/screenResults';
+import { useScreenParams } from '../../../ui/navigation/routeParams';
 
 function openingRecord(params: MetricEditParams): HeldMetric | undefined {
   if (params.remoteItem) return { ...params.remoteItem, recordDate: new Date(params.remoteItem.recordDate) };
@@ -30,7 +32,7 @@ function openingRecord(params: MetricEditParams): HeldMetric | undefined {
 /** The route "metricEdit": the one form through which a measurement is entered, edited or deleted by hand. */
 export function MetricEditContainer() {
   const navigation = useNavigation();
-  const params = useRoute().params as MetricEditParams;
+  const params = useScreenParams<'metricEdit'>();
   const [item, setItem] = useState(() => openingRecord(params));
   const [loading, setLoading] = useState(false);
   const [emptyValue, setEmptyValue] = useState<string | undefined>(undefined);
@@ -87,7 +89,7 @@ export function MetricEditContainer() {
       removeOptionForMultiSelectWithDependency={removeOptionForMultiSelectWithDependency}
       onSaveMetric={() => actions.onSaveMetric(item)}
       deleteMetricRecord={() => actions.deleteMetricRecord(item)}
-      goBackAction={() => params.onReloadRequest?.()}
+      goBackAction={() => sendResult(params.resultKey, {})}
     />
   );
 }

@@ -1,6 +1,7 @@
 import type { Metric } from '../../../core/schema';
 import type { MetricAlert } from '../metricAlertRules';
 import type { MetricMetaData } from '../metricMetaData';
+import type { ResultKey } from '../../../core/ports/screenResults';
 
 /** The route parameters of "metricEdit". */
 export interface MetricEditParams {
@@ -16,6 +17,18 @@ export interface MetricEditParams {
   /** The record this measurement follows. */
   entityToConnectUUID?: string;
   fromChat?: boolean;
-  /** Told once after a save, with the pending alert and the values as entered. */
-  onReloadRequest?: (alert?: MetricAlert, valueText?: string) => void;
+  /** Hears a save, with the pending alert and the values as entered, and the way back without one. */
+  resultKey?: ResultKey<MetricEntryResult>;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    metricEdit: MetricEditParams;
+  }
+}
+
+/** What the entry form tells its opener: after a save the pending alert and the values as entered; nothing when left. */
+export interface MetricEntryResult {
+  alert?: MetricAlert;
+  valueText?: string;
 }

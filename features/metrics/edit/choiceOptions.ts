@@ -2,6 +2,7 @@ import type { PickerItem } from '../../../ui/pickers/PickerItem';
 import type { SearchableListParams } from '../../../ui/forms/searchableList/SearchableListParams';
 import { metricScreens } from '../metricScreenPorts';
 import { splitOptions } from './metricEditLayout';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 export const SEARCHABLE_LIST_ROUTE = 'searchableList';
 
@@ -19,7 +20,10 @@ export function valuesOfLabels(items: readonly PickerItem<string>[], labels: rea
   return labels.map((label) => items.find((item) => item.label === label)?.value ?? label);
 }
 
-/** Opens the searchable list screen over the form; the choice comes back through `onButtonPressed`. */
-export function openSearchableList(params: SearchableListParams): void {
-  metricScreens().navigate(SEARCHABLE_LIST_ROUTE, params);
+/** What a choice field asks of the searchable list, with the field's handler of the choice. */
+export type SearchableListRequest = SearchableListParams & { onButtonPressed: (chosen: string[]) => void };
+
+/** Opens the searchable list screen over the form; the choice comes back to `onButtonPressed`. */
+export function openSearchableList({ onButtonPressed, ...params }: SearchableListRequest): void {
+  metricScreens().navigate(SEARCHABLE_LIST_ROUTE, { ...params, resultKey: awaitResult(onButtonPressed) });
 }

@@ -16,6 +16,7 @@ import { MetricSlider } from './MetricSlider';
 import { MetricText } from './MetricText';
 import { addSelectedOptionsToArray, isListMode } from './selectViewRules';
 import { faceGlyph, sliderColor } from './sliderRules';
+import { sendResult } from '../../../core/ports/screenResults';
 
 jest.mock('../metricScreenPorts', () => {
   const navigate = jest.fn();
@@ -175,7 +176,7 @@ describe('dependency field', () => {
     const remove = jest.fn();
     const { rerender } = render(<MetricMultiSelectWithDependency field={field} onChange={onChange} removeOptionForMultiSelectWithDependency={remove} />);
     fireEvent.press(screen.getByTestId('metricDependency.search'));
-    act(() => listParams().onButtonPressed(['A', 'B']));
+    act(() => sendResult(listParams().resultKey, ['A', 'B']));
     expect(onChange).toHaveBeenCalledWith(['A', 'B'], 'Symptom');
     expect(dialogs.last()).toMatchObject({ message: 'Call your doctor.' });
     const rows = [{ Symptom: 'A' }, { Symptom: 'B' }];

@@ -3,6 +3,7 @@ import type { AdaptiveReminderLog, Metric, MetricReminder } from '../../../core/
 import type { CustomMetricMetaData, MetricMetaData } from '../metricMetaData';
 import { createMetricEditActions, type HeldMetric, type MetricEditDeps } from './metricEditActions';
 import type { MetricEditParams } from './MetricEditParams';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 const adaptiveMeta: CustomMetricMetaData = {
   localId: 4,
@@ -75,7 +76,7 @@ describe('saving a measurement', () => {
 
   it('answers "yes" to postponing: logs the replaced slot, rewrites the time, then withdraws and reschedules the reminder', async () => {
     const onReloadRequest = jest.fn();
-    const { actions, events, saved, alerts } = harness({ metaData: adaptiveMeta, metricRecordTime: '10:00', onReloadRequest });
+    const { actions, events, saved, alerts } = harness({ metaData: adaptiveMeta, metricRecordTime: '10:00', resultKey: awaitResult(onReloadRequest) });
     actions.onSaveMetric(bloodPressure({ systolic: '120', diastolic: '80' }));
     await flush();
     const ask = alerts.at(-1);
@@ -84,10 +85,10 @@ describe('saving a measurement', () => {
     await flush();
     expect(events).toEqual(['save metric 10:00', 'metric_add', 'save log 10:00', 'save metric 09:41', 'withdraw 12', 'schedule 12', 'dirty', 'back']);
     expect(saved[0]).toMatchObject({ metricValue: '{"systolic":120,"diastolic":80}' });
-    expect(onReloadRequest).toHaveBeenCalledWith(
-      expect.objectContaining({ entityToConnectUUID: 'uuid-1', metricType: 'bloodPressure' }),
-      '{"systolic":"120","diastolic":"80"}',
-    );
+    expect(onReloadRequest).toHaveBeenCalledWith({
+      alert: expect.objectContaining({ entityToConnectUUID: 'uuid-1', metricType: 'bloodPressure' }),
+      valueText: '{"systolic":"120","diastolic":"80"}',
+    });
   });
 
   it('"no" keeps the first save only; an edited record is never asked', async () => {

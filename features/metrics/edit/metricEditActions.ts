@@ -5,6 +5,7 @@ import { metaDataKey, type MetricFieldInfo, type MetricMetaData, type MetricValu
 
 import type { MetricEditParams } from './MetricEditParams';
 import { alertMetricType, checkAlertText, checkValues, hourMinuteText, parseHeldValues, valuesForSave } from './metricEditRules';
+import { sendResult } from '../../../core/ports/screenResults';
 
 export const EMPTY_MARK_MS = 1500;
 export const LOADER_CLEAR_AFTER_SAVE_MS = 500;
@@ -62,9 +63,9 @@ export function createMetricEditActions(params: MetricEditParams, deps: MetricEd
   function goBackWithReload(saved: Metric | undefined): void {
     view.setLoading(false);
     deps.setDirtyFlag(true);
-    if (saved && params.onReloadRequest) {
+    if (saved && params.resultKey) {
       pendingAlert = { ...pendingAlert, entityToConnectUUID: saved.uuid };
-      params.onReloadRequest(pendingAlert, heldValueText);
+      sendResult(params.resultKey, { alert: pendingAlert, valueText: heldValueText });
     }
     deps.goBack();
   }

@@ -9,12 +9,14 @@ import { setLocale } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { AllMetricsContainer } from './AllMetricsContainer';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 // A navigator that removes the screen as React Navigation does: "beforeRemove" before every removal.
 const mockListeners: (() => void)[] = [];
 const mockRemove = () => mockListeners.forEach((listener) => listener());
 const mockGoBack = jest.fn(mockRemove);
 const mockOnReloadRequest = jest.fn();
+const mockResultKey = awaitResult(mockOnReloadRequest);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
@@ -24,7 +26,7 @@ jest.mock('@react-navigation/native', () => ({
       return () => mockListeners.splice(mockListeners.indexOf(listener), 1);
     },
   }),
-  useRoute: () => ({ params: { onReloadRequest: mockOnReloadRequest } }),
+  useRoute: () => ({ params: { resultKey: mockResultKey } }),
 }));
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 jest.mock('../../../ui/systemDialogs', () => {

@@ -1,5 +1,5 @@
 import { Feather } from '../../../ui/icons/iconSets';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,10 +20,18 @@ import { MetricIcon } from '../edit/MetricIcon';
 import { MetricHelper } from '../MetricHelper';
 import type { MetricMetaData } from '../metricMetaData';
 import { listedMetricKeys, toggleFollowed } from './followedRules';
+import { type ResultKey, sendResult } from '../../../core/ports/screenResults';
+import { useScreenParams } from '../../../ui/navigation/routeParams';
 
 export interface AllMetricsParams {
-  /** Told once the edited list is stored, as the screen is left. */
-  onReloadRequest?: () => void;
+  /** Hears that the edited list is stored, as the screen is left. */
+  resultKey?: ResultKey;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    allMetricListView: AllMetricsParams | undefined;
+  }
 }
 
 function createdMetrics(): { keys: string[]; metaData: Record<string, MetricMetaData | undefined> } {
@@ -36,14 +44,14 @@ function createdMetrics(): { keys: string[]; metaData: Record<string, MetricMeta
  * followed. The edited list is stored once, whichever way the screen is left.
  */
 export function AllMetricsContainer() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as AllMetricsParams;
+  const navigation = useNavigation();
+  const params = useScreenParams<'allMetricListView'>() ?? {};
   const { theme } = useContext(ThemeContext);
   const [followedMetrics, setFollowedMetrics] = useState(() => (settingsService.getSettingsByName(SettingsKeys.FOLLOWED_METRICS).valueStr ?? '').split(','));
   const [created] = useState(createdMetrics);
   const latest = useRef(followedMetrics);
   const stored = useRef(false);
-  const onReloadRequest = params.onReloadRequest;
+  const resultKey = params.resultKey;
 
   useEffect(() => {
     latest.current = followedMetrics;
@@ -54,7 +62,7 @@ export function AllMetricsContainer() {
       if (stored.current) return;
       stored.current = true;
       settingsService.changeSettings({ key: SettingsKeys.FOLLOWED_METRICS, valueStr: latest.current.join(',') }).then(
-        () => onReloadRequest?.(),
+        () => sendResult(resultKey),
         (error: unknown) => {
           log.warn('AllMetricsContainer.goBack', error);
           showFailureSnackbar();
@@ -63,7 +71,7 @@ export function AllMetricsContainer() {
     };
     // The system back key and the modal's dismiss gesture remove the screen without the back control.
     return navigation.addListener('beforeRemove', storeOnce);
-  }, [navigation, onReloadRequest]);
+  }, [navigation, resultKey]);
 
   const onMetricPress = (metricKey: string) => {
     const toggled = toggleFollowed(followedMetrics, metricKey);

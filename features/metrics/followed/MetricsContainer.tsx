@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import type { MetricViewParams } from '../detail/MetricViewParams';
@@ -6,16 +6,24 @@ import type { MetricMetaData } from '../metricMetaData';
 import { activateOffer, loadFollowed, loadHiddenOffers, pairedDevices } from './followedMetricsData';
 import type { ReminderOffer } from './followedRules';
 import { MetricsView } from './MetricsView';
+import { awaitResult } from '../../../core/ports/screenResults';
+import { useScreenParams } from '../../../ui/navigation/routeParams';
 
 export interface MetricsParams {
   /** Back goes to the home tab rather than to the previous screen. */
   goBackHome?: boolean;
 }
 
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    metrics: MetricsParams | undefined;
+  }
+}
+
 /** The route "metrics": the metrics the user follows, the company's hidden offers and the devices. */
 export function MetricsContainer() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as MetricsParams;
+  const navigation = useNavigation();
+  const params = useScreenParams<'metrics'>() ?? {};
   const [{ followed, created }, setLists] = useState(loadFollowed);
   const [hiddenMetricReminders, setHiddenMetricReminders] = useState<ReminderOffer[]>([]);
   const [selectedReminder, setSelectedReminder] = useState<ReminderOffer | undefined>(undefined);
@@ -81,8 +89,8 @@ export function MetricsContainer() {
       openDevice={(deviceKey) =>
         navigation.navigate('addNewDevice', { connectedDevice: connectedDevices.find((device) => device.name === deviceKey), deviceKey })
       }
-      openAllMetrics={() => navigation.navigate('allMetricListView', { onReloadRequest: load })}
-      openCreateMetric={() => navigation.navigate('createMetric', { onReloadRequest: load })}
+      openAllMetrics={() => navigation.navigate('allMetricListView', { resultKey: awaitResult(load) })}
+      openCreateMetric={() => navigation.navigate('createMetric', { resultKey: awaitResult(load) })}
       reload={load}
     />
   );

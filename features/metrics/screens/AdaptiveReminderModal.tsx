@@ -111,13 +111,15 @@ export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
     busy.current = true;
     let handedOn = false;
     const followed = metricDefinition ? ({ ...metricDefinition, metricKey: metaDataKey(metricDefinition) } as unknown as MetricDefinition) : undefined;
-    void metricReminderService.saveMetricReminderFromHome(followed, reminderDefinition?.relatedObjectKey ?? '', (definition) => {
-      handedOn = true;
-      setAndSaveReminders(definition);
-    }).finally(() => {
-      // Nothing went on to save when the adoption failed; it has told the user.
-      if (!handedOn) busy.current = false;
-    });
+    void metricReminderService
+      .saveMetricReminderFromHome(followed, reminderDefinition?.relatedObjectKey ?? '', (definition) => {
+        handedOn = true;
+        setAndSaveReminders(definition);
+      })
+      .finally(() => {
+        // Nothing went on to save when the adoption failed; it has told the user.
+        if (!handedOn) busy.current = false;
+      });
   };
 
   const remove = () => {
@@ -135,18 +137,27 @@ export function AdaptiveReminderModal(props: AdaptiveReminderModalProps) {
   const avatar = <Avatar iconName="reminder" height={80} customSize={40} />;
 
   return (
-    <DialogLayer testID="adaptiveReminderModal" visible={isVisible} onBackdropPress={backdrop} label={I18n.t(introduction ? 'whatIsAdaptiveReminder' : (text ?? 'reminderTimes'))}>
+    <DialogLayer
+      testID="adaptiveReminderModal"
+      visible={isVisible}
+      onBackdropPress={backdrop}
+      label={I18n.t(introduction ? 'whatIsAdaptiveReminder' : (text ?? 'reminderTimes'))}
+    >
       <ModalView style={styles.panel}>
         {avatar}
         {introduction ? (
           <>
-            <MetricText role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t('whatIsAdaptiveReminder')}</MetricText>
+            <MetricText role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+              {I18n.t('whatIsAdaptiveReminder')}
+            </MetricText>
             <MetricText style={[theme.body2, styles.centred]}>{I18n.t(`adaptiveReminder_${reminderDefinition?.relatedObjectKey ?? ''}`)}</MetricText>
             <Button testID="adaptiveReminderModal.setUp" name="setUpReminder" color="green" onPress={() => setIntroduction(false)} btnStyle={styles.button} />
           </>
         ) : (
           <>
-            <MetricText role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>{I18n.t(text ?? 'reminderTimes')}</MetricText>
+            <MetricText role="heading" style={[theme.h5, styles.centred, { color: theme.secondColor }]}>
+              {I18n.t(text ?? 'reminderTimes')}
+            </MetricText>
             <View style={styles.times}>
               <TovrelSelect
                 testID="adaptiveReminderModal.start"

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Feather } from '../../../ui/icons/iconSets';
 
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
@@ -14,11 +14,18 @@ import type { TitrationConfig } from '../titrationRules';
 import { CalculatedDosageView } from './CalculatedDosageView';
 import { GradientBackground } from './GradientBackground';
 import { MetricText } from './MetricText';
+import { useScreenParams } from '../../../ui/navigation/routeParams';
 
 export interface DosageCalculationParams {
   drugRecord: DrugRecord;
   hormone: string;
   metricType: string;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    dosageCalculation: DosageCalculationParams;
+  }
 }
 
 export const FADE_MS = 600;
@@ -65,7 +72,7 @@ function LoadingSequence({ texts, done }: { texts: readonly string[]; done: () =
 export function DosageCalculation() {
   const { theme } = useContext(ThemeContext);
   const navigation = useNavigation();
-  const { drugRecord, hormone, metricType } = useRoute().params as DosageCalculationParams;
+  const { drugRecord, hormone, metricType } = useScreenParams<'dosageCalculation'>();
   const entry = dosageCalculationData[metricType];
   const [phase, setPhase] = useState<Phase>('welcome');
   const showResult = useCallback(() => setPhase('result'), []);

@@ -22,7 +22,7 @@ const BLUE_GRADIENT = ['#2F80ED', '#56CCF2'] as const;
 /** The home's card of the titrated insulin: the recommended dose between two targets; nothing without a titrated drug. */
 export function HomeDosageCard() {
   const { theme } = useContext(ThemeContext);
-  const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
+  const navigation = useNavigation();
   const [drug, setDrug] = useState<DrugRecord | undefined>(undefined);
 
   useFocusEffect(

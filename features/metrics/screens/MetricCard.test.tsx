@@ -8,6 +8,7 @@ import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialog
 import { showPostSaveMetricAlert } from '../measurementFlow';
 
 import { MetricCard, type MetricCardNavigation } from './MetricCard';
+import { sendResult } from '../../../core/ports/screenResults';
 
 jest.mock('../metricStore', () => ({ metricStore: { profileRecordsWhere: jest.fn(async () => []) } }));
 jest.mock('../../../core/data/dataService', () => ({ dataService: { onMetricsChange: jest.fn(() => () => undefined) } }));
@@ -101,7 +102,7 @@ describe('metric card', () => {
 
     postSave.mockReturnValueOnce(true);
     const value = { value: 150, preOrPost: 'preGlucoseLevel', partOfTheDay: 'morning' };
-    act(() => params.onReloadRequest({ showAlert: true, connectedMetricKey: 'pulse' }, JSON.stringify(value)));
+    act(() => sendResult(params.resultKey, { alert: { showAlert: true, connectedMetricKey: 'pulse' }, valueText: JSON.stringify(value) }));
     act(() => jest.advanceTimersByTime(999));
     expect(postSave).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -12,7 +12,6 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import { Avatar } from '../../../ui/basics/Avatar';
 import { asDate } from '../calendarDays';
 import { showPostSaveMetricAlert } from '../measurementFlow';
-import type { MetricAlert } from '../metricAlertRules';
 import { entrySelectedDate, findRecordedMeasurement, hourAndMinute, isMeasurementItem, metricCardStatus, type MetricCardItem } from '../metricCardRules';
 import { MetricHelper } from '../MetricHelper';
 import { isCustomMetaData, parseValueRecord, type MetricValueRecord } from '../metricMetaData';
@@ -20,6 +19,9 @@ import { metricStore } from '../metricStore';
 
 import { MetricText } from './MetricText';
 import { useComponentTimers } from './useComponentTimers';
+import { awaitResult } from '../../../core/ports/screenResults';
+import type { MetricEntryResult } from '../edit/MetricEditParams';
+import type { Navigate } from '../../../core/ports/screens';
 
 export const POST_SAVE_DELAY_MS = 1000;
 export const CONTINUATION_DELAY_MS = 350;
@@ -29,7 +31,7 @@ const GLUCOSE_LEVEL = 'glucoseLevel';
 
 /** The part of a navigator the card uses: pushing the entry screen and hearing its screen regain focus. */
 export interface MetricCardNavigation {
-  push(routeName: string, params?: object): void;
+  push: Navigate;
   addListener(event: 'focus', listener: () => void): () => void;
 }
 
@@ -76,7 +78,7 @@ export function MetricCard({ item, time, currentDate, navigation }: MetricCardPr
 
   if (!metaData) return null;
 
-  const onReloadRequest = (alert: MetricAlert, valueText?: string) =>
+  const afterEntry = ({ alert, valueText }: MetricEntryResult) =>
     later(POST_SAVE_DELAY_MS, () => {
       if (showPostSaveMetricAlert(alert) && valueText) continuation.current = parseValueRecord(valueText);
     });
@@ -93,7 +95,7 @@ export function MetricCard({ item, time, currentDate, navigation }: MetricCardPr
       metricRecordTime: time,
       metaData,
       selectedDate: entrySelectedDate(item, currentDate),
-      onReloadRequest,
+      resultKey: awaitResult(afterEntry),
     });
   };
 

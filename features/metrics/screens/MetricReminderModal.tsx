@@ -129,7 +129,9 @@ export function MetricReminderModal({ isVisible, close, metricType, metricData, 
   return (
     <DialogLayer testID="metricReminderModal" visible={isVisible} onBackdropPress={close} label={I18n.t('reminders')}>
       <ModalView style={styles.panel}>
-        <MetricText role="heading" style={[theme.h5, { color: theme.secondColor }]}>{I18n.t('reminders')}</MetricText>
+        <MetricText role="heading" style={[theme.h5, { color: theme.secondColor }]}>
+          {I18n.t('reminders')}
+        </MetricText>
         <ScrollView style={{ maxHeight: height - 340, alignSelf: 'stretch' }}>
           {rows.map((row, index) => (
             <View key={`${index}-${row.localId ?? 'new'}`} testID={`metricReminderModal.row.${index}`} style={styles.row}>

@@ -68,7 +68,9 @@ export function SelectReminderTimesModal(props: SelectReminderTimesModalProps) {
   return (
     <DialogLayer testID="selectReminderTimes" visible onBackdropPress={onBackdropPress} label={I18n.t(text ?? 'whenAreDosesTaken')}>
       <ModalView>
-        <MetricText role="heading" style={[theme.h5, { color: theme.secondColor }]}>{I18n.t(text ?? 'whenAreDosesTaken')}</MetricText>
+        <MetricText role="heading" style={[theme.h5, { color: theme.secondColor }]}>
+          {I18n.t(text ?? 'whenAreDosesTaken')}
+        </MetricText>
         <ScrollView style={{ width: LIST_WIDTH, maxHeight: height - 340 }}>
           {times.map((time, index) => (
             <View key={index} style={styles.row}>

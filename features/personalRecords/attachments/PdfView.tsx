@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { attachments } from '../../../core/files/attachments';
@@ -9,6 +7,7 @@ import { Loader } from '../../../ui/dialogs/Loader';
 import { ModalViewHeader } from '../../../ui/dialogs/ModalViewHeader';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
 
 export interface PdfViewParams {
   /** The PDF file: `uri` is its absolute path in the documents directory. */
@@ -17,10 +16,13 @@ export interface PdfViewParams {
   remotePath?: string;
 }
 
-export interface PdfViewProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
-  route: { params?: Partial<PdfViewParams> };
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    pdfView: Partial<PdfViewParams> | undefined;
+  }
 }
+
+export type PdfViewProps = ScreenProps<'pdfView', 'goBack'>;
 
 type Shown = { kind: 'checking' } | { kind: 'file'; uri: string } | { kind: 'failed' };
 

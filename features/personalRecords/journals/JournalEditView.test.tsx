@@ -62,10 +62,7 @@ it('shows a running dictation right after the notes, finishes it with one blank,
   expect(notes()).toBe('I slept badly and woke up tired');
 
   await act(async () => fireEvent.press(screen.getByTestId('editView.save')));
-  expect(save).toHaveBeenCalledWith(
-    'journal',
-    expect.objectContaining({ description: 'I slept', notes: 'I slept badly and woke up tired', images: [] }),
-  );
+  expect(save).toHaveBeenCalledWith('journal', expect.objectContaining({ description: 'I slept', notes: 'I slept badly and woke up tired', images: [] }));
   expect(nav.goBack).toHaveBeenCalled();
 });
 

@@ -62,7 +62,9 @@ export function CoronaModal({ isVisible, close }: CoronaModalProps) {
       <View style={styles.backdrop}>
         <ModalView testID="coronaModal" style={styles.box}>
           <Image source={Images.HandWash} style={styles.picture} resizeMode="contain" />
-          <Text role="heading" style={[styles.title, { color: theme.mainTextColor, fontSize: theme.LFontSize }]}>{I18n.t('coronaTitle')}</Text>
+          <Text role="heading" style={[styles.title, { color: theme.mainTextColor, fontSize: theme.LFontSize }]}>
+            {I18n.t('coronaTitle')}
+          </Text>
           <Text style={[styles.text, { color: theme.secondTextColor }]}>{I18n.t('coronaText')}</Text>
           <IntervalSlider testID="coronaModal.interval" value={hours} min={1} max={6} onChange={setHours} />
           <Button

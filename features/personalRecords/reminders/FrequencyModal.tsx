@@ -111,7 +111,9 @@ export function FrequencyModal({
     <Modal visible transparent animationType="fade" aria-label={I18n.t(text)} onRequestClose={leave}>
       <View style={styles.backdrop}>
         <ModalView testID="frequencyModal" style={styles.box}>
-          <Text role="heading" style={[styles.title, { color: theme.mainTextColor }]}>{I18n.t(text)}</Text>
+          <Text role="heading" style={[styles.title, { color: theme.mainTextColor }]}>
+            {I18n.t(text)}
+          </Text>
           {/* The kind decides what the second page holds, so only the picker's own controls turn the pages;
               the page out of sight is hidden from screen readers. */}
           <ScrollView ref={pager} testID="frequencyModal.pager" horizontal pagingEnabled scrollEnabled={false} showsHorizontalScrollIndicator={false}>

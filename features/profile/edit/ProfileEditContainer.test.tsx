@@ -11,6 +11,7 @@ import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialog
 import { renderScreen } from '../../settings/testing/renderScreen';
 import { ALERT_AFTER_LOADER_MS, ProfileEditContainer } from './ProfileEditContainer';
 import type { ProfileEditParams } from './ProfileEditParams';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
@@ -90,7 +91,7 @@ describe('saving a profile', () => {
         return { ...profile };
       });
     const onReloadRequest = jest.fn();
-    await open({ createNewProfile: true, onReloadRequest });
+    await open({ createNewProfile: true, resultKey: awaitResult(onReloadRequest) });
     typeInto('profileEdit.firstName', 'Grace');
     fireEvent.press(screen.getByTestId('profileEdit.save'));
     await settle();
@@ -129,7 +130,7 @@ describe('deleting a profile', () => {
     jest.spyOn(profileService, 'deleteProfile').mockImplementation((_profile, callback) => callback?.(new Error('not deleted')));
     const onReloadRequest = jest.fn();
     profileService.currentProfile = SECOND;
-    await open({ profile: SECOND, onReloadRequest });
+    await open({ profile: SECOND, resultKey: awaitResult(onReloadRequest) });
     fireEvent.press(screen.getByTestId('profileEdit.delete'));
     dialogs.press(I18n.t('yes'));
     await settle();
@@ -200,7 +201,7 @@ describe('stopping to follow a profile', () => {
     });
     replies['connect/delete'] = { success: true };
     const onReloadRequest = jest.fn();
-    await open({ profile: before[0], onReloadRequest });
+    await open({ profile: before[0], resultKey: awaitResult(onReloadRequest) });
     expect(screen.getByTestId('profileEdit.readOnly')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profileEdit.connections.stopFollowing'));
     dialogs.press(I18n.t('delete'));
@@ -215,7 +216,7 @@ describe('the health sections', () => {
   it('reports a failed health save and stays; a confirmed one closes with the reload', async () => {
     replies['basicHealthInfo/saveBasicHealthInfo'] = { success: false };
     const onReloadRequest = jest.fn();
-    await open({ profile: MAIN, onReloadRequest });
+    await open({ profile: MAIN, resultKey: awaitResult(onReloadRequest) });
     fireEvent.press(screen.getByTestId('basicHealthInfo.smokingStatus.yes'));
     fireEvent.press(screen.getByTestId('basicHealthInfo.update'));
     await settle();

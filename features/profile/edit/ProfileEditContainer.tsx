@@ -34,14 +34,13 @@ import {
 } from './profileEditRules';
 import { ProfileEditView } from './ProfileEditView';
 import { parameterSaveItems, type UserParameters, type WorkingTable } from './userParameterRules';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import { sendResult } from '../../../core/ports/screenResults';
 
 /** Alerts that follow the hiding of the loader wait this long. */
 export const ALERT_AFTER_LOADER_MS = 100;
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: ProfileEditParams };
-}
+type Props = ScreenProps<'profileEdit', 'goBack'>;
 
 function alertLater(title: string, message: string): void {
   setTimeout(() => systemDialogs.alert(I18n.t(title), message), ALERT_AFTER_LOADER_MS);
@@ -97,7 +96,7 @@ export function ProfileEditContainer({ navigation, route }: Props) {
 
   const isIdentityDisabled = getCurrentConfig()?.disabledIdEdit === true && keys.localId != null;
   const close = () => {
-    params?.onReloadRequest?.();
+    sendResult(params?.resultKey);
     navigation.goBack();
   };
 

@@ -1,12 +1,19 @@
 import type { ProfileView } from '../../../core/profile/profileService';
+import type { ResultKey } from '../../../core/ports/screenResults';
 
 /** Stands for whichever profile is current when the screen opens. */
 export const CURRENT_PROFILE = 'notification-current-profile';
 
 export interface ProfileEditParams {
   /** Absent when creating. */
-  profile?: ProfileView | typeof CURRENT_PROFILE;
+  profile?: ProfileView | typeof CURRENT_PROFILE | null;
   createNewProfile?: boolean;
-  /** Called just before the screen closes after a change it saved; never on a plain close. */
-  onReloadRequest?: () => void;
+  /** Hears, just before the screen closes, that it saved a change; nothing on a plain close. */
+  resultKey?: ResultKey;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    profileEdit: ProfileEditParams | undefined;
+  }
 }

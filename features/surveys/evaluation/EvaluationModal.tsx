@@ -54,7 +54,7 @@ export function EvaluationModal({ isVisible, featureLabel, close }: EvaluationMo
     FirebaseUtil.logEvent(EVENT.FEATURE_SURVEY_OPENED);
     settingsService.setEvaluationSurveyShownByFeature(featureLabel);
     close();
-    NavigationService.navigate(SURVEY_ROUTE, { survey, onSuccess: () => undefined, onFail: () => undefined });
+    NavigationService.navigate(SURVEY_ROUTE, { survey });
     setSurvey(null);
   };
   const decline = () => {

@@ -71,7 +71,7 @@ export function SurveyCustomFinished({ customEnding, setLoading, onNext }: Surve
         return NavigationService.navigate(...healthTipsRoute(action.topicKey));
       case 'navigate':
         onNext();
-        setTimeout(() => NavigationService.navigate(action.route, action.params), ENDING_NAVIGATION_DELAY_MS);
+        setTimeout(() => NavigationService.navigateToNamed(action.route, action.params), ENDING_NAVIGATION_DELAY_MS);
     }
   };
 

@@ -35,6 +35,6 @@ describe('NAVIGATE_TO_VIEW checks in order', () => {
 
   it('passes a copy of the params with a reload callback that does nothing', () => {
     const action = navigate({ viewToNavigate: { value: 'goals', params: { id: 3 } } });
-    expect(action).toEqual({ kind: 'navigate', route: 'goals', params: { id: 3, onReloadRequest: expect.any(Function) } });
+    expect(action).toEqual({ kind: 'navigate', route: 'goals', params: { id: 3 } });
   });
 });

@@ -43,7 +43,7 @@ function navigation(params: Record<string, unknown>): EndingAction {
   if (view.isNestedScreen && outer) return { kind: 'navigate', route: outer, params: { screen: view.secondNavigationScreenName } };
   if (!route) return { kind: 'close' };
   if (!routeParams || Object.keys(routeParams).length === 0) return { kind: 'navigate', route };
-  return { kind: 'navigate', route, params: { ...routeParams, onReloadRequest: () => undefined } };
+  return { kind: 'navigate', route, params: routeParams };
 }
 
 /**

@@ -77,12 +77,12 @@ describe('the designed ending', () => {
   });
 
   it('NAVIGATE_TO_VIEW closes first and opens the route 300 ms later', () => {
-    const { onNext } = show({ buttonAction: 'NAVIGATE_TO_VIEW', actionParams: JSON.stringify({ viewToNavigate: { value: 'goals' } }) });
+    const { onNext } = show({ buttonAction: 'NAVIGATE_TO_VIEW', actionParams: JSON.stringify({ viewToNavigate: { value: 'metrics' } }) });
     fireEvent.press(screen.getByTestId('surveyCustomFinished.button'));
     expect(onNext).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(ENDING_NAVIGATION_DELAY_MS));
-    expect(navigate).toHaveBeenCalledWith('goals', undefined);
+    expect(navigate).toHaveBeenCalledWith('metrics', undefined);
   });
 
   it('HEALTHY_LIFE_TIPS opens the topic at once without closing', () => {

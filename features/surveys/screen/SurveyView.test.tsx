@@ -7,7 +7,8 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import type { Survey } from '../surveyRecords';
 import { answer, question, survey } from '../testing';
-import { SurveyView, type SurveyViewParams } from './SurveyView';
+import { awaitResult } from '../../../core/ports/screenResults';
+import { SurveyView, type SurveyOutcome, type SurveyViewParams } from './SurveyView';
 
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 jest.mock('../../../ui/systemDialogs', () => {
@@ -40,7 +41,12 @@ async function settle(ms = 300) {
 async function open(params: SurveyViewParams) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const callbacks = { onSuccess: jest.fn(), onFail: jest.fn() };
-  render(<SurveyView navigation={navigation} route={{ params: { ...callbacks, ...params } }} />);
+  const resultKey = awaitResult<SurveyOutcome>((outcome) => {
+    if (outcome.kind === 'finished') callbacks.onSuccess(outcome.alertInfo);
+    else if (outcome.cancelled) callbacks.onFail(true);
+    else callbacks.onFail();
+  });
+  render(<SurveyView navigation={navigation} route={{ params: { resultKey, ...params } }} />);
   await settle();
   return { navigation, ...callbacks };
 }

@@ -30,6 +30,8 @@ import { SurveyDescriptionTypeQuestion } from '../widgets/SurveyDescriptionTypeQ
 import { SurveyAnswerField } from './SurveyAnswerField';
 import { SurveyScroll, type ScrollsToTop } from './SurveyScroll';
 import { backgroundOf, exitConfirmation, isPageAnswered, nextButtonKey, questionHeading, rangeFailure, readOnlyQuestions } from './surveyPageRules';
+import { sendResult, type ResultKey } from '../../../core/ports/screenResults';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
 
 /** The checks' alerts come a moment after the press. */
 export const CHECK_ALERT_DELAY_MS = 100;
@@ -40,24 +42,34 @@ export const PAGE_SCROLL_DELAY_MS = 100;
 
 export interface SurveyViewParams {
   survey?: Survey;
-  surveyId?: number;
+  surveyId?: number | null;
   appointmentId?: number | null;
   taskAssignmentId?: number | null;
   relatedObjectId?: number | null;
   answers?: SurveyAnswer[];
-  onSuccess?: (alertInfo: SurveyAlertInfo) => void;
-  /** `cancelled` is true once the appointment of a PRE survey was asked to be cancelled. */
-  onFail?: (cancelled?: boolean) => void;
+  resultKey?: ResultKey<SurveyOutcome>;
+}
+
+/**
+ * How a survey was left: finished (with what its alerts need), or left unfinished; `cancelled` is
+ * true once the appointment of a PRE survey was asked to be cancelled.
+ */
+export type SurveyOutcome = { kind: 'finished'; alertInfo: SurveyAlertInfo } | { kind: 'left'; cancelled?: boolean };
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    appointmentSurvey: SurveyViewParams | undefined;
+  }
 }
 
 export interface SurveyViewProps {
   navigation: SurveyNavigation & { goBack(): void };
-  route: { params?: SurveyViewParams };
+  route: ScreenProps<'appointmentSurvey'>['route'];
 }
 
 /** The survey as "survey/get/" answers it: the record itself, without an envelope. */
-export async function loadSurvey(surveyId: number | undefined, appointmentId: number | null | undefined): Promise<Survey> {
-  if (surveyId === undefined) throw new Error('no survey to load');
+export async function loadSurvey(surveyId: number | null | undefined, appointmentId: number | null | undefined): Promise<Survey> {
+  if (surveyId === undefined || surveyId === null) throw new Error('no survey to load');
   return api.call(surveyApi.byId, { body: { id: surveyId, appointmentId: appointmentId ?? null } });
 }
 
@@ -111,7 +123,7 @@ export function SurveyView({ navigation, route }: SurveyViewProps) {
   if (survey) return <SurveyRun survey={survey} params={params} navigation={navigation} />;
   const leave = () => {
     navigation.goBack();
-    (params.onFail ?? noop)();
+    sendResult(params.resultKey, { kind: 'left' });
   };
   return (
     <View testID="surveyView" style={styles.screen}>
@@ -125,7 +137,11 @@ export function SurveyView({ navigation, route }: SurveyViewProps) {
 function SurveyRun({ survey, params, navigation }: { survey: Survey; params: SurveyViewParams; navigation: SurveyViewProps['navigation'] }) {
   const { theme } = useContext(ThemeContext);
   const deps = useMemo(() => surveyRunDeps(() => navigation.goBack()), [navigation]);
-  const run = useSurveyRun(survey, { ...params, onSuccess: params.onSuccess ?? noop, onFail: params.onFail ?? noop }, deps);
+  const outcomes = {
+    onSuccess: (alertInfo: SurveyAlertInfo) => sendResult(params.resultKey, { kind: 'finished', alertInfo }),
+    onFail: () => sendResult(params.resultKey, { kind: 'left' }),
+  };
+  const run = useSurveyRun(survey, { ...params, ...outcomes }, deps);
   const { state } = run;
   const [ready, setReady] = useState(false);
   const [cancelling, setCancelling] = useState(false);
@@ -161,7 +177,7 @@ function SurveyRun({ survey, params, navigation }: { survey: Survey; params: Sur
     const settle = (succeeded: boolean) => {
       setCancelling(false);
       navigation.goBack();
-      (params.onFail ?? noop)(true);
+      sendResult(params.resultKey, { kind: 'left', cancelled: true });
       if (succeeded) UIUtil.showAlert('success', 'cancelAppointmentSuccess');
       else UIUtil.showAlert('error', 'unknownErrorOccured');
     };
@@ -180,7 +196,7 @@ function SurveyRun({ survey, params, navigation }: { survey: Survey; params: Sur
       FirebaseUtil.logEventWithParams(EVENT.SURVEY_EXIT, { surveyType: survey.surveyType, tovrelSurveyId: String(survey.id) });
       if (survey.surveyType === 'PRE') return cancelAppointment();
       navigation.goBack();
-      (params.onFail ?? noop)();
+      sendResult(params.resultKey, { kind: 'left' });
     });
   };
 

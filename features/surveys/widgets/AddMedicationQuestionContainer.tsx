@@ -11,10 +11,13 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { AdvancedDrugCard } from '../../medications/list/AdvancedDrugCard';
 import type { SurveyQuestion } from '../surveyRecords';
 import { drugEmptyStateAnimation, newestFirst } from './addMedicationRules';
+import type { Navigate } from '../../../core/ports/screens';
+import { awaitResult } from '../../../core/ports/screenResults';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
 
 export interface SurveyNavigation {
-  navigate(route: string, params?: object): void;
-  push?(route: string, params?: object): void;
+  navigate: Navigate;
+  push?: ScreenProps<'appointmentSurvey', 'push'>['navigation']['push'];
 }
 
 const EDIT_ROUTE = 'medicationEdit';
@@ -27,8 +30,9 @@ export function AddMedicationQuestionContainer({ question, navigation }: { quest
   }, []);
   useEffect(reload, [reload]);
 
-  const edit = (drug: DrugRecord) => (navigation.push ?? navigation.navigate)(EDIT_ROUTE, { localId: drug.localId, remoteItem: drug, onReloadRequest: reload });
-  const add = () => navigation.navigate(EDIT_ROUTE, { from: 'survey', onReloadRequest: reload });
+  const edit = (drug: DrugRecord) =>
+    (navigation.push ?? navigation.navigate)(EDIT_ROUTE, { localId: drug.localId, remoteItem: drug, resultKey: awaitResult(reload) });
+  const add = () => navigation.navigate(EDIT_ROUTE, { from: 'survey', resultKey: awaitResult(reload) });
   return <AddMedicationQuestionView question={question} drugs={drugs} onEdit={edit} onAdd={add} onReload={reload} />;
 }
 

@@ -99,7 +99,9 @@ describe('the feedback card', () => {
   it('sends the last star pressed and thanks only when the backend took it', async () => {
     backend.answer(feedbackApi.send, { success: true, data: true });
     await sendWithStars(4, 2);
-    expect(backend.sent(feedbackApi.send).map((request) => request.json)).toEqual([{ caption: 'symptomChecker', detail: 'Semptom Kontrolü feedback \nStar Level: 2\nclear' }]);
+    expect(backend.sent(feedbackApi.send).map((request) => request.json)).toEqual([
+      { caption: 'symptomChecker', detail: 'Semptom Kontrolü feedback \nStar Level: 2\nclear' },
+    ]);
     expect(screen.getByTestId('symptomFeedback.thanks')).toBeTruthy();
     expect(dialogs.last()).toMatchObject({ message: I18n.t('feedbackReceived') });
   });

@@ -6,7 +6,7 @@ import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
 import { TovrelCard, TovrelCardHeader } from '../../../ui/basics/TovrelCard';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
-import { TABS_ROUTE } from '../../../ui/navigation/routeTable';
+import { type TabRouteName, TABS_ROUTE } from '../../../ui/navigation/routeTable';
 import { Text } from '../../../ui/text';
 import type { AssistiveButton } from '../../assistant/chatResponse';
 import { sortConditions, type DiagnoseResponse } from '../symptomCheckerRules';
@@ -29,7 +29,7 @@ interface Props {
 }
 
 /** The chat is closed as its close button closes it, and the tab shown from its first screen. */
-function leaveChatFor(chatView: ResultChatView, tab: string): void {
+function leaveChatFor(chatView: ResultChatView, tab: TabRouteName): void {
   chatView.goBack(true);
   NavigationService.navigate(TABS_ROUTE, { screen: tab }, { pop: true });
 }

@@ -22,6 +22,7 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { pastCheckRow } from './pastChecks';
 import { LABEL_GREY } from '../labelGrey';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 /** The current profile's past symptom checks, and the way to a new one. */
 export function MySymptoms() {
@@ -49,18 +50,13 @@ export function MySymptoms() {
   );
 
   const startCheck = () =>
-    navigation.navigate(
-      ...([
-        'symptomCheckerOnboarding',
-        {
-          from: 'my-symptoms',
-          onReload: () => {
-            checkCompleted.current = true;
-            void checks.refetch();
-          },
-        },
-      ] as never),
-    );
+    navigation.navigate('symptomCheckerOnboarding', {
+      from: 'my-symptoms',
+      resultKey: awaitResult(() => {
+        checkCompleted.current = true;
+        void checks.refetch();
+      }),
+    });
 
   const locale = userService.getLanguage();
   return (
@@ -85,7 +81,7 @@ export function MySymptoms() {
                     {row.names}
                   </Text>
                   <Pressable
-                    onPress={() => navigation.navigate(...(['symptomResult', { item: row.response ?? {} }] as never))}
+                    onPress={() => navigation.navigate('symptomResult', { item: row.response ?? {} })}
                     testID={`mySymptoms.row.${index}.more`}
                     accessibilityRole="button"
                   >

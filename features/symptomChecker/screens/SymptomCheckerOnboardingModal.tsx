@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Feather } from '../../../ui/icons/iconSets';
 import { EVENT } from '../../../core/analytics/events';
@@ -7,6 +7,8 @@ import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { Text } from '../../../ui/text';
+import { useScreenParams } from '../../../ui/navigation/routeParams';
+import type { ResultKey } from '../../../core/ports/screenResults';
 
 const CHECKED = [
   'symptomCheckerModalExplanation2',
@@ -26,14 +28,26 @@ function Line({ textKey, icon, color }: { textKey: string; icon: 'check-circle' 
   );
 }
 
+export interface SymptomCheckerOnboardingParams {
+  from?: string;
+  /** Hears each check the chat completes; passed on to the chat. */
+  resultKey?: ResultKey;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    symptomCheckerOnboarding: SymptomCheckerOnboardingParams | undefined;
+  }
+}
+
 /** What the checker is, shown before every check; its start button opens the chat for one. */
 export function SymptomCheckerOnboardingModal() {
   const navigation = useNavigation();
-  const { from, onReload } = (useRoute().params ?? {}) as { from?: string; onReload?: () => void };
+  const { from, resultKey } = useScreenParams<'symptomCheckerOnboarding'>() ?? {};
   const start = () => {
     FirebaseUtil.logEventWithParams(EVENT.SYMPTOM_CHECKER_PRE_ASSESSMENT_STARTED, { from: from ?? '' });
     navigation.goBack();
-    NavigationService.navigate('Tovrel', { navigationType: 'symptom-checker', onReload: () => onReload?.() });
+    NavigationService.navigate('Tovrel', { navigationType: 'symptom-checker', resultKey });
   };
   return (
     <View style={styles.screen} testID="symptomCheckerOnboarding">

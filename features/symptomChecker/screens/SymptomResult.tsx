@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { I18n } from '../../../i18n/I18n';
 import { NavigationHeader } from '../../../ui/headers/NavigationHeader';
@@ -6,11 +6,22 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { SymptomCheckerDisclaimer } from '../result/SymptomCheckerDisclaimer';
 import { SymptomResultCard } from '../result/SymptomResultCard';
 import { sortConditions, type DiagnoseResponse } from '../symptomCheckerRules';
+import { useScreenParams } from '../../../ui/navigation/routeParams';
+
+export interface SymptomResultParams {
+  item?: Partial<DiagnoseResponse>;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    symptomResult: SymptomResultParams | undefined;
+  }
+}
 
 /** One past check: the disclaimer and its conditions in alphabetical order. */
 export function SymptomResult() {
   const navigation = useNavigation();
-  const item = ((useRoute().params ?? {}) as { item?: Partial<DiagnoseResponse> }).item;
+  const item = useScreenParams<'symptomResult'>()?.item;
   const conditions = sortConditions(Array.isArray(item?.conditions) ? item.conditions : [], I18n.locale);
   return (
     <View testID="symptomResult" style={styles.screen}>

@@ -132,7 +132,7 @@ describe('my appointments', () => {
     await settle(1000);
     expect(navigation.navigate).toHaveBeenCalledWith('videoChatWithDoctor', {
       appointmentInfo: expect.objectContaining({ id: 42 }),
-      rateUs: expect.any(Function),
+      resultKey: expect.any(String),
     });
   });
 

@@ -6,7 +6,7 @@ import { telehealthApi } from '../../../core/api/contracts/telehealth';
 import { permissionData } from '../../../core/constants/permissionData';
 import { log } from '../../../core/log';
 import { permissionService } from '../../../core/permissions/permissionService';
-import { screens } from '../../../core/ports/screens';
+import { type Navigate, screens } from '../../../core/ports/screens';
 import { profileService } from '../../../core/profile/profileService';
 import { userService } from '../../../core/user/userService';
 import { MiscUtilSharing } from '../../../core/utils/MiscUtilSharing';
@@ -23,10 +23,11 @@ import { refusalOf } from '../refusal';
 import type { Appointment, DoctorInformation } from '../telehealthTypes';
 import { doctorOf, joinWindow, shownAppointments, withClientFields, type CardButton, type ListedAppointment } from './appointmentRules';
 import { SingleAppointment } from './SingleAppointment';
+import { awaitOutcome, awaitResult, type RouteResult } from '../../../core/ports/screenResults';
 
 export interface MyAppointmentsProps {
   isVisible: boolean;
-  navigation: { navigate(route: string, params?: object): void; addListener?(event: 'focus', listener: () => void): () => void };
+  navigation: { navigate: Navigate; addListener?(event: 'focus', listener: () => void): () => void };
   doctors: readonly DoctorInformation[];
   reloadAppointments: boolean;
   openCallAppointmentModal: (appointment: Appointment) => void;
@@ -130,7 +131,7 @@ export function MyAppointments({ isVisible, navigation, doctors, reloadAppointme
           if (fetched.appointmentStatus !== 'BOOKED_PAID') return;
           navigation.navigate(MiscUtilText.decideJitsiOrTwilio(appointment), {
             appointmentInfo: fetched,
-            rateUs: () => after(500, () => void MiscUtilSharing.rateUsOnce()),
+            resultKey: awaitResult(() => after(500, () => void MiscUtilSharing.rateUsOnce())),
           });
         }),
       (error: unknown) => {
@@ -182,7 +183,11 @@ export function MyAppointments({ isVisible, navigation, doctors, reloadAppointme
           reload();
         };
         if (fetched.appointmentStatus !== 'BOOKED_PAID_WAITING_FOR_SURVEY') return done();
-        navigation.navigate('appointmentSurvey', { surveyId: fetched.preSurveyId, appointmentId: fetched.id, onSuccess: done, onFail: reload });
+        navigation.navigate('appointmentSurvey', {
+          surveyId: fetched.preSurveyId,
+          appointmentId: fetched.id,
+          resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({ finished: done, left: reload }),
+        });
       },
       (error: unknown) => {
         log.warn('MyAppointments.afterPayment', error);
@@ -210,8 +215,7 @@ export function MyAppointments({ isVisible, navigation, doctors, reloadAppointme
       doctorInfo: doctor,
       appointmentStart: appointment.appointmentStart,
       appointment,
-      onPaymentSuccessful: paid,
-      reloadPage: reload,
+      resultKey: awaitOutcome<RouteResult<'payAppointment'>>({ paid: ({ appointment: settled }) => paid(settled), closed: reload }),
     });
   };
 
@@ -226,25 +230,29 @@ export function MyAppointments({ isVisible, navigation, doctors, reloadAppointme
         return navigation.navigate('appointmentSurvey', {
           surveyId: appointment.preSurveyId,
           appointmentId: appointment.id,
-          onSuccess: () => {
-            navigation.navigate('TeleHealthMain', { selectedTab: 1 });
-            showModal();
-          },
+          resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+            finished: () => {
+              navigation.navigate('TeleHealthMain', { selectedTab: 1 });
+              showModal();
+            },
+          }),
         });
       case 'postSurvey':
         return navigation.navigate('appointmentSurvey', {
           surveyId: Number(appointment.postSurveyId),
           appointmentId: Number(appointment.id),
-          onSuccess: () =>
-            after(100, () => {
+          resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+            finished: () =>
+              after(100, () => {
+                screens.goHome();
+                FirebaseUtil.logEvent('appointment_card_post_survey_completed');
+                surveySaved();
+              }),
+            left: () => {
+              FirebaseUtil.logEvent('appointment_card_post_survey_cancelled');
               screens.goHome();
-              FirebaseUtil.logEvent('appointment_card_post_survey_completed');
-              surveySaved();
-            }),
-          onFail: () => {
-            FirebaseUtil.logEvent('appointment_card_post_survey_cancelled');
-            screens.goHome();
-          },
+            },
+          }),
         });
       case 'call':
       case 'join':

@@ -20,11 +20,20 @@ import { surveyPromptDate } from '../appointmentDates';
 import { DoctorHeaderSection } from '../search/DoctorHeaderSection';
 import type { Appointment, DoctorInformation } from '../telehealthTypes';
 import { withOfferedAppointment } from './appointmentRules';
+import { awaitOutcome, type RouteResult } from '../../../core/ports/screenResults';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
 
-export interface PostSurveyReminderProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
-  route: { params: { appointment: Appointment } };
+export interface PostSurveyReminderParams {
+  appointment: Appointment;
 }
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    postSurveyReminder: PostSurveyReminderParams;
+  }
+}
+
+export type PostSurveyReminderProps = ScreenProps<'postSurveyReminder'>;
 
 const PICTURE_SIZE = smallSizeDevice ? 150 : 300;
 const GO_HOME_DELAY_MS = 100;
@@ -60,15 +69,17 @@ export function PostSurveyReminderModal({ navigation, route }: PostSurveyReminde
     navigation.navigate('appointmentSurvey', {
       surveyId: Number(appointment.postSurveyId),
       appointmentId: Number(appointment.id),
-      onSuccess: () => {
-        setTimeout(() => screens.goHome(), GO_HOME_DELAY_MS);
-        FirebaseUtil.logEvent('post_survey_reminder_completed');
-        systemDialogs.alert(I18n.t('surveyResultsSaved'), I18n.t('surveyResultsSavedDetail'));
-      },
-      onFail: () => {
-        FirebaseUtil.logEvent('post_survey_reminder_modal_cancelled');
-        screens.goHome();
-      },
+      resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+        finished: () => {
+          setTimeout(() => screens.goHome(), GO_HOME_DELAY_MS);
+          FirebaseUtil.logEvent('post_survey_reminder_completed');
+          systemDialogs.alert(I18n.t('surveyResultsSaved'), I18n.t('surveyResultsSavedDetail'));
+        },
+        left: () => {
+          FirebaseUtil.logEvent('post_survey_reminder_modal_cancelled');
+          screens.goHome();
+        },
+      }),
     });
   };
 

@@ -14,6 +14,7 @@ import { getAllDoctorsForTovrel, getAvailabilitiesByDoctorsUids, getDoctorsByCat
 import { DoctorCardsForChatScreen, weekdayAndTime } from './DoctorCardsForChatScreen';
 import { myAppointmentsInChat } from './myAppointmentsInChat';
 import { SelectDoctorCategoryFromChat } from './SelectDoctorCategoryFromChat';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 /** Refusals the chat answers with the profile update. */
 const PROFILE_REASONS = new Set(['gender_not_found', 'birth_date_not_found', 'checkYourBirthdate', 'identityNumber_not_found']);
@@ -65,7 +66,7 @@ export function doctorBooking(engine: ChatEngine) {
                     view.hideAssistiveButtons();
                     view.navigation.navigate('profileEdit', {
                       profile: profileService.getCurrentProfile(),
-                      onReloadRequest: () => bookTime(view, doctor, type, interval),
+                      resultKey: awaitResult(() => bookTime(view, doctor, type, interval)),
                     });
                   },
                 },

@@ -47,7 +47,12 @@ describe('the appointments for the assistant', () => {
 
   it('keeps the past ones, earliest first with ties in reply order, and marks past after 30 whole minutes', async () => {
     const later = new Date(NOW.getTime() + 3_600_000).toISOString();
-    backend.answer(telehealthApi.myAppointments, [appointment(1, later), appointment(2, minutesAgo(30, 59)), appointment(3, minutesAgo(31)), appointment(4, later)]);
+    backend.answer(telehealthApi.myAppointments, [
+      appointment(1, later),
+      appointment(2, minutesAgo(30, 59)),
+      appointment(3, minutesAgo(31)),
+      appointment(4, later),
+    ]);
     const listed = await _loadMyAppointments(() => NOW);
     expect(listed.map(({ id, isPast }) => [id, isPast])).toEqual([
       [3, true],

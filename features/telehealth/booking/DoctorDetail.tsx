@@ -9,20 +9,27 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { acceptedPatientKey } from '../search/DoctorCard';
 import { DoctorHeaderSection } from '../search/DoctorHeaderSection';
 import { PriceText } from '../search/PriceText';
-import type { Appointment, Campaign, DoctorInformation, PromotionDoctors } from '../telehealthTypes';
+import type { Campaign, DoctorInformation, PromotionDoctors } from '../telehealthTypes';
 import { BookingBlock } from './BookingBlock';
-import { leaveAfterBooking, type BookingNavigation } from './GetAppointment';
+import { leaveAfterBooking, type BookingNavigation, type BookingOutcome } from './GetAppointment';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import type { ResultKey } from '../../../core/ports/screenResults';
 
 export interface DoctorDetailParams {
   doctorInformation: DoctorInformation;
   doctorsWithPromotions?: PromotionDoctors[];
   promotionsInvolved?: Campaign[];
-  reload?: () => void;
-  showPaymentSuccessModal?: (appointment: Appointment, message?: string) => void;
+  resultKey?: ResultKey<BookingOutcome>;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    doctorDetail: DoctorDetailParams;
+  }
 }
 
 /** One doctor's page: the booking block for video appointments, the patient group, the price and the doctor's texts. */
-export function DoctorDetail({ navigation, route }: { navigation: BookingNavigation; route: { params: DoctorDetailParams } }) {
+export function DoctorDetail({ navigation, route }: { navigation: BookingNavigation; route: ScreenProps<'doctorDetail'>['route'] }) {
   const { theme } = useContext(ThemeContext);
   const { doctorInformation: doctor, doctorsWithPromotions, promotionsInvolved } = route.params;
   const leave = leaveAfterBooking(navigation, route.params);

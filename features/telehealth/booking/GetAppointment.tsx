@@ -11,38 +11,48 @@ import { DoctorHeaderSection } from '../search/DoctorHeaderSection';
 import { PriceText } from '../search/PriceText';
 import type { Appointment, AppointmentType, DoctorInformation, PromotionDoctors } from '../telehealthTypes';
 import { BookingBlock } from './BookingBlock';
+import type { Navigate } from '../../../core/ports/screens';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import { type ResultKey, sendResult } from '../../../core/ports/screenResults';
 
 export interface GetAppointmentParams {
   doctorInfo: DoctorInformation;
   appointmentType: AppointmentType;
-  doctorsWithPromotions?: PromotionDoctors[];
-  reload?: () => void;
-  showPaymentSuccessModal?: (appointment: Appointment, message?: string) => void;
+  doctorsWithPromotions?: readonly PromotionDoctors[];
+  resultKey?: ResultKey<BookingOutcome>;
 }
 
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    getAppointment: GetAppointmentParams;
+  }
+}
+
+/** How the booking screens were left after a booking: set (with its approval's message), or to be reloaded. */
+export type BookingOutcome = { kind: 'booked'; appointment: Appointment; message?: string } | { kind: 'changed' };
+
 export interface BookingNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   goBack(): void;
 }
 
 /** Going back after a booking: with the opener's reload, and with the approved modal when the booking is set. */
-export function leaveAfterBooking(navigation: BookingNavigation, params: Pick<GetAppointmentParams, 'reload' | 'showPaymentSuccessModal'>) {
+export function leaveAfterBooking(navigation: BookingNavigation, params: Pick<GetAppointmentParams, 'resultKey'>) {
   return {
     withReloadAndPopup: (appointment: Appointment, message?: string) => {
       navigation.goBack();
-      params.reload?.();
-      params.showPaymentSuccessModal?.(appointment, message);
+      sendResult(params.resultKey, { kind: 'booked', appointment, message });
       profileService.setDirtyFlag(true);
     },
     withReload: () => {
       navigation.goBack();
-      params.reload?.();
+      sendResult(params.resultKey, { kind: 'changed' });
     },
   };
 }
 
 /** The booking screen of one doctor: header, price, and the free slots of the next 14 days. */
-export function GetAppointment({ navigation, route }: { navigation: BookingNavigation; route: { params: GetAppointmentParams } }) {
+export function GetAppointment({ navigation, route }: { navigation: BookingNavigation; route: ScreenProps<'getAppointment'>['route'] }) {
   const { theme } = useContext(ThemeContext);
   const { doctorInfo, appointmentType, doctorsWithPromotions } = route.params;
   const [bookedHere, setBookedHere] = useState(false);

@@ -23,19 +23,17 @@ import { markDoctorMadeAppointment } from './doctorHome/doctorHomeRequests';
 import { bannerDelayMs, escalationDelayMs, metLongEnough, parseIdentity } from './callRules';
 import { joinCall } from './callRequests';
 import { DoctorCallTools } from './DoctorCallTools';
-import type { CallScreenParams } from './openCall';
 import { SyncedVideoPlayer } from './SyncedVideoPlayer';
 import { runCommand, useSharedVideo, videoReadyText, type CallFlavour } from './useSharedVideo';
 import { VideoCallControllers } from './VideoCallControllers';
 import { parseRoomCommand } from './videoCallCommand';
 import { VideoCallOpeningModal } from './VideoCallOpeningModal';
+import { awaitOutcome, type RouteResult, sendResult } from '../../../core/ports/screenResults';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
 
 type Status = 'disconnected' | 'connected' | 'disconnecting';
 
-export interface CallScreenProps {
-  route: { params: CallScreenParams };
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-}
+export type CallScreenProps = ScreenProps<'videoChatWithDoctor' | 'jitsiVideoChatWithDoctor'>;
 
 const FEEDBACK_ALERT_DELAY_MS = 100;
 
@@ -54,7 +52,7 @@ function NotConnectedMessage({ appointmentStart, children }: { appointmentStart:
  * differences (how they join, how they read the sharing client's commands).
  */
 export function CallScreen({ route, navigation, flavour }: CallScreenProps & { flavour: CallFlavour }) {
-  const { appointmentInfo: appointment, isDoctor, rateUs } = route.params;
+  const { appointmentInfo: appointment, isDoctor = false, resultKey } = route.params;
   const { theme } = useContext(ThemeContext);
   const room = useMemo(() => createVideoRoom(), []);
   const video = useSharedVideo();
@@ -82,9 +80,9 @@ export function CallScreen({ route, navigation, flavour }: CallScreenProps & { f
   const leaveScreen = useCallback(() => {
     if (metLongEnough(meetTime.current, Date.now())) {
       if (!isDoctor) FirebaseUtil.logEvent('patient_doctor_spent_90');
-      rateUs?.();
+      sendResult(resultKey);
     }
-  }, [isDoctor, rateUs]);
+  }, [isDoctor, resultKey]);
 
   const goBack = useCallback(() => {
     if (isDoctor) {
@@ -112,13 +110,16 @@ export function CallScreen({ route, navigation, flavour }: CallScreenProps & { f
     const surveyId = isDoctor ? appointment.postSurveyIdForDoctor : meetTime.current !== undefined ? appointment.postSurveyId : undefined;
     if (surveyId) {
       navigation.navigate('appointmentSurvey', {
-        surveyId,
+        // The doctor's survey id comes in an appointment field the app has no type for.
+        surveyId: surveyId as number,
         appointmentId: appointment.id,
-        onSuccess: () => {
-          goBack();
-          setTimeout(() => systemDialogs.alert(I18n.t('success'), I18n.t('thanksForFeedback')), FEEDBACK_ALERT_DELAY_MS);
-        },
-        onFail: goBack,
+        resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
+          finished: () => {
+            goBack();
+            setTimeout(() => systemDialogs.alert(I18n.t('success'), I18n.t('thanksForFeedback')), FEEDBACK_ALERT_DELAY_MS);
+          },
+          left: goBack,
+        }),
       });
     } else {
       goBack();

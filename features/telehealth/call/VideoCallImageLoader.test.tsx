@@ -54,7 +54,10 @@ beforeEach(async () => {
   files.files.clear();
   userService.userData = { uid: 'doc' } as typeof userService.userData;
   rest.testToken.mockResolvedValue('id-token');
-  backend = new ScriptedApi().install().answer(callsApi.doctorDocument, { success: true, data: { id: 1 } }).answer(uploadsApi.delete, { deleted: true });
+  backend = new ScriptedApi()
+    .install()
+    .answer(callsApi.doctorDocument, { success: true, data: { id: 1 } })
+    .answer(uploadsApi.delete, { deleted: true });
   await renderWithIcons(<VideoCallImageLoader appointmentInfo={appointment} />);
   fireEvent.press(screen.getByTestId('videoCall.tools.image'));
 });
@@ -97,7 +100,11 @@ describe('the doctor’s picture for the patient', () => {
   it.each([
     ['the upload fails', () => uploader.script({ status: 500, body: '' }), 0],
     ['the backend refuses the document', () => backend.answer(callsApi.doctorDocument, { success: false, message: 'Not allowed' }), 1],
-    ['the backend refuses it by its status', () => backend.answer(callsApi.doctorDocument, { success: false, message: 'A picture is not your own upload' }, 403), 1],
+    [
+      'the backend refuses it by its status',
+      () => backend.answer(callsApi.doctorDocument, { success: false, message: 'A picture is not your own upload' }, 403),
+      1,
+    ],
     ['the records answer instead of the doctor road', () => backend.answer(callsApi.doctorDocument, { id: 5, uid: 'pat' }), 1],
     ['the document request fails', () => backend.fail(callsApi.doctorDocument), 1],
   ])('when %s: says so and keeps the sheet ready', async (_case, arrange, documents) => {

@@ -5,12 +5,23 @@ import { I18n } from '../../../i18n/I18n';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { Appointment } from '../telehealthTypes';
+import type { ResultKey } from '../../../core/ports/screenResults';
+import type { Navigate } from '../../../core/ports/screens';
 
 /** What both call screens are opened with. */
 export interface CallScreenParams {
   appointmentInfo: Appointment;
-  isDoctor: boolean;
-  rateUs?: () => void;
+  /** Absent for the patient. */
+  isDoctor?: boolean;
+  /** Hears that the patient and the doctor met long enough for the app to ask for a rating. */
+  resultKey?: ResultKey;
+}
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    videoChatWithDoctor: CallScreenParams;
+    jitsiVideoChatWithDoctor: CallScreenParams;
+  }
 }
 
 const ALERT_DELAY_MS = 200;
@@ -20,7 +31,7 @@ const ALERT_DELAY_MS = 200;
  * one of the two refused the call still opens after the user read why it is poorer; with both it
  * does not.
  */
-export async function navigateToVideoCall(params: CallScreenParams, navigate = NavigationService.navigate.bind(NavigationService)): Promise<void> {
+export async function navigateToVideoCall(params: CallScreenParams, navigate: Navigate = NavigationService.navigate): Promise<void> {
   const open = () => navigate(MiscUtilText.decideJitsiOrTwilio(params.appointmentInfo as { isPublic?: boolean | null }), params);
   if (Platform.OS !== 'android') return void open();
   try {

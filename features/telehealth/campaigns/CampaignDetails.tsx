@@ -16,16 +16,22 @@ import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import type { Campaign } from '../telehealthTypes';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import { type ResultKey, sendResult } from '../../../core/ports/screenResults';
 
 export interface CampaignDetailsParams {
   campaign: Campaign;
-  showCampaignDoctor?: (campaign: Campaign) => void;
+  /** Hears that the campaign's doctors are asked for. */
+  resultKey?: ResultKey<Campaign>;
 }
 
-export interface CampaignDetailsProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
-  route: { params: CampaignDetailsParams };
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    campaignDetails: CampaignDetailsParams;
+  }
 }
+
+export type CampaignDetailsProps = ScreenProps<'campaignDetails'>;
 
 const GO_HOME_DELAY_MS = 100;
 const PICTURE_WIDTH = Dimensions.get('window').width;
@@ -34,7 +40,7 @@ const PICTURE_WIDTH = Dimensions.get('window').width;
 export function CampaignDetails({ navigation, route }: CampaignDetailsProps) {
   const themeContext = useContext(ThemeContext);
   const { theme } = themeContext;
-  const { campaign, showCampaignDoctor } = route.params;
+  const { campaign, resultKey } = route.params;
   const [loading, setLoading] = useState(false);
   const analytics = { tovrelCampaignId: String(campaign.id), campaignType: campaign.campaignType };
 
@@ -69,11 +75,11 @@ export function CampaignDetails({ navigation, route }: CampaignDetailsProps) {
   const onButton = () => {
     FirebaseUtil.logEventWithParams('campaign_tapped', analytics);
     if (campaign.campaignType === 'OPEN_WEB_VIEW') {
-      navigation.navigate('webView', { pageUrl: campaign.navigationUrl });
+      navigation.navigate('webView', { pageUrl: campaign.navigationUrl ?? undefined });
       FirebaseUtil.logEventWithParams('campaign_link_tapped', analytics);
     } else if (campaign.campaignType === 'APPLY_PROMO_CODE') void applyChangeCompanyPromoCode();
     else {
-      showCampaignDoctor?.(campaign);
+      sendResult(resultKey, campaign);
       navigation.goBack();
     }
   };

@@ -11,7 +11,15 @@ import { DoctorNoteView } from './DoctorNoteView';
 
 let backend: ScriptedApi;
 const snackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => undefined);
-const note = (id: number, recordDate: string, fields: object = {}) => ({ id, recordDate, createdByName: 'Dr. Demir', noteHeader: `Note ${id}`, noteContent: '<p>Rest</p>', canPatientSee: true, ...fields });
+const note = (id: number, recordDate: string, fields: object = {}) => ({
+  id,
+  recordDate,
+  createdByName: 'Dr. Demir',
+  noteHeader: `Note ${id}`,
+  noteContent: '<p>Rest</p>',
+  canPatientSee: true,
+  ...fields,
+});
 
 async function settle() {
   await act(async () => {

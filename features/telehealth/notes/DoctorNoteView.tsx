@@ -17,11 +17,21 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { relativeToNow } from '../appointmentDates';
 import { afterPlayPress, noteTitles, type PatientNote } from './noteRules';
 import { usePatientNotes } from './usePatientNotes';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import { type ResultKey, sendResult } from '../../../core/ports/screenResults';
 
-export interface DoctorNoteViewProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
-  route: { params?: { onReloadRequest?: () => void } };
+export interface DoctorNoteViewParams {
+  /** Hears that the notes were left. */
+  resultKey?: ResultKey;
 }
+
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    doctorNoteView: DoctorNoteViewParams | undefined;
+  }
+}
+
+export type DoctorNoteViewProps = ScreenProps<'doctorNoteView'>;
 
 const COLLAPSED_HEIGHT = 100;
 
@@ -58,7 +68,7 @@ export function DoctorNoteView({ navigation, route }: DoctorNoteViewProps) {
   const close = () => {
     voice.stopSpeaking();
     navigation.goBack();
-    route.params?.onReloadRequest?.();
+    sendResult(route.params?.resultKey);
   };
 
   const tagStyles = themeTagStyles(theme);

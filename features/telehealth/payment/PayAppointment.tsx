@@ -24,21 +24,25 @@ import { refusalOf } from '../refusal';
 import type { Appointment, DoctorInformation } from '../telehealthTypes';
 import { pay } from './pay';
 import { PaymentView } from './PaymentView';
-import { cheapestCampaign, detailsCardHeight, doctorCampaigns, needsPayment, type DetailsHeights, type PaymentCard } from './paymentRules';
+import { cheapestCampaign, detailsCardHeight, doctorCampaigns, needsPayment, type DetailsHeights, type PaymentCard, type PaymentOutcome } from './paymentRules';
 import { SelectCampaignModal } from './SelectCampaignModal';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import { sendResult, type ResultKey } from '../../../core/ports/screenResults';
 
 export interface PayAppointmentParams {
   doctorInfo: DoctorInformation;
   appointmentStart?: string;
   appointment: Appointment;
-  onPaymentSuccessful?: (appointment: Appointment) => void;
-  reloadPage?: () => void;
+  resultKey?: ResultKey<PaymentOutcome>;
 }
 
-export interface PayAppointmentProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
-  route: { params: PayAppointmentParams };
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    payAppointment: PayAppointmentParams;
+  }
 }
+
+export type PayAppointmentProps = ScreenProps<'payAppointment'>;
 
 const later = (show: () => void) => setTimeout(show, ALERT_DELAY_MS);
 const money = (value: unknown) => moneyText(Number(value) || 0, I18n.locale);
@@ -50,7 +54,7 @@ const money = (value: unknown) => moneyText(Number(value) || 0, I18n.locale);
  */
 export function PayAppointment({ navigation, route }: PayAppointmentProps) {
   const { theme } = useContext(ThemeContext);
-  const { doctorInfo, onPaymentSuccessful, reloadPage } = route.params;
+  const { doctorInfo, resultKey } = route.params;
   const listPrice = Number(doctorInfo.price) || 0;
   const [appointment, setAppointment] = useState(route.params.appointment);
   const current = useRef(appointment);
@@ -151,8 +155,8 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
     if (paid.current) return;
     paid.current = true;
     navigation.goBack();
-    onPaymentSuccessful?.(current.current);
-  }, [navigation, onPaymentSuccessful]);
+    sendResult(resultKey, { kind: 'paid', appointment: current.current });
+  }, [navigation, resultKey]);
 
   const approveAppointment = () => {
     approveCall({ body: { ...current.current, appoinmentMoment: '' } }).then(payOnSuccess, (error: unknown) => {
@@ -163,7 +167,7 @@ export function PayAppointment({ navigation, route }: PayAppointmentProps) {
 
   const goBack = () => {
     navigation.goBack();
-    reloadPage?.();
+    sendResult(resultKey, { kind: 'closed' });
   };
 
   const payWithCard = (card: PaymentCard) => pay(card, { appointment: current.current, doctor: doctorInfo, navigation, setLoading: setPaying, payOnSuccess });

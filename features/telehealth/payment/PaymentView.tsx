@@ -67,12 +67,15 @@ export function PaymentView({ isVisible, pay, price, email: accountEmail }: Paym
 
   const checkBin = (bin: string) => {
     // A failed check leaves the form as it was; the client has logged it.
-    api.call(paymentsApi.cardBin, { body: { cardBinNumber: bin, price } }).then(({ status, cardAssociation }) => {
-      if (status !== 'success') return;
-      // A network without a picture of its own is still one the provider takes.
-      setAssociation(cardAssociationOf(cardAssociation));
-      setNotSupported(cardAssociation === undefined);
-    }, () => undefined);
+    api.call(paymentsApi.cardBin, { body: { cardBinNumber: bin, price } }).then(
+      ({ status, cardAssociation }) => {
+        if (status !== 'success') return;
+        // A network without a picture of its own is still one the provider takes.
+        setAssociation(cardAssociationOf(cardAssociation));
+        setNotSupported(cardAssociation === undefined);
+      },
+      () => undefined,
+    );
   };
 
   const onCardNumber = (text: string) => {

@@ -31,7 +31,9 @@ export function SelectCampaignModal({ isVisible, campaigns, onCampaignSelected, 
           <FontAwesome5 name="times" size={24} color={theme.mainTextColor} />
         </TouchableOpacity>
         <LottiePlayer source={Images.PrizeBox} autoPlay loop style={styles.animation} />
-        <Text role="heading" style={[theme.h6, styles.centre, { color: theme.secondColor }]}>{I18n.t('activeCampaigns')}</Text>
+        <Text role="heading" style={[theme.h6, styles.centre, { color: theme.secondColor }]}>
+          {I18n.t('activeCampaigns')}
+        </Text>
         {campaigns.length > 0 ? (
           <Text style={[theme.body2, styles.centre, { color: theme.mainTextColor }]}>{I18n.t('activeCampaignsDescription')}</Text>
         ) : (

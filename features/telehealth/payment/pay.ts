@@ -9,6 +9,8 @@ import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { Appointment, DoctorInformation } from '../telehealthTypes';
 import { isPaymentCallback, paymentDateText, type PaymentCard } from './paymentRules';
+import type { Navigate } from '../../../core/ports/screens';
+import { awaitOutcome, type RouteResult } from '../../../core/ports/screenResults';
 
 /** Alerts after the payment request open this long after the loader has gone. */
 export const PAYMENT_ALERT_DELAY_MS = 150;
@@ -16,7 +18,7 @@ export const PAYMENT_ALERT_DELAY_MS = 150;
 export interface PaymentContext {
   appointment: Appointment;
   doctor: DoctorInformation;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
   setLoading(loading: boolean): void;
   /** The payment screen's success step. */
   payOnSuccess(): void;
@@ -81,7 +83,10 @@ export function pay(card: PaymentCard, context: PaymentContext): void {
       if (status !== 'success') return void later(() => systemDialogs.alert(I18n.t('error'), errorMessage ?? I18n.t('paymentFail')));
       if (!htmlContent) return unstarted();
       Keyboard.dismiss();
-      context.navigation.navigate('webView', { pageContent: htmlContent, onLoadEnd: callbackWatcher(context.appointment.id, context.payOnSuccess) });
+      context.navigation.navigate('webView', {
+        pageContent: String(htmlContent ?? ''),
+        resultKey: awaitOutcome<RouteResult<'webView'>>({ loaded: callbackWatcher(context.appointment.id, context.payOnSuccess) }),
+      });
     },
     (error: unknown) => {
       context.setLoading(false);

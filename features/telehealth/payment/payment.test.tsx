@@ -11,6 +11,8 @@ import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialog
 import type { Appointment, Campaign, DoctorInformation } from '../telehealthTypes';
 import { callbackWatcher, pay, paymentRequestOf } from './pay';
 import { PayAppointment } from './PayAppointment';
+import { awaitOutcome } from '../../../core/ports/screenResults';
+import type { PaymentOutcome } from './paymentRules';
 
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 jest.mock('../../../ui/systemDialogs', () => {
@@ -133,7 +135,7 @@ describe('the payment request', () => {
     const given = context();
     pay(card, given);
     await settle();
-    expect(given.navigation.navigate).toHaveBeenCalledWith('webView', { pageContent: '<form></form>', onLoadEnd: expect.any(Function) });
+    expect(given.navigation.navigate).toHaveBeenCalledWith('webView', { pageContent: '<form></form>', resultKey: expect.any(String) });
   });
 });
 
@@ -149,7 +151,18 @@ describe('the payment screen', () => {
     const navigation = { goBack: jest.fn(), navigate: jest.fn() };
     const onPaymentSuccessful = jest.fn();
     const reloadPage = jest.fn();
-    render(<PayAppointment navigation={navigation} route={{ params: { doctorInfo: doctor, appointment: opening, onPaymentSuccessful, reloadPage } }} />);
+    render(
+      <PayAppointment
+        navigation={navigation}
+        route={{
+          params: {
+            doctorInfo: doctor,
+            appointment: opening,
+            resultKey: awaitOutcome<PaymentOutcome>({ paid: ({ appointment }) => onPaymentSuccessful(appointment), closed: reloadPage }),
+          },
+        }}
+      />,
+    );
     return { navigation, onPaymentSuccessful, reloadPage };
   }
   const applied = (key: string, finalPrice: number) => ({ success: true, appointment: appointment({ finalPrice, appliedPromoCode: key }) });

@@ -1,13 +1,15 @@
 import { campaignPriceOf, promotionDoctorsOf, promotionsInvolving } from '../bookingRules';
 import type { Appointment, Campaign } from '../telehealthTypes';
 
+/** How the payment screen was left: paid (with the appointment as the backend now has it), or closed unpaid. */
+export type PaymentOutcome = { kind: 'paid'; appointment: Appointment } | { kind: 'closed' };
+
 /** The networks the card check names; anything else shows no picture. */
 const CARD_ASSOCIATIONS = ['TROY', 'VISA', 'MASTER_CARD', 'AMERICAN_EXPRESS'] as const;
 export type CardAssociation = (typeof CARD_ASSOCIATIONS)[number];
 
 /** One of the networks the form knows by its picture and security code, or none. */
-export const cardAssociationOf = (text: string | undefined): CardAssociation | null =>
-  CARD_ASSOCIATIONS.find((association) => association === text) ?? null;
+export const cardAssociationOf = (text: string | undefined): CardAssociation | null => CARD_ASSOCIATIONS.find((association) => association === text) ?? null;
 
 export const CARD_NUMBER_LENGTH = 16;
 const BIN_LENGTH = 6;

@@ -18,6 +18,7 @@ import { ClaimNewDoctor } from './ClaimNewDoctor';
 import { DoctorCard } from './DoctorCard';
 import { SearchBar } from './SearchBar';
 import { SelectDoctorCategory } from './SelectDoctorCategory';
+import { awaitOutcome, type RouteResult } from '../../../core/ports/screenResults';
 
 export interface SearchDoctorsProps {
   doctors: readonly DoctorInformation[];
@@ -95,8 +96,13 @@ export function SearchDoctors({
         doctorInfo: doctor,
         appointmentType: type,
         doctorsWithPromotions,
-        reload: () => changeTabAndReload(1),
-        showPaymentSuccessModal: (appointment: Appointment, message?: string) => showPaymentSuccessModal(appointment, message),
+        resultKey: awaitOutcome<RouteResult<'getAppointment'>>({
+          booked: ({ appointment, message }) => {
+            changeTabAndReload(1);
+            showPaymentSuccessModal(appointment, message);
+          },
+          changed: () => changeTabAndReload(1),
+        }),
       });
     if (settingsService.isTermApprovedByType(TermType.TELEHEALTH_TERMS)) return book(decision.request);
     setPendingInstant(decision.request);

@@ -11,6 +11,7 @@ import type { Navigator } from '../AppointmentHelper';
 import { promotionDoctorsOf } from '../bookingRules';
 import { loadCampaigns } from '../telehealthRequests';
 import type { Campaign, DoctorFilter, PromotionDoctors } from '../telehealthTypes';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 export interface CampaignsProps {
   navigation: Navigator;
@@ -52,7 +53,14 @@ export function Campaigns({ navigation, showCampaignDoctor, setDoctorsWithPromot
             key={campaign.id}
             testID={`campaigns.${index}`}
             style={[styles.card, { width }]}
-            onPress={() => navigation.navigate('campaignDetails', { campaign, showCampaignDoctor: (filter: DoctorFilter) => showCampaignDoctor(filter) })}
+            onPress={() =>
+              navigation.navigate('campaignDetails', {
+                campaign,
+                resultKey: awaitResult((chosen: Campaign) =>
+                  showCampaignDoctor({ title: chosen.title, involvedDoctorIds: chosen.involvedDoctorIds ?? undefined }),
+                ),
+              })
+            }
           >
             <CachedImage
               uri={`${EnvironmentConfig.openPublic}${campaign.imageUrl ?? ''}`}

@@ -5,7 +5,7 @@ import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { permissionData } from '../../../core/constants/permissionData';
 import { log } from '../../../core/log';
 import { permissionService } from '../../../core/permissions/permissionService';
-import { screens } from '../../../core/ports/screens';
+import { type Navigate, screens } from '../../../core/ports/screens';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
@@ -21,6 +21,7 @@ import { loadDoctors } from '../telehealthRequests';
 import type { Appointment, DoctorFilter, DoctorInformation, PromotionDoctors } from '../telehealthTypes';
 import { Campaigns } from './Campaigns';
 import { TabSelector } from './TabSelector';
+import type { ScreenProps } from '../../../ui/navigation/routeParams';
 
 /** The data of a tapped telehealth-marketing push. */
 export interface TeleHealthMarketingData {
@@ -39,13 +40,19 @@ export interface TeleHealthTabParams {
   notificationData?: TeleHealthMarketingData;
 }
 
+declare module '../../../ui/navigation/routeParams' {
+  interface RouteParams {
+    TeleHealthMain: TeleHealthTabParams | undefined;
+  }
+}
+
 export interface TeleHealthTabProps {
   navigation: {
-    navigate(route: string, params?: object): void;
+    navigate: Navigate;
     setParams(params: object): void;
     addListener?(event: 'focus', listener: () => void): () => void;
   };
-  route: { params?: TeleHealthTabParams };
+  route: ScreenProps<'TeleHealthMain'>['route'];
 }
 
 /** The approved modal opens once the booking screen has gone back; the selected segment moves once the list is in place. */

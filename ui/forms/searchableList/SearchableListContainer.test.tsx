@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { I18n } from '../../../i18n/I18n';
 import { SearchableListContainer } from './SearchableListContainer';
 import type { SearchableListParams } from './SearchableListParams';
+import { awaitResult } from '../../../core/ports/screenResults';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../headers/Header', () => ({ Header: () => null }));
@@ -10,7 +11,7 @@ jest.mock('../../headers/Header', () => ({ Header: () => null }));
 function open(params: Partial<SearchableListParams>) {
   const onButtonPressed = jest.fn();
   const goBack = jest.fn();
-  const route = { key: 'searchableList-1', name: 'searchableList' as const, params: { data: [], onButtonPressed, ...params } };
+  const route = { key: 'searchableList-1', name: 'searchableList' as const, params: { data: [], resultKey: awaitResult(onButtonPressed), ...params } };
   render(<SearchableListContainer route={route} navigation={{ goBack }} />);
   return { onButtonPressed, goBack };
 }

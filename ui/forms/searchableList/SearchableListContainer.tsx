@@ -1,15 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { I18n } from '../../../i18n/I18n';
-import type { SearchableListParams } from './SearchableListParams';
 import { SearchableListView } from './SearchableListView';
 import { filterEntries, isMultipleChoice, leftPartsFor, toggleSelection } from './searchRules';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { sendResult } from '../../../core/ports/screenResults';
 
-export interface SearchableListContainerProps {
-  route: RouteProp<{ searchableList: SearchableListParams }, 'searchableList'>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
-}
+export type SearchableListContainerProps = ScreenProps<'searchableList', 'goBack'>;
 
 /** The `searchableList` route: holds the parameters, the search text and the selection. */
 export function SearchableListContainer({ route, navigation }: SearchableListContainerProps) {
@@ -30,7 +26,7 @@ export function SearchableListContainer({ route, navigation }: SearchableListCon
   const reportAndClose = (chosen: string[]) => {
     if (hasReported.current) return;
     hasReported.current = true;
-    params.onButtonPressed(chosen);
+    sendResult(params.resultKey, chosen);
     navigation.goBack();
   };
 

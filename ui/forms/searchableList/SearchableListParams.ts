@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { ResultKey } from '../../../core/ports/screenResults';
+import type { ExactMatchName } from './searchRules';
 
 /** What an opener passes to the `searchableList` route. */
 export interface SearchableListParams {
@@ -15,12 +17,18 @@ export interface SearchableListParams {
   preventVoiceSearch?: boolean;
   /** Translation key of the search field's placeholder; "pleaseSearch" by default. */
   placeholderKey?: string;
-  /** Whether an entry answers the search text exactly; such entries are listed before the other matches. */
-  exactMatch?: (entry: string, searchText: string) => boolean;
+  /** The rule by which an entry answers the search text exactly; such entries are listed before the other matches. */
+  exactMatch?: ExactMatchName;
   /** Translation key of a line under the search field, when given. */
   subtitleKey?: string;
   /** Translation key of the button that confirms a multiple choice; "save" by default. */
   buttonTextKey?: string;
-  /** Receives the choice (entries of `data`, never translations) before the screen closes. */
-  onButtonPressed: (chosen: string[]) => void;
+  /** Hears the choice (entries of `data`, never translations) before the screen closes. */
+  resultKey?: ResultKey<string[]>;
+}
+
+declare module '../../navigation/routeParams' {
+  interface RouteParams {
+    searchableList: SearchableListParams;
+  }
 }

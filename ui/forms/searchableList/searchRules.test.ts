@@ -19,8 +19,7 @@ describe('search filter', () => {
   });
 
   it('lists the exact answers first, each group in data order', () => {
-    const exact = (entry: string, text: string) => entry.endsWith(`(${text})`);
-    expect(filterEntries(['Jersey (+44-1534)', 'Guernsey (+44-1481)', 'United Kingdom (+44)', 'Isle of Man (+44)'], '+44', 'en', exact)).toEqual([
+    expect(filterEntries(['Jersey (+44-1534)', 'Guernsey (+44-1481)', 'United Kingdom (+44)', 'Isle of Man (+44)'], '+44', 'en', 'dialCode')).toEqual([
       'United Kingdom (+44)',
       'Isle of Man (+44)',
       'Jersey (+44-1534)',

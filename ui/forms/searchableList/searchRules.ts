@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { isItemOfDialCode } from '../../../core/constants/countries';
 
 /** The two list kinds, the values of the metric field types "select" and "multi_select". */
 export const SEARCHABLE_SELECT = 'select';
@@ -19,18 +20,22 @@ export function foldForSearch(text: string, locale: string): string {
   return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
 }
 
+/** The rules by which an entry answers the search text exactly, by the name an opener gives. */
+const EXACT_MATCHES = {
+  // "+44" lists the United Kingdom before Guernsey (+44-1481).
+  dialCode: isItemOfDialCode,
+} satisfies Record<string, (entry: string, searchText: string) => boolean>;
+
+export type ExactMatchName = keyof typeof EXACT_MATCHES;
+
 /**
  * The entries that contain the search text anywhere, in their given order; an empty text keeps all.
- * With `exactMatch`, the entries it accepts come first, each group in the given order.
+ * With `exactMatch`, the entries its rule accepts come first, each group in the given order.
  */
-export function filterEntries(
-  data: readonly string[],
-  searchText: string,
-  locale: string,
-  exactMatch?: (entry: string, searchText: string) => boolean,
-): string[] {
+export function filterEntries(data: readonly string[], searchText: string, locale: string, exactMatchName?: ExactMatchName): string[] {
   const wanted = foldForSearch(searchText, locale);
   const matches = data.filter((entry) => foldForSearch(entry, locale).includes(wanted));
+  const exactMatch = exactMatchName && EXACT_MATCHES[exactMatchName];
   if (!exactMatch || searchText === '') return matches;
   const exact = matches.filter((entry) => exactMatch(entry, searchText));
   return [...exact, ...matches.filter((entry) => !exact.includes(entry))];

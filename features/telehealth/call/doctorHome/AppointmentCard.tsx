@@ -16,11 +16,12 @@ import { ThemeContext } from '../../../../ui/theme/ThemeContext';
 import type { Appointment } from '../../telehealthTypes';
 import { callCountText, isPastAppointment } from '../callRules';
 import { markDoctorMadeAppointment, patientPictureAddress } from './doctorHomeRequests';
+import type { Navigate } from '../../../../core/ports/screens';
 
 export interface AppointmentCardProps {
   appointment: Appointment;
   showPast: boolean;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
   joinAppointment: (appointment: Appointment) => void;
   /** The clock of this drawing of the list. */
   now: number;
@@ -104,7 +105,7 @@ export function AppointmentCard({ appointment, showPast, navigation, joinAppoint
           <TouchableOpacity
             testID={`${id}.message`}
             style={[styles.action, { backgroundColor: theme.secondColor }]}
-            onPress={() => navigation.navigate('chats', { isDoctor: true, patientUid: appointment.patientUid, patientName })}
+            onPress={() => navigation.navigate('chats', { isDoctor: true, patientUid: appointment.patientUid ?? undefined, patientName })}
           >
             <LibraryIcon library={ICON_LIBRARY.FEATHER} name="message-circle" size={18} color={theme.white} />
             <Text style={[theme.button1, { color: theme.white }]}>{I18n.t('message')}</Text>

@@ -17,6 +17,7 @@ import { IncomingVideoCallModal } from '../IncomingVideoCallModal';
 import { navigateToVideoCall } from '../openCall';
 import { AppointmentsByDate } from './AppointmentsByDate';
 import { loadAppointment, loadDoctorAppointments, reportDoctorDevice } from './doctorHomeRequests';
+import type { Navigate } from '../../../../core/ports/screens';
 
 const RELOAD_EVERY_MS = 15 * 60_000;
 
@@ -31,7 +32,7 @@ async function askDoctorPermissions(): Promise<void> {
 const LOADER_LINGER_MS = 250;
 
 export interface DoctorHomeProps {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: Navigate };
 }
 
 /** The doctor's appointments from a day back to three ahead, by day, with the calls that ring for them. */

@@ -1,0 +1,85 @@
+import { useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { NavigateOptions, RouteArgs } from '../../core/ports/screens';
+import {
+  isDeclaredRoute,
+  type AuthRouteName,
+  type DeclaredRoute,
+  type MoreRouteName,
+  type RouteName,
+  type ScreenComponentName,
+  type SuggestionRouteName,
+  type TabRouteName,
+} from './routeTable';
+
+/**
+ * The params of each route that takes any; a route without an entry takes none. The screen that
+ * reads a route's params declares them beside its own code, merged into this interface:
+ *
+ *   declare module '../../../ui/navigation/routeParams' {
+ *     interface RouteParams { payAppointment: PayAppointmentParams }
+ *   }
+ *
+ * Params are data only (they are kept in the navigation state, which the browser build restores on
+ * reload): a screen that answers whoever opened it does so through `screenResults`.
+ */
+export interface RouteParams {
+  Auth: NavigatorScreenParams<Pick<RootParamList, AuthRouteName>> | undefined;
+  App: NavigatorScreenParams<Pick<RootParamList, TabRouteName>> | undefined;
+  MoreMain: NavigatorScreenParams<Pick<RootParamList, MoreRouteName>> | undefined;
+  HealthyLifeTipsMain: NavigatorScreenParams<Pick<RootParamList, SuggestionRouteName>> | undefined;
+}
+
+/** Refuses an entry of `RouteParams` for a route the route table does not declare. */
+type OfDeclaredRoutes<P extends Record<Exclude<keyof P, RouteName>, never>> = P;
+type DeclaredParams = OfDeclaredRoutes<RouteParams>;
+
+/** Every route of the route table with its params, as React Navigation's param lists have them. */
+export type RootParamList = { [R in RouteName]: R extends keyof DeclaredParams ? DeclaredParams[R] : undefined };
+
+type AppParamList = RootParamList;
+
+declare global {
+  // React Navigation types `useNavigation`, links and the container's ref with this param list.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
+
+type StackNavigation<R extends RouteName> = StackNavigationProp<RootParamList, R>;
+
+/**
+ * What a screen of route `R` reads of its props: the route's params and the navigator's operations
+ * it uses (by default `navigate` and `goBack`). The navigator hands it more; tests hand it just these.
+ */
+export interface ScreenProps<R extends RouteName, Uses extends keyof StackNavigation<R> = 'navigate' | 'goBack'> {
+  navigation: Pick<StackNavigation<R>, Uses>;
+  route: Pick<RouteProp<RootParamList, R>, 'params'>;
+}
+
+/** The routes of the route table that draw the screen component `C`. */
+type RoutesDrawing<C extends ScreenComponentName> = Extract<DeclaredRoute, { component: C }>['name'];
+
+/** What the navigator hands the screen component `C`: the params of the routes that draw it, and their navigation. */
+export type NavigatorScreenProps<C extends ScreenComponentName> = StackScreenProps<RootParamList, RoutesDrawing<C>>;
+
+/** The params a screen of route `R` is opened with. */
+export type ParamsOf<R extends RouteName> = RootParamList[R];
+
+/** The params of the screen's own route `R`, for a screen that reads them through the hook. */
+export function useScreenParams<R extends RouteName>(): RouteProp<RootParamList, R>['params'] {
+  return useRoute<RouteProp<RootParamList, R>>().params;
+}
+
+/**
+ * A route named by data from outside the code (a backend payload, a notification, the page the
+ * browser reloaded), or null where the route table has no such route. Only the name can be checked
+ * here; the params are the sender's, as the screen's own guards have always taken them.
+ */
+export function namedRoute(name: unknown, params?: object, options?: NavigateOptions): RouteArgs | null {
+  if (!isDeclaredRoute(name)) return null;
+  const args = options === undefined ? [name, params] : [name, params, options];
+  return args as RouteArgs;
+}
