@@ -311,6 +311,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   hoursAgo: "saat önce",
   hoursBefore: "saat önce",
   hourShortcut: "sa",
+  hours: "Saat",
   howManyPillsInBox: "Kutuda kaç ilaç var?",
   howManyTimesPerFrequency: "Günde Kaç Kez",
   hypertension: "Hipertansiyon",
