@@ -344,6 +344,7 @@ export const EN_TEXTS_D_TO_L = {
   loginNameQuib: 'Your Name',
 
   // Exercise runs.
+  exercise: 'Exercise',
   exerciseCompletedAt: 'Completed on %{time}.',
   exerciseNotCompletedTitle: 'Exercise Not Completed',
   exerciseNotCompletedText: 'Leave before the exercise is completed?',
