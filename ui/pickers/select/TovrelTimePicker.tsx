@@ -47,8 +47,8 @@ export function TovrelTimePicker({
   testID,
 }: TovrelTimePickerProps) {
   const hours = useMemo(() => steppedRows(maxHour, hourInterval, hourUnit), [maxHour, hourInterval, hourUnit]);
-  const [hourLabel, minuteLabel] = hourMinuteLabels();
   const minutes = useMemo(() => steppedRows(maxMinute, minuteInterval, minuteUnit), [maxMinute, minuteInterval, minuteUnit]);
+  const [hourLabel, minuteLabel] = hourMinuteLabels();
   return (
     <TwoWheelSheet
       first={{ rows: hours, selected: selectedHour, label: hourLabel, testSuffix: 'hour' }}
