@@ -11,7 +11,7 @@ import { ListOfTags } from '../../ui/forms/ListOfTags';
 import { TovrelInput } from '../../ui/forms/TovrelInput';
 import { TovrelSlider } from '../../ui/forms/TovrelSlider';
 import { CardWithSinglePicker } from '../../ui/pickers/CardWithSinglePicker';
-import { DoublePicker } from '../../ui/pickers/DoublePicker';
+import { DoublePicker, hourMinuteLabels } from '../../ui/pickers/DoublePicker';
 import { MultiSelectPicker } from '../../ui/pickers/MultiSelectPicker';
 import type { PickerItem, PickerValue } from '../../ui/pickers/PickerItem';
 import { RadioPicker } from '../../ui/pickers/RadioPicker';
@@ -90,6 +90,7 @@ export function FormsPreview() {
         testID="formsPreview.double"
         title={I18n.t('drugTime')}
         datas={[HOURS, MINUTES]}
+        wheelLabels={hourMinuteLabels()}
         selectedValues={[time[0], time[1]]}
         seperator=":"
         onSelectedValueChange={setTime}

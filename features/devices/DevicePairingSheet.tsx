@@ -243,7 +243,7 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
 
   const page = pages[index];
   return (
-    <TovrelBottomSheet visible={visible} onClosed={() => open.current && handBack()} testID="devicePairingSheet">
+    <TovrelBottomSheet visible={visible} onClosed={() => open.current && handBack()} label={I18n.t(deviceConfig.fullNameI18Key)} testID="devicePairingSheet">
       {page && (
         <View style={styles.sheet}>
           <Text testID="devicePairingSheet.title" style={[theme.h6, styles.centred, styles.title, { color: theme.mainTextColor }]}>

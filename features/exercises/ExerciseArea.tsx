@@ -231,7 +231,14 @@ function ExerciseRun({ navigation, exercise, steps, passedRun, resultKey }: RunP
           </View>
         ) : null}
       </LinearGradient>
-      <TovrelBottomSheet testID="exerciseArea.sheet" visible={sheetOpen} onClosed={() => setSheetOpen(false)} height={SHEET_HEIGHT} closeOnOutsideTap={false}>
+      <TovrelBottomSheet
+        testID="exerciseArea.sheet"
+        visible={sheetOpen}
+        onClosed={() => setSheetOpen(false)}
+        height={SHEET_HEIGHT}
+        closeOnOutsideTap={false}
+        label={exercise.exerciseSystemHeader || I18n.t('exercise')}
+      >
         <View style={styles.controls}>
           <SheetButton
             testID="exerciseArea.sound"

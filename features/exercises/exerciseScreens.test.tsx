@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
@@ -227,6 +227,16 @@ describe('the exercise area', () => {
     dialogs.press('Evet');
     expect(reload).toHaveBeenCalledWith(undefined);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its title', KNEE, 'Knee rehabilitation'],
+    ['"Egzersiz" when it has no title', { ...KNEE, exerciseSystemHeader: undefined }, 'Egzersiz'],
+  ])('names the sheet of its steps by %s', async (_case, exerciseItem, name) => {
+    backendOfRun(41);
+    await openArea(null, exerciseItem);
+    const sheet = screen.getByRole('dialog', { name });
+    expect(within(sheet).getByRole('button', { name: I18n.t('hideSteps') })).toBeTruthy();
   });
 
   it('shows the empty state for an exercise without steps', async () => {

@@ -99,6 +99,7 @@ export function DeleteYourAccountModal({ isVisible, close }: DeleteYourAccountMo
         <SinglePicker
           ref={wheel}
           testID="deleteAccountModal.reasons"
+          title={I18n.t('whyDoYouWantToDeleteTheApp')}
           data={reasons}
           selectedValue={reason}
           // The first row, "please choose", keeps the reason chosen before.

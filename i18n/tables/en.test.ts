@@ -175,9 +175,9 @@ describe('English table', () => {
     expect(ENGLISH_TABLE[key]).not.toMatch(/[ğışçöü]/i);
   });
 
-  it('holds 1891 keys, each in exactly one of its parts', () => {
-    expect(englishKeys).toHaveLength(1891);
-    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1891);
+  it('holds 1895 keys, each in exactly one of its parts', () => {
+    expect(englishKeys).toHaveLength(1895);
+    expect(ENGLISH_TABLE_PARTS.reduce((count, part) => count + Object.keys(part).length, 0)).toBe(1895);
   });
 
   it('has no empty text and no text that merely repeats its key', () => {

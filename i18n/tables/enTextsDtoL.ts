@@ -248,6 +248,7 @@ export const EN_TEXTS_D_TO_L = {
   hoursAgo: 'hours ago',
   hoursBefore: ' hours ago',
   hourShortcut: 'h',
+  hours: 'Hours',
   howCanIHelpYou: 'How can I help you?',
   howDoYouWantToSearch: 'How do you want to search?',
   howManyDosesAreTakenDay: 'How many doses do you take a day?',
@@ -343,6 +344,7 @@ export const EN_TEXTS_D_TO_L = {
   loginNameQuib: 'Your Name',
 
   // Exercise runs.
+  exercise: 'Exercise',
   exerciseCompletedAt: 'Completed on %{time}.',
   exerciseNotCompletedTitle: 'Exercise Not Completed',
   exerciseNotCompletedText: 'Leave before the exercise is completed?',

@@ -64,6 +64,7 @@ export const EN_TEXTS_M_TO_R = {
   monthsAgo: 'months ago',
   monthsBefore: ' months ago',
   monthYear: 'Month / Year',
+  month: 'Month',
   more: 'More',
   moreInfo: 'More Information',
   mustCompleteSurvey: 'To make your appointment, you must complete the survey.',

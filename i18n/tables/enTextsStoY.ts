@@ -377,6 +377,7 @@ export const EN_TEXTS_S_TO_Y = {
   xTimesYDoses: '%{x}× a day, %{y} per dose',
   xTimesYDosesPlaceHolder: 'Times a day and dose',
   yearsAgo: 'years ago',
+  year: 'Year',
   yes: 'Yes',
   youAraAboutToDeleteScoring: 'You are about to delete this scoring. Are you sure?',
   youAreAboutToActivateCodeBlue: 'You are about to activate code blue. Are you sure?',

@@ -120,14 +120,14 @@ describe('register choice', () => {
 });
 
 describe('table contents', () => {
-  it('holds 2000 keys in both registers, the same keys in each', () => {
-    expect(turkishKeys).toHaveLength(2000);
+  it('holds 2004 keys in both registers, the same keys in each', () => {
+    expect(turkishKeys).toHaveLength(2004);
     expect(Object.keys(formal).sort()).toEqual([...turkishKeys].sort());
   });
 
   it('never lets one part overwrite another', () => {
     const sizes = [...TURKISH_SINGLE_TEXT_PARTS, TWO_REGISTER_TEXTS].map((part) => Object.keys(part).length);
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(2000);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(2004);
   });
 
   it('differs between the registers in exactly the 727 two-register keys', () => {

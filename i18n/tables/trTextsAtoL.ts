@@ -311,6 +311,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   hoursAgo: "saat önce",
   hoursBefore: "saat önce",
   hourShortcut: "sa",
+  hours: "Saat",
   howManyPillsInBox: "Kutuda kaç ilaç var?",
   howManyTimesPerFrequency: "Günde Kaç Kez",
   hypertension: "Hipertansiyon",
@@ -369,6 +370,7 @@ export const TURKISH_TEXTS_A_TO_L: Readonly<Record<string, string>> = {
   campaignCodeNotFound: "Bu kampanya kodu bu randevu için geçerli değil.",
 
   // Exercise runs.
+  exercise: "Egzersiz",
   exerciseCompletedAt: "%{time} tarihinde tamamlanmış.",
   exerciseNotCompletedTitle: "Egzersiz Tamamlanmadı",
   exerciseNotCompletedText: "Egzersiz Tamamlanmadan çıkış yapılsın mı?",

@@ -21,6 +21,7 @@ function open(extra: Partial<DoublePickerProps> = {}) {
       ref={ref}
       title="Time"
       datas={[HOURS, MINUTES]}
+      wheelLabels={['Hours', 'Minutes']}
       selectedValues={['08', '35']}
       seperator=":"
       onSelectedValueChange={onSelectedValueChange}
@@ -37,6 +38,17 @@ const scroll = (testID: string, y: number) => fireEvent.scroll(screen.getByTestI
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+it.each([
+  ['the modal box', true],
+  ['the iOS sheet', false],
+])('%s names each of its two wheels by what that wheel chooses', (_case, ownBox) => {
+  jest.mocked(usesOwnWheelBox).mockReturnValue(ownBox);
+  open();
+  expect(screen.getAllByRole('adjustable')).toHaveLength(2);
+  expect(screen.getByRole('adjustable', { name: 'Hours' })).toBeTruthy();
+  expect(screen.getByRole('adjustable', { name: 'Minutes' })).toBeTruthy();
+});
 
 describe('modal box', () => {
   beforeEach(() => jest.mocked(usesOwnWheelBox).mockReturnValue(true));

@@ -13,15 +13,18 @@ import { PickerModalBox } from './PickerModalBox';
 import type { PickerHandle } from './SinglePicker';
 import { TovrelBottomSheet } from './TovrelBottomSheet';
 import { usesOwnWheelBox } from './pickerPlatform';
-import { columnLabel, replaceInPair } from './wheelRules';
+import { replaceInPair } from './wheelRules';
 import { useFollowingState } from '../hooks/useFollowingState';
 
 type Pair<T> = [T, T];
 type ValuePair = Pair<PickerValue | null | undefined>;
 
 export interface DoublePickerProps {
-  title?: string;
+  /** Shown above the choices, and the dialog's name for assistive technology. */
+  title: string;
   datas: Pair<readonly PickerItem[]>;
+  /** What each wheel chooses, already translated ("Hours", "Minutes"): the names that tell the two apart. */
+  wheelLabels: Pair<string>;
   selectedValues?: ValuePair;
   onSelectedValueChange: (values: Pair<PickerValue>) => void;
   leftTexts?: Pair<string>;
@@ -37,6 +40,9 @@ export interface DoublePickerProps {
   ref?: Ref<PickerHandle>;
   testID?: string;
 }
+
+/** The names of an hour wheel and a minute wheel, in the app's language of the moment. */
+export const hourMinuteLabels = (): Pair<string> => [I18n.t('hours'), I18n.t('minutes')];
 
 const NO_TEXTS: Pair<string> = ['', ''];
 const NO_VALUES: ValuePair = [undefined, undefined];
@@ -55,6 +61,7 @@ function Separator({ text }: { text?: string }) {
 function DoublePickerBox({
   title,
   datas,
+  wheelLabels,
   selectedValues = NO_VALUES,
   onSelectedValueChange,
   leftTexts = NO_TEXTS,
@@ -100,7 +107,7 @@ function DoublePickerBox({
               leftText={leftTexts[column]}
               rightText={rightTexts[column]}
               containerStyle={[styles.wheel, containerStyle]}
-              label={columnLabel(title, leftTexts[column], rightTexts[column])}
+              label={wheelLabels[column]}
               testID={testID && `${testID}.wheel${column}`}
             />
           </View>
@@ -114,6 +121,7 @@ function DoublePickerBox({
 function DoublePickerSheet({
   title,
   datas,
+  wheelLabels,
   selectedValues = NO_VALUES,
   onSelectedValueChange,
   rightTexts = NO_TEXTS,
@@ -158,7 +166,7 @@ function DoublePickerSheet({
                 innerSelectedValue={innerValues[column]}
                 onValueChange={(value) => setInnerValues((latest) => replaceInPair(latest, column, value))}
                 rightText={rightTexts[column]}
-                label={columnLabel(title, rightTexts[column])}
+                label={wheelLabels[column]}
                 testID={testID && `${testID}.wheel${column}`}
               />
             </View>

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 import { GestureBottomSheet } from './GestureBottomSheet';
 
 // The animated sheet left out: the library's own container draws the face the sheet is given,
@@ -25,7 +25,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 jest.mock('react-native-gesture-handler', () => ({ GestureHandlerRootView: jest.requireActual('react-native').View }));
 
 describe('GestureBottomSheet', () => {
-  it('is only the frame of its content: no control of its own beside it', () => {
+  it('is a dialog named by its label, only the frame of its content: no control of its own beside it', () => {
     render(
       <GestureBottomSheet visible onClosed={jest.fn()} label="Steps">
         <View accessible accessibilityRole="button" aria-label="Play">
@@ -33,6 +33,7 @@ describe('GestureBottomSheet', () => {
         </View>
       </GestureBottomSheet>,
     );
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Steps');
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
     expect(screen.queryByRole('adjustable')).toBeNull();
     expect(screen.queryByLabelText('Bottom Sheet')).toBeNull();

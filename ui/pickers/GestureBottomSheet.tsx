@@ -17,8 +17,9 @@ export interface TovrelBottomSheetProps {
   /** Whether a tap outside the sheet, a swipe down or the system back action closes it. */
   closeOnOutsideTap?: boolean;
   topCornerRadius?: number;
-  /** The sheet's name for assistive technology: its title, already translated. */
-  label?: string;
+  /** The sheet's name for assistive technology: its title, already translated. Required: the sheet
+   *  shows no title of its own, and a dialog announced without a name leaves its user guessing. */
+  label: string;
   children: ReactNode;
   testID?: string;
 }

@@ -13,7 +13,8 @@ import { isTicked, ticksFromOwner, toggleTick } from './wheelRules';
 import { useFollowingState } from '../hooks/useFollowingState';
 
 export interface MultiSelectPickerProps {
-  title?: string;
+  /** Shown above the choices, and the dialog's name for assistive technology. */
+  title: string;
   data: readonly PickerItem[];
   selectedValues?: readonly PickerValue[] | null;
   onSelectedValuesChange: (values: PickerValue[]) => void;

@@ -8,7 +8,7 @@ interface PickerModalBoxProps {
   visible: boolean;
   onBackdropPress: () => void;
   /** The box's name for assistive technology: its title, already translated. */
-  label?: string;
+  label: string;
   children: ReactNode;
   testID?: string;
 }

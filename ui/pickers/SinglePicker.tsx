@@ -18,7 +18,8 @@ export interface PickerHandle {
 }
 
 export interface SinglePickerProps {
-  title?: string;
+  /** Shown above the choices, and the dialog's name for assistive technology. */
+  title: string;
   data: readonly PickerItem[];
   selectedValue?: PickerValue | null;
   onSelectedValueChange: (value: PickerValue) => void;

@@ -1,5 +1,5 @@
 import type { PickerItem } from './PickerItem';
-import { columnLabel, indexAfterCommand, indexForOffset, nativeRowText, positionOfValue, replaceInPair, ticksFromOwner, toggleTick } from './wheelRules';
+import { indexAfterCommand, indexForOffset, nativeRowText, positionOfValue, replaceInPair, ticksFromOwner, toggleTick } from './wheelRules';
 
 const numbers = (...values: number[]): PickerItem[] => values.map((value) => ({ value, label: String(value) }));
 
@@ -33,14 +33,6 @@ describe('wheel row after a key or an action', () => {
   ])('%s from row %i: %p', (command, index, next) => {
     expect(indexAfterCommand(command, index, 3)).toBe(next);
   });
-});
-
-it.each<[string | undefined, (string | undefined)[], string]>([
-  ['Blood pressure', ['mmHg'], 'Blood pressure mmHg'],
-  ['Duration', [undefined, 'hours'], 'Duration hours'],
-  [undefined, ['minutes'], 'minutes'],
-])('names the wheel of %p beside %p: %p', (title, beside, label) => {
-  expect(columnLabel(title, ...beside)).toBe(label);
 });
 
 describe('position of the owner value', () => {

@@ -62,11 +62,6 @@ export function nativeRowText(label: string, leftText?: string, rightText?: stri
   return `${leftText ? leftText + gap : ''}${label}${rightText ? gap + rightText : ''}`;
 }
 
-/** The name of one wheel of two: the picker's title with the words beside that wheel ("Blood pressure mmHg"). */
-export function columnLabel(title: string | undefined, ...besideTexts: (string | undefined)[]): string {
-  return [title, ...besideTexts].filter((text) => text).join(' ');
-}
-
 /** One column's change replaces only that column of the latest pair. */
 export function replaceInPair<T>(pair: readonly [T, T], column: 0 | 1, value: T): [T, T] {
   return column === 0 ? [value, pair[1]] : [pair[0], value];

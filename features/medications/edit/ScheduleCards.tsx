@@ -5,7 +5,7 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
-import { DoublePicker } from '../../../ui/pickers/DoublePicker';
+import { DoublePicker, hourMinuteLabels } from '../../../ui/pickers/DoublePicker';
 import { MultiSelectPicker } from '../../../ui/pickers/MultiSelectPicker';
 import { RadioPicker } from '../../../ui/pickers/RadioPicker';
 import { SinglePicker, type PickerHandle } from '../../../ui/pickers/SinglePicker';
@@ -282,6 +282,7 @@ export const FrequencyWithinDay = memo(function FrequencyWithinDay({
         testID="medicationEdit.picker.frequencyWithInDay"
         title={t('xTimesYDosesPlaceHolder')}
         datas={[TIMES_PER_DAY_ITEMS, doseItems(t)]}
+        wheelLabels={[t('times'), t('dosage')]}
         rightTexts={[t('times2'), t('dosageLowercase')]}
         selectedValues={[freqWithinDay, dosage]}
         containerStyle={styles.startAligned}
@@ -346,6 +347,7 @@ export const TimesToTake = memo(function TimesToTake({ _key, onCardHeightChange,
         title={t('editReminder')}
         seperator=":"
         datas={[HOUR_ITEMS, MINUTE_ITEMS]}
+        wheelLabels={hourMinuteLabels()}
         selectedValues={[hour, minute]}
         onSelectedValueChange={([h, m]) => setTimesToTake(times.map((time, index) => (index === editing ? `${h}:${m}` : time)))}
       />

@@ -8,7 +8,8 @@ import { MetricFieldCard } from './MetricFieldCard';
 
 export interface MetricPickerProps {
   _key?: string;
-  title?: string;
+  /** The card's title, and the picker's. */
+  title: string;
   subtitle?: string;
   unit?: string;
   isShadowVisible?: boolean;

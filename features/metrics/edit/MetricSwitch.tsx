@@ -48,11 +48,14 @@ export function MetricSwitch({
   return (
     <MetricFieldCard testID={testID} title={title} subtitle={subtitle} rightAction={CardRightAction.SWITCH} rightActionValue={switchValue} onPress={toggle}>
       {switchValue ? (
-        <Pressable style={styles.row} onPress={() => amountInput.current?.focus()}>
+        // A tap on the label puts the cursor in the field; keyboards and screen readers reach the
+        // field itself, so the row is no stop of its own.
+        <Pressable style={styles.row} accessible={false} focusable={false} tabIndex={-1} onPress={() => amountInput.current?.focus()}>
           <Label style={[theme.body2, styles.label, { color: theme.gray }]}>{amountLabel}</Label>
           <TextInput
             ref={amountInput}
             testID={`${testID}.amount`}
+            aria-label={amountLabel}
             defaultValue={typeof amount === 'number' ? String(amount) : ''}
             onChangeText={onChange}
             keyboardType="numeric"

@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { MiscUtil } from '../../../core/utils/MiscUtil';
 import { I18n } from '../../../i18n/I18n';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
-import { DoublePicker } from '../../../ui/pickers/DoublePicker';
+import { DoublePicker, hourMinuteLabels } from '../../../ui/pickers/DoublePicker';
 import type { PickerHandle } from '../../../ui/pickers/SinglePicker';
 import { MetricFieldCard } from './MetricFieldCard';
 import { hourMinuteText } from './metricEditRules';
@@ -51,6 +51,7 @@ export const MetricTime = memo(function MetricTime({
         title={pickerTitle}
         seperator=":"
         datas={[HOURS, MINUTES]}
+        wheelLabels={hourMinuteLabels()}
         selectedValues={[hour, minute]}
         onSelectedValueChange={([h, m]) => {
           const chosen = `${h}:${m}`;

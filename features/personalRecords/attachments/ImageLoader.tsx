@@ -234,7 +234,7 @@ export function ImageLoader({ value, showButtons, showProgressBar, didFinish, lo
         <TovrelProgressBar testID={`${testID}.progress`} ratio={progress.ratio} currentValue={progress.loaded} maxValue={progress.total} />
       )}
       {showButtons && (
-        <TovrelBottomSheet visible={sheetOpen} onClosed={() => setSheetOpen(false)} height={SHEET_HEIGHT} testID={`${testID}.sheet`}>
+        <TovrelBottomSheet visible={sheetOpen} onClosed={() => setSheetOpen(false)} height={SHEET_HEIGHT} label={I18n.t('addNew')} testID={`${testID}.sheet`}>
           <View style={styles.sheet}>
             <Button testID={`${testID}.uploadPdf`} name="uploadPdf" outline onPress={() => void showFileLibrary()} />
             <Button testID={`${testID}.loadImage`} name="loadImage" outline onPress={() => void showImageLibrary()} />

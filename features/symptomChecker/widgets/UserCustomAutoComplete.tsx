@@ -103,7 +103,7 @@ export function UserCustomAutoComplete({ chatView, getOptionValue, searchValues,
           ))}
         </View>
       ) : null}
-      <TovrelBottomSheet visible={open && !submitted} onClosed={closed} height={SHEET_HEIGHT} testID="symptomSheet">
+      <TovrelBottomSheet visible={open && !submitted} onClosed={closed} height={SHEET_HEIGHT} label={I18n.t('enterYourSymptoms')} testID="symptomSheet">
         <View style={styles.sheet}>
           <Text style={styles.title}>{I18n.t('enterYourSymptoms')}</Text>
           <TextInput

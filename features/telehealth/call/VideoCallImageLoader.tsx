@@ -53,7 +53,7 @@ export function VideoCallImageLoader({ appointmentInfo }: { appointmentInfo: App
       <TouchableOpacity testID="videoCall.tools.image" style={[styles.round, { backgroundColor: theme.secondColor }]} onPress={() => setSheetOpen(true)}>
         <LibraryIcon library={ICON_LIBRARY.FEATHER} name="image" size={18} color={theme.white} />
       </TouchableOpacity>
-      <TovrelBottomSheet visible={sheetOpen} onClosed={() => setSheetOpen(false)} height={SHEET_HEIGHT} testID="videoCall.imageSheet">
+      <TovrelBottomSheet visible={sheetOpen} onClosed={() => setSheetOpen(false)} height={SHEET_HEIGHT} label={I18n.t('picture')} testID="videoCall.imageSheet">
         <View style={styles.sheet}>
           {busy ? (
             <LottiePlayer testID="videoCall.imageSheet.busy" source={Images.Loading} autoPlay loop style={styles.loading} />

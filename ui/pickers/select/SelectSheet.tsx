@@ -11,15 +11,17 @@ interface SelectSheetProps {
   textConfirm: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** The sheet's name for assistive technology, already translated: what its wheels choose. */
+  label: string;
   children: ReactNode;
   testID?: string;
 }
 
 /** The sheet of the form select's pickers: a header row with cancel and confirm over the wheels. */
-export function SelectSheet({ visible, onClosed, textCancel, textConfirm, onCancel, onConfirm, children, testID }: SelectSheetProps) {
+export function SelectSheet({ visible, onClosed, textCancel, textConfirm, onCancel, onConfirm, label, children, testID }: SelectSheetProps) {
   const { theme } = useContext(ThemeContext);
   return (
-    <TovrelBottomSheet visible={visible} onClosed={onClosed} testID={testID}>
+    <TovrelBottomSheet visible={visible} onClosed={onClosed} label={label} testID={testID}>
       <View style={[styles.header, { borderBottomColor: theme.gray }]}>
         <Pressable testID={testID && `${testID}.cancel`} accessibilityRole="button" onPress={onCancel} hitSlop={8}>
           <Text style={[styles.caption, { color: theme.gray }]}>{textCancel}</Text>

@@ -12,8 +12,8 @@ export interface TovrelCreditCardExpireDatePickerProps {
   itemStyle?: StyleProp<TextStyle>;
   onConfirm: (month: string, year: string) => void;
   onCancel: (month: string, year: string) => void;
-  /** What the picker chooses, already translated: the wheels' name for assistive technology. */
-  label?: string;
+  /** What the picker chooses, already translated: the sheet's name for assistive technology. */
+  label: string;
   ref?: Ref<SheetPickerHandle>;
   testID?: string;
 }
@@ -35,8 +35,8 @@ export function TovrelCreditCardExpireDatePicker({
   const [years] = useState(() => yearRows(new Date()));
   return (
     <TwoWheelSheet
-      first={{ rows: months, selected: selectedMonth, testSuffix: 'month' }}
-      second={{ rows: years, selected: selectedYear, testSuffix: 'year' }}
+      first={{ rows: months, selected: selectedMonth, label: I18n.t('month'), testSuffix: 'month' }}
+      second={{ rows: years, selected: selectedYear, label: I18n.t('year'), testSuffix: 'year' }}
       separator=" / "
       textCancel={textCancel}
       textConfirm={textConfirm}

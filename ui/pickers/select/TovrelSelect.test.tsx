@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18n } from '../../../i18n/I18n';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { I18n, setLocale } from '../../../i18n/I18n';
 import { TovrelSelect, type TovrelSelectProps } from './TovrelSelect';
 import { TYPE_MONTH_YEAR, TYPE_PICK_SINGLE, TYPE_TIME_PICKER } from './selectRules';
 
@@ -142,4 +142,21 @@ it('calls only the custom opener when the owner has its own picker', () => {
   expect(onCustomPickerOpen).toHaveBeenCalledTimes(1);
   expect(onFocus).not.toHaveBeenCalled();
   expect(sheetIsOpen()).toBe(false);
+});
+
+describe('the sheets of two wheels, in English', () => {
+  const before = I18n.locale;
+  beforeAll(() => setLocale('en'));
+  afterAll(() => setLocale(before));
+
+  it.each([
+    [TYPE_TIME_PICKER, 'time', 'Time', ['Hours', 'Minutes']],
+    [TYPE_MONTH_YEAR, 'monthYear', 'Month / Year', ['Month', 'Year']],
+  ])('%s: opens a dialog named by the field, each of its wheels named by what it chooses', (type, label, dialogName, wheelNames) => {
+    renderField({ type, label });
+    fireEvent.press(screen.getByRole('button', { name: dialogName }));
+    const dialog = screen.getByRole('dialog', { name: dialogName });
+    expect(within(dialog).getAllByRole('adjustable')).toHaveLength(2);
+    for (const name of wheelNames) expect(within(dialog).getByRole('adjustable', { name })).toBeTruthy();
+  });
 });

@@ -21,8 +21,8 @@ export interface TovrelSinglePickerProps {
   textCancel?: string;
   textConfirm?: string;
   itemStyle?: StyleProp<TextStyle>;
-  /** What the wheel chooses, already translated: its name for assistive technology. */
-  label?: string;
+  /** What the wheel chooses, already translated: its name and its sheet's for assistive technology. */
+  label: string;
   onConfirm: (item: string) => void;
   onCancel: (item: string) => void;
   ref?: Ref<SheetPickerHandle>;
@@ -71,6 +71,7 @@ export function TovrelSinglePicker({
       textConfirm={textConfirm}
       onCancel={() => onCancel(wheelText)}
       onConfirm={() => onConfirm(wheelText)}
+      label={label}
       testID={testID}
     >
       {showSearchBar && (

@@ -1,6 +1,7 @@
 import { useMemo, type Ref } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { I18n } from '../../../i18n/I18n';
+import { hourMinuteLabels } from '../DoublePicker';
 import { steppedRows } from './selectRules';
 import { TwoWheelSheet, type SheetPickerHandle } from './TwoWheelSheet';
 
@@ -20,8 +21,8 @@ export interface TovrelTimePickerProps {
   itemStyle?: StyleProp<TextStyle>;
   onConfirm: (hour: string, minute: string) => void;
   onCancel: (hour: string, minute: string) => void;
-  /** What the picker chooses, already translated: the wheels' name for assistive technology. */
-  label?: string;
+  /** What the picker chooses, already translated: the sheet's name for assistive technology. */
+  label: string;
   ref?: Ref<SheetPickerHandle>;
   testID?: string;
 }
@@ -47,10 +48,11 @@ export function TovrelTimePicker({
 }: TovrelTimePickerProps) {
   const hours = useMemo(() => steppedRows(maxHour, hourInterval, hourUnit), [maxHour, hourInterval, hourUnit]);
   const minutes = useMemo(() => steppedRows(maxMinute, minuteInterval, minuteUnit), [maxMinute, minuteInterval, minuteUnit]);
+  const [hourLabel, minuteLabel] = hourMinuteLabels();
   return (
     <TwoWheelSheet
-      first={{ rows: hours, selected: selectedHour, testSuffix: 'hour' }}
-      second={{ rows: minutes, selected: selectedMinute, testSuffix: 'minute' }}
+      first={{ rows: hours, selected: selectedHour, label: hourLabel, testSuffix: 'hour' }}
+      second={{ rows: minutes, selected: selectedMinute, label: minuteLabel, testSuffix: 'minute' }}
       separator=":"
       textCancel={textCancel}
       textConfirm={textConfirm}

@@ -14,6 +14,8 @@ export interface SheetWheelSpec {
   rows: PickerItem<string>[];
   /** Where the wheel starts; a value not among the rows starts it on the first row. */
   selected?: string;
+  /** What this wheel chooses, already translated ("Hours"): the two wheels' names tell them apart. */
+  label: string;
   testSuffix: string;
 }
 
@@ -24,8 +26,8 @@ export interface TwoWheelSheetProps {
   textCancel: string;
   textConfirm: string;
   itemStyle?: StyleProp<TextStyle>;
-  /** What the two wheels choose together, already translated: the name of each for assistive technology. */
-  label?: string;
+  /** What the two wheels choose together, already translated: the sheet's name for assistive technology. */
+  label: string;
   onConfirm: (first: string, second: string) => void;
   onCancel: (first: string, second: string) => void;
   ref?: Ref<SheetPickerHandle>;
@@ -48,6 +50,7 @@ export function TwoWheelSheet({ first, second, separator, textCancel, textConfir
       textConfirm={textConfirm}
       onCancel={() => onCancel(firstValue, secondValue)}
       onConfirm={() => onConfirm(firstValue, secondValue)}
+      label={label}
       testID={testID}
     >
       <SheetWheels>
@@ -57,7 +60,7 @@ export function TwoWheelSheet({ first, second, separator, textCancel, textConfir
             selectedValue={firstValue}
             onValueChange={(value) => setFirstValue(String(value))}
             rowStyle={itemStyle}
-            label={label}
+            label={first.label}
             testID={testID && `${testID}.${first.testSuffix}`}
           />
         </SheetWheel>
@@ -68,7 +71,7 @@ export function TwoWheelSheet({ first, second, separator, textCancel, textConfir
             selectedValue={secondValue}
             onValueChange={(value) => setSecondValue(String(value))}
             rowStyle={itemStyle}
-            label={label}
+            label={second.label}
             testID={testID && `${testID}.${second.testSuffix}`}
           />
         </SheetWheel>

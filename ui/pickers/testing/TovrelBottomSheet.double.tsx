@@ -4,10 +4,10 @@ import type { TovrelBottomSheetProps } from '../TovrelBottomSheet';
 
 /**
  * Stands in for the bottom sheet in component tests, where its animation library has no native
- * side: it shows its content while visible, offers the outside area as `<testID>.backdrop`, and
- * reports each close once, as the real sheet does.
+ * side: it shows its content while visible in a dialog named by its label, offers the outside area
+ * as `<testID>.backdrop`, and reports each close once, as the real sheet does.
  */
-export function TovrelBottomSheet({ visible, onClosed, closeOnOutsideTap = true, children, testID }: TovrelBottomSheetProps) {
+export function TovrelBottomSheet({ visible, onClosed, closeOnOutsideTap = true, label, children, testID }: TovrelBottomSheetProps) {
   const closeReported = useRef(false);
   const wasVisible = useRef(visible);
   useEffect(() => {
@@ -27,7 +27,9 @@ export function TovrelBottomSheet({ visible, onClosed, closeOnOutsideTap = true,
           onClosed();
         }}
       />
-      <View testID={testID}>{children}</View>
+      <View testID={testID} accessible role="dialog" aria-label={label}>
+        {children}
+      </View>
     </View>
   );
 }
