@@ -45,7 +45,7 @@ beforeEach(() => {
   jest.spyOn(profileService, 'loadProfilesToMemory').mockResolvedValue([{ localId: 1 }] as never);
   jest.spyOn(persistService, 'deleteAll').mockResolvedValue(undefined as never);
   jest.spyOn(settingsService, 'getSettingsByName').mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: null, valueBool: true }));
-  firstDownload.mockReset().mockImplementation((callback: (done: boolean) => void) => callback(true));
+  firstDownload.mockReset().mockResolvedValue(true);
   DynamicLinkStore.clearDynamicLinks();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -90,7 +90,7 @@ describe('signing an existing account in with the token of a code', () => {
       () => jest.spyOn(userService, 'loadUserAndProfileDataFromBackend').mockImplementation((_onDone, onError) => onError(new Error('500'))),
     ],
     ['the profiles', () => (downloadSucceeds(), jest.mocked(profileService.loadProfilesToMemory).mockRejectedValue('noProfiles'))],
-    ['the records', () => (downloadSucceeds(), firstDownload.mockImplementation((callback: (done: boolean) => void) => callback(false)))],
+    ['the records', () => (downloadSucceeds(), firstDownload.mockResolvedValue(false))],
   ])('signs out back to the identifier, never to the creation form, when %s fails', async (_part, arrange) => {
     arrange();
     const failure = await failureOf(logInWithToken('custom-token', openMainView));
