@@ -84,7 +84,6 @@ const STILL_UNTYPED = [
   'GET profile/loadConnectedProfiles',
   'POST profileValidation/validate',
   'POST publicAppointment/joinJitsi',
-  'POST qr/code-scanned',
   'POST sampleSentences/query',
   'POST scoringSystem/deleteUserRecord',
   'POST scoringSystem/getAssigned',

@@ -57,7 +57,6 @@ export const STILL_DIRECT = [
   'features/profile/edit/profileEditRequests.ts',
   'features/profileSwitch/DelegateToNurse.tsx',
   'features/profileSwitch/connectRequests.ts',
-  'features/profileSwitch/qrShare.ts',
   'features/programFeatures/SpecialProgramFeatures.tsx',
   'features/scores/ScoringHandler.ts',
   'features/scores/scoringRequests.ts',
