@@ -87,6 +87,14 @@ export class ProfileService {
     this.profiles = [];
   }
 
+  /** The main own profile as stored now; an account whose profiles all live at the backend has none. */
+  storedMainProfile(): Profile | undefined {
+    return persistService
+      .getAllByObjectType('profile')
+      .toArray()
+      .find((profile) => profile.userMainProfile);
+  }
+
   getProfileById(id: number | null | undefined): Profile | undefined {
     return this.profiles.find((profile) => profile.id === id);
   }
