@@ -1,5 +1,6 @@
 import { Router, type Request, type Response } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { profileDetailSchemas } from '../../core/api/contracts/profileDetails.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import { grants, type ProfileRight, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
@@ -28,9 +29,6 @@ const TABLES = `
   );
 `;
 
-export const HEALTH_FIELDS = ['smokingStatus', 'obesityStatus', 'cholesterolStatus', 'hypertensionStatus', 'diabetesStatus', 'recentInjuryStatus'] as const;
-const answer = z.enum(['YES', 'NO', 'UNKNOWN']);
-
 /** Creates the tables of this file's paths; the account deletion clears them too. */
 export function createProfileDetailTables(storage: Storage): void {
   storage.exec(TABLES);
@@ -53,7 +51,7 @@ function profileWithRight(req: Request, res: Response, rights: ProfileRights, pr
 /** The edition's check of a profile before it is saved: the identity number must be eleven digits. */
 export function profileValidationRoutes(): Router {
   const router = Router();
-  router.post('/validate', body(recordBody(POBJ.profile)), (req, res) => {
+  router.post('/validate', body(profileDetailSchemas.validate.request), body(recordBody(POBJ.profile)), (req, res) => {
     const identityNumber = (req.body as { identityNumber?: unknown }).identityNumber;
     res.json(typeof identityNumber === 'string' && /^\d{11}$/.test(identityNumber) ? ok(null) : fail('fillIdentityNumber'));
   });
@@ -66,19 +64,14 @@ export function basicHealthRoutes(storage: Storage, rights: ProfileRights): Rout
   const find = storage.prepare<[number], { doc: string }>('SELECT doc FROM basic_health WHERE profile_id = ?');
   const save = storage.prepare('INSERT INTO basic_health (profile_id, doc) VALUES (?, ?) ON CONFLICT (profile_id) DO UPDATE SET doc = excluded.doc');
 
-  router.post('/getByProfileDTO', body(recordBody(POBJ.profile)), (req, res) => {
+  router.post('/getByProfileDTO', body(profileDetailSchemas.basicHealth.request), body(recordBody(POBJ.profile)), (req, res) => {
     const profileId = profileWithRight(req, res, rights, (req.body as { id?: unknown }).id, 'READ');
     if (profileId === null) return;
     // Only answers given are sent: "UNKNOWN" is itself an answer, and the symptom checker asks what is missing.
     res.json(ok({ ...readDoc(find.get(profileId)), profileId }));
   });
 
-  const record = z.object({
-    profileId: z.number().int(),
-    uid: z.string().max(128).nullish(),
-    ...Object.fromEntries(HEALTH_FIELDS.map((field) => [field, answer.nullish()])),
-  });
-  router.post('/saveBasicHealthInfo', body(record), (req, res) => {
+  router.post('/saveBasicHealthInfo', body(profileDetailSchemas.saveBasicHealth.request), (req, res) => {
     const profileId = profileWithRight(req, res, rights, (req.body as { profileId: number }).profileId, 'EDIT');
     if (profileId === null) return;
     save.run(profileId, JSON.stringify(req.body));
@@ -98,7 +91,7 @@ export function userParameterRoutes(storage: Storage, rights: ProfileRights): Ro
     'INSERT INTO user_parameter_values (profile_id, parameter_key, value) VALUES (?, ?, ?) ON CONFLICT (profile_id, parameter_key) DO UPDATE SET value = excluded.value',
   );
 
-  router.post('/getParamsByProfile', body(recordBody(POBJ.profile)), (req, res) => {
+  router.post('/getParamsByProfile', body(profileDetailSchemas.parameters.request), body(recordBody(POBJ.profile)), (req, res) => {
     const profileId = profileWithRight(req, res, rights, (req.body as { id?: unknown }).id, 'READ');
     if (profileId === null) return;
     const companyId = companyOf(storage, uidOf(req));
@@ -111,15 +104,8 @@ export function userParameterRoutes(storage: Storage, rights: ProfileRights): Ro
     );
   });
 
-  const item = z.object({
-    parameterKey: z.string().min(1).max(100),
-    value: z.string().max(4000).nullish(),
-    profileId: z.number().int(),
-    uid: z.string().max(128).nullish(),
-    id: z.number().int().nullish(),
-  });
-  router.post('/save', body(z.array(item).max(500)), (req, res) => {
-    const items = req.body as z.infer<typeof item>[];
+  router.post('/save', body(profileDetailSchemas.saveParameters.request), (req, res) => {
+    const items = req.body as z.infer<typeof profileDetailSchemas.saveParameters.request>;
     for (const entry of items) if (profileWithRight(req, res, rights, entry.profileId, 'EDIT') === null) return;
     storage.transaction(() => {
       for (const entry of items) saveValue.run(entry.profileId, entry.parameterKey, entry.value ?? null);
