@@ -14,7 +14,6 @@ import { standInSignInAccounts, standInVerifier, startTestDevServer } from './te
 
 /** The calls the app still makes through the untyped REST client, as `METHOD path` with the devserver's parameter names. */
 const STILL_UNTYPED = [
-  'GET appFeature/getMyFeatures',
   'POST appointment/approveAppointmentForFreeCampaign',
   'POST appointment/bookv2',
   'POST appointment/cancel',
@@ -23,13 +22,6 @@ const STILL_UNTYPED = [
   'GET appointment/getById/:id',
   'GET appointment/getLinkedProfileAppointments/:id',
   'POST appointment/markAsDoctorMadeAppointmentv2',
-  'GET appStart/',
-  'POST appSubscription/applyPromoCode',
-  'GET appSubscription/getPromoDetails/:key',
-  'GET appSubscription/getPromotion/:key',
-  'GET branch/getPromotion/:code',
-  'POST branch/initWithRefer',
-  'POST branch/linkScanned',
   'POST campaign/applyCampaign',
   'POST campaign/getAll',
   'GET companyMetricDefinition/getOneByKey/:key',
@@ -74,7 +66,6 @@ const STILL_UNTYPED = [
   'GET scoringSystem/getByName/:name',
   'POST scoringSystem/getUserRecordsByScoreName/:name',
   'POST scoringSystem/saveUserRecord',
-  'POST specialProgram/getByUserAndProfileId',
   'GET suggestion/getSharableLink/:id',
   'GET suggestion/like/:id',
   'GET suggestion/markAsRead/:id',
