@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { programsApi } from '../../core/api/contracts/programs';
 import { userApi } from '../../core/api/contracts/user';
 import { ScriptedApi } from '../../core/api/testing';
 import { profileService } from '../../core/profile/profileService';
 import { recordingNotifications } from '../../core/ports/testing';
-import { restService } from '../../core/rest/restService';
 import type { User } from '../../core/schema';
 import { settingsService } from '../../core/settings/settingsService';
 import { session } from '../../core/user/session';
@@ -31,7 +31,6 @@ jest.mock('../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-const getSecuredP = jest.spyOn(restService, 'getSecuredP');
 const showSnackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
 const reloadForLanguageChange = jest.spyOn(NavigationService, 'reloadForLanguageChange').mockImplementation(() => undefined);
 const signOutUser = jest.spyOn(userService, 'signOutUser').mockResolvedValue(undefined);
@@ -192,7 +191,7 @@ describe('deleting the account', () => {
 
 describe('leaving the program', () => {
   it('for an account without a main profile makes the first followed profile current', async () => {
-    getSecuredP.mockResolvedValue({ promotionKey: 'HEART', promotionName: 'Heart Programı' });
+    backend.answer(programsApi.userProgram, { promotionKey: 'HEART', promotionName: 'Heart Programı' });
     backend.answer(userApi.leaveCompany, { success: true, data: null });
     jest.spyOn(profileService, 'storedMainProfile').mockReturnValue(undefined);
     const changeSettings = jest.spyOn(settingsService, 'changeSettings').mockResolvedValue({} as never);
@@ -214,7 +213,7 @@ describe('leaving the program', () => {
   });
 
   it('changes nothing when the backend refuses', async () => {
-    getSecuredP.mockResolvedValue({ promotionKey: 'HEART', promotionName: 'Heart' });
+    backend.answer(programsApi.userProgram, { promotionKey: 'HEART', promotionName: 'Heart' });
     backend.answer(userApi.leaveCompany, { success: false });
     const changeSettings = jest.spyOn(settingsService, 'changeSettings');
     await open({ promotionKey: 'HEART' });

@@ -49,7 +49,10 @@ export const programSchemas = {
   /** Joining a program by its code: the joined program, or a refusal whose message names why ("promotion_not_found"). */
   applyCode: { request: z.object({ promotionKey: z.string().check(z.minLength(1), z.maxLength(200)) }), reply: envelope(z.nullish(program)) },
   /** The special programs of a profile (named by its id) the user may see. */
-  specialPrograms: { request: z.looseObject({ id: z.int() }), reply: z.array(z.looseObject({ specialProgram: z.optional(z.unknown()) })) },
+  specialPrograms: {
+    request: z.looseObject({ id: z.int() }),
+    reply: z.array(z.looseObject({ specialProgram: z.looseObject({ id: z.int(), specialProgramName: z.string() }) })),
+  },
   /** The features the account's company switched on; `featureParams` is JSON text or null. */
   features: { reply: envelope(z.nullish(z.array(z.looseObject({ feature: z.string(), featureParams: z.nullish(z.string()) })))) },
 };
