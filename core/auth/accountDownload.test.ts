@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import type { AnyContract } from '../api/contract';
+import { recordsApi } from '../api/contracts/records';
+import { userApi } from '../api/contracts/user';
+import { ScriptedApi } from '../api/testing';
 import { getCurrentConfig, KQ_CONFIG, QUIB_CONFIG } from '../config/edition';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
@@ -6,11 +10,9 @@ import { fileService } from '../files/fileService';
 import { persistService } from '../persist/persistService';
 import { openTestDatabase } from '../persist/testing';
 import { NO_PROFILES, profileService } from '../profile/profileService';
-import { restService } from '../rest/restService';
 import { UserService } from '../user/userService';
 import { COMPANY_CHANGE_REFUSED, USER_MIGRATED_FLAG } from './accountDownload';
 
-jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../../i18n/I18n', () => ({ getDeviceLanguage: () => 'tr' }));
 jest.mock('../files/fileService', () => ({ ...jest.requireActual('../files/fileService'), fileService: { saveFileFromBase6: jest.fn() } }));
 jest.mock('../config/edition', () => ({ ...jest.requireActual('../config/edition'), getCurrentConfig: jest.fn() }));
@@ -19,7 +21,7 @@ jest.mock('../profile/profileService', () => ({
   profileService: { signOut: jest.fn(), getCurrentProfile: jest.fn(() => null), loadProfilesToMemory: jest.fn() },
 }));
 
-const rest = jest.mocked(restService);
+let scripted: ScriptedApi;
 const fakeIdentity = identity as FakeIdentity;
 const config = jest.mocked(getCurrentConfig);
 let close: () => void;
@@ -43,16 +45,24 @@ const remoteProfile = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-/** Backend replies by path; a function answers with its result, an Error rejects. */
+const CALLS: Record<string, AnyContract> = {
+  'user/loadUser': userApi.load,
+  'user/update': userApi.update,
+  'user/changeUserCompany': userApi.changeCompany,
+  'profile/load': recordsApi.load,
+};
+
+/** Backend replies by path; an Error is a request that got no reply. */
 function backend(replies: Record<string, unknown>) {
-  const answer = async (path: string, body?: unknown) => {
-    const reply = typeof replies[path] === 'function' ? (replies[path] as (body: unknown) => unknown)(body) : replies[path];
-    if (reply instanceof Error) throw reply;
-    return reply;
-  };
-  rest.getSecuredP.mockImplementation((path) => answer(path));
-  rest.postSecuredP.mockImplementation((path, body) => answer(path, body));
+  scripted = new ScriptedApi().install();
+  for (const [path, reply] of Object.entries(replies)) {
+    if (reply instanceof Error) scripted.fail(CALLS[path], reply);
+    else scripted.answer(CALLS[path], reply);
+  }
 }
+
+/** The body sent on the path. */
+const sentOn = (path: string) => scripted.sent(CALLS[path]).map((request) => request.json);
 
 function download(identityNumber?: string): Promise<{ flag?: string; error?: unknown }> {
   return new Promise((resolve) => {
@@ -66,10 +76,7 @@ function download(identityNumber?: string): Promise<{ flag?: string; error?: unk
 
 /** The paths asked for, in the order of asking. */
 function requestedPaths(): string[] {
-  const calls = [rest.getSecuredP.mock, rest.postSecuredP.mock].flatMap((mock) =>
-    mock.calls.map(([path], i) => ({ path, order: mock.invocationCallOrder[i] })),
-  );
-  return calls.sort((a, b) => a.order - b.order).map(({ path }) => path);
+  return scripted.requests.map((request) => request.path);
 }
 
 beforeEach(async () => {
@@ -85,8 +92,7 @@ beforeEach(async () => {
   config.mockReturnValue(undefined);
   jest.mocked(fileService.saveFileFromBase6).mockReset().mockResolvedValue('profile/1714557600000_pp.png');
   jest.mocked(profileService.signOut).mockClear();
-  rest.getSecuredP.mockReset();
-  rest.postSecuredP.mockReset();
+  backend({});
 });
 afterEach(() => {
   close();
@@ -116,14 +122,11 @@ describe('account download after sign-in', () => {
     config.mockReturnValue(QUIB_CONFIG);
     backend({
       'user/loadUser': remoteUser(),
-      'user/changeUserCompany': (body: Record<string, unknown>) => ({ success: true, data: { ...body, recordDate: '2024-06-01T08:00:00.000Z' } }),
+      'user/changeUserCompany': { success: true, data: remoteUser({ company: { id: 23 }, recordDate: '2024-06-01T08:00:00.000Z' }) },
       'profile/load': [remoteProfile()],
     });
     await expect(download('12345678901')).resolves.toEqual({ flag: USER_MIGRATED_FLAG });
-    expect(rest.postSecuredP).toHaveBeenCalledWith(
-      'user/changeUserCompany',
-      expect.objectContaining({ uid: 'uid-1', company: { id: 23 }, identityNumber: '12345678901' }),
-    );
+    expect(sentOn('user/changeUserCompany')).toEqual([expect.objectContaining({ uid: 'uid-1', company: { id: 23 }, identityNumber: '12345678901' })]);
     const [stored] = persistService.getAllByObjectType('user');
     expect(stored.company?.id).toBe(23);
     expect(stored.recordDate).toEqual(new Date('2024-06-01T08:00:00.000Z'));
@@ -134,7 +137,7 @@ describe('account download after sign-in', () => {
     backend({ 'user/loadUser': remoteUser({ language: undefined }), 'user/update': { success: true }, 'profile/load': [remoteProfile()] });
     await expect(download()).resolves.toEqual({ flag: undefined });
     expect(requestedPaths()).toEqual(['user/loadUser', 'user/update', 'profile/load']);
-    expect(rest.postSecuredP).toHaveBeenCalledWith('user/update', expect.objectContaining({ language: 'tr' }));
+    expect(sentOn('user/update')).toEqual([expect.objectContaining({ language: 'tr' })]);
     const [stored] = persistService.getAllByObjectType('user');
     expect(stored.language).toBe('tr');
   });
@@ -201,11 +204,20 @@ describe('company change', () => {
     expect(service.currentUser).toBeNull();
   });
 
+  it.each([
+    ['a body it does not take', 400, { success: false, message: 'Invalid request body: company.id' }],
+    ['a company it does not know', 404, { success: false, message: 'No such company' }],
+  ])('reports a refusal for %s as the refused change', async (_case, status, reply) => {
+    const user = await storedPatient();
+    scripted.answer(userApi.changeCompany, reply, status);
+    await expect(service.changeUserCompany(user, 23, '1')).rejects.toBe(COMPANY_CHANGE_REFUSED);
+    expect(persistService.getAllByObjectType('user')).toHaveLength(0);
+  });
+
   it('keeps the account when the request itself fails', async () => {
     const user = await storedPatient();
-    const offline = new Error('offline');
-    backend({ 'user/changeUserCompany': offline });
-    await expect(service.changeUserCompany(user, 23, '1')).rejects.toBe(offline);
+    backend({ 'user/changeUserCompany': new TypeError('Network request failed') });
+    await expect(service.changeUserCompany(user, 23, '1')).rejects.toMatchObject({ kind: 'offline' });
     expect(persistService.getAllByObjectType('user')).toHaveLength(1);
     expect(user.company?.id).toBe(5);
   });

@@ -1,3 +1,7 @@
+import { api } from '../api/client';
+import { isApiFailure } from '../api/failure';
+import { recordsApi } from '../api/contracts/records';
+import { userApi } from '../api/contracts/user';
 import { getCurrentConfig } from '../config/edition';
 import { getDeviceLanguage } from '../../i18n/I18n';
 import { FileFolders, fileService } from '../files/fileService';
@@ -5,7 +9,6 @@ import { log } from '../log';
 import { persistService, type RecordInput } from '../persist/persistService';
 import { PersistUtil } from '../persist/PersistUtil';
 import { NO_PROFILES, profileService } from '../profile/profileService';
-import { restService, type ApiResponse } from '../rest/restService';
 import { User } from '../schema';
 import type { AccountUser } from '../user/accountUser';
 
@@ -20,9 +23,11 @@ const ACCOUNT_LOCAL_ID = 1;
 
 type DownloadedProfile = RecordInput<'profile'> & { profileImageData?: string };
 
-function profileList(reply: unknown): DownloadedProfile[] {
-  if (!Array.isArray(reply)) throw new Error('profile/load answered no list');
-  return reply as DownloadedProfile[];
+/** The account's profiles as the backend holds them; a backend that answers no list has failed the download. */
+async function downloadProfiles(): Promise<DownloadedProfile[]> {
+  const profiles = await api.call(recordsApi.load, { params: { type: 'profile' } });
+  if (!profiles) throw new Error('profile/load answered no list');
+  return profiles as DownloadedProfile[];
 }
 
 /**
@@ -41,7 +46,7 @@ export class AccountDownload {
   }
 
   /** Moves the account into the company and resolves with its profiles. */
-  static async changeUserCompany(users: AccountUser, user: User, companyId: number | undefined, identityNumber?: string): Promise<unknown> {
+  static async changeUserCompany(users: AccountUser, user: User, companyId: number | undefined, identityNumber?: string): Promise<DownloadedProfile[]> {
     try {
       return await AccountDownload.requestCompanyChange(users, user, companyId, identityNumber);
     } catch (error) {
@@ -59,10 +64,7 @@ export class AccountDownload {
 
     const config = getCurrentConfig();
     const moves = !!config && users.getCompanyId() !== config.companyId;
-    const reply = moves
-      ? await AccountDownload.requestCompanyChange(users, users.currentUser, config.companyId, identityNumber)
-      : await restService.getSecuredP('profile/load');
-    const profiles = profileList(reply);
+    const profiles = moves ? await AccountDownload.requestCompanyChange(users, users.currentUser, config.companyId, identityNumber) : await downloadProfiles();
     // A patient account without any profile cannot be used on this device.
     if (profiles.length === 0) throw NO_PROFILES;
     await persistService.saveArrayP('profile', await Promise.all(profiles.map(AccountDownload.withLocalPicture)));
@@ -77,19 +79,30 @@ export class AccountDownload {
     return record;
   }
 
-  private static async requestCompanyChange(users: AccountUser, user: User, companyId: number | undefined, identityNumber?: string): Promise<unknown> {
+  private static async requestCompanyChange(
+    users: AccountUser,
+    user: User,
+    companyId: number | undefined,
+    identityNumber?: string,
+  ): Promise<DownloadedProfile[]> {
     // A new object: the stored record keeps its company until the backend has agreed.
     const body = { ...PersistUtil.copyObjectWithName(user, 'user'), company: { id: companyId }, identityNumber };
-    const reply = (await restService.postSecuredP('user/changeUserCompany', body)) as Partial<ApiResponse<Record<string, unknown>>> | null;
-    if (!reply?.success || !reply.data) {
+    const moved = await api.call(userApi.changeCompany, { body }).then(
+      (reply) => reply.data,
+      (error: unknown) => {
+        if (!isApiFailure(error) || error.kind !== 'refused') throw error;
+        return null;
+      },
+    );
+    if (!moved) {
       log.warn('userService.changeUserCompany', 'the backend refused the company change');
       throw COMPANY_CHANGE_REFUSED;
     }
-    const record = PersistUtil.convertDates({ ...reply.data, localId: ACCOUNT_LOCAL_ID }, User.schema) as RecordInput<'user'>;
+    const record = PersistUtil.convertDates({ ...moved, localId: ACCOUNT_LOCAL_ID }, User.schema) as RecordInput<'user'>;
     const [stored] = await persistService.saveReceivedArrayP('user', [record]);
     users.currentUser = stored;
-    users.company = (reply.data.company as AccountUser['company']) ?? null;
-    return restService.getSecuredP('profile/load');
+    users.company = moved.company ?? null;
+    return downloadProfiles();
   }
 
   private static async forgetAccount(users: AccountUser): Promise<void> {

@@ -1,3 +1,5 @@
+import { api } from '../api/client';
+import { userApi } from '../api/contracts/user';
 import { getCurrentConfig } from '../config/edition';
 import type { DynamicLinkParams } from './DynamicLinkStore';
 import { identity } from '../../platform/identity';
@@ -5,7 +7,6 @@ import { log } from '../log';
 import { persistService, type RecordInput } from '../persist/persistService';
 import { PersistUtil } from '../persist/PersistUtil';
 import { profileService } from '../profile/profileService';
-import { restService } from '../rest/restService';
 import { AuthMethod, Profile, User, UserType } from '../schema';
 import type { AccountUser } from '../user/accountUser';
 
@@ -24,15 +25,6 @@ export interface NewAccountPerson {
 export type NewProfile = RecordInput<'profile'> & { validated?: boolean };
 
 const ACCOUNT_LOCAL_ID = 1;
-
-interface TouchReply {
-  user?: Record<string, unknown>;
-  profile?: Record<string, unknown>;
-}
-
-function isTouchReply(reply: unknown): reply is TouchReply {
-  return !!reply && typeof reply === 'object';
-}
 
 /** The records of a new account and its creation on the backend. */
 export class NewAccount {
@@ -79,16 +71,20 @@ export class NewAccount {
     profile.birthDate = person.birthDate ? new Date(person.birthDate) : undefined;
     profile.validated = !!person.identityNumber;
 
-    const reply = await NewAccount.touch({
-      user,
-      profile,
-      dynamicLinkParams: dynamicLinkParams ?? null,
-      appBundle: getCurrentConfig()?.bundleId ?? '',
-      // The backend files the approval under the identifier, an e-mail address included.
-      termApproves: { uid, phoneNumber: identifier, userIdentifier: identifier, terms },
-    });
-    if (!reply.user || !reply.profile) {
-      log.warn('userService.initNewUserWithPhone', 'user/touchByPhone answered without user or profile');
+    let reply;
+    try {
+      reply = await api.call(userApi.create, {
+        body: {
+          user: { ...user },
+          profile: { ...profile },
+          dynamicLinkParams: dynamicLinkParams ?? null,
+          appBundle: getCurrentConfig()?.bundleId ?? '',
+          // The backend files the approval under the identifier, an e-mail address included.
+          termApproves: { uid, phoneNumber: identifier, userIdentifier: identifier, terms },
+        },
+      });
+    } catch (error) {
+      log.warn('userService.initNewUserWithPhone', 'user/touchByPhone failed', error);
       throw undefined;
     }
     const storedUser = PersistUtil.convertDates({ ...reply.user, localId: ACCOUNT_LOCAL_ID }, User.schema);
@@ -100,15 +96,5 @@ export class NewAccount {
     }
     users.loadUser();
     await profileService.loadProfilesToMemory();
-  }
-
-  private static async touch(body: Record<string, unknown>): Promise<TouchReply> {
-    try {
-      const reply = await restService.postSecuredP('user/touchByPhone', body);
-      return isTouchReply(reply) ? reply : {};
-    } catch (error) {
-      log.warn('userService.initNewUserWithPhone', 'user/touchByPhone failed', error);
-      throw undefined;
-    }
   }
 }

@@ -1,71 +1,98 @@
+import { codeSignInApi } from '../api/contracts/codeSignIn';
+import { ApiFailure } from '../api/failure';
+import { ScriptedApi } from '../api/testing';
 import { getCurrentConfig, KQ_CONFIG, QUIB_CONFIG } from '../config/edition';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
-import { restService } from '../rest/restService';
 import { userService } from '../user/userService';
+import { CustomTokenSignInError } from './phoneSignIn';
 
-jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../config/edition', () => ({ ...jest.requireActual('../config/edition'), getCurrentConfig: jest.fn() }));
 
-const rest = jest.mocked(restService);
 const fakeIdentity = identity as FakeIdentity;
 const config = jest.mocked(getCurrentConfig);
+let backend: ScriptedApi;
 
 beforeEach(() => {
+  backend = new ScriptedApi().install();
   fakeIdentity.uid = null;
   fakeIdentity.signInFailure = null;
-  rest.postP.mockReset();
   config.mockReturnValue(QUIB_CONFIG);
   userService.userData = { localId: 1, uid: 'x', recordDate: new Date(), authMethod: 'PHONE_NUMBER', language: 'tr' };
 });
 afterEach(() => jest.restoreAllMocks());
 
+const { phoneSendCode, phoneValidateCode } = codeSignInApi;
+
 describe('sign-in by the backend one-time code', () => {
   it('asks the backend for a code in the user language and hands its answer on', async () => {
-    rest.postP.mockResolvedValue({ success: true, data: { requestId: 'r-1' } });
+    backend.answer(phoneSendCode, { success: true, data: { requestId: 'r-1' } });
     await expect(userService.signInWithPhone('+905551112233')).resolves.toEqual({ requestId: 'r-1' });
-    expect(rest.postP).toHaveBeenCalledWith('phoneAuth/sendCode', { phoneNumber: '+905551112233', companyId: 23, language: 'TR' });
+    expect(backend.sent(phoneSendCode).map((request) => [request.token, request.json])).toEqual([
+      ['none', { phoneNumber: '+905551112233', companyId: 23, language: 'TR' }],
+    ]);
   });
 
   it('takes the backend road on request in an edition without its own authentication', async () => {
     config.mockReturnValue(undefined);
-    rest.postP.mockResolvedValue({ success: true, data: true });
+    backend.answer(phoneSendCode, { success: true, data: true });
     await userService.signInWithPhone('+905551112233', true);
-    expect(rest.postP).toHaveBeenCalledWith('phoneAuth/sendCode', expect.objectContaining({ companyId: null }));
+    expect(backend.sent(phoneSendCode)[0].json).toMatchObject({ companyId: null });
   });
 
-  it('rejects with the refusal itself, or with the failure of the request', async () => {
-    const refusal = { success: false, message: 'tooManyRequests' };
-    rest.postP.mockResolvedValueOnce(refusal);
-    await expect(userService.signInWithPhone('+905551112233')).rejects.toBe(refusal);
-    const offline = new Error('offline');
-    rest.postP.mockRejectedValueOnce(offline);
-    await expect(userService.signInWithPhone('+905551112233')).rejects.toBe(offline);
+  it.each([
+    [
+      'a refusal, with its message',
+      () => backend.answer(phoneSendCode, { success: false, message: 'tooManyRequests' }, 400),
+      { kind: 'refused', backendMessage: 'tooManyRequests' },
+    ],
+    [
+      'a request put off, with its wait',
+      () => backend.answer(phoneSendCode, { success: false, errorKey: 'TOO_MANY_CODES', retryAfterSeconds: 28 }, 429),
+      { kind: 'rateLimited', retryAfterSeconds: 28 },
+    ],
+    ['no answer', () => backend.fail(phoneSendCode), { kind: 'offline' }],
+  ])('a code request rejects with %s', async (_case, arrange, failure) => {
+    arrange();
+    await expect(userService.signInWithPhone('+905551112233')).rejects.toMatchObject(failure);
   });
 
   it('signs in to the identity provider with the token of an accepted code', async () => {
     config.mockReturnValue(KQ_CONFIG);
-    rest.postP.mockResolvedValue({ success: true, data: { loginToken: 'tok-1' } });
+    backend.answer(phoneValidateCode, { success: true, data: { loginToken: 'tok-1' } });
     await expect(userService.confirmCode(true, '4321', '+905551112233')).resolves.toBeUndefined();
-    expect(rest.postP).toHaveBeenCalledWith('phoneAuth/validateCode', { phoneNumber: '+905551112233', validationCode: '4321' });
+    expect(backend.sent(phoneValidateCode)[0].json).toEqual({ phoneNumber: '+905551112233', validationCode: '4321' });
     expect(fakeIdentity.uid).toBe('custom:tok-1');
   });
 
   it.each([
-    ['a refused code rejects with its message', () => rest.postP.mockResolvedValue({ success: false, message: 'wrongCode' }), 'wrongCode'],
-    ['an answer without data rejects with its message', () => rest.postP.mockResolvedValue({ success: true, message: 'expired' }), 'expired'],
-    ['a failed request rejects with nothing', () => rest.postP.mockRejectedValue(new Error('offline')), undefined],
+    ['a refused code rejects with its message', () => backend.answer(phoneValidateCode, { success: false, message: 'wrongCode' }, 401), 'wrongCode'],
     [
-      'a refused custom token rejects with nothing',
+      'an answer without a token rejects as refused, with its message',
+      () => backend.answer(phoneValidateCode, { success: true, message: 'expired' }),
+      'expired',
+    ],
+  ])('%s', async (_label, arrange, message) => {
+    arrange();
+    const failure = await userService.confirmCode(true, '4321', '+905551112233').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ kind: 'refused', backendMessage: message });
+    expect(fakeIdentity.uid).toBeNull();
+  });
+
+  it.each([
+    ['a failed request rejects with its failure', () => backend.fail(phoneValidateCode), ApiFailure],
+    [
+      'a refused custom token rejects as such',
       () => {
-        rest.postP.mockResolvedValue({ success: true, data: { loginToken: 'tok-1' } });
+        backend.answer(phoneValidateCode, { success: true, data: { loginToken: 'tok-1' } });
         fakeIdentity.signInFailure = new Error('auth/invalid-custom-token');
       },
-      undefined,
+      CustomTokenSignInError,
     ],
-  ])('%s', async (_label, arrange, reason) => {
+  ])('%s', async (_label, arrange, kind) => {
     arrange();
-    await expect(userService.confirmCode(true, '4321', '+905551112233')).rejects.toBe(reason);
+    await expect(userService.confirmCode(true, '4321', '+905551112233')).rejects.toBeInstanceOf(kind);
     expect(fakeIdentity.uid).toBeNull();
   });
 });
@@ -76,7 +103,7 @@ describe("sign-in by the identity provider's text message", () => {
   it('confirms the sent code with the provider and asks the backend nothing', async () => {
     const confirmation = await userService.signInWithPhone('+905551112233');
     await expect(userService.confirmCode(confirmation, fakeIdentity.phoneCode, '+905551112233')).resolves.toBe('phone:+905551112233');
-    expect(rest.postP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
   it('rejects a wrong code with the provider error and without a confirmation at all', async () => {

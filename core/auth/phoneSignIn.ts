@@ -1,21 +1,28 @@
+import { api } from '../api/client';
+import { codeSignInApi } from '../api/contracts/codeSignIn';
+import { ApiFailure } from '../api/failure';
 import { getCurrentConfig } from '../config/edition';
 import { identity } from '../../platform/identity';
 import type { PhoneConfirmation } from '../../platform/identity/types';
 import { log } from '../log';
-import { restService, type ApiResponse } from '../rest/restService';
 
 function isPhoneConfirmation(value: unknown): value is PhoneConfirmation {
   return !!value && typeof (value as PhoneConfirmation).confirm === 'function';
 }
 
-function envelope<T = unknown>(reply: unknown): Partial<ApiResponse<T>> {
-  return reply && typeof reply === 'object' ? (reply as Partial<ApiResponse<T>>) : {};
+/** The custom token of an accepted code was refused by the identity provider. */
+export class CustomTokenSignInError extends Error {
+  constructor(cause: unknown) {
+    super('The identity provider refused the sign-in token of the code', { cause });
+    this.name = 'CustomTokenSignInError';
+  }
 }
 
 /**
  * Sign-in by a text-message code. Editions with their own authentication, or callers that ask
  * for it, go through the backend's one-time codes and a custom token; the others through the
- * identity provider's own text messages.
+ * identity provider's own text messages. The backend road rejects with the call's `ApiFailure`
+ * (a refusal carries the backend's message, a put-off request its wait).
  */
 export class PhoneSignIn {
   static usesBackend(forceBackend?: boolean): boolean {
@@ -25,32 +32,28 @@ export class PhoneSignIn {
   /** Resolves with the confirmation value that `confirmCode` takes back. */
   static async sendCode(phoneNumber: string, language: string, forceBackend?: boolean): Promise<unknown> {
     if (!PhoneSignIn.usesBackend(forceBackend)) return identity.signInWithPhoneNumber(phoneNumber);
-    const reply = await restService.postP('phoneAuth/sendCode', {
-      phoneNumber,
-      companyId: getCurrentConfig()?.companyId ?? null,
-      language,
-    });
-    if (!envelope(reply).success) throw reply;
-    return envelope(reply).data;
+    const reply = await api.call(codeSignInApi.phoneSendCode, { body: { phoneNumber, companyId: getCurrentConfig()?.companyId ?? null, language } });
+    return reply.data;
   }
 
+  /**
+   * Rejects with the provider's error (its own road), the call's `ApiFailure` (a code accepted
+   * without a token is a refusal with the backend's message), or `CustomTokenSignInError`.
+   */
   static async confirmCode(confirmation: unknown, code: string, phoneNumber: string, forceBackend?: boolean): Promise<unknown> {
     if (!PhoneSignIn.usesBackend(forceBackend)) {
       if (!isPhoneConfirmation(confirmation)) throw new Error('No text-message code was sent for this confirmation');
       return confirmation.confirm(code);
     }
-    let reply: Partial<ApiResponse<{ loginToken?: string }>>;
+    const { path } = codeSignInApi.phoneValidateCode;
+    const reply = await api.call(codeSignInApi.phoneValidateCode, { body: { phoneNumber, validationCode: code } });
+    const loginToken = reply.data?.loginToken;
+    if (loginToken === undefined) throw new ApiFailure('refused', path, { message: reply.message });
     try {
-      reply = envelope<{ loginToken?: string }>(await restService.postP('phoneAuth/validateCode', { phoneNumber, validationCode: code }));
-    } catch {
-      throw undefined;
-    }
-    if (!reply.success || !reply.data) throw reply.message;
-    try {
-      await identity.signInWithCustomToken(String(reply.data.loginToken));
+      await identity.signInWithCustomToken(loginToken);
     } catch (error) {
       log.warn('userService.confirmCode', 'custom-token sign-in failed', error);
-      throw undefined;
+      throw new CustomTokenSignInError(error);
     }
     return undefined;
   }

@@ -35,7 +35,7 @@ beforeEach(() => {
   jest.spyOn(userService, 'loadTokenP').mockResolvedValue('token');
   jest.spyOn(userService, 'isUserAlreadyExist').mockResolvedValue('USER_EXIST');
   jest.spyOn(settingsService, 'getSettingsByName').mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: null, valueBool: false }));
-  firstDownload.mockReset().mockImplementation((callback: (done: boolean) => void) => callback(true));
+  firstDownload.mockReset().mockResolvedValue(true);
   jest.mocked(profileService.loadProfilesToMemory).mockReset().mockResolvedValue([]);
   DynamicLinkStore.clearDynamicLinks();
 });
@@ -103,7 +103,7 @@ describe('e-mail sign-in road', () => {
   it.each([
     ['the existence test rejects', () => jest.mocked(userService.isUserAlreadyExist).mockRejectedValue(undefined), 'usernameNotFound'],
     ['the token cannot be had', () => jest.mocked(userService.loadTokenP).mockRejectedValue(403), 'usernameNotFound'],
-    ['the records download fails', () => firstDownload.mockImplementation((callback: (done: boolean) => void) => callback(false)), 'sorryThereIsAnError'],
+    ['the records download fails', () => firstDownload.mockResolvedValue(false), 'sorryThereIsAnError'],
   ])('rejects a patient sign-in when %s, and opens nothing', async (_label, arrange, messageKey) => {
     accountOf('PATIENT');
     arrange();

@@ -51,10 +51,8 @@ export class SignInRoads {
   }
 
   /** Resolves once the settings and records of the account are stored; rejects when any part failed. */
-  static firstDownload(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      dataService.loadUserData((done) => (done ? resolve() : reject(new SignInError('sorryThereIsAnError'))));
-    });
+  static async firstDownload(): Promise<void> {
+    if (!(await dataService.loadUserData())) throw new SignInError('sorryThereIsAnError');
   }
 
   private static async routeProfessional(): Promise<void> {

@@ -287,7 +287,7 @@ describe('reading', () => {
 
 describe('the first download', () => {
   const answerAllEmpty = () => FIRST_DOWNLOAD_TYPES.forEach((type) => backend.answer(`${type}/load`, []));
-  const download = () => new Promise<boolean>((resolve) => dataService.loadUserData(resolve));
+  const download = () => dataService.loadUserData();
 
   beforeEach(() => {
     backend.answer('userSettings/load', [

@@ -299,13 +299,29 @@ export class DataService {
   // The first download after sign-in.
 
   /**
-   * The settings, then the records of the eight types, requested at once. Calls back with true
+   * The settings, then the records of the eight types, requested at once. Resolves with true
    * once the settings and the types that arrived are stored: a type that did not arrive is
-   * reported (log and snackbar) and fetched again at the next synchronisation. Calls back with
-   * false when the settings or the write failed (the snackbar has said so).
+   * reported (log and snackbar) and fetched again at the next synchronisation. Resolves with
+   * false when the settings or the write failed (the snackbar has said so); never rejects.
    */
-  loadUserData(callback: (done: boolean) => void): void {
-    void this.firstDownload().then(callback);
+  async loadUserData(): Promise<boolean> {
+    try {
+      await this.loadUserSettings();
+    } catch {
+      return false;
+    }
+    const { missing, failure, written } = await downloadRecordTypes(FIRST_DOWNLOAD_TYPES, currentViewer());
+    if (missing.length === 0) return true;
+    log.warn('dataService.loadUserData', `not downloaded: ${missing.join(', ')}`, failure);
+    try {
+      if (!written) throw failure;
+      await storeMissingFirstDownloadTypes(missing);
+    } catch {
+      showFailureSnackbar();
+      return false;
+    }
+    showFailureSnackbar(PART_MISSING_KEY);
+    return true;
   }
 
   /** Stores the downloaded settings by key; resolves with true, or with nothing when there were none. */
@@ -359,26 +375,6 @@ export class DataService {
   }
 
   // Plumbing.
-
-  private async firstDownload(): Promise<boolean> {
-    try {
-      await this.loadUserSettings();
-    } catch {
-      return false;
-    }
-    const { missing, failure, written } = await downloadRecordTypes(FIRST_DOWNLOAD_TYPES, currentViewer());
-    if (missing.length === 0) return true;
-    log.warn('dataService.loadUserData', `not downloaded: ${missing.join(', ')}`, failure);
-    try {
-      if (!written) throw failure;
-      await storeMissingFirstDownloadTypes(missing);
-    } catch {
-      showFailureSnackbar();
-      return false;
-    }
-    showFailureSnackbar(PART_MISSING_KEY);
-    return true;
-  }
 
   private saveRemote(type: string, record: object, profile: ProfileView | null): Promise<DbRecord> {
     const object = type === 'drugRecord' ? withDrugTimes(record as DbRecord) : record;

@@ -67,9 +67,11 @@ describe('loading the profiles', () => {
       backend.answer('profile/loadConnectedProfiles', [connectedProfile('EDIT')]);
       await profileService.loadRemoteProfiles();
       backend.answer('profile/loadConnectedProfiles', { success: false });
+      await expect(profileService.loadRemoteProfiles()).rejects.toMatchObject({ kind: 'refused' });
+      backend.answer('profile/loadConnectedProfiles', { profiles: [] });
       await expect(profileService.loadRemoteProfiles()).rejects.toMatchObject({ kind: 'malformed' });
       backend.unreachable('profile/loadConnectedProfiles');
-      await expect(profileService.loadProfilesToMemory()).rejects.toThrow('profile/loadConnectedProfiles unreachable');
+      await expect(profileService.loadProfilesToMemory()).rejects.toMatchObject({ kind: 'offline' });
       expect(profileService.remoteProfiles.map((p) => p.id)).toEqual([77]);
     });
   });
@@ -153,6 +155,30 @@ describe('saving a profile', () => {
     backend.answer('profile/save', { id: 1 });
     await profileService.saveProfile({ ...main, firstName: 'Renamed' });
     expect(profileService.getFullName()).toBe('Renamed ');
+  });
+});
+
+describe("saving another account's profile", () => {
+  beforeEach(async () => {
+    close();
+    close = await openSignedInDatabase('NURSE');
+  });
+
+  it('sends the profile itself on the backend and resolves with what it stored, keeping nothing on the device', async () => {
+    const patient = connectedProfile('EDIT');
+    backend.answer('profile/saveForOther', { ...patient, firstName: 'Renamed' });
+    await expect(profileService.saveProfile({ ...patient, firstName: 'Renamed' })).resolves.toMatchObject({ id: 77, firstName: 'Renamed' });
+    expect(backend.posted('profile/saveForOther')).toEqual([expect.objectContaining({ id: 77, firstName: 'Renamed' })]);
+    expect(persistService.getAllByObjectType('profile')).toHaveLength(0);
+  });
+
+  it.each([
+    ['refuses it', () => backend.refuse('profile/saveForOther', { success: false, message: 'No access to this profile' }), 'refused'],
+    ['answers no stored profile', () => backend.answer('profile/saveForOther', { saved: true }), 'malformed'],
+  ])('rejects and tells the user when the backend %s', async (_case, arrange, kind) => {
+    arrange();
+    await expect(profileService.saveProfile(connectedProfile('EDIT'))).rejects.toMatchObject({ kind });
+    expect(snackbar).toHaveBeenCalledWith('t:sorryThereIsAnError');
   });
 });
 

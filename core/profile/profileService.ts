@@ -1,6 +1,7 @@
-import { ApiFailure } from '../api/failure';
+import { api } from '../api/client';
+import { connectApi } from '../api/contracts/connect';
+import { recordsApi } from '../api/contracts/records';
 import { showFailureSnackbar } from '../data/failureNotice';
-import { ObjectAction, objectPath } from '../data/objectPaths';
 import { outbox } from '../data/outbox';
 import { deleteRecord } from '../data/recordDeletes';
 import { currentViewer } from '../data/viewer';
@@ -8,7 +9,6 @@ import { log } from '../log';
 import type { RecordInput } from '../persist/persistService';
 import { persistService } from '../persist/persistService';
 import { PersistUtil } from '../persist/PersistUtil';
-import { restService } from '../rest/restService';
 import type { Profile, StoredTypeName } from '../schema';
 import { session } from '../user/session';
 
@@ -87,6 +87,14 @@ export class ProfileService {
     this.profiles = [];
   }
 
+  /** The main own profile as stored now; an account whose profiles all live at the backend has none. */
+  storedMainProfile(): Profile | undefined {
+    return persistService
+      .getAllByObjectType('profile')
+      .toArray()
+      .find((profile) => profile.userMainProfile);
+  }
+
   getProfileById(id: number | null | undefined): Profile | undefined {
     return this.profiles.find((profile) => profile.id === id);
   }
@@ -105,19 +113,15 @@ export class ProfileService {
 
   /** The connected profiles; a failed load keeps the previous ones and rejects with the failure. */
   async loadRemoteProfiles(): Promise<ConnectedProfile[]> {
-    let reply: unknown;
+    let reply;
     try {
-      reply = await restService.getSecuredP('profile/loadConnectedProfiles');
+      reply = await api.call(connectApi.connectedProfiles);
     } catch (error) {
       log.warn('profileService.loadRemoteProfiles', error);
       throw error;
     }
-    // A null answer lists no profile; any other answer that is not a list is a failure.
-    if (reply !== null && !Array.isArray(reply)) {
-      log.warn('profileService.loadRemoteProfiles', 'the answer is not a list');
-      throw new ApiFailure('malformed', 'profile/loadConnectedProfiles');
-    }
-    this.remoteProfiles = (reply ?? []) as ConnectedProfile[];
+    // A null answer lists no profile.
+    this.remoteProfiles = reply ?? [];
     return this.remoteProfiles;
   }
 
@@ -245,7 +249,8 @@ export class ProfileService {
 
   private async saveProfileForOther(profile: ProfileEdit): Promise<ProfileView> {
     try {
-      return (await restService.postSecuredP(objectPath('profile', ObjectAction.SAVE_FOR_OTHER), profile)) as ProfileView;
+      // The reply is the stored profile; the records contract describes every type's record only by its ids.
+      return (await api.call(recordsApi.saveForOther, { params: { type: 'profile' }, body: { ...profile } })) as ProfileView;
     } catch (error) {
       log.warn('profileService.saveProfile', 'profile not saved for the other account', error);
       showFailureSnackbar();

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { userApi } from '../api/contracts/user';
+import { ScriptedApi } from '../api/testing';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { persistService } from '../persist/persistService';
@@ -8,9 +10,7 @@ import { userService } from './userService';
 import { I18n, setLocale } from '../../i18n/I18n';
 import { switchLanguage } from './switchLanguage';
 
-jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn() } }));
-
-const rest = jest.mocked(restService);
+let backend: ScriptedApi;
 let close: () => void;
 
 /** What the next start reads as the account's language. */
@@ -22,7 +22,7 @@ beforeEach(async () => {
   await persistService.saveReceivedArrayP('user', [{ localId: 1, uid: 'uid-1', recordDate: new Date(), authMethod: 'EMAIL', language: 'tr' } as never]);
   userService.loadUser();
   setLocale('tr');
-  rest.postSecuredP.mockReset();
+  backend = new ScriptedApi().install();
 });
 afterEach(() => {
   close();
@@ -32,8 +32,8 @@ afterEach(() => {
 
 describe('switching the language against the backend', () => {
   it.each([
-    ['refuses it', () => rest.postSecuredP.mockResolvedValue({ success: false, message: 'No account for this sign-in' })],
-    ['cannot be reached', () => rest.postSecuredP.mockRejectedValue(new Error('offline'))],
+    ['refuses it', () => backend.answer(userApi.update, { success: false, message: 'No account for this sign-in' }, 404)],
+    ['cannot be reached', () => backend.fail(userApi.update)],
   ])('keeps the locale and the stored language as they were when the backend %s', async (_label, answer) => {
     answer();
     await expect(switchLanguage('en')).rejects.toBeDefined();
@@ -42,7 +42,7 @@ describe('switching the language against the backend', () => {
   });
 
   it('stores the language and switches when the backend accepts it', async () => {
-    rest.postSecuredP.mockResolvedValue({ success: true });
+    backend.answer(userApi.update, { success: true });
     await switchLanguage('en');
     expect(I18n.locale).toBe('en');
     expect(storedLanguage()).toBe('en');
@@ -51,10 +51,11 @@ describe('switching the language against the backend', () => {
   it('ends with the language asked last, on the device and on the backend, when the first reply comes last', async () => {
     jest.useFakeTimers();
     const posted: unknown[] = [];
-    rest.postSecuredP.mockImplementation((_path, body) => {
-      const { language } = body as { language: string };
+    jest.spyOn(restService, 'exchange').mockImplementation((request) => {
+      const { language } = JSON.parse(request.body ?? '{}') as { language: string };
       posted.push(language);
-      return new Promise((resolve) => setTimeout(() => resolve({ success: true }), language === 'en' ? 100 : 10));
+      const reply = { status: 200, text: JSON.stringify({ success: true }), retryAfter: null };
+      return new Promise((resolve) => setTimeout(() => resolve(reply), language === 'en' ? 100 : 10));
     });
     const switches = Promise.all([switchLanguage('en'), switchLanguage('tr')]);
     await jest.advanceTimersByTimeAsync(300);

@@ -1,14 +1,14 @@
+import { userApi } from '../api/contracts/user';
+import { ScriptedApi } from '../api/testing';
 import { DynamicLinkStore } from '../auth/DynamicLinkStore';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { profileService } from '../profile/profileService';
-import { restService } from '../rest/restService';
 import { EXISTENCE_UNANSWERED, UserService } from './userService';
 
-jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../profile/profileService', () => ({ profileService: { loadProfilesToMemory: jest.fn(), getCurrentProfile: () => null } }));
 
-const rest = jest.mocked(restService);
+let backend: ScriptedApi;
 const fakeIdentity = identity as FakeIdentity;
 let service: UserService;
 
@@ -16,39 +16,42 @@ beforeEach(() => {
   service = new UserService();
   fakeIdentity.uid = null;
   fakeIdentity.signInFailure = null;
-  rest.postSecuredP.mockReset();
+  backend = new ScriptedApi().install();
   DynamicLinkStore.clearDynamicLinks();
 });
 
 describe('userService existence test', () => {
   it.each([
-    [{ data: true, message: 'USER_EXIST' }, 'USER_EXIST'],
-    [{ data: { uid: 'u' }, message: 'Registered to the Heart program' }, 'Registered to the Heart program'],
-    [{ data: true }, undefined],
+    [{ success: true, data: true, message: 'USER_EXIST' }, 'USER_EXIST'],
+    [{ success: true, data: { uid: 'u' }, message: 'Registered to the Heart program' }, 'Registered to the Heart program'],
+    [{ success: true, data: true }, undefined],
   ])('resolves %p with the message %p', async (reply, message) => {
-    rest.postSecuredP.mockResolvedValue(reply);
+    backend.answer(userApi.exists, reply);
     await expect(service.isUserAlreadyExist()).resolves.toBe(message);
   });
 
-  it.each([[{ data: null, message: 'USER_NOT_FOUND' }], [{ success: false }], [null]])('rejects with nothing for %p: no account', async (reply) => {
-    rest.postSecuredP.mockResolvedValue(reply);
+  it.each([[{ success: true, data: null, message: 'USER_NOT_FOUND' }], [{ success: true }]])('rejects with nothing for %p: no account', async (reply) => {
+    backend.answer(userApi.exists, reply);
     await expect(service.isUserAlreadyExist()).rejects.toBeUndefined();
   });
 
-  it('rejects with EXISTENCE_UNANSWERED when the request fails, which is no answer about the account', async () => {
-    rest.postSecuredP.mockRejectedValue(403);
+  // A refusal says nothing about the account either: it must not lead to creating one.
+  it.each([
+    ['the request fails', () => backend.fail(userApi.exists)],
+    ['the sign-in is no longer valid', () => backend.answer(userApi.exists, {}, 401)],
+    ['the backend refuses', () => backend.answer(userApi.exists, { success: false })],
+    ['the reply is not an envelope', () => backend.answer(userApi.exists, null)],
+  ])('rejects with EXISTENCE_UNANSWERED when %s, which is no answer about the account', async (_case, arrange) => {
+    arrange();
     await expect(service.isUserAlreadyExist()).rejects.toBe(EXISTENCE_UNANSWERED);
   });
 
   it("names the deep link's company, or none", async () => {
-    rest.postSecuredP.mockResolvedValue({ data: true });
+    backend.answer(userApi.exists, { success: true, data: true });
     await service.isUserAlreadyExist();
     DynamicLinkStore.setInitParams({ $custom_meta_tags: '{companyId: 22}' });
     await service.isUserAlreadyExist();
-    expect(rest.postSecuredP.mock.calls).toEqual([
-      ['user/isUserExistV2', { companyId: null }],
-      ['user/isUserExistV2', { companyId: 22 }],
-    ]);
+    expect(backend.sent(userApi.exists).map((request) => request.json)).toEqual([{ companyId: null }, { companyId: 22 }]);
   });
 });
 

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { userApi } from '../api/contracts/user';
+import { ScriptedApi } from '../api/testing';
 import { screens } from '../ports/screens';
 import { recordingNotifications as notificationService } from '../ports/testing';
 import { analyticsBackend } from '../../platform/analytics';
@@ -7,15 +9,13 @@ import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
 import { DELETE_ALL_DELAY_MS, persistService } from '../persist/persistService';
 import { openTestDatabase } from '../persist/testing';
 import { profileService } from '../profile/profileService';
-import { restService } from '../rest/restService';
 import { socketService } from '../socket/socketService';
 import { UserService, WIPE_DELAY_MS } from './userService';
 
-jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../../i18n/I18n', () => ({ getDeviceLanguage: () => 'tr' }));
 
 const fakeIdentity = identity as FakeIdentity;
-const rest = jest.mocked(restService);
+let backend: ScriptedApi;
 let close: () => void;
 let service: UserService;
 
@@ -33,8 +33,11 @@ beforeEach(async () => {
   service = new UserService();
   fakeIdentity.uid = null;
   fakeIdentity.signOutFailure = null;
-  Object.values(rest).forEach((fn) => fn.mockReset());
-  rest.postSecuredP.mockResolvedValue({ success: true });
+  backend = new ScriptedApi()
+    .install()
+    .answer(userApi.update, { success: true })
+    .answer(userApi.signOut, { success: true, data: null })
+    .answer(userApi.pushToken, { success: true, data: null });
 });
 afterEach(() => {
   close();
@@ -56,14 +59,12 @@ describe('userService tokens', () => {
   it('registers the first push token without and a later one with the old token', async () => {
     await signIn();
     service.setFCMToken('push-1');
-    await Promise.resolve();
-    expect(rest.postSecuredP).toHaveBeenCalledWith('user/updateFCMToken', expect.not.objectContaining({ oldToken: expect.anything() }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     service.setFCMToken('push-2');
-    expect(rest.postSecured).toHaveBeenCalledWith(
-      'user/updateFCMToken',
-      expect.objectContaining({ oldToken: 'push-1', newToken: 'push-2', appVersion: '1.67.3' }),
-      expect.any(Function),
-    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const [first, second] = backend.sent(userApi.pushToken).map((request) => request.json);
+    expect(first).not.toHaveProperty('oldToken');
+    expect(second).toMatchObject({ oldToken: 'push-1', newToken: 'push-2', appVersion: '1.67.3' });
     expect(service.userData?.fcmToken).toBe('push-2');
   });
 });
@@ -88,16 +89,16 @@ describe('userService sign-out', () => {
     expect([service.userData, service.token, service.company]).toEqual([null, null, null]);
   }
 
-  it.each([
-    ['the backend and provider accept', null, { success: true }],
-    ['the identity provider sign-out fails', new Error('provider down'), { success: true }],
-    ['the backend cannot be reached', null, new Error('offline')],
-  ])('leaves no data of the account on the device when %s', async (_label, providerFailure, reply) => {
+  it.each<[string, Error | null, () => unknown]>([
+    ['the backend and provider accept', null, () => undefined],
+    ['the identity provider sign-out fails', new Error('provider down'), () => undefined],
+    ['the backend cannot be reached', null, () => backend.fail(userApi.signOut)],
+    ['the backend refuses', null, () => backend.answer(userApi.signOut, { success: false })],
+  ])('leaves no data of the account on the device when %s', async (_label, providerFailure, arrange) => {
     await signedInWithData();
     jest.useFakeTimers();
     fakeIdentity.signOutFailure = providerFailure;
-    if (reply instanceof Error) rest.postSecuredP.mockRejectedValue(reply);
-    else rest.postSecuredP.mockResolvedValue(reply);
+    arrange();
     const done = service.signOutUser();
     await jest.advanceTimersByTimeAsync(0);
     expect(screens.reset).toHaveBeenCalled();
@@ -143,7 +144,7 @@ describe('userService sign-in after a sign-out', () => {
   });
 
   it.each([
-    ['the backend cannot be reached', () => rest.postSecuredP.mockRejectedValue(new Error('offline')) && service.signOutUser()],
+    ['the backend cannot be reached', () => backend.fail(userApi.signOut) && service.signOutUser()],
     ['the sign-out skips the backend', () => service.signOutUserWithoutSignOutRequest()],
   ])("never wipes the next account's records when %s", async (_label, signOut) => {
     const signedOut = signOut();
@@ -174,7 +175,7 @@ describe('userService sign-in after a sign-out', () => {
   });
 
   it('keeps the sign-out pending until its wipe is done', async () => {
-    rest.postSecuredP.mockRejectedValue(new Error('offline'));
+    backend.fail(userApi.signOut);
     let signedOut = false;
     void service.signOutUser().then(() => (signedOut = true));
     await jest.advanceTimersByTimeAsync(WIPE_DELAY_MS);
@@ -214,43 +215,39 @@ describe('userService account state', () => {
 
   it('writes fields locally before posting the updated user', async () => {
     await signIn();
-    let storedWhenPosted: string | undefined;
-    rest.postSecuredP.mockImplementation(async () => {
-      storedWhenPosted = persistService.getAllByObjectType('user').at(0)?.language;
-      return { success: true };
-    });
-    await expect(service.updateUserProps({ language: 'en' })).resolves.toMatchObject({ language: 'en' });
-    expect(rest.postSecuredP).toHaveBeenCalledWith('user/update', expect.objectContaining({ uid: 'uid-1', language: 'en' }));
+    const answer = backend.hold(userApi.update);
+    const updating = service.updateUserProps({ language: 'en' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const storedWhenPosted = persistService.getAllByObjectType('user').at(0)?.language;
+    answer({ success: true });
+    await expect(updating).resolves.toMatchObject({ language: 'en' });
+    expect(backend.sent(userApi.update)[0].json).toMatchObject({ uid: 'uid-1', language: 'en' });
     expect(storedWhenPosted).toBe('en');
     expect(service.loadUser()?.language).toBe('en');
   });
 
   it.each([
-    ['the sign-in is no longer valid', () => rest.postSecuredP.mockRejectedValue(403), 403],
-    ['the backend cannot be reached', () => rest.postSecuredP.mockRejectedValue(new Error('offline')), new Error('offline')],
-    [
-      'the backend refuses',
-      () => rest.postSecuredP.mockResolvedValue({ success: false, message: 'No account for this sign-in' }),
-      new Error('user/update refused'),
-    ],
-  ])('puts the old values back and rejects when %s', async (_label, answer, failure) => {
+    ['the sign-in is no longer valid', () => backend.answer(userApi.update, { success: false }, 401), 'unauthorised'],
+    ['the backend cannot be reached', () => backend.fail(userApi.update), 'offline'],
+    ['the backend refuses', () => backend.answer(userApi.update, { success: false, message: 'No account for this sign-in' }, 404), 'refused'],
+  ])('puts the old values back and rejects when %s', async (_label, answer, kind) => {
     await signIn({ language: 'en', name: 'Ada' });
     answer();
-    await expect(service.updateUserProps({ language: 'tr', name: 'Grace' })).rejects.toEqual(failure);
+    await expect(service.updateUserProps({ language: 'tr', name: 'Grace' })).rejects.toMatchObject({ kind });
     expect(service.loadUser()).toMatchObject({ language: 'en', name: 'Ada' });
     expect(service.userData).toMatchObject({ language: 'en', name: 'Ada' });
   });
 
   it('empties a field again that was empty before a refused update', async () => {
     await signIn();
-    rest.postSecuredP.mockResolvedValue({ success: false });
-    await expect(service.updateUserProps({ language: 'tr' })).rejects.toThrow('user/update refused');
+    backend.answer(userApi.update, { success: false });
+    await expect(service.updateUserProps({ language: 'tr' })).rejects.toMatchObject({ kind: 'refused' });
     expect(service.loadUser()?.language).toBeUndefined();
   });
 
   it('stores the downloaded account with its own dates and keeps its company', async () => {
     fakeIdentity.uid = 'uid-1';
-    rest.getSecuredP.mockResolvedValue({ uid: 'uid-1', authMethod: 'EMAIL', recordDate: '2024-05-01T10:00:00.000Z', company: { id: 7, language: 'TR' } });
+    backend.answer(userApi.load, { uid: 'uid-1', authMethod: 'EMAIL', recordDate: '2024-05-01T10:00:00.000Z', company: { id: 7, language: 'TR' } });
     const stored = await service.saveUserFromRemote();
     expect(stored.localId).toBe(1);
     expect(stored.recordDate).toEqual(new Date('2024-05-01T10:00:00.000Z'));

@@ -1,3 +1,5 @@
+import { api } from '../api/client';
+import { userApi } from '../api/contracts/user';
 import { AppManifest } from '../config/AppManifest';
 import { screens } from '../ports/screens';
 import { DynamicLinkStore, type DynamicLinkParams } from '../auth/DynamicLinkStore';
@@ -13,7 +15,6 @@ import { log } from '../log';
 import { persistService, type RecordInput } from '../persist/persistService';
 import { PersistUtil } from '../persist/PersistUtil';
 import { profileService } from '../profile/profileService';
-import { restService, type ApiResponse } from '../rest/restService';
 import { User } from '../schema';
 import { socketService } from '../socket/socketService';
 import type { AccountCompany, AccountUser } from './accountUser';
@@ -83,10 +84,9 @@ export class UserService implements AccountUser {
 
   /** Downloads the account record and stores it as the one local user record, its own dates kept. */
   async saveUserFromRemote(): Promise<User> {
-    const reply = (await restService.getSecuredP('user/loadUser')) as Record<string, unknown> | null;
-    if (!reply || typeof reply !== 'object' || typeof reply.uid !== 'string') throw new Error('user/loadUser answered no account');
-    this.company = (reply.company as AccountCompany | undefined) ?? null;
-    const record = PersistUtil.convertDates({ ...reply, localId: USER_LOCAL_ID }, User.schema) as Record<string, unknown>;
+    const reply = await api.call(userApi.load);
+    this.company = reply.company ?? null;
+    const record = PersistUtil.convertDates({ ...reply, localId: USER_LOCAL_ID }, User.schema) as RecordInput<'user'>;
     const [stored] = await persistService.saveReceivedArrayP('user', [record]);
     return stored;
   }
@@ -103,8 +103,7 @@ export class UserService implements AccountUser {
     const updated = await persistService.updateWithObjectP(user, props);
     try {
       await this.loadTokenP();
-      const reply = (await restService.postSecuredP('user/update', PersistUtil.copyObjectWithName(updated, 'user'))) as { success?: unknown } | null;
-      if (reply?.success === false) throw new Error('user/update refused');
+      await api.call(userApi.update, { body: { ...PersistUtil.copyObjectWithName(updated, 'user') } });
     } catch (error) {
       this.userData = await persistService.updateWithObjectP(updated, previous);
       throw error;
@@ -126,13 +125,7 @@ export class UserService implements AccountUser {
     const body = { ...(oldToken ? { oldToken } : {}), newToken, platformOS: MiscUtilApp.getOS(), appVersion: AppManifest.version };
     this.updateUserObjectField('fcmToken', newToken, (updated) => {
       this.userData = updated;
-      if (oldToken) {
-        restService.postSecured('user/updateFCMToken', body, (_reply, error) => {
-          if (error) log.warn('userService.setFCMToken', 'token upload failed');
-        });
-      } else {
-        restService.postSecuredP('user/updateFCMToken', body).catch(() => log.warn('userService.setFCMToken', 'token upload failed'));
-      }
+      api.call(userApi.pushToken, { body }).catch(() => log.warn('userService.setFCMToken', 'token upload failed'));
     });
   }
 
@@ -167,8 +160,7 @@ export class UserService implements AccountUser {
   async signOutUser(): Promise<void> {
     const user = this.userData;
     try {
-      const reply = (await restService.postSecuredP('user/signOut', user ? PersistUtil.copyObjectWithName(user, 'user') : {})) as { success?: unknown } | null;
-      if (reply?.success === false) throw new Error('user/signOut refused');
+      await api.call(userApi.signOut, { body: user ? { ...PersistUtil.copyObjectWithName(user, 'user') } : {} });
     } catch {
       await this.resetUserDataAfterLogout();
       return;
@@ -301,19 +293,19 @@ export class UserService implements AccountUser {
 
   /**
    * Rejects with nothing when the backend answers without an account for the sign-in, and with
-   * `EXISTENCE_UNANSWERED` when it does not answer; otherwise resolves with the backend's message
-   * ("USER_EXIST", or the program the account is registered to).
+   * `EXISTENCE_UNANSWERED` when it does not answer or refuses to; otherwise resolves with the
+   * backend's message ("USER_EXIST", or the program the account is registered to).
    */
   async isUserAlreadyExist(): Promise<string | undefined> {
-    let reply: Partial<ApiResponse> | null;
+    let reply;
     try {
       const companyId = DynamicLinkStore.getDynamicLinkParams()?.companyId ?? null;
-      reply = (await restService.postSecuredP('user/isUserExistV2', { companyId })) as Partial<ApiResponse> | null;
+      reply = await api.call(userApi.exists, { body: { companyId } });
     } catch (error) {
       log.warn('userService.isUserAlreadyExist', 'no answer', error);
       throw EXISTENCE_UNANSWERED;
     }
-    if (reply?.data === undefined || reply.data === null) throw undefined;
+    if (reply.data === undefined || reply.data === null) throw undefined;
     return reply.message || undefined;
   }
 

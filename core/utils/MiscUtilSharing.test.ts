@@ -5,7 +5,8 @@ import { shareSheet } from '../../platform/share';
 import type { RecordingShareSheet } from '../../platform/share/recordingShareSheet';
 import { storeRating } from '../../platform/storeReview';
 import type { RecordingStoreRating } from '../../platform/storeReview/recordingStoreRating';
-import { restService } from '../rest/restService';
+import { companyApi } from '../api/contracts/company';
+import { ScriptedApi } from '../api/testing';
 import { settingsService } from '../settings/settingsService';
 import { userService } from '../user/userService';
 import { MiscUtilSharing } from './MiscUtilSharing';
@@ -18,7 +19,6 @@ jest.mock('../../platform/storeReview', () => {
   const { RecordingStoreRating } = jest.requireActual('../../platform/storeReview/recordingStoreRating');
   return { storeRating: new RecordingStoreRating() };
 });
-jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').restServiceModule());
 jest.mock('../user/userService', () => ({ userService: { isCompanyUser: jest.fn() } }));
 jest.mock('../settings/settingsService', () => {
   const stored = new Map<string, boolean>();
@@ -37,7 +37,7 @@ jest.mock('../settings/settingsService', () => {
 
 const shared = (shareSheet as RecordingShareSheet).shared;
 const rating = storeRating as RecordingStoreRating;
-const getSecuredP = jest.mocked(restService.getSecuredP);
+let backend: ScriptedApi;
 const isCompanyUser = jest.mocked(userService.isCompanyUser);
 const storedSettings = (settingsService as unknown as { stored: Map<string, boolean> }).stored;
 
@@ -46,7 +46,7 @@ beforeEach(() => {
   rating.ratingRequests.length = 0;
   rating.storePageVisits.length = 0;
   storedSettings.clear();
-  getSecuredP.mockReset();
+  backend = new ScriptedApi().install();
   isCompanyUser.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -56,11 +56,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('MiscUtilSharing.shareApp', () => {
   it('shares the company referer text of a company user', async () => {
     isCompanyUser.mockReturnValue({ id: 7 });
-    getSecuredP.mockResolvedValue({ success: true, data: { value: 'Join our program' } });
+    backend.answer(companyApi.parameter, { success: true, data: { key: 'referer_text', value: 'Join our program' } });
 
     await MiscUtilSharing.shareApp();
 
-    expect(getSecuredP).toHaveBeenCalledWith('companyParameter/getByKey/referer_text');
+    expect(backend.requests.map((request) => request.path)).toEqual(['companyParameter/getByKey/referer_text']);
     expect(shared).toEqual(['Join our program']);
   });
 
@@ -69,7 +69,7 @@ describe('MiscUtilSharing.shareApp', () => {
     ['a reply without a text', { success: true, data: { value: '' } }],
   ])('shares the default text after %s', async (_, reply) => {
     isCompanyUser.mockReturnValue({ id: 7 });
-    getSecuredP.mockResolvedValue(reply);
+    backend.answer(companyApi.parameter, reply);
 
     await MiscUtilSharing.shareApp();
 
@@ -82,13 +82,13 @@ describe('MiscUtilSharing.shareApp', () => {
 
     await MiscUtilSharing.shareApp();
 
-    expect(getSecuredP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
     expect(shared).toHaveLength(1);
   });
 
   it('opens no sheet when the request fails, and settles', async () => {
     isCompanyUser.mockReturnValue({ id: 7 });
-    getSecuredP.mockRejectedValue(new Error('timeout'));
+    backend.fail(companyApi.parameter);
 
     await expect(MiscUtilSharing.shareApp()).resolves.toBeUndefined();
     expect(shared).toEqual([]);

@@ -1,3 +1,6 @@
+import { api } from '../api/client';
+import { companyApi } from '../api/contracts/company';
+import { isApiFailure } from '../api/failure';
 import Constants from 'expo-constants';
 import { EnvironmentConfig } from '../config/environment';
 import { getCurrentConfig } from '../config/edition';
@@ -7,13 +10,9 @@ import { shareSheet } from '../../platform/share';
 import { storeRating } from '../../platform/storeReview';
 import type { StoreIds } from '../../platform/storeReview/types';
 import { log } from '../log';
-import type { ApiResponse } from '../rest/restService';
-import { restService } from '../rest/restService';
 import { SettingsKeys } from '../settings/SettingsKeys';
 import { settingsService } from '../settings/settingsService';
 import { userService } from '../user/userService';
-
-const REFERER_TEXT_PATH = 'companyParameter/getByKey/referer_text';
 
 /** The build's own store identifiers; the Google Play package is the application identifier unless configured. */
 function buildStoreIds(): StoreIds {
@@ -78,7 +77,11 @@ export class MiscUtilSharing {
 
   private static async companyRefererText(): Promise<string | undefined> {
     if (!userService.isCompanyUser()) return undefined;
-    const reply = (await restService.getSecuredP(REFERER_TEXT_PATH)) as ApiResponse<{ value?: string }> | null;
-    return reply?.success ? reply.data?.value : undefined;
+    const reply = await api.call(companyApi.parameter, { params: { key: 'referer_text' } }).catch((error: unknown) => {
+      // A company without its own text shares the app's; a lookup that got no answer shares nothing.
+      if (isApiFailure(error) && error.kind === 'refused') return null;
+      throw error;
+    });
+    return reply?.data.value ?? undefined;
   }
 }

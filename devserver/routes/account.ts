@@ -1,5 +1,6 @@
 import { Router } from 'express';
 import { z } from 'zod';
+import { userSchemas } from '../../core/api/contracts/user.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import { sessionOf, uidOf } from '../auth';
 import { fail, ok } from '../envelope';
@@ -23,14 +24,8 @@ export function accountRoutes(storage: Storage, records: RecordStore): Router {
    * Creates the account of the signed-in identity with its main profile, or answers the ones it
    * already has. The identity, the type and the company of an account are the backend's.
    */
-  const touch = z.object({
-    user: recordBody(POBJ.user),
-    profile: recordBody(POBJ.profile),
-    dynamicLinkParams: z.record(z.string(), z.unknown()).nullish(),
-    appBundle: z.string().max(200).nullish(),
-    termApproves: z.record(z.string(), z.unknown()).nullish(),
-  });
-  router.post('/touchByPhone', body(touch), (req, res) => {
+  const touchRecords = z.looseObject({ user: recordBody(POBJ.user), profile: recordBody(POBJ.profile) });
+  router.post('/touchByPhone', body(userSchemas.create.request), body(touchRecords), (req, res) => {
     const body = objectOf(req.body);
     const user = objectOf(body?.user);
     const profile = objectOf(body?.profile);
@@ -61,13 +56,12 @@ export function accountRoutes(storage: Storage, records: RecordStore): Router {
     if (ids && ids.length > 0) termApprovals.record(uid, ids);
   }
 
-  router.post('/isUserExistV2', body(z.object({ companyId: z.number().int().nullish() })), (req, res) => {
+  router.post('/isUserExistV2', body(userSchemas.exists.request), (req, res) => {
     res.json(findUser.get(uidOf(req)) ? ok(true, 'USER_EXIST') : ok(null, 'USER_NOT_FOUND'));
   });
 
   /** Moves the account into the company of the edition it signs in to; only into a company the backend knows. */
-  const companyChange = z.object({ company: z.object({ id: z.number().int().nullish() }), identityNumber: z.string().max(64).nullish() });
-  router.post('/changeUserCompany', body(companyChange), (req, res) => {
+  router.post('/changeUserCompany', body(userSchemas.changeCompany.request), (req, res) => {
     const companyId = idOf(objectOf(objectOf(req.body)?.company)?.id);
     if (companyId === null) return badRequest(res, 'company.id is required');
     if (!companyKnown(storage, companyId)) return void res.status(404).json(fail('No such company'));

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import { userSchemas } from '../../core/api/contracts/user.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
@@ -15,8 +15,7 @@ export function accountClosingRoutes(storage: Storage): Router {
   const findUser = storage.prepare<[string], { doc: string }>('SELECT doc FROM users WHERE uid = ?');
   const saveUser = storage.prepare('UPDATE users SET doc = ? WHERE uid = ?');
 
-  const deletion = z.object({ caption: z.string().max(100).nullish(), detail: z.string().max(2000).nullish() });
-  router.post('/deleteMyAccount', body(deletion), (req, res) => {
+  router.post('/deleteMyAccount', body(userSchemas.deleteAccount.request), (req, res) => {
     const uid = uidOf(req);
     if (!findUser.get(uid)) return void res.status(404).json(fail('No account for this sign-in'));
     storage.transaction(() => {
@@ -37,7 +36,7 @@ export function accountClosingRoutes(storage: Storage): Router {
     res.json(ok(null, 'Your account and all its data have been deleted.'));
   });
 
-  router.post('/leaveCompany', body(z.object({})), (req, res) => {
+  router.post('/leaveCompany', body(userSchemas.leaveCompany.request), (req, res) => {
     const uid = uidOf(req);
     const user = readDoc(findUser.get(uid));
     if (!user) return void res.status(404).json(fail('No account for this sign-in'));

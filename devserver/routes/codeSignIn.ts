@@ -1,6 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import { Router, type Response } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { codeSignInSchemas } from '../../core/api/contracts/codeSignIn.schemas';
 import { ConfirmedIdentifiers } from '../confirmedIdentifiers';
 import { fail, ok } from '../envelope';
 import { badRequest } from '../requests';
@@ -76,9 +77,8 @@ export function codeNotice(identifier: string, code: string): string {
   return `One-time code for ${identifier}: ${code} (valid for ${CODE_LIFETIME_MS / 60_000} minutes)`;
 }
 
-const identifierFields = { phoneNumber: z.string().max(32).nullish(), email: z.string().max(320).nullish() };
-const sendCodeBody = z.object({ ...identifierFields, companyId: z.number().int().nullish(), language: z.string().max(8).nullish() });
-const validateCodeBody = z.object({ ...identifierFields, validationCode: z.union([z.string().max(16), z.number().int()]).nullish() });
+const sendCodeBody = codeSignInSchemas.otpSendCode.request;
+const validateCodeBody = codeSignInSchemas.otpValidateCode.request;
 
 /** The phone number (with country code) or e-mail address that a request names, or null. */
 export function identifierOf(body: Record<string, unknown>): LoginIdentifier | null {

@@ -1,5 +1,6 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { connectSchemas } from '../../core/api/contracts/connect.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import type { ProfileRights } from '../access';
 import { callerAddress, CheckLimiter } from '../checkLimiter';
@@ -18,15 +19,9 @@ interface ConnectionRow {
   connection_status: 'PENDING' | 'CONNECTED';
 }
 
-const connectionType = z.enum(['READ', 'EDIT']);
-const request = z.object({
-  sharedWithPhoneNumber: z.string().regex(/^\+\d{6,15}$/),
-  dataOwnerProfileId: z.number().int(),
-  dataOwnerUid: z.string().max(200).nullish(),
-  connectionType,
-});
-const byId = z.object({ id: z.number().int() }).passthrough();
-const typeChange = z.object({ id: z.number().int(), connectionType }).passthrough();
+const request = connectSchemas.requestByPhone.request;
+const byId = connectSchemas.approve.request;
+const typeChange = connectSchemas.changeType.request;
 
 /** A connection as the app reads it under a profile entry's `userConnectionDTO`. */
 function connectionDto(row: ConnectionRow, ownerUid: string) {

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import { programSchemas } from '../../core/api/contracts/programs.schemas';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { companyOf } from '../companies';
@@ -32,7 +32,7 @@ function pathId(segment: string): number | null {
  */
 export function specialProgramRoutes(storage: Storage, rights: ProfileRights): Router {
   const router = Router();
-  router.post('/getByUserAndProfileId', body(z.object({ id: z.number().int() })), (req, res) => {
+  router.post('/getByUserAndProfileId', body(programSchemas.specialPrograms.request), (req, res) => {
     const profileId = req.body.id as number;
     if (!grants(rights.rightOn(uidOf(req), profileId), 'READ')) return void res.status(403).json(fail('No access to this profile'));
     const owner = rights.ownerOf(profileId);

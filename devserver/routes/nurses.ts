@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import { companySchemas } from '../../core/api/contracts/company.schemas';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
 import { readDoc, type Storage } from '../storage';
@@ -14,7 +14,6 @@ interface Account {
 }
 
 const NURSE_TYPES = new Set(['NURSE', 'CONTROLLER']);
-const chosenNurse = z.object({ uid: z.string().min(1).max(200) }).passthrough();
 
 /** A nurse as the handover lists them: who they are, nothing of their account beyond that. */
 const nurseCard = (uid: string, account: Account) => ({ uid, name: account.name ?? '', surname: account.surname ?? '' });
@@ -50,7 +49,7 @@ export function nurseRoutes(storage: Storage): Router {
     res.json(nurses);
   });
 
-  router.post('/handoverMyPatients', body(chosenNurse), (req, res) => {
+  router.post('/handoverMyPatients', body(companySchemas.handover.request), (req, res) => {
     const uid = uidOf(req);
     const target = (req.body as { uid: string }).uid;
     const company = nurseCompany(accountOf(uid));

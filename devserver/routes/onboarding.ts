@@ -1,5 +1,6 @@
 import { Router, type RequestHandler } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { onboardingSchemas } from '../../core/api/contracts/onboarding.schemas';
 import { bearerToken, requireUser, uidOf, type SignInVerifier, type TokenVerifier } from '../auth';
 import { fail, ok } from '../envelope';
 import { COMPANY_ONBOARDING_STEPS, VERIFYING_COMPANY_IDS } from '../fixtures/companyOnboarding';
@@ -12,7 +13,7 @@ import { callerAddress, CheckLimiter } from '../checkLimiter';
 export const MAX_IDENTITY_CHECKS = 10;
 export const MAX_CHECKS_PER_ADDRESS = 50;
 
-const checkIdentityBody = z.object({ tckn: z.string().max(64), phoneNumber: z.string().max(32).nullish() });
+const checkIdentityBody = onboardingSchemas.memberCheck.request;
 
 /** The Quib edition's membership check: before sign-in by identity and phone number, after it by identity number. */
 export function quibRoutes(verify: TokenVerifier | SignInVerifier, limiter = new CheckLimiter()): Router {
@@ -42,7 +43,7 @@ export function quibRoutes(verify: TokenVerifier | SignInVerifier, limiter = new
 /** The sign-in screen's configuration: whether a new account proves its identity first. */
 export function loginConfigRoutes(): Router {
   const router = Router();
-  const configBody = z.object({ companyId: z.number().int().nullish(), dynamicLinkParams: z.record(z.string(), z.unknown()).nullish() });
+  const configBody = onboardingSchemas.loginConfig.request;
   router.post('/getLoginConfig', body(configBody), (req, res) => {
     const { companyId, dynamicLinkParams } = req.body as z.infer<typeof configBody>;
     const linkCompany = Number(dynamicLinkParams?.companyId);
@@ -57,13 +58,7 @@ const CALENDAR_DAY = /^\d{4}-\d{2}-\d{2}$/;
 /** The identity data of a new account: a valid identity number and a past calendar day of birth. */
 export function identityCheckRoutes(): Router {
   const router = Router();
-  const checkBody = z.object({
-    firstName: z.string().min(1).max(200),
-    lastName: z.string().min(1).max(200),
-    identityNumber: z.string().max(64),
-    birthDate: z.string().max(32),
-    gender: z.string().max(16).nullish(),
-  });
+  const checkBody = onboardingSchemas.identityCheck.request;
   router.post('/check', body(checkBody), (req, res) => {
     const { identityNumber, birthDate } = req.body as z.infer<typeof checkBody>;
     const today = new Date().toISOString().slice(0, 10);
@@ -73,15 +68,13 @@ export function identityCheckRoutes(): Router {
   return router;
 }
 
-const surveyAnswer = z.object({ questionKey: z.string().min(1).max(100), answers: z.string().max(2000), otherAnswers: z.string().max(2000) });
-
 /** The first-run survey's answers, kept per account (the last save counts). */
 export function onboardingSurveyRoutes(storage: Storage): Router {
   const router = Router();
   const save = storage.prepare(
     'INSERT INTO onboarding_surveys (uid, answers, saved_at) VALUES (?, ?, ?) ON CONFLICT (uid) DO UPDATE SET answers = excluded.answers, saved_at = excluded.saved_at',
   );
-  router.post('/save', body(z.array(surveyAnswer).min(1).max(10)), (req, res) => {
+  router.post('/save', body(onboardingSchemas.surveySave.request), (req, res) => {
     save.run(uidOf(req), JSON.stringify(req.body), Date.now());
     res.json(ok(true));
   });

@@ -1,7 +1,6 @@
 import { Router, type Request, type Response } from 'express';
 import type { z } from 'zod';
-import { basicHealthInfoSchemas } from '../../core/api/contracts/basicHealthInfo.schemas';
-import { userParameterSchemas } from '../../core/api/contracts/userParameters.schemas';
+import { profileDetailSchemas } from '../../core/api/contracts/profileDetails.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import { grants, type ProfileRight, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
@@ -52,7 +51,7 @@ function profileWithRight(req: Request, res: Response, rights: ProfileRights, pr
 /** The edition's check of a profile before it is saved: the identity number must be eleven digits. */
 export function profileValidationRoutes(): Router {
   const router = Router();
-  router.post('/validate', body(recordBody(POBJ.profile)), (req, res) => {
+  router.post('/validate', body(profileDetailSchemas.validate.request), body(recordBody(POBJ.profile)), (req, res) => {
     const identityNumber = (req.body as { identityNumber?: unknown }).identityNumber;
     res.json(typeof identityNumber === 'string' && /^\d{11}$/.test(identityNumber) ? ok(null) : fail('fillIdentityNumber'));
   });
@@ -65,14 +64,14 @@ export function basicHealthRoutes(storage: Storage, rights: ProfileRights): Rout
   const find = storage.prepare<[number], { doc: string }>('SELECT doc FROM basic_health WHERE profile_id = ?');
   const save = storage.prepare('INSERT INTO basic_health (profile_id, doc) VALUES (?, ?) ON CONFLICT (profile_id) DO UPDATE SET doc = excluded.doc');
 
-  router.post('/getByProfileDTO', body(recordBody(POBJ.profile)), (req, res) => {
+  router.post('/getByProfileDTO', body(profileDetailSchemas.basicHealth.request), body(recordBody(POBJ.profile)), (req, res) => {
     const profileId = profileWithRight(req, res, rights, (req.body as { id?: unknown }).id, 'READ');
     if (profileId === null) return;
     // Only answers given are sent: "UNKNOWN" is itself an answer, and the symptom checker asks what is missing.
     res.json(ok({ ...readDoc(find.get(profileId)), profileId }));
   });
 
-  router.post('/saveBasicHealthInfo', body(basicHealthInfoSchemas.save.request), (req, res) => {
+  router.post('/saveBasicHealthInfo', body(profileDetailSchemas.saveBasicHealth.request), (req, res) => {
     const profileId = profileWithRight(req, res, rights, (req.body as { profileId: number }).profileId, 'EDIT');
     if (profileId === null) return;
     save.run(profileId, JSON.stringify(req.body));
@@ -92,7 +91,7 @@ export function userParameterRoutes(storage: Storage, rights: ProfileRights): Ro
     'INSERT INTO user_parameter_values (profile_id, parameter_key, value) VALUES (?, ?, ?) ON CONFLICT (profile_id, parameter_key) DO UPDATE SET value = excluded.value',
   );
 
-  router.post('/getParamsByProfile', body(recordBody(POBJ.profile)), (req, res) => {
+  router.post('/getParamsByProfile', body(profileDetailSchemas.parameters.request), body(recordBody(POBJ.profile)), (req, res) => {
     const profileId = profileWithRight(req, res, rights, (req.body as { id?: unknown }).id, 'READ');
     if (profileId === null) return;
     const companyId = companyOf(storage, uidOf(req));
@@ -105,9 +104,8 @@ export function userParameterRoutes(storage: Storage, rights: ProfileRights): Ro
     );
   });
 
-  const valuesSchema = userParameterSchemas.save.request;
-  router.post('/save', body(valuesSchema), (req, res) => {
-    const items = req.body as z.infer<typeof valuesSchema>;
+  router.post('/save', body(profileDetailSchemas.saveParameters.request), (req, res) => {
+    const items = req.body as z.infer<typeof profileDetailSchemas.saveParameters.request>;
     for (const entry of items) if (profileWithRight(req, res, rights, entry.profileId, 'EDIT') === null) return;
     storage.transaction(() => {
       for (const entry of items) saveValue.run(entry.profileId, entry.parameterKey, entry.value ?? null);

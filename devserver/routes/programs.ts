@@ -1,5 +1,6 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { programSchemas } from '../../core/api/contracts/programs.schemas';
 import { uidOf } from '../auth';
 import { fail, ok } from '../envelope';
 import { APP_START_PROGRAMS, PROGRAM_LINKS, PROMOTIONS, REFERRERS } from '../fixtures/promotions';
@@ -35,12 +36,12 @@ export function appStartRoutes(): Router {
 export function programLinkRoutes(): Router {
   const router = Router();
   // `data` is JSON text whose `data` member is the link data, as the deep-link service answers.
-  router.post('/linkScanned', body(z.object({ url: z.string().max(2000).nullish() })), (req, res) => {
+  router.post('/linkScanned', body(programSchemas.linkScanned.request), (req, res) => {
     const url = (req.body as { url?: string | null }).url;
     if (!has(PROGRAM_LINKS, url)) return void res.json(fail('Not a program link'));
     res.json(ok(JSON.stringify({ data: PROGRAM_LINKS[url] })));
   });
-  router.post('/initWithRefer', body(z.object({ referData: z.string().max(2000).nullish() })), (req, res) => {
+  router.post('/initWithRefer', body(programSchemas.referrer.request), (req, res) => {
     const referrer = (req.body as { referData?: string | null }).referData;
     if (!has(REFERRERS, referrer)) return void res.json(fail('No program for this referrer'));
     res.json(ok(REFERRERS[referrer]));
@@ -48,7 +49,7 @@ export function programLinkRoutes(): Router {
   return router;
 }
 
-const programCode = z.object({ promotionKey: z.string().min(1).max(200) });
+const programCode = programSchemas.applyCode.request;
 
 /**
  * The signed-in user's program: its record and texts, and joining one by its code, which moves

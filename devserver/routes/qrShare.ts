@@ -1,5 +1,6 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { qrShareSchemas } from '../../core/api/contracts/qrShare.schemas';
 import { grants, type ProfileRights } from '../access';
 import { uidOf } from '../auth';
 import { QR_PAGE_CODES } from '../fixtures/qrPages';
@@ -7,7 +8,7 @@ import { forbidden } from '../requests';
 import type { Storage } from '../storage';
 import { body } from '../validation';
 
-const scanned = z.object({ qr: z.string().min(1).max(500), profileId: z.number().int() });
+const scanned = qrShareSchemas.codeScanned.request;
 
 /**
  * A phone that scanned the code of an open QR web page puts a profile on that page. Only a

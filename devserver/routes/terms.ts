@@ -1,5 +1,6 @@
 import { Router, type Request, type RequestHandler } from 'express';
 import { z } from 'zod';
+import { termSchemas } from '../../core/api/contracts/terms.schemas';
 import { bearerToken, requireUser, uidOf, type AuthedRequest, type SignInVerifier, type TokenVerifier } from '../auth';
 import { fail, ok } from '../envelope';
 import { TERM_DOCUMENTS, type TermDocument } from '../fixtures/terms';
@@ -34,27 +35,11 @@ function present(req: Request, { id, termType, language, companyId, page }: Term
 /** Lookups before sign-in per client address in a window: enough for every sign-in a person makes, too few to walk through numbers. */
 export const MAX_OPEN_LOOKUPS_PER_ADDRESS = 60;
 
-const termTypes = z.array(z.string().max(64)).max(20);
-const companyId = z.union([z.number().int(), z.string().max(32)]).nullish();
-const findTermsBody = z.object({
-  termTypeList: termTypes.min(1),
-  companyId,
-  language: z.string().max(8).nullish(),
-  dynamicLinkCode: z.string().max(200).nullish(),
-  phoneNumber: z.string().max(320).nullish(),
-  userIdentifier: z.string().max(320).nullish(),
-  bundleId: z.string().max(200).nullish(),
-});
-const approveTermBody = z.object({
-  terms: z
-    .array(z.object({ id: z.number().int() }).passthrough())
-    .min(1)
-    .max(50),
-  uid: z.string().max(128).nullish(),
-});
-const termIdsBody = z.array(z.union([z.number().int(), z.string().max(16)])).max(100);
-const findTermBody = z.object({ termType: z.string().max(64), companyId, language: z.string().max(8).nullish() });
-const isTermSignedBody = z.object({ termTypeList: termTypes });
+const findTermsBody = termSchemas.findTerms.request;
+const approveTermBody = termSchemas.approve.request;
+const termIdsBody = termSchemas.findByIds.request;
+const findTermBody = termSchemas.findOne.request;
+const isTermSignedBody = z.object({ termTypeList: z.array(z.string().max(64)).max(20) });
 
 /**
  * The legal texts and their approvals. Before a sign-in the lookup goes without a token and

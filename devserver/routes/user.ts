@@ -1,11 +1,11 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import { userSchemas } from '../../core/api/contracts/user.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import { confirmedPhoneOf, uidOf } from '../auth';
 import { ConfirmedIdentifiers } from '../confirmedIdentifiers';
 import { fail, ok } from '../envelope';
 import { readDoc, type Storage } from '../storage';
-import { body, optionalText, RECORD_LIMIT_BYTES, recordBody } from '../validation';
+import { body, RECORD_LIMIT_BYTES, recordBody } from '../validation';
 
 /** The account paths: download, update, push token and sign-out of the signed-in user. */
 export function userRoutes(storage: Storage): Router {
@@ -32,7 +32,7 @@ export function userRoutes(storage: Storage): Router {
   });
 
   const user = recordBody(POBJ.user);
-  router.post('/update', body(user), (req, res) => {
+  router.post('/update', body(userSchemas.update.request), body(user), (req, res) => {
     const uid = uidOf(req);
     const stored = readDoc(findUser.get(uid));
     if (!stored) {
@@ -49,13 +49,7 @@ export function userRoutes(storage: Storage): Router {
     res.json(ok(updated));
   });
 
-  const tokenChange = z.object({
-    oldToken: z.string().max(4096).nullish(),
-    newToken: z.string().max(4096).nullish(),
-    platformOS: optionalText,
-    appVersion: optionalText,
-  });
-  router.post('/updateFCMToken', body(tokenChange), (req, res) => {
+  router.post('/updateFCMToken', body(userSchemas.pushToken.request), (req, res) => {
     const uid = uidOf(req);
     const { oldToken, newToken, platformOS, appVersion } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof newToken !== 'string' || !newToken) {
@@ -69,7 +63,7 @@ export function userRoutes(storage: Storage): Router {
     res.json(ok(null));
   });
 
-  router.post('/signOut', body(user), (req, res) => {
+  router.post('/signOut', body(userSchemas.signOut.request), body(user), (req, res) => {
     storage.prepare('DELETE FROM push_tokens WHERE uid = ?').run(uidOf(req));
     res.json(ok(null));
   });

@@ -1,4 +1,4 @@
-import { RestRateLimitedError } from '../../core/rest/errors';
+import { isApiFailure } from '../../core/api/failure';
 import { I18n } from '../../i18n/I18n';
 
 /** What the user reads when a code request was put off: how long to wait, when the backend said. */
@@ -10,5 +10,5 @@ export function codeRequestWaitText(seconds: number | undefined): string {
 
 /** The text of a code request the backend put off (429), or nothing for any other failure. */
 export function putOffCodeRequestText(failure: unknown): string | undefined {
-  return failure instanceof RestRateLimitedError ? codeRequestWaitText(failure.retryAfterSeconds) : undefined;
+  return isApiFailure(failure) && failure.kind === 'rateLimited' ? codeRequestWaitText(failure.retryAfterSeconds) : undefined;
 }

@@ -23,7 +23,7 @@ jest.mock('../../ui/systemDialogs', () => {
 jest.setTimeout(20000);
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+const exchange = jest.spyOn(restService, 'exchange');
 const scrolledTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
 const TERMS = [
   { id: 12, termType: 'EXPLICIT_CONSENT', link: 'https://terms.test/12' },
@@ -33,14 +33,20 @@ const info: CompanyOnboardingStep = { onboardingStepType: 'INFO', headerText: 'W
 const consent: CompanyOnboardingStep = { onboardingStepType: 'APPROVE_TERMS', headerText: 'Consent', termsToApprove: '12;15' };
 const finish: CompanyOnboardingStep = { onboardingStepType: 'NAVIGATE_ON_FINISH', actionParam: 'medications' };
 
-type Reply = unknown | (() => Promise<unknown>);
-function answer(replies: Record<string, Reply[]>) {
-  postSecuredP.mockImplementation(async (path) => {
+/** No answer at all, as when the network is down. */
+const OFFLINE = Symbol('offline');
+/** The backend's answers by path, in turn; the last one stays. */
+function answer(replies: Record<string, unknown[]>) {
+  exchange.mockImplementation(async ({ path }) => {
     const queue = replies[path];
     const next = queue && queue.length > 1 ? queue.shift() : queue?.[0];
-    return typeof next === 'function' ? (next as () => Promise<unknown>)() : next;
+    if (next === undefined || next === OFFLINE) throw new TypeError('Network request failed');
+    return { status: 200, text: JSON.stringify(next), retryAfter: null };
   });
 }
+/** The bodies sent to the path so far. */
+const sent = (path: string) =>
+  exchange.mock.calls.filter(([request]) => request.path === path).map(([request]) => JSON.parse(request.body ?? 'null') as unknown);
 
 async function flush() {
   await act(async () => {
@@ -74,7 +80,7 @@ describe('CompanyOnboardingModal', () => {
   it('draws two pages and two dots for information, consent and a finishing step, and completes once every switch is on and recorded', async () => {
     answer({ 'terms/findTermsByIdArray': [{ success: true, data: TERMS }], 'terms/approveTerm': [{ success: true, data: true }] });
     const complete = await show([info, consent, finish]);
-    expect(postSecuredP).toHaveBeenCalledWith('terms/findTermsByIdArray', ['12', '15']);
+    expect(sent('terms/findTermsByIdArray')).toEqual([['12', '15']]);
     expect(screen.getByTestId('companyOnboarding.page.1')).toBeTruthy();
     expect(screen.queryByTestId('companyOnboarding.page.2')).toBeNull();
     expect(screen.getByTestId('companyOnboarding.dot.1')).toBeTruthy();
@@ -83,18 +89,18 @@ describe('CompanyOnboardingModal', () => {
     switchOn(12);
     await pressContinue();
     expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('notApproveToKvkkSwitch') });
-    expect(postSecuredP).not.toHaveBeenCalledWith('terms/approveTerm', expect.anything());
+    expect(sent('terms/approveTerm')).toEqual([]);
 
     switchOn(15);
     await pressContinue();
-    expect(postSecuredP).toHaveBeenCalledWith('terms/approveTerm', { terms: TERMS, uid: undefined });
+    expect(sent('terms/approveTerm')).toEqual([{ terms: TERMS }]);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('companyOnboarding')).toBeNull();
   });
 
   it.each([
     ['a refusal', { success: false, message: 'no' }],
-    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['no answer', OFFLINE],
   ])('keeps the consent page after %s of the approval, and lets Continue be pressed again', async (_case, refusal) => {
     answer({ 'terms/findTermsByIdArray': [{ success: true, data: TERMS }], 'terms/approveTerm': [refusal, { success: true, data: true }] });
     const complete = await show([info, consent]);
@@ -108,13 +114,13 @@ describe('CompanyOnboardingModal', () => {
   });
 
   it('says when the terms cannot be loaded, lets nothing pass meanwhile, and loads them again on retry', async () => {
-    answer({ 'terms/findTermsByIdArray': [() => Promise.reject(new Error('offline')), { success: true, data: TERMS }] });
+    answer({ 'terms/findTermsByIdArray': [OFFLINE, { success: true, data: TERMS }] });
     const complete = await show([info, consent]);
     expect(screen.getByTestId('termModal.loadFailed')).toBeTruthy();
     expect(screen.queryByTestId('termModal.continue')).toBeNull();
     fireEvent.press(screen.getByTestId('termModal.retry'));
     await flush();
-    expect(postSecuredP).toHaveBeenCalledTimes(2);
+    expect(sent('terms/findTermsByIdArray')).toHaveLength(2);
     expect(screen.getByTestId('termModal.term.12.switch')).toBeTruthy();
     await pressContinue();
     expect(complete).not.toHaveBeenCalled();
@@ -125,7 +131,7 @@ describe('CompanyOnboardingModal', () => {
     const complete = await show([consent]);
     await pressContinue();
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(postSecuredP).not.toHaveBeenCalledWith('terms/approveTerm', expect.anything());
+    expect(sent('terms/approveTerm')).toEqual([]);
   });
 
   it.each([
@@ -174,7 +180,7 @@ describe('CompanyOnboardingModal', () => {
       const complete = await show([info, consent, identity]);
       await checkIdentity();
       expect(dialogs.last()?.title).toBe(I18n.t('pleaseApproveTerms'));
-      expect(postSecuredP).not.toHaveBeenCalledWith('quibAPI/checkIdentity', expect.anything());
+      expect(sent('quibAPI/checkIdentity')).toEqual([]);
       expect(scrolledTo).toHaveBeenLastCalledWith({ offset: modalWidth, animated: true });
       expect(complete).not.toHaveBeenCalled();
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { restService } from '../../core/rest/restService';
+import { onboardingApi } from '../../core/api/contracts/onboarding';
+import { ScriptedApi } from '../../core/api/testing';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
@@ -13,7 +14,7 @@ jest.mock('../../ui/systemDialogs', () => {
 jest.setTimeout(20000);
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+let backend: ScriptedApi;
 
 async function approve(tckn: string) {
   fireEvent.changeText(screen.getByTestId('identityMatch.tckn'), tckn);
@@ -28,6 +29,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
+  backend = new ScriptedApi().install();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -36,15 +38,15 @@ describe('QuibIdentityMatch', () => {
     render(<QuibIdentityMatch data={{ headerText: 'Kimlik' }} done={jest.fn()} />);
     await approve(tckn);
     expect(dialogs.last()?.title).toBe(I18n.t('wrongTCKN'));
-    expect(postSecuredP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
   it('sends the number alone, secured, and lets a member in on "ok"', async () => {
-    postSecuredP.mockResolvedValue({ success: true, data: { quibUyesiMi: true, quibPlatformKullanicisiVarMi: true } });
+    backend.answer(onboardingApi.memberCheck, { success: true, data: { quibUyesiMi: true, quibPlatformKullanicisiVarMi: true } });
     const done = jest.fn();
     render(<QuibIdentityMatch data={{}} done={done} />);
     await approve('10000000146');
-    expect(postSecuredP).toHaveBeenCalledWith('quibAPI/checkIdentity', { tckn: '10000000146' });
+    expect(backend.sent(onboardingApi.memberCheck).map((request) => [request.token, request.json])).toEqual([['fresh', { tckn: '10000000146' }]]);
     expect(dialogs.last()).toMatchObject({ title: I18n.t('success'), message: I18n.t('welcomeToQuibDazavivu') });
     expect(done).not.toHaveBeenCalled();
     act(() => dialogs.press(I18n.t('ok')));
@@ -52,7 +54,7 @@ describe('QuibIdentityMatch', () => {
   });
 
   it('keeps a refused number in the field and does not let the user in', async () => {
-    postSecuredP.mockResolvedValue({ success: false, message: 'could_not_validate' });
+    backend.answer(onboardingApi.memberCheck, { success: false, message: 'could_not_validate' });
     const done = jest.fn();
     render(<QuibIdentityMatch data={{}} done={done} />);
     await approve('10000000147');

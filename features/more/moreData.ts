@@ -1,3 +1,6 @@
+import { api } from '../../core/api/client';
+import { programsApi } from '../../core/api/contracts/programs';
+import { isApiFailure } from '../../core/api/failure';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { restService, type ApiResponse } from '../../core/rest/restService';
@@ -14,13 +17,20 @@ function successfulList<T>(reply: unknown): T[] | undefined {
 
 /** The current profile's special programs; rejects when they cannot be loaded. */
 export async function loadSpecialPrograms(): Promise<SpecialProgramAssignment[]> {
-  const reply = await restService.postSecuredP('specialProgram/getByUserAndProfileId', profileService.getCurrentProfile());
-  if (!Array.isArray(reply)) throw new Error('specialProgram/getByUserAndProfileId answered no list');
-  return reply as SpecialProgramAssignment[];
+  const profile = profileService.getCurrentProfile();
+  if (profile?.id == null) throw new Error('specialProgram/getByUserAndProfileId: no profile the backend holds');
+  return api.call(programsApi.specialPrograms, { body: { ...profile, id: profile.id } });
 }
 
+/** The features the company switched on; undefined when the backend refused, which changes nothing. Rejects when it got no answer. */
 export async function loadAppFeatures(): Promise<AppFeature[] | undefined> {
-  return successfulList<AppFeature>(await restService.getSecuredP('appFeature/getMyFeatures'));
+  try {
+    const reply = await api.call(programsApi.features);
+    return (reply.data ?? []).map(({ feature, featureParams }) => ({ feature, featureParams: featureParams ?? null }));
+  } catch (error) {
+    if (isApiFailure(error) && error.kind === 'refused') return undefined;
+    throw error;
+  }
 }
 
 export async function loadChallengeList(): Promise<ChallengeEnrollment[] | undefined> {

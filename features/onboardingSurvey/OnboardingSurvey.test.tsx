@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
-import { restService } from '../../core/rest/restService';
+import { onboardingApi } from '../../core/api/contracts/onboarding';
+import { ScriptedApi } from '../../core/api/testing';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
@@ -19,7 +20,8 @@ jest.mock('../../ui/systemDialogs', () => {
 jest.setTimeout(20000);
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+let backend: ScriptedApi;
+const { surveySave } = onboardingApi;
 const goHome = jest.spyOn(NavigationService, 'goHome').mockImplementation(() => undefined);
 const changeSettings = jest.spyOn(settingsService, 'changeSettings');
 const logEvent = jest.spyOn(FirebaseUtil, 'logEvent').mockImplementation(() => undefined);
@@ -41,6 +43,7 @@ beforeEach(() => {
   userService.currentUser = { recordDate: new Date() } as never;
   changeSettings.mockResolvedValue({} as never);
   getSettingsByName.mockReturnValue({ valueBool: false } as never);
+  backend = new ScriptedApi().install().answer(surveySave, { success: true, data: true });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -60,12 +63,13 @@ async function answerAndFinish() {
 
 describe('OnboardingSurvey', () => {
   it('sends every question, marks the survey done and goes home', async () => {
-    postSecuredP.mockResolvedValue({ success: true, data: true });
     await answerAndFinish();
-    expect(postSecuredP).toHaveBeenCalledWith('onboardingSurvey/save', [
-      { questionKey: 'reasonToUseTovrel', answers: 'reasonToUseTovrelNotUsingMedicines', otherAnswers: '' },
-      { questionKey: 'whichDiseaseToSpecialize', answers: '', otherAnswers: '' },
-      { questionKey: 'whichFeaturesToUse', answers: 'notKnowYet', otherAnswers: '' },
+    expect(backend.sent(surveySave).map((request) => request.json)).toEqual([
+      [
+        { questionKey: 'reasonToUseTovrel', answers: 'reasonToUseTovrelNotUsingMedicines', otherAnswers: '' },
+        { questionKey: 'whichDiseaseToSpecialize', answers: '', otherAnswers: '' },
+        { questionKey: 'whichFeaturesToUse', answers: 'notKnowYet', otherAnswers: '' },
+      ],
     ]);
     expect(logEvent.mock.calls.map(([name]) => name)).toEqual(['ugr_reasonToUseTovrelNotUsingMedicines', 'ug_feature_notKnowYet']);
     expect(changeSettings).toHaveBeenCalledWith({ key: SettingsKeys.ONBOARDING_SURVEY_COMPLETED, valueBool: true });
@@ -74,18 +78,19 @@ describe('OnboardingSurvey', () => {
 
   it('does not write the mark again when it is already set', async () => {
     getSettingsByName.mockReturnValue({ valueBool: true } as never);
-    postSecuredP.mockResolvedValue({ success: true, data: true });
     await answerAndFinish();
     expect(changeSettings).not.toHaveBeenCalled();
     expect(goHome).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['no answer', () => Promise.reject(new Error('offline'))],
-    ['a refusal', () => Promise.resolve({ success: false, message: 'nope' })],
+    ['no answer', () => backend.fail(surveySave)],
+    ['a refusal', () => backend.answer(surveySave, { success: false, message: 'nope' })],
+    ['a failure of the backend', () => backend.answer(surveySave, { success: false }, 500)],
   ])('after %s clears the overlay, says so, stays, and saves on the next press', async (_case, failure) => {
-    postSecuredP.mockImplementationOnce(failure).mockResolvedValue({ success: true, data: true });
+    failure();
     await answerAndFinish();
+    backend.answer(surveySave, { success: true, data: true });
     expect(dialogs.last()?.title).toBe(I18n.t('error'));
     expect(goHome).not.toHaveBeenCalled();
     expect(changeSettings).not.toHaveBeenCalled();
@@ -93,7 +98,7 @@ describe('OnboardingSurvey', () => {
 
     press('onboardingSurvey.next');
     await flush();
-    expect(postSecuredP).toHaveBeenCalledTimes(2);
+    expect(backend.sent(surveySave)).toHaveLength(2);
     expect(goHome).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { api } from '../../core/api/client';
+import { onboardingApi } from '../../core/api/contracts/onboarding';
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
 import { surveyBody, surveyEvents, type SurveyQuestion } from './surveyRules';
@@ -12,8 +13,7 @@ import { surveyBody, surveyEvents, type SurveyQuestion } from './surveyRules';
 export async function saveSurvey(questions: readonly SurveyQuestion[]): Promise<boolean> {
   for (const event of surveyEvents(questions)) FirebaseUtil.logEvent(event);
   try {
-    const reply = await restService.postSecuredP('onboardingSurvey/save', surveyBody(questions));
-    if ((reply as { success?: unknown } | null)?.success === false) throw new Error('onboardingSurvey/save was refused');
+    await api.call(onboardingApi.surveySave, { body: surveyBody(questions) });
   } catch (error) {
     log.warn('OnboardingSurvey.save', error);
     return false;

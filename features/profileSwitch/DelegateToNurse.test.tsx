@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { restService } from '../../core/rest/restService';
+import { companyApi } from '../../core/api/contracts/company';
+import { ScriptedApi } from '../../core/api/testing';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
@@ -32,20 +33,19 @@ it.each([
 });
 
 describe('handing the patients over', () => {
-  const getSecuredP = jest.spyOn(restService, 'getSecuredP');
-  const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+  let backend: ScriptedApi;
 
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
     dialogs.clear();
-    getSecuredP.mockResolvedValue(NURSES);
+    backend = new ScriptedApi().install().answer(companyApi.nurses, NURSES);
   });
   afterEach(() => jest.useRealTimers());
 
   async function settle() {
     await act(async () => {
-      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
       jest.advanceTimersByTime(HANDOVER_ALERT_DELAY_MS);
     });
   }
@@ -63,18 +63,24 @@ describe('handing the patients over', () => {
   }
 
   it('sends the chosen nurse as received; the success button reloads the profiles', async () => {
-    postSecuredP.mockResolvedValue({ status: 'OK' });
+    backend.answer(companyApi.handover, { success: true, data: null, status: 'OK' });
     const onNurseDelegated = await pickOyaAndConfirm();
-    expect(postSecuredP).toHaveBeenCalledWith('company/handoverMyPatients', OYA);
+    expect(backend.sent(companyApi.handover).map((request) => request.json)).toEqual([OYA]);
     expect(dialogs.last()).toMatchObject({ title: I18n.t('success'), message: I18n.t('delegateToNurseSuccess') });
     dialogs.press(I18n.t('ok'));
     expect(onNurseDelegated).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a refusal with its message', () => postSecuredP.mockResolvedValue({ status: 'FAIL', message: 'usernameNotFound' }), 'usernameNotFound'],
-    ['a refusal without one', () => postSecuredP.mockResolvedValue({ status: 'FAIL' }), 'problemOccured'],
-    ['a rejected call', () => postSecuredP.mockRejectedValue(new Error('HTTP 403')), 'sorryThereIsAnError'],
+    [
+      'a refusal with its message',
+      () => backend.answer(companyApi.handover, { success: false, status: 'FAIL', message: 'usernameNotFound' }),
+      'usernameNotFound',
+    ],
+    ['a refusal without one', () => backend.answer(companyApi.handover, { success: false, status: 'FAIL' }), 'problemOccured'],
+    ['an answer that did not hand over', () => backend.answer(companyApi.handover, { status: 'FAIL' }), 'problemOccured'],
+    ['a refusal by status', () => backend.answer(companyApi.handover, { success: false, message: 'Forbidden' }, 403), 'sorryThereIsAnError'],
+    ['a failed call', () => backend.fail(companyApi.handover), 'sorryThereIsAnError'],
   ])('%s says the handover failed', async (_case, arrange, key) => {
     arrange();
     const onNurseDelegated = await pickOyaAndConfirm();

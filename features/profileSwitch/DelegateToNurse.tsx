@@ -1,18 +1,21 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
+import type { ReplyOf } from '../../core/api/contract';
+import { companyApi } from '../../core/api/contracts/company';
+import { isApiFailure } from '../../core/api/failure';
 import { I18n } from '../../i18n/I18n';
 import { Button } from '../../ui/basics/Button';
 import { Loader } from '../../ui/dialogs/Loader';
 import { systemDialogs } from '../../ui/systemDialogs';
 import { Text, TextInput } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
-import { matchingNurses, nurseLine, type NurseRecord } from './nurseRules';
+import { useApiMutation, useApiQuery } from '../../ui/data/apiHooks';
+import { matchingNurses, nurseLine } from './nurseRules';
 
 export const HANDOVER_ALERT_DELAY_MS = 200;
 
-type Reply = { status?: unknown; message?: unknown } | null | undefined;
+type Nurse = ReplyOf<typeof companyApi.nurses>[number];
 
 function showLater(title: string, message: string, onOk?: () => void): void {
   setTimeout(
@@ -24,24 +27,14 @@ function showLater(title: string, message: string, onOk?: () => void): void {
 /** Hands all patients of the signed-in nurse over to another nurse of the company, picked by name. */
 export function DelegateToNurse({ onNurseDelegated }: { onNurseDelegated: () => void }) {
   const { theme } = useContext(ThemeContext);
-  const [nurses, setNurses] = useState<NurseRecord[]>([]);
-  const [suggestions, setSuggestions] = useState<NurseRecord[]>([]);
+  // Without the list no name is suggested; the field stays usable.
+  const nurses = useApiQuery(companyApi.nurses, {}).data ?? [];
+  const handover = useApiMutation(companyApi.handover);
+  const [suggestions, setSuggestions] = useState<Nurse[]>([]);
   const [suggestionsHidden, setSuggestionsHidden] = useState(true);
   const [text, setText] = useState('');
-  const [chosen, setChosen] = useState<NurseRecord | null>(null);
+  const [chosen, setChosen] = useState<Nurse | null>(null);
   const [buttonShown, setButtonShown] = useState(false);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    restService.getSecuredP('company/findNurses').then(
-      (reply) => live && setNurses(Array.isArray(reply) ? (reply as NurseRecord[]) : []),
-      (error: unknown) => log.warn('DelegateToNurse.findNurses', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const changeText = (next: string) => {
     setText(next);
@@ -52,7 +45,7 @@ export function DelegateToNurse({ onNurseDelegated }: { onNurseDelegated: () => 
     setSuggestionsHidden(false);
   };
 
-  const pick = (nurse: NurseRecord) => {
+  const pick = (nurse: Nurse) => {
     setText(nurseLine(nurse));
     setChosen(nurse);
     setSuggestionsHidden(true);
@@ -60,19 +53,19 @@ export function DelegateToNurse({ onNurseDelegated }: { onNurseDelegated: () => 
   };
 
   const handOver = async () => {
-    setLoading(true);
-    let reply: Reply;
+    if (!chosen) return;
+    let reply;
     try {
-      reply = (await restService.postSecuredP('company/handoverMyPatients', chosen)) as Reply;
+      reply = await handover.mutateAsync({ body: chosen });
     } catch (error) {
       // The patients stay with this nurse; the user is told the handover did not happen.
       log.warn('DelegateToNurse.handover', error);
-      setLoading(false);
-      return showLater('fail', 'sorryThereIsAnError');
+      // A refusal in the envelope names its text; one by status has words for developers.
+      const refusal = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 400;
+      return showLater('fail', refusal ? error.backendMessage || 'problemOccured' : 'sorryThereIsAnError');
     }
-    setLoading(false);
-    if (reply?.status === 'OK') return showLater('success', 'delegateToNurseSuccess', onNurseDelegated);
-    showLater('fail', typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'problemOccured');
+    if (reply.status === 'OK') return showLater('success', 'delegateToNurseSuccess', onNurseDelegated);
+    showLater('fail', reply.message || 'problemOccured');
   };
 
   const confirm = () =>
@@ -113,7 +106,7 @@ export function DelegateToNurse({ onNurseDelegated }: { onNurseDelegated: () => 
             </Pressable>
           ))}
       {buttonShown ? <Button testID="delegateToNurse.delegate" name="delegatePatients" icon="shuffle" outline color="secondColor" onPress={confirm} /> : null}
-      <Loader loading={loading} />
+      <Loader loading={handover.isPending} />
     </View>
   );
 }

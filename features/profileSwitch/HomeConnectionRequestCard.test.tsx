@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { connectApi } from '../../core/api/contracts/connect';
+import { ScriptedApi } from '../../core/api/testing';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
@@ -13,13 +14,15 @@ jest.mock('../../ui/systemDialogs', () => {
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const postSecuredP = jest.spyOn(restService, 'postSecuredP').mockResolvedValue({ status: 'OK', success: true });
 jest.spyOn(profileService, 'loadRemoteProfiles').mockResolvedValue([]);
+
+let backend: ScriptedApi;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
+  backend = new ScriptedApi().install().answer(connectApi.approve, { success: true, data: null, status: 'OK' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -46,7 +49,7 @@ it("approves the entry's own connection id and reloads the home", async () => {
     for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
     jest.advanceTimersByTime(ANSWER_ALERT_DELAY_MS);
   });
-  expect(postSecuredP).toHaveBeenCalledWith('connect/approve', { id: 77 });
+  expect(backend.sent(connectApi.approve).map((request) => request.json)).toEqual([{ id: 77 }]);
   expect(loadRemoteData).toHaveBeenCalledTimes(1);
   expect(dialogs.last()).toMatchObject({ title: I18n.t('success'), message: I18n.t('youConnectedToProfile') });
 });

@@ -26,14 +26,15 @@ const REQUEST: ProfileView = { id: 40, uid: 'u3', firstName: 'Eve', userConnecti
 
 /** Backend answers by path; a path without one fails as an unreachable backend would. */
 let replies: Record<string, unknown>;
-const answer = async (path: string) => {
-  if (!(path in replies)) throw new Error(`no answer for ${path}`);
-  return replies[path];
+const answer = async ({ path }: { path: string }) => {
+  if (!(path in replies)) throw new TypeError('Network request failed');
+  // A reply may be held back: the test delivers it when it wants the answer to come.
+  return { status: 200, text: JSON.stringify(await replies[path]), retryAfter: null };
 };
-const getSecuredP = jest.spyOn(restService, 'getSecuredP').mockImplementation(answer);
-const postSecuredP = jest.spyOn(restService, 'postSecuredP').mockImplementation(answer);
-// The typed client's calls get the same answers, judged and parsed as in the app.
-jest.spyOn(restService, 'exchange').mockImplementation(async ({ path }) => ({ status: 200, text: JSON.stringify(await answer(path)), retryAfter: null }));
+const exchange = jest.spyOn(restService, 'exchange').mockImplementation(answer);
+/** The bodies sent on the path, in order. */
+const sentTo = (path: string): unknown[] =>
+  exchange.mock.calls.filter(([request]) => request.path === path).map(([request]) => JSON.parse(request.body ?? 'null'));
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
 
 async function settle(ms = 300) {
@@ -62,7 +63,7 @@ beforeEach(() => {
   profileService.remoteProfiles = [];
   jest.spyOn(profileService, 'getProfiles').mockImplementation(() => [MAIN, ...profileService.remoteProfiles]);
   replies = { 'profile/loadConnectedProfiles': [SHARED], 'connect/getWaitingRequests': [REQUEST] };
-  postSecuredP.mockImplementation(answer);
+  exchange.mockImplementation(answer);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -181,14 +182,14 @@ describe('answering a request', () => {
 
   it.each([
     ['a made approval', { status: 'OK', success: true }, 'success', 'youConnectedToProfile'],
-    ['a refused approval', { status: 'FAIL', message: 'usernameNotFound' }, 'fail', 'usernameNotFound'],
+    ['a refused approval', { success: false, status: 'FAIL', message: 'usernameNotFound' }, 'fail', 'usernameNotFound'],
     ['a failed call', new Error('offline'), 'fail', 'sorryThereIsAnError'],
   ])('%s is titled by its outcome', async (_case, reply, title, message) => {
     await openRequest();
     if (!(reply instanceof Error)) replies['connect/approve'] = reply;
     fireEvent.press(screen.getByTestId('connectionApprove.approve'));
     await settle();
-    expect(postSecuredP).toHaveBeenCalledWith('connect/approve', { id: 9 });
+    expect(sentTo('connect/approve')).toEqual([{ id: 9 }]);
     expect(lastAlert()).toEqual({ title: I18n.t(title), message: I18n.t(message) });
     expect(screen.queryByTestId('connectionApprove')).toBeNull();
   });
@@ -202,7 +203,7 @@ describe('answering a request', () => {
     fireEvent.press(screen.getByTestId('connectionApprove.decline'));
     dialogs.press(I18n.t('yes'));
     await settle();
-    expect(postSecuredP).toHaveBeenCalledWith('connect/decline', { id: 9 });
+    expect(sentTo('connect/decline')).toEqual([{ id: 9 }]);
     expect(lastAlert()).toEqual({ title: I18n.t('success'), message: I18n.t('youDeclinedToConnect') });
   });
 
@@ -232,13 +233,13 @@ describe('asking to connect', () => {
   ] as const)('refuses %s without sending', async (_case, number, access, key) => {
     await ask(number, access);
     expect(lastAlert()).toEqual({ title: I18n.t('error'), message: I18n.t(key) });
-    expect(postSecuredP).not.toHaveBeenCalledWith('connect/createWPhonev2', expect.anything());
+    expect(sentTo('connect/createWPhonev2')).toEqual([]);
   });
 
   it('sends the number with the country code and the current profile, and closes on the confirmation', async () => {
-    replies['connect/createWPhonev2'] = { success: true };
+    replies['connect/createWPhonev2'] = { success: true, data: null };
     await ask('5321234567', 'EDIT');
-    expect(postSecuredP).toHaveBeenCalledWith('connect/createWPhonev2', {
+    expect(sentTo('connect/createWPhonev2')).toContainEqual({
       sharedWithPhoneNumber: '+905321234567',
       dataOwnerUid: 'u1',
       dataOwnerProfileId: 11,
@@ -258,6 +259,22 @@ describe('asking to connect', () => {
     expect(lastAlert()).toEqual({ title: I18n.t('error'), message: I18n.t(key) });
     expect(screen.getByTestId('connectModal')).toBeTruthy();
   });
+});
+
+it.each([
+  [403, { success: false, message: 'You may share only your own profiles' }],
+  [429, { success: false, message: 'Too many connection requests; try again later.', errorKey: 'TOO_MANY_ATTEMPTS' }],
+])('a connection request refused with %i shows the general error, not the words meant for developers', async (status, reply) => {
+  exchange.mockImplementation(async (request) =>
+    request.path === 'connect/createWPhonev2' ? { status, text: JSON.stringify(reply), retryAfter: null } : answer(request),
+  );
+  await open();
+  fireEvent.press(screen.getByTestId('profileSelect.connect'));
+  fireEvent.changeText(screen.getByTestId('connectModal.phone'), '5321234567');
+  fireEvent.press(screen.getByTestId('connectModal.access.READ'));
+  fireEvent.press(screen.getByTestId('connectModal.approve'));
+  await settle();
+  expect(lastAlert()).toEqual({ title: I18n.t('error'), message: I18n.t('sorryThereIsAnError') });
 });
 
 describe('picking a number from the address book', () => {
@@ -287,7 +304,7 @@ describe('picking a number from the address book', () => {
     fireEvent.press(screen.getByTestId('connectModal.access.READ'));
     fireEvent.press(screen.getByTestId('connectModal.approve'));
     await settle();
-    expect(postSecuredP).toHaveBeenCalledWith('connect/createWPhonev2', expect.objectContaining({ sharedWithPhoneNumber: sent }));
+    expect(sentTo('connect/createWPhonev2')).toEqual([expect.objectContaining({ sharedWithPhoneNumber: sent })]);
   });
 
   it('lists the contacts by given name and finds them by name or number', async () => {
@@ -311,7 +328,7 @@ describe('picking a number from the address book', () => {
 
 it('reads the requests only after the connected profiles', async () => {
   await open();
-  expect(getSecuredP.mock.calls.map(([path]) => path)).toEqual(['profile/loadConnectedProfiles', 'connect/getWaitingRequests']);
+  expect(exchange.mock.calls.map(([request]) => request.path)).toEqual(['profile/loadConnectedProfiles', 'connect/getWaitingRequests']);
 });
 
 describe('showing the profile on a web page', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
+import { qrShareApi } from '../../core/api/contracts/qrShare';
+import { ScriptedApi } from '../../core/api/testing';
 import { I18n } from '../../i18n/I18n';
 import { scriptedScanner } from '../../platform/qrScanner/scriptedScanner';
 import { systemDialogs } from '../../ui/systemDialogs';
@@ -15,7 +16,8 @@ jest.mock('../../ui/systemDialogs', () => {
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+const { codeScanned } = qrShareApi;
+let backend: ScriptedApi;
 const navigation = { goBack: jest.fn() };
 const order: string[] = [];
 
@@ -45,6 +47,7 @@ beforeEach(() => {
   order.length = 0;
   navigation.goBack.mockImplementation(() => order.push('pop'));
   profileService.currentProfile = { localId: 1, id: 11, uid: 'u1', firstName: 'Ada', userMainProfile: true };
+  backend = new ScriptedApi().install();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -53,7 +56,6 @@ describe('the reply to a scanned page code', () => {
     [{ codeScannedSuccessfully: true }, true],
     [{ codeScannedSuccessfully: 'true' }, false],
     [{}, false],
-    [null, false],
   ])('%j shows the profile: %s', (reply, shown) => {
     expect(pageShowsProfile(reply)).toBe(shown);
   });
@@ -61,21 +63,20 @@ describe('the reply to a scanned page code', () => {
 
 describe('scanning a QR web page', () => {
   it('sends the first code once, with the current profile, then leaves and tells of the success', async () => {
-    postSecuredP.mockResolvedValue({ codeScannedSuccessfully: true });
+    backend.answer(codeScanned, { codeScannedSuccessfully: true });
     open();
     act(() => {
       scriptedScanner.show('tovrel-qr-page-1');
       scriptedScanner.show('tovrel-qr-page-2');
     });
     await settle(250);
-    expect(postSecuredP).toHaveBeenCalledTimes(1);
-    expect(postSecuredP).toHaveBeenCalledWith('qr/code-scanned', { qr: 'tovrel-qr-page-1', profileId: 11 });
+    expect(backend.sent(codeScanned).map((request) => [request.token, request.json])).toEqual([['fresh', { qr: 'tovrel-qr-page-1', profileId: 11 }]]);
     expect(order).toEqual(['pop']);
     expect(lastAlert()).toEqual({ title: I18n.t('success'), message: I18n.t('successfullQrShareDoctor') });
   });
 
   it('leaves and tells of a failure when the page does not show the profile', async () => {
-    postSecuredP.mockResolvedValue({});
+    backend.answer(codeScanned, {});
     open();
     await scan('https://example.test/other');
     expect(order).toEqual(['pop']);
@@ -83,14 +84,15 @@ describe('scanning a QR web page', () => {
   });
 
   it('after a failed request clears the loader, tells of it and takes the next code', async () => {
-    postSecuredP.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ codeScannedSuccessfully: true });
+    backend.fail(codeScanned);
     open();
     await scan('tovrel-qr-page-1');
+    backend.answer(codeScanned, { codeScannedSuccessfully: true });
     expect(lastAlert()).toEqual({ title: I18n.t('fail'), message: I18n.t('failScan') });
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
     await scan('tovrel-qr-page-1');
-    expect(postSecuredP).toHaveBeenCalledTimes(2);
+    expect(backend.sent(codeScanned)).toHaveLength(2);
     expect(lastAlert().message).toBe(I18n.t('successfullQrShareDoctor'));
   });
 

@@ -1,17 +1,20 @@
+import { api } from '../../core/api/client';
+import { connectApi } from '../../core/api/contracts/connect';
+import { isApiFailure, type ApiFailure } from '../../core/api/failure';
 import { log } from '../../core/log';
 import type { ProfileView } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
 import type { AnswerOutcome, SwitcherEntry } from './profileSwitchRules';
 
-type Reply = { success?: unknown; status?: unknown; message?: unknown } | null | undefined;
-
-const messageOf = (reply: Reply): string | undefined => (typeof reply?.message === 'string' && reply.message !== '' ? reply.message : undefined);
+/**
+ * The backend answered in its envelope that it would not do it (`success: false`); its message
+ * then is the key of the text to show. A refusal by status (403, 400) has words for developers.
+ */
+const isEnvelopeRefusal = (error: unknown): error is ApiFailure => isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 400;
 
 /** The requests of other accounts to share a profile with the user; a failure lists none. */
 export async function loadWaitingRequests(): Promise<SwitcherEntry[]> {
   try {
-    const reply = await restService.getSecuredP('connect/getWaitingRequests');
-    return Array.isArray(reply) ? (reply as SwitcherEntry[]) : [];
+    return await api.call(connectApi.waitingRequests);
   } catch (error) {
     log.warn('connectRequests.loadWaitingRequests', error);
     return [];
@@ -26,17 +29,16 @@ export interface ConnectionRequest {
 
 /** Null when the request went out; else the key of the text to show. A failed call says so too, it is never taken for sent. */
 export async function sendConnectionRequest({ sharedWithPhoneNumber, profile, connectionType }: ConnectionRequest): Promise<string | null> {
+  // Only a profile the backend holds can be shared.
+  if (profile?.id == null) return 'sorryThereIsAnError';
   try {
-    const reply = (await restService.postSecuredP('connect/createWPhonev2', {
-      sharedWithPhoneNumber,
-      dataOwnerUid: profile?.uid,
-      dataOwnerProfileId: profile?.id,
-      connectionType,
-    })) as Reply;
-    if (reply?.success === true) return null;
-    return messageOf(reply) ?? 'unknownErrorOccured';
+    await api.call(connectApi.requestByPhone, {
+      body: { sharedWithPhoneNumber, dataOwnerUid: profile.uid, dataOwnerProfileId: profile.id, connectionType },
+    });
+    return null;
   } catch (error) {
     log.warn('connectRequests.sendConnectionRequest', error);
+    if (isEnvelopeRefusal(error)) return error.backendMessage ?? 'unknownErrorOccured';
     return 'sorryThereIsAnError';
   }
 }
@@ -51,11 +53,12 @@ export interface Answer {
 export async function answerRequest(kind: 'approve' | 'decline', connectionId: number | undefined): Promise<Answer> {
   if (connectionId === undefined) return { outcome: 'failed', message: 'problemOccured' };
   try {
-    const reply = (await restService.postSecuredP(`connect/${kind}`, { id: connectionId })) as Reply;
-    if (reply?.status === 'OK') return { outcome: 'done', message: kind === 'approve' ? 'youConnectedToProfile' : 'youDeclinedToConnect' };
-    return { outcome: 'refused', message: (kind === 'approve' && messageOf(reply)) || 'problemOccured' };
+    const reply = await api.call(connectApi[kind], { body: { id: connectionId } });
+    if (reply.status === 'OK') return { outcome: 'done', message: kind === 'approve' ? 'youConnectedToProfile' : 'youDeclinedToConnect' };
+    return { outcome: 'refused', message: (kind === 'approve' && reply.message) || 'problemOccured' };
   } catch (error) {
     log.warn(`connectRequests.${kind}`, error);
+    if (isEnvelopeRefusal(error)) return { outcome: 'refused', message: (kind === 'approve' && error.backendMessage) || 'problemOccured' };
     return { outcome: 'failed', message: 'sorryThereIsAnError' };
   }
 }

@@ -11,7 +11,7 @@ export interface NurseRecord {
 export const nurseLine = (nurse: NurseRecord): string => `${nurse.name ?? ''} ${nurse.surname ?? ''}`;
 
 /** The nurses whose name and surname, joined by a space, contain the text, ignoring case in the locale; null for an empty text. */
-export function matchingNurses(nurses: readonly NurseRecord[], text: string, locale: string): NurseRecord[] | null {
+export function matchingNurses<N extends NurseRecord>(nurses: readonly N[], text: string, locale: string): N[] | null {
   if (text === '') return null;
   const wanted = foldForSearch(text, locale);
   return nurses.filter((nurse) => foldForSearch(nurseLine(nurse), locale).includes(wanted));

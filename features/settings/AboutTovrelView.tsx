@@ -9,11 +9,13 @@ import { systemDialogs } from '../../ui/systemDialogs';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
+import { api } from '../../core/api/client';
+import { termsApi } from '../../core/api/contracts/terms';
+import { isApiFailure } from '../../core/api/failure';
 import { AppManifest } from '../../core/config/AppManifest';
 import { APPLICATION_ID, getCurrentConfig, isQuibApplicationId } from '../../core/config/edition';
 import { SITE_ADDRESSES } from '../../core/config/siteAddresses';
 import { log } from '../../core/log';
-import { restService, type ApiResponse } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { linking } from '../../platform/linking';
@@ -77,15 +79,16 @@ export function AboutTovrelView({ navigation }: Props) {
       if (page) openSettingsWebView(page.pageUrl, title, page.shouldAddPadding);
       return;
     }
+    let link: string | undefined;
     try {
-      const reply = (await restService.postSecuredP('terms/findTerm', { termType, companyId: getCurrentConfig()?.companyId ?? null })) as ApiResponse<{
-        link?: string;
-      }> | null;
-      if (reply?.success === true) openSettingsWebView(reply.data?.link ?? '', title);
-      else if (reply?.success === false) systemDialogs.alert(`${I18n.t('termsCouldNotLoad')}${String(reply.message ?? '')}`);
+      ({ link } = (await api.call(termsApi.findOne, { body: { termType, companyId: getCurrentConfig()?.companyId ?? null } })).data);
     } catch (error) {
       log.warn('AboutTovrelView.openTerm', error);
+      // A term that could not be had is said so, with the backend's reason when it refused.
+      const reason = isApiFailure(error) && error.kind === 'refused' ? (error.backendMessage ?? '') : '';
+      return void systemDialogs.alert(`${I18n.t('termsCouldNotLoad')}${reason}`);
     }
+    openSettingsWebView(link ?? '', title);
   };
 
   const rows = (

@@ -11,8 +11,10 @@ import { SinglePicker, type PickerHandle } from '../../ui/pickers/SinglePicker';
 import { systemDialogs } from '../../ui/systemDialogs';
 import { Text, TextInput } from '../../ui/text';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { api } from '../../core/api/client';
+import { userApi } from '../../core/api/contracts/user';
+import { isApiFailure } from '../../core/api/failure';
 import { log } from '../../core/log';
-import { restService, type ApiResponse } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { DELETE_REASONS, deleteDetail, deleteInputProblem } from './accountRules';
@@ -25,13 +27,16 @@ export interface DeleteYourAccountModalProps {
   close: () => void;
 }
 
-/** Sends the deletion with its reason; resolves with the reply, or null when no reply came. */
-async function requestDeletion(detail: string): Promise<ApiResponse | null> {
+type DeletionAnswer = { deleted: boolean; message?: string };
+
+/** Sends the deletion with its reason; resolves with the backend's answer, or null when none came. */
+async function requestDeletion(detail: string): Promise<DeletionAnswer | null> {
   try {
-    return (await restService.postSecuredP('user/deleteMyAccount', { caption: 'deleteUser', detail })) as ApiResponse | null;
+    const reply = await api.call(userApi.deleteAccount, { body: { caption: 'deleteUser', detail } });
+    return { deleted: true, message: reply.message };
   } catch (error) {
     log.warn('DeleteYourAccountModal.requestDeletion', error);
-    return null;
+    return isApiFailure(error) && error.kind === 'refused' ? { deleted: false, message: error.backendMessage } : null;
   }
 }
 
@@ -60,12 +65,12 @@ export function DeleteYourAccountModal({ isVisible, close }: DeleteYourAccountMo
     }
     FirebaseUtil.logEvent('delete_my_account');
     setTimeout(() => {
-      if (reply.success === true) {
-        systemDialogs.alert(I18n.t('success'), String(reply.message ?? ''), [
+      if (reply.deleted) {
+        systemDialogs.alert(I18n.t('success'), reply.message ?? '', [
           { text: I18n.t('ok'), onPress: () => void userService.signOutUserWithoutSignOutRequest() },
         ]);
       } else {
-        systemDialogs.alert(I18n.t('warning'), String(reply.message ?? I18n.t('sorryThereIsAnError')));
+        systemDialogs.alert(I18n.t('warning'), reply.message ?? I18n.t('sorryThereIsAnError'));
       }
     }, DELETE_ANSWER_DELAY_MS);
   };

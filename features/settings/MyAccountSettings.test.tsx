@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
-import { persistService } from '../../core/persist/persistService';
+import { programsApi } from '../../core/api/contracts/programs';
+import { userApi } from '../../core/api/contracts/user';
+import { ScriptedApi } from '../../core/api/testing';
 import { profileService } from '../../core/profile/profileService';
 import { recordingNotifications } from '../../core/ports/testing';
-import { restService } from '../../core/rest/restService';
 import type { User } from '../../core/schema';
 import { settingsService } from '../../core/settings/settingsService';
 import { session } from '../../core/user/session';
@@ -30,8 +31,6 @@ jest.mock('../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-const postSecuredP = jest.spyOn(restService, 'postSecuredP');
-const getSecuredP = jest.spyOn(restService, 'getSecuredP');
 const showSnackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
 const reloadForLanguageChange = jest.spyOn(NavigationService, 'reloadForLanguageChange').mockImplementation(() => undefined);
 const signOutUser = jest.spyOn(userService, 'signOutUser').mockResolvedValue(undefined);
@@ -60,10 +59,13 @@ async function open(user: Partial<User> = {}) {
   await settle();
 }
 
+let backend: ScriptedApi;
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
+  backend = new ScriptedApi().install();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -142,14 +144,16 @@ describe('deleting the account', () => {
 
   it('sends the reason and the text, and signs out locally once the deletion is confirmed', async () => {
     const logEvent = jest.spyOn(FirebaseUtil, 'logEvent');
-    postSecuredP.mockResolvedValue({ success: true, message: 'Deleted.' });
+    backend.answer(userApi.deleteAccount, { success: true, data: null, message: 'Deleted.' });
     await openDeleteModal();
     await chooseReason(2);
     fireEvent.changeText(screen.getByTestId('deleteAccountModal.text'), 'moving on');
     fireEvent.press(screen.getByTestId('deleteAccountModal.delete'));
     dialogs.press(I18n.t('yes'));
     await settle(DELETE_ANSWER_DELAY_MS);
-    expect(postSecuredP).toHaveBeenCalledWith('user/deleteMyAccount', { caption: 'deleteUser', detail: `${I18n.t('deleteReason2')} - moving on` });
+    expect(backend.sent(userApi.deleteAccount).map((request) => request.json)).toEqual([
+      { caption: 'deleteUser', detail: `${I18n.t('deleteReason2')} - moving on` },
+    ]);
     expect(logEvent).toHaveBeenCalledWith('delete_my_account');
     expect(dialogs.last()).toMatchObject({ title: I18n.t('success'), message: 'Deleted.' });
     expect(signOutLocally).not.toHaveBeenCalled();
@@ -157,23 +161,39 @@ describe('deleting the account', () => {
     expect(signOutLocally).toHaveBeenCalledTimes(1);
   });
 
-  it("shows the backend's refusal and keeps the account", async () => {
-    postSecuredP.mockResolvedValue({ success: false, message: 'Not now' });
+  it.each([
+    ['as a reply', 200, { success: false, message: 'Not now' }, 'Not now'],
+    ['by its status', 404, { success: false, message: 'No account for this sign-in' }, 'No account for this sign-in'],
+    ['without words', 400, {}, undefined],
+  ])("shows the backend's refusal %s and keeps the account", async (_case, status, reply, backendMessage) => {
+    const message = backendMessage ?? I18n.t('sorryThereIsAnError');
+    backend.answer(userApi.deleteAccount, reply, status);
     await openDeleteModal();
     await chooseReason(1);
     fireEvent.press(screen.getByTestId('deleteAccountModal.delete'));
     dialogs.press(I18n.t('yes'));
     await settle(DELETE_ANSWER_DELAY_MS);
-    expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: 'Not now' });
+    expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message });
+    expect(signOutLocally).not.toHaveBeenCalled();
+  });
+
+  it('says so when the deletion got no answer', async () => {
+    backend.fail(userApi.deleteAccount);
+    await openDeleteModal();
+    await chooseReason(1);
+    fireEvent.press(screen.getByTestId('deleteAccountModal.delete'));
+    dialogs.press(I18n.t('yes'));
+    await settle(DELETE_ANSWER_DELAY_MS);
+    expect(showSnackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
     expect(signOutLocally).not.toHaveBeenCalled();
   });
 });
 
 describe('leaving the program', () => {
   it('for an account without a main profile makes the first followed profile current', async () => {
-    getSecuredP.mockResolvedValue({ promotionKey: 'HEART', promotionName: 'Heart Programı' });
-    postSecuredP.mockResolvedValue({ success: true });
-    jest.spyOn(persistService, 'getAllDataAsync').mockReturnValue({ toArray: () => [] } as never);
+    backend.answer(programsApi.userProgram, { promotionKey: 'HEART', promotionName: 'Heart Programı' });
+    backend.answer(userApi.leaveCompany, { success: true, data: null });
+    jest.spyOn(profileService, 'storedMainProfile').mockReturnValue(undefined);
     const changeSettings = jest.spyOn(settingsService, 'changeSettings').mockResolvedValue({} as never);
     const followed = { id: 41, uid: 'other', firstName: 'Fay' };
     profileService.remoteProfiles = [followed as never];
@@ -185,15 +205,16 @@ describe('leaving the program', () => {
     expect(dialogs.last()?.message).toBe(I18n.t('leavePromotionConfirmation', { programName: 'Heart' }));
     dialogs.press(I18n.t('yes'));
     await settle();
-    expect(postSecuredP).toHaveBeenCalledWith('user/leaveCompany', null);
+    // The backend takes an object as the body; "null" it refused as no JSON.
+    expect(backend.sent(userApi.leaveCompany).map((request) => request.body)).toEqual(['{}']);
     expect(profileService.currentProfile).toBe(followed);
     expect(changeSettings).toHaveBeenCalledWith({ key: 'company_onboarding_survey_passed', valueBool: false });
     expect(dialogs.last()).toMatchObject({ title: I18n.t('success'), message: I18n.t('leftPromotionSuccessfully') });
   });
 
   it('changes nothing when the backend refuses', async () => {
-    getSecuredP.mockResolvedValue({ promotionKey: 'HEART', promotionName: 'Heart' });
-    postSecuredP.mockResolvedValue({ success: false });
+    backend.answer(programsApi.userProgram, { promotionKey: 'HEART', promotionName: 'Heart' });
+    backend.answer(userApi.leaveCompany, { success: false });
     const changeSettings = jest.spyOn(settingsService, 'changeSettings');
     await open({ promotionKey: 'HEART' });
     fireEvent.press(screen.getByTestId('myAccount.row.resetAccount'));

@@ -6,7 +6,8 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { D_C_default } from '../../ui/theme/themes';
 import { APPLICATION_ID, isQuibApplicationId } from '../../core/config/edition';
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
+import { api } from '../../core/api/client';
+import { programsApi } from '../../core/api/contracts/programs';
 import { session } from '../../core/user/session';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
@@ -32,8 +33,7 @@ interface Props {
 
 async function fetchPromotion(promotionKey: string): Promise<Promotion | null> {
   try {
-    const reply = (await restService.getSecuredP(`appSubscription/getPromotion/${encodeURIComponent(promotionKey)}`)) as Promotion | null;
-    return reply && typeof reply === 'object' ? reply : null;
+    return await api.call(programsApi.userProgram, { params: { key: promotionKey } });
   } catch (error) {
     log.warn('MyAccountSettings.fetchPromotion', error);
     return null;

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SITE_ADDRESSES } from '../../core/config/siteAddresses';
 import { recordingNotifications } from '../../core/ports/testing';
-import { restService } from '../../core/rest/restService';
+import { companyApi } from '../../core/api/contracts/company';
+import { ScriptedApi } from '../../core/api/testing';
 import type { User, UserSettings } from '../../core/schema';
 import { settingsService, type SettingCopy } from '../../core/settings/settingsService';
 import { session } from '../../core/user/session';
@@ -13,7 +14,7 @@ import { renderScreen } from './testing/renderScreen';
 import { awaitResult } from '../../core/ports/screenResults';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-const getSecuredP = jest.spyOn(restService, 'getSecuredP');
+let backend: ScriptedApi;
 let flags: Record<string, boolean>;
 jest
   .spyOn(settingsService, 'getSettingsByName')
@@ -24,9 +25,9 @@ async function open(userType: string, onReloadRequest?: () => void) {
   session.user = { uid: 'u1', userType, language: 'EN' } as User;
   userService.userData = session.user;
   renderScreen(<SettingsContainer navigation={navigation} route={{ params: onReloadRequest ? { resultKey: awaitResult(onReloadRequest) } : undefined }} />);
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
+  // The guide's request settles, then the screen hears of it.
+  await waitFor(() => expect(backend.requests).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 const rowNames = () => screen.getAllByTestId(/^settings\.row\./).map((row) => row.props.testID.replace('settings.row.', ''));
 
@@ -34,7 +35,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   flags = {};
   (launcherIcon as RecordingLauncherIcon).requested.length = 0;
-  getSecuredP.mockResolvedValue({ success: false });
+  backend = new ScriptedApi()
+    .install()
+    .answer(companyApi.userGuide, { success: false, message: 'No user guide' })
+    .answer(companyApi.userGuideForWeb, { success: false, message: 'No user guide' });
 });
 
 describe('SettingsContainer', () => {
@@ -44,7 +48,14 @@ describe('SettingsContainer', () => {
   ])('shows a %s its rows and asks for its guide', async (userType, rows, guidePath) => {
     await open(userType);
     expect(rowNames()).toEqual(rows);
-    expect(getSecuredP).toHaveBeenCalledWith(guidePath);
+    expect(backend.requests.map((request) => request.path)).toEqual([guidePath]);
+  });
+
+  it("opens the company's guide that the backend names", async () => {
+    backend.answer(companyApi.userGuide, { success: true, data: 'https://guides.example.test/company.html' });
+    await open('PATIENT');
+    fireEvent.press(screen.getByTestId('settings.row.helpAndFAQ'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('settingsWebView', { pageUrl: 'https://guides.example.test/company.html', title: 'helpAndFAQ' });
   });
 
   it('without a guide from the backend opens the built-in guide of the language', async () => {
@@ -67,7 +78,7 @@ describe('SettingsContainer', () => {
     await open('PATIENT');
     fireEvent.press(screen.getByTestId('settings.row.removeSpecialIcon'));
     await act(async () => {
-      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+      for (let turn = 0; turn < 40; turn += 1) await Promise.resolve();
     });
     expect((launcherIcon as RecordingLauncherIcon).requested).toEqual(['tovrel']);
     expect(screen.queryByTestId('settings.row.removeSpecialIcon')).toBeNull();

@@ -1,19 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from '../../ui/text';
 import { Button } from '../../ui/basics/Button';
+import { companyApi } from '../../core/api/contracts/company';
 import { AppManifest } from '../../core/config/AppManifest';
 import { getCurrentConfig, isQuibApplicationId, APPLICATION_ID } from '../../core/config/edition';
 import { SITE_ADDRESSES } from '../../core/config/siteAddresses';
 import { log } from '../../core/log';
 import { notifications } from '../../core/ports/notifications';
-import { restService, type ApiResponse } from '../../core/rest/restService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
 import { MiscUtilSharing } from '../../core/utils/MiscUtilSharing';
 import { I18n } from '../../i18n/I18n';
 import { DEFAULT_ICON, launcherIcon } from '../../platform/launcherIcon';
+import { useApiQuery } from '../../ui/data/apiHooks';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSheet } from './SettingsSheet';
 import { helpPageAddress, settingsRows, type SettingsRowName } from './settingsRules';
@@ -33,35 +34,15 @@ declare module '../../ui/navigation/routeParams' {
 
 type Props = ScreenProps<'settings'>;
 
-/** The user guide the backend names for this user, or null. */
-async function fetchUserGuide(): Promise<string | null> {
-  const path = userService.isUserDoctor() ? 'company/getUserGuideForWeb' : 'company/getUserGuide';
-  try {
-    const reply = (await restService.getSecuredP(path)) as ApiResponse<string> | null;
-    return reply?.success === true && typeof reply.data === 'string' && reply.data !== '' ? reply.data : null;
-  } catch (error) {
-    log.warn('SettingsContainer.fetchUserGuide', error);
-    return null;
-  }
-}
-
 /** The settings hub: account, notifications, devices, help, release notes, about and the special icon. */
 export function SettingsContainer({ navigation, route }: Props) {
-  const [userGuide, setUserGuide] = useState<string | null>(null);
+  // The guide the backend names for this user; without one the row stays hidden.
+  const userGuide =
+    useApiQuery(userService.isUserDoctor() ? companyApi.userGuideForWeb : companyApi.userGuide, {}, { select: (reply) => reply.data || null }).data ?? null;
   const [iconFlags, setIconFlags] = useState(() => ({
     asked: settingsService.getSettingsByName(SettingsKeys.ICON_ASKED).valueBool === true,
     changed: settingsService.getSettingsByName(SettingsKeys.ICON_CHANGED).valueBool === true,
   }));
-
-  useEffect(() => {
-    let open = true;
-    void fetchUserGuide().then((address) => {
-      if (open) setUserGuide(address);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const goBack = () => {
     void notifications.syncNotifications(true);

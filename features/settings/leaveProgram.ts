@@ -1,8 +1,8 @@
+import { api } from '../../core/api/client';
+import { userApi } from '../../core/api/contracts/user';
 import { log } from '../../core/log';
-import { persistService } from '../../core/persist/persistService';
 import { PersistUtil } from '../../core/persist/PersistUtil';
 import { profileService, type ProfileEdit } from '../../core/profile/profileService';
-import { restService, type ApiResponse } from '../../core/rest/restService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
 import { profileAfterLeaving } from '../profile/edit/profileEditRules';
@@ -13,19 +13,14 @@ import { profileAfterLeaving } from '../profile/edit/profileEditRules';
  * when the backend refused or could not be reached, and nothing local changed.
  */
 export async function leaveProgram(): Promise<boolean> {
-  let reply: ApiResponse | null;
   try {
-    reply = (await restService.postSecuredP('user/leaveCompany', null)) as ApiResponse | null;
+    await api.call(userApi.leaveCompany, { body: {} });
   } catch (error) {
     log.warn('leaveProgram', error);
     return false;
   }
-  if (reply?.success !== true) return false;
 
-  const main = persistService
-    .getAllDataAsync('profile')
-    .toArray()
-    .find((profile) => profile.userMainProfile);
+  const main = profileService.storedMainProfile();
   if (main) {
     // The program's labels go with the program.
     const copy = Object.assign(PersistUtil.copyObjectWithName(main, 'profile') as ProfileEdit, { userGroupLabels: null });

@@ -1,3 +1,5 @@
+import { termsApi } from '../../../core/api/contracts/terms';
+import { ScriptedApi } from '../../../core/api/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loginService } from '../../../core/auth/loginService';
 import { SignInRoads } from '../../../core/auth/signInRoads';
@@ -6,7 +8,6 @@ import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { identity } from '../../../platform/identity';
-import { restService } from '../../../core/rest/restService';
 import { LogInEmailPassword } from './LogInEmailPassword';
 
 jest.mock('../../../ui/systemDialogs', () => {
@@ -39,7 +40,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   dialogs.clear();
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
-  jest.spyOn(restService, 'postP').mockResolvedValue({ success: true, message: 'terms_accepted', data: [] });
+  new ScriptedApi().install().answer(termsApi.findTermsBeforeSignIn, { success: true, message: 'terms_accepted', data: [] });
 });
 afterEach(() => {
   jest.useRealTimers();

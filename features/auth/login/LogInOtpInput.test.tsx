@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { restService } from '../../../core/rest/restService';
+import { codeSignInApi } from '../../../core/api/contracts/codeSignIn';
+import { ScriptedApi } from '../../../core/api/testing';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
@@ -12,7 +13,7 @@ jest.mock('../../../ui/systemDialogs', () => {
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const postP = jest.spyOn(restService, 'postP');
+let backend: ScriptedApi;
 const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
 const countdown = () => screen.getByTestId('logIn.otp.countdown');
 
@@ -22,10 +23,13 @@ function showField() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  postP.mockReset();
+  backend = new ScriptedApi().install();
   dialogs.clear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('LogInOtpInput', () => {
   it('counts down from 00:60 to the resend button, and starts again after a resend', async () => {
@@ -35,16 +39,16 @@ describe('LogInOtpInput', () => {
     expect(countdown()).toHaveTextContent('00:09');
     tick(9);
     expect(screen.queryByTestId('logIn.otp.countdown')).toBeNull();
-    postP.mockResolvedValue({ success: true, data: true });
+    backend.answer(codeSignInApi.otpSendCode, { success: true, data: true });
     await act(async () => fireEvent.press(screen.getByTestId('logIn.otp.resend')));
-    expect(postP).toHaveBeenCalledWith('otpAuth/sendCode', { phoneNumber: '+905551112233', language: 'en' });
+    expect(backend.sent(codeSignInApi.otpSendCode).map((request) => request.json)).toEqual([{ phoneNumber: '+905551112233', language: 'en' }]);
     expect(countdown()).toHaveTextContent('00:60');
   });
 
   it('keeps the resend button and shows the failure when a resend fails', async () => {
     showField();
     tick(60);
-    postP.mockResolvedValue({ success: false, message: 'Too many codes' });
+    backend.answer(codeSignInApi.otpSendCode, { success: false, message: 'Too many codes' }, 400);
     await act(async () => fireEvent.press(screen.getByTestId('logIn.otp.resend')));
     expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: 'Too many codes' });
     expect(screen.getByTestId('logIn.otp.resend')).toBeTruthy();

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { codeSignInApi } from '../../../core/api/contracts/codeSignIn';
+import { termsApi } from '../../../core/api/contracts/terms';
+import { ScriptedApi } from '../../../core/api/testing';
 import { restService } from '../../../core/rest/restService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { I18n } from '../../../i18n/I18n';
@@ -26,8 +29,8 @@ jest.setTimeout(20000);
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const postP = jest.spyOn(restService, 'postP');
 const getP = jest.spyOn(restService, 'getP');
+let backend: ScriptedApi;
 
 async function flush() {
   await act(async () => {
@@ -54,9 +57,10 @@ beforeEach(() => {
   DynamicLinkStore.clearDynamicLinks();
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
-  postP.mockImplementation(async (path) =>
-    path === 'terms/findTerms' ? { success: true, message: 'terms_accepted', data: [] } : { success: true, data: true },
-  );
+  backend = new ScriptedApi()
+    .install()
+    .answer(termsApi.findTermsBeforeSignIn, { success: true, message: 'terms_accepted', data: [] })
+    .answer(codeSignInApi.otpSendCode, { success: true, data: true });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -66,7 +70,7 @@ describe('LoginV2 by phone', () => {
     fireEvent.changeText(screen.getByTestId('logIn.phone.number'), '555111223');
     pressMain();
     expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: I18n.t('phoneNumberShouldBe10Char') });
-    expect(postP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
   it('opens the terms and, once they are accepted, sends the code without a second tap', async () => {
@@ -74,8 +78,8 @@ describe('LoginV2 by phone', () => {
     fireEvent.changeText(screen.getByTestId('logIn.phone.number'), '5551112233');
     pressMain();
     await flush();
-    expect(postP).toHaveBeenCalledWith('terms/findTerms', expect.objectContaining({ phoneNumber: '+905551112233', language: 'TR' }));
-    expect(postP).toHaveBeenCalledWith('otpAuth/sendCode', { phoneNumber: '+905551112233', language: expect.any(String) });
+    expect(backend.sent(termsApi.findTermsBeforeSignIn)[0].json).toMatchObject({ phoneNumber: '+905551112233', language: 'TR' });
+    expect(backend.sent(codeSignInApi.otpSendCode).map((request) => request.json)).toEqual([{ phoneNumber: '+905551112233', language: expect.any(String) }]);
     expect(screen.getByTestId('logIn.otp.countdown')).toHaveTextContent('00:60');
     expect(screen.queryByTestId('logIn.switch.ANONYMOUS_EMAIL')).toBeNull();
     expect(screen.getByTestId('logIn.switch.HCP_EMAIL')).toBeTruthy();
@@ -105,13 +109,13 @@ describe('LoginV2 by phone', () => {
     fireEvent.changeText(screen.getByTestId('logIn.phone.number'), '5551112233');
     pressMain();
     await flush();
-    postP.mockResolvedValue({ success: false, message: 'Wrong code' });
+    backend.answer(codeSignInApi.otpValidateCode, { success: false, message: 'Wrong code' }, 401);
     fireEvent.changeText(screen.getByTestId('logIn.otp.code'), '000000');
     pressMain();
     await flush();
     expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: 'Wrong code' });
     expect(screen.getByTestId('logIn.otp.code')).toBeTruthy();
-    expect(postP).toHaveBeenLastCalledWith('otpAuth/validateCode', { phoneNumber: '+905551112233', validationCode: '000000' });
+    expect(backend.sent(codeSignInApi.otpValidateCode).map((request) => request.json)).toEqual([{ phoneNumber: '+905551112233', validationCode: '000000' }]);
   });
 });
 
@@ -153,6 +157,6 @@ describe('LoginV2 for health professionals', () => {
     fireEvent.changeText(screen.getByTestId('logIn.email'), 'doc@example.test');
     pressMain();
     expect(dialogs.last()).toMatchObject({ title: I18n.t('pleaseFillTheFields') });
-    expect(postP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
+import { userApi } from '../../../core/api/contracts/user';
+import { ScriptedApi } from '../../../core/api/testing';
 import { dataService } from '../../../core/data/dataService';
 import { loginService } from '../../../core/auth/loginService';
 import { persistService } from '../../../core/persist/persistService';
 import { profileService } from '../../../core/profile/profileService';
-import { restService } from '../../../core/rest/restService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { EXISTENCE_UNANSWERED, userService } from '../../../core/user/userService';
 import { identity } from '../../../platform/identity';
@@ -45,7 +46,7 @@ beforeEach(() => {
   jest.spyOn(profileService, 'loadProfilesToMemory').mockResolvedValue([{ localId: 1 }] as never);
   jest.spyOn(persistService, 'deleteAll').mockResolvedValue(undefined as never);
   jest.spyOn(settingsService, 'getSettingsByName').mockImplementation((key) => ({ localId: 1, id: null, uid: null, key, valueStr: null, valueBool: true }));
-  firstDownload.mockReset().mockImplementation((callback: (done: boolean) => void) => callback(true));
+  firstDownload.mockReset().mockResolvedValue(true);
   DynamicLinkStore.clearDynamicLinks();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -90,7 +91,7 @@ describe('signing an existing account in with the token of a code', () => {
       () => jest.spyOn(userService, 'loadUserAndProfileDataFromBackend').mockImplementation((_onDone, onError) => onError(new Error('500'))),
     ],
     ['the profiles', () => (downloadSucceeds(), jest.mocked(profileService.loadProfilesToMemory).mockRejectedValue('noProfiles'))],
-    ['the records', () => (downloadSucceeds(), firstDownload.mockImplementation((callback: (done: boolean) => void) => callback(false)))],
+    ['the records', () => (downloadSucceeds(), firstDownload.mockResolvedValue(false))],
   ])('signs out back to the identifier, never to the creation form, when %s fails', async (_part, arrange) => {
     arrange();
     const failure = await failureOf(logInWithToken('custom-token', openMainView));
@@ -116,8 +117,6 @@ describe('signing an existing account in with the token of a code', () => {
 });
 
 describe('creating a new account', () => {
-  const postSecuredP = () => jest.spyOn(restService, 'postSecuredP');
-
   it.each([
     [
       'a phone identifier, with the typed e-mail',
@@ -133,12 +132,11 @@ describe('creating a new account', () => {
     ],
   ])('sends %s', async (_case, identifier, third, user) => {
     fakeIdentity.uid = 'uid-new';
-    const post = postSecuredP().mockRejectedValue(new Error('offline'));
+    const backend = new ScriptedApi().install().fail(userApi.create);
     DynamicLinkStore.setDynamicLinkParams({ companyId: 60, loginCode: 'HEART1', channel: 'qr' });
     const terms = [{ id: 100, termType: 'MOBILE_TERMS_PRIVACY', link: 'x' }];
     await expect(createAccount({ identifier, language: 'en', terms, person: { name: 'Ada', surname: 'L', ...third } }, openMainView)).resolves.toBe(false);
-    expect(post).toHaveBeenCalledWith(
-      'user/touchByPhone',
+    expect(backend.sent(userApi.create)[0].json).toEqual(
       expect.objectContaining({
         user: expect.objectContaining({ ...user, name: 'Ada', userType: 'PATIENT', uid: 'uid-new' }),
         dynamicLinkParams: { companyId: 60, loginCode: 'HEART1', channel: 'qr' },

@@ -1,5 +1,5 @@
-import { RestRateLimitedError } from '../../../core/rest/errors';
-import { restService } from '../../../core/rest/restService';
+import { codeSignInApi } from '../../../core/api/contracts/codeSignIn';
+import { ScriptedApi } from '../../../core/api/testing';
 import { I18n, setLocale } from '../../../i18n/I18n';
 import { LoginType } from './loginTypes';
 import { getOTP, otpFailureText, validateOTP } from './otpRequests';
@@ -7,52 +7,52 @@ import { getOTP, otpFailureText, validateOTP } from './otpRequests';
 const initialLocale = I18n.locale;
 afterEach(() => setLocale(initialLocale));
 
-const postP = jest.spyOn(restService, 'postP');
-beforeEach(() => postP.mockReset());
+const { otpSendCode, otpValidateCode } = codeSignInApi;
+let backend: ScriptedApi;
+beforeEach(() => {
+  backend = new ScriptedApi().install();
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('one-time-code requests', () => {
   it.each([
     [LoginType.PHONE_NUMBER, '+905551112233', { phoneNumber: '+905551112233', language: 'tr' }],
     [LoginType.ANONYMOUS_EMAIL, 'ada@example.test ', { email: 'ada@example.test ', language: 'tr' }],
-  ])('sends the %s identifier as it is', async (loginType, identifier, body) => {
-    postP.mockResolvedValue({ success: true, data: true });
+  ])('sends the %s identifier as it is, without a token', async (loginType, identifier, body) => {
+    backend.answer(otpSendCode, { success: true, data: true });
     await expect(getOTP(loginType, identifier, 'tr')).resolves.toBe(true);
-    expect(postP).toHaveBeenCalledWith('otpAuth/sendCode', body);
+    expect(backend.sent(otpSendCode).map((request) => [request.token, request.json])).toEqual([['none', body]]);
   });
 
   it.each([
-    ['an unreadable reply', () => postP.mockRejectedValue(new SyntaxError('Unexpected token <')), { errorKey: 'auth.otp-login.failed' }],
-    ['no connection', () => postP.mockRejectedValue(new TypeError('Network request failed')), { errorKey: 'auth.otp-login.failed' }],
-    ['a reply that is no envelope', () => postP.mockResolvedValue('<html>'), { errorKey: 'auth.otp-login.failed' }],
+    ['an unreadable reply', () => backend.answerText(otpValidateCode, '<html>'), { errorKey: 'auth.otp-login.failed' }],
+    ['no connection', () => backend.fail(otpValidateCode), { errorKey: 'auth.otp-login.failed' }],
+    ['a reply that is no envelope', () => backend.answer(otpValidateCode, '<html>'), { errorKey: 'auth.otp-login.failed' }],
+    ['a failure of the backend', () => backend.answer(otpValidateCode, { success: false, message: 'boom' }, 500), { errorKey: 'auth.otp-login.failed' }],
     [
       'a refusal with a key',
-      () => postP.mockResolvedValue({ success: false, errorKey: 'tooManyRequests', message: 'slow down' }),
+      () => backend.answer(otpValidateCode, { success: false, errorKey: 'tooManyRequests', message: 'slow down' }),
       { errorKey: 'tooManyRequests', errorMessage: 'slow down' },
     ],
-    ['a refusal with a message', () => postP.mockResolvedValue({ success: false, message: 'Wrong code' }), { errorMessage: 'Wrong code' }],
+    ['a wrong code (401)', () => backend.answer(otpValidateCode, { success: false, message: 'Wrong code' }, 401), { errorMessage: 'Wrong code' }],
     [
       'too many codes for now',
-      () =>
-        postP.mockRejectedValue(
-          new RestRateLimitedError('otpAuth/validateCode', { success: false, errorKey: 'TOO_MANY_ATTEMPTS', message: 'Try again in an hour' }),
-        ),
+      () => backend.answer(otpValidateCode, { success: false, errorKey: 'TOO_MANY_ATTEMPTS', message: 'Try again in an hour' }, 429),
       { errorKey: 'TOO_MANY_ATTEMPTS', errorMessage: 'Try again in an hour' },
     ],
     [
       'a code sent a moment ago, with the wait in seconds',
       () =>
-        postP.mockRejectedValue(
-          new RestRateLimitedError(
-            'otpAuth/sendCode',
-            { success: false, errorKey: 'TOO_MANY_CODES', message: 'ask again in 28 seconds', retryAfterSeconds: 28 },
-            28,
-          ),
-        ),
+        backend.answer(otpValidateCode, { success: false, errorKey: 'TOO_MANY_CODES', message: 'ask again in 28 seconds', retryAfterSeconds: 28 }, 429, '28'),
       { errorKey: 'TOO_MANY_CODES', errorMessage: 'ask again in 28 seconds', retryAfterSeconds: 28 },
     ],
+    // A put-off request that gives only its wait was told as no answer before.
+    ['a wait in the header alone', () => backend.answer(otpValidateCode, {}, 429, '30'), { retryAfterSeconds: 30 }],
+    ['a wait in the body alone', () => backend.answer(otpValidateCode, { retryAfterSeconds: 12 }, 429), { retryAfterSeconds: 12 }],
+    ['too many requests without a reason', () => backend.answer(otpValidateCode, {}, 429), { errorKey: 'auth.otp-login.failed' }],
     [
-      'too many requests without a reason',
-      () => postP.mockRejectedValue(new RestRateLimitedError('otpAuth/validateCode', undefined)),
+      'an accepted code without a token',
+      () => backend.answer(otpValidateCode, { success: true, data: { isNewUser: true } }),
       { errorKey: 'auth.otp-login.failed' },
     ],
   ])('fails on %s', async (_case, arrange, failure) => {
@@ -61,9 +61,9 @@ describe('one-time-code requests', () => {
   });
 
   it('sends the typed code unchanged and resolves with the validation', async () => {
-    postP.mockResolvedValue({ success: true, data: { isNewUser: false, loginToken: 'custom-token' } });
+    backend.answer(otpValidateCode, { success: true, data: { isNewUser: false, loginToken: 'custom-token' } });
     await expect(validateOTP(LoginType.ANONYMOUS_EMAIL, 'a@b.co', ' 0123')).resolves.toEqual({ isNewUser: false, loginToken: 'custom-token' });
-    expect(postP).toHaveBeenCalledWith('otpAuth/validateCode', { email: 'a@b.co', validationCode: ' 0123' });
+    expect(backend.sent(otpValidateCode)[0].json).toEqual({ email: 'a@b.co', validationCode: ' 0123' });
   });
 
   it.each([

@@ -1,5 +1,6 @@
-import { RestRateLimitedError } from '../../../core/rest/errors';
-import { restService } from '../../../core/rest/restService';
+import { api } from '../../../core/api/client';
+import { codeSignInApi } from '../../../core/api/contracts/codeSignIn';
+import { isApiFailure } from '../../../core/api/failure';
 import { I18n } from '../../../i18n/I18n';
 import { codeRequestWaitText } from '../codeRequestWait';
 import { hasText } from '../showAlert';
@@ -14,42 +15,37 @@ export interface OtpValidation {
 
 const UNREADABLE: OtpFailure = Object.freeze({ errorKey: OTP_UNREADABLE_KEY });
 
-/** Any HTTP status with a readable envelope is the backend's answer (a refusal for now says why); anything else is no answer. */
-async function postForCode(path: string, body: Record<string, unknown>): Promise<unknown> {
-  let reply: unknown;
-  let retryAfterSeconds: number | undefined;
-  try {
-    reply = await restService.postP(path, body);
-  } catch (error) {
-    if (!(error instanceof RestRateLimitedError)) throw UNREADABLE;
-    reply = error.body;
-    retryAfterSeconds = error.retryAfterSeconds;
-  }
-  const envelope = reply && typeof reply === 'object' ? (reply as { success?: unknown; data?: unknown; message?: unknown; errorKey?: unknown }) : null;
-  if (envelope?.success === true) return envelope.data;
-  if (envelope?.success !== false) throw UNREADABLE;
-  const failure: OtpFailure = {};
-  if (typeof envelope.errorKey === 'string') failure.errorKey = envelope.errorKey;
-  if (typeof envelope.message === 'string') failure.errorMessage = envelope.message;
-  if (retryAfterSeconds !== undefined) failure.retryAfterSeconds = retryAfterSeconds;
-  throw failure;
+/** A refusal, or a request put off for now, says why and how long to wait as far as the backend said; any other failure is no answer. */
+function otpFailureOf(failure: unknown): OtpFailure {
+  if (!isApiFailure(failure) || (failure.kind !== 'refused' && failure.kind !== 'rateLimited')) return UNREADABLE;
+  const { errorKey, backendMessage, retryAfterSeconds } = failure;
+  if (failure.kind === 'rateLimited' && errorKey === undefined && backendMessage === undefined && retryAfterSeconds === undefined) return UNREADABLE;
+  return {
+    ...(errorKey === undefined ? {} : { errorKey }),
+    ...(backendMessage === undefined ? {} : { errorMessage: backendMessage }),
+    ...(retryAfterSeconds === undefined ? {} : { retryAfterSeconds }),
+  };
 }
 
-function isOtpValidation(data: unknown): data is OtpValidation {
-  const record = data as Partial<OtpValidation> | null;
-  return !!record && typeof record.loginToken === 'string' && typeof record.isNewUser === 'boolean';
+async function codeCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (failure) {
+    throw otpFailureOf(failure);
+  }
 }
 
 /** Sends a one-time code to the phone number or e-mail address; fails with an `OtpFailure`. */
 export async function getOTP(loginType: LoginType, identifier: string, language: string): Promise<unknown> {
-  return postForCode('otpAuth/sendCode', { [identifierField(loginType)]: identifier, language });
+  const reply = await codeCall(() => api.call(codeSignInApi.otpSendCode, { body: { [identifierField(loginType)]: identifier, language } }));
+  return reply.data;
 }
 
 /** Checks the typed code; fails with an `OtpFailure`. The code goes as typed. */
 export async function validateOTP(loginType: LoginType, identifier: string, validationCode: string): Promise<OtpValidation> {
-  const data = await postForCode('otpAuth/validateCode', { [identifierField(loginType)]: identifier, validationCode });
-  if (!isOtpValidation(data)) throw UNREADABLE;
-  return data;
+  const { data } = await codeCall(() => api.call(codeSignInApi.otpValidateCode, { body: { [identifierField(loginType)]: identifier, validationCode } }));
+  if (typeof data?.loginToken !== 'string' || typeof data.isNewUser !== 'boolean') throw UNREADABLE;
+  return { isNewUser: data.isNewUser, loginToken: data.loginToken };
 }
 
 /** The two code requests; they hold no state. */

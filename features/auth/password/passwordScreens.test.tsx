@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { termsApi } from '../../../core/api/contracts/terms';
+import { ScriptedApi } from '../../../core/api/testing';
 import { loginService } from '../../../core/auth/loginService';
 import { SignInRoads } from '../../../core/auth/signInRoads';
-import { restService } from '../../../core/rest/restService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
@@ -32,12 +33,14 @@ async function flush(ms = 0) {
 }
 const draw = (element: React.ReactElement) => render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 
+let backend: ScriptedApi;
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
-  jest.spyOn(restService, 'postP').mockResolvedValue({ success: true, message: 'terms_accepted', data: [] });
+  backend = new ScriptedApi().install().answer(termsApi.findTermsBeforeSignIn, { success: true, message: 'terms_accepted', data: [] });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -98,15 +101,14 @@ describe('LoginWEmail', () => {
 
   it('a wrong password is told in a warning, and a second try asks no terms again', async () => {
     const signIn = jest.spyOn(SignInRoads, 'signInWithEmail').mockRejectedValue(Object.assign(new Error('x'), { code: 'auth/wrong-password' }));
-    const findTerms = jest.mocked(restService.postP);
     draw(<LoginWEmail />);
     await typeAndPress('ada@example.test', 'secret');
     expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('wrongPassword') });
-    const termLookups = findTerms.mock.calls.length;
+    const termLookups = backend.sent(termsApi.findTermsBeforeSignIn).length;
     fireEvent.press(screen.getByTestId('loginWithEmail.login'));
     await flush(300);
     expect(signIn).toHaveBeenCalledTimes(2);
-    expect(findTerms.mock.calls.length).toBe(termLookups);
+    expect(backend.sent(termsApi.findTermsBeforeSignIn)).toHaveLength(termLookups);
   });
 
   it('a program notice shows in its modal and leads on to the main view', async () => {

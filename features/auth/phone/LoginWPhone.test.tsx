@@ -2,8 +2,9 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { decideConfigWithDynamicLinkCode, decideCurrentConfig, KQ_COMPANY_ID, QUIB_APPLICATION_ID } from '../../../core/config/edition';
-import { RestRateLimitedError } from '../../../core/rest/errors';
-import { restService } from '../../../core/rest/restService';
+import { termsApi } from '../../../core/api/contracts/terms';
+import { ApiFailure } from '../../../core/api/failure';
+import { ScriptedApi } from '../../../core/api/testing';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
 import { MiscUtilApp } from '../../../core/utils/MiscUtilApp';
@@ -40,7 +41,7 @@ afterEach(() => setLocale(initialLocale));
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const fakeIdentity = identity as unknown as FakeIdentity;
-const postP = jest.spyOn(restService, 'postP');
+let backend: ScriptedApi;
 const signInWithPhone = jest.spyOn(userService, 'signInWithPhone');
 const confirmCode = jest.spyOn(userService, 'confirmCode');
 const isUserAlreadyExist = jest.spyOn(userService, 'isUserAlreadyExist');
@@ -68,7 +69,7 @@ beforeEach(() => {
   fakeIdentity.uid = null;
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
-  postP.mockImplementation(async (path) => (path === 'terms/findTerms' ? { success: true, message: 'terms_accepted', data: [] } : { success: false }));
+  backend = new ScriptedApi().install().answer(termsApi.findTermsBeforeSignIn, { success: true, message: 'terms_accepted', data: [] });
   isUserAlreadyExist.mockRejectedValue(undefined);
   jest.spyOn(userService, 'loadTokenP').mockResolvedValue('token');
 });
@@ -97,11 +98,15 @@ describe('LoginWPhone', () => {
     expect(confirmCode).toHaveBeenCalledWith(undefined, '654321', '+905551112233', true);
   });
 
-  it('tells any other code-request failure through its text key and stays on the phone stage', async () => {
-    signInWithPhone.mockRejectedValue(new Error('invalid number'));
+  it.each([
+    ["the provider's error", new Error('invalid number'), 'invalid number'],
+    ["the backend's refusal", new ApiFailure('refused', 'phoneAuth/sendCode', { status: 400, message: 'Numara geçersiz' }), 'Numara geçersiz'],
+    ['no answer', new ApiFailure('offline', 'phoneAuth/sendCode'), ''],
+  ])('tells any other code-request failure through its text key with %s and stays on the phone stage', async (_case, failure, said) => {
+    signInWithPhone.mockRejectedValue(failure);
     render(<LoginWPhone />);
     await requestCode();
-    expect(dialogs.last()?.message).toBe(`${I18n.t('codeConfirmError')}invalid number`);
+    expect(dialogs.last()?.message).toBe(`${I18n.t('codeConfirmError')}${said}`);
     expect(I18n.t('codeConfirmError')).not.toMatch(/missing/);
     expect(screen.getByTestId('loginPhone.stage.phone')).toBeTruthy();
   });
@@ -112,7 +117,7 @@ describe('LoginWPhone', () => {
     ['en', undefined, 'A code was sent a moment ago. You can ask for a new one in a little while.'],
   ])('in %s, tells a code request put off for %p seconds in words, not in the developer’s text', async (locale, seconds, text) => {
     setLocale(locale);
-    signInWithPhone.mockRejectedValue(new RestRateLimitedError('phoneAuth/sendCode', { success: false }, seconds));
+    signInWithPhone.mockRejectedValue(new ApiFailure('rateLimited', 'phoneAuth/sendCode', { status: 429, retryAfterSeconds: seconds }));
     render(<LoginWPhone />);
     await requestCode();
     expect(dialogs.last()?.message).toBe(text);
@@ -138,7 +143,7 @@ describe('LoginWPhone', () => {
     render(<LoginWPhone />);
     await requestCode('555111223');
     expect(dialogs.last()).toMatchObject({ message: I18n.t('phoneNumberShouldBe10Char') });
-    expect(postP).not.toHaveBeenCalledWith('terms/findTerms', expect.anything());
+    expect(backend.sent(termsApi.findTermsBeforeSignIn)).toEqual([]);
   });
 
   describe('on Android', () => {

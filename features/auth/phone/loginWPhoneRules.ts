@@ -1,3 +1,6 @@
+import type { RequestOf } from '../../../core/api/contract';
+import type { onboardingApi } from '../../../core/api/contracts/onboarding';
+import { isApiFailure } from '../../../core/api/failure';
 import { PhoneSignInUnavailableError } from '../../../platform/identity/types';
 
 /** The identity SDK's code for a project out of text messages. */
@@ -14,8 +17,9 @@ export function sendsCodeByBackend(failure: unknown): boolean {
   return String(failure).includes('QUOTA_EXCEEDED');
 }
 
-/** A failure's own message, or its text form. */
+/** A failure's own message, or its text form; of a backend call, only the message of the backend's refusal. */
 export function failureMessage(failure: unknown): string {
+  if (isApiFailure(failure)) return failure.kind === 'refused' ? (failure.backendMessage ?? '') : '';
   const message = (failure as { message?: unknown } | null)?.message;
   if (typeof message === 'string') return message;
   return failure === undefined || failure === null ? '' : String(failure);
@@ -41,8 +45,11 @@ export function nameStageComplete(input: ProfileVerificationInput, verificationM
   return !verificationMandatory || (input.lastName !== '' && input.identityNumber !== '' && input.birthDate !== null);
 }
 
-export function identityCheckBody({ firstName, lastName, identityNumber, birthDate }: ProfileVerificationInput): Record<string, unknown> {
-  return { firstName, lastName, identityNumber, birthDate: birthDate ? calendarDay(birthDate) : null, gender: null };
+type IdentityCheckBody = RequestOf<typeof onboardingApi.identityCheck>;
+
+/** What the identity check sends; none without a day of birth, which the check needs. */
+export function identityCheckBody({ firstName, lastName, identityNumber, birthDate }: ProfileVerificationInput): IdentityCheckBody | null {
+  return birthDate ? { firstName, lastName, identityNumber, birthDate: calendarDay(birthDate), gender: null } : null;
 }
 
 /**

@@ -1,17 +1,18 @@
+import { api } from '../../../core/api/client';
+import { onboardingApi } from '../../../core/api/contracts/onboarding';
+import { isApiFailure } from '../../../core/api/failure';
 import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { getCurrentConfig } from '../../../core/config/edition';
 import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
 import { identityCheckBody, type ProfileVerificationInput } from './loginWPhoneRules';
 
 /** Whether a new account must prove its identity; false when the backend cannot say. */
 export async function isProfileVerificationMandatory(): Promise<boolean> {
   try {
-    const reply = (await restService.postP('config/getLoginConfig', {
-      companyId: getCurrentConfig()?.companyId,
-      dynamicLinkParams: DynamicLinkStore.getDynamicLinkParams() ?? null,
-    })) as { success?: unknown; data?: { isProfileVerificationMandatory?: unknown } } | null;
-    return reply?.success === true && reply.data?.isProfileVerificationMandatory === true;
+    const reply = await api.call(onboardingApi.loginConfig, {
+      body: { companyId: getCurrentConfig()?.companyId, dynamicLinkParams: DynamicLinkStore.getDynamicLinkParams() ?? null },
+    });
+    return reply.data.isProfileVerificationMandatory === true;
   } catch (error) {
     log.warn('LoginWPhone.getLoginConfig', error);
     return false;
@@ -20,11 +21,13 @@ export async function isProfileVerificationMandatory(): Promise<boolean> {
 
 /** The backend's check of the typed identity data: passed, refused, or no answer. */
 export async function checkIdentity(input: ProfileVerificationInput): Promise<'passed' | 'refused' | 'failed'> {
+  const body = identityCheckBody(input);
+  if (!body) return 'refused';
   try {
-    const reply = (await restService.postSecuredP('identity/check', identityCheckBody(input))) as { success?: unknown } | null;
-    return reply?.success === true ? 'passed' : 'refused';
+    await api.call(onboardingApi.identityCheck, { body });
+    return 'passed';
   } catch (error) {
     log.warn('LoginWPhone.checkIdentity', error);
-    return 'failed';
+    return isApiFailure(error) && error.kind === 'refused' ? 'refused' : 'failed';
   }
 }

@@ -18,7 +18,14 @@ jest.mock('../../../ui/systemDialogs', () => {
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const SLEEP = { promotionKey: 'SLEEP1', promotionName: 'Sleep Program', companyId: 68 };
-const getSecuredP = jest.spyOn(restService, 'getSecuredP');
+/** The user's program as the backend answers it; an Error is a request that got no reply. */
+let userProgram: unknown = null;
+jest.spyOn(restService, 'exchange').mockImplementation(async ({ path }) => {
+  if (!path.startsWith('appSubscription/getPromotion/')) throw new TypeError(`nothing scripted for ${path}`);
+  if (userProgram instanceof Error) throw userProgram;
+  return { status: 200, text: JSON.stringify(userProgram), retryAfter: null };
+});
+const exchange = jest.mocked(restService.exchange);
 const postSecuredP = jest.spyOn(restService, 'postSecuredP');
 const saveUserFromRemote = jest.spyOn(userService, 'saveUserFromRemote');
 const goHome = jest.spyOn(NavigationService, 'goHome').mockImplementation(() => undefined);
@@ -52,6 +59,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
+  userProgram = null;
   jest.spyOn(dataService, 'syncData').mockResolvedValue(undefined);
   saveUserFromRemote.mockImplementation(async () => {
     userService.userData = { ...userService.userData, promotionKey: 'SLEEP1', company: { id: 68 } } as User;
@@ -71,14 +79,14 @@ describe('what the card shows', () => {
   });
 
   it('names the code the user joined with, loading it by its escaped path', async () => {
-    getSecuredP.mockResolvedValue({ ...SLEEP, promotionKey: 'SL/EEP 1' });
+    userProgram = { ...SLEEP, promotionKey: 'SL/EEP 1' };
     await open({ promotionKey: 'SL/EEP 1' });
-    expect(getSecuredP).toHaveBeenCalledWith('appSubscription/getPromotion/SL%2FEEP%201');
+    expect(exchange.mock.calls.map(([request]) => request.path)).toContain('appSubscription/getPromotion/SL%2FEEP%201');
     expect(screen.getByTestId('promotionApply.enrolled')).toHaveTextContent(I18n.t('specialProgramProvidedBy', { institution: 'SL/EEP 1' }));
   });
 
   it('shows no card and tells of a program that cannot be loaded', async () => {
-    getSecuredP.mockRejectedValue(new Error('offline'));
+    userProgram = new TypeError('Network request failed');
     await open({ promotionKey: 'SLEEP1' });
     expect(screen.queryByTestId('promotionApply')).toBeNull();
     expect(showSnackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingProfile'));
@@ -144,7 +152,7 @@ describe('the joined modal', () => {
 
   it('opens the program detail from its button, whose way back leads home', async () => {
     await joined();
-    getSecuredP.mockResolvedValue(SLEEP);
+    userProgram = SLEEP;
     fireEvent.press(screen.getByTestId('discoverSpecialProgramButton'));
     await settle(100);
     expect(navigation.navigate).toHaveBeenCalledWith('promotionDetail', { promotion: SLEEP, from: 'applyPromoCode' });

@@ -1,5 +1,6 @@
 import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
+import { api } from '../../../core/api/client';
+import { programsApi } from '../../../core/api/contracts/programs';
 import { applyPromotionCode } from '../../../core/user/promotionCode';
 import type { Promotion } from '../Promotion';
 
@@ -18,7 +19,7 @@ const recordOf = (reply: unknown): Promotion | null => (reply !== null && typeof
 
 /** The signed-in user's program record; null when the backend knows no program of that code. Rejects when the request fails. */
 export async function fetchUserPromotion(code: string): Promise<Promotion | null> {
-  return recordOf(await restService.getSecuredP(`appSubscription/getPromotion/${encodeURIComponent(code)}`));
+  return api.call(programsApi.userProgram, { params: { key: code } });
 }
 
 /**

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loginService } from '../../../core/auth/loginService';
-import { RestRateLimitedError } from '../../../core/rest/errors';
-import { restService } from '../../../core/rest/restService';
+import { onboardingApi } from '../../../core/api/contracts/onboarding';
+import { termsApi } from '../../../core/api/contracts/terms';
+import { ApiFailure } from '../../../core/api/failure';
+import { ScriptedApi } from '../../../core/api/testing';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
@@ -30,7 +32,7 @@ const TERMS = [
   { id: 101, termType: 'MOBILE_TERMS_PRIVACY', link: 'https://terms.test/101' },
   { id: 105, termType: 'EXPLICIT_CONSENT', link: 'https://terms.test/105' },
 ];
-const postP = jest.spyOn(restService, 'postP');
+let backend: ScriptedApi;
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
 /** Lets the chained requests and the alert delays between them run out. */
@@ -44,7 +46,7 @@ async function flush() {
 }
 
 function membershipReply(reply: unknown) {
-  postP.mockImplementation(async (path) => (path === 'terms/findTerms' ? { success: true, data: TERMS } : reply));
+  backend.answer(termsApi.findTermsBeforeSignIn, { success: true, data: TERMS }).answer(onboardingApi.memberCheckBeforeSignIn, reply);
 }
 
 async function typeAndLogIn(identityNumber: string, phoneNumber = '5320000001') {
@@ -65,6 +67,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   dialogs.clear();
   jest.spyOn(settingsService, 'approveTermsByTypes').mockResolvedValue();
+  backend = new ScriptedApi().install();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -77,7 +80,7 @@ describe('LoginWQuib', () => {
     render(<LoginWQuib />);
     await typeAndLogIn(identityNumber, identityNumber === '' ? '' : '5320000001');
     expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: I18n.t(key) });
-    expect(postP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
   it("shows a refused identity's message as the backend wrote it, and stays", async () => {
@@ -86,7 +89,9 @@ describe('LoginWQuib', () => {
     render(<LoginWQuib />);
     await typeAndLogIn('12345678901');
     await acceptTerms();
-    expect(postP).toHaveBeenCalledWith('quibAPI/checkIdentity', { tckn: '12345678901', phoneNumber: '5320000001' });
+    expect(backend.sent(onboardingApi.memberCheckBeforeSignIn).map((request) => [request.token, request.json])).toEqual([
+      ['none', { tckn: '12345678901', phoneNumber: '5320000001' }],
+    ]);
     expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: 'T.C. kimlik numarası doğrulanamadı.' });
     expect(signInWithPhone).not.toHaveBeenCalled();
     expect(screen.getByTestId('loginQuib.stage.identity')).toBeTruthy();
@@ -94,7 +99,7 @@ describe('LoginWQuib', () => {
 
   it('tells a code request put off in words with the wait, not in the developer’s text, and stays', async () => {
     membershipReply({ success: true, data: { quibUyesiMi: true, quibPlatformKullanicisiVarMi: true } });
-    jest.spyOn(userService, 'signInWithPhone').mockRejectedValue(new RestRateLimitedError('phoneAuth/sendCode', { success: false }, 28));
+    jest.spyOn(userService, 'signInWithPhone').mockRejectedValue(new ApiFailure('rateLimited', 'phoneAuth/sendCode', { status: 429, retryAfterSeconds: 28 }));
     render(<LoginWQuib />);
     await typeAndLogIn('10000000146');
     await acceptTerms();

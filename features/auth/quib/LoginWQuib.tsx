@@ -3,6 +3,7 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet
 import { useNavigation } from '@react-navigation/native';
 import { Images } from '../../../assets/Images';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { CustomTokenSignInError } from '../../../core/auth/phoneSignIn';
 import { AppManifest } from '../../../core/config/AppManifest';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
@@ -26,6 +27,7 @@ import { TovrelPhoneInput } from '../phoneInput/TovrelPhoneInput';
 import { rememberedCountryCode } from '../phoneInput/countryCodeMemory';
 import { fullPhoneNumber } from '../phoneInput/phoneInputRules';
 import { putOffCodeRequestText } from '../codeRequestWait';
+import { failureMessage } from '../phone/loginWPhoneRules';
 import { hasText } from '../showAlert';
 import { checkMembership } from './membership';
 import { checkAccount } from '../phone/accountCheck';
@@ -85,8 +87,8 @@ export function LoginWQuib() {
       keepSignInProgress(progress('code', sentAt.current));
     } catch (failure) {
       setLoading(false);
-      const message = (failure as { message?: unknown } | null)?.message;
-      const text = putOffCodeRequestText(failure) ?? (typeof message === 'string' && message ? message : I18n.t('unknownErrorOccured'));
+      const message = failureMessage(failure);
+      const text = putOffCodeRequestText(failure) ?? (message || I18n.t('unknownErrorOccured'));
       setTimeout(() => systemDialogs.alert('', text), CODE_FAILURE_DELAY_MS);
     }
   };
@@ -193,8 +195,9 @@ export function LoginWQuib() {
       await userService.confirmCode(pending.confirmation, code, full);
     } catch (failure) {
       setLoading(false);
-      const message = typeof failure === 'string' ? failure : (failure as { message?: unknown } | null)?.message;
-      showError(typeof message === 'string' && hasText(message) ? message : 'codeCouldNotBeConfirmed');
+      // A token the identity provider refused is told as a code not confirmed, not in the provider's words.
+      const message = failure instanceof CustomTokenSignInError ? '' : failureMessage(failure);
+      showError(hasText(message) ? message : 'codeCouldNotBeConfirmed');
       return;
     }
     keepSignInProgress(progress('confirmed', sentAt.current));

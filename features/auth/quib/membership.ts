@@ -1,5 +1,6 @@
-import { RestRateLimitedError } from '../../../core/rest/errors';
-import { restService } from '../../../core/rest/restService';
+import { api } from '../../../core/api/client';
+import { onboardingApi } from '../../../core/api/contracts/onboarding';
+import { isApiFailure } from '../../../core/api/failure';
 
 /** A Turkish identity number: exactly eleven digits. */
 const IDENTITY_NUMBER = /^\d{11}$/;
@@ -12,14 +13,21 @@ export function isIdentityNumber(text: string): boolean {
 export type Membership =
   { kind: 'checked'; member: boolean; platformUser: boolean } | { kind: 'refused'; message?: string } | { kind: 'unreadable' } | { kind: 'failed' };
 
-/** Reads the reply of "quibAPI/checkIdentity"; a failed request is passed in as `undefined`. */
-export function readMembership(reply: unknown): Membership {
-  if (!reply || typeof reply !== 'object') return { kind: 'unreadable' };
-  const { success, message, data } = reply as { success?: unknown; message?: unknown; data?: unknown };
-  if (success !== true) return typeof message === 'string' && message !== '' ? { kind: 'refused', message } : { kind: 'refused' };
-  if (!data || typeof data !== 'object') return { kind: 'unreadable' };
-  const flags = data as { quibUyesiMi?: unknown; quibPlatformKullanicisiVarMi?: unknown };
+interface MembershipFlags {
+  quibUyesiMi?: boolean;
+  quibPlatformKullanicisiVarMi?: boolean;
+}
+
+export function membershipOfFlags(flags: MembershipFlags): Membership {
   return { kind: 'checked', member: flags.quibUyesiMi === true, platformUser: flags.quibPlatformKullanicisiVarMi === true };
+}
+
+/** A check that did not answer the flags: a refusal (too many checks for now included) says why, when the backend said. */
+export function membershipOfFailure(failure: unknown): Membership {
+  if (!isApiFailure(failure)) return { kind: 'failed' };
+  if (failure.kind === 'malformed') return { kind: 'unreadable' };
+  if (failure.kind !== 'refused' && failure.kind !== 'rateLimited') return { kind: 'failed' };
+  return failure.backendMessage ? { kind: 'refused', message: failure.backendMessage } : { kind: 'refused' };
 }
 
 /**
@@ -28,13 +36,12 @@ export function readMembership(reply: unknown): Membership {
  */
 export async function checkMembership(identityNumber: string, phoneNumber?: string): Promise<Membership> {
   try {
-    const reply =
+    const { data } =
       phoneNumber === undefined
-        ? await restService.postSecuredP('quibAPI/checkIdentity', { tckn: identityNumber })
-        : await restService.postP('quibAPI/checkIdentity', { tckn: identityNumber, phoneNumber });
-    return readMembership(reply);
+        ? await api.call(onboardingApi.memberCheck, { body: { tckn: identityNumber } })
+        : await api.call(onboardingApi.memberCheckBeforeSignIn, { body: { tckn: identityNumber, phoneNumber } });
+    return membershipOfFlags(data);
   } catch (error) {
-    // Too many checks for now: the backend's refusal says so.
-    return error instanceof RestRateLimitedError ? readMembership(error.body) : { kind: 'failed' };
+    return membershipOfFailure(error);
   }
 }

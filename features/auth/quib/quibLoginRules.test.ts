@@ -1,4 +1,5 @@
-import { isIdentityNumber, readMembership } from './membership';
+import { ApiFailure } from '../../../core/api/failure';
+import { isIdentityNumber, membershipOfFailure, membershipOfFlags } from './membership';
 import { membershipStep, quibFieldError } from './quibLoginRules';
 
 const NUMBER = '5321234567';
@@ -31,17 +32,18 @@ describe('the Quib sign-in fields', () => {
 });
 
 describe('the membership answer', () => {
-  const reply = (success: boolean, data?: object, message?: string) => readMembership({ success, data, message });
+  const flags = membershipOfFlags;
+  const failed = (kind: ApiFailure['kind'], message?: string) => membershipOfFailure(new ApiFailure(kind, 'quibAPI/checkIdentity', { message }));
   it.each([
-    ['member with a platform user', reply(true, { quibUyesiMi: true, quibPlatformKullanicisiVarMi: true }), { kind: 'requestCode' }],
-    ['member without a platform user', reply(true, { quibUyesiMi: true, quibPlatformKullanicisiVarMi: false }), { kind: 'welcomeThenCode' }],
-    ['platform user who is no member', reply(true, { quibUyesiMi: false, quibPlatformKullanicisiVarMi: true }), { kind: 'requestCode' }],
-    ['neither', reply(true, { quibUyesiMi: false, quibPlatformKullanicisiVarMi: false }), { kind: 'error', key: 'validButNotPlatformUser' }],
-    ['a refusal with its message', reply(false, undefined, 'Kayıt bulunamadı'), { kind: 'errorText', text: 'Kayıt bulunamadı' }],
-    ['a refusal without a message', reply(false), { kind: 'error', key: 'unknownErrorOccured' }],
-    ['success without data', reply(true), { kind: 'error', key: 'unknownErrorOccured' }],
-    ['no reply at all', readMembership(undefined), { kind: 'error', key: 'unknownErrorOccured' }],
-    ['a failed request', { kind: 'failed' } as const, { kind: 'error', key: 'unknownErrorOccured' }],
+    ['member with a platform user', flags({ quibUyesiMi: true, quibPlatformKullanicisiVarMi: true }), { kind: 'requestCode' }],
+    ['member without a platform user', flags({ quibUyesiMi: true, quibPlatformKullanicisiVarMi: false }), { kind: 'welcomeThenCode' }],
+    ['platform user who is no member', flags({ quibUyesiMi: false, quibPlatformKullanicisiVarMi: true }), { kind: 'requestCode' }],
+    ['neither', flags({ quibUyesiMi: false, quibPlatformKullanicisiVarMi: false }), { kind: 'error', key: 'validButNotPlatformUser' }],
+    ['a refusal with its message', failed('refused', 'Kayıt bulunamadı'), { kind: 'errorText', text: 'Kayıt bulunamadı' }],
+    ['too many checks for now, with its message', failed('rateLimited', 'Bir saat sonra'), { kind: 'errorText', text: 'Bir saat sonra' }],
+    ['a refusal without a message', failed('refused'), { kind: 'error', key: 'unknownErrorOccured' }],
+    ['an unreadable reply', failed('malformed'), { kind: 'error', key: 'unknownErrorOccured' }],
+    ['no answer', failed('offline'), { kind: 'error', key: 'unknownErrorOccured' }],
   ])('%s', (_case, membership, expected) => {
     expect(membershipStep(membership)).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
-import { restService } from '../../../core/rest/restService';
+import { termsApi } from '../../../core/api/contracts/terms';
+import { ScriptedApi } from '../../../core/api/testing';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
@@ -23,8 +24,8 @@ const TERMS = [
   { id: 13, termType: 'TRAINING_TERM', link: 'https://terms.test/training' },
 ];
 
-const postP = jest.spyOn(restService, 'postP');
-const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+const { findTerms, findTermsBeforeSignIn, approve } = termsApi;
+let backend: ScriptedApi;
 const approveTermsByTypes = jest.spyOn(settingsService, 'approveTermsByTypes');
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const showSnackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
@@ -51,7 +52,7 @@ beforeEach(() => {
   userService.token = null;
   userService.userData = null;
   approveTermsByTypes.mockResolvedValue(undefined);
-  postP.mockResolvedValue({ success: true, data: TERMS });
+  backend = new ScriptedApi().install().answer(findTermsBeforeSignIn, { success: true, data: TERMS });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -59,10 +60,9 @@ describe('KvkkModal', () => {
   it('asks openly before an account exists and hands the fetched list to the caller', async () => {
     const { updateTermDTOs } = showModal();
     await settle();
-    expect(postP).toHaveBeenCalledWith(
-      'terms/findTerms',
-      expect.objectContaining({ termTypeList: SIGN_UP_TERM_TYPES, language: 'TR', userIdentifier: '+905551112233' }),
-    );
+    const [lookup] = backend.sent(findTermsBeforeSignIn);
+    expect(lookup.token).toBe('none');
+    expect(lookup.json).toMatchObject({ termTypeList: SIGN_UP_TERM_TYPES, language: 'TR', userIdentifier: '+905551112233' });
     expect(updateTermDTOs).toHaveBeenCalledWith(TERMS);
     expect(screen.getByTestId('kvkkModal.term.11.title')).toHaveTextContent(I18n.t('MOBILE_TERMS_PRIVACY'));
     expect(screen.getByTestId('kvkkModal.term.13.title')).toHaveTextContent(I18n.t('termsAndConditions'));
@@ -70,7 +70,7 @@ describe('KvkkModal', () => {
   });
 
   it('records the requested types once and calls done when the identifier already accepted them', async () => {
-    postP.mockResolvedValue({ success: true, message: 'terms_accepted', data: [] });
+    backend.answer(findTermsBeforeSignIn, { success: true, message: 'terms_accepted', data: [] });
     const { done, updateTermDTOs } = showModal();
     await settle();
     expect(approveTermsByTypes).toHaveBeenCalledTimes(1);
@@ -96,7 +96,7 @@ describe('KvkkModal', () => {
     fireEvent.press(screen.getByTestId('kvkkModal.continue'));
     expect(approveTermsByTypes).toHaveBeenCalledWith(SIGN_UP_TERM_TYPES);
     expect(done).toHaveBeenCalled();
-    expect(postSecuredP).not.toHaveBeenCalled();
+    expect(backend.sent(approve)).toEqual([]);
   });
 
   it.each([
@@ -105,19 +105,20 @@ describe('KvkkModal', () => {
   ])('counts the approval only on a success reply: %s', async (_case, reply, recorded) => {
     userService.token = 'id-token';
     userService.userData = { uid: 'uid-1' } as never;
-    postSecuredP.mockImplementation(async (path) => (path === 'terms/findTerms' ? { success: true, data: TERMS } : reply));
+    backend.answer(findTerms, { success: true, data: TERMS }).answer(approve, reply);
     const { done } = showModal({ identifier: undefined });
     await settle();
     [11, 12, 13].forEach(switchOn);
-    await act(async () => fireEvent.press(screen.getByTestId('kvkkModal.continue')));
-    expect(postSecuredP).toHaveBeenCalledWith('terms/approveTerm', { terms: TERMS, uid: 'uid-1' });
+    fireEvent.press(screen.getByTestId('kvkkModal.continue'));
+    await settle();
+    expect(backend.sent(approve).map((request) => [request.token, request.json])).toEqual([['fresh', { terms: TERMS, uid: 'uid-1' }]]);
     expect(done).toHaveBeenCalledTimes(recorded ? 1 : 0);
     expect(approveTermsByTypes).toHaveBeenCalledTimes(recorded ? 1 : 0);
     if (!recorded) expect(dialogs.last()).toMatchObject({ title: I18n.t('error'), message: I18n.t('termsCannotAccepted') });
   });
 
   it("shows the backend's refusal after the error text of the tables", async () => {
-    postP.mockResolvedValue({ success: false, message: 'no such company' });
+    backend.answer(findTermsBeforeSignIn, { success: false, message: 'no such company' });
     showModal();
     await settle();
     expect(dialogs.last()?.message).toBe(`${I18n.t('termsCouldNotLoad')}no such company`);
@@ -125,30 +126,31 @@ describe('KvkkModal', () => {
   });
 
   it.each([
-    ['fails', () => postP.mockRejectedValueOnce(new Error('offline'))],
-    ['is refused', () => postP.mockResolvedValueOnce({ success: false, message: 'busy' })],
+    ['fails', () => backend.fail(findTermsBeforeSignIn)],
+    ['is refused', () => backend.answer(findTermsBeforeSignIn, { success: false, message: 'busy' })],
   ])('clears its loader when the lookup %s, says so, and fetches again on retry', async (_name, fail) => {
     fail();
     showModal();
     await settle();
+    backend.answer(findTermsBeforeSignIn, { success: true, data: TERMS });
     expect(screen.queryByTestId('kvkkModal.loading')).toBeNull();
     expect(screen.getByText(I18n.t('termError'))).toBeTruthy();
 
     fireEvent.press(screen.getByText(I18n.t('tryAgain')));
     await settle();
-    expect(postP).toHaveBeenCalledTimes(2);
+    expect(backend.sent(findTermsBeforeSignIn)).toHaveLength(2);
     expect(screen.queryByTestId('kvkkModal.failed')).toBeNull();
     expect(screen.getByTestId('kvkkModal.continue')).toBeTruthy();
   });
 
   it('tells a failed open lookup by the snackbar, and a failed secured one by nothing', async () => {
-    postP.mockRejectedValue(new Error('offline'));
+    backend.fail(findTermsBeforeSignIn);
     showModal();
     await settle();
     expect(showSnackbar).toHaveBeenCalledWith(I18n.t('termError'));
     showSnackbar.mockClear();
     userService.token = 'id-token';
-    postSecuredP.mockRejectedValue(403);
+    backend.answer(findTerms, { success: false }, 401);
     showModal({ identifier: undefined });
     await settle();
     expect(showSnackbar).not.toHaveBeenCalled();

@@ -1,11 +1,13 @@
+import { api } from '../../../core/api/client';
+import { termsApi } from '../../../core/api/contracts/terms';
+import { isApiFailure } from '../../../core/api/failure';
 import { getCurrentConfig } from '../../../core/config/edition';
 import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
 import { userService } from '../../../core/user/userService';
 import { getDeviceLanguage, I18n } from '../../../i18n/I18n';
 import { appInfo } from '../../../platform/appInfo';
 import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
-import { findTermsBody, isApprovalRecorded, readFindTermsReply, type FindTermsOutcome } from './termsRules';
+import { findTermsBody, readFindTermsReply, type FindTermsOutcome } from './termsRules';
 import type { TermDTO } from './TermType';
 
 /** A terms lookup that got no readable reply; `secured` tells which road it took. */
@@ -31,9 +33,11 @@ export async function findTerms(termTypes: readonly string[], identifier?: strin
     userPhoneNumber: userService.getCurrentUserPhoneNumber(),
     bundleId: appInfo.applicationId(),
   });
+  const call = secured ? termsApi.findTerms : termsApi.findTermsBeforeSignIn;
   try {
-    return readFindTermsReply(secured ? await restService.postSecuredP('terms/findTerms', body) : await restService.postP('terms/findTerms', body));
+    return readFindTermsReply(await api.call(call, { body }));
   } catch (error) {
+    if (isApiFailure(error) && error.kind === 'refused') return readFindTermsReply({ success: false, message: error.backendMessage });
     log.warn('KvkkModal.findTerms', error);
     throw new TermsLookupFailure(secured);
   }
@@ -42,7 +46,8 @@ export async function findTerms(termTypes: readonly string[], identifier?: strin
 /** Resolves true only when the backend answers that it recorded the approval. */
 export async function approveTerms(terms: readonly TermDTO[]): Promise<boolean> {
   try {
-    return isApprovalRecorded(await restService.postSecuredP('terms/approveTerm', { terms, uid: userService.currentUser?.uid }));
+    await api.call(termsApi.approve, { body: { terms: [...terms], uid: userService.currentUser?.uid } });
+    return true;
   } catch (error) {
     log.warn('KvkkModal.approveTerms', error);
     return false;

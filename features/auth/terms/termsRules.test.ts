@@ -1,4 +1,4 @@
-import { allSwitchedOn, findTermsBody, isApprovalRecorded, readFindTermsReply, termPageAddress, type FindTermsInput } from './termsRules';
+import { allSwitchedOn, findTermsBody, readFindTermsReply, termPageAddress, type FindTermsInput, type TermsAnswer } from './termsRules';
 import { SIGN_UP_TERM_TYPES } from './TermType';
 
 const base: FindTermsInput = {
@@ -38,7 +38,7 @@ describe('the terms lookup body', () => {
 
 describe('the terms lookup reply', () => {
   const terms = [{ id: 1, termType: 'MOBILE_TERMS_PRIVACY', link: 'https://t.test/1', version: 3 }];
-  it.each([
+  it.each<[TermsAnswer, unknown]>([
     [
       { success: true, data: terms },
       { kind: 'terms', terms },
@@ -49,20 +49,10 @@ describe('the terms lookup reply', () => {
       { success: false, message: 'no company' },
       { kind: 'refused', message: 'no company' },
     ],
+    [{ success: false }, { kind: 'refused', message: '' }],
     [{ success: true, data: null }, { kind: 'nothing' }],
-    [null, { kind: 'nothing' }],
-    ['<html>', { kind: 'nothing' }],
-  ])('reads %p', (reply, outcome) => {
-    expect(readFindTermsReply(reply)).toEqual(outcome);
-  });
-
-  it.each([
-    [{ success: true }, true],
-    [{ success: false }, false],
-    [{}, false],
-    [null, false],
-  ])('counts %p as recorded: %p', (reply, recorded) => {
-    expect(isApprovalRecorded(reply)).toBe(recorded);
+  ])('reads %p', (answer, outcome) => {
+    expect(readFindTermsReply(answer)).toEqual(outcome);
   });
 });
 

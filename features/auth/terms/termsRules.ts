@@ -1,3 +1,4 @@
+import type { FindTermsBody } from '../../../core/api/contracts/terms';
 import type { TermDTO } from './TermType';
 
 /** The backend's word for "this identifier has already approved these types". */
@@ -9,7 +10,7 @@ export interface FindTermsInput {
   /** Whether the user service holds a sign-in token; the request then goes secured. */
   signedIn: boolean;
   configCompanyId?: number;
-  linkCompanyId?: unknown;
+  linkCompanyId?: number;
   /** The interface locale, "tr" or "en". */
   locale: string;
   deviceLanguage: string;
@@ -19,7 +20,7 @@ export interface FindTermsInput {
 }
 
 /** The body of `terms/findTerms`. */
-export function findTermsBody(input: FindTermsInput): Record<string, unknown> {
+export function findTermsBody(input: FindTermsInput): FindTermsBody {
   const { identifier } = input;
   let language: string;
   if (input.signedIn) language = input.locale;
@@ -37,22 +38,17 @@ export function findTermsBody(input: FindTermsInput): Record<string, unknown> {
 
 export type FindTermsOutcome = { kind: 'terms'; terms: TermDTO[] } | { kind: 'alreadyAccepted' } | { kind: 'refused'; message: string } | { kind: 'nothing' };
 
-/**
- * What a `terms/findTerms` reply means. "terms_accepted" counts as approval also on a secured
- * request: the modal would otherwise wait on a placeholder that nothing fills.
- */
-export function readFindTermsReply(reply: unknown): FindTermsOutcome {
-  if (!reply || typeof reply !== 'object') return { kind: 'nothing' };
-  const { success, data, message } = reply as { success?: unknown; data?: unknown; message?: unknown };
-  if (message === TERMS_ACCEPTED) return { kind: 'alreadyAccepted' };
-  if (success === true) return Array.isArray(data) ? { kind: 'terms', terms: data as TermDTO[] } : { kind: 'nothing' };
-  if (success === false) return { kind: 'refused', message: typeof message === 'string' ? message : '' };
-  return { kind: 'nothing' };
-}
+/** A lookup of term documents as the backend answered it: its documents, or its refusal's message. */
+export type TermsAnswer = { success: true; message?: string; data?: readonly TermDTO[] | null } | { success: false; message?: string };
 
-/** Only a reply that says so counts as a recorded approval. */
-export function isApprovalRecorded(reply: unknown): boolean {
-  return !!reply && typeof reply === 'object' && (reply as { success?: unknown }).success === true;
+/**
+ * What a `terms/findTerms` answer means. "terms_accepted" counts as approval also on a secured
+ * request and on a refusal: the modal would otherwise wait on a placeholder that nothing fills.
+ */
+export function readFindTermsReply(answer: TermsAnswer): FindTermsOutcome {
+  if (answer.message === TERMS_ACCEPTED) return { kind: 'alreadyAccepted' };
+  if (!answer.success) return { kind: 'refused', message: answer.message ?? '' };
+  return answer.data ? { kind: 'terms', terms: [...answer.data] } : { kind: 'nothing' };
 }
 
 export interface LinkParameter {

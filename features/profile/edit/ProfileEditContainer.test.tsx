@@ -27,12 +27,15 @@ const SECOND: ProfileView = { localId: 2, id: 12, uid: 'u1', firstName: 'Byron',
 
 /** Backend answers by path; a path without one fails as an unreachable backend would. */
 let replies: Record<string, unknown>;
-const postSecuredP = jest.spyOn(restService, 'postSecuredP').mockImplementation(async (path: string) => {
-  if (!(path in replies)) throw new Error(`no answer for ${path}`);
+const exchange = jest.spyOn(restService, 'exchange').mockImplementation(async ({ path }) => {
+  if (!(path in replies)) throw new TypeError('Network request failed');
   const reply = replies[path];
   if (reply instanceof Error) throw reply;
-  return reply;
+  return { status: 200, text: JSON.stringify(reply), retryAfter: null };
 });
+/** The bodies sent on the path, in order. */
+const sentTo = (path: string): unknown[] =>
+  exchange.mock.calls.filter(([request]) => request.path === path).map(([request]) => JSON.parse(request.body ?? 'null'));
 const showSnackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
 const navigation = { goBack: jest.fn() };
 
@@ -160,7 +163,7 @@ describe('the connections of an own profile', () => {
     await open({ profile: MAIN });
     fireEvent.press(screen.getByTestId('profileEdit.connections.5.type.EDIT'));
     await settle();
-    expect(postSecuredP).toHaveBeenCalledWith('connect/updateRequestType', expect.objectContaining({ id: 5, connectionType: 'EDIT' }));
+    expect(sentTo('connect/updateRequestType')).toEqual([expect.objectContaining({ id: 5, connectionType: 'EDIT' })]);
     expect(screen.getByTestId('profileEdit.connections.5.type.READ').props.accessibilityState).toMatchObject({ checked: true });
     expect(showSnackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
   });
@@ -226,7 +229,7 @@ describe('the health sections', () => {
     replies['basicHealthInfo/saveBasicHealthInfo'] = { success: true };
     fireEvent.press(screen.getByTestId('basicHealthInfo.update'));
     await settle();
-    expect(postSecuredP).toHaveBeenLastCalledWith('basicHealthInfo/saveBasicHealthInfo', { smokingStatus: 'YES', extra: 'kept', profileId: 11, uid: 'u1' });
+    expect(sentTo('basicHealthInfo/saveBasicHealthInfo').at(-1)).toEqual({ smokingStatus: 'YES', extra: 'kept', profileId: 11, uid: 'u1' });
     expect(onReloadRequest).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -249,7 +252,7 @@ describe('the health sections', () => {
     typeInto('userParameters.height', '172');
     fireEvent.press(screen.getByTestId('userParameters.update'));
     await settle();
-    expect(postSecuredP).toHaveBeenLastCalledWith('userParameters/save', [
+    expect(sentTo('userParameters/save').at(-1)).toEqual([
       { parameterKey: 'height', value: '172', profileId: 11, uid: 'u1' },
       { parameterKey: 'code', value: 'X1', profileId: 11, uid: 'u1', id: 3 },
     ]);
