@@ -83,14 +83,13 @@ describe('saving from the chat', () => {
   it('saves a blood pressure with its reminder time, says it and ends the intent', async () => {
     const save = jest
       .spyOn(dataService, 'saveProfileBasedObject')
-      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 1 } as never));
+      .mockImplementation((_type, record) => Promise.resolve({ ...record, localId: 1 } as never));
     const { engine, view } = setUp();
     chatMeasurementHandler.saveBloodPressure({ entities: { big: 120, small: 80 } }, engine, '09:00');
     await flush();
     expect(save).toHaveBeenCalledWith(
       'metric',
       { metricType: 'bloodPressure', metricValue: '{"systolic":120,"diastolic":80}', enteredWithVoice: true, metricTime: '09:00' },
-      expect.any(Function),
     );
     expect(view.said).toEqual(['Your Blood Pressure value has been saved as 120 over 80.']);
     expect(view.operations.slice(-2)).toEqual(['showAssistiveButtons', 'scrollToBottom']);
@@ -103,7 +102,7 @@ describe('saving from the chat', () => {
   ])('after the save, %s', async (_, createMetricChartForChat, operations) => {
     const save = jest
       .spyOn(dataService, 'saveProfileBasedObject')
-      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 1 } as never));
+      .mockImplementation((_type, record) => Promise.resolve({ ...record, localId: 1 } as never));
     const { engine, view } = setUp();
     const chart = jest.fn(createMetricChartForChat);
     engine.install({ metric: { ...chatMeasurementHandler, createMetricChartForChat: chart } });
@@ -117,7 +116,7 @@ describe('saving from the chat', () => {
   it('tells the user when the save failed, and still ends the intent', async () => {
     const save = jest
       .spyOn(dataService, 'saveProfileBasedObject')
-      .mockImplementation((_type, _record, callback) => callback?.(undefined as never, new Error('disk full')));
+      .mockRejectedValue(new Error('disk full'));
     const { engine, view } = setUp();
     chatMeasurementHandler.saveBloodPressure({ entities: { big: 120, small: 80 } }, engine, null);
     await flush();
@@ -148,7 +147,7 @@ describe('a measurement from the chat goes through the alert rules', () => {
     installMetricEnginePorts(ports);
     save = jest
       .spyOn(dataService, 'saveProfileBasedObject')
-      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 1, uuid: 'u-1' } as never));
+      .mockImplementation((_type, record) => Promise.resolve({ ...record, localId: 1, uuid: 'u-1' } as never));
   });
 
   afterEach(() => {
