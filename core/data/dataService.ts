@@ -114,7 +114,11 @@ export class DataService {
    * other own records that belong with this one (a dose lowers its drug's stock), stored in the
    * same write and sent like it; a profile on the backend keeps its own.
    */
-  saveProfileBasedObject<K extends StoredTypeName>(type: K, record: RecordInput<K> & SaveExtras, alongside: readonly AlongsideChange[] = []): Promise<RecordOf<K>> {
+  saveProfileBasedObject<K extends StoredTypeName>(
+    type: K,
+    record: RecordInput<K> & SaveExtras,
+    alongside: readonly AlongsideChange[] = [],
+  ): Promise<RecordOf<K>> {
     const profile = profileService.getCurrentProfile();
     if (type === 'journal') this.addDescriptionToNote(record as Partial<Journal>);
     // A connected profile's record is the backend's answer, of the same type.
@@ -187,7 +191,8 @@ export class DataService {
     const profile = profileService.getCurrentProfile();
     const road = readAllRoad(currentViewer(), profile, name);
     if (road === 'loadOthers') return this.loadOthers(name, profile, undefined, page, 'downloadFixes');
-    if (road === 'local') return this.readLocal('getProfileData', () => persistService.getProfileBasedObjectWithQueryFast(name as StoredTypeName, EVERY_RECORD));
+    if (road === 'local')
+      return this.readLocal('getProfileData', () => persistService.getProfileBasedObjectWithQueryFast(name as StoredTypeName, EVERY_RECORD));
     return api.call(recordsApi.load, { params: { type: name } }).then(
       (reply) => reply ?? [],
       (error: unknown) => this.failed('getProfileData', `${name} not loaded`, error),

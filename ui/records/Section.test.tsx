@@ -355,7 +355,9 @@ describe('hidden reminders', () => {
   });
 
   it('keeps the own profile’s general reminder offers as plain records', async () => {
-    getProfileData.mockImplementation((type: string) => Promise.resolve(type === 'reminderDefinition' ? [definition(1, 'REMINDER'), definition(2, 'DRUG')] : []));
+    getProfileData.mockImplementation((type: string) =>
+      Promise.resolve(type === 'reminderDefinition' ? [definition(1, 'REMINDER'), definition(2, 'DRUG')] : []),
+    );
     await showList('reminder');
     expect(getProfileData).toHaveBeenCalledWith('reminderDefinition', undefined);
     expect(list().state.hiddenReminders).toEqual([expect.objectContaining({ localId: 1, relatedObjectType: 'REMINDER' })]);

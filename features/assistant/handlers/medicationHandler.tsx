@@ -193,26 +193,29 @@ export const medicationHandler = {
   showDailyDrugs(navigation: ChatNavigation, reply: ChatResponse, engine?: ChatEngine): void {
     const now = new Date();
     // Drugs that could not be read (the snackbar has said so) answer as no drugs today.
-    void dataService.getProfileData('drugRecord').catch((): DrugRecord[] => []).then((drugs) => {
-      const chat = engine;
-      if (!chat) return;
-      const groups = dailyDrugGroups(drugs, now);
-      if (groups.length === 0) {
-        chat.splitDeviceIntents(reply.falseCase);
-        return;
-      }
-      const view = chat.chatView;
-      if (!view) return;
-      const messages = reply.trueCase?.fulfillmentMessages ?? [];
-      const spoken = messages.length > 0 ? view.addListOfTovrelMessages({ messageList: messages, SSML: reply.trueCase?.SSML }, 0) : Promise.resolve();
-      if (reply.trueCase?.followUpButtonsV2) view.showAssistiveButtons(reply.trueCase.followUpButtonsV2);
-      void spoken.then(() => {
-        view.addTovrelComponent(
-          <DailyDrugGroups groups={groups} currentDate={now} navigation={navigation} onUpdate={() => profileService.setDirtyFlag(true)} />,
-        );
-        chat.intentCompleted();
+    void dataService
+      .getProfileData('drugRecord')
+      .catch((): DrugRecord[] => [])
+      .then((drugs) => {
+        const chat = engine;
+        if (!chat) return;
+        const groups = dailyDrugGroups(drugs, now);
+        if (groups.length === 0) {
+          chat.splitDeviceIntents(reply.falseCase);
+          return;
+        }
+        const view = chat.chatView;
+        if (!view) return;
+        const messages = reply.trueCase?.fulfillmentMessages ?? [];
+        const spoken = messages.length > 0 ? view.addListOfTovrelMessages({ messageList: messages, SSML: reply.trueCase?.SSML }, 0) : Promise.resolve();
+        if (reply.trueCase?.followUpButtonsV2) view.showAssistiveButtons(reply.trueCase.followUpButtonsV2);
+        void spoken.then(() => {
+          view.addTovrelComponent(
+            <DailyDrugGroups groups={groups} currentDate={now} navigation={navigation} onUpdate={() => profileService.setDirtyFlag(true)} />,
+          );
+          chat.intentCompleted();
+        });
       });
-    });
   },
 
   /** Saves an edited drug and sets its reminders again; settles when both are done, never rejects. */
