@@ -162,9 +162,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       }),
     deliverPush: (message) => NavigationService.showModal(message),
     saveRecord: (type, record) =>
-      new Promise<unknown>((resolve, reject) =>
-        dataService.saveProfileBasedObject(type, record as never, (stored, error) => (error || !stored ? reject(asError(error)) : resolve(stored))),
-      ).then(async (stored) => {
+      dataService.saveProfileBasedObject(type, record as never).then(async (stored) => {
         // As the medication screens do after a save.
         if (type === 'drugRecord') await notificationService.setNotificationForDrugRecord(stored as never);
         // The save is done once stored; a test reads the record once its send has ended too.

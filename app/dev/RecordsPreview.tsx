@@ -88,10 +88,10 @@ class JournalPreviewEdit extends EditView<JournalEditState> {
 
   save(): void {
     this.setState({ loading: true });
-    dataService.saveProfileBasedObject(POBJ.journal, this.journal(), (_saved, error) => {
-      if (error === undefined) this.goBackWithReload();
-      else this.setState({ loading: false });
-    });
+    dataService.saveProfileBasedObject(POBJ.journal, this.journal()).then(
+      () => this.goBackWithReload(),
+      () => this.setState({ loading: false }),
+    );
   }
 
   confirmDelete(): void {

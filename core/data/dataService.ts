@@ -25,9 +25,6 @@ import { currentViewer } from './viewer';
 
 export { FIRST_DOWNLOAD_TYPES } from './firstDownload';
 
-/** Called once: with the result, or with nothing and the failure (the snackbar has told the user). */
-export type ResultCallback<T> = (result: T | undefined, error?: unknown) => void;
-
 /** Which page of a backend read, and whether to ask the backend even for an own profile. */
 export interface BackendReadOptions {
   page?: number;
@@ -40,14 +37,6 @@ export interface BackendReadOptions {
  */
 function asRecordOf<K extends StoredTypeName>(record: DbRecord): RecordOf<K> {
   return record as unknown as RecordOf<K>;
-}
-
-/** The promise's outcome handed to a callback of the older form, once; it never rejects. */
-function settleInto<T>(work: Promise<T>, callback: ResultCallback<T>): void {
-  work.then(
-    (result) => callback(result),
-    (error: unknown) => callback(undefined, error),
-  );
 }
 
 /** Fields a caller may add to a record for the backend only: they are sent with it, never stored. */
@@ -109,7 +98,7 @@ function localFilter(conditions: readonly QueryCondition[]): Filter | undefined 
  * done once it is stored, and the send follows in the background. A connected profile's records
  * live on the backend only: their save is done when the backend answers. Which road a call takes is decided by the profile
  * on view when the call starts (deletes: by the record's owner). Every call settles: a failure
- * shows the snackbar and reaches the callback as its error.
+ * shows the snackbar and rejects the promise with it.
  */
 export class DataService {
   /** While true, own saves and deletes are mirrored to the backend. */
@@ -125,19 +114,11 @@ export class DataService {
    * other own records that belong with this one (a dose lowers its drug's stock), stored in the
    * same write and sent like it; a profile on the backend keeps its own.
    */
-  saveProfileBasedObject<K extends StoredTypeName>(type: K, record: RecordInput<K> & SaveExtras, alongside?: readonly AlongsideChange[]): Promise<RecordOf<K>>;
-  /** @deprecated The callback form, until its last callers take the promise. */
-  saveProfileBasedObject<K extends StoredTypeName>(type: K, record: RecordInput<K> & SaveExtras, callback: ResultCallback<RecordOf<K>> | undefined): void;
   saveProfileBasedObject<K extends StoredTypeName>(
     type: K,
     record: RecordInput<K> & SaveExtras,
-    third?: readonly AlongsideChange[] | ResultCallback<RecordOf<K>>,
-  ): Promise<RecordOf<K>> | void {
-    if (typeof third === 'function') return settleInto(this.save(type, record, []), third);
-    return this.save(type, record, third ?? []);
-  }
-
-  private save<K extends StoredTypeName>(type: K, record: RecordInput<K> & SaveExtras, alongside: readonly AlongsideChange[]): Promise<RecordOf<K>> {
+    alongside: readonly AlongsideChange[] = [],
+  ): Promise<RecordOf<K>> {
     const profile = profileService.getCurrentProfile();
     if (type === 'journal') this.addDescriptionToNote(record as Partial<Journal>);
     // A connected profile's record is the backend's answer, of the same type.
@@ -206,14 +187,7 @@ export class DataService {
    */
   getProfileData<K extends StoredTypeName>(type: K, page?: number): Promise<RecordOf<K>[]>;
   getProfileData(name: string, page?: number): Promise<DbRecord[]>;
-  /** @deprecated The callback form, until its last callers take the promise. */
-  getProfileData(name: string, callback: ResultCallback<unknown>, page?: number): void;
-  getProfileData(name: string, second?: number | ResultCallback<unknown>, third?: number): Promise<object[]> | void {
-    if (typeof second === 'function') return settleInto(this.profileData(name, third), second);
-    return this.profileData(name, second);
-  }
-
-  private profileData(name: string, page: number | undefined): Promise<object[]> {
+  getProfileData(name: string, page?: number): Promise<object[]> {
     const profile = profileService.getCurrentProfile();
     const road = readAllRoad(currentViewer(), profile, name);
     if (road === 'loadOthers') return this.loadOthers(name, profile, undefined, page, 'downloadFixes');
@@ -231,27 +205,11 @@ export class DataService {
    * profile that lives on the backend (or `fromBackend`) is asked there, a page at a time.
    * Rejects after the snackbar.
    */
-  getProfileDataWithQuery<K extends StoredTypeName>(type: K, conditions: readonly QueryCondition[], options?: BackendReadOptions): Promise<RecordOf<K>[]>;
-  /** @deprecated The callback form, until its last callers take the promise. */
   getProfileDataWithQuery<K extends StoredTypeName>(
     type: K,
     conditions: readonly QueryCondition[],
-    callback: ResultCallback<Iterable<RecordOf<K>>>,
-    page?: number,
-    fromBackend?: boolean,
-  ): void;
-  getProfileDataWithQuery<K extends StoredTypeName>(
-    type: K,
-    conditions: readonly QueryCondition[],
-    third?: BackendReadOptions | ResultCallback<Iterable<RecordOf<K>>>,
-    page?: number,
-    fromBackend?: boolean,
-  ): Promise<RecordOf<K>[]> | void {
-    if (typeof third === 'function') return settleInto(this.query(type, conditions, { page, fromBackend }), third);
-    return this.query(type, conditions, third ?? {});
-  }
-
-  private query<K extends StoredTypeName>(type: K, conditions: readonly QueryCondition[], { page, fromBackend }: BackendReadOptions): Promise<RecordOf<K>[]> {
+    { page, fromBackend }: BackendReadOptions = {},
+  ): Promise<RecordOf<K>[]> {
     const profile = profileService.getCurrentProfile();
     if (queryRoad(currentViewer(), profile, fromBackend) === 'backend') {
       // A connected profile's records, as the backend answers them.

@@ -81,17 +81,16 @@ describe('saving from the chat', () => {
   }
 
   it('saves a blood pressure with its reminder time, says it and ends the intent', async () => {
-    const save = jest
-      .spyOn(dataService, 'saveProfileBasedObject')
-      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 1 } as never));
+    const save = jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation((_type, record) => Promise.resolve({ ...record, localId: 1 } as never));
     const { engine, view } = setUp();
     chatMeasurementHandler.saveBloodPressure({ entities: { big: 120, small: 80 } }, engine, '09:00');
     await flush();
-    expect(save).toHaveBeenCalledWith(
-      'metric',
-      { metricType: 'bloodPressure', metricValue: '{"systolic":120,"diastolic":80}', enteredWithVoice: true, metricTime: '09:00' },
-      expect.any(Function),
-    );
+    expect(save).toHaveBeenCalledWith('metric', {
+      metricType: 'bloodPressure',
+      metricValue: '{"systolic":120,"diastolic":80}',
+      enteredWithVoice: true,
+      metricTime: '09:00',
+    });
     expect(view.said).toEqual(['Your Blood Pressure value has been saved as 120 over 80.']);
     expect(view.operations.slice(-2)).toEqual(['showAssistiveButtons', 'scrollToBottom']);
     save.mockRestore();
@@ -101,9 +100,7 @@ describe('saving from the chat', () => {
     ['draws the chart under the answer', () => Promise.resolve('chart'), ['addTovrelBubbleP', 'addTovrelComponent', 'showAssistiveButtons']],
     ['ends with the answer when the metric has no chart', () => Promise.reject(new Error('no chart')), ['addTovrelBubbleP', 'showAssistiveButtons']],
   ])('after the save, %s', async (_, createMetricChartForChat, operations) => {
-    const save = jest
-      .spyOn(dataService, 'saveProfileBasedObject')
-      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 1 } as never));
+    const save = jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation((_type, record) => Promise.resolve({ ...record, localId: 1 } as never));
     const { engine, view } = setUp();
     const chart = jest.fn(createMetricChartForChat);
     engine.install({ metric: { ...chatMeasurementHandler, createMetricChartForChat: chart } });
@@ -115,9 +112,7 @@ describe('saving from the chat', () => {
   });
 
   it('tells the user when the save failed, and still ends the intent', async () => {
-    const save = jest
-      .spyOn(dataService, 'saveProfileBasedObject')
-      .mockImplementation((_type, _record, callback) => callback?.(undefined as never, new Error('disk full')));
+    const save = jest.spyOn(dataService, 'saveProfileBasedObject').mockRejectedValue(new Error('disk full'));
     const { engine, view } = setUp();
     chatMeasurementHandler.saveBloodPressure({ entities: { big: 120, small: 80 } }, engine, null);
     await flush();
@@ -148,7 +143,7 @@ describe('a measurement from the chat goes through the alert rules', () => {
     installMetricEnginePorts(ports);
     save = jest
       .spyOn(dataService, 'saveProfileBasedObject')
-      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 1, uuid: 'u-1' } as never));
+      .mockImplementation((_type, record) => Promise.resolve({ ...record, localId: 1, uuid: 'u-1' } as never));
   });
 
   afterEach(() => {

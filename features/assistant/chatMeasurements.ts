@@ -2,6 +2,7 @@ import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { dataService } from '../../core/data/dataService';
 import { screens } from '../../core/ports/screens';
+import type { Metric } from '../../core/schema';
 import { I18n } from '../../i18n/I18n';
 import { bloodPressureFromPair, parseMeasurementNumber, singleValue } from '../metrics/measurementInput';
 import type { MetricAlert } from '../metrics/metricAlertRules';
@@ -58,15 +59,11 @@ export function metricFromEntities(entities: Record<string, unknown> | undefined
  * Saves a measurement from the chat as a record of the current profile. Kept as the one road from
  * the assistant to the stored measurement, so that the metric engine's saving can take its place.
  */
-export function recordMeasurementFromChat(measurement: ChatMeasurement, reminderTime: string | null, assignedClass?: string): Promise<Record<string, unknown>> {
+export function recordMeasurementFromChat(measurement: ChatMeasurement, reminderTime: string | null, assignedClass?: string): Promise<Metric> {
   const record: Record<string, unknown> = { metricType: measurement.metricType, metricValue: JSON.stringify(measurement.values), enteredWithVoice: true };
   if (reminderTime) record.metricTime = reminderTime;
   if (assignedClass) record.assignedClass = assignedClass;
-  return new Promise((resolve, reject) =>
-    dataService.saveProfileBasedObject('metric', record as never, (stored, error) =>
-      error || !stored ? reject(error ?? new Error('not saved')) : resolve(stored as never),
-    ),
-  );
+  return dataService.saveProfileBasedObject('metric', record as never);
 }
 
 function valueText(measurement: ChatMeasurement): string {

@@ -13,7 +13,7 @@ function setUp() {
       dropped = listener;
     }),
   };
-  const saveRecord = jest.fn();
+  const saveRecord = jest.fn((_type: string, record: Record<string, unknown>) => Promise.resolve<unknown>({ localId: 1, ...record }));
   const logEvent = jest.fn();
   const engine = new ChatService({ speech, uid: () => 'uid-ada', language: () => 'TR', saveRecord, logEvent, firstName: () => 'Ada' });
   const view = new RecordingChatView();
@@ -108,8 +108,7 @@ describe('the document form', () => {
     ]);
     expect(saveRecord).not.toHaveBeenCalled();
     engine.completeInput('Blood test');
-    expect(saveRecord).toHaveBeenCalledWith('document', { imageList: images, description: 'Blood test', enteredWithVoice: true }, expect.any(Function));
-    saveRecord.mock.calls[0][2]({ localId: 1 });
+    expect(saveRecord).toHaveBeenCalledWith('document', { imageList: images, description: 'Blood test', enteredWithVoice: true });
     await flush();
     expect(logEvent).toHaveBeenCalledWith('document_add', { addedWith: 'tovrel' });
     expect(view.said.slice(-1)).toEqual(['Your information has been saved.']);
@@ -119,10 +118,10 @@ describe('the document form', () => {
 
   it('reports a failed save instead of staying silent, and keeps the answers', async () => {
     const { engine, view, saveRecord } = setUp();
+    saveRecord.mockRejectedValueOnce(new Error('disk full'));
     engine.startIterationWithFormData(formMap['d_record.document']);
     engine.completeInput([]);
     engine.completeInput('Caption');
-    saveRecord.mock.calls[0][2](undefined, new Error('disk full'));
     await flush();
     expect(view.said.slice(-1)).toEqual(['Sorry, there was an error!']);
     expect(engine.onGoingForm).toEqual({ imageList: [], description: 'Caption' });

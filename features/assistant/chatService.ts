@@ -31,8 +31,8 @@ export interface ChatServiceDeps {
   speech: Pick<SpeechService, 'sendSocketMessage' | 'setDroppedMessageListener'>;
   uid: () => string | undefined;
   language: () => string;
-  /** Saves a record of the current profile; the callback reports the stored record or the failure. */
-  saveRecord: (type: string, record: Record<string, unknown>, callback: (stored: unknown, error?: unknown) => void) => void;
+  /** Saves a record of the current profile: resolves with the stored record, rejects on a failure. */
+  saveRecord: (type: string, record: Record<string, unknown>) => Promise<unknown>;
   logEvent: (name: string, params: Record<string, unknown>) => void;
   /** The current profile's first name, for "{name}" in the assistant's texts. */
   firstName: () => string;
@@ -179,19 +179,20 @@ export class ChatService implements ChatEngine {
     const type = form.dataType;
     if (!type) return;
     const record = { ...this.onGoingForm, enteredWithVoice: true };
-    this.deps.saveRecord(type, record, (_stored, error) => {
-      if (error) {
+    this.deps.saveRecord(type, record).then(
+      () => {
+        if (type === 'document') this.deps.logEvent('document_add', { addedWith: 'tovrel' });
+        else this.deps.logEvent(`${type}_add_chat`, {});
+        this.onGoingFormMeta = null;
+        this.onGoingForm = {};
+        void view.addTovrelBubbleP({ text: I18n.t('informationSaved') }).then(() => this.intentCompleted());
+      },
+      () => {
         // The answers stay, so that the form can be tried again; the user learns it was not saved.
         log.warn('chatService.saveForm', `${type} not saved`);
         void view.addTovrelBubbleP({ text: I18n.t('sorryThereIsAnError') }).then(() => this.intentCompleted());
-        return;
-      }
-      if (type === 'document') this.deps.logEvent('document_add', { addedWith: 'tovrel' });
-      else this.deps.logEvent(`${type}_add_chat`, {});
-      this.onGoingFormMeta = null;
-      this.onGoingForm = {};
-      void view.addTovrelBubbleP({ text: I18n.t('informationSaved') }).then(() => this.intentCompleted());
-    });
+      },
+    );
   }
 
   openURL(link: string): void {
@@ -279,7 +280,7 @@ export const chatService = new ChatService({
   speech: speechService,
   uid: () => userService.currentUser?.uid,
   language: () => userService.getLanguage(),
-  saveRecord: (type, record, callback) => dataService.saveProfileBasedObject(type as never, record as never, (stored, error) => callback(stored, error)),
+  saveRecord: (type, record) => dataService.saveProfileBasedObject(type as never, record as never),
   logEvent: (name, params) => FirebaseUtil.logEventWithParams(name, params),
   firstName: () => String((profileService.currentProfile as { firstName?: unknown } | null)?.firstName ?? ''),
 });

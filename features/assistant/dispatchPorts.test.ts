@@ -12,10 +12,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('the ports the reply dispatch reaches', () => {
   it("reads the current profile's reminders of the metric, and fails when they cannot be read", async () => {
     const query = jest.spyOn(dataService, 'getProfileDataWithQuery');
-    query.mockImplementationOnce((_type, _conditions, callback) => callback([{ metricType: 'pulse', time: '09:00' }] as never));
+    query.mockResolvedValueOnce([{ metricType: 'pulse', time: '09:00' }] as never);
     await expect(dispatchPorts.metricReminders('pulse')).resolves.toEqual([{ metricType: 'pulse', time: '09:00' }]);
     expect(query.mock.calls[0].slice(0, 2)).toEqual(['metricReminder', [{ key: 'metricType', value: 'pulse' }]]);
-    query.mockImplementationOnce((_type, _conditions, callback) => callback(undefined, new Error('closed')));
+    query.mockRejectedValueOnce(new Error('closed'));
     await expect(dispatchPorts.metricReminders('pulse')).rejects.toThrow('closed');
   });
 

@@ -36,11 +36,7 @@ function openLink(url: string): void {
 
 /** The current profile's reminders of the metric; fails when they could not be read. */
 function metricReminders(metricType: string): Promise<unknown[]> {
-  return new Promise((resolve, reject) =>
-    dataService.getProfileDataWithQuery('metricReminder', [{ key: 'metricType', value: metricType }], (reminders, error) =>
-      error || !reminders ? reject(error ?? new Error('no reminders read')) : resolve([...reminders]),
-    ),
-  );
+  return dataService.getProfileDataWithQuery('metricReminder', [{ key: 'metricType', value: metricType }]);
 }
 
 /**

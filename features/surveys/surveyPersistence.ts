@@ -22,8 +22,8 @@ export interface SurveyPersistenceDeps {
   /** A detached copy of the profile with its declared fields. */
   copyProfile: (profile: ProfileView) => ProfileView;
   saveProfile: (profile: ProfileView) => Promise<ProfileView>;
-  /** Saves a measurement of the current profile; resolves with the stored one, or nothing when it was not stored. */
-  saveMeasurement: (measurement: { metricType: string; notes: string; recordDate: Date; metricValue: string }) => Promise<SavedMeasurement | undefined>;
+  /** Saves a measurement of the current profile; resolves with the stored one, rejects when it was not stored. */
+  saveMeasurement: (measurement: { metricType: string; notes: string; recordDate: Date; metricValue: string }) => Promise<SavedMeasurement>;
   /** The alert of a single value under the metric's rules. */
   valueAlert: (metricKey: string, value: number) => MetricAlert;
   /** The alert of a stored measurement as a typed one gets it, blood pressure included. */
@@ -94,7 +94,8 @@ export function persistAnswers(
   const saveMetric = (metricType: string, metricValue: Record<string, number>, afterSave: (stored: SavedMeasurement) => void) => {
     const saved = deps
       .saveMeasurement({ metricType, notes: '', recordDate: deps.now(), metricValue: JSON.stringify(metricValue) })
-      .then((stored) => stored && afterSave(stored))
+      .then(afterSave)
+      // The data service has told the user; the other answers are still kept.
       .catch(() => undefined);
     pending.push(saved);
   };

@@ -8,7 +8,6 @@ import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../../ui/systemDialogs';
 import { MetricHelper } from '../metrics/MetricHelper';
 
-import type { SavedMeasurement } from './surveyPersistence';
 import { surveyService } from './surveyService';
 import type { SurveyRunDeps } from './useSurveyRun';
 
@@ -26,12 +25,7 @@ export function surveyRunDeps(goBack: () => void): SurveyRunDeps {
     currentProfile: () => profileService.getCurrentProfile(),
     copyProfile: (profile) => PersistUtil.copyObjectWithName(profile, 'profile'),
     saveProfile: (profile) => profileService.saveProfile(profile),
-    saveMeasurement: (measurement) =>
-      new Promise<SavedMeasurement | undefined>((resolve) =>
-        dataService.saveProfileBasedObject('metric', measurement as never, (stored, error) =>
-          resolve(error ? undefined : (stored as SavedMeasurement | undefined)),
-        ),
-      ),
+    saveMeasurement: (measurement) => dataService.saveProfileBasedObject('metric', measurement),
     valueAlert: (metricKey, value) => MetricHelper.checkMetricAlert(metricKey, MetricHelper.getMetricMetaData(metricKey), value, null, null),
     measurementAlert: (measurement) => MetricHelper.checkMeasurementAlert(measurement),
     maleText: () => I18n.t('MALE'),

@@ -23,7 +23,8 @@ jest.mock('../systemDialogs', () => {
   return { systemDialogs: new RecordingDialogs() };
 });
 
-type Callback = (list?: unknown, error?: unknown) => void;
+/** Settles one read: with the list, or rejected with the error. */
+type Answer = (list: unknown[] | undefined, error?: unknown) => void;
 interface Journal extends ListedRecord {
   notes: string;
 }
@@ -39,14 +40,19 @@ const journal = (key: number, day: number, keyField: 'localId' | 'id' = 'localId
 
 /** Records the data service's requests; a test answers each one when it wants to. */
 function backendAnswersLater() {
-  const requests: { type: string; page?: number; answer: Callback }[] = [];
-  getProfileData.mockImplementation((type: string, answer: Callback, page?: number) => requests.push({ type, page, answer }));
+  const requests: { type: string; page?: number; answer: Answer }[] = [];
+  getProfileData.mockImplementation(
+    (type: string, page?: number) =>
+      new Promise((resolve, reject) => {
+        requests.push({ type, page, answer: (list, error) => (error === undefined ? resolve(list) : reject(error)) });
+      }),
+  );
   return requests;
 }
 
-/** The device's own records: every page is the whole stored list, answered before the call returns. */
+/** The device's own records: every page is the whole stored list, answered at once. */
 function storeHolds(records: Journal[]) {
-  getProfileData.mockImplementation((_type: string, answer: Callback) => answer(records));
+  getProfileData.mockImplementation(() => Promise.resolve(records));
 }
 
 let lastList: JournalList | null = null;
@@ -122,7 +128,7 @@ describe('first showing', () => {
     await showList();
 
     expect(getProfileData).toHaveBeenCalledTimes(1);
-    expect(getProfileData).toHaveBeenCalledWith('journal', expect.any(Function), 0);
+    expect(getProfileData).toHaveBeenCalledWith('journal', 0);
     expect(list().pageCount).toBe(0);
     expect(list().state.values).toEqual([]);
     expect(screen.getByTestId('noDataFound.title')).toHaveTextContent(I18n.t('noDataFoundTitle_journal'));
@@ -138,7 +144,7 @@ describe('first showing', () => {
     });
     await showList('document');
 
-    expect(getProfileData).toHaveBeenCalledWith('document', expect.any(Function), undefined);
+    expect(getProfileData).toHaveBeenCalledWith('document', undefined);
     expect(rows()).toEqual(['note 2', 'note 3', 'note 1']);
     expect(setStates).not.toContainEqual(expect.objectContaining({ loading: true }));
   });
@@ -175,7 +181,10 @@ describe('paging', () => {
     expect(rows()).toEqual(['note 2', 'note 1']);
     expect(list().pageCount).toBe(1);
 
-    await expect(askNextPage()).rejects.toBeUndefined();
+    const next = askNextPage();
+    // The store's answer arrives after the ask, as a promise's does.
+    await act(async () => undefined);
+    await expect(next).rejects.toBeUndefined();
     expect(rows()).toEqual(['note 2', 'note 1']);
     expect(list().pageCount).toBe(1);
   });
@@ -217,7 +226,7 @@ describe('paging', () => {
     jest.mocked(profileService.isCurrentProfileLocal).mockReturnValue(false);
     const requests = backendAnswersLater();
     await showList();
-    await act(async () => requests[0].answer(undefined));
+    await act(async () => requests[0].answer([]));
     const retry = askNextPage();
     expect(requests.map((request) => request.page)).toEqual([0, 0]);
     await act(async () => requests[1].answer([]));
@@ -266,8 +275,8 @@ describe('reload after an edit', () => {
 });
 
 describe('a failed load', () => {
-  /** As the data service reports a failure: it tells the user, then calls back with the error. */
-  const failAsTheDataServiceDoes = (answer: Callback) => {
+  /** As the data service reports a failure: it tells the user, then rejects with the error. */
+  const failAsTheDataServiceDoes = (answer: Answer) => {
     showFailureSnackbar();
     answer(undefined, new Error('offline'));
   };
@@ -346,11 +355,11 @@ describe('hidden reminders', () => {
   });
 
   it('keeps the own profile’s general reminder offers as plain records', async () => {
-    getProfileData.mockImplementation((type: string, answer: Callback) =>
-      answer(type === 'reminderDefinition' ? [definition(1, 'REMINDER'), definition(2, 'DRUG')] : []),
+    getProfileData.mockImplementation((type: string) =>
+      Promise.resolve(type === 'reminderDefinition' ? [definition(1, 'REMINDER'), definition(2, 'DRUG')] : []),
     );
     await showList('reminder');
-    expect(getProfileData).toHaveBeenCalledWith('reminderDefinition', expect.any(Function), undefined);
+    expect(getProfileData).toHaveBeenCalledWith('reminderDefinition', undefined);
     expect(list().state.hiddenReminders).toEqual([expect.objectContaining({ localId: 1, relatedObjectType: 'REMINDER' })]);
     expect(list().state.hiddenReminders?.[0]).not.toHaveProperty('extra');
   });

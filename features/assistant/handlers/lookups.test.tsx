@@ -167,18 +167,17 @@ describe('a general reminder from the chat', () => {
   ])('%s', async (_case, main, announced) => {
     profileService.currentProfile = { id: 1, userMainProfile: main } as never;
     jest.spyOn(permissionService, 'onlyCheckNotificationPermission').mockResolvedValue();
-    const save = jest
-      .spyOn(dataService, 'saveProfileBasedObject')
-      .mockImplementation((_type, record, callback) => callback?.({ ...record, localId: 4 } as never));
+    const save = jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation((_type, record) => Promise.resolve({ ...record, localId: 4 } as never));
     const schedule = jest.spyOn(notifications, 'setGeneralCaseReminder').mockResolvedValue();
     const { engine, view } = setUp();
     reminderHandler.saveReminder({ intent: 'd_reminder.main', entities: { reminderType: 'take a walk', remindDate: '2026-06-01T18:30:00' } }, engine);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(save).toHaveBeenCalledWith(
-      'reminder',
-      { description: 'take a walk', notes: '', remindDate: new Date('2026-06-01T18:30:00'), frequencyType: 'single' },
-      expect.any(Function),
-    );
+    expect(save).toHaveBeenCalledWith('reminder', {
+      description: 'take a walk',
+      notes: '',
+      remindDate: new Date('2026-06-01T18:30:00'),
+      frequencyType: 'single',
+    });
     expect(schedule).toHaveBeenCalledTimes(announced);
     expect(view.said).toEqual(['Your reminder has been successfully saved.']);
   });
@@ -186,7 +185,7 @@ describe('a general reminder from the chat', () => {
   it('a failed save is told, never reported as saved', async () => {
     profileService.currentProfile = { id: 1, userMainProfile: true } as never;
     jest.spyOn(permissionService, 'onlyCheckNotificationPermission').mockResolvedValue();
-    jest.spyOn(dataService, 'saveProfileBasedObject').mockImplementation((_type, _record, callback) => callback?.(undefined as never, new Error('disk full')));
+    jest.spyOn(dataService, 'saveProfileBasedObject').mockRejectedValue(new Error('disk full'));
     const { engine, view } = setUp();
     reminderHandler.saveReminder({ intent: 'd_reminder.main', entities: { reminderType: 'x', remindDate: '2026-06-01T18:30:00' } }, engine);
     await new Promise((resolve) => setImmediate(resolve));

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { dataService } from '../../../core/data/dataService';
 import { openSignedInDatabase, storeOwnProfile } from '../../../core/data/testing';
 import { persistService, type RecordInput } from '../../../core/persist/persistService';
 import { profileService } from '../../../core/profile/profileService';
@@ -95,5 +96,22 @@ describe('"I took my drug" in the chat', () => {
     await storeDrug({ drugName: stored });
     await storeDrug({ drugName: stored, isActive: false });
     expect(medicationHandler.checkDrugByName(spoken)).toHaveLength(found);
+  });
+});
+
+describe("today's drugs in the chat", () => {
+  const reply = { intent: 'd_drug.daily', trueCase: { intent: 'drugs' }, falseCase: { intent: 'noDrugs' } };
+
+  it.each([
+    ['none are stored', () => undefined],
+    // The snackbar has told of the failed read; the chat still answers.
+    ['they could not be read', () => jest.spyOn(dataService, 'getProfileData').mockRejectedValue(new Error('store closed'))],
+  ])('answers as for no drugs today when %s', async (_case, arrange) => {
+    arrange();
+    const { engine } = englishEngine();
+    const split = jest.spyOn(engine, 'splitDeviceIntents').mockImplementation(() => {});
+    medicationHandler.showDailyDrugs({ navigate: jest.fn() } as never, reply, engine);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(split).toHaveBeenCalledWith(reply.falseCase);
   });
 });

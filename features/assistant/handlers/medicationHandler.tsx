@@ -31,11 +31,7 @@ function hasRequiredEntities(entities: Record<string, unknown> | undefined): boo
 }
 
 function saveDrug(record: Record<string, unknown>): Promise<DrugRecord> {
-  return new Promise((resolve, reject) =>
-    dataService.saveProfileBasedObject('drugRecord', record as never, (stored, error) =>
-      stored ? resolve(stored as DrugRecord) : reject(error ?? new Error('drug not saved')),
-    ),
-  );
+  return dataService.saveProfileBasedObject('drugRecord', record as never);
 }
 
 function storedDrug(localId: number): DrugRecord | undefined {
@@ -196,27 +192,30 @@ export const medicationHandler = {
   /** Today's drugs in the chat, grouped under their times. */
   showDailyDrugs(navigation: ChatNavigation, reply: ChatResponse, engine?: ChatEngine): void {
     const now = new Date();
-    dataService.getProfileData('drugRecord', (records, error) => {
-      const chat = engine;
-      if (!chat) return;
-      const drugs = error || !records ? [] : ([...(records as Iterable<DrugRecord>)] as DrugRecord[]);
-      const groups = dailyDrugGroups(drugs, now);
-      if (groups.length === 0) {
-        chat.splitDeviceIntents(reply.falseCase);
-        return;
-      }
-      const view = chat.chatView;
-      if (!view) return;
-      const messages = reply.trueCase?.fulfillmentMessages ?? [];
-      const spoken = messages.length > 0 ? view.addListOfTovrelMessages({ messageList: messages, SSML: reply.trueCase?.SSML }, 0) : Promise.resolve();
-      if (reply.trueCase?.followUpButtonsV2) view.showAssistiveButtons(reply.trueCase.followUpButtonsV2);
-      void spoken.then(() => {
-        view.addTovrelComponent(
-          <DailyDrugGroups groups={groups} currentDate={now} navigation={navigation} onUpdate={() => profileService.setDirtyFlag(true)} />,
-        );
-        chat.intentCompleted();
+    // Drugs that could not be read (the snackbar has said so) answer as no drugs today.
+    void dataService
+      .getProfileData('drugRecord')
+      .catch((): DrugRecord[] => [])
+      .then((drugs) => {
+        const chat = engine;
+        if (!chat) return;
+        const groups = dailyDrugGroups(drugs, now);
+        if (groups.length === 0) {
+          chat.splitDeviceIntents(reply.falseCase);
+          return;
+        }
+        const view = chat.chatView;
+        if (!view) return;
+        const messages = reply.trueCase?.fulfillmentMessages ?? [];
+        const spoken = messages.length > 0 ? view.addListOfTovrelMessages({ messageList: messages, SSML: reply.trueCase?.SSML }, 0) : Promise.resolve();
+        if (reply.trueCase?.followUpButtonsV2) view.showAssistiveButtons(reply.trueCase.followUpButtonsV2);
+        void spoken.then(() => {
+          view.addTovrelComponent(
+            <DailyDrugGroups groups={groups} currentDate={now} navigation={navigation} onUpdate={() => profileService.setDirtyFlag(true)} />,
+          );
+          chat.intentCompleted();
+        });
       });
-    });
   },
 
   /** Saves an edited drug and sets its reminders again; settles when both are done, never rejects. */

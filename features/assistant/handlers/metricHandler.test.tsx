@@ -75,7 +75,7 @@ describe("today's metric reminder cards", () => {
 
   function setUp(stored: unknown[] | undefined) {
     jest.useFakeTimers();
-    jest.spyOn(dataService, 'getProfileData').mockImplementation((_name, callback) => callback(stored, stored ? undefined : new Error('offline')));
+    jest.spyOn(dataService, 'getProfileData').mockImplementation(() => (stored ? Promise.resolve(stored as never) : Promise.reject(new Error('offline'))));
     return engineWithView({ language: () => 'en' });
   }
 

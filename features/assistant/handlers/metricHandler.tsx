@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { dataService } from '../../../core/data/dataService';
 import { profileService } from '../../../core/profile/profileService';
+import type { MetricReminder } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
 import { Text } from '../../../ui/text';
 import { asDate } from '../../metrics/calendarDays';
@@ -40,9 +41,9 @@ export function byReminderTime<T extends { time: string }>(reminders: readonly T
   return [...reminders].sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
 }
 
-function isReminder(value: unknown): value is ChatMetricReminder {
-  const record = value as Partial<ChatMetricReminder> | null;
-  return typeof record?.metricType === 'string' && typeof record.time === 'string';
+/** A reminder without its time has no place among the day's cards. */
+function hasTime(reminder: MetricReminder): reminder is MetricReminder & { time: string } {
+  return typeof reminder.metricType === 'string' && typeof reminder.time === 'string';
 }
 
 /** The chat's navigation as a card uses it: a navigator without a stack push or focus events still opens the entry. */
@@ -76,14 +77,13 @@ export function MetricReminderCards({
   );
 }
 
+/** The current profile's metric reminders; rejects when there are none, or they could not be read. */
 function loadAllReminders(): Promise<ChatMetricReminder[]> {
-  return new Promise((resolve, reject) =>
-    dataService.getProfileData('metricReminder', (records, error) => {
-      const reminders = error || !records ? [] : [...(records as Iterable<unknown>)].filter(isReminder).map((reminder) => ({ ...reminder }));
-      if (reminders.length === 0) reject(new Error('no metric reminders'));
-      else resolve(reminders);
-    }),
-  );
+  return dataService.getProfileData('metricReminder').then((records) => {
+    const reminders = records.filter(hasTime).map((reminder) => ({ ...reminder }));
+    if (reminders.length === 0) throw new Error('no metric reminders');
+    return reminders;
+  });
 }
 
 /** The assistant's metric views: today's reminder cards and a metric's chart. */

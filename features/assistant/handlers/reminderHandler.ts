@@ -4,20 +4,11 @@ import { dataService } from '../../../core/data/dataService';
 import { log } from '../../../core/log';
 import { notifications } from '../../../core/ports/notifications';
 import { profileService } from '../../../core/profile/profileService';
-import type { Reminder } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
 import type { ChatResponse } from '../chatResponse';
 import type { ChatEngine } from '../chatEngine';
 import { afterNotificationPermission } from './notificationGate';
 import { generalReminderFields } from './reminderRecords';
-
-function saveRecord(record: Record<string, unknown>): Promise<Reminder> {
-  return new Promise((resolve, reject) =>
-    dataService.saveProfileBasedObject('reminder', record as never, (stored, error) =>
-      stored ? resolve(stored as Reminder) : reject(error ?? new Error('reminder not saved')),
-    ),
-  );
-}
 
 /** Only the main profile's reminders are announced on this phone. */
 function isMainProfile(): boolean {
@@ -39,7 +30,8 @@ export const reminderHandler = {
       void view.addTovrelBubbleP({ text: I18n.t('d_no_intent') }).then(() => engine.intentCompleted());
       return;
     }
-    saveRecord({ ...fields })
+    dataService
+      .saveProfileBasedObject('reminder', fields)
       .then(async (stored) => {
         FirebaseUtil.logEventWithParams(EVENT.REMINDER_ADD, { addedWith: 'tovrel' });
         if (isMainProfile()) await notifications.setGeneralCaseReminder(stored).catch((error: unknown) => log.warn('reminderHandler.save', error));

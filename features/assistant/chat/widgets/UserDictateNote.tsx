@@ -40,13 +40,15 @@ export function UserDictateNote({ chatView }: { chatView: ChatForJournal }) {
       if (!notes.trim()) return;
       chatService.isRecordingJournal = false;
       speechService.stopListening();
-      dataService.saveProfileBasedObject('journal', { notes, enteredWithVoice: true } as never, (_stored, saveError) => {
-        if (saveError) return;
-        void chatView.addTovrelBubbleP({ text: I18n.t('yourJournalSaved') }).then(() => {
-          FirebaseUtil.logEventWithParams('journal_add', { addedWith: 'tovrel' });
-          chatService.intentCompleted();
-        });
-      });
+      dataService.saveProfileBasedObject('journal', { notes, enteredWithVoice: true } as never).then(
+        () =>
+          chatView.addTovrelBubbleP({ text: I18n.t('yourJournalSaved') }).then(() => {
+            FirebaseUtil.logEventWithParams('journal_add', { addedWith: 'tovrel' });
+            chatService.intentCompleted();
+          }),
+        // The data service has told the user that the note was not saved.
+        () => undefined,
+      );
     };
     const cancel = () => {
       chatService.isRecordingJournal = false;
