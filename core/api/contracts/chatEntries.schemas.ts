@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { ownerQuery } from './records.schemas';
+import { ownerQuery } from './ownerQuery.schemas';
 import { backendId } from './shared.schemas';
 import { eachFitting } from './telehealth.schemas';
 

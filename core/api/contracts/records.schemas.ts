@@ -1,8 +1,7 @@
 import * as z from 'zod/mini';
+import { ownerQuery } from './ownerQuery.schemas';
 import { backendId, envelope } from './shared.schemas';
 
-const MAX_CONDITIONS = 50;
-const MAX_CONDITION_VALUES = 1000;
 const shortText = z.nullish(z.string().check(z.maxLength(200)));
 
 /** An id field as the app sends it: a backend or local id, or "none yet" ("" or null). */
@@ -22,26 +21,6 @@ export const storedRecord = z.looseObject({ id: backendId, uid: z.nullish(z.stri
  * own where it is received: one that does not fit its type is left out, not the whole list.
  */
 const receivedList = z.array(z.unknown());
-
-/** A condition's value, or one of its alternatives: a plain value as the app's fields hold them. */
-const conditionValue = z.union([z.string().check(z.maxLength(1000)), z.number(), z.boolean(), z.null()]);
-
-/** Who the records of another account's profile belong to, with the conditions they must meet and the page. */
-export const ownerQuery = z.object({
-  dataOwnerUid: shortText,
-  dataOwnerProfileId: z.int(),
-  query: z.nullish(
-    z
-      .array(
-        z.object({
-          key: z.string().check(z.maxLength(100)),
-          value: z.union([conditionValue, z.array(conditionValue).check(z.maxLength(MAX_CONDITION_VALUES))]),
-        }),
-      )
-      .check(z.maxLength(MAX_CONDITIONS)),
-  ),
-  pageCount: z.nullish(z.int().check(z.gte(0))),
-});
 
 /** A record saved or deleted on another account's profile: the record, who asks, and whose profile it is. */
 const forOther = z.object({ object: sentRecord, userUid: shortText, dataOwnerUid: shortText, dataOwnerProfileId: z.nullish(z.int()) });
