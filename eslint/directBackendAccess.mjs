@@ -13,8 +13,6 @@ export const STILL_DIRECT = [
   'features/home/homeOpenHandlers.ts',
   'features/home/noData/NoDataHome.tsx',
   'features/home/noData/companyOffers.ts',
-  'features/medications/MedicationHelper.ts',
-  'features/medications/drugDatabase.ts',
   'features/more/moreData.ts',
   'features/notifications/localNotifier.ts',
   'features/notifications/notificationInbox.ts',

@@ -1,9 +1,10 @@
 import type { DrugRecord, DrugTime } from '../../core/schema';
 
+import { vademecumApi } from '../../core/api/contracts/vademecum';
+import { ScriptedApi } from '../../core/api/testing';
 import { MedicationHelper, type DrugSchedule } from './MedicationHelper';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-const { restService } = jest.requireMock('../../core/rest/restService') as { restService: { getSecuredP: jest.Mock } };
 
 // Monday 2 June 2025.
 const MONDAY = new Date(2025, 5, 2);
@@ -120,26 +121,39 @@ describe('the day a late "I took it" records', () => {
 });
 
 describe('pack size of a barcode', () => {
+  let backend: ScriptedApi;
   beforeEach(() => {
-    restService.getSecuredP.mockReset();
+    backend = new ScriptedApi().install();
   });
   afterEach(() => jest.restoreAllMocks());
 
+  const leaflet = (packageAmount: unknown) => ({ success: true, data: { card: { currentPriceInfo: { packageAmount } } } });
+
   it.each([
-    ['no barcode', undefined, undefined, 25],
-    ['a failed request', '869', new Error('offline'), 25],
-    ['a reply without the amount', '869', { data: {} }, 25],
-    ['the amount of the reply', '869', { data: { card: { currentPriceInfo: { packageAmount: { amount: 30 } } } } }, 30],
-  ])('%s', async (_, barcode, reply, count) => {
-    if (reply instanceof Error) restService.getSecuredP.mockRejectedValue(reply);
-    else restService.getSecuredP.mockResolvedValue(reply);
-    await expect(MedicationHelper.getPillCountInBox(barcode)).resolves.toBe(count);
+    ['a reply without the amount', { success: true, data: { card: {} } }, 200, 25],
+    ['an answer without success', { success: false }, 200, 25],
+    ['a server failure', {}, 500, 25],
+    ['the amount of the reply', leaflet({ amount: 30 }), 200, 30],
+    ['the amount sent as digits', leaflet({ amount: '28' }), 200, 28],
+    ['an amount of 0', leaflet({ amount: 0 }), 200, 25],
+    ['an amount that is no number', leaflet({ amount: 'many' }), 200, 25],
+  ])('%s', async (_, body, status, count) => {
+    backend.answer(vademecumApi.leafletByBarcode, body, status);
+    await expect(MedicationHelper.getPillCountInBox('869')).resolves.toBe(count);
+  });
+
+  it('asks nothing without a barcode, and gives the default when the request gets no answer', async () => {
+    await expect(MedicationHelper.getPillCountInBox(undefined)).resolves.toBe(25);
+    await expect(MedicationHelper.getPillCountInBox('')).resolves.toBe(25);
+    expect(backend.requests).toEqual([]);
+    backend.fail(vademecumApi.leafletByBarcode);
+    await expect(MedicationHelper.getPillCountInBox('869')).resolves.toBe(25);
   });
 
   it('puts the barcode into the path as one encoded segment', async () => {
-    restService.getSecuredP.mockResolvedValue({});
+    backend.answer(vademecumApi.leafletByBarcode, leaflet({ amount: 30 }));
     await MedicationHelper.getPillCountInBox('86/9 1');
-    expect(restService.getSecuredP).toHaveBeenCalledWith('vademecum/getDrugInfoByBarcode/86%2F9%201');
+    expect(backend.requests.map((request) => request.path)).toEqual(['vademecum/getDrugInfoByBarcode/86%2F9%201']);
   });
 });
 
@@ -152,7 +166,7 @@ describe("the assistant's drug entities", () => {
   });
 
   it('makes an unsaved daily drug with the pack size of its barcode', async () => {
-    restService.getSecuredP.mockResolvedValue({ data: { card: { currentPriceInfo: { packageAmount: { amount: 20 } } } } });
+    new ScriptedApi().install().answer(vademecumApi.leafletByBarcode, { success: true, data: { card: { currentPriceInfo: { packageAmount: { amount: 20 } } } } });
     const record = await new Promise((resolve) =>
       MedicationHelper.convertChatResponseToSave({ drugName: 'Parol', drugBarcode: 8690, timesToTake: [new Date(2025, 5, 2, 8)] }, resolve),
     );

@@ -1,10 +1,11 @@
+import { api } from '../../core/api/client';
+import { vademecumApi } from '../../core/api/contracts/vademecum';
 import { daysOfTheWeek } from '../../core/constants/daysOfTheWeek';
 import { dataService } from '../../core/data/dataService';
 import { applyMigrationToNewDrugRecord, convertListToDrugTimesVersion, migrateTitrationConfigForDrugs } from '../../core/data/downloadFixes';
 import type { DbRecord } from '../../core/db/Database';
 import { log } from '../../core/log';
 import { PersistUtil } from '../../core/persist/PersistUtil';
-import { restService } from '../../core/rest/restService';
 import type { DrugRecord, DrugTime } from '../../core/schema';
 
 /** A drug as handed to marking a dose taken or reminding later. */
@@ -32,7 +33,6 @@ export interface DrugEntities {
 
 const DEFAULT_PILL_COUNT = 25;
 const INJECTION_FORMS: ReadonlySet<number> = new Set([63, 65]);
-const PACK_SIZE_PATH = 'vademecum/getDrugInfoByBarcode/';
 
 function dayOf(moment: Date | string | number): Date {
   const day = new Date(moment);
@@ -284,11 +284,9 @@ export class MedicationHelper {
   static async getPillCountInBox(barcode?: string | number | null): Promise<number> {
     if (barcode === undefined || barcode === null || barcode === '') return DEFAULT_PILL_COUNT;
     try {
-      const reply = (await restService.getSecuredP(`${PACK_SIZE_PATH}${encodeURIComponent(String(barcode))}`)) as {
-        data?: { card?: { currentPriceInfo?: { packageAmount?: { amount?: unknown } } } };
-      } | null;
-      const amount = Number(reply?.data?.card?.currentPriceInfo?.packageAmount?.amount);
-      return Number.isFinite(amount) && amount > 0 ? amount : DEFAULT_PILL_COUNT;
+      const { data } = await api.call(vademecumApi.leafletByBarcode, { params: { barcode: String(barcode) } });
+      const amount = data.card.currentPriceInfo?.packageAmount?.amount;
+      return amount !== undefined && Number.isFinite(amount) && amount > 0 ? amount : DEFAULT_PILL_COUNT;
     } catch (error) {
       log.warn('MedicationHelper.getPillCountInBox', error);
       return DEFAULT_PILL_COUNT;

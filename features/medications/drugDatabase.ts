@@ -1,35 +1,50 @@
+import { api } from '../../core/api/client';
+import { vademecumApi } from '../../core/api/contracts/vademecum';
+import { isApiFailure, isUnsuccessfulAnswer } from '../../core/api/failure';
+import type { ReplyOf } from '../../core/api/contract';
 import { dataService } from '../../core/data/dataService';
-import { restService } from '../../core/rest/restService';
 import type { DrugRecord } from '../../core/schema';
 import type { FoundDrug } from './edit/drugDraft';
-import { BARCODE_PATH, drugOfBarcodeReply, drugsOfReply } from './search/searchRules';
 
 /** The drug database behind the backend: search, barcode lookup, leaflet and interaction check. */
 
 export type SearchOutcome = { kind: 'drugs'; drugs: FoundDrug[] } | { kind: 'notFound' } | { kind: 'failed' };
 
-export async function searchDrugs(path: string): Promise<SearchOutcome> {
+/** A lookup that answered: the drug, or none known to the database; or no answer to go by. */
+export type LookupOutcome = { kind: 'found'; drug: FoundDrug } | { kind: 'notFound' } | { kind: 'failed' };
+
+export type LeafletReply = ReplyOf<typeof vademecumApi.leafletByBarcode>;
+export type InteractionEntries = ReplyOf<typeof vademecumApi.interactions>['data']['productInteraction'];
+
+/** Whether the database answered that it has nothing: an answer without success, or a refusal. */
+export function isNotFound(error: unknown): boolean {
+  return isApiFailure(error) && error.kind === 'refused';
+}
+
+/** The drugs whose names hold the text, sent as typed; an answer without success or without drugs found none. */
+export async function searchDrugs(text: string): Promise<SearchOutcome> {
   try {
-    const drugs = drugsOfReply(await restService.getSecuredP(path));
-    return drugs ? { kind: 'drugs', drugs } : { kind: 'notFound' };
-  } catch {
-    return { kind: 'failed' };
+    const { drugs } = await api.call(vademecumApi.search, { params: { text } });
+    return drugs.length > 0 ? { kind: 'drugs', drugs } : { kind: 'notFound' };
+  } catch (error) {
+    return isUnsuccessfulAnswer(error) ? { kind: 'notFound' } : { kind: 'failed' };
   }
 }
 
-/** The drug of a barcode, or undefined when the database does not know it or the lookup failed. */
-export async function drugByBarcode(code: string): Promise<FoundDrug | undefined> {
+/** The drug of a barcode; a drug without a name is none found. */
+export async function drugByBarcode(code: string): Promise<LookupOutcome> {
   try {
-    return drugOfBarcodeReply(await restService.getSecuredP(`${BARCODE_PATH}${encodeURIComponent(code)}`));
-  } catch {
-    return undefined;
+    const drug = await api.call(vademecumApi.byBarcode, { params: { code } });
+    return drug.name.trim() === '' ? { kind: 'notFound' } : { kind: 'found', drug };
+  } catch (error) {
+    return isNotFound(error) ? { kind: 'notFound' } : { kind: 'failed' };
   }
 }
 
-/** The leaflet by its keys when both are given, else by the barcode. Rejects when the request fails. */
-export function fetchLeaflet(barcode: string, dataId: string | undefined, dmdId: string | undefined): Promise<unknown> {
-  if (dataId && dmdId) return restService.postSecuredP('vademecum/getDrugDetails', { dataId, dmdId });
-  return restService.getSecuredP(`vademecum/getDrugInfoByBarcode/${encodeURIComponent(barcode)}`);
+/** The leaflet by its keys when both are given, else by the barcode. Rejects with the call's `ApiFailure`. */
+export function fetchLeaflet(barcode: string, dataId: string | undefined, dmdId: string | undefined): Promise<LeafletReply> {
+  if (dataId && dmdId) return api.call(vademecumApi.leafletByKeys, { body: { dataId, dmdId } });
+  return api.call(vademecumApi.leafletByBarcode, { params: { barcode } });
 }
 
 /**
@@ -40,11 +55,13 @@ export function interactionBarcodes(barcode: string): string[] {
   const own = dataService
     .getLocalProfileRecords('drugRecord', ['isActive', '==', true])
     .toArray()
-    .filter((drug: DrugRecord) => !!drug.drugBarcode)
-    .map((drug: DrugRecord) => drug.drugBarcode as string);
+    .map((drug: DrugRecord) => drug.drugBarcode)
+    .filter((code): code is string => !!code);
   return [...own, barcode];
 }
 
-export function checkInteractions(barcodes: string[]): Promise<unknown> {
-  return restService.postSecuredP('vademecum/checkDrugInteraction', { drugBarcodes: barcodes });
+/** The interactions among the drugs of the barcodes. Rejects with the call's `ApiFailure`. */
+export async function checkInteractions(barcodes: string[]): Promise<InteractionEntries> {
+  const { data } = await api.call(vademecumApi.interactions, { body: { drugBarcodes: barcodes } });
+  return data.productInteraction;
 }

@@ -20,6 +20,12 @@ const foundDrug = z.looseObject({
   dmdId: absentOr(drugKey),
 });
 
+/** A pack's count, sent as a number or as its digits; any other text reads as no number. */
+const countOf = z.pipe(
+  z.union([z.number(), z.string()]),
+  z.transform((value) => Number(value)),
+);
+
 /** A drug's leaflet: its sections, its picture, and its price with the pack's size. */
 const leafletCard = z.looseObject({
   images: absentOr(z.array(z.looseObject({ url: text }))),
@@ -32,7 +38,7 @@ const leafletCard = z.looseObject({
     z.looseObject({
       retail: absentOr(z.union([z.number(), z.string()])),
       currencyCode: text,
-      packageAmount: absentOr(z.looseObject({ amount: absentOr(z.number()) })),
+      packageAmount: absentOr(z.looseObject({ amount: absentOr(countOf) })),
     }),
   ),
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { persistService } from '../../../core/persist/persistService';
-import { restService } from '../../../core/rest/restService';
+import { vademecumApi } from '../../../core/api/contracts/vademecum';
+import { ScriptedApi } from '../../../core/api/testing';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
@@ -12,6 +13,7 @@ jest.mock('../../notifications/notificationService', () => ({ notificationServic
 jest.mock('../../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../../ui/pickers/testing/TovrelBottomSheet.double'));
 
 let latest: DrugDraft;
+let backend: ScriptedApi;
 
 function Host({ start, isSavedBefore }: { start: DrugDraft; isSavedBefore: boolean }) {
   const [drug, setDrugState] = useState(start);
@@ -38,7 +40,7 @@ function Host({ start, isSavedBefore }: { start: DrugDraft; isSavedBefore: boole
 
 beforeEach(() => {
   jest.spyOn(systemDialogs, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(restService, 'postSecuredP').mockResolvedValue({ data: { productInteraction: [] } });
+  backend = new ScriptedApi().install().answer(vademecumApi.interactions, { success: true, data: { productInteraction: [] } });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -59,7 +61,7 @@ describe('the drug details column', () => {
 
   it('takes the pack size of a found leaflet for a new record', async () => {
     jest.spyOn(persistService, 'getProfileBasedObjectWithQueryFast').mockReturnValue({ toArray: () => [] } as never);
-    jest.spyOn(restService, 'getSecuredP').mockResolvedValue({ success: true, data: { card: { currentPriceInfo: { packageAmount: { amount: 56 } } } } });
+    backend.answer(vademecumApi.leafletByBarcode, { success: true, data: { card: { currentPriceInfo: { packageAmount: { amount: 56 } } } } });
     await show({ drugBarcode: '8699000000015', pillCountInBox: 28, remainingPillCount: 28 }, false);
     await act(async () => undefined);
     expect(latest).toMatchObject({ pillCountInBox: 56, remainingPillCount: 56, remindWhenPillCountReaches: 11 });

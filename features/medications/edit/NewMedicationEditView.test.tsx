@@ -3,7 +3,8 @@ import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { dataService } from '../../../core/data/dataService';
 import { permissionService } from '../../../core/permissions/permissionService';
 import { profileService } from '../../../core/profile/profileService';
-import { restService } from '../../../core/rest/restService';
+import { vademecumApi } from '../../../core/api/contracts/vademecum';
+import { ScriptedApi } from '../../../core/api/testing';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { I18n } from '../../../i18n/I18n';
@@ -30,8 +31,11 @@ beforeEach(() => {
   jest.spyOn(permissionService, 'onlyCheckNotificationPermission').mockResolvedValue();
   jest.spyOn(profileService, 'setDirtyFlag').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
-  jest.spyOn(restService, 'getSecuredP').mockResolvedValue({ success: true, drugs: [{ name: 'Zentrofen', productName: 'Zentrofen 500 mg', amount: 28 }] });
-  jest.spyOn(restService, 'postSecuredP').mockResolvedValue({ data: { productInteraction: [] } });
+  new ScriptedApi()
+    .install()
+    .answer(vademecumApi.search, { success: true, drugs: [{ name: 'Zentrofen', productName: 'Zentrofen 500 mg', amount: 28 }] })
+    .answer(vademecumApi.leafletByBarcode, { success: true, data: { card: {} } })
+    .answer(vademecumApi.interactions, { success: true, data: { productInteraction: [] } });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,23 +1,34 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { I18n, setLocale } from '../../../i18n/I18n';
-import { checkInteractions, fetchLeaflet } from '../drugDatabase';
+import { vademecumApi } from '../../../core/api/contracts/vademecum';
+import { ScriptedApi } from '../../../core/api/testing';
+import { systemDialogs } from '../../../ui/systemDialogs';
 import type { DrugDraft } from '../edit/drugDraft';
 import { DrugDetailsCard } from './DrugDetailsCard';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.mock('../drugDatabase', () => ({
   ...jest.requireActual('../drugDatabase'),
-  checkInteractions: jest.fn(),
-  fetchLeaflet: jest.fn(),
   // The profile's other drugs come from the database; the card only needs some barcodes to ask about.
   interactionBarcodes: (barcode: string) => [barcode, '8690000000002'],
 }));
 
 const initialLocale = I18n.locale;
-afterEach(() => setLocale(initialLocale));
+let backend: ScriptedApi;
+beforeEach(() => {
+  backend = new ScriptedApi().install();
+  jest.spyOn(systemDialogs, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  setLocale(initialLocale);
+  jest.restoreAllMocks();
+});
 
-const INTERACTION = { data: { productInteraction: [{ description: 'Risk', affectingProduct: { name: 'IŞIKLI 5 MG' }, product: { name: 'İNSULIN' } }] } };
+const drug = { drugName: 'Işıklı', drugBarcode: '8690000000001' } as DrugDraft;
+const show = () => render(<DrugDetailsCard drug={drug} dataId="" dmdId="" _key="card" navigation={{ navigate: jest.fn() }} />);
+
+const INTERACTION = { success: true, data: { productInteraction: [{ description: 'Risk', affectingProduct: { name: 'IŞIKLI 5 MG' }, product: { name: 'İNSULIN' } }] } };
 
 describe('the drug card', () => {
   it.each([
@@ -25,18 +36,29 @@ describe('the drug card', () => {
     ['en', 'tr-TR', 'işikli - i̇nsulin'],
   ])('lower-cases the interacting products by the rules of the app language %p on a %p device', async (appLanguage, deviceTag, pair) => {
     jest.mocked(getLocales).mockReturnValue([{ languageTag: deviceTag } as ReturnType<typeof getLocales>[number]]);
-    jest.mocked(checkInteractions).mockResolvedValue(INTERACTION);
-    jest.mocked(fetchLeaflet).mockResolvedValue({ success: false });
+    backend.answer(vademecumApi.interactions, INTERACTION).answer(vademecumApi.leafletByBarcode, { success: false });
     setLocale(appLanguage);
-    render(
-      <DrugDetailsCard
-        drug={{ drugName: 'Işıklı', drugBarcode: '8690000000001' } as DrugDraft}
-        dataId=""
-        dmdId=""
-        _key="card"
-        navigation={{ navigate: jest.fn() }}
-      />,
-    );
+    show();
     await waitFor(() => expect(screen.getByText(I18n.t('interactedDrugs', { interactedDrugs: pair }))).toBeTruthy());
+  });
+
+  it('says the interaction check failed instead of finding no interaction', async () => {
+    backend.answer(vademecumApi.interactions, {}, 500).answer(vademecumApi.leafletByBarcode, { success: false });
+    setLocale('en');
+    show();
+    await waitFor(() => expect(screen.getByText(I18n.t('sorryThereIsAnErrorInternet'))).toBeTruthy());
+    expect(screen.queryByText(I18n.t('noInteractedDrugs'))).toBeNull();
+  });
+
+  it.each([
+    ['a leaflet not found', (api: ScriptedApi) => api.answer(vademecumApi.leafletByBarcode, { success: false }), 'cannotFindProspectus'],
+    ['a fetch without an answer', (api: ScriptedApi) => api.fail(vademecumApi.leafletByBarcode), 'sorryThereIsAnErrorInternet'],
+  ])('warns of %s', async (_, script, textKey) => {
+    backend.answer(vademecumApi.interactions, { success: true, data: { productInteraction: [] } });
+    script(backend);
+    setLocale('en');
+    show();
+    await waitFor(() => expect(systemDialogs.alert).toHaveBeenCalledWith(I18n.t('warning'), I18n.t(textKey)));
+    expect(screen.getByText(I18n.t('noInteractedDrugs'))).toBeTruthy();
   });
 });

@@ -11,7 +11,7 @@ import { Button } from '../../../ui/basics/Button';
 import { Card } from '../../../ui/display/Card';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { SemiTransparentCard } from '../../../ui/forms/SemiTransparentCard';
-import { checkInteractions, fetchLeaflet, interactionBarcodes } from '../drugDatabase';
+import { checkInteractions, fetchLeaflet, interactionBarcodes, isNotFound } from '../drugDatabase';
 import type { DrugDraft } from '../edit/drugDraft';
 import { canShowProspectus, interactionsOf, LEAFLET_COMPANY_ID, leafletOf, type DrugInteraction, type ProspectusReply } from './leafletRules';
 import type { Navigate } from '../../../core/ports/screens';
@@ -41,35 +41,33 @@ export const DrugDetailsCard = memo(function DrugDetailsCard({
   const { theme } = useContext(ThemeContext);
   const [pairs, setPairs] = useState<string[]>([]);
   const [interactions, setInteractions] = useState<DrugInteraction[]>([]);
+  const [interactionsFailed, setInteractionsFailed] = useState(false);
   const [prospectus, setProspectus] = useState<ProspectusReply | undefined>();
   const barcode = drug.drugBarcode ?? '';
 
   useEffect(() => {
     if (barcode === '') return undefined;
     let live = true;
+    setInteractionsFailed(false);
     checkInteractions(interactionBarcodes(barcode)).then(
-      (reply) => {
-        const found = interactionsOf(reply, I18n.locale);
-        if (!live || !found) return;
+      (entries) => {
+        if (!live) return;
+        const found = interactionsOf(entries, I18n.locale);
         setPairs(found.pairs);
         setInteractions(found.interactions);
       },
-      () => undefined,
+      // A check that got no answer must not read as "no interaction".
+      () => live && setInteractionsFailed(true),
     );
     FirebaseUtil.logEventWithParams(EVENT.PROSPECTUS_CHECK, { addedWith: 'gui' });
-    const notFound = () => setTimeout(() => live && systemDialogs.alert(I18n.t('warning'), I18n.t('cannotFindProspectus')), NOT_FOUND_ALERT_DELAY_MS);
+    const alertLater = (textKey: string) => setTimeout(() => live && systemDialogs.alert(I18n.t('warning'), I18n.t(textKey)), NOT_FOUND_ALERT_DELAY_MS);
     fetchLeaflet(barcode, dataId, dmdId).then(
       (reply) => {
         if (!live) return;
-        const leaflet = leafletOf(reply);
-        if (!leaflet) {
-          notFound();
-          return;
-        }
-        onProspectusFound?.(reply as ProspectusReply);
-        setProspectus(leaflet);
+        onProspectusFound?.(reply);
+        setProspectus(leafletOf(reply));
       },
-      () => live && notFound(),
+      (error: unknown) => live && alertLater(isNotFound(error) ? 'cannotFindProspectus' : 'sorryThereIsAnErrorInternet'),
     );
     return () => {
       live = false;
@@ -81,7 +79,11 @@ export const DrugDetailsCard = memo(function DrugDetailsCard({
   const companyId = userService.getCompanyId();
   const showable = canShowProspectus(companyId, barcode, dataId, dmdId);
   const picture = prospectus?.data?.card?.images?.[0]?.url;
-  const pairText = pairs.length > 0 ? I18n.t('interactedDrugs', { interactedDrugs: pairs.join(', ') }) : I18n.t('noInteractedDrugs');
+  const pairText = interactionsFailed
+    ? I18n.t('sorryThereIsAnErrorInternet')
+    : pairs.length > 0
+      ? I18n.t('interactedDrugs', { interactedDrugs: pairs.join(', ') })
+      : I18n.t('noInteractedDrugs');
   const open = (showInteractionsByDefault?: boolean) =>
     navigation.navigate('prospectusDetailsView', { prospectus, drug, drugInteractions: interactions, interactedDrugs: pairs, showInteractionsByDefault });
 

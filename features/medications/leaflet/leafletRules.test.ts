@@ -34,29 +34,24 @@ describe('interactions', () => {
   });
 
   it('keeps only the entries with a description, in order', () => {
-    const reply = {
-      data: {
-        productInteraction: [
-          { description: 'one', affectingProduct: { name: 'A X' }, product: { name: 'B' }, color: { priority: 2 } },
-          { description: '', affectingProduct: { name: 'C' }, product: { name: 'D' } },
-          { description: 'three', affectingProduct: { name: 'E' }, product: { name: 'F' } },
-        ],
-      },
-    };
-    expect(interactionsOf(reply, 'en')).toEqual({
+    const entries = [
+      { description: 'one', affectingProduct: { name: 'A X' }, product: { name: 'B' }, color: { priority: 2 } },
+      { description: '', affectingProduct: { name: 'C' }, product: { name: 'D' } },
+      { affectingProduct: { name: 'G' }, product: { name: 'H' } },
+      { description: 'three', affectingProduct: { name: 'E' }, product: { name: 'F' } },
+    ];
+    expect(interactionsOf(entries, 'en')).toEqual({
       pairs: ['a - b', 'e - f'],
       interactions: [
         { color: { priority: 2 }, description: 'one' },
         { color: undefined, description: 'three' },
       ],
     });
-    expect(interactionsOf({ data: {} }, 'en')).toBeUndefined();
   });
 });
 
 describe('the leaflet', () => {
-  it('counts only a successful reply, with its dosage mended', () => {
-    expect(leafletOf({ success: false, data: { card: {} } })).toBeUndefined();
+  it('mends the dosage text', () => {
     expect(leafletOf({ success: true, data: { card: { dosage: "5 mg'lık" } } })?.data?.card?.dosage).toBe('5 mg lık');
   });
 

@@ -22,7 +22,7 @@ export interface DrugInteraction {
   description: string;
 }
 
-interface InteractionEntry {
+export interface InteractionEntry {
   description?: string;
   affectingProduct?: { name?: string };
   product?: { name?: string };
@@ -51,24 +51,20 @@ export function interactionPairText(entry: InteractionEntry, language: string): 
   return `${affecting.toLocaleLowerCase(language)} - ${product.toLocaleLowerCase(language)}`;
 }
 
-/** The kept entries of an interaction reply (those with a description); undefined when the reply has no list. */
-export function interactionsOf(reply: unknown, language: string): { pairs: string[]; interactions: DrugInteraction[] } | undefined {
-  const entries = (reply as { data?: { productInteraction?: unknown } } | null)?.data?.productInteraction;
-  if (!Array.isArray(entries)) return undefined;
-  const kept = (entries as InteractionEntry[]).filter((entry) => typeof entry?.description === 'string' && entry.description !== '');
+/** The kept entries of an interaction check (those with a description), in order. */
+export function interactionsOf(entries: readonly InteractionEntry[], language: string): { pairs: string[]; interactions: DrugInteraction[] } {
+  const kept = entries.filter((entry): entry is InteractionEntry & { description: string } => !!entry.description);
   return {
     pairs: kept.map((entry) => interactionPairText(entry, language)),
-    interactions: kept.map((entry) => ({ color: entry.color, description: entry.description as string })),
+    interactions: kept.map((entry) => ({ color: entry.color, description: entry.description })),
   };
 }
 
-/** The reply as a leaflet, its dosage text mended; undefined when it is no success. */
-export function leafletOf(reply: unknown): ProspectusReply | undefined {
-  const answer = reply as ProspectusReply | null;
-  if (!answer || answer.success !== true) return undefined;
-  const dosage = answer.data?.card?.dosage;
-  if (!dosage || !answer.data?.card) return answer;
-  return { ...answer, data: { ...answer.data, card: { ...answer.data.card, dosage: changeMilligramText(dosage) } } };
+/** The leaflet with its dosage text mended. */
+export function leafletOf(reply: ProspectusReply): ProspectusReply {
+  const card = reply.data?.card;
+  if (!card?.dosage) return reply;
+  return { ...reply, data: { ...reply.data, card: { ...card, dosage: changeMilligramText(card.dosage) } } };
 }
 
 export interface LeafletRow {

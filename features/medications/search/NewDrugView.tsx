@@ -54,7 +54,7 @@ export function NewDrugView({ navigation, isSavedBefore, onDrugCardPressed }: Ne
       setOfferCustom(true);
       return;
     }
-    void searchDrugs(step.path).then((outcome) => {
+    void searchDrugs(step.text).then((outcome) => {
       // A reply to an older text never replaces the list of a newer one.
       if (!latest.isCurrent(ticket)) return;
       if (outcome.kind === 'drugs') {

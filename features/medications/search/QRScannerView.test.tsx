@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
-import { restService } from '../../../core/rest/restService';
+import { vademecumApi } from '../../../core/api/contracts/vademecum';
+import { ScriptedApi } from '../../../core/api/testing';
+import { I18n } from '../../../i18n/I18n';
 import { scriptedScanner } from '../../../platform/barcodeScanner/scriptedScanner';
 import { QRScannerView } from './QRScannerView';
 import { awaitResult } from '../../../core/ports/screenResults';
@@ -9,7 +11,11 @@ jest.mock('../../../platform/barcodeScanner', () => jest.requireActual('../../..
 
 const navigation = { goBack: jest.fn() };
 
-beforeEach(() => navigation.goBack.mockClear());
+let backend: ScriptedApi;
+beforeEach(() => {
+  navigation.goBack.mockClear();
+  backend = new ScriptedApi().install();
+});
 afterEach(() => jest.restoreAllMocks());
 
 async function show() {
@@ -24,20 +30,19 @@ async function read(text: string) {
 
 describe('the barcode scanner', () => {
   it('shows a reply that found nothing as not found, never as a found drug', async () => {
-    jest.spyOn(restService, 'getSecuredP').mockResolvedValue({ success: false, message: 'No drug with this barcode' });
+    backend.answer(vademecumApi.byBarcode, { success: false, message: 'No drug with this barcode' });
     await show();
     await read('8699999999999');
-    expect(screen.getByTestId('qrScannerView.notFound')).toBeTruthy();
+    expect(screen.getByTestId('qrScannerView.notFound.text')).toHaveTextContent(I18n.t('cannotFoundScannedBarcode'));
     expect(screen.queryByTestId('qrScannerView.found')).toBeNull();
   });
 
   it('looks a found drug up once, hands it back after going back, and ignores reads while a dialog is open', async () => {
-    const get = jest.spyOn(restService, 'getSecuredP').mockResolvedValue({ name: 'Zentrofen', barcode: '8699000000015', amount: 30 });
+    backend.answer(vademecumApi.byBarcode, { name: 'Zentrofen', barcode: '8699000000015', amount: 30 });
     const scanned = await show();
     await read('8699000000015');
     await read('8699000000022');
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith('vademecum/searchDrugByBarcode/8699000000015');
+    expect(backend.requests.map((request) => request.path)).toEqual(['vademecum/searchDrugByBarcode/8699000000015']);
     expect(screen.getByTestId('qrScannerView.found.name')).toHaveTextContent('Zentrofen');
     fireEvent.press(screen.getByTestId('qrScannerView.addDrug'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -45,20 +50,20 @@ describe('the barcode scanner', () => {
   });
 
   it.each(['000000', '86990A0000015', '8699-000', ''])('ignores the read %p and keeps scanning', async (text) => {
-    const get = jest.spyOn(restService, 'getSecuredP');
     await show();
     await read(text);
-    expect(get).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
-  it('shows a failed lookup as not found and scans anew after Rescan', async () => {
-    const get = jest.spyOn(restService, 'getSecuredP').mockRejectedValueOnce(new Error('timeout')).mockResolvedValueOnce({ name: 'Loravex' });
+  it('says a lookup without an answer failed, not that the drug is unknown, and scans anew after Rescan', async () => {
+    backend.fail(vademecumApi.byBarcode);
     await show();
     await read('8699000000046');
-    expect(screen.getByTestId('qrScannerView.notFound')).toBeTruthy();
+    expect(screen.getByTestId('qrScannerView.notFound.text')).toHaveTextContent(I18n.t('sorryThereIsAnErrorInternet'));
+    backend.answer(vademecumApi.byBarcode, { name: 'Loravex' });
     fireEvent.press(screen.getByTestId('qrScannerView.notFound.reScan'));
     await read('8699000000046');
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(backend.requests).toHaveLength(2);
     expect(screen.getByTestId('qrScannerView.found.name')).toHaveTextContent('Loravex');
   });
 });

@@ -37,16 +37,17 @@ export function QRScannerView({ navigation, route }: { navigation: Navigation; r
   const found = useRef(false);
   const [loading, setLoading] = useState(false);
   const [drug, setDrug] = useState<FoundDrug | undefined>();
-  const [cannotFoundModalVisible, setCannotFound] = useState(false);
+  /** The not-found dialog's text: the database knows no such drug, or the lookup got no answer. */
+  const [notFoundText, setNotFoundText] = useState<string | undefined>();
 
   const onRead = useCallback((text: string) => {
     if (found.current || !isAcceptedRead(text)) return;
     found.current = true;
     setLoading(true);
-    void drugByBarcode(lookupCode(text)).then((reply) => {
+    void drugByBarcode(lookupCode(text)).then((outcome) => {
       setLoading(false);
-      if (reply) setDrug(reply);
-      else setCannotFound(true);
+      if (outcome.kind === 'found') setDrug(outcome.drug);
+      else setNotFoundText(I18n.t(outcome.kind === 'notFound' ? 'cannotFoundScannedBarcode' : 'sorryThereIsAnErrorInternet'));
     });
   }, []);
 
@@ -54,7 +55,7 @@ export function QRScannerView({ navigation, route }: { navigation: Navigation; r
     found.current = false;
     setLoading(false);
     setDrug(undefined);
-    setCannotFound(false);
+    setNotFoundText(undefined);
   };
 
   const goBackWithDrug = () => {
@@ -95,12 +96,12 @@ export function QRScannerView({ navigation, route }: { navigation: Navigation; r
             <Button testID="qrScannerView.reScan" name="reScan" outline onPress={reScan} />
           </>,
         )}
-      {cannotFoundModalVisible &&
+      {notFoundText !== undefined &&
         dialog(
           'qrScannerView.notFound',
           <>
             <Text testID="qrScannerView.notFound.text" style={[theme.body1, styles.centred, { color: theme.secondTextColor }]}>
-              {I18n.t('cannotFoundScannedBarcode')}
+              {notFoundText}
             </Text>
             <Button testID="qrScannerView.notFound.reScan" name="reScan" outline onPress={reScan} />
           </>,

@@ -1,25 +1,17 @@
-import { drugOfBarcodeReply, drugsOfReply, foundDrugSubtitle, isAcceptedRead, LatestOnly, lookupCode, searchStep } from './searchRules';
+import { foundDrugSubtitle, isAcceptedRead, LatestOnly, lookupCode, searchStep } from './searchRules';
 
 describe('the search step of a typed text', () => {
   it.each([
     ['ab', undefined, { kind: 'clear' }],
     ['  ab  ', undefined, { kind: 'clear' }],
-    ['abc', undefined, { kind: 'request', path: 'vademecum/searchDrugv2/abc' }],
-    [' ab c', undefined, { kind: 'request', path: 'vademecum/searchDrugv2/%20ab%20c' }],
-    ['ağrı/kesici', 'TR', { kind: 'request', path: 'vademecum/searchDrugv2/a%C4%9Fr%C4%B1%2Fkesici' }],
+    ['abc', undefined, { kind: 'request', text: 'abc' }],
+    [' ab c', undefined, { kind: 'request', text: ' ab c' }],
+    ['ağrı/kesici', 'TR', { kind: 'request', text: 'ağrı/kesici' }],
     ['aspirin', 'EN', { kind: 'customOnly' }],
     ['aspirin', 'tr', { kind: 'customOnly' }],
-    ['aspirin', '', { kind: 'request', path: 'vademecum/searchDrugv2/aspirin' }],
+    ['aspirin', '', { kind: 'request', text: 'aspirin' }],
   ])('%p with company language %p', (text, language, step) => {
     expect(searchStep(text, language)).toEqual(step);
-  });
-
-  it('takes the drugs of a successful reply only, and a success without drugs as none found', () => {
-    expect(drugsOfReply({ success: true, drugs: [{ name: 'A' }] })).toEqual([{ name: 'A' }]);
-    expect(drugsOfReply({ success: true, drugs: [] })).toBeUndefined();
-    expect(drugsOfReply({ success: true })).toBeUndefined();
-    expect(drugsOfReply({ success: false, drugs: [{ name: 'A' }] })).toBeUndefined();
-    expect(drugsOfReply(null)).toBeUndefined();
   });
 
   it('lets only the newest search show, whatever order the replies come in', () => {
@@ -62,19 +54,5 @@ describe('barcode code rules', () => {
     ['12345678901234567890', '5678901234567'],
   ])('the code of %p is %p', (text, code) => {
     expect(lookupCode(text)).toBe(code);
-  });
-
-  it.each([
-    [
-      { name: 'Zentrofen', barcode: '1' },
-      { name: 'Zentrofen', barcode: '1' },
-    ],
-    [{ success: false, message: 'No drug with this barcode' }, undefined],
-    [{}, undefined],
-    [{ name: '  ' }, undefined],
-    [null, undefined],
-    ['text', undefined],
-  ])('a barcode reply %j is the drug %j', (reply, drug) => {
-    expect(drugOfBarcodeReply(reply)).toEqual(drug);
   });
 });

@@ -3,10 +3,7 @@ import type { FoundDrug } from '../edit/drugDraft';
 export const MIN_SEARCH_LENGTH = 3;
 
 /** What a change of the search text leads to. */
-export type SearchStep = { kind: 'clear' } | { kind: 'customOnly' } | { kind: 'request'; path: string };
-
-export const SEARCH_PATH = 'vademecum/searchDrugv2/';
-export const BARCODE_PATH = 'vademecum/searchDrugByBarcode/';
+export type SearchStep = { kind: 'clear' } | { kind: 'customOnly' } | { kind: 'request'; text: string };
 
 /**
  * Short texts search nothing; users of a company whose language is not "TR" (exactly) cannot reach
@@ -15,17 +12,7 @@ export const BARCODE_PATH = 'vademecum/searchDrugByBarcode/';
 export function searchStep(text: string, companyLanguage: string | undefined): SearchStep {
   if (text.trim().length < MIN_SEARCH_LENGTH) return { kind: 'clear' };
   if (companyLanguage && companyLanguage !== 'TR') return { kind: 'customOnly' };
-  return { kind: 'request', path: `${SEARCH_PATH}${encodeURIComponent(text)}` };
-}
-
-/**
- * The drugs of a search reply, or undefined when the database found none: a reply that is no
- * success, and a success without any drug, both leave the user with the name as typed.
- */
-export function drugsOfReply(reply: unknown): FoundDrug[] | undefined {
-  const answer = reply as { success?: unknown; drugs?: unknown } | null;
-  if (answer?.success !== true || !Array.isArray(answer.drugs) || answer.drugs.length === 0) return undefined;
-  return answer.drugs as FoundDrug[];
+  return { kind: 'request', text };
 }
 
 /** The card's subtitle: the drug or product name without the leading drug name and its blank. */
@@ -57,14 +44,4 @@ export function isAcceptedRead(text: string | undefined | null): boolean {
 /** The code sent for a read: the text itself up to 15 characters, else the 13 from index 4. */
 export function lookupCode(text: string): string {
   return text.length <= 15 ? text : text.substring(4, 17);
-}
-
-/**
- * The drug of a barcode reply, or undefined when the database did not find one: only a reply that
- * names a drug is a found drug (an error envelope or an empty reply is not).
- */
-export function drugOfBarcodeReply(reply: unknown): FoundDrug | undefined {
-  const answer = reply as (FoundDrug & { success?: unknown }) | null;
-  if (!answer || typeof answer !== 'object' || answer.success === false) return undefined;
-  return typeof answer.name === 'string' && answer.name.trim() !== '' ? answer : undefined;
 }
