@@ -166,7 +166,9 @@ describe("the assistant's drug entities", () => {
   });
 
   it('makes an unsaved daily drug with the pack size of its barcode', async () => {
-    new ScriptedApi().install().answer(vademecumApi.leafletByBarcode, { success: true, data: { card: { currentPriceInfo: { packageAmount: { amount: 20 } } } } });
+    new ScriptedApi()
+      .install()
+      .answer(vademecumApi.leafletByBarcode, { success: true, data: { card: { currentPriceInfo: { packageAmount: { amount: 20 } } } } });
     const record = await new Promise((resolve) =>
       MedicationHelper.convertChatResponseToSave({ drugName: 'Parol', drugBarcode: 8690, timesToTake: [new Date(2025, 5, 2, 8)] }, resolve),
     );

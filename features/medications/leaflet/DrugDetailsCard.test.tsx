@@ -28,7 +28,10 @@ afterEach(() => {
 const drug = { drugName: 'Işıklı', drugBarcode: '8690000000001' } as DrugDraft;
 const show = () => render(<DrugDetailsCard drug={drug} dataId="" dmdId="" _key="card" navigation={{ navigate: jest.fn() }} />);
 
-const INTERACTION = { success: true, data: { productInteraction: [{ description: 'Risk', affectingProduct: { name: 'IŞIKLI 5 MG' }, product: { name: 'İNSULIN' } }] } };
+const INTERACTION = {
+  success: true,
+  data: { productInteraction: [{ description: 'Risk', affectingProduct: { name: 'IŞIKLI 5 MG' }, product: { name: 'İNSULIN' } }] },
+};
 
 describe('the drug card', () => {
   it.each([
