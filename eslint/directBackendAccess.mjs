@@ -37,6 +37,5 @@ export const STILL_DIRECT = [
   'features/settings/MyAccountSettings.tsx',
   'features/settings/SettingsContainer.tsx',
   'features/settings/leaveProgram.ts',
-  'features/surveys/screen/SurveyView.tsx',
   'features/symptomChecker/chatSymptomChecker.tsx',
 ];
