@@ -36,7 +36,6 @@ const STILL_UNTYPED = [
   'POST connect/getProfilesCanSeeMyProfile',
   'GET connect/getWaitingRequests',
   'POST connect/updateRequestType',
-  'GET exercises/getByName/:name',
   'GET game/loadChallenges',
   'GET game/startChallenge/:id',
   'POST identity/check',

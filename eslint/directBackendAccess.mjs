@@ -16,7 +16,6 @@ export const STILL_DIRECT = [
   'features/content/TopicsWithSuggestionsView.tsx',
   'features/home/HomeView.tsx',
   'features/home/header/specialProgram.ts',
-  'features/home/homeOpenHandlers.ts',
   'features/home/noData/NoDataHome.tsx',
   'features/home/noData/companyOffers.ts',
   'features/medications/MedicationHelper.ts',

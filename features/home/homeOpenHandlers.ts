@@ -1,9 +1,10 @@
+import { api } from '../../core/api/client';
+import { exercisesApi } from '../../core/api/contracts/exercises';
+import { telehealthApi } from '../../core/api/contracts/telehealth';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { openPatientChat, openSupportChat } from '../chat/chatPushOpeners';
-import { isAppointment } from '../telehealth/AppointmentHelper';
 import type { HomeViewHandlers } from '../notifications/notificationPorts';
 import type { HomeHandler } from '../notifications/notificationRouting';
 
@@ -26,10 +27,8 @@ function dataOf(notification: unknown): Record<string, unknown> {
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const noReload = () => {};
 
-/** One GET whose reply goes on, or whose failure is only logged. */
-function fetchThen(path: string, next: (reply: unknown) => void): void {
-  restService.getSecuredP(path).then(next, (error: unknown) => log.warn('HomeView', `Err ${path}`, error));
-}
+/** A tapped notification's read that fails opens nothing; it is only logged. */
+const logFailure = (error: unknown) => log.warn('HomeView', error);
 
 /** The home's answers to tapped notifications that end on the home, by handler name. */
 export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = () => NavigationService.getCurrentScreen()): HomeViewHandlers {
@@ -41,9 +40,7 @@ export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = ()
     openVideoAppointment: (data) => {
       const id = (data as { appointmentId?: unknown } | null)?.appointmentId;
       if (!present(id)) return;
-      fetchThen(`appointment/getById/${encodeURIComponent(String(id))}`, (reply) => {
-        if (isAppointment(reply)) host.setCallAppointment(reply);
-      });
+      api.call(telehealthApi.appointment, { params: { id: String(id) } }).then((appointment) => host.setCallAppointment(appointment), logFailure);
     },
     openConnectRequest: (notification) => {
       const connectionId = dataOf(notification).userConnectionId;
@@ -61,9 +58,9 @@ export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = ()
     openScoringRequest: (scoringSystem) => host.navigate('Tovrel', { navigationType: 'scoring', scoringSystem }),
     openExercise: (exerciseName) => {
       if (!present(exerciseName)) return;
-      fetchThen(`exercises/getByName/${encodeURIComponent(String(exerciseName))}`, (exerciseItem) =>
-        host.navigate('exerciseArea', { exerciseItem, exerciseRecord: null, reload: noReload }),
-      );
+      api
+        .call(exercisesApi.byName, { params: { name: String(exerciseName) } })
+        .then((exerciseItem) => host.navigate('exerciseArea', { exerciseItem, exerciseRecord: null, reload: noReload }), logFailure);
     },
     openHighScoring: (notification) => {
       const { profileId } = dataOf(notification);
