@@ -49,7 +49,6 @@ const STILL_UNTYPED = [
   'POST qr/code-scanned',
   'POST quibAPI/checkIdentity',
   'POST specialProgram/getByUserAndProfileId',
-  'GET survey/getGenericOnboarding',
   'POST terms/approveTerm',
   'POST terms/findTerm',
   'POST terms/findTerms',

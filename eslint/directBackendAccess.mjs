@@ -14,7 +14,6 @@ export const STILL_DIRECT = [
   'features/auth/terms/termsRequests.ts',
   'features/companyOnboarding/onboardingRequests.ts',
   'features/content/TopicsWithSuggestionsView.tsx',
-  'features/home/HomeView.tsx',
   'features/home/header/specialProgram.ts',
   'features/home/noData/NoDataHome.tsx',
   'features/home/noData/companyOffers.ts',
