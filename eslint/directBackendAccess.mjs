@@ -16,7 +16,6 @@ export const STILL_DIRECT = [
   'features/content/TopicsWithSuggestionsView.tsx',
   'features/home/header/specialProgram.ts',
   'features/home/noData/NoDataHome.tsx',
-  'features/home/noData/companyOffers.ts',
   'features/medications/MedicationHelper.ts',
   'features/medications/drugDatabase.ts',
   'features/more/moreData.ts',
