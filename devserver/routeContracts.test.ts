@@ -36,8 +36,6 @@ const STILL_UNTYPED = [
   'POST connect/getProfilesCanSeeMyProfile',
   'GET connect/getWaitingRequests',
   'POST connect/updateRequestType',
-  'GET game/loadChallenges',
-  'GET game/startChallenge/:id',
   'POST identity/check',
   'POST onboardingSurvey/save',
   'POST otpAuth/sendCode',

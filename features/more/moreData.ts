@@ -1,3 +1,6 @@
+import { api } from '../../core/api/client';
+import { gameApi } from '../../core/api/contracts/game';
+import { isApiFailure } from '../../core/api/failure';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
 import { restService, type ApiResponse } from '../../core/rest/restService';
@@ -23,13 +26,19 @@ export async function loadAppFeatures(): Promise<AppFeature[] | undefined> {
   return successfulList<AppFeature>(await restService.getSecuredP('appFeature/getMyFeatures'));
 }
 
-export async function loadChallengeList(): Promise<ChallengeEnrollment[] | undefined> {
-  return successfulList<ChallengeEnrollment>(await restService.getSecuredP('game/loadChallenges'));
+/** The challenges offered; rejects when they cannot be loaded, a refusal included. */
+export async function loadChallengeList(): Promise<ChallengeEnrollment[]> {
+  return (await api.call(gameApi.challenges)).data;
 }
 
 /** Whether the backend started the challenge; rejects when it could not be asked. */
 export async function startChallengeRequest(definitionId: number): Promise<boolean> {
-  const reply = (await restService.getSecuredP(`game/startChallenge/${encodeURIComponent(String(definitionId))}`)) as ApiResponse | null;
-  if (!reply?.success) log.warn('MoreView.startChallenge', 'the backend refused the start');
-  return !!reply?.success;
+  try {
+    await api.call(gameApi.startChallenge, { params: { id: definitionId } });
+    return true;
+  } catch (error) {
+    if (!isApiFailure(error) || error.kind !== 'refused') throw error;
+    log.warn('MoreView.startChallenge', 'the backend refused the start');
+    return false;
+  }
 }
