@@ -3,22 +3,18 @@
 // These files still do; each feature's move onto the typed road takes its files off the list,
 // until it is empty and goes.
 export const STILL_DIRECT = [
-  'features/auth/Promotion.ts',
   'features/auth/login/accountRoads.ts',
   'features/auth/onboarding/useProgramDetection.ts',
+  'features/auth/Promotion.ts',
   'features/auth/promotions/promotionRequests.ts',
   'features/content/TopicsWithSuggestionsView.tsx',
-  'features/home/HomeView.tsx',
   'features/home/header/specialProgram.ts',
-  'features/home/homeOpenHandlers.ts',
   'features/home/noData/NoDataHome.tsx',
-  'features/home/noData/companyOffers.ts',
   'features/more/moreData.ts',
   'features/notifications/localNotifier.ts',
   'features/notifications/notificationInbox.ts',
   'features/notifications/notificationRouter.ts',
   'features/notifications/notificationService.ts',
   'features/programFeatures/SpecialProgramFeatures.tsx',
-  'features/surveys/screen/SurveyView.tsx',
   'features/symptomChecker/chatSymptomChecker.tsx',
 ];

@@ -4,7 +4,8 @@ import { recordingNotifications as notificationService } from '../ports/testing'
 import { analyticsBackend } from '../../platform/analytics';
 import type { AnalyticsRecorder } from '../../platform/analytics/recorder';
 import { keyValueStore } from '../../platform/keyValue';
-import { restService } from '../rest/restService';
+import { surveyApi } from '../api/contracts/survey';
+import { ScriptedApi } from '../api/testing';
 import { SettingsKeys } from '../settings/SettingsKeys';
 import { settingsService } from '../settings/settingsService';
 import { userService } from '../user/userService';
@@ -23,7 +24,7 @@ jest.mock('../../platform/keyValue', () => {
   };
 });
 
-const rest = jest.mocked(restService);
+let backend: ScriptedApi;
 const recorder = analyticsBackend as AnalyticsRecorder;
 let settings: Record<string, boolean>;
 
@@ -55,7 +56,7 @@ beforeEach(() => {
     settings[change.key] = !!change.valueBool;
     return change as never;
   });
-  rest.getSecuredP.mockReset();
+  backend = new ScriptedApi().install();
   recorder.clear();
 });
 afterEach(() => {
@@ -63,8 +64,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const SURVEY = { id: 3, surveyType: 'ONBOARDING', questionList: [] };
+
 describe('main-view routing after sign-in', () => {
-  const SURVEY = { id: 3, surveyType: 'ONBOARDING', questionList: [] };
   const ANY_COMPANY = { id: 60 };
   it.each([
     ['a company user without onboarding survey, even asked for onboarding', 'home', ANY_COMPANY, {}, true, undefined],
@@ -80,12 +82,13 @@ describe('main-view routing after sign-in', () => {
     ['a user without company not asked for onboarding', 'home', undefined, {}, false, undefined],
     ['a user without company while the backend is unreachable', 'home', undefined, {}, true, new Error('offline')],
     ['a user without company when the backend refuses', 'home', undefined, {}, true, { success: false, message: 'x' }],
+    ['a user without company when the reply is no survey', 'home', undefined, {}, true, []],
     ['a user without company asked for onboarding', 'survey', undefined, {}, true, SURVEY],
   ])('takes %s to the %s', async (_label, landing, company, stored, showOnboarding, reply) => {
     signedIn(company);
     Object.assign(settings, stored);
-    if (reply instanceof Error) rest.getSecuredP.mockRejectedValue(reply);
-    else rest.getSecuredP.mockResolvedValue(reply);
+    if (reply instanceof Error) backend.fail(surveyApi.genericOnboarding, reply);
+    else if (reply !== undefined) backend.answer(surveyApi.genericOnboarding, reply);
 
     await loginService.navigateToMainView(showOnboarding);
     expect(screens.navigate).not.toHaveBeenCalled();
@@ -93,7 +96,7 @@ describe('main-view routing after sign-in', () => {
 
     expect(screens.goHome).toHaveBeenCalledTimes(landing === 'home' ? 1 : 0);
     expect(screens.navigate).toHaveBeenCalledTimes(landing === 'survey' ? 1 : 0);
-    expect(rest.getSecuredP).toHaveBeenCalledTimes(!company && showOnboarding ? 1 : 0);
+    expect(backend.sent(surveyApi.genericOnboarding)).toHaveLength(!company && showOnboarding ? 1 : 0);
   });
 
   it('opens the company survey by its id and rebuilds the notifications before going home', async () => {
@@ -109,11 +112,10 @@ describe('main-view routing after sign-in', () => {
 
   it('marks the generic survey completed only when it was finished', async () => {
     signedIn();
-    const survey = { id: 3, questionList: [] };
-    rest.getSecuredP.mockResolvedValue(survey);
+    backend.answer(surveyApi.genericOnboarding, SURVEY);
     await loginService.navigateToMainView(true);
     await jest.advanceTimersByTimeAsync(ONBOARDING_SURVEY_DELAY_MS);
-    expect(surveyParams().survey).toBe(survey);
+    expect(surveyParams().survey).toEqual(SURVEY);
 
     sendResult(surveyParams().resultKey, { kind: 'left' });
     expect(settings[SettingsKeys.ONBOARDING_SURVEY_COMPLETED]).toBeUndefined();
@@ -125,7 +127,6 @@ describe('main-view routing after sign-in', () => {
 
   it.each([true, false])('forgets the deep link after setting its campaign properties (company user: %p)', async (isCompanyUser) => {
     signedIn(isCompanyUser ? { id: 60 } : undefined);
-    rest.getSecuredP.mockResolvedValue(undefined);
     DynamicLinkStore.setInitParams({ $custom_meta_tags: '{companyId: 60, campaignName: "spring", campaignGroup: "a"}' });
     await keyValueStore.setItem('branchParams', '{"$custom_meta_tags":"{companyId: 60}"}');
 

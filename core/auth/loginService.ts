@@ -1,11 +1,13 @@
 import { Keyboard } from 'react-native';
+import { api } from '../api/client';
+import type { ReplyOf } from '../api/contract';
+import { surveyApi } from '../api/contracts/survey';
 import { screens } from '../ports/screens';
 import { BranchParams } from './branchParams';
 import { DynamicLinkStore } from './DynamicLinkStore';
 import { notifications } from '../ports/notifications';
 import { getDeviceLanguage } from '../../i18n/I18n';
 import { log } from '../log';
-import { restService } from '../rest/restService';
 import { SettingsKeys } from '../settings/SettingsKeys';
 import { settingsService } from '../settings/settingsService';
 import { switchLanguage } from '../user/switchLanguage';
@@ -16,11 +18,6 @@ import { awaitOutcome, type RouteResult } from '../ports/screenResults';
 export const ONBOARDING_SURVEY_DELAY_MS = 100;
 
 const SURVEY_ROUTE = 'appointmentSurvey';
-
-/** Only a survey object opens the survey screen; an error envelope or an empty answer does not. */
-function isSurvey(reply: unknown): reply is Record<string, unknown> {
-  return !!reply && typeof reply === 'object' && !Array.isArray(reply) && (reply as { success?: unknown }).success !== false;
-}
 
 /** Where a user lands once a sign-in or an account creation has finished, and in which language. */
 export class LoginService {
@@ -64,9 +61,12 @@ export class LoginService {
   }
 
   private async routeToGenericOnboarding(): Promise<void> {
-    const survey = await restService.getSecuredP('survey/getGenericOnboarding').catch(() => undefined);
-    if (!isSurvey(survey)) {
-      log.warn('loginService.navigateToMainView', 'Cannot fetch onboarding survey right now');
+    // Only a survey opens the survey screen; a refusal, a failure or another reply goes home.
+    let survey: ReplyOf<typeof surveyApi.genericOnboarding>;
+    try {
+      survey = await api.call(surveyApi.genericOnboarding);
+    } catch (error) {
+      log.warn('loginService.navigateToMainView', 'Cannot fetch onboarding survey right now', error);
       screens.goHome();
       return;
     }

@@ -22,6 +22,8 @@ jest.mock('../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../
 
 const CARDS = { success: true, data: { appointments: [], tasks: [], suggestionNotifications: [], challengeEnrollments: [], versionToUpdate: null } };
 
+const ONBOARDING_SURVEY = { id: 5, surveyType: 'ONBOARDING', questionList: [] };
+
 let backend: ScriptedBackend;
 let close: () => void;
 
@@ -163,7 +165,7 @@ describe('the home screen', () => {
     close();
     close = await openSignedInDatabase(userType);
     profileService.currentProfile = await storeOwnProfile();
-    backend.answer('survey/getGenericOnboarding', { id: 5, questions: [] });
+    backend.answer('survey/getGenericOnboarding', ONBOARDING_SURVEY);
     jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     jest.spyOn(NavigationService, 'getCurrentScreen').mockReturnValue('Home');
     const { navigation } = await openHome({ focused: userType === 'PATIENT' });
@@ -173,6 +175,22 @@ describe('the home screen', () => {
     expect(backend.paths().includes('survey/getGenericOnboarding')).toBe(offered);
     expect(navigation.dispatch.mock.calls.some(([action]) => JSON.stringify(action) === JSON.stringify(StackActions.push('profileChange')))).toBe(!offered);
   });
+  it.each([
+    ['refused', { success: false, message: 'No survey' }],
+    ['not a survey', { id: 5, questions: [] }],
+  ])('a patient whose onboarding survey is %s is not sent to a survey screen: the walkthrough comes instead', async (_case, reply) => {
+    close();
+    close = await openSignedInDatabase('PATIENT');
+    profileService.currentProfile = await storeOwnProfile();
+    backend.answer('survey/getGenericOnboarding', reply);
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(NavigationService, 'getCurrentScreen').mockReturnValue('Home');
+    await openHome();
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    expect(jest.mocked(NavigationService.navigate).mock.calls.some(([route]) => route === 'appointmentSurvey')).toBe(false);
+    expect(screen.getByText(I18n.t('onBoarding_profile'))).toBeTruthy();
+  });
+
   it('reopens the Quib first-run survey after a reload during it, instead of the generic survey', async () => {
     decideCurrentConfig(QUIB_APPLICATION_ID);
     try {
@@ -180,7 +198,7 @@ describe('the home screen', () => {
       close();
       close = await openSignedInDatabase();
       profileService.currentProfile = await storeOwnProfile();
-      backend.answer('survey/getGenericOnboarding', { id: 5, questions: [] });
+      backend.answer('survey/getGenericOnboarding', ONBOARDING_SURVEY);
       jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
       jest.spyOn(NavigationService, 'getCurrentScreen').mockReturnValue('Home');
       await openHome();

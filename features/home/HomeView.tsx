@@ -6,7 +6,8 @@ import { dataService } from '../../core/data/dataService';
 import { eventBus } from '../../core/eventBus';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
+import { api } from '../../core/api/client';
+import { surveyApi } from '../../core/api/contracts/survey';
 import type { DrugRecord, DrugRegistry } from '../../core/schema';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
@@ -334,7 +335,7 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
       this.endOnboardingCheck();
       return;
     }
-    restService.getSecuredP('survey/getGenericOnboarding').then(
+    api.call(surveyApi.genericOnboarding).then(
       (survey) =>
         this.later(
           () =>

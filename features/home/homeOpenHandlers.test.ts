@@ -1,3 +1,6 @@
+import { exercisesApi } from '../../core/api/contracts/exercises';
+import { telehealthApi } from '../../core/api/contracts/telehealth';
+import { ScriptedApi } from '../../core/api/testing';
 import { profileService } from '../../core/profile/profileService';
 import { createHomeOpenHandlers, type HomeHandlerHost } from './homeOpenHandlers';
 
@@ -8,6 +11,9 @@ function host(): HomeHandlerHost & { [K in keyof HomeHandlerHost]: jest.Mock } {
 }
 
 const tapped = (data: object) => ({ data });
+const flush = async () => {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+};
 
 describe('the home answers tapped notifications', () => {
   it.each<[string, string, unknown, string, unknown[]]>([
@@ -59,5 +65,52 @@ describe('the home answers tapped notifications', () => {
     jest.advanceTimersByTime(2000);
     expect(home.setMedicationData).toHaveBeenLastCalledWith(null);
     jest.useRealTimers();
+  });
+});
+
+describe('the home reads what a tapped notification names', () => {
+  let backend: ScriptedApi;
+  beforeEach(() => {
+    backend = new ScriptedApi().install();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const appointment = { id: 7, appointmentStart: '2030-03-04T09:00:00.000Z', appointmentStatus: 'BOOKED_PAID', doctorUid: 'doc-9' };
+  const exercise = { exerciseSystemName: 'knee rehab', exerciseSteps: [{ id: 12 }] };
+
+  it('a video appointment is read by its id and handed to the call', async () => {
+    backend.answer(telehealthApi.appointment, appointment);
+    const home = host();
+    createHomeOpenHandlers(home, () => 'home').openVideoAppointment!({ appointmentId: 7 });
+    await flush();
+    expect(backend.sent(telehealthApi.appointment).map((request) => request.path)).toEqual(['appointment/getById/7']);
+    expect(home.setCallAppointment).toHaveBeenCalledWith(appointment);
+  });
+
+  it('an exercise is read by its name and opened', async () => {
+    backend.answer(exercisesApi.byName, exercise);
+    const home = host();
+    createHomeOpenHandlers(home, () => 'home').openExercise!('knee rehab');
+    await flush();
+    expect(backend.sent(exercisesApi.byName).map((request) => request.path)).toEqual(['exercises/getByName/knee%20rehab']);
+    expect(home.navigate).toHaveBeenCalledWith('exerciseArea', expect.objectContaining({ exerciseItem: exercise, exerciseRecord: null }));
+  });
+
+  it.each<[string, (api: ScriptedApi) => void]>([
+    [
+      'the backend knows no such thing',
+      (api) => api.answer(telehealthApi.appointment, { success: false }, 404).answer(exercisesApi.byName, { success: false }, 404),
+    ],
+    ['the request fails', (api) => api.fail(telehealthApi.appointment).fail(exercisesApi.byName)],
+    ['the reply is not what was asked for', (api) => api.answer(telehealthApi.appointment, { id: 7 }).answer(exercisesApi.byName, [])],
+  ])('opens nothing when %s', async (_case, script) => {
+    script(backend);
+    const home = host();
+    const handlers = createHomeOpenHandlers(home, () => 'home');
+    handlers.openVideoAppointment!({ appointmentId: 7 });
+    handlers.openExercise!('knee rehab');
+    await flush();
+    expect(home.setCallAppointment).not.toHaveBeenCalled();
+    expect(home.navigate).not.toHaveBeenCalled();
   });
 });

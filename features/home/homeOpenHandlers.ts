@@ -1,13 +1,13 @@
+import { api } from '../../core/api/client';
+import { exercisesApi } from '../../core/api/contracts/exercises';
+import { telehealthApi } from '../../core/api/contracts/telehealth';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { openPatientChat, openSupportChat } from '../chat/chatPushOpeners';
-import { isAppointment } from '../telehealth/AppointmentHelper';
 import type { HomeViewHandlers } from '../notifications/notificationPorts';
 import type { HomeHandler } from '../notifications/notificationRouting';
 import type { Navigate } from '../../core/ports/screens';
-import type { Exercise } from '../exercises/exerciseRecords';
 import type { TeleHealthMarketingData } from '../telehealth/tab/TeleHealthTab';
 
 /** A tapped dose's data stays on the home this long, for the drug card to open its dose. */
@@ -33,10 +33,8 @@ const keyOf = (value: unknown): string | number | undefined => (typeof value ===
 /** A push's data field as a text; a number reads as its digits. */
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
 
-/** One GET whose reply goes on, or whose failure is only logged. */
-function fetchThen(path: string, next: (reply: unknown) => void): void {
-  restService.getSecuredP(path).then(next, (error: unknown) => log.warn('HomeView', `Err ${path}`, error));
-}
+/** A tapped notification's read that fails opens nothing; it is only logged. */
+const logFailure = (error: unknown) => log.warn('HomeView', error);
 
 /** The home's answers to tapped notifications that end on the home, by handler name. */
 export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = () => NavigationService.getCurrentScreen()): HomeViewHandlers {
@@ -48,9 +46,7 @@ export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = ()
     openVideoAppointment: (data) => {
       const id = (data as { appointmentId?: unknown } | null)?.appointmentId;
       if (!present(id)) return;
-      fetchThen(`appointment/getById/${encodeURIComponent(String(id))}`, (reply) => {
-        if (isAppointment(reply)) host.setCallAppointment(reply);
-      });
+      api.call(telehealthApi.appointment, { params: { id: String(id) } }).then((appointment) => host.setCallAppointment(appointment), logFailure);
     },
     openConnectRequest: (notification) => {
       const connectionId = dataOf(notification).userConnectionId;
@@ -68,10 +64,9 @@ export function createHomeOpenHandlers(host: HomeHandlerHost, currentScreen = ()
     openScoringRequest: (scoringSystem) => host.navigate('Tovrel', { navigationType: 'scoring', scoringSystem: textOf(scoringSystem) }),
     openExercise: (exerciseName) => {
       if (!present(exerciseName)) return;
-      fetchThen(`exercises/getByName/${encodeURIComponent(String(exerciseName))}`, (exerciseItem) =>
-        // The reply is taken as the exercise the backend names; the area reads it as one.
-        host.navigate('exerciseArea', { exerciseItem: exerciseItem as Exercise, exerciseRecord: null }),
-      );
+      api
+        .call(exercisesApi.byName, { params: { name: String(exerciseName) } })
+        .then((exerciseItem) => host.navigate('exerciseArea', { exerciseItem, exerciseRecord: null }), logFailure);
     },
     openHighScoring: (notification) => {
       const { profileId } = dataOf(notification);

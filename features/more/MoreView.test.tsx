@@ -102,6 +102,17 @@ describe('the More tab', () => {
     expect(NavigationService.showSnackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingYourInformation'));
   });
 
+  it.each<[string, () => void]>([
+    ['refused', () => backend.answer('game/loadChallenges', { success: false, message: 'No challenges' })],
+    ['unreachable', () => backend.unreachable('game/loadChallenges')],
+    ['not the list of challenges', () => backend.answer('game/loadChallenges', { success: true, data: [{ challengeDefinition: {} }] })],
+  ])('shows no challenge and tells the user when the challenges are %s', async (_case, script) => {
+    script();
+    await openMore();
+    expect(screen.queryByTestId('more.challenge.0')).toBeNull();
+    expect(NavigationService.showSnackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingYourInformation'));
+  });
+
   it('starts a challenge with one press and shows its timer; a started one only opens the timer', async () => {
     await openMore();
     fireEvent.press(screen.getByTestId('more.challenge.1'));

@@ -131,7 +131,7 @@ export class MoreView extends Component<MoreProps, MoreState> {
   }
 
   async loadChallenges(): Promise<void> {
-    let challenges: ChallengeEnrollment[] | undefined;
+    let challenges: ChallengeEnrollment[];
     try {
       challenges = await loadChallengeList();
     } catch (error) {
@@ -140,7 +140,7 @@ export class MoreView extends Component<MoreProps, MoreState> {
       errorSnackbar('errorWhileLoadingYourInformation');
       return;
     }
-    if (!challenges || this.unmounted) return;
+    if (this.unmounted) return;
     this.update({ challenges, loading: false });
     const wanted = this.props.route.params?.challengeDefinitionId;
     if (challenges.length === 0 || wanted === undefined) return;

@@ -1,19 +1,12 @@
 import { api } from '../../core/api/client';
+import { gameApi } from '../../core/api/contracts/game';
 import { programsApi } from '../../core/api/contracts/programs';
 import { isApiFailure } from '../../core/api/failure';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
-import { restService, type ApiResponse } from '../../core/rest/restService';
 import type { AppFeature } from '../home/add/AppFeatureKeys';
 import type { ChallengeEnrollment } from '../challenges/ChallengeEnrollment';
 import type { SpecialProgramAssignment } from './moreRules';
-
-/** An envelope's list when it says success; undefined for an unsuccessful reply, which changes nothing. */
-function successfulList<T>(reply: unknown): T[] | undefined {
-  const envelope = reply as ApiResponse<unknown> | null;
-  if (!envelope?.success) return undefined;
-  return Array.isArray(envelope.data) ? (envelope.data as T[]) : [];
-}
 
 /** The current profile's special programs; rejects when they cannot be loaded. */
 export async function loadSpecialPrograms(): Promise<SpecialProgramAssignment[]> {
@@ -33,13 +26,19 @@ export async function loadAppFeatures(): Promise<AppFeature[] | undefined> {
   }
 }
 
-export async function loadChallengeList(): Promise<ChallengeEnrollment[] | undefined> {
-  return successfulList<ChallengeEnrollment>(await restService.getSecuredP('game/loadChallenges'));
+/** The challenges offered; rejects when they cannot be loaded, a refusal included. */
+export async function loadChallengeList(): Promise<ChallengeEnrollment[]> {
+  return (await api.call(gameApi.challenges)).data;
 }
 
 /** Whether the backend started the challenge; rejects when it could not be asked. */
 export async function startChallengeRequest(definitionId: number): Promise<boolean> {
-  const reply = (await restService.getSecuredP(`game/startChallenge/${encodeURIComponent(String(definitionId))}`)) as ApiResponse | null;
-  if (!reply?.success) log.warn('MoreView.startChallenge', 'the backend refused the start');
-  return !!reply?.success;
+  try {
+    await api.call(gameApi.startChallenge, { params: { id: definitionId } });
+    return true;
+  } catch (error) {
+    if (!isApiFailure(error) || error.kind !== 'refused') throw error;
+    log.warn('MoreView.startChallenge', 'the backend refused the start');
+    return false;
+  }
 }

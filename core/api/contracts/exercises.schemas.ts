@@ -38,6 +38,8 @@ const profileOfRead = z.looseObject({ id });
 
 export const exercisesSchemas = {
   assigned: { request: z.object({ profileDTO: profileOfRead, specialProgramId: id }), reply: z.array(exercise) },
+  /** One exercise of the user's program, as a notification names it. */
+  byName: { reply: exercise },
   runsByName: { request: profileOfRead, reply: z.array(exerciseRun) },
   /** The new run's id. */
   createRun: { request: z.object({ exerciseSystemName: exerciseName }), reply: envelope(id) },

@@ -31,6 +31,14 @@ const targetEnrollment = z.looseObject({
   targetDefinition: absentOr(targetDefinition),
 });
 
+/** A habit challenge offered to the user; its enrolment's id and dates once they started it. */
+const challengeEnrollment = z.looseObject({
+  id: absentOr(id),
+  recordDate: absentOr(z.string()),
+  startDate: absentOr(z.string()),
+  challengeDefinition: z.looseObject({ id, challengeData: absentOr(z.string()), challengeEmoji: absentOr(z.string()) }),
+});
+
 export const gameSchemas = {
   /** Every goal offered, each with the user's enrolment once they joined; a reply without a list offers none. */
   targets: { reply: envelope(listOrNone(z.looseObject({ targetDefinition, targetEnrollment: z.optional(z.nullable(targetEnrollment)) }))) },
@@ -38,5 +46,9 @@ export const gameSchemas = {
   enroll: { request: z.looseObject({ id }), reply: envelope(z.looseObject({ targetEnrollment: absentOr(targetEnrollment) })) },
   /** The local key under which the device keeps the enrolment, for the progress updates to find it. */
   recordLocalId: { request: z.looseObject({ id, localId: z.int().check(z.positive()) }), reply: envelope(z.optional(z.unknown())) },
+  /** Every challenge offered; a reply without a list offers none. */
+  challenges: { reply: envelope(listOrNone(challengeEnrollment)) },
+  /** Starting a started challenge keeps its first start. */
+  startChallenge: { reply: envelope(z.optional(z.unknown())) },
   stopChallenge: { reply: envelope(z.optional(z.unknown())) },
 };

@@ -44,6 +44,8 @@ const savedAnswers = z.nullable(
 export const surveySchemas = {
   /** The survey itself, without the envelope, with the user's answers still in progress. */
   byId: { request: z.object({ id, appointmentId: z.nullish(id) }), reply: survey },
+  /** The onboarding survey of a user outside a company, also without the envelope. */
+  genericOnboarding: { reply: survey },
   /** A feature's evaluation survey; none when the feature has none. */
   forFeature: { request: z.object({ feature: z.string().check(z.maxLength(64)) }), reply: envelope(z.nullable(survey)) },
   feedback: { reply: envelope(survey) },

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScriptedBackend, openSignedInDatabase, storeOwnProfile } from '../../../core/data/testing';
+import { companyMetricsApi } from '../../../core/api/contracts/companyMetrics';
+import { ScriptedApi } from '../../../core/api/testing';
+import { openSignedInDatabase, storeOwnProfile } from '../../../core/data/testing';
 import { dataService } from '../../../core/data/dataService';
 import { healthKitService } from '../../../core/health/healthKitService';
 import { persistService } from '../../../core/persist/persistService';
 import { profileService } from '../../../core/profile/profileService';
-import { restService } from '../../../core/rest/restService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
@@ -28,7 +29,7 @@ jest.mock('../../../ui/systemDialogs', () => {
   return { systemDialogs: new RecordingDialogs() };
 });
 
-const OFFERS_PATH = 'companyReminders/getByProfile';
+const OFFERS = companyMetricsApi.reminderOffers;
 const dialogs = systemDialogs as RecordingDialogs;
 const offer = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -38,7 +39,7 @@ const offer = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let backend: ScriptedBackend;
+let backend: ScriptedApi;
 let close: () => void;
 let focusListeners: (() => void)[];
 
@@ -47,7 +48,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   close = await openSignedInDatabase();
   profileService.currentProfile = await storeOwnProfile();
-  backend = new ScriptedBackend().install(restService as never);
+  backend = new ScriptedApi().install();
   dialogs.clear();
   focusListeners = [];
 });
@@ -72,7 +73,7 @@ async function openArea() {
   return navigation;
 }
 
-const offerRequests = () => backend.paths().filter((path) => path === OFFERS_PATH).length;
+const offerRequests = () => backend.sent(OFFERS).length;
 const asCompanyUser = () => jest.spyOn(userService, 'isCompanyUser').mockReturnValue({ id: 64 } as never);
 
 describe('the no-data area', () => {
@@ -83,9 +84,13 @@ describe('the no-data area', () => {
     expect(screen.getByTestId('noDataHome.waterIntake')).toBeTruthy();
   });
 
-  it('tries the offers three times, 1 s and 2 s apart, then shows the default cards', async () => {
+  it.each<[string, (api: ScriptedApi) => void]>([
+    ['the request fails', (api) => api.fail(OFFERS)],
+    ['the backend refuses', (api) => api.answer(OFFERS, { success: false, message: 'No company' })],
+    ['the reply is not the list of offers', (api) => api.answer(OFFERS, { success: true, data: { offers: [] } })],
+  ])('when %s, tries the offers three times, 1 s and 2 s apart, then shows the default cards', async (_case, script) => {
     asCompanyUser();
-    backend.unreachable(OFFERS_PATH);
+    script(backend);
     await openArea();
     expect(offerRequests()).toBe(1);
     expect(screen.getByTestId('noDataHome.loading')).toBeTruthy();
@@ -106,13 +111,13 @@ describe('the no-data area', () => {
   it("shows a labelled profile only the offers for labels, and a switched profile's own offers", async () => {
     asCompanyUser();
     profileService.currentProfile = await storeOwnProfile({ userGroupLabels: 'knee' });
-    backend.answer(OFFERS_PATH, { success: true, data: [offer(1), offer(2, { availableForLabels: 'knee' })] });
+    backend.answer(OFFERS, { success: true, data: [offer(1), offer(2, { availableForLabels: 'knee' })] });
     const navigation = await openArea();
     expect(screen.queryByTestId('noDataHome.offer.1')).toBeNull();
     fireEvent.press(screen.getByTestId('noDataHome.offer.2.press'));
     expect(navigation.navigate).toHaveBeenCalledWith('TeleHealthMain');
 
-    backend.answer(OFFERS_PATH, { success: true, data: [offer(3, { availableForLabels: 'knee' })] });
+    backend.answer(OFFERS, { success: true, data: [offer(3, { availableForLabels: 'knee' })] });
     profileService.currentProfile = { ...profileService.currentProfile!, localId: 99, id: 99 };
     await act(async () => {
       for (const listener of focusListeners) listener();
@@ -120,7 +125,7 @@ describe('the no-data area', () => {
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.queryByTestId('noDataHome.offer.2')).toBeNull();
     expect(screen.getByTestId('noDataHome.offer.3')).toBeTruthy();
-    expect(backend.posted(OFFERS_PATH).at(-1)).toMatchObject({ id: 99 });
+    expect(backend.sent(OFFERS).at(-1)?.json).toMatchObject({ id: 99 });
   });
 
   it.each([
@@ -128,7 +133,7 @@ describe('the no-data area', () => {
     ['a built-in metric offer is not', { relatedObjectType: 'METRIC', relatedObjectKey: 'bloodPressure', timeArray: '09:00' }, 0],
   ])('hides an offer for good from its reminder times: %s', async (_case, fields, kept) => {
     asCompanyUser();
-    backend.answer(OFFERS_PATH, { success: true, data: [offer(21, fields)] });
+    backend.answer(OFFERS, { success: true, data: [offer(21, fields)] });
     await openArea();
     fireEvent.press(screen.getByTestId('noDataHome.offer.21.press'));
     fireEvent.press(screen.getByTestId('selectReminderTimes.close'));
@@ -144,7 +149,7 @@ describe('the no-data area', () => {
     const HEALTH_OFFER = offer(31, { relatedObjectType: 'HEALTH_KIT' });
     const openHealthOffer = async () => {
       asCompanyUser();
-      backend.answer(OFFERS_PATH, { success: true, data: [HEALTH_OFFER] });
+      backend.answer(OFFERS, { success: true, data: [HEALTH_OFFER] });
       await openArea();
       fireEvent.press(screen.getByTestId('noDataHome.offer.31.press'));
     };
@@ -180,7 +185,7 @@ describe('the no-data area', () => {
     it('is not offered once the health store sends its data', async () => {
       await settingsService.changeSettings({ key: SettingsKeys.SYNC_HEALTH_KIT, valueBool: true });
       asCompanyUser();
-      backend.answer(OFFERS_PATH, { success: true, data: [HEALTH_OFFER, offer(32)] });
+      backend.answer(OFFERS, { success: true, data: [HEALTH_OFFER, offer(32)] });
       await openArea();
       expect(screen.queryByTestId('noDataHome.offer.31')).toBeNull();
       expect(screen.getByTestId('noDataHome.offer.32')).toBeTruthy();

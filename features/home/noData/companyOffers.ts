@@ -1,24 +1,20 @@
+import { api } from '../../../core/api/client';
+import { companyMetricsApi } from '../../../core/api/contracts/companyMetrics';
 import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
-import { COMPANY_REMINDERS_PATH } from '../../metrics/followed/followedMetricsData';
 import { OFFER_RETRY_DELAYS_MS, type CompanyReminderOffer } from './noDataRules';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The company's reminder offers for a profile: at most three tries, a moment apart; null when
- * every try failed. A reply without a list is no offer.
+ * every try failed (a refusal or an unreadable reply is a failed try too).
  */
-export async function loadCompanyOffers(profile: unknown, isWanted: () => boolean): Promise<CompanyReminderOffer[] | null> {
+export async function loadCompanyOffers(profile: { id?: number | null } | null, isWanted: () => boolean): Promise<CompanyReminderOffer[] | null> {
   for (let attempt = 0; ; attempt += 1) {
     try {
-      const reply = (await restService.postSecuredP(COMPANY_REMINDERS_PATH, profile)) as { data?: unknown } | null;
-      const data = reply?.data;
-      return Array.isArray(data)
-        ? data.filter((offer): offer is CompanyReminderOffer => !!offer && typeof offer === 'object' && typeof offer.id === 'number')
-        : [];
+      return (await api.call(companyMetricsApi.reminderOffers, { body: profile ?? {} })).data;
     } catch (error) {
-      log.warn(`Err ${COMPANY_REMINDERS_PATH}`, error);
+      log.warn('companyOffers.loadCompanyOffers', error);
       if (attempt >= OFFER_RETRY_DELAYS_MS.length) return null;
       await wait(OFFER_RETRY_DELAYS_MS[attempt]);
       if (!isWanted()) return null;

@@ -11,9 +11,6 @@ import { DEFAULT_CUSTOM_ICON, parseFieldList, type MetricFieldInfo } from '../me
 import { metricStore } from '../metricStore';
 import { followedKeys, hiddenMetricOffers, withoutHiddenOffer, type ReminderOffer } from './followedRules';
 
-/** The offers' backend path, for the home's offers that still read it untyped. */
-export const COMPANY_REMINDERS_PATH = companyMetricsApi.reminderOffers.path;
-
 /** A custom definition as the followed list shows it: its fields parsed, an icon always. */
 export interface CreatedMetric {
   metricKey: string;

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ScriptedBackend } from '../../../core/data/testing';
-import { restService } from '../../../core/rest/restService';
+import { surveyApi } from '../../../core/api/contracts/survey';
+import { telehealthApi } from '../../../core/api/contracts/telehealth';
+import { ScriptedApi } from '../../../core/api/testing';
 import { setLocale } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
@@ -10,26 +11,26 @@ import { answer, question, survey } from '../testing';
 import { awaitResult } from '../../../core/ports/screenResults';
 import { SurveyView, type SurveyOutcome, type SurveyViewParams } from './SurveyView';
 
-jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-let backend: ScriptedBackend;
+let backend: ScriptedApi;
 
 beforeAll(() => setLocale('en'));
 beforeEach(() => {
   jest.useFakeTimers();
   dialogs.clear();
-  backend = new ScriptedBackend().answerWith('survey/saveAnswer', (body) => ({
-    success: true,
-    data: (body as { answerList: { questionId: number }[] }).answerList.map((each, index) => ({ id: 900 + index, questionId: each.questionId })),
-  }));
-  backend.install(restService as never);
+  backend = new ScriptedApi().install().answer(surveyApi.saveAnswers, { success: true, data: [{ id: 900, questionId: 1 }] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const saved = () => backend.sent(surveyApi.saveAnswers).map((request) => request.json);
 
 async function settle(ms = 300) {
   await act(async () => {
@@ -87,9 +88,7 @@ describe('paging', () => {
     fireEvent.press(screen.getByTestId('survey.next'));
     await settle();
     expect(shownPage()).toBe('survey.page.1');
-    expect(backend.posted('survey/saveAnswer')).toEqual([
-      expect.objectContaining({ answerList: [expect.objectContaining({ questionId: 1, otherValue: 'typed' })] }),
-    ]);
+    expect(saved()).toEqual([expect.objectContaining({ answerList: [expect.objectContaining({ questionId: 1, otherValue: 'typed' })] })]);
   });
 
   it('shows the answers given earlier read-only, every page at once, and closes without asking', async () => {
@@ -124,13 +123,13 @@ describe('the checks of Next', () => {
     expect(dialogs.last()).toMatchObject({ title: 'Please Check' });
     expect(dialogs.last()?.message).toBe(message);
     expect(shownPage()).toBe('survey.page.0');
-    expect(backend.posted('survey/saveAnswer')).toEqual([]);
+    expect(saved()).toEqual([]);
   });
 });
 
 describe('closing', () => {
   it('a failed load leaves the title line and its cross; closing asks and calls onFail', async () => {
-    backend.answerWith('survey/get/', () => Promise.reject(new Error('offline')));
+    backend.fail(surveyApi.byId);
     const { navigation, onFail } = await open({ surveyId: 44 });
     expect(screen.getByTestId('navBarWithCloseButton.close')).toBeTruthy();
     expect(screen.queryByTestId('AppointmentSurveySkeletonLoader')).toBeNull();
@@ -141,19 +140,42 @@ describe('closing', () => {
     expect(onFail).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['the backend refuses', () => ({ success: false })],
-    ['the request fails', () => Promise.reject(new Error('offline'))],
-  ])('a PRE survey whose cancellation fails because %s still closes, calls onFail and says error', async (_name, reply) => {
-    backend.answerWith('appointment/cancel', reply);
-    const { navigation, onFail } = await open({ survey: threePages({ surveyType: 'PRE' }), appointmentId: 12 });
+  const closePreSurvey = async (appointmentId: number | null) => {
+    const opened = await open({ survey: threePages({ surveyType: 'PRE' }), appointmentId });
     fireEvent.press(screen.getByTestId('navBarWithCloseButton.close'));
     act(() => dialogs.press('Yes'));
     await settle();
     await settle(1000);
-    expect(backend.posted('appointment/cancel')).toEqual([{ id: 12 }]);
+    return opened;
+  };
+
+  it('a PRE survey closed cancels its appointment, closes, calls onFail and says so', async () => {
+    backend.answer(telehealthApi.cancel, { success: true, data: true });
+    const { navigation, onFail } = await closePreSurvey(12);
+    expect(backend.sent(telehealthApi.cancel).map((request) => request.json)).toEqual([{ id: 12 }]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onFail).toHaveBeenCalledWith(true);
+    expect(dialogs.last()).toMatchObject({ title: 'Success' });
+  });
+
+  it.each([
+    ['the backend refuses', (api: ScriptedApi) => api.answer(telehealthApi.cancel, { success: false })],
+    ['the refusal comes as an error status', (api: ScriptedApi) => api.answer(telehealthApi.cancel, { success: false, message: 'Too late' }, 400)],
+    ['the request fails', (api: ScriptedApi) => api.fail(telehealthApi.cancel)],
+    ['the reply is not JSON', (api: ScriptedApi) => api.answerText(telehealthApi.cancel, '<html>proxy</html>')],
+  ])('a PRE survey whose cancellation fails because %s still closes, calls onFail and says error', async (_name, script) => {
+    script(backend);
+    const { navigation, onFail } = await closePreSurvey(12);
+    expect(backend.sent(telehealthApi.cancel).map((request) => request.json)).toEqual([{ id: 12 }]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onFail).toHaveBeenCalledTimes(1);
+    expect(dialogs.last()).toMatchObject({ title: 'Error' });
+  });
+
+  it('a PRE survey without its appointment asks nothing of the backend and says error', async () => {
+    const { navigation } = await closePreSurvey(null);
+    expect(backend.sent(telehealthApi.cancel)).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(dialogs.last()).toMatchObject({ title: 'Error' });
   });
 

@@ -6,7 +6,7 @@ import { EVENT } from '../../../core/analytics/events';
 import { log } from '../../../core/log';
 import { api } from '../../../core/api/client';
 import { surveyApi } from '../../../core/api/contracts/survey';
-import { restService } from '../../../core/rest/restService';
+import { telehealthApi } from '../../../core/api/contracts/telehealth';
 import { I18n } from '../../../i18n/I18n';
 import { backButton } from '../../../platform/backButton';
 import { orientation } from '../../../platform/orientation';
@@ -181,8 +181,10 @@ function SurveyRun({ survey, params, navigation }: { survey: Survey; params: Sur
       if (succeeded) UIUtil.showAlert('success', 'cancelAppointmentSuccess');
       else UIUtil.showAlert('error', 'unknownErrorOccured');
     };
-    restService.postSecuredP('appointment/cancel', { id: params.appointmentId }).then(
-      (reply) => settle((reply as { success?: unknown } | null)?.success === true),
+    // A survey without its appointment has nothing the backend could cancel.
+    if (params.appointmentId == null) return settle(false);
+    api.call(telehealthApi.cancel, { body: { id: params.appointmentId } }).then(
+      () => settle(true),
       (error: unknown) => {
         log.warn('SurveyView.cancelAppointment', error);
         settle(false);
