@@ -3,10 +3,7 @@
 // These files still do; each feature's move onto the typed road takes its files off the list,
 // until it is empty and goes.
 export const STILL_DIRECT = [
-  'features/auth/Promotion.ts',
   'features/auth/login/accountRoads.ts',
-  'features/auth/onboarding/useProgramDetection.ts',
-  'features/auth/promotions/promotionRequests.ts',
   'features/content/TopicsWithSuggestionsView.tsx',
   'features/home/HomeView.tsx',
   'features/home/header/specialProgram.ts',
