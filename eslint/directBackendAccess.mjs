@@ -4,9 +4,7 @@
 // until it is empty and goes.
 export const STILL_DIRECT = [
   'features/auth/login/accountRoads.ts',
-  'features/content/TopicsWithSuggestionsView.tsx',
   'features/home/HomeView.tsx',
-  'features/home/header/specialProgram.ts',
   'features/home/homeOpenHandlers.ts',
   'features/home/noData/NoDataHome.tsx',
   'features/home/noData/companyOffers.ts',
@@ -17,7 +15,6 @@ export const STILL_DIRECT = [
   'features/notifications/notificationInbox.ts',
   'features/notifications/notificationRouter.ts',
   'features/notifications/notificationService.ts',
-  'features/programFeatures/SpecialProgramFeatures.tsx',
   'features/surveys/screen/SurveyView.tsx',
   'features/symptomChecker/chatSymptomChecker.tsx',
 ];
