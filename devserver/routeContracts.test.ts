@@ -18,7 +18,6 @@ const STILL_UNTYPED = [
   'GET game/loadChallenges',
   'GET game/startChallenge/:id',
   'GET survey/getGenericOnboarding',
-  'POST terms/isTermSigned',
   'GET upload/file/:name',
   'POST upload/multipart',
 ];
