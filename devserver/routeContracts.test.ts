@@ -13,7 +13,7 @@ import { standInSignInAccounts, standInVerifier, startTestDevServer } from './te
  */
 
 /** The calls the app still makes through the untyped REST client, as `METHOD path` with the devserver's parameter names. */
-const STILL_UNTYPED = ['POST terms/isTermSigned', 'GET upload/file/:name', 'POST upload/multipart'];
+const STILL_UNTYPED = ['GET upload/file/:name', 'POST upload/multipart'];
 
 /**
  * The names whose record paths the records contracts (`:type/save`, …) stand for: every object

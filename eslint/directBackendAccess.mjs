@@ -4,17 +4,11 @@
 // until it is empty and goes.
 export const STILL_DIRECT = [
   'features/auth/login/accountRoads.ts',
-  'features/auth/onboarding/useProgramDetection.ts',
-  'features/auth/Promotion.ts',
-  'features/auth/promotions/promotionRequests.ts',
-  'features/content/TopicsWithSuggestionsView.tsx',
-  'features/home/header/specialProgram.ts',
   'features/home/noData/NoDataHome.tsx',
   'features/more/moreData.ts',
   'features/notifications/localNotifier.ts',
   'features/notifications/notificationInbox.ts',
   'features/notifications/notificationRouter.ts',
   'features/notifications/notificationService.ts',
-  'features/programFeatures/SpecialProgramFeatures.tsx',
   'features/symptomChecker/chatSymptomChecker.tsx',
 ];

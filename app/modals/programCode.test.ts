@@ -1,12 +1,11 @@
-import { restService } from '../../core/rest/restService';
+import { programsApi } from '../../core/api/contracts/programs';
+import { ScriptedApi } from '../../core/api/testing';
 import { userService } from '../../core/user/userService';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { UIUtil } from '../../ui/UIUtil';
 import { applyProgramCode } from './programCode';
 
-jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-
-const post = jest.mocked(restService.postSecuredP);
+let backend: ScriptedApi;
 const saveUserFromRemote = jest.spyOn(userService, 'saveUserFromRemote');
 const loadUser = jest.spyOn(userService, 'loadUser').mockReturnValue(null);
 jest.spyOn(userService, 'getCompanyId').mockReturnValue(22);
@@ -18,15 +17,16 @@ const themeContext = { changeTheme: jest.fn() };
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
+  backend = new ScriptedApi().install();
   saveUserFromRemote.mockResolvedValue({} as never);
 });
 afterEach(() => jest.useRealTimers());
 
 describe('applyProgramCode', () => {
   it('reloads the account, applies the company theme and goes home 100 ms later once the code is applied', async () => {
-    post.mockResolvedValueOnce({ success: true, message: 'promotion_applied', status: 'OK', data: {} });
+    backend.answer(programsApi.applyCode, { success: true, message: 'promotion_applied', status: 'OK', data: {} });
     await applyProgramCode('P-1', themeContext);
-    expect(post).toHaveBeenCalledWith('appSubscription/applyPromoCode', { promotionKey: 'P-1' });
+    expect(backend.sent(programsApi.applyCode).map((request) => request.json)).toEqual([{ promotionKey: 'P-1' }]);
     expect(saveUserFromRemote).toHaveBeenCalledTimes(1);
     expect(loadUser).toHaveBeenCalledTimes(1);
     expect(changeTheme).toHaveBeenCalledWith(themeContext, 22);
@@ -38,10 +38,11 @@ describe('applyProgramCode', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a reply that names an unknown code', () => post.mockResolvedValueOnce({ success: false, message: 'promotion_not_found' })],
-    ['a reply without success', () => post.mockResolvedValueOnce({ message: 'promotion_applied', status: 'OK' })],
-    ['a bare reply', () => post.mockResolvedValueOnce(null)],
-    ['a rejected request', () => post.mockRejectedValueOnce(403)],
+    ['a reply that names an unknown code', () => backend.answer(programsApi.applyCode, { success: false, message: 'promotion_not_found' })],
+    ['a reply without success', () => backend.answer(programsApi.applyCode, { message: 'promotion_applied', status: 'OK' })],
+    ['a bare reply', () => backend.answer(programsApi.applyCode, null)],
+    ['a refused sign-in', () => backend.answer(programsApi.applyCode, {}, 401)],
+    ['a failed request', () => backend.fail(programsApi.applyCode)],
   ])('shows the failure and goes nowhere after %s', async (_case, answer) => {
     answer();
     await applyProgramCode('P-1', themeContext);
@@ -53,12 +54,12 @@ describe('applyProgramCode', () => {
 
   it('sends nothing for an offer without a code', async () => {
     await applyProgramCode(undefined, themeContext);
-    expect(post).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
     expect(showAlert).toHaveBeenCalledWith('fail', 'specialProgramCodeNotFound');
   });
 
   it('still goes home when the applied account cannot be reloaded', async () => {
-    post.mockResolvedValueOnce({ success: true, message: 'promotion_applied' });
+    backend.answer(programsApi.applyCode, { success: true, message: 'promotion_applied' });
     saveUserFromRemote.mockRejectedValueOnce(new Error('offline'));
     await expect(applyProgramCode('P-1', themeContext)).resolves.toBeUndefined();
     jest.advanceTimersByTime(100);

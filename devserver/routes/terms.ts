@@ -39,7 +39,7 @@ const findTermsBody = termSchemas.findTerms.request;
 const approveTermBody = termSchemas.approve.request;
 const termIdsBody = termSchemas.findByIds.request;
 const findTermBody = termSchemas.findOne.request;
-const isTermSignedBody = z.object({ termTypeList: z.array(z.string().max(64)).max(20) });
+const isTermSignedBody = termSchemas.isSigned.request;
 
 /**
  * The legal texts and their approvals. Before a sign-in the lookup goes without a token and

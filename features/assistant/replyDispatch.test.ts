@@ -1,3 +1,5 @@
+import { programsApi } from '../../core/api/contracts/programs';
+import { ScriptedApi } from '../../core/api/testing';
 import type { ChatResponse } from './chatResponse';
 import { I18n, setLocale } from '../../i18n/I18n';
 import { ChatService } from './chatService';
@@ -117,7 +119,6 @@ describe('reply dispatch by intent', () => {
 });
 
 describe('a program change asked in the chat', () => {
-  const { restService } = jest.requireActual('../../core/rest/restService');
   const { userService } = jest.requireActual('../../core/user/userService');
 
   it.each([
@@ -126,7 +127,7 @@ describe('a program change asked in the chat', () => {
   ])('%s: the account is reloaded and home opened only on success', async (_case, answer, enrolled) => {
     jest.useFakeTimers();
     try {
-      const post = jest.spyOn(restService, 'postSecuredP').mockResolvedValue(answer);
+      const backend = new ScriptedApi().install().answer(programsApi.applyCode, answer);
       const reload = jest.spyOn(userService, 'saveUserFromRemote').mockResolvedValue(undefined);
       jest.spyOn(userService, 'loadUser').mockReturnValue(null);
       const { engine, view } = engineWithView();
@@ -135,7 +136,7 @@ describe('a program change asked in the chat', () => {
       engine.splitDeviceIntents({ changeProgram: true, promoCode: 'SLEEP1', fullfillmentText: 'Changing your program' } as ChatResponse);
       for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
       jest.advanceTimersByTime(250);
-      expect(post).toHaveBeenCalledWith('appSubscription/applyPromoCode', { promotionKey: 'SLEEP1' });
+      expect(backend.sent(programsApi.applyCode).map((request) => request.json)).toEqual([{ promotionKey: 'SLEEP1' }]);
       expect(reload).toHaveBeenCalledTimes(enrolled ? 1 : 0);
       expect(goHome).toHaveBeenCalledTimes(enrolled ? 1 : 0);
       expect(view.said.includes(I18n.t('sorryThereIsAnError'))).toBe(!enrolled);

@@ -1,5 +1,5 @@
-import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
+import { api } from '../../core/api/client';
+import { programsApi } from '../../core/api/contracts/programs';
 import type { DynamicLinkParams } from '../../core/auth/DynamicLinkStore';
 
 /** One feature entry of a program. */
@@ -42,13 +42,10 @@ export function promotionImageLinks(promotion: Promotion): { background?: string
 
 /**
  * The program of a link's code, or null when no program has it. Without a code no request is
- * made. Rejects when the backend gives no readable answer.
+ * made. Rejects with the `ApiFailure` when the backend gives no record or null.
  */
 export async function fetchPromotionOfLink(params: DynamicLinkParams | undefined): Promise<Promotion | null> {
   const code = params?.loginCode;
   if (typeof code !== 'string' || code === '') return null;
-  const reply = await restService.getP(`branch/getPromotion/${encodeURIComponent(code)}`);
-  if (reply && typeof reply === 'object' && !Array.isArray(reply)) return reply as Promotion;
-  if (reply !== null) log.warn('LoginV2.loadPromotionDetails', 'the program lookup answered no record');
-  return null;
+  return api.call(programsApi.linkProgram, { params: { code } });
 }

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { programsApi } from '../../core/api/contracts/programs';
 import { tovrelNewsApi } from '../../core/api/contracts/tovrelNews';
 import { ScriptedApi } from '../../core/api/testing';
 import { dataService } from '../../core/data/dataService';
-import { restService } from '../../core/rest/restService';
 import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
 import { MiscUtilSharing } from '../../core/utils/MiscUtilSharing';
 import { setLocale } from '../../i18n/I18n';
+import { queryClient } from '../../ui/data/queryClient';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { TopicsWithSuggestionsView } from './TopicsWithSuggestionsView';
 
@@ -31,7 +32,6 @@ jest.mock('../assistant/AudioDictationComponent', () => ({ AudioDictationCompone
 beforeAll(() => setLocale('en'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const getSecuredP = restService.getSecuredP as jest.Mock;
 const snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
 const rateUs = jest.spyOn(MiscUtilSharing, 'rateUs').mockResolvedValue(undefined);
 let rateUsShown = false;
@@ -65,8 +65,8 @@ beforeEach(() => {
   snackbar.mockClear();
   rateUs.mockClear();
   rateUsShown = false;
-  backend = new ScriptedApi().install().answer(tovrelNewsApi.topics, { success: true, data: TOPICS });
-  getSecuredP.mockReset().mockResolvedValue({ data: [] });
+  queryClient.clear();
+  backend = new ScriptedApi().install().answer(tovrelNewsApi.topics, { success: true, data: TOPICS }).answer(programsApi.features, { success: true, data: [] });
   jest.spyOn(dataService, 'getProfileData').mockImplementation((() => Promise.resolve([])) as never);
   jest
     .spyOn(settingsService, 'getSettingsByName')
@@ -103,6 +103,22 @@ describe('topics', () => {
     expect(screen.getByTestId('HealthLifeTipsMainSkeletonLoader')).toBeTruthy();
     fireEvent.press(screen.getByTestId('topicsHeader.rightIcon.1'));
     expect(navigate).toHaveBeenCalledWith('healthyLifeTips', expect.objectContaining({ label: 'savedSuggestions' }));
+  });
+
+  it.each([
+    [
+      'the company switched the game on',
+      () => backend.answer(programsApi.features, { success: true, data: [{ feature: 'SUDOKU', featureParams: null }] }),
+      true,
+    ],
+    ['the company has other features', () => backend.answer(programsApi.features, { success: true, data: [{ feature: 'CHAT' }] }), false],
+    ['the company has none', () => backend.answer(programsApi.features, { success: true, data: null }), false],
+    ['the features cannot load', () => backend.fail(programsApi.features), false],
+  ])('the game banner: %s', async (_case, arrange, shown) => {
+    arrange();
+    await show();
+    expect(screen.queryByTestId('sudokuBanner') !== null).toBe(shown);
+    expect(snackbar).not.toHaveBeenCalled();
   });
 });
 

@@ -3,11 +3,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { programsApi } from '../../core/api/contracts/programs';
 import { tovrelNewsApi } from '../../core/api/contracts/tovrelNews';
 import { feedbackSurveyId } from '../../core/config/contentIds';
 import { dataService } from '../../core/data/dataService';
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
 import { userService } from '../../core/user/userService';
@@ -59,7 +59,10 @@ export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsV
   const [isSearchBarShown, setSearchBarShown] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<Suggestion[]>([]);
-  const [isSudokuShown, setSudokuShown] = useState(false);
+  const companyFeatures = useApiQuery(programsApi.features, undefined, {
+    select: (reply) => reply.data?.some((entry) => entry.feature === SUDOKU_FEATURE) ?? false,
+  });
+  const isSudokuShown = companyFeatures.data === true;
   const personalChecked = useRef(false);
   const focusCount = useRef(0);
   const currentSearch = useRef('');
@@ -75,19 +78,17 @@ export function TopicsWithSuggestionsView({ navigation }: TopicsWithSuggestionsV
     NavigationService.showSnackbar(I18n.t('errorWhileLoadingSuggestions'));
   }, [topics.error]);
 
+  // Without the company's features the banner stays away; nothing else depends on them.
   useEffect(() => {
-    restService.getSecuredP('appFeature/getMyFeatures').then(
-      (reply) => {
-        const features = (reply as { data?: unknown } | null)?.data;
-        if (mounted.current && Array.isArray(features) && features.some((entry) => (entry as { feature?: unknown })?.feature === SUDOKU_FEATURE))
-          setSudokuShown(true);
-      },
-      (error: unknown) => log.warn('getMyFeatures', error),
-    );
-    return () => {
+    if (companyFeatures.error) log.warn('getMyFeatures', companyFeatures.error);
+  }, [companyFeatures.error]);
+
+  useEffect(
+    () => () => {
       mounted.current = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
   // Once the topics are in, the doctor's notes of the profile decide whether "Special Advice" is offered.
   useEffect(() => {

@@ -1,10 +1,11 @@
 import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { programsApi } from '../../core/api/contracts/programs';
 import { log } from '../../core/log';
-import { restService } from '../../core/rest/restService';
 import { userService } from '../../core/user/userService';
 import { MiscUtilSharing } from '../../core/utils/MiscUtilSharing';
 import { I18n } from '../../i18n/I18n';
+import { useApiQuery } from '../../ui/data/apiHooks';
 import { Loader } from '../../ui/dialogs/Loader';
 import { ModalViewHeader } from '../../ui/dialogs/ModalViewHeader';
 import { HtmlText } from '../../ui/html/HtmlText';
@@ -16,7 +17,7 @@ import type { Theme } from '../../ui/theme/Theme';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
 import { openFeatureLink } from './featureLinks';
-import { featureBadge, featuresOfReply, hasDetails, programOfReply, type ProgramRecord, type PromotionFeature } from './programFeatureRules';
+import { featureBadge, hasDetails, isProgram, type ProgramRecord, type PromotionFeature } from './programFeatureRules';
 import type { ScreenProps } from '../../ui/navigation/routeParams';
 
 export interface SpecialProgramFeaturesParams {
@@ -33,50 +34,31 @@ declare module '../../ui/navigation/routeParams' {
 
 type Props = ScreenProps<'specialProgramFeatures'>;
 
-const programPath = (call: string) => `appSubscription/${call}/${encodeURIComponent(userService.getPromoKey() ?? '')}`;
-
 /** What the user's special program offers: one card per feature, its details opened on request. */
 export function SpecialProgramFeatures({ navigation, route }: Props) {
   const { theme } = useContext(ThemeContext);
   const params = route.params ?? {};
-  const [program, setProgram] = useState<ProgramRecord | null>(params.promotion ?? null);
-  const [features, setFeatures] = useState<PromotionFeature[]>([]);
-  const [loading, setLoading] = useState(!params.promotion);
+  const [key] = useState(() => userService.getPromoKey() ?? '');
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  const given = params.promotion;
+  const lookup = useApiQuery(programsApi.userProgram, { params: { key } }, { enabled: !given && key !== '' });
+  const program: ProgramRecord | null = given ?? (isProgram(lookup.data) ? lookup.data : null);
+  const details = useApiQuery(programsApi.programDetails, { params: { key } }, { enabled: program !== null });
+  const features: PromotionFeature[] = details.data ?? [];
+  const loading = !given && key !== '' && lookup.isPending;
 
+  // A user without a program, or whose program the backend does not know, has nothing to see here.
+  const noProgram = !given && (key === '' || (lookup.isSuccess && !isProgram(lookup.data)));
   useEffect(() => {
-    let current = true;
-    const loadFeatures = () =>
-      restService.getSecuredP(programPath('getPromoDetails')).then(
-        (reply) => current && setFeatures(featuresOfReply(reply)),
-        (error: unknown) => log.warn('SpecialProgramFeatures.features', error instanceof Error ? error.message : typeof error),
-      );
-    if (params.promotion) {
-      void loadFeatures();
-    } else if (!userService.getPromoKey()) {
-      // A user without a program has nothing to see here.
-      NavigationService.goHome();
-    } else {
-      restService
-        .getSecuredP(programPath('getPromotion'))
-        .then(
-          (reply) => {
-            if (!current) return;
-            const found = programOfReply(reply);
-            if (!found) return NavigationService.goHome();
-            setProgram(found);
-            void loadFeatures();
-          },
-          (error: unknown) => log.warn('SpecialProgramFeatures.program', error instanceof Error ? error.message : typeof error),
-        )
-        .finally(() => current && setLoading(false));
-    }
-    return () => {
-      current = false;
-    };
-    // The program and its features are fetched once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (noProgram) NavigationService.goHome();
+  }, [noProgram]);
+
+  const failure = lookup.error ?? details.error;
+  useEffect(() => {
+    if (!failure) return;
+    log.warn('SpecialProgramFeatures', failure.message);
+    NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
+  }, [failure]);
 
   const close = () => (params.from === true ? NavigationService.goHome() : navigation.goBack());
   const toggle = (index: number) =>

@@ -12,14 +12,9 @@ export interface ProgramRecord {
   [field: string]: unknown;
 }
 
-/** The features of a reply; a reply that is no list gives none. */
-export function featuresOfReply(reply: unknown): PromotionFeature[] {
-  return Array.isArray(reply) ? reply.filter((entry): entry is PromotionFeature => !!entry && typeof entry === 'object') : [];
-}
-
 /** A program reply that holds a program; an empty reply (no program) does not. */
-export function programOfReply(reply: unknown): ProgramRecord | null {
-  return reply && typeof reply === 'object' && !Array.isArray(reply) && Object.keys(reply).length > 0 ? (reply as ProgramRecord) : null;
+export function isProgram(reply: ProgramRecord | null | undefined): reply is ProgramRecord {
+  return !!reply && Object.keys(reply).length > 0;
 }
 
 export type FeatureBadge = { kind: 'icon'; name: string } | { kind: 'logo' } | { kind: 'none' };

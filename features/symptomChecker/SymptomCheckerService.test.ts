@@ -113,6 +113,8 @@ function setup({ profile = { id: 1, uid: 'ada', birthDate: new Date(1990, 1, 1),
   const deps: SymptomCheckerDeps = {
     symptoms: (body) => typed('symptomChecker/symptoms', body),
     diagnose: (body) => typed('symptomChecker/diagnose', body),
+    // The reply's `success` is the answer, as the typed client reads it.
+    termSigned: async (termTypeList) => ((await post('terms/isTermSigned', { termTypeList })) as { success?: unknown } | null)?.success === true,
     post: jest.fn(post),
     currentProfile: () => current,
     updatedCurrentProfile: () => current,

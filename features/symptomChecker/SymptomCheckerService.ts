@@ -54,7 +54,9 @@ export interface SymptomCheckerDeps {
   symptoms(profile: CheckerProfile | null): Promise<readonly Omit<SymptomOption, 'searchKey'>[]>;
   /** The engine's reply to the evidence so far; rejects when there is none to read. */
   diagnose(body: DiagnoseBody): Promise<DiagnoseResponse>;
-  /** The term and health record calls, which answer an envelope. */
+  /** Whether the account approved the terms of these types; rejects when the backend gave no answer. */
+  termSigned(termTypes: string[]): Promise<boolean>;
+  /** The health record calls, which answer an envelope. */
   post(path: string, body: unknown): Promise<unknown>;
   currentProfile(): CheckerProfile | null;
   /** The current profile as stored now. */
@@ -167,9 +169,7 @@ export class SymptomCheckerService {
     const still = () => this.runProfile === forProfile;
     return Promise.all([
       this.loadCatalogue(still),
-      this.load('terms/isTermSigned', { termTypeList: [SYMPTOM_CHECKER_TERM] }, () => {
-        if (still()) this.userSignedTermBefore = true;
-      }),
+      this.loadTermSigned(still),
       this.load('basicHealthInfo/getByProfileDTO', this.deps.currentProfile(), (data) => {
         if (still() && typeof data === 'object' && data !== null) this.basicHealthInfo = data as BasicHealthInfo;
       }),
@@ -183,6 +183,16 @@ export class SymptomCheckerService {
       if (isSuccess(reply)) onSuccess(reply.data);
     } catch (error) {
       this.deps.logError(path, error);
+      this.deps.snackbar(this.deps.translate('errorWhileLoadingYourInformation'));
+    }
+  }
+
+  /** A term whose approval could not be read says so, as any failed load does; it is then asked for again. */
+  private async loadTermSigned(current: () => boolean): Promise<void> {
+    try {
+      if ((await this.deps.termSigned([SYMPTOM_CHECKER_TERM])) && current()) this.userSignedTermBefore = true;
+    } catch (error) {
+      this.deps.logError('terms/isTermSigned', error);
       this.deps.snackbar(this.deps.translate('errorWhileLoadingYourInformation'));
     }
   }

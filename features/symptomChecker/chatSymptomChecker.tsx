@@ -3,6 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { api } from '../../core/api/client';
 import { symptomCheckerApi } from '../../core/api/contracts/symptomChecker';
+import { termsApi } from '../../core/api/contracts/terms';
 import { log } from '../../core/log';
 import { voice } from '../../core/ports/voice';
 import { PersistUtil } from '../../core/persist/PersistUtil';
@@ -65,6 +66,7 @@ export function createSymptomChecker(chatView: CheckerChatView, onReload?: () =>
   const checker: SymptomCheckerService = new SymptomCheckerService(chatView, {
     symptoms: async (profile) => (await api.call(symptomCheckerApi.symptoms, { body: profile ?? {} })).data,
     diagnose: async (body) => (await api.call(symptomCheckerApi.diagnose, { body })).data,
+    termSigned: async (termTypeList) => (await api.call(termsApi.isSigned, { body: { termTypeList } })).success,
     post: (path, body) => restService.postSecuredP(path, body),
     currentProfile: () => profileService.getCurrentProfile(),
     updatedCurrentProfile: () => profileService.getUpdatedCurrentProfile(),

@@ -44,4 +44,9 @@ export const termSchemas = {
     request: z.object({ termType: z.string().check(z.maxLength(64)), companyId, language }),
     reply: envelope(z.looseObject({ link: z.optional(z.string()) })),
   },
+  /** Whether the account approved every document of the types: `success` is the answer. */
+  isSigned: {
+    request: z.object({ termTypeList: termTypes }),
+    reply: z.looseObject({ success: z.boolean(), data: z.nullish(z.boolean()) }),
+  },
 };

@@ -12,6 +12,7 @@ export const termsApi = family(() => import('./terms.schemas').then((module) => 
   approve: { method: 'POST', path: 'terms/approveTerm', token: 'fresh' },
   findByIds: { method: 'POST', path: 'terms/findTermsByIdArray', token: 'fresh' },
   findOne: { method: 'POST', path: 'terms/findTerm', token: 'fresh' },
+  isSigned: { method: 'POST', path: 'terms/isTermSigned', token: 'fresh', success: 'result' },
 });
 
 export type FindTermsBody = RequestOf<typeof termsApi.findTerms>;

@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { codeSignInApi } from '../../../core/api/contracts/codeSignIn';
 import { termsApi } from '../../../core/api/contracts/terms';
+import { programsApi } from '../../../core/api/contracts/programs';
 import { ScriptedApi } from '../../../core/api/testing';
-import { restService } from '../../../core/rest/restService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
@@ -29,7 +29,6 @@ jest.setTimeout(20000);
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const getP = jest.spyOn(restService, 'getP');
 let backend: ScriptedApi;
 
 async function flush() {
@@ -122,9 +121,9 @@ describe('LoginV2 by phone', () => {
 describe('LoginV2 with a program link', () => {
   it('asks for the escaped code and shows the card and the program subtitle, hidden for professionals', async () => {
     DynamicLinkStore.setDynamicLinkParams({ companyId: 60, loginCode: 'HE/ART 1' });
-    getP.mockResolvedValue({ promotionKey: 'HE/ART 1', promotionName: 'Heart Program', companyId: 60 });
+    backend.answer(programsApi.linkProgram, { promotionKey: 'HE/ART 1', promotionName: 'Heart Program', companyId: 60 });
     await openScreen();
-    expect(getP).toHaveBeenCalledWith('branch/getPromotion/HE%2FART%201');
+    expect(backend.sent(programsApi.linkProgram).map((request) => request.path)).toEqual(['branch/getPromotion/HE%2FART%201']);
     expect(screen.getByTestId('logIn.promotion.name')).toHaveTextContent('Heart Program');
     expect(screen.getByTestId('logIn.subtitle')).toHaveTextContent(I18n.t('loginV2DetailsWithCompany1', { programName: 'Heart Program' }), { exact: false });
     fireEvent.press(screen.getByTestId('logIn.switch.HCP_EMAIL'));
@@ -138,13 +137,17 @@ describe('LoginV2 with a program link', () => {
   ])('makes no request for %s', async (_case, params) => {
     DynamicLinkStore.setDynamicLinkParams(params);
     await openScreen();
-    expect(getP).not.toHaveBeenCalled();
+    expect(backend.sent(programsApi.linkProgram)).toEqual([]);
     expect(screen.queryByTestId('logIn.promotion')).toBeNull();
   });
 
-  it('tells a failed lookup by the snackbar', async () => {
+  it.each([
+    ['a reply that is not JSON', () => backend.answerText(programsApi.linkProgram, '')],
+    // A reply that is no record was once taken for no program, without a word.
+    ['a reply that is no record', () => backend.answer(programsApi.linkProgram, ['HEART1'])],
+  ])('tells a failed lookup by the snackbar: %s', async (_case, arrange) => {
     DynamicLinkStore.setDynamicLinkParams({ companyId: 60, loginCode: 'HEART1' });
-    getP.mockRejectedValue(new SyntaxError('Unexpected end of JSON input'));
+    arrange();
     await openScreen();
     expect(NavigationService.showSnackbar).toHaveBeenCalledWith(I18n.t('promotionError'));
   });

@@ -5,7 +5,8 @@ import type { DeepLinkListener } from '../../../platform/deepLinks';
 import { UIUtil } from '../../../ui/UIUtil';
 import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
-import { restService } from '../../../core/rest/restService';
+import { programsApi } from '../../../core/api/contracts/programs';
+import { ScriptedApi } from '../../../core/api/testing';
 import { installReferrer } from '../../../platform/installReferrer';
 import type { ScriptedReferrer } from '../../../platform/installReferrer/scriptedReferrer';
 import { I18n } from '../../../i18n/I18n';
@@ -38,7 +39,7 @@ jest.mock('../../../core/config/edition', () => {
 jest.setTimeout(20000);
 
 const referrer = installReferrer as unknown as ScriptedReferrer;
-const postP = jest.spyOn(restService, 'postP');
+let backend: ScriptedApi;
 const changeTheme = jest.spyOn(UIUtil, 'changeTheme');
 const logEvent = jest.spyOn(FirebaseUtil, 'logEvent');
 const width = Dimensions.get('window').width;
@@ -70,7 +71,7 @@ beforeEach(() => {
   DynamicLinkStore.clearDynamicLinks();
   jest.spyOn(console, 'info').mockImplementation(() => {});
   changeTheme.mockImplementation(() => true);
-  postP.mockResolvedValue({ success: false });
+  backend = new ScriptedApi().install().answer(programsApi.referrer, { success: false, message: 'No program for this referrer' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -86,17 +87,17 @@ describe('the slides without a program', () => {
     expect(screen.getByText(label('continue'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('onboardingPager.button'));
     expect(mockNavigate).toHaveBeenCalledWith('loginPromotions');
-    expect(postP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 });
 
 describe('the install referrer', () => {
   it('a referrer resolved to a program colours the slides and the last one starts the sign-in', async () => {
     referrer.answer = 'utm_source=heart1';
-    postP.mockResolvedValue({ success: true, data: { companyId: 60, loginCode: 'HEART1', campaignName: 'Heart', campaignGroup: 'store' } });
+    backend.answer(programsApi.referrer, { success: true, data: { companyId: 60, loginCode: 'HEART1', campaignName: 'Heart', campaignGroup: 'store' } });
     render(<Onboarding />);
     await flush();
-    expect(postP).toHaveBeenCalledWith('branch/initWithRefer', { referData: 'utm_source=heart1' });
+    expect(backend.sent(programsApi.referrer).map((request) => request.json)).toEqual([{ referData: 'utm_source=heart1' }]);
     expect(DynamicLinkStore.getDynamicLinkParams()).toEqual({ companyId: 60, loginCode: 'HEART1', campaignName: 'Heart', campaignGroup: 'store' });
     expect(changeTheme).toHaveBeenCalledWith(expect.anything(), 60);
     await showLastSlide();
@@ -113,10 +114,10 @@ describe('the install referrer', () => {
     ['no referrer', null, undefined, 0],
   ])('%s changes nothing', async (_case, answer, reply, requests) => {
     referrer.answer = answer;
-    if (reply) postP.mockResolvedValue(reply);
+    if (reply) backend.answer(programsApi.referrer, reply);
     render(<Onboarding />);
     await flush();
-    expect(postP).toHaveBeenCalledTimes(requests);
+    expect(backend.sent(programsApi.referrer)).toHaveLength(requests);
     expect(DynamicLinkStore.getDynamicLinkParams()).toBeUndefined();
     expect(changeTheme).not.toHaveBeenCalled();
   });
@@ -125,10 +126,10 @@ describe('the install referrer', () => {
     referrer.failure = new Error('no store');
     render(<Onboarding />);
     await flush();
-    expect(postP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
     referrer.failure = null;
     referrer.answer = 'utm_source=heart1';
-    postP.mockRejectedValue(new Error('offline'));
+    backend.fail(programsApi.referrer);
     render(<Onboarding />);
     await flush();
     expect(DynamicLinkStore.getDynamicLinkParams()).toBeUndefined();

@@ -49,15 +49,15 @@ describe('the install referrer', () => {
   it.each([
     [
       'both company and code',
-      { success: true, data: { companyId: 60, loginCode: 'HEART1', campaignName: 'c', campaignGroup: 'g' } },
+      { companyId: 60, loginCode: 'HEART1', campaignName: 'c', campaignGroup: 'g' },
       { companyId: 60, loginCode: 'HEART1', campaignName: 'c', campaignGroup: 'g' },
     ],
-    ['no login code', { success: true, data: { companyId: 60 } }, undefined],
-    ['an empty login code', { success: true, data: { companyId: 60, loginCode: '' } }, undefined],
-    ['no company', { success: true, data: { loginCode: 'HEART1' } }, undefined],
-    ['a refusal', { success: false, data: { companyId: 60, loginCode: 'HEART1' } }, undefined],
-    ['no data', { success: true }, undefined],
-    ['no reply', null, undefined],
+    ['a company as the text of its digits', { companyId: '60', loginCode: 'HEART1' }, { companyId: 60, loginCode: 'HEART1' }],
+    ['a company as other text', { companyId: 'sixty', loginCode: 'HEART1' }, undefined],
+    ['no login code', { companyId: 60 }, undefined],
+    ['an empty login code', { companyId: 60, loginCode: '' }, undefined],
+    ['no company', { loginCode: 'HEART1' }, undefined],
+    ['no data', null, undefined],
   ])('%s', (_case, reply, expected) => {
     expect(referrerParams(reply)).toEqual(expected);
   });

@@ -29,20 +29,29 @@ export function isUsableReferrer(referrer: string | null | undefined): referrer 
   return typeof referrer === 'string' && referrer !== '' && referrer !== 'unknown';
 }
 
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+/** What an install referrer's link names, as the backend resolves it. */
+export interface ReferrerLink {
+  companyId?: number | string | null;
+  loginCode?: string | null;
+  campaignName?: string | null;
+  campaignGroup?: string | null;
 }
 
-/** The program of a `branch/initWithRefer` reply: used only with both a company and a login code. */
-export function referrerParams(reply: unknown): DynamicLinkParams | undefined {
-  const answer = reply as { success?: unknown; data?: Record<string, unknown> | null } | null;
-  const data = answer?.success === true ? answer.data : undefined;
-  if (!data || !given(data.companyId) || !given(data.loginCode)) return undefined;
+/** A company id as a number; the backend may send it as the text of its digits. */
+function companyIdOf(value: number | string | null | undefined): number | undefined {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/** The program of a resolved install referrer: used only with both a company and a login code. */
+export function referrerParams(link: ReferrerLink | null): DynamicLinkParams | undefined {
+  const companyId = companyIdOf(link?.companyId);
+  if (!link || companyId === undefined || !link.loginCode) return undefined;
   return {
-    loginCode: data.loginCode as string,
-    companyId: data.companyId as number,
-    campaignName: data.campaignName as string | undefined,
-    campaignGroup: data.campaignGroup as string | undefined,
+    loginCode: link.loginCode,
+    companyId,
+    campaignName: link.campaignName ?? undefined,
+    campaignGroup: link.campaignGroup ?? undefined,
   };
 }
 

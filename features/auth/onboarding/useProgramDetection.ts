@@ -4,7 +4,8 @@ import { deepLinkSource } from '../../../platform/deepLinks';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { UIUtil } from '../../../ui/UIUtil';
 import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
+import { api } from '../../../core/api/client';
+import { programsApi } from '../../../core/api/contracts/programs';
 import { userService } from '../../../core/user/userService';
 import { installReferrer } from '../../../platform/installReferrer';
 import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
@@ -53,12 +54,12 @@ export function useProgramDetection(): void {
   }, []);
 }
 
-/** The program the install referrer names, or undefined; failures only reach the debug log. */
+/** The program the install referrer names, or undefined; failures (a referrer the backend refuses among them) only reach the debug log. */
 export async function resolveInstallReferrer() {
   try {
     const referrer = await installReferrer.read();
     if (!isUsableReferrer(referrer)) return undefined;
-    const params = referrerParams(await restService.postP('branch/initWithRefer', { referData: referrer }));
+    const params = referrerParams((await api.call(programsApi.referrer, { body: { referData: referrer } })).data);
     if (!params) log.info('Onboarding.initWithRefer', 'the referrer names no program');
     return params;
   } catch (error) {

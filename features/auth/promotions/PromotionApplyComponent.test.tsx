@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { programsApi } from '../../../core/api/contracts/programs';
+import { ScriptedApi } from '../../../core/api/testing';
 import { dataService } from '../../../core/data/dataService';
-import { restService } from '../../../core/rest/restService';
 import type { User } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
@@ -18,15 +19,7 @@ jest.mock('../../../ui/systemDialogs', () => {
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const SLEEP = { promotionKey: 'SLEEP1', promotionName: 'Sleep Program', companyId: 68 };
-/** The user's program as the backend answers it; an Error is a request that got no reply. */
-let userProgram: unknown = null;
-jest.spyOn(restService, 'exchange').mockImplementation(async ({ path }) => {
-  if (!path.startsWith('appSubscription/getPromotion/')) throw new TypeError(`nothing scripted for ${path}`);
-  if (userProgram instanceof Error) throw userProgram;
-  return { status: 200, text: JSON.stringify(userProgram), retryAfter: null };
-});
-const exchange = jest.mocked(restService.exchange);
-const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+let backend: ScriptedApi;
 const saveUserFromRemote = jest.spyOn(userService, 'saveUserFromRemote');
 const goHome = jest.spyOn(NavigationService, 'goHome').mockImplementation(() => undefined);
 const showSnackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => undefined);
@@ -59,7 +52,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
-  userProgram = null;
+  backend = new ScriptedApi().install().answer(programsApi.userProgram, null);
   jest.spyOn(dataService, 'syncData').mockResolvedValue(undefined);
   saveUserFromRemote.mockImplementation(async () => {
     userService.userData = { ...userService.userData, promotionKey: 'SLEEP1', company: { id: 68 } } as User;
@@ -79,14 +72,14 @@ describe('what the card shows', () => {
   });
 
   it('names the code the user joined with, loading it by its escaped path', async () => {
-    userProgram = { ...SLEEP, promotionKey: 'SL/EEP 1' };
+    backend.answer(programsApi.userProgram, { ...SLEEP, promotionKey: 'SL/EEP 1' });
     await open({ promotionKey: 'SL/EEP 1' });
-    expect(exchange.mock.calls.map(([request]) => request.path)).toContain('appSubscription/getPromotion/SL%2FEEP%201');
+    expect(backend.sent(programsApi.userProgram).map((request) => request.path)).toContain('appSubscription/getPromotion/SL%2FEEP%201');
     expect(screen.getByTestId('promotionApply.enrolled')).toHaveTextContent(I18n.t('specialProgramProvidedBy', { institution: 'SL/EEP 1' }));
   });
 
   it('shows no card and tells of a program that cannot be loaded', async () => {
-    userProgram = new TypeError('Network request failed');
+    backend.fail(programsApi.userProgram);
     await open({ promotionKey: 'SLEEP1' });
     expect(screen.queryByTestId('promotionApply')).toBeNull();
     expect(showSnackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingProfile'));
@@ -98,18 +91,18 @@ describe('joining by a typed code', () => {
     await open();
     await typeCode('   ');
     expect(lastAlert().message).toBe(I18n.t('specialProgramCodeCannotEmpty'));
-    expect(postSecuredP).not.toHaveBeenCalled();
+    expect(backend.sent(programsApi.applyCode)).toEqual([]);
     expect(screen.getByTestId('specialProgramCodeModal')).toBeTruthy();
   });
 
   it('sends the code as typed, reloads the account, names the code and then shows the joined modal', async () => {
-    postSecuredP.mockResolvedValue({ success: true, message: 'promotion_applied', data: SLEEP });
+    backend.answer(programsApi.applyCode, { success: true, message: 'promotion_applied', data: SLEEP });
     await open();
     fireEvent.press(screen.getByTestId('promotionApply.discover'));
     fireEvent.changeText(screen.getByTestId('specialProgramCodeModal.code'), ' SLEEP1 ');
     fireEvent.press(screen.getByTestId('specialProgramCodeModal.confirm'));
     await settle();
-    expect(postSecuredP).toHaveBeenCalledWith('appSubscription/applyPromoCode', { promotionKey: ' SLEEP1 ' });
+    expect(backend.sent(programsApi.applyCode).map((request) => request.json)).toEqual([{ promotionKey: ' SLEEP1 ' }]);
     expect(saveUserFromRemote).toHaveBeenCalled();
     expect(dataService.syncData).toHaveBeenCalled();
     expect(screen.queryByTestId('specialProgramCodeModal')).toBeNull();
@@ -120,11 +113,11 @@ describe('joining by a typed code', () => {
   });
 
   it.each([
-    ['a code no program has', async () => ({ success: false, message: 'promotion_not_found' })],
-    ['a refusal with another message', async () => ({ success: false, message: 'not_allowed' })],
-    ['a failed request', async () => Promise.reject(new Error('offline'))],
-  ])('tells of %s and changes nothing', async (_case, reply) => {
-    postSecuredP.mockImplementation(reply);
+    ['a code no program has', () => backend.answer(programsApi.applyCode, { success: false, message: 'promotion_not_found' })],
+    ['a refusal with another message', () => backend.answer(programsApi.applyCode, { success: false, message: 'not_allowed' })],
+    ['a failed request', () => backend.fail(programsApi.applyCode)],
+  ])('tells of %s and changes nothing', async (_case, script) => {
+    script();
     await open();
     await typeCode('NOPE');
     expect(lastAlert()).toEqual({ title: I18n.t('fail'), message: I18n.t('specialProgramCodeNotFound') });
@@ -136,7 +129,7 @@ describe('joining by a typed code', () => {
 
 describe('the joined modal', () => {
   async function joined() {
-    postSecuredP.mockResolvedValue({ success: true, message: 'promotion_applied', data: SLEEP });
+    backend.answer(programsApi.applyCode, { success: true, message: 'promotion_applied', data: SLEEP });
     await open();
     await typeCode('SLEEP1');
   }
@@ -152,7 +145,7 @@ describe('the joined modal', () => {
 
   it('opens the program detail from its button, whose way back leads home', async () => {
     await joined();
-    userProgram = SLEEP;
+    backend.answer(programsApi.userProgram, SLEEP);
     fireEvent.press(screen.getByTestId('discoverSpecialProgramButton'));
     await settle(100);
     expect(navigation.navigate).toHaveBeenCalledWith('promotionDetail', { promotion: SLEEP, from: 'applyPromoCode' });

@@ -71,13 +71,10 @@ export function PromotionDetailView() {
 
   useEffect(() => {
     if (!needsFeatureTexts(promotion)) return;
-    fetchFeatureTexts(userService.getPromoKey()).then(
-      (reply) => reply && setTexts(reply),
-      (error: unknown) => {
-        log.warn('PromotionDetailView.loadDetails', error instanceof Error ? error.name : typeof error);
-        NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
-      },
-    );
+    fetchFeatureTexts(userService.getPromoKey()).then(setTexts, (error: unknown) => {
+      log.warn('PromotionDetailView.loadDetails', error instanceof Error ? error.name : typeof error);
+      NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
+    });
   }, [promotion]);
 
   const html = (value: string, testID: string) =>

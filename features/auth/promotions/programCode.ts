@@ -15,8 +15,6 @@ export function programCardContent(code: string | null, record: Promotion | null
 /** A code made only of spaces counts as none; a code with spaces around it is sent as typed. */
 export const isBlankCode = (code: string): boolean => code.trim() === '';
 
-const recordOf = (reply: unknown): Promotion | null => (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Promotion) : null);
-
 /** The signed-in user's program record; null when the backend knows no program of that code. Rejects when the request fails. */
 export async function fetchUserPromotion(code: string): Promise<Promotion | null> {
   return api.call(programsApi.userProgram, { params: { key: code } });
@@ -29,7 +27,7 @@ export async function fetchUserPromotion(code: string): Promise<Promotion | null
 export async function applyCodeToAccount(code: string): Promise<Promotion | null> {
   try {
     const answer = await applyPromotionCode(code);
-    if (answer.applied) return recordOf(answer.data) ?? { promotionKey: code };
+    if (answer.applied) return answer.data ?? { promotionKey: code };
     log.warn('applyCodeToAccount', 'the code was not applied', answer.message);
   } catch (error) {
     log.warn('applyCodeToAccount', 'the request failed', error);

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { UIUtil } from '../../../ui/UIUtil';
-import { restService } from '../../../core/rest/restService';
+import { programsApi } from '../../../core/api/contracts/programs';
+import { ScriptedApi } from '../../../core/api/testing';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
@@ -37,9 +38,7 @@ jest.setTimeout(20000);
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const links = linking as unknown as RecordingLinking;
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const getP = jest.spyOn(restService, 'getP');
-const getSecuredP = jest.spyOn(restService, 'getSecuredP');
-const postP = jest.spyOn(restService, 'postP');
+let backend: ScriptedApi;
 const changeTheme = jest.spyOn(UIUtil, 'changeTheme');
 const snackbar = jest.spyOn(NavigationService, 'showSnackbar');
 
@@ -62,6 +61,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
+  backend = new ScriptedApi().install();
   links.unopenable.clear();
   links.opened.length = 0;
   DynamicLinkStore.clearDynamicLinks();
@@ -73,12 +73,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('the program choice', () => {
   it('puts the programs after the scan tile; a tile opens its detail, the scan tile the scanner', async () => {
-    getP.mockResolvedValue({
+    backend.answer(programsApi.appStart, {
       success: true,
       data: { promotions: [HEART, KQ, { ...HEART, promotionKey: 'A', promotionName: 'A' }, { ...HEART, promotionKey: 'B', promotionName: 'B' }] },
     });
     await draw(<LoginPromotions />);
-    expect(getP).toHaveBeenCalledWith('appStart');
+    expect(backend.sent(programsApi.appStart)).toHaveLength(1);
     expect(screen.getByTestId('loginPromotions.tile.HEART1')).toBeTruthy();
     expect(screen.getByTestId('loginPromotions.dots').children).toHaveLength(2);
     fireEvent.press(screen.getByTestId('loginPromotions.tile.HEART1'));
@@ -87,8 +87,12 @@ describe('the program choice', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('qrDynamicView', { navigateToLogin: true });
   });
 
-  it('a failing program list shows promotionError and keeps the scan tile working', async () => {
-    getP.mockRejectedValue(new Error('offline'));
+  it.each([
+    ['a failing program list', () => backend.fail(programsApi.appStart)],
+    // A refused list once showed as no programs, without a word.
+    ['a refused program list', () => backend.answer(programsApi.appStart, { success: false })],
+  ])('%s shows promotionError and keeps the scan tile working', async (_case, arrange) => {
+    arrange();
     await draw(<LoginPromotions />);
     expect(snackbar).toHaveBeenCalledWith(I18n.t('promotionError'));
     fireEvent.press(screen.getByTestId('loginPromotions.tile.scan'));
@@ -96,7 +100,7 @@ describe('the program choice', () => {
   });
 
   it('the QR modal leaves only through its controls; going on without a code opens the sign-in', async () => {
-    getP.mockResolvedValue({ success: false });
+    backend.answer(programsApi.appStart, { success: true, data: {} });
     await draw(<LoginPromotions />);
     fireEvent.press(screen.getByTestId('loginPromotions.start'));
     expect(screen.getByTestId('loginQRModal')).toBeTruthy();
@@ -106,7 +110,7 @@ describe('the program choice', () => {
   });
 
   it("the modal's after-scan step goes on to the sign-in only for a link with a company", async () => {
-    getP.mockResolvedValue({ success: false });
+    backend.answer(programsApi.appStart, { success: true, data: {} });
     const toSignIn = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     await draw(<LoginPromotions />);
     fireEvent.press(screen.getByTestId('loginPromotions.start'));
@@ -131,7 +135,7 @@ describe('the program detail', () => {
       fromLogin: true,
     };
     await draw(<PromotionDetailView />);
-    expect(getSecuredP).not.toHaveBeenCalled();
+    expect(backend.sent(programsApi.programDetails)).toEqual([]);
     expect(screen.getByText('What you get')).toBeTruthy();
     expect(screen.getByText('Heart')).toBeTruthy();
     fireEvent.press(screen.getByTestId('promotionDetail.join'));
@@ -144,7 +148,7 @@ describe('the program detail', () => {
 
   it('a program that asks for its code opens the scanner and changes nothing', async () => {
     mockParams = { promotion: KQ, fromLogin: true };
-    getSecuredP.mockRejectedValue(403);
+    backend.answer(programsApi.programDetails, {}, 401);
     await draw(<PromotionDetailView />);
     fireEvent.press(screen.getByTestId('promotionDetail.join'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('qrDynamicView', { navigateToLogin: true });
@@ -154,7 +158,7 @@ describe('the program detail', () => {
 
   it('without an account the texts cannot load: the snackbar tells it and there is no join outside the sign-up', async () => {
     mockParams = { promotion: { ...HEART, promotionDetail: 'Short' } };
-    getSecuredP.mockRejectedValue(403);
+    backend.answer(programsApi.programDetails, {}, 401);
     await draw(<PromotionDetailView />);
     expect(snackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
     expect(screen.getByText('Short')).toBeTruthy();
@@ -177,15 +181,14 @@ describe('the QR scanner', () => {
 
   it('sends the first code only; a recognised one becomes the link and leads to the sign-in', async () => {
     mockParams = { navigateToLogin: true };
-    postP.mockResolvedValue(linkReply('{companyId: 60, loginCode: "HEART1"}'));
+    backend.answer(programsApi.linkScanned, linkReply('{companyId: 60, loginCode: "HEART1"}'));
     await draw(<QRDynamicLinkView />);
     await act(async () => {
       scriptedScanner.show('https://link.tovrel.test/heart1');
       scriptedScanner.show('https://link.tovrel.test/other');
     });
     await flush();
-    expect(postP).toHaveBeenCalledTimes(1);
-    expect(postP).toHaveBeenCalledWith('branch/linkScanned', { url: 'https://link.tovrel.test/heart1' });
+    expect(backend.sent(programsApi.linkScanned).map((request) => request.json)).toEqual([{ url: 'https://link.tovrel.test/heart1' }]);
     expect(DynamicLinkStore.getDynamicLinkParams()).toEqual({ companyId: 60, loginCode: 'HEART1' });
     expect(dialogs.last()).toMatchObject({ title: I18n.t('success'), message: I18n.t('successfullQrDynamicLink') });
     dialogs.press(I18n.t('ok'));
@@ -195,7 +198,7 @@ describe('the QR scanner', () => {
   it("from an opener's modal its step runs first, then the scanner closes", async () => {
     const reloadQRButton = jest.fn(() => expect(mockNavigation.goBack).not.toHaveBeenCalled());
     mockParams = { resultKey: awaitResult(reloadQRButton) };
-    postP.mockResolvedValue(linkReply('{companyId: 60, loginCode: "HEART1"}'));
+    backend.answer(programsApi.linkScanned, linkReply('{companyId: 60, loginCode: "HEART1"}'));
     await draw(<QRDynamicLinkView />);
     await act(async () => scriptedScanner.show('https://link.tovrel.test/heart1'));
     await flush();
@@ -206,24 +209,25 @@ describe('the QR scanner', () => {
 
   it('an unknown text gives the warning and scanning resumes', async () => {
     mockParams = { navigateToLogin: true };
-    postP.mockResolvedValue({ success: false });
+    backend.answer(programsApi.linkScanned, { success: false, message: 'Not a program link' });
     await draw(<QRDynamicLinkView />);
     await act(async () => scriptedScanner.show('hello'));
     await flush();
     expect(dialogs.last()).toMatchObject({ title: I18n.t('warning'), message: I18n.t('thisNotSeemAsTovrelLink') });
     await act(async () => scriptedScanner.show('still waiting'));
-    expect(postP).toHaveBeenCalledTimes(1);
+    expect(backend.sent(programsApi.linkScanned)).toHaveLength(1);
     dialogs.press(I18n.t('ok'));
     await act(async () => scriptedScanner.show('https://link.tovrel.test/heart1'));
     await flush();
-    expect(postP).toHaveBeenCalledTimes(2);
+    expect(backend.sent(programsApi.linkScanned)).toHaveLength(2);
     expect(DynamicLinkStore.getDynamicLinkParams()).toBeUndefined();
   });
 
   it.each([
-    ['no answer', () => postP.mockRejectedValue(new Error('offline'))],
-    ['unreadable data', () => postP.mockResolvedValue({ success: true, data: 'not json' })],
-    ['tags that do not read', () => postP.mockResolvedValue(linkReply("{loginCode: 'HEART1'}"))],
+    ['no answer', () => backend.fail(programsApi.linkScanned)],
+    ['a refused request', () => backend.answer(programsApi.linkScanned, { message: 'url too long' }, 400)],
+    ['unreadable data', () => backend.answer(programsApi.linkScanned, { success: true, data: 'not json' })],
+    ['tags that do not read', () => backend.answer(programsApi.linkScanned, linkReply("{loginCode: 'HEART1'}"))],
   ])('%s tells that the server could not be reached', async (_case, arrange) => {
     mockParams = { navigateToLogin: true };
     arrange();

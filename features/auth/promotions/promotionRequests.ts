@@ -1,16 +1,19 @@
-import { restService } from '../../../core/rest/restService';
+import { api } from '../../../core/api/client';
+import { programsApi } from '../../../core/api/contracts/programs';
+import { isUnsuccessfulAnswer } from '../../../core/api/failure';
 import { parseCustomMetaTags } from '../../../core/auth/DynamicLinkStore';
 import type { Promotion } from '../Promotion';
-import { featureTextsOfReply, programsOfAppStart, type FeatureTexts } from './promotionRules';
+import { featureTextsOf, type FeatureTexts } from './promotionRules';
 
-/** The programs offered before sign-up; rejects when the backend gives no readable answer. */
+/** The programs offered before sign-up; rejects with the `ApiFailure` when the backend gives no list. */
 export async function fetchAppStartPrograms(): Promise<Promotion[]> {
-  return programsOfAppStart(await restService.getP('appStart'));
+  return (await api.call(programsApi.appStart)).data.promotions ?? [];
 }
 
-/** The signed-in user's program texts, or undefined when the reply is no list; rejects without an account. */
-export async function fetchFeatureTexts(promotionKey: string | null): Promise<FeatureTexts | undefined> {
-  return featureTextsOfReply(await restService.getSecuredP(`appSubscription/getPromoDetails/${encodeURIComponent(promotionKey ?? '')}`));
+/** The signed-in user's program texts from the backend's first entry, a missing one empty; rejects with the `ApiFailure`. */
+export async function fetchFeatureTexts(promotionKey: string | null): Promise<FeatureTexts> {
+  const [first] = await api.call(programsApi.programDetails, { params: { key: promotionKey ?? '' } });
+  return featureTextsOf({ promotionFeature: first });
 }
 
 /** What a scanned text turned out to be: a program link (its link data), another text, or no answer. */
@@ -21,21 +24,21 @@ function objectOf(value: unknown): Record<string, unknown> | undefined {
 }
 
 /**
- * Has the backend resolve a scanned text. Never rejects: a missing or unreadable answer, and
- * link data whose tags do not read, are a failure.
+ * Has the backend resolve a scanned text. Never rejects: a text the backend answers without
+ * success is another text; a missing or unreadable answer, and link data whose tags do not read,
+ * are a failure.
  */
 export async function resolveScannedText(url: string): Promise<ScanOutcome> {
-  let reply: unknown;
+  let linkText: string;
   try {
-    reply = await restService.postP('branch/linkScanned', { url });
-  } catch {
-    return { kind: 'failed' };
+    linkText = (await api.call(programsApi.linkScanned, { body: { url } })).data;
+  } catch (error) {
+    return { kind: isUnsuccessfulAnswer(error) ? 'notRecognised' : 'failed' };
   }
-  const answer = objectOf(reply);
-  if (answer?.success !== true) return { kind: 'notRecognised' };
   let linkData: Record<string, unknown> | undefined;
   try {
-    linkData = objectOf(objectOf(JSON.parse(String(answer.data)))?.data);
+    // The link data comes as JSON text inside the reply.
+    linkData = objectOf(objectOf(JSON.parse(linkText))?.data);
   } catch {
     linkData = undefined;
   }

@@ -1,4 +1,4 @@
-import { activeDotIndex, dotCount, featureTextsOfReply, joinPlan, needsFeatureTexts, programsOfAppStart, tileRows, usableLink } from './promotionRules';
+import { activeDotIndex, dotCount, joinPlan, needsFeatureTexts, tileRows, usableLink } from './promotionRules';
 
 describe('the tile grid', () => {
   const tiles = (n: number) => Array.from({ length: n }, (_, index) => index);
@@ -41,17 +41,6 @@ describe('the tile grid', () => {
   });
 });
 
-describe('the program list', () => {
-  it.each([
-    ['a list', { success: true, data: { promotions: [{ promotionKey: 'A' }, null] } }, [{ promotionKey: 'A' }]],
-    ['no list', { success: true, data: {} }, []],
-    ['a refusal', { success: false, data: { promotions: [{ promotionKey: 'A' }] } }, []],
-    ['nothing', null, []],
-  ])('%s', (_case, reply, expected) => {
-    expect(programsOfAppStart(reply)).toEqual(expected);
-  });
-});
-
 describe('the program detail', () => {
   it('joining a program that asks for its code scans it; any other becomes the link', () => {
     expect(joinPlan({ promotionKey: 'KQ2024', companyId: 22, promotionSettings: { codeRequired: true } })).toEqual({ kind: 'scan' });
@@ -66,12 +55,6 @@ describe('the program detail', () => {
     expect(needsFeatureTexts({ promotionFeature: { htmlHeader: '<h1>a</h1>', htmlContent: '<p>b</p>' } })).toBe(false);
     expect(needsFeatureTexts({ promotionFeature: { htmlHeader: '<h1>a</h1>' } })).toBe(true);
     expect(needsFeatureTexts({})).toBe(true);
-  });
-
-  it('the first entry of the reply replaces every text, a missing one becoming empty', () => {
-    expect(featureTextsOfReply([{ htmlHeader: 'h', htmlContent: 'c' }, { description: 'later' }])).toEqual({ header: 'h', content: 'c', description: '' });
-    expect(featureTextsOfReply([])).toEqual({ header: '', content: '', description: '' });
-    expect(featureTextsOfReply({ htmlHeader: 'h' })).toBeUndefined();
   });
 
   it('an icon link of "undefined" is none', () => {

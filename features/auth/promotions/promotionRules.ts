@@ -46,14 +46,6 @@ export function activeDotIndex({ visibleWidth, offset, contentWidth }: ScrollPos
   return Math.min(1, dots - 1);
 }
 
-/** The programs of an `appStart` reply; a refused reply or one without a list gives none. */
-export function programsOfAppStart(reply: unknown): Promotion[] {
-  const answer = reply as { success?: unknown; data?: { promotions?: unknown } } | null;
-  if (!answer || answer.success !== true) return [];
-  const promotions = answer.data?.promotions;
-  return Array.isArray(promotions) ? promotions.filter((entry): entry is Promotion => !!entry && typeof entry === 'object') : [];
-}
-
 /** What joining a program does: the scanner for a program that asks for its code, else its link parameters. */
 export type JoinPlan = { kind: 'scan' } | { kind: 'signIn'; params: DynamicLinkParams; loginCode: string | undefined };
 
@@ -81,14 +73,6 @@ export function featureTextsOf(promotion: Promotion): FeatureTexts {
 /** Only a record without a feature header or content asks the backend for its texts. */
 export function needsFeatureTexts(promotion: Promotion): boolean {
   return !promotion.promotionFeature?.htmlHeader || !promotion.promotionFeature?.htmlContent;
-}
-
-/** The texts of a `getPromoDetails` reply, or undefined when it is no list. */
-export function featureTextsOfReply(reply: unknown): FeatureTexts | undefined {
-  if (!Array.isArray(reply)) return undefined;
-  const first = (reply[0] ?? {}) as Record<string, unknown>;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return { header: text(first.htmlHeader), content: text(first.htmlContent), description: text(first.description) };
 }
 
 /** An icon link that is missing or the text "undefined" shows the QR glyph instead. */

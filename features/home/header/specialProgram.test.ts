@@ -12,7 +12,6 @@ jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
-jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 
 const icons = launcherIcon as RecordingLauncherIcon;
 const dialogs = systemDialogs as RecordingDialogs;

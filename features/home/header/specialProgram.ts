@@ -1,22 +1,21 @@
 import { Platform } from 'react-native';
 import { log } from '../../../core/log';
-import { restService } from '../../../core/rest/restService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { I18n } from '../../../i18n/I18n';
 import { launcherIcon } from '../../../platform/launcherIcon';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { Promotion } from '../../auth/Promotion';
+import { fetchUserPromotion } from '../../auth/promotions/programCode';
 import { iconSwitchPlan } from './headerRules';
 
 /** Wait before touching the launcher icon, so the header has drawn first. */
 export const ICON_SWITCH_DELAY_MS = 500;
 
-/** The user's program, or null when the lookup fails or answers nothing. */
+/** The user's program, or null when the lookup fails or answers nothing: the header then shows no program button. */
 export async function loadPromotion(promoKey: string): Promise<Promotion | null> {
   try {
-    const reply = await restService.getSecuredP(`appSubscription/getPromotion/${encodeURIComponent(promoKey)}`);
-    return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Promotion) : null;
+    return await fetchUserPromotion(promoKey);
   } catch (error) {
     log.warn('SpecialProgramButton.loadPromotion', error);
     return null;

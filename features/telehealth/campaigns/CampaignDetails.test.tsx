@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { programsApi } from '../../../core/api/contracts/programs';
+import { ScriptedApi } from '../../../core/api/testing';
 import { screens } from '../../../core/ports/screens';
-import { restService } from '../../../core/rest/restService';
 import type { User } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
 import { setLocale } from '../../../i18n/I18n';
@@ -16,7 +17,7 @@ jest.mock('../../../ui/systemDialogs', () => {
 });
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;
-const postSecuredP = jest.spyOn(restService, 'postSecuredP');
+let backend: ScriptedApi;
 const saveUserFromRemote = jest.spyOn(userService, 'saveUserFromRemote');
 const goHome = jest.spyOn(screens, 'goHome').mockImplementation(() => undefined);
 const loadUser = jest.spyOn(userService, 'loadUser');
@@ -36,6 +37,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
+  backend = new ScriptedApi().install();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   userService.userData = { uid: 'u1', userType: 'PATIENT', language: 'en' } as User;
   saveUserFromRemote.mockResolvedValue(userService.userData);
@@ -45,9 +47,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('joining the program of a campaign', () => {
   it('reloads the account and goes home only when the backend says success', async () => {
-    postSecuredP.mockResolvedValue({ success: true, message: 'promotion_applied', status: 'OK' });
+    backend.answer(programsApi.applyCode, { success: true, message: 'promotion_applied', status: 'OK' });
     await join();
-    expect(postSecuredP).toHaveBeenCalledWith('appSubscription/applyPromoCode', { promotionKey: 'SLEEP1' });
+    expect(backend.sent(programsApi.applyCode).map((request) => request.json)).toEqual([{ promotionKey: 'SLEEP1' }]);
     expect(saveUserFromRemote).toHaveBeenCalledTimes(1);
     expect(goHome).toHaveBeenCalledTimes(1);
     expect(dialogs.last()).toBeUndefined();
@@ -57,10 +59,10 @@ describe('joining the program of a campaign', () => {
     ['a refusal shows its message', { success: false, message: 'promotion_not_found' }, 'No programme was found for this code.'],
     ['a refusal without a known word shows the failure code text', { success: false, message: 'nope' }, 'Invalid code!'],
     ['a reply without success is no enrolment', { status: 'OK' }, 'Invalid code!'],
-    ['a failed request shows the failure code text', new Error('offline'), 'Invalid code!'],
+    ['a failed request shows the failure code text', new TypeError('Network request failed'), 'Invalid code!'],
   ])('%s and changes nothing', async (_case, reply, message) => {
-    if (reply instanceof Error) postSecuredP.mockRejectedValue(reply);
-    else postSecuredP.mockResolvedValue(reply);
+    if (reply instanceof Error) backend.fail(programsApi.applyCode, reply);
+    else backend.answer(programsApi.applyCode, reply);
     await join();
     expect({ title: dialogs.last()?.title, message: dialogs.last()?.message }).toEqual({ title: 'Error!', message });
     expect(saveUserFromRemote).not.toHaveBeenCalled();
