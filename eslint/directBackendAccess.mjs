@@ -5,7 +5,6 @@
 export const STILL_DIRECT = [
   'features/auth/login/accountRoads.ts',
   'features/home/noData/NoDataHome.tsx',
-  'features/more/moreData.ts',
   'features/notifications/localNotifier.ts',
   'features/notifications/notificationInbox.ts',
   'features/notifications/notificationRouter.ts',
