@@ -1,3 +1,4 @@
+import { awaitResult } from '../core/ports/screenResults';
 import { SignInRoads, type SignInOutcome } from '../core/auth/signInRoads';
 import { dataService } from '../core/data/dataService';
 import { outbox } from '../core/data/outbox';
@@ -36,6 +37,8 @@ import type { DayQuantity, HealthPlatformOS } from '../platform/health/types';
  */
 export interface DevHooks {
   navigate: typeof NavigationService.navigate;
+  /** A result key for a screen opened through `navigate`: the screen's answer goes to the handler, as to an opener in the app. */
+  awaitResult: typeof awaitResult;
   /** Closes the screen shown, as its back button does. */
   goBack: () => void;
   showSnackbar: typeof NavigationService.showSnackbar;
@@ -152,6 +155,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
   };
   target.__tovrelDev = {
     navigate: NavigationService.navigate,
+    awaitResult,
     goBack: () => NavigationService.goBack(),
     showSnackbar: (message, success) => NavigationService.showSnackbar(message, success),
     currentScreen: () => NavigationService.getCurrentScreen(),

@@ -6,7 +6,7 @@ import { turnWheel, WHEEL_ROW } from './wheels';
 const app = setUpBrowser();
 
 interface DevWindow {
-  __tovrelDev: { showPreview(name: string): boolean; navigate(route: string, params?: object): void };
+  __tovrelDev: { showPreview(name: string): boolean; navigate(route: string, params?: object): void; awaitResult<T>(handler: (result: T) => void): string };
   searchableListResult?: string[];
 }
 
@@ -83,9 +83,9 @@ describe('searchable list in the browser', () => {
         data: ['Ankara', 'İstanbul', 'İzmir', 'Antalya'],
         type: 'select',
         titleKey: 'City',
-        onButtonPressed: (chosen: string[]) => {
+        resultKey: dev.__tovrelDev.awaitResult((chosen: string[]) => {
           dev.searchableListResult = chosen;
-        },
+        }),
       });
     });
     await byTestId(page, 'searchableList.search').fill('an');

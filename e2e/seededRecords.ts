@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DRUG_TABLE } from '../devserver/fixtures/drugTable';
 import { dosageCalculationData } from '../features/metrics/dosageCalculationData';
-import { interactionsOf, leafletOf } from '../features/medications/leaflet/leafletRules';
+import { interactionsOf, leafletOf, type InteractionEntry } from '../features/medications/leaflet/leafletRules';
 import type { SeededAccount } from './accounts';
 
 /**
@@ -151,10 +151,10 @@ export async function seedRecords(page: Page, baseUrl: string, account: SeededAc
   );
   const entry = drugOf('Zentrofen Forte');
   const prospectus = leafletOf(await api(baseUrl, account, 'vademecum/getDrugDetails', { dataId: entry.dataId, dmdId: entry.dmdId }));
-  const found = interactionsOf(
-    await api(baseUrl, account, 'vademecum/checkDrugInteraction', { drugBarcodes: [interacting.drugBarcode, entry.barcode] }),
-    language,
-  );
+  const checked = await api<{ data?: { productInteraction?: InteractionEntry[] | null } }>(baseUrl, account, 'vademecum/checkDrugInteraction', {
+    drugBarcodes: [interacting.drugBarcode, entry.barcode],
+  });
+  const found = interactionsOf(checked.data?.productInteraction ?? [], language);
   const metricType = String((insulin.titrationConfig as { type: string }).type);
   const today = new Date();
   today.setHours(0, 0, 0, 0);

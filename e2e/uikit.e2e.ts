@@ -5,7 +5,11 @@ import { setUpBrowser } from './setUp';
 
 const app = setUpBrowser();
 
-type Dev = { showPreview(name: string | null): boolean; navigate(route: string, params?: object): void };
+type Dev = {
+  showPreview(name: string | null): boolean;
+  navigate(route: string, params?: object): void;
+  awaitResult<T>(handler: (result: T) => void): string;
+};
 
 type DevPage = { __tovrelDev?: Dev & { currentScreen(): string | undefined } };
 
@@ -29,7 +33,10 @@ async function openWebView(page: Page, params: { pageUrl?: string; pageContent?:
   await page.evaluate((routeParams) => {
     const page = globalThis as never as { __tovrelDev: Dev; __loads: string[] };
     page.__loads = [];
-    page.__tovrelDev.navigate('webView', { ...routeParams, onLoadEnd: (event: { nativeEvent: { url: string } }) => page.__loads.push(event.nativeEvent.url) });
+    const resultKey = page.__tovrelDev.awaitResult((result: { kind: string; nativeEvent?: { url: string } }) => {
+      if (result.kind === 'loaded' && result.nativeEvent) page.__loads.push(result.nativeEvent.url);
+    });
+    page.__tovrelDev.navigate('webView', { ...routeParams, resultKey });
   }, params);
   await byTestId(page, 'webView').waitFor();
 }
