@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { backendId, envelope } from './shared.schemas';
-import { appointmentRecord, appointmentRef, eachFitting } from './telehealth.schemas';
+import { backendId, eachFitting, envelope } from './shared.schemas';
+import { appointmentRecord, appointmentRef } from './telehealth.schemas';
 
 const dateText = z.string().check(z.maxLength(64));
 

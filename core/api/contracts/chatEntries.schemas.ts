@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 import { ownerQuery } from './ownerQuery.schemas';
-import { backendId } from './shared.schemas';
-import { eachFitting } from './telehealth.schemas';
+import { backendId, eachFitting } from './shared.schemas';
 
 const name = z.nullish(z.string().check(z.maxLength(200)));
 

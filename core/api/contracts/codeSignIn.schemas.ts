@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { acknowledged } from './envelopes.schemas';
-import { envelope } from './shared.schemas';
+import { acknowledged, envelope } from './shared.schemas';
 
 const identifierFields = {
   phoneNumber: z.nullish(z.string().check(z.maxLength(32))),

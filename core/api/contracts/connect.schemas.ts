@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { acknowledged } from './envelopes.schemas';
+import { acknowledged } from './shared.schemas';
 
 const connectionType = z.enum(['READ', 'EDIT']);
 

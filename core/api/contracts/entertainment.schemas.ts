@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { absentOr, listOrNone } from './absent.schemas';
-import { envelope } from './shared.schemas';
+import { absentOr, acknowledged, envelope, listOrNone } from './shared.schemas';
 
 /** The one entertainment the app offers: the sudoku. */
 const SUDOKU = z.literal(1);
@@ -38,6 +37,6 @@ export const entertainmentSchemas = {
       records: boardText,
       startingBoard: boardText,
     }),
-    reply: envelope(z.optional(z.unknown())),
+    reply: acknowledged,
   },
 };

@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { absentOr } from './absent.schemas';
-import { envelope } from './shared.schemas';
+import { absentOr, envelope } from './shared.schemas';
 
 const id = z.int();
 const exerciseName = z.string().check(z.minLength(1), z.maxLength(64));

@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { absentOr, listOrNone } from './absent.schemas';
-import { envelope } from './shared.schemas';
+import { absentOr, acknowledged, envelope, listOrNone } from './shared.schemas';
 
 const id = z.int();
 
@@ -45,10 +44,10 @@ export const gameSchemas = {
   /** The app sends the whole definition back; the backend reads its id. */
   enroll: { request: z.looseObject({ id }), reply: envelope(z.looseObject({ targetEnrollment: absentOr(targetEnrollment) })) },
   /** The local key under which the device keeps the enrolment, for the progress updates to find it. */
-  recordLocalId: { request: z.looseObject({ id, localId: z.int().check(z.positive()) }), reply: envelope(z.optional(z.unknown())) },
+  recordLocalId: { request: z.looseObject({ id, localId: z.int().check(z.positive()) }), reply: acknowledged },
   /** Every challenge offered; a reply without a list offers none. */
   challenges: { reply: envelope(listOrNone(challengeEnrollment)) },
   /** Starting a started challenge keeps its first start. */
-  startChallenge: { reply: envelope(z.optional(z.unknown())) },
-  stopChallenge: { reply: envelope(z.optional(z.unknown())) },
+  startChallenge: { reply: acknowledged },
+  stopChallenge: { reply: acknowledged },
 };

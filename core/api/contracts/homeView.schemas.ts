@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { absentOr, listOrNone } from './absent.schemas';
-import { envelope } from './shared.schemas';
+import { absentOr, envelope, listOrNone } from './shared.schemas';
 
 const text = absentOr(z.string());
 const id = absentOr(z.number());

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope } from './shared.schemas';
+import { acknowledged, envelope } from './shared.schemas';
 
 /** Most entries one page of the centre's list may ask for. */
 const MAX_PAGE_SIZE = 50;
@@ -19,17 +19,14 @@ export const remoteNotificationRecord = z.looseObject({
   data: z.optional(z.union([z.string(), z.record(z.string(), z.unknown())])),
 });
 
-/** An acknowledgement: the envelope says it was done, and what it carries is not read. */
-const done = envelope(z.optional(z.unknown()));
-
 export const notificationSchemas = {
   page: {
     query: z.object({ page: z.int().check(z.gte(0)), size: z.int().check(z.gte(1), z.lte(MAX_PAGE_SIZE)) }),
     reply: envelope(z.looseObject({ notifications: z.array(remoteNotificationRecord) })),
   },
   unreadCount: { reply: envelope(z.number()) },
-  markRead: { reply: done },
-  markAllRead: { reply: done },
-  delete: { reply: done },
-  deleteAll: { reply: done },
+  markRead: { reply: acknowledged },
+  markAllRead: { reply: acknowledged },
+  delete: { reply: acknowledged },
+  deleteAll: { reply: acknowledged },
 };

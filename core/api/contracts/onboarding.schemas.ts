@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { acknowledged } from './envelopes.schemas';
-import { envelope } from './shared.schemas';
+import { acknowledged, envelope } from './shared.schemas';
 
 const linkParams = z.nullish(z.record(z.string(), z.unknown()));
 

@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 import { ownerQuery } from './ownerQuery.schemas';
-import { envelope } from './shared.schemas';
-import { eachFitting } from './telehealth.schemas';
+import { acknowledged, eachFitting } from './shared.schemas';
 
 /** A doctor's note on a profile; only one the patient may see is shown to them. */
 export const patientNoteRecord = z.looseObject({
@@ -21,5 +20,5 @@ export const patientNoteSchemas = {
   /** The notes on another account's profile shared with the user. */
   loadOthers: { request: ownerQuery, reply: notes },
   /** The patient opened the note; the body is empty. */
-  markSeen: { reply: envelope(z.optional(z.unknown())) },
+  markSeen: { reply: acknowledged },
 };

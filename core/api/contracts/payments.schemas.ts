@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope } from './shared.schemas';
+import { acknowledged } from './shared.schemas';
 import { appointmentRecord, appointmentRef } from './telehealth.schemas';
 
 /** The provider's answers name their outcome in `status` ("success", "failure"). */
@@ -12,7 +12,7 @@ export const paymentSchemas = {
     reply: z.object({ success: z.literal(true), appointment: appointmentRecord }),
   },
   /** An appointment whose final price is 0, settled without a card. */
-  approveFree: { request: appointmentRef, reply: envelope(z.optional(z.unknown())) },
+  approveFree: { request: appointmentRef, reply: acknowledged },
   /** The card's network by its first six digits; none for a card the provider does not take. */
   cardBin: {
     request: z.object({ cardBinNumber: z.string().check(z.maxLength(6)), price: z.optional(z.unknown()) }),

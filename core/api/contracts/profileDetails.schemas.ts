@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { acknowledged } from './envelopes.schemas';
-import { envelope } from './shared.schemas';
+import { acknowledged, envelope } from './shared.schemas';
 
 /** A profile as the app sends it; the devserver checks its fields as the stored type has them, beside this. */
 const sentProfile = z.looseObject({ id: z.nullish(z.int()), uid: z.nullish(z.string().check(z.maxLength(200))) });

@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { absentOr } from './absent.schemas';
-import { envelope } from './shared.schemas';
+import { absentOr, acknowledged } from './shared.schemas';
 
 /** A whole number as the backend's ids are: at most 2^53 - 1 either way. */
 const id = z.int();
@@ -69,6 +68,6 @@ export const scoringSystemSchemas = {
   },
   recordsByName: { request: profileOfRead, reply: z.array(scoringUserRecord) },
   // The app reads only that the save or the deletion succeeded.
-  saveRecord: { request: recordToSave, reply: envelope(z.optional(z.unknown())) },
-  deleteRecord: { request: z.looseObject({ id }), reply: envelope(z.optional(z.unknown())) },
+  saveRecord: { request: recordToSave, reply: acknowledged },
+  deleteRecord: { request: z.looseObject({ id }), reply: acknowledged },
 };

@@ -1,20 +1,15 @@
 import * as z from 'zod/mini';
-import { envelope } from './shared.schemas';
+import { envelope, nullOr } from './shared.schemas';
 
 const id = z.int();
-/** An id the backend may leave out or send as null; the app keeps null for none. */
-const idOrNull = z.pipe(
-  z.nullish(id),
-  z.transform((value) => value ?? null),
-);
 
 /** An answer still in progress, as the backend kept it. Loose: it goes back whole when the survey goes on. */
 const storedAnswer = z.looseObject({
   id: z.optional(id),
   questionId: id,
   surveyId: id,
-  appointmentId: idOrNull,
-  relatedObjectId: idOrNull,
+  appointmentId: nullOr(id),
+  relatedObjectId: nullOr(id),
   status: z.enum(['IN_PROGRESS', 'COMPLETED']),
 });
 

@@ -1,13 +1,7 @@
 import * as z from 'zod/mini';
-import { absentOr } from './absent.schemas';
-import { envelope } from './shared.schemas';
+import { absentOr, envelope, nullOr } from './shared.schemas';
 
-const id = z.int().check(z.gte(Number.MIN_SAFE_INTEGER), z.lte(Number.MAX_SAFE_INTEGER));
-/** Left out or null: no appointment or object the answer belongs to. */
-const noneOr = z.pipe(
-  z.nullish(z.number()),
-  z.transform((value) => value ?? null),
-);
+const id = z.int();
 
 /** One completed answer of a survey, as it was saved. */
 const surveyAnswer = z.looseObject({
@@ -21,8 +15,9 @@ const surveyAnswer = z.looseObject({
   multiSelectedOptionInternalIds: absentOr(z.array(z.number())),
   otherValue: absentOr(z.union([z.string(), z.number()])),
   surveyId: z.number(),
-  appointmentId: noneOr,
-  relatedObjectId: noneOr,
+  /** None, as null, when the answer belongs to no appointment or object. */
+  appointmentId: nullOr(z.number()),
+  relatedObjectId: nullOr(z.number()),
   status: z.enum(['IN_PROGRESS', 'COMPLETED']),
 });
 

@@ -1,26 +1,9 @@
 import * as z from 'zod/mini';
-import type { $ZodType, output } from 'zod/v4/core';
-import { envelope, isoDateText } from './shared.schemas';
+import { acknowledged, eachFitting, envelope, isoDateText } from './shared.schemas';
 
 const uid = z.string().check(z.maxLength(128));
 const shortText = z.string().check(z.maxLength(256));
 const dateText = z.string().check(z.maxLength(64));
-
-/**
- * A list whose entries are judged one by one: an entry that does not fit is left out, as the
- * screens never drew it, and the rest of the list still comes.
- */
-export function eachFitting<T extends $ZodType>(entry: T) {
-  return z.pipe(
-    z.array(z.unknown()),
-    z.transform((entries): output<T>[] =>
-      entries.flatMap((candidate) => {
-        const judged = z.safeParse(entry, candidate);
-        return judged.success ? [judged.data] : [];
-      }),
-    ),
-  );
-}
 
 /** A doctor as the backend lists them; fields the screens do not read travel along unchanged. */
 export const doctorRecord = z.looseObject({
@@ -120,7 +103,7 @@ export const telehealthSchemas = {
   profileAppointments: { reply: eachFitting(appointmentRecord) },
   appointment: { reply: appointmentRecord },
   book: { request: booking, reply: envelope(appointmentRecord) },
-  cancel: { request: appointmentRef, reply: envelope(z.optional(z.unknown())) },
+  cancel: { request: appointmentRef, reply: acknowledged },
   availability: {
     request: z.object({
       doctorUid: uid,
@@ -143,7 +126,7 @@ export const telehealthSchemas = {
   },
   wish: {
     request: z.object({ doctorInformation: z.looseObject({ uid }), profileId: z.int(), startDate: z.optional(dateText) }),
-    reply: envelope(z.optional(z.unknown())),
+    reply: acknowledged,
   },
   doctor: { reply: envelope(doctorRecord) },
 };

@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { acknowledged } from './envelopes.schemas';
-import { envelope } from './shared.schemas';
+import { acknowledged, envelope } from './shared.schemas';
 
 const termTypes = z.array(z.string().check(z.maxLength(64))).check(z.maxLength(20));
 const companyId = z.nullish(z.union([z.int(), z.string().check(z.maxLength(32))]));

@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { absentOr, listOrNone } from './absent.schemas';
-import { envelope } from './shared.schemas';
+import { absentOr, envelope, listOrNone } from './shared.schemas';
 
 const MAX_PAGE = 10000;
 const MAX_PAGE_SIZE = 50;
