@@ -1,5 +1,5 @@
 import { Router, type Request, type RequestHandler } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { patientNoteSchemas } from '../../core/api/contracts/patientNotes.schemas';
 import { POBJ } from '../../core/constants/POBJ';
 import { grants, type ProfileRights } from '../access';

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { surveyAnswerSchemas } from '../../core/api/contracts/surveyAnswers.schemas';
 import { surveySchemas } from '../../core/api/contracts/survey.schemas';
 import { grants, type ProfileRights } from '../access';

@@ -1,5 +1,5 @@
 import { Router, type Request, type RequestHandler } from 'express';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { termSchemas } from '../../core/api/contracts/terms.schemas';
 import { bearerToken, requireUser, uidOf, type AuthedRequest, type SignInVerifier, type TokenVerifier } from '../auth';
 import { fail, ok } from '../envelope';
