@@ -333,8 +333,7 @@ describe('queries', () => {
   });
 
   it('scope to the signed-in user and current profile, and follow later writes', async () => {
-    let scoped: Metric[] = [];
-    service.getProfileBasedObject('metric', (results) => (scoped = results.toArray()));
+    let scoped = service.getProfileBasedObjectWithQueryFast('metric', { and: [] }).toArray();
     expect(scoped.map((m) => m.metricType)).toEqual(['pulse', 'weight']);
 
     const pulses = service.getProfileBasedObjectWithQueryFast('metric', ['metricType', '==', 'pulse']);

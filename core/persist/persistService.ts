@@ -484,14 +484,6 @@ export class PersistService {
     return typeof highest === 'number' ? highest + 1 : 1;
   }
 
-  getProfileBasedObject<K extends StoredTypeName>(type: K, callback: (results: Results<RecordOf<K>>) => void): void {
-    callback(this.profileScoped(type));
-  }
-
-  getProfileBasedObjectWithQuery<K extends StoredTypeName>(type: K, filter: Filter, callback: (results: Results<RecordOf<K>>) => void): void {
-    callback(this.getProfileBasedObjectWithQueryFast(type, filter));
-  }
-
   getProfileBasedObjectWithQueryFast<K extends StoredTypeName>(type: K, filter: Filter): Results<RecordOf<K>> {
     return this.profileScoped(type).filtered(filter);
   }

@@ -2,10 +2,10 @@ import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text';
 import { ThemeContext } from '../theme/ThemeContext';
-import { userService } from '../../core/user/userService';
 import { voice } from '../../core/ports/voice';
 import { I18n } from '../../i18n/I18n';
-import { tooltipButtons, walkthroughStepText, type TooltipButton } from './displayRules';
+import { shownStepText } from '../walkthrough/stepText';
+import { tooltipButtons, type TooltipButton } from './displayRules';
 
 /** A step of a guided walkthrough as the overlay hands it over. */
 export interface WalkthroughStep {
@@ -28,7 +28,7 @@ export interface TovrelTooltipProps {
 export function TovrelTooltip({ currentStep, isFirstStep, isLastStep, handleNext, handlePrev, handleStop }: TovrelTooltipProps) {
   const { theme } = useContext(ThemeContext);
   const stepKey = currentStep?.text;
-  const text = stepKey ? walkthroughStepText(stepKey, userService.getCompanyId(), (key) => I18n.t(key)) : '';
+  const text = stepKey ? shownStepText(stepKey) : '';
 
   useEffect(() => {
     voice.stopSpeaking();

@@ -29,7 +29,7 @@ export function SearchBarV2({ searchedText, setSearchedText, placeholder, rightI
 
   return (
     <Animated.View style={[styles.bar, { opacity, backgroundColor: theme.white, borderRadius: theme.borderRadius }, isShadowVisible && cardShadow(theme)]}>
-      <Feather name="search" size={24} color={theme.gray} style={styles.glyph} aria-hidden />
+      <Feather name="search" size={24} color={theme.gray} style={styles.glyph} />
       <TextInput
         ref={inputRef}
         testID={testID}

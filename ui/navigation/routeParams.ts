@@ -65,9 +65,6 @@ type RoutesDrawing<C extends ScreenComponentName> = Extract<DeclaredRoute, { com
 /** What the navigator hands the screen component `C`: the params of the routes that draw it, and their navigation. */
 export type NavigatorScreenProps<C extends ScreenComponentName> = StackScreenProps<RootParamList, RoutesDrawing<C>>;
 
-/** The params a screen of route `R` is opened with. */
-export type ParamsOf<R extends RouteName> = RootParamList[R];
-
 /** The params of the screen's own route `R`, for a screen that reads them through the hook. */
 export function useScreenParams<R extends RouteName>(): RouteProp<RootParamList, R>['params'] {
   return useRoute<RouteProp<RootParamList, R>>().params;

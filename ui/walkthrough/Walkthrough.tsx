@@ -1,9 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { userService } from '../../core/user/userService';
-import { I18n } from '../../i18n/I18n';
-import { walkthroughStepText } from '../display/displayRules';
 import { ThemeContext } from '../theme/ThemeContext';
+import { shownStepText } from './stepText';
 import { dimmedBands, orderedSteps, stepAfter, stepBefore, tooltipPlacement, TOOLTIP_GAP, type Frame, type WalkthroughStepData } from './walkthroughSteps';
 import { useFollowingState } from '../hooks/useFollowingState';
 import { holdWalkthroughOnScreen } from './walkthroughOnScreen';
@@ -196,7 +194,7 @@ function WalkthroughOverlay({ step, target, isFirstStep, isLastStep, onNext, onP
       visible
       animationType="fade"
       statusBarTranslucent={!androidStatusBarVisible}
-      aria-label={walkthroughStepText(step.text, userService.getCompanyId(), (key) => I18n.t(key))}
+      aria-label={shownStepText(step.text)}
       onRequestClose={() => onStop()}
     >
       <View testID="walkthrough" style={StyleSheet.absoluteFill}>
