@@ -21,10 +21,7 @@ import { suggestionService } from './suggestionService';
 import type { ScreenProps } from '../../ui/navigation/routeParams';
 import { sendResult } from '../../core/ports/screenResults';
 
-export interface SuggestionsViewProps {
-  navigation: ScreenProps<'healthyLifeTips', 'goBack' | 'reset'>['navigation'];
-  route: ScreenProps<'healthyLifeTips'>['route'];
-}
+export type SuggestionsViewProps = ScreenProps<'healthyLifeTips', 'goBack' | 'reset'>;
 
 function showLoadError(error: unknown): void {
   log.warn('SuggestionsView', error);

@@ -12,14 +12,14 @@ export interface PlanRecords {
 
 const NONE: PlanRecords = { drugRecordValues: [], metricReminders: [], generalReminders: [] };
 
-/** A list that cannot be read counts as empty (the user was told). */
-const orNone = <T>(read: Promise<T[]>): Promise<T[]> => read.catch(() => []);
-
-/** The three lists of a connected profile, from the backend, read one after the other. */
+/**
+ * The three lists of a connected profile, from the backend, read one after the other; a list
+ * that cannot be read counts as empty (the user was told).
+ */
 async function backendPlanRecords(): Promise<PlanRecords> {
-  const drugRecordValues = await orNone(dataService.getProfileData('drugRecord'));
-  const metricReminders = await orNone(dataService.getProfileData('metricReminder'));
-  const generalReminders = await orNone(dataService.getProfileData('reminder'));
+  const drugRecordValues = await dataService.getProfileData('drugRecord').catch(() => []);
+  const metricReminders = await dataService.getProfileData('metricReminder').catch(() => []);
+  const generalReminders = await dataService.getProfileData('reminder').catch(() => []);
   return { drugRecordValues, metricReminders, generalReminders };
 }
 

@@ -1,15 +1,10 @@
 import { metricTypes } from '../../core/constants/metricTypes';
 import { dataService } from '../../core/data/dataService';
+import type { QueryCondition, RecordOf } from '../../core/persist/recordTypes';
 import { profileService } from '../../core/profile/profileService';
-import type { AdaptiveReminderLog, Metric, StoredRecordTypes, StoredTypeName } from '../../core/schema';
+import type { AdaptiveReminderLog, Metric, StoredTypeName } from '../../core/schema';
 import { localMidnight } from '../metrics/calendarDays';
 import { metricStore } from '../metrics/metricStore';
-
-/** A condition of the day plan's reads: the field equals the value, or one of a list of values. */
-interface DayPlanCondition {
-  key: string;
-  value: unknown;
-}
 
 /** The metric types the day plan shows measurements of: built-in ones not read from a health platform, then the profile's own definitions. */
 export function trackedMetricTypes(): string[] {
@@ -21,7 +16,7 @@ export function trackedMetricTypes(): string[] {
 }
 
 /** The current profile's records of the query; an empty list when the read fails (the user was told). */
-export function queryProfileRecords<K extends StoredTypeName>(type: K, conditions: readonly DayPlanCondition[]): Promise<StoredRecordTypes[K][]> {
+export function queryProfileRecords<K extends StoredTypeName>(type: K, conditions: readonly QueryCondition[]): Promise<RecordOf<K>[]> {
   return dataService.getProfileDataWithQuery(type, conditions).catch(() => []);
 }
 
@@ -30,7 +25,7 @@ export function queryProfileRecords<K extends StoredTypeName>(type: K, condition
  * back (the plan keeps the chosen day's); a profile kept on the backend is asked for the day.
  */
 export async function loadUntimedRecords(selectedDate: Date): Promise<Metric[]> {
-  const conditions: DayPlanCondition[] = [{ key: 'metricType', value: trackedMetricTypes() }];
+  const conditions: QueryCondition[] = [{ key: 'metricType', value: trackedMetricTypes() }];
   if (!profileService.isCurrentProfileLocal()) conditions.push({ key: 'recordDate', value: localMidnight(selectedDate) });
   const records = await queryProfileRecords('metric', conditions);
   return records.filter((record) => !record.metricTime);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { log } from '../../core/log';
 import type { ReplyOf } from '../../core/api/contract';
 import { companyApi } from '../../core/api/contracts/company';
-import { isApiFailure } from '../../core/api/failure';
+import { isUnsuccessfulAnswer } from '../../core/api/failure';
 import { I18n } from '../../i18n/I18n';
 import { Button } from '../../ui/basics/Button';
 import { Loader } from '../../ui/dialogs/Loader';
@@ -61,8 +61,7 @@ export function DelegateToNurse({ onNurseDelegated }: { onNurseDelegated: () => 
       // The patients stay with this nurse; the user is told the handover did not happen.
       log.warn('DelegateToNurse.handover', error);
       // A refusal in the envelope names its text; one by status has words for developers.
-      const refusal = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 400;
-      return showLater('fail', refusal ? error.backendMessage || 'problemOccured' : 'sorryThereIsAnError');
+      return showLater('fail', isUnsuccessfulAnswer(error) ? error.backendMessage || 'problemOccured' : 'sorryThereIsAnError');
     }
     if (reply.status === 'OK') return showLater('success', 'delegateToNurseSuccess', onNurseDelegated);
     showLater('fail', reply.message || 'problemOccured');

@@ -1,15 +1,9 @@
 import { api } from '../../core/api/client';
 import { connectApi } from '../../core/api/contracts/connect';
-import { isApiFailure, type ApiFailure } from '../../core/api/failure';
+import { isUnsuccessfulAnswer } from '../../core/api/failure';
 import { log } from '../../core/log';
 import type { ProfileView } from '../../core/profile/profileService';
 import type { AnswerOutcome, SwitcherEntry } from './profileSwitchRules';
-
-/**
- * The backend answered in its envelope that it would not do it (`success: false`); its message
- * then is the key of the text to show. A refusal by status (403, 400) has words for developers.
- */
-const isEnvelopeRefusal = (error: unknown): error is ApiFailure => isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 400;
 
 /** The requests of other accounts to share a profile with the user; a failure lists none. */
 export async function loadWaitingRequests(): Promise<SwitcherEntry[]> {
@@ -38,7 +32,8 @@ export async function sendConnectionRequest({ sharedWithPhoneNumber, profile, co
     return null;
   } catch (error) {
     log.warn('connectRequests.sendConnectionRequest', error);
-    if (isEnvelopeRefusal(error)) return error.backendMessage ?? 'unknownErrorOccured';
+    // A refusal in the envelope names the key of its text; one by status (403, 400) has words for developers.
+    if (isUnsuccessfulAnswer(error)) return error.backendMessage ?? 'unknownErrorOccured';
     return 'sorryThereIsAnError';
   }
 }
@@ -58,7 +53,7 @@ export async function answerRequest(kind: 'approve' | 'decline', connectionId: n
     return { outcome: 'refused', message: (kind === 'approve' && reply.message) || 'problemOccured' };
   } catch (error) {
     log.warn(`connectRequests.${kind}`, error);
-    if (isEnvelopeRefusal(error)) return { outcome: 'refused', message: (kind === 'approve' && error.backendMessage) || 'problemOccured' };
+    if (isUnsuccessfulAnswer(error)) return { outcome: 'refused', message: (kind === 'approve' && error.backendMessage) || 'problemOccured' };
     return { outcome: 'failed', message: 'sorryThereIsAnError' };
   }
 }

@@ -6,14 +6,13 @@ import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { D_C_default } from '../../ui/theme/themes';
 import { APPLICATION_ID, isQuibApplicationId } from '../../core/config/edition';
 import { log } from '../../core/log';
-import { api } from '../../core/api/client';
-import { programsApi } from '../../core/api/contracts/programs';
 import { session } from '../../core/user/session';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { identity } from '../../platform/identity';
 import { resetFailureMessageKey } from '../auth/login/loginRules';
 import type { Promotion } from '../auth/Promotion';
+import { fetchUserPromotion } from '../auth/promotions/programCode';
 import { accountRows, languageName, programNameForQuestion, signOutWarningKey, type AccountRowName } from './accountRules';
 import { DeleteYourAccountModal } from './DeleteYourAccountModal';
 import { LanguageSelectionModal } from './LanguageSelectionModal';
@@ -33,7 +32,7 @@ interface Props {
 
 async function fetchPromotion(promotionKey: string): Promise<Promotion | null> {
   try {
-    return await api.call(programsApi.userProgram, { params: { key: promotionKey } });
+    return await fetchUserPromotion(promotionKey);
   } catch (error) {
     log.warn('MyAccountSettings.fetchPromotion', error);
     return null;

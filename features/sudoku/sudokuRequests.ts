@@ -39,12 +39,12 @@ function currentProfileId(): number {
   return id;
 }
 
-/** The reply, or `unsuccessful` when the backend answered without success; rejects on every other failure. */
-async function unlessUnsuccessful<T>(call: Promise<T>, unsuccessful: T | undefined): Promise<T | undefined> {
+/** The reply, or undefined when the backend answered without success; rejects on every other failure. */
+async function unlessUnsuccessful<T>(call: Promise<T>): Promise<T | undefined> {
   try {
     return await call;
   } catch (error) {
-    if (isUnsuccessfulAnswer(error)) return unsuccessful;
+    if (isUnsuccessfulAnswer(error)) return undefined;
     throw error;
   }
 }
@@ -53,14 +53,13 @@ async function unlessUnsuccessful<T>(call: Promise<T>, unsuccessful: T | undefin
 export async function loadSudokuActivities(): Promise<SudokuActivity[] | undefined> {
   const reply = await unlessUnsuccessful(
     api.call(entertainmentApi.activities, { body: { profileId: currentProfileId(), entertainmentId: SUDOKU_ENTERTAINMENT_ID } }),
-    undefined,
   );
   return reply?.data.activities;
 }
 
 /** One saved game of the current profile; null when the reply holds no boards. Rejects when it could not be asked. */
 export async function loadSudokuActivity(gameId: number): Promise<SavedSudoku | null> {
-  const reply = await unlessUnsuccessful(api.call(entertainmentApi.activity, { params: { profileId: currentProfileId(), id: gameId } }), undefined);
+  const reply = await unlessUnsuccessful(api.call(entertainmentApi.activity, { params: { profileId: currentProfileId(), id: gameId } }));
   const game = reply?.data;
   if (!game || !isBoardText(game.records) || !isBoardText(game.startingBoard)) return null;
   return {
@@ -73,13 +72,10 @@ export async function loadSudokuActivity(gameId: number): Promise<SavedSudoku | 
 
 /** Whether the backend kept the game; rejects when it could not be asked. */
 export async function saveSudokuActivity(game: SudokuSave): Promise<boolean> {
-  const saved = api.call(entertainmentApi.save, {
-    body: { profileId: currentProfileId(), entertainmentId: SUDOKU_ENTERTAINMENT_ID, difficulty: 'EASY', ...game },
-  });
-  return (
-    (await unlessUnsuccessful(
-      saved.then(() => true),
-      false,
-    )) === true
+  const saved = await unlessUnsuccessful(
+    api.call(entertainmentApi.save, {
+      body: { profileId: currentProfileId(), entertainmentId: SUDOKU_ENTERTAINMENT_ID, difficulty: 'EASY', ...game },
+    }),
   );
+  return saved !== undefined;
 }

@@ -1,7 +1,7 @@
 import { api } from '../../../core/api/client';
 import { connectApi, type ConnectionListEntry } from '../../../core/api/contracts/connect';
 import { profileDetailsApi } from '../../../core/api/contracts/profileDetails';
-import { isApiFailure } from '../../../core/api/failure';
+import { isUnsuccessfulAnswer } from '../../../core/api/failure';
 import { getCurrentConfig } from '../../../core/config/edition';
 import { log } from '../../../core/log';
 import type { ProfileEdit, ProfileView, UserConnectionDTO } from '../../../core/profile/profileService';
@@ -23,8 +23,7 @@ export async function validateProfile(profile: ProfileEdit): Promise<string | nu
   } catch (error) {
     log.warn('profileEditRequests.validateProfile', error);
     // Only a refusal in the envelope (`success: false`) has words for the user.
-    const envelopeRefusal = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 400;
-    return (envelopeRefusal && error.backendMessage) || I18n.t('unknownErrorOccured');
+    return (isUnsuccessfulAnswer(error) && error.backendMessage) || I18n.t('unknownErrorOccured');
   }
 }
 
