@@ -59,7 +59,7 @@ export function metricFromEntities(entities: Record<string, unknown> | undefined
  * Saves a measurement from the chat as a record of the current profile. Kept as the one road from
  * the assistant to the stored measurement, so that the metric engine's saving can take its place.
  */
-export function recordMeasurementFromChat(measurement: ChatMeasurement, reminderTime: string | null, assignedClass?: string): Promise<Metric> {
+function recordMeasurementFromChat(measurement: ChatMeasurement, reminderTime: string | null, assignedClass?: string): Promise<Metric> {
   const record: Record<string, unknown> = { metricType: measurement.metricType, metricValue: JSON.stringify(measurement.values), enteredWithVoice: true };
   if (reminderTime) record.metricTime = reminderTime;
   if (assignedClass) record.assignedClass = assignedClass;

@@ -28,7 +28,7 @@ function travelling(answer: SurveyAnswer) {
 }
 
 /** The body of "survey/saveAnswer". */
-export function saveSurveyBody(answerList: readonly SurveyAnswer[], context: SaveSurveyContext, score: number | null | undefined): SaveSurveyBody {
+function saveSurveyBody(answerList: readonly SurveyAnswer[], context: SaveSurveyContext, score: number | null | undefined): SaveSurveyBody {
   return {
     answerList: answerList.map(travelling),
     appointment: context.appointmentId == null ? {} : { id: context.appointmentId },

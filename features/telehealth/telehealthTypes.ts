@@ -1,8 +1,6 @@
 /** The records the telehealth screens share with the backend; fields not listed travel unchanged. */
 import type { AppointmentRecord, BookingBody, CampaignRecord, DoctorRecord } from '../../core/api/contracts/telehealth';
 
-export type AppointmentStatus = 'PRE_BOOKED' | 'BOOKED_WAITING_FOR_PAYMENT' | 'BOOKED_PAID_WAITING_FOR_SURVEY' | 'BOOKED_PAID' | (string & {});
-
 export type AppointmentType = 'call' | 'video';
 
 /** An appointment as the backend answers it. */
@@ -25,12 +23,6 @@ export interface DoctorAvailability {
   availabilityList: AvailabilityInterval[];
 }
 
-export interface AvailabilityAndAppointments {
-  availabilityList: AvailabilityInterval[];
-  appointments: Pick<Appointment, 'appointmentStart'>[];
-  haveAWishlistRecord?: boolean;
-}
-
 export interface AppointmentSlot {
   available: true;
   start: Date;
@@ -39,8 +31,6 @@ export interface AppointmentSlot {
 
 /** A booking as sent; the doctor's record travels beside it, for the checks before it goes. */
 export type BookingRequest = BookingBody & { doctorInfo?: DoctorInformation };
-
-export type CampaignType = 'INFO' | 'OPEN_WEB_VIEW' | 'APPLY_PROMO_CODE' | 'FINAL_PRICE' | 'PERCENTAGE' | (string & {});
 
 export type Campaign = CampaignRecord;
 

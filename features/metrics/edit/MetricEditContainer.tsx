@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { dataService } from '../../../core/data/dataService';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
-import { FieldTypes, fieldKeyOf, type MetricFieldInfo } from '../metricMetaData';
+import { FieldTypes, fieldKeyOf, metaDataFields } from '../metricMetaData';
 import { createMetricEditActions, type HeldMetric } from './metricEditActions';
 import { metricEditDeps } from './metricEditDeps';
 import type { MetricEditParams } from './MetricEditParams';
@@ -48,7 +48,7 @@ export function MetricEditContainer() {
 
   const update = (change: (held: HeldMetric) => HeldMetric) => setItem((held) => (held ? change(held) : held));
 
-  const fields = (params.metaData?.fields ?? []) as readonly MetricFieldInfo[];
+  const fields = metaDataFields(params.metaData);
 
   const onChange = (value: unknown, key: string) => {
     const isNumberField = fields.some((field) => fieldKeyOf(field) === key && field.type === FieldTypes.NUMBER);

@@ -1,7 +1,7 @@
 import type { DialogButton } from '../../../ui/systemDialogs/types';
 import type { AdaptiveReminderLog, Metric, MetricReminder } from '../../../core/schema';
 import type { MetricAlert } from '../metricAlertRules';
-import { metaDataKey, type MetricFieldInfo, type MetricMetaData, type MetricValueRecord } from '../metricMetaData';
+import { metaDataFields, metaDataKey, type MetricMetaData, type MetricValueRecord } from '../metricMetaData';
 
 import type { MetricEditParams } from './MetricEditParams';
 import { alertMetricType, checkAlertText, checkValues, hourMinuteText, parseHeldValues, valuesForSave } from './metricEditRules';
@@ -51,7 +51,7 @@ export interface MetricEditView {
  */
 export function createMetricEditActions(params: MetricEditParams, deps: MetricEditDeps, view: MetricEditView) {
   const { metricType, metaData } = params;
-  const fields = (metaData?.fields ?? []) as readonly MetricFieldInfo[];
+  const fields = metaDataFields(metaData);
   let pendingAlert: MetricAlert = { showAlert: false };
   let heldValueText = '{}';
 

@@ -1,4 +1,4 @@
-import { FieldTypes, fieldKeyOf, isCustomMetaData, isDefaultMetric, type MetricFieldInfo, type MetricMetaData } from '../metricMetaData';
+import { FieldTypes, fieldKeyOf, isCustomMetaData, isDefaultMetric, metaDataFields, type MetricFieldInfo, type MetricMetaData } from '../metricMetaData';
 
 const PAIR_FIELDS: ReadonlySet<string> = new Set(['systolic', 'diastolic']);
 
@@ -12,7 +12,7 @@ function isBloodPressure(metaData: MetricMetaData | undefined): boolean {
  * field the definition names as displayed; a second number field of another metric leaves none.
  */
 export function chooseMainField(metaData: MetricMetaData | undefined): MetricFieldInfo | undefined {
-  const fields = (metaData?.fields ?? []) as readonly MetricFieldInfo[];
+  const fields = metaDataFields(metaData);
   const displayed = isCustomMetaData(metaData) ? metaData.displayedFieldKey : undefined;
   let main: MetricFieldInfo | undefined;
   let numberTaken = false;
@@ -29,7 +29,7 @@ export function chooseMainField(metaData: MetricMetaData | undefined): MetricFie
 
 /** The fields listed under the top card, in definition order. */
 export function otherFields(metaData: MetricMetaData | undefined, main: MetricFieldInfo | undefined): MetricFieldInfo[] {
-  const fields = (metaData?.fields ?? []) as readonly MetricFieldInfo[];
+  const fields = metaDataFields(metaData);
   if (!main) return [...fields];
   const mainKey = fieldKeyOf(main);
   return fields.filter((field) => !PAIR_FIELDS.has(field.name) && !PAIR_FIELDS.has(field.fieldKey ?? '') && fieldKeyOf(field) !== mainKey);

@@ -68,7 +68,7 @@ export interface SurveyViewProps {
 }
 
 /** The survey as "survey/get/" answers it: the record itself, without an envelope. */
-export async function loadSurvey(surveyId: number | null | undefined, appointmentId: number | null | undefined): Promise<Survey> {
+async function loadSurvey(surveyId: number | null | undefined, appointmentId: number | null | undefined): Promise<Survey> {
   if (surveyId === undefined || surveyId === null) throw new Error('no survey to load');
   return api.call(surveyApi.byId, { body: { id: surveyId, appointmentId: appointmentId ?? null } });
 }

@@ -11,7 +11,7 @@ import type { Appointment } from '../telehealthTypes';
 type DoctorDocumentBody = RequestOf<typeof callsApi.doctorDocument>;
 
 /** The document a doctor leaves in the patient's records: its text names the day of the month only. */
-export function doctorDocumentBody(appointment: Appointment, doctorUid: string, remotePath: string, now: Date): DoctorDocumentBody | null {
+function doctorDocumentBody(appointment: Appointment, doctorUid: string, remotePath: string, now: Date): DoctorDocumentBody | null {
   if (!appointment.patientUid || typeof appointment.profileId !== 'number') return null;
   return {
     userUid: doctorUid,

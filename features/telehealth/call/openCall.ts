@@ -32,7 +32,7 @@ const ALERT_DELAY_MS = 200;
  * does not.
  */
 export async function navigateToVideoCall(params: CallScreenParams, navigate: Navigate = NavigationService.navigate): Promise<void> {
-  const open = () => navigate(MiscUtilText.decideJitsiOrTwilio(params.appointmentInfo as { isPublic?: boolean | null }), params);
+  const open = () => navigate(MiscUtilText.decideJitsiOrTwilio(params.appointmentInfo), params);
   if (Platform.OS !== 'android') return void open();
   try {
     await permissionService.requestCameraPermission();
