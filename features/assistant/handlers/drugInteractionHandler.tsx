@@ -1,7 +1,7 @@
 import { api } from '../../../core/api/client';
 import { vademecumApi } from '../../../core/api/contracts/vademecum';
 import { log } from '../../../core/log';
-import { drugRecordReads } from '../../../core/medications/drugRecordReads';
+import { dataService } from '../../../core/data/dataService';
 import { profileService } from '../../../core/profile/profileService';
 import { I18n } from '../../../i18n/I18n';
 import type { ChatResponse } from '../chatResponse';
@@ -14,7 +14,7 @@ const NO_DRUG_REGISTRY = 'no-drug-registry';
 export const drugInteractionNLPHandler = {
   /** The rows and pair names of the interactions between the current profile's active drugs. */
   async getDrugInteractions(): Promise<ReturnType<typeof interactionRows>> {
-    const barcodes = interactionBarcodesOf(drugRecordReads.stored(), profileService.getCurrentProfileId() ?? undefined);
+    const barcodes = interactionBarcodesOf(dataService.getAllByObjectType('drugRecord').toArray(), profileService.getCurrentProfileId() ?? undefined);
     if (barcodes.length === 0) throw new Error(NO_DRUG_REGISTRY);
     const answer = await api.call(vademecumApi.interactions, { body: { drugBarcodes: barcodes } });
     return interactionRows(answer.data.productInteraction);

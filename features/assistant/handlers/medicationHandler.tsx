@@ -2,7 +2,6 @@ import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { dataService } from '../../../core/data/dataService';
 import { log } from '../../../core/log';
-import { drugRecordReads } from '../../../core/medications/drugRecordReads';
 import { profileService } from '../../../core/profile/profileService';
 import type { DrugRecord } from '../../../core/schema';
 import { settingsService } from '../../../core/settings/settingsService';
@@ -114,7 +113,10 @@ export const medicationHandler = {
   checkDrugByName(name: string): DrugRecord[] {
     const wanted = foldedName(name);
     if (!wanted) return [];
-    return drugRecordReads.activeOfCurrentProfile().filter((drug) => foldedName(drug.drugName) === wanted);
+    return dataService
+      .getLocalProfileRecords('drugRecord', ['isActive', '==', true])
+      .toArray()
+      .filter((drug) => foldedName(drug.drugName) === wanted);
   },
 
   /** Marks the nearest dose of the drug that has come as taken; a dose still ahead is never recorded. */
