@@ -19,7 +19,7 @@ export const deviceRecords = {
     return persistService.saveProfileBasedObject(type, record);
   },
 
-  /** Stores the record's changed fields. */
+  /** Stores the record's changed fields; one without a key is stored anew, numbered and stamped now, with the signed-in owner. */
   update<K extends DeviceRecordType>(type: K, record: RecordInput<K>): Promise<RecordOf<K>> {
     return persistService.saveObjectP(type, record);
   },

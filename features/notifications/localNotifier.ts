@@ -1,6 +1,7 @@
 import { dataService } from '../../core/data/dataService';
+import { notificationCentre } from '../../core/data/notificationCentre';
 import { log } from '../../core/log';
-import { persistService, type RecordInput } from '../../core/persist/persistService';
+import type { RecordInput } from '../../core/persist/recordTypes';
 import { profileService } from '../../core/profile/profileService';
 import type { DrugRecord, NotificationCenter, Profile } from '../../core/schema';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
@@ -141,8 +142,8 @@ export class LocalNotifier {
     if (request.actions.length > 0) await this.ensureActionCategory(String(request.data.category ?? ''), request.actions);
     if (!(await this.makeRoomFor(request))) return NOTIFICATION_BEYOND_WINDOW;
     await this.scheduler.schedule(request);
-    this.dropRowsAhead(request.id);
-    await persistService.saveObjectP('notificationCenter', this.rowOf(request));
+    notificationCentre.removeAheadWithId(request.id);
+    await notificationCentre.add(this.rowOf(request));
     return request.data;
   }
 
@@ -184,8 +185,8 @@ export class LocalNotifier {
     return this.serial('withdrawDrugFromReminder', async () => {
       const key = NotificationIdGenerator.sameMinuteKey(id, profileLocalId);
       // Rows are kept for delivered reminders too; the id's day of the month recurs a month apart.
-      const rows = persistService
-        .getAllNotificationCenterObjectsByCategory(REMIND_PILL)
+      const rows = notificationCentre
+        .ofCategory(REMIND_PILL)
         .filter((row) => NotificationIdGenerator.sameMinuteKey(row.notificationId, profileLocalId) === key)
         .filter((row) => Math.abs(row.deliverDate.getTime() - firing.getTime()) < SAME_OCCURRENCE_MS && pillIdsOf(row).includes(drugLocalId));
       for (const row of rows) await this.withdrawFromRow(row, drugLocalId, 'delete');
@@ -195,7 +196,7 @@ export class LocalNotifier {
   /** Withdraws a drug from every dose reminder row that lists it, delivered ones included (they expire). */
   withdrawDrugFromAllReminders(drugLocalId: number): Promise<void> {
     return this.serial('withdrawDrugFromAllReminders', async () => {
-      const rows = persistService.getAllNotificationCenterObjectsByCategory(REMIND_PILL).filter((row) => pillIdsOf(row).includes(drugLocalId));
+      const rows = notificationCentre.ofCategory(REMIND_PILL).filter((row) => pillIdsOf(row).includes(drugLocalId));
       for (const row of rows) await this.withdrawFromRow(row, drugLocalId, 'expire');
     });
   }
@@ -254,10 +255,10 @@ export class LocalNotifier {
   async withdraw(id: string, delivered: 'expire' | 'delete' = 'expire'): Promise<void> {
     await this.scheduler.cancel(id);
     const now = new Date();
-    const rows = persistService.getAllByObjectType('notificationCenter').filtered(['notificationId', '==', id]).toArray();
+    const rows = notificationCentre.withId(id);
     const gone = rows.filter((row) => delivered === 'delete' || row.deliverDate.getTime() > now.getTime());
-    if (gone.length > 0) persistService.deleteList(gone);
-    for (const row of rows.filter((candidate) => !gone.includes(candidate))) await persistService.setNotificationExpireDate(row, now);
+    notificationCentre.remove(gone);
+    for (const row of rows.filter((candidate) => !gone.includes(candidate))) await notificationCentre.expire(row, now);
   }
 
   private async scheduleDose(drug: DrugRecord, isSecond: boolean, doseMoment: Date, timeToTake: string): Promise<void> {
@@ -303,12 +304,12 @@ export class LocalNotifier {
     const listed = notification.data.pillIds;
     let pillIds = Array.isArray(listed) ? listed.filter((pillId): pillId is number => typeof pillId === 'number') : undefined;
     if (!pillIds) {
-      const row = persistService.getNotificationFromNotificationCenterById(notification.id);
+      const row = notificationCentre.firstWithId(notification.id);
       if (!row) throw new Error(`no notification-centre row for ${notification.id}`);
       pillIds = pillIdsOf(row);
     }
     await this.scheduler.cancel(notification.id);
-    this.dropRowsAhead(notification.id);
+    notificationCentre.removeAheadWithId(notification.id);
     return pillIds;
   }
 
@@ -384,14 +385,8 @@ export class LocalNotifier {
     const latest = scheduled.reduce((last, notification) => (notification.date.getTime() > last.date.getTime() ? notification : last));
     if (latest.date.getTime() <= request.date.getTime()) return false;
     await this.scheduler.cancel(latest.id);
-    this.dropRowsAhead(latest.id);
+    notificationCentre.removeAheadWithId(latest.id);
     return true;
-  }
-
-  /** Rows of the id still ahead: a notification scheduled again replaces its row. */
-  private dropRowsAhead(id: string): void {
-    const ahead = persistService.getAllByObjectType('notificationCenter').filtered(['notificationId', '==', id], ['deliverDate', '>', new Date()]);
-    if (ahead.length > 0) persistService.deleteList(ahead.toArray());
   }
 
   private rowOf(request: LocalNotificationRequest): RecordInput<'notificationCenter'> {
@@ -414,7 +409,7 @@ export class LocalNotifier {
 /** The stored profile of a drug, read from the database so that it is found before the profiles are loaded. */
 function ownProfileOf(drug: Pick<DrugRecord, 'profileId'>): Profile | undefined {
   if (drug.profileId === undefined || drug.profileId === null) return undefined;
-  return persistService.getAllByObjectType('profile').filtered(['id', '==', drug.profileId]).at(0);
+  return dataService.getAllByObjectType('profile').filtered(['id', '==', drug.profileId]).at(0);
 }
 
 function dataOf(row: Pick<NotificationCenter, 'data'>): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { api } from '../../core/api/client';
 import { notificationApi, type RemoteNotificationReply } from '../../core/api/contracts/notifications';
+import { notificationCentre } from '../../core/data/notificationCentre';
 import { log } from '../../core/log';
-import { persistService } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
 import type { NotificationCenter } from '../../core/schema';
 import { notificationTray } from '../../platform/notifications';
@@ -58,20 +58,14 @@ export class NotificationInbox {
 
   constructor(private readonly tray: Tray = notificationTray) {}
 
-  /** Delivered rows (true) or rows still to be delivered (false). */
-  deleteAllNotificationCenterObjectsByDeliverStatus(delivered: boolean): void {
-    const rows = persistService.getAllByObjectType('notificationCenter').filtered(['deliverDate', delivered ? '<=' : '>', new Date()]);
-    if (rows.length > 0) persistService.deleteList(rows.toArray());
-  }
-
   /** A row still ahead is deleted; a delivered one stays and expires now; no row is no change. */
   async deleteNotificationCenterObjectById(notificationId: string): Promise<void> {
-    const row = persistService.getAllByObjectType('notificationCenter').filtered(['notificationId', '==', notificationId]).at(0);
+    const row = notificationCentre.firstWithId(notificationId);
     if (!row) return;
     const now = new Date();
     if (row.deliverDate.getTime() > now.getTime()) {
       try {
-        persistService.deleteList([row]);
+        notificationCentre.remove([row]);
         log.info('notificationInbox', 'Notification Center object with notificationId : ', notificationId, ' is deleted!');
       } catch (error) {
         log.warn('notificationInbox', 'deleteNotificationCenterObjectById error: ', error);
@@ -79,7 +73,7 @@ export class NotificationInbox {
       }
       return;
     }
-    await persistService.setNotificationExpireDate(row, now);
+    await notificationCentre.expire(row, now);
   }
 
   /** All delivered local rows and every backend page read so far, newest first; only the backend side is paged. */
@@ -104,11 +98,11 @@ export class NotificationInbox {
   }
 
   async getLocalNotifications(): Promise<void> {
-    this.localNotifications = this.deliveredRows().map((row) => ({ ...row }));
+    this.localNotifications = notificationCentre.delivered().map((row) => ({ ...row }));
   }
 
   getLocalUnreadNotificationsCount(): number {
-    return this.deliveredRows().filter((row) => !row.read).length;
+    return notificationCentre.delivered().filter((row) => !row.read).length;
   }
 
   /** Local unread plus the backend's; nothing when the backend does not answer (the caller keeps its count). */
@@ -123,15 +117,13 @@ export class NotificationInbox {
   }
 
   deleteTwoMonthsEarlierNotifications(): void {
-    const rows = persistService.getAllByObjectType('notificationCenter').filtered(['deliverDate', '<', twoMonthsBefore(new Date())]);
-    if (rows.length > 0) persistService.deleteList(rows.toArray());
+    notificationCentre.removeDeliveredBefore(twoMonthsBefore(new Date()));
   }
 
   async deleteNotification(entry: CentreEntry): Promise<void> {
     if (isLocalEntry(entry)) {
       try {
-        const rows = persistService.getAllByObjectType('notificationCenter').filtered(['localId', '==', entry.localId]);
-        persistService.deleteList(rows.toArray());
+        notificationCentre.removeByLocalId(entry.localId);
         this.localNotifications = this.localNotifications.filter((local) => local.localId !== entry.localId);
       } catch (error) {
         log.warn('notificationInbox', 'deleteNotification error: ', error);
@@ -151,7 +143,7 @@ export class NotificationInbox {
   /** Delivered local rows and every backend notification; rows of reminders still to come stay. */
   async deleteAllNotifications(): Promise<void> {
     try {
-      this.deleteAllNotificationCenterObjectsByDeliverStatus(true);
+      notificationCentre.removeDelivered();
       await api.call(notificationApi.deleteAll);
     } catch (error) {
       log.warn('notificationInbox', 'notification/deleteAll error: ', error);
@@ -163,13 +155,13 @@ export class NotificationInbox {
   async markNotificationAsRead(entry: Record<string, unknown>): Promise<void> {
     const id = idOf(entry);
     if (entry.localId !== undefined || entry.category !== undefined) {
-      const row = id === undefined ? undefined : persistService.getNotificationFromNotificationCenterById(id);
+      const row = id === undefined ? undefined : notificationCentre.firstWithId(id);
       if (!row) {
         const error = new Error('no notification-centre row with that id');
         log.warn('notificationInbox', 'markNotificationAsRead error: ', error);
         throw error;
       }
-      await persistService.setNotificationAsRead(row);
+      await notificationCentre.markRead(row);
       return;
     }
     if (id === undefined || id.includes('-') || id === 'undefined') return;
@@ -185,9 +177,9 @@ export class NotificationInbox {
   async markAllNotificationsAsRead(): Promise<void> {
     try {
       for (const entry of this.localNotifications) {
-        const row = persistService.getNotificationFromNotificationCenterById(entry.notificationId);
+        const row = notificationCentre.firstWithId(entry.notificationId);
         if (!row) throw new Error('no notification-centre row with that id');
-        await persistService.setNotificationAsRead(row);
+        await notificationCentre.markRead(row);
       }
     } catch (error) {
       log.warn('notificationInbox', 'markAllNotificationsAsRead error: ', error);
@@ -226,10 +218,6 @@ export class NotificationInbox {
   clearVariables(): void {
     this.localNotifications = [];
     this.remoteNotifications = [];
-  }
-
-  private deliveredRows(): NotificationCenter[] {
-    return persistService.getAllByObjectType('notificationCenter').filtered(['deliverDate', '<=', new Date()]).toArray();
   }
 
   /** The tray is a convenience: its failures are logged, never thrown at the screen. */

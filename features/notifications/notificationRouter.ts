@@ -1,6 +1,7 @@
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
+import { dataService } from '../../core/data/dataService';
+import { localDatabase } from '../../core/data/localDatabase';
 import { log } from '../../core/log';
-import { persistService } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
 import type { DrugRecord } from '../../core/schema';
 import { userService } from '../../core/user/userService';
@@ -190,7 +191,7 @@ export class NotificationRouter {
 
   private async loadForBackground(): Promise<void> {
     if (userService.userData) return;
-    await persistService.initDB();
+    await localDatabase.open();
     if (!userService.loadUser()) throw new Error('no signed-in user');
     await profileService.loadProfilesToMemory();
     await userService.loadTokenP();
@@ -202,7 +203,7 @@ export class NotificationRouter {
     await this.host.postPoneDrugNotification(drug, timeToTake, true, day);
     const stored = await new Promise<boolean>((resolve) => drugRegistryService.saveDoseOfReminder(drug, { timeToTake, doseDate }, (dose) => resolve(!!dose)));
     if (!stored) return false;
-    const fresh = persistService.getByLocalId('drugRecord', drug.localId);
+    const fresh = dataService.getProfileDataByLocalId('drugRecord', drug.localId);
     if (fresh && isRefillReminderDue(fresh)) await this.host.setPillRefillReminder(fresh);
     return true;
   }

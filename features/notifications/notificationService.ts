@@ -1,7 +1,8 @@
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { dataService } from '../../core/data/dataService';
+import { localDatabase } from '../../core/data/localDatabase';
+import { notificationCentre } from '../../core/data/notificationCentre';
 import { log } from '../../core/log';
-import { persistService } from '../../core/persist/persistService';
 import { formatSettingDate, parseSettingDate } from '../../core/settings/settingDate';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
@@ -129,8 +130,7 @@ export class NotificationService {
   /** Cancels every scheduled notification and drops notification-centre entries not yet delivered. */
   async cancelAllNotifications(): Promise<void> {
     await this.localNotifier.scheduler.cancelAll();
-    const undelivered = persistService.getAllByObjectType('notificationCenter').filtered(['deliverDate', '>', new Date()]);
-    persistService.deleteList([...undelivered]);
+    notificationCentre.removeAhead();
   }
 
   /** Rebuilds when due; always settles. A failure is logged and leaves the last rebuild's moment, so the next call tries again. */
@@ -274,7 +274,7 @@ export class NotificationService {
   /** The adaptive timeline of today and the next two days, counted on from the measurements that answered it. */
   setAdaptiveMetricReminder(reminder: MetricReminder): void {
     const now = new Date();
-    const logs = persistService
+    const logs = dataService
       .getAllByObjectType('adaptiveReminderLog')
       .filtered(['profileId', '==', reminder.profileId], ['metricType', '==', reminder.metricType])
       .toArray();
@@ -301,8 +301,8 @@ export class NotificationService {
 
   async withdrawMetricReminders(profileLocalId: number, profileId: number | undefined, key: string): Promise<void> {
     const prefix = `2${profileLocalId}`;
-    const rows = persistService
-      .getAllNotificationCenterObjectsByCategory(REMIND_METRIC)
+    const rows = notificationCentre
+      .ofCategory(REMIND_METRIC)
       .filter(
         (row) =>
           (profileId === undefined || row.profileId === profileId) &&
@@ -329,7 +329,7 @@ export class NotificationService {
 
   /** The reminder's own profile's definition of the metric (by its own or its overridden key). */
   private metricDefinitionOf(reminder: MetricReminder): MetricDefinition | undefined {
-    const definitions = persistService.getAllByObjectType('metricDefinition').filtered(['profileId', '==', reminder.profileId]).toArray();
+    const definitions = dataService.getAllByObjectType('metricDefinition').filtered(['profileId', '==', reminder.profileId]).toArray();
     return definitions.filter((definition) => definition.overrideMetricKey === reminder.metricType || definition.metricKey === reminder.metricType).at(-1);
   }
 
@@ -376,8 +376,8 @@ export class NotificationService {
   /** Withdraws every notification of the reminder, which also ends a daily repetition. */
   async removeGeneralCaseReminder(reminder: Pick<Reminder, 'localId'>): Promise<void> {
     const part = String(reminder.localId);
-    const ids = persistService
-      .getAllNotificationCenterObjectsByCategory(REMIND_GENERAL)
+    const ids = notificationCentre
+      .ofCategory(REMIND_GENERAL)
       .map((row) => row.notificationId)
       .filter((id) => id.startsWith('3') && generalReminderPartOf(id) === part);
     for (const id of new Set(ids)) await this.localNotifier.withdraw(id);
@@ -412,7 +412,7 @@ export class NotificationService {
   /** Replaces the notification check three days ahead; none in the Quib edition or for a user who may not set reminders. */
   async setGapNotification(n: number): Promise<void> {
     if (isQuibEdition() || !userService.canUserSetLocalNotification()) return;
-    for (const row of persistService.getAllNotificationCenterObjectsByCategory(REMIND_GAP)) await this.localNotifier.withdraw(row.notificationId);
+    for (const row of notificationCentre.ofCategory(REMIND_GAP)) await this.localNotifier.withdraw(row.notificationId);
     const now = new Date();
     const id = NotificationIdGenerator.generateGapNotification(n, now);
     const title = I18n.t('areYouReceivingNotifications');
@@ -457,7 +457,7 @@ export class NotificationService {
   /** Withdraws the nudges still ahead; delivered ones stay in the notification centre. */
   async deleteOnboardingNotifications(): Promise<void> {
     const now = Date.now();
-    const ahead = persistService.getAllNotificationCenterObjectsByCategory(TOVREL_ONBOARDING).filter((row) => row.deliverDate.getTime() > now);
+    const ahead = notificationCentre.ofCategory(TOVREL_ONBOARDING).filter((row) => row.deliverDate.getTime() > now);
     for (const row of ahead) await this.deleteOnboardingNotificationsFromLocal(row.notificationId);
   }
 
@@ -480,7 +480,7 @@ export class NotificationService {
   private async rebuildIfDue(force: boolean): Promise<void> {
     const startedAt = new Date();
     const lastSyncText = settingsService.getSettingsByName(SettingsKeys.LAST_NOTIFICATION_SYNC).valueStr;
-    if (!isRebuildDue(force, persistService.migrated, parseSettingDate(lastSyncText), startedAt, lastSyncText)) return;
+    if (!isRebuildDue(force, localDatabase.migrated(), parseSettingDate(lastSyncText), startedAt, lastSyncText)) return;
     try {
       FirebaseUtil.logEvent('notification_sync');
       const refills = (await this.localNotifier.scheduler.getScheduled()).filter((n) => n.data.category === REMIND_REFILL);

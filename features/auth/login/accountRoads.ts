@@ -3,8 +3,8 @@ import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { loginService } from '../../../core/auth/loginService';
 import { isProgramNotice, SignInRoads } from '../../../core/auth/signInRoads';
 import type { NewAccountPerson } from '../../../core/auth/newAccount';
+import { localDatabase } from '../../../core/data/localDatabase';
 import { log } from '../../../core/log';
-import { persistService } from '../../../core/persist/persistService';
 import { profileService } from '../../../core/profile/profileService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
@@ -35,7 +35,7 @@ export function accountLoadFailedText(): string {
 /** Leaves the identity provider and forgets whatever of the account the device holds. */
 export async function forgetSignIn(): Promise<void> {
   await identity.signOut().catch((error: unknown) => log.warn('useLogInHook.forgetSignIn', 'identity provider sign-out failed', error));
-  await persistService.deleteAll().catch((error: unknown) => log.warn('useLogInHook.forgetSignIn', 'wipe failed', error));
+  await localDatabase.wipe().catch((error: unknown) => log.warn('useLogInHook.forgetSignIn', 'wipe failed', error));
   profileService.signOut();
   userService.currentUser = null;
   userService.token = null;

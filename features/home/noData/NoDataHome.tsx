@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { dataService } from '../../../core/data/dataService';
+import { deviceRecords } from '../../../core/data/deviceRecords';
 import { healthKitService } from '../../../core/health/healthKitService';
 import { log } from '../../../core/log';
-import type { RecordInput } from '../../../core/persist/persistService';
-import { persistService } from '../../../core/persist/persistService';
+import type { RecordInput } from '../../../core/persist/recordTypes';
 import { profileService } from '../../../core/profile/profileService';
 import type { DrugRecord, MetricReminder, Reminder, ReminderDefinition } from '../../../core/schema';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
@@ -131,7 +131,7 @@ export function NoDataHome({ navigation, reload, drugRecordValues, metricReminde
     if (offer.relatedObjectKey && MetricHelper.isDefaultMetric(offer.relatedObjectKey)) return;
     const profile = profileService.getCurrentProfile();
     const definition = { ...offer, uid: profile?.uid, profileId: profile?.id } as unknown as RecordInput<'reminderDefinition'>;
-    void persistService.saveObjectP('reminderDefinition', definition).catch((error: unknown) => log.warn('NoDataHome.createReminderDefinition', error));
+    void deviceRecords.update('reminderDefinition', definition).catch((error: unknown) => log.warn('NoDataHome.createReminderDefinition', error));
   };
 
   const doNotShowNoDataReminder = (item: HideItem) => {
@@ -165,7 +165,7 @@ export function NoDataHome({ navigation, reload, drugRecordValues, metricReminde
       if (!stored || !mounted.current) return;
       FirebaseUtil.logEvent('comp_rem_add');
       FirebaseUtil.logEvent(`comp_rem_add_${offer.id}`);
-      const descriptions = new Set([...persistService.getAllByObjectType('reminder')].map((reminder) => reminder.description ?? ''));
+      const descriptions = new Set([...dataService.getAllByObjectType('reminder')].map((reminder) => reminder.description ?? ''));
       setStoredDescriptions({ forInput: generalReminders, descriptions });
       reload();
     });
