@@ -8,6 +8,7 @@ import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { renderWithIcons } from '../../ui/icons/renderWithIcons';
 import { NavigationService } from '../../ui/navigation/NavigationService';
+import { installScreens } from '../../core/ports/screens';
 import { systemDialogs } from '../../ui/systemDialogs';
 import { drugRegistryService } from '../medications/drugRegistryService';
 import type { DrugRegistryViewParams } from '../medications/registry/DrugRegistryView';
@@ -31,12 +32,15 @@ beforeEach(async () => {
   world = await openDrugWorld(restService);
   jest.useFakeTimers({ now: NOW });
   snackbar = jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  // As the app wires it: the data service's snackbar and a screen's own reach the same spy.
+  installScreens(NavigationService);
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
   jest.spyOn(NavigationService, 'getCurrentScreen').mockReturnValue(INTAKE_ROUTE);
   jest.spyOn(systemDialogs, 'alert').mockImplementation(() => undefined);
   navigation.navigate.mockClear();
 });
 afterEach(() => {
+  installScreens(null);
   world.close();
   jest.useRealTimers();
   jest.clearAllMocks();
@@ -77,7 +81,7 @@ async function answerIntake(drug: DrugRecord, dosage = '1', retake = false, edit
 }
 
 function takeEarlier(drug: DrugRecord): Promise<DrugRegistry> {
-  return new Promise((resolve) => drugRegistryService.saveDrugRegistry(drug, TODAY, '08:00', (stored) => resolve(stored!)));
+  return drugRegistryService.saveDrugRegistry(drug, TODAY, '08:00');
 }
 
 describe('marking a dose taken', () => {
@@ -176,17 +180,17 @@ describe('taking a dose back', () => {
 describe("a connected profile's dose that stores nothing", () => {
   const theirs = (drug: DrugRecord) => ({ ...drug, uid: 'owner-9', profileId: 77 }) as DrugRecord;
 
-  it('keeps the card as it was, tells the snackbar and leaves the intake screen open', async () => {
+  it('keeps the card as it was, tells the snackbar once and leaves the intake screen open', async () => {
     const drug = theirs(await storeDrug());
     profileService.currentProfile = connectedProfile();
     await showCard(drug);
     await answerIntake(drug);
     expect(markOf(drug)).toBe('notTaken');
-    expect(snackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
+    expect(snackbar.mock.calls).toEqual([[I18n.t('sorryThereIsAnError')]]);
     expect(goBack).not.toHaveBeenCalled();
   });
 
-  it('keeps a taken dose when its removal is refused', async () => {
+  it('keeps a taken dose when its removal is refused, and tells the snackbar once', async () => {
     const drug = theirs(await storeDrug());
     profileService.currentProfile = connectedProfile();
     world.backend.answer('drugRegistry/saveForOther', {
@@ -201,9 +205,11 @@ describe("a connected profile's dose that stores nothing", () => {
     expect(markOf(drug)).toBe('taken');
     world.backend.answer('drugRegistry/deleteForOther', { success: false });
     goBack.mockClear();
+    // The mark's follow-ups read the connected profile's drugs, which this backend does not answer.
+    snackbar.mockClear();
     await answerIntake(drug);
     expect(markOf(drug)).toBe('taken');
-    expect(snackbar).toHaveBeenCalledWith(I18n.t('sorryThereIsAnError'));
+    expect(snackbar.mock.calls).toEqual([[I18n.t('sorryThereIsAnError')]]);
     expect(goBack).not.toHaveBeenCalled();
     expect(notificationService.setNotificationForDrugRecord).not.toHaveBeenCalled();
   });

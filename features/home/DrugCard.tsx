@@ -19,7 +19,7 @@ import { connectedEntitiesService } from '../metrics/measurementFlow';
 import { useComponentTimers } from '../metrics/screens/useComponentTimers';
 import { notificationService } from '../notifications/notificationService';
 import { DrugMark } from './DrugMark';
-import { dosageBadge, isDoseOfNotification, removalFailed, statusLine, statusWithout, type TakenStatus } from './drugCardRules';
+import { dosageBadge, isDoseOfNotification, statusLine, statusWithout, type TakenStatus } from './drugCardRules';
 import type { Navigate } from '../../core/ports/screens';
 import { awaitOutcome } from '../../core/ports/screenResults';
 
@@ -77,9 +77,8 @@ function closeIntakeScreen(): void {
   if (NavigationService.getCurrentScreen() === INTAKE_ROUTE) NavigationService.goBack();
 }
 
-function reportNothingStored(): void {
-  NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
-}
+/** A mark the registry could not record changes nothing here: the data service's snackbar has told the user. */
+function keepAsItWas(): void {}
 
 /** One dose slot of one drug on the chosen day: its state, and the marks made from the intake screen. */
 export function DrugCard({
@@ -138,25 +137,16 @@ export function DrugCard({
         .postPoneDrugNotification(drugRecord, time, false, day)
         .then(() => notificationService.postPoneDrugNotification(drugRecord, time, true, day))
         .catch(() => undefined);
-      drugRegistryService.saveDrugRegistry(
-        drugRecord,
-        day,
-        time,
-        (stored) => {
-          if (!stored) {
-            reportNothingStored();
-            return;
-          }
-          const saved = withDates(plain(stored));
-          FirebaseUtil.logEventWithParams(EVENT.MEDICATION_TAKEN, { addedWith: 'gui' });
-          setHeld((current) => ({ ...current, registry: saved, status: 'taken' }));
-          closeIntakeScreen();
-          const drug = storedDrug(drugRecord);
-          if (isRefillReminderDue(drug)) void notificationService.setPillRefillReminder(drug);
-          afterMark(drug, saved);
-        },
-        dosage,
-      );
+      // A failed save leaves the card as it was and the intake screen open; the snackbar has said so.
+      drugRegistryService.saveDrugRegistry(drugRecord, day, time, dosage).then((stored) => {
+        const saved = withDates(plain(stored));
+        FirebaseUtil.logEventWithParams(EVENT.MEDICATION_TAKEN, { addedWith: 'gui' });
+        setHeld((current) => ({ ...current, registry: saved, status: 'taken' }));
+        closeIntakeScreen();
+        const drug = storedDrug(drugRecord);
+        if (isRefillReminderDue(drug)) void notificationService.setPillRefillReminder(drug);
+        afterMark(drug, saved);
+      }, keepAsItWas);
     },
     [drugRecord, time, dayTime, afterMark],
   );
@@ -166,25 +156,16 @@ export function DrugCard({
     (dosage: string, then?: () => void) => {
       const registry = latest.current.registry;
       if (!registry) return;
-      drugRegistryService.removeDrugRegistry(
-        registry,
-        drugRecord,
-        (reply, error) => {
-          if (removalFailed(reply, error)) {
-            reportNothingStored();
-            return;
-          }
-          void notificationService.setNotificationForDrugRecord(storedDrug(drugRecord));
-          setHeld((current) => ({ ...current, registry: undefined, status: statusWithout(isAfterDrug) }));
-          if (then) {
-            then();
-            return;
-          }
-          closeIntakeScreen();
-          void MedicationHelper.checkAllDrugsAreTakenToday().then((allTaken) => later(AFTER_MARK_DELAY_MS, () => showCongratsModal?.(allTaken)));
-        },
-        dosage,
-      );
+      drugRegistryService.removeDrugRegistry(registry, drugRecord, dosage).then(() => {
+        void notificationService.setNotificationForDrugRecord(storedDrug(drugRecord));
+        setHeld((current) => ({ ...current, registry: undefined, status: statusWithout(isAfterDrug) }));
+        if (then) {
+          then();
+          return;
+        }
+        closeIntakeScreen();
+        void MedicationHelper.checkAllDrugsAreTakenToday().then((allTaken) => later(AFTER_MARK_DELAY_MS, () => showCongratsModal?.(allTaken)));
+      }, keepAsItWas);
     },
     [drugRecord, isAfterDrug, later, showCongratsModal],
   );

@@ -39,9 +39,3 @@ function parsedList(text: string): unknown {
     return undefined;
   }
 }
-
-/** A record whose delete answered a failure: an error, nothing, false or a failure envelope. */
-export function removalFailed(reply: unknown, error: unknown): boolean {
-  if (error !== undefined || reply === undefined || reply === null || reply === false) return true;
-  return typeof reply === 'object' && 'success' in reply && reply.success === false;
-}

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { NavigationService } from '../../ui/navigation/NavigationService';
+import { installScreens } from '../../core/ports/screens';
 import { persistService } from '../../core/persist/persistService';
 import { profileService } from '../../core/profile/profileService';
 import { restService } from '../../core/rest/restService';
@@ -19,19 +20,18 @@ let world: DrugWorld;
 
 beforeEach(async () => {
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  // As the app wires it: the data service's snackbar and a screen's own reach the same spy.
+  installScreens(NavigationService);
   world = await openDrugWorld(restService);
 });
 afterEach(() => {
+  installScreens(null);
   world.close();
   jest.restoreAllMocks();
 });
 
-const take = (drug: DrugRecord, on: Date, at: string, dosage?: string) =>
-  new Promise<[DrugRegistry | undefined, unknown]>((resolve) =>
-    drugRegistryService.saveDrugRegistry(drug, on, at, (stored, error) => resolve([stored, error]), dosage),
-  );
-const untake = (dose: DrugRegistry, drug?: DrugRecord, dosage?: string) =>
-  new Promise<[unknown, unknown]>((resolve) => drugRegistryService.removeDrugRegistry(dose, drug, (reply, error) => resolve([reply, error]), dosage));
+const take = (drug: DrugRecord, on: Date, at: string, dosage?: string) => drugRegistryService.saveDrugRegistry(drug, on, at, dosage);
+const untake = (dose: DrugRegistry, drug?: DrugRecord, dosage?: string) => drugRegistryService.removeDrugRegistry(dose, drug, dosage);
 const stockOf = (drug: DrugRecord) => persistService.getByLocalId('drugRecord', drug.localId)?.remainingPillCount;
 
 describe('stock arithmetic', () => {
@@ -73,11 +73,11 @@ describe('stock arithmetic', () => {
 describe('taking a dose', () => {
   it("stores the dose at the day's midnight, gets the backend id and lowers the stock", async () => {
     const drug = await storeDrug({ id: 44, remainingPillCount: 10, dosage: '2', recommendedDosage: undefined });
-    const [stored] = await take(drug, new Date(2025, 5, 2, 13, 45), '08:00');
+    const stored = await take(drug, new Date(2025, 5, 2, 13, 45), '08:00');
     await outbox.settled();
     expect(stored).toMatchObject({ localDrugId: drug.localId, drugRecordId: 44, timeToTake: '08:00', dosage: '2', recommendedDosage: '2', id: 901 });
-    expect(stored?.takeDate).toEqual(new Date(2025, 5, 2));
-    expect(String(stored?.uuid)).toMatch(/^drugRegistry\./);
+    expect(stored.takeDate).toEqual(new Date(2025, 5, 2));
+    expect(String(stored.uuid)).toMatch(/^drugRegistry\./);
     expect(stockOf(drug)).toBe(8);
   });
 
@@ -95,8 +95,8 @@ describe('taking a dose', () => {
   it('lowers the stock also when the backend cannot be reached; the dose waits unsent', async () => {
     world.backend.unreachable('drugRegistry/save');
     const drug = await storeDrug({ remainingPillCount: 10 });
-    const [stored] = await take(drug, new Date(2025, 5, 2), '08:00');
-    expect(stored?.id).toBeUndefined();
+    const stored = await take(drug, new Date(2025, 5, 2), '08:00');
+    expect(stored.id).toBeUndefined();
     expect(stockOf(drug)).toBe(9);
   });
 
@@ -104,13 +104,12 @@ describe('taking a dose', () => {
     let answer: (reply: unknown) => void = () => {};
     world.backend.answerWith('drugRegistry/save', () => new Promise((resolve) => (answer = resolve)));
     const drug = await storeDrug({ id: 45, remainingPillCount: 10 });
-    const [stored, error] = await take(drug, new Date(2025, 5, 2), '08:00');
-    expect(error).toBeUndefined();
-    expect(stored?.id).toBeUndefined();
+    const stored = await take(drug, new Date(2025, 5, 2), '08:00');
+    expect(stored.id).toBeUndefined();
     expect(stockOf(drug)).toBe(9);
     answer({ id: 902 });
     await outbox.settled();
-    expect(stored?.id).toBe(902);
+    expect(stored.id).toBe(902);
   });
 
   it("leaves the device's drugs alone when the dose is a connected profile's", async () => {
@@ -127,7 +126,7 @@ describe('a dose taken before its drug reached the backend', () => {
 
   it('waits for the drug, and goes after it with its backend id at the next sending', async () => {
     const drug = await storeDrug({ remainingPillCount: 10 });
-    const [stored] = await take(drug, new Date(2025, 5, 2), '08:00');
+    const stored = await take(drug, new Date(2025, 5, 2), '08:00');
     await outbox.settled();
     expect(dosesPosted()).toEqual([]);
     expect(stockOf(drug)).toBe(9);
@@ -135,7 +134,7 @@ describe('a dose taken before its drug reached the backend', () => {
     world.backend.answerWith('drugRecord/save', () => ({ id: 501 }));
     await outbox.sendPending(USER_UID);
     expect(dosesPosted()).toEqual([expect.objectContaining({ localDrugId: drug.localId, drugRecordId: 501 })]);
-    expect(persistService.getByLocalId('drugRegistry', stored!.localId)).toMatchObject({ drugRecordId: 501, id: 901 });
+    expect(persistService.getByLocalId('drugRegistry', stored.localId)).toMatchObject({ drugRecordId: 501, id: 901 });
   });
 
   it('goes as soon as the backend answers the drug that was on its way', async () => {
@@ -173,22 +172,22 @@ describe('a dose and its stock change', () => {
     world.backend.unreachable('drugRegistry/save');
     const drug = await storeDrug({ id: 44, remainingPillCount: 100 });
     const writes = jest.spyOn(db(), 'write');
-    const [dose] = await take(drug, new Date(2025, 5, 2), '08:00');
+    const dose = await take(drug, new Date(2025, 5, 2), '08:00');
     expect(writes).toHaveBeenCalledTimes(1);
     expect(stockOf(drug)).toBe(99);
-    expect(markOf('drugRegistry', dose!)).toMatchObject({ change: 'save' });
+    expect(markOf('drugRegistry', dose)).toMatchObject({ change: 'save' });
     expect(markOf('drugRecord', drug)).toMatchObject({ change: 'save', remoteId: 44 });
   });
 
   it('send the drug with its new count, and its mark goes once the backend confirms it', async () => {
     world.backend.answerWith('drugRecord/save', (body) => ({ ...(body as object), id: 44 }));
     const drug = await storeDrug({ id: 44, remainingPillCount: 100, pillCountInBox: 100 });
-    const [dose] = await take(drug, new Date(2025, 5, 2), '08:00');
+    const dose = await take(drug, new Date(2025, 5, 2), '08:00');
     await outbox.settled();
     expect(world.backend.posted('drugRecord/save')).toEqual([expect.objectContaining({ localId: drug.localId, id: 44, remainingPillCount: 99 })]);
     expect(pendingEntries(db())).toEqual([]);
 
-    await untake(dose!, persistService.getByLocalId('drugRecord', drug.localId));
+    await untake(dose, persistService.getByLocalId('drugRecord', drug.localId));
     await outbox.settled();
     expect(world.backend.posted('drugRecord/save')).toEqual([
       expect.objectContaining({ remainingPillCount: 99 }),
@@ -217,8 +216,8 @@ describe('a dose and its stock change', () => {
   it('leave neither when taking fails between the two', async () => {
     const drug = await storeDrug({ remainingPillCount: 100 });
     failStockUpdate();
-    const [stored, error] = await take(drug, new Date(2025, 5, 2), '08:00');
-    expect([stored, error]).toEqual([undefined, expect.any(Error)]);
+    await expect(take(drug, new Date(2025, 5, 2), '08:00')).rejects.toThrow('disk full');
+    expect(NavigationService.showSnackbar).toHaveBeenCalledTimes(1);
     expect(persistService.getAllByObjectType('drugRegistry').length).toBe(0);
     expect(stockOf(drug)).toBe(100);
     expect(pendingEntries(db())).toEqual([]);
@@ -227,11 +226,10 @@ describe('a dose and its stock change', () => {
   it('leave neither when taking back fails between the two', async () => {
     world.backend.unreachable('drugRegistry/save');
     const drug = await storeDrug({ remainingPillCount: 100, pillCountInBox: 100 });
-    const [dose] = await take(drug, new Date(2025, 5, 2), '08:00');
+    const dose = await take(drug, new Date(2025, 5, 2), '08:00');
     const marks = pendingEntries(db()).map(({ key, revision }) => ({ key, revision }));
     failStockUpdate();
-    const [, error] = await untake(dose!, persistService.getByLocalId('drugRecord', drug.localId));
-    expect(error).toEqual(expect.any(Error));
+    await expect(untake(dose, persistService.getByLocalId('drugRecord', drug.localId))).rejects.toThrow('disk full');
     expect(persistService.getAllByObjectType('drugRegistry').length).toBe(1);
     expect(stockOf(drug)).toBe(99);
     expect(pendingEntries(db()).map(({ key, revision, change }) => ({ key, revision, change }))).toEqual(marks.map((mark) => ({ ...mark, change: 'save' })));
@@ -244,34 +242,34 @@ describe('answering a reminder late', () => {
     ['a reminder of two days ago', { timeToTake: '08:00', doseDate: new Date(2025, 5, 1, 8).toISOString() }, new Date(2025, 5, 3, 9), new Date(2025, 5, 1)],
   ])('records %s on its own day', async (_, reminder, now, day) => {
     const drug = await storeDrug();
-    const stored = await new Promise<DrugRegistry | undefined>((resolve) => drugRegistryService.saveDoseOfReminder(drug, reminder, resolve, now));
-    expect(stored?.takeDate).toEqual(day);
+    const stored = await drugRegistryService.saveDoseOfReminder(drug, reminder, now);
+    expect(stored.takeDate).toEqual(day);
   });
 });
 
 describe('taking a dose back', () => {
   it('gives the pills back once the dose is deleted, never above the box', async () => {
     const drug = await storeDrug({ remainingPillCount: 29, pillCountInBox: 30, dosage: '2' });
-    const [dose] = await take(drug, new Date(2025, 5, 2), '08:00');
+    const dose = await take(drug, new Date(2025, 5, 2), '08:00');
     expect(stockOf(drug)).toBe(27);
-    await untake(dose!, persistService.getByLocalId('drugRecord', drug.localId));
+    await untake(dose, persistService.getByLocalId('drugRecord', drug.localId));
     expect(persistService.getAllByObjectType('drugRegistry').length).toBe(0);
     expect(stockOf(drug)).toBe(29);
   });
 
   it('gives nothing back when the delete failed', async () => {
     const drug = await storeDrug({ remainingPillCount: 8, pillCountInBox: 30, dosage: '2' });
-    const [dose] = await take(drug, new Date(2025, 5, 2), '08:00');
+    const dose = await take(drug, new Date(2025, 5, 2), '08:00');
     jest.spyOn(persistService, 'deleteObjectP').mockRejectedValue(new Error('disk full'));
-    const [, error] = await untake(dose!, drug);
-    expect(error).toBeTruthy();
+    await expect(untake(dose, drug)).rejects.toThrow('disk full');
+    expect(NavigationService.showSnackbar).toHaveBeenCalledTimes(1);
     expect(stockOf(drug)).toBe(6);
   });
 
   it('touches no stock without a drug record', async () => {
     const drug = await storeDrug({ remainingPillCount: 8, pillCountInBox: 30 });
-    const [dose] = await take(drug, new Date(2025, 5, 2), '08:00');
-    await untake(dose!);
+    const dose = await take(drug, new Date(2025, 5, 2), '08:00');
+    await untake(dose);
     expect(stockOf(drug)).toBe(7);
   });
 });

@@ -7,7 +7,6 @@ import { parseAmount } from './dosage';
 import { MedicationHelper } from './MedicationHelper';
 
 type Stock = Partial<Pick<DrugRecord, 'remainingPillCount' | 'pillCountInBox'>>;
-type DoseCallback = (stored: DrugRegistry | undefined, error?: unknown) => void;
 
 /** Counts are kept to a thousandth of a pill, so half and quarter doses add up without drift. */
 function rounded(count: number): number {
@@ -73,11 +72,11 @@ function stockChange(drug: DrugRecord, next: (stock: Stock) => number | undefine
  */
 export class DrugRegistryService {
   /**
-   * Records the dose of `slotTime` on the day of `takeDate`. The stock drops in the same write, so
-   * the device never keeps one without the other, also when the backend cannot be reached (both
-   * are sent again later).
+   * Records the dose of `slotTime` on the day of `takeDate`; resolves with the stored dose. The
+   * stock drops in the same write, so the device never keeps one without the other, also when the
+   * backend cannot be reached (both are sent again later). A failure rejects after the snackbar.
    */
-  saveDrugRegistry(drug: DrugRecord, takeDate: Date, slotTime: string, completion?: DoseCallback, dosage?: string): void {
+  saveDrugRegistry(drug: DrugRecord, takeDate: Date, slotTime: string, dosage?: string): Promise<DrugRegistry> {
     const day = new Date(takeDate.getTime());
     day.setHours(0, 0, 0, 0);
     const record: RecordInput<'drugRegistry'> = {
@@ -90,29 +89,25 @@ export class DrugRegistryService {
       recommendedDosage: drug.recommendedDosage ?? drug.dosage,
     };
     const stock = stockChange(drug, (stored) => stockAfterTake(stored, doseAmount(dosage, drug)));
-    dataService.saveProfileBasedObject('drugRegistry', record, [stock]).then(
-      (stored) => completion?.(stored),
-      (error: unknown) => completion?.(undefined, error),
-    );
+    return dataService.saveProfileBasedObject('drugRegistry', record, [stock]);
   }
 
   /**
    * Records the dose a reminder was for when the user answers it ("Taken", "I took it"): on the
    * day of the reminder's dose, never on a day whose slot is still ahead, however late the answer.
    */
-  saveDoseOfReminder(drug: DrugRecord, reminder: { timeToTake: string; doseDate?: string }, completion?: DoseCallback, now = new Date()): void {
+  saveDoseOfReminder(drug: DrugRecord, reminder: { timeToTake: string; doseDate?: string }, now = new Date()): Promise<DrugRegistry> {
     const day = MedicationHelper.doseDayForTake(reminder.timeToTake, now, reminder.doseDate);
-    this.saveDrugRegistry(drug, day, reminder.timeToTake, completion);
+    return this.saveDrugRegistry(drug, day, reminder.timeToTake);
   }
 
-  /** Takes a dose back; the pills go back to the drug's stock in the write that deletes the record. */
-  removeDrugRegistry(dose: DrugRegistry, drug?: DrugRecord, completion?: (reply: unknown, error?: unknown) => void, dosage?: string): void {
+  /**
+   * Takes a dose back; the pills go back to the drug's stock in the write that deletes the record.
+   * A failure rejects after the snackbar.
+   */
+  async removeDrugRegistry(dose: DrugRegistry, drug?: DrugRecord, dosage?: string): Promise<void> {
     const stock = drug ? [stockChange(drug, (stored) => stockAfterUntake(stored, doseAmount(dosage, drug)))] : [];
-    dataService.deleteObject('drugRegistry', dose, stock).then(
-      // An own delete resolves with nothing: done.
-      (reply) => completion?.(reply ?? true),
-      (error: unknown) => completion?.(undefined, error),
-    );
+    await dataService.deleteObject('drugRegistry', dose, stock);
   }
 
   /** The dosage recorded for the drug (by backend id) on the day, from the device; null when none or for a connected profile. */

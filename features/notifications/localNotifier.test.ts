@@ -37,8 +37,7 @@ afterEach(() => {
 
 const setting = (key: string, valueBool: boolean) => persistService.setSettingsByObject({ key, valueBool });
 const rows = () => persistService.getAllByObjectType('notificationCenter').toArray();
-const taken = (drug: DrugRecord, on: Date, time: string) =>
-  new Promise<void>((resolve) => drugRegistryService.saveDrugRegistry(drug, on, time, () => resolve()));
+const taken = (drug: DrugRecord, on: Date, time: string) => drugRegistryService.saveDrugRegistry(drug, on, time);
 
 describe('scheduling one notification', () => {
   it('schedules nothing and stores no row for a moment not ahead', async () => {

@@ -201,7 +201,10 @@ export class NotificationRouter {
   private async recordTaken(drug: DrugRecord, timeToTake: string, doseDate: string | undefined): Promise<boolean> {
     const day = MedicationHelper.doseDayForTake(timeToTake, new Date(), doseDate);
     await this.host.postPoneDrugNotification(drug, timeToTake, true, day);
-    const stored = await new Promise<boolean>((resolve) => drugRegistryService.saveDoseOfReminder(drug, { timeToTake, doseDate }, (dose) => resolve(!!dose)));
+    const stored = await drugRegistryService.saveDoseOfReminder(drug, { timeToTake, doseDate }).then(
+      () => true,
+      () => false,
+    );
     if (!stored) return false;
     const fresh = dataService.getProfileDataByLocalId('drugRecord', drug.localId);
     if (fresh && isRefillReminderDue(fresh)) await this.host.setPillRefillReminder(fresh);

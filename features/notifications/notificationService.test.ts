@@ -54,8 +54,7 @@ const doses = () =>
       (n) =>
         `${n.date.getDate()} ${String(n.date.getHours()).padStart(2, '0')}:${String(n.date.getMinutes()).padStart(2, '0')} ${n.data.isSecond ? 'second' : 'first'} [${(n.data.pillIds as number[]).join(',')}]`,
     );
-const taken = (drug: DrugRecord, on: Date, time: string) =>
-  new Promise<void>((resolve) => drugRegistryService.saveDrugRegistry(drug, on, time, () => resolve()));
+const taken = (drug: DrugRecord, on: Date, time: string) => drugRegistryService.saveDrugRegistry(drug, on, time);
 const fresh = (drug: DrugRecord) => persistService.getByLocalId('drugRecord', drug.localId) as DrugRecord;
 
 describe('the reminders of one drug', () => {

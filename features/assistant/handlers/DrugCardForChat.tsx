@@ -30,6 +30,9 @@ export interface DrugCardForChatProps {
   onDrugInfoUpdated?: () => void;
 }
 
+/** A mark the registry could not record leaves the card and its dialog as they were: the data service's snackbar has told the user. */
+function keepAsItWas(): void {}
+
 function midnightOf(moment: Date): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
 }
@@ -81,41 +84,39 @@ export function DrugCardForChat({
     if (!disableEdit) setConfirming(true);
   };
 
-  const markAsTaken = () => {
+  const markAsTaken = (): Promise<void> => {
     void notificationService
       .postPoneDrugNotification(item, time, false, currentDate)
       .then(() => notificationService.postPoneDrugNotification(item, time, true, currentDate))
       .catch(() => undefined);
-    drugRegistryService.saveDrugRegistry(item, currentDate, time, (stored) => {
-      busy.current = false;
-      if (!stored) return;
+    return drugRegistryService.saveDrugRegistry(item, currentDate, time).then((stored) => {
       FirebaseUtil.logEventWithParams(EVENT.MEDICATION_TAKEN, { addedWith: 'tovrel' });
-      setRegistry(stored as DrugRegistry);
+      setRegistry(stored);
       setStatus('taken');
       onUpdate();
       setConfirming(false);
-    });
+    }, keepAsItWas);
   };
 
-  const markAsUntaken = () => {
-    if (!registry) return;
-    drugRegistryService.removeDrugRegistry(registry, drugRecord, (reply, error) => {
-      busy.current = false;
-      if (error !== undefined || !reply) return;
+  const markAsUntaken = (): Promise<void> => {
+    if (!registry) return Promise.resolve();
+    return drugRegistryService.removeDrugRegistry(registry, drugRecord).then(() => {
       setRegistry(undefined);
       setStatus(initial.after ? 'after' : 'notTaken');
       setConfirming(false);
       void notificationService.setNotificationForDrugRecord(drugRecord).catch(() => undefined);
       onUpdate();
-    });
+    }, keepAsItWas);
   };
 
   const taken = status === 'taken';
   const act = () => {
     if (busy.current) return;
     busy.current = true;
-    if (taken) markAsUntaken();
-    else markAsTaken();
+    // One confirmation writes at most one record: presses wait until the registry has answered, either way.
+    void (taken ? markAsUntaken() : markAsTaken()).finally(() => {
+      busy.current = false;
+    });
   };
 
   const openDrug = () => {

@@ -5,7 +5,7 @@ import { persistService, type RecordInput } from '../../../core/persist/persistS
 import { profileService } from '../../../core/profile/profileService';
 import type { DrugRecord } from '../../../core/schema';
 import { userService } from '../../../core/user/userService';
-import { setLocale } from '../../../i18n/I18n';
+import { I18n, setLocale } from '../../../i18n/I18n';
 import { engineWithView } from '../testing/engineWithView';
 import { medicationHandler } from './medicationHandler';
 
@@ -83,6 +83,20 @@ describe('"I took my drug" in the chat', () => {
     await settle();
     expect(doses()).toEqual([]);
     expect(view.said).toEqual(['There is no dose of Aspirin within the last week to record.']);
+    expect(view.operations).toContain('showAssistiveButtons');
+  });
+
+  it('says the dose could not be recorded when its save fails, and ends the intent', async () => {
+    const now = new Date(2026, 5, 10, 13);
+    jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick'] });
+    const drug = await storeDrug({});
+    jest.spyOn(persistService, 'saveProfileBasedObject').mockRejectedValueOnce(new Error('disk full'));
+    const { engine, view } = englishEngine();
+    medicationHandler.setDrugTakenFromTovrel(drug, undefined, engine, now);
+    await settle();
+    expect(doses()).toEqual([]);
+    expect(persistService.getByLocalId('drugRecord', drug.localId)?.remainingPillCount).toBe(20);
+    expect(view.said).toEqual([I18n.t('sorryThereIsAnError')]);
     expect(view.operations).toContain('showAssistiveButtons');
   });
 

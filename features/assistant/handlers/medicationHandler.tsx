@@ -158,19 +158,16 @@ export const medicationHandler = {
       if (fromChat) void engine?.chatView?.addTovrelBubbleP({ text: I18n.t('noActiveDrugInReminder') }).then(() => engine.intentCompleted());
       return;
     }
-    const saves = records.map(
-      (record) =>
-        new Promise<{ record: DrugRecord; uuid?: string } | null>((resolve) =>
-          drugRegistryService.saveDrugRegistry(record, day, slotTime, (stored) => {
-            if (!stored) {
-              resolve(null);
-              return;
-            }
-            const after = storedDrug(record.localId) ?? record;
-            if (isRefillReminderDue(after)) void notificationService.setPillRefillReminder(after);
-            resolve({ record: after, uuid: (stored as { uuid?: string }).uuid });
-          }),
-        ),
+    // A dose not recorded (the snackbar has said so) counts as none; the others go on.
+    const saves = records.map((record) =>
+      drugRegistryService.saveDrugRegistry(record, day, slotTime).then(
+        (stored) => {
+          const after = storedDrug(record.localId) ?? record;
+          if (isRefillReminderDue(after)) void notificationService.setPillRefillReminder(after);
+          return { record: after, uuid: stored.uuid };
+        },
+        () => null,
+      ),
     );
     void Promise.all(saves).then(async (results) => {
       const saved = results.filter((result) => result !== null);

@@ -100,14 +100,22 @@ describe('the drug card', () => {
     expect(notificationService.setNotificationForDrugRecord).toHaveBeenCalled();
   });
 
-  it('deletes a drug with its taken doses, without touching the stock', async () => {
+  it('deletes a drug once its taken doses are settled, also when one could not be deleted, without touching the stock', async () => {
     const doses = [{ localId: 1 }, { localId: 2 }];
     jest.spyOn(dataService, 'getLocalProfileRecords').mockReturnValue({ toArray: () => doses } as never);
-    const remove = jest.spyOn(drugRegistryService, 'removeDrugRegistry').mockImplementation(() => undefined);
-    const { reloadPage } = await expanded();
+    let firstDeleted: () => void = () => {};
+    const remove = jest
+      .spyOn(drugRegistryService, 'removeDrugRegistry')
+      .mockReturnValueOnce(new Promise<void>((resolve) => (firstDeleted = resolve)))
+      .mockRejectedValueOnce(new Error('disk full'));
+    const { setLoading, reloadPage } = await expanded();
     await act(async () => fireEvent.press(screen.getByTestId('medications.card.5.delete')));
     expect(remove.mock.calls).toEqual([[doses[0]], [doses[1]]]);
+    expect(dataService.deleteObject).not.toHaveBeenCalled();
+
+    await act(async () => firstDeleted());
     expect(dataService.deleteObject).toHaveBeenCalledWith('drugRecord', expect.objectContaining({ localId: 5 }));
+    expect(setLoading.mock.calls).toEqual([[true], [false]]);
     expect(reloadPage).toHaveBeenCalledTimes(1);
   });
 });

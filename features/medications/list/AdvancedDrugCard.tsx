@@ -103,7 +103,8 @@ export function AdvancedDrugCard({ item, open, setLoading, reloadPage, nextDose,
     setLoading?.(true);
     await notificationService.deleteDrugNotifications(drug).catch(() => undefined);
     const doses = dataService.getLocalProfileRecords('drugRegistry', ['localDrugId', '==', drug.localId]).toArray();
-    for (const dose of doses) drugRegistryService.removeDrugRegistry(dose);
+    // The drug goes after its doses, also when one of them could not be deleted (the snackbar has said so).
+    await Promise.allSettled(doses.map((dose) => drugRegistryService.removeDrugRegistry(dose)));
     const done = () => {
       profileService.setDirtyFlag(true);
       setLoading?.(false);

@@ -39,10 +39,8 @@ export class MedicationsView extends Section<DrugRecord, SectionProps, Medicatio
           this.setLoading(true);
           void recordDoseDecision(slot, amount, retake, editedAmount).then((recorded) => {
             this.setLoading(false);
-            if (!recorded) {
-              NavigationService.showSnackbar(I18n.t('sorryThereIsAnError'));
-              return;
-            }
+            // Not recorded: the dose screen stays open; the snackbar has said so.
+            if (!recorded) return;
             // The dose screen is on top of this one: it is the one to close.
             NavigationService.goBack();
             this.reload();

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { installScreens } from '../../../core/ports/screens';
 import { persistService } from '../../../core/persist/persistService';
 import { restService } from '../../../core/rest/restService';
 import type { DrugRecord } from '../../../core/schema';
@@ -15,9 +16,12 @@ let world: DrugWorld;
 
 beforeEach(async () => {
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
+  // As the app wires it: the data service's snackbar and a screen's own reach the same spy.
+  installScreens(NavigationService);
   world = await openDrugWorld(restService);
 });
 afterEach(() => {
+  installScreens(null);
   world.close();
   jest.restoreAllMocks();
 });
@@ -44,6 +48,23 @@ describe('the dose record decision', () => {
     expect(await recordDoseDecision({ drug: stored(drug), day: DAY, time: '20:00', registry: again }, '1', true, '2')).toBe(true);
     expect(registryOf(drug, DAY, '20:00')).toMatchObject({ dosage: '2' });
     expect(stockOf(drug)).toBe(28);
+  });
+
+  it.each([
+    { decision: 'a dose whose save fails', failing: 'saveProfileBasedObject', taken: false, retake: false },
+    { decision: 'a taken dose whose removal fails', failing: 'deleteObjectP', taken: true, retake: false },
+    { decision: 'a retake whose removal fails', failing: 'deleteObjectP', taken: true, retake: true },
+  ] as const)('settles false for $decision, with one snackbar and the stock as it was', async ({ failing, taken, retake }) => {
+    const drug = await storeDrug({ pillCountInBox: 30, remainingPillCount: 30 });
+    if (taken) await recordDoseDecision({ drug, day: DAY, time: '20:00' }, '1', false, '1');
+    const registry = registryOf(drug, DAY, '20:00');
+    const before = stockOf(drug);
+    jest.spyOn(persistService, failing).mockRejectedValue(new Error('disk full'));
+
+    expect(await recordDoseDecision({ drug: stored(drug), day: DAY, time: '20:00', registry }, '1', retake, '2')).toBe(false);
+    expect(NavigationService.showSnackbar).toHaveBeenCalledTimes(1);
+    expect(stockOf(drug)).toBe(before);
+    expect(registryOf(drug, DAY, '20:00')).toEqual(registry);
   });
 
   it('tells taken, passed and ahead slots apart', () => {

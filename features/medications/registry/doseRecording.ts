@@ -38,50 +38,30 @@ function storedDrug(drug: DrugRecord): DrugRecord {
  * What a dose card does with the dose record screen's decision: a taken dose is taken back (its
  * pills back to the stock) and, with retake, recorded again with the edited amount; any other dose
  * is recorded, its reminders of that day withdrawn, and a refill reminder asked for when due.
- * Settles with true once the registry has answered, false when it failed.
+ * Settles with true once the registry has answered, false when it failed (the snackbar has said so).
  */
 export function recordDoseDecision(slot: DoseSlot, amount: string, retake: boolean, editedAmount: string): Promise<boolean> {
   const { drug, day, time, registry } = slot;
   const record = (dosage: string) =>
-    new Promise<boolean>((resolve) => {
-      drugRegistryService.saveDrugRegistry(
-        drug,
-        day,
-        time,
-        (stored) => {
-          if (!stored) {
-            resolve(false);
-            return;
-          }
-          FirebaseUtil.logEventWithParams(EVENT.MEDICATION_TAKEN, { addedWith: 'gui' });
-          const after = storedDrug(drug);
-          if (isRefillReminderDue(after)) void notificationService.setPillRefillReminder(after);
-          resolve(true);
-        },
-        dosage,
-      );
+    drugRegistryService.saveDrugRegistry(drug, day, time, dosage).then(() => {
+      FirebaseUtil.logEventWithParams(EVENT.MEDICATION_TAKEN, { addedWith: 'gui' });
+      const after = storedDrug(drug);
+      if (isRefillReminderDue(after)) void notificationService.setPillRefillReminder(after);
     });
-
-  if (registry) {
-    return new Promise<boolean>((resolve) => {
-      drugRegistryService.removeDrugRegistry(
-        registry,
-        drug,
-        (reply, error) => {
-          if (error !== undefined || !reply) {
-            resolve(false);
-            return;
-          }
-          void notificationService.setNotificationForDrugRecord(storedDrug(drug));
-          resolve(retake ? record(editedAmount) : true);
-        },
-        registry.dosage,
-      );
+  const takeBack = (taken: DrugRegistry) =>
+    drugRegistryService.removeDrugRegistry(taken, drug, taken.dosage).then(() => {
+      void notificationService.setNotificationForDrugRecord(storedDrug(drug));
+      return retake ? record(editedAmount) : undefined;
     });
-  }
-  void notificationService
-    .postPoneDrugNotification(drug, time, false, day)
-    .then(() => notificationService.postPoneDrugNotification(drug, time, true, day))
-    .catch(() => undefined);
-  return record(amount);
+  const take = () => {
+    void notificationService
+      .postPoneDrugNotification(drug, time, false, day)
+      .then(() => notificationService.postPoneDrugNotification(drug, time, true, day))
+      .catch(() => undefined);
+    return record(amount);
+  };
+  return (registry ? takeBack(registry) : take()).then(
+    () => true,
+    () => false,
+  );
 }
