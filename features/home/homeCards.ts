@@ -6,7 +6,6 @@ import { AppManifest } from '../../core/config/AppManifest';
 import { profileService } from '../../core/profile/profileService';
 import { userService } from '../../core/user/userService';
 import { deviceTimeZone } from '../../platform/locale';
-import { isAppointment } from '../telehealth/AppointmentHelper';
 import type { ChallengeEnrollment } from '../challenges/ChallengeEnrollment';
 import type { HomeAppointment, HomeSuggestion, HomeTask } from './dayPlanRules';
 import type { AppUpdateInfo } from './modals/AppUpdateInfo';
@@ -58,7 +57,5 @@ export async function loadHomeCards(): Promise<HomeCardsPayload | typeof UNSUCCE
     if (isUnsuccessfulAnswer(error)) return UNSUCCESSFUL;
     throw error;
   }
-  // An appointment without a readable start cannot stand on the day plan; it is left out.
-  const appointments = data.appointments.filter(isAppointment);
-  return { ...data, appointments: appointments.map((appointment) => ({ ...appointment, isAppointment: true })) };
+  return { ...data, appointments: data.appointments.map((appointment) => ({ ...appointment, isAppointment: true })) };
 }

@@ -39,16 +39,6 @@ export async function sendBooking(request: BookingRequest): Promise<BookingReply
   }
 }
 
-/** An appointment the screens can draw: an id and a start that reads as a moment. */
-export const isAppointment = (value: unknown): value is Appointment =>
-  !!value &&
-  typeof value === 'object' &&
-  (typeof (value as Appointment).id === 'number' || typeof (value as Appointment).id === 'string') &&
-  hasStart(value as Appointment);
-
-const hasStart = (appointment: Appointment): boolean =>
-  typeof appointment.appointmentStart === 'string' && !Number.isNaN(Date.parse(appointment.appointmentStart));
-
 /**
  * The road after a booking by its status: a paid one is done, one that waits for its survey goes
  * there, any other to payment, which reports back through `processPaymentSuccessful`.

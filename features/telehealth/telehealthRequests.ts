@@ -1,6 +1,6 @@
 import { api } from '../../core/api/client';
 import { feedbackApi } from '../../core/api/contracts/feedback';
-import { telehealthApi, type AvailabilityWindow } from '../../core/api/contracts/telehealth';
+import { telehealthApi } from '../../core/api/contracts/telehealth';
 import { profileService } from '../../core/profile/profileService';
 import { userService } from '../../core/user/userService';
 import { withSearchFormat } from './bookingRules';
@@ -21,28 +21,6 @@ export function loadCampaigns(): Promise<Campaign[]> {
 
 export function loadMyAppointments(): Promise<Appointment[]> {
   return api.call(telehealthApi.myAppointments);
-}
-
-/**
- * The doctor's intervals and booked starts from now to 13 days ahead, for the current profile;
- * null when the backend refused to tell them.
- */
-export async function loadAvailabilityWindow(doctor: DoctorInformation, now: Date): Promise<AvailabilityWindow | null> {
-  const endDate = new Date(now.getTime());
-  endDate.setDate(endDate.getDate() + 13);
-  const body = {
-    doctorInformation: doctor,
-    doctorUid: doctor.uid,
-    profileId: profileService.getCurrentProfileId(),
-    startDate: now.toISOString(),
-    endDate: endDate.toISOString(),
-  };
-  try {
-    return (await api.call(telehealthApi.availability, { body })).data;
-  } catch (error) {
-    if (refusalOf(error)) return null;
-    throw error;
-  }
 }
 
 export type WishOutcome = { saved: true } | { refusal: string };

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { absentOr, envelope, listOrNone } from './shared.schemas';
+import { absentOr, eachFitting, envelope, listOrNone } from './shared.schemas';
+import { appointmentRecord } from './telehealth.schemas';
 
 const text = absentOr(z.string());
 const id = absentOr(z.number());
@@ -47,8 +48,8 @@ export const homeViewSchemas = {
     }),
     reply: envelope(
       z.looseObject({
-        /** Each is checked by the home, which leaves out one it cannot draw. */
-        appointments: z.array(z.unknown()),
+        /** One the home cannot draw (no id, no start that reads as a moment) is left out. */
+        appointments: eachFitting(appointmentRecord),
         dataShareRequesterProfiles: absentOr(z.array(connectionProfile)),
         profileConnections: absentOr(z.array(connectionProfile)),
         tasks: absentOr(z.array(task)),

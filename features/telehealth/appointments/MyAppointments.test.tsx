@@ -3,7 +3,9 @@ import { screens } from '../../../core/ports/screens';
 import { profileService } from '../../../core/profile/profileService';
 import { telehealthApi } from '../../../core/api/contracts/telehealth';
 import { ScriptedApi } from '../../../core/api/testing';
+import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
+import { queryClient } from '../../../ui/data/queryClient';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import type { Appointment, DoctorInformation } from '../telehealthTypes';
@@ -29,47 +31,102 @@ const appointment = (fields: Partial<Appointment> = {}): Appointment => ({
   ...fields,
 });
 
+/**
+ * Lets the replies come and the renders they cause run, then `ms` more pass; each round of `act`
+ * renders what the one before it changed, so the timers of the effects of that render can run.
+ */
 async function settle(ms = 0) {
-  await act(async () => {
-    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
-    jest.advanceTimersByTime(ms);
-    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
-  });
+  const round = (advance: number) =>
+    act(async () => {
+      for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
+      jest.advanceTimersByTime(advance);
+      for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
+    });
+  for (let count = 0; count < 3; count += 1) await round(0);
+  await round(ms);
+}
+
+function answerList(list: Appointment[] | Error) {
+  if (list instanceof Error) backend.fail(telehealthApi.myAppointments, list);
+  else backend.answer(telehealthApi.myAppointments, list);
 }
 
 function open(list: Appointment[] | Error, doctors: DoctorInformation[] = [doctor]) {
-  if (list instanceof Error) backend.fail(telehealthApi.myAppointments, list);
-  else backend.answer(telehealthApi.myAppointments, list);
+  answerList(list);
   backend.answer(telehealthApi.doctor, { success: true, data: doctor });
-  const navigation = { navigate: jest.fn() };
-  render(
+  const focused: (() => void)[] = [];
+  const navigation = {
+    navigate: jest.fn(),
+    addListener: (_event: 'focus', listener: () => void) => {
+      focused.push(listener);
+      return () => undefined;
+    },
+  };
+  const page = (reloadAppointments: boolean) => (
     <MyAppointments
       isVisible
       navigation={navigation}
       doctors={doctors}
-      reloadAppointments={false}
+      reloadAppointments={reloadAppointments}
       openCallAppointmentModal={jest.fn()}
       showModal={jest.fn()}
-    />,
+    />
   );
-  return navigation;
+  const { rerender } = render(page(false));
+  return {
+    navigation,
+    focus: () => focused.forEach((listener) => listener()),
+    flipReload: () => rerender(page(true)),
+  };
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
+  jest.restoreAllMocks();
   dialogs.clear();
+  queryClient.clear();
   backend = new ScriptedApi().install();
   jest.spyOn(profileService, 'checkProfileCanGetOrDeleteAppointment').mockReturnValue(true);
 });
 
 describe('my appointments', () => {
-  it('keeps the loader off and tells a failed load by the snackbar', async () => {
+  it('keeps the loader off, tells a failed load by the snackbar, and loads again when the tab is back in focus', async () => {
     const snackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => undefined);
-    open(new Error('offline'));
+    const page = open(new Error('offline'));
     await settle(200);
     expect(snackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingAppointmens'));
     expect(screen.getByTestId('myAppointments.none')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    answerList([appointment()]);
+    page.focus();
+    await settle();
+    expect(backend.sent(telehealthApi.myAppointments)).toHaveLength(2);
+    expect(screen.getByTestId('myAppointments.0')).toBeTruthy();
+    expect(screen.queryByTestId('myAppointments.none')).toBeNull();
+  });
+
+  it('keeps the list it showed when a reload the tab asks for fails', async () => {
+    const snackbar = jest.spyOn(screens, 'showSnackbar').mockImplementation(() => undefined);
+    const page = open([appointment()]);
+    await settle();
+    answerList(new Error('offline'));
+    page.flipReload();
+    await settle(200);
+    expect(backend.sent(telehealthApi.myAppointments)).toHaveLength(2);
+    expect(snackbar).toHaveBeenCalledWith(I18n.t('errorWhileLoadingAppointmens'));
+    expect(screen.getByTestId('myAppointments.0')).toBeTruthy();
+  });
+
+  it("lists a shared profile's appointments from that profile's list", async () => {
+    jest.spyOn(profileService, 'getCurrentProfile').mockReturnValue({ id: 5, uid: 'relative' } as ReturnType<typeof profileService.getCurrentProfile>);
+    jest.spyOn(userService, 'currentUser', 'get').mockReturnValue({ uid: 'me' } as typeof userService.currentUser);
+    backend.answer(telehealthApi.profileAppointments, [appointment()]);
+    open([]);
+    await settle();
+    expect(backend.sent(telehealthApi.myAppointments)).toHaveLength(0);
+    expect(backend.sent(telehealthApi.profileAppointments).map((request) => request.path)).toEqual(['appointment/getLinkedProfileAppointments/5']);
+    expect(screen.getByTestId('myAppointments.0')).toBeTruthy();
   });
 
   it.each([
@@ -81,12 +138,14 @@ describe('my appointments', () => {
     fireEvent.press(screen.getByTestId('myAppointments.0.cancel3'));
     expect(dialogs.last()).toMatchObject({ title: I18n.t('cancelAppointment'), message: I18n.t(key) });
     backend.answer(telehealthApi.cancel, { success: true, data: true });
+    answerList([]);
     dialogs.press(I18n.t('continue'));
     await settle(200);
     expect(backend.sent(telehealthApi.cancel).map((request) => request.json)).toEqual([
       expect.objectContaining({ id: 42, appoinmentMoment: expect.any(String), isPast: false }),
     ]);
     expect(dialogs.last()?.message).toBe(I18n.t('cancelAppointmentSuccess'));
+    expect(screen.getByTestId('myAppointments.none')).toBeTruthy();
   });
 
   it.each([
@@ -125,7 +184,7 @@ describe('my appointments', () => {
   });
 
   it('joins a paid video appointment inside the window through the call screen of its kind', async () => {
-    const navigation = open([appointment({ appointmentStart: inMinutes(2) })]);
+    const { navigation } = open([appointment({ appointmentStart: inMinutes(2) })]);
     await settle();
     backend.answer(telehealthApi.appointment, appointment({ appointmentStatus: 'BOOKED_PAID' }));
     fireEvent.press(screen.getByTestId('myAppointments.0.join'));
@@ -146,7 +205,7 @@ describe('my appointments', () => {
   });
 
   it('loads a doctor missing from the tab before opening the payment', async () => {
-    const navigation = open([appointment({ appointmentStatus: 'PRE_BOOKED' })], []);
+    const { navigation } = open([appointment({ appointmentStatus: 'PRE_BOOKED' })], []);
     await settle();
     fireEvent.press(screen.getByTestId('myAppointments.0.payGivenAmount'));
     await settle();

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { api } from '../../../core/api/client';
@@ -18,6 +18,7 @@ import { Loader } from '../../../ui/dialogs/Loader';
 import { PermissionRequestModal } from '../../../ui/dialogs/PermissionRequestModal';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { Text } from '../../../ui/text';
+import { invalidateReads, useApiQuery } from '../../../ui/data/apiHooks';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { refusalOf } from '../refusal';
 import type { Appointment, DoctorInformation } from '../telehealthTypes';
@@ -37,12 +38,27 @@ export interface MyAppointmentsProps {
 const after = (ms: number, show: () => void) => setTimeout(show, ms);
 const warn = (key: string, ms = 200) => after(ms, () => systemDialogs.alert(I18n.t('warning'), I18n.t(key)));
 
-/** The current profile's appointments, loaded from the list of its owner or of the profile shared with the user. */
-function loadAppointments(): Promise<Appointment[]> {
+/**
+ * The current profile's appointments, from the list of its owner or of the profile shared with
+ * the user; each with its client fields as of the moment it came, so a card that has become past
+ * since stays listed until the next load.
+ */
+function useAppointments() {
   const profile = profileService.getCurrentProfile();
   const own = !profile || profile.uid === userService.currentUser?.uid;
-  return own ? api.call(telehealthApi.myAppointments) : api.call(telehealthApi.profileAppointments, { params: { profileId: String(profile.id) } });
+  const ownList = useApiQuery(telehealthApi.myAppointments, undefined, { enabled: own });
+  const sharedList = useApiQuery(telehealthApi.profileAppointments, { params: { profileId: String(profile?.id) } }, { enabled: !own });
+  const read = own ? ownList : sharedList;
+  const { data, dataUpdatedAt } = read;
+  const appointments = useMemo(() => withClientFields(data ?? [], new Date(dataUpdatedAt)), [data, dataUpdatedAt]);
+  return { appointments, error: read.error };
 }
+
+/** The lists load again; one that fails keeps what it showed. */
+const reloadAppointmentLists = () => void invalidateReads(telehealthApi.myAppointments, telehealthApi.profileAppointments);
+
+/** A cancel frees the doctor's time as well. */
+const afterCancel = () => void invalidateReads(telehealthApi.myAppointments, telehealthApi.profileAppointments, telehealthApi.availability);
 
 const appointmentById = (id: number): Promise<Appointment> => api.call(telehealthApi.appointment, { params: { id } });
 
@@ -58,33 +74,25 @@ function surveySaved(): void {
 /** The telehealth tab's appointments page: one card per appointment with the actions its status allows. */
 export function MyAppointments({ isVisible, navigation, doctors, reloadAppointments, openCallAppointmentModal, showModal }: MyAppointmentsProps) {
   const { theme } = useContext(ThemeContext);
-  const [appointments, setAppointments] = useState<ListedAppointment[]>([]);
+  const { appointments, error } = useAppointments();
   const [showPast, setShowPast] = useState(false);
   const [loading, setLoading] = useState(false);
   const [permissionShown, setPermissionShown] = useState(false);
   const waiting = useRef<ListedAppointment | null>(null);
-  const live = useRef(true);
-
-  const reload = useCallback(() => {
-    loadAppointments().then(
-      (list) => live.current && setAppointments(withClientFields(list, new Date())),
-      (error: unknown) => {
-        log.warn('MyAppointments.load', error);
-        if (!live.current) return;
-        setLoading(false);
-        after(200, () => screens.showSnackbar(I18n.t('errorWhileLoadingAppointmens')));
-      },
-    );
-  }, []);
+  // The flag's value at the first load; each flip after it asks for another.
+  const reloadFlag = useRef(reloadAppointments);
 
   useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  useEffect(reload, [reload, reloadAppointments]);
-  useEffect(() => navigation.addListener?.('focus', reload), [navigation, reload]);
+    if (!error) return;
+    log.warn('MyAppointments.load', error);
+    after(200, () => screens.showSnackbar(I18n.t('errorWhileLoadingAppointmens')));
+  }, [error]);
+  useEffect(() => {
+    if (reloadFlag.current === reloadAppointments) return;
+    reloadFlag.current = reloadAppointments;
+    reloadAppointmentLists();
+  }, [reloadAppointments]);
+  useEffect(() => navigation.addListener?.('focus', reloadAppointmentLists), [navigation]);
 
   const mayAct = () => {
     if (profileService.checkProfileCanGetOrDeleteAppointment()) return true;
@@ -103,7 +111,7 @@ export function MyAppointments({ isVisible, navigation, doctors, reloadAppointme
           api.call(telehealthApi.cancel, { body }).then(
             () => {
               setLoading(false);
-              reload();
+              afterCancel();
               profileService.setDirtyFlag(true);
               after(200, () => systemDialogs.alert(I18n.t('success'), I18n.t('cancelAppointmentSuccess')));
             },
@@ -180,13 +188,13 @@ export function MyAppointments({ isVisible, navigation, doctors, reloadAppointme
       (fetched) => {
         const done = () => {
           after(150, () => systemDialogs.alert(I18n.t('success'), I18n.t('appointmentHasSet')));
-          reload();
+          reloadAppointmentLists();
         };
         if (fetched.appointmentStatus !== 'BOOKED_PAID_WAITING_FOR_SURVEY') return done();
         navigation.navigate('appointmentSurvey', {
           surveyId: fetched.preSurveyId,
           appointmentId: fetched.id,
-          resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({ finished: done, left: reload }),
+          resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({ finished: done, left: reloadAppointmentLists }),
         });
       },
       (error: unknown) => {
@@ -215,7 +223,7 @@ export function MyAppointments({ isVisible, navigation, doctors, reloadAppointme
       doctorInfo: doctor,
       appointmentStart: appointment.appointmentStart,
       appointment,
-      resultKey: awaitOutcome<RouteResult<'payAppointment'>>({ paid: ({ appointment: settled }) => paid(settled), closed: reload }),
+      resultKey: awaitOutcome<RouteResult<'payAppointment'>>({ paid: ({ appointment: settled }) => paid(settled), closed: reloadAppointmentLists }),
     });
   };
 

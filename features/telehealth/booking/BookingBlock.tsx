@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
+import { telehealthApi, type AvailabilityWindow } from '../../../core/api/contracts/telehealth';
 import { log } from '../../../core/log';
 import { screens } from '../../../core/ports/screens';
 import { profileService } from '../../../core/profile/profileService';
@@ -8,6 +9,7 @@ import { settingsService } from '../../../core/settings/settingsService';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { Button } from '../../../ui/basics/Button';
+import { invalidateReads, useApiQuery } from '../../../ui/data/apiHooks';
 import { Loader } from '../../../ui/dialogs/Loader';
 import { TovrelCustomizableModal } from '../../../ui/dialogs/TovrelCustomizableModal';
 import { systemDialogs } from '../../../ui/systemDialogs';
@@ -17,7 +19,8 @@ import { KvkkModal } from '../../auth/terms/KvkkModal';
 import { TermType } from '../../auth/terms/TermType';
 import { sendBooking, processAppointmentBookingError, processRegisteredAppointment, scheduledBooking, type Navigator } from '../AppointmentHelper';
 import { appointmentLengthOf, getAvailableSlotCountByDay, localDay, slotListOffsetAt } from '../bookingRules';
-import { loadAvailabilityWindow, saveWish } from '../telehealthRequests';
+import { refusalOf } from '../refusal';
+import { saveWish } from '../telehealthRequests';
 import type { Appointment, AppointmentSlot, AppointmentType, AvailabilityInterval, DoctorInformation } from '../telehealthTypes';
 import { AppointmentDaySelector } from './AppointmentDaySelector';
 
@@ -42,21 +45,57 @@ interface Window {
 }
 
 const EMPTY_WINDOW: Window = { intervals: [], booked: [], anyAvailability: true, wished: false };
+const WINDOW_DAYS_AFTER_START = 13;
 /** The slot list is drawn first, then moved to the current hour once it has its rows. */
 const SCROLL_TO_HOUR_DELAY_MS = 100;
 
 const dayTitle = (day: string): string => new Date(`${day}T12:00:00`).toLocaleDateString(I18n.locale, { day: '2-digit', month: 'long' });
 const hourText = (moment: Date): string => `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
 
+/** The ask for the doctor's intervals and booked starts from `start` to 13 days after it, for the current profile. */
+function availabilityAsk(doctor: DoctorInformation, start: Date) {
+  const endDate = new Date(start.getTime());
+  endDate.setDate(endDate.getDate() + WINDOW_DAYS_AFTER_START);
+  return {
+    body: {
+      doctorInformation: doctor,
+      doctorUid: doctor.uid,
+      profileId: profileService.getCurrentProfileId(),
+      startDate: start.toISOString(),
+      endDate: endDate.toISOString(),
+    },
+  };
+}
+
+/** The window as the block draws it: intervals as moments, earliest first. */
+function windowOf({ data }: { data: AvailabilityWindow }): Window {
+  const intervals = data.availabilityList
+    .map((interval) => ({ ...interval, start: new Date(interval.start), end: new Date(interval.end) }))
+    .sort((a, b) => a.start.getTime() - b.start.getTime());
+  const booked = (data.appointments ?? []).map((appointment) => ({ appointmentStart: new Date(appointment.appointmentStart) }));
+  return { intervals, booked, anyAvailability: intervals.length > 0, wished: !!data.haveAWishlistRecord };
+}
+
+/** A booking takes the doctor's time and adds to the patient's appointments. */
+const afterBooking = () => void invalidateReads(telehealthApi.availability, telehealthApi.myAppointments, telehealthApi.profileAppointments);
+
 /** The doctor's free slots of the next 14 days by day, each with its "book" button, and the wish list when there are none. */
 export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked, onBackWithReload, onBookedHere, now = () => new Date() }: BookingBlockProps) {
   const { theme } = useContext(ThemeContext);
-  const [selectedDate, setSelectedDate] = useState(() => localDay(now()));
-  const [loading, setLoading] = useState(true);
-  const [window, setWindow] = useState<Window>(EMPTY_WINDOW);
-  // Each retry of a failed load counts up, which runs the load again.
-  const [attempt, setAttempt] = useState(0);
-  const [loadFailed, setLoadFailed] = useState(false);
+  // The window starts when it is asked for; a retry asks anew from its own moment.
+  const [windowStart, setWindowStart] = useState(() => new Date());
+  const read = useApiQuery(telehealthApi.availability, availabilityAsk(doctorInfo, windowStart), { select: windowOf });
+  const loaded = read.data;
+  const window = loaded ?? EMPTY_WINDOW;
+  // A load that failed or was refused tells nothing about the doctor's times: it is not drawn as a day without slots.
+  const loadFailed = !!read.error;
+  // The day the user picked, else the first day with a free time once the window came.
+  const [pickedDate, setPickedDate] = useState<string | null>(null);
+  const firstFree = window.intervals[0]?.start;
+  const selectedDate = pickedDate ?? localDay(firstFree ?? now());
+  const [booking, setBooking] = useState(false);
+  const [wishSaved, setWishSaved] = useState(false);
+  const wished = window.wished || wishSaved;
   const [chosen, setChosen] = useState<AppointmentSlot | null>(null);
   const [termsShown, setTermsShown] = useState(false);
   const [warningShown, setWarningShown] = useState(false);
@@ -65,56 +104,32 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
   const slotList = useRef<ScrollView>(null);
 
   useEffect(() => {
-    let live = true;
-    let scrollTimer: ReturnType<typeof setTimeout> | undefined;
-    loadAvailabilityWindow(doctorInfo, new Date()).then(
-      (loaded) => {
-        if (!live) return;
-        setLoading(false);
-        // A refused load tells nothing about the doctor's times: it is not drawn as a day without slots.
-        if (!loaded) return setLoadFailed(true);
-        const intervals = loaded.availabilityList
-          .map((interval) => ({ ...interval, start: new Date(interval.start), end: new Date(interval.end) }))
-          .sort((a, b) => a.start.getTime() - b.start.getTime());
-        const booked = (loaded.appointments ?? []).map((appointment) => ({ appointmentStart: new Date(appointment.appointmentStart) }));
-        setWindow({ intervals, booked, anyAvailability: intervals.length > 0, wished: !!loaded.haveAWishlistRecord });
-        if (intervals.length > 0) setSelectedDate(localDay(intervals[0].start));
-        scrollTimer = setTimeout(() => slotList.current?.scrollTo({ y: slotListOffsetAt(new Date()), animated: true }), SCROLL_TO_HOUR_DELAY_MS);
-      },
-      (error: unknown) => {
-        log.warn('BookingBlock.loadAvailability', error);
-        if (!live) return;
-        setLoading(false);
-        setLoadFailed(true);
-        screens.showSnackbar(I18n.t('errorWhileLoadingDoctors'));
-      },
-    );
-    return () => {
-      live = false;
-      clearTimeout(scrollTimer);
-    };
-  }, [doctorInfo, attempt]);
+    if (!loaded) return;
+    const scrollTimer = setTimeout(() => slotList.current?.scrollTo({ y: slotListOffsetAt(new Date()), animated: true }), SCROLL_TO_HOUR_DELAY_MS);
+    return () => clearTimeout(scrollTimer);
+  }, [loaded]);
+  useEffect(() => {
+    if (!read.error || refusalOf(read.error)) return;
+    log.warn('BookingBlock.loadAvailability', read.error);
+    screens.showSnackbar(I18n.t('errorWhileLoadingDoctors'));
+  }, [read.error]);
 
-  const retry = () => {
-    setLoadFailed(false);
-    setLoading(true);
-    setAttempt((count) => count + 1);
-  };
   const book = (slot: AppointmentSlot) => {
     FirebaseUtil.logEventWithParams('APPOINTMENT_DATE_SELECTED', { addedWith: 'gui' });
-    setLoading(true);
+    setBooking(true);
     sendBooking(scheduledBooking(doctorInfo, appointmentType, slot.start.toISOString(), slot.availabilityElement)).then(
       (reply) => {
-        setLoading(false);
+        setBooking(false);
         if (reply.success) {
           FirebaseUtil.logEventWithParams('APPOINTMENT_BOOKED', { addedWith: 'gui', specialty: doctorInfo.doctorSpecialistEnum });
+          afterBooking();
           onBookedHere?.();
           processRegisteredAppointment(doctorInfo, reply.data, (appointment) => onBooked(appointment, reply.message), onBackWithReload);
         } else processAppointmentBookingError(reply, navigation);
       },
       (error: unknown) => {
         log.warn('BookingBlock.book', error);
-        setLoading(false);
+        setBooking(false);
         systemDialogs.alert(I18n.t('warning'), I18n.t('unknownErrorOccured'));
       },
     );
@@ -136,7 +151,7 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
     saveWish(doctorInfo, new Date()).then(
       (outcome) => {
         if ('refusal' in outcome) systemDialogs.alert(I18n.t('warning'), outcome.refusal);
-        else setWindow((current) => ({ ...current, wished: true }));
+        else setWishSaved(true);
       },
       (error: unknown) => log.warn('BookingBlock.wish', error),
     );
@@ -151,7 +166,7 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
         doctorsAppointments={window.booked}
         availableIntervals={window.intervals}
         appointmentLength={length}
-        setSelectedDate={setSelectedDate}
+        setSelectedDate={setPickedDate}
         now={now()}
       />
       <View style={styles.legend}>
@@ -161,16 +176,16 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
       {loadFailed ? (
         <View testID="bookingBlock.loadFailed">
           <Text style={[theme.body1, styles.centred, { color: theme.mainTextColor }]}>{I18n.t('errorWhileLoadingYourInformation')}</Text>
-          <Button testID="bookingBlock.retry" name="tryAgain" onPress={retry} />
+          <Button testID="bookingBlock.retry" name="tryAgain" onPress={() => setWindowStart(new Date())} />
         </View>
       ) : !window.anyAvailability ? (
         <View testID="bookingBlock.noneThisWeek">
           <Text style={[theme.body1, styles.centred, { color: theme.mainTextColor }]}>{I18n.t('noAvailableTimeForWeek')}</Text>
           <Button
             testID="bookingBlock.wish"
-            customText={I18n.t(window.wished ? 'subscriptionSet' : 'notifyAvailability')}
-            color={window.wished ? 'gray' : 'green'}
-            onPress={() => !window.wished && wish()}
+            customText={I18n.t(wished ? 'subscriptionSet' : 'notifyAvailability')}
+            color={wished ? 'gray' : 'green'}
+            onPress={() => !wished && wish()}
           />
         </View>
       ) : (
@@ -226,7 +241,7 @@ export function BookingBlock({ doctorInfo, appointmentType, navigation, onBooked
           />
         }
       />
-      <Loader loading={loading} />
+      <Loader loading={read.isPending || booking} />
     </View>
   );
 }
