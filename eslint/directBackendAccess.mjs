@@ -9,5 +9,4 @@ export const STILL_DIRECT = [
   'features/notifications/notificationInbox.ts',
   'features/notifications/notificationRouter.ts',
   'features/notifications/notificationService.ts',
-  'features/symptomChecker/chatSymptomChecker.tsx',
 ];
