@@ -7,7 +7,6 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { DATABASE_ROADS, DIRECT_DATABASE } from './eslint/databaseWrites.mjs';
-import { STILL_DIRECT } from './eslint/directBackendAccess.mjs';
 
 /** The tools beside the app; the app never imports them. */
 const TOOLS = ['./devserver', './scripts', './e2e'];
@@ -94,7 +93,7 @@ export default tseslint.config(
   },
   {
     files: ['features/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**', 'ui/data/**', ...STILL_DIRECT],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**', 'ui/data/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT], patterns: [SCHEMAS_BY_CONTRACT, HIDDEN_GLYPHS, BY_THE_TYPED_ROAD] }] },
   },
   {

@@ -189,7 +189,7 @@ async function benchSyncReply(): Promise<{ oursMs: number; rawMs: number }> {
   const { persistService } = await import('../core/persist/persistService');
   const { receivedRecords } = await import('../core/sync/receivedRecords');
   const { restService } = await import('../core/rest/restService');
-  restService.postSecuredP = async () => ({ success: true });
+  restService.exchange = async () => ({ status: 200, text: JSON.stringify({ success: true, data: null }), retryAfter: null });
   const viewer = { userUid: UID, isPatientAccount: true };
   const reply = syncReply();
   const rows = Array.from({ length: INSERTS }, (_, index) => ({ ...measurement(index), id: index + 1 }));

@@ -9,7 +9,7 @@ import { userService } from '../user/userService';
 /**
  * Test support for the services that route by account and profile (Node test environment only):
  * an in-memory database whose queries follow the signed-in user and the current profile, and a
- * scripted backend behind a mocked REST client.
+ * scripted backend behind a mocked REST client's transport.
  */
 
 export const USER_UID = 'uid-1';
@@ -48,12 +48,11 @@ export interface BackendCall {
 type Reply = { status: number; json: unknown } | { status: number; text: string };
 type Answer = (body: unknown) => Reply | Promise<Reply>;
 
-const UNTYPED_REFUSAL = 400;
+const REFUSAL = 400;
 
 /**
  * What the backend answers, path by path; a path without an answer is unreachable. It answers
- * the typed client (`core/api`) through the REST client's transport, and the calls still made
- * through the untyped client by their promise kinds.
+ * the typed client (`core/api`) through the REST client's transport.
  */
 export class ScriptedBackend {
   readonly calls: BackendCall[] = [];
@@ -69,9 +68,9 @@ export class ScriptedBackend {
     return this;
   }
 
-  /** A refusal: the body under status 400 (an untyped call rejects with the pending body, as that client does). */
+  /** A refusal: the body under status 400. */
   refuse(path: string, body: unknown): this {
-    return this.answerStatus(path, UNTYPED_REFUSAL, body);
+    return this.answerStatus(path, REFUSAL, body);
   }
 
   /** The JSON body under another status (429, 500). */
@@ -91,11 +90,8 @@ export class ScriptedBackend {
     return this;
   }
 
-  /** Wires the mocked client, its transport and its promise kinds, to the script. */
-  /** A mock without the transport (`exchange`) answers only the untyped calls. */
-  install(rest: { postSecuredP: jest.Mock; getSecuredP: jest.Mock; exchange?: jest.Mock }): this {
-    rest.postSecuredP.mockImplementation((path: string, body: unknown) => this.untyped('POST', path, body));
-    rest.getSecuredP.mockImplementation((path: string) => this.untyped('GET', path));
+  /** Wires the mocked client's transport to the script; a stand-in without one (`exchange`) is left as it is. */
+  install(rest: { exchange?: jest.Mock }): this {
     rest.exchange?.mockImplementation(async (request: Exchange): Promise<RawReply> => {
       const reply = await this.respond(request.method, request.path, request.body === undefined ? undefined : JSON.parse(request.body));
       return { status: reply.status, text: 'text' in reply ? reply.text : JSON.stringify(reply.json), retryAfter: null };
@@ -109,14 +105,6 @@ export class ScriptedBackend {
 
   paths(): string[] {
     return this.calls.map((call) => call.path);
-  }
-
-  private async untyped(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-    const reply = await this.respond(method, path, body === undefined ? undefined : JSON.parse(JSON.stringify(body)));
-    if ('text' in reply) throw new Error(`${path} answered no JSON`);
-    if (reply.status === UNTYPED_REFUSAL) throw Promise.resolve(reply.json);
-    if (reply.status !== 200) throw new Error(`${path} failed with ${reply.status}`);
-    return reply.json;
   }
 
   private async respond(method: 'GET' | 'POST', path: string, body: unknown): Promise<Reply> {

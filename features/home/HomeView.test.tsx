@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { QUIB_APPLICATION_ID, STANDARD_APPLICATION_ID, decideCurrentConfig } from '../../core/config/edition';
 import { ScriptedBackend, connectedProfile, openSignedInDatabase, storeOwnProfile } from '../../core/data/testing';
 import { profileService } from '../../core/profile/profileService';
-import { RestParseError, SIGN_IN_INVALID } from '../../core/rest/errors';
+import { SIGN_IN_INVALID } from '../../core/rest/errors';
 import { restService } from '../../core/rest/restService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
@@ -91,7 +91,7 @@ describe('the home screen', () => {
 
   it('tells of the first failed load only, keeps the skeleton off, and leaves an expired sign-in to the REST client', async () => {
     backend.answerWith('homeView/getCardsV2', () => {
-      throw new RestParseError('homeView/getCardsV2', 200);
+      throw new TypeError('Network request failed');
     });
     const { focus } = await openHome();
     expect(screen.queryByTestId('HomeSkeletonLoader')).toBeNull();

@@ -17,7 +17,9 @@ jest.mock('../../core/user/deviceId', () => ({ DEVICE_ID_HEADER: 'X-Device-Id', 
 const profile = { id: null as number | null };
 jest.mock('../../core/profile/profileService', () => ({ profileService: { getCurrentProfileId: () => profile.id } }));
 
-import { restService } from '../../core/rest/restService';
+import { api } from '../../core/api/client';
+import { recordsApi } from '../../core/api/contracts/records';
+import { surveyApi } from '../../core/api/contracts/survey';
 import { buildPages } from './surveyLogic';
 import type { Survey, SurveyAnswer } from './surveyRecords';
 import { surveyService } from './surveyService';
@@ -31,7 +33,7 @@ let devserver: RunningDevServer;
 beforeAll(async () => {
   devserver = await startTestDevServer({ verifyToken, signInAccounts: { uidFor: async () => 'unused', customToken: async (uid) => `custom-${uid}` } });
   backend.url = `${devserver.url}/api/`;
-  const saved = (await restService.postSecuredP('profile/save', { localId: 1, uid: 'ada', userMainProfile: true, firstName: 'Ada' })) as { id: number };
+  const saved = await api.call(recordsApi.save, { params: { type: 'profile' }, body: { localId: 1, uid: 'ada', userMainProfile: true, firstName: 'Ada' } });
   profile.id = saved.id;
 });
 afterAll(() => devserver.close());
@@ -57,12 +59,12 @@ describe('saving a survey against the devserver', () => {
     expect(stored).toMatchObject({ questionId: days.id, id: expect.any(Number) });
 
     // A resumed visit finds the answer in progress.
-    const loaded = (await restService.postSecuredP('survey/get/', { id: survey.id })) as Survey;
+    const loaded = await api.call(surveyApi.byId, { body: { id: survey.id } });
     expect(loaded.inProgressAnswersList).toEqual([expect.objectContaining({ id: stored.id, questionId: days.id, otherValue: '3' })]);
 
     await surveyService.saveSurvey([answerOf(days.id, '4', 'COMPLETED', stored.id)], { survey }, 8);
     expect(storedRows()).toEqual([{ id: stored.id, questionId: days.id, status: 'COMPLETED' }]);
-    expect(((await restService.postSecuredP('survey/get/', { id: survey.id })) as Survey).inProgressAnswersList).toEqual([]);
+    expect((await api.call(surveyApi.byId, { body: { id: survey.id } })).inProgressAnswersList).toEqual([]);
   });
 
   it("an id that is not one of the account's answers is refused, with the backend's message", async () => {

@@ -115,7 +115,12 @@ function setup({ profile = { id: 1, uid: 'ada', birthDate: new Date(1990, 1, 1),
     diagnose: (body) => typed('symptomChecker/diagnose', body),
     // The reply's `success` is the answer, as the typed client reads it.
     termSigned: async (termTypeList) => ((await post('terms/isTermSigned', { termTypeList })) as { success?: unknown } | null)?.success === true,
-    post: jest.fn(post),
+    // An answer without success is no record, as `basicHealthOf` reads it.
+    basicHealth: async (asked) => {
+      const reply = (await post('basicHealthInfo/getByProfileDTO', asked)) as { success?: unknown; data?: Record<string, unknown> } | null;
+      return reply?.success === true ? (reply.data ?? null) : null;
+    },
+    saveBasicHealth: async (record) => void (await typed('basicHealthInfo/saveBasicHealthInfo', record)),
     currentProfile: () => current,
     updatedCurrentProfile: () => current,
     saveProfileValue: (stored, field, value) => {
@@ -289,6 +294,14 @@ describe('a fresh profile', () => {
     expect(questionOnShow(h)).toBe('sc_getSymptoms');
   });
 
+  it('does not send the record of a profile the backend has no id for, and says it is not saved', async () => {
+    const h = await continued({ records: {}, profile: { id: null, localId: 7, uid: 'ada', birthDate: new Date(1990, 1, 1), gender: 'MALE' } });
+    for (const answer of ['YES', 'NO', 'NO', 'NO', 'NO', 'NO']) await press(h, answer);
+    expect(h.bodiesOf('basicHealthInfo/saveBasicHealthInfo')).toEqual([]);
+    expect(h.snackbars).toEqual(['basicHealthInfoNotSaved']);
+    expect(questionOnShow(h)).toBe('sc_getSymptoms');
+  });
+
   it('shows the profile buttons again, with their tour, when the terms modal is closed without accepting', async () => {
     const h = await startedToProfileStep({ ...fresh, replies: { 'terms/isTermSigned': { success: false } } });
     await press(h, 'sc_continue_with_profile');
@@ -415,6 +428,16 @@ describe('the diagnose loop', () => {
 });
 
 describe('loads that failed', () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline')), ['errorWhileLoadingYourInformation']],
+    ['is answered without success', () => Promise.resolve({ success: false }), []],
+  ])('a record that %s leaves the risk questions to ask', async (_case, reply, snackbars) => {
+    const h = await continued({ records: { 1: ALL_KNOWN }, replies: { 'basicHealthInfo/getByProfileDTO': reply } });
+    expect(h.snackbars).toEqual(snackbars);
+    expect(h.chat.components).toEqual(['card']);
+    expect(questionOnShow(h)).toBe('obesityStatus');
+  });
+
   it.each([
     ['fails', () => Promise.reject(new Error('offline'))],
     ['is refused', () => Promise.resolve({ success: false })],

@@ -13,6 +13,7 @@ import {
   searchSymptoms,
   withSearchKeys,
   type BasicHealthInfo,
+  type BasicHealthRecord,
   type DiagnoseResponse,
   type EngineQuestion,
   type HealthStatusField,
@@ -56,8 +57,10 @@ export interface SymptomCheckerDeps {
   diagnose(body: DiagnoseBody): Promise<DiagnoseResponse>;
   /** Whether the account approved the terms of these types; rejects when the backend gave no answer. */
   termSigned(termTypes: string[]): Promise<boolean>;
-  /** The health record calls, which answer an envelope. */
-  post(path: string, body: unknown): Promise<unknown>;
+  /** The profile's basic health record; null when the backend has none to give; rejects when it could not be read. */
+  basicHealth(profile: CheckerProfile): Promise<BasicHealthInfo | null>;
+  /** Resolves when the backend stored the record; rejects when it did not. */
+  saveBasicHealth(record: BasicHealthRecord): Promise<void>;
   currentProfile(): CheckerProfile | null;
   /** The current profile as stored now. */
   updatedCurrentProfile(): CheckerProfile | null;
@@ -107,7 +110,6 @@ export interface GroupAnswer {
 }
 
 const ICON_OF_CHOICE: Readonly<Record<string, string>> = { present: 'check', absent: 'times' };
-const isSuccess = (reply: unknown): reply is { success: true; data?: unknown } => (reply as { success?: unknown } | null)?.success === true;
 const profileKey = (profile: CheckerProfile | null) => String(profile?.id ?? `local-${profile?.localId ?? ''}`);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -167,22 +169,18 @@ export class SymptomCheckerService {
     const forProfile = profileKey(this.deps.currentProfile());
     this.runProfile = forProfile;
     const still = () => this.runProfile === forProfile;
-    return Promise.all([
-      this.loadCatalogue(still),
-      this.loadTermSigned(still),
-      this.load('basicHealthInfo/getByProfileDTO', this.deps.currentProfile(), (data) => {
-        if (still() && typeof data === 'object' && data !== null) this.basicHealthInfo = data as BasicHealthInfo;
-      }),
-    ]).then(() => undefined);
+    return Promise.all([this.loadCatalogue(still), this.loadTermSigned(still), this.loadRecord(still)]).then(() => undefined);
   }
 
-  /** A reply without success counts as nothing loaded; a failed request says so. */
-  private async load(path: string, body: unknown, onSuccess: (data: unknown) => void): Promise<void> {
+  /** A record the backend has none of leaves the run's as it is; one that could not be read says so, as any failed load does. */
+  private async loadRecord(current: () => boolean): Promise<void> {
+    const profile = this.deps.currentProfile();
+    if (!profile) return;
     try {
-      const reply = await this.deps.post(path, body);
-      if (isSuccess(reply)) onSuccess(reply.data);
+      const record = await this.deps.basicHealth(profile);
+      if (record && current()) this.basicHealthInfo = record;
     } catch (error) {
-      this.deps.logError(path, error);
+      this.deps.logError('basicHealthInfo/getByProfileDTO', error);
       this.deps.snackbar(this.deps.translate('errorWhileLoadingYourInformation'));
     }
   }
@@ -215,18 +213,16 @@ export class SymptomCheckerService {
 
   private reloadRecord(): Promise<void> {
     const forProfile = this.runProfile;
-    return this.load('basicHealthInfo/getByProfileDTO', this.deps.currentProfile(), (data) => {
-      if (this.runProfile === forProfile && typeof data === 'object' && data !== null) this.basicHealthInfo = data as BasicHealthInfo;
-    });
+    return this.loadRecord(() => this.runProfile === forProfile);
   }
 
-  /** Sends the record for the current profile; only a reply with success counts as saved. */
+  /** Sends the record for the current profile, which the backend stores under its id; only a stored record counts as saved. */
   private async saveRecord(): Promise<boolean> {
     const profile = this.deps.currentProfile();
     try {
-      const reply = await this.deps.post('basicHealthInfo/saveBasicHealthInfo', { ...this.basicHealthInfo, profileId: profile?.id, uid: profile?.uid });
-      if (isSuccess(reply)) return true;
-      this.deps.logError('basicHealthInfo/saveBasicHealthInfo', reply);
+      if (profile?.id == null) throw new Error('the profile has no backend id');
+      await this.deps.saveBasicHealth({ ...this.basicHealthInfo, profileId: profile.id, uid: profile.uid });
+      return true;
     } catch (error) {
       this.deps.logError('basicHealthInfo/saveBasicHealthInfo', error);
     }

@@ -9,7 +9,6 @@ import { voice } from '../../core/ports/voice';
 import { PersistUtil } from '../../core/persist/PersistUtil';
 import { POBJ } from '../../core/constants/POBJ';
 import { profileService } from '../../core/profile/profileService';
-import { restService } from '../../core/rest/restService';
 import { settingsService } from '../../core/settings/settingsService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { I18n } from '../../i18n/I18n';
@@ -18,6 +17,7 @@ import { chatService } from '../assistant/chatService';
 import { speechService } from '../assistant/speechService';
 import { withAnswer, type BasicHealthData, type HealthField } from '../profile/edit/healthInformationRules';
 import { afterSpeech } from './afterSpeech';
+import { basicHealthOf, saveBasicHealth } from './basicHealthRequests';
 import { BasicHealthInformation } from './BasicHealthInformation';
 import { SymptomCheckerService, type SymptomChatView } from './SymptomCheckerService';
 import type { AssistiveButton } from '../assistant/chatResponse';
@@ -67,7 +67,8 @@ export function createSymptomChecker(chatView: CheckerChatView, onReload?: () =>
     symptoms: async (profile) => (await api.call(symptomCheckerApi.symptoms, { body: profile ?? {} })).data,
     diagnose: async (body) => (await api.call(symptomCheckerApi.diagnose, { body })).data,
     termSigned: async (termTypeList) => (await api.call(termsApi.isSigned, { body: { termTypeList } })).success,
-    post: (path, body) => restService.postSecuredP(path, body),
+    basicHealth: basicHealthOf,
+    saveBasicHealth,
     currentProfile: () => profileService.getCurrentProfile(),
     updatedCurrentProfile: () => profileService.getUpdatedCurrentProfile(),
     saveProfileValue: (profile, field, value) =>

@@ -1,3 +1,5 @@
+import type { ReplyOf, RequestOf } from '../../core/api/contract';
+import type { profileDetailsApi } from '../../core/api/contracts/profileDetails';
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { foldForSearch } from '../../ui/forms/searchableList/searchRules';
 
@@ -59,8 +61,11 @@ export const HEALTH_STATUS_FIELDS = [
 ] as const;
 export type HealthStatusField = (typeof HEALTH_STATUS_FIELDS)[number];
 
-/** A profile's six risk factors as the backend keeps them, with any other field it sends. */
-export type BasicHealthInfo = Partial<Record<HealthStatusField, string | null>> & Record<string, unknown>;
+/** A profile's basic health record as the backend sends it: its six risk factors among any other fields. */
+export type BasicHealthInfo = NonNullable<ReplyOf<typeof profileDetailsApi.basicHealth>['data']>;
+
+/** The record as the backend stores it, for the profile it names. */
+export type BasicHealthRecord = RequestOf<typeof profileDetailsApi.saveBasicHealth>;
 
 /** The risk questions in the order they are asked, with the engine's evidence id of each. */
 export const RISK_QUESTIONS: readonly { key: HealthStatusField; infermedicaKey: string }[] = [

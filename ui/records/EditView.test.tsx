@@ -130,7 +130,7 @@ beforeEach(() => {
   dialogs.clear();
   screenOnShow = null;
   byLocalId.mockReset();
-  jest.mocked(restService.getSecuredP).mockReset();
+  jest.mocked(restService.exchange).mockReset();
   jest.mocked(profileService.setDirtyFlag).mockImplementation(() => order.push('dirty'));
   jest.spyOn(userService, 'isEditEnabledForThisUser').mockReturnValue(true);
   jest.spyOn(userService, 'isUserNurse').mockReturnValue(false);

@@ -2,7 +2,9 @@ import { setLocale } from '../../../i18n/I18n';
 import { notifications } from '../../../core/ports/notifications';
 import { persistService } from '../../../core/persist/persistService';
 import { profileService } from '../../../core/profile/profileService';
-import { restService } from '../../../core/rest/restService';
+import { pharmacyApi } from '../../../core/api/contracts/pharmacy';
+import { vademecumApi } from '../../../core/api/contracts/vademecum';
+import { ScriptedApi } from '../../../core/api/testing';
 import { dataService } from '../../../core/data/dataService';
 import { permissionService } from '../../../core/permissions/permissionService';
 import { engineWithView } from '../testing/engineWithView';
@@ -15,21 +17,15 @@ import { reminderHandler } from './reminderHandler';
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 jest.mock('../speechService', () => ({ speechService: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn(), stopListening: jest.fn() } }));
 
-const rest = restService as unknown as { postSecuredP: jest.Mock; getSecuredP: jest.Mock };
-
-/** The typed client's transport answers what the mocks answer, so each reply is judged and parsed as in the app. */
-beforeEach(() =>
-  jest.mocked(restService.exchange!).mockImplementation(async ({ method, path, body }) => {
-    const reply = method === 'GET' ? await rest.getSecuredP(path) : await rest.postSecuredP(path, body === undefined ? undefined : JSON.parse(body));
-    return { status: 200, text: JSON.stringify(reply), retryAfter: null };
-  }),
-);
+let backend: ScriptedApi;
+beforeEach(() => {
+  backend = new ScriptedApi().install();
+});
 
 beforeAll(() => setLocale('en'));
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  rest.postSecuredP.mockReset();
   profileService.currentProfile = null;
 });
 
@@ -47,14 +43,14 @@ const byCity = (entities: Record<string, unknown>) => ({
 describe('pharmacies on duty in the chat', () => {
   it('asks with the names in plain lower case, shows the cards and ends the intent 1500 ms after the answer', async () => {
     jest.useFakeTimers();
-    rest.postSecuredP.mockResolvedValue({
+    backend.answer(pharmacyApi.inPlace, {
       success: true,
       data: [{ eczaneAdi: 'Lale Eczanesi', sehir: 'Ankara', ilce: 'Çankaya', latitude: 39.9, longitude: 32.8 }],
     });
     const { engine, view } = setUp();
     pharmacyLookup(byCity({ city: 'Çanakkale', county: 'KARŞIYAKA' }), engine);
     await jest.advanceTimersByTimeAsync(0);
-    expect(rest.postSecuredP).toHaveBeenCalledWith('pharmacy/getPharmacyOnDuty', { cityName: 'canakkale', provinceName: 'karsiyaka' });
+    expect(backend.sent(pharmacyApi.inPlace).map((request) => request.json)).toEqual([{ cityName: 'canakkale', provinceName: 'karsiyaka' }]);
     expect(view.bubbles.at(-1)?.type).toBe('tovrel-component');
     expect(view.operations).not.toContain('showAssistiveButtons');
     await jest.advanceTimersByTimeAsync(PHARMACY_END_MS);
@@ -64,7 +60,7 @@ describe('pharmacies on duty in the chat', () => {
 
   it('an empty list replaces the reply text by "couldntFindPharmacyError"', async () => {
     jest.useFakeTimers();
-    rest.postSecuredP.mockResolvedValue({ success: true, data: [] });
+    backend.answer(pharmacyApi.inPlace, { success: true, data: [] });
     const { engine, view } = setUp();
     pharmacyLookup(byCity({ city: 'Ankara', county: 'Polatlı' }), engine);
     await jest.advanceTimersByTimeAsync(0);
@@ -81,7 +77,7 @@ describe('pharmacies on duty in the chat', () => {
     pharmacyLookup(byCity(entities), engine);
     await Promise.resolve();
     expect(view.operations.at(-1)).toBe('startMic');
-    expect(rest.postSecuredP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
   it('near the phone: after the thinking bubble, the cards that look up the pharmacies themselves, ending the intent when done', async () => {
@@ -97,13 +93,13 @@ describe('pharmacies on duty in the chat', () => {
     expect(isValidElement(cards) && cards.type).toBe(PharmacyCards);
     const props = (cards as { props: { findByLocation: boolean; chatView: unknown; onboardingAction: () => void } }).props;
     expect(props).toEqual(expect.objectContaining({ findByLocation: true, chatView: view }));
-    expect(rest.postSecuredP).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
     props.onboardingAction();
     expect(completed).toHaveBeenCalledWith();
   });
 
   it('a failed request goes to the false case', async () => {
-    rest.postSecuredP.mockRejectedValue(new Error('offline'));
+    backend.fail(pharmacyApi.inPlace);
     const { engine, view } = setUp();
     const falseCase = jest.spyOn(engine, 'splitDeviceIntents').mockImplementation(() => {});
     const reply = { ...byCity({ city: 'Ankara', county: 'Çankaya' }), falseCase: { fullfillmentText: 'Try again later.' } };
@@ -127,21 +123,21 @@ describe('interactions of the current profile', () => {
 
   it('asks only for the active drugs of the current profile', async () => {
     jest.spyOn(profileService, 'getCurrentProfileId').mockReturnValue(1);
-    rest.postSecuredP.mockResolvedValue({
+    backend.answer(vademecumApi.interactions, {
       success: true,
       data: { productInteraction: [{ description: 'x', color: { priority: 1 }, affectingProduct: { name: 'A B' }, product: { name: 'C' } }] },
     });
     const { view } = setUp();
     await expect(drugInteractionNLPHandler.renderDrugInteractions(view, {})).resolves.toBeTruthy();
-    expect(rest.postSecuredP).toHaveBeenCalledWith('vademecum/checkDrugInteraction', { drugBarcodes: ['111'] });
+    expect(backend.sent(vademecumApi.interactions).map((request) => request.json)).toEqual([{ drugBarcodes: ['111'] }]);
   });
 
   it.each([
     ['a profile without active drugs of its own is told so and nothing is asked', 3, undefined, "You don't have any medication"],
-    ['a failed request is told as an error', 1, new Error('offline'), 'Sorry, there was an error!'],
+    ['a failed request is told as an error', 1, true, 'Sorry, there was an error!'],
   ])('%s, and the intent ends', async (_case, profileId, failure, said) => {
     jest.spyOn(profileService, 'getCurrentProfileId').mockReturnValue(profileId);
-    if (failure) rest.postSecuredP.mockRejectedValue(failure);
+    if (failure) backend.fail(vademecumApi.interactions);
     const { engine, view } = setUp();
     const completed = jest.spyOn(engine, 'intentCompleted');
     engine.install({ drugInteractions: drugInteractionNLPHandler });
@@ -149,12 +145,12 @@ describe('interactions of the current profile', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(view.said).toEqual([said]);
     expect(completed).toHaveBeenCalledTimes(1);
-    expect(rest.postSecuredP).toHaveBeenCalledTimes(failure ? 1 : 0);
+    expect(backend.sent(vademecumApi.interactions)).toHaveLength(failure ? 1 : 0);
   });
 
   it('answers without an interaction to show reject, so that the false case is said', async () => {
     jest.spyOn(profileService, 'getCurrentProfileId').mockReturnValue(1);
-    rest.postSecuredP.mockResolvedValue({ success: true, data: { productInteraction: [{ color: { priority: 1 } }] } });
+    backend.answer(vademecumApi.interactions, { success: true, data: { productInteraction: [{ color: { priority: 1 } }] } });
     const { view } = setUp();
     await expect(drugInteractionNLPHandler.renderDrugInteractions(view, {})).rejects.toThrow();
   });

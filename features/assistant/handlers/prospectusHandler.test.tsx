@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { setLocale } from '../../../i18n/I18n';
-import { restService } from '../../../core/rest/restService';
+import { vademecumApi } from '../../../core/api/contracts/vademecum';
+import { ScriptedApi } from '../../../core/api/testing';
 import { speechService } from '../speechService';
 import { engineWithView } from '../testing/engineWithView';
 import { leafletSections } from './leafletSections';
@@ -10,19 +11,14 @@ import { prospectusChecker, prospectusNLPHandler } from './prospectusHandler';
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 jest.mock('../speechService', () => ({ speechService: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn(), speak: jest.fn() } }));
 
-const rest = restService as unknown as { getSecuredP: jest.Mock; postSecuredP: jest.Mock };
-
-/** The typed client's transport answers what the mocks answer, so each reply is judged and parsed as in the app. */
-beforeEach(() =>
-  jest.mocked(restService.exchange!).mockImplementation(async ({ method, path, body }) => {
-    const reply = method === 'GET' ? await rest.getSecuredP(path) : await rest.postSecuredP(path, body === undefined ? undefined : JSON.parse(body));
-    return { status: 200, text: JSON.stringify(reply), retryAfter: null };
-  }),
-);
+let backend: ScriptedApi;
+beforeEach(() => {
+  backend = new ScriptedApi().install();
+});
 
 beforeAll(() => setLocale('en'));
 afterEach(() => {
-  rest.getSecuredP.mockReset();
+  jest.restoreAllMocks();
   jest.mocked(speechService.speak).mockClear();
 });
 
@@ -51,11 +47,11 @@ describe('leaflets in the chat', () => {
   });
 
   it('opens and reads aloud only the asked section, without its tags', async () => {
-    rest.getSecuredP.mockImplementation(async (path: string) =>
-      path.startsWith('vademecum/searchDrug/') ? [{ barcode: '869' }, { barcode: '870' }] : { success: true, data: { card } },
-    );
+    backend
+      .answer(vademecumApi.searchForAssistant, [{ barcode: '869' }, { barcode: '870' }])
+      .answer(vademecumApi.leafletByBarcode, { success: true, data: { card } });
     const element = (await prospectusNLPHandler.getProspectus('zentrofen forte/500', 'sideEffects')) as ReactElement;
-    expect(rest.getSecuredP.mock.calls.map(([path]) => path)).toEqual(['vademecum/searchDrug/zentrofen%20forte%2F500', 'vademecum/getDrugInfoByBarcode/869']);
+    expect(backend.requests.map((request) => request.path)).toEqual(['vademecum/searchDrug/zentrofen%20forte%2F500', 'vademecum/getDrugInfoByBarcode/869']);
     render(element);
     expect(screen.getByTestId('collapsableCard.sideEffects.body')).toBeTruthy();
     expect(screen.queryByTestId('collapsableCard.indication.body')).toBeNull();
@@ -63,11 +59,11 @@ describe('leaflets in the chat', () => {
   });
 
   it.each([
-    ['the search finds nothing', async () => []],
-    ['the search answers no list', async () => ({ success: false })],
-    ['the search fails', async () => Promise.reject(new Error('offline'))],
-  ])('"cannotFindProspectus" when %s', async (_case, answer) => {
-    rest.getSecuredP.mockImplementation(answer);
+    ['the search finds nothing', () => backend.answer(vademecumApi.searchForAssistant, [])],
+    ['the search answers no list', () => backend.answer(vademecumApi.searchForAssistant, { success: false })],
+    ['the search fails', () => backend.fail(vademecumApi.searchForAssistant)],
+  ])('"cannotFindProspectus" when %s', async (_case, arrange) => {
+    arrange();
     const { engine, view } = engineWithView({ language: () => 'en' });
     prospectusChecker({ intent: 'd_prospectus.show', allRequiredParamsPresent: true, entities: { drugName: 'x' } }, engine);
     await new Promise((resolve) => setImmediate(resolve));

@@ -1,5 +1,0 @@
-// Screens, feature modules and kit components reach the backend through the typed client
-// (`core/api/`) and the data hooks (`ui/data/`), never through `restService` or `persistService`.
-// These files still do; each feature's move onto the typed road takes its files off the list,
-// until it is empty and goes.
-export const STILL_DIRECT = ['features/symptomChecker/chatSymptomChecker.tsx'];
