@@ -7,7 +7,7 @@ import { openTestDatabase } from '../persist/testing';
 import { DEVICE_ID_KEY, deviceId } from './deviceId';
 import { UserService, WIPE_DELAY_MS } from './userService';
 
-jest.mock('../rest/restService', () => ({ restService: { postSecuredP: jest.fn(), postSecured: jest.fn(), getSecuredP: jest.fn() } }));
+jest.mock('../rest/restService', () => ({ restService: { exchange: jest.fn() } }));
 jest.mock('../../i18n/I18n', () => ({ getDeviceLanguage: () => 'tr' }));
 
 let close: () => void;

@@ -18,7 +18,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: at(6, 10), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout'] });
   jest.spyOn(NavigationService, 'showSnackbar').mockImplementation(() => {});
   // The centre's calls go through the typed client, whose transport the scripted backend answers.
-  world = await openDrugWorld({ postSecuredP: jest.fn(), getSecuredP: jest.fn(), exchange: jest.spyOn(restService, 'exchange') });
+  world = await openDrugWorld({ exchange: jest.spyOn(restService, 'exchange') });
   tray = new OwnScheduler();
   centre = new NotificationInbox(tray);
 });

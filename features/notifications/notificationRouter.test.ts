@@ -13,7 +13,7 @@ import { notificationInbox } from './notificationInbox';
 import { installNotificationNavigator, type NotificationNavigator } from './notificationPorts';
 import { notificationService } from './notificationService';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => ({ restService: { exchange: jest.fn() } }));
 
 // Thursday 5 June 2025, 08:01.
 const at = (day: number, hour: number, minute = 0) => new Date(2025, 5, day, hour, minute);

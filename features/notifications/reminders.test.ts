@@ -14,7 +14,7 @@ import { openDrugWorld, storeFamilyProfile, type DrugWorld } from '../medication
 
 import { NotificationService, notificationService } from './notificationService';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => ({ restService: { exchange: jest.fn() } }));
 
 // Wednesday 11 June 2025.
 const at = (day: number, hour: number, minute = 0) => new Date(2025, 5, day, hour, minute);

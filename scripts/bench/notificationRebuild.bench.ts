@@ -21,7 +21,7 @@ import { openDrugWorld, storeDrug, type DrugWorld } from '../../features/medicat
 import { NOTIFICATION_TYPE } from '../../features/notifications/localNotifier';
 import { notificationService } from '../../features/notifications/notificationService';
 
-jest.mock('../../core/rest/restService', () => ({ restService: { postSecuredP: jest.fn(), getSecuredP: jest.fn(), postSecured: jest.fn() } }));
+jest.mock('../../core/rest/restService', () => ({ restService: { exchange: jest.fn() } }));
 
 const DRUGS = 50;
 const TIMES_A_DAY = 4;

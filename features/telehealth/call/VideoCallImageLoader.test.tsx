@@ -32,7 +32,7 @@ jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../c
 const dialogs = systemDialogs as unknown as RecordingDialogs;
 const files = fileStore as MemoryFileStore;
 const uploader = fileUploader as ScriptedUploader;
-const rest = restService as unknown as Record<'postSecuredP' | 'testToken', jest.Mock>;
+const rest = restService as unknown as Record<'testToken', jest.Mock>;
 const JPEG = '/9j/4AAQSkZJRgABAQ==';
 const appointment: Appointment = { id: 7, appointmentStart: '', appointmentStatus: 'BOOKED_PAID', doctorUid: 'doc', patientUid: 'pat', profileId: 42 };
 const picture = { base64: JPEG, mimeType: 'image/jpeg' };
