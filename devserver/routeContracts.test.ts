@@ -7,13 +7,8 @@ import { standInSignInAccounts, standInVerifier, startTestDevServer } from './te
 
 /**
  * Every call the app makes has a contract (`core/api/contracts/`) that the devserver serves, and
- * every route the devserver serves is either one of them, a call the app still makes untyped, or
- * no call of the app at all. The untyped calls shrink as features move onto the typed client;
- * each shows as a "todo" in every run until it has its contract.
+ * every route the devserver serves is either one of them or no call of the app at all.
  */
-
-/** The calls the app still makes through the untyped REST client, as `METHOD path` with the devserver's parameter names. */
-const STILL_UNTYPED = ['GET upload/file/:name', 'POST upload/multipart'];
 
 /**
  * The names whose record paths the records contracts (`:type/save`, …) stand for: every object
@@ -109,18 +104,16 @@ describe('the contracts and the devserver', () => {
     }
   });
 
-  it('every route the devserver serves is a contract, a call still untyped, or no call of the app', async () => {
+  it('every route the devserver serves is a contract or no call of the app', async () => {
     const contracts = await contractKeys();
     const contracted = { has: (key: string) => contracts.some((contract) => stands(contract.key, key, contract.file)) };
-    const untyped = new Set(STILL_UNTYPED.map((entry) => keyOf(...(entry.split(' ') as [string, string]))));
     const others = new Set(Object.keys(NOT_THE_APPS_CALLS).map((entry) => keyOf(...(entry.split(' ') as [string, string]))));
-    const unaccounted = served.map((route) => keyOf(route.method, route.path)).filter((key) => !contracted.has(key) && !untyped.has(key) && !others.has(key));
+    const unaccounted = served.map((route) => keyOf(route.method, route.path)).filter((key) => !contracted.has(key) && !others.has(key));
     expect(unaccounted).toEqual([]);
-    // A call that has its contract now leaves the list.
-    expect([...untyped].filter((key) => contracted.has(key))).toEqual([]);
-    // And the list names only routes that exist.
+    // A route the app calls is no exception, and the exceptions name only routes that exist.
+    expect([...others].filter((key) => contracted.has(key))).toEqual([]);
     const servedKeys = new Set(served.map((route) => keyOf(route.method, route.path)));
-    expect([...untyped, ...others].filter((key) => !servedKeys.has(key))).toEqual([]);
+    expect([...others].filter((key) => !servedKeys.has(key))).toEqual([]);
   });
 
   it('the record paths of every object type are the records contracts, and no other route is', async () => {
@@ -132,8 +125,4 @@ describe('the contracts and the devserver', () => {
     expect(uncovered).toEqual([]);
     expect(stands('POST :/save', 'POST entertainment/save', RECORDS_FAMILY)).toBe(false);
   });
-});
-
-describe('the calls still to move onto the typed client', () => {
-  for (const call of STILL_UNTYPED) it.todo(call);
 });

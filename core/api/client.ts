@@ -1,7 +1,7 @@
 import { log } from '../log';
 import { RestTimeoutError, RestTooLargeError, retryAfterSecondsOf, SIGN_IN_INVALID } from '../rest/errors';
 import { restService, type RawReply } from '../rest/restService';
-import { addressOf, type AnyContract, type CallInput, type Contract, type ReplyOf } from './contract';
+import { addressOf, type AnyContract, type CallInput, type CallSchemas, type Contract, type FileContract, type JsonContract, type ReplyOf } from './contract';
 import { ApiFailure, type FailureDetails } from './failure';
 
 const TOO_MANY_REQUESTS = 429;
@@ -60,11 +60,15 @@ function judged(contract: Contract, reply: RawReply): unknown {
   return body;
 }
 
-function malformed(path: string, reason: string, issues?: readonly { path?: readonly PropertyKey[] }[]): ApiFailure {
+type IssuePath = readonly (PropertyKey | { readonly key: PropertyKey })[];
+
+function malformed(path: string, reason: string, issues?: readonly { path?: IssuePath }[]): ApiFailure {
   if (!malformedLogged.has(path)) {
     malformedLogged.add(path);
     // Where the reply differs, never what it holds.
-    const where = issues?.map((issue) => (issue.path ?? []).map(String).join('.') || '(reply)').slice(0, 10);
+    const where = issues
+      ?.map((issue) => (issue.path ?? []).map((segment) => String(typeof segment === 'object' ? segment.key : segment)).join('.') || '(reply)')
+      .slice(0, 10);
     log.warn('api', `${path}: ${reason}`, where ?? '');
   }
   return new ApiFailure('malformed', path, { cause: reason });
@@ -96,27 +100,40 @@ async function replyOf(contract: Contract, input: GivenInput): Promise<unknown> 
  * more with a fresh token, and the session told when that was refused too (it signs out).
  */
 export const api = {
-  async call<C extends AnyContract>(contract: C, ...[input]: InputArgs<C>): Promise<ReplyOf<C>> {
-    const { path } = contract;
+  async call<C extends JsonContract>(contract: C, ...[input]: InputArgs<C>): Promise<ReplyOf<C>> {
     // The schemas load beside the request, so the first call of a family waits for neither twice.
     const schemas = contract.schemas();
     schemas.catch(() => undefined);
-    try {
-      const reply = await replyOf(contract, (input ?? {}) as GivenInput);
-      let loaded;
-      try {
-        loaded = await schemas;
-      } catch (error) {
-        throw new ApiFailure('offline', path, { cause: error });
-      }
-      const result = await loaded.reply['~standard'].validate(reply);
-      if (result.issues) throw malformed(path, 'the reply does not fit its contract', result.issues);
-      return result.value as ReplyOf<C>;
-    } catch (error) {
-      const failure = unanswered(path, error);
-      // A malformed reply has had its one line.
-      if (failure.kind !== 'malformed') log.warn('api', `${contract.method} ${path}: ${failure.kind}`);
-      throw failure;
-    }
+    return settled(contract, async () => fitted(contract, schemas, await replyOf(contract, (input ?? {}) as GivenInput)));
+  },
+
+  /** The reply to an upload, which the platform's uploader received: judged and parsed as a call's reply. */
+  uploadReply<C extends FileContract>(contract: C, reply: { status: number; body: string }): Promise<ReplyOf<C>> {
+    return settled(contract, async () => fitted(contract, contract.schemas(), judged(contract, { status: reply.status, text: reply.body, retryAfter: null })));
   },
 };
+
+/** The reply parsed by the contract's reply schema; one that does not fit is malformed. */
+async function fitted<C extends AnyContract>(contract: C, schemas: Promise<CallSchemas>, reply: unknown): Promise<ReplyOf<C>> {
+  let loaded;
+  try {
+    loaded = await schemas;
+  } catch (error) {
+    throw new ApiFailure('offline', contract.path, { cause: error });
+  }
+  const result = await loaded.reply['~standard'].validate(reply);
+  if (result.issues) throw malformed(contract.path, 'the reply does not fit its contract', result.issues);
+  return result.value as ReplyOf<C>;
+}
+
+/** The call's outcome, any failure as one `ApiFailure`, logged once. */
+async function settled<T>(contract: AnyContract, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    const failure = unanswered(contract.path, error);
+    // A malformed reply has had its one line.
+    if (failure.kind !== 'malformed') log.warn('api', `${contract.method} ${contract.path}: ${failure.kind}`);
+    throw failure;
+  }
+}

@@ -17,8 +17,12 @@ export interface Route {
   /** Below the backend's root; `:name` marks a path parameter ("walkingTest/delete/:id"). */
   readonly path: string;
   readonly token: TokenKind;
-  /** `text`: the body is sent as it is (under the JSON content type), not written as JSON. */
-  readonly body?: 'json' | 'text';
+  /**
+   * `text`: the body is sent as it is (under the JSON content type), not written as JSON. `file`:
+   * a file goes up or comes down by the platform's uploader or file store, which get the address
+   * from the contract; an upload's reply is judged by `api.uploadReply`, never sent by `api.call`.
+   */
+  readonly body?: 'json' | 'text' | 'file';
   /**
    * `result`: the reply's `success` field is the call's own answer (false: "not yet"), not the
    * envelope's, so only a 4xx status is a refusal.
@@ -40,6 +44,12 @@ export type Contract<S extends CallSchemas = CallSchemas, R extends Route = Rout
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any contract, whatever its schemas
 export type AnyContract = Contract<any, Route>;
+
+/** A call the JSON client makes. */
+export type JsonContract = AnyContract & { readonly body?: 'json' | 'text' };
+
+/** A file's way up or down, which the platform's uploader or file store takes. */
+export type FileContract = AnyContract & { readonly body: 'file' };
 
 type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
   ? Name | ParamNames<Rest>

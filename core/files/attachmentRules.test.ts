@@ -1,12 +1,4 @@
-import {
-  attachmentFormatOf,
-  attachmentLocalPath,
-  isWithinSizeLimit,
-  mimeTypeOfPath,
-  removedEntries,
-  uploadedFileName,
-  uploadProgress,
-} from './attachmentRules';
+import { attachmentFormatOf, attachmentLocalPath, isWithinSizeLimit, mimeTypeOfPath, removedEntries, uploadProgress } from './attachmentRules';
 
 describe('the attachment size limit', () => {
   it.each([
@@ -48,18 +40,6 @@ it('reports progress in whole percent of 100', () => {
     { loaded: '100', total: 100, ratio: 1 },
     { loaded: '0', total: 100, ratio: 0 },
   ]);
-});
-
-describe('the upload reply', () => {
-  it.each([
-    [200, '{"fileName":"a.png"}', 'a.png'],
-    [200, '{"fileName":""}', undefined],
-    [200, 'not json', undefined],
-    [413, '{"fileName":"a.png"}', undefined],
-    [500, '', undefined],
-  ])('HTTP %d with %s names %s', (status, body, name) => {
-    expect(uploadedFileName(status, body)).toBe(name);
-  });
 });
 
 it('finds the entries a list no longer holds by their local path', () => {

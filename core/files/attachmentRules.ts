@@ -53,14 +53,3 @@ export function uploadProgress(sent: number, total: number): { loaded: string; t
   const ratio = total > 0 ? Math.min(1, sent / total) : 0;
   return { loaded: (ratio * 100).toFixed(0), total: 100, ratio };
 }
-
-/** The file name an upload reply gives, or nothing when the reply names none. */
-export function uploadedFileName(status: number, body: string): string | undefined {
-  if (status !== 200) return undefined;
-  try {
-    const reply = JSON.parse(body) as { fileName?: unknown };
-    return typeof reply.fileName === 'string' && reply.fileName !== '' ? reply.fileName : undefined;
-  } catch {
-    return undefined;
-  }
-}

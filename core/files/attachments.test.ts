@@ -55,6 +55,9 @@ describe('an upload', () => {
 
   it.each([
     ['a refusal', { status: 413, body: '{"success":false}' }],
+    ['a server failure', { status: 500, body: '' }],
+    ['a reply that is no JSON', { status: 200, body: 'not json' }],
+    ['a reply without a name', { status: 200, body: '{"fileName":""}' }],
     ['a broken transfer', new Error('network down')],
   ])('that meets %s answers nothing', async (_case, answer) => {
     const { uploader, files } = setUp();

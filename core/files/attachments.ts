@@ -3,20 +3,18 @@ import type { FileStore } from '../../platform/files/types';
 import { fileUploader } from '../../platform/upload';
 import type { FileUploader } from '../../platform/upload/types';
 import { api } from '../api/client';
+import { addressOf } from '../api/contract';
 import { uploadsApi } from '../api/contracts/uploads';
 import { EnvironmentConfig } from '../config/environment';
 import { log } from '../log';
 import { restService } from '../rest/restService';
-import { attachmentFormatOf, attachmentLocalPath, isWaitingForUpload, mimeTypeOfPath, uploadedFileName, type AttachmentEntry } from './attachmentRules';
+import { attachmentFormatOf, attachmentLocalPath, isWaitingForUpload, mimeTypeOfPath, type AttachmentEntry } from './attachmentRules';
 import { FileFolders } from './fileService';
 
 /** An upload that has not ended after this long counts as failed, so no loading mark waits for a silent network. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
 /** The restore of a missing local copy from the backend gives up after this long. */
 export const RESTORE_TIMEOUT_MS = 30_000;
-
-const UPLOAD_PATH = 'upload/multipart';
-const FILE_PATH = 'upload/file/';
 
 /**
  * The files of document attachments: the local copy in the folder "document" of the documents
@@ -51,7 +49,7 @@ export class Attachments {
     try {
       const token = await restService.testToken();
       const reply = await this.uploader.upload({
-        url: EnvironmentConfig.backendUrl + UPLOAD_PATH,
+        url: EnvironmentConfig.backendUrl + uploadsApi.upload.path,
         headers: { Authorization: `Bearer ${token}` },
         path: this.absolute(localPath),
         name: localPath.slice(localPath.lastIndexOf('/') + 1),
@@ -59,9 +57,7 @@ export class Attachments {
         onProgress,
         timeoutMs: UPLOAD_TIMEOUT_MS,
       });
-      const fileName = uploadedFileName(reply.status, reply.body);
-      if (!fileName) log.warn('Attachments.upload', `refused with HTTP ${reply.status}`);
-      return fileName;
+      return (await api.uploadReply(uploadsApi.upload, reply)).fileName;
     } catch (error) {
       log.warn('Attachments.upload', 'failed', error);
       return undefined;
@@ -104,7 +100,7 @@ export class Attachments {
       const token = await restService.testToken();
       const folder = this.absolute(FileFolders.DOCUMENT);
       if (!(await this.store.exists(folder))) await this.store.makeDirectory(folder);
-      const url = EnvironmentConfig.backendUrl + FILE_PATH + encodeURIComponent(entry.remotePath);
+      const url = EnvironmentConfig.backendUrl + addressOf(uploadsApi.file, { params: { name: entry.remotePath } });
       await this.store.download(url, this.absolute(entry.localPath), controller.signal, { Authorization: `Bearer ${token}` });
       return true;
     } catch (error) {

@@ -1,5 +1,6 @@
 import { api } from '../../../core/api/client';
 import { storedFilesApi } from '../../../core/api/contracts/storedFiles';
+import { uploadsApi } from '../../../core/api/contracts/uploads';
 import { EnvironmentConfig } from '../../../core/config/environment';
 import { FileFolders } from '../../../core/files/fileService';
 import { log } from '../../../core/log';
@@ -11,11 +12,9 @@ import { fileStore } from '../../../platform/files';
 import type { FileStore } from '../../../platform/files/types';
 import { fileUploader } from '../../../platform/upload';
 import type { FileUploader } from '../../../platform/upload/types';
-import { uploadedFileName } from '../../../core/files/attachmentRules';
 import { baseName, newRecordingName, uploadName } from './voiceRules';
 
 export const VOICE_UPLOAD_TIMEOUT_MS = 60_000;
-const UPLOAD_PATH = 'upload/multipart';
 
 export interface VoiceAnswerDeps {
   store: FileStore;
@@ -108,7 +107,7 @@ export class VoiceAnswers {
     try {
       const token = await this.deps.token();
       const reply = await this.deps.uploader.upload({
-        url: this.deps.backendUrl() + UPLOAD_PATH,
+        url: this.deps.backendUrl() + uploadsApi.upload.path,
         headers: { Authorization: `Bearer ${token}` },
         path: recording.path,
         name: uploadName(baseName(recording.path), recording.mimeType),
@@ -116,11 +115,7 @@ export class VoiceAnswers {
         onProgress: (sent, total) => log.info('VoiceAnswers.upload', `${sent} of ${total}`),
         timeoutMs: VOICE_UPLOAD_TIMEOUT_MS,
       });
-      const fileName = uploadedFileName(reply.status, reply.body);
-      if (!fileName) {
-        log.warn('VoiceAnswers.upload', `refused with HTTP ${reply.status}`);
-        return { kind: 'failed', path: recording.path };
-      }
+      const { fileName } = await api.uploadReply(uploadsApi.upload, reply);
       return { kind: 'uploaded', fileName, path: await this.rename(recording.path, fileName) };
     } catch (error) {
       log.warn('VoiceAnswers.upload', error);
