@@ -1,7 +1,8 @@
+import type { $ZodType } from 'zod/v4/core';
 import { log } from '../log';
 import { RestTimeoutError, RestTooLargeError, retryAfterSecondsOf, SIGN_IN_INVALID } from '../rest/errors';
 import { restService, type RawReply } from '../rest/restService';
-import { addressOf, type AnyContract, type CallInput, type CallSchemas, type Contract, type FileContract, type JsonContract, type ReplyOf } from './contract';
+import { addressOf, type AnyContract, type CallInput, type Contract, type FileContract, type JsonContract, type ReplyOf } from './contract';
 import { ApiFailure, type FailureDetails } from './failure';
 
 const TOO_MANY_REQUESTS = 429;
@@ -101,39 +102,49 @@ async function replyOf(contract: Contract, input: GivenInput): Promise<unknown> 
  */
 export const api = {
   async call<C extends JsonContract>(contract: C, ...[input]: InputArgs<C>): Promise<ReplyOf<C>> {
+    const { path } = contract;
     // The schemas load beside the request, so the first call of a family waits for neither twice.
     const schemas = contract.schemas();
     schemas.catch(() => undefined);
-    return settled(contract, async () => fitted(contract, schemas, await replyOf(contract, (input ?? {}) as GivenInput)));
+    try {
+      const reply = await replyOf(contract, (input ?? {}) as GivenInput);
+      let loaded;
+      try {
+        loaded = await schemas;
+      } catch (error) {
+        throw new ApiFailure('offline', path, { cause: error });
+      }
+      return fitting(contract, await loaded.reply['~standard'].validate(reply));
+    } catch (error) {
+      throw failed(contract, error);
+    }
   },
 
   /** The reply to an upload, which the platform's uploader received: judged and parsed as a call's reply. */
-  uploadReply<C extends FileContract>(contract: C, reply: { status: number; body: string }): Promise<ReplyOf<C>> {
-    return settled(contract, async () => fitted(contract, contract.schemas(), judged(contract, { status: reply.status, text: reply.body, retryAfter: null })));
+  async uploadReply<C extends FileContract>(contract: C, reply: { status: number; body: string }): Promise<ReplyOf<C>> {
+    try {
+      const body = judged(contract, { status: reply.status, text: reply.body, retryAfter: null });
+      const loaded = await contract.schemas();
+      return fitting(contract, await loaded.reply['~standard'].validate(body));
+    } catch (error) {
+      throw failed(contract, error);
+    }
   },
 };
 
-/** The reply parsed by the contract's reply schema; one that does not fit is malformed. */
-async function fitted<C extends AnyContract>(contract: C, schemas: Promise<CallSchemas>, reply: unknown): Promise<ReplyOf<C>> {
-  let loaded;
-  try {
-    loaded = await schemas;
-  } catch (error) {
-    throw new ApiFailure('offline', contract.path, { cause: error });
-  }
-  const result = await loaded.reply['~standard'].validate(reply);
+/** What a reply schema's check settles with. */
+type Validated = Awaited<ReturnType<$ZodType['~standard']['validate']>>;
+
+/** The parsed reply, or malformed when it does not fit the contract. */
+function fitting<C extends AnyContract>(contract: C, result: Validated): ReplyOf<C> {
   if (result.issues) throw malformed(contract.path, 'the reply does not fit its contract', result.issues);
   return result.value as ReplyOf<C>;
 }
 
-/** The call's outcome, any failure as one `ApiFailure`, logged once. */
-async function settled<T>(contract: AnyContract, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    const failure = unanswered(contract.path, error);
-    // A malformed reply has had its one line.
-    if (failure.kind !== 'malformed') log.warn('api', `${contract.method} ${contract.path}: ${failure.kind}`);
-    throw failure;
-  }
+/** Any failure of a call as one `ApiFailure`, logged once. */
+function failed(contract: AnyContract, error: unknown): ApiFailure {
+  const failure = unanswered(contract.path, error);
+  // A malformed reply has had its one line.
+  if (failure.kind !== 'malformed') log.warn('api', `${contract.method} ${contract.path}: ${failure.kind}`);
+  return failure;
 }
