@@ -1,3 +1,4 @@
+import type { PlaceholderValues } from '../../i18n/placeholders';
 import {
   FieldTypes,
   fieldKeyOf,
@@ -9,7 +10,7 @@ import {
   type MetricValueRecord,
 } from './metricMetaData';
 
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+export type Translate = (key: string, values?: PlaceholderValues) => string;
 
 /** A measurement as far as its text needs it; `metricValue` is JSON text or the parsed record. */
 export interface MeasurementLike {
