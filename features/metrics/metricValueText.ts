@@ -9,6 +9,7 @@ import {
   type MetricMetaData,
   type MetricValueRecord,
 } from './metricMetaData';
+import { isRecord } from '../../core/utils/isRecord';
 
 export type Translate = (key: string, values?: PlaceholderValues) => string;
 
@@ -62,7 +63,7 @@ function builtInText(metricType: string, values: MetricValueRecord): string | un
 function selectionsOf(value: unknown): Record<string, unknown> | undefined {
   if (!Array.isArray(value)) return undefined;
   const first: unknown = value[0];
-  return first && typeof first === 'object' && !Array.isArray(first) ? (first as Record<string, unknown>) : undefined;
+  return isRecord(first) ? first : undefined;
 }
 
 /** The display text of a value record by the metadata's fields, parts joined with " / ". */
