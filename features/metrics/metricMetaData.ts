@@ -70,7 +70,7 @@ export function isDefaultMetric(metricKey: string): boolean {
 }
 
 export function isCustomMetaData(metaData: MetricMetaData | null | undefined): metaData is CustomMetricMetaData {
-  return !!metaData && (metaData as CustomMetricMetaData).isCustom === true;
+  return !!metaData && 'isCustom' in metaData && metaData.isCustom === true;
 }
 
 /** The metric key of either form of metadata. */

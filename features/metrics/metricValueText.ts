@@ -76,7 +76,7 @@ export function getCustomMetricValue(values: MetricValueRecord, metaData: Metric
       .map(textOf)
       .join(PART_SEPARATOR);
   }
-  const displayed = (metaData as { displayedFieldKey?: string }).displayedFieldKey;
+  const displayed = metaData && 'displayedFieldKey' in metaData ? metaData.displayedFieldKey : undefined;
   if (displayed) return textOf(values[displayed]);
   return fields.map((field) => textOf(values[fieldKeyOf(field)])).join(PART_SEPARATOR);
 }
