@@ -51,6 +51,7 @@ export const appointmentRecord = z.looseObject({
   finalPrice: z.nullish(z.number()),
   preSurveyId: z.nullish(z.number()),
   postSurveyId: z.nullish(z.number()),
+  postSurveyIdForDoctor: z.nullish(z.number()),
   postSurveyFilled: z.nullish(z.boolean()),
   doctorMadeAppointment: z.nullish(z.boolean()),
   isPublic: z.nullish(z.boolean()),
