@@ -4,6 +4,7 @@ import { telehealthApi } from '../../core/api/contracts/telehealth';
 import { log } from '../../core/log';
 import { type Navigate, screens } from '../../core/ports/screens';
 import { profileService } from '../../core/profile/profileService';
+import { isRecord } from '../../core/utils/isRecord';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../../ui/systemDialogs';
 import { appointmentLengthOf, bookingRefusal, roadAfterBooking, type RefusalButton } from './bookingRules';
@@ -41,12 +42,9 @@ export async function sendBooking(request: BookingRequest): Promise<BookingReply
 
 /** An appointment the screens can draw: an id and a start that reads as a moment. */
 export const isAppointment = (value: unknown): value is Appointment =>
-  !!value &&
-  typeof value === 'object' &&
-  (typeof (value as Appointment).id === 'number' || typeof (value as Appointment).id === 'string') &&
-  hasStart(value as Appointment);
+  isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string') && hasStart(value);
 
-const hasStart = (appointment: Appointment): boolean =>
+const hasStart = (appointment: { appointmentStart?: unknown }): boolean =>
   typeof appointment.appointmentStart === 'string' && !Number.isNaN(Date.parse(appointment.appointmentStart));
 
 /**
