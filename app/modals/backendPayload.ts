@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/utils/isRecord';
+
 /** The data of a push or local notification that opens the backend-triggered modal. Push data carries texts only. */
 export interface BackendModalPayload {
   label?: string;
@@ -49,10 +51,6 @@ const UPDATE_MODAL_LABEL = 'tovrel-update-modal';
 const ONBOARDING_CATEGORY = 'tovrel-onboarding';
 const NOTIFICATION_CENTRE_ROUTE = 'notificationCenter';
 const BACKEND_MODAL_DELAY_MS = 500;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The payload's fields as texts. Local notifications may carry numbers, which are taken as their

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/utils/isRecord';
+
 /** The navigation target of a backend-triggered modal's button, sent as JSON text. */
 export interface ViewToNavigate {
   value?: string;
@@ -11,10 +13,6 @@ export interface ViewToNavigate {
 export const ASSISTANT_TARGET = 'Tovrel';
 
 export type ParsedTarget = { ok: true; target: ViewToNavigate | null } | { ok: false; error: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const TEXT_FIELDS = ['value', 'firstNavigationScreenName', 'secondNavigationScreenName'] as const;
 

@@ -10,6 +10,7 @@ import { provideUnreadNotificationBadge } from '../../ui/avatar/unreadNotificati
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { isDeclaredRoute } from '../../ui/navigation/routeTable';
 import { UIUtil } from '../../ui/UIUtil';
+import { isRecord } from '../../core/utils/isRecord';
 
 const HOME_ROUTE = 'Home';
 /** The chat socket event of a push (the local backend's). */
@@ -69,8 +70,8 @@ function listenForBrowserPushes(): void {
 
 /** A push from the socket: title and message texts and a data record of texts. */
 function pushOf(value: unknown): PushMessage | undefined {
-  if (!value || typeof value !== 'object') return undefined;
-  const { title, message, data } = value as { title?: unknown; message?: unknown; data?: unknown };
+  if (!isRecord(value)) return undefined;
+  const { title, message, data } = value;
   if (typeof title !== 'string' || typeof message !== 'string' || !data || typeof data !== 'object') return undefined;
   const texts: Record<string, string> = {};
   for (const [key, field] of Object.entries(data)) if (typeof field === 'string') texts[key] = field;

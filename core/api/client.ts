@@ -4,6 +4,7 @@ import { RestTimeoutError, RestTooLargeError, retryAfterSecondsOf, SIGN_IN_INVAL
 import { restService, type RawReply } from '../rest/restService';
 import { addressOf, type AnyContract, type CallInput, type Contract, type FileContract, type JsonContract, type ReplyOf } from './contract';
 import { ApiFailure, type FailureDetails } from './failure';
+import { isRecord } from '../utils/isRecord';
 
 const TOO_MANY_REQUESTS = 429;
 const UNAUTHORISED = 401;
@@ -19,10 +20,6 @@ interface GivenInput {
 
 /** Each contract's first reply that did not fit it is logged; later ones only fail. */
 const malformedLogged = new Set<string>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

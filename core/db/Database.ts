@@ -4,6 +4,7 @@ import { Results, type QueryRows, type QuerySource, type WrittenRows } from './R
 import { ROWID, type PropertyInfo, type TypeInfo } from './schema';
 import type { SqlConnection, SqlRunResult, SqlStatement, SqlValue } from '../../platform/sqlite/types';
 import { decodeScalar, encodeScalar, fromTaggedJson, invalidValue, isPlainObject, storedScalar, toTaggedJson } from './values';
+import { isRecord } from '../utils/isRecord';
 
 export type DbRecord = Record<string, unknown>;
 
@@ -602,7 +603,7 @@ function duplicateKey(type: TypeInfo): DatabaseError {
  */
 function uniqueViolation(type: TypeInfo, error: unknown): DatabaseError | undefined {
   // Read by its message: a driver's error class may come from another realm, where `instanceof Error` fails.
-  const message = (error as { message?: unknown } | null)?.message;
+  const message = isRecord(error) ? error.message : undefined;
   if (typeof message !== 'string' || !message.includes('UNIQUE constraint failed')) return undefined;
   const field = type.unique.find((property) => message.endsWith(`.${property.name}`));
   if (!field || field === type.primaryKey) return type.primaryKey ? duplicateKey(type) : undefined;

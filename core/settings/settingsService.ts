@@ -5,6 +5,7 @@ import type { UserSettings } from '../schema';
 import { session } from '../user/session';
 import { notifications } from '../ports/notifications';
 import { LOCAL_ONLY_SETTING_KEYS, NOTIFICATION_SETTING_KEYS, SettingsKeys, buildDefaultSettings, type SettingDefault } from './SettingsKeys';
+import { isRecord } from '../utils/isRecord';
 
 /** A detached copy of a stored setting; empty fields are null. */
 export interface SettingCopy {
@@ -119,7 +120,7 @@ export class SettingsService {
   private evaluationSurveys(): Record<string, unknown> {
     try {
       const parsed: unknown = JSON.parse(this.getSettingsByName(SettingsKeys.EVALUATION_SURVEY_SHOWED).valueStr ?? '{}');
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+      return isRecord(parsed) ? parsed : {};
     } catch {
       return {};
     }

@@ -1,7 +1,8 @@
 import { EVENT } from '../../core/analytics/events';
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
-import { dataService } from '../../core/data/dataService';
+import { dataService, type SaveExtras } from '../../core/data/dataService';
 import { screens } from '../../core/ports/screens';
+import type { RecordInput } from '../../core/persist/recordTypes';
 import type { Metric } from '../../core/schema';
 import { I18n } from '../../i18n/I18n';
 import { bloodPressureFromPair, parseMeasurementNumber, singleValue } from '../metrics/measurementInput';
@@ -60,10 +61,14 @@ export function metricFromEntities(entities: Record<string, unknown> | undefined
  * the assistant to the stored measurement, so that the metric engine's saving can take its place.
  */
 function recordMeasurementFromChat(measurement: ChatMeasurement, reminderTime: string | null, assignedClass?: string): Promise<Metric> {
-  const record: Record<string, unknown> = { metricType: measurement.metricType, metricValue: JSON.stringify(measurement.values), enteredWithVoice: true };
+  const record: RecordInput<'metric'> & SaveExtras = {
+    metricType: measurement.metricType,
+    metricValue: JSON.stringify(measurement.values),
+    enteredWithVoice: true,
+  };
   if (reminderTime) record.metricTime = reminderTime;
   if (assignedClass) record.assignedClass = assignedClass;
-  return dataService.saveProfileBasedObject('metric', record as never);
+  return dataService.saveProfileBasedObject('metric', record);
 }
 
 function valueText(measurement: ChatMeasurement): string {

@@ -282,7 +282,7 @@ export const chatService = new ChatService({
   language: () => userService.getLanguage(),
   saveRecord: (type, record) => dataService.saveProfileBasedObject(type as never, record as never),
   logEvent: (name, params) => FirebaseUtil.logEventWithParams(name, params),
-  firstName: () => String((profileService.currentProfile as { firstName?: unknown } | null)?.firstName ?? ''),
+  firstName: () => String(profileService.currentProfile?.firstName ?? ''),
 });
 
 chatService.install({ metric: chatMeasurementHandler });

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/utils/isRecord';
+
 /** A user's challenge as the backend sends it. */
 export interface ChallengeEnrollment {
   /** The enrolment's id, on items of the home's active list. */
@@ -20,7 +22,7 @@ export function challengeTexts(challenge: ChallengeEnrollment, language: string)
     data = null;
   }
   const entry = (key: string) => {
-    const value = data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
+    const value = isRecord(data) ? data[key] : undefined;
     return typeof value === 'string' ? value : '';
   };
   return { title: entry(`${language}Title`), subtitle: entry(`${language}Subtitle`) };

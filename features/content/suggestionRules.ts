@@ -1,5 +1,6 @@
 import type { Suggestion, SuggestionTopic } from './suggestionRecords';
 import { RECENTLY_ADDED_KEY } from './suggestionRecords';
+import { isRecord } from '../../core/utils/isRecord';
 
 const MINUTE_MS = 60000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -135,11 +136,11 @@ export function parseSuggestionNotificationData(data: unknown): { notificationMo
       return {};
     }
   }
-  if (!parsed || typeof parsed !== 'object') return {};
-  const record = parsed as { notificationModalTitle?: unknown; topicId?: unknown };
+  if (!isRecord(parsed)) return {};
+  const { notificationModalTitle, topicId } = parsed;
   return {
-    notificationModalTitle: typeof record.notificationModalTitle === 'string' ? record.notificationModalTitle : undefined,
-    topicId: typeof record.topicId === 'number' || typeof record.topicId === 'string' ? record.topicId : undefined,
+    notificationModalTitle: typeof notificationModalTitle === 'string' ? notificationModalTitle : undefined,
+    topicId: typeof topicId === 'number' || typeof topicId === 'string' ? topicId : undefined,
   };
 }
 

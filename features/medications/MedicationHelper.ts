@@ -275,7 +275,7 @@ export class MedicationHelper {
 
   static convertDialogFlowDate(values: readonly unknown[] | undefined): string[] {
     return (values ?? []).map((value) => {
-      const raw = value && typeof value === 'object' && 'date_time' in value ? (value as { date_time: unknown }).date_time : value;
+      const raw = value && typeof value === 'object' && 'date_time' in value ? value.date_time : value;
       return hhmmOf(new Date(raw as string | Date));
     });
   }

@@ -59,7 +59,7 @@ export class MetricHelper {
   }
 
   static getMetricFieldPlaceholder(field: Pick<MetricFieldInfo, 'name' | 'unit'>): string {
-    return valueText.getMetricFieldPlaceholder(field, (key, values) => I18n.t(key, values as never), userService.getLanguage());
+    return valueText.getMetricFieldPlaceholder(field, (key, values) => I18n.t(key, values), userService.getLanguage());
   }
 
   static getCustomMetricName(metaData: { metricKey: string; metricName?: string }): string {

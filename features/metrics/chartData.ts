@@ -187,8 +187,8 @@ function markerSegments(b1: number[] | undefined, b2: number[] | undefined, scal
   const a = b1?.[0];
   const b = b2?.[0];
   const swap = a !== undefined && b !== undefined && b > a;
-  const top = swap ? (b as number) : (a ?? 0);
-  const bottom = swap ? (a as number) : (b ?? 0);
+  const top = swap ? b : (a ?? 0);
+  const bottom = swap ? a : (b ?? 0);
   const upper = top === 0 ? {} : segment(top - bottom, top - bottom - SINGLE_VALUE_PAD, scale);
   const lower = bottom === 0 ? {} : segment(bottom, bottom - SINGLE_VALUE_PAD, scale);
   return { upper, lower, swap };

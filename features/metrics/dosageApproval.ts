@@ -50,6 +50,6 @@ export class DosageApproval {
 }
 
 const defaultDeps: DosageApprovalDeps = {
-  saveDrug: (drug) => metricStore.save('drugRecord', drug as never),
+  saveDrug: (drug) => metricStore.save('drugRecord', drug),
   saveCalculation: (drugId, previousDosage, newDosage) => DosageTitrationUtil.saveLastDosageCalculationDate(drugId, previousDosage, newDosage),
 };

@@ -158,7 +158,7 @@ export const measurementFlow = createMeasurementFlow({
   later: (delayMs, run) => {
     setTimeout(run, delayMs);
   },
-  t: (key, values) => I18n.t(key, values as never),
+  t: (key, values) => I18n.t(key, values),
   locale: () => I18n.locale,
   now: () => new Date(),
   metaDataOf: (metricKey) => MetricHelper.getMetricMetaData(metricKey),

@@ -243,7 +243,7 @@ function earlierFormAlert(
   values: MetricValueRecord,
   context: AlertContext,
 ): MetricAlert {
-  const displayed = (metaData as { displayedFieldKey?: string }).displayedFieldKey;
+  const displayed = 'displayedFieldKey' in metaData ? metaData.displayedFieldKey : undefined;
   const firstField = metaDataFields(metaData)[0];
   const key = displayed || (firstField ? fieldKeyOf(firstField) : 'value');
   const x = numberOf(displayed ? values[displayed] : singleValue ? singleValue : values[key]);

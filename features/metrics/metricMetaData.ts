@@ -1,5 +1,6 @@
 import { metricTypes, type BuiltInMetricType } from '../../core/constants/metricTypes';
 import type { MetricDefinition, MetricDefinitionRule } from '../../core/schema';
+import { isRecord } from '../../core/utils/isRecord';
 
 /** The kinds of a metric or form field. */
 export const FieldTypes = Object.freeze({
@@ -69,7 +70,7 @@ export function isDefaultMetric(metricKey: string): boolean {
 }
 
 export function isCustomMetaData(metaData: MetricMetaData | null | undefined): metaData is CustomMetricMetaData {
-  return !!metaData && (metaData as CustomMetricMetaData).isCustom === true;
+  return !!metaData && 'isCustom' in metaData && metaData.isCustom === true;
 }
 
 /** The metric key of either form of metadata. */
@@ -107,11 +108,11 @@ export function doesContainNonNumericField(definition: { fields?: unknown } | nu
 
 /** The value record of a measurement: its JSON text parsed, or the record itself; empty when unreadable. */
 export function parseValueRecord(metricValue: unknown): MetricValueRecord {
-  if (metricValue && typeof metricValue === 'object' && !Array.isArray(metricValue)) return metricValue as MetricValueRecord;
+  if (isRecord(metricValue)) return metricValue;
   if (typeof metricValue !== 'string') return {};
   try {
     const parsed: unknown = JSON.parse(metricValue);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as MetricValueRecord) : {};
+    return isRecord(parsed) ? parsed : {};
   } catch {
     return {};
   }

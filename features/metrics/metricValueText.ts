@@ -1,3 +1,4 @@
+import type { PlaceholderValues } from '../../i18n/placeholders';
 import {
   FieldTypes,
   fieldKeyOf,
@@ -8,8 +9,9 @@ import {
   type MetricMetaData,
   type MetricValueRecord,
 } from './metricMetaData';
+import { isRecord } from '../../core/utils/isRecord';
 
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+export type Translate = (key: string, values?: PlaceholderValues) => string;
 
 /** A measurement as far as its text needs it; `metricValue` is JSON text or the parsed record. */
 export interface MeasurementLike {
@@ -61,7 +63,7 @@ function builtInText(metricType: string, values: MetricValueRecord): string | un
 function selectionsOf(value: unknown): Record<string, unknown> | undefined {
   if (!Array.isArray(value)) return undefined;
   const first: unknown = value[0];
-  return first && typeof first === 'object' && !Array.isArray(first) ? (first as Record<string, unknown>) : undefined;
+  return isRecord(first) ? first : undefined;
 }
 
 /** The display text of a value record by the metadata's fields, parts joined with " / ". */
@@ -74,7 +76,7 @@ export function getCustomMetricValue(values: MetricValueRecord, metaData: Metric
       .map(textOf)
       .join(PART_SEPARATOR);
   }
-  const displayed = (metaData as { displayedFieldKey?: string }).displayedFieldKey;
+  const displayed = metaData && 'displayedFieldKey' in metaData ? metaData.displayedFieldKey : undefined;
   if (displayed) return textOf(values[displayed]);
   return fields.map((field) => textOf(values[fieldKeyOf(field)])).join(PART_SEPARATOR);
 }

@@ -2,6 +2,7 @@ import { isDeclaredRoute } from '../../ui/navigation/routeTable';
 import { AppFeatureKeys, type AppFeature } from '../home/add/AppFeatureKeys';
 import { HIV_CENTER_SEARCH, PHARMACY_SEARCH, type PharmacySearchParams } from '../pharmacy/places';
 import { specialTreatmentRow, type SpecialTreatmentRow } from '../home/add/SpecialTreatmentMenu';
+import { isRecord } from '../../core/utils/isRecord';
 
 /** Where a tile or row of the More tab leads. */
 export type MoreTarget = { route: string; params?: object; push?: true } | { pharmacySearch: PharmacySearchParams };
@@ -26,7 +27,7 @@ export function getFeatureParameter(features: readonly AppFeature[] | undefined,
 export function walkingTestDurations(featureParams: string | undefined): readonly number[] {
   try {
     const parsed: unknown = JSON.parse(featureParams ?? '');
-    const durations = parsed && typeof parsed === 'object' ? (parsed as { testTotalTime?: unknown }).testTotalTime : undefined;
+    const durations = isRecord(parsed) ? parsed.testTotalTime : undefined;
     if (Array.isArray(durations) && durations.length > 0 && durations.every((value) => typeof value === 'number')) return durations;
   } catch {
     // Not JSON: the usual durations.

@@ -164,7 +164,7 @@ export interface PlaceCardFields {
 
 export function placeCardFields(place: Place): PlaceCardFields {
   const pharmacy = isPharmacy(place) ? place : null;
-  const centre = pharmacy ? null : (place as HIVTestCenter);
+  const centre = isPharmacy(place) ? null : place;
   const title = pharmacy && present(pharmacy.eczaneAdi) ? upperTurkish(pharmacy.eczaneAdi) : centre && present(centre.name) ? centre.name : '-';
   const city = pharmacy && present(pharmacy.sehir) ? pharmacy.sehir : centre && present(centre.city) ? centre.city : '-';
   let description = '';

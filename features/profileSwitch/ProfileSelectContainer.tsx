@@ -34,7 +34,7 @@ interface Props {
 
 /** A nurse's patient may come with an address. */
 const addressOf = (profile: ProfileView | null): string | undefined => {
-  const address = (profile as { address?: unknown } | null)?.address;
+  const address = profile && 'address' in profile ? profile.address : undefined;
   return typeof address === 'string' && address !== '' ? address : undefined;
 };
 

@@ -1,6 +1,6 @@
 import { countryInformations } from '../../core/constants/countries';
 import { foldForSearch } from '../../ui/forms/searchableList/searchRules';
-import type { ProfileView, UserConnectionDTO } from '../../core/profile/profileService';
+import type { ProfileView } from '../../core/profile/profileService';
 
 export const ADD_PROFILE = 'addProfile';
 export const APPROVE_CONNECT_PROFILE = 'approveConnectProfile';
@@ -45,7 +45,7 @@ export function switchRefusal(entry: SwitcherEntry, online: boolean): 'networkNo
 
 /** The connection a request entry names: its own `connectionId`, else its connection record's id. */
 export function connectionIdOf(entry: SwitcherEntry): number | undefined {
-  const raw = entry.connectionId ?? (entry.userConnectionDTO as UserConnectionDTO & { id?: unknown })?.id;
+  const raw = entry.connectionId ?? entry.userConnectionDTO?.id;
   const id = Number(raw);
   return raw == null || raw === '' || !Number.isFinite(id) ? undefined : id;
 }
@@ -54,7 +54,7 @@ export function connectionIdOf(entry: SwitcherEntry): number | undefined {
 export function requestNamed(requests: readonly SwitcherEntry[], connectionId: number | string | undefined): SwitcherEntry | undefined {
   if (connectionId == null || connectionId === '') return undefined;
   const wanted = Number(connectionId);
-  return requests.find((request) => Number((request.userConnectionDTO as { id?: unknown } | undefined)?.id) === wanted);
+  return requests.find((request) => Number(request.userConnectionDTO?.id) === wanted);
 }
 
 export interface ConnectionAsk {

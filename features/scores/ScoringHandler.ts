@@ -80,10 +80,10 @@ export class ScoringHandler {
     const question = this.scoringSystem?.scoringQuestions?.[this.scoringIndex];
     const view = this.chatView;
     if (!question || !view) return;
-    question.inputFieldType = SCORING_INPUT_TYPE;
-    if (Array.isArray(question.optionsTextArray)) question.options = question.optionsTextArray;
-    this.scoringQuestion = question;
-    view.nextBubble = question as ScoringQuestion & { inputFieldType: string };
+    const bubble = Object.assign(question, { inputFieldType: SCORING_INPUT_TYPE });
+    if (Array.isArray(bubble.optionsTextArray)) bubble.options = bubble.optionsTextArray;
+    this.scoringQuestion = bubble;
+    view.nextBubble = bubble;
     view.addTovrelBubble({ text: this.deps.questionText(question.question) });
     setTimeout(() => view.addNext(), INPUT_DELAY_MS);
   }

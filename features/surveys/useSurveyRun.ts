@@ -39,7 +39,7 @@ export interface SurveyRunDeps extends SurveyPersistenceDeps {
 /** The group labels an onboarding completion's reply carries, as the profile stores them. */
 export function userGroupLabelsOf(data: SaveSurveyReply['data']): string | undefined {
   const holders = Array.isArray(data) ? data : data ? [data] : [];
-  const label = holders.map((holder) => (holder as { userGroupLabel?: unknown }).userGroupLabel).find((value) => value != null && value !== '');
+  const label = holders.map((holder) => holder.userGroupLabel).find((value) => value != null && value !== '');
   if (Array.isArray(label)) return label.length > 0 ? label.map(String).join(',') : undefined;
   return typeof label === 'string' || typeof label === 'number' ? String(label) : undefined;
 }

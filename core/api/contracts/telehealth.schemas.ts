@@ -51,10 +51,14 @@ export const appointmentRecord = z.looseObject({
   finalPrice: z.nullish(z.number()),
   preSurveyId: z.nullish(z.number()),
   postSurveyId: z.nullish(z.number()),
+  postSurveyIdForDoctor: z.nullish(z.number()),
   postSurveyFilled: z.nullish(z.boolean()),
   doctorMadeAppointment: z.nullish(z.boolean()),
   isPublic: z.nullish(z.boolean()),
   appliedPromoCode: z.nullish(z.string()),
+  /** The patient's profile, as the doctor's list names and pictures them. */
+  profile: z.nullish(z.looseObject({ uid: z.nullish(z.string()), firstName: z.nullish(z.string()), profileImagePathUrl: z.nullish(z.string()) })),
+  company: z.nullish(z.looseObject({ id: z.nullish(z.number()) })),
 });
 
 export const campaignRecord = z.looseObject({

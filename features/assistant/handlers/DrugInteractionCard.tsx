@@ -13,11 +13,11 @@ export function DrugInteractionCard({ rows, pairs }: { rows: readonly Interactio
     <View testID="drugInteractionCard" style={styles.panel}>
       <Text style={[styles.centred, { color: theme.secondColor }]}>{I18n.t('interactedDrugs', { interactedDrugs: pairs.join(', ') })}</Text>
       {rows.map((row, index) => {
-        const colourKey = typeof row.priority === 'number' ? drugInteractionPriorities[row.priority] : undefined;
-        const colour = colourKey ? (theme as unknown as Record<string, string>)[colourKey] : undefined;
+        // The table holds the colours themselves, taken from the theme at load.
+        const colour = typeof row.priority === 'number' ? drugInteractionPriorities[row.priority] : undefined;
         return (
           <View key={index} style={styles.row} testID="drugInteractionCard.row">
-            <View style={[styles.bar, colour ? { backgroundColor: colour } : null]} />
+            <View testID="drugInteractionCard.bar" style={[styles.bar, colour ? { backgroundColor: colour } : null]} />
             <Text style={[styles.description, { color: theme.secondColor }]}>{row.description}</Text>
           </View>
         );

@@ -19,7 +19,7 @@ export function saveMetricReminder(reply: ChatResponse, engine: ChatEngine): voi
     return;
   }
   afterNotificationPermission(() => {
-    MetricHelper.saveMetricReminderArray(times.map((time) => ({ freq: 'everyDay', metricType, time }) as never)).then(
+    MetricHelper.saveMetricReminderArray(times.map((time) => ({ freq: 'everyDay', metricType, time }))).then(
       async () => {
         profileService.setDirtyFlag(true);
         await view.addTovrelBubbleP({ text: I18n.t('metricReminderSaved') });

@@ -12,8 +12,7 @@ import { generalReminderFields } from './reminderRecords';
 
 /** Only the main profile's reminders are announced on this phone. */
 function isMainProfile(): boolean {
-  const current = profileService.getCurrentProfile() as { userMainProfile?: boolean } | null;
-  return current?.userMainProfile === true;
+  return profileService.getCurrentProfile()?.userMainProfile === true;
 }
 
 /** The general reminder asked for in the chat ("d_reminder.main"). */

@@ -1,4 +1,5 @@
 import { LoginStage, LoginType, LogInInputKind, DEFAULT_COUNTRY_CODE } from './loginTypes';
+import { isRecord } from '../../../core/utils/isRecord';
 
 /** A Turkish number is ten digits without its leading 0; other countries pass without a test. */
 export function isPhoneNumberValid(countryCode: string, phoneNumber: string): boolean {
@@ -105,7 +106,7 @@ const RESET_MESSAGE_KEYS: ReadonlySet<string> = new Set(['invalidEmail', 'userna
 export const UNSUCCESSFUL_LOGIN_KEY = 'unsuccesfullLogin';
 
 function codeOf(failure: unknown): string | undefined {
-  const code = (failure as { code?: unknown } | null)?.code;
+  const code = isRecord(failure) ? failure.code : undefined;
   return typeof code === 'string' ? code : undefined;
 }
 
@@ -116,7 +117,7 @@ function codeOf(failure: unknown): string | undefined {
 export function emailSignInMessageKey(failure: unknown): string {
   const code = codeOf(failure);
   if (code !== undefined) return EMAIL_SIGN_IN_MESSAGES[code] ?? UNSUCCESSFUL_LOGIN_KEY;
-  const messageKey = (failure as { messageKey?: unknown } | null)?.messageKey;
+  const messageKey = isRecord(failure) ? failure.messageKey : undefined;
   return typeof messageKey === 'string' ? messageKey : UNSUCCESSFUL_LOGIN_KEY;
 }
 

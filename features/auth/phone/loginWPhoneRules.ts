@@ -2,6 +2,7 @@ import type { RequestOf } from '../../../core/api/contract';
 import type { onboardingApi } from '../../../core/api/contracts/onboarding';
 import { isApiFailure } from '../../../core/api/failure';
 import { PhoneSignInUnavailableError } from '../../../platform/identity/types';
+import { isRecord } from '../../../core/utils/isRecord';
 
 /** The identity SDK's code for a project out of text messages. */
 const QUOTA_EXCEEDED_CODE = 'auth/quota-exceeded';
@@ -12,7 +13,7 @@ const QUOTA_EXCEEDED_CODE = 'auth/quota-exceeded';
  */
 export function sendsCodeByBackend(failure: unknown): boolean {
   if (failure instanceof PhoneSignInUnavailableError) return true;
-  const code = (failure as { code?: unknown } | null)?.code;
+  const code = isRecord(failure) ? failure.code : undefined;
   if (typeof code === 'string') return code.toLowerCase() === QUOTA_EXCEEDED_CODE || code.toUpperCase().includes('QUOTA_EXCEEDED');
   return String(failure).includes('QUOTA_EXCEEDED');
 }
@@ -20,7 +21,7 @@ export function sendsCodeByBackend(failure: unknown): boolean {
 /** A failure's own message, or its text form; of a backend call, only the message of the backend's refusal. */
 export function failureMessage(failure: unknown): string {
   if (isApiFailure(failure)) return failure.kind === 'refused' ? (failure.backendMessage ?? '') : '';
-  const message = (failure as { message?: unknown } | null)?.message;
+  const message = isRecord(failure) ? failure.message : undefined;
   if (typeof message === 'string') return message;
   return failure === undefined || failure === null ? '' : String(failure);
 }

@@ -4,6 +4,7 @@ import { isUnsuccessfulAnswer } from '../../../core/api/failure';
 import { parseCustomMetaTags } from '../../../core/auth/DynamicLinkStore';
 import type { Promotion } from '../Promotion';
 import { featureTextsOf, type FeatureTexts } from './promotionRules';
+import { isRecord } from '../../../core/utils/isRecord';
 
 /** The programs offered before sign-up; rejects with the `ApiFailure` when the backend gives no list. */
 export async function fetchAppStartPrograms(): Promise<Promotion[]> {
@@ -20,7 +21,7 @@ export async function fetchFeatureTexts(promotionKey: string | null): Promise<Fe
 export type ScanOutcome = { kind: 'recognised'; linkData: Record<string, unknown> } | { kind: 'notRecognised' } | { kind: 'failed' };
 
 function objectOf(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /**

@@ -11,7 +11,7 @@ export interface ScanTile {
 export type PromotionTile = ScanTile | Promotion;
 
 export function isScanTile(tile: PromotionTile): tile is ScanTile {
-  return (tile as ScanTile).shouldOpenQr === true;
+  return 'shouldOpenQr' in tile && tile.shouldOpenQr === true;
 }
 
 /** Below this window height the program choice and the slides take their compact layout. */

@@ -34,6 +34,7 @@ import { checkAccount } from '../phone/accountCheck';
 import { downloadAccount, loadProfileAndData } from './quibAccount';
 import { membershipStep, quibFieldError } from './quibLoginRules';
 import { forgetSignInProgress, keepSignInProgress, readSignInProgress, type QuibSignInProgress } from './signInProgress';
+import { isRecord } from '../../../core/utils/isRecord';
 
 export const ERROR_ALERT_DELAY_MS = 250;
 export const NOTICE_DELAY_MS = 100;
@@ -179,7 +180,7 @@ export function LoginWQuib() {
     try {
       flag = await downloadAccount(identityNumberOfCode);
     } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
+      const message = isRecord(error) ? error.message : undefined;
       await forgetSignIn();
       backToIdentity(typeof message === 'string' && hasText(message) ? message : 'errorOccured');
       return;

@@ -1,3 +1,4 @@
+import type { ProspectusReply } from '../leaflet/leafletRules';
 import type { DrugDraft } from './drugDraft';
 import { refillThresholdFor } from './drugDraft';
 
@@ -77,9 +78,8 @@ export function makeDrugSetters(context: DrugSetterContext): DrugSetters {
 }
 
 /** The pack size a leaflet reply reports, for a new record only; undefined when it reports none. */
-export function packageAmountOf(reply: unknown): number | undefined {
-  const amount = (reply as { data?: { card?: { currentPriceInfo?: { packageAmount?: { amount?: unknown } } } } } | null)?.data?.card?.currentPriceInfo
-    ?.packageAmount?.amount;
+export function packageAmountOf(reply: ProspectusReply | null): number | undefined {
+  const amount = reply?.data?.card?.currentPriceInfo?.packageAmount?.amount;
   const value = Number(amount);
   return typeof amount !== 'undefined' && amount !== null && Number.isFinite(value) && value !== 0 ? value : undefined;
 }

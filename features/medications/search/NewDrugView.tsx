@@ -42,7 +42,7 @@ export function NewDrugView({ navigation, isSavedBefore, onDrugCardPressed }: Ne
   const search = (text: string) => {
     setSearchText(text);
     const ticket = latest.next();
-    const companyLanguage = (userService.getCompanySettings() as { language?: string } | null)?.language;
+    const companyLanguage = userService.getCompanySettings()?.language;
     const step = searchStep(text, companyLanguage);
     if (step.kind === 'clear') {
       setDrugs([]);

@@ -64,7 +64,7 @@ export interface MetricDetailViewProps {
 function titleOf(metricType: string, metaData: MetricMetaData): string {
   return isDefaultMetric(metricType)
     ? I18n.t(metricType)
-    : MetricHelper.getCustomMetricName({ metricKey: metricType, metricName: (metaData as { metricName?: string }).metricName });
+    : MetricHelper.getCustomMetricName({ metricKey: metricType, metricName: 'metricName' in metaData ? metaData.metricName : undefined });
 }
 
 /** One metric of the current profile: its card with the chart, the paired device and goal, and its records. */

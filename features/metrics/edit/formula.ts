@@ -1,4 +1,4 @@
-import type { MathNode } from 'mathjs';
+import type { ConstantNode, MathNode, OperatorNode, OperatorNodeFn, OperatorNodeOp, ParenthesisNode, SymbolNode } from 'mathjs';
 
 import { loadOnce } from '../../../platform/chunks/loadOnce';
 import { readNumber } from './metricEditRules';
@@ -13,23 +13,26 @@ const OPERATORS: Readonly<Record<string, (a: number, b: number) => number>> = {
 
 class FormulaError extends Error {}
 
-/** Arithmetic only: numbers, names of values, + - * / ^, unary signs and parentheses. */
+/**
+ * Arithmetic only: numbers, names of values, + - * / ^, unary signs and parentheses. The library's
+ * node types are not a union, so each case narrows by the `type` it switched on.
+ */
 function evaluateNode(node: MathNode, scope: Readonly<Record<string, number>>): number {
   switch (node.type) {
     case 'ConstantNode': {
-      const value = (node as unknown as { value: unknown }).value;
+      const value: unknown = (node as ConstantNode).value;
       if (typeof value !== 'number') throw new FormulaError('not a number');
       return value;
     }
     case 'SymbolNode': {
-      const name = (node as unknown as { name: string }).name;
+      const { name } = node as SymbolNode;
       if (!Object.prototype.hasOwnProperty.call(scope, name)) throw new FormulaError('unknown name');
       return scope[name];
     }
     case 'ParenthesisNode':
-      return evaluateNode((node as unknown as { content: MathNode }).content, scope);
+      return evaluateNode((node as ParenthesisNode).content, scope);
     case 'OperatorNode': {
-      const { fn, args } = node as unknown as { fn: string; args: MathNode[] };
+      const { fn, args } = node as OperatorNode<OperatorNodeOp, OperatorNodeFn>;
       if (args.length === 1 && (fn === 'unaryMinus' || fn === 'unaryPlus')) {
         const operand = evaluateNode(args[0], scope);
         return fn === 'unaryMinus' ? -operand : operand;

@@ -90,7 +90,7 @@ export function createMetricEditActions(params: MetricEditParams, deps: MetricEd
   }
 
   async function checkForAdaptiveReminder(saved: Metric): Promise<void> {
-    if (!metaData || (metaData as { reminderType?: string }).reminderType !== ADAPTIVE || params.localId !== undefined) {
+    if (!metaData || !('reminderType' in metaData) || metaData.reminderType !== ADAPTIVE || params.localId !== undefined) {
       goBackWithReload(saved);
       return;
     }

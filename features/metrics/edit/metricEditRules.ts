@@ -1,5 +1,6 @@
 import { numberFromText } from '../measurementInput';
 import { FieldTypes, fieldKeyOf, type MetricFieldInfo, type MetricValueRecord } from '../metricMetaData';
+import { isRecord } from '../../../core/utils/isRecord';
 
 /** One row of a dependency field's value: the main option under the field's name, then the answers by question name. */
 export type DependencyRow = Record<string, unknown>;
@@ -51,7 +52,7 @@ export function isSwitchOn(value: unknown): boolean {
 export function parseHeldValues(metricValue: string | undefined): MetricValueRecord {
   try {
     const parsed: unknown = JSON.parse(metricValue || '{}');
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as MetricValueRecord) : {};
+    return isRecord(parsed) ? parsed : {};
   } catch {
     return {};
   }

@@ -83,7 +83,9 @@ export function AllMetricsContainer() {
   const entry = (metricKey: string, index: number) => {
     const builtIn = metricTypes[metricKey];
     const metaData = created.metaData[metricKey];
-    const title = builtIn ? I18n.t(metricKey) : MetricHelper.getCustomMetricName({ metricKey, metricName: (metaData as { metricName?: string }).metricName });
+    const title = builtIn
+      ? I18n.t(metricKey)
+      : MetricHelper.getCustomMetricName({ metricKey, metricName: metaData && 'metricName' in metaData ? metaData.metricName : undefined });
     return (
       <Card
         key={metricKey}

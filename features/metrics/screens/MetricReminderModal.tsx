@@ -148,7 +148,7 @@ export function MetricReminderModal({ isVisible, close, metricType, metricData, 
                 type={TYPE_PICK_SINGLE}
                 label="frequency"
                 shouldNotTranslateValue
-                value={frequencyText(row, (key, values) => I18n.t(key, values as never))}
+                value={frequencyText(row, (key, values) => I18n.t(key, values))}
                 onCustomPickerOpen={() => {
                   setSelected(index);
                   frequencyPicker.current?.showPicker();

@@ -36,6 +36,7 @@ import { ProfileEditView } from './ProfileEditView';
 import { parameterSaveItems, type UserParameters, type WorkingTable } from './userParameterRules';
 import type { ScreenProps } from '../../../ui/navigation/routeParams';
 import { sendResult } from '../../../core/ports/screenResults';
+import { isRecord } from '../../../core/utils/isRecord';
 
 /** Alerts that follow the hiding of the loader wait this long. */
 export const ALERT_AFTER_LOADER_MS = 100;
@@ -49,7 +50,7 @@ function alertLater(title: string, message: string): void {
 /** The text a failed save carries, else the generic one. */
 /** The backend's own words for a refusal (a typed failure, or a reply envelope), else the general text; never a technical error's. */
 function failureText(error: unknown): string {
-  const envelope = typeof error === 'object' && error !== null && !(error instanceof Error) ? (error as { message?: unknown }).message : undefined;
+  const envelope = isRecord(error) && !(error instanceof Error) ? error.message : undefined;
   const message = isApiFailure(error) ? error.backendMessage : envelope;
   return typeof message === 'string' && message !== '' ? message : I18n.t('unknownErrorOccured');
 }

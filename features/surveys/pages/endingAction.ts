@@ -1,4 +1,5 @@
 import { SurveyEndingButtonAction, type SurveyEndingScreen } from '../surveyRecords';
+import { isRecord } from '../../../core/utils/isRecord';
 
 /** The route of the assistant chat, which an ending names by the text "Tovrel". */
 export const ASSISTANT_TARGET = 'Tovrel';
@@ -17,7 +18,6 @@ interface ViewToNavigate {
   secondNavigationScreenName?: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 function parse(json: string | undefined): Record<string, unknown> | undefined {
@@ -34,7 +34,7 @@ function navigation(params: Record<string, unknown>): EndingAction {
   const target = params.viewToNavigate;
   if (target === ASSISTANT_TARGET) return { kind: 'navigate', route: ASSISTANT_TARGET, params: { navigationType: 'chat-onboarding' } };
   if (!isRecord(target)) return { kind: 'close' };
-  const view = target as ViewToNavigate;
+  const view: ViewToNavigate = target;
   const route = text(view.value);
   const routeParams = isRecord(view.params) ? view.params : undefined;
   if (route && routeParams && routeParams.mode !== undefined) return { kind: 'navigate', route, params: { mode: routeParams.mode } };

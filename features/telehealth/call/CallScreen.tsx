@@ -110,8 +110,7 @@ export function CallScreen({ route, navigation, flavour }: CallScreenProps & { f
     const surveyId = isDoctor ? appointment.postSurveyIdForDoctor : meetTime.current !== undefined ? appointment.postSurveyId : undefined;
     if (surveyId) {
       navigation.navigate('appointmentSurvey', {
-        // The doctor's survey id comes in an appointment field the app has no type for.
-        surveyId: surveyId as number,
+        surveyId,
         appointmentId: appointment.id,
         resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
           finished: () => {

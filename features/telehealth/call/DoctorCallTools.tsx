@@ -41,8 +41,7 @@ export function SeePatientData({ appointment, navigate }: { appointment: Appoint
 
 /** A public appointment names its patient itself; a booked one by the profile's first name. */
 export function patientNameOf(appointment: Appointment): string {
-  const profile = (appointment.profile ?? {}) as { firstName?: string };
-  return String(appointment.publicUserNameSurname ?? '') || (profile.firstName ?? '');
+  return String(appointment.publicUserNameSurname ?? '') || (appointment.profile?.firstName ?? '');
 }
 
 /** Writes to the patient in the chat, for one patient. */

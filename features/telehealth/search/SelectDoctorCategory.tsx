@@ -41,9 +41,9 @@ export const SPECIALITY_GLYPHS: Readonly<Record<string, string | null>> = Object
 });
 
 /** A chip's key: null (or the empty key of the doctor lists) is the chip for doctors without a speciality. */
-const isOther = (key: string | null) => key === null || key === '';
+const isOther = (key: string | null): key is null | '' => key === null || key === '';
 
-export const categoryLabel = (key: string | null): string => (isOther(key) ? I18n.t('other') : I18n.t(key as string));
+export const categoryLabel = (key: string | null): string => (isOther(key) ? I18n.t('other') : I18n.t(key));
 
 export interface SelectDoctorCategoryProps {
   categories: readonly (string | null)[];
@@ -61,7 +61,7 @@ export function SelectDoctorCategory({ categories, selectedCategory, onSelectCat
       {categories.map((key, index) => {
         const selected = !isOther(key) && key === selectedCategory;
         const colour = selected ? theme.tabSelected : theme.secondTextColor;
-        const glyph = isOther(key) ? '002-stethoscope' : SPECIALITY_GLYPHS[key as string];
+        const glyph = isOther(key) ? '002-stethoscope' : SPECIALITY_GLYPHS[key];
         return (
           <TouchableOpacity
             key={`${key ?? 'other'}-${index}`}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebFrameProps, WebLoadEvent } from './types';
+import { isRecord } from '../../../core/utils/isRecord';
 
 export type { WebFrameProps, WebFrameSource, WebLoadEvent } from './types';
 
@@ -59,8 +60,8 @@ export function WebFrame({ source, onLoadEnd, style, testID }: WebFrameProps) {
     // provider's result page) announces itself; only the frame's own window is listened to.
     const onMessage = (message: MessageEvent) => {
       if (message.source !== frame.contentWindow) return;
-      const data = message.data as { type?: unknown; url?: unknown } | null;
-      if (data?.type !== 'webFrame.loadEnd' || typeof data.url !== 'string') return;
+      const data: unknown = message.data;
+      if (!isRecord(data) || data.type !== 'webFrame.loadEnd' || typeof data.url !== 'string') return;
       latestOnLoadEnd.current?.({ nativeEvent: { url: data.url } });
     };
     window.addEventListener('message', onMessage);

@@ -40,7 +40,7 @@ export function UserDictateNote({ chatView }: { chatView: ChatForJournal }) {
       if (!notes.trim()) return;
       chatService.isRecordingJournal = false;
       speechService.stopListening();
-      dataService.saveProfileBasedObject('journal', { notes, enteredWithVoice: true } as never).then(
+      dataService.saveProfileBasedObject('journal', { notes, enteredWithVoice: true }).then(
         () =>
           chatView.addTovrelBubbleP({ text: I18n.t('yourJournalSaved') }).then(() => {
             FirebaseUtil.logEventWithParams('journal_add', { addedWith: 'tovrel' });

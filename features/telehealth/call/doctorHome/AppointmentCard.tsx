@@ -27,15 +27,13 @@ export interface AppointmentCardProps {
   now: number;
 }
 
-type Profile = { uid?: string; firstName?: string; profileImagePathUrl?: string };
-
 /** One appointment of the doctor home: the patient, the start, the calls made, the done switch, message and join. */
 export function AppointmentCard({ appointment, showPast, navigation, joinAppointment, now }: AppointmentCardProps) {
   const { theme } = useContext(ThemeContext);
   const [done, setDone] = useFollowingState(() => !!appointment.doctorMadeAppointment, [appointment]);
   const [picture, setPicture] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const profile = (appointment.profile ?? {}) as Profile;
+  const profile = appointment.profile ?? {};
   useEffect(() => {
     if (!profile.profileImagePathUrl) return;
     patientPictureAddress(profile).then(setPicture, () => NavigationService.showSnackbar(I18n.t('errorWhileLoadingYourInformation')));
@@ -47,7 +45,7 @@ export function AppointmentCard({ appointment, showPast, navigation, joinAppoint
   if (past && !showPast) return null;
   const start = new Date(appointment.appointmentStart);
   const patientName = String(appointment.publicUserNameSurname ?? '') || (profile.firstName ?? '');
-  const company = appointment.company as { id?: number } | undefined;
+  const { company } = appointment;
 
   const markDone = async () => {
     const wanted = !done;

@@ -32,7 +32,7 @@ export async function markDoctorMadeAppointment(appointment: Appointment, doctor
   }
 }
 
-export function patientPictureAddress(profile: { uid?: string; profileImagePathUrl?: string }): Promise<string> {
+export function patientPictureAddress(profile: { uid?: string | null; profileImagePathUrl?: string | null }): Promise<string> {
   return api.call(storedFilesApi.address, { body: `${profile.uid}/${profile.profileImagePathUrl}` });
 }
 
