@@ -32,7 +32,49 @@ export interface RouteParams {
 
 /** Refuses an entry of `RouteParams` for a route the route table does not declare. */
 type OfDeclaredRoutes<P extends Record<Exclude<keyof P, RouteName>, never>> = P;
-type DeclaredParams = OfDeclaredRoutes<RouteParams>;
+
+/**
+ * `T` where it is data the navigation state can keep, `never` at each part it cannot: a function
+ * (and so a method, which a class instance, a `Map` or a React element has), and a `Date` unless
+ * `Dates` lets it pass. An `unknown` passes: it is what a backend's JSON holds where its shape is
+ * not typed.
+ */
+export type DataOnly<T, Dates = never> = unknown extends T
+  ? T
+  : T extends string | number | boolean | null | undefined | Dates
+    ? T
+    : T extends Date | ((...args: never[]) => unknown)
+      ? never
+      : T extends object
+        ? { [K in keyof T]: DataOnly<T[K], Dates> }
+        : never;
+
+/** The routes whose params are a nested navigator's, which the routes of that navigator declare. */
+type NavigatorRoute = 'Auth' | 'App' | 'MoreMain' | 'HealthyLifeTipsMain';
+
+/**
+ * The routes that are still handed a stored record whole, `Date` fields and all. Each is checked
+ * for functions all the same; a route leaves this list once it is handed the record as data.
+ */
+type StoredRecordRoute =
+  | 'newsReader'
+  | 'healthyLifeTips'
+  | 'metricEdit'
+  | 'metricView'
+  | 'dosageCalculation'
+  | 'medicationEdit'
+  | 'drugRegistryView'
+  | 'gameTargetContainer'
+  | 'addNewDevice'
+  | 'profileEdit'
+  | 'appointmentSurvey';
+
+type CheckedParams<R, T> = R extends NavigatorRoute ? T : DataOnly<T, R extends StoredRecordRoute ? Date : never>;
+
+/** Refuses an entry of `RouteParams` that holds anything but data, naming the part that is not. */
+type OfData<P extends { [R in keyof P]: CheckedParams<R, P[R]> }> = P;
+
+type DeclaredParams = OfData<OfDeclaredRoutes<RouteParams>>;
 
 /** Every route of the route table with its params, as React Navigation's param lists have them. */
 export type RootParamList = { [R in RouteName]: R extends keyof DeclaredParams ? DeclaredParams[R] : undefined };

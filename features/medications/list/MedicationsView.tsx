@@ -29,7 +29,7 @@ export class MedicationsView extends Section<DrugRecord, SectionProps, Medicatio
   private openDose(slot: DoseSlot): void {
     const params: DrugRegistryViewParams = {
       drugRecord: slot.drug,
-      date: slot.day,
+      date: slot.day.toISOString(),
       time: slot.time,
       drugRegistry: slot.registry,
       takenStatus: takenStatusOf(slot),
