@@ -1,4 +1,4 @@
-import { useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
+import { StackActions, useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { NavigateOptions, RouteArgs } from '../../core/ports/screens';
 import {
@@ -121,4 +121,20 @@ export function namedRoute(name: unknown, params?: object, options?: NavigateOpt
   if (!isDeclaredRoute(name)) return null;
   const args = options === undefined ? [name, params] : [name, params, options];
   return args as RouteArgs;
+}
+
+/** What a navigator's `dispatch` takes to push a route. */
+export type PushAction = ReturnType<typeof StackActions.push>;
+
+/**
+ * Pushes the route onto the stack even where it is open already; its name and params are checked
+ * as `navigate` checks them. A push always adds the route, so the navigate options do not apply.
+ */
+export function pushRoute<R extends RouteName>(...[routeName, params]: RouteArgs<R>): PushAction {
+  return StackActions.push(routeName, params);
+}
+
+/** The push of a route named by data from outside the code, as `namedRoute` takes it, or null where the route table has no such route. */
+export function namedPush(name: unknown, params?: object): PushAction | null {
+  return isDeclaredRoute(name) ? StackActions.push(name, params) : null;
 }
