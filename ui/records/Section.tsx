@@ -1,5 +1,4 @@
 import { FontAwesome5 } from '../icons/iconSets';
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ContextType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,7 +14,8 @@ import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../systemDialogs';
 import { Avatar } from '../basics/Avatar';
 import { MyIcon } from '../icons/MyIcon';
-import type { EditViewParams } from './EditViewParams';
+import type { EditRoute, EditViewParams } from './EditViewParams';
+import type { RootParamList } from '../navigation/routeParams';
 import { recordSource, type RecordsOutcome } from './recordSource';
 import { newestFirst, reloadsByPage, unseenRecords, type ListedRecord, type RecordIdentity } from './sectionRules';
 import { UpperNavigationHeader } from './UpperNavigationHeader';
@@ -24,7 +24,7 @@ import { awaitResult } from '../../core/ports/screenResults';
 /** How long the paged reload waits after emptying the list before it asks for the first page. */
 export const PAGED_RELOAD_DELAY_MS = 100;
 
-export type SectionNavigation = Pick<StackNavigationProp<ParamListBase>, 'push' | 'goBack'>;
+export type SectionNavigation = Pick<StackNavigationProp<RootParamList>, 'push' | 'goBack'>;
 
 export interface SectionProps {
   navigation: SectionNavigation;
@@ -60,7 +60,7 @@ export class Section<
   /** The `POBJ` key of the listed records. */
   dataType?: string;
   /** The route of the records' edit screen. */
-  editViewName?: string;
+  editViewName?: EditRoute<R>;
   /** Non-empty pages appended so far: the number of the next page to ask for. */
   pageCount = 0;
   /** The last vertical scroll position, for subclasses that page while scrolling. */
@@ -211,7 +211,9 @@ export class Section<
       log.warn('Section', 'no edit screen to open');
       return;
     }
-    this.props.navigation.push(this.editViewName, params);
+    // Every route of `EditRoute<R>` takes these params, which the type check cannot follow through the generic `R`.
+    const args = [this.editViewName, params] as Parameters<SectionNavigation['push']>;
+    this.props.navigation.push(...args);
   }
 
   /** Appends what the page brings that is not listed yet; false when it brought nothing new. */

@@ -19,7 +19,7 @@ interface MedicationsState extends SectionState<DrugRecord> {
 /** The current profile's medications, one expandable card each; stopped ones only on request. */
 export class MedicationsView extends Section<DrugRecord, SectionProps, MedicationsState> {
   dataType = 'drugRecord';
-  editViewName = 'medicationEdit';
+  editViewName = 'medicationEdit' as const;
   state: MedicationsState = { name: 'medications', renderDeactives: false };
 
   private readonly reload = () => this.onReloadRequest();
