@@ -103,7 +103,7 @@ export class Section<
     const type = this.dataType;
     if (!type) return;
     const generation = this.startGeneration();
-    recordSource.load<R>(type, undefined, (outcome) => {
+    void recordSource.load<R>(type, undefined).then((outcome) => {
       if (generation !== this.generation) return;
       // After a failure, which the data service has told the user of, the list keeps what it showed.
       if (outcome.kind === 'failed') this.showList(this.listed ?? []);
@@ -121,21 +121,12 @@ export class Section<
     const pending = this.pageRequests.get(page);
     if (pending) return pending;
     const generation = this.generation;
-    let answered = false;
-    const request = new Promise<void>((resolve, reject) => {
-      recordSource.load<R>(type, page, (outcome) => {
-        answered = true;
-        if (generation !== this.generation) {
-          reject();
-          return;
-        }
-        this.pageRequests.delete(page);
-        if (this.appendPage(outcome)) resolve();
-        else reject();
-      });
+    const request = recordSource.load<R>(type, page).then((outcome) => {
+      if (generation !== this.generation) return Promise.reject();
+      this.pageRequests.delete(page);
+      return this.appendPage(outcome) ? undefined : Promise.reject();
     });
-    // The device's own records answer at once: such a request is never on its way.
-    if (!answered) this.pageRequests.set(page, request);
+    this.pageRequests.set(page, request);
     this.setState({ loading: this.pageRequests.size > 0 });
     return request;
   }
@@ -143,7 +134,7 @@ export class Section<
   /** The company's reminder offers of the own profile that stand for general reminders. */
   loadHiddenReminders(): void {
     if (!profileService.isCurrentProfileLocal()) return;
-    recordSource.load<ReminderDefinition>('reminderDefinition', undefined, (outcome) => {
+    void recordSource.load<ReminderDefinition>('reminderDefinition', undefined).then((outcome) => {
       const definitions = outcome.kind === 'records' ? PersistUtil.copyArray(outcome.records, 'reminderDefinition') : [];
       this.setState({ hiddenReminders: definitions.filter((definition) => definition.relatedObjectType === 'REMINDER') });
     });
