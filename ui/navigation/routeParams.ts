@@ -57,8 +57,6 @@ type NavigatorRoute = 'Auth' | 'App' | 'MoreMain' | 'HealthyLifeTipsMain';
  * for functions all the same; a route leaves this list once it is handed the record as data.
  */
 type StoredRecordRoute =
-  | 'newsReader'
-  | 'healthyLifeTips'
   | 'metricEdit'
   | 'metricView'
   | 'dosageCalculation'
