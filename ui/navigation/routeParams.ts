@@ -57,15 +57,7 @@ type NavigatorRoute = 'Auth' | 'App' | 'MoreMain' | 'HealthyLifeTipsMain';
  * for functions all the same; a route leaves this list once it is handed the record as data.
  */
 type StoredRecordRoute =
-  | 'metricEdit'
-  | 'metricView'
-  | 'dosageCalculation'
-  | 'medicationEdit'
-  | 'drugRegistryView'
-  | 'gameTargetContainer'
-  | 'addNewDevice'
-  | 'profileEdit'
-  | 'appointmentSurvey';
+  'metricEdit' | 'metricView' | 'dosageCalculation' | 'medicationEdit' | 'drugRegistryView' | 'gameTargetContainer' | 'profileEdit' | 'appointmentSurvey';
 
 type CheckedParams<R, T> = R extends NavigatorRoute ? T : DataOnly<T, R extends StoredRecordRoute ? Date : never>;
 
