@@ -117,8 +117,9 @@ export function namedRoute(name: unknown, params?: object, options?: NavigateOpt
 export type PushAction = ReturnType<typeof StackActions.push>;
 
 /**
- * Pushes the route onto the stack even where it is open already; its name and params are checked
- * as `navigate` checks them. A push always adds the route, so the navigate options do not apply.
+ * The push of the route onto the stack, even where it is open already, for a navigator's
+ * `dispatch`; its name and params are checked as `navigate` checks them. A push always adds the
+ * route, so the navigate options do not apply to it.
  */
 export function pushRoute<R extends RouteName>(...[routeName, params]: RouteArgs<R>): PushAction {
   return StackActions.push(routeName, params);
