@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { ErrorBoundary, type WayBack } from '../../ui/errors/ErrorBoundary';
 import { HiddenScreenGuard } from './HiddenScreenGuard';
 
@@ -13,20 +13,12 @@ export function screenWayBack(navigation: ScreenNavigation | undefined): WayBack
   return { labelKey: 'tryAgain', go: () => {} };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
-
-/** One guarded component per screen name, so that the navigator sees the same component on every render. */
-const guarded = new Map<string, AnyScreen>();
-
 /**
  * The screen inside its own error boundary, so that its failure leaves the navigator and the other
  * screens running; out of reach of the keyboard while another screen is shown over it.
  */
-export function guardedScreen(Screen: AnyScreen, name: string): AnyScreen {
-  const known = guarded.get(name);
-  if (known) return known;
-  function GuardedScreen(props: { navigation?: ScreenNavigation }) {
+export function guardedScreen<P extends { navigation: ScreenNavigation }>(Screen: ComponentType<P>, name: string): FunctionComponent<P> {
+  function GuardedScreen(props: P) {
     return (
       <HiddenScreenGuard>
         <ErrorBoundary where={name} wayBack={() => screenWayBack(props.navigation)}>
@@ -36,6 +28,5 @@ export function guardedScreen(Screen: AnyScreen, name: string): AnyScreen {
     );
   }
   GuardedScreen.displayName = `Guarded(${name})`;
-  guarded.set(name, GuardedScreen);
   return GuardedScreen;
 }

@@ -107,7 +107,15 @@ const SCREENS: { [Component in ScreenComponentName]?: FunctionComponent<Navigato
   GameTargetContainer: lazyScreen('GameTargetContainer', () => import('../../features/gameTargets/GameTargetContainer')),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the navigator takes any screen component
-export function screenComponent(componentName: ScreenComponentName): ComponentType<any> {
-  return guardedScreen(SCREENS[componentName] ?? PlaceholderScreen, componentName);
+/** One guarded component per screen name, so that the navigator sees the same component on every render. */
+const GUARDED = new Map<ScreenComponentName, FunctionComponent<never>>();
+
+/** The screen component of that name, inside its guard, taking the props the navigator hands the routes that draw it. */
+export function screenComponent<Component extends ScreenComponentName>(componentName: Component): ComponentType<NavigatorScreenProps<Component>> {
+  // This function alone fills the map, each name with the component it made for that name.
+  const known = GUARDED.get(componentName) as FunctionComponent<NavigatorScreenProps<Component>> | undefined;
+  if (known) return known;
+  const guarded = guardedScreen<NavigatorScreenProps<Component>>(SCREENS[componentName] ?? PlaceholderScreen, componentName);
+  GUARDED.set(componentName, guarded);
+  return guarded;
 }

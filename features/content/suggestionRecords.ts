@@ -10,7 +10,7 @@ export interface Suggestion {
   youtubeVideoId?: string;
   keywords?: string;
   companyId?: number;
-  recordDate?: string | Date;
+  recordDate?: string;
   readCount?: number;
   read?: boolean;
   liked?: boolean;

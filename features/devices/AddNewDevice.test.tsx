@@ -23,20 +23,23 @@ describe('AddNewDevice', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows a meter without serial number by its device id, with its meal choice', async () => {
-    await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Accu-Chek Instant', connectedDevice: meter } }} />);
+    jest.spyOn(deviceRecords, 'ofProfile').mockReturnValue([meter]);
+    await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Accu-Chek Instant' } }} />);
     expect(screen.getByTestId('addNewDevice.device')).toHaveTextContent('SN: meter-1', { exact: false });
     expect(screen.getByTestId('addNewDevice.preOrPost')).toBeTruthy();
     expect(screen.queryByTestId('addNewDevice.connect')).toBeNull();
   });
 
-  it('finds the paired device itself when opened without one', async () => {
-    jest.spyOn(deviceRecords, 'ofProfile').mockReturnValue([monitor]);
+  it('finds the paired device of its own kind', async () => {
+    jest.spyOn(deviceRecords, 'ofProfile').mockReturnValue([meter, monitor]);
     await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT' } }} />);
     expect(screen.getByTestId('addNewDevice.forget')).toBeTruthy();
+    expect(screen.getByTestId('addNewDevice.device')).toHaveTextContent('SN: SN-7', { exact: false });
   });
 
   it('shows no meal choice for a blood-pressure monitor, and its serial number', async () => {
-    await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT', connectedDevice: monitor } }} />);
+    jest.spyOn(deviceRecords, 'ofProfile').mockReturnValue([monitor]);
+    await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT' } }} />);
     expect(screen.getByTestId('addNewDevice.device')).toHaveTextContent('SN: SN-7', { exact: false });
     expect(screen.queryByTestId('addNewDevice.preOrPost')).toBeNull();
   });
@@ -56,8 +59,9 @@ describe('AddNewDevice', () => {
   it.each([
     ['the connect bar', undefined, 'addNewDevice.connect'],
     ['the forget bar', monitor, 'addNewDevice.forget'],
-  ])('keeps the content clear of %s, as high as it reports', async (_case, connectedDevice, bar) => {
-    await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT', connectedDevice } }} />);
+  ])('keeps the content clear of %s, as high as it reports', async (_case, paired, bar) => {
+    jest.spyOn(deviceRecords, 'ofProfile').mockReturnValue(paired ? [paired] : []);
+    await render(<AddNewDevice navigation={navigation} route={{ params: { deviceKey: 'Omron M4 Intelli IT' } }} />);
     fireEvent(screen.getByTestId(bar), 'layout', { nativeEvent: { layout: { height: 200 } } });
     expect(screen.getByTestId('addNewDevice.barSpace')).toHaveStyle({ height: 224 });
   });

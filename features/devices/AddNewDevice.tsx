@@ -23,8 +23,8 @@ import { DevicePairingSheet, type DevicePairingSheetHandle } from './DevicePairi
 import type { ScreenProps } from '../../ui/navigation/routeParams';
 
 export interface AddNewDeviceParams {
+  /** The device kind; the screen finds the profile's paired device of that kind itself. */
   deviceKey?: string;
-  connectedDevice?: ConnectedDevice;
 }
 
 declare module '../../ui/navigation/routeParams' {
@@ -48,8 +48,7 @@ export function AddNewDevice({ navigation, route }: Props) {
   const { theme } = useContext(ThemeContext);
   const deviceKey = route.params?.deviceKey ?? '';
   const config = bleDeviceConfig[deviceKey];
-  // Openers that have no record at hand (the home's device card, a link) still show the paired device.
-  const [paired, setPaired] = useState<ConnectedDevice | undefined>(() => route.params?.connectedDevice ?? pairedOfKind(deviceKey));
+  const [paired, setPaired] = useState<ConnectedDevice | undefined>(() => pairedOfKind(deviceKey));
   const [bluetoothReady, setBluetoothReady] = useState(false);
   const [locationPermitted, setLocationPermitted] = useState(false);
   // The content scrolls clear of the bottom bar, whose height its button reports.

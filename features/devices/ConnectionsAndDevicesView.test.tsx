@@ -13,7 +13,7 @@ const monitor = { localId: 4, name: 'Omron M4 Intelli IT', deviceId: 'cuff-1' } 
 jest.spyOn(deviceRecords, 'ofProfile').mockReturnValue([monitor]);
 
 describe('ConnectionsAndDevicesView', () => {
-  it("marks the profile's paired kind and opens the device screen with its record, either way it is touched", () => {
+  it("marks the profile's paired kind and opens the device screen of each kind, either way it is touched", () => {
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
     render(<ConnectionsAndDevicesView navigation={navigation} />);
 
@@ -23,8 +23,8 @@ describe('ConnectionsAndDevicesView', () => {
     fireEvent(screen.getByTestId('connectionsAndDevices.Accu-Chek Instant.switch'), 'valueChange', true);
 
     expect(navigation.navigate.mock.calls).toEqual([
-      ['addNewDevice', { connectedDevice: monitor, deviceKey: 'Omron M4 Intelli IT' }],
-      ['addNewDevice', { connectedDevice: undefined, deviceKey: 'Accu-Chek Instant' }],
+      ['addNewDevice', { deviceKey: 'Omron M4 Intelli IT' }],
+      ['addNewDevice', { deviceKey: 'Accu-Chek Instant' }],
     ]);
   });
 

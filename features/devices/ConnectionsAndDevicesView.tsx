@@ -52,7 +52,7 @@ export function ConnectionsAndDevicesView({ navigation }: Props) {
     <SettingsSheet testID="connectionsAndDevices" title={I18n.t('connectionsAndDevices')} onBack={() => navigation.goBack()}>
       {GROUPS.map((group) => {
         const paired = devices.find((device) => device.name === group.kind);
-        const open = () => navigation.navigate('addNewDevice', { connectedDevice: paired, deviceKey: group.kind });
+        const open = () => navigation.navigate('addNewDevice', { deviceKey: group.kind });
         return [
           <SettingsRow key={group.heading} title={I18n.t(group.heading)} hideDivider />,
           <SettingsRow

@@ -187,7 +187,7 @@ export function DrugCard({
     const { registry, status } = latest.current;
     const params: DrugRegistryViewParams = {
       drugRecord,
-      date: new Date(dayTime),
+      date: new Date(dayTime).toISOString(),
       time,
       drugRegistry: registry,
       takenStatus: status,

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { Component, type ContextType } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -48,7 +47,7 @@ import { useMinuteTick } from './useMinuteTick';
 import { isQuibSignIn } from '../../core/config/edition';
 import type { Navigate } from '../../core/ports/screens';
 import { awaitOutcome, type RouteResult } from '../../core/ports/screenResults';
-import { namedRoute } from '../../ui/navigation/routeParams';
+import { namedRoute, pushRoute, type PushAction } from '../../ui/navigation/routeParams';
 import type { Appointment } from '../telehealth/telehealthTypes';
 import type { Survey } from '../surveys/surveyRecords';
 
@@ -65,7 +64,7 @@ const TUTORIAL_REREAD_DELAY_MS = 100;
 /** The tab screen's navigator, as far as the home uses it. */
 interface TabNavigation {
   navigate: Navigate;
-  dispatch(action: ReturnType<typeof StackActions.push>): void;
+  dispatch(action: PushAction): void;
   addListener(event: 'focus', listener: () => void): () => void;
   isFocused(): boolean;
 }
@@ -149,7 +148,7 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
     notificationService.registerHomeView(
       createHomeOpenHandlers({
         navigate: (...args) => this.props.navigation.navigate(...args),
-        push: (...[route, params]) => this.props.navigation.dispatch(StackActions.push(route, params)),
+        push: (...args) => this.props.navigation.dispatch(pushRoute(...args)),
         setMedicationData: (medicationData) => this.update({ medicationData }),
         setCallAppointment: (appointment) => this.update({ appointment }),
       }),
@@ -173,7 +172,7 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
     }
     // A nurse starts by choosing a patient, unless a screen already lies over the home (a push or
     // link opened one while the home was loading).
-    if (userService.isUserRemote() && NavigationService.getCurrentScreen() === HOME_ROUTE) this.props.navigation.dispatch(StackActions.push('profileChange'));
+    if (userService.isUserRemote() && NavigationService.getCurrentScreen() === HOME_ROUTE) this.props.navigation.dispatch(pushRoute('profileChange'));
     notificationInbox.deleteTwoMonthsEarlierNotifications();
   }
 
@@ -421,7 +420,7 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
 
   private readonly cardsNavigation: HomeCardsNavigation = {
     navigate: (...args) => this.props.navigation.navigate(...args),
-    push: (...[route, params]) => this.props.navigation.dispatch(StackActions.push(route, params)),
+    push: (...args) => this.props.navigation.dispatch(pushRoute(...args)),
     addListener: (event, listener) => this.props.navigation.addListener(event, listener),
   };
 

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { Component, type ContextType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,7 +24,7 @@ import { loadAppFeatures, loadChallengeList, loadSpecialPrograms, startChallenge
 import { MoreRow } from './MoreRow';
 import { shortcutTiles, specialTreatmentEntries, yourDataRows, type MoreTarget, type SpecialProgramAssignment, type UserKind } from './moreRules';
 import type { Navigate } from '../../core/ports/screens';
-import { namedRoute, type ScreenProps } from '../../ui/navigation/routeParams';
+import { namedRoute, pushRoute, type PushAction, type ScreenProps } from '../../ui/navigation/routeParams';
 
 /** Wait after the challenges arrive before a challenge push presses its card. */
 export const PUSHED_CHALLENGE_DELAY_MS = 200;
@@ -43,7 +42,7 @@ declare module '../../ui/navigation/routeParams' {
 
 interface MoreNavigation {
   navigate: Navigate;
-  dispatch(action: ReturnType<typeof StackActions.push>): void;
+  dispatch(action: PushAction): void;
   setParams(params: object): void;
   addListener(event: 'focus', listener: () => void): () => void;
   isFocused(): boolean;
@@ -182,7 +181,7 @@ export class MoreView extends Component<MoreProps, MoreState> {
   private open(target: MoreTarget): void {
     const { navigation } = this.props;
     if ('pharmacySearch' in target) navigation.navigate('newPharmacyOnDutySearch', target.pharmacySearch);
-    else if (target.push) navigation.dispatch(StackActions.push(target.route, target.params));
+    else if ('push' in target) navigation.dispatch(pushRoute(...target.push));
     else {
       const named = namedRoute(target.route, target.params);
       if (named) navigation.navigate(...named);
@@ -233,7 +232,7 @@ export class MoreView extends Component<MoreProps, MoreState> {
                     labelKey={entry.row.key}
                     icon={entry.row.icon}
                     iconType={entry.row.iconType}
-                    onPress={() => navigation.dispatch(StackActions.push(entry.row.viewName, entry.params))}
+                    onPress={() => navigation.dispatch(entry.push)}
                   />
                 ))}
               </View>

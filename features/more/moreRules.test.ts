@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { AppFeature } from '../home/add/AppFeatureKeys';
 import { HIV_CENTER_SEARCH } from '../pharmacy/places';
 import { shortcutTiles, specialTreatmentEntries, walkingTestDurations, yourDataRows, type UserKind } from './moreRules';
@@ -83,9 +84,9 @@ describe('the special treatments', () => {
     expect(specialTreatmentEntries(programs('trevmontDermatology'), 'patient', true)).toEqual([
       expect.objectContaining({
         row: expect.objectContaining({ viewName: 'orthopedicScoring' }),
-        params: { specialProgramId: 500, titleName: 'dermatologyScoring' },
+        push: StackActions.push('orthopedicScoring', { specialProgramId: 500, titleName: 'dermatologyScoring' }),
       }),
     ]);
-    expect(specialTreatmentEntries([], 'patient', false)[0].params).toEqual({ titleName: 'chatWithDoctor' });
+    expect(specialTreatmentEntries([], 'patient', false)[0].push).toEqual(StackActions.push('chats', { titleName: 'chatWithDoctor' }));
   });
 });

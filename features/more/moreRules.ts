@@ -1,11 +1,12 @@
-import { isDeclaredRoute } from '../../ui/navigation/routeTable';
+import type { RouteArgs } from '../../core/ports/screens';
+import { namedPush, type PushAction } from '../../ui/navigation/routeParams';
 import { AppFeatureKeys, type AppFeature } from '../home/add/AppFeatureKeys';
 import { HIV_CENTER_SEARCH, PHARMACY_SEARCH, type PharmacySearchParams } from '../pharmacy/places';
 import { specialTreatmentRow, type SpecialTreatmentRow } from '../home/add/SpecialTreatmentMenu';
 import { isRecord } from '../../core/utils/isRecord';
 
 /** Where a tile or row of the More tab leads. */
-export type MoreTarget = { route: string; params?: object; push?: true } | { pharmacySearch: PharmacySearchParams };
+export type MoreTarget = { route: string; params?: object } | { push: RouteArgs } | { pharmacySearch: PharmacySearchParams };
 
 export interface MoreEntry {
   key: string;
@@ -59,7 +60,7 @@ export function shortcutTiles(features: readonly AppFeature[] | undefined, compa
       icon: 'pillbox',
       target: { route: 'medicationEdit', params: { mode: 'show-prospectus' } },
     },
-    { key: 'addNewMetric', icon: 'heartbeat-1', target: { route: 'createMetric', push: true } },
+    { key: 'addNewMetric', icon: 'heartbeat-1', target: { push: ['createMetric'] } },
     { key: 'uploadDocument', icon: 'docs', target: { route: 'documentEdit' } },
   ];
   return tiles.filter((tile): tile is MoreEntry => tile !== false);
@@ -96,7 +97,8 @@ export type UserKind = 'patient' | 'nurse' | 'other';
 
 export interface SpecialTreatmentEntry {
   row: SpecialTreatmentRow;
-  params: { specialProgramId?: number; titleName: string };
+  /** The row's screen with the program handed on (`specialProgramId`) and the row's label (`titleName`). */
+  push: PushAction;
 }
 
 /**
@@ -114,11 +116,12 @@ export function specialTreatmentEntries(
   if (assignments && assignments.length > 0) {
     for (const assignment of assignments) {
       const row = specialTreatmentRow(assignment.specialProgram?.specialProgramName);
-      if (row && isDeclaredRoute(row.viewName)) candidates.push({ row, params: { specialProgramId: assignment.specialProgram.id, titleName: row.key } });
+      const push = row && namedPush(row.viewName, { specialProgramId: assignment.specialProgram.id, titleName: row.key });
+      if (row && push) candidates.push({ row, push });
     }
   } else if (!isCompanyUser) {
     const row = specialTreatmentRow('chatWithDoctor')!;
-    candidates.push({ row, params: { titleName: row.key } });
+    candidates.push({ row, push: namedPush(row.viewName, { titleName: row.key })! });
   }
   if (kind === 'nurse') return candidates;
   if (kind === 'patient') return candidates.filter((entry) => entry.row.canUserSee);

@@ -218,13 +218,13 @@ export class NotificationRouter {
   private runStep(step: RouteStep): void {
     const navigator = notificationNavigator();
     switch (step.do) {
-      case 'navigate':
-        if (navigator.isDeclaredRoute(step.route)) {
-          // The push names the route and its params.
-          const named = namedRoute(step.route, step.params);
-          if (named) navigator.navigate(...named);
-        } else log.warn('notificationRouter', 'route not in the route table, ignored', step.route);
+      case 'navigate': {
+        // The push names the route and its params.
+        const named = namedRoute(step.route, step.params);
+        if (named) navigator.navigate(...named);
+        else log.warn('notificationRouter', 'route not in the route table, ignored', step.route);
         return;
+      }
       case 'switchProfile':
         profileService.switchProfile(step.profileId as number | string | undefined);
         return;

@@ -1,4 +1,4 @@
-import { useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
+import { StackActions, useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { NavigateOptions, RouteArgs } from '../../core/ports/screens';
 import {
@@ -32,7 +32,39 @@ export interface RouteParams {
 
 /** Refuses an entry of `RouteParams` for a route the route table does not declare. */
 type OfDeclaredRoutes<P extends Record<Exclude<keyof P, RouteName>, never>> = P;
-type DeclaredParams = OfDeclaredRoutes<RouteParams>;
+
+/**
+ * `T` where it is data the navigation state can keep, `never` at each part it cannot: a function
+ * (and so a method, which a class instance, a `Map` or a React element has), and a `Date` unless
+ * `Dates` lets it pass. An `unknown` passes: it is what a backend's JSON holds where its shape is
+ * not typed.
+ */
+export type DataOnly<T, Dates = never> = unknown extends T
+  ? T
+  : T extends string | number | boolean | null | undefined | Dates
+    ? T
+    : T extends Date | ((...args: never[]) => unknown)
+      ? never
+      : T extends object
+        ? { [K in keyof T]: DataOnly<T[K], Dates> }
+        : never;
+
+/** The routes whose params are a nested navigator's, which the routes of that navigator declare. */
+type NavigatorRoute = 'Auth' | 'App' | 'MoreMain' | 'HealthyLifeTipsMain';
+
+/**
+ * The routes that are still handed a stored record whole, `Date` fields and all. Each is checked
+ * for functions all the same; a route leaves this list once it is handed the record as data.
+ */
+type StoredRecordRoute =
+  'metricEdit' | 'metricView' | 'dosageCalculation' | 'medicationEdit' | 'drugRegistryView' | 'gameTargetContainer' | 'profileEdit' | 'appointmentSurvey';
+
+type CheckedParams<R, T> = R extends NavigatorRoute ? T : DataOnly<T, R extends StoredRecordRoute ? Date : never>;
+
+/** Refuses an entry of `RouteParams` that holds anything but data, naming the part that is not. */
+type OfData<P extends { [R in keyof P]: CheckedParams<R, P[R]> }> = P;
+
+type DeclaredParams = OfData<OfDeclaredRoutes<RouteParams>>;
 
 /** Every route of the route table with its params, as React Navigation's param lists have them. */
 export type RootParamList = { [R in RouteName]: R extends keyof DeclaredParams ? DeclaredParams[R] : undefined };
@@ -79,4 +111,21 @@ export function namedRoute(name: unknown, params?: object, options?: NavigateOpt
   if (!isDeclaredRoute(name)) return null;
   const args = options === undefined ? [name, params] : [name, params, options];
   return args as RouteArgs;
+}
+
+/** What a navigator's `dispatch` takes to push a route. */
+export type PushAction = ReturnType<typeof StackActions.push>;
+
+/**
+ * The push of the route onto the stack, even where it is open already, for a navigator's
+ * `dispatch`; its name and params are checked as `navigate` checks them. A push always adds the
+ * route, so the navigate options do not apply to it.
+ */
+export function pushRoute<R extends RouteName>(...[routeName, params]: RouteArgs<R>): PushAction {
+  return StackActions.push(routeName, params);
+}
+
+/** The push of a route named by data from outside the code, as `namedRoute` takes it, or null where the route table has no such route. */
+export function namedPush(name: unknown, params?: object): PushAction | null {
+  return isDeclaredRoute(name) ? StackActions.push(name, params) : null;
 }

@@ -1,4 +1,7 @@
 import type { ResultKey } from '../../core/ports/screenResults';
+import type { RootParamList } from '../navigation/routeParams';
+import type { RouteName } from '../navigation/routeTable';
+
 /** The route parameters of the record edit screens, which the record lists and other screens hand on. */
 export interface EditViewParams<R = object> {
   /** The local key of the record to edit. */
@@ -16,3 +19,12 @@ declare module '../navigation/routeParams' {
     documentEdit: EditViewParams | undefined;
   }
 }
+
+/** The routes whose params are those of an edit screen and take `EditViewParams<R>`: the edit screens a list of `R` records may open. */
+export type EditRoute<R> = {
+  [Route in RouteName]: keyof EditViewParams extends keyof NonNullable<RootParamList[Route]>
+    ? EditViewParams<R> extends RootParamList[Route]
+      ? Route
+      : never
+    : never;
+}[RouteName];

@@ -1,5 +1,4 @@
 import { FontAwesome5 } from '../icons/iconSets';
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ContextType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,7 +14,8 @@ import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../systemDialogs';
 import { Avatar } from '../basics/Avatar';
 import { MyIcon } from '../icons/MyIcon';
-import type { EditViewParams } from './EditViewParams';
+import type { EditRoute, EditViewParams } from './EditViewParams';
+import type { RootParamList } from '../navigation/routeParams';
 import { recordSource, type RecordsOutcome } from './recordSource';
 import { newestFirst, reloadsByPage, unseenRecords, type ListedRecord, type RecordIdentity } from './sectionRules';
 import { UpperNavigationHeader } from './UpperNavigationHeader';
@@ -24,7 +24,7 @@ import { awaitResult } from '../../core/ports/screenResults';
 /** How long the paged reload waits after emptying the list before it asks for the first page. */
 export const PAGED_RELOAD_DELAY_MS = 100;
 
-export type SectionNavigation = Pick<StackNavigationProp<ParamListBase>, 'push' | 'goBack'>;
+export type SectionNavigation = Pick<StackNavigationProp<RootParamList>, 'push' | 'goBack'>;
 
 export interface SectionProps {
   navigation: SectionNavigation;
@@ -60,7 +60,7 @@ export class Section<
   /** The `POBJ` key of the listed records. */
   dataType?: string;
   /** The route of the records' edit screen. */
-  editViewName?: string;
+  editViewName?: EditRoute<R>;
   /** Non-empty pages appended so far: the number of the next page to ask for. */
   pageCount = 0;
   /** The last vertical scroll position, for subclasses that page while scrolling. */
@@ -103,7 +103,7 @@ export class Section<
     const type = this.dataType;
     if (!type) return;
     const generation = this.startGeneration();
-    recordSource.load<R>(type, undefined, (outcome) => {
+    void recordSource.load<R>(type, undefined).then((outcome) => {
       if (generation !== this.generation) return;
       // After a failure, which the data service has told the user of, the list keeps what it showed.
       if (outcome.kind === 'failed') this.showList(this.listed ?? []);
@@ -121,21 +121,12 @@ export class Section<
     const pending = this.pageRequests.get(page);
     if (pending) return pending;
     const generation = this.generation;
-    let answered = false;
-    const request = new Promise<void>((resolve, reject) => {
-      recordSource.load<R>(type, page, (outcome) => {
-        answered = true;
-        if (generation !== this.generation) {
-          reject();
-          return;
-        }
-        this.pageRequests.delete(page);
-        if (this.appendPage(outcome)) resolve();
-        else reject();
-      });
+    const request = recordSource.load<R>(type, page).then((outcome) => {
+      if (generation !== this.generation) return Promise.reject();
+      this.pageRequests.delete(page);
+      return this.appendPage(outcome) ? undefined : Promise.reject();
     });
-    // The device's own records answer at once: such a request is never on its way.
-    if (!answered) this.pageRequests.set(page, request);
+    this.pageRequests.set(page, request);
     this.setState({ loading: this.pageRequests.size > 0 });
     return request;
   }
@@ -143,7 +134,7 @@ export class Section<
   /** The company's reminder offers of the own profile that stand for general reminders. */
   loadHiddenReminders(): void {
     if (!profileService.isCurrentProfileLocal()) return;
-    recordSource.load<ReminderDefinition>('reminderDefinition', undefined, (outcome) => {
+    void recordSource.load<ReminderDefinition>('reminderDefinition', undefined).then((outcome) => {
       const definitions = outcome.kind === 'records' ? PersistUtil.copyArray(outcome.records, 'reminderDefinition') : [];
       this.setState({ hiddenReminders: definitions.filter((definition) => definition.relatedObjectType === 'REMINDER') });
     });
@@ -211,7 +202,9 @@ export class Section<
       log.warn('Section', 'no edit screen to open');
       return;
     }
-    this.props.navigation.push(this.editViewName, params);
+    // Every route of `EditRoute<R>` takes these params, which the type check cannot follow through the generic `R`.
+    const args = [this.editViewName, params] as Parameters<SectionNavigation['push']>;
+    this.props.navigation.push(...args);
   }
 
   /** Appends what the page brings that is not listed yet; false when it brought nothing new. */

@@ -8,26 +8,26 @@ export type RecordsOutcome<R> = { kind: 'records'; records: R[] } | { kind: 'non
 
 /**
  * The record bases' one road to the data service: it turns every way a read can end (a list, an
- * empty one, a failure rejected or thrown) into one outcome, delivered once. The data
- * service tells the user of the failures it rejects with; one thrown past it is told here.
+ * empty one, a failure rejected or thrown) into one outcome, which the promise resolves with; it
+ * never rejects. The data service tells the user of the failures it rejects with; one thrown past
+ * it is told here.
  */
 export const recordSource = {
-  load<R>(type: string, page: number | undefined, onOutcome: (outcome: RecordsOutcome<R>) => void): void {
+  load<R>(type: string, page: number | undefined): Promise<RecordsOutcome<R>> {
     let read: Promise<object[]>;
     try {
       read = dataService.getProfileData(type, page);
     } catch (error) {
       log.warn('recordSource.load', `${type} could not be read`, error);
       showFailureSnackbar();
-      onOutcome({ kind: 'failed', error });
-      return;
+      return Promise.resolve({ kind: 'failed', error });
     }
-    read.then(
-      (list) => {
+    return read.then(
+      (list): RecordsOutcome<R> => {
         const records = list as R[];
-        onOutcome(records.length > 0 ? { kind: 'records', records } : { kind: 'none' });
+        return records.length > 0 ? { kind: 'records', records } : { kind: 'none' };
       },
-      (error: unknown) => onOutcome({ kind: 'failed', error }),
+      (error: unknown) => ({ kind: 'failed', error }),
     );
   },
 

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import { countryInformations, countryItemText, dialCodeOfItemText } from '../../../core/constants/countries';
 import { I18n } from '../../../i18n/I18n';
-import { AuthText } from '../AuthText';
 import { rememberCountryCode } from '../phoneInput/countryCodeMemory';
 import { awaitResult } from '../../../core/ports/screenResults';
 
@@ -12,7 +10,7 @@ export function onCountryCodePressed(setCountryCode: (code: string) => void): vo
   NavigationService.navigate('searchableList', {
     titleKey: I18n.t('countryCode'),
     data: countryInformations.map((country) => countryItemText(country, language)),
-    leftComponents: countryInformations.map((country) => createElement(AuthText, { key: country.Iso2 }, country.Unicode)),
+    leftLabels: countryInformations.map((country) => country.Unicode),
     placeholderKey: 'youCanSearchCountryOrCode',
     exactMatch: 'dialCode',
     preventVoiceSearch: true,

@@ -19,7 +19,7 @@ interface MedicationsState extends SectionState<DrugRecord> {
 /** The current profile's medications, one expandable card each; stopped ones only on request. */
 export class MedicationsView extends Section<DrugRecord, SectionProps, MedicationsState> {
   dataType = 'drugRecord';
-  editViewName = 'medicationEdit';
+  editViewName = 'medicationEdit' as const;
   state: MedicationsState = { name: 'medications', renderDeactives: false };
 
   private readonly reload = () => this.onReloadRequest();
@@ -29,7 +29,7 @@ export class MedicationsView extends Section<DrugRecord, SectionProps, Medicatio
   private openDose(slot: DoseSlot): void {
     const params: DrugRegistryViewParams = {
       drugRecord: slot.drug,
-      date: slot.day,
+      date: slot.day.toISOString(),
       time: slot.time,
       drugRegistry: slot.registry,
       takenStatus: takenStatusOf(slot),

@@ -27,7 +27,7 @@ async function show(params: Partial<DrugRegistryViewParams>) {
       route={{
         params: {
           drugRecord: drug,
-          date: new Date(2026, 5, 10),
+          date: new Date(2026, 5, 10).toISOString(),
           time: '20:00',
           takenStatus: 'after',
           resultKey: awaitOutcome<DoseNews>({ decided: ({ amount, retake, editedAmount }) => updateTakenStatus(amount, retake, editedAmount) }),

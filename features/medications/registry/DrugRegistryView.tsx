@@ -21,7 +21,8 @@ import { awaitResult, type ResultKey, sendResult } from '../../../core/ports/scr
 
 export interface DrugRegistryViewParams {
   drugRecord: DrugRecord;
-  date: Date;
+  /** The dose's day, as ISO text. */
+  date: string;
   time: string;
   takenStatus: TakenStatus;
   drugRegistry?: DrugRegistry;

@@ -13,7 +13,8 @@ export interface MetricEditParams {
   localId?: number;
   /** The reminder slot being answered, as "HH:mm". */
   metricRecordTime?: string;
-  selectedDate?: Date | string;
+  /** The day chosen on the card, as ISO text. */
+  selectedDate?: string;
   /** The record this measurement follows. */
   entityToConnectUUID?: string;
   fromChat?: boolean;

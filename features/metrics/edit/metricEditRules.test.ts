@@ -262,8 +262,8 @@ describe('layout choices', () => {
 describe('record dates', () => {
   const now = new Date(2026, 4, 10, 14, 30);
   it('dates a new record on another chosen day, else now', () => {
-    expect(newRecordDate(new Date(2026, 4, 9, 8, 0), now)).toEqual(new Date(2026, 4, 9, 8, 0));
-    expect(newRecordDate(new Date(2026, 4, 10, 8, 0), now)).toBe(now);
+    expect(newRecordDate(new Date(2026, 4, 9, 8, 0).toISOString(), now)).toEqual(new Date(2026, 4, 9, 8, 0));
+    expect(newRecordDate(new Date(2026, 4, 10, 8, 0).toISOString(), now)).toBe(now);
     expect(withTimeOfDay(new Date(2026, 4, 9, 8, 0, 33), '07:05')).toEqual(new Date(2026, 4, 9, 7, 5, 0));
   });
 });

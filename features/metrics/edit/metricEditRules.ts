@@ -191,7 +191,7 @@ export function checkAlertText(outcome: CheckOutcome, t: (key: string) => string
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** A new record is dated on the chosen day when that is another day than today, else now. */
-export function newRecordDate(selectedDate: Date | string | undefined, now: Date): Date {
+export function newRecordDate(selectedDate: string | undefined, now: Date): Date {
   if (selectedDate === undefined) return now;
   const chosen = new Date(selectedDate);
   return Number.isNaN(chosen.getTime()) || sameDay(chosen, now) ? now : chosen;

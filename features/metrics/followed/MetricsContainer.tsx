@@ -86,9 +86,7 @@ export function MetricsContainer() {
       }}
       closeOfferUnsaved={() => setIsCompanyReminderModalOpen(false)}
       onReminderTimesModalClosed={(times) => void onReminderTimesModalClosed(times)}
-      openDevice={(deviceKey) =>
-        navigation.navigate('addNewDevice', { connectedDevice: connectedDevices.find((device) => device.name === deviceKey), deviceKey })
-      }
+      openDevice={(deviceKey) => navigation.navigate('addNewDevice', { deviceKey })}
       openAllMetrics={() => navigation.navigate('allMetricListView', { resultKey: awaitResult(load) })}
       openCreateMetric={() => navigation.navigate('createMetric', { resultKey: awaitResult(load) })}
       reload={load}

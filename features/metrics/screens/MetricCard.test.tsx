@@ -97,7 +97,7 @@ describe('metric card', () => {
       metricType: 'glucoseLevel',
       metricRecordTime: '08:00',
       metaData: metricTypes.glucoseLevel,
-      selectedDate: new Date(2026, 11, 28, 8, 0),
+      selectedDate: new Date(2026, 11, 28, 8, 0).toISOString(),
     });
 
     postSave.mockReturnValueOnce(true);

@@ -94,7 +94,7 @@ export function MetricCard({ item, time, currentDate, navigation }: MetricCardPr
       metricType: item.metricType,
       metricRecordTime: time,
       metaData,
-      selectedDate: entrySelectedDate(item, currentDate),
+      selectedDate: entrySelectedDate(item, currentDate).toISOString(),
       resultKey: awaitResult(afterEntry),
     });
   };

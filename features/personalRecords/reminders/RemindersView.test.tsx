@@ -37,8 +37,8 @@ const REMINDER = { localId: 1, recordDate: new Date(2026, 0, 2, 10, 5), descript
 function serve(reminders: object[], stored: object[] = reminders) {
   jest
     .mocked(recordSource.load)
-    .mockImplementation((type, _page, deliver) =>
-      deliver((type === 'reminderDefinition' ? { kind: 'records', records: [OFFER] } : { kind: 'records', records: reminders }) as never),
+    .mockImplementation((type) =>
+      Promise.resolve((type === 'reminderDefinition' ? { kind: 'records', records: [OFFER] } : { kind: 'records', records: reminders }) as never),
     );
   jest.mocked(dataService.getAllByObjectType).mockReturnValue(stored as never);
 }

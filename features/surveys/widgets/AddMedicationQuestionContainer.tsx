@@ -26,7 +26,7 @@ const EDIT_ROUTE = 'medicationEdit';
 export function AddMedicationQuestionContainer({ question, navigation }: { question: SurveyQuestion; navigation: SurveyNavigation }) {
   const [drugs, setDrugs] = useState<DrugRecord[]>([]);
   const reload = useCallback(() => {
-    recordSource.load<DrugRecord>('drugRecord', undefined, (outcome) => setDrugs(outcome.kind === 'records' ? newestFirst(outcome.records) : []));
+    void recordSource.load<DrugRecord>('drugRecord', undefined).then((outcome) => setDrugs(outcome.kind === 'records' ? newestFirst(outcome.records) : []));
   }, []);
   useEffect(reload, [reload]);
 

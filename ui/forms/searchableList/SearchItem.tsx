@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../text';
 import { ThemeContext } from '../../theme/ThemeContext';
@@ -12,19 +12,25 @@ export interface SearchItemProps {
   type?: string;
   isSelected: boolean;
   shouldTranslateOptions: boolean;
-  leftComponent?: ReactNode;
+  /** Drawn at the left of the row instead of the selection mark. */
+  leftLabel?: string;
   /** Reports the entry itself, never its translation. */
   onPress: (entry: string) => void;
   testID?: string;
 }
 
 /** One row of the searchable list; the whole row is the target. */
-export function SearchItem({ entry, type, isSelected, shouldTranslateOptions, leftComponent, onPress, testID }: SearchItemProps) {
+export function SearchItem({ entry, type, isSelected, shouldTranslateOptions, leftLabel, onPress, testID }: SearchItemProps) {
   const { theme } = useContext(ThemeContext);
   const choosing = type === SEARCHABLE_SELECT || type === SEARCHABLE_MULTI_SELECT;
   const mark =
-    leftComponent ??
-    (type === SEARCHABLE_SELECT ? <RadioButton isSelected={isSelected} /> : type === SEARCHABLE_MULTI_SELECT ? <Checkbox isSelected={isSelected} /> : null);
+    leftLabel !== undefined ? (
+      <Text>{leftLabel}</Text>
+    ) : type === SEARCHABLE_SELECT ? (
+      <RadioButton isSelected={isSelected} />
+    ) : type === SEARCHABLE_MULTI_SELECT ? (
+      <Checkbox isSelected={isSelected} />
+    ) : null;
   return (
     <Pressable
       testID={testID}

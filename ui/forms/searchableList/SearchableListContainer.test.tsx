@@ -44,7 +44,7 @@ describe('search', () => {
   });
 
   it('keeps each row with the left part of its own entry, the first one for a repeated entry', () => {
-    open({ data: ['Türkiye', 'Deutschland', 'Türkiye'], leftComponents: [<Text key="1">TR1</Text>, <Text key="2">DE</Text>, <Text key="3">TR2</Text>] });
+    open({ data: ['Türkiye', 'Deutschland', 'Türkiye'], leftLabels: ['TR1', 'DE', 'TR2'] });
     search('t');
     expect(screen.getAllByText('TR1')).toHaveLength(2);
     expect(screen.queryByText('TR2')).toBeNull();

@@ -17,8 +17,8 @@ export function SearchableListContainer({ route, navigation }: SearchableListCon
 
   const shownEntries = useMemo(() => filterEntries(params.data, searchText, I18n.locale, params.exactMatch), [params, searchText]);
   const shownLeftParts = useMemo(
-    () => (params.leftComponents ? leftPartsFor(shownEntries, params.data, params.leftComponents) : undefined),
-    [shownEntries, params.data, params.leftComponents],
+    () => (params.leftLabels ? leftPartsFor(shownEntries, params.data, params.leftLabels) : undefined),
+    [shownEntries, params.data, params.leftLabels],
   );
 
   // A second tap while the screen is closing would report twice and also close the opener.

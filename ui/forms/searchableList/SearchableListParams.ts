@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { ResultKey } from '../../../core/ports/screenResults';
 import type { ExactMatchName } from './searchRules';
 
@@ -6,8 +5,8 @@ import type { ExactMatchName } from './searchRules';
 export interface SearchableListParams {
   /** The entries, in display order. */
   data: string[];
-  /** One part per entry of `data`, drawn at the left of its row instead of the selection mark. */
-  leftComponents?: ReactNode[];
+  /** One short text per entry of `data` (a country's flag), drawn at the left of its row instead of the selection mark. */
+  leftLabels?: string[];
   chosenOptions?: string[];
   /** "select" or "multi_select"; anything else behaves as single choice. */
   type?: string;

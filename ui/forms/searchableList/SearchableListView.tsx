@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { UIUtil } from '../../UIUtil';
@@ -20,7 +20,7 @@ export interface SearchableListViewProps {
   isMultipleChoice: boolean;
   shownEntries: readonly string[];
   /** One per shown entry, when the opener gave left parts. */
-  shownLeftParts?: readonly ReactNode[];
+  shownLeftParts?: readonly (string | undefined)[];
   selection: readonly string[];
   shouldTranslateOptions: boolean;
   preventVoiceSearch: boolean;
@@ -102,7 +102,7 @@ export function SearchableListView({
                     type={type}
                     isSelected={selection.includes(entry)}
                     shouldTranslateOptions={shouldTranslateOptions}
-                    leftComponent={shownLeftParts?.[index]}
+                    leftLabel={shownLeftParts?.[index]}
                     onPress={onEntryPress}
                   />
                 </View>

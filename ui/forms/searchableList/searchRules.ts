@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { isItemOfDialCode } from '../../../core/constants/countries';
 
 /** The two list kinds, the values of the metric field types "select" and "multi_select". */
@@ -47,6 +46,6 @@ export function toggleSelection(selection: readonly string[], entry: string): st
 }
 
 /** Each shown entry's left part: the part at the position of the first equal entry of the data. */
-export function leftPartsFor(shown: readonly string[], data: readonly string[], leftComponents: readonly ReactNode[]): ReactNode[] {
-  return shown.map((entry) => leftComponents[data.indexOf(entry)]);
+export function leftPartsFor(shown: readonly string[], data: readonly string[], leftParts: readonly string[]): (string | undefined)[] {
+  return shown.map((entry) => leftParts[data.indexOf(entry)]);
 }
