@@ -8,7 +8,6 @@ import { browserPushes } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { provideUnreadNotificationBadge } from '../../ui/avatar/unreadNotificationBadge';
 import { NavigationService } from '../../ui/navigation/NavigationService';
-import { isDeclaredRoute } from '../../ui/navigation/routeTable';
 import { UIUtil } from '../../ui/UIUtil';
 import { isRecord } from '../../core/utils/isRecord';
 
@@ -23,7 +22,6 @@ export function installNotificationWiring(): void {
     goHome: () => NavigationService.goHome(),
     getCurrentScreen: () => NavigationService.getCurrentScreen(),
     showModal: (notification) => NavigationService.showModal(notification),
-    isDeclaredRoute: (route) => isDeclaredRoute(route),
     showAlert: (titleKey, messageKey) => UIUtil.showAlert(titleKey, messageKey),
     presentPush: (push) => NavigationService.showSnackbar([push.title, push.message].filter((part) => typeof part === 'string' && part).join('\n')),
   });

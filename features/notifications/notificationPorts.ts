@@ -10,8 +10,6 @@ export interface NotificationNavigator {
   getCurrentScreen(): string | undefined;
   /** The top-level modal host: update, backend-triggered and onboarding modals. */
   showModal(notification: Record<string, unknown>): void;
-  /** Whether the route table declares the route: a push opens nothing else. */
-  isDeclaredRoute(route: string): boolean;
   showAlert(titleKey: string, messageKey: string): void;
   /** Shows a push that arrived while the app is open; `open` routes it when the user opens it. */
   presentPush(push: { title?: unknown; message?: unknown }, open: () => void): void;
@@ -30,7 +28,6 @@ let navigator: NotificationNavigator = {
   goHome: unattached('goHome'),
   getCurrentScreen: () => undefined,
   showModal: unattached('showModal'),
-  isDeclaredRoute: () => false,
   showAlert: unattached('showAlert'),
   presentPush: unattached('presentPush'),
 };

@@ -29,7 +29,6 @@ const navigator: NotificationNavigator = {
   goHome: () => navigated.push(['App', undefined]),
   getCurrentScreen: () => 'Home',
   showModal: (notification) => navigated.push(['modal', notification]),
-  isDeclaredRoute: (route) => ['Tovrel', 'metricEdit', 'webView', 'Home'].includes(route),
   showAlert: () => {},
   presentPush: (push) => presented.push(push),
 };
