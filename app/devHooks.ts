@@ -12,7 +12,7 @@ import type { BleReading, DeviceFields } from '../features/metrics/bleBatchRules
 import { DosageTitrationUtil } from '../features/metrics/DosageTitrationUtil';
 import { dosageCalculationData } from '../features/metrics/dosageCalculationData';
 import { MetricHelper } from '../features/metrics/MetricHelper';
-import { notificationService } from '../features/notifications/notificationService';
+import { reminderScheduler } from '../features/notifications/reminderScheduler';
 import { notificationInbox } from '../features/notifications/notificationInbox';
 import { inspectableScheduler } from '../platform/notifications';
 import { browserPushes } from '../platform/push';
@@ -168,7 +168,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
     saveRecord: (type, record) =>
       dataService.saveProfileBasedObject(type, record as never).then(async (stored) => {
         // As the medication screens do after a save.
-        if (type === 'drugRecord') await notificationService.setNotificationForDrugRecord(stored as never);
+        if (type === 'drugRecord') await reminderScheduler.setNotificationForDrugRecord(stored as never);
         // The save is done once stored; a test reads the record once its send has ended too.
         await outbox.settled();
         return JSON.parse(JSON.stringify(stored));

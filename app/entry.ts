@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { enableFreeze } from 'react-native-screens';
 import { log } from '../core/log';
 import { speechService } from '../features/assistant/speechService';
-import { notificationService } from '../features/notifications/notificationService';
+import { reminderScheduler } from '../features/notifications/reminderScheduler';
 import { callKeepService } from '../features/telehealth/callKeepService';
 import { setInAppPresenter } from '../platform/notifications';
 import { pushBackground } from '../platform/push';
@@ -42,7 +42,7 @@ export function registerApp(): void {
   installPorts();
   void callKeepService.setup();
   // The app needs a moment to come forward before its push routing can open the incoming-call modal.
-  callKeepService.setReplay((message) => setTimeout(() => notificationService.manageIncomingNotification(message), ANSWER_REPLAY_DELAY_MS));
+  callKeepService.setReplay((message) => setTimeout(() => reminderScheduler.manageIncomingNotification(message), ANSWER_REPLAY_DELAY_MS));
   enableFreeze(true);
   pushBackground.registerBackgroundHandler(handleBackgroundMessage);
   scriptUpdates.checkOnEveryResume();

@@ -11,7 +11,7 @@ import { signOutOnExpiry } from '../core/user/sessionExpiry';
 import { userService } from '../core/user/userService';
 import { SYNC_FINISHED } from '../core/sync/synchronisation';
 import { speechService } from '../features/assistant/speechService';
-import { notificationService } from '../features/notifications/notificationService';
+import { reminderScheduler } from '../features/notifications/reminderScheduler';
 import { uploadWaitingDocumentFiles } from '../features/personalRecords/documents/documentUploads';
 import { NavigationService } from '../ui/navigation/NavigationService';
 import { UIUtil } from '../ui/UIUtil';
@@ -24,7 +24,7 @@ import { UIUtil } from '../ui/UIUtil';
  */
 export function installPorts(): void {
   installScreens(NavigationService);
-  installNotificationScheduling(notificationService);
+  installNotificationScheduling(reminderScheduler);
   installVoice(speechService);
   healthSync.usePlatform(healthKitService);
   healthKitService.useAlerts((titleKey, messageKey) => UIUtil.showAlert(titleKey, messageKey));

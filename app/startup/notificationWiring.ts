@@ -3,7 +3,7 @@ import { socketService } from '../../core/socket/socketService';
 import { userService } from '../../core/user/userService';
 import { UnreadNotificationBadge } from '../../features/notifications/centre/UnreadNotificationBadge';
 import { installNotificationNavigator } from '../../features/notifications/notificationPorts';
-import { notificationService } from '../../features/notifications/notificationService';
+import { reminderScheduler } from '../../features/notifications/reminderScheduler';
 import { browserPushes } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { provideUnreadNotificationBadge } from '../../ui/avatar/unreadNotificationBadge';
@@ -26,7 +26,7 @@ export function installNotificationWiring(): void {
     presentPush: (push) => NavigationService.showSnackbar([push.title, push.message].filter((part) => typeof part === 'string' && part).join('\n')),
   });
   provideUnreadNotificationBadge(UnreadNotificationBadge);
-  notificationService.registerNotificationListener();
+  reminderScheduler.registerNotificationListener();
 }
 
 let pushesListening = false;

@@ -1,6 +1,6 @@
 import { screens } from '../ports/screens';
 import { DynamicLinkStore } from './DynamicLinkStore';
-import { recordingNotifications as notificationService } from '../ports/testing';
+import { recordingNotifications as reminderScheduler } from '../ports/testing';
 import { analyticsBackend } from '../../platform/analytics';
 import type { AnalyticsRecorder } from '../../platform/analytics/recorder';
 import { keyValueStore } from '../../platform/keyValue';
@@ -106,7 +106,7 @@ describe('main-view routing after sign-in', () => {
     expect(surveyParams()).toMatchObject({ surveyId: 12 });
     sendResult(surveyParams().resultKey, { kind: 'finished', alertInfo: {} });
     await jest.advanceTimersByTimeAsync(0);
-    expect(notificationService.syncNotifications).toHaveBeenCalledWith(true);
+    expect(reminderScheduler.syncNotifications).toHaveBeenCalledWith(true);
     expect(screens.goHome).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { screens } from '../ports/screens';
-import { recordingNotifications as notificationService } from '../ports/testing';
+import { recordingNotifications as reminderScheduler } from '../ports/testing';
 import { persistService, type RecordInput } from '../persist/persistService';
 import { profileService } from '../profile/profileService';
 import { restService } from '../rest/restService';
@@ -331,7 +331,7 @@ describe('the first download', () => {
       { id: 6, uid: USER_UID, profileId: 1, drugName: 'A', recordDate: '2024-01-01T00:00:00.000Z', timesToTake: ['08:00'], syncStatus: 'SYNCED' },
     ]);
     await expect(download()).resolves.toBe(true);
-    expect(notificationService.setNotificationForDrugRecord).toHaveBeenCalledWith(expect.objectContaining({ id: 6, drugName: 'A' }));
+    expect(reminderScheduler.setNotificationForDrugRecord).toHaveBeenCalledWith(expect.objectContaining({ id: 6, drugName: 'A' }));
     const [drug] = persistService.getAllByObjectType('drugRecord').toArray();
     expect(drug.drugTimes).toEqual([expect.objectContaining({ time: '08:00', active: true, recordDate: new Date('2024-01-01T00:00:00.000Z') })]);
   });

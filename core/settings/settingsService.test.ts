@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { recordingNotifications as notificationService } from '../ports/testing';
+import { recordingNotifications as reminderScheduler } from '../ports/testing';
 import { outbox } from '../data/outbox';
 import { ScriptedBackend } from '../data/testing';
 import { persistService } from '../persist/persistService';
@@ -15,7 +15,7 @@ jest.mock('../rest/restService', () => jest.requireActual('../rest/testing').res
 
 const SAVE = 'userSettings/save';
 let backend: ScriptedBackend;
-const rebuild = jest.mocked(notificationService.syncNotifications);
+const rebuild = jest.mocked(reminderScheduler.syncNotifications);
 let close: () => void;
 let settings: SettingsService;
 /** The write, then the mirror it starts, ended. */

@@ -2,7 +2,7 @@
 import { userApi } from '../api/contracts/user';
 import { ScriptedApi } from '../api/testing';
 import { screens } from '../ports/screens';
-import { recordingNotifications as notificationService } from '../ports/testing';
+import { recordingNotifications as reminderScheduler } from '../ports/testing';
 import { analyticsBackend } from '../../platform/analytics';
 import { identity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fakeIdentity';
@@ -83,7 +83,7 @@ describe('userService sign-out', () => {
   function expectDeviceWiped() {
     expect(persistService.getAllByObjectType('user')).toHaveLength(0);
     expect(persistService.getAllByObjectType('journal')).toHaveLength(0);
-    expect(notificationService.cancelAllNotifications).toHaveBeenCalled();
+    expect(reminderScheduler.cancelAllNotifications).toHaveBeenCalled();
     expect(socketService.close).toHaveBeenCalled();
     expect(profileService.currentProfile).toBeNull();
     expect([service.userData, service.token, service.company]).toEqual([null, null, null]);

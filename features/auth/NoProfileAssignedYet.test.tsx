@@ -5,7 +5,7 @@ import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
 import { NoProfileAssignedYet } from './NoProfileAssignedYet';
 
-jest.mock('../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 
 beforeEach(() => {
   jest.spyOn(NavigationService, 'goHome').mockImplementation(() => undefined);

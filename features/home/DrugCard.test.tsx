@@ -14,12 +14,12 @@ import { drugRegistryService } from '../medications/drugRegistryService';
 import type { DrugRegistryViewParams } from '../medications/registry/DrugRegistryView';
 import { openDrugWorld, storeDrug, type DrugWorld } from '../medications/testing';
 import { connectedEntitiesService } from '../metrics/measurementFlow';
-import { notificationService } from '../notifications/notificationService';
+import { reminderScheduler } from '../notifications/reminderScheduler';
 import { AFTER_MARK_DELAY_MS, DrugCard, INTAKE_ROUTE, type DrugCardProps } from './DrugCard';
 import { sendResult } from '../../core/ports/screenResults';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-jest.mock('../notifications/notificationService');
+jest.mock('../notifications/reminderScheduler');
 
 const NOW = new Date(2026, 5, 10, 12, 0);
 const TODAY = new Date(2026, 5, 10);
@@ -97,8 +97,8 @@ describe('marking a dose taken', () => {
 
     expect(markOf(drug)).toBe('taken');
     expect(stockOf(drug)).toBe(after);
-    expect(notificationService.setPillRefillReminder).toHaveBeenCalledTimes(refill ? 1 : 0);
-    expect(jest.mocked(notificationService.postPoneDrugNotification).mock.calls.map((call) => call[2])).toEqual([false, true]);
+    expect(reminderScheduler.setPillRefillReminder).toHaveBeenCalledTimes(refill ? 1 : 0);
+    expect(jest.mocked(reminderScheduler.postPoneDrugNotification).mock.calls.map((call) => call[2])).toEqual([false, true]);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(`drugCard.${drug.localId}.08:00.status`)).toHaveTextContent(I18n.t('drugTakenAt', { time: '12:00' }));
   });
@@ -152,7 +152,7 @@ describe('taking a dose back', () => {
     expect(markOf(drug)).toBe(status);
     expect(stockOf(drug)).toBe(10);
     expect(doses()).toHaveLength(0);
-    expect(notificationService.setNotificationForDrugRecord).toHaveBeenCalledWith(expect.objectContaining({ localId: drug.localId }));
+    expect(reminderScheduler.setNotificationForDrugRecord).toHaveBeenCalledWith(expect.objectContaining({ localId: drug.localId }));
   });
 
   it('deletes the record on the backend by the id that arrived after the mark', async () => {
@@ -211,7 +211,7 @@ describe("a connected profile's dose that stores nothing", () => {
     expect(markOf(drug)).toBe('taken');
     expect(snackbar.mock.calls).toEqual([[I18n.t('sorryThereIsAnError')]]);
     expect(goBack).not.toHaveBeenCalled();
-    expect(notificationService.setNotificationForDrugRecord).not.toHaveBeenCalled();
+    expect(reminderScheduler.setNotificationForDrugRecord).not.toHaveBeenCalled();
   });
 
   it('records the retaken dose only after the backend removed the old one, so a late removal cannot undo it', async () => {

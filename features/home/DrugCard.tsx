@@ -17,7 +17,7 @@ import type { DoseNews, DrugRegistryViewParams } from '../medications/registry/D
 import { localMidnight } from '../metrics/calendarDays';
 import { connectedEntitiesService } from '../metrics/measurementFlow';
 import { useComponentTimers } from '../metrics/screens/useComponentTimers';
-import { notificationService } from '../notifications/notificationService';
+import { reminderScheduler } from '../notifications/reminderScheduler';
 import { DrugMark } from './DrugMark';
 import { dosageBadge, isDoseOfNotification, statusLine, statusWithout, type TakenStatus } from './drugCardRules';
 import type { Navigate } from '../../core/ports/screens';
@@ -133,9 +133,9 @@ export function DrugCard({
   const markAsTaken = useCallback(
     (dosage: string) => {
       const day = new Date(dayTime);
-      void notificationService
+      void reminderScheduler
         .postPoneDrugNotification(drugRecord, time, false, day)
-        .then(() => notificationService.postPoneDrugNotification(drugRecord, time, true, day))
+        .then(() => reminderScheduler.postPoneDrugNotification(drugRecord, time, true, day))
         .catch(() => undefined);
       // A failed save leaves the card as it was and the intake screen open; the snackbar has said so.
       drugRegistryService.saveDrugRegistry(drugRecord, day, time, dosage).then((stored) => {
@@ -144,7 +144,7 @@ export function DrugCard({
         setHeld((current) => ({ ...current, registry: saved, status: 'taken' }));
         closeIntakeScreen();
         const drug = storedDrug(drugRecord);
-        if (isRefillReminderDue(drug)) void notificationService.setPillRefillReminder(drug);
+        if (isRefillReminderDue(drug)) void reminderScheduler.setPillRefillReminder(drug);
         afterMark(drug, saved);
       }, keepAsItWas);
     },
@@ -157,7 +157,7 @@ export function DrugCard({
       const registry = latest.current.registry;
       if (!registry) return;
       drugRegistryService.removeDrugRegistry(registry, drugRecord, dosage).then(() => {
-        void notificationService.setNotificationForDrugRecord(storedDrug(drugRecord));
+        void reminderScheduler.setNotificationForDrugRecord(storedDrug(drugRecord));
         setHeld((current) => ({ ...current, registry: undefined, status: statusWithout(isAfterDrug) }));
         if (then) {
           then();

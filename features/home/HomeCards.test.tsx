@@ -9,7 +9,7 @@ import { FORCE_RELOAD_DELAY_MS, FORCE_RELOAD_EVENT, HomeCards, type HomeCardsNav
 import { generalReminder } from './testing';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-jest.mock('../notifications/notificationService');
+jest.mock('../notifications/reminderScheduler');
 
 const NOW = new Date(2026, 5, 10, 12, 0);
 const TODAY = new Date(2026, 5, 10);

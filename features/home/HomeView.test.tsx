@@ -15,7 +15,7 @@ import { storeDrug } from '../medications/testing';
 import { HomeView } from './HomeView';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-jest.mock('../notifications/notificationService');
+jest.mock('../notifications/reminderScheduler');
 // The dosage card is tested with its own screen; here it needs a navigator it does not get.
 jest.mock('../metrics/screens/HomeDosageCard', () => ({ HomeDosageCard: () => null }));
 jest.mock('../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../ui/pickers/testing/TovrelBottomSheet.double'));

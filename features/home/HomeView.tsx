@@ -28,7 +28,7 @@ import { localMidnight } from '../metrics/calendarDays';
 import { HomeGameTargets } from '../gameTargets/HomeGameTargets';
 import { HomeDosageCard } from '../metrics/screens/HomeDosageCard';
 import { notificationInbox } from '../notifications/notificationInbox';
-import { notificationService } from '../notifications/notificationService';
+import { reminderScheduler } from '../notifications/reminderScheduler';
 import { AddModal } from './add/AddModal';
 import { openAddOverlayIfAllowed } from './add/addOverlayGate';
 import type { HomeAppointment, HomeSuggestion, HomeTask } from './dayPlanRules';
@@ -145,7 +145,7 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
 
   componentDidMount(): void {
     this.checkCompanyOnboardingSurvey();
-    notificationService.registerHomeView(
+    reminderScheduler.registerHomeView(
       createHomeOpenHandlers({
         navigate: (...args) => this.props.navigation.navigate(...args),
         push: (...args) => this.props.navigation.dispatch(pushRoute(...args)),
@@ -156,9 +156,9 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
     NavigationService.setHomeViewComponent(this);
     const appState: NativeEventSubscription = AppState.addEventListener('change', this.handleAppStateChange);
     this.cleanups.push(() => appState.remove());
-    notificationService
+    reminderScheduler
       .createOnboardingNotifications()
-      .then(() => notificationService.setGapNotification(3))
+      .then(() => reminderScheduler.setGapNotification(3))
       .catch((error: unknown) => log.warn('HomeView.onboardingNotifications', error));
     this.currentUserId = profileService.getCurrentProfile()?.localId;
     // Fetched on its first opening, the screen mounts after that opening's focus event.
@@ -167,7 +167,7 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
     this.cleanups.push(eventBus.on('programChanged', () => UIUtil.changeTheme(this.context as ContextType<typeof ThemeContext>, userService.getCompanyId())));
     this.load();
     if (this.state.tutorialPassed) {
-      void notificationService.syncNotifications(false).catch((error: unknown) => log.warn('HomeView.syncNotifications', error));
+      void reminderScheduler.syncNotifications(false).catch((error: unknown) => log.warn('HomeView.syncNotifications', error));
       this.syncData();
     }
     // A nurse starts by choosing a patient, unless a screen already lies over the home (a push or
@@ -199,7 +199,7 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
     if (next === 'active' && this.canCallAppStateHandler) {
       this.load();
       this.syncData();
-      void notificationService.syncNotifications(false).catch((error: unknown) => log.warn('HomeView.syncNotifications', error));
+      void reminderScheduler.syncNotifications(false).catch((error: unknown) => log.warn('HomeView.syncNotifications', error));
     }
   };
 
@@ -296,7 +296,7 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
                 .finally(() => {
                   NavigationService.goHome();
                   this.checkCompanyOnboarding();
-                  this.update({ syncCompleted: true }, () => void notificationService.syncNotifications(true).catch(() => {}));
+                  this.update({ syncCompleted: true }, () => void reminderScheduler.syncNotifications(true).catch(() => {}));
                 });
             },
             left: () => {
@@ -412,7 +412,7 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
   tutorialFinished(): void {
     this.later(() => {
       this.update({ tutorialPassed: setting(SettingsKeys.TUTORIAL_PASSED).valueBool === true }, () => {
-        void notificationService.syncNotifications(true).catch((error: unknown) => log.warn('HomeView.syncNotifications', error));
+        void reminderScheduler.syncNotifications(true).catch((error: unknown) => log.warn('HomeView.syncNotifications', error));
         this.syncData();
       });
     }, TUTORIAL_REREAD_DELAY_MS);

@@ -6,7 +6,7 @@ import { openDrugWorld, type DrugWorld } from '../medications/testing';
 import { loadUntimedRecords, trackedMetricTypes } from './homeRecords';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-jest.mock('../notifications/notificationService');
+jest.mock('../notifications/reminderScheduler');
 
 let world: DrugWorld;
 beforeEach(async () => {

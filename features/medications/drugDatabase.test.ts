@@ -9,7 +9,7 @@ import { checkInteractions, drugByBarcode, fetchLeaflet, interactionBarcodes, se
 import { MAIN_PROFILE_ID, USER_UID } from '../../core/data/testing';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-jest.mock('../notifications/notificationService');
+jest.mock('../notifications/reminderScheduler');
 
 let world: DrugWorld;
 let backend: ScriptedApi;

@@ -14,7 +14,7 @@ import { MedicationHelper } from './MedicationHelper';
 import { openDrugWorld, storeDrug, type DrugWorld } from './testing';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-jest.mock('../notifications/notificationService');
+jest.mock('../notifications/reminderScheduler');
 
 let world: DrugWorld;
 

@@ -9,7 +9,7 @@ import { restService } from '../../core/rest/restService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
 import type { StoredTypeName } from '../../core/schema';
-import { notificationService } from '../notifications/notificationService';
+import { reminderScheduler } from '../notifications/reminderScheduler';
 
 import { DosageTitrationUtil } from './DosageTitrationUtil';
 import { convertChatResponseToSave } from './measurementInput';
@@ -18,7 +18,7 @@ import { installMetricEnginePorts, resetMetricEnginePorts } from './metricEngine
 import { metricReminderService } from './metricReminderService';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-jest.mock('../notifications/notificationService');
+jest.mock('../notifications/reminderScheduler');
 jest.mock('../../core/data/failureNotice', () => ({ showFailureSnackbar: jest.fn() }));
 jest.mock('../../i18n/I18n', () => jest.requireActual('../../i18n/testing').translatorModule);
 
@@ -166,7 +166,7 @@ describe('reminders and followed metrics', () => {
     expect(done.mock.calls[0][0].map((r: { metricType: string }) => r.metricType).sort()).toEqual(['glucoseLevel', 'pulse', 'weight']);
     expect(logged).toHaveBeenCalledTimes(3);
     expect(logged).toHaveBeenCalledWith('metric_reminder_set', { addedWith: 'gui', metricType: 'pulse' });
-    expect(notificationService.setMetricNotification).toHaveBeenCalledTimes(3);
+    expect(reminderScheduler.setMetricNotification).toHaveBeenCalledTimes(3);
   });
 
   it('calls back at once with an empty list', async () => {

@@ -12,7 +12,7 @@ import { MedicationHelper } from '../medications/MedicationHelper';
 import { openDrugWorld, storeDrug, type DrugWorld } from '../medications/testing';
 
 import { planGeneralReminder } from './generalReminderPlan';
-import { notificationService } from './notificationService';
+import { reminderScheduler } from './reminderScheduler';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 
@@ -47,7 +47,7 @@ describe.each([
   it('rings at 08:00 on the wall clock each day, under the ids of those days', async () => {
     jest.setSystemTime(now);
     await storeDrug({ timesToTake: ['08:00'] });
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.syncNotifications(true);
     const reminders = firstReminders();
     expect(reminders.map((n) => [n.date.getDate(), n.date.getHours(), n.date.getMinutes()])).toEqual(days.map((day) => [day, 8, 0]));
     expect(reminders.map((n) => n.id)).toEqual(days.map((day) => `1${day}0800101`));
@@ -57,7 +57,7 @@ describe.each([
   it('delivers each reminder once when the clock passes it, and nothing an hour early', async () => {
     jest.setSystemTime(now);
     await storeDrug({ timesToTake: ['08:00'] });
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.syncNotifications(true);
     jest.setSystemTime(new Date(now.getFullYear(), now.getMonth(), changeDay, 7, 1));
     expect(scheduler.deliverDue().filter((n) => n.date.getDate() === changeDay)).toEqual([]);
     jest.setSystemTime(new Date(now.getFullYear(), now.getMonth(), changeDay, 8, 0, 30));
@@ -67,7 +67,7 @@ describe.each([
         .filter((n) => n.date.getDate() === changeDay)
         .map((n) => n.date.getHours()),
     ).toEqual([8]);
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.syncNotifications(true);
     expect(scheduler.deliverDue()).toEqual([]);
   });
 });
@@ -75,7 +75,7 @@ describe.each([
 it('keeps an every-2-days drug on its days and its hour across the change', async () => {
   jest.setSystemTime(new Date(2025, 2, 28, 10));
   await storeDrug({ freqDayType: 'everyXDay', freqDay: '2', recordDate: new Date(2025, 2, 27, 9), drugStartDate: new Date(2025, 2, 27, 9) });
-  await notificationService.syncNotifications(true);
+  await reminderScheduler.syncNotifications(true);
   expect(firstReminders().map((n) => [n.date.getMonth() + 1, n.date.getDate(), n.date.getHours()])).toEqual([
     [3, 29, 8],
     [3, 31, 8],

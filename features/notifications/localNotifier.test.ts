@@ -13,7 +13,7 @@ import { openDrugWorld, storeDrug, storeFamilyProfile, type DrugWorld } from '..
 import { NOTIFICATION_IN_THE_PAST, NOTIFICATION_TYPE, LocalNotifier, doseTextKeys, spokenFileName } from './localNotifier';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-jest.mock('./notificationService', () => ({ notificationService: { syncNotifications: jest.fn(async () => {}) } }));
+jest.mock('./reminderScheduler', () => ({ reminderScheduler: { syncNotifications: jest.fn(async () => {}) } }));
 
 // Thursday 5 June 2025, 07:00.
 const NOW = new Date(2025, 5, 5, 7, 0);

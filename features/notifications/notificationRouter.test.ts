@@ -11,7 +11,7 @@ import { openDrugWorld, storeDrug, type DrugWorld } from '../medications/testing
 
 import { notificationInbox } from './notificationInbox';
 import { installNotificationNavigator, type NotificationNavigator } from './notificationPorts';
-import { notificationService } from './notificationService';
+import { reminderScheduler } from './reminderScheduler';
 
 jest.mock('../../core/rest/restService', () => ({ restService: { exchange: jest.fn() } }));
 
@@ -33,7 +33,7 @@ const navigator: NotificationNavigator = {
   presentPush: (push) => presented.push(push),
 };
 
-beforeAll(() => notificationService.registerNotificationListener());
+beforeAll(() => reminderScheduler.registerNotificationListener());
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: at(5, 7), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
@@ -59,7 +59,7 @@ const settle = async () => {
 async function deliveredDoseReminder(drugs: number) {
   const stored = [];
   for (let i = 0; i < drugs; i += 1) stored.push(await storeDrug({ remainingPillCount: 10, dosage: '1' }));
-  for (const drug of stored) await notificationService.setNotificationForDrugRecord(drug);
+  for (const drug of stored) await reminderScheduler.setNotificationForDrugRecord(drug);
   jest.setSystemTime(at(5, 8, 1));
   const [reminder] = scheduler.deliverDue();
   return { reminder, stored };
@@ -110,7 +110,7 @@ describe('taps and pushes', () => {
   });
 
   it('shows a push that arrives while the app is open without routing it', () => {
-    notificationService.registerHomeView({});
+    reminderScheduler.registerHomeView({});
     browserPushes?.receive({ data: { label: 'open-web-view', image: 'https://example.org' }, title: 'News' });
     expect(presented).toEqual([expect.objectContaining({ title: 'News' })]);
     expect(navigated).toEqual([]);
@@ -118,14 +118,14 @@ describe('taps and pushes', () => {
 
   it('rings a call that arrives while the app is open at once, without a banner to tap', () => {
     const openVideoAppointment = jest.fn();
-    notificationService.registerHomeView({ openVideoAppointment });
+    reminderScheduler.registerHomeView({ openVideoAppointment });
     browserPushes?.receive({ data: { label: 'video-call', appointmentId: '7' }, title: 'Dr. Kaya' });
     expect(openVideoAppointment).toHaveBeenCalledWith(expect.objectContaining({ appointmentId: '7' }));
     expect(presented).toEqual([]);
   });
 
   it('opens an http(s) page of a push and nothing else', () => {
-    notificationService.registerHomeView({});
+    reminderScheduler.registerHomeView({});
     browserPushes?.open({ data: { label: 'open-web-view', image: 'https://example.org/a' } });
     browserPushes?.open({ data: { label: 'open-web-view', image: 'javascript:alert(1)' } });
     expect(navigated).toEqual([['webView', { pageUrl: 'https://example.org/a' }]]);
@@ -135,7 +135,7 @@ describe('taps and pushes', () => {
     const { reminder } = await deliveredDoseReminder(1);
     for (let mount = 0; mount < 3; mount += 1) {
       scheduler.setLaunchNotification({ notificationId: reminder.id, data: reminder.data });
-      notificationService.registerHomeView({});
+      reminderScheduler.registerHomeView({});
       await settle();
     }
     expect(navigated.map(([route]) => route)).toEqual(['Tovrel']);
@@ -145,15 +145,15 @@ describe('taps and pushes', () => {
     const { reminder } = await deliveredDoseReminder(1);
     scheduler.open(reminder.id);
     scheduler.setLaunchNotification({ notificationId: reminder.id, data: reminder.data });
-    notificationService.registerHomeView({});
+    reminderScheduler.registerHomeView({});
     await settle();
     expect(navigated.map(([route]) => route)).toEqual(['Tovrel']);
   });
 
   it('marks a tapped general reminder read and routes nothing', async () => {
     const marked = jest.spyOn(notificationInbox, 'markNotificationAsRead');
-    notificationService.registerHomeView({});
-    notificationService.manageIncomingNotification({ data: { category: 'remind_general', notificationId: '31x' } });
+    reminderScheduler.registerHomeView({});
+    reminderScheduler.manageIncomingNotification({ data: { category: 'remind_general', notificationId: '31x' } });
     expect(marked).toHaveBeenCalledWith({ category: 'remind_general', notificationId: '31x' });
     expect(navigated).toEqual([]);
   });

@@ -12,7 +12,7 @@ import { inspectableScheduler } from '../../platform/notifications';
 import type { OwnScheduler } from '../../platform/notifications/ownScheduler';
 import { openDrugWorld, storeFamilyProfile, type DrugWorld } from '../medications/testing';
 
-import { NotificationService, notificationService } from './notificationService';
+import { ReminderScheduler, reminderScheduler } from './reminderScheduler';
 
 jest.mock('../../core/rest/restService', () => ({ restService: { exchange: jest.fn() } }));
 
@@ -65,7 +65,7 @@ async function storeReminder(fields: Partial<Reminder>): Promise<Reminder> {
 describe('metric reminders', () => {
   it('reminds of water with its own body, 20 seconds into the minute', async () => {
     jest.setSystemTime(at(11, 15));
-    notificationService.setMetricNotification(await storeMetricReminder({}));
+    reminderScheduler.setMetricNotification(await storeMetricReminder({}));
     await settle();
     expect(listed('remind_metric').map((n) => [n.date.getDate(), n.date.getSeconds(), n.message])).toEqual([
       [12, 20, 'Drink a glass of water for your health.'],
@@ -75,7 +75,7 @@ describe('metric reminders', () => {
 
   it('titles and bodies read "Time to Record Metric" with metric names hidden', async () => {
     await settingsService.changeSettings({ key: SettingsKeys.SHOW_METRIC_NAMES, valueBool: false });
-    notificationService.setMetricNotification(await storeMetricReminder({ metricType: 'bloodPressure', time: '20:00' }));
+    reminderScheduler.setMetricNotification(await storeMetricReminder({ metricType: 'bloodPressure', time: '20:00' }));
     await settle();
     expect(new Set(listed('remind_metric').flatMap((n) => [n.title, n.message]))).toEqual(new Set(['Time to Record Metric']));
   });
@@ -92,7 +92,7 @@ describe('metric reminders', () => {
         freq: 'everyDay',
       } as RecordInput<'metricReminder'>,
     ]);
-    notificationService.setMetricNotification(reminder);
+    reminderScheduler.setMetricNotification(reminder);
     await settle();
     const [first] = listed('remind_metric');
     // Profile 1, T = (76 + 20 − 11) × 100 + 0 = 8500.
@@ -105,8 +105,8 @@ describe('metric reminders', () => {
       { localId: 12, id: 2, uid: USER_UID, firstName: 'Deniz', recordDate: at(1, 0) } as RecordInput<'profile'>,
     ]);
     await profileService.loadProfilesToMemory();
-    notificationService.setMetricNotification(await storeMetricReminder({ metricType: 'bloodPressure', time: '20:00' }));
-    notificationService.setMetricNotification(await storeMetricReminder({ metricType: 'bloodPressure', time: '20:00', profileId: 2 }));
+    reminderScheduler.setMetricNotification(await storeMetricReminder({ metricType: 'bloodPressure', time: '20:00' }));
+    reminderScheduler.setMetricNotification(await storeMetricReminder({ metricType: 'bloodPressure', time: '20:00', profileId: 2 }));
     await settle();
     expect(
       listed('remind_metric')
@@ -115,11 +115,11 @@ describe('metric reminders', () => {
     ).toEqual(['212', '212', '212', '218', '218', '218']);
 
     profileService.switchProfile(2);
-    await NotificationService.deleteMetricNotification(999);
+    await ReminderScheduler.deleteMetricNotification(999);
     expect(listed('remind_metric').map((n) => n.id.slice(0, 3))).toEqual(['218', '218', '218']);
 
     profileService.switchProfile(1);
-    await NotificationService.deleteMetricNotification(999);
+    await ReminderScheduler.deleteMetricNotification(999);
     expect(listed('remind_metric')).toEqual([]);
   });
 
@@ -134,7 +134,7 @@ describe('metric reminders', () => {
         recordDate: at(11, 10, 30),
       } as RecordInput<'adaptiveReminderLog'>,
     ]);
-    notificationService.setMetricNotification(
+    reminderScheduler.setMetricNotification(
       await storeMetricReminder({ metricType: 'breast_reminder_22', isAdaptive: true, startTime: '08:00', endTime: '21:00', frequency: 2 }),
     );
     await settle();
@@ -147,8 +147,8 @@ describe('metric reminders', () => {
 describe('general reminders', () => {
   it('replaces the old notifications when saved again unchanged', async () => {
     const reminder = await storeReminder({ timeArray: '08:00,20:00' });
-    await notificationService.setGeneralCaseReminder(reminder);
-    await notificationService.setGeneralCaseReminder(reminder);
+    await reminderScheduler.setGeneralCaseReminder(reminder);
+    await reminderScheduler.setGeneralCaseReminder(reminder);
     expect(listed('remind_general').map((n) => [n.date.getDate(), n.date.getHours(), n.title, n.message])).toEqual([
       [11, 20, 'Call the pharmacy', 'Call the pharmacy'],
       [12, 8, 'Call the pharmacy', 'Call the pharmacy'],
@@ -156,9 +156,7 @@ describe('general reminders', () => {
   });
 
   it('carries the notes after the description', async () => {
-    await notificationService.setGeneralCaseReminder(
-      await storeReminder({ frequencyType: 'single', remindDate: at(11, 18, 30), notes: 'ask for the new box' }),
-    );
+    await reminderScheduler.setGeneralCaseReminder(await storeReminder({ frequencyType: 'single', remindDate: at(11, 18, 30), notes: 'ask for the new box' }));
     expect(listed('remind_general').map((n) => [n.title, n.message])).toEqual([
       ['There is a reminder set up for today.', 'Call the pharmacy: ask for the new box'],
     ]);
@@ -167,7 +165,7 @@ describe('general reminders', () => {
   it('titles the hand-wash reminder from its notes', async () => {
     jest.setSystemTime(at(11, 9));
     const notes = JSON.stringify({ reminderKey: 'handWashReminder', header: 'coronaVirusNotificationTitle', message: 'coronaVirusNotificationBody' });
-    await notificationService.setGeneralCaseReminder(await storeReminder({ frequencyType: 'special', frequencyDetail: '2', timeArray: '08:00', notes }));
+    await reminderScheduler.setGeneralCaseReminder(await storeReminder({ frequencyType: 'special', frequencyDetail: '2', timeArray: '08:00', notes }));
     await settle();
     const hands = listed('remind_general');
     expect(hands).toHaveLength(7);
@@ -179,16 +177,16 @@ describe('general reminders', () => {
 
   it('reminds of nothing for another profile than the main one', async () => {
     await storeFamilyProfile();
-    await notificationService.setGeneralCaseReminder(await storeReminder({ profileId: 2 }));
+    await reminderScheduler.setGeneralCaseReminder(await storeReminder({ profileId: 2 }));
     expect(listed('remind_general')).toEqual([]);
   });
 
   it('withdraws all notifications of a reminder and none of another', async () => {
     const one = await storeReminder({});
     const other = await storeReminder({ timeArray: '21:00' });
-    await notificationService.setGeneralCaseReminder(one);
-    await notificationService.setGeneralCaseReminder(other);
-    await notificationService.removeGeneralCaseReminder(one);
+    await reminderScheduler.setGeneralCaseReminder(one);
+    await reminderScheduler.setGeneralCaseReminder(other);
+    await reminderScheduler.removeGeneralCaseReminder(one);
     expect(listed('remind_general').map((n) => n.date.getHours())).toEqual([21]);
   });
 });
@@ -196,15 +194,15 @@ describe('general reminders', () => {
 describe('the notification check and the onboarding nudges', () => {
   it('replaces the check at every call', async () => {
     jest.setSystemTime(new Date(2025, 5, 17, 8, 0));
-    await notificationService.setGapNotification(3);
+    await reminderScheduler.setGapNotification(3);
     jest.setSystemTime(new Date(2025, 5, 18, 8, 0));
-    await notificationService.setGapNotification(3);
+    await reminderScheduler.setGapNotification(3);
     expect(listed('remind_gap').map((n) => [n.id, n.date.getDate(), n.date.getHours(), n.date.getMinutes()])).toEqual([['43180625', 21, 10, 7]]);
   });
 
   it('keeps the first nudge moment and schedules only the nudges still ahead', async () => {
     jest.setSystemTime(new Date(2025, 5, 9, 14, 20));
-    await notificationService.createOnboardingNotifications();
+    await reminderScheduler.createOnboardingNotifications();
     expect(listed('tovrel-onboarding').map((n) => `${n.date.getDate()} ${n.date.getHours()}:${n.date.getMinutes()}`)).toEqual([
       '9 15:20',
       '10 9:5',
@@ -215,14 +213,14 @@ describe('the notification check and the onboarding nudges', () => {
 
     jest.setSystemTime(new Date(2025, 5, 11, 10, 0));
     scheduler.advanceBy(0);
-    await notificationService.createOnboardingNotifications();
+    await reminderScheduler.createOnboardingNotifications();
     expect(listed('tovrel-onboarding').map((n) => `${n.date.getDate()} ${n.date.getHours()}:${n.date.getMinutes()}`)).toEqual(['12 19:5', '14 12:5']);
   });
 
   it('withdraws the nudges still ahead and schedules none once the chat onboarding is done', async () => {
-    await notificationService.createOnboardingNotifications();
+    await reminderScheduler.createOnboardingNotifications();
     await settingsService.changeSettings({ key: SettingsKeys.VISIT_CHAT, valueBool: true });
-    await notificationService.createOnboardingNotifications();
+    await reminderScheduler.createOnboardingNotifications();
     expect(listed('tovrel-onboarding')).toEqual([]);
   });
 });
@@ -235,27 +233,27 @@ describe('the rebuild', () => {
     await storeMetricReminder({ metricType: 'bloodPressure', time: '20:00', profileId: 2 });
     await storeReminder({});
     profileService.switchProfile(2);
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.syncNotifications(true);
     await settle();
     expect(listed('remind_metric').map((n) => n.data.profileId)).toEqual([2, 2, 2]);
     expect(listed('remind_general').map((n) => n.data.profileId)).toEqual([1]);
   });
 
   it('withdraws the nudges and the check without scheduling them again', async () => {
-    await notificationService.createOnboardingNotifications();
-    await notificationService.setGapNotification(3);
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.createOnboardingNotifications();
+    await reminderScheduler.setGapNotification(3);
+    await reminderScheduler.syncNotifications(true);
     expect(scheduler.list()).toEqual([]);
   });
 
   it('does not record a rebuild that failed, so the next call tries again', async () => {
     const before = lastSyncText();
-    jest.spyOn(notificationService, 'setGeneralCaseReminder').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(reminderScheduler, 'setGeneralCaseReminder').mockRejectedValueOnce(new Error('disk full'));
     await storeReminder({});
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.syncNotifications(true);
     expect(lastSyncText()).toBe(before);
     jest.setSystemTime(at(11, 11));
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.syncNotifications(true);
     expect(lastSyncText()).not.toBe(before);
   });
 });

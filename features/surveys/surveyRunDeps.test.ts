@@ -13,7 +13,7 @@ import { question, survey } from './testing';
 import { useSurveyRun } from './useSurveyRun';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
-jest.mock('../notifications/notificationService');
+jest.mock('../notifications/reminderScheduler');
 
 let closeDatabase: () => void;
 let backend: ScriptedBackend;

@@ -19,7 +19,7 @@ import type { OwnScheduler } from '../../platform/notifications/ownScheduler';
 import type { ScheduledLocalNotification } from '../../platform/notifications/types';
 import { openDrugWorld, storeDrug, type DrugWorld } from '../../features/medications/testing';
 import { NOTIFICATION_TYPE } from '../../features/notifications/localNotifier';
-import { notificationService } from '../../features/notifications/notificationService';
+import { reminderScheduler } from '../../features/notifications/reminderScheduler';
 
 jest.mock('../../core/rest/restService', () => ({ restService: { exchange: jest.fn() } }));
 
@@ -63,12 +63,12 @@ it('rebuild against straight scheduling', async () => {
   let expected: ScheduledLocalNotification[] = [];
   const sides: Record<string, () => Promise<void>> = {
     rebuild: async () => {
-      await notificationService.syncNotifications(true);
+      await reminderScheduler.syncNotifications(true);
     },
     straight: async () => {
-      await notificationService.cancelAllNotifications();
+      await reminderScheduler.cancelAllNotifications();
       for (const n of expected)
-        await notificationService.localNotifier.scheduleNotif(NOTIFICATION_TYPE.DRUG, n.id, n.title, n.message, n.data, n.date, undefined, ['Taken']);
+        await reminderScheduler.localNotifier.scheduleNotif(NOTIFICATION_TYPE.DRUG, n.id, n.title, n.message, n.data, n.date, undefined, ['Taken']);
     },
     platform: async () => {
       await scheduler.cancelAll();

@@ -2,7 +2,7 @@ import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { permissionService } from '../../../core/permissions/permissionService';
 import { settingsService } from '../../../core/settings/settingsService';
 import { SettingsKeys } from '../../../core/settings/SettingsKeys';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import { I18n } from '../../../i18n/I18n';
 import { network } from '../../../platform/network';
 import { chatService } from '../chatService';
@@ -48,7 +48,7 @@ export function createOnboarding(model: ChatScreenModel): ChatOnBoardingService 
     registerCallback: (receiver) => speechService.registerCallback(receiver),
     logEvent: (name) => FirebaseUtil.logEvent(name),
     markVisited: () => settingsService.changeSettings({ key: SettingsKeys.VISIT_CHAT, valueBool: true }),
-    deleteOnboardingNotifications: () => notificationService.deleteOnboardingNotifications(),
-    syncNotifications: () => notificationService.syncNotifications(true),
+    deleteOnboardingNotifications: () => reminderScheduler.deleteOnboardingNotifications(),
+    syncNotifications: () => reminderScheduler.syncNotifications(true),
   });
 }

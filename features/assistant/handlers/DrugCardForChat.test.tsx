@@ -10,7 +10,7 @@ import type { ChatNavigation } from '../chatView';
 import { DrugCardForChat } from './DrugCardForChat';
 
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
-jest.mock('../../notifications/notificationService');
+jest.mock('../../notifications/reminderScheduler');
 
 const DAY = new Date(2026, 5, 10);
 let world: DrugWorld;

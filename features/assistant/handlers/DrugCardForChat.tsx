@@ -13,7 +13,7 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { drugRegistryService } from '../../medications/drugRegistryService';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import type { ChatNavigation } from '../chatView';
 import { doseLine, doseStatus, isDoseAhead, markGlyph, type DoseStatus } from './drugCardRules';
 import { awaitResult } from '../../../core/ports/screenResults';
@@ -85,9 +85,9 @@ export function DrugCardForChat({
   };
 
   const markAsTaken = (): Promise<void> => {
-    void notificationService
+    void reminderScheduler
       .postPoneDrugNotification(item, time, false, currentDate)
-      .then(() => notificationService.postPoneDrugNotification(item, time, true, currentDate))
+      .then(() => reminderScheduler.postPoneDrugNotification(item, time, true, currentDate))
       .catch(() => undefined);
     return drugRegistryService.saveDrugRegistry(item, currentDate, time).then((stored) => {
       FirebaseUtil.logEventWithParams(EVENT.MEDICATION_TAKEN, { addedWith: 'tovrel' });
@@ -104,7 +104,7 @@ export function DrugCardForChat({
       setRegistry(undefined);
       setStatus(initial.after ? 'after' : 'notTaken');
       setConfirming(false);
-      void notificationService.setNotificationForDrugRecord(drugRecord).catch(() => undefined);
+      void reminderScheduler.setNotificationForDrugRecord(drugRecord).catch(() => undefined);
       onUpdate();
     }, keepAsItWas);
   };

@@ -11,7 +11,7 @@ import { medicationHandler } from './medicationHandler';
 
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
 jest.mock('../../../core/data/failureNotice', () => ({ showFailureSnackbar: jest.fn() }));
-jest.mock('../../notifications/notificationService');
+jest.mock('../../notifications/reminderScheduler');
 jest.mock('../speechService', () => ({ speechService: { sendSocketMessage: jest.fn(), setDroppedMessageListener: jest.fn(), stopListening: jest.fn() } }));
 
 let close: () => void;

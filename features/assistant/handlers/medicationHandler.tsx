@@ -12,7 +12,7 @@ import { I18n } from '../../../i18n/I18n';
 import { isRefillReminderDue, drugRegistryService } from '../../medications/drugRegistryService';
 import { MedicationHelper, type SelectedPill } from '../../medications/MedicationHelper';
 import { connectedEntitiesService } from '../../metrics/measurementFlow';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import type { ChatResponse } from '../chatResponse';
 import type { ChatEngine } from '../chatEngine';
 import type { ChatNavigation } from '../chatView';
@@ -89,7 +89,7 @@ export const medicationHandler = {
       (record) => {
         saveDrug({ ...record, enteredWithVoice: true, titrationConfig: {} }).then(
           async (stored) => {
-            void notificationService.setNotificationForDrugRecord(stored).catch((error: unknown) => log.warn('medicationHandler.notifications', error));
+            void reminderScheduler.setNotificationForDrugRecord(stored).catch((error: unknown) => log.warn('medicationHandler.notifications', error));
             FirebaseUtil.logEventWithParams(EVENT.MEDICATION_ADD, { addedWith: 'tovrel', drugName: stored.drugName, withBarcode: String(withBarcode) });
             const text = form.readStaticFullfillmentText === true || !form.fullfillmentText ? I18n.t('drugRegistrySaved') : form.fullfillmentText;
             await view?.addTovrelBubbleP({ text: engine.convertSmallTextToTovrelMessage(text) });
@@ -128,9 +128,9 @@ export const medicationHandler = {
       return;
     }
     const day = dayOf(chosen.moment);
-    void notificationService
+    void reminderScheduler
       .postPoneDrugNotification(record, chosen.slotTime, false, day)
-      .then(() => notificationService.postPoneDrugNotification(record, chosen.slotTime, true, day))
+      .then(() => reminderScheduler.postPoneDrugNotification(record, chosen.slotTime, true, day))
       .catch(() => undefined);
     medicationHandler.setDrugTaken(record, [onePill(record)], 'taken', chosen.slotTime, day, true, furtherGuiding, engine);
   },
@@ -152,7 +152,7 @@ export const medicationHandler = {
       return;
     }
     const day = takenDate ?? new Date();
-    void notificationService.postPoneDrugNotification(drug, slotTime, true, day).catch(() => undefined);
+    void reminderScheduler.postPoneDrugNotification(drug, slotTime, true, day).catch(() => undefined);
     const records = pills.map((pill) => storedDrug(pill.localId)).filter((record): record is DrugRecord => record !== undefined);
     if (records.length === 0) {
       if (fromChat) void engine?.chatView?.addTovrelBubbleP({ text: I18n.t('noActiveDrugInReminder') }).then(() => engine.intentCompleted());
@@ -163,7 +163,7 @@ export const medicationHandler = {
       drugRegistryService.saveDrugRegistry(record, day, slotTime).then(
         (stored) => {
           const after = storedDrug(record.localId) ?? record;
-          if (isRefillReminderDue(after)) void notificationService.setPillRefillReminder(after);
+          if (isRefillReminderDue(after)) void reminderScheduler.setPillRefillReminder(after);
           return { record: after, uuid: stored.uuid };
         },
         () => null,
@@ -222,7 +222,7 @@ export const medicationHandler = {
     return saveDrug(record as never).then(
       (stored) => {
         profileService.setDirtyFlag(true);
-        return notificationService
+        return reminderScheduler
           .setNotificationForDrugRecord(MedicationHelper.updateDrugStartDateForNotification(stored) as DrugRecord)
           .catch((error: unknown) => log.warn('medicationHandler.updateDrugRecord', error));
       },
@@ -237,7 +237,7 @@ function remindLater(pills: readonly SelectedPill[], slotTime: string, fromChat:
     if (fromChat) engine?.chatView?.addTovrelBubble({ text: I18n.t('remindDrug15MinLater') }, () => engine.intentCompleted());
   };
   const schedule = () =>
-    notificationService.setRemindMeLaterDrugNotifications(records, slotTime).then(say, (error: unknown) => {
+    reminderScheduler.setRemindMeLaterDrugNotifications(records, slotTime).then(say, (error: unknown) => {
       log.warn('medicationHandler.remindLater', error);
       say();
     });
@@ -246,7 +246,7 @@ function remindLater(pills: readonly SelectedPill[], slotTime: string, fromChat:
   slotToday.setHours(Number(slotTime.slice(0, 2)), Number(slotTime.slice(-2)), 0, 0);
   const first = records[0];
   if (first && slotToday.getTime() > cutOff.getTime()) {
-    void notificationService
+    void reminderScheduler
       .postPoneDrugNotification(first, slotTime, true, cutOff)
       .catch(() => undefined)
       .then(schedule);

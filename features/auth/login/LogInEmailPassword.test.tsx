@@ -15,7 +15,7 @@ jest.mock('../../../ui/systemDialogs', () => {
   return { systemDialogs: new RecordingDialogs() };
 });
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
-jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
 
 const dialogs = systemDialogs as unknown as RecordingDialogs;

@@ -13,7 +13,7 @@ import { createAccount, logInWithToken, type LogInFailure } from './accountRoads
 import { LoginStage } from './loginTypes';
 
 jest.mock('../../../core/data/dataService', () => ({ dataService: { loadUserData: jest.fn() } }));
-jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
 
 const fakeIdentity = identity as unknown as FakeIdentity;

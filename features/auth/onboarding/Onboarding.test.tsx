@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
-jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
 // Link events as the test delivers them.
 const mockListeners = new Set<DeepLinkListener>();

@@ -5,7 +5,7 @@ import { DynamicLinkStore } from '../../../core/auth/DynamicLinkStore';
 import { I18n } from '../../../i18n/I18n';
 import { OnboardingPager, type OnboardingPagerHandle } from './OnboardingPager';
 
-jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
 
 const width = Dimensions.get('window').width;

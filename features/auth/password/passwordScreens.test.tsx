@@ -18,7 +18,7 @@ jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
-jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
 jest.setTimeout(20000);
 

@@ -31,7 +31,7 @@ jest.mock('@react-navigation/native', () => {
   const navigation = { goBack: jest.fn(), canGoBack: () => true, addListener: () => () => {}, navigate: jest.fn() };
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => navigation, useRoute: () => ({ params: undefined }) };
 });
-jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
 
 jest.setTimeout(20000);

@@ -31,7 +31,7 @@ jest.mock('../../../platform/linking', () => {
   const { RecordingLinking } = jest.requireActual('../../../platform/linking/recordingLinking');
   return { linking: new RecordingLinking() };
 });
-jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
 jest.setTimeout(20000);
 

@@ -22,7 +22,7 @@ jest.mock('@react-navigation/native', () => {
   const navigation = { goBack: jest.fn(), canGoBack: () => false, addListener: () => () => {} };
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => navigation };
 });
-jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 jest.mock('../../../platform/keyValue', () => ({ keyValueStore: {} }));
 
 jest.setTimeout(20000);

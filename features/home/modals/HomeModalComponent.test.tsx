@@ -12,7 +12,7 @@ import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
 import { HomeModalComponent, resetChooserProcessFlags, type HomeModalComponentProps } from './HomeModalComponent';
 
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
-jest.mock('../../notifications/notificationService');
+jest.mock('../../notifications/reminderScheduler');
 jest.mock('../../metrics/measurementFlow', () => ({ connectedEntitiesService: { checkConnectedMetricAfterDrugTaken: jest.fn() } }));
 
 const { connectedEntitiesService } = jest.requireMock('../../metrics/measurementFlow') as {

@@ -23,7 +23,7 @@ import { ShowDynamicLink } from '../../auth/promotions/ShowDynamicLink';
 import { connectedEntitiesService } from '../../metrics/measurementFlow';
 import { navigateToVideoCall } from '../../telehealth/call/openCall';
 import type { Appointment } from '../../telehealth/telehealthTypes';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import type { AppUpdateInfo } from './AppUpdateInfo';
 import { chooseHomeModal, loginCodeOfParams } from './chooserRules';
 import { updatePromptDecision } from './updatePrompt';
@@ -206,7 +206,7 @@ export function HomeModalComponent(props: HomeModalComponentProps) {
             permissionService.checkNotificationPermissionAndRequest().then(
               () => {
                 setNotification(false);
-                notificationService.syncNotifications(true).catch(logFailure('syncNotifications'));
+                reminderScheduler.syncNotifications(true).catch(logFailure('syncNotifications'));
               },
               () => {
                 setNotification(false);

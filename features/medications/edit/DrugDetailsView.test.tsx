@@ -9,7 +9,7 @@ import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
 import { DrugDetailsView } from './DrugDetailsView';
 import { initializeNewDrugRecord, type DrugDraft } from './drugDraft';
 
-jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 jest.mock('../../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../../ui/pickers/testing/TovrelBottomSheet.double'));
 
 let latest: DrugDraft;

@@ -9,12 +9,12 @@ import { SettingsKeys } from '../../../core/settings/SettingsKeys';
 import { settingsService } from '../../../core/settings/settingsService';
 import { I18n } from '../../../i18n/I18n';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import { NewMedicationEditView, SAVE_SETTLE_MS } from './NewMedicationEditView';
 import { awaitResult } from '../../../core/ports/screenResults';
 
-jest.mock('../../notifications/notificationService', () => ({
-  notificationService: { setNotificationForDrugRecord: jest.fn(() => Promise.resolve()), deleteDrugNotifications: jest.fn(() => Promise.resolve()) },
+jest.mock('../../notifications/reminderScheduler', () => ({
+  reminderScheduler: { setNotificationForDrugRecord: jest.fn(() => Promise.resolve()), deleteDrugNotifications: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('../../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../../ui/pickers/testing/TovrelBottomSheet.double'));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
@@ -81,7 +81,7 @@ describe('the medication edit screen', () => {
         localId: undefined,
       }),
     );
-    expect(notificationService.setNotificationForDrugRecord).toHaveBeenCalledWith(expect.objectContaining({ localId: 7 }));
+    expect(reminderScheduler.setNotificationForDrugRecord).toHaveBeenCalledWith(expect.objectContaining({ localId: 7 }));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -19,7 +19,7 @@ import { PermissionRequestModal } from '../../../ui/dialogs/PermissionRequestMod
 import { TovrelModal } from '../../../ui/dialogs/TovrelModal';
 import { SaveButton } from '../../../ui/forms/SaveButton';
 import { Header } from '../../../ui/headers/Header';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import { NewDrugView } from '../search/NewDrugView';
 import { CARD_KEYS, continueStep, emptyHeights, fitsWithoutScrolling, isBottomReached, type CardKey } from './continueStepping';
 import { draftFromStored, recordFromFoundDrug, validateMedicine, type DrugDraft, type FoundDrug } from './drugDraft';
@@ -170,7 +170,7 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
         from: params.from === 'survey' ? 'survey' : undefined,
       });
       profileService.setDirtyFlag(true);
-      notificationService.setNotificationForDrugRecord(stored).then(
+      reminderScheduler.setNotificationForDrugRecord(stored).then(
         () => void afterNewDrugReminders(),
         (error: unknown) => {
           // The drug is saved; only its reminders are missing, and the next rebuild sets them.
@@ -187,7 +187,7 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
     const edit = { ...record, whereToStartTimeChange };
     setPromptVisible(false);
     setLoading(true);
-    const updated = notificationService
+    const updated = reminderScheduler
       .deleteDrugNotifications(record as DrugRecord)
       .catch(() => undefined)
       .then(() =>
@@ -205,7 +205,7 @@ export function NewMedicationEditView({ navigation, route }: { navigation: Navig
         return;
       }
       profileService.setDirtyFlag(true);
-      void notificationService.setNotificationForDrugRecord(stored).catch((error: unknown) => log.warn('NewMedicationEditView.update', error));
+      void reminderScheduler.setNotificationForDrugRecord(stored).catch((error: unknown) => log.warn('NewMedicationEditView.update', error));
       goBackWithReload();
     });
   };

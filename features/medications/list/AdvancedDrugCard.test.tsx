@@ -7,12 +7,12 @@ import { getDeviceLanguage, setLocale } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { DialogButton } from '../../../ui/systemDialogs/types';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import { drugRegistryService } from '../drugRegistryService';
 import { AdvancedDrugCard } from './AdvancedDrugCard';
 
-jest.mock('../../notifications/notificationService', () => ({
-  notificationService: { setNotificationForDrugRecord: jest.fn(() => Promise.resolve()), deleteDrugNotifications: jest.fn(() => Promise.resolve()) },
+jest.mock('../../notifications/reminderScheduler', () => ({
+  reminderScheduler: { setNotificationForDrugRecord: jest.fn(() => Promise.resolve()), deleteDrugNotifications: jest.fn(() => Promise.resolve()) },
 }));
 
 const drug = {
@@ -73,7 +73,7 @@ describe('the drug card', () => {
   it('stops a drug after the question: reminders withdrawn, saved inactive without refill, list reloaded', async () => {
     const { setLoading, reloadPage } = await expanded();
     await act(async () => fireEvent.press(screen.getByTestId('medications.card.5.deactivate')));
-    expect(notificationService.deleteDrugNotifications).toHaveBeenCalled();
+    expect(reminderScheduler.deleteDrugNotifications).toHaveBeenCalled();
     expect(dataService.saveProfileBasedObject).toHaveBeenCalledWith(
       'drugRecord',
       expect.objectContaining({ isActive: false, refillReminder: false, drugStatusChangeDate: expect.any(Date) }),
@@ -97,7 +97,7 @@ describe('the drug card', () => {
       'drugRecord',
       expect.objectContaining({ isActive: true, refillReminder: true, drugStatusChangeDate: undefined }),
     );
-    expect(notificationService.setNotificationForDrugRecord).toHaveBeenCalled();
+    expect(reminderScheduler.setNotificationForDrugRecord).toHaveBeenCalled();
   });
 
   it('deletes a drug once its taken doses are settled, also when one could not be deleted, without touching the stock', async () => {

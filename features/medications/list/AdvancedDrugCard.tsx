@@ -15,7 +15,7 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import { Avatar } from '../../../ui/basics/Avatar';
 import { Button } from '../../../ui/basics/Button';
 import { TovrelProgressBar } from '../../../ui/display/TovrelProgressBar';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import { drugRegistryService } from '../drugRegistryService';
 import { doseLine, scheduleTexts, stockRatio, timeAgo, type NextDose } from './drugCardRules';
 
@@ -58,7 +58,7 @@ export function AdvancedDrugCard({ item, open, setLoading, reloadPage, nextDose,
 
   const deactivate = async () => {
     setLoading?.(true);
-    await notificationService.deleteDrugNotifications(drug).catch(() => undefined);
+    await reminderScheduler.deleteDrugNotifications(drug).catch(() => undefined);
     const copy = { ...drug, isActive: false, drugStatusChangeDate: new Date(), refillReminder: false };
     profileService.setDirtyFlag(true);
     const done = () => {
@@ -73,7 +73,7 @@ export function AdvancedDrugCard({ item, open, setLoading, reloadPage, nextDose,
     dataService.saveProfileBasedObject('drugRecord', copy).then(
       (stored) => {
         profileService.setDirtyFlag(true);
-        notificationService.setNotificationForDrugRecord(stored).then(
+        reminderScheduler.setNotificationForDrugRecord(stored).then(
           () => reloadPage?.(),
           () => showError?.('sorryThereIsAnError'),
         );
@@ -101,7 +101,7 @@ export function AdvancedDrugCard({ item, open, setLoading, reloadPage, nextDose,
 
   const deleteDrug = async () => {
     setLoading?.(true);
-    await notificationService.deleteDrugNotifications(drug).catch(() => undefined);
+    await reminderScheduler.deleteDrugNotifications(drug).catch(() => undefined);
     const doses = dataService.getLocalProfileRecords('drugRegistry', ['localDrugId', '==', drug.localId]).toArray();
     // The drug goes after its doses, also when one of them could not be deleted (the snackbar has said so).
     await Promise.allSettled(doses.map((dose) => drugRegistryService.removeDrugRegistry(dose)));

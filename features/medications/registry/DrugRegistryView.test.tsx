@@ -7,7 +7,7 @@ import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
 import { type DoseNews, DrugRegistryView, type DrugRegistryViewParams } from './DrugRegistryView';
 import { awaitOutcome } from '../../../core/ports/screenResults';
 
-jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
 
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };

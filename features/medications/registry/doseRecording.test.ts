@@ -4,13 +4,13 @@ import { installScreens } from '../../../core/ports/screens';
 import { persistService } from '../../../core/persist/persistService';
 import { restService } from '../../../core/rest/restService';
 import type { DrugRecord } from '../../../core/schema';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import { openDrugWorld, storeDrug, type DrugWorld } from '../testing';
 import { recordDoseDecision, registryOf, takenStatusOf } from './doseRecording';
 import { amountText, initialAmount } from './registryRules';
 
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
-jest.mock('../../notifications/notificationService');
+jest.mock('../../notifications/reminderScheduler');
 
 let world: DrugWorld;
 
@@ -37,7 +37,7 @@ describe('the dose record decision', () => {
     expect(stockOf(drug)).toBe(29);
     const taken = registryOf(drug, DAY, '20:00');
     expect(taken).toMatchObject({ timeToTake: '20:00', dosage: '1' });
-    expect(notificationService.postPoneDrugNotification).toHaveBeenCalledWith(drug, '20:00', false, DAY);
+    expect(reminderScheduler.postPoneDrugNotification).toHaveBeenCalledWith(drug, '20:00', false, DAY);
 
     expect(await recordDoseDecision({ drug: stored(drug), day: DAY, time: '20:00', registry: taken }, '1', false, '1')).toBe(true);
     expect(stockOf(drug)).toBe(30);

@@ -2,7 +2,7 @@ import { EVENT } from '../../../core/analytics/events';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { dataService } from '../../../core/data/dataService';
 import type { DrugRecord, DrugRegistry } from '../../../core/schema';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import { drugRegistryService, isRefillReminderDue } from '../drugRegistryService';
 
 export type TakenStatus = 'taken' | 'notTaken' | 'after';
@@ -46,17 +46,17 @@ export function recordDoseDecision(slot: DoseSlot, amount: string, retake: boole
     drugRegistryService.saveDrugRegistry(drug, day, time, dosage).then(() => {
       FirebaseUtil.logEventWithParams(EVENT.MEDICATION_TAKEN, { addedWith: 'gui' });
       const after = storedDrug(drug);
-      if (isRefillReminderDue(after)) void notificationService.setPillRefillReminder(after);
+      if (isRefillReminderDue(after)) void reminderScheduler.setPillRefillReminder(after);
     });
   const takeBack = (taken: DrugRegistry) =>
     drugRegistryService.removeDrugRegistry(taken, drug, taken.dosage).then(() => {
-      void notificationService.setNotificationForDrugRecord(storedDrug(drug));
+      void reminderScheduler.setNotificationForDrugRecord(storedDrug(drug));
       return retake ? record(editedAmount) : undefined;
     });
   const take = () => {
-    void notificationService
+    void reminderScheduler
       .postPoneDrugNotification(drug, time, false, day)
-      .then(() => notificationService.postPoneDrugNotification(drug, time, true, day))
+      .then(() => reminderScheduler.postPoneDrugNotification(drug, time, true, day))
       .catch(() => undefined);
     return record(amount);
   };

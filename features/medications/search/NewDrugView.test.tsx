@@ -7,7 +7,7 @@ import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { NewDrugView } from './NewDrugView';
 
-jest.mock('../../notifications/notificationService', () => ({ notificationService: {} }));
+jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 
 let backend: ScriptedApi;
 

@@ -8,14 +8,14 @@ import { restService } from '../../../core/rest/restService';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 
 import { MetricReminderModal } from './MetricReminderModal';
 
 jest.mock('../../../ui/pickers/TovrelBottomSheet', () => jest.requireActual('../../../ui/pickers/testing/TovrelBottomSheet.double'));
 jest.mock('../../../ui/pickers/pickerPlatform', () => ({ usesOwnWheelBox: () => true }));
 jest.mock('../../../core/rest/restService', () => jest.requireActual('../../../core/rest/testing').restServiceModule());
-jest.mock('../../notifications/notificationService');
+jest.mock('../../notifications/reminderScheduler');
 jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
@@ -79,7 +79,7 @@ describe('saving', () => {
     await act(async () => fireEvent.press(screen.getByTestId('metricReminderModal.save')));
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(reminders()).toEqual([{ time: '08:00', freq: 'everyDay', freqDay: undefined }]);
-    expect(notificationService.setMetricNotification).toHaveBeenCalledTimes(1);
+    expect(reminderScheduler.setMetricNotification).toHaveBeenCalledTimes(1);
   });
 
   it('every so many days opens the day count 300 ms after the choice; a dismissed day count saves nothing', async () => {

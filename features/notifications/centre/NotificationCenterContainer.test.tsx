@@ -4,7 +4,7 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
 import { notificationInbox, type CentreEntry, type RemoteNotification } from '../notificationInbox';
-import { notificationService } from '../notificationService';
+import { reminderScheduler } from '../reminderScheduler';
 
 import { NotificationCenterContainer } from './NotificationCenterContainer';
 
@@ -12,7 +12,7 @@ jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
-jest.mock('../notificationService', () => ({ notificationService: { manageIncomingNotification: jest.fn() } }));
+jest.mock('../reminderScheduler', () => ({ reminderScheduler: { manageIncomingNotification: jest.fn() } }));
 jest.mock('../notificationInbox', () => {
   const actual = jest.requireActual('../notificationInbox');
   return {
@@ -93,14 +93,14 @@ describe('opening, deleting and reading', () => {
   it('routes an opened backend entry with its id as notificationId and marks it read at once', async () => {
     await show([[remote(7, { data: undefined })]]);
     await act(async () => fireEvent.press(screen.getByTestId('notificationCenter.row.7.open')));
-    expect(notificationService.manageIncomingNotification).toHaveBeenCalledWith(expect.objectContaining({ label: 'info', data: { notificationId: 7 } }));
+    expect(reminderScheduler.manageIncomingNotification).toHaveBeenCalledWith(expect.objectContaining({ label: 'info', data: { notificationId: 7 } }));
     expect(screen.getByTestId('notificationCenter.row.7.read', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('only marks an expired entry read', async () => {
     await show([[remote(8, { expireDate: '2020-01-01T00:00:00.000Z' })]]);
     await act(async () => fireEvent.press(screen.getByTestId('notificationCenter.row.8.open')));
-    expect(notificationService.manageIncomingNotification).not.toHaveBeenCalled();
+    expect(reminderScheduler.manageIncomingNotification).not.toHaveBeenCalled();
     expect(centre.markNotificationAsRead).toHaveBeenCalledWith({ notificationId: 8, label: 'info' });
   });
 

@@ -5,7 +5,7 @@ import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { ProfileAvatar } from '../../../ui/avatar/ProfileAvatar';
 import { isLocalEntry, notificationInbox, type CentreEntry } from '../notificationInbox';
-import { notificationService } from '../notificationService';
+import { reminderScheduler } from '../reminderScheduler';
 
 import { entryKey, openingOf } from './entryRules';
 import { NotificationCenterView } from './NotificationCenterView';
@@ -92,7 +92,7 @@ export function NotificationCenterContainer({ navigation }: Props) {
       notificationInbox.markNotificationAsRead(marked).catch((error: unknown) => log.info('NotificationCenterContainer.open', error));
       return;
     }
-    notificationService.manageIncomingNotification(notification);
+    reminderScheduler.manageIncomingNotification(notification);
     void notificationInbox.removeNotificationFromPhoneNotificationCenter(String(data.notificationId ?? entryKey(entry)));
   }, []);
 

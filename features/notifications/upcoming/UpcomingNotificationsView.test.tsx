@@ -7,10 +7,10 @@ import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
 import { formatUpcomingDate } from './upcomingRules';
 import { UpcomingNotificationsView } from './UpcomingNotificationsView';
 
-jest.mock('../notificationService', () => {
+jest.mock('../reminderScheduler', () => {
   const { inspectableScheduler: scheduler } = jest.requireMock('../../../platform/notifications');
   return {
-    notificationService: { localNotifier: { getScheduledLocalNotifications: (done: (list: unknown[]) => void) => void scheduler.getScheduled().then(done) } },
+    reminderScheduler: { localNotifier: { getScheduledLocalNotifications: (done: (list: unknown[]) => void) => void scheduler.getScheduled().then(done) } },
   };
 });
 

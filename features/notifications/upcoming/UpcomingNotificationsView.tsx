@@ -5,7 +5,7 @@ import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { I18n } from '../../../i18n/I18n';
 import type { ScheduledLocalNotification } from '../../../platform/notifications/types';
 import { ModalViewHeader } from '../../../ui/dialogs/ModalViewHeader';
-import { notificationService } from '../notificationService';
+import { reminderScheduler } from '../reminderScheduler';
 
 import { formatUpcomingDate, sortedUpcoming } from './upcomingRules';
 
@@ -18,7 +18,7 @@ export function UpcomingNotificationsView({ navigation }: Props) {
   const [notifications, setNotifications] = useState<ScheduledLocalNotification[]>([]);
   useEffect(() => {
     let open = true;
-    notificationService.localNotifier.getScheduledLocalNotifications((scheduled) => {
+    reminderScheduler.localNotifier.getScheduledLocalNotifications((scheduled) => {
       if (open) setNotifications(sortedUpcoming(scheduled));
     });
     return () => {

@@ -20,7 +20,7 @@ jest.mock('../../../ui/systemDialogs', () => {
   return { systemDialogs: new RecordingDialogs() };
 });
 jest.mock('./persistReminder', () => ({ persistReminderAndSetNotifications: jest.fn() }));
-jest.mock('../../notifications/notificationService');
+jest.mock('../../notifications/reminderScheduler');
 jest.mock('../../../core/permissions/permissionService', () => ({
   permissionService: { onlyCheckNotificationPermission: jest.fn(), checkNotificationPermissionAndRequest: jest.fn() },
 }));

@@ -17,7 +17,7 @@ import { EditView, type EditViewProps, type EditViewState } from '../../../ui/re
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import { IntervalSlider } from './IntervalSlider';
 import { persistReminderAndSetNotifications } from './persistReminder';
 import { TovrelFrequencySelector, TovrelReminderSelector } from './ReminderFields';
@@ -128,7 +128,7 @@ export class ReminderEditView extends EditView<ReminderEditState> {
     this.setState({ loading: true });
     const reminder = storedReminderOf(this.draft()) as RecordInput<'reminder'>;
     dataService.deleteObject('reminder', reminder).then(
-      () => void notificationService.removeGeneralCaseReminder(reminder as Reminder).finally(() => this.goBackWithReload()),
+      () => void reminderScheduler.removeGeneralCaseReminder(reminder as Reminder).finally(() => this.goBackWithReload()),
       () => this.setState({ loading: false }),
     );
   }

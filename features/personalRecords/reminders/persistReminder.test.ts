@@ -1,12 +1,12 @@
 import { dataService } from '../../../core/data/dataService';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import { persistReminderAndSetNotifications } from './persistReminder';
 
-jest.mock('../../notifications/notificationService');
+jest.mock('../../notifications/reminderScheduler');
 jest.mock('../../../core/data/dataService', () => ({ dataService: { saveProfileBasedObject: jest.fn() } }));
 
 const save = jest.mocked(dataService.saveProfileBasedObject);
-const schedule = jest.mocked(notificationService.setGeneralCaseReminder);
+const schedule = jest.mocked(reminderScheduler.setGeneralCaseReminder);
 
 beforeEach(() => {
   save.mockReset();

@@ -3,7 +3,7 @@ import { EVENT } from '../../../core/analytics/events';
 import { dataService } from '../../../core/data/dataService';
 import { log } from '../../../core/log';
 import type { Reminder } from '../../../core/schema';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 
 /**
  * The one save of a general reminder from a screen: stores it (new, or by its `localId`), logs
@@ -20,7 +20,7 @@ export async function persistReminderAndSetNotifications(reminder: Partial<Remin
   }
   FirebaseUtil.logEventWithParams(EVENT.REMINDER_ADD, { addedWith: 'gui' });
   try {
-    await notificationService.setGeneralCaseReminder(stored);
+    await reminderScheduler.setGeneralCaseReminder(stored);
   } catch (failure) {
     // The reminder is stored; the next rebuild schedules it.
     log.warn('persistReminderAndSetNotifications', 'not scheduled', failure);

@@ -7,7 +7,7 @@ import { telehealthApi } from '../../../core/api/contracts/telehealth';
 import { ScriptedApi } from '../../../core/api/testing';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
-import { notificationService } from '../../notifications/notificationService';
+import { reminderScheduler } from '../../notifications/reminderScheduler';
 import { linking } from '../../../platform/linking';
 import { scriptedRooms } from '../../../platform/videoRoom/scriptedRoom';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
@@ -24,7 +24,7 @@ jest.mock('../../../ui/systemDialogs', () => {
   const { RecordingDialogs } = jest.requireActual('../../../ui/systemDialogs/recordingDialogs');
   return { systemDialogs: new RecordingDialogs() };
 });
-jest.mock('../../notifications/notificationService', () => ({ notificationService: { registerDoctorHome: jest.fn(), registerHomeView: jest.fn() } }));
+jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: { registerDoctorHome: jest.fn(), registerHomeView: jest.fn() } }));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
@@ -166,7 +166,7 @@ describe('the doctor home', () => {
   it('rings for a pushed call only when the push names the appointment', async () => {
     openHome([]);
     await settle(250);
-    const ring = jest.mocked(notificationService.registerDoctorHome).mock.calls[0][0];
+    const ring = jest.mocked(reminderScheduler.registerDoctorHome).mock.calls[0][0];
     await act(async () => ring({ label: 'video-call' }));
     await settle();
     expect(screen.queryByTestId('incomingCall')).toBeNull();

@@ -10,7 +10,7 @@ import { LottiePlayer } from '../../../../platform/animation';
 import { systemDialogs } from '../../../../ui/systemDialogs';
 import { Text } from '../../../../ui/text';
 import { ThemeContext } from '../../../../ui/theme/ThemeContext';
-import { notificationService } from '../../../notifications/notificationService';
+import { reminderScheduler } from '../../../notifications/reminderScheduler';
 import type { Appointment } from '../../telehealthTypes';
 import { doctorJoinDecision, groupByDay, type DoctorAppointment } from '../callRules';
 import { IncomingVideoCallModal } from '../IncomingVideoCallModal';
@@ -68,7 +68,7 @@ export function DoctorHome({ navigation }: DoctorHomeProps) {
     const ready = userService.token ? Promise.resolve() : userService.loadTokenP();
     ready.then(load, () => setTimeout(() => mounted.current && setLoading(false), LOADER_LINGER_MS));
     void askDoctorPermissions();
-    notificationService.registerDoctorHome((data) => {
+    reminderScheduler.registerDoctorHome((data) => {
       if (data?.appointmentId === undefined || data.appointmentId === null || data.appointmentId === '') return;
       loadAppointment(String(data.appointmentId)).then(
         (appointment) => mounted.current && setIncoming(appointment),

@@ -5,7 +5,7 @@ import { recordingNotifications } from '../../../core/ports/testing';
  * port are the recording stand-in's own, so a test may read either; every operation settles at
  * once and records its calls.
  */
-export const notificationService = {
+export const reminderScheduler = {
   ...recordingNotifications,
   setRemindMeLaterDrugNotifications: jest.fn(async () => {}),
   deleteDrugNotifications: jest.fn(async () => {}),
@@ -23,6 +23,6 @@ export const notificationService = {
   registerDoctorHome: jest.fn(),
 };
 
-export const NotificationService = {
-  deleteMetricNotification: (key: number | string) => notificationService.deleteMetricNotification(key),
+export const ReminderScheduler = {
+  deleteMetricNotification: (key: number | string) => reminderScheduler.deleteMetricNotification(key),
 };

@@ -16,7 +16,7 @@ import { openDrugWorld, storeDrug, storeFamilyProfile, type DrugWorld } from '..
 
 import { keyValueStore } from '../../platform/keyValue';
 
-import { isRebuildDue, notificationService, NotificationService } from './notificationService';
+import { isRebuildDue, reminderScheduler, ReminderScheduler } from './reminderScheduler';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 
@@ -60,7 +60,7 @@ const fresh = (drug: DrugRecord) => persistService.getByLocalId('drugRecord', dr
 describe('the reminders of one drug', () => {
   it('reminds a daily drug at 08:00 and 20:00 for three days from now, first and second', async () => {
     const drug = await storeDrug({ timesToTake: ['08:00', '20:00'] });
-    await notificationService.setNotificationForDrugRecord(drug);
+    await reminderScheduler.setNotificationForDrugRecord(drug);
     expect(doses()).toEqual([
       '5 20:00 first [1]',
       '5 20:15 second [1]',
@@ -83,25 +83,25 @@ describe('the reminders of one drug', () => {
         { time: '21:00', active: true, recordDate: at(6, 0) },
       ],
     });
-    await notificationService.setNotificationForDrugRecord(drug);
+    await reminderScheduler.setNotificationForDrugRecord(drug);
     expect(doses().filter((line) => line.includes('first'))).toEqual(['5 20:00 first [1]', '6 21:00 first [1]', '7 21:00 first [1]']);
   });
 
   it('starts a daily drug that starts in three days on its start day', async () => {
-    await notificationService.setNotificationForDrugRecord(await storeDrug({ drugStartDate: at(8, 0) }));
+    await reminderScheduler.setNotificationForDrugRecord(await storeDrug({ drugStartDate: at(8, 0) }));
     expect(doses().filter((line) => line.includes('first'))).toEqual(['8 08:00 first [1]', '9 08:00 first [1]', '10 08:00 first [1]']);
   });
 
   it('reminds every 3 days from its creation four days ago: 2, 5 and 8 days from today', async () => {
     setNow(at(5, 23));
     const drug = await storeDrug({ freqDayType: 'everyXDay', freqDay: '3', recordDate: at(1, 9), drugStartDate: at(1, 9) });
-    await notificationService.setNotificationForDrugRecord(drug);
+    await reminderScheduler.setNotificationForDrugRecord(drug);
     expect(doses().filter((line) => line.includes('first'))).toEqual(['7 08:00 first [1]', '10 08:00 first [1]', '13 08:00 first [1]']);
   });
 
   it('reminds a weekly drug on its weekdays for three weeks, never before its start', async () => {
     const drug = await storeDrug({ freqDayType: 'weekly', freqDay: '["monday","thursday"]', drugStartDate: at(9, 0) });
-    await notificationService.setNotificationForDrugRecord(drug);
+    await reminderScheduler.setNotificationForDrugRecord(drug);
     expect(doses().filter((line) => line.includes('first'))).toEqual([
       '9 08:00 first [1]',
       '12 08:00 first [1]',
@@ -113,7 +113,7 @@ describe('the reminders of one drug', () => {
   });
 
   it("schedules nothing within one id's month: an every-30-days drug has one reminder ahead", async () => {
-    await notificationService.setNotificationForDrugRecord(
+    await reminderScheduler.setNotificationForDrugRecord(
       await storeDrug({ freqDayType: 'everyXDay', freqDay: '30', recordDate: at(4, 9), drugStartDate: at(4, 9) }),
     );
     const ids = scheduler.list().map((n) => n.id);
@@ -126,13 +126,13 @@ describe('the reminders of one drug', () => {
     ['inactive', { isActive: false }],
     ['as needed', { typeOfTake: 'asNeeded' }],
   ] as const)('schedules nothing for a drug %s', async (_, fields) => {
-    await notificationService.setNotificationForDrugRecord(await storeDrug(fields as Partial<DrugRecord>));
+    await reminderScheduler.setNotificationForDrugRecord(await storeDrug(fields as Partial<DrugRecord>));
     expect(scheduler.list()).toEqual([]);
   });
 
   it('schedules nothing with "remind_drugs" off', async () => {
     await persistService.setSettingsByObject({ key: 'remind_drugs', valueBool: false });
-    await notificationService.setNotificationForDrugRecord(await storeDrug());
+    await reminderScheduler.setNotificationForDrugRecord(await storeDrug());
     expect(scheduler.list()).toEqual([]);
   });
 });
@@ -141,12 +141,12 @@ describe('withdrawing reminders', () => {
   it('withdraws only the drug taken from a shared reminder: the other is still reminded', async () => {
     const a = await storeDrug({ drugName: 'Aspirin' });
     const b = await storeDrug({ drugName: 'Beloc' });
-    await notificationService.setNotificationForDrugRecord(a);
-    await notificationService.setNotificationForDrugRecord(b);
+    await reminderScheduler.setNotificationForDrugRecord(a);
+    await reminderScheduler.setNotificationForDrugRecord(b);
     expect(doses().slice(0, 2)).toEqual(['6 08:00 first [2,1]', '6 08:15 second [2,1]']);
 
-    await notificationService.postPoneDrugNotification(fresh(a), '08:00', false, at(6, 0));
-    await notificationService.postPoneDrugNotification(fresh(a), '08:00', true, at(6, 0));
+    await reminderScheduler.postPoneDrugNotification(fresh(a), '08:00', false, at(6, 0));
+    await reminderScheduler.postPoneDrugNotification(fresh(a), '08:00', true, at(6, 0));
     expect(doses().slice(0, 2)).toEqual(['6 08:00 first [2]', '6 08:15 second [2]']);
     expect(scheduler.list()[0]).toMatchObject({ message: 'beloc is now due, let me know when you take it' });
     expect(persistService.getAllByObjectType('notificationCenter').filtered(['notificationId', '==', scheduler.list()[0].id]).length).toBe(1);
@@ -155,8 +155,8 @@ describe('withdrawing reminders', () => {
   it("deletes the delivered reminder's row of a dose taken, and expires that of a drug deleted", async () => {
     const a = await storeDrug();
     const b = await storeDrug({ timesToTake: ['09:00'] });
-    await notificationService.setNotificationForDrugRecord(a);
-    await notificationService.setNotificationForDrugRecord(b);
+    await reminderScheduler.setNotificationForDrugRecord(a);
+    await reminderScheduler.setNotificationForDrugRecord(b);
     setNow(at(6, 9, 1));
     scheduler.deliverDue();
     const rowsOf = (hour: number) =>
@@ -164,27 +164,27 @@ describe('withdrawing reminders', () => {
         .getAllByObjectType('notificationCenter')
         .toArray()
         .filter((row) => row.deliverDate.getTime() === at(6, hour).getTime());
-    await notificationService.postPoneDrugNotification(fresh(a), '08:00', false, at(6, 0));
+    await reminderScheduler.postPoneDrugNotification(fresh(a), '08:00', false, at(6, 0));
     expect(rowsOf(8)).toEqual([]);
-    await notificationService.deleteDrugNotifications(b);
+    await reminderScheduler.deleteDrugNotifications(b);
     expect(rowsOf(9).map((row) => row.expireDate)).toEqual([at(6, 9, 1)]);
   });
 
   it('withdraws a drug of another frequency kind from the reminder it shares', async () => {
     const daily = await storeDrug();
     const weekly = await storeDrug({ freqDayType: 'weekly', freqDay: '["friday"]' });
-    await notificationService.setNotificationForDrugRecord(daily);
-    await notificationService.setNotificationForDrugRecord(weekly);
-    await notificationService.postPoneDrugNotification(fresh(daily), '08:00', false, at(6, 0));
+    await reminderScheduler.setNotificationForDrugRecord(daily);
+    await reminderScheduler.setNotificationForDrugRecord(weekly);
+    await reminderScheduler.postPoneDrugNotification(fresh(daily), '08:00', false, at(6, 0));
     expect(doses()[0]).toBe('6 08:00 first [2]');
   });
 
   it("withdraws the reminders of a family member's drug after switching to another profile", async () => {
     const family = await storeFamilyProfile();
     const drug = await storeDrug({ profileId: family.id });
-    await notificationService.setNotificationForDrugRecord(drug);
+    await reminderScheduler.setNotificationForDrugRecord(drug);
     profileService.switchProfile(family.id);
-    await notificationService.postPoneDrugNotification(fresh(drug), '08:00', false, at(6, 0));
+    await reminderScheduler.postPoneDrugNotification(fresh(drug), '08:00', false, at(6, 0));
     expect(doses()[0]).toBe('6 08:15 second [1]');
   });
 
@@ -192,16 +192,16 @@ describe('withdrawing reminders', () => {
     const a = await storeDrug({ drugName: 'Aspirin' });
     const b = await storeDrug({ drugName: 'Beloc' });
     const c = await storeDrug({ drugName: 'Coraspin', timesToTake: ['09:00'] });
-    for (const drug of [a, b, c]) await notificationService.setNotificationForDrugRecord(drug);
-    await notificationService.deleteDrugNotifications(a);
+    for (const drug of [a, b, c]) await reminderScheduler.setNotificationForDrugRecord(drug);
+    await reminderScheduler.deleteDrugNotifications(a);
     expect(doses().filter((line) => line.includes('08:00'))).toEqual(['6 08:00 first [2]', '7 08:00 first [2]']);
     expect(scheduler.list().find((n) => n.date.getTime() === at(6, 8).getTime())?.message).toBe('beloc is now due, let me know when you take it');
   });
 
   it('on deleting one of three drugs of a reminder, reminds the other two still', async () => {
     const drugs = [await storeDrug(), await storeDrug(), await storeDrug()];
-    for (const drug of drugs) await notificationService.setNotificationForDrugRecord(drug);
-    await notificationService.deleteDrugNotifications(drugs[2]);
+    for (const drug of drugs) await reminderScheduler.setNotificationForDrugRecord(drug);
+    await reminderScheduler.deleteDrugNotifications(drugs[2]);
     expect(doses()[0]).toBe('6 08:00 first [2,1]');
   });
 });
@@ -210,7 +210,7 @@ describe('remind-later and refill reminders', () => {
   it('reminds two drugs once, 15 minutes from now', async () => {
     setNow(at(5, 21, 50));
     const drugs = [await storeDrug(), await storeDrug()];
-    await notificationService.setRemindMeLaterDrugNotifications(drugs, '21:30');
+    await reminderScheduler.setRemindMeLaterDrugNotifications(drugs, '21:30');
     expect(scheduler.list()).toEqual([
       expect.objectContaining({
         id: '152130121',
@@ -227,7 +227,7 @@ describe('remind-later and refill reminders', () => {
     ['a drug with refill reminders off', { refillReminder: false }, 0],
   ])('sets a refill reminder 10 seconds from now for %s', async (_, fields, count) => {
     const drug = await storeDrug({ drugName: 'ASPIRIN forte', ...fields });
-    await notificationService.setPillRefillReminder(drug);
+    await reminderScheduler.setPillRefillReminder(drug);
     expect(scheduler.list()).toHaveLength(count);
     if (count)
       expect(scheduler.list()[0]).toMatchObject({
@@ -245,7 +245,7 @@ describe('the rebuild', () => {
     const a = await storeDrug({ timesToTake: ['08:00', '20:00'] });
     await storeDrug({ timesToTake: ['09:00'], isActive: false });
     await taken(a, at(5, 0), '20:00');
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.syncNotifications(true);
     expect(doses()[0]).toBe('6 08:00 first [1]');
     expect(doses()).toHaveLength(8);
   });
@@ -254,25 +254,25 @@ describe('the rebuild', () => {
     await storeDrug();
     await storeDrug({ uid: 'someone-else' });
     profileService.currentProfile = connectedProfile();
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.syncNotifications(true);
     expect(doses().filter((line) => line.includes('first'))).toEqual(['6 08:00 first [1]', '7 08:00 first [1]']);
   });
 
   it('keeps a refill reminder that was still ahead, for a drug that still wants one', async () => {
     const wanted = await storeDrug({ refillReminder: true, timesToTake: [] });
     const dropped = await storeDrug({ refillReminder: true, timesToTake: [] });
-    await notificationService.setPillRefillReminder(wanted);
-    await notificationService.setPillRefillReminder(dropped);
+    await reminderScheduler.setPillRefillReminder(wanted);
+    await reminderScheduler.setPillRefillReminder(dropped);
     await persistService.updateWithObjectP(fresh(dropped), { refillReminder: false });
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.syncNotifications(true);
     expect(scheduler.list().map((n) => [n.id, n.date])).toEqual([['810', new Date(at(5, 10).getTime() + 10000)]]);
   });
 
   it('never schedules a notification twice, also when rebuilds overlap', async () => {
     for (let i = 0; i < 3; i++) await storeDrug({ timesToTake: ['08:00', '13:00'] });
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.syncNotifications(true);
     const once = scheduler.list().map((n) => n.id);
-    await Promise.all([notificationService.syncNotifications(true), notificationService.syncNotifications(true)]);
+    await Promise.all([reminderScheduler.syncNotifications(true), reminderScheduler.syncNotifications(true)]);
     expect(scheduler.list().map((n) => n.id)).toEqual(once);
     const rowIds = persistService
       .getAllByObjectType('notificationCenter')
@@ -284,10 +284,10 @@ describe('the rebuild', () => {
 
   it('keeps delivered rows and rings each dose once as the clock moves on', async () => {
     await storeDrug();
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.syncNotifications(true);
     setNow(at(6, 8, 1));
     expect(scheduler.deliverDue().map((n) => n.title)).toEqual(["It's time to take your medicine💊"]);
-    await notificationService.syncNotifications(true);
+    await reminderScheduler.syncNotifications(true);
     setNow(at(6, 8, 16));
     expect(scheduler.deliverDue().map((n) => n.title)).toEqual(['Did you take your medicine?💊']);
     expect(persistService.getAllByObjectType('notificationCenter').filtered(['deliverDate', '<=', at(6, 8, 16)]).length).toBe(2);
@@ -296,10 +296,10 @@ describe('the rebuild', () => {
   it('waits 12 hours between unforced rebuilds', async () => {
     await storeDrug();
     await lastSync(new Date(at(5, 10).getTime() - (12 * 60 - 1) * 60000));
-    await notificationService.syncNotifications(false);
+    await reminderScheduler.syncNotifications(false);
     expect(scheduler.list()).toEqual([]);
     await lastSync(new Date(at(5, 10).getTime() - 12 * 60 * 60000));
-    await notificationService.syncNotifications(false);
+    await reminderScheduler.syncNotifications(false);
     expect(scheduler.list()).not.toEqual([]);
   });
 
@@ -323,11 +323,11 @@ describe('a platform that keeps few pending notifications', () => {
     try {
       await storeDrug({ timesToTake: ['12:00'] });
       await storeDrug({ timesToTake: ['11:00'] });
-      await notificationService.syncNotifications(true);
+      await reminderScheduler.syncNotifications(true);
       expect(doses()).toEqual(['5 11:00 first [2]', '5 11:15 second [2]', '5 12:00 first [1]', '5 12:15 second [1]']);
       setNow(at(5, 12, 30));
       scheduler.deliverDue();
-      await notificationService.syncNotifications(true);
+      await reminderScheduler.syncNotifications(true);
       expect(doses()).toEqual(['6 11:00 first [2]', '6 11:15 second [2]', '6 12:00 first [1]', '6 12:15 second [1]']);
     } finally {
       Object.defineProperty(scheduler, 'traits', { value: traits, configurable: true });
@@ -339,19 +339,19 @@ describe('exact alarms', () => {
   it('asks once per installation, when a drug first has doses to remind of', async () => {
     await keyValueStore.removeItem('exactAlarmsAsked');
     const ask = jest.spyOn(scheduler, 'requestExactAlarms').mockResolvedValue('asked');
-    const first = new NotificationService();
+    const first = new ReminderScheduler();
     await first.setNotificationForDrugRecord(await storeDrug());
     await first.setNotificationForDrugRecord(await storeDrug());
-    await new NotificationService().askForExactAlarms();
+    await new ReminderScheduler().askForExactAlarms();
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
   it('says so in the log, and asks again next time, when the request could not be made', async () => {
     showLogs();
-    const warnings = expectConsole('warn', '[notificationService.askForExactAlarms]');
+    const warnings = expectConsole('warn', '[reminderScheduler.askForExactAlarms]');
     await keyValueStore.removeItem('exactAlarmsAsked');
     jest.spyOn(scheduler, 'requestExactAlarms').mockResolvedValue('refused');
-    await expect(new NotificationService().askForExactAlarms()).resolves.toBe('refused');
+    await expect(new ReminderScheduler().askForExactAlarms()).resolves.toBe('refused');
     expect(warnings).toEqual([expect.stringContaining('ring late')]);
     expect(await keyValueStore.getItem('exactAlarmsAsked')).toBeNull();
   });

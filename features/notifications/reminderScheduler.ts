@@ -79,7 +79,7 @@ function todayAt(time: string, now = new Date()): Date {
  * from the stored records. Each notification goes to the phone through the `LocalNotifier`; taps
  * and pushes come back through the `NotificationRouter`; the centre's list is the `notificationInbox`.
  */
-export class NotificationService {
+export class ReminderScheduler {
   readonly localNotifier = new LocalNotifier();
   /** Rebuilds run one after the other, so two never schedule side by side. */
   private rebuilding: Promise<void> = Promise.resolve();
@@ -121,10 +121,10 @@ export class NotificationService {
   private registerBackgroundRebuild(): void {
     periodicTask
       .register(BACKGROUND_REBUILD_TASK, BACKGROUND_REBUILD_MINUTES, () => {
-        log.info('notificationService.backgroundTask', 'rebuild event');
+        log.info('reminderScheduler.backgroundTask', 'rebuild event');
         void this.syncNotifications(false);
       })
-      .catch((error: unknown) => log.warn('notificationService.backgroundTask', 'background task not started', error));
+      .catch((error: unknown) => log.warn('reminderScheduler.backgroundTask', 'background task not started', error));
   }
 
   /** Cancels every scheduled notification and drops notification-centre entries not yet delivered. */
@@ -135,7 +135,7 @@ export class NotificationService {
 
   /** Rebuilds when due; always settles. A failure is logged and leaves the last rebuild's moment, so the next call tries again. */
   syncNotifications(force: boolean): Promise<void> {
-    const run = this.rebuilding.then(() => this.rebuildIfDue(force)).catch((error: unknown) => log.warn('notificationService.syncNotifications', error));
+    const run = this.rebuilding.then(() => this.rebuildIfDue(force)).catch((error: unknown) => log.warn('reminderScheduler.syncNotifications', error));
     this.rebuilding = run;
     return run;
   }
@@ -156,7 +156,7 @@ export class NotificationService {
 
   private async scheduleDrugReminders(drug: DrugRecord | null | undefined): Promise<void> {
     if (!drug || drug.isActive === false) {
-      log.info('notificationService.setNotificationForDrugRecord', 'Notification.set.skipped -> Drug not active');
+      log.info('reminderScheduler.setNotificationForDrugRecord', 'Notification.set.skipped -> Drug not active');
       return;
     }
     if (!this.localNotifier.remindsOf(drug)) return;
@@ -239,7 +239,7 @@ export class NotificationService {
       if ((await keyValueStore.getItem(EXACT_ALARMS_ASKED).catch(() => null)) === 'true') return 'asked';
       const state = await this.localNotifier.scheduler.requestExactAlarms().catch((): ExactAlarmState => 'refused');
       if (state === 'asked') await keyValueStore.setItem(EXACT_ALARMS_ASKED, 'true').catch(() => {});
-      if (state === 'refused') log.warn('notificationService.askForExactAlarms', 'exact alarms could not be asked for: reminders may ring late');
+      if (state === 'refused') log.warn('reminderScheduler.askForExactAlarms', 'exact alarms could not be asked for: reminders may ring late');
       return state;
     })();
     return this.exactAlarms;
@@ -261,7 +261,7 @@ export class NotificationService {
     const { slots, skipped } = planFixedMetricReminder(reminder, new Date());
     for (const skip of skipped) {
       log.info(
-        'notificationService.setMetricNotification',
+        'reminderScheduler.setMetricNotification',
         skip === 'passed' ? 'Notification.set.metric.skipped -> Time already passed' : 'Notification.set.metric.skipped -> This Reminder Ended',
       );
     }
@@ -291,12 +291,12 @@ export class NotificationService {
   static deleteMetricNotification(key: number | string): Promise<void> {
     const profile = profileService.getCurrentProfile();
     if (profile?.localId === undefined) return Promise.resolve();
-    return notificationService.withdrawMetricReminders(profile.localId, profile.id ?? undefined, String(key));
+    return reminderScheduler.withdrawMetricReminders(profile.localId, profile.id ?? undefined, String(key));
   }
 
   /** The instance form of the static `deleteMetricNotification`, for callers that hold the instance. */
   deleteMetricNotification(key: number | string): Promise<void> {
-    return NotificationService.deleteMetricNotification(key);
+    return ReminderScheduler.deleteMetricNotification(key);
   }
 
   async withdrawMetricReminders(profileLocalId: number, profileId: number | undefined, key: string): Promise<void> {
@@ -310,7 +310,7 @@ export class NotificationService {
           row.notificationId.slice(prefix.length + 4) === key,
       );
     for (const id of new Set(rows.map((row) => row.notificationId))) {
-      await this.localNotifier.withdraw(id).catch((error: unknown) => log.warn('notificationService.deleteMetricNotification', error));
+      await this.localNotifier.withdraw(id).catch((error: unknown) => log.warn('reminderScheduler.deleteMetricNotification', error));
     }
   }
 
@@ -355,7 +355,7 @@ export class NotificationService {
     };
     void this.localNotifier
       .scheduleNotif(NOTIFICATION_TYPE.METRIC, id, title, body, data, moment)
-      .catch((error: unknown) => log.warn('notificationService.setMetricNotification', 'NOTIF SET ERROR', error));
+      .catch((error: unknown) => log.warn('reminderScheduler.setMetricNotification', 'NOTIF SET ERROR', error));
   }
 
   // General reminders.
@@ -367,7 +367,7 @@ export class NotificationService {
     const planned = planGeneralReminder(reminder, new Date());
     const schedulings = planned.map((notification) => this.scheduleGeneral(reminder, notification));
     if (reminder.frequencyType === 'special') {
-      for (const scheduling of schedulings) scheduling.catch((error: unknown) => log.warn('notificationService.createSpecialTimeIntervalReminder', error));
+      for (const scheduling of schedulings) scheduling.catch((error: unknown) => log.warn('reminderScheduler.createSpecialTimeIntervalReminder', error));
       return;
     }
     await Promise.all(schedulings);
@@ -493,9 +493,9 @@ export class NotificationService {
       await settingsService.changeSettings({ key: SettingsKeys.LAST_NOTIFICATION_SYNC, valueStr: formatSettingDate(startedAt) });
     } catch (error) {
       // Not stamped: a rebuild that failed half-way is tried again at the next call.
-      log.warn('notificationService.syncNotifications', error);
+      log.warn('reminderScheduler.syncNotifications', error);
     }
   }
 }
 
-export const notificationService = new NotificationService();
+export const reminderScheduler = new ReminderScheduler();
