@@ -28,8 +28,8 @@ afterEach(() => {
 });
 
 const drug = { drugName: 'Işıklı', drugBarcode: '8690000000001' } as DrugDraft;
-const card = (shown: DrugDraft, onProspectusFound?: (reply: unknown) => void) => (
-  <DrugDetailsCard drug={shown} dataId="" dmdId="" onProspectusFound={onProspectusFound} _key="card" navigation={{ navigate: jest.fn() }} />
+const card = (shown: DrugDraft, onProspectusFound?: (reply: unknown) => void, keys = { dataId: '', dmdId: '' }) => (
+  <DrugDetailsCard drug={shown} {...keys} onProspectusFound={onProspectusFound} _key="card" navigation={{ navigate: jest.fn() }} />
 );
 const show = () => render(card(drug));
 
@@ -68,6 +68,22 @@ describe('the drug card', () => {
     show();
     await waitFor(() => expect(systemDialogs.alert).toHaveBeenCalledWith(I18n.t('warning'), I18n.t(textKey)));
     expect(screen.getByText(I18n.t('noInteractedDrugs'))).toBeTruthy();
+  });
+
+  it('asks for the leaflet by both keys when the drug has them, else by the barcode', async () => {
+    const LEAFLET = { success: true, data: { card: { dosage: 'one' } } };
+    backend.answer(vademecumApi.interactions, INTERACTION).answer(vademecumApi.leafletByKeys, LEAFLET).answer(vademecumApi.leafletByBarcode, LEAFLET);
+    const found = jest.fn();
+    const view = render(card(drug, found, { dataId: 'd1', dmdId: 'm1' }));
+    await waitFor(() => expect(found).toHaveBeenCalledTimes(1));
+    view.unmount();
+    render(card(drug, found, { dataId: 'd1', dmdId: '' }));
+    await waitFor(() => expect(found).toHaveBeenCalledTimes(2));
+    const leafletRequests = backend.requests.filter((request) => request.path !== 'vademecum/checkDrugInteraction');
+    expect(leafletRequests.map(({ method, path, json }) => [method, path, json])).toEqual([
+      ['POST', 'vademecum/getDrugDetails', { dataId: 'd1', dmdId: 'm1' }],
+      ['GET', 'vademecum/getDrugInfoByBarcode/8690000000001', undefined],
+    ]);
   });
 
   it('reads again for a new barcode, and keeps nothing of the earlier drug when its leaflet fails', async () => {
