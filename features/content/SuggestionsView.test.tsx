@@ -5,8 +5,9 @@ import { ScriptedApi } from '../../core/api/testing';
 import { userService } from '../../core/user/userService';
 import { suggestionService } from './suggestionService';
 import { setLocale } from '../../i18n/I18n';
+import { queryClient } from '../../ui/data/queryClient';
 import { NavigationService } from '../../ui/navigation/NavigationService';
-import type { SuggestionListParams } from './suggestionRecords';
+import { SAVED_SUGGESTIONS_KEY, type SuggestionListParams } from './suggestionRecords';
 import { SuggestionsView } from './SuggestionsView';
 
 jest.mock('@react-navigation/native', () => {
@@ -27,6 +28,7 @@ const page = { success: true, data: { suggestions: [{ id: 101, label: 'sleep', h
 let backend: ScriptedApi;
 beforeEach(() => {
   jest.useFakeTimers();
+  queryClient.clear();
   snackbar.mockClear();
   jest.spyOn(userService, 'getLanguage').mockReturnValue('en');
   jest.spyOn(suggestionService, 'getSavedSuggestionIdsArray').mockReturnValue([]);
@@ -69,5 +71,18 @@ describe('a topic opened by its label alone', () => {
     await open({ label: 'sleep', topic: { topicKey: 'sleep', enName: 'Sleep' } });
     expect(backend.sent(tovrelNewsApi.topicByKey)).toEqual([]);
     expect(screen.getByTestId('suggestionsView.header.title')).toHaveTextContent('Sleep');
+  });
+});
+
+describe('a list that cannot be read', () => {
+  it.each([
+    ["a topic's first page", { label: 'sleep', topic: { topicKey: 'sleep', enName: 'Sleep' } }, () => backend.fail(tovrelNewsApi.byLabel)],
+    ['the saved suggestions', { label: SAVED_SUGGESTIONS_KEY, topic: { topicKey: SAVED_SUGGESTIONS_KEY } }, () => backend.fail(tovrelNewsApi.byIds)],
+  ])('%s: tells of the failure and takes the skeleton down', async (_case, params, script) => {
+    jest.spyOn(suggestionService, 'getSavedSuggestionsText').mockReturnValue('101;');
+    script();
+    await open(params);
+    expect(snackbar).toHaveBeenCalledWith('There was an error loading your advice. Please check your internet connection.');
+    expect(screen.queryByTestId('HealthLifeTipsCardSkeletonLoader')).toBeNull();
   });
 });

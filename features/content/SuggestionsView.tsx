@@ -50,13 +50,19 @@ export function SuggestionsView({ navigation, route }: SuggestionsViewProps) {
     [],
   );
 
+  // A list that could not be read says so, and its skeleton goes all the same.
+  const listFailed = useCallback((error: unknown) => {
+    showLoadError(error);
+    if (mounted.current) setLoading(false);
+  }, []);
+
   const loadSuggestionItems = useCallback(() => {
     model.nextPage().then((page) => {
       if (!page || !mounted.current) return;
       setSuggestions((shown) => [...shown, ...page]);
       setLoading(false);
-    }, showLoadError);
-  }, [model]);
+    }, listFailed);
+  }, [model, listFailed]);
 
   useEffect(() => {
     if (!params.topic && !label) {
@@ -85,8 +91,8 @@ export function SuggestionsView({ navigation, route }: SuggestionsViewProps) {
         setNoneSaved(model.request.ids?.length === 0);
         setSuggestions(saved);
         setLoading(false);
-      }, showLoadError);
-    }, [isSavedTopic, model]),
+      }, listFailed);
+    }, [isSavedTopic, model, listFailed]),
   );
 
   const goBack = () => {

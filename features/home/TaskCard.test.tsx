@@ -7,6 +7,7 @@ import { profileService } from '../../core/profile/profileService';
 import { I18n } from '../../i18n/I18n';
 import { location } from '../../platform/location';
 import type { ScriptedLocation } from '../../platform/location/scriptedLocation';
+import { queryClient } from '../../ui/data/queryClient';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
@@ -48,11 +49,11 @@ const WALKED = {
   assisted: false,
 };
 
+/** Lets the replies come, then `ms` pass with what they caused (the cache tells the card of a reply on a timer). */
 async function settle(ms = 0) {
   await act(async () => {
     for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-    jest.advanceTimersByTime(ms);
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
@@ -72,6 +73,7 @@ let backend: ScriptedApi;
 const answersAsked = () => backend.sent(surveyAnswerApi.ofDay);
 beforeEach(() => {
   jest.useFakeTimers();
+  queryClient.clear();
   backend = new ScriptedApi().install();
   profileService.currentProfile = PROFILE as typeof profileService.currentProfile;
   navigate.mockClear();
@@ -94,6 +96,21 @@ describe('a survey task', () => {
     fireEvent.press(screen.getByTestId('taskCard.9101'));
     await settle();
     expect(surveyParams()).toMatchObject({ surveyId: 7500, answers: [ANSWER], taskAssignmentId: 9101 });
+  });
+
+  it("reads again for another day shown, and one day's answers never mark another", async () => {
+    backend.answer(surveyAnswerApi.ofDay, { success: true, data: [ANSWER] });
+    const view = await show(SURVEY, YESTERDAY);
+    expect(check(SURVEY)).toBe('done');
+    const before = new Date(2026, 5, 8);
+    const release = backend.hold(surveyAnswerApi.ofDay);
+    view.rerender(<TaskCard task={SURVEY} currentDate={before} now={() => NOW} />);
+    await settle();
+    expect(check(SURVEY)).toBe('notDone');
+    release({ success: true, data: [] });
+    await settle();
+    expect(check(SURVEY)).toBe('notDone');
+    expect(answersAsked().map((request) => (request.json as { date: string }).date)).toEqual([YESTERDAY.toISOString(), before.toISOString()]);
   });
 
   it.each([

@@ -1,16 +1,18 @@
 import { Feather } from '../../ui/icons/iconSets';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '../../core/api/client';
+import type { CallInput } from '../../core/api/contract';
 import { surveyAnswerApi } from '../../core/api/contracts/surveyAnswers';
 import { walkingTestApi } from '../../core/api/contracts/walkingTest';
 import { isUnsuccessfulAnswer } from '../../core/api/failure';
 import { log } from '../../core/log';
 import { permissionService } from '../../core/permissions/permissionService';
-import { profileService } from '../../core/profile/profileService';
+import { profileService, type ProfileView } from '../../core/profile/profileService';
 import { I18n } from '../../i18n/I18n';
 import { location } from '../../platform/location';
 import { CommonStyles } from '../../ui/basics/CommonStyles';
+import { useApiQuery } from '../../ui/data/apiHooks';
 import { MyIcon } from '../../ui/icons/MyIcon';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../ui/systemDialogs';
@@ -41,39 +43,58 @@ export const AFTER_SURVEY_ALERT_MS = 500;
 export const WALKING_TEST_OPEN_MS = 500;
 const POSITION_REQUEST = { highAccuracy: false, timeoutMs: 15000, maximumAgeMs: Infinity };
 
+/** The request for the answers the profile gave to the survey on the day. */
+function answersOfDayInput(profile: ProfileView & { id: number }, surveyId: number, day: Date): CallInput<typeof surveyAnswerApi.ofDay> {
+  // The day's local midnight: the backend answers the day that starts there.
+  return { body: { profile, surveyId, date: localMidnight(day).toISOString() } };
+}
+
+/** The profile on view when the backend knows it by its number. */
+function numberedProfile(): (ProfileView & { id: number }) | undefined {
+  const profile = profileService.getCurrentProfile();
+  return profile?.id === undefined ? undefined : { ...profile, id: profile.id };
+}
+
 /** The answers a profile gave to the survey on the day; null when the backend did not answer with success. */
 async function answersOfDay(surveyId: number, day: Date): Promise<SurveyAnswer[] | null> {
-  const profile = profileService.getCurrentProfile();
-  if (profile?.id === undefined) throw new Error('no numbered profile on view to read the answers of');
+  const profile = numberedProfile();
+  if (!profile) throw new Error('no numbered profile on view to read the answers of');
   try {
-    const { data } = await api.call(surveyAnswerApi.ofDay, {
-      body: {
-        profile: { ...profile, id: profile.id },
-        surveyId,
-        // The day's local midnight: the backend answers the day that starts there.
-        date: localMidnight(day).toISOString(),
-      },
-    });
-    return data;
+    return (await api.call(surveyAnswerApi.ofDay, answersOfDayInput(profile, surveyId, day))).data;
   } catch (error) {
     if (isUnsuccessfulAnswer(error)) return null;
     throw error;
   }
 }
 
+/**
+ * The answers of the shown day, for a day whose answers showing the card looks up; none until
+ * they came, and none when the backend did not answer with success.
+ */
+function useAnswersOfDay(task: TaskAssignment, day: Date, today: Date): SurveyAnswer[] {
+  const profile = numberedProfile();
+  const surveyId = task.taskForeignId;
+  const lookUp = onShow(task, day, today) === 'lookUpAnswers' && surveyId != null && profile !== undefined;
+  const read = useApiQuery(surveyAnswerApi.ofDay, answersOfDayInput(profile ?? { id: 0 }, surveyId ?? 0, day), { enabled: lookUp });
+  const { error } = read;
+  useEffect(() => {
+    if (error && !isUnsuccessfulAnswer(error)) log.warn('TaskCard.answersOfDay', error);
+  }, [error]);
+  return read.data?.data ?? NO_ANSWERS;
+}
+
+const NO_ANSWERS: SurveyAnswer[] = [];
+
 /** A task of the program on the home's day plan: its done mark, and the survey or walking test it opens. */
 export function TaskCard({ task, currentDate, resetTasksStates, now = () => new Date() }: TaskCardProps) {
   const { theme } = useContext(ThemeContext);
-  // The answers found for a day; those of another day count as none.
-  const [found, setFound] = useState<{ dayTime: number; answers: SurveyAnswer[] }>({ dayTime: NaN, answers: [] });
   const [explaining, setExplaining] = useState(false);
   // The kind the card was first shown as.
   const [walkingTest] = useState(() => isWalkingTest(task));
-  const lookup = useRef(0);
   const today = now();
   const day = currentDate;
   const dayTime = localMidnight(currentDate).getTime();
-  const answers = found.dayTime === dayTime ? found.answers : [];
+  const answers = useAnswersOfDay(task, new Date(dayTime), today);
 
   const afterSurvey = async (result?: SurveyAlertInfo) => {
     await resetTasksStates?.();
@@ -93,23 +114,8 @@ export function TaskCard({ task, currentDate, resetTasksStates, now = () => new 
     });
 
   useEffect(() => {
-    const shownDay = new Date(dayTime);
-    const action = onShow(task, shownDay, now());
-    if (action === 'openSurvey') openSurvey();
-    if (action !== 'lookUpAnswers' || task.taskForeignId == null) return;
-    const ticket = ++lookup.current;
-    answersOfDay(task.taskForeignId, shownDay).then(
-      // Only a successful reply with answers holds any; whatever else came leaves the day without.
-      (reply) => ticket === lookup.current && setFound({ dayTime, answers: reply ?? [] }),
-      (error: unknown) => {
-        log.warn('TaskCard.answersOfDay', error instanceof Error ? error.message : typeof error);
-        if (ticket === lookup.current) setFound({ dayTime, answers: [] });
-      },
-    );
-    return () => {
-      lookup.current += 1;
-    };
-    // Shown again whenever the shown day changes.
+    if (onShow(task, new Date(dayTime), now()) === 'openSurvey') openSurvey();
+    // Opened by itself once for each day shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dayTime]);
 

@@ -1,9 +1,11 @@
 import { Feather } from '../../ui/icons/iconSets';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { recordCreatorsApi } from '../../core/api/contracts/recordCreators';
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { I18n } from '../../i18n/I18n';
 import { Button } from '../../ui/basics/Button';
+import { useApiQuery } from '../../ui/data/apiHooks';
 import { TovrelCard } from '../../ui/basics/TovrelCard';
 import { Loader } from '../../ui/dialogs/Loader';
 import { ModalViewHeader } from '../../ui/dialogs/ModalViewHeader';
@@ -13,7 +15,7 @@ import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { getScoreColor, getScoreText } from './earlyWarning';
 import { ScoreInputField } from './ScoreInputField';
-import { deleteRecord, loadCreator, saveRecord } from './scoringRequests';
+import { deleteRecord, saveRecord } from './scoringRequests';
 import { EARLY_WARNING_SYSTEM_ID, ScoreAnswerType, type ScoringAnswer, type ScoringUserRecord } from './scoringTypes';
 import type { ScreenProps } from '../../ui/navigation/routeParams';
 import { type ResultKey, sendResult } from '../../core/ports/screenResults';
@@ -45,22 +47,10 @@ export function ScoringDetail({ navigation, route }: Props) {
   // The edits go to a copy: the list shows the backend's state again after every way out.
   const [record, setRecord] = useState<ScoringUserRecord>(() => JSON.parse(JSON.stringify(route.params.score)) as ScoringUserRecord);
   const [isEdited, setEdited] = useState(false);
-  const [creator, setCreator] = useState<{ name?: string; surname?: string } | null>(null);
   const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    let open = true;
-    if (record.id !== undefined) {
-      loadCreator(record.id)
-        .then((found) => open && setCreator(found))
-        .catch(() => undefined);
-    }
-    return () => {
-      open = false;
-    };
-    // The creator is asked for once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { id } = route.params.score;
+  // Who entered the record; without an answer the card is left out.
+  const { data: creator } = useApiQuery(recordCreatorsApi.of, { params: { type: 'scoringSystem', id: id ?? 0 } }, { enabled: id !== undefined });
 
   const close = () => {
     sendResult(resultKey);

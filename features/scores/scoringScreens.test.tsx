@@ -6,6 +6,7 @@ import { recordCreatorsApi } from '../../core/api/contracts/recordCreators';
 import { scoringSystemApi } from '../../core/api/contracts/scoringSystem';
 import { ScriptedApi } from '../../core/api/testing';
 import { I18n } from '../../i18n/I18n';
+import { queryClient } from '../../ui/data/queryClient';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { systemDialogs } from '../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
@@ -50,6 +51,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   dialogs.clear();
+  queryClient.clear();
   profileService.currentProfile = { id: 5, uid: 'ada' } as never;
   backend = new ScriptedApi().install().answer(recordCreatorsApi.of, { name: 'Nil', surname: 'Demir' });
 });
@@ -73,6 +75,19 @@ describe('one record', () => {
     fireEvent.press(screen.getByTestId('modalViewHeader.close'));
     expect(dialogs.shown).toEqual([]);
     expect(onReloadRequest).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the lookup fails', knee(), (api: ScriptedApi) => api.fail(recordCreatorsApi.of), 1],
+    ['the record was never saved', knee({ id: undefined }), () => undefined, 0],
+  ])('names no creator when %s, and the record stays usable', async (_, score, script, lookups) => {
+    script(backend);
+    const { nav } = openDetail(score);
+    await settle();
+    expect(screen.queryByTestId('scoringDetail.createdBy')).toBeNull();
+    expect(backend.sent(recordCreatorsApi.of)).toHaveLength(lookups);
+    fireEvent.press(screen.getByTestId('modalViewHeader.close'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 import { I18n, setLocale } from '../../../i18n/I18n';
 import { vademecumApi } from '../../../core/api/contracts/vademecum';
 import { ScriptedApi } from '../../../core/api/testing';
+import { queryClient } from '../../../ui/data/queryClient';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { DrugDraft } from '../edit/drugDraft';
 import { DrugDetailsCard } from './DrugDetailsCard';
@@ -17,6 +18,7 @@ jest.mock('../drugDatabase', () => ({
 const initialLocale = I18n.locale;
 let backend: ScriptedApi;
 beforeEach(() => {
+  queryClient.clear();
   backend = new ScriptedApi().install();
   jest.spyOn(systemDialogs, 'alert').mockImplementation(() => undefined);
 });
@@ -26,7 +28,10 @@ afterEach(() => {
 });
 
 const drug = { drugName: 'Işıklı', drugBarcode: '8690000000001' } as DrugDraft;
-const show = () => render(<DrugDetailsCard drug={drug} dataId="" dmdId="" _key="card" navigation={{ navigate: jest.fn() }} />);
+const card = (shown: DrugDraft, onProspectusFound?: (reply: unknown) => void, keys = { dataId: '', dmdId: '' }) => (
+  <DrugDetailsCard drug={shown} {...keys} onProspectusFound={onProspectusFound} _key="card" navigation={{ navigate: jest.fn() }} />
+);
+const show = () => render(card(drug));
 
 const INTERACTION = {
   success: true,
@@ -63,5 +68,44 @@ describe('the drug card', () => {
     show();
     await waitFor(() => expect(systemDialogs.alert).toHaveBeenCalledWith(I18n.t('warning'), I18n.t(textKey)));
     expect(screen.getByText(I18n.t('noInteractedDrugs'))).toBeTruthy();
+  });
+
+  it('asks for the leaflet by both keys when the drug has them, else by the barcode', async () => {
+    const LEAFLET = { success: true, data: { card: { dosage: 'one' } } };
+    backend.answer(vademecumApi.interactions, INTERACTION).answer(vademecumApi.leafletByKeys, LEAFLET).answer(vademecumApi.leafletByBarcode, LEAFLET);
+    const found = jest.fn();
+    const view = render(card(drug, found, { dataId: 'd1', dmdId: 'm1' }));
+    await waitFor(() => expect(found).toHaveBeenCalledTimes(1));
+    view.unmount();
+    render(card(drug, found, { dataId: 'd1', dmdId: '' }));
+    await waitFor(() => expect(found).toHaveBeenCalledTimes(2));
+    const leafletRequests = backend.requests.filter((request) => request.path !== 'vademecum/checkDrugInteraction');
+    expect(leafletRequests.map(({ method, path, json }) => [method, path, json])).toEqual([
+      ['POST', 'vademecum/getDrugDetails', { dataId: 'd1', dmdId: 'm1' }],
+      ['GET', 'vademecum/getDrugInfoByBarcode/8690000000001', undefined],
+    ]);
+  });
+
+  it('reads again for a new barcode, and keeps nothing of the earlier drug when its leaflet fails', async () => {
+    const LEAFLET = { success: true, data: { card: { images: [{ url: 'https://pictures.test/1.png' }] } } };
+    backend.answer(vademecumApi.interactions, INTERACTION).answer(vademecumApi.leafletByBarcode, LEAFLET);
+    setLocale('en');
+    const found = jest.fn();
+    const view = render(card(drug, found));
+    await waitFor(() => expect(screen.getByTestId('drugDetailsCard.showProspectus')).toBeTruthy());
+    expect(found).toHaveBeenCalledWith(LEAFLET);
+
+    backend.answer(vademecumApi.interactions, {}, 500).fail(vademecumApi.leafletByBarcode);
+    view.rerender(card({ ...drug, drugBarcode: '8690000000009' }, found));
+    await waitFor(() => expect(systemDialogs.alert).toHaveBeenCalledWith(I18n.t('warning'), I18n.t('sorryThereIsAnErrorInternet')));
+    expect(screen.queryByTestId('drugDetailsCard.showProspectus')).toBeNull();
+    expect(screen.getByText(I18n.t('sorryThereIsAnErrorInternet'))).toBeTruthy();
+    expect(found).toHaveBeenCalledTimes(1);
+    expect(backend.requests.map((request) => request.path)).toEqual([
+      'vademecum/checkDrugInteraction',
+      'vademecum/getDrugInfoByBarcode/8690000000001',
+      'vademecum/checkDrugInteraction',
+      'vademecum/getDrugInfoByBarcode/8690000000009',
+    ]);
   });
 });

@@ -1,22 +1,43 @@
-import { memo, useContext, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Text } from '../../../ui/text';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { EVENT } from '../../../core/analytics/events';
+import type { ReplyOf } from '../../../core/api/contract';
+import { vademecumApi } from '../../../core/api/contracts/vademecum';
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { userService } from '../../../core/user/userService';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { Button } from '../../../ui/basics/Button';
+import { useApiQuery } from '../../../ui/data/apiHooks';
 import { Card } from '../../../ui/display/Card';
 import { CardRightAction } from '../../../ui/display/CardRightAction';
 import { SemiTransparentCard } from '../../../ui/forms/SemiTransparentCard';
-import { checkInteractions, fetchLeaflet, interactionBarcodes, isNotFound } from '../drugDatabase';
+import { interactionBarcodes, isNotFound } from '../drugDatabase';
 import type { DrugDraft } from '../edit/drugDraft';
 import { canShowProspectus, interactionsOf, LEAFLET_COMPANY_ID, leafletOf, type DrugInteraction, type ProspectusReply } from './leafletRules';
 import type { Navigate } from '../../../core/ports/screens';
 
 const NOT_FOUND_ALERT_DELAY_MS = 200;
+
+const NO_INTERACTIONS: { pairs: string[]; interactions: DrugInteraction[] } = { pairs: [], interactions: [] };
+
+const readInteractions = (reply: ReplyOf<typeof vademecumApi.interactions>) => interactionsOf(reply.data.productInteraction, I18n.locale);
+
+/** The drug's interactions with the profile's active drugs, as they stood when the drug was chosen. */
+function useInteractions(barcode: string) {
+  const drugBarcodes = useMemo(() => (barcode === '' ? [] : interactionBarcodes(barcode)), [barcode]);
+  return useApiQuery(vademecumApi.interactions, { body: { drugBarcodes } }, { enabled: barcode !== '', select: readInteractions });
+}
+
+/** The drug's leaflet, by its keys when both are given, else by its barcode. */
+function useLeaflet(barcode: string, dataId: string, dmdId: string) {
+  const byKeys = dataId !== '' && dmdId !== '';
+  const keyed = useApiQuery(vademecumApi.leafletByKeys, { body: { dataId, dmdId } }, { enabled: barcode !== '' && byKeys });
+  const coded = useApiQuery(vademecumApi.leafletByBarcode, { params: { barcode } }, { enabled: barcode !== '' && !byKeys });
+  return byKeys ? keyed : coded;
+}
 
 export interface DrugDetailsCardProps {
   drug: DrugDraft;
@@ -39,47 +60,33 @@ export const DrugDetailsCard = memo(function DrugDetailsCard({
   navigation,
 }: DrugDetailsCardProps) {
   const { theme } = useContext(ThemeContext);
-  const [pairs, setPairs] = useState<string[]>([]);
-  const [interactions, setInteractions] = useState<DrugInteraction[]>([]);
-  const [interactionsFailed, setInteractionsFailed] = useState(false);
-  const [prospectus, setProspectus] = useState<ProspectusReply | undefined>();
   const barcode = drug.drugBarcode ?? '';
+  const interactionCheck = useInteractions(barcode);
+  const leaflet = useLeaflet(barcode, dataId, dmdId);
+  const reply = leaflet.data;
 
   useEffect(() => {
-    if (barcode === '') return undefined;
-    let live = true;
-    setInteractionsFailed(false);
-    checkInteractions(interactionBarcodes(barcode)).then(
-      (entries) => {
-        if (!live) return;
-        const found = interactionsOf(entries, I18n.locale);
-        setPairs(found.pairs);
-        setInteractions(found.interactions);
-      },
-      // A check that got no answer must not read as "no interaction".
-      () => live && setInteractionsFailed(true),
-    );
-    FirebaseUtil.logEventWithParams(EVENT.PROSPECTUS_CHECK, { addedWith: 'gui' });
-    const alertLater = (textKey: string) => setTimeout(() => live && systemDialogs.alert(I18n.t('warning'), I18n.t(textKey)), NOT_FOUND_ALERT_DELAY_MS);
-    fetchLeaflet(barcode, dataId, dmdId).then(
-      (reply) => {
-        if (!live) return;
-        onProspectusFound?.(reply);
-        setProspectus(leafletOf(reply));
-      },
-      (error: unknown) => live && alertLater(isNotFound(error) ? 'cannotFindProspectus' : 'sorryThereIsAnErrorInternet'),
-    );
-    return () => {
-      live = false;
-    };
-    // The leaflet keys belong to the chosen drug; a new barcode means a new drug.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (barcode !== '') FirebaseUtil.logEventWithParams(EVENT.PROSPECTUS_CHECK, { addedWith: 'gui' });
   }, [barcode]);
 
+  useEffect(() => {
+    if (reply) onProspectusFound?.(reply);
+  }, [reply, onProspectusFound]);
+
+  useEffect(() => {
+    if (!leaflet.error) return undefined;
+    const textKey = isNotFound(leaflet.error) ? 'cannotFindProspectus' : 'sorryThereIsAnErrorInternet';
+    const timer = setTimeout(() => systemDialogs.alert(I18n.t('warning'), I18n.t(textKey)), NOT_FOUND_ALERT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [leaflet.error]);
+
+  const { pairs, interactions } = interactionCheck.data ?? NO_INTERACTIONS;
+  const prospectus = reply && leafletOf(reply);
   const companyId = userService.getCompanyId();
   const showable = canShowProspectus(companyId, barcode, dataId, dmdId);
   const picture = prospectus?.data?.card?.images?.[0]?.url;
-  const pairText = interactionsFailed
+  // A check that got no answer must not read as "no interaction".
+  const pairText = interactionCheck.isError
     ? I18n.t('sorryThereIsAnErrorInternet')
     : pairs.length > 0
       ? I18n.t('interactedDrugs', { interactedDrugs: pairs.join(', ') })

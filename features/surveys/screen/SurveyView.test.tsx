@@ -4,6 +4,7 @@ import { surveyApi } from '../../../core/api/contracts/survey';
 import { telehealthApi } from '../../../core/api/contracts/telehealth';
 import { ScriptedApi } from '../../../core/api/testing';
 import { setLocale } from '../../../i18n/I18n';
+import { queryClient } from '../../../ui/data/queryClient';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import type { Survey } from '../surveyRecords';
@@ -23,6 +24,7 @@ beforeAll(() => setLocale('en'));
 beforeEach(() => {
   jest.useFakeTimers();
   dialogs.clear();
+  queryClient.clear();
   backend = new ScriptedApi().install().answer(surveyApi.saveAnswers, { success: true, data: [{ id: 900, questionId: 1 }] });
 });
 afterEach(() => {
@@ -32,11 +34,9 @@ afterEach(() => {
 
 const saved = () => backend.sent(surveyApi.saveAnswers).map((request) => request.json);
 
+/** Lets `ms` pass, with the replies, and the renders they cause, coming in between. */
 async function settle(ms = 300) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let turn = 0; turn < 6; turn += 1) await Promise.resolve();
-  });
+  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 async function open(params: SurveyViewParams) {
@@ -47,9 +47,9 @@ async function open(params: SurveyViewParams) {
     else if (outcome.cancelled) callbacks.onFail(true);
     else callbacks.onFail();
   });
-  render(<SurveyView navigation={navigation} route={{ params: { resultKey, ...params } }} />);
+  const view = render(<SurveyView navigation={navigation} route={{ params: { resultKey, ...params } }} />);
   await settle();
-  return { navigation, ...callbacks };
+  return { navigation, view, ...callbacks };
 }
 
 const text = (id: number, group: number, fields = {}) => question({ id, questionGroup: group, questionType: 'FREE_TEXT', ...fields });
@@ -100,6 +100,34 @@ describe('paging', () => {
     expect(dialogs.shown).toEqual([]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onFail).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading', () => {
+  const resumed = threePages({ inProgressAnswersList: [answer({ questionId: 1 }), answer({ questionId: 3, otherValue: 'third' })] });
+
+  it.each([
+    ['runs the survey as the backend gives it then', { body: resumed } as const, 'survey.page.2'],
+    ['shows the failure of its own read', { status: 500 } as const, null],
+  ])('a visit after another %s, not what the earlier visit read', async (_case, reply, page) => {
+    backend.answer(surveyApi.byId, threePages());
+    const first = await open({ surveyId: 44, appointmentId: 12 });
+    expect(shownPage()).toBe('survey.page.0');
+    first.view.unmount();
+
+    const release = backend.hold(surveyApi.byId);
+    await open({ surveyId: 44, appointmentId: 12 });
+    expect(screen.getByTestId('AppointmentSurveySkeletonLoader')).toBeTruthy();
+    expect(screen.queryByTestId(/^survey\.page\./)).toBeNull();
+    if ('body' in reply) release(reply.body);
+    else release({}, reply.status);
+    await settle();
+    expect(screen.queryByTestId(/^survey\.page\./)?.props.testID ?? null).toBe(page);
+    expect(screen.queryByTestId('AppointmentSurveySkeletonLoader')).toBeNull();
+    expect(backend.sent(surveyApi.byId).map((request) => request.json)).toEqual([
+      { id: 44, appointmentId: 12 },
+      { id: 44, appointmentId: 12 },
+    ]);
   });
 });
 

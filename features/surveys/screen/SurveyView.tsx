@@ -10,6 +10,7 @@ import { telehealthApi } from '../../../core/api/contracts/telehealth';
 import { I18n } from '../../../i18n/I18n';
 import { backButton } from '../../../platform/backButton';
 import { orientation } from '../../../platform/orientation';
+import { useApiQuery } from '../../../ui/data/apiHooks';
 import { NavBarWithCloseButton } from '../../../ui/dialogs/NavBarWithCloseButton';
 import { AppointmentSurveySkeletonLoader } from '../../../ui/skeletons/SkeletonLoaders';
 import { systemDialogs } from '../../../ui/systemDialogs';
@@ -67,10 +68,20 @@ export interface SurveyViewProps {
   route: ScreenProps<'appointmentSurvey'>['route'];
 }
 
-/** The survey as "survey/get/" answers it: the record itself, without an envelope. */
-async function loadSurvey(surveyId: number | null | undefined, appointmentId: number | null | undefined): Promise<Survey> {
-  if (surveyId === undefined || surveyId === null) throw new Error('no survey to load');
-  return api.call(surveyApi.byId, { body: { id: surveyId, appointmentId: appointmentId ?? null } });
+/**
+ * The route's survey, or the one "survey/get/" gave this visit: an earlier visit's reply in the
+ * cache holds the answers in progress as they were then, so the run waits for this visit's own.
+ */
+function useVisitSurvey(params: SurveyViewParams): { survey: Survey | undefined; loading: boolean } {
+  const { surveyId, appointmentId } = params;
+  const enabled = !params.survey && surveyId != null;
+  const read = useApiQuery(surveyApi.byId, { body: { id: surveyId ?? 0, appointmentId: appointmentId ?? null } }, { enabled });
+  const readNow = read.isFetchedAfterMount;
+  useEffect(() => {
+    if (readNow && read.error) log.warn('SurveyView.load', read.error);
+  }, [readNow, read.error]);
+  if (params.survey) return { survey: params.survey, loading: false };
+  return { survey: readNow && read.isSuccess ? read.data : undefined, loading: enabled && !readNow };
 }
 
 const noop = () => undefined;
@@ -87,8 +98,7 @@ function confirmExit(surveyType: string | undefined, leave: () => void): void {
 /** The one screen every survey runs in: it loads the survey and hands it to the run once it has it. */
 export function SurveyView({ navigation, route }: SurveyViewProps) {
   const params = route.params ?? {};
-  const [survey, setSurvey] = useState<Survey | null>(params.survey ?? null);
-  const [loading, setLoading] = useState(!params.survey);
+  const { survey, loading } = useVisitSurvey(params);
 
   useEffect(() => {
     // The survey has its own way out; the hardware back button does nothing while it is shown.
@@ -101,23 +111,6 @@ export function SurveyView({ navigation, route }: SurveyViewProps) {
       removeBack();
       unlock();
     };
-  }, []);
-
-  useEffect(() => {
-    if (params.survey) return;
-    let current = true;
-    loadSurvey(params.surveyId, params.appointmentId).then(
-      (loaded) => current && setSurvey(loaded),
-      (error: unknown) => {
-        log.warn('SurveyView.load', error);
-        if (current) setLoading(false);
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // The route's survey is loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (survey) return <SurveyRun survey={survey} params={params} navigation={navigation} />;
