@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import { vademecumApi } from '../../core/api/contracts/vademecum';
 import { ScriptedApi } from '../../core/api/testing';
-import { RestTimeoutError } from '../../core/rest/errors';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { restService } from '../../core/rest/restService';
 import { storeFamilyProfile, openDrugWorld, storeDrug, type DrugWorld } from './testing';
-import { checkInteractions, drugByBarcode, fetchLeaflet, interactionBarcodes, searchDrugs } from './drugDatabase';
+import { drugByBarcode, interactionBarcodes, searchDrugs } from './drugDatabase';
 import { MAIN_PROFILE_ID, USER_UID } from '../../core/data/testing';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
@@ -33,20 +32,6 @@ describe('the interaction check', () => {
     await storeDrug({ drugBarcode: '333', profileId: family.id, uid: USER_UID });
     expect(MAIN_PROFILE_ID).not.toBe(family.id);
     expect(interactionBarcodes('111')).toEqual(['111', '111']);
-  });
-
-  it('sends the barcodes and gives the entries, none for a reply without a list', async () => {
-    const entry = { description: 'Risk', affectingProduct: { name: 'A' }, product: { name: 'B' }, color: { priority: 1 } };
-    backend.answer(vademecumApi.interactions, { success: true, data: { productInteraction: [entry] } });
-    expect(await checkInteractions(['111', '222'])).toEqual([entry]);
-    expect(backend.sent(vademecumApi.interactions).map((request) => request.json)).toEqual([{ drugBarcodes: ['111', '222'] }]);
-    backend.answer(vademecumApi.interactions, { success: true, data: {} });
-    expect(await checkInteractions(['111'])).toEqual([]);
-  });
-
-  it('rejects with the failure when the check gets no answer, never as no interaction', async () => {
-    backend.fail(vademecumApi.interactions, new RestTimeoutError('vademecum/checkDrugInteraction', 1000));
-    await expect(checkInteractions(['111'])).rejects.toMatchObject({ kind: 'timeout' });
   });
 });
 
@@ -87,24 +72,5 @@ describe('the drug lookups', () => {
     backend.fail(vademecumApi.byBarcode);
     expect(await drugByBarcode('12/34')).toEqual({ kind: 'failed' });
     expect(backend.requests.map((request) => request.path)).toEqual(['vademecum/searchDrugByBarcode/12%2F34']);
-  });
-});
-
-describe('the leaflet', () => {
-  const leaflet = { success: true, data: { card: { dosage: 'one' } } };
-
-  it('asks by both keys when it has them, else by the barcode', async () => {
-    backend.answer(vademecumApi.leafletByKeys, leaflet).answer(vademecumApi.leafletByBarcode, leaflet);
-    await fetchLeaflet('86/9', 'd1', 'm1');
-    await fetchLeaflet('86/9', 'd1', '');
-    expect(backend.requests.map(({ method, path, json }) => [method, path, json])).toEqual([
-      ['POST', 'vademecum/getDrugDetails', { dataId: 'd1', dmdId: 'm1' }],
-      ['GET', 'vademecum/getDrugInfoByBarcode/86%2F9', undefined],
-    ]);
-  });
-
-  it('rejects an answer without success as a refusal', async () => {
-    backend.answer(vademecumApi.leafletByBarcode, { success: false, message: 'No leaflet for this barcode' });
-    await expect(fetchLeaflet('869', undefined, undefined)).rejects.toMatchObject({ kind: 'refused' });
   });
 });

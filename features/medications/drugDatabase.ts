@@ -41,12 +41,6 @@ export async function drugByBarcode(code: string): Promise<LookupOutcome> {
   }
 }
 
-/** The leaflet by its keys when both are given, else by the barcode. Rejects with the call's `ApiFailure`. */
-export function fetchLeaflet(barcode: string, dataId: string | undefined, dmdId: string | undefined): Promise<LeafletReply> {
-  if (dataId && dmdId) return api.call(vademecumApi.leafletByKeys, { body: { dataId, dmdId } });
-  return api.call(vademecumApi.leafletByBarcode, { params: { barcode } });
-}
-
 /**
  * The barcodes to check a drug against: the active drugs of the profile on view, then the drug's
  * own. Drugs of the device's other profiles belong to other people and are left out.
@@ -58,10 +52,4 @@ export function interactionBarcodes(barcode: string): string[] {
     .map((drug: DrugRecord) => drug.drugBarcode)
     .filter((code): code is string => !!code);
   return [...own, barcode];
-}
-
-/** The interactions among the drugs of the barcodes. Rejects with the call's `ApiFailure`. */
-export async function checkInteractions(barcodes: string[]): Promise<InteractionEntries> {
-  const { data } = await api.call(vademecumApi.interactions, { body: { drugBarcodes: barcodes } });
-  return data.productInteraction;
 }

@@ -1,5 +1,4 @@
 import { api } from '../../core/api/client';
-import { recordCreatorsApi, type RecordCreator } from '../../core/api/contracts/recordCreators';
 import { scoringSystemApi } from '../../core/api/contracts/scoringSystem';
 import { currentProfileOnBackend } from '../../core/profile/profileOnBackend';
 import type { AssignedScoringSystem, ScoringUserRecord } from './scoringTypes';
@@ -12,10 +11,6 @@ export async function loadAssigned(specialProgramId?: number): Promise<AssignedS
 /** The body is the current profile record (the early-warning list sends just its uid and id). */
 export async function loadRecords(scoreName: string, profile: { id: number; uid?: string } = currentProfileOnBackend()): Promise<ScoringUserRecord[]> {
   return api.call(scoringSystemApi.recordsByName, { params: { name: scoreName }, body: profile });
-}
-
-export function loadCreator(recordId: number): Promise<RecordCreator> {
-  return api.call(recordCreatorsApi.of, { params: { type: 'scoringSystem', id: recordId } });
 }
 
 /** Settles once the backend took the record; a refusal rejects, so that no caller reads it as done. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { persistService } from '../../../core/persist/persistService';
 import { vademecumApi } from '../../../core/api/contracts/vademecum';
@@ -63,8 +63,7 @@ describe('the drug details column', () => {
     jest.spyOn(persistService, 'getProfileBasedObjectWithQueryFast').mockReturnValue({ toArray: () => [] } as never);
     backend.answer(vademecumApi.leafletByBarcode, { success: true, data: { card: { currentPriceInfo: { packageAmount: { amount: 56 } } } } });
     await show({ drugBarcode: '8699000000015', pillCountInBox: 28, remainingPillCount: 28 }, false);
-    await act(async () => undefined);
-    expect(latest).toMatchObject({ pillCountInBox: 56, remainingPillCount: 56, remindWhenPillCountReaches: 11 });
+    await waitFor(() => expect(latest).toMatchObject({ pillCountInBox: 56, remainingPillCount: 56, remindWhenPillCountReaches: 11 }));
   });
 
   it('hides the schedule cards of an as-needed drug and shows them again with their values', async () => {
