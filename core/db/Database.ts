@@ -220,7 +220,7 @@ export class Database implements QuerySource {
     const rowids = new Array<number>(rows.length);
     for (let i = 0; i < rows.length; i++) {
       records[i] = this.decodeRow(type, rows[i]);
-      rowids[i] = rows[i][0] as number;
+      rowids[i] = rowidOf(rows[i][0]);
     }
     return { records, rowids };
   }
@@ -230,7 +230,7 @@ export class Database implements QuerySource {
     const sql = `SELECT ${ROWID} FROM ${type.table}${where.sql ? ` WHERE ${where.sql}` : ''} ORDER BY ${order}`;
     return this.statement(sql)
       .query(where.params)
-      .map((row) => row[0] as number);
+      .map((row) => rowidOf(row[0]));
   }
 
   matching(type: TypeInfo, where: CompiledFilter, rowids: readonly number[]): Set<number> {
@@ -239,7 +239,7 @@ export class Database implements QuerySource {
     return new Set(
       this.statement(sql)
         .query([JSON.stringify(rowids), ...where.params])
-        .map((row) => row[0] as number),
+        .map((row) => rowidOf(row[0])),
     );
   }
 
@@ -355,7 +355,7 @@ export class Database implements QuerySource {
   private deleteRow(type: TypeInfo, rowid: number): void {
     for (const property of type.properties) {
       if (!isOwnedList(property)) continue;
-      for (const ref of this.readRefs(type, rowid, property)) this.deleteRow(property.target!, ref as number);
+      for (const ref of this.readRefs(type, rowid, property)) this.deleteRow(property.target!, rowidOf(ref));
     }
     this.statement(`DELETE FROM ${type.table} WHERE ${ROWID} = ?`).run([rowid]);
     this.track(type, rowid);
@@ -379,7 +379,7 @@ export class Database implements QuerySource {
       case 'recordList': {
         const target = property.target!;
         const elements = empty ? [] : asList(type, property, value);
-        if (previousRefs) for (const ref of previousRefs) this.deleteRow(target, ref as number);
+        if (previousRefs) for (const ref of previousRefs) this.deleteRow(target, rowidOf(ref));
         const children = elements.map((element) =>
           target.primaryKey ? this.createRecord(target, element as object, 'modified') : this.insertRow(target, checkedObject(type, property, element)),
         );
@@ -462,7 +462,7 @@ export class Database implements QuerySource {
         }
       }
     }
-    remember(record, { db: this, type, rowid: row[0] as number });
+    remember(record, { db: this, type, rowid: rowidOf(row[0]) });
     return record;
   }
 
@@ -472,7 +472,7 @@ export class Database implements QuerySource {
     const refs = JSON.parse(column as string) as SqlValue[];
     const out: DbRecord[] = [];
     for (const ref of refs) {
-      const record = target.primaryKey ? this.readByKey(target, ref) : this.readByRowid(target, ref as number);
+      const record = target.primaryKey ? this.readByKey(target, ref) : this.readByRowid(target, rowidOf(ref));
       if (record) out.push(record);
     }
     return out;
@@ -495,7 +495,7 @@ export class Database implements QuerySource {
 
   private rowidForKey(type: TypeInfo, key: SqlValue): number | undefined {
     const row = this.statement(keyLookup(type, ROWID, key)).query(key === null ? [] : [key])[0];
-    return row ? (row[0] as number) : undefined;
+    return row ? rowidOf(row[0]) : undefined;
   }
 
   private encodeKey(type: TypeInfo, key: unknown): SqlValue {
@@ -589,6 +589,12 @@ function keyLookup(type: TypeInfo, columns: string, key: SqlValue): string {
 }
 
 /** A list of keyless records belongs to its parent: replacing or deleting the parent's list deletes them. */
+/** A row number read back from the engine; anything else means a damaged file, which is better refused than followed. */
+function rowidOf(value: SqlValue | undefined): number {
+  if (typeof value !== 'number') throw new DatabaseError('INVALID_VALUE', 'A row number read from the database is not a number');
+  return value;
+}
+
 function isOwnedList(property: PropertyInfo): boolean {
   return property.kind === 'recordList' && !property.target!.primaryKey;
 }

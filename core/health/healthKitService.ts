@@ -241,7 +241,7 @@ export class HealthKitService {
             typeof targetDetails === 'object' && targetDetails !== null && !Array.isArray(targetDetails) ? JSON.stringify(targetDetails) : targetDetails,
         });
       }
-      const record = PersistUtil.processSingleObject('targetEnrollment', enrollment) as unknown as RecordInput<'targetEnrollment'>;
+      const record = PersistUtil.processSingleObject('targetEnrollment', enrollment) as RecordInput<'targetEnrollment'>;
       const stored = typeof enrollment.localId === 'number' ? persistService.getByLocalId('targetEnrollment', enrollment.localId) : undefined;
       const write = stored ? persistService.updateObjectP('targetEnrollment', record) : persistService.saveObjectP('targetEnrollment', record);
       write.catch((error: unknown) => log.warn('healthKitService.storeEnrollments', 'enrolment not stored', error));

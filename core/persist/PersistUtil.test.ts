@@ -1,4 +1,5 @@
 import { PersistUtil } from './PersistUtil';
+import type { PobjSchemaKey } from './POBJ_Schema';
 
 describe('PersistUtil copies', () => {
   it('keep the declared fields only, in declaration order, with new lists and shared other values', () => {
@@ -12,9 +13,10 @@ describe('PersistUtil copies', () => {
     expect(PersistUtil.copyArray([stored], 'document')).toEqual([copy]);
   });
 
+  // Callers the types do not reach (a name read at run time) still meet a clear failure.
   it.each(['company', 'notificationCenter', 'connectedDevice', 'MatchingRule'])('fail for "%s", which has no entry', (type) => {
-    expect(() => PersistUtil.copyObjectWithName({}, type)).toThrow(`"${type}" has no type description`);
-    expect(() => PersistUtil.processSingleObject(type, {})).toThrow();
+    expect(() => PersistUtil.copyObjectWithName({}, type as PobjSchemaKey)).toThrow(`"${type}" has no type description`);
+    expect(() => PersistUtil.processSingleObject(type as PobjSchemaKey, {})).toThrow();
   });
 });
 

@@ -1,6 +1,11 @@
 import { propertyType, type ObjectSchema } from '../db/schema';
 
-import { POBJ_Schema } from './POBJ_Schema';
+import { POBJ_Schema, type PobjSchemaKey } from './POBJ_Schema';
+import type { RecordOf } from './recordTypes';
+
+type DateFieldOf<R> = { [P in keyof R]-?: NonNullable<R[P]> extends Date ? P : never }[keyof R];
+/** A received record of type `K` once the ISO texts of its date fields are dates. */
+export type WithDates<T, K extends PobjSchemaKey> = { [P in keyof T]: P extends DateFieldOf<RecordOf<K>> ? Exclude<T[P], string> | Date : T[P] };
 
 function schemaOf(typeKey: string): ObjectSchema {
   const schema = (POBJ_Schema as Readonly<Record<string, ObjectSchema>>)[typeKey];
@@ -27,12 +32,13 @@ function fieldsOf(schema: ObjectSchema): ReadonlyArray<readonly [string, boolean
 
 /** Plain copies of records by their type description, and dates of received records made dates again. */
 export class PersistUtil {
-  static copyArray<T extends object>(list: readonly T[], typeKey: string): T[] {
+  static copyArray<T extends object>(list: readonly T[], typeKey: PobjSchemaKey): T[] {
     const schema = schemaOf(typeKey);
     return list.map((record) => PersistUtil.copyObject(record, schema));
   }
 
-  static copyObjectWithName<T extends object>(record: T, typeKey: string): T {
+  /** Typed as the record handed over: callers copy records of the named type, whose fields its description declares. */
+  static copyObjectWithName<T extends object>(record: T, typeKey: PobjSchemaKey): T {
     return PersistUtil.copyObject(record, schemaOf(typeKey));
   }
 
@@ -48,16 +54,18 @@ export class PersistUtil {
     return copy as T;
   }
 
-  static validateObjects<T extends object>(typeKey: string, list: T[] | null | undefined): T[] | undefined {
+  static validateObjects<T extends object>(typeKey: PobjSchemaKey, list: T[] | null | undefined): T[] | undefined {
     if (!list || list.length === 0) return undefined;
     const schema = schemaOf(typeKey);
     for (const record of list) PersistUtil.convertDates(record, schema);
     return list;
   }
 
-  static processSingleObject<T extends object>(typeKey: string, record: T | null | undefined): T | undefined {
+  static processSingleObject<K extends PobjSchemaKey, T extends object>(typeKey: K, record: T): WithDates<T, K>;
+  static processSingleObject<K extends PobjSchemaKey, T extends object>(typeKey: K, record: T | null | undefined): WithDates<T, K> | undefined;
+  static processSingleObject<K extends PobjSchemaKey, T extends object>(typeKey: K, record: T | null | undefined): WithDates<T, K> | undefined {
     if (!record) return undefined;
-    return PersistUtil.convertDates(record, schemaOf(typeKey));
+    return PersistUtil.convertDates(record, schemaOf(typeKey)) as WithDates<T, K>;
   }
 
   /** In place: every present date field that holds ISO 8601 text becomes that moment as a date. */

@@ -301,9 +301,9 @@ export class PersistService {
   /** The user as the account's one record (`localId` 1) and its profile, in one write. */
   saveInitialUserAndProfile(user: RecordInput<'user'>, profile: RecordInput<'profile'>): Promise<boolean> {
     return this.writeP('persistService.saveInitialUserAndProfile', 'user', (db) => {
-      const userCopy = PersistUtil.copyObjectWithName(user, 'user') as DbRecord;
+      const userCopy = PersistUtil.copyObjectWithName(user, 'user');
       userCopy.localId = 1;
-      const profileCopy = PersistUtil.copyObjectWithName(profile, 'profile') as DbRecord;
+      const profileCopy = PersistUtil.copyObjectWithName(profile, 'profile');
       if (isEmpty(profileCopy.localId)) profileCopy.localId = this.nextLocalId(db, 'profile', []);
       db.create<User>('user', storable('user', userCopy), 'modified');
       db.create<Profile>('profile', profileCopy, 'modified');

@@ -1,6 +1,7 @@
 import { FirebaseUtil } from '../../core/analytics/FirebaseUtil';
 import { BubbleTypes, InputFieldTypes } from '../../core/constants/chatIntents';
 import type { ChatForm, FormField } from '../../core/constants/forms';
+import { jsonCopy } from '../../core/utils/jsonCopy';
 import { dataService } from '../../core/data/dataService';
 import { log } from '../../core/log';
 import { profileService } from '../../core/profile/profileService';
@@ -147,7 +148,7 @@ export class ChatService implements ChatEngine {
   // ---- Form workflow ----
 
   startIterationWithFormData(form: ChatForm): void {
-    this.onGoingFormMeta = JSON.parse(JSON.stringify(form)) as FormInProgress;
+    this.onGoingFormMeta = jsonCopy(form);
     this.onGoingForm = {};
     this.iterateRequiredInformationWorkFlow();
   }

@@ -171,7 +171,7 @@ export class MedicationHelper {
 
   /** A copy whose start lies at the drug's next due day from today, for scheduling reminders after an edit. */
   static updateDrugStartDateForNotification<T extends DrugSchedule>(record: T, now = new Date()): T {
-    const copy = { ...(PersistUtil.copyObjectWithName(record, 'drugRecord') as T) };
+    const copy = { ...PersistUtil.copyObjectWithName(record, 'drugRecord') };
     const today = dayOf(now);
     const start = new Date(record.drugStartDate ?? record.recordDate);
     if (start.getTime() >= today.getTime()) return copy;
@@ -259,7 +259,7 @@ export class MedicationHelper {
 
   static mapDrugObjectsToDrugRecord(records: readonly DrugRecord[]): SelectedPill[] {
     return records.map((record) => {
-      const copy = PersistUtil.copyObjectWithName(record, 'drugRecord') as DrugRecord;
+      const copy = PersistUtil.copyObjectWithName(record, 'drugRecord');
       return {
         id: copy.id,
         drugRecordId: copy.id,

@@ -1,6 +1,7 @@
 import { dataService, type SaveExtras } from '../../core/data/dataService';
 import type { Filter } from '../../core/db/filter';
 import { PersistUtil } from '../../core/persist/PersistUtil';
+import type { PobjSchemaKey } from '../../core/persist/POBJ_Schema';
 import type { RecordInput, RecordOf } from '../../core/persist/recordTypes';
 import { profileService } from '../../core/profile/profileService';
 import type { StoredTypeName } from '../../core/schema';
@@ -13,7 +14,7 @@ import { userService } from '../../core/user/userService';
  */
 export const metricStore = {
   /** The current profile's local records of a type matching the filter, as plain copies. */
-  profileRecords<K extends StoredTypeName>(type: K, filter?: Filter): RecordOf<K>[] {
+  profileRecords<K extends PobjSchemaKey>(type: K, filter?: Filter): RecordOf<K>[] {
     if (!profileService.isCurrentProfileLocal()) return [];
     return PersistUtil.copyArray([...dataService.getLocalProfileRecords(type, filter)], type);
   },
@@ -41,7 +42,7 @@ export const metricStore = {
   },
 
   /** Every local record of a type, of every user and profile, in store order. */
-  allRecords<K extends StoredTypeName>(type: K): RecordOf<K>[] {
+  allRecords<K extends PobjSchemaKey>(type: K): RecordOf<K>[] {
     return PersistUtil.copyArray([...dataService.getAllByObjectType(type)], type);
   },
 

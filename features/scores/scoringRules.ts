@@ -1,4 +1,5 @@
 import { MiscUtil } from '../../core/utils/MiscUtil';
+import { jsonCopy } from '../../core/utils/jsonCopy';
 import { ScoreAnswerType, type ScoringAnswer, type ScoringOption, type ScoringQuestion, type ScoringSystem, type ScoringUserRecord } from './scoringTypes';
 
 /** The body-temperature question: answers below this many degrees are taken as misheard. */
@@ -12,7 +13,7 @@ export function splitOptions(text: string): ScoringOption[] {
 
 /** A copy of a delivered system whose option texts are entries, as the chat asks them. */
 export function prepareSystem(system: ScoringSystem): ScoringSystem {
-  const copy = JSON.parse(JSON.stringify(system)) as ScoringSystem;
+  const copy = jsonCopy(system);
   for (const question of copy.scoringQuestions ?? []) {
     if (typeof question.optionsTextArray === 'string' && question.optionsTextArray !== '') question.optionsTextArray = splitOptions(question.optionsTextArray);
   }

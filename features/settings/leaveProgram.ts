@@ -2,7 +2,7 @@ import { api } from '../../core/api/client';
 import { userApi } from '../../core/api/contracts/user';
 import { log } from '../../core/log';
 import { PersistUtil } from '../../core/persist/PersistUtil';
-import { profileService, type ProfileEdit } from '../../core/profile/profileService';
+import { profileService } from '../../core/profile/profileService';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
 import { profileAfterLeaving } from '../profile/edit/profileEditRules';
@@ -23,7 +23,7 @@ export async function leaveProgram(): Promise<boolean> {
   const main = profileService.storedMainProfile();
   if (main) {
     // The program's labels go with the program.
-    const copy = Object.assign(PersistUtil.copyObjectWithName(main, 'profile') as ProfileEdit, { userGroupLabels: null });
+    const copy = Object.assign(PersistUtil.copyObjectWithName(main, 'profile'), { userGroupLabels: null });
     profileService.saveProfile(copy).catch((error: unknown) => log.warn('leaveProgram', 'main profile not saved', error));
   } else {
     // Accounts whose profiles all live at the backend have no profile to clear; one of theirs stays current, or none.

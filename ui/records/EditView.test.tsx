@@ -16,6 +16,7 @@ import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../systemDialogs';
 import type { RecordingDialogs } from '../systemDialogs/recordingDialogs';
 import { renderWithIcons } from '../icons/renderWithIcons';
+import type { PobjSchemaKey } from '../../core/persist/POBJ_Schema';
 import { EditView, type EditViewProps, type EditViewState } from './EditView';
 import type { EditViewParams } from './EditViewParams';
 import { awaitResult } from '../../core/ports/screenResults';
@@ -48,7 +49,7 @@ const showScreen = (screen: JournalEdit) => {
 /** A journal editor as the feature screens build one: a notes field, the date field and the buttons. */
 class JournalEdit extends EditView<JournalState> {
   constructor(props: EditViewProps, context: ThemeContextValue) {
-    super(props, context, (props.route.params as { type?: string } | undefined)?.type ?? 'journal');
+    super(props, context, (props.route.params as { type?: PobjSchemaKey } | undefined)?.type ?? 'journal');
     showScreen(this);
   }
 

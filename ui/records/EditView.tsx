@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Theme } from '../theme/Theme';
 import { ThemeContext } from '../theme/ThemeContext';
 import { log } from '../../core/log';
+import type { PobjSchemaKey } from '../../core/persist/POBJ_Schema';
 import { profileService } from '../../core/profile/profileService';
 import { api } from '../../core/api/client';
 import { recordCreatorsApi, type RecordCreator } from '../../core/api/contracts/recordCreators';
@@ -51,7 +52,7 @@ export abstract class EditView<S extends EditViewState = EditViewState, P extend
   static contextType = ThemeContext;
 
   /** The `POBJ` key of the edited type. */
-  readonly documentType: string;
+  readonly documentType: PobjSchemaKey;
   /** The user changed a field; set through `setEditedFlag`. */
   isEdited = false;
   /** Set by a subclass that deletes, to stop drawing its form while the screen closes. */
@@ -65,7 +66,7 @@ export abstract class EditView<S extends EditViewState = EditViewState, P extend
   private stopWatchingLeave: (() => void) | undefined;
 
   /** React hands the theme context to the constructor, because `contextType` is set. */
-  constructor(props: P, context: ContextType<typeof ThemeContext>, documentType: string) {
+  constructor(props: P, context: ContextType<typeof ThemeContext>, documentType: PobjSchemaKey) {
     super(props, context);
     this.documentType = documentType;
     this.theme = context.theme;

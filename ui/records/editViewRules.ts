@@ -1,4 +1,5 @@
 import { PersistUtil } from '../../core/persist/PersistUtil';
+import type { PobjSchemaKey } from '../../core/persist/POBJ_Schema';
 
 /** The fields of an edited record that the edit base reads. */
 export interface EditedRecord {
@@ -33,8 +34,8 @@ export function splitTimes(text: string | null | undefined): string[] {
  * stored record lends its id only when it is the same record: the same owner and profile, as a
  * connected profile's records carry local ids that another device gave them.
  */
-export function workingCopyOf<R extends EditedRecord>(record: R, documentType: string, stored: EditedRecord | undefined): R {
-  const copy = PersistUtil.copyObjectWithName(record, documentType) as R & { timeArray?: unknown };
+export function workingCopyOf<R extends EditedRecord>(record: R, documentType: PobjSchemaKey, stored: EditedRecord | undefined): R {
+  const copy = PersistUtil.copyObjectWithName(record, documentType);
   if (documentType === 'reminder') copy.timeArray = splitTimes(typeof record.timeArray === 'string' ? record.timeArray : null);
   const sameRecord = stored && stored.localId === copy.localId && stored.uid === copy.uid && stored.profileId === copy.profileId;
   if (!present(copy.id) && sameRecord && present(stored.id)) copy.id = stored.id;

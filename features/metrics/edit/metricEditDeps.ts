@@ -3,7 +3,6 @@ import { dataService, type SaveExtras } from '../../../core/data/dataService';
 import type { RecordInput } from '../../../core/persist/recordTypes';
 import { PersistUtil } from '../../../core/persist/PersistUtil';
 import { profileService } from '../../../core/profile/profileService';
-import type { Metric } from '../../../core/schema';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import { showMetricConfirmationAndRetryAlerts } from '../measurementFlow';
@@ -23,7 +22,7 @@ export function metricEditDeps(goBack: () => void): MetricEditDeps {
         () => false,
       ),
     remindersOf: (metricType) => metricStore.profileRecordsWhere('metricReminder', 'metricType', metricType),
-    copyMetric: (record) => PersistUtil.copyObjectWithName(record, 'metric') as Metric,
+    copyMetric: (record) => PersistUtil.copyObjectWithName(record, 'metric'),
     deleteMetricNotification: (reminderLocalId) => notificationScheduler.deleteMetricNotification(reminderLocalId),
     setMetricNotification: (reminder) => notificationScheduler.setMetricNotification(reminder),
     setDirtyFlag: (flag) => profileService.setDirtyFlag(flag),

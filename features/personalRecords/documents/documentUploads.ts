@@ -30,7 +30,7 @@ async function uploadWaiting(): Promise<number> {
     .filter((document) => document.profileId === profileId && document.imageList.some(isWaitingForUpload));
   let changed = 0;
   for (const stored of waiting) {
-    const document = PersistUtil.copyObjectWithName(stored, 'document') as Document;
+    const document = PersistUtil.copyObjectWithName(stored, 'document');
     const imageList = await attachments.uploadWaiting(document.imageList);
     if (imageList.every((image, index) => image.remotePath === document.imageList[index].remotePath)) continue;
     const saved = await dataService.saveProfileBasedObject('document', { ...document, imageList: imageList as Document['imageList'] }).then(
