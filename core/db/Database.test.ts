@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { Database, DbRecord } from './Database';
 import { createBetterSqliteDriver } from './drivers/betterSqliteDriver';
+import type { SqlConnection } from '../../platform/sqlite/types';
 import { DatabaseError } from './errors';
 import type { Filter } from './filter';
 import { openDatabase } from './openDatabase';
@@ -223,6 +224,24 @@ describe('records in lists and links', () => {
     ).toEqual(['a', 'b', 'c']);
     db.write(() => db.delete(stored));
     expect(db.objects('step').length).toBe(0);
+  });
+
+  it('reads and deletes past a damaged entry of such a list, which refers to no row', () => {
+    let connection: SqlConnection | undefined;
+    const driver = createBetterSqliteDriver();
+    const damaged = openDatabase({ open: (name) => (connection = driver.open(name)) }, { path: 'test.db', schema: SCHEMA, schemaVersion: 1 });
+    try {
+      damaged.write(() => damaged.create('item', item(1, { steps: [{ label: 'a' }, { label: 'b' }] })));
+      const [first, second] = damaged.objects<DbRecord>('step').toArray();
+      expect([first.label, second.label]).toEqual(['a', 'b']);
+      connection!.exec(`UPDATE "item" SET "steps" = '["x", 2]'`);
+      const stored = damaged.objectForPrimaryKey<DbRecord>('item', 1)!;
+      expect((stored.steps as DbRecord[]).map((step) => step.label)).toEqual(['b']);
+      damaged.write(() => damaged.delete(stored));
+      expect(damaged.objects('item').length).toBe(0);
+    } finally {
+      damaged.close();
+    }
   });
 
   it('stores keyed records of lists and links by their key, and keeps them when the parent goes', () => {

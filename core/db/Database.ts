@@ -355,7 +355,7 @@ export class Database implements QuerySource {
   private deleteRow(type: TypeInfo, rowid: number): void {
     for (const property of type.properties) {
       if (!isOwnedList(property)) continue;
-      for (const ref of this.readRefs(type, rowid, property)) this.deleteRow(property.target!, rowidOf(ref));
+      for (const ref of this.readRefs(type, rowid, property)) this.deleteRow(property.target!, ref);
     }
     this.statement(`DELETE FROM ${type.table} WHERE ${ROWID} = ?`).run([rowid]);
     this.track(type, rowid);
@@ -365,7 +365,7 @@ export class Database implements QuerySource {
    * Checks one field's value and returns its column value; the stored form goes into `record`
    * (left absent when empty). `previousRefs` are the rows an owned list held before.
    */
-  private encodeProperty(type: TypeInfo, property: PropertyInfo, value: unknown, record: DbRecord, previousRefs: readonly SqlValue[] | undefined): SqlValue {
+  private encodeProperty(type: TypeInfo, property: PropertyInfo, value: unknown, record: DbRecord, previousRefs: readonly number[] | undefined): SqlValue {
     const empty = value === null || value === undefined;
     switch (property.kind) {
       case 'scalar':
@@ -379,7 +379,7 @@ export class Database implements QuerySource {
       case 'recordList': {
         const target = property.target!;
         const elements = empty ? [] : asList(type, property, value);
-        if (previousRefs) for (const ref of previousRefs) this.deleteRow(target, rowidOf(ref));
+        if (previousRefs) for (const ref of previousRefs) this.deleteRow(target, ref);
         const children = elements.map((element) =>
           target.primaryKey ? this.createRecord(target, element as object, 'modified') : this.insertRow(target, checkedObject(type, property, element)),
         );
@@ -472,15 +472,16 @@ export class Database implements QuerySource {
     const refs = JSON.parse(column as string) as SqlValue[];
     const out: DbRecord[] = [];
     for (const ref of refs) {
-      const record = target.primaryKey ? this.readByKey(target, ref) : this.readByRowid(target, rowidOf(ref));
+      const record = target.primaryKey ? this.readByKey(target, ref) : typeof ref === 'number' ? this.readByRowid(target, ref) : undefined;
       if (record) out.push(record);
     }
     return out;
   }
 
-  private readRefs(type: TypeInfo, rowid: number, property: PropertyInfo): SqlValue[] {
+  /** The rows an owned list refers to; an entry that is no row number refers to none. */
+  private readRefs(type: TypeInfo, rowid: number, property: PropertyInfo): number[] {
     const column = this.statement(`SELECT ${property.column} FROM ${type.table} WHERE ${ROWID} = ?`).query([rowid])[0]?.[0];
-    return typeof column === 'string' ? (JSON.parse(column) as SqlValue[]) : [];
+    return typeof column === 'string' ? (JSON.parse(column) as SqlValue[]).filter((ref): ref is number => typeof ref === 'number') : [];
   }
 
   private readByRowid(type: TypeInfo, rowid: number): DbRecord | undefined {
@@ -588,12 +589,13 @@ function keyLookup(type: TypeInfo, columns: string, key: SqlValue): string {
   return `SELECT ${columns} FROM ${type.table} WHERE ${key === null ? `${column} IS NULL` : `${column} = ?`}`;
 }
 
-/** A list of keyless records belongs to its parent: replacing or deleting the parent's list deletes them. */
-/** A row number read back from the engine; anything else means a damaged file, which is better refused than followed. */
+/** A row number the engine gives for a rowid column, which is never anything else. */
 function rowidOf(value: SqlValue | undefined): number {
   if (typeof value !== 'number') throw new DatabaseError('INVALID_VALUE', 'A row number read from the database is not a number');
   return value;
 }
+
+/** A list of keyless records belongs to its parent: replacing or deleting the parent's list deletes them. */
 
 function isOwnedList(property: PropertyInfo): boolean {
   return property.kind === 'recordList' && !property.target!.primaryKey;
