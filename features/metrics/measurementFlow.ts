@@ -111,7 +111,7 @@ export function createMeasurementFlow(deps: MeasurementFlowDeps) {
       return true;
     }
     const dosage = dosageStepParams(alert, deps.titrationDrug());
-    if (dosage) deps.screens().navigate(DOSAGE_CALCULATION_ROUTE, dosage);
+    if (dosage) deps.screens().navigate(DOSAGE_CALCULATION_ROUTE, { ...dosage, drugRecord: routeData(dosage.drugRecord) });
     return false;
   }
 

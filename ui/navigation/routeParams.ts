@@ -68,7 +68,7 @@ type NavigatorRoute = 'Auth' | 'App' | 'MoreMain' | 'HealthyLifeTipsMain';
  * for functions all the same; a route leaves this list once it is handed the record as data.
  */
 type StoredRecordRoute =
-  'dosageCalculation' | 'appointmentSurvey';
+  'appointmentSurvey';
 
 type CheckedParams<R, T> = R extends NavigatorRoute ? T : DataOnly<T, R extends StoredRecordRoute ? Date : never>;
 
