@@ -67,8 +67,7 @@ type NavigatorRoute = 'Auth' | 'App' | 'MoreMain' | 'HealthyLifeTipsMain';
  * The routes that are still handed a stored record whole, `Date` fields and all. Each is checked
  * for functions all the same; a route leaves this list once it is handed the record as data.
  */
-type StoredRecordRoute =
-  'appointmentSurvey';
+type StoredRecordRoute = 'appointmentSurvey';
 
 type CheckedParams<R, T> = R extends NavigatorRoute ? T : DataOnly<T, R extends StoredRecordRoute ? Date : never>;
 

@@ -26,7 +26,10 @@ const reminder = {
   frequency: 2,
 } as MetricReminder;
 
-function harness({ metaData, ...params }: Partial<Omit<MetricEditParams, 'metaData'>> & { metaData?: MetricMetaData }, overrides: Partial<MetricEditDeps> = {}) {
+function harness(
+  { metaData, ...params }: Partial<Omit<MetricEditParams, 'metaData'>> & { metaData?: MetricMetaData },
+  overrides: Partial<MetricEditDeps> = {},
+) {
   const events: string[] = [];
   const saved: object[] = [];
   let nextLocalId = 1;
