@@ -21,6 +21,7 @@ import { speechService } from '../features/assistant/speechService';
 import { chatScreenNavigation } from '../features/assistant/chat/chatScreenNavigation';
 import { EnvironmentConfig, EnvironmentName } from '../core/config/environment';
 import { NavigationService } from '../ui/navigation/NavigationService';
+import { routeData } from '../ui/navigation/routeParams';
 import { askForEvaluation, type EvaluationFeatureLabelValue } from '../features/surveys/evaluation/EvaluationFeatureLabel';
 import { showDevPreview } from './dev/DevPreviewHost';
 import { openDevChat, type DevChatView } from './dev/devChatView';
@@ -195,7 +196,7 @@ export function installDevHooks(target: { __tovrelDev?: DevHooks } = globalThis 
       const metricType = String(drugRecord?.titrationConfig.type ?? '');
       const entry = dosageCalculationData[metricType];
       if (!drugRecord || !entry) return false;
-      NavigationService.navigate('dosageCalculation', { drugRecord, hormone: entry.name, metricType });
+      NavigationService.navigate('dosageCalculation', { drugRecord: routeData(drugRecord), hormone: entry.name, metricType });
       return true;
     },
     sync: () => dataService.syncData(),

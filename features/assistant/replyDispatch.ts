@@ -10,7 +10,7 @@ import { I18n } from '../../i18n/I18n';
 import type { ChatResponse } from './chatResponse';
 import type { ChatEngine, ChatHandlers, Handle } from './chatEngine';
 import type { ChatView } from './chatView';
-import { namedRoute } from '../../ui/navigation/routeParams';
+import { namedRoute, routeData } from '../../ui/navigation/routeParams';
 import { awaitResult } from '../../core/ports/screenResults';
 
 /** The Quib company, whose users call the call centre instead of the support chat. */
@@ -136,7 +136,7 @@ function openMetricEntry(reply: ChatResponse, metricType: string, reminders: unk
   }
   void view.addTovrelBubbleP({ text: reply.fullfillmentText ?? '' }).then(() =>
     view.navigation.navigate('metricEdit', {
-      metaData: engine.ports.metricMetaData?.(metricType),
+      metaData: routeData(engine.ports.metricMetaData?.(metricType)),
       metricType,
       fromChat: true,
       resultKey: awaitResult(() => setTimeout(() => handOverToOnboarding(view), METRIC_SAVED_HAND_OVER_MS)),

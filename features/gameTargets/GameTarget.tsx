@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { Button } from '../../ui/basics/Button';
 import { cardShadow } from '../../ui/basics/cardShadow';
 import { NavigationService } from '../../ui/navigation/NavigationService';
+import { routeData } from '../../ui/navigation/routeParams';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { GameTargetProgressBar } from './GameTargetProgressBar';
@@ -25,8 +26,8 @@ export function GameTarget({ item, onReload, customContainerStyleEnrolled, custo
   const { targetDefinition, targetEnrollment } = item;
   const openDetails = () =>
     NavigationService.navigate('gameTargetContainer', {
-      targetDefinition,
-      targetEnrollment,
+      targetDefinition: routeData(targetDefinition),
+      targetEnrollment: routeData(targetEnrollment),
       modalData: targetDefinition.modalSettings,
       resultKey: awaitResult(() => onReload?.()),
     } satisfies GameTargetParams);

@@ -20,6 +20,7 @@ import { GameTargetContainer } from './GameTargetContainer';
 import type { GameTargetDefinition, GameTargetEnrollment, GameTargetItem, GameTargetParams } from './gameTargetTypes';
 import { HomeGameTargets } from './HomeGameTargets';
 import { awaitResult } from '../../core/ports/screenResults';
+import { routeData } from '../../ui/navigation/routeParams';
 
 jest.mock('../../core/rest/restService', () => jest.requireActual('../../core/rest/testing').restServiceModule());
 jest.mock('../../ui/systemDialogs', () => {
@@ -88,10 +89,17 @@ const setSync = (on: boolean) => settingsService.changeSettings({ key: SettingsK
 const gamePaths = () => backend.paths().filter((path) => path.startsWith('game/'));
 const awardShown = () => JSON.parse(settingsService.getSettingsByName(SettingsKeys.IS_TARGET_AWARD_SHOWN_FOR_DEFINITION).valueStr ?? '{}');
 
-function openDetails(params: Partial<GameTargetParams> = {}) {
+/** What the goal's card holds; the details screen is handed it as data, as the card hands it. */
+type Opened = Partial<Omit<GameTargetParams, 'targetDefinition' | 'targetEnrollment'>> & {
+  targetDefinition?: GameTargetDefinition;
+  targetEnrollment?: GameTargetEnrollment | null;
+};
+
+function openDetails({ targetDefinition = STEPS, targetEnrollment, ...params }: Opened = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const onReload = jest.fn();
-  render(<GameTargetContainer navigation={navigation} route={{ params: { targetDefinition: STEPS, resultKey: awaitResult(onReload), ...params } }} />);
+  const opened = { targetDefinition: routeData(targetDefinition), targetEnrollment: routeData(targetEnrollment), resultKey: awaitResult(onReload), ...params };
+  render(<GameTargetContainer navigation={navigation} route={{ params: opened }} />);
   return { navigation, onReload };
 }
 

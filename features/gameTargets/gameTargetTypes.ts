@@ -1,4 +1,5 @@
 import type { ResultKey } from '../../core/ports/screenResults';
+import type { RouteData } from '../../ui/navigation/routeParams';
 /** The texts of a target's details screen. */
 export interface TargetDetails {
   targetConditionShortTitle?: string;
@@ -59,10 +60,10 @@ export interface GameTargetItem {
   targetEnrollment?: GameTargetEnrollment | null;
 }
 
-/** The route parameters of "gameTargetContainer". */
+/** The route parameters of "gameTargetContainer": the target and the enrolment as data, their dates as text. */
 export interface GameTargetParams {
-  targetDefinition: GameTargetDefinition;
-  targetEnrollment?: GameTargetEnrollment | null;
+  targetDefinition: RouteData<GameTargetDefinition>;
+  targetEnrollment?: RouteData<GameTargetEnrollment> | null;
   modalData?: TargetModalSettings | null;
   /** Hears that the user left the screen after joining during that visit. */
   resultKey?: ResultKey;

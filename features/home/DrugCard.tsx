@@ -22,6 +22,7 @@ import { DrugMark } from './DrugMark';
 import { dosageBadge, isDoseOfNotification, statusLine, statusWithout, type TakenStatus } from './drugCardRules';
 import type { Navigate } from '../../core/ports/screens';
 import { awaitOutcome } from '../../core/ports/screenResults';
+import { routeData } from '../../ui/navigation/routeParams';
 
 export const INTAKE_ROUTE = 'drugRegistryView';
 export const AFTER_MARK_DELAY_MS = 250;
@@ -186,10 +187,10 @@ export function DrugCard({
     if (disableEdit) return;
     const { registry, status } = latest.current;
     const params: DrugRegistryViewParams = {
-      drugRecord,
+      drugRecord: routeData(drugRecord),
       date: new Date(dayTime).toISOString(),
       time,
-      drugRegistry: registry,
+      drugRegistry: routeData(registry),
       takenStatus: status,
       resultKey: awaitOutcome<DoseNews>({
         drugEdited: () => onDrugInfoUpdated?.(),

@@ -199,7 +199,7 @@ export class MedicationHelper {
     return copy;
   }
 
-  static convertToTimesToTake(record: Pick<DrugRecord, 'drugTimes'>): string[] {
+  static convertToTimesToTake(record: { drugTimes?: readonly Pick<DrugTime, 'time' | 'active'>[] }): string[] {
     return (record.drugTimes ?? []).filter((entry) => entry.active).map((entry) => entry.time);
   }
 

@@ -11,6 +11,7 @@ import { MetricHelper } from './MetricHelper';
 import type { MetricMetaData, MetricValueRecord } from './metricMetaData';
 import { metricScreens, type MetricScreenPorts } from './metricScreenPorts';
 import type { Translate } from './metricValueText';
+import { routeData } from '../../ui/navigation/routeParams';
 
 export const POST_SAVE_WARNING_DELAY_MS = 350;
 export const CONNECTED_METRIC_DELAY_MS = 250;
@@ -74,7 +75,7 @@ export function createMeasurementFlow(deps: MeasurementFlowDeps) {
     /** Opens the entry of the connected metric, linked to the record just saved. */
     navigateToOneMetricFromAnother(metricKey: string, entityToConnectUUID?: string): void {
       deps.later(CONNECTED_METRIC_DELAY_MS, () =>
-        deps.screens().navigate(METRIC_ENTRY_ROUTE, { metricType: metricKey, metaData: deps.metaDataOf(metricKey), entityToConnectUUID }),
+        deps.screens().navigate(METRIC_ENTRY_ROUTE, { metricType: metricKey, metaData: routeData(deps.metaDataOf(metricKey)), entityToConnectUUID }),
       );
     },
     checkConnectedMetricAfterDrugTaken(drug: Pick<DrugRecord, 'connectedMetricKey'>, takenDoseUUID?: string): void {
@@ -110,7 +111,7 @@ export function createMeasurementFlow(deps: MeasurementFlowDeps) {
       return true;
     }
     const dosage = dosageStepParams(alert, deps.titrationDrug());
-    if (dosage) deps.screens().navigate(DOSAGE_CALCULATION_ROUTE, dosage);
+    if (dosage) deps.screens().navigate(DOSAGE_CALCULATION_ROUTE, { ...dosage, drugRecord: routeData(dosage.drugRecord) });
     return false;
   }
 

@@ -19,7 +19,7 @@ import { REMIND_PILL } from './NotificationIdGenerator';
 import { notificationNavigator, type DoctorHomeCallback, type HomeViewHandlers } from './notificationPorts';
 import { routeByCategory, routeByLabel, type RouteStep } from './notificationRouting';
 import { awaitOutcome, awaitResult, type RouteResult } from '../../core/ports/screenResults';
-import { namedRoute } from '../../ui/navigation/routeParams';
+import { namedRoute, routeData } from '../../ui/navigation/routeParams';
 
 const LABEL_RETRY_MS = 2500;
 const REBUILD_AFTER_TAKEN_MS = 2000;
@@ -260,7 +260,7 @@ export class NotificationRouter {
           route: 'metricEdit',
           params: {
             metricType: step.metricType,
-            metaData: MetricHelper.getMetricMetaData(step.metricType),
+            metaData: routeData(MetricHelper.getMetricMetaData(step.metricType)),
             metricRecordTime: step.time,
           },
         });
@@ -306,7 +306,7 @@ export class NotificationRouter {
             route: 'metricEdit',
             params: {
               metricType: step.metricKey,
-              metaData: MetricHelper.getMetricMetaData(step.metricKey),
+              metaData: routeData(MetricHelper.getMetricMetaData(step.metricKey)),
               resultKey: awaitResult(() => profileService.setDirtyFlag(true)),
             },
           });

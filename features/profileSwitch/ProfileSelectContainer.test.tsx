@@ -11,6 +11,7 @@ import type { RecordingDialogs } from '../../ui/systemDialogs/recordingDialogs';
 import { renderScreen } from '../settings/testing/renderScreen';
 import { PROFILE_ITEM_WIDTH } from './ProfileSelectCarousel';
 import { ProfileSelectContainer } from './ProfileSelectContainer';
+import { CURRENT_PROFILE } from '../profile/edit/ProfileEditParams';
 import type { ProfileChangeParams } from './ProfileChangeParams';
 
 jest.mock('../../ui/systemDialogs', () => {
@@ -102,7 +103,7 @@ describe('the profile list', () => {
     fireEvent.press(screen.getByTestId('profileSelect.entry.0'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('profileEdit', expect.objectContaining({ createNewProfile: true }));
     fireEvent.press(screen.getByTestId('profileSelect.entry.1'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('profileEdit', expect.objectContaining({ profile: MAIN }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('profileEdit', expect.objectContaining({ profile: CURRENT_PROFILE }));
   });
 });
 

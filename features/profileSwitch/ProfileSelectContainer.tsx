@@ -9,6 +9,7 @@ import { MiscUtilSharing } from '../../core/utils/MiscUtilSharing';
 import { I18n } from '../../i18n/I18n';
 import { network } from '../../platform/network';
 import { systemDialogs } from '../../ui/systemDialogs';
+import { CURRENT_PROFILE } from '../profile/edit/ProfileEditParams';
 import { surveyService } from '../surveys/surveyService';
 import { loadWaitingRequests } from './connectRequests';
 import { ProfileSelectView } from './ProfileSelectView';
@@ -141,7 +142,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
   const currentIndex = indexOfProfile(entries, active);
   const onProfileImagePressed = (index: number) => {
     if (index !== currentIndex) return profileTapped(entries[index]);
-    navigation.navigate('profileEdit', { profile: active, resultKey: awaitResult(() => setTimeout(reloadView, RELOAD_AFTER_EDIT_MS)) });
+    navigation.navigate('profileEdit', { profile: CURRENT_PROFILE, resultKey: awaitResult(() => setTimeout(reloadView, RELOAD_AFTER_EDIT_MS)) });
   };
 
   return (
@@ -157,7 +158,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
       onProfileImagePressed={onProfileImagePressed}
       profileTapped={profileTapped}
       goBack={goBack}
-      onEditProfile={() => navigation.navigate('profileEdit', { profile: active, resultKey: awaitResult(reloadView) })}
+      onEditProfile={() => navigation.navigate('profileEdit', { profile: CURRENT_PROFILE, resultKey: awaitResult(reloadView) })}
       onConnect={() => {
         FirebaseUtil.logEvent('press_connect_button');
         setConnectShown(true);

@@ -13,6 +13,7 @@ import {
   processRegisteredAppointment,
   registerAppointment,
 } from './AppointmentHelper';
+import { CURRENT_PROFILE } from '../profile/edit/ProfileEditParams';
 import type { Appointment, DoctorInformation } from './telehealthTypes';
 import { type ResultKey, type RouteResult, sendResult } from '../../core/ports/screenResults';
 
@@ -106,7 +107,7 @@ describe('sending a booking', () => {
     jest.advanceTimersByTime(ALERT_DELAY_MS);
     expect(dialogs.last()?.message).toBe('Please add your gender.');
     dialogs.press(I18n.t('update'));
-    expect(navigation.navigate).toHaveBeenCalledWith('profileEdit', { profile: profileService.currentProfile });
+    expect(navigation.navigate).toHaveBeenCalledWith('profileEdit', { profile: CURRENT_PROFILE });
   });
 
   const booked = appointment();

@@ -6,6 +6,7 @@ import { type Navigate, screens } from '../../core/ports/screens';
 import { profileService } from '../../core/profile/profileService';
 import { I18n } from '../../i18n/I18n';
 import { systemDialogs } from '../../ui/systemDialogs';
+import { CURRENT_PROFILE } from '../profile/edit/ProfileEditParams';
 import { appointmentLengthOf, bookingRefusal, roadAfterBooking, type RefusalButton } from './bookingRules';
 import { refusalOf, type Refusal } from './refusal';
 import type { Appointment, AppointmentType, AvailabilityInterval, BookingRequest, DoctorInformation } from './telehealthTypes';
@@ -95,8 +96,8 @@ export function processAppointmentBookingError(reply: { message?: string; errorK
   const refusal = bookingRefusal(reply);
   const profile = profileService.getCurrentProfile();
   const actions: Record<RefusalButton, () => void> = {
-    updateProfile: () => navigation.navigate('profileEdit', { profile }),
-    update: () => navigation.navigate('profileEdit', { profile }),
+    updateProfile: () => navigation.navigate('profileEdit', { profile: CURRENT_PROFILE }),
+    update: () => navigation.navigate('profileEdit', { profile: CURRENT_PROFILE }),
     createProfile: () => navigation.navigate('profileChange', { profile }),
     close: () => {},
     ok: () => {},

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ResultKey } from '../../core/ports/screenResults';
-import type { DataOnly } from './routeParams';
+import { routeData, type DataOnly, type RouteData } from './routeParams';
 
 /** Whether params of type `T` pass the guard, `Dates` letting dates pass too. */
 type Passes<T, Dates = never> = [T] extends [DataOnly<T, Dates>] ? true : false;
@@ -19,6 +19,7 @@ describe('the guard on route params', () => {
       element: Passes<{ icons: ReactNode[] }>;
       map: Passes<{ byId: Map<string, number> }>;
       classInstance: Passes<{ address: URL }>;
+      recordAsData: Passes<RouteData<{ at: Date; times: { at: Date; until?: Date }[]; ends: Date | null }>>;
     } = {
       texts: true,
       resultKey: true,
@@ -30,7 +31,20 @@ describe('the guard on route params', () => {
       element: false,
       map: false,
       classInstance: false,
+      recordAsData: true,
     };
-    expect(Object.values(verdicts)).toHaveLength(10);
+    expect(Object.values(verdicts)).toHaveLength(11);
+  });
+});
+
+describe('a record handed over as data', () => {
+  it('is a copy with each date as its ISO text, the same after the navigation state is written out', () => {
+    const at = new Date('2026-04-01T07:30:00.000Z');
+    const record = { localId: 3, at, times: [{ at, until: undefined }], ends: null };
+    const data = routeData(record);
+    expect(data).toEqual({ localId: 3, at: '2026-04-01T07:30:00.000Z', times: [{ at: '2026-04-01T07:30:00.000Z' }], ends: null });
+    expect(JSON.parse(JSON.stringify(data))).toEqual(data);
+    expect(record.at).toBe(at);
+    expect(routeData(undefined)).toBeUndefined();
   });
 });

@@ -49,6 +49,17 @@ export type DataOnly<T, Dates = never> = unknown extends T
         ? { [K in keyof T]: DataOnly<T[K], Dates> }
         : never;
 
+/** `T` as the navigation state keeps it: each `Date` as its ISO text, as `JSON.stringify` writes it. */
+export type RouteData<T> = T extends Date ? string : T extends object ? { [K in keyof T]: RouteData<T[K]> } : T;
+
+/**
+ * A record handed to a screen as data: a copy with each date as its ISO text. The screen revives
+ * the dates it reads, so that it reads the same after the navigation state was written out.
+ */
+export function routeData<T>(record: T): RouteData<T> {
+  return (record === undefined ? undefined : JSON.parse(JSON.stringify(record))) as RouteData<T>;
+}
+
 /** The routes whose params are a nested navigator's, which the routes of that navigator declare. */
 type NavigatorRoute = 'Auth' | 'App' | 'MoreMain' | 'HealthyLifeTipsMain';
 
@@ -56,8 +67,7 @@ type NavigatorRoute = 'Auth' | 'App' | 'MoreMain' | 'HealthyLifeTipsMain';
  * The routes that are still handed a stored record whole, `Date` fields and all. Each is checked
  * for functions all the same; a route leaves this list once it is handed the record as data.
  */
-type StoredRecordRoute =
-  'metricEdit' | 'metricView' | 'dosageCalculation' | 'medicationEdit' | 'drugRegistryView' | 'gameTargetContainer' | 'profileEdit' | 'appointmentSurvey';
+type StoredRecordRoute = 'appointmentSurvey';
 
 type CheckedParams<R, T> = R extends NavigatorRoute ? T : DataOnly<T, R extends StoredRecordRoute ? Date : never>;
 

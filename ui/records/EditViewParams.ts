@@ -1,13 +1,13 @@
 import type { ResultKey } from '../../core/ports/screenResults';
-import type { RootParamList } from '../navigation/routeParams';
+import type { RootParamList, RouteData } from '../navigation/routeParams';
 import type { RouteName } from '../navigation/routeTable';
 
 /** The route parameters of the record edit screens, which the record lists and other screens hand on. */
 export interface EditViewParams<R = object> {
   /** The local key of the record to edit. */
   localId?: number;
-  /** The record to edit as the opening screen holds it: a stored record, or a connected profile's record from the backend. */
-  remoteItem?: R;
+  /** The record to edit as the opening screen holds it (a stored record, or a connected profile's record from the backend), as data. */
+  remoteItem?: RouteData<R>;
   /** Hears a save or a delete. */
   resultKey?: ResultKey;
 }

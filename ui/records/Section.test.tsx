@@ -316,12 +316,13 @@ describe('a failed load', () => {
 });
 
 describe('opening and adding', () => {
-  it('opens a record with its local id, the record and the reload function', async () => {
+  it('opens a record with its local id, the record as data (its date as text) and the reload function', async () => {
     const record = journal(4, 2);
     storeHolds([record]);
     await showList();
     list().open(record);
-    expect(navigation.push).toHaveBeenCalledWith('journalEdit', { localId: 4, remoteItem: record, resultKey: expect.any(String) });
+    const remoteItem = { ...record, recordDate: new Date(2026, 2, 2, 9).toISOString() };
+    expect(navigation.push).toHaveBeenCalledWith('journalEdit', { localId: 4, remoteItem, resultKey: expect.any(String) });
   });
 
   it('adds through the plus button with the reload function alone', async () => {

@@ -15,7 +15,7 @@ import { systemDialogs } from '../systemDialogs';
 import { Avatar } from '../basics/Avatar';
 import { MyIcon } from '../icons/MyIcon';
 import type { EditRoute, EditViewParams } from './EditViewParams';
-import type { RootParamList } from '../navigation/routeParams';
+import { routeData, type RootParamList } from '../navigation/routeParams';
 import { recordSource, type RecordsOutcome } from './recordSource';
 import { newestFirst, reloadsByPage, unseenRecords, type ListedRecord, type RecordIdentity } from './sectionRules';
 import { UpperNavigationHeader } from './UpperNavigationHeader';
@@ -141,7 +141,7 @@ export class Section<
   }
 
   open(item: R): void {
-    this.pushEditView({ localId: item.localId, remoteItem: item, resultKey: awaitResult(this.onReloadRequest) });
+    this.pushEditView({ localId: item.localId, remoteItem: routeData(item), resultKey: awaitResult(this.onReloadRequest) });
   }
 
   add(): void {

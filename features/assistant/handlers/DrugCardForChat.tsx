@@ -121,7 +121,7 @@ export function DrugCardForChat({
 
   const openDrug = () => {
     setConfirming(false);
-    navigation.navigate('medicationEdit', { item: drugRecord, localId: drugRecord.localId, resultKey: awaitResult(() => onDrugInfoUpdated?.()) });
+    navigation.navigate('medicationEdit', { localId: drugRecord.localId, resultKey: awaitResult(() => onDrugInfoUpdated?.()) });
   };
 
   return (

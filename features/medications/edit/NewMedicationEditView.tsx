@@ -27,13 +27,13 @@ import { DrugDetailsView } from './DrugDetailsView';
 import { newDrugNotice } from './newDrugNotice';
 import { settleWithin } from './settleWithin';
 import type { Navigate } from '../../../core/ports/screens';
-import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import type { RouteData, ScreenProps } from '../../../ui/navigation/routeParams';
 import { type ResultKey, sendResult } from '../../../core/ports/screenResults';
 
 export interface MedicationEditParams {
   localId?: number;
-  remoteItem?: DrugRecord;
-  item?: DrugRecord;
+  /** The drug as the opener holds it, for a connected profile's drug that is not stored here; wins over `localId`. */
+  remoteItem?: RouteData<DrugRecord>;
   /** Hears a save, just before the screen closes. */
   resultKey?: ResultKey;
   from?: string;
@@ -61,7 +61,7 @@ export const SAVE_SETTLE_MS = 40_000;
 
 type StartOfChange = 'today' | 'tomorrow' | undefined;
 
-function storedRecordOf(params: MedicationEditParams): DrugRecord | undefined {
+function storedRecordOf(params: MedicationEditParams): DrugRecord | RouteData<DrugRecord> | undefined {
   if (params.remoteItem) return params.remoteItem;
   if (params.localId === undefined || params.localId === null) return undefined;
   return dataService.getProfileDataByLocalId('drugRecord', params.localId);

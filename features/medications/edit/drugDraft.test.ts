@@ -1,5 +1,6 @@
 import { customEntry, draftFromStored, initializeNewDrugRecord, recordFromFoundDrug, validateMedicine, type DrugDraft } from './drugDraft';
 import type { DrugRecord } from '../../../core/schema';
+import { routeData } from '../../../ui/navigation/routeParams';
 
 const NOW = new Date(2026, 5, 10, 9, 30);
 
@@ -85,5 +86,12 @@ describe('a stored record opened for editing', () => {
 
   it('takes its active times, a single-space dosage as one, and its record date as start', () => {
     expect(draftFromStored(stored)).toMatchObject({ timesToTake: ['07:30', '21:15'], dosage: '1', drugStartDate: new Date(2026, 0, 3) });
+  });
+
+  it('opens the same from the record handed over as data, its dates as dates again', () => {
+    const dated = { ...stored, drugStartDate: new Date(2026, 0, 5), drugEndDate: new Date(2026, 1, 5), drugStatusChangeDate: new Date(2026, 0, 9) };
+    const draft = draftFromStored(routeData(dated));
+    expect(draft).toEqual(draftFromStored(dated));
+    expect([draft.recordDate, draft.drugStartDate, draft.drugEndDate, draft.drugStatusChangeDate].every((date) => date instanceof Date)).toBe(true);
   });
 });

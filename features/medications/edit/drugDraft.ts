@@ -1,4 +1,5 @@
 import type { DrugRecord } from '../../../core/schema';
+import type { RouteData } from '../../../ui/navigation/routeParams';
 import { MedicationHelper } from '../MedicationHelper';
 
 /** The working copy the edit screen's cards write into; nothing is stored before the save. */
@@ -80,8 +81,8 @@ export function customEntry(searchText: string): FoundDrug {
   return { name: searchText, productName: '' };
 }
 
-/** A stored record opened for editing: its times from its active intake times, a blank dosage as one. */
-export function draftFromStored(record: DrugRecord): DrugDraft {
+/** A stored record opened for editing, as stored or as data: its dates revived, its times from its active intake times, a blank dosage as one. */
+export function draftFromStored(record: DrugRecord | RouteData<DrugRecord>): DrugDraft {
   const copy = JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
   const draft: DrugDraft = {
     ...(copy as unknown as DrugDraft),

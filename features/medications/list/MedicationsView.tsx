@@ -11,6 +11,7 @@ import type { DoseNews, DrugRegistryViewParams } from '../registry/DrugRegistryV
 import { AdvancedDrugCard } from './AdvancedDrugCard';
 import { nextDose } from './drugCardRules';
 import { awaitOutcome } from '../../../core/ports/screenResults';
+import { routeData } from '../../../ui/navigation/routeParams';
 
 interface MedicationsState extends SectionState<DrugRecord> {
   renderDeactives: boolean;
@@ -28,10 +29,10 @@ export class MedicationsView extends Section<DrugRecord, SectionProps, Medicatio
   /** Opens the dose record screen for the drug's next dose; its decision is recorded here. */
   private openDose(slot: DoseSlot): void {
     const params: DrugRegistryViewParams = {
-      drugRecord: slot.drug,
+      drugRecord: routeData(slot.drug),
       date: slot.day.toISOString(),
       time: slot.time,
-      drugRegistry: slot.registry,
+      drugRegistry: routeData(slot.registry),
       takenStatus: takenStatusOf(slot),
       resultKey: awaitOutcome<DoseNews>({
         drugEdited: this.reload,

@@ -6,6 +6,7 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import { renderWithIcons } from '../../../ui/icons/renderWithIcons';
 import { type DoseNews, DrugRegistryView, type DrugRegistryViewParams } from './DrugRegistryView';
 import { awaitOutcome } from '../../../core/ports/screenResults';
+import { routeData } from '../../../ui/navigation/routeParams';
 
 jest.mock('../../notifications/reminderScheduler', () => ({ reminderScheduler: {} }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
@@ -26,7 +27,7 @@ async function show(params: Partial<DrugRegistryViewParams>) {
       navigation={navigation}
       route={{
         params: {
-          drugRecord: drug,
+          drugRecord: routeData(drug),
           date: new Date(2026, 5, 10).toISOString(),
           time: '20:00',
           takenStatus: 'after',

@@ -16,16 +16,17 @@ import { FoundDrugCard } from '../search/FoundDrugCard';
 import type { TakenStatus } from './doseRecording';
 import { amountText, initialAmount } from './registryRules';
 import type { Navigate } from '../../../core/ports/screens';
-import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import type { RouteData, ScreenProps } from '../../../ui/navigation/routeParams';
 import { awaitResult, type ResultKey, sendResult } from '../../../core/ports/screenResults';
 
+/** The drug and its dose as data; the screen reads none of their dates. */
 export interface DrugRegistryViewParams {
-  drugRecord: DrugRecord;
+  drugRecord: RouteData<DrugRecord>;
   /** The dose's day, as ISO text. */
   date: string;
   time: string;
   takenStatus: TakenStatus;
-  drugRegistry?: DrugRegistry;
+  drugRegistry?: RouteData<DrugRegistry>;
   resultKey?: ResultKey<DoseNews>;
 }
 
@@ -83,7 +84,6 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
   const openDrug = () => {
     navigation.goBack();
     navigation.navigate('medicationEdit', {
-      item: drugRecord,
       localId: drugRecord.localId,
       resultKey: awaitResult(() => sendResult(resultKey, { kind: 'drugEdited' })),
     });

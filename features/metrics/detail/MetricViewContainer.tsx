@@ -19,7 +19,7 @@ import { MetricRecordPages, pagesOnScrollEnd } from './metricRecordPages';
 import { chartRecordsOf, goalFor, isHealthPlatformMetric, pairedDeviceFor, type GoalCard } from './metricViewRules';
 import { MetricDetailView } from './MetricDetailView';
 import { awaitResult } from '../../../core/ports/screenResults';
-import { useScreenParams } from '../../../ui/navigation/routeParams';
+import { routeData, useScreenParams } from '../../../ui/navigation/routeParams';
 
 export const RELOAD_METRIC_VIEW_EVENT = 'reloadMetricViewPage';
 const REMINDER_OPEN_DELAY_MS = 600;
@@ -134,12 +134,12 @@ export function MetricViewContainer() {
     pendingFollowUp.current = false;
     const entry: MetricEditParams = {
       metricType,
-      metaData,
+      metaData: routeData(metaData),
       // The entry form goes back right after this; the check runs on whatever screen is shown then.
       resultKey: awaitResult<MetricEntryResult>(({ alert, valueText }) => {
         setTimeout(() => setAlertModalData(alert, valueText), POST_SAVE_DELAY_MS);
       }),
-      ...(record ? { localId: record.localId, remoteItem: record } : {}),
+      ...(record ? { localId: record.localId, remoteItem: routeData(record) } : {}),
     };
     navigation.navigate('metricEdit', entry);
   };

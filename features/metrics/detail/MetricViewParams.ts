@@ -1,11 +1,7 @@
-import type { MetricMetaData } from '../metricMetaData';
-
 /** The route parameters of "metricView". */
 export interface MetricViewParams {
   /** A key of the built-in metrics or a custom definition's key. */
   metricType: string;
-  /** The custom metric's definition as the opener holds it; the screen looks its metadata up itself. */
-  metaData?: MetricMetaData;
   /** Opens the metric's reminder modal shortly after the screen mounts. */
   shouldOpenReminder?: boolean;
 }

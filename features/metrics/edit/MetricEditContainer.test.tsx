@@ -9,6 +9,7 @@ import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialog
 import type { MetricEditParams } from './MetricEditParams';
 import { MetricEditContainer } from './MetricEditContainer';
 import { awaitResult } from '../../../core/ports/screenResults';
+import { routeData } from '../../../ui/navigation/routeParams';
 
 const mockGoBack = jest.fn();
 let mockParams: MetricEditParams;
@@ -135,5 +136,16 @@ describe('the entry form', () => {
     expect(screen.getByTestId('metricEdit.field.bmi.input').props.editable).toBe(false);
     fireEvent.changeText(screen.getByTestId('metricEdit.field.weight.input'), '80,5');
     expect(screen.getByTestId('metricEdit.field.bmi.input').props.value).toBe('24.69');
+  });
+
+  it('edits a record handed over as data, and saves its date as a date again', async () => {
+    const recordDate = new Date('2026-03-04T08:15:00.000Z');
+    const record = { localId: 4, id: 40, uid: 'u-4', profileId: 2, recordDate, metricType: 'weight', metricValue: '{"value":70}' };
+    await open({ metricType: 'weight', metaData: metricTypes.weight, localId: 4, remoteItem: routeData(record) });
+    expect(screen.getByTestId('metricEdit.field.value.input').props.value).toBe('70');
+    pressSave();
+    await act(async () => undefined);
+    expect(saved[0]).toMatchObject({ localId: 4, id: 40, recordDate });
+    expect(saved[0].recordDate).toBeInstanceOf(Date);
   });
 });

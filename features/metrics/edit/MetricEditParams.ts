@@ -2,13 +2,14 @@ import type { Metric } from '../../../core/schema';
 import type { MetricAlert } from '../metricAlertRules';
 import type { MetricMetaData } from '../metricMetaData';
 import type { ResultKey } from '../../../core/ports/screenResults';
+import type { RouteData } from '../../../ui/navigation/routeParams';
 
 /** The route parameters of "metricEdit". */
 export interface MetricEditParams {
   metricType: string;
-  metaData?: MetricMetaData;
-  /** An existing record to edit, taken unchanged; wins over `localId`. */
-  remoteItem?: Metric;
+  metaData?: RouteData<MetricMetaData>;
+  /** An existing record to edit, taken unchanged but for its date, which the screen revives; wins over `localId`. */
+  remoteItem?: RouteData<Metric>;
   /** A stored record to edit, by its local key. */
   localId?: number;
   /** The reminder slot being answered, as "HH:mm". */

@@ -4,6 +4,7 @@ import type { CustomMetricMetaData, MetricMetaData } from '../metricMetaData';
 import { createMetricEditActions, type HeldMetric, type MetricEditDeps } from './metricEditActions';
 import type { MetricEditParams } from './MetricEditParams';
 import { awaitResult } from '../../../core/ports/screenResults';
+import { routeData } from '../../../ui/navigation/routeParams';
 
 const adaptiveMeta: CustomMetricMetaData = {
   localId: 4,
@@ -25,7 +26,10 @@ const reminder = {
   frequency: 2,
 } as MetricReminder;
 
-function harness(params: Partial<MetricEditParams> & { metaData?: MetricMetaData }, overrides: Partial<MetricEditDeps> = {}) {
+function harness(
+  { metaData, ...params }: Partial<Omit<MetricEditParams, 'metaData'>> & { metaData?: MetricMetaData },
+  overrides: Partial<MetricEditDeps> = {},
+) {
   const events: string[] = [];
   const saved: object[] = [];
   let nextLocalId = 1;
@@ -61,7 +65,7 @@ function harness(params: Partial<MetricEditParams> & { metaData?: MetricMetaData
     t: (key) => key,
     ...overrides,
   };
-  const actions = createMetricEditActions({ metricType: 'bloodPressure', ...params } as MetricEditParams, deps, view);
+  const actions = createMetricEditActions({ metricType: 'bloodPressure', ...params, metaData: routeData(metaData) }, deps, view);
   return { actions, events, saved, alerts, view };
 }
 

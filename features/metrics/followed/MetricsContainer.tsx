@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
 import type { MetricViewParams } from '../detail/MetricViewParams';
-import type { MetricMetaData } from '../metricMetaData';
 import { activateOffer, loadFollowed, loadHiddenOffers, pairedDevices } from './followedMetricsData';
 import type { ReminderOffer } from './followedRules';
 import { MetricsView } from './MetricsView';
@@ -62,7 +61,6 @@ export function MetricsContainer() {
   const openMetric = (metricKey: string, shouldOpenReminder?: boolean) => {
     const detail: MetricViewParams = {
       metricType: metricKey,
-      metaData: created[metricKey] as MetricMetaData | undefined,
       ...(shouldOpenReminder ? { shouldOpenReminder } : {}),
     };
     navigation.navigate('metricView', detail);

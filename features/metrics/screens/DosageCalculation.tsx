@@ -14,10 +14,12 @@ import type { TitrationConfig } from '../titrationRules';
 import { CalculatedDosageView } from './CalculatedDosageView';
 import { GradientBackground } from './GradientBackground';
 import { MetricText } from './MetricText';
-import { useScreenParams } from '../../../ui/navigation/routeParams';
+import { useScreenParams, type RouteData } from '../../../ui/navigation/routeParams';
+import { revivedDrugRecord } from './revivedDrugRecord';
 
 export interface DosageCalculationParams {
-  drugRecord: DrugRecord;
+  /** The titrated drug as data; the screen revives its dates. */
+  drugRecord: RouteData<DrugRecord>;
   hormone: string;
   metricType: string;
 }
@@ -72,7 +74,9 @@ function LoadingSequence({ texts, done }: { texts: readonly string[]; done: () =
 export function DosageCalculation() {
   const { theme } = useContext(ThemeContext);
   const navigation = useNavigation();
-  const { drugRecord, hormone, metricType } = useScreenParams<'dosageCalculation'>();
+  const params = useScreenParams<'dosageCalculation'>();
+  const { hormone, metricType } = params;
+  const [drugRecord] = useState(() => revivedDrugRecord(params.drugRecord));
   const entry = dosageCalculationData[metricType];
   const [phase, setPhase] = useState<Phase>('welcome');
   const showResult = useCallback(() => setPhase('result'), []);

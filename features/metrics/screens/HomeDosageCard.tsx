@@ -15,6 +15,7 @@ import { DOSAGE_CALCULATION_ROUTE } from '../measurementFlow';
 import type { TitrationConfig } from '../titrationRules';
 
 import { MetricText } from './MetricText';
+import { routeData } from '../../../ui/navigation/routeParams';
 
 const COLUMN_WIDTHS = [0.29, 0.42, 0.29];
 const BLUE_GRADIENT = ['#2F80ED', '#56CCF2'] as const;
@@ -58,7 +59,7 @@ export function HomeDosageCard() {
       <MetricText style={[theme.h6, { color: theme.secondColor }]}>{I18n.t('xDosageCalculation', { x: hormone })}</MetricText>
       <TouchableOpacity
         testID="homeDosageCard.open"
-        onPress={() => navigation.navigate(DOSAGE_CALCULATION_ROUTE, { drugRecord: drug, hormone: entry.name, metricType: type })}
+        onPress={() => navigation.navigate(DOSAGE_CALCULATION_ROUTE, { drugRecord: routeData(drug), hormone: entry.name, metricType: type })}
       >
         <LinearGradient colors={BLUE_GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.card, { borderRadius: theme.borderRadius }]}>
           {renderDosageTarget(false)}

@@ -22,6 +22,7 @@ import { useComponentTimers } from './useComponentTimers';
 import { awaitResult } from '../../../core/ports/screenResults';
 import type { MetricEntryResult } from '../edit/MetricEditParams';
 import type { Navigate } from '../../../core/ports/screens';
+import { routeData } from '../../../ui/navigation/routeParams';
 
 export const POST_SAVE_DELAY_MS = 1000;
 export const CONTINUATION_DELAY_MS = 350;
@@ -89,11 +90,11 @@ export function MetricCard({ item, time, currentDate, navigation }: MetricCardPr
       return;
     }
     navigation.push('metricEdit', {
-      remoteItem: recorded,
+      remoteItem: routeData(recorded),
       localId: recorded?.localId,
       metricType: item.metricType,
       metricRecordTime: time,
-      metaData,
+      metaData: routeData(metaData),
       selectedDate: entrySelectedDate(item, currentDate).toISOString(),
       resultKey: awaitResult(afterEntry),
     });

@@ -10,7 +10,7 @@ import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
 import { renderScreen } from '../../settings/testing/renderScreen';
 import { ALERT_AFTER_LOADER_MS, ProfileEditContainer } from './ProfileEditContainer';
-import type { ProfileEditParams } from './ProfileEditParams';
+import { CURRENT_PROFILE, type ProfileEditParams } from './ProfileEditParams';
 import { awaitResult } from '../../../core/ports/screenResults';
 
 jest.mock('../../../ui/systemDialogs', () => {
@@ -119,7 +119,7 @@ describe('saving a profile', () => {
     ['a blank name', '', 'nameCannotBeEmpty'],
   ])('refuses %s before anything is sent', async (_case, identityNumber, key) => {
     const saveProfile = jest.spyOn(profileService, 'saveProfile');
-    await open({ profile: MAIN });
+    await open({ profile: CURRENT_PROFILE });
     typeInto('profileEdit.identityNumber', identityNumber);
     if (key === 'nameCannotBeEmpty') typeInto('profileEdit.firstName', '  ');
     fireEvent.press(screen.getByTestId('profileEdit.save'));
@@ -133,7 +133,7 @@ describe('deleting a profile', () => {
     jest.spyOn(profileService, 'deleteProfile').mockImplementation((_profile, callback) => callback?.(new Error('not deleted')));
     const onReloadRequest = jest.fn();
     profileService.currentProfile = SECOND;
-    await open({ profile: SECOND, resultKey: awaitResult(onReloadRequest) });
+    await open({ profile: CURRENT_PROFILE, resultKey: awaitResult(onReloadRequest) });
     fireEvent.press(screen.getByTestId('profileEdit.delete'));
     dialogs.press(I18n.t('yes'));
     await settle();
@@ -143,7 +143,7 @@ describe('deleting a profile', () => {
   });
 
   it('offers no deletion of the main profile', async () => {
-    await open({ profile: MAIN });
+    await open({ profile: CURRENT_PROFILE });
     expect(screen.queryByTestId('profileEdit.delete')).toBeNull();
     expect(screen.getByTestId('profileEdit.save')).toBeTruthy();
   });
@@ -160,7 +160,7 @@ describe('the connections of an own profile', () => {
   it('puts a refused access change back, with a message', async () => {
     replies['connect/getProfilesCanSeeMyProfile'] = [reader];
     replies['connect/updateRequestType'] = { success: false, message: 'not allowed' };
-    await open({ profile: MAIN });
+    await open({ profile: CURRENT_PROFILE });
     fireEvent.press(screen.getByTestId('profileEdit.connections.5.type.EDIT'));
     await settle();
     expect(sentTo('connect/updateRequestType')).toEqual([expect.objectContaining({ id: 5, connectionType: 'EDIT' })]);
@@ -171,7 +171,7 @@ describe('the connections of an own profile', () => {
   it('keeps a connection whose deletion the backend refused, and reloads after one it confirmed', async () => {
     replies['connect/getProfilesCanSeeMyProfile'] = [reader];
     replies['connect/delete'] = { success: false };
-    await open({ profile: MAIN });
+    await open({ profile: CURRENT_PROFILE });
     fireEvent.press(screen.getByTestId('profileEdit.connections.5.delete'));
     dialogs.press(I18n.t('delete'));
     await settle();
@@ -204,7 +204,7 @@ describe('stopping to follow a profile', () => {
     });
     replies['connect/delete'] = { success: true };
     const onReloadRequest = jest.fn();
-    await open({ profile: before[0], resultKey: awaitResult(onReloadRequest) });
+    await open({ profile: CURRENT_PROFILE, resultKey: awaitResult(onReloadRequest) });
     expect(screen.getByTestId('profileEdit.readOnly')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profileEdit.connections.stopFollowing'));
     dialogs.press(I18n.t('delete'));
@@ -219,7 +219,7 @@ describe('the health sections', () => {
   it('reports a failed health save and stays; a confirmed one closes with the reload', async () => {
     replies['basicHealthInfo/saveBasicHealthInfo'] = { success: false };
     const onReloadRequest = jest.fn();
-    await open({ profile: MAIN, resultKey: awaitResult(onReloadRequest) });
+    await open({ profile: CURRENT_PROFILE, resultKey: awaitResult(onReloadRequest) });
     fireEvent.press(screen.getByTestId('basicHealthInfo.smokingStatus.yes'));
     fireEvent.press(screen.getByTestId('basicHealthInfo.update'));
     await settle();
@@ -246,7 +246,7 @@ describe('the health sections', () => {
       },
     };
     replies['userParameters/save'] = { success: true };
-    await open({ profile: MAIN });
+    await open({ profile: CURRENT_PROFILE });
     expect(screen.queryByTestId('userParameters.code')).toBeNull();
     expect(screen.getByTestId('userParameters.height').props.editable).not.toBe(false);
     typeInto('userParameters.height', '172');

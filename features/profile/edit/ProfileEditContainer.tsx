@@ -57,8 +57,7 @@ function failureText(error: unknown): string {
 
 function editedProfileOf(params: ProfileEditParams | undefined): ProfileView | null {
   if (params?.createNewProfile) return null;
-  if (params?.profile === CURRENT_PROFILE) return profileService.getCurrentProfile();
-  return params?.profile ?? null;
+  return params?.profile === CURRENT_PROFILE ? profileService.getCurrentProfile() : null;
 }
 
 type ConnectionLists = { connected: ConnectionEntry[]; pending: ConnectionEntry[] };

@@ -1,12 +1,11 @@
-import type { ProfileView } from '../../../core/profile/profileService';
 import type { ResultKey } from '../../../core/ports/screenResults';
 
 /** Stands for whichever profile is current when the screen opens. */
 export const CURRENT_PROFILE = 'notification-current-profile';
 
 export interface ProfileEditParams {
-  /** Absent when creating. */
-  profile?: ProfileView | typeof CURRENT_PROFILE | null;
+  /** The profile to edit, which is always the current one; absent when creating. */
+  profile?: typeof CURRENT_PROFILE;
   createNewProfile?: boolean;
   /** Hears, just before the screen closes, that it saved a change; nothing on a plain close. */
   resultKey?: ResultKey;

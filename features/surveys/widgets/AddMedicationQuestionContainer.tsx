@@ -13,7 +13,7 @@ import type { SurveyQuestion } from '../surveyRecords';
 import { drugEmptyStateAnimation, newestFirst } from './addMedicationRules';
 import type { Navigate } from '../../../core/ports/screens';
 import { awaitResult } from '../../../core/ports/screenResults';
-import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import { routeData, type ScreenProps } from '../../../ui/navigation/routeParams';
 
 export interface SurveyNavigation {
   navigate: Navigate;
@@ -31,7 +31,7 @@ export function AddMedicationQuestionContainer({ question, navigation }: { quest
   useEffect(reload, [reload]);
 
   const edit = (drug: DrugRecord) =>
-    (navigation.push ?? navigation.navigate)(EDIT_ROUTE, { localId: drug.localId, remoteItem: drug, resultKey: awaitResult(reload) });
+    (navigation.push ?? navigation.navigate)(EDIT_ROUTE, { localId: drug.localId, remoteItem: routeData(drug), resultKey: awaitResult(reload) });
   const add = () => navigation.navigate(EDIT_ROUTE, { from: 'survey', resultKey: awaitResult(reload) });
   return <AddMedicationQuestionView question={question} drugs={drugs} onEdit={edit} onAdd={add} onReload={reload} />;
 }

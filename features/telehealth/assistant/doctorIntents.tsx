@@ -1,9 +1,9 @@
 import { FirebaseUtil } from '../../../core/analytics/FirebaseUtil';
 import { log } from '../../../core/log';
-import { profileService } from '../../../core/profile/profileService';
 import { session } from '../../../core/user/session';
 import { I18n } from '../../../i18n/I18n';
 import { systemDialogs } from '../../../ui/systemDialogs';
+import { CURRENT_PROFILE } from '../../profile/edit/ProfileEditParams';
 import { UserBubbleParent } from '../../assistant/chat/bubbles/UserBubbleParent';
 import type { ChatEngine } from '../../assistant/chatEngine';
 import type { ChatView } from '../../assistant/chatView';
@@ -65,7 +65,7 @@ export function doctorBooking(engine: ChatEngine) {
                   onPress: () => {
                     view.hideAssistiveButtons();
                     view.navigation.navigate('profileEdit', {
-                      profile: profileService.getCurrentProfile(),
+                      profile: CURRENT_PROFILE,
                       resultKey: awaitResult(() => bookTime(view, doctor, type, interval)),
                     });
                   },
