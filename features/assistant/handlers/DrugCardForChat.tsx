@@ -17,6 +17,7 @@ import { reminderScheduler } from '../../notifications/reminderScheduler';
 import type { ChatNavigation } from '../chatView';
 import { doseLine, doseStatus, isDoseAhead, markGlyph, type DoseStatus } from './drugCardRules';
 import { awaitResult } from '../../../core/ports/screenResults';
+import { routeData } from '../../../ui/navigation/routeParams';
 
 export interface DrugCardForChatProps {
   item: DrugRecord;
@@ -121,7 +122,11 @@ export function DrugCardForChat({
 
   const openDrug = () => {
     setConfirming(false);
-    navigation.navigate('medicationEdit', { localId: drugRecord.localId, resultKey: awaitResult(() => onDrugInfoUpdated?.()) });
+    navigation.navigate('medicationEdit', {
+      localId: drugRecord.localId,
+      remoteItem: routeData(drugRecord),
+      resultKey: awaitResult(() => onDrugInfoUpdated?.()),
+    });
   };
 
   return (

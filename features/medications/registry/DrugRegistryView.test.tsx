@@ -58,6 +58,12 @@ describe('the dose record screen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it("opens the drug's form with the drug on view, which a connected profile's form cannot find on the device", async () => {
+    await show({});
+    fireEvent.press(screen.getByTestId('drugRegistryView.drug'));
+    expect(navigation.navigate).toHaveBeenCalledWith('medicationEdit', expect.objectContaining({ localId: 3, remoteItem: routeData(drug) }));
+  });
+
   it('opens a taken dose read-only with its amount and Not Taken; the edit icon turns it into a retake', async () => {
     const update = await show({ takenStatus: 'taken', drugRegistry: { dosage: '2' } as never });
     const field = screen.getByTestId('drugRegistryView.amount');

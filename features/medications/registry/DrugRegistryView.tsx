@@ -83,8 +83,10 @@ export function DrugRegistryView({ navigation, route }: { navigation: Navigation
 
   const openDrug = () => {
     navigation.goBack();
+    // A connected profile's drug is not stored here: the form takes the one on view.
     navigation.navigate('medicationEdit', {
       localId: drugRecord.localId,
+      remoteItem: drugRecord,
       resultKey: awaitResult(() => sendResult(resultKey, { kind: 'drugEdited' })),
     });
   };
