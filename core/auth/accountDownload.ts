@@ -25,9 +25,9 @@ type DownloadedProfile = RecordInput<'profile'> & { profileImageData?: string };
 
 /** The account's profiles as the backend holds them; a backend that answers no list has failed the download. */
 async function downloadProfiles(): Promise<DownloadedProfile[]> {
-  const profiles = await api.call(recordsApi.load, { params: { type: 'profile' } });
+  const profiles = await api.call(recordsApi.loadProfiles);
   if (!profiles) throw new Error('profile/load answered no list');
-  return profiles as DownloadedProfile[];
+  return profiles;
 }
 
 /**
