@@ -98,7 +98,8 @@ export class AccountDownload {
       log.warn('userService.changeUserCompany', 'the backend refused the company change');
       throw COMPANY_CHANGE_REFUSED;
     }
-    const record = PersistUtil.convertDates({ ...moved, localId: ACCOUNT_LOCAL_ID }, User.schema) as RecordInput<'user'>;
+    // The database keeps a null company as none, the only absence the record's type knows.
+    const record = PersistUtil.convertDates({ ...moved, company: moved.company ?? undefined, localId: ACCOUNT_LOCAL_ID }, User.schema);
     const [stored] = await persistService.saveReceivedArrayP('user', [record]);
     users.currentUser = stored;
     users.company = moved.company ?? null;
