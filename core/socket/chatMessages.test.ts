@@ -1,7 +1,8 @@
 import { log } from '../log';
-import { chatMessageOf, chatMessageSchemas } from './chatMessages';
+import { chatContactsOf, chatMessageOf, chatMessageSchemas } from './chatMessages';
 
 const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+beforeEach(() => warn.mockClear());
 
 beforeAll(() => chatMessageSchemas.get());
 
@@ -58,6 +59,38 @@ describe('a message received on the chat socket', () => {
     ];
     expect(broken.map(chatMessageOf)).toEqual(broken.map(() => null));
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('chatMessages', 'a chat message that does not fit, dropped', ['(message)']);
+    expect(warn).toHaveBeenCalledWith('chatMessages', 'a message that does not fit, dropped', ['(message)']);
+  });
+});
+
+describe('a contact list received on the chat socket', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'contacts as the backend lists them keep every field',
+      [
+        { id: 'support', name: 'Support', message: 'Hi', time: '10:00', numberOfUnseenMessage: 2, lastSeen: 'x' },
+        { id: 7, uid: 'pat1', patient_name: 'Ada', imageURL: 'https://img.test/a.png', companyId: 34 },
+      ],
+      [
+        { id: 'support', name: 'Support', message: 'Hi', time: '10:00', numberOfUnseenMessage: 2, lastSeen: 'x' },
+        { id: 7, uid: 'pat1', patient_name: 'Ada', imageURL: 'https://img.test/a.png', companyId: 34 },
+      ],
+    ],
+    ['fields of another type read as absent, the contact still shows', [{ id: 7, name: null, numberOfUnseenMessage: '2' }], [{ id: 7 }]],
+    ['an empty list', [], []],
+  ])('%s', (_label, received, expected) => {
+    expect(chatContactsOf(received)).toEqual(expected);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('leaves out the entries without an id, and logs the first only', () => {
+    expect(chatContactsOf([null, { name: 'Nobody' }, { id: 7 }, { id: { nested: true } }])).toEqual([{ id: 7 }]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('chatMessages', 'a contact that does not fit, dropped', ['(contact)']);
+  });
+
+  it('is empty when it is no list', () => {
+    expect(chatContactsOf({ id: 7 })).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('chatMessages', 'a contact list that does not fit, dropped', ['(contact list)']);
   });
 });

@@ -46,12 +46,6 @@ export interface ChatUser {
   name?: string;
 }
 
-/** A received value as a contact list: only entries that are records with an id. */
-export function contactListOf(received: unknown): ChatContact[] {
-  if (!Array.isArray(received)) return [];
-  return received.filter((entry): entry is ChatContact => typeof entry === 'object' && entry !== null && 'id' in entry);
-}
-
 /** The history as shown: its messages without the closing marks. */
 export function visibleHistory(received: unknown): DoctorChatMessage[] {
   if (!Array.isArray(received)) return [];
