@@ -49,7 +49,7 @@ const CALLS: Record<string, AnyContract> = {
   'user/loadUser': userApi.load,
   'user/update': userApi.update,
   'user/changeUserCompany': userApi.changeCompany,
-  'profile/load': recordsApi.load,
+  'profile/load': recordsApi.loadProfiles,
 };
 
 /** Backend replies by path; an Error is a request that got no reply. */

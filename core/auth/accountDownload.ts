@@ -25,9 +25,9 @@ type DownloadedProfile = RecordInput<'profile'> & { profileImageData?: string };
 
 /** The account's profiles as the backend holds them; a backend that answers no list has failed the download. */
 async function downloadProfiles(): Promise<DownloadedProfile[]> {
-  const profiles = await api.call(recordsApi.load, { params: { type: 'profile' } });
+  const profiles = await api.call(recordsApi.loadProfiles);
   if (!profiles) throw new Error('profile/load answered no list');
-  return profiles as DownloadedProfile[];
+  return profiles;
 }
 
 /**
@@ -98,7 +98,8 @@ export class AccountDownload {
       log.warn('userService.changeUserCompany', 'the backend refused the company change');
       throw COMPANY_CHANGE_REFUSED;
     }
-    const record = PersistUtil.convertDates({ ...moved, localId: ACCOUNT_LOCAL_ID }, User.schema) as RecordInput<'user'>;
+    // The database keeps a null company as none, the only absence the record's type knows.
+    const record = PersistUtil.convertDates({ ...moved, company: moved.company ?? undefined, localId: ACCOUNT_LOCAL_ID }, User.schema);
     const [stored] = await persistService.saveReceivedArrayP('user', [record]);
     users.currentUser = stored;
     users.company = moved.company ?? null;

@@ -104,6 +104,24 @@ describe('saving a record of an own profile', () => {
     ]);
   });
 
+  it('takes its backend id, and its images theirs, when the reply lists an image that is no record', async () => {
+    backend.answer('document/save', { id: 9, imageList: [null, 'r/x.jpg', { id: 91, localPath: 'document/a.jpg', remotePath: 'r/a.jpg' }] });
+    await save('document', { description: 'scan', imageList: [{ localPath: 'document/a.jpg' }] });
+    await outbox.settled();
+    expect(
+      persistService
+        .getAllByObjectType('document')
+        .toArray()
+        .map(({ id }) => id),
+    ).toEqual([9]);
+    expect(
+      persistService
+        .getAllByObjectType('documentImage')
+        .toArray()
+        .map(({ id, remotePath }) => [id, remotePath]),
+    ).toEqual([[91, 'r/a.jpg']]);
+  });
+
   it('reports a record that cannot be stored, with the snackbar, and sends nothing', async () => {
     const [result, error] = await save('metric', { metricValue: '{}' });
     expect(result).toBeUndefined();

@@ -21,6 +21,7 @@ import { drugIdOfDose, linkDosesOfDrug } from '../persist/doseLinks';
 import { persistService, type AlongsideChange } from '../persist/persistService';
 import type { DocumentImage, OutboxEntry, StoredTypeName } from '../schema';
 import { LOCAL_ONLY_SETTING_KEYS } from '../settings/SettingsKeys';
+import { isRecord } from '../utils/isRecord';
 
 import { copyForBackend, declaresField } from './recordSchema';
 
@@ -45,6 +46,18 @@ interface Confirmation {
   reply?: StoredRecordReply;
   /** The caller's stored record, which then shows the id too; else the record is read by its key. */
   record?: DbRecord;
+}
+
+/**
+ * The reply's images, each with what says which stored image it is (its local path) and what the
+ * backend gave it; an entry that is no record says nothing, and a field of another type is absent.
+ */
+function replyImagesOf(list: readonly unknown[]): Partial<DocumentImage>[] {
+  return list.filter(isRecord).map((image) => ({
+    localPath: typeof image.localPath === 'string' ? image.localPath : undefined,
+    id: typeof image.id === 'number' ? image.id : undefined,
+    remotePath: typeof image.remotePath === 'string' ? image.remotePath : undefined,
+  }));
 }
 
 function isEmpty(value: unknown): boolean {
@@ -335,7 +348,7 @@ export class Outbox {
     if (type === 'drugRecord') linkDosesOfDrug(db, record);
     if (type !== 'document' || !Array.isArray(reply.imageList)) return;
     const stored = (record.imageList as DocumentImage[] | undefined) ?? [];
-    for (const replyImage of reply.imageList as Partial<DocumentImage>[]) {
+    for (const replyImage of replyImagesOf(reply.imageList)) {
       for (const image of stored.filter((candidate) => candidate.localPath === replyImage.localPath)) {
         db.update(image, { id: replyImage.id, remotePath: replyImage.remotePath });
       }

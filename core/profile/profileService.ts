@@ -249,8 +249,7 @@ export class ProfileService {
 
   private async saveProfileForOther(profile: ProfileEdit): Promise<ProfileView> {
     try {
-      // The reply is the stored profile; the records contract describes every type's record only by its ids.
-      return (await api.call(recordsApi.saveForOther, { params: { type: 'profile' }, body: { ...profile } })) as ProfileView;
+      return await api.call(recordsApi.saveProfileForOther, { body: { ...profile } });
     } catch (error) {
       log.warn('profileService.saveProfile', 'profile not saved for the other account', error);
       showFailureSnackbar();

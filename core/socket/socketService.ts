@@ -3,9 +3,13 @@ import { loadOnce, type LoadOnce } from '../../platform/chunks/loadOnce';
 import { EnvironmentConfig } from '../config/environment';
 import { log } from '../log';
 import { session } from '../user/session';
+import { chatMessageSchemas } from './chatMessages';
 
-/** The socket client is fetched the first time a channel opens: the first screen has no use for it. */
-const socketClient = loadOnce(() => import('./socketClient').then((module) => module.io));
+/**
+ * The socket client is fetched the first time a channel opens: the first screen has no use for it.
+ * The message schema comes with it, so that a message is read the moment it arrives.
+ */
+const socketClient = loadOnce(() => Promise.all([import('./socketClient'), chatMessageSchemas.get()]).then(([module]) => module.io));
 
 type Io = typeof import('socket.io-client').io;
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { chatMessageSchemas } from '../../core/socket/chatMessages';
 import { socketService } from '../../core/socket/socketService';
 import { userService } from '../../core/user/userService';
 import { I18n } from '../../i18n/I18n';
@@ -26,6 +27,9 @@ function draw(params?: ChatsParams) {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const receive = (event: string, payload?: unknown) => act(() => socket.receive(event, payload));
 const openedChats = () => navigation.navigate.mock.calls.filter(([route]) => route === 'personalChatView');
+
+// The channel opens only once the socket's schemas are here; the fake socket stands for an open one.
+beforeAll(() => chatMessageSchemas.get());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { chatContactsOf } from '../../core/socket/chatMessages';
 import { socketService } from '../../core/socket/socketService';
 import type { ChatContact } from '../../core/socket/types';
 import { userService } from '../../core/user/userService';
@@ -10,7 +11,7 @@ import { NavigationHeader } from '../../ui/headers/NavigationHeader';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { UIUtil } from '../../ui/UIUtil';
-import { CHAT_TIMING, contactListOf, contactName, doctorSideStep, unseenBadgeText } from './chatRules';
+import { CHAT_TIMING, contactName, doctorSideStep, unseenBadgeText } from './chatRules';
 import { ContactPicture } from './ContactPicture';
 import { showConnectionAlert } from './connectionAlert';
 import type { PersonalChatParams } from './PersonalChatView';
@@ -64,7 +65,7 @@ export function Chats({ navigation, route }: ChatsProps) {
     const leave = socketService.withSocket((socket) => {
       const getContacts = () => socket.emit(isDoctor ? 'get-doctor-contacts' : 'get-contacts', user.uid);
       const onContactsLoaded = (received: unknown) => {
-        const rows = contactListOf(received);
+        const rows: ChatContact[] = chatContactsOf(received);
         setContacts(rows);
         setLoading(false);
         if (!isDoctor) return;

@@ -4,6 +4,7 @@ import { storedFilesApi } from '../../core/api/contracts/storedFiles';
 import { ScriptedApi } from '../../core/api/testing';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
+import { chatMessageSchemas } from '../../core/socket/chatMessages';
 import { socketService } from '../../core/socket/socketService';
 import type { ChatContact } from '../../core/socket/types';
 import { userService } from '../../core/user/userService';
@@ -64,6 +65,9 @@ async function flush(ms = 0) {
 }
 const receive = (event: string, payload?: unknown) => act(async () => socket.receive(event, payload));
 const shownTexts = () => screen.queryAllByTestId(/^personalChat\.message\.\d+\.text$/).map((node) => node.props.children);
+
+// The channel opens only once the message schema is here; the fake socket stands for an open one.
+beforeAll(() => chatMessageSchemas.get());
 
 beforeEach(() => {
   jest.useFakeTimers();

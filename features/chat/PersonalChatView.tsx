@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../../core/log';
 import { SettingsKeys } from '../../core/settings/SettingsKeys';
 import { settingsService } from '../../core/settings/settingsService';
+import { chatMessageOf } from '../../core/socket/chatMessages';
 import { socketService } from '../../core/socket/socketService';
 import type { ChatContact } from '../../core/socket/types';
 import { userService } from '../../core/user/userService';
@@ -20,7 +21,6 @@ import {
   contactName,
   FINISH_CHAT,
   isOfConversation,
-  messageOf,
   outgoingMessage,
   setsRateUsAfterSupport,
   supportNoticeKey,
@@ -96,7 +96,7 @@ export function PersonalChatView({ navigation, route }: PersonalChatViewProps) {
       setLoading(false);
     };
     const onMessage = (received: unknown) => {
-      const message = messageOf(received);
+      const message = chatMessageOf(received);
       if (!message || !isOfConversation(message, contact)) return;
       if (message.text_content === FINISH_CHAT) {
         timers.push(rateUsLater());

@@ -1,3 +1,4 @@
+import { chatMessageSchemas } from '../../core/socket/chatMessages';
 import type { ChatContact } from '../../core/socket/types';
 import {
   authorName,
@@ -11,6 +12,8 @@ import {
   visibleHistory,
   type DoctorChatMessage,
 } from './chatRules';
+
+beforeAll(() => chatMessageSchemas.get());
 
 const doctor = { uid: 'doc1', name: 'Dr. Demir' };
 const fresh = { opened: false, createAsked: false };

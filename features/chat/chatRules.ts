@@ -1,10 +1,12 @@
 import LinkifyIt from 'linkify-it';
+import { chatMessageOf } from '../../core/socket/chatMessages';
 import { SUPPORT_CONTACT_ID, type ChatContact } from '../../core/socket/types';
 
-/** One message of a conversation on the chat socket. */
+/** One message of a conversation on the chat socket; a received one may lack any field but its author and conversation. */
 export interface DoctorChatMessage {
   contact_id: string | number;
-  content_type: 'TEXT' | 'FILE' | string;
+  /** "TEXT" or "FILE"; a message of another kind shows nothing. */
+  content_type?: string;
   sender_uid: string;
   patient_uid?: string;
   sender_name?: string;
@@ -44,24 +46,13 @@ export interface ChatUser {
   name?: string;
 }
 
-/** A received value as a contact list: only entries that are records with an id. */
-export function contactListOf(received: unknown): ChatContact[] {
-  if (!Array.isArray(received)) return [];
-  return received.filter((entry): entry is ChatContact => typeof entry === 'object' && entry !== null && 'id' in entry);
-}
-
-/** A received value as a message, or null when it is not one. */
-export function messageOf(received: unknown): DoctorChatMessage | null {
-  if (typeof received !== 'object' || received === null) return null;
-  const message = received as Partial<DoctorChatMessage>;
-  if (typeof message.sender_uid !== 'string' || (typeof message.contact_id !== 'string' && typeof message.contact_id !== 'number')) return null;
-  return message as DoctorChatMessage;
-}
-
-/** The history as shown: without the closing marks. */
+/** The history as shown: its messages without the closing marks. */
 export function visibleHistory(received: unknown): DoctorChatMessage[] {
   if (!Array.isArray(received)) return [];
-  return received.map(messageOf).filter((message): message is DoctorChatMessage => message !== null && message.text_content !== FINISH_CHAT);
+  return received.flatMap((value) => {
+    const message = chatMessageOf(value);
+    return message && message.text_content !== FINISH_CHAT ? [message] : [];
+  });
 }
 
 /** Whether a live message belongs to the conversation on screen (the socket may carry others). */

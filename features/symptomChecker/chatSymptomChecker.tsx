@@ -15,13 +15,13 @@ import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../ui/navigation/NavigationService';
 import { chatService } from '../assistant/chatService';
 import { speechService } from '../assistant/speechService';
-import { withAnswer, type BasicHealthData, type HealthField } from '../profile/edit/healthInformationRules';
+import { withAnswer, type HealthField } from '../profile/edit/healthInformationRules';
 import { afterSpeech } from './afterSpeech';
 import { basicHealthOf, saveBasicHealth } from './basicHealthRequests';
 import { BasicHealthInformation } from './BasicHealthInformation';
 import { SymptomCheckerService, type SymptomChatView } from './SymptomCheckerService';
 import type { AssistiveButton } from '../assistant/chatResponse';
-import type { BasicHealthInfo } from './symptomCheckerRules';
+import { shownHealthAnswers, type BasicHealthInfo } from './symptomCheckerRules';
 import { SymptomCheckerGroupMultiple } from './widgets/SymptomCheckerGroupMultiple';
 import { SymptomCheckerProfile } from './widgets/SymptomCheckerProfile';
 
@@ -29,7 +29,7 @@ const isSpeaking = () => speechService.status === 'speaking';
 
 /** The form in the chat keeps its own choices on screen; the checker keeps the record. */
 function ChatHealthForm({ record, onChange }: { record: BasicHealthInfo; onChange: (field: HealthField, answer: 'yes' | 'no') => void }) {
-  const [shown, setShown] = useState<BasicHealthData>(record as BasicHealthData);
+  const [shown, setShown] = useState(() => shownHealthAnswers(record));
   return (
     <BasicHealthInformation
       basicUserData={shown}

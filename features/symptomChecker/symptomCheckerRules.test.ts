@@ -5,6 +5,7 @@ import {
   progressOf,
   searchSymptoms,
   sortConditions,
+  shownHealthAnswers,
   storedConditions,
   triageIcon,
   withSearchKeys,
@@ -109,5 +110,54 @@ describe('result texts', () => {
     ['no text', null, 0],
   ])('reads %s as its conditions', (_name, text, count) => {
     expect(storedConditions(text).conditions).toHaveLength(count);
+  });
+
+  it.each<[string, unknown[], SymptomCondition[]]>([
+    [
+      'a condition with all its details keeps them',
+      [
+        {
+          name: 'Flu',
+          common_name: 'Flu',
+          condition_details: { triage_level: 'consultation', category: { name: 'Infections' }, hint: 'See a doctor', severity: 'moderate' },
+        },
+      ],
+      [
+        {
+          name: 'Flu',
+          common_name: 'Flu',
+          condition_details: { triage_level: 'consultation', category: { name: 'Infections' }, hint: 'See a doctor', severity: 'moderate' },
+        },
+      ],
+    ],
+    [
+      'a condition without details has an empty triage level, as its card shows it',
+      [{ name: 'Flu', common_name: 'Flu' }],
+      [{ name: 'Flu', common_name: 'Flu', condition_details: { triage_level: '' } }],
+    ],
+    [
+      'fields of another type read as absent',
+      [{ name: 3, common_name: 'Cold', condition_details: { triage_level: 1, hint: ['x'], category: 'c' } }],
+      [{ name: '', common_name: 'Cold', condition_details: { triage_level: '' } }],
+    ],
+    ['entries that are no records are left out', [null, 'Flu', 4, condition('X')], [condition('X')]],
+  ])('reads a stored condition: %s', (_name, conditions, expected) => {
+    const { response, conditions: read } = storedConditions(JSON.stringify({ should_stop: true, conditions }));
+    expect(read).toEqual(expected);
+    expect(response).toEqual({ should_stop: true, conditions: expected });
+  });
+});
+
+describe("the health form's answers of a basic health record", () => {
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    [
+      "answers show as stored, the record's other fields not",
+      { profileId: 12, uid: 'pat1', smokingStatus: 'YES', obesityStatus: 'NO', diabetesStatus: 'UNKNOWN' },
+      { smokingStatus: 'YES', obesityStatus: 'NO', diabetesStatus: 'UNKNOWN' },
+    ],
+    ['unanswered statements show none', { smokingStatus: null, cholesterolStatus: '' }, {}],
+    ['an answer that is no text shows none', { hypertensionStatus: 1, recentInjuryStatus: { value: 'YES' } }, {}],
+  ])('%s', (_name, record, expected) => {
+    expect(shownHealthAnswers(record)).toEqual(expected);
   });
 });

@@ -1,7 +1,9 @@
 import type { ReplyOf, RequestOf } from '../../core/api/contract';
 import type { profileDetailsApi } from '../../core/api/contracts/profileDetails';
+import { isRecord } from '../../core/utils/isRecord';
 import { MiscUtilText } from '../../core/utils/MiscUtilText';
 import { foldForSearch } from '../../ui/forms/searchableList/searchRules';
+import type { BasicHealthData } from '../profile/edit/healthInformationRules';
 
 /** One symptom of the catalogue, with the folded text the search compares. */
 export interface SymptomOption {
@@ -63,6 +65,16 @@ export type HealthStatusField = (typeof HEALTH_STATUS_FIELDS)[number];
 
 /** A profile's basic health record as the backend sends it: its six risk factors among any other fields. */
 export type BasicHealthInfo = NonNullable<ReplyOf<typeof profileDetailsApi.basicHealth>['data']>;
+
+/** The answers the health form shows of a record: a statement without a text answer (null, left out) shows none. */
+export function shownHealthAnswers(record: BasicHealthInfo): BasicHealthData {
+  const shown: BasicHealthData = {};
+  for (const field of HEALTH_STATUS_FIELDS) {
+    const answer = knownValue(record[field]);
+    if (answer !== null) shown[field] = answer;
+  }
+  return shown;
+}
 
 /** The record as the backend stores it, for the profile it names. */
 export type BasicHealthRecord = RequestOf<typeof profileDetailsApi.saveBasicHealth>;
@@ -141,17 +153,41 @@ export function feedbackDetail(stars: number, comment: string): string {
   return `Semptom Kontrolü feedback \nStar Level: ${stars}\n${comment}`;
 }
 
-/** The conditions of a stored check; a text that is not a reply gives none instead of breaking the list. */
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A stored condition as its card reads it: a field of another type is absent, and details without a triage level have an empty one. */
+function storedCondition(condition: Record<string, unknown>): SymptomCondition {
+  const details = isRecord(condition.condition_details) ? condition.condition_details : {};
+  return {
+    name: textOf(condition.name) ?? '',
+    common_name: textOf(condition.common_name) ?? '',
+    condition_details: {
+      triage_level: textOf(details.triage_level) ?? '',
+      category: isRecord(details.category) ? { name: textOf(details.category.name) } : undefined,
+      hint: textOf(details.hint),
+      prevalence: textOf(details.prevalence),
+      severity: textOf(details.severity),
+    },
+  };
+}
+
+/**
+ * The conditions of a stored check, the engine's reply the backend keeps as text; a text that is
+ * not a reply gives none instead of breaking the list, and an entry that is no record is left out.
+ */
 export function storedConditions(responseInJson: unknown): { response: DiagnoseResponse | null; conditions: SymptomCondition[] } {
   if (typeof responseInJson !== 'string') return { response: null, conditions: [] };
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(responseInJson);
-    if (typeof parsed !== 'object' || parsed === null) return { response: null, conditions: [] };
-    const response = parsed as DiagnoseResponse;
-    return { response, conditions: Array.isArray(response.conditions) ? response.conditions : [] };
+    parsed = JSON.parse(responseInJson);
   } catch {
     return { response: null, conditions: [] };
   }
+  if (!isRecord(parsed)) return { response: null, conditions: [] };
+  const conditions = Array.isArray(parsed.conditions) ? parsed.conditions.filter(isRecord).map(storedCondition) : [];
+  return { response: { should_stop: parsed.should_stop === true, conditions }, conditions };
 }
 
 /** The icon and colour of a condition's header by its triage level. */

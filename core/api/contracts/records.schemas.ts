@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ownerQuery } from './ownerQuery.schemas';
-import { backendId, envelope } from './shared.schemas';
+import { absentOr, backendId, envelope } from './shared.schemas';
 
 const shortText = z.nullish(z.string().check(z.maxLength(200)));
 
@@ -15,6 +15,19 @@ const sentRecord = z.looseObject({ id: sentId, localId: sentId, profileId: sentI
 
 /** A record as the backend keeps it: its backend id, owner and profile, and the asking device's local key when it has one. */
 export const storedRecord = z.looseObject({ id: backendId, uid: z.nullish(z.string()), profileId: z.nullish(backendId), localId: z.nullish(backendId) });
+
+/**
+ * A profile as the backend answers it, typed as the app keeps a profile: its owner, local key and
+ * picture data absent rather than null; its other fields as they come.
+ */
+const storedProfile = z.looseObject({
+  id: backendId,
+  uid: absentOr(z.string()),
+  profileId: z.nullish(backendId),
+  localId: absentOr(backendId),
+  /** The picture, base64-encoded, that the first download brings with the profile. */
+  profileImageData: absentOr(z.string()),
+});
 
 /**
  * A list of records the device takes over (first download, "sync"). Each record is judged on its
@@ -42,6 +55,10 @@ export const recordSchemas = {
   /** The same records, read without taking them over (settings, and names the backend alone keeps). */
   load: { reply: z.nullable(z.array(storedRecord)) },
   loadOthers: { request: ownerQuery, reply: z.array(storedRecord) },
+  /** The account's profiles, as `load` reads them; null lists none. */
+  loadProfiles: { reply: z.nullable(z.array(storedProfile)) },
+  /** A profile saved on another account, as `saveForOther` saves it. */
+  saveProfileForOther: { request: sentRecord, reply: storedProfile },
   /** The device took over the change it was handed last. */
   synced: { request: sentRecord, reply: envelope(z.null()) },
   /** The changes this device has not taken over, by type, and the terms that changed; the body describes the device. */

@@ -6,7 +6,8 @@ import type { storedRecord } from './records.schemas';
  * The record paths of every object type (`:type` is its key, "metric/save"): the owner's own road
  * (save, delete, download, synced, "sync"), which the outbox and the synchronisation take, and the
  * road to another account's profile (saveForOther, deleteForOther, loadOthers), which the data
- * service takes for a connected profile and for the names the backend alone keeps.
+ * service takes for a connected profile and for the names the backend alone keeps. A profile's
+ * load and save for another account have calls of their own, whose replies are typed as profiles.
  */
 export const recordsApi = family(() => import('./records.schemas').then((module) => module.recordSchemas), {
   save: { method: 'POST', path: ':type/save', token: 'fresh' },
@@ -16,6 +17,8 @@ export const recordsApi = family(() => import('./records.schemas').then((module)
   download: { method: 'POST', path: ':type/load', token: 'fresh' },
   load: { method: 'GET', path: ':type/load', token: 'fresh' },
   loadOthers: { method: 'POST', path: ':type/loadOthers', token: 'fresh' },
+  loadProfiles: { method: 'GET', path: 'profile/load', token: 'fresh' },
+  saveProfileForOther: { method: 'POST', path: 'profile/saveForOther', token: 'fresh' },
   synced: { method: 'POST', path: ':type/synced', token: 'fresh' },
   sync: { method: 'POST', path: 'sync', token: 'fresh' },
 });

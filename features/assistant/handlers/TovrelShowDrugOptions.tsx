@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { isRecord } from '../../../core/utils/isRecord';
 import { I18n } from '../../../i18n/I18n';
 import { ICON_LIBRARY } from '../../../ui/icons/iconLibrary';
 import type { FoundDrug } from '../../medications/edit/drugDraft';
@@ -24,6 +25,23 @@ export interface DrugPick {
 const HINT_SCROLL = 100;
 const HINT_BACK_MS = 500;
 
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The products of the reply's `drug` entity, or null when it holds no list; an entry that is no record is left out. */
+export function foundDrugEntries(entities: Record<string, unknown> | undefined): FoundDrugEntry[] | null {
+  const entries = entities?.drug;
+  if (!Array.isArray(entries)) return null;
+  return entries.filter(isRecord).map((entry) => ({
+    name: textOf(entry.name) ?? '',
+    drugName: textOf(entry.drugName),
+    productName: textOf(entry.productName),
+    thumbnail: textOf(entry.thumbnail),
+    drugBarcode: textOf(entry.drugBarcode),
+  }));
+}
+
 function asFoundDrug(entry: FoundDrugEntry): FoundDrug {
   return { name: entry.name, drugName: entry.drugName, productName: entry.productName, thumbnail: entry.thumbnail, barcode: entry.drugBarcode };
 }
@@ -44,8 +62,7 @@ export function TovrelShowDrugOptions({
   medicationToSave: (pick: DrugPick, pickedCard: () => unknown) => void;
 }) {
   const list = useRef<ScrollView>(null);
-  const entries = data.entities?.drug;
-  const found = Array.isArray(entries) ? (entries as FoundDrugEntry[]) : null;
+  const found = useMemo(() => foundDrugEntries(data.entities), [data.entities]);
 
   useEffect(() => {
     if (!found) {

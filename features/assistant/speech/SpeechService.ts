@@ -3,7 +3,7 @@ import { log } from '../../../core/log';
 import type { AudioOutput, Microphone } from '../../../platform/audio/types';
 import { MicrophoneUnavailable, SPEECH_RECORDING } from '../../../platform/audio/types';
 import type { SpeechSynthesis } from '../googleTTS';
-import { routeSpeechFrame, type SpeechReply } from './speechFrames';
+import { routeSpeechFrame, speechReplySchema, type SpeechReply, type SpeechReplySchema } from './speechFrames';
 
 export type SpeechStatus = 'standBy' | 'listening' | 'speaking';
 
@@ -118,10 +118,11 @@ export class SpeechService {
     const generation = ++this.connectGeneration;
     this.ws?.close();
     this.ws = null;
-    this.deps.idToken().then(
-      (token) => {
+    // The frame schema comes before the connection, so that every frame is read as it arrives.
+    Promise.all([this.deps.idToken(), speechReplySchema.get()]).then(
+      ([token, schema]) => {
         if (generation !== this.connectGeneration) return;
-        this.open(endpoint, token, logConnected, onReply, onReady);
+        this.open(endpoint, token, schema, logConnected, onReply, onReady);
       },
       () => {
         if (generation === this.connectGeneration) this.connectionFailedLog();
@@ -129,7 +130,7 @@ export class SpeechService {
     );
   }
 
-  private open(endpoint: string, token: string, logConnected: boolean, onReply: ReplyHandler, onReady: () => void): void {
+  private open(endpoint: string, token: string, schema: SpeechReplySchema, logConnected: boolean, onReply: ReplyHandler, onReady: () => void): void {
     let socket: SpeechSocket;
     try {
       socket = this.deps.openSocket(webSocketAddress(endpoint), [SPEECH_PROTOCOL, token]);
@@ -146,7 +147,7 @@ export class SpeechService {
       onReady();
     };
     socket.onmessage = (event) => {
-      if (this.ws === socket && typeof event.data === 'string') this.onFrame(event.data, onReply);
+      if (this.ws === socket && typeof event.data === 'string') this.onFrame(event.data, schema, onReply);
     };
     socket.onerror = () => {
       if (this.ws === socket) this.connectionFailedLog();
@@ -199,8 +200,8 @@ export class SpeechService {
     if (message.data && 'message' in message.data) this.droppedListener?.(message);
   }
 
-  private onFrame(text: string, onReply: ReplyHandler): void {
-    const route = routeSpeechFrame(text);
+  private onFrame(text: string, schema: SpeechReplySchema, onReply: ReplyHandler): void {
+    const route = routeSpeechFrame(text, schema);
     if (!route) return;
     if (route.transcript) this.userSpeechText = route.transcript;
     switch (route.kind) {
