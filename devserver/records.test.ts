@@ -197,6 +197,22 @@ describe('synchronisation between devices', () => {
     expect(await sync('ada@laptop')).toEqual({ profile: [expect.objectContaining({ id: profileId })] });
   });
 
+  it.each([
+    ['never arrived', async () => undefined],
+    ['arrived after the delete', async (handed: Doc) => void (await post('metric/synced', 'ada@tablet', { ...handed, localId: 7 }))],
+  ])('tells a device of the delete of a record it was handed, when its acknowledgement %s', async (_label, acknowledgeLate) => {
+    const profileId = await mainProfileOf('ada');
+    await signInOnTablet();
+    const saved = await post('metric/save', 'ada', metric(profileId));
+    const handed = (await sync('ada@tablet')).metric[0];
+
+    await post('metric/delete', 'ada', saved.body);
+    await acknowledgeLate(handed);
+    expect(await sync('ada@tablet')).toEqual({ metric: [expect.objectContaining({ id: saved.body.id, syncStatus: 'DELETED_BY_REMOTE' })] });
+    await post('metric/delete', 'ada@tablet', { ...handed, localId: 7 });
+    expect(await sync('ada@tablet')).toEqual({});
+  });
+
   it('carries settings by their key, and the changes an editor of a shared profile makes, to the owner', async () => {
     const profileId = await mainProfileOf('ada');
     seedConnection(server.storage, profileId, 'bob', 'EDIT');

@@ -126,12 +126,13 @@ export class RecordStore {
     this.liveOfOwner = storage.prepare<[string, string], RecordRow>('SELECT * FROM records WHERE uid = ? AND type = ? AND deleted = 0 ORDER BY id');
     this.liveOfProfile = storage.prepare<[number, string], RecordRow>('SELECT * FROM records WHERE profile_id = ? AND type = ? AND deleted = 0 ORDER BY id');
     this.liveOfProfileAnyType = storage.prepare<[number], { id: number }>('SELECT id FROM records WHERE profile_id = ? AND deleted = 0');
-    // Changes that the session has not acknowledged; a deleted record only for sessions that held it.
+    // Changes that the session has not acknowledged; a deleted record only for sessions that held it
+    // or were handed it: one whose acknowledgement was lost, or came after the delete, keeps it too.
     this.unacknowledged = storage.prepare<[string, string, string], RecordRow>(
       `SELECT r.* FROM records r
        LEFT JOIN record_deliveries d ON d.record_id = r.id AND d.session = ?
        WHERE r.uid = ? AND r.type IN (SELECT value FROM json_each(?))
-         AND r.change_seq > COALESCE(d.acked_seq, 0) AND (r.deleted = 0 OR d.local_id IS NOT NULL)
+         AND r.change_seq > COALESCE(d.acked_seq, 0) AND (r.deleted = 0 OR d.record_id IS NOT NULL)
        ORDER BY r.change_seq`,
     );
   }
