@@ -1,8 +1,9 @@
-import { eventBus } from './eventBus';
+import { EventBus } from './eventBus';
 
 describe('eventBus', () => {
   it('delivers payloads to subscribers until they unsubscribe, and isolates failing handlers', () => {
-    const seen: unknown[] = [];
+    const eventBus = new EventBus<{ test: number }>();
+    const seen: number[] = [];
     const off = eventBus.on('test', (p) => seen.push(p));
     eventBus.on('test', () => {
       throw new Error('boom');

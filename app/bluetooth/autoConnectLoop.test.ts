@@ -33,7 +33,7 @@ const monitor: ConnectedDevice = {
 function setUp(paired: ConnectedDevice[], overrides: Partial<AutoConnectDeps> = {}) {
   const central = new SimulatedCentral();
   const bus = new EventBus();
-  const ble = new BleService(central, (event, payload) => bus.emit(event, payload));
+  const ble = new BleService(central, (event, ...payload) => bus.emit(event, ...payload));
   const batches: { batch: unknown[]; fields: unknown }[] = [];
   const deps: AutoConnectDeps = {
     ble,

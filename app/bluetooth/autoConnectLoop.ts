@@ -1,7 +1,8 @@
 import { bleDeviceConfig } from '../../core/constants/bleDeviceConfig';
 import type { BleMeasurement } from '../../core/ble/bleMeasurement';
-import type { BleService, DeviceFoundEvent, MeasurementFetchedEvent } from '../../core/ble/bleService';
+import type { BleService } from '../../core/ble/bleService';
 import { BleCharacteristicUUIDs } from '../../core/ble/bleUuids';
+import type { EventBus } from '../../core/eventBus';
 import { log } from '../../core/log';
 import type { ConnectedDevice } from '../../core/schema';
 import type { DeviceFields } from '../../features/metrics/bleBatchRules';
@@ -12,7 +13,7 @@ const STEP_MS = 1000;
 
 export interface AutoConnectDeps {
   ble: BleService;
-  on: (event: string, handler: (payload?: unknown) => void) => () => void;
+  on: EventBus['on'];
   /** The signed-in user's paired devices, of all their profiles. */
   pairedDevices: () => ConnectedDevice[];
   checkBluetoothStatus: () => Promise<void>;
@@ -54,24 +55,22 @@ export class AutoConnectLoop {
   constructor(private readonly deps: AutoConnectDeps) {
     this.unsubscribe = [
       deps.on('onRealmOpen', () => this.checkConnectablesAndScan()),
-      deps.on('onBleDeviceFound', (payload) => {
-        const { data, isScanningForInitialPair } = payload as DeviceFoundEvent;
+      deps.on('onBleDeviceFound', ({ data, isScanningForInitialPair }) => {
         if (!isScanningForInitialPair) void this.onDeviceFound(data.id);
       }),
       deps.on('onBleScanStopped', (forced) => {
-        this.forcedStopFlag = forced === true;
+        this.forcedStopFlag = forced;
         setTimeout(() => {
           if (!this.forcedStopFlag) this.checkConnectablesAndScan();
         }, RESCAN_DELAY_MS);
       }),
       deps.on('onBleDeviceDisconnected', (prevent) => {
-        this.preventDisconnectFlag = prevent === true;
+        this.preventDisconnectFlag = prevent;
         setTimeout(() => {
           if (!this.preventDisconnectFlag) this.checkConnectablesAndScan();
         }, RESCAN_DELAY_MS);
       }),
-      deps.on('onMeasurementFetched', (payload) => {
-        const { measurement, isScanningForInitialPair } = payload as MeasurementFetchedEvent;
+      deps.on('onMeasurementFetched', ({ measurement, isScanningForInitialPair }) => {
         if (!isScanningForInitialPair) this.addToBatch(measurement);
       }),
     ];

@@ -8,10 +8,10 @@ const WEIGHT = hex('02 A4 2C 01 E7 07 05 11 08 05 00 B0 36');
 
 function setUp() {
   const central = new SimulatedCentral();
-  const events: [string, unknown][] = [];
+  const events: [string, ...unknown[]][] = [];
   const service = new BleService(
     central,
-    (event, payload) => events.push([event, payload]),
+    (event, ...payload) => void events.push([event, ...payload]),
     () => new Date(2023, 4, 20, 9, 0, 0),
   );
   const named = (event: string) => events.filter(([name]) => name === event).map(([, payload]) => payload);

@@ -1,6 +1,6 @@
 import { bleCentral } from '../../platform/ble';
 import type { BleCentral, CharacteristicValue, FoundDevice } from '../../platform/ble/types';
-import { eventBus } from '../eventBus';
+import { eventBus, type EventBus } from '../eventBus';
 import { log } from '../log';
 import type { BleMeasurement } from './bleMeasurement';
 import { BleCharacteristicUUIDs, BleServiceUUIDs, uuidMatches } from './bleUuids';
@@ -26,6 +26,17 @@ export interface DeviceFoundEvent {
 export interface MeasurementFetchedEvent {
   measurement: BleMeasurement;
   isScanningForInitialPair: boolean;
+}
+
+declare module '../eventBus' {
+  interface EventPayloads {
+    [BleEvents.DEVICE_FOUND]: DeviceFoundEvent;
+    /** Whether the scan was stopped on purpose: the auto-connect loop then does not scan again by itself. */
+    [BleEvents.SCAN_STOPPED]: boolean;
+    /** Whether a screen holds the central: the auto-connect loop then does not reconnect by itself. */
+    [BleEvents.DEVICE_DISCONNECTED]: boolean;
+    [BleEvents.MEASUREMENT_FETCHED]: MeasurementFetchedEvent;
+  }
 }
 
 export const CONNECTION_TIMEOUT = 'Connection timeout';
@@ -56,7 +67,7 @@ export class BleService {
 
   constructor(
     private readonly central: BleCentral,
-    private readonly emit: (event: string, payload: unknown) => void,
+    private readonly emit: EventBus['emit'],
     private readonly now: () => Date = () => new Date(),
   ) {
     this.addScanStopListener();
@@ -108,7 +119,7 @@ export class BleService {
       this.central.stopScan().then(
         () => {
           const data: ReportedDevice = { ...device, visibleName: device.localName?.replace('meter+', '***') };
-          this.emit(BleEvents.DEVICE_FOUND, { data, isScanningForInitialPair: this.isScanningForInitialPair } satisfies DeviceFoundEvent);
+          this.emit(BleEvents.DEVICE_FOUND, { data, isScanningForInitialPair: this.isScanningForInitialPair });
         },
         (error: unknown) => log.warn('bleService', 'the scan did not stop for a found device', String(error)),
       );
@@ -218,9 +229,9 @@ export class BleService {
   private report(readings: readonly (BleMeasurement | undefined)[]): void {
     for (const measurement of readings) {
       if (!measurement) continue;
-      this.emit(BleEvents.MEASUREMENT_FETCHED, { measurement, isScanningForInitialPair: this.isScanningForInitialPair } satisfies MeasurementFetchedEvent);
+      this.emit(BleEvents.MEASUREMENT_FETCHED, { measurement, isScanningForInitialPair: this.isScanningForInitialPair });
     }
   }
 }
 
-export const bleService = new BleService(bleCentral, (event, payload) => eventBus.emit(event, payload));
+export const bleService = new BleService(bleCentral, (event, ...payload) => eventBus.emit(event, ...payload));

@@ -1,6 +1,13 @@
 import { appInfo } from '../../platform/appInfo';
 import { eventBus } from '../eventBus';
 
+declare module '../eventBus' {
+  interface EventPayloads {
+    /** The edition changed after load: screens showing its texts and colours read it again. */
+    onConfigChanged: undefined;
+  }
+}
+
 /** An edition's settings. Readers treat a missing field as false or empty. */
 export interface EditionConfig {
   name?: string;

@@ -30,6 +30,12 @@ export const SEND_CONCURRENCY = 4;
 /** Emitted when a change could not reach the backend and waits in the outbox for another try. */
 export const SENDS_WAITING = 'sendsWaiting';
 
+declare module '../eventBus' {
+  interface EventPayloads {
+    [SENDS_WAITING]: undefined;
+  }
+}
+
 /**
  * How one request ended: confirmed by the backend; refused by it for good (it answered no, or
  * without an id); or to be sent again later (not reached, put off, failed, the sign-in refused).

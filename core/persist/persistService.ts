@@ -29,6 +29,13 @@ import { PersistUtil } from './PersistUtil';
 import type { AlongsideChange, RecordInput, RecordOf } from './recordTypes';
 import { newRecordUuid } from './recordUuid';
 
+declare module '../eventBus' {
+  interface EventPayloads {
+    /** The database is open: what reads stored records at start-up may begin. */
+    onRealmOpen: undefined;
+  }
+}
+
 export type { AlongsideChange, QueryCondition, RecordInput, RecordOf } from './recordTypes';
 
 /** Who is signed in and which profile is shown; the user and profile services provide it. */

@@ -30,6 +30,12 @@ export const TERMS_MODAL_DELAY_MS = 1000;
 /** Emitted after a synchronisation that went through: work waiting for the network may follow it. */
 export const SYNC_FINISHED = 'syncFinished';
 
+declare module '../eventBus' {
+  interface EventPayloads {
+    [SYNC_FINISHED]: undefined;
+  }
+}
+
 function rejectedReason(results: readonly PromiseSettledResult<unknown>[]): { reason: unknown } | undefined {
   const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
   return failed && { reason: failed.reason };

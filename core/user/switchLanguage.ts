@@ -2,6 +2,13 @@ import { I18n, setLocale } from '../../i18n/I18n';
 import { eventBus } from '../eventBus';
 import { userService } from './userService';
 
+declare module '../eventBus' {
+  interface EventPayloads {
+    /** The language changed: the app draws itself again in it. */
+    reload: undefined;
+  }
+}
+
 /** The switch asked last while it is unsettled; the next switch starts once it has settled. */
 let pendingSwitch: Promise<void> | null = null;
 

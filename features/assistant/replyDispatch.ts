@@ -13,6 +13,13 @@ import type { ChatView } from './chatView';
 import { namedRoute, routeData } from '../../ui/navigation/routeParams';
 import { awaitResult } from '../../core/ports/screenResults';
 
+declare module '../../core/eventBus' {
+  interface EventPayloads {
+    /** The user joined a company's program: the home screen takes its colours. */
+    programChanged: undefined;
+  }
+}
+
 /** The Quib company, whose users call the call centre instead of the support chat. */
 const QUIB_COMPANY_ID = 23;
 const DIAL_DELAY_MS = 1500;

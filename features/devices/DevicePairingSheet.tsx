@@ -1,7 +1,7 @@
 import { Feather } from '../../ui/icons/iconSets';
 import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { bleService, BleEvents, type DeviceFoundEvent, type MeasurementFetchedEvent, type ReportedDevice } from '../../core/ble/bleService';
+import { bleService, BleEvents, type ReportedDevice } from '../../core/ble/bleService';
 import type { DeviceKindConfig } from '../../core/constants/bleDeviceConfig';
 import { eventBus } from '../../core/eventBus';
 import { log } from '../../core/log';
@@ -101,15 +101,13 @@ export const DevicePairingSheet = forwardRef<DevicePairingSheetHandle, DevicePai
 
   useEffect(() => {
     const stops = [
-      eventBus.on(BleEvents.DEVICE_FOUND, (payload) => {
-        const { data, isScanningForInitialPair } = payload as DeviceFoundEvent;
+      eventBus.on(BleEvents.DEVICE_FOUND, ({ data, isScanningForInitialPair }) => {
         // Only what this sheet's own scan found, never the loop's devices.
         if (open.current && isScanningForInitialPair) setFound((list) => withFoundDevice(list, data));
       }),
-      eventBus.on(BleEvents.MEASUREMENT_FETCHED, (payload) => {
+      eventBus.on(BleEvents.MEASUREMENT_FETCHED, ({ measurement }) => {
         const device = selected.current;
         if (!device) return;
-        const { measurement } = payload as MeasurementFetchedEvent;
         batch.add({ ...measurement, sourceId: device.id, sourceName: deviceKey });
       }),
       bleCentral.onStateChange(() => void testAdapter()),

@@ -20,7 +20,7 @@ export function SyncConnectedDeviceButton({ connectedDevice, setLoading }: SyncC
       new ManualSync(connectedDevice, {
         ble: bleService,
         on: (event, handler) => eventBus.on(event, handler),
-        emit: (event, payload) => eventBus.emit(event, payload),
+        emit: (event, ...payload) => eventBus.emit(event, ...payload),
         setLoading,
         readyToSync: async () => (await bluetoothReadyOrAsk()) && (await requestLocationOrWarn()),
         showUnreachable: warnUnreachable,

@@ -30,7 +30,7 @@ const scale: ConnectedDevice = {
 function setUp(device: ConnectedDevice, overrides: Partial<ManualSyncDeps> = {}) {
   const central = new SimulatedCentral();
   const bus = new EventBus();
-  const ble = new BleService(central, (event, payload) => bus.emit(event, payload));
+  const ble = new BleService(central, (event, ...payload) => bus.emit(event, ...payload));
   const loading: boolean[] = [];
   const saved: { batch: unknown[]; fields: unknown }[] = [];
   const scanStops: unknown[] = [];
@@ -38,7 +38,7 @@ function setUp(device: ConnectedDevice, overrides: Partial<ManualSyncDeps> = {})
   const deps: ManualSyncDeps = {
     ble,
     on: (event, handler) => bus.on(event, handler),
-    emit: (event, payload) => bus.emit(event, payload),
+    emit: (event, ...payload) => bus.emit(event, ...payload),
     setLoading: (value) => loading.push(value),
     readyToSync: async () => true,
     showUnreachable: jest.fn(),

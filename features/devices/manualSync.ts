@@ -1,6 +1,7 @@
 import type { BleMeasurement } from '../../core/ble/bleMeasurement';
-import { BleEvents, type BleService, type MeasurementFetchedEvent } from '../../core/ble/bleService';
+import { BleEvents, type BleService } from '../../core/ble/bleService';
 import { bleDeviceConfig } from '../../core/constants/bleDeviceConfig';
+import type { EventBus } from '../../core/eventBus';
 import { log } from '../../core/log';
 import type { ConnectedDevice } from '../../core/schema';
 import type { DeviceFields } from '../metrics/bleBatchRules';
@@ -12,8 +13,8 @@ export const NO_DATA_MS = 2000;
 
 export interface ManualSyncDeps {
   ble: BleService;
-  on: (event: string, handler: (payload?: unknown) => void) => () => void;
-  emit: (event: string, payload: unknown) => void;
+  on: EventBus['on'];
+  emit: EventBus['emit'];
   setLoading: (loading: boolean) => void;
   /** Resolves when Bluetooth and location may be used; the caller has told the user otherwise. */
   readyToSync: () => Promise<boolean>;
@@ -51,9 +52,8 @@ export class ManualSync {
     ble.preventDisconnectListener = true;
     ble.stopScan(true).catch(() => {});
     this.stopListening?.();
-    this.stopListening = this.deps.on(BleEvents.MEASUREMENT_FETCHED, (payload) => {
+    this.stopListening = this.deps.on(BleEvents.MEASUREMENT_FETCHED, ({ measurement }) => {
       clearTimeout(this.noDataTimer);
-      const { measurement } = payload as MeasurementFetchedEvent;
       this.batch.add({ ...measurement, sourceId: this.device.deviceId, sourceName: this.device.name, uid: this.device.uid, profileId: this.device.profileId });
     });
   }

@@ -19,6 +19,12 @@ import type { TaskAssignment } from './taskCardRules';
 
 /** Emitted once a batch of device measurements went to saving; the plan reads its measurements again a second later. */
 export const FORCE_RELOAD_EVENT = 'onForceHomeCardsReload';
+
+declare module '../../core/eventBus' {
+  interface EventPayloads {
+    [FORCE_RELOAD_EVENT]: undefined;
+  }
+}
 export const FORCE_RELOAD_DELAY_MS = 1000;
 
 export type HomeCardsNavigation = DrugCardNavigation & MetricCardNavigation;

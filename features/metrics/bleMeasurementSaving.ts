@@ -29,7 +29,7 @@ export interface BleSavingDeps {
   /** The current user and profile. */
   owner: () => Owner;
   save: (measurement: BleReading & { uid?: string; profileId?: number }) => Promise<Metric | undefined>;
-  emit: (event: string) => void;
+  emit: (event: (typeof RELOAD_EVENTS)[number]) => void;
   ports: () => MetricEnginePorts;
 }
 

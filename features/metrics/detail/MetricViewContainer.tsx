@@ -22,6 +22,12 @@ import { awaitResult } from '../../../core/ports/screenResults';
 import { routeData, useScreenParams } from '../../../ui/navigation/routeParams';
 
 export const RELOAD_METRIC_VIEW_EVENT = 'reloadMetricViewPage';
+
+declare module '../../../core/eventBus' {
+  interface EventPayloads {
+    [RELOAD_METRIC_VIEW_EVENT]: undefined;
+  }
+}
 const REMINDER_OPEN_DELAY_MS = 600;
 const LOADER_OFF_DELAY_MS = 500;
 const RELOAD_EVENT_DELAY_MS = 1000;
