@@ -47,7 +47,7 @@ import { useMinuteTick } from './useMinuteTick';
 import { isQuibSignIn } from '../../core/config/edition';
 import type { Navigate } from '../../core/ports/screens';
 import { awaitOutcome, type RouteResult } from '../../core/ports/screenResults';
-import { namedRoute, pushRoute, type PushAction } from '../../ui/navigation/routeParams';
+import { namedRoute, pushRoute, routeData, type PushAction } from '../../ui/navigation/routeParams';
 import type { Appointment } from '../telehealth/telehealthTypes';
 import type { Survey } from '../surveys/surveyRecords';
 
@@ -340,7 +340,7 @@ class HomeScreen extends Component<HomeScreenProps, HomeState> {
           () =>
             NavigationService.navigate(SURVEY_ROUTE, {
               // The reply is the survey record; the survey screen reads it as one.
-              survey: survey as Survey,
+              survey: routeData(survey as Survey),
               resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
                 finished: () => {
                   const stored =

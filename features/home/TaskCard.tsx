@@ -15,6 +15,7 @@ import { CommonStyles } from '../../ui/basics/CommonStyles';
 import { useApiQuery } from '../../ui/data/apiHooks';
 import { MyIcon } from '../../ui/icons/MyIcon';
 import { NavigationService } from '../../ui/navigation/NavigationService';
+import { routeData } from '../../ui/navigation/routeParams';
 import { systemDialogs } from '../../ui/systemDialogs';
 import { Text } from '../../ui/text';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
@@ -105,7 +106,7 @@ export function TaskCard({ task, currentDate, resetTasksStates, now = () => new 
   const openSurvey = (shown: SurveyAnswer[] = []) =>
     NavigationService.navigate('appointmentSurvey', {
       surveyId: task.taskForeignId,
-      ...(shown.length > 0 ? { answers: shown } : {}),
+      ...(shown.length > 0 ? { answers: routeData(shown) } : {}),
       taskAssignmentId: task.id,
       resultKey: awaitOutcome<RouteResult<'appointmentSurvey'>>({
         finished: ({ alertInfo }) => void afterSurvey(alertInfo),

@@ -5,8 +5,6 @@ export interface ProfileChangeParams {
   connectionId?: number | string;
   /** Hears that the screen was left. */
   resultKey?: ResultKey;
-  /** Passed by the booking alert; not read here. */
-  profile?: unknown;
 }
 
 declare module '../../ui/navigation/routeParams' {

@@ -15,7 +15,7 @@ import { loadWaitingRequests } from './connectRequests';
 import { ProfileSelectView } from './ProfileSelectView';
 import { APPROVE_CONNECT_PROFILE, indexOfProfile, requestNamed, switchRefusal, switcherEntries, tapActionOf, type SwitcherEntry } from './profileSwitchRules';
 import type { Navigate } from '../../core/ports/screens';
-import type { ScreenProps } from '../../ui/navigation/routeParams';
+import { routeData, type ScreenProps } from '../../ui/navigation/routeParams';
 import { awaitResult, sendResult } from '../../core/ports/screenResults';
 
 export const NO_NETWORK_ALERT_DELAY_MS = 200;
@@ -130,7 +130,7 @@ export function ProfileSelectContainer({ navigation, route }: Props) {
     surveyService.getFeedbackSurvey().then(
       (survey) => {
         setLoading(false);
-        navigation.navigate('appointmentSurvey', { survey });
+        navigation.navigate('appointmentSurvey', { survey: routeData(survey) });
       },
       () => {
         setLoading(false);

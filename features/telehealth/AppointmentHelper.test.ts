@@ -100,14 +100,29 @@ describe('sending a booking', () => {
     expect(backend.requests).toEqual([]);
   });
 
-  it('shows a refusal’s message as it came and offers the profile update for a missing field', () => {
+  it.each([
+    [
+      'as it came, with the profile update for a missing field',
+      { message: 'Please add your gender.', errorKey: 'gender_not_found' },
+      'Please add your gender.',
+      'update',
+      ['profileEdit', { profile: CURRENT_PROFILE }],
+    ],
+    [
+      'of an age mismatch, with the profile switcher',
+      { message: 'Too old', errorKey: 'age_mismatched' },
+      I18n.t('ageMismatched'),
+      'createProfile',
+      ['profileChange'],
+    ],
+  ])('shows a refusal’s message %s', (_case, reply, message, button, opened) => {
     const navigation = { navigate: jest.fn() };
-    processAppointmentBookingError({ message: 'Please add your gender.', errorKey: 'gender_not_found' }, navigation);
+    processAppointmentBookingError(reply, navigation);
     expect(dialogs.shown).toEqual([]);
     jest.advanceTimersByTime(ALERT_DELAY_MS);
-    expect(dialogs.last()?.message).toBe('Please add your gender.');
-    dialogs.press(I18n.t('update'));
-    expect(navigation.navigate).toHaveBeenCalledWith('profileEdit', { profile: CURRENT_PROFILE });
+    expect(dialogs.last()?.message).toBe(message);
+    dialogs.press(I18n.t(button));
+    expect(navigation.navigate.mock.calls).toEqual([opened]);
   });
 
   const booked = appointment();

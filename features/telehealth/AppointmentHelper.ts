@@ -94,11 +94,10 @@ export async function processPaymentSuccessful(
 /** Shows a refused booking and offers the profile screens where a profile field is at fault. */
 export function processAppointmentBookingError(reply: { message?: string; errorKey?: string }, navigation: Navigator): void {
   const refusal = bookingRefusal(reply);
-  const profile = profileService.getCurrentProfile();
   const actions: Record<RefusalButton, () => void> = {
     updateProfile: () => navigation.navigate('profileEdit', { profile: CURRENT_PROFILE }),
     update: () => navigation.navigate('profileEdit', { profile: CURRENT_PROFILE }),
-    createProfile: () => navigation.navigate('profileChange', { profile }),
+    createProfile: () => navigation.navigate('profileChange'),
     close: () => {},
     ok: () => {},
   };

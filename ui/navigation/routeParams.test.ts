@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { ResultKey } from '../../core/ports/screenResults';
 import { routeData, type DataOnly, type RouteData } from './routeParams';
 
-/** Whether params of type `T` pass the guard, `Dates` letting dates pass too. */
-type Passes<T, Dates = never> = [T] extends [DataOnly<T, Dates>] ? true : false;
+/** Whether params of type `T` pass the guard. */
+type Passes<T> = [T] extends [DataOnly<T>] ? true : false;
 
 describe('the guard on route params', () => {
   it('lets data pass and refuses what the navigation state cannot keep', () => {
@@ -13,9 +13,8 @@ describe('the guard on route params', () => {
       resultKey: Passes<{ resultKey?: ResultKey<string[]> }>;
       untypedJson: Passes<{ payload: Record<string, unknown> }>;
       date: Passes<{ record: { times: { at: Date }[] } }>;
-      dateLetPass: Passes<{ record: { at: Date | string } }, Date>;
+      dateOrText: Passes<{ answer: { value?: string | number | Date } }>;
       callback: Passes<{ onDone?: () => void }>;
-      callbackWithDatesLetPass: Passes<{ onDone: () => void }, Date>;
       element: Passes<{ icons: ReactNode[] }>;
       map: Passes<{ byId: Map<string, number> }>;
       classInstance: Passes<{ address: URL }>;
@@ -25,15 +24,14 @@ describe('the guard on route params', () => {
       resultKey: true,
       untypedJson: true,
       date: false,
-      dateLetPass: true,
+      dateOrText: false,
       callback: false,
-      callbackWithDatesLetPass: false,
       element: false,
       map: false,
       classInstance: false,
       recordAsData: true,
     };
-    expect(Object.values(verdicts)).toHaveLength(11);
+    expect(Object.values(verdicts)).toHaveLength(10);
   });
 });
 
@@ -46,5 +44,12 @@ describe('a record handed over as data', () => {
     expect(JSON.parse(JSON.stringify(data))).toEqual(data);
     expect(record.at).toBe(at);
     expect(routeData(undefined)).toBeUndefined();
+  });
+
+  it('keeps a result key as the key its opener awaits', () => {
+    const resultKey = 'result-7' as ResultKey<string[]>;
+    // The type check is half the test: a key typed as anything but itself fails it.
+    const handed: ResultKey<string[]> | undefined = routeData({ resultKey, at: new Date(0) }).resultKey;
+    expect(handed).toBe(resultKey);
   });
 });

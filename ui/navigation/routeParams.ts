@@ -35,22 +35,24 @@ type OfDeclaredRoutes<P extends Record<Exclude<keyof P, RouteName>, never>> = P;
 
 /**
  * `T` where it is data the navigation state can keep, `never` at each part it cannot: a function
- * (and so a method, which a class instance, a `Map` or a React element has), and a `Date` unless
- * `Dates` lets it pass. An `unknown` passes: it is what a backend's JSON holds where its shape is
- * not typed.
+ * (and so a method, which a class instance, a `Map` or a React element has), and a `Date`. An
+ * `unknown` passes: it is what a backend's JSON holds where its shape is not typed.
  */
-export type DataOnly<T, Dates = never> = unknown extends T
+export type DataOnly<T> = unknown extends T
   ? T
-  : T extends string | number | boolean | null | undefined | Dates
+  : T extends string | number | boolean | null | undefined
     ? T
     : T extends Date | ((...args: never[]) => unknown)
       ? never
       : T extends object
-        ? { [K in keyof T]: DataOnly<T[K], Dates> }
+        ? { [K in keyof T]: DataOnly<T[K]> }
         : never;
 
-/** `T` as the navigation state keeps it: each `Date` as its ISO text, as `JSON.stringify` writes it. */
-export type RouteData<T> = T extends Date ? string : T extends object ? { [K in keyof T]: RouteData<T[K]> } : T;
+/**
+ * `T` as the navigation state keeps it: each `Date` as its ISO text, as `JSON.stringify` writes it.
+ * A text stays its own type, a branded one (a `resultKey`) too.
+ */
+export type RouteData<T> = T extends Date ? string : T extends string ? T : T extends object ? { [K in keyof T]: RouteData<T[K]> } : T;
 
 /**
  * A record handed to a screen as data: a copy with each date as its ISO text. The screen revives
@@ -63,13 +65,7 @@ export function routeData<T>(record: T): RouteData<T> {
 /** The routes whose params are a nested navigator's, which the routes of that navigator declare. */
 type NavigatorRoute = 'Auth' | 'App' | 'MoreMain' | 'HealthyLifeTipsMain';
 
-/**
- * The routes that are still handed a stored record whole, `Date` fields and all. Each is checked
- * for functions all the same; a route leaves this list once it is handed the record as data.
- */
-type StoredRecordRoute = 'appointmentSurvey';
-
-type CheckedParams<R, T> = R extends NavigatorRoute ? T : DataOnly<T, R extends StoredRecordRoute ? Date : never>;
+type CheckedParams<R, T> = R extends NavigatorRoute ? T : DataOnly<T>;
 
 /** Refuses an entry of `RouteParams` that holds anything but data, naming the part that is not. */
 type OfData<P extends { [R in keyof P]: CheckedParams<R, P[R]> }> = P;

@@ -8,6 +8,7 @@ import { Images } from '../../../assets/Images';
 import { I18n } from '../../../i18n/I18n';
 import { TovrelModal } from '../../../ui/dialogs/TovrelModal';
 import { NavigationService } from '../../../ui/navigation/NavigationService';
+import { routeData } from '../../../ui/navigation/routeParams';
 
 import type { Survey } from '../surveyRecords';
 import { surveyService } from '../surveyService';
@@ -54,7 +55,7 @@ export function EvaluationModal({ isVisible, featureLabel, close }: EvaluationMo
     FirebaseUtil.logEvent(EVENT.FEATURE_SURVEY_OPENED);
     settingsService.setEvaluationSurveyShownByFeature(featureLabel);
     close();
-    NavigationService.navigate(SURVEY_ROUTE, { survey });
+    NavigationService.navigate(SURVEY_ROUTE, { survey: routeData(survey) });
     setSurvey(null);
   };
   const decline = () => {

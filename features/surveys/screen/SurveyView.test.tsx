@@ -7,9 +7,10 @@ import { setLocale } from '../../../i18n/I18n';
 import { queryClient } from '../../../ui/data/queryClient';
 import { systemDialogs } from '../../../ui/systemDialogs';
 import type { RecordingDialogs } from '../../../ui/systemDialogs/recordingDialogs';
-import type { Survey } from '../surveyRecords';
+import type { Survey, SurveyAnswer } from '../surveyRecords';
 import { answer, question, survey } from '../testing';
 import { awaitResult } from '../../../core/ports/screenResults';
+import { routeData } from '../../../ui/navigation/routeParams';
 import { SurveyView, type SurveyOutcome, type SurveyViewParams } from './SurveyView';
 
 jest.mock('../../../ui/systemDialogs', () => {
@@ -25,13 +26,14 @@ beforeEach(() => {
   jest.useFakeTimers();
   dialogs.clear();
   queryClient.clear();
-  backend = new ScriptedApi().install().answer(surveyApi.saveAnswers, { success: true, data: [{ id: 900, questionId: 1 }] });
+  backend = freshBackend();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
+const freshBackend = () => new ScriptedApi().install().answer(surveyApi.saveAnswers, { success: true, data: [{ id: 900, questionId: 1 }] });
 const saved = () => backend.sent(surveyApi.saveAnswers).map((request) => request.json);
 
 /** Lets `ms` pass, with the replies, and the renders they cause, coming in between. */
@@ -39,7 +41,13 @@ async function settle(ms = 300) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-async function open(params: SurveyViewParams) {
+/** The params as an opener holds them: its survey and earlier answers are records, dates and all. */
+type OpenerParams = Omit<SurveyViewParams, 'survey' | 'answers'> & { survey?: Survey; answers?: SurveyAnswer[] };
+
+/** Opens the screen as an opener does, handing the params over as data. */
+const open = (params: OpenerParams) => openWith(routeData(params));
+
+async function openWith(params: SurveyViewParams) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const callbacks = { onSuccess: jest.fn(), onFail: jest.fn() };
   const resultKey = awaitResult<SurveyOutcome>((outcome) => {
@@ -100,6 +108,51 @@ describe('paging', () => {
     expect(dialogs.shown).toEqual([]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onFail).not.toHaveBeenCalled();
+  });
+});
+
+describe('params handed over as data', () => {
+  const picked = new Date('2026-03-15T12:00:00.000Z');
+  // Past the start of the year the first page's date leads to the third page, not the second.
+  const dateLogic = {
+    actionType: 'GO_TO_QUESTION',
+    targetQuestionInternalId: 3,
+    mainOperator: 'AND',
+    rules: [{ operator: 'BIGGER_THAN', valueDate: Date.UTC(2026, 0, 1) }],
+  };
+  const datePages = survey({
+    questionList: [question({ id: 1, questionGroup: 1, questionType: 'DATE_FIELD', surveyQuestionLogicList: [dateLogic] }), text(2, 2), text(3, 3)],
+  });
+  const dateAnswer = answer({ questionId: 1, otherValue: picked });
+
+  /** What the screen shows, and where Next leads and what it sends when the screen has one. */
+  async function behaviour(params: SurveyViewParams) {
+    const { view } = await openWith(params);
+    const shown = JSON.stringify(view.toJSON());
+    expect(screen.getByText('15.03.2026')).toBeTruthy();
+    const next = screen.queryByTestId('survey.next');
+    if (next) fireEvent.press(next);
+    await settle();
+    const after = { shown, pages: screen.queryAllByTestId(/^survey\.page\./).map((page) => page.props.testID), sent: saved() };
+    view.unmount();
+    backend = freshBackend();
+    return after;
+  }
+
+  it.each([
+    [
+      'a survey resumed on a date answer: it shows the day, its logic reads the date, its save sends it',
+      { survey: { ...datePages, inProgressAnswersList: [dateAnswer] } },
+      ['survey.page.2'],
+      1,
+    ],
+    ['a date among the answers given earlier: it shows the day', { survey: datePages, answers: [dateAnswer] }, [], 0],
+  ])('%s, as it did when handed the record itself', async (_case, params: OpenerParams, pagesAfterNext, saves) => {
+    // The record itself, dates and all, as the screen was handed it before its params became data.
+    const original = await behaviour(params as SurveyViewParams);
+    expect(await behaviour(routeData(params))).toEqual(original);
+    expect(original.pages).toEqual(pagesAfterNext);
+    expect(original.sent.map((body) => (body as { answerList: SurveyAnswer[] }).answerList[0].otherValue)).toEqual(Array(saves).fill(picked.toJSON()));
   });
 });
 

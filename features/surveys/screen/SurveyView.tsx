@@ -32,7 +32,7 @@ import { SurveyAnswerField } from './SurveyAnswerField';
 import { SurveyScroll, type ScrollsToTop } from './SurveyScroll';
 import { backgroundOf, exitConfirmation, isPageAnswered, nextButtonKey, questionHeading, rangeFailure, readOnlyQuestions } from './surveyPageRules';
 import { sendResult, type ResultKey } from '../../../core/ports/screenResults';
-import type { ScreenProps } from '../../../ui/navigation/routeParams';
+import type { RouteData, ScreenProps } from '../../../ui/navigation/routeParams';
 
 /** The checks' alerts come a moment after the press. */
 export const CHECK_ALERT_DELAY_MS = 100;
@@ -41,13 +41,17 @@ export const SURVEY_READY_DELAY_MS = 250;
 /** A new page scrolls to its top this long after it became current. */
 export const PAGE_SCROLL_DELAY_MS = 100;
 
+/**
+ * A survey and earlier answers come as data, an answer's date as its ISO text. Nothing is revived:
+ * whatever reads an answer's value (the date field, the logic, the saves) takes the text as the date.
+ */
 export interface SurveyViewParams {
-  survey?: Survey;
+  survey?: RouteData<Survey>;
   surveyId?: number | null;
   appointmentId?: number | null;
   taskAssignmentId?: number | null;
   relatedObjectId?: number | null;
-  answers?: SurveyAnswer[];
+  answers?: RouteData<SurveyAnswer[]>;
   resultKey?: ResultKey<SurveyOutcome>;
 }
 
