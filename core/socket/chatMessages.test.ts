@@ -6,31 +6,20 @@ beforeEach(() => warn.mockClear());
 
 beforeAll(() => chatMessageSchemas.get());
 
+const STORED_MESSAGE = {
+  _id: 'm1',
+  contact_id: 7,
+  content_type: 'TEXT',
+  sender_uid: 'doc1',
+  sender_name: 'Dr. Demir',
+  text_content: 'Hi',
+  record_date: '2026-01-02T10:00:00Z',
+  is_read: false,
+};
+
 describe('a message received on the chat socket', () => {
   it.each<[string, unknown, unknown]>([
-    [
-      'a text message as the backend stores it keeps every field',
-      {
-        _id: 'm1',
-        contact_id: 7,
-        content_type: 'TEXT',
-        sender_uid: 'doc1',
-        sender_name: 'Dr. Demir',
-        text_content: 'Hi',
-        record_date: '2026-01-02T10:00:00Z',
-        is_read: false,
-      },
-      {
-        _id: 'm1',
-        contact_id: 7,
-        content_type: 'TEXT',
-        sender_uid: 'doc1',
-        sender_name: 'Dr. Demir',
-        text_content: 'Hi',
-        record_date: '2026-01-02T10:00:00Z',
-        is_read: false,
-      },
-    ],
+    ['a text message as the backend stores it keeps every field', STORED_MESSAGE, STORED_MESSAGE],
     [
       'the support line, by its text id',
       { contact_id: 'support', sender_uid: 'support-uid', text_content: 'Hello' },

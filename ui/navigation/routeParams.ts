@@ -1,6 +1,7 @@
 import { StackActions, useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { NavigateOptions, RouteArgs } from '../../core/ports/screens';
+import { jsonCopy } from '../../core/utils/jsonCopy';
 import {
   isDeclaredRoute,
   type AuthRouteName,
@@ -59,7 +60,8 @@ export type RouteData<T> = T extends Date ? string : T extends string ? T : T ex
  * the dates it reads, so that it reads the same after the navigation state was written out.
  */
 export function routeData<T>(record: T): RouteData<T> {
-  return (record === undefined ? undefined : JSON.parse(JSON.stringify(record))) as RouteData<T>;
+  // The JSON copy's type differs only in keeping branded texts, which JSON leaves as they are.
+  return (record === undefined ? undefined : jsonCopy(record)) as RouteData<T>;
 }
 
 /** The routes whose params are a nested navigator's, which the routes of that navigator declare. */
